@@ -1,0 +1,122 @@
+import { Hono, type Context } from 'hono';
+import { send } from './envelope';
+import { platformByCode, type DemoPlatform } from './data/platforms';
+import { FEATURE_ROUTES } from './routes';
+import { DemoState, type RouteSwitch } from './state';
+import { decryptApiToken } from './token';
+
+export interface DemoRequest {
+  c: Context;
+  state: DemoState;
+  platform: DemoPlatform | null;
+  /** Query and form parameters together; the form wins on a clash. */
+  params: Record<string, string>;
+  files: Record<string, File>;
+  headers: { trainToken: string | null; trainAccountId: string | null };
+  origin: string;
+}
+
+/** A handler's answer: a body (sent as JSON, or as text when a switch says so) or a Response. */
+export type Handler = (req: DemoRequest) => unknown | Promise<unknown>;
+
+export interface Registrar {
+  /** A route of every platform's API, e.g. ("GET", "/login/get-config-bean.gson"). */
+  platform(method: 'GET' | 'POST' | 'ALL', path: string, handler: Handler): void;
+  /** A route on another server of the installation (directory, points, face), by full path. */
+  server(method: 'GET' | 'POST' | 'ALL', path: string, handler: Handler): void;
+}
+
+export type FeatureRoutes = (r: Registrar) => void;
+
+const PLATFORM_PREFIX = '/p/:code/train/rest';
+
+async function readParams(c: Context): Promise<{ form: Record<string, string>; files: Record<string, File> }> {
+  const form: Record<string, string> = {};
+  const files: Record<string, File> = {};
+  const type = c.req.header('content-type') ?? '';
+  if (c.req.method === 'GET' || !(type.includes('form'))) return { form, files };
+  const body = await c.req.parseBody({ all: false });
+  for (const [k, v] of Object.entries(body)) {
+    if (typeof v === 'string') form[k] = v;
+    else if (v instanceof File) {
+      files[k] = v;
+      form[k] = `[file ${v.name}]`;
+    }
+  }
+  return { form, files };
+}
+
+function applySwitch(c: Context, sw: RouteSwitch | null, produce: () => Promise<Response>): Promise<Response> {
+  if (!sw) return produce();
+  switch (sw.mode) {
+    case 'slow':
+      return new Promise((resolve) => setTimeout(() => resolve(produce()), sw.ms ?? 3000));
+    case 'fail':
+      return Promise.resolve(c.body('服务器内部错误', 500, { 'Content-Type': 'text/plain; charset=utf-8' }));
+    case 'status':
+      return Promise.resolve(c.body(sw.body === undefined ? '' : JSON.stringify(sw.body), (sw.status ?? 500) as 500, { 'Content-Type': 'application/json' }));
+    case 'bad':
+      return Promise.resolve(c.body('{"respCode":200,"attribute":', 200, { 'Content-Type': 'application/json; charset=utf-8' }));
+    case 'text':
+      return Promise.resolve(send(c, sw.body, true));
+    case 'json':
+      return Promise.resolve(send(c, sw.body, false));
+  }
+}
+
+export function createDemoApp(state = new DemoState()): { app: Hono; state: DemoState } {
+  const app = new Hono();
+
+  const wrap = (path: string, handler: Handler, isPlatform: boolean) => async (c: Context) => {
+    const platform = isPlatform ? platformByCode(c.req.param('code')) : null;
+    if (isPlatform && !platform) return c.json({ respCode: 404, respDesc: '平台不存在' }, 404);
+    const query = c.req.query();
+    const { form, files } = await readParams(c);
+    const apiToken = c.req.header('apiToken') ?? null;
+    const apiTokenText = decryptApiToken(apiToken);
+    const headers = { trainToken: c.req.header('trainToken') ?? null, trainAccountId: c.req.header('trainAccountId') ?? null };
+    state.record({
+      method: c.req.method,
+      path,
+      platform: platform?.code ?? null,
+      query,
+      form,
+      headers: { ...headers, apiToken },
+      apiTokenText,
+      contentType: c.req.header('content-type') ?? null,
+    });
+    if (apiTokenText === null) return c.json({ respCode: 401, respDesc: 'apiToken 无效' }, 401);
+    const origin = new URL(c.req.url).origin;
+    return applySwitch(c, state.takeSwitch(path), async () => {
+      const result = await handler({ c, state, platform, params: { ...query, ...form }, files, headers, origin });
+      return result instanceof Response ? result : send(c, result);
+    });
+  };
+
+  const registrar: Registrar = {
+    platform(method, path, handler) {
+      app.on(method === 'ALL' ? ['GET', 'POST'] : [method], PLATFORM_PREFIX + path, wrap(path, handler, true));
+    },
+    server(method, path, handler) {
+      app.on(method === 'ALL' ? ['GET', 'POST'] : [method], path, wrap(path, handler, false));
+    },
+  };
+
+  // Test-only control of the demo service: what it received, and how to misbehave.
+  app.get('/__demo/requests', (c) => {
+    const path = c.req.query('path');
+    return c.json(path ? state.requests.filter((r) => r.path === path) : state.requests);
+  });
+  app.post('/__demo/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+  app.post('/__demo/switch', async (c) => {
+    const sw = (await c.req.json()) as RouteSwitch;
+    state.switches = state.switches.filter((s) => s.path !== sw.path).concat(sw);
+    return c.json({ ok: true });
+  });
+
+  for (const feature of FEATURE_ROUTES) feature(registrar);
+  return { app, state };
+}

@@ -1,0 +1,6 @@
+import type { FeatureRoutes } from '../app';
+import { directoryRoutes } from './directory';
+import { probeRoutes } from './probe';
+
+/** Every feature's demo endpoints. A feature adds its file here. */
+export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes];

@@ -1,0 +1,65 @@
+// The demo service's memory: what it was asked, and how it has been told to misbehave.
+
+export interface LoggedRequest {
+  seq: number;
+  time: number;
+  method: string;
+  /** The path after the platform prefix, e.g. "/login/get-config-bean.gson". */
+  path: string;
+  /** The platform code for platform routes ("jnzj"), else null. */
+  platform: string | null;
+  query: Record<string, string>;
+  form: Record<string, string>;
+  headers: { trainToken: string | null; trainAccountId: string | null; apiToken: string | null };
+  /** The decrypted "apiToken", or null when it did not decrypt. */
+  apiTokenText: string | null;
+  contentType: string | null;
+}
+
+export type SwitchMode = 'slow' | 'fail' | 'bad' | 'status' | 'text' | 'json';
+
+export interface RouteSwitch {
+  path: string;
+  mode: SwitchMode;
+  /** slow: delay before answering. */
+  ms?: number;
+  /** status: the HTTP status to answer with. */
+  status?: number;
+  /** text / json: the body to answer with instead of the route's own. */
+  body?: unknown;
+  /** How many requests the switch applies to; absent means until reset. */
+  times?: number;
+}
+
+export class DemoState {
+  requests: LoggedRequest[] = [];
+  switches: RouteSwitch[] = [];
+  private seq = 0;
+  /** Free-form memory of the feature routes (uploads, orders, codes...). */
+  readonly store = new Map<string, unknown>();
+
+  record(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
+    const full = { ...entry, seq: ++this.seq, time: Date.now() };
+    this.requests.push(full);
+    if (this.requests.length > 2000) this.requests.splice(0, this.requests.length - 2000);
+    return full;
+  }
+
+  /** The switch for a path, used up by one request. */
+  takeSwitch(path: string): RouteSwitch | null {
+    const at = this.switches.findIndex((s) => s.path === path);
+    if (at < 0) return null;
+    const found = this.switches[at];
+    if (found.times !== undefined) {
+      found.times -= 1;
+      if (found.times <= 0) this.switches.splice(at, 1);
+    }
+    return found;
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.switches = [];
+    this.store.clear();
+  }
+}

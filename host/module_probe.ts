@@ -1,0 +1,23 @@
+import { User } from '../src/bean/user';
+import { client } from '../src/config/net/request_client';
+import { UserUtil } from '../src/util/user_util';
+
+declare global {
+  interface Window {
+    /** Test equipment of the browser host: drive the module's request road from a flow. */
+    __modulePresent?: {
+      request(method: 'GET' | 'POST', path: string, params?: Record<string, unknown>): Promise<{ statusCode: number | null; statusMessage: string | null; data: unknown }>;
+      storeLogin(json: Record<string, unknown>): Promise<void>;
+    };
+  }
+}
+
+export function attachProbe(): void {
+  window.__modulePresent = {
+    async request(method, path, params = {}) {
+      const res = method === 'GET' ? await client.get(path, params) : await client.post(path, params);
+      return { statusCode: res.statusCode, statusMessage: res.statusMessage, data: res.data };
+    },
+    storeLogin: (json) => UserUtil.saveUserInfo(User.fromJson(json)),
+  };
+}

@@ -1,0 +1,46 @@
+import { SpinLoading } from 'antd-mobile';
+import { ClockCircleOutline } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
+import { ImageHelper } from '../util/image_helper';
+import styles from './view_state_widget.module.css';
+import type { ViewStateError } from './view_state';
+
+export function ViewStateBusyWidget({ backgroundColor }: { backgroundColor?: string | null }) {
+  return (
+    <div className={styles.busy} style={{ background: backgroundColor ?? undefined }} role="status" aria-label="加载中">
+      <SpinLoading color="primary" style={{ '--size': '32px' } as CSSProperties} />
+    </div>
+  );
+}
+
+export function ViewStateWidget({ message, onPressed }: { message: string; onPressed?: (() => void) | null }) {
+  const text = message === '' ? '加载失败' : message;
+  return (
+    <button type="button" className={styles.state} onClick={() => onPressed?.()}>
+      <img src={ImageHelper.wrapAssets('no_data.png')} alt="" />
+      <span className={styles.message}>{text}</span>
+    </button>
+  );
+}
+
+export function ViewStateEmptyWidget({ message, onPressed }: { message?: string | null; onPressed?: (() => void) | null }) {
+  return (
+    <button type="button" className={styles.state} onClick={() => onPressed?.()}>
+      <img src={ImageHelper.wrapAssets('no_data.png')} alt="" />
+      <span className={styles.message}>{message ?? '暂无数据'}</span>
+    </button>
+  );
+}
+
+export function ViewStateErrorWidget({ error, onPressed }: { error?: ViewStateError | null; onPressed?: (() => void) | null }) {
+  return <ViewStateWidget message={error?.message ?? ''} onPressed={onPressed} />;
+}
+
+export function WarningWidget({ text, mainAxisAlignment = 'flex-start' }: { text: string; mainAxisAlignment?: CSSProperties['justifyContent'] }) {
+  return (
+    <div className={styles.warning} style={{ justifyContent: mainAxisAlignment }}>
+      <ClockCircleOutline />
+      <span className={styles.warningText}>{text}</span>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+// Settings of the module. Values that a real installation changes (addresses, the shared header
+// key) come from the build's environment (VITE_*), with the demo installation's values as
+// defaults. The demo service imports the same defaults, so both ends agree out of the box.
+
+type Env = Record<string, string | undefined>;
+const env: Env = ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://localhost:4173';
+}
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** The 16-character AES key of the "apiToken" header, shared with the training service. */
+export const DEFAULT_API_TOKEN_KEY = 'Pm7rT2xQ9vLk4sWd';
+
+export const ConstantConfig = {
+  /** Fixed constants of the module. */
+  apiSuffix: '/rest',
+  appNo: 'A-0',
+  appVersion: '1.3.2',
+  connectTimeoutMs: 45_000,
+  receiveTimeoutMs: 45_000,
+
+  get apiTokenKey(): string {
+    return setting('VITE_API_TOKEN_KEY', DEFAULT_API_TOKEN_KEY);
+  },
+  /** Used for relative requests until a platform is chosen. */
+  get defaultApiMain(): string {
+    return setting('VITE_API_MAIN', `${origin()}/p/jnzj/train/rest`);
+  },
+  /** The directory server (scheme and host) that lists the platforms of this installation. */
+  get directoryServer(): string {
+    return setting('VITE_DIRECTORY_SERVER', origin());
+  },
+  /** The 8-character application key of the platform directory. */
+  get appKey(): string {
+    return setting('VITE_APP_KEY', 'qmtv7361');
+  },
+  /** The face-comparison and portrait-matting server. */
+  get faceServerBase(): string {
+    return setting('VITE_FACE_SERVER', `${origin()}/face-server`);
+  },
+  /** The points (integral) server and its H5 site. */
+  get integralServerBase(): string {
+    return setting('VITE_INTEGRAL_SERVER', `${origin()}/integral-server`);
+  },
+  get integralSiteBase(): string {
+    return setting('VITE_INTEGRAL_SITE', `${origin()}/integral-site`);
+  },
+};

@@ -1,0 +1,55 @@
+// Text checks, masking and number formatting.
+const PHONE = /^1[3-9]\d{9}$/;
+const EMAIL = /^[A-Za-z0-9_]+([-+.][A-Za-z0-9_]+)*@[A-Za-z0-9_]+([-.][A-Za-z0-9_]+)*\.[A-Za-z0-9_]+([-.][A-Za-z0-9_]+)*$/;
+// Days 01 to 31; the check digit is not computed.
+const ID_CARD = /^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))((0[1-9])|([12]\d)|(3[01]))\d{3}[0-9Xx]$/;
+
+export const StringUtils = {
+  isChinaPhoneLegal: (text: string): boolean => PHONE.test(text),
+  isEmail: (text: string): boolean => EMAIL.test(text),
+  isIdCardNum: (text: string): boolean => ID_CARD.test(text),
+
+  extractYearMonthDayOfIdCard(text: string | null | undefined): string {
+    if (!text || !ID_CARD.test(text)) return '';
+    return `${text.slice(6, 10)}-${text.slice(10, 12)}-${text.slice(12, 14)}`;
+  },
+
+  /** Masks `count` characters after the first three. */
+  obscureStr(text: string | null | undefined, count: number): string {
+    if (text === null || text === undefined || text === 'null' || text === '' || text.length < count + 3) return '';
+    return text.slice(0, 3) + '*'.repeat(count) + text.slice(count + 3);
+  },
+
+  /** Masks `len` characters after the first two with exactly four "*". */
+  obscureStr4(text: string, len: number): string {
+    if (text === 'null' || text === '') return '';
+    if (text.length === 1) return text;
+    if (text.length < len + 2) return '';
+    if (len < 0) return text.slice(0, 2) + '****' + text.slice(2);
+    return text.slice(0, 2) + '****' + text.slice(len + 2);
+  },
+
+  /** Rounded to `digits` decimals, trailing zeros (and a bare point) removed. */
+  numToString(value: number, digits: number): string {
+    const fixed = value.toFixed(digits);
+    return fixed.includes('.') ? fixed.replace(/0+$/, '').replace(/\.$/, '') : fixed;
+  },
+
+  formatNum(value: number | null | undefined, digits: number): string | number {
+    if (value === null || value === undefined) return 0;
+    const factor = 10 ** Math.max(digits, 0);
+    if (digits < 1 || Number.isInteger(Math.round(value * factor * 1e6) / 1e6 / factor)) return value.toFixed(0);
+    return value.toFixed(digits);
+  },
+
+  floatAdd(a: number, b: number): number {
+    const decimals = (n: number) => {
+      const t = String(n);
+      const at = t.indexOf('.');
+      return at < 0 ? 0 : t.length - at - 1;
+    };
+    const n = Math.max(decimals(a), decimals(b));
+    const f = 10 ** n;
+    return (Math.round(a * f) + Math.round(b * f)) / f;
+  },
+};

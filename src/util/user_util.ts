@@ -1,0 +1,77 @@
+import { isJsonMap } from '../bean/json';
+import { User } from '../bean/user';
+import { appUserModel } from '../viewmodel/user_model';
+import { log } from './log';
+import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
+
+// The login state: one `User`, stored as JSON under "USER_INFO" and mirrored in `UserModel`.
+// This is the only code that reads or writes it.
+
+/**
+ * Reads the stored login synchronously, for request headers. A stored text that no longer
+ * parses counts as logged out and is cleared, so one bad write cannot fail every request.
+ */
+export function readStoredUser(): User | null {
+  const text = SharedPreferencesUtil.getDataSync(PrefKeys.userInfo, 'string');
+  if (text === null || text === '' || text === 'null') return null;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (!isJsonMap(json)) throw new TypeError('stored login is not an object');
+    return User.fromJson(json);
+  } catch (e) {
+    log.debug('stored login unreadable; cleared', (e as Error).name);
+    void SharedPreferencesUtil.saveData(PrefKeys.userInfo, '', 'string');
+    return null;
+  }
+}
+
+/** Hooks filled in by the navigation layer, which sits above this module. */
+export interface LoginTransitions {
+  repeatLogin(callback: () => void, text: string | null): Promise<void>;
+}
+
+let transitions: LoginTransitions | null = null;
+
+export const UserUtil = {
+  getUserInfo(): Promise<User | null> {
+    return Promise.resolve(readStoredUser());
+  },
+
+  async saveUserInfo(user: User | null): Promise<void> {
+    appUserModel().saveUser(user);
+    await SharedPreferencesUtil.saveData(PrefKeys.userInfo, JSON.stringify(user ? user.toJson() : null), 'string');
+  },
+
+  /** Changes the head image of the current user; callers run it only while logged in. */
+  async updateUserInfo(imagePath: string | null): Promise<void> {
+    const current = appUserModel().user;
+    if (!current) throw new Error('updateUserInfo needs a logged-in trainee');
+    const next = current.copyWith({ imagePath });
+    appUserModel().saveUser(next);
+    await SharedPreferencesUtil.saveData(PrefKeys.userInfo, JSON.stringify(next.toJson()), 'string');
+  },
+
+  async clearUser(): Promise<void> {
+    await SharedPreferencesUtil.saveData(PrefKeys.userInfo, '', 'string');
+    appUserModel().saveUser(null);
+  },
+
+  async quitClearData(): Promise<void> {
+    await UserUtil.clearUser();
+    await SharedPreferencesUtil.remove(PrefKeys.lastYear);
+    await SharedPreferencesUtil.remove(PrefKeys.trainUrl);
+    await SharedPreferencesUtil.remove(PrefKeys.wechatBindModalType);
+  },
+
+  /** The forced re-login, started by the HTTP layer on a refused text answer. */
+  repeatLogin(callback: () => void, text: string | null): Promise<void> {
+    if (transitions) return transitions.repeatLogin(callback, text);
+    // Before the navigation layer is installed there is nowhere to go: drop the login and
+    // let the next refusal through.
+    return UserUtil.quitClearData().finally(callback);
+  },
+
+  installTransitions(t: LoginTransitions): void {
+    transitions = t;
+  },
+};

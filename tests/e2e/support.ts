@@ -1,0 +1,34 @@
+import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  platform: string | null;
+  query: Record<string, string>;
+  form: Record<string, string>;
+  headers: { trainToken: string | null; trainAccountId: string | null; apiToken: string | null };
+  apiTokenText: string | null;
+  contentType: string | null;
+}
+
+/** What the demo service received, optionally for one path. */
+export async function demoRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
+  const res = await request.get('/__demo/requests' + (path ? `?path=${encodeURIComponent(path)}` : ''));
+  expect(res.ok()).toBeTruthy();
+  return (await res.json()) as LoggedRequest[];
+}
+
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  await request.post('/__demo/reset');
+}
+
+export async function switchRoute(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
+  await request.post('/__demo/switch', { data: body });
+}
+
+/** Saves a screenshot for review under tests/e2e/screenshots. */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync('tests/e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
+}
