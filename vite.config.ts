@@ -16,5 +16,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     testTimeout: 10000,
+    // Diagnostic lines go to stdout; keep test output to failures and warnings.
+    onConsoleLog: (_log, type) => type === 'stderr',
   },
 });

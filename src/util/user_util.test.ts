@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { User } from '../bean/user';
+import { appUserModel } from '../viewmodel/user_model';
+import { PrefKeys, SharedPreferencesUtil as Prefs } from './shared_preferences_util';
+import { UserUtil } from './user_util';
+
+describe('the login state', () => {
+  it('saving null stores "null" and reads back as logged out', async () => {
+    await UserUtil.saveUserInfo(null);
+    expect(await Prefs.getData(PrefKeys.userInfo, 'string')).toBe('null');
+    expect(await UserUtil.getUserInfo()).toBeNull();
+    expect(appUserModel().user).toBeNull();
+  });
+
+  it('a saved user is mirrored in the UserModel and read back from the store', async () => {
+    const user = User.fromJson({ accountId: 'A9', token: 'tok', realName: '王芳' });
+    await UserUtil.saveUserInfo(user);
+    expect(appUserModel().user?.realName).toBe('王芳');
+    expect((await UserUtil.getUserInfo())?.toJson()).toEqual(user.toJson());
+  });
+
+  it('updateUserInfo changes only the head image', async () => {
+    await UserUtil.saveUserInfo(User.fromJson({ accountId: 'A9', token: 'tok', imagePath: '/old.png' }));
+    await UserUtil.updateUserInfo('/new.png');
+    const stored = await UserUtil.getUserInfo();
+    expect(stored?.imagePath).toBe('/new.png');
+    expect(stored?.token).toBe('tok');
+  });
+
+  it('quitClearData empties the login and removes only its three keys', async () => {
+    await UserUtil.saveUserInfo(User.fromJson({ accountId: 'A9' }));
+    for (const key of [PrefKeys.lastYear, PrefKeys.trainUrl, PrefKeys.wechatBindModalType, PrefKeys.platformList, PrefKeys.configSystem, PrefKeys.globalShoppingCart]) {
+      await Prefs.saveData(key, 'x', 'string');
+    }
+    await UserUtil.quitClearData();
+    expect(await Prefs.getData(PrefKeys.userInfo, 'string')).toBe('');
+    expect(appUserModel().user).toBeNull();
+    for (const gone of [PrefKeys.lastYear, PrefKeys.trainUrl, PrefKeys.wechatBindModalType]) expect(await Prefs.getData(gone, 'string')).toBeNull();
+    for (const kept of [PrefKeys.platformList, PrefKeys.configSystem, PrefKeys.globalShoppingCart]) expect(await Prefs.getData(kept, 'string')).toBe('x');
+  });
+
+  it.each(['{oops', '[1]', '{"token": 5}'])('a stored login %s counts as logged out and is cleared', async (stored) => {
+    await Prefs.saveData(PrefKeys.userInfo, stored, 'string');
+    expect(await UserUtil.getUserInfo()).toBeNull();
+    expect(await Prefs.getData(PrefKeys.userInfo, 'string')).toBe('');
+  });
+});

@@ -1,0 +1,155 @@
+import { createCipheriv } from 'node:crypto';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../platform/platform';
+import { StringUtils as S } from './string_utils';
+import { UtilDate } from './util_date';
+import { UtilsCustom } from './utils_custom';
+import { UtilsEncrypt } from './utils_encrypt';
+
+describe('StringUtils checks', () => {
+  it.each([
+    ['13912345678', true],
+    ['19912345678', true],
+    ['12912345678', false],
+    ['1391234567', false],
+    ['8613912345678', false],
+    ['1,912345678', false],
+    ['1|912345678', false],
+  ])('phone %s is %s', (text, ok) => expect(S.isChinaPhoneLegal(text)).toBe(ok));
+
+  it.each([
+    ['li.ming@zj-edu.com.cn', true],
+    ['a_b+c@x.cn', true],
+    ['name@localhost', false],
+    ['li..ming@x.cn', false],
+  ])('e-mail %s is %s', (text, ok) => expect(S.isEmail(text)).toBe(ok));
+
+  it.each([
+    ['33010619900307123x', true],
+    ['330106199003071234', true],
+    ['030106199003071234', false],
+    ['330106199013071234', false],
+    ['330106199003001234', false],
+    ['33010619900332123X', false],
+    ['3301061990030|1234', false],
+  ])('ID number %s is %s', (text, ok) => expect(S.isIdCardNum(text)).toBe(ok));
+
+  it('takes the birth date from an ID number', () => {
+    expect(S.extractYearMonthDayOfIdCard('33010619900307123X')).toBe('1990-03-07');
+    expect(S.extractYearMonthDayOfIdCard('123')).toBe('');
+    expect(S.extractYearMonthDayOfIdCard(null)).toBe('');
+  });
+});
+
+describe('StringUtils masking and numbers', () => {
+  it.each([
+    ['13912345678', 4, '139****5678'],
+    ['13912345678', 7, '139*******8'],
+    ['123456', 4, ''],
+    ['null', 4, ''],
+    [null, 4, ''],
+  ])('obscureStr(%s, %i) is %s', (text, count, out) => expect(S.obscureStr(text, count)).toBe(out));
+
+  it.each([
+    ['liming7@x.cn', 5, 'li****@x.cn'],
+    ['a@x.cn', -1, 'a@****x.cn'],
+    ['a', 3, 'a'],
+    ['', 1, ''],
+    ['abc', 5, ''],
+  ])('obscureStr4(%s, %i) is %s', (text, len, out) => expect(S.obscureStr4(text, len)).toBe(out));
+
+  it.each([
+    [2.5, 2, '2.5'],
+    [3, 2, '3'],
+    [100, 1, '100'],
+    [2.0, 1, '2'],
+    [2.05, 2, '2.05'],
+  ])('numToString(%d, %i) is %s', (v, d, out) => expect(S.numToString(v, d)).toBe(out));
+
+  it.each([
+    [null, 2, 0],
+    [7.0, 2, '7'],
+    [7.1, 0, '7'],
+    [2.5, 2, '2.50'],
+  ])('formatNum(%s, %i) is %j', (v, d, out) => expect(S.formatNum(v, d)).toBe(out));
+
+  it('floatAdd adds without binary noise', () => {
+    expect(S.floatAdd(0.1, 0.2)).toBe(0.3);
+    expect(S.floatAdd(1.25, 2)).toBe(3.25);
+  });
+});
+
+describe('UtilDate', () => {
+  const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  it('counts whole days to today', () => {
+    const today = new Date();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    expect(UtilDate.handleDate(ymd(yesterday))).toBe(1);
+    expect(UtilDate.handleDate(ymd(today).replaceAll('-', '/'))).toBe(0);
+    expect(UtilDate.handleDate(ymd(tomorrow))).toBe(-1);
+    expect(UtilDate.handleDate(`${ymd(today)} 10:00:00`)).toBeNull();
+    expect(UtilDate.handleDate('')).toBeNull();
+  });
+
+  it('formats a point in time as a local date', () => {
+    expect(UtilDate.dealDateTime(new Date(2026, 11, 21, 23, 59).getTime())).toBe('2026-12-21');
+    expect(UtilDate.dealDateTime(null)).toBeNull();
+    expect(UtilDate.dealDateTime(9e15)).toBeNull();
+  });
+});
+
+describe('UtilsCustom', () => {
+  afterEach(() => {
+    UtilsCustom._reset();
+    vi.useRealTimers();
+    platform.set('android');
+  });
+
+  it('throttle lets one action per interval through, across callers', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(10_000);
+    const a = vi.fn();
+    const b = vi.fn();
+    UtilsCustom.throttle(a, 1000);
+    vi.setSystemTime(10_999);
+    UtilsCustom.throttle(b, 1000);
+    vi.setSystemTime(11_001);
+    UtilsCustom.throttle(a, 1000);
+    expect(a).toHaveBeenCalledTimes(2);
+    expect(b).not.toHaveBeenCalled();
+  });
+
+  it('the double-back check gives true only within a second of the last press', () => {
+    expect(UtilsCustom.isGreaterThan1Second(1000)).toBe(false);
+    expect(UtilsCustom.isGreaterThan1Second(1800)).toBe(true);
+    expect(UtilsCustom.isGreaterThan1Second(2500)).toBe(false);
+  });
+
+  it.each([
+    ['android', null, true],
+    ['android', { androidOpenAliPay: 0, androidOpenWechatPay: 0 }, false],
+    ['android', { androidOpenAliPay: 0 }, true],
+    ['android', { iosOpenAliPay: 0, iosOpenWechatPay: 0 }, true],
+    ['ios', { iosOpenAliPay: 0, iosOpenWechatPay: 0 }, false],
+  ] as const)('payment on %s with %j is %s', (name, config, open) => {
+    platform.set(name);
+    expect(UtilsCustom.getOpenPay(config)).toBe(open);
+  });
+});
+
+describe('UtilsEncrypt', () => {
+  it('MD5 is 32 lower-case hex digits of the UTF-8 bytes', () => {
+    expect(UtilsEncrypt.generateMD5('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
+    expect(UtilsEncrypt.generateMD5('培训')).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('AES-128-ECB-PKCS7 matches an independent implementation', () => {
+    const key = '0123456789abcdef';
+    for (const text of ['', 'version=1.0.0&platform=android&osversion=23&time=1700000000000', '十六个字节的中文文本']) {
+      const c = createCipheriv('aes-128-ecb', Buffer.from(key), null);
+      const expected = Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+      expect(UtilsEncrypt.toEncrypt(text, key)).toBe(expected);
+    }
+  });
+});
