@@ -22,6 +22,10 @@ export const ConstantConfig = {
   apiSuffix: '/rest',
   appNo: 'A-0',
   appVersion: '1.3.2',
+  /** The installed app's display name. */
+  get appName(): string {
+    return setting('VITE_APP_NAME', '培训通');
+  },
   connectTimeoutMs: 45_000,
   receiveTimeoutMs: 45_000,
 
