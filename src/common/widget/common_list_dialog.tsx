@@ -1,5 +1,6 @@
 import { back, showKitDialog, type DialogContext } from '../dialog_back';
 import { ScreenHelper } from '../../util/screen_helper';
+import { IconFont } from './icon_font';
 import styles from './common_list_dialog.module.css';
 
 export interface CommonListDialogProps<T> {
@@ -33,9 +34,7 @@ export function CommonListDialog<T>({ context, items, onSelect, selectIndex, dy 
                 className={chosen ? `${styles.row} ${styles.chosen}` : styles.row}
                 onClick={() => back(context, null, () => onSelect(index, item))}
               >
-                <span className={styles.mark} aria-hidden="true">
-                  {chosen ? '✓' : ''}
-                </span>
+                <span className={styles.mark}>{chosen && <IconFont code={0xe648} size={24} color="var(--primary)" />}</span>
                 <span className={styles.text}>{String(item)}</span>
               </li>
             );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CuStyles } from '../styles/cu_styles';
 import styles from './custom_text_field.module.css';
 
 export type KeyboardKind = 'text' | 'phone' | 'number';
@@ -23,6 +24,7 @@ export function CustomTextField({ hint, suffix, keyboardType = 'text', obscure =
     <div className={styles.row}>
       <input
         className={styles.input}
+        style={CuStyles.subtitle1lightGrey1}
         type={obscure ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
         inputMode={INPUT_MODE[keyboardType]}
         placeholder={hint}

@@ -1,4 +1,5 @@
 import { ProviderWidget } from '../../base/provider_widget';
+import { CuStyles } from '../styles/cu_styles';
 import { VerifyCodeTimerModel } from './verify_code_timer_model';
 import styles from './suffix_verify_button.module.css';
 
@@ -15,6 +16,7 @@ export function SuffixVerifyButton({ callback }: SuffixVerifyButtonProps) {
         <button
           type="button"
           className={model.counting && model.remaining < 60 ? `${styles.button} ${styles.counting}` : styles.button}
+          style={CuStyles.normalTipText2}
           onClick={() => {
             // The first second after a send already refuses taps, though the label has not changed yet.
             if (model.counting) return;
