@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { back, showKitDialog, type DialogContext } from '../dialog_back';
+import { CircleCloseWidget } from './circle_close_widget';
 import styles from './common_image_dialog.module.css';
 
 export interface CommonImageDialogProps {
@@ -41,9 +42,9 @@ export function CommonImageDialog({ context, noMoreCallBack, imgClickCallBack, i
           不再提示
         </span>
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => close(null)}>
-        ×
-      </button>
+      <div className={styles.close}>
+        <CircleCloseWidget size={20} onTap={() => close(null)} />
+      </div>
     </div>
   );
 }
