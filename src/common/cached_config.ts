@@ -1,3 +1,4 @@
+import { ConstantConfig } from '../config/constant_config';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
 import { log } from '../util/log';
 
@@ -38,7 +39,7 @@ export function readCachedDialogConfig(): CachedDialogConfig | null {
   }
 }
 
-/** The app's display name; in a web view the document's title stands for the installed package's name. */
+/** The installed app's display name. */
 export function installedAppName(): string {
-  return typeof document !== 'undefined' ? document.title : '';
+  return ConstantConfig.appName;
 }
