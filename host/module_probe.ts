@@ -1,5 +1,8 @@
 import { User } from '../src/bean/user';
 import { client } from '../src/config/net/request_client';
+import { routesMap } from '../src/config/root_manager';
+import { navigationBridge } from '../src/platform/navigation_bridge';
+import { NavigatorUtils } from '../src/util/navigator_utils';
 import { UserUtil } from '../src/util/user_util';
 
 declare global {
@@ -8,6 +11,8 @@ declare global {
     __modulePresent?: {
       request(method: 'GET' | 'POST', path: string, params?: Record<string, unknown>): Promise<{ statusCode: number | null; statusMessage: string | null; data: unknown }>;
       storeLogin(json: Record<string, unknown>): Promise<void>;
+      /** Opens a page by name on the front container: a route of the module, else a bridge or host page. */
+      navigate(name: string, args?: Record<string, unknown>): void;
     };
   }
 }
@@ -19,5 +24,9 @@ export function attachProbe(): void {
       return { statusCode: res.statusCode, statusMessage: res.statusMessage, data: res.data };
     },
     storeLogin: (json) => UserUtil.saveUserInfo(User.fromJson(json)),
+    navigate(name, args = {}) {
+      if (name in routesMap) void NavigatorUtils.push2Trell(null, name, args);
+      else void navigationBridge.pushNamed(null, name, args);
+    },
   };
 }
