@@ -11,7 +11,7 @@ declare global {
     __modulePresent?: {
       request(method: 'GET' | 'POST', path: string, params?: Record<string, unknown>): Promise<{ statusCode: number | null; statusMessage: string | null; data: unknown }>;
       storeLogin(json: Record<string, unknown>): Promise<void>;
-      /** Opens a page by name on the front container: a route of the module, else a bridge or host page. */
+      /** Opens a route of the module on the front container; any other name as the host does, in a container of its own. */
       navigate(name: string, args?: Record<string, unknown>): void;
     };
   }
@@ -26,7 +26,7 @@ export function attachProbe(): void {
     storeLogin: (json) => UserUtil.saveUserInfo(User.fromJson(json)),
     navigate(name, args = {}) {
       if (name in routesMap) void NavigatorUtils.push2Trell(null, name, args);
-      else void navigationBridge.pushNamed(null, name, args);
+      else void navigationBridge.openContainer(name, args);
     },
   };
 }
