@@ -1,9 +1,13 @@
 import { User } from '../src/bean/user';
 import { client } from '../src/config/net/request_client';
 import { routesMap } from '../src/config/root_manager';
+import { bus } from '../src/eventbus/event_bus';
 import { navigationBridge } from '../src/platform/navigation_bridge';
 import { NavigatorUtils } from '../src/util/navigator_utils';
 import { UserUtil } from '../src/util/user_util';
+import { UtilsCUstomChannel } from '../src/util/utils_custom_channel';
+
+type ChannelOperation = Exclude<keyof typeof UtilsCUstomChannel, 'prototype'>;
 
 declare global {
   interface Window {
@@ -13,6 +17,11 @@ declare global {
       storeLogin(json: Record<string, unknown>): Promise<void>;
       /** Opens a route of the module on the front container; any other name as the host does, in a container of its own. */
       navigate(name: string, args?: Record<string, unknown>): void;
+      /** Runs one operation of the host channel, as the pages will. */
+      channel(operation: ChannelOperation, ...args: unknown[]): Promise<unknown>;
+      /** Starts noting the bus events of a name into `busEvents`. */
+      watchBus(name: string): void;
+      busEvents: [string, unknown][];
     };
   }
 }
@@ -28,5 +37,10 @@ export function attachProbe(): void {
       if (name in routesMap) void NavigatorUtils.push2Trell(null, name, args);
       else void navigationBridge.openContainer(name, args);
     },
+    channel: (operation, ...args) => (UtilsCUstomChannel[operation] as (...a: unknown[]) => Promise<unknown>)(...args),
+    watchBus(name) {
+      bus.on(name, (arg) => window.__modulePresent!.busEvents.push([name, arg]));
+    },
+    busEvents: [],
   };
 }
