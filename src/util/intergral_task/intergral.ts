@@ -1,13 +1,14 @@
+import type { ConfigSysytem } from '../../bean/configBean/config_syctem';
 import { isJsonMap } from '../../bean/json';
 import type { User } from '../../bean/user';
 import { ConstantConfig } from '../../config/constant_config';
 import { client } from '../../config/net/request_client';
 import { bus } from '../../eventbus/event_bus';
 import { appUserModel } from '../../viewmodel/user_model';
+import { ConfigUtil } from '../config_util';
 import { log } from '../log';
 import { PrefKeys, SharedPreferencesUtil } from '../shared_preferences_util';
 import { UserUtil } from '../user_util';
-import { readPointsConfig, type TipKey } from './integral_config';
 import { Details, IntergralBean } from './intergral_bean';
 import { showIntegralTipDialog } from './integral_tip_dialog';
 
@@ -20,6 +21,7 @@ export const WECHAT_SUBSCRIBE_PATH = '/account/query-wechat-subscribe.gson';
 export const READ_SIGN_PATH = '/integral/get-integral-sgin-for-read.gson';
 export const READING_REPORT_PATH = '/api/integral/api/integral-rv-task.gson';
 
+type TipKey = 'paySuccess' | 'sharingActivties' | 'subscribeGZH' | 'passYearTask' | 'passClass';
 const TIP_OF_CODE: Record<string, TipKey> = {
   '3': 'paySuccess',
   '4': 'sharingActivties',
@@ -115,7 +117,7 @@ export class Intergral {
   /** Compares the points summary after a finished task and shows its tip; never fails. */
   static async completeTask(outAccountId: string | null, jobSetId: string): Promise<void> {
     try {
-      const config = await readPointsConfig();
+      const config = await ConfigUtil.getSystemConfig();
       if (config?.isOpenIntegral !== 1) return;
       const user = await UserUtil.getUserInfo();
       if (!user) return;
@@ -150,10 +152,10 @@ export class Intergral {
   /** Shows the configured tip of a task code; resolves when it is closed, or at once. */
   static async showTip(jobSetId: string): Promise<void> {
     try {
-      const config = await readPointsConfig();
+      const config: ConfigSysytem | null = await ConfigUtil.getSystemConfig();
       const key = TIP_OF_CODE[jobSetId];
       if (!config || !key) return;
-      const { integralType, imgUrl, advertisingLink, wordTip } = config.tips[key];
+      const { integralType, imgUrl, advertisingLink, wordTip } = config[key];
       if (wordTip !== null && typeof wordTip !== 'string') return;
       const isPicture = integralType === 1;
       const shown = isPicture ? imgUrl : wordTip;
@@ -197,7 +199,7 @@ export class Intergral {
    */
   static async addIntegralReadingOrWatch(_sign?: string | null): Promise<boolean> {
     try {
-      const config = await readPointsConfig();
+      const config = await ConfigUtil.getSystemConfig();
       if (config?.isOpenIntegral !== 1) return false;
       const user = await UserUtil.getUserInfo();
       if (!user) return false;
