@@ -32,6 +32,15 @@ declare global {
       loadConfig(apiBase?: string): Promise<{ empty: boolean }>;
       /** What the cached configuration reads back as; credentials only as present or not. */
       readConfig(): Promise<ConfigSummary>;
+      /** The browsing-history table; its engine loads on the first call. */
+      history: {
+        insert(json: Record<string, unknown>): Promise<void>;
+        queryById(id: string): Promise<Record<string, unknown> | null>;
+        delete(id: string): Promise<boolean>;
+        rows(): Promise<Record<string, unknown>[]>;
+      };
+      /** One reading report to the points server. */
+      reportReading(): Promise<boolean>;
     };
   }
 }
@@ -85,5 +94,32 @@ export function attachProbe(): void {
       return { empty: config.isEmpty };
     },
     readConfig,
+    // Imported on use, so the probe never loads the history or points code at start.
+    history: {
+      async insert(json) {
+        const [{ databaseUtil }, { DiscoverQualityClassItemModel }] = await Promise.all([
+          import('../src/util/database_util'),
+          import('../src/pages/discover/qualityClass/model/discover_quality_class_model'),
+        ]);
+        await databaseUtil.insertData(DiscoverQualityClassItemModel.fromJson(json));
+      },
+      async queryById(id) {
+        const { databaseUtil } = await import('../src/util/database_util');
+        const found = await databaseUtil.queryById(id);
+        return found ? found.toJson() : null;
+      },
+      async delete(id) {
+        const { databaseUtil } = await import('../src/util/database_util');
+        return databaseUtil.deleteData(id);
+      },
+      async rows() {
+        const { databaseUtil } = await import('../src/util/database_util');
+        return databaseUtil.rows();
+      },
+    },
+    async reportReading() {
+      const { Intergral } = await import('../src/util/intergral_task/intergral');
+      return Intergral.addIntegralReadingOrWatch();
+    },
   };
 }

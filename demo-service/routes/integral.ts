@@ -1,0 +1,152 @@
+import { randomBytes } from 'node:crypto';
+import type { FeatureRoutes } from '../app';
+import { ok, refuse } from '../envelope';
+import type { DemoState } from '../state';
+
+// The points programme: the trainee's task summary on the platform, the subscription check, the
+// one-time signs for reading reports, and the separate points server that takes those reports.
+// `completeNum` counts the times a task can still earn points; it goes down as the trainee does it.
+
+export const INTEGRAL_SERVER_PREFIX = '/integral-server';
+
+interface TaskDef {
+  jobSetId: string;
+  jobName: string;
+  score: number;
+  totalNum: number;
+}
+
+const GROUPS: { taskName: string; tasks: TaskDef[] }[] = [
+  {
+    taskName: '每日任务',
+    tasks: [
+      { jobSetId: '2', jobName: '阅读资讯文章', score: 1, totalNum: 10 },
+      { jobSetId: '3', jobName: '购买课程', score: 10, totalNum: 3 },
+      { jobSetId: '9', jobName: '通过课程考核', score: 20, totalNum: 5 },
+    ],
+  },
+  {
+    taskName: '专属任务',
+    tasks: [
+      { jobSetId: '6', jobName: '关注微信公众号', score: 5, totalNum: 1 },
+      { jobSetId: '7', jobName: '完成年度学习任务', score: 50, totalNum: 1 },
+      { jobSetId: '4', jobName: '分享学习活动', score: 2, totalNum: 3 },
+    ],
+  },
+];
+const SCORE_OF = new Map(GROUPS.flatMap((g) => g.tasks.map((t) => [t.jobSetId, t.score] as const)));
+const TOTAL_OF = new Map(GROUPS.flatMap((g) => g.tasks.map((t) => [t.jobSetId, t.totalNum] as const)));
+
+export interface ReadingReport {
+  accountId: string;
+  sign: string;
+  taskType: string;
+  awarded: number;
+  time: number;
+}
+
+interface Account {
+  done: Record<string, number>;
+  totalScore: number;
+}
+
+function account(state: DemoState, accountId: string): Account {
+  const key = `integral:account:${accountId}`;
+  let found = state.store.get(key) as Account | undefined;
+  if (!found) {
+    found = { done: {}, totalScore: 126.5 };
+    state.store.set(key, found);
+  }
+  return found;
+}
+
+/** Counts one more time of a task for a trainee; the points it earns, 0 once its times are used. */
+export function recordIntegralTask(state: DemoState, accountId: string, jobSetId: string): number {
+  const acc = account(state, accountId);
+  const done = acc.done[jobSetId] ?? 0;
+  if (done >= (TOTAL_OF.get(jobSetId) ?? 0)) return 0;
+  acc.done[jobSetId] = done + 1;
+  const score = SCORE_OF.get(jobSetId) ?? 0;
+  acc.totalScore += score;
+  return score;
+}
+
+function signs(state: DemoState): Map<string, string> {
+  let map = state.store.get('integral:signs') as Map<string, string> | undefined;
+  if (!map) {
+    map = new Map();
+    state.store.set('integral:signs', map);
+  }
+  return map;
+}
+
+/** The reading reports the points server accepted, oldest first. */
+export function readingReports(state: DemoState): ReadingReport[] {
+  let list = state.store.get('integral:reports') as ReadingReport[] | undefined;
+  if (!list) {
+    list = [];
+    state.store.set('integral:reports', list);
+  }
+  return list;
+}
+
+export const integralRoutes: FeatureRoutes = (r) => {
+  r.platform('ALL', '/integral/get-integral-datail.gson', ({ params, state, platform }) => {
+    const accountId = params.outAccountId;
+    if (!accountId) return refuse(500, '学员账号不能为空');
+    const acc = account(state, accountId);
+    return ok({
+      studentId: `STU-${accountId}`,
+      list: GROUPS.map((g) => ({
+        taskName: g.taskName,
+        details: g.tasks.map((t) => {
+          const left = t.totalNum - (acc.done[t.jobSetId] ?? 0);
+          return {
+            jobName: t.jobName,
+            completeNum: left,
+            score: t.score,
+            shareContent: t.jobSetId === '4' ? '和我一起在线学习，提升专业能力' : null,
+            shareTitle: t.jobSetId === '4' ? '继续教育在线学习' : null,
+            totalNum: t.totalNum,
+            shareLogoUrl: null,
+            shareUrl: null,
+            completed: left <= 0,
+            jobSetId: t.jobSetId,
+            isLimitTimes: 1,
+            logoUrl: `/upload/integral/task-${t.jobSetId}.png`,
+          };
+        }),
+      })),
+      projectId: platform?.projectId ?? null,
+      totalScore: acc.totalScore,
+    });
+  });
+
+  // Without `accountId`: does the trainee follow the official account (1) or not (0)? With it:
+  // count the subscription task and answer the points it earned.
+  r.platform('ALL', '/account/query-wechat-subscribe.gson', ({ params, state }) => {
+    const accountId = params.outAccountId;
+    if (!accountId) return refuse(500, '学员账号不能为空');
+    if (!params.accountId) return ok(1);
+    return ok(recordIntegralTask(state, accountId, '6'));
+  });
+
+  r.platform('ALL', '/integral/get-integral-sgin-for-read.gson', ({ params, state }) => {
+    const accountId = params.accountId;
+    if (!accountId) return ok('');
+    const sign = randomBytes(12).toString('hex');
+    signs(state).set(sign, accountId);
+    return ok(sign);
+  });
+
+  r.server('ALL', `${INTEGRAL_SERVER_PREFIX}/api/integral/api/integral-rv-task.gson`, ({ params, state }) => {
+    const accountId = signs(state).get(params.sign ?? '');
+    if (accountId === undefined) return refuse(500, '签名无效或已使用');
+    // A sign is good for one report only.
+    signs(state).delete(params.sign);
+    if (params.taskType !== '2') return refuse(500, '任务类型错误');
+    const awarded = recordIntegralTask(state, accountId, '2');
+    readingReports(state).push({ accountId, sign: params.sign, taskType: params.taskType, awarded, time: Date.now() });
+    return ok(awarded);
+  });
+};

@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import { demoRequests, resetDemo } from './support';
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+test('the history table loads its engine on first use and keeps its rows across a reload', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (req) => fetched.push(req.url()));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '页面建设中' })).toBeVisible();
+  // Nothing of the SQL engine is fetched at start.
+  expect(fetched.filter((u) => u.includes('sql-wasm'))).toEqual([]);
+
+  await page.evaluate(async () => {
+    const h = window.__modulePresent!.history;
+    await h.insert({ id: 'EL-2025-031', name: '安全生产法律法规解读', imagesPath: '/upload/elaborate/031.jpg', isFree: '1', isShowPrice: 0, price: 0, releaseTime: 1766246400000, createUser: '王建国' });
+    await h.insert({ id: 'EL-2025-047', name: '危险化学品安全管理实务', imagesPath: '/upload/elaborate/047.jpg', isFree: 0, isShowPrice: 1, price: 36.5, releaseTime: 1767024000000, createUser: '陈静' });
+    await h.insert({ id: 'EL-2025-031', name: '安全生产法律法规解读', imagesPath: '/upload/elaborate/031.jpg', isFree: '1', isShowPrice: 0, price: 0, releaseTime: 1766246400000, createUser: '王建国' });
+  });
+  expect(fetched.filter((u) => u.endsWith('.wasm'))).toHaveLength(1);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: '页面建设中' })).toBeVisible();
+  const rows = await page.evaluate(() => window.__modulePresent!.history.rows());
+  expect(rows.map((r) => [r.id, r.name, r.isFree, r.price])).toEqual([
+    ['EL-2025-047', '危险化学品安全管理实务', 0, '36.5'],
+    ['EL-2025-031', '安全生产法律法规解读', 1, '0'],
+  ]);
+  const found = await page.evaluate(() => window.__modulePresent!.history.queryById('EL-2025-047'));
+  expect(found).toMatchObject({ id: 'EL-2025-047', name: null });
+  expect(await page.evaluate(() => window.__modulePresent!.history.delete('EL-2025-047'))).toBe(true);
+  expect(await page.evaluate(() => window.__modulePresent!.history.delete('EL-2025-047'))).toBe(false);
+  expect((await page.evaluate(() => window.__modulePresent!.history.rows())).map((r) => r.id)).toEqual(['EL-2025-031']);
+});
+
+test('a reading report reaches the points server with a fresh sign', async ({ page, request }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('pm.CONFIG_SYSTEM', 's:' + JSON.stringify({ isOpenIntegral: 1 })));
+  // Switched off until a trainee is logged in.
+  expect(await page.evaluate(() => window.__modulePresent!.reportReading())).toBe(false);
+  expect(await demoRequests(request, '/integral/get-integral-sgin-for-read.gson')).toEqual([]);
+
+  await page.evaluate(() => window.__modulePresent!.storeLogin({ accountId: 'A20261221', token: 'tok-9f2c', realName: '李明' }));
+  expect(await page.evaluate(() => window.__modulePresent!.reportReading())).toBe(true);
+
+  const [signAsk] = await demoRequests(request, '/integral/get-integral-sgin-for-read.gson');
+  expect(signAsk.form).toEqual({ accountId: 'A20261221' });
+  const reports = await demoRequests(request, '/integral-server/api/integral/api/integral-rv-task.gson');
+  expect(reports).toHaveLength(1);
+  expect(reports[0].platform).toBeNull();
+  expect(reports[0].form).toMatchObject({ taskType: '2', sign: expect.stringMatching(/^[0-9a-f]{24}$/) });
+
+  // The reading counted: the summary shows one reading time fewer.
+  const summary = await page.evaluate(() => window.__modulePresent!.request('POST', '/integral/get-integral-datail.gson', { outAccountId: 'A20261221' }));
+  const reading = (summary.data as { list: { details: { jobSetId: string; completeNum: number }[] }[] }).list[0].details.find((d) => d.jobSetId === '2');
+  expect(reading?.completeNum).toBe(9);
+});
