@@ -41,12 +41,12 @@ describe('CommonTopTabBar', () => {
   it('marks the selected tab with the red curve by default, or with the given indicator', () => {
     const { unmount } = render(<CommonTopTabBar tabs={tabs} pages={pages} />);
     const path = screen.getByTestId('tab-indicator').querySelector('path')!;
-    expect(path).toHaveAttribute('stroke', '#E32416');
-    expect(path).toHaveAttribute('stroke-width', '3');
+    expect(path.style.stroke).toBe('rgb(227, 36, 22)');
+    expect(path.style.strokeWidth).toBe('3');
     expect(path.getAttribute('d')).toContain(' A ');
     unmount();
     render(<CommonTopTabBar tabs={tabs} pages={pages} decoration={new CustomTabIndicator({ color: '#1890FF', width: 4 })} />);
-    expect(screen.getByTestId('tab-indicator').querySelector('path')).toHaveAttribute('stroke', '#1890FF');
+    expect(screen.getByTestId('tab-indicator').querySelector('path')!.style.stroke).toBe('rgb(24, 144, 255)');
   });
 
   it('"goExam" with index 1 shows the second page, selects the second tab and tells the owner', () => {

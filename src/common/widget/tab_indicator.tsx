@@ -170,7 +170,8 @@ export function IndicatorMark({ indicator }: { indicator: TabIndicator }) {
   const stroke = indicator.paint(size.width, size.height);
   return (
     <svg ref={ref} className={styles.mark} width={size.width} height={size.height} aria-hidden="true" data-testid="tab-indicator">
-      <path d={stroke.d} fill="none" stroke={stroke.color} strokeWidth={stroke.width} strokeLinecap="round" />
+      {/* A style, not attributes, so a theme variable works as the colour. */}
+      <path d={stroke.d} fill="none" strokeLinecap="round" style={{ stroke: stroke.color, strokeWidth: stroke.width }} />
     </svg>
   );
 }
