@@ -1,4 +1,6 @@
 import { BrowserHost } from './browser_host';
+import { attachHostMenu } from './menu';
+import { registerHostMethods } from './methods';
 import { attachProbe } from './module_probe';
 import './host.css';
 
@@ -8,6 +10,8 @@ export const browserHost = new BrowserHost();
 export function installBrowserHost(): BrowserHost {
   window.__browserHost = browserHost;
   document.documentElement.classList.add('browser-host');
+  registerHostMethods(browserHost);
+  attachHostMenu(browserHost);
   attachProbe();
   return browserHost;
 }

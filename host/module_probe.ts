@@ -1,6 +1,10 @@
 import { User } from '../src/bean/user';
 import { client } from '../src/config/net/request_client';
+import { bus } from '../src/eventbus/event_bus';
 import { UserUtil } from '../src/util/user_util';
+import { UtilsCUstomChannel } from '../src/util/utils_custom_channel';
+
+type ChannelOperation = Exclude<keyof typeof UtilsCUstomChannel, 'prototype'>;
 
 declare global {
   interface Window {
@@ -8,6 +12,11 @@ declare global {
     __modulePresent?: {
       request(method: 'GET' | 'POST', path: string, params?: Record<string, unknown>): Promise<{ statusCode: number | null; statusMessage: string | null; data: unknown }>;
       storeLogin(json: Record<string, unknown>): Promise<void>;
+      /** Runs one operation of the host channel, as the pages will. */
+      channel(operation: ChannelOperation, ...args: unknown[]): Promise<unknown>;
+      /** Starts noting the bus events of a name into `busEvents`. */
+      watchBus(name: string): void;
+      busEvents: [string, unknown][];
     };
   }
 }
@@ -19,5 +28,10 @@ export function attachProbe(): void {
       return { statusCode: res.statusCode, statusMessage: res.statusMessage, data: res.data };
     },
     storeLogin: (json) => UserUtil.saveUserInfo(User.fromJson(json)),
+    channel: (operation, ...args) => (UtilsCUstomChannel[operation] as (...a: unknown[]) => Promise<unknown>)(...args),
+    watchBus(name) {
+      bus.on(name, (arg) => window.__modulePresent!.busEvents.push([name, arg]));
+    },
+    busEvents: [],
   };
 }

@@ -1,6 +1,7 @@
 import type { FeatureRoutes } from '../app';
 import { directoryRoutes } from './directory';
+import { hostServiceRoutes } from './host_services';
 import { probeRoutes } from './probe';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
-export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes];
+export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes];

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { HeaderInterceptor } from '../../src/config/net/request_client';
+import { watchInfoText } from '../../host/methods/watch';
+import { createDemoApp } from '../app';
+import { paymentOf, readWatchInfo, useWxCode } from './host_services';
+
+function demo() {
+  const { app, state } = createDemoApp();
+  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) => {
+    const body = new URLSearchParams(params);
+    const res = await app.request(method === 'GET' ? `${path}?${body.toString()}` : path, {
+      method,
+      headers: { apiToken: HeaderInterceptor._encrypt(), 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: method === 'POST' ? body : undefined,
+    });
+    return (await res.json()) as { respCode: number; attribute?: { data?: unknown } };
+  };
+  return { state, call };
+}
+
+describe('the WeChat stand-in', () => {
+  it('knows the codes it issued, and each is exchanged once', async () => {
+    const { state, call } = demo();
+    const { code } = (await call('POST', '/host-services/wechat/code')).attribute!.data as { code: string };
+    expect((await call('GET', '/host-services/wechat/code', { code })).attribute!.data).toEqual({ known: true });
+    expect(useWxCode(state, code)?.openId).toMatch(/^o/);
+    expect(useWxCode(state, code)).toBeNull();
+    expect(useWxCode(state, 'made-up')).toBeNull();
+  });
+});
+
+describe('payment outcomes', () => {
+  it.each([
+    [{ orderStr: 'PM1', channel: 'wx', outcome: 'paid' }, 200],
+    [{ orderStr: 'PM1', channel: 'card', outcome: 'paid' }, 400],
+    [{ orderStr: 'PM1', channel: 'ali', outcome: 'done' }, 400],
+    [{ orderStr: '', channel: 'ali', outcome: 'paid' }, 400],
+  ])('%j is answered %i', async (params, respCode) => {
+    const { state, call } = demo();
+    expect((await call('POST', '/host-services/pay/outcome', params)).respCode).toBe(respCode);
+    expect(paymentOf(state, 'PM1')?.outcome ?? null).toBe(respCode === 200 ? 'paid' : null);
+  });
+});
+
+describe('watch information', () => {
+  it('the text the host gives reads back on the service side', () => {
+    expect(readWatchInfo(watchInfoText('班级-7', 'v-20261221', 125))).toEqual({ bussId: '班级-7', Vid: 'v-20261221', watchTimeDuration: 125 });
+    expect(readWatchInfo(watchInfoText(null, 'v1', 0))).toEqual({ bussId: null, Vid: 'v1', watchTimeDuration: 0 });
+  });
+
+  it.each([undefined, '', 'v1:125', 'watch:%%%', `watch:${Buffer.from('{"Vid":""}').toString('base64url')}`])('%j is not watch information', (text) => {
+    expect(readWatchInfo(text)).toBeNull();
+  });
+});
