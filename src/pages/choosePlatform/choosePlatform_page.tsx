@@ -83,13 +83,15 @@ export function ChoosePlatformPage(_props: PageProps) {
     return true;
   });
   return (
-    <ProviderWidget model={() => new ChoosePlatformModel()} onModelReady={(m) => void m.initData(context)}>
-      {(model) => {
-        if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-        if (model.isError) return <ViewStateWidget message="请点击重试" onPressed={() => void model.initData(context)} />;
-        return <PlatformLists model={model} context={context} />;
-      }}
-    </ProviderWidget>
+    <div className={styles.frame} data-route="choosePlatform">
+      <ProviderWidget model={() => new ChoosePlatformModel()} onModelReady={(m) => void m.initData(context)}>
+        {(model) => {
+          if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
+          if (model.isError) return <ViewStateWidget message="请点击重试" onPressed={() => void model.initData(context)} />;
+          return <PlatformLists model={model} context={context} />;
+        }}
+      </ProviderWidget>
+    </div>
   );
 }
 
