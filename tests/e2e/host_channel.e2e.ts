@@ -125,3 +125,9 @@ test('images: Base64 data becomes a file that compresses to at most 20 KiB', asy
   expect(sizes.original).toBeGreaterThan(20 * 1024);
   expect(sizes.compressed).toBeLessThanOrEqual(20 * 1024);
 });
+
+test('permissions come from the browser: the camera as the browser grants it, storage always', async ({ page }) => {
+  expect(await channel(page, 'getPermission', 'camera')).toBe(true);
+  expect(await channel(page, 'getPermission', 'storage')).toBe(true);
+  expect(await channel(page, 'checkNotifySetting')).toBe(false);
+});
