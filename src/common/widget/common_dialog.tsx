@@ -94,7 +94,8 @@ function CommonDialogBody(props: CommonDialogProps & { context: DialogContext })
   return (
     <div className={styles.surface}>
       <div className={styles.box}>
-        <div className={styles.card} role="dialog" aria-modal="true" aria-label={title !== '' ? title : undefined}>
+        {/* Over a page the dialog stack already names the dialog; a container page names itself. */}
+        <div className={styles.card} {...('handle' in context ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': title !== '' ? title : undefined })}>
           <div className={`${styles.title} ${showTitleCenter ? styles.center : ''}`}>{title}</div>
           {body}
           {canInput && (
