@@ -38,15 +38,6 @@ export function readCachedDialogConfig(): CachedDialogConfig | null {
   }
 }
 
-/** The image server's base address kept with the configuration; "" when none is stored. */
-export function cachedImageBaseUrl(): string {
-  try {
-    return SharedPreferencesUtil.getDataSync(PrefKeys.baseImageUrl, 'string') ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /** The app's display name; in a web view the document's title stands for the installed package's name. */
 export function installedAppName(): string {
   return typeof document !== 'undefined' ? document.title : '';

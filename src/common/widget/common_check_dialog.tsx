@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { back, showKitDialog, type DialogContext } from '../dialog_back';
-import { cachedImageBaseUrl, installedAppName, readCachedDialogConfig } from '../cached_config';
+import { installedAppName, readCachedDialogConfig } from '../cached_config';
 import { HtmlText } from '../rich_text';
 import { openWebViewPage } from '../web_page_opener';
+import { CustomImageWidget, imageBase } from './custom_image_widget';
 import styles from './common_check_dialog.module.css';
 
 export interface CommonCheckDialogOptions {
@@ -53,12 +54,9 @@ export function CommonCheckDialog(props: CommonCheckDialogProps) {
   let body;
   if (imgUrl !== '') {
     body = (
-      <img
-        className={styles.picture}
-        src={cachedImageBaseUrl() + imgUrl}
-        alt=""
-        onClick={() => back(context, 'imgClick', props.imgClickCallBack)}
-      />
+      <div className={styles.picture} onClick={() => back(context, 'imgClick', props.imgClickCallBack)}>
+        <CustomImageWidget url={imageBase.url + imgUrl} width="100%" height="180px" fit="fitHeight" radius={10} />
+      </div>
     );
   } else if (content === '' && props.richText === undefined) {
     body = (

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
 import { back, showKitDialog, type DialogContext } from '../dialog_back';
+import { CircleCloseWidget } from './circle_close_widget';
+import { CustomImageWidget } from './custom_image_widget';
 import styles from './common_image_dialog.module.css';
 
 export interface CommonImageDialogProps {
@@ -25,7 +27,9 @@ export function CommonImageDialog({ context, noMoreCallBack, imgClickCallBack, i
   };
   return (
     <div className={styles.column}>
-      <img className={styles.picture} src={imgUrl} alt="" onClick={() => close('imgClick', imgClickCallBack)} />
+      <div className={styles.picture} onClick={() => close('imgClick', imgClickCallBack)}>
+        <CustomImageWidget url={imgUrl} width={450} fit="fitWidth" radius={10} />
+      </div>
       <div className={styles.check}>
         <button
           type="button"
@@ -41,9 +45,9 @@ export function CommonImageDialog({ context, noMoreCallBack, imgClickCallBack, i
           不再提示
         </span>
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => close(null)}>
-        ×
-      </button>
+      <div className={styles.close}>
+        <CircleCloseWidget size={20} onTap={() => close(null)} />
+      </div>
     </div>
   );
 }

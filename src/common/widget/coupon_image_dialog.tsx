@@ -1,6 +1,7 @@
 import { back, showKitDialog, type DialogContext } from '../dialog_back';
 import { ImageHelper } from '../../util/image_helper';
 import { StringUtils } from '../../util/string_utils';
+import { CircleCloseWidget } from './circle_close_widget';
 import styles from './coupon_image_dialog.module.css';
 
 /** The fields of a coupon that a card shows (a subset of the order subsystem's `CouponItem`). */
@@ -103,9 +104,9 @@ export function CouponImageDialog({ context, list, viewCallBack, title = '恭喜
           查看优惠券
         </button>
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => back(context, null)}>
-        ×
-      </button>
+      <div className={styles.close}>
+        <CircleCloseWidget size={20} onTap={() => back(context, null)} />
+      </div>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { showCommonImgPreviewDialog } from './common_img_preview_dialog';
 import { showCommonRichTextDialog } from './common_rich_text_dialog';
 import { showCommonBottomDialog } from './common_bottom_dialog';
 import { open, openDialogCount, renderDialogLayer } from './dialog_test_support';
+import { imageBase } from './custom_image_widget';
 
 beforeEach(() => {
   renderDialogLayer();
@@ -49,7 +50,7 @@ describe('CommonCheckDialog', () => {
   });
 
   it('a picture body is tappable and closes with "imgClick" before its action', async () => {
-    localStorage.setItem('pm.BASE_IMAGE_URL', 's:https://img.example.cn/');
+    imageBase.url = 'https://img.example.cn/';
     const { img, result } = show({ imgUrl: 'notice/a.png', content: '不会显示' });
     expect(screen.queryByText('不会显示')).toBeNull();
     const picture = screen.getByRole('dialog').querySelector('img')!;
@@ -57,6 +58,7 @@ describe('CommonCheckDialog', () => {
     await userEvent.click(picture);
     expect(await result).toBe('imgClick');
     expect(img.seen).toEqual([0]);
+    imageBase.url = '';
   });
 
   it('refuses the system back action', () => {

@@ -1,5 +1,6 @@
 import { ProviderWidget } from '../../base/provider_widget';
 import { CuStyles } from '../styles/cu_styles';
+import { CustomButton } from './custom_button';
 import { VerifyCodeTimerModel } from './verify_code_timer_model';
 import styles from './suffix_verify_button.module.css';
 
@@ -12,20 +13,24 @@ export interface SuffixVerifyButtonProps {
 export function SuffixVerifyButton({ callback }: SuffixVerifyButtonProps) {
   return (
     <ProviderWidget model={() => new VerifyCodeTimerModel()} onModelReady={() => {}}>
-      {(model) => (
-        <button
-          type="button"
-          className={model.counting && model.remaining < 60 ? `${styles.button} ${styles.counting}` : styles.button}
-          style={CuStyles.normalTipText2}
-          onClick={() => {
-            // The first second after a send already refuses taps, though the label has not changed yet.
-            if (model.counting) return;
-            callback(model);
-          }}
-        >
-          {model.counting && model.remaining < 60 ? `${model.remaining}s` : '获取验证码'}
-        </button>
-      )}
+      {(model) => {
+        // The label changes at the first second; until then the idle label shows, though taps are refused.
+        const showing = model.counting && model.remaining < 60;
+        return (
+          <CustomButton
+            className={styles.button}
+            text={showing ? `${model.remaining}s` : '获取验证码'}
+            textStyle={CuStyles.normalTipText2}
+            backgroundColor={showing ? '#9DA5AD' : 'var(--primary)'}
+            radius={10}
+            padding="0 5px"
+            onTap={() => {
+              if (model.counting) return;
+              callback(model);
+            }}
+          />
+        );
+      }}
     </ProviderWidget>
   );
 }
