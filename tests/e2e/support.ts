@@ -32,3 +32,10 @@ export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync('tests/e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
 }
+
+/** Opens the module and waits until its first page is up and the browser host's probe is there. */
+export async function openModule(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await expect(page.locator('[data-route]').first()).toBeVisible();
+}
