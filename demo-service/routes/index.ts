@@ -1,4 +1,5 @@
 import type { FeatureRoutes } from '../app';
+import { accountRoutes } from './account';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
 import { hostServiceRoutes } from './host_services';
@@ -13,5 +14,6 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   hostServiceRoutes,
   configRoutes,
   integralRoutes,
+  accountRoutes,
   platformSwitchRoutes,
 ];
