@@ -39,3 +39,17 @@ export async function openModule(page: Page, path = '/'): Promise<void> {
   await page.waitForFunction(() => window.__modulePresent !== undefined);
   await expect(page.locator('[data-route]').first()).toBeVisible();
 }
+
+/** Logs a demo trainee in through the module's client and stores the login, as the login page does. */
+export async function loginDemo(page: Page, account = '330106199003071234', password = 'Zw#2026jn'): Promise<void> {
+  const ok = await page.evaluate(
+    async ([a, p]) => {
+      const res = await window.__modulePresent!.request('POST', '/login/login.gson', { account: a, password: p });
+      if (res.statusCode !== 200) return false;
+      await window.__modulePresent!.storeLogin(res.data as Record<string, unknown>);
+      return true;
+    },
+    [account, password],
+  );
+  expect(ok).toBe(true);
+}

@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoRequests, resetDemo, snap } from './support';
+import { demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
 
 // Pictures in real Chromium: the shared upload to the demo service and back, the ID photo's
 // canvas, and the photo sheet's camera (Chromium's fake camera) with a crop, and its gallery.
 
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
-  await page.goto('/?platform=android');
-  await expect(page.getByRole('heading', { name: '页面建设中' })).toBeVisible();
-  await page.evaluate(() => window.__modulePresent!.storeLogin({ accountId: 'A1001001', token: 'e2e-token', realName: '张伟', cardNum: '330106199003071234' }));
+  await openModule(page, '/?platform=android');
+  await loginDemo(page);
 });
 
 /** A picture drawn in the page, as Base64 PNG. */
@@ -53,7 +52,8 @@ test('a generated picture goes up through the shared upload and comes back from 
   const [sent] = await demoRequests(request, '/account/upload-file.gson');
   expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
   expect(sent.form).toEqual({ file: '[file commonImage.png]' });
-  expect(sent.headers).toMatchObject({ trainToken: 'e2e-token', trainAccountId: 'A1001001' });
+  expect(sent.headers.trainToken).toMatch(/^[0-9a-f]{24}$/);
+  expect(sent.headers.trainAccountId).toBe('A1001001');
 
   // Appended to the configuration's image address, the path serves the same bytes to an <img>.
   const back = await request.get(`/demo-assets/${path}`);
