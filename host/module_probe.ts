@@ -1,6 +1,9 @@
 import { User } from '../src/bean/user';
 import { client } from '../src/config/net/request_client';
 import { bus } from '../src/eventbus/event_bus';
+import { routesMap } from '../src/config/root_manager';
+import { navigationBridge } from '../src/platform/navigation_bridge';
+import { NavigatorUtils } from '../src/util/navigator_utils';
 import { UserUtil } from '../src/util/user_util';
 import { UtilsCUstomChannel } from '../src/util/utils_custom_channel';
 
@@ -17,6 +20,8 @@ declare global {
       /** Starts noting the bus events of a name into `busEvents`. */
       watchBus(name: string): void;
       busEvents: [string, unknown][];
+      /** Opens a route of the module on the front container; any other name as the host does, in a container of its own. */
+      navigate(name: string, args?: Record<string, unknown>): void;
     };
   }
 }
@@ -33,5 +38,9 @@ export function attachProbe(): void {
       bus.on(name, (arg) => window.__modulePresent!.busEvents.push([name, arg]));
     },
     busEvents: [],
+    navigate(name, args = {}) {
+      if (name in routesMap) void NavigatorUtils.push2Trell(null, name, args);
+      else void navigationBridge.openContainer(name, args);
+    },
   };
 }
