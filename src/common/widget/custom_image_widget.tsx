@@ -1,0 +1,177 @@
+import { useState, type CSSProperties } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { ExclamationCircleOutline } from 'antd-mobile-icons';
+import { CuStyles } from '../styles/cu_styles';
+import { ImageHelper } from '../../util/image_helper';
+import styles from './custom_image_widget.module.css';
+
+/** How a picture is clipped. */
+export enum ImageShape {
+  Circle = 'Circle',
+  Normal = 'Normal',
+  RRect = 'RRect',
+}
+
+/** Tag styles of the e-book lists; the drawing does not vary with them. */
+export enum TagType {
+  red = 'red',
+  black_transaction = 'black_transaction',
+}
+
+export type ImageFit = 'cover' | 'fill' | 'contain' | 'fitWidth' | 'fitHeight';
+
+/** A number is design units of the 750-wide design; a text is any CSS length. */
+export type Length = number | string;
+
+function css(length: Length): string {
+  return typeof length === 'number' ? `calc(var(--dw) * ${length})` : length;
+}
+
+/**
+ * The base image address of the system configuration, kept by whoever loads that configuration.
+ * A caller that prefixes an empty stored path gets exactly this address, which shows the app icon.
+ */
+export const imageBase = { url: '' };
+
+export interface CustomImageWidgetProps {
+  url: string;
+  width: Length;
+  height?: Length;
+  /** Corner radius in pixels. */
+  radius?: number;
+  fit?: ImageFit;
+  imageShape?: ImageShape;
+  /** The spinner's largest radius, in the units of the width. */
+  loadingWidth?: number;
+  /** With the rounded shape: only the two top corners are rounded. */
+  topRadius?: boolean;
+  alt?: string;
+  className?: string;
+}
+
+function isNetwork(url: string): boolean {
+  return url.startsWith('http');
+}
+
+/** The one picture control: a server picture or an asset picture, clipped to its shape. */
+export function CustomImageWidget({
+  url,
+  width,
+  height,
+  radius = 10,
+  fit = 'cover',
+  imageShape = ImageShape.RRect,
+  loadingWidth = 10,
+  topRadius = false,
+  alt = '',
+  className,
+}: CustomImageWidgetProps) {
+  let boxWidth = css(width);
+  let boxHeight = height === undefined ? undefined : css(height);
+  const clip: CSSProperties = {};
+  if (imageShape === ImageShape.Circle) {
+    // A circle is a square of the smaller side; without a height the width is the side.
+    const side =
+      height === undefined
+        ? boxWidth
+        : typeof width === 'number' && typeof height === 'number'
+          ? css(Math.min(width, height))
+          : `min(${boxWidth}, ${boxHeight})`;
+    boxWidth = side;
+    boxHeight = side;
+    clip.borderRadius = '50%';
+  } else if (imageShape === ImageShape.RRect) {
+    clip.borderRadius = topRadius ? `${radius}px ${radius}px 0 0` : `${radius}px`;
+  }
+  const spinnerRadius = typeof width === 'number' ? Math.min(loadingWidth, width / 3) : loadingWidth;
+  return (
+    <div
+      className={[styles.box, className ?? ''].filter(Boolean).join(' ')}
+      style={{ width: boxWidth, height: boxHeight, ...clip }}
+      data-shape={imageShape}
+    >
+      <PictureView url={url} fit={fit} alt={alt} spinnerRadius={spinnerRadius} fixedHeight={boxHeight !== undefined} />
+    </div>
+  );
+}
+
+interface PictureViewProps {
+  url: string;
+  fit: ImageFit;
+  alt: string;
+  spinnerRadius: number;
+  fixedHeight: boolean;
+}
+
+function PictureView({ url, fit, alt, spinnerRadius, fixedHeight }: PictureViewProps) {
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({ url, phase: 'loading' });
+  // A new address starts loading afresh.
+  const phase = state.url === url ? state.phase : 'loading';
+  const settle = (next: 'loaded' | 'failed') => setState({ url, phase: next });
+
+  if (url === imageBase.url) {
+    return <img className={`${styles.img} ${styles.cover}`} src={ImageHelper.wrapAssets('ic_launcher.png')} alt={alt} data-source="app-icon" />;
+  }
+  if (phase === 'failed') {
+    return (
+      <div className={styles.error} role="img" aria-label="图片加载失败">
+        <ExclamationCircleOutline />
+      </div>
+    );
+  }
+  const network = isNetwork(url);
+  // An asset always covers its box; a server picture follows the fit.
+  const chosen: ImageFit = network ? fit : 'cover';
+  return (
+    <>
+      <img
+        className={`${styles.img} ${styles[chosen]} ${fixedHeight ? '' : styles.natural}`}
+        src={url}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        data-source={network ? 'network' : 'asset'}
+        onLoad={() => settle('loaded')}
+        onError={() => settle('failed')}
+      />
+      {network && phase === 'loading' ? (
+        <div className={styles.placeholder} data-testid="image-loading">
+          <SpinLoading color="primary" style={{ '--size': `calc(var(--dw) * ${spinnerRadius * 2})` } as CSSProperties} />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+export interface ImageWithTagProps {
+  url: string;
+  tag: string;
+  width: Length;
+  height: Length;
+  radius?: number;
+}
+
+/** A picture with a small label over its top-left corner, such as the "免费" of the e-book lists. */
+export function ImageWithTag({ url, tag, width, height, radius }: ImageWithTagProps) {
+  return (
+    <div className={styles.tagged}>
+      <CustomImageWidget url={String(url)} width={width} height={height} radius={radius} fit="cover" imageShape={ImageShape.RRect} />
+      <div className={styles.tagCorner}>
+        <LabelWidget text={String(tag)} />
+      </div>
+    </div>
+  );
+}
+
+export interface LabelWidgetProps {
+  text: string;
+}
+
+/** A small label on the theme colour. */
+export function LabelWidget({ text }: LabelWidgetProps) {
+  return (
+    <span className={styles.label} style={CuStyles.subtitle3White}>
+      {text}
+    </span>
+  );
+}
