@@ -3,6 +3,7 @@ import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
 import { hostServiceRoutes } from './host_services';
 import { probeRoutes } from './probe';
+import { shellRoutes } from './shell';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
-export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes];
+export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, shellRoutes];
