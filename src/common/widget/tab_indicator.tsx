@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useBoxSize } from './use_box_size';
 import styles from './tab_indicator.module.css';
 
 export interface BorderSide {
@@ -155,18 +156,7 @@ export class MyUnderlineTabIndicator extends TabIndicator {
 /** Draws an indicator over the selected tab, sized to the tab. */
 export function IndicatorMark({ indicator }: { indicator: TabIndicator }) {
   const ref = useRef<SVGSVGElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const svg = ref.current;
-    const tab = svg?.parentElement;
-    if (!tab) return;
-    const measure = () => setSize((old) => (old.width === tab.offsetWidth && old.height === tab.offsetHeight ? old : { width: tab.offsetWidth, height: tab.offsetHeight }));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(tab);
-    return () => observer.disconnect();
-  }, []);
+  const size = useBoxSize(ref, (svg) => svg.parentElement);
   const stroke = indicator.paint(size.width, size.height);
   return (
     <svg ref={ref} className={styles.mark} width={size.width} height={size.height} aria-hidden="true" data-testid="tab-indicator">
