@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { CuStyles } from '../styles/cu_styles';
+import styles from './custom_text_field.module.css';
+
+export type KeyboardKind = 'text' | 'phone' | 'number';
+
+export interface CustomTextFieldProps {
+  hint?: string;
+  /** The control at the right end (a get-code button, or nothing). */
+  suffix?: ReactNode;
+  keyboardType?: KeyboardKind;
+  /** Hides the typed text behind "•". */
+  obscure?: boolean;
+  /** The text, held by the caller. */
+  value: string;
+  onChange: (text: string) => void;
+}
+
+const INPUT_MODE: Record<KeyboardKind, 'text' | 'tel' | 'numeric'> = { text: 'text', phone: 'tel', number: 'numeric' };
+
+/** One underlined input row with an optional control at its right end. */
+export function CustomTextField({ hint, suffix, keyboardType = 'text', obscure = false, value, onChange }: CustomTextFieldProps) {
+  return (
+    <div className={styles.row}>
+      <input
+        className={styles.input}
+        style={CuStyles.subtitle1lightGrey1}
+        type={obscure ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+        inputMode={INPUT_MODE[keyboardType]}
+        placeholder={hint}
+        aria-label={hint}
+        value={value}
+        autoCorrect={obscure ? 'off' : undefined}
+        onChange={(ev) => onChange(ev.target.value)}
+      />
+      {suffix !== undefined && suffix !== null && <div className={styles.suffix}>{suffix}</div>}
+    </div>
+  );
+}
