@@ -1,4 +1,6 @@
 import type { Form as AdvertForm } from '../bean/configBean/advert_setting_bean';
+import { showCommonCheckDialog } from '../common/widget/common_check_dialog';
+import { showCommonImageDialog } from '../common/widget/common_image_dialog';
 import { imageBase } from '../common/widget/custom_image_widget';
 import { exitApp } from '../lifecycle';
 import { showUpdateDialogView } from '../pages/mine/settings/widget/update_dialog';
@@ -6,9 +8,7 @@ import type { NavContext } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
 import { ConfigUtil } from './config_util';
 import { LinkJumpUtils } from './link_jump_utils';
-import { startDialogKit } from './start_dialog_kit';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
-import { PlatformUtils } from './system_utils';
 import { showToast } from './toast_util';
 import { UtilsCUstomChannel } from './utils_custom_channel';
 
@@ -21,6 +21,8 @@ async function startStatistics(): Promise<void> {
   if (form?.bdOpenPay === true) void UtilsCUstomChannel.startBaiduService().catch(() => undefined);
   if (form?.umengOpenPay === true) void UtilsCUstomChannel.startUmengService().catch(() => undefined);
 }
+
+const noop = () => undefined;
 
 async function readText(key: string): Promise<string | null> {
   return SharedPreferencesUtil.getData(key, 'string').catch(() => null);
@@ -43,8 +45,7 @@ export const UtilsStartDialog = {
       await startStatistics();
       return;
     }
-    const appName = await PlatformUtils.getAppName();
-    const result = await startDialogKit.consent('不同意', '同意', '温馨提示', appName);
+    const result = await showCommonCheckDialog(noop, '不同意', noop, '同意', '温馨提示');
     if (result === 'right') {
       await SharedPreferencesUtil.saveData(PrefKeys.isFirstOpen, false, 'bool');
       await startStatistics();
@@ -88,14 +89,15 @@ export const UtilsStartDialog = {
   async advertAlert(context: NavContext | null, form: AdvertForm): Promise<void> {
     const noMore = () => SharedPreferencesUtil.saveData(PrefKeys.advertSettingId, form.id, 'string');
     if (form.type === '1') {
-      const result = await startDialogKit.consent('下次再说', '不再提示', '公告', '', { richText: form.desc ?? '' });
+      const result = await showCommonCheckDialog(noop, '下次再说', noop, '不再提示', '公告', { richText: form.desc ?? '' });
       if (result === 'right') await noMore();
       return;
     }
     if (form.modality === '2') return;
     const address = form.imageAddress(imageBase.url) ?? imageBase.url;
-    const { noMore: ticked, imgClick } = await startDialogKit.picture(address);
+    let ticked = false;
+    const result = await showCommonImageDialog(() => (ticked = true), noop, address);
     if (ticked) await noMore();
-    if (imgClick) LinkJumpUtils.dealWithLink(context, form.link);
+    if (result === 'imgClick') LinkJumpUtils.dealWithLink(context, form.link);
   },
 };

@@ -6,6 +6,7 @@ import { isJsonMap, type JsonMap } from '../bean/json';
 import { User } from '../bean/user';
 import { imageBase } from '../common/widget/custom_image_widget';
 import { showCommonDialog } from '../common/widget/common_dialog';
+import { showCouponImageDialog, type CouponCardFields } from '../common/widget/coupon_image_dialog';
 import { client } from '../config/net/request_client';
 import { StatusBarUtils } from '../lifecycle';
 import type { NavContext } from '../platform/navigation_bridge';
@@ -15,7 +16,6 @@ import { ConfigCache } from '../util/config_util';
 import { log } from '../util/log';
 import { NavigatorUtils } from '../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
-import { startDialogKit } from '../util/start_dialog_kit';
 import { PlatformUtils } from '../util/system_utils';
 import { LoadingOverlay, showToast } from '../util/toast_util';
 import { UserUtil } from '../util/user_util';
@@ -150,6 +150,24 @@ function storedPlatforms(): JsonMap[] {
   } catch {
     return [];
   }
+}
+
+const num = (v: unknown): number | null => (typeof v === 'number' ? v : null);
+const txt = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** What a coupon card shows of an awarded coupon. */
+function couponCard(c: JsonMap): CouponCardFields {
+  return {
+    couponName: txt(c.couponName),
+    discount: num(c.discount),
+    discountType: num(c.discountType),
+    reduceType: num(c.reduceType),
+    reduceAmount: num(c.reduceAmount),
+    useProductType: num(c.useProductType),
+    isOpenAdd: num(c.isOpenAdd),
+    useStartTimeStr: txt(c.useStartTimeStr),
+    useEndTimeStr: txt(c.useEndTimeStr),
+  };
 }
 
 /**
@@ -365,8 +383,7 @@ export class RootViewModal extends BaseModel {
   }
 
   async _showCouponDialog(_context: NavContext | null, coupons: JsonMap[], onView: () => void): Promise<void> {
-    const names = coupons.map((c) => (typeof c.couponName === 'string' ? c.couponName : ''));
-    await startDialogKit.coupons(names, '恭喜你获得以下优惠券', onView);
+    await showCouponImageDialog(coupons.map(couponCard), onView, '恭喜你获得以下优惠券');
   }
 }
 

@@ -80,10 +80,15 @@ test('a platform offering a newer version shows the update dialog, then its noti
   await snap(page, 'shell-update-dialog');
   await update.getByRole('button', { name: '暂不更新' }).click();
   await expect(update).toBeHidden();
-  // The start-up notice follows the update dialog.
-  await expect(page.getByRole('dialog', { name: '公告' })).toBeVisible();
-  await snap(page, 'shell-notice');
-  await page.getByRole('dialog', { name: '公告' }).getByRole('button').first().click();
+  // The start-up notice, a picture, follows the update dialog; "不再提示" keeps it away next time.
+  const notice = page.getByRole('dialog').filter({ has: page.getByRole('checkbox', { name: '不再提示' }) });
+  await expect(notice).toBeVisible();
+  await expect(notice.locator('img')).toHaveAttribute('src', /advert-jnzj\.svg$/);
+  await snap(page, 'shell-picture-notice');
+  await notice.getByRole('checkbox', { name: '不再提示' }).click();
+  await notice.getByRole('button', { name: '关闭' }).click();
+  await expect(notice).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('pm.advertSettingId'))).toBe('s:AD20260101');
 
   const root = page.locator('[data-page="mainView"]');
   expect(await primaryColour(page)).toBe('#1e6fd9');
