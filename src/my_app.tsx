@@ -9,9 +9,10 @@ import { log } from './util/log';
 import { installLoginTransitions } from './util/login_transitions';
 import { installChannelHandler } from './util/utils_custom_channel';
 // Importing the navigation helpers gives the navigator its route tables.
-import './util/navigator_utils';
+import { NavigatorUtils } from './util/navigator_utils';
 
 installLoginTransitions();
+NavigatorUtils.installInfoCheck((...a) => import('./pages/loginRegist/operation').then((m) => m.Operation.checkSaveInfoAction(...a)));
 
 /** Everything below is drawn again when the trainee or the theme colour changes. */
 function AppBody() {

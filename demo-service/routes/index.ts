@@ -2,8 +2,9 @@ import type { FeatureRoutes } from '../app';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
 import { hostServiceRoutes } from './host_services';
+import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
 import { shellRoutes } from './shell';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
-export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, shellRoutes];
+export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, platformSwitchRoutes, shellRoutes];

@@ -105,7 +105,6 @@ export const NOT_BUILT_ROUTES = [
   'changeInfo',
   'coupon',
   'uploadInfo',
-  'choosePlatform',
   // bridge pages (besides those of the same name above)
   'videoPageBottom',
   'UnapplyClassDetail',
@@ -269,15 +268,18 @@ const BRIDGE_PAGES: ReadonlyArray<readonly [string, RouteKind, string | undefine
 ];
 
 const RootPage = lazy(() => import('../pages/root/root_page').then((m) => ({ default: m.RootPage })));
+const ChoosePlatformPage = lazy(() => import('../pages/choosePlatform/choosePlatform_page'));
 const CommonDialogNativePage = lazy(() => import('../common/widget/common_dialog').then((m) => ({ default: m.CommonDialogNativePage })));
 
 /** The pages built so far, by in-module route name. */
 const builtModulePages: Partial<Record<string, PageBuilder>> = {
   '/': RootPage,
+  choosePlatform: ChoosePlatformPage,
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
 const builtBridgePages: Partial<Record<string, PageBuilder>> = {
+  choosePlatform: ChoosePlatformPage,
   mainView: RootPage,
   videoCommonDialog: CommonDialogNativePage,
 };

@@ -20,13 +20,13 @@ import { PlatformUtils } from '../util/system_utils';
 import { LoadingOverlay, showToast } from '../util/toast_util';
 import { UserUtil } from '../util/user_util';
 import { UtilsStartDialog } from '../util/utils_start_dialog';
-import { MATERIAL_RED, appThemeModel } from './theme_model';
+import { InfoCheckScene, Operation } from '../pages/loginRegist/operation';
+import { hexToColor, shellGlobals } from './choosePlatform_model';
+import { appThemeModel } from './theme_model';
 import { appUserModel } from './user_model';
 
-/** Module-wide values set at every configuration load. */
+/** Module-wide values of the root page. */
 export const rootGlobals = {
-  /** The installed app's display name, shown in the first-start consent. */
-  appName: '',
   /** The height offered to the root page's body while its loading view shows; 0 until measured. */
   rootBodyHeight: 0,
 };
@@ -122,13 +122,6 @@ export function markSwitchButton(pageList: RootTab[], positions: readonly string
   }
 }
 
-/** "#1A2B3C" as an opaque ARGB colour; none or the empty text gives the material red. */
-function hexToColor(text: string | null | undefined): number {
-  if (text === null || text === undefined || text === '') return MATERIAL_RED;
-  const rgb = parseInt(text.substring(1, 7), 16);
-  return Number.isNaN(rgb) ? MATERIAL_RED : (rgb + 0xff000000) >>> 0;
-}
-
 /** The number of entries of a stored JSON list; 0 when nothing, or no list, is stored. */
 function storedListLength(key: string): number {
   try {
@@ -171,20 +164,20 @@ function couponCard(c: JsonMap): CouponCardFields {
 }
 
 /**
- * What later features run at the end of the start-up chain for a logged-in trainee: the exam
- * answers left unsubmitted go out again (exams), and the account information check runs
- * `next` once the information is complete (login). Until those arrive, nothing is resubmitted
- * and the check lets the trainee through.
+ * What runs at the end of the start-up chain for a logged-in trainee: the exam answers left
+ * unsubmitted go out again (the exams feature fills this in; until then nothing is resubmitted),
+ * and the account information check runs `next` once the information is complete.
  */
 export const startupHooks = {
   resubmitNotSubExam: async (_accountId: string): Promise<void> => {},
-  checkSaveInfoAction: async (_context: NavContext | null, _accountId: string, _scene: number, next: () => Promise<void>): Promise<void> => {
-    await next();
+  checkSaveInfoAction: async (context: NavContext | null, accountId: string, scene: number, next: () => Promise<void>): Promise<void> => {
+    let ran: Promise<void> | null = null;
+    await Operation.checkSaveInfoAction(context, accountId, scene, () => {
+      ran = next();
+    });
+    await ran;
   },
 };
-
-/** The Info Check Scene of a login or start. */
-const SCENE_LOGIN = 1;
 
 // Only one start-up chain runs at a time: a reload while a dialog of the chain is still open
 // would otherwise stack a second consent or update dialog over the first.
@@ -242,7 +235,8 @@ export class RootViewModal extends BaseModel {
   async initStudyConfig(data: unknown): Promise<void> {
     const config = ConfigSysytem.fromJson(isJsonMap(data) ? data : null);
     imageBase.url = config.imagePath ?? '';
-    rootGlobals.appName = await PlatformUtils.getAppName();
+    shellGlobals.baseImageUrl = imageBase.url;
+    shellGlobals.appName = await PlatformUtils.getAppName();
     this.wechatBindModal = config.wechatBindModal ?? 0;
     this.platformType = config.platformType ?? 0;
     this.openWechatEasyLogin = config.openWechatEasyLogin ?? 0;
@@ -300,7 +294,7 @@ export class RootViewModal extends BaseModel {
     if (!user) return;
     const accountId = user.accountId ?? '';
     await startupHooks.resubmitNotSubExam(accountId).catch((e: unknown) => log.debug('exam resubmission failed', (e as Error).name));
-    await startupHooks.checkSaveInfoAction(context, accountId, SCENE_LOGIN, async () => {
+    await startupHooks.checkSaveInfoAction(context, accountId, InfoCheckScene.login, async () => {
       await this.checkWechatBindModal(context);
       await this.getRemindCoupon(context);
     });
@@ -387,12 +381,16 @@ export class RootViewModal extends BaseModel {
   }
 }
 
-/**
- * The WeChat binding after "去绑定": the WeChat code exchange of the login feature. Until it
- * arrives the trainee is told the binding is not available yet.
- */
+/** The WeChat binding after "去绑定": the WeChat code exchange of the login feature. */
 export const wechatBinding = {
-  bind: async (_model: RootViewModal, _accountId: string): Promise<void> => {
-    showToast('微信绑定暂未开放', 'center');
+  bind: async (model: RootViewModal, accountId: string): Promise<void> => {
+    await Operation.getWxCode(
+      model.context,
+      1,
+      model.platformType,
+      model.openWechatEasyLogin,
+      (data) => void model.saveUserInfo(accountId, isJsonMap(data) && typeof data.openId === 'string' ? data.openId : ''),
+      () => showToast('此微信已绑定过其他账号', 'center'),
+    );
   },
 };

@@ -33,7 +33,9 @@ test('first start: the consent, then the platform choice; a chosen platform show
   await expect(dialog).toContainText('欢迎使用');
   await snap(page, 'shell-first-start-consent');
   await consent(page);
-  await expect(page.locator('[data-page="choosePlatform"]')).toBeVisible();
+  const choice = page.locator('[data-page="choosePlatform"]');
+  await expect(choice).toBeVisible();
+  await expect(choice.getByText('安澜市安全生产培训平台')).toBeVisible();
   await snap(page, 'shell-platform-choice');
 
   await choosePlatformThroughHost(page, 'alaq', '1002');
