@@ -21,6 +21,9 @@ async function choosePlatformThroughHost(page: Page, code: string, id: string): 
 
 const primaryColour = (page: Page) => page.evaluate(() => getComputedStyle(document.querySelector('.app-root')!).getPropertyValue('--primary').trim());
 
+// A fresh installation: nothing stored, no consent given.
+test.use({ storageState: { cookies: [], origins: [] } });
+
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
