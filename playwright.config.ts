@@ -19,6 +19,8 @@ export default defineConfig({
     isMobile: true,
     locale: 'zh-CN',
     baseURL: `http://127.0.0.1:${port}`,
+    // The trainee has consented already, as after any first start; the shell's flows start fresh.
+    storageState: { cookies: [], origins: [{ origin: `http://127.0.0.1:${port}`, localStorage: [{ name: 'pm.isFirstOpen', value: 'b:false' }] }] },
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.CHROME_PATH,

@@ -6,6 +6,7 @@ import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
 import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
+import { shellRoutes } from './shell';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
 export const FEATURE_ROUTES: FeatureRoutes[] = [
@@ -16,4 +17,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   integralRoutes,
   accountRoutes,
   platformSwitchRoutes,
+  shellRoutes,
 ];
