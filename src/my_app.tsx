@@ -1,12 +1,15 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { DialogStackView } from './common/dialog_stack';
+import { installWebPageOpener } from './common/web_page_opener';
 import { NavigatorView } from './platform/navigation_view';
 import { installLoginTransitions } from './util/login_transitions';
 // Importing the navigation helpers gives the navigator its route tables.
-import './util/navigator_utils';
+import { NavigatorUtils } from './util/navigator_utils';
 
 installLoginTransitions();
+// The shared dialogs' links open the web page through the navigator.
+installWebPageOpener(({ url = '', title, richText }) => void NavigatorUtils.pushWebViewPage({ url, title, richText }));
 
 /** The module's top component: the navigator's pages with the dialogs over them. */
 export function MyApp() {

@@ -5,6 +5,7 @@ import { directoryRoutes } from './directory';
 import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
 import { probeRoutes } from './probe';
+import { webviewRoutes } from './webview';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
-export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, integralRoutes, accountRoutes];
+export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, integralRoutes, accountRoutes, webviewRoutes];

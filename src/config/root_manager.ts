@@ -25,9 +25,6 @@ export const NOT_BUILT_ROUTES = [
   '/',
   'loginTypeChoosePage',
   'loginPage',
-  'pafPage',
-  'webViewPage',
-  'corpenImage',
   'myArchives',
   'orderPage',
   'myPractice',
@@ -52,7 +49,6 @@ export const NOT_BUILT_ROUTES = [
   'videoUnitResultDialog',
   'FaceRecognition',
   'QRCodePage',
-  'WebViewPage',
   'invoicepafPage',
   'BookReaderWebPage',
   'appSetting',
@@ -112,10 +108,24 @@ const BRIDGE_PAGES: ReadonlyArray<readonly [string, RouteKind, string?]> = [
 
 const CommonDialogNativePage = lazy(() => import('../common/widget/common_dialog').then((m) => ({ default: m.CommonDialogNativePage })));
 
-const builtModulePages: Partial<Record<string, PageBuilder>> = {};
+const WebViewPage = lazy(() => import('../common/widget/webview/webview_page'));
+const PDFViewPage = lazy(() => import('../common/widget/pdf/pdf_view_page'));
+const CorpenImage = lazy(() => import('../common/widget/cropped/corpen_image'));
+
+const builtModulePages: Partial<Record<string, PageBuilder>> = {
+  pafPage: PDFViewPage,
+  // In the module's own table the page is never an information article.
+  webViewPage: (props) => createElement(WebViewPage, { arguments: props.arguments, isInfoDetail: false }),
+  corpenImage: CorpenImage,
+};
 
 const builtBridgePages: Partial<Record<string, BridgeRoute['build']>> = {
   videoCommonDialog: (args) => createElement(CommonDialogNativePage, { arguments: args }),
+  WebViewPage: (args) =>
+    createElement(WebViewPage, {
+      arguments: { title: args.title, url: args.url, showAppBar: args.showAppBar, richText: args.richText, enrollType: args.enrollType },
+      isInfoDetail: args.isInfoDetail === true,
+    }),
 };
 
 function notBuilt(name: string): PageBuilder {
