@@ -30,7 +30,8 @@ function storeConfig(config: Record<string, unknown>): void {
   localStorage.setItem('pm.CONFIG_SYSTEM', 's:' + JSON.stringify(config));
 }
 
-let post: ReturnType<typeof vi.spyOn<typeof client, 'post'>>;
+let post: ReturnType<typeof spyOnPost>;
+const spyOnPost = () => vi.spyOn(client, 'post');
 
 async function openArticle(rate: HttpResponse | Error, args: Record<string, unknown> = { url: 'https://news.example.cn/a/1.html' }): Promise<WebViewPageState> {
   if (rate instanceof Error) post.mockRejectedValue(rate);
@@ -46,7 +47,7 @@ beforeEach(async () => {
   points.readingTask = READING_TASK;
   points.report.mockReset().mockResolvedValue(true);
   points.completeTask.mockReset().mockResolvedValue();
-  post = vi.spyOn(client, 'post');
+  post = spyOnPost();
   storeConfig({ isOpenIntegral: 1 });
   await UserUtil.saveUserInfo(User.fromJson({ accountId: 'A20261221', token: 'tok-9f2c', realName: '李明' }));
 });

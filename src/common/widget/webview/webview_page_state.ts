@@ -53,10 +53,13 @@ export class WebViewPageState extends ChangeNotifier {
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    private readonly args: RouteArgs | null | undefined,
+    args: RouteArgs | null | undefined,
     readonly isInfoDetail: boolean,
   ) {
     super();
+    // "title" is passed along by callers; the page shows no title.
+    this.url = optText(args ?? {}, 'url') ?? '';
+    this.richText = optText(args ?? {}, 'richText');
   }
 
   get isCounting(): boolean {
@@ -67,15 +70,8 @@ export class WebViewPageState extends ChangeNotifier {
     return readingProgress(this.needTimes, this.completeTimes, this.totalTimes);
   }
 
-  /** Takes the address and the rich text, then starts the points rules the configuration allows. */
-  initState(): Promise<void> {
-    const args = this.args ?? {};
-    this.url = optText(args, 'url') ?? '';
-    this.richText = optText(args, 'richText');
-    return this.startPoints();
-  }
-
-  private async startPoints(): Promise<void> {
+  /** Starts the points rules that the cached configuration allows. */
+  async initState(): Promise<void> {
     const config = await ConfigUtil.getSystemConfig();
     if (this.disposed || config?.isOpenIntegral !== 1) return;
     if (this.isInfoDetail) void this.getReadRate();
