@@ -8,6 +8,7 @@ import { installLoginTransitions } from './util/login_transitions';
 import { NavigatorUtils } from './util/navigator_utils';
 
 installLoginTransitions();
+NavigatorUtils.installInfoCheck((...a) => import('./pages/loginRegist/operation').then((m) => m.Operation.checkSaveInfoAction(...a)));
 // The shared dialogs' links open the web page through the navigator.
 installWebPageOpener(({ url = '', title, richText }) => void NavigatorUtils.pushWebViewPage({ url, title, richText }));
 

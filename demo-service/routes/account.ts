@@ -1,3 +1,4 @@
+import { sessionAccount } from './platform_switch';
 import { randomBytes } from 'node:crypto';
 import type { DemoRequest, FeatureRoutes } from '../app';
 import { ok, refuse } from '../envelope';
@@ -124,8 +125,9 @@ function uploads(state: DemoState): Map<string, Upload> {
 
 /** The signed-in trainee's record: the request must carry a session and name a known account. */
 function sessionRecord(req: DemoRequest): Personal | null {
-  const { trainToken, trainAccountId } = req.headers;
-  if (!trainToken || !trainAccountId) return null;
+  const { trainAccountId } = req.headers;
+  // Only a live login of this platform may read or change its account.
+  if (!trainAccountId || !sessionAccount(req)) return null;
   const asked = req.params.accountId;
   if (asked !== undefined && asked !== '' && asked !== trainAccountId) return null;
   return personals(req.state).get(trainAccountId) ?? null;

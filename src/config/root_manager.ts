@@ -36,8 +36,8 @@ export const NOT_BUILT_ROUTES = [
   'forgetPasswordOne',
   'addLesson',
   'coupon',
+  'saveInfo',
   // bridge pages
-  'choosePlatform',
   'mainView',
   'videoPageBottom',
   'UnapplyClassDetail',
@@ -79,6 +79,7 @@ const MODULE_ROUTES = [
   'chooseRegistType',
   'forgetPasswordOne',
   'coupon',
+  'saveInfo',
 ] as const;
 
 const OVER_VIDEO_BARRIER = 'rgba(0, 0, 0, 0.12)';
@@ -108,6 +109,7 @@ const BRIDGE_PAGES: ReadonlyArray<readonly [string, RouteKind, string?]> = [
 
 const CommonDialogNativePage = lazy(() => import('../common/widget/common_dialog').then((m) => ({ default: m.CommonDialogNativePage })));
 
+const ChoosePlatformPage = lazy(() => import('../pages/choosePlatform/choosePlatform_page'));
 const WebViewPage = lazy(() => import('../common/widget/webview/webview_page'));
 const PDFViewPage = lazy(() => import('../common/widget/pdf/pdf_view_page'));
 const CorpenImage = lazy(() => import('../common/widget/cropped/corpen_image'));
@@ -120,6 +122,7 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
 };
 
 const builtBridgePages: Partial<Record<string, BridgeRoute['build']>> = {
+  choosePlatform: (args) => createElement(ChoosePlatformPage, { arguments: args }),
   videoCommonDialog: (args) => createElement(CommonDialogNativePage, { arguments: args }),
   WebViewPage: (args) =>
     createElement(WebViewPage, {

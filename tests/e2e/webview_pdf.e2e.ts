@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoRequests, resetDemo, snap } from './support';
+import { demoRequests, openModule, resetDemo, snap } from './support';
 
 const ACCOUNT = 'A20261221';
 const REPORT_PATH = '/integral-server/api/integral/api/integral-rv-task.gson';
@@ -19,7 +19,7 @@ async function closeWebPage(page: Page): Promise<void> {
 
 test('a logged-in trainee reads a demo article and the points server gets the reading reports', async ({ page, request, baseURL }) => {
   await page.clock.install();
-  await page.goto('/');
+  await openModule(page);
   await page.evaluate(() => window.__modulePresent!.loadConfig());
   await page.evaluate((accountId) => window.__modulePresent!.storeLogin({ accountId, token: 'tok-9f2c', realName: '李明' }), ACCOUNT);
 
@@ -75,8 +75,7 @@ test('a logged-in trainee reads a demo article and the points server gets the re
 test('the demo notice opens in the PDF page and its first page is drawn', async ({ page, baseURL }) => {
   const fetched: string[] = [];
   page.on('request', (req) => fetched.push(req.url()));
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: '页面建设中' })).toBeVisible();
+  await openModule(page);
   // The PDF engine loads only when a document is shown.
   expect(fetched.filter((u) => u.includes('pdf'))).toEqual([]);
 
