@@ -74,7 +74,6 @@ export const NOT_BUILT_ROUTES = [
   'registPageTwo',
   'registPageThree',
   'forgetPasswordOne',
-  'webViewPage',
   'chooseForgetType',
   'forgetPasswordTwo',
   'forgetPasswordThree',
@@ -88,8 +87,6 @@ export const NOT_BUILT_ROUTES = [
   'qrCode',
   'myInfo',
   'uploadPhotp',
-  'corpenImage',
-  'pafPage',
   'invoicepafPage',
   'bindAccount',
   'saveInfo',
@@ -116,7 +113,6 @@ export const NOT_BUILT_ROUTES = [
   'videoUnitResultDialog',
   'FaceRecognition',
   'QRCodePage',
-  'WebViewPage',
   'BookReaderWebPage',
   'appSetting',
   'shoppingCartPage',
@@ -200,7 +196,8 @@ export const MODULE_ROUTES: ReadonlyArray<readonly [string, ArgForm]> = [
   ['qrCode', 'none'],
   ['myInfo', 'none'],
   ['uploadPhotp', 'any'],
-  ['corpenImage', 'none'],
+  // The crop page needs the picked file and the ratio, so it takes its map.
+  ['corpenImage', 'mapOrNone'],
   ['pafPage', 'mapOrNone'],
   ['invoicepafPage', 'mapOrNone'],
   ['bindAccount', 'mapOrNone'],
@@ -271,10 +268,18 @@ const RootPage = lazy(() => import('../pages/root/root_page').then((m) => ({ def
 const ChoosePlatformPage = lazy(() => import('../pages/choosePlatform/choosePlatform_page'));
 const CommonDialogNativePage = lazy(() => import('../common/widget/common_dialog').then((m) => ({ default: m.CommonDialogNativePage })));
 
+const WebViewPage = lazy(() => import('../common/widget/webview/webview_page'));
+const PDFViewPage = lazy(() => import('../common/widget/pdf/pdf_view_page'));
+const CorpenImage = lazy(() => import('../common/widget/cropped/corpen_image'));
+
 /** The pages built so far, by in-module route name. */
 const builtModulePages: Partial<Record<string, PageBuilder>> = {
   '/': RootPage,
   choosePlatform: ChoosePlatformPage,
+  pafPage: PDFViewPage,
+  // In the module's own table the page is never an information article.
+  webViewPage: (props) => createElement(WebViewPage, { arguments: props.arguments, isInfoDetail: false }),
+  corpenImage: CorpenImage,
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
@@ -282,6 +287,10 @@ const builtBridgePages: Partial<Record<string, PageBuilder>> = {
   choosePlatform: ChoosePlatformPage,
   mainView: RootPage,
   videoCommonDialog: CommonDialogNativePage,
+  WebViewPage: (props) => {
+    const { isInfoDetail, ...rest } = props.arguments ?? {};
+    return createElement(WebViewPage, { arguments: rest, isInfoDetail: isInfoDetail === true });
+  },
 };
 
 function notBuilt(name: string): PageBuilder {

@@ -49,7 +49,7 @@ function originOf(address: string | null | undefined): string | null {
 }
 
 /** Bridge links act only for the module's own pages and the platform's own web pages. */
-function isTrustedSource(source: LinkSource): boolean {
+export function isTrustedSource(source: LinkSource): boolean {
   if (source === 'module') return true;
   const from = originOf(source.webPage);
   if (from === null) return false;

@@ -1,0 +1,113 @@
+import type { FeatureRoutes } from '../app';
+import { ok, refuse } from '../envelope';
+import { readingReports } from './integral';
+
+// What the in-app browser shows in the demo: news articles of the platform (same origin as the
+// module), the points site's home page, a small PDF notice made at request time, and the
+// reading rate of the points programme: how many reading reports make an award, how many the
+// trainee has made and how many one article allows.
+
+const NEED_TIMES = 6;
+const TOTAL_TIMES = 60;
+
+interface Article {
+  title: string;
+  source: string;
+  date: string;
+  paragraphs: string[];
+  next?: { id: number; title: string };
+}
+
+const ARTICLES: Record<string, Article> = {
+  '1': {
+    title: '关于做好2026年度专业技术人员继续教育工作的通知',
+    source: '市人力资源和社会保障局',
+    date: '2026-03-02',
+    paragraphs: [
+      '为进一步提升全市专业技术人员的业务能力和综合素质，根据《专业技术人员继续教育规定》，现就做好2026年度专业技术人员继续教育工作有关事项通知如下。',
+      '一、学习对象。全市各类企事业单位在岗专业技术人员，均应按规定参加继续教育，每人每年累计学习时间不少于90学时，其中公需科目不少于30学时。',
+      '二、学习方式。继续教育以网络学习为主，学员登录培训平台选课学习，完成课程视频学习并通过在线考试后，系统自动记录学时。',
+      '三、时间安排。2026年度学习时间为3月1日至12月31日，请各单位合理安排工作，督促本单位专业技术人员按时完成学习任务。',
+      '四、有关要求。各单位要高度重视继续教育工作，将学习情况作为专业技术人员年度考核、职称评审的重要依据。学习过程中如遇问题，请拨打平台客服电话咨询。',
+    ],
+    next: { id: 2, title: '继续教育学时登记常见问题解答' },
+  },
+  '2': {
+    title: '继续教育学时登记常见问题解答',
+    source: '培训平台运营中心',
+    date: '2026-03-05',
+    paragraphs: [
+      '问：完成课程学习后多久可以查询到学时？答：课程视频学习完成并通过考试后，学时即时记入学习档案，可在“我的档案”中查看。',
+      '问：学习中断后进度会丢失吗？答：不会。平台自动保存学习进度，下次进入课程时从上次位置继续播放。',
+      '问：公需科目和专业科目可以互相抵扣吗？答：不可以。两类科目分别计算学时，须分别达到规定要求。',
+    ],
+    next: { id: 1, title: '关于做好2026年度专业技术人员继续教育工作的通知' },
+  },
+};
+
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+function articlePage(a: Article): string {
+  const body = a.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
+  const next = a.next ? `<p class="next">下一篇：<a href="/demo-articles/${a.next.id}.html">${escapeHtml(a.next.title)}</a></p>` : '';
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(a.title)}</title>
+<style>body{margin:0;padding:16px;font:16px/1.8 sans-serif;color:#333}h1{font-size:20px;line-height:1.5;margin:0 0 8px}.meta{color:#999;font-size:13px;margin-bottom:12px}p{margin:0 0 12px;text-indent:2em}.next{text-indent:0;border-top:1px solid #eee;padding-top:12px}a{color:#1677ff}</style>
+</head><body>
+<h1>${escapeHtml(a.title)}</h1>
+<div class="meta">${escapeHtml(a.source)}&emsp;${a.date}</div>
+${body}
+${next}
+</body></html>`;
+}
+
+const POINTS_HOME = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>积分中心</title>
+<style>body{margin:0;padding:16px;font:15px/1.7 sans-serif;color:#333}h1{font-size:20px}li{margin:6px 0}</style></head>
+<body><h1>积分中心</h1><p>完成学习任务即可获得积分，积分可在积分商城兑换礼品。</p>
+<ul><li>阅读资讯文章：每阅读满1分钟获得1积分</li><li>通过课程考核：20积分</li><li>关注微信公众号：5积分</li></ul></body></html>`;
+
+/** A one-page PDF with a few lines in a standard font, its cross-reference table computed. */
+export function noticePdf(): Uint8Array {
+  const lines = ['Continuing Education Training Notice 2026', '', 'Study period: 2026-03-01 to 2026-12-31', 'Required hours: 90 (public subjects at least 30)', 'Training platform operation center'];
+  const text = lines.map((l, i) => `BT /F1 ${i === 0 ? 18 : 12} Tf 56 ${780 - i * 28} Td (${l.replace(/[()\\]/g, '\\$&')}) Tj ET`).join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(out);
+}
+
+export const webviewRoutes: FeatureRoutes = (r) => {
+  r.platform('POST', '/integral/get-read-rate.gson', ({ params, state }) => {
+    const accountId = params.accountId;
+    if (!accountId) return refuse(500, '学员账号不能为空');
+    const made = readingReports(state).filter((rep) => rep.accountId === accountId).length;
+    return ok({ needTimes: NEED_TIMES, completeTimes: Math.min(made, TOTAL_TIMES), totalTimes: TOTAL_TIMES });
+  });
+
+  r.file('/demo-articles/:id{[0-9]+\\.html}', (c) => {
+    const article = ARTICLES[(c.req.param('id') ?? '').replace(/\.html$/, '')];
+    return article ? c.html(articlePage(article)) : c.text('文章不存在', 404);
+  });
+
+  r.file('/integral-site/h5/index', (c) => c.html(POINTS_HOME));
+
+  r.file('/demo-files/notice.pdf', (c) =>
+    c.body(noticePdf() as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' }),
+  );
+};

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useListen } from '../../../base/provider_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../../base/view_state_widget';
+import type { PageProps } from '../../../platform/navigation_bridge';
+import { useNavContext } from '../../../platform/navigation_view';
+import { log } from '../../../util/log';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { showToast } from '../../../util/toast_util';
+import { CommAppBar } from '../comm_app_bar';
+import { BottomOneButton } from '../custom_button';
+import { PdfViewController } from './pdf_view_controller';
+import styles from './pdf_view_page.module.css';
+
+// A PDF document from the network under a titled bar; every page is drawn, one under another,
+// at the viewer's width.
+
+function PdfPageCanvas({ doc, pageNumber, width }: { doc: PDFDocumentProxy; pageNumber: number; width: number }) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const canvas = ref.current;
+    if (!canvas || width <= 0) return;
+    let live = true;
+    void import('./pdf_loader')
+      .then(({ drawPage }) => drawPage(doc, pageNumber, canvas, width))
+      .then(() => live && setDrawn(true))
+      .catch((e: unknown) => log.debug('pdf page not drawn', (e as Error).name));
+    return () => {
+      live = false;
+    };
+  }, [doc, pageNumber, width]);
+  return <canvas ref={ref} className={styles.canvas} data-page-number={pageNumber} data-drawn={drawn || undefined} aria-label={`第${pageNumber}页`} />;
+}
+
+function PdfViewer({ controller }: { controller: PdfViewController }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setWidth(Math.floor(el.clientWidth));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const { doc, status } = controller;
+  return (
+    <div ref={box} className={styles.viewer}>
+      {status === 'loading' ? <ViewStateBusyWidget backgroundColor="#fff" /> : null}
+      {status === 'none' ? <ViewStateEmptyWidget message="暂无文档" /> : null}
+      {status === 'ready' && doc
+        ? Array.from({ length: controller.pageCount }, (_, i) => <PdfPageCanvas key={i} doc={doc} pageNumber={i + 1} width={width} />)
+        : null}
+    </div>
+  );
+}
+
+export default function PDFViewPage({ arguments: args }: PageProps) {
+  const context = useNavContext();
+  const pdfUrl = typeof args?.pdfUrl === 'string' && args.pdfUrl !== '' ? args.pdfUrl : null;
+  const title = args && 'pdfName' in args ? String(args.pdfName ?? '') : '详情';
+  const [controller] = useState(() => new PdfViewController());
+  useListen(controller);
+
+  useEffect(() => {
+    void controller.load(pdfUrl).then(() => {
+      // A document that does not load says why, and the page stays open.
+      if (controller.status === 'failed') showToast(controller.failure ?? '', 'center');
+    });
+    return () => controller.dispose();
+  }, [controller, pdfUrl]);
+
+  const bar = new CommAppBar(context, title, { showBack: true, elevation: 0, onBack: () => NavigatorUtils.pop(context) });
+  return (
+    <div className={styles.page}>
+      {bar.build()}
+      <PdfViewer controller={controller} />
+      <div className={styles.bottom}>
+        <BottomOneButton />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoRequests, openModule, resetDemo, snap } from './support';
+
+const ACCOUNT = 'A20261221';
+const REPORT_PATH = '/integral-server/api/integral/api/integral-rv-task.gson';
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+async function openHostPage(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([n, a]) => window.__modulePresent!.navigate(n, a), [name, args] as const);
+}
+
+const webPage = (page: Page) => page.locator('[data-page="WebViewPage"]');
+
+async function closeWebPage(page: Page): Promise<void> {
+  await webPage(page).getByRole('button', { name: '关闭' }).click();
+  await expect(webPage(page)).toHaveCount(0);
+}
+
+test('a logged-in trainee reads a demo article and the points server gets the reading reports', async ({ page, request, baseURL }) => {
+  await page.clock.install();
+  await openModule(page);
+  await page.evaluate(() => window.__modulePresent!.loadConfig());
+  await page.evaluate((accountId) => window.__modulePresent!.storeLogin({ accountId, token: 'tok-9f2c', realName: '李明' }), ACCOUNT);
+
+  // The points home page, opened twice, checks the tasks: the second check knows the reading task.
+  const pointsHome = `${baseURL}/integral-site/h5/index?outAccountId=${ACCOUNT}`;
+  await openHostPage(page, 'WebViewPage', { url: pointsHome });
+  await expect(webPage(page).frameLocator('iframe').getByRole('heading', { name: '积分中心' })).toBeVisible();
+  await expect.poll(async () => (await demoRequests(request, '/integral/get-integral-datail.gson')).length).toBe(1);
+  await closeWebPage(page);
+  await openHostPage(page, 'WebViewPage', { url: pointsHome });
+  // The subscription task was counted on the way: its tip shows.
+  await expect(page.getByRole('dialog', { name: '温馨提示' })).toContainText('关注公众号成功');
+  await page.getByRole('button', { name: '确定' }).click();
+  await closeWebPage(page);
+
+  // The article, as the news list opens it.
+  await openHostPage(page, 'WebViewPage', { url: `${baseURL}/demo-articles/1.html`, title: '资讯详情', isInfoDetail: true });
+  const article = webPage(page).frameLocator('iframe');
+  await expect(article.getByRole('heading', { name: '关于做好2026年度专业技术人员继续教育工作的通知' })).toBeVisible();
+  const overlay = page.getByTestId('reading-overlay');
+  await expect(overlay).toContainText('0/10');
+  await expect(overlay).toContainText('阅读资讯文章，获得1积分');
+  const [rate] = await demoRequests(request, '/integral/get-read-rate.gson');
+  expect(rate.method).toBe('POST');
+  expect(rate.form).toEqual({ accountId: ACCOUNT });
+  await snap(page, 'webview-article');
+
+  // Six ticks of 10 s: six accepted reports, one award.
+  for (let i = 1; i <= 6; i++) {
+    await page.clock.runFor(10_000);
+    await expect.poll(async () => (await demoRequests(request, REPORT_PATH)).length).toBeGreaterThanOrEqual(i);
+  }
+  await expect(overlay).toContainText('1/10');
+  await expect(overlay.getByText('+1')).toBeVisible();
+  await snap(page, 'webview-award');
+  const reports = await demoRequests(request, REPORT_PATH);
+  expect(reports.every((r) => r.form.taskType === '2')).toBe(true);
+
+  // A link inside the article loads in place; back walks back to it, then closes the page.
+  await article.getByRole('link', { name: '继续教育学时登记常见问题解答' }).click();
+  await expect(article.getByRole('heading', { name: '继续教育学时登记常见问题解答' })).toBeVisible();
+  await webPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(article.getByRole('heading', { name: '关于做好2026年度专业技术人员继续教育工作的通知' })).toBeVisible();
+  await webPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(webPage(page)).toHaveCount(0);
+
+  // Closed: no more reports.
+  const made = (await demoRequests(request, REPORT_PATH)).length;
+  await page.clock.runFor(30_000);
+  expect(await demoRequests(request, REPORT_PATH)).toHaveLength(made);
+});
+
+test('the demo notice opens in the PDF page and its first page is drawn', async ({ page, baseURL }) => {
+  const fetched: string[] = [];
+  page.on('request', (req) => fetched.push(req.url()));
+  await openModule(page);
+  // The PDF engine loads only when a document is shown.
+  expect(fetched.filter((u) => u.includes('pdf'))).toEqual([]);
+
+  await page.evaluate((url) => window.__modulePresent!.navigate('pafPage', { pdfUrl: url, pdfName: '培训通知' }), `${baseURL}/demo-files/notice.pdf`);
+  const pdfPage = page.locator('[data-page="pafPage"]');
+  await expect(pdfPage.getByRole('heading', { name: '培训通知' })).toBeVisible();
+  const first = pdfPage.locator('canvas[data-page-number="1"][data-drawn]');
+  await expect(first).toBeVisible();
+  // Drawn, not blank: some pixels are dark text on the white page.
+  const dark = await first.evaluate((c: HTMLCanvasElement) => {
+    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    let n = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) n++;
+    return n;
+  });
+  expect(dark).toBeGreaterThan(50);
+  const box = await first.boundingBox();
+  expect(box!.width).toBeLessThanOrEqual(390);
+  expect(fetched.some((u) => u.includes('pdf.worker'))).toBe(true);
+  await snap(page, 'pdf-notice');
+
+  await pdfPage.getByRole('button', { name: '返回' }).click();
+  await expect(pdfPage).toHaveCount(0);
+});
