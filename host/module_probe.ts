@@ -1,6 +1,12 @@
+import { ButtonPageBean } from '../src/bean/configBean/button_page_bean';
+import { MobileConfig } from '../src/bean/configBean/config_entity';
+import { ConfigSysytem } from '../src/bean/configBean/config_syctem';
+import { isJsonMap, type JsonMap } from '../src/bean/json';
 import { User } from '../src/bean/user';
 import { client } from '../src/config/net/request_client';
 import { bus } from '../src/eventbus/event_bus';
+import { ConfigCache, ConfigUtil } from '../src/util/config_util';
+import { PrefKeys, SharedPreferencesUtil } from '../src/util/shared_preferences_util';
 import { UserUtil } from '../src/util/user_util';
 import { UtilsCUstomChannel } from '../src/util/utils_custom_channel';
 
@@ -17,8 +23,35 @@ declare global {
       /** Starts noting the bus events of a name into `busEvents`. */
       watchBus(name: string): void;
       busEvents: [string, unknown][];
+      /** Fetches and caches both configurations of the platform at `apiBase` (default: the current one). */
+      loadConfig(apiBase?: string): Promise<{ empty: boolean }>;
+      /** What the cached configuration reads back as; credentials only as present or not. */
+      readConfig(): Promise<ConfigSummary>;
     };
   }
+}
+
+export interface ConfigSummary {
+  title: string | null;
+  hasUdeskKey: boolean;
+  shownTabs: string[];
+  update: string;
+  advertId: string | null;
+  umengOpenPay: boolean | null;
+}
+
+async function readConfig(): Promise<ConfigSummary> {
+  const config = await ConfigUtil.getSystemConfig();
+  const text = await SharedPreferencesUtil.getData(PrefKeys.buttonPageSetting, 'string');
+  const tabs = text ? ButtonPageBean.fromJson(JSON.parse(text) as JsonMap) : null;
+  return {
+    title: config?.title ?? null,
+    hasUdeskKey: typeof config?.udeskKey === 'string',
+    shownTabs: (tabs?.buttonPage.newmenuData ?? []).filter((t) => t.switchs).map((t) => t.name ?? ''),
+    update: (await ConfigUtil.checkUpdate(true)).kind,
+    advertId: (await ConfigUtil.getAdverSetting())?.advertSetting?.form?.id ?? null,
+    umengOpenPay: (await ConfigUtil.getStatisticsSetting())?.statisticsSetting.form.umengOpenPay ?? null,
+  };
 }
 
 export function attachProbe(): void {
@@ -33,5 +66,15 @@ export function attachProbe(): void {
       bus.on(name, (arg) => window.__modulePresent!.busEvents.push([name, arg]));
     },
     busEvents: [],
+    async loadConfig(apiBase = '') {
+      const system = await client.get(apiBase + '/login/get-config-bean.gson');
+      await ConfigCache.saveSystemConfig(ConfigSysytem.fromJson(isJsonMap(system.data) ? system.data : null));
+      const mobile = await client.get(apiBase + '/mobileConfig/query-mobile-config-new.gson');
+      const config = MobileConfig.parse(isJsonMap(mobile.data) ? mobile.data.data : null);
+      await ConfigCache.saveMobileConfig(config);
+      await ConfigCache.saveLoginSetting();
+      return { empty: config.isEmpty };
+    },
+    readConfig,
   };
 }

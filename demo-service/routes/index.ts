@@ -1,7 +1,8 @@
 import type { FeatureRoutes } from '../app';
+import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
 import { hostServiceRoutes } from './host_services';
 import { probeRoutes } from './probe';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
-export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes];
+export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes];

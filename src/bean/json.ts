@@ -79,3 +79,33 @@ export function writeFields<T extends FieldTable>(values: FieldsOf<T>, table: T)
   for (const key of Object.keys(table)) out[key] = (values as Record<string, unknown>)[key] ?? null;
   return out;
 }
+
+/**
+ * A lenient list of records: null when the value is not a list; null elements are dropped and an
+ * element that is not an object is parsed as null, so the list keeps one record per entry.
+ */
+export function optRecordList<T>(value: unknown, parse: (json: JsonMap | null) => T): T[] | null {
+  if (!Array.isArray(value)) return null;
+  const out: T[] = [];
+  for (const item of value) {
+    if (item === null || item === undefined) continue;
+    out.push(parse(isJsonMap(item) ? item : null));
+  }
+  return out;
+}
+
+/** A strict nested record: null or absent gives null; any other value must be an object. */
+export function strictRecord<T>(json: JsonMap, key: string, parse: (json: JsonMap) => T): T | null {
+  const value = readField(json, key, 'map', true);
+  return value === null ? null : parse(value);
+}
+
+/** A strict list of records: null or absent gives null; otherwise a list of objects only. */
+export function strictRecordList<T>(json: JsonMap, key: string, parse: (json: JsonMap) => T): T[] | null {
+  const value = readField(json, key, 'list', true);
+  if (value === null) return null;
+  return value.map((item) => {
+    if (!isJsonMap(item)) throw new JsonTypeError(key, 'list of objects');
+    return parse(item);
+  });
+}

@@ -1,0 +1,154 @@
+import { AdvertSettingBean } from '../bean/configBean/advert_setting_bean';
+import { CREDENTIAL_KEYS, ConfigSysytem } from '../bean/configBean/config_syctem';
+import type { MobileConfig } from '../bean/configBean/config_entity';
+import { StatisticsSettingBean } from '../bean/configBean/statistics_setting_bean';
+import { decideUpdate, UpgradeBean, type UpdateDecision } from '../bean/configBean/upgrade_bean';
+import { FormData } from '../bean/form_data';
+import { isJsonMap, type JsonMap } from '../bean/json';
+import { ConstantConfig } from '../config/constant_config';
+import { credentialStore } from '../platform/credential_store';
+import { platform } from '../platform/platform';
+import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
+import { UtilsCustom } from './utils_custom';
+
+// Typed access to the cached configuration. Every read takes the stored text anew and never
+// fails: nothing stored, a text that does not decode or a record that does not parse is null.
+
+async function storedText(key: string): Promise<string | null> {
+  return SharedPreferencesUtil.getData(key, 'string');
+}
+
+/** The stored JSON object; `allowNull` also admits the JSON value null. Throws on anything else. */
+function decodeObject(text: string, allowNull: boolean): JsonMap | null {
+  const value: unknown = JSON.parse(text);
+  if (value === null && allowNull) return null;
+  if (!isJsonMap(value)) throw new TypeError('stored configuration is not an object');
+  return value;
+}
+
+async function readBean<T>(key: string, parse: (text: string) => T): Promise<T | null> {
+  try {
+    return parse((await storedText(key)) ?? '');
+  } catch {
+    return null;
+  }
+}
+
+export const ConfigUtil = {
+  /** The chosen platform's system configuration, the credentials put back from their store. */
+  async getSystemConfig(): Promise<ConfigSysytem | null> {
+    const config = await readBean(PrefKeys.configSystem, (t) => ConfigSysytem.fromJson(decodeObject(t, true)));
+    if (!config) return null;
+    const restored: Partial<Record<(typeof CREDENTIAL_KEYS)[number], string | null>> = {};
+    for (const key of CREDENTIAL_KEYS) {
+      if (config[key] === null) restored[key] = await credentialStore.read(key).catch(() => null);
+    }
+    return config.copyWith(restored);
+  },
+
+  getAdverSetting(): Promise<AdvertSettingBean | null> {
+    return readBean(PrefKeys.advertSetting, (t) => AdvertSettingBean.fromJson(decodeObject(t, false)!));
+  },
+
+  async getStatisticsSetting(): Promise<StatisticsSettingBean | null> {
+    try {
+      const text = await storedText(PrefKeys.startPageSetting);
+      return text === null ? null : StatisticsSettingBean.fromJson(decodeObject(text, true));
+    } catch {
+      return null;
+    }
+  },
+
+  getUpgradeSetting(): Promise<UpgradeBean | null> {
+    return readBean(PrefKeys.upgradeSetting, (t) => UpgradeBean.fromJson(decodeObject(t, false)!));
+  },
+
+  /** The payment switch test, run before the checkout opens: false sends the trainee to the PC site. */
+  async isPayOpen(): Promise<boolean> {
+    return UtilsCustom.getOpenPay(await ConfigUtil.getSystemConfig());
+  },
+
+  /** The update check against the stored offer and the declined version. */
+  async checkUpdate(manual: boolean): Promise<UpdateDecision> {
+    const offer = await ConfigUtil.getUpgradeSetting();
+    const declined = await SharedPreferencesUtil.getData(PrefKeys.updateType, 'string').catch(() => null);
+    const declinedVersion = await SharedPreferencesUtil.getData(PrefKeys.oldUpdateVersion, 'string').catch(() => null);
+    return decideUpdate({ offer, isIOS: platform.isIOS, installedVersion: ConstantConfig.appVersion, manual, declined, declinedVersion });
+  },
+};
+
+/** One way to pay at checkout. */
+export interface PayMethod {
+  /** The goods' payment type: 1 WeChat Pay, 2 Alipay. */
+  payType: 1 | 2;
+  title: string;
+  subtitle: string;
+}
+
+/**
+ * The payment methods checkout offers for goods that accept `accepted` payment types, Alipay
+ * first, and the one preselected (Alipay when both are offered).
+ */
+export function payMethods(config: ConfigSysytem | null, accepted: readonly number[], os = platform.name): { methods: PayMethod[]; selected: 1 | 2 | null } {
+  let ali = false;
+  let wechat = false;
+  if (config && os === 'ios') {
+    ali = config.iosOpenAliPay === 1 && accepted.includes(2);
+    wechat = config.iosOpenWechatPay === 1 && accepted.includes(1);
+  } else if (config && os === 'android') {
+    ali = config.androidOpenAliPay === 1 && accepted.includes(2);
+    wechat = config.androidOpenWechatPay === 1 && accepted.includes(1);
+  }
+  const methods: PayMethod[] = [];
+  if (ali) methods.push({ payType: 2, title: '支付宝支付', subtitle: '推荐有支付宝账号的用户使用' });
+  if (wechat) methods.push({ payType: 1, title: '微信支付', subtitle: '推荐安装微信5.0及以上版本的使用' });
+  return { methods, selected: methods[0]?.payType ?? null };
+}
+
+/** What the shell stores after loading a configuration; each write is awaited before the next. */
+export const ConfigCache = {
+  /**
+   * Stores the system configuration: the credentials go to their protected store (replacing the
+   * earlier ones) and the stored text carries null in their place; the image base goes under
+   * "BASE_IMAGE_URL".
+   */
+  async saveSystemConfig(config: ConfigSysytem): Promise<void> {
+    const blanks: Partial<Record<(typeof CREDENTIAL_KEYS)[number], null>> = {};
+    for (const key of CREDENTIAL_KEYS) {
+      await credentialStore.write(key, config[key]);
+      blanks[key] = null;
+    }
+    await SharedPreferencesUtil.saveData(PrefKeys.configSystem, JSON.stringify(config.copyWith(blanks).toJson()), 'string');
+    await SharedPreferencesUtil.saveData(PrefKeys.baseImageUrl, config.imagePath ?? '', 'string');
+  },
+
+  saveThemeColor(color: string): Promise<void> {
+    return SharedPreferencesUtil.saveData(PrefKeys.themeColor, color, 'string');
+  },
+
+  /**
+   * Stores the beans of a usable mobile configuration in the root page's order; the upgrade offer
+   * takes the running platform's version and address from the record first. An empty
+   * configuration stores nothing.
+   */
+  async saveMobileConfig(config: MobileConfig, isIOS = platform.isIOS): Promise<void> {
+    const p = config.parts;
+    if (!p) return;
+    const save = (key: string, json: JsonMap) => SharedPreferencesUtil.saveData(key, JSON.stringify(json), 'string');
+    await ConfigCache.saveThemeColor(p.themeColor);
+    await save(PrefKeys.buttonPageSetting, p.buttonPage.toJson());
+    await save(PrefKeys.advertSetting, p.advert.toJson());
+    await save(PrefKeys.introPageSetting, p.intro.toJson());
+    // The start page is written and then replaced: this key ends holding the statistics settings.
+    await save(PrefKeys.startPageSetting, p.startPage.toJson());
+    await save(PrefKeys.startPageSetting, p.statistics.toJson());
+    await save(PrefKeys.upgradeSetting, p.upgrade.withRecordVersion(p.entity, isIOS).toJson());
+  },
+
+  /** Derives the login settings from the cached system configuration and stores them. */
+  async saveLoginSetting(): Promise<FormData> {
+    const settings = FormData.derive(await ConfigUtil.getSystemConfig(), platform.name);
+    await SharedPreferencesUtil.saveData(PrefKeys.loginSetting, JSON.stringify(settings.toJson()), 'string');
+    return settings;
+  },
+};
