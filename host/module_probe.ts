@@ -4,9 +4,12 @@ import { ConfigSysytem } from '../src/bean/configBean/config_syctem';
 import { isJsonMap, type JsonMap } from '../src/bean/json';
 import { User } from '../src/bean/user';
 import { client } from '../src/config/net/request_client';
+import { routesMap } from '../src/config/root_manager';
 import { bus } from '../src/eventbus/event_bus';
 import { ConfigCache, ConfigUtil } from '../src/util/config_util';
 import { PrefKeys, SharedPreferencesUtil } from '../src/util/shared_preferences_util';
+import { navigationBridge } from '../src/platform/navigation_bridge';
+import { NavigatorUtils } from '../src/util/navigator_utils';
 import { UserUtil } from '../src/util/user_util';
 import { UtilsCUstomChannel } from '../src/util/utils_custom_channel';
 
@@ -18,6 +21,8 @@ declare global {
     __modulePresent?: {
       request(method: 'GET' | 'POST', path: string, params?: Record<string, unknown>): Promise<{ statusCode: number | null; statusMessage: string | null; data: unknown }>;
       storeLogin(json: Record<string, unknown>): Promise<void>;
+      /** Opens a route of the module on the front container; any other name as the host does, in a container of its own. */
+      navigate(name: string, args?: Record<string, unknown>): void;
       /** Runs one operation of the host channel, as the pages will. */
       channel(operation: ChannelOperation, ...args: unknown[]): Promise<unknown>;
       /** Starts noting the bus events of a name into `busEvents`. */
@@ -61,6 +66,10 @@ export function attachProbe(): void {
       return { statusCode: res.statusCode, statusMessage: res.statusMessage, data: res.data };
     },
     storeLogin: (json) => UserUtil.saveUserInfo(User.fromJson(json)),
+    navigate(name, args = {}) {
+      if (name in routesMap) void NavigatorUtils.push2Trell(null, name, args);
+      else void navigationBridge.openContainer(name, args);
+    },
     channel: (operation, ...args) => (UtilsCUstomChannel[operation] as (...a: unknown[]) => Promise<unknown>)(...args),
     watchBus(name) {
       bus.on(name, (arg) => window.__modulePresent!.busEvents.push([name, arg]));

@@ -1,13 +1,18 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { DialogStackView } from './common/dialog_stack';
-import { NotBuiltPage } from './common/not_built_page';
+import { NavigatorView } from './platform/navigation_view';
+import { installLoginTransitions } from './util/login_transitions';
+// Importing the navigation helpers gives the navigator its route tables.
+import './util/navigator_utils';
 
-/** The module's top component. Its pages are added as their features arrive. */
+installLoginTransitions();
+
+/** The module's top component: the navigator's pages with the dialogs over them. */
 export function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
-      <NotBuiltPage name="choosePlatform" />
+      <NavigatorView initialPage="choosePlatform" />
       <DialogStackView />
     </ConfigProvider>
   );

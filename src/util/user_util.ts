@@ -1,5 +1,7 @@
 import { isJsonMap } from '../bean/json';
 import { User } from '../bean/user';
+import { bus } from '../eventbus/event_bus';
+import type { NavContext } from '../platform/navigation_bridge';
 import { appUserModel } from '../viewmodel/user_model';
 import { log } from './log';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
@@ -28,6 +30,10 @@ export function readStoredUser(): User | null {
 /** Hooks filled in by the navigation layer, which sits above this module. */
 export interface LoginTransitions {
   repeatLogin(callback: () => void, text: string | null): Promise<void>;
+  /** After the log-out has cleared the login: back to the root page's home tab. */
+  afterQuit?(context: NavContext | null): void;
+  /** Replaces the front page with the platform choice. */
+  quitGo?(): void;
 }
 
 let transitions: LoginTransitions | null = null;
@@ -61,6 +67,25 @@ export const UserUtil = {
     await SharedPreferencesUtil.remove(PrefKeys.lastYear);
     await SharedPreferencesUtil.remove(PrefKeys.trainUrl);
     await SharedPreferencesUtil.remove(PrefKeys.wechatBindModalType);
+  },
+
+  /** Stores the new login, tells every page, then runs the caller's continuation. */
+  async loginSuccess(_context: NavContext | null, user: User, callback?: () => void): Promise<void> {
+    await UserUtil.saveUserInfo(user);
+    bus.emit('refreshAllView');
+    callback?.();
+  },
+
+  /** The log-out: the login and its settings go, and the root page shows its home tab. */
+  async quit(context: NavContext | null): Promise<void> {
+    await UserUtil.quitClearData();
+    bus.emit('reFreshRootPage');
+    transitions?.afterQuit?.(context);
+  },
+
+  /** Sends the front page back to the platform choice. */
+  quitGo(): void {
+    transitions?.quitGo?.();
   },
 
   /** The forced re-login, started by the HTTP layer on a refused text answer. */

@@ -1,0 +1,171 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogStackView, dialogStack } from '../common/dialog_stack';
+import { CommonDialog, showCommonDialog } from '../common/widget/common_dialog';
+import { NOT_BUILT_ROUTES, routerMap, routesMap } from '../config/root_manager';
+import { VideoRepository } from '../pages/videoDetail/repository/video_repository';
+import { NavigatorUtils } from '../util/navigator_utils';
+import { attachHistory, navigationBridge } from './navigation_bridge';
+import { NavigatorView } from './navigation_view';
+
+beforeEach(() => {
+  dialogStack.closeAll();
+  navigationBridge.reset();
+});
+
+function renderApp() {
+  return render(
+    <>
+      <NavigatorView initialPage="choosePlatform" />
+      <DialogStackView />
+    </>,
+  );
+}
+
+describe('the navigator', () => {
+  it('a push resolves with the value its page is popped with; covered pages stay mounted but hidden', async () => {
+    renderApp();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => void (result = NavigatorUtils.push2Trell(null, 'myExam', { examId: 'E1' })));
+    const covered = document.querySelector('[data-page="choosePlatform"]')!;
+    expect(covered).toHaveAttribute('aria-hidden', 'true');
+    expect(await screen.findByText('“myExam”页面尚未开放，敬请期待。')).toBeVisible();
+    act(() => NavigatorUtils.pop(navigationBridge.topPage, 'done'));
+    await expect(result).resolves.toBe('done');
+    expect(covered).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('the back action goes to the top dialog first, then pops, and never pops the first page', async () => {
+    renderApp();
+    act(() => void NavigatorUtils.push2Trell(null, 'aboutUs'));
+    let asked: Promise<string | null> = Promise.resolve(null);
+    act(() => void (asked = showCommonDialog({ content: '确定退出账号?', isPhysicalReturn: true })));
+    act(() => void navigationBridge.systemBack());
+    await expect(asked).resolves.toBeNull();
+    expect(navigationBridge.topPage!.name).toBe('aboutUs');
+    act(() => void navigationBridge.systemBack());
+    expect(navigationBridge.topPage!.name).toBe('choosePlatform');
+    expect(navigationBridge.systemBack()).toBe(false);
+  });
+
+  it('browser back pops through the history entry it keeps above the page', async () => {
+    renderApp();
+    const back = vi.spyOn(navigationBridge, 'systemBack');
+    act(() => void NavigatorUtils.push2Trell(null, 'aboutUs'));
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(back).toHaveBeenCalledOnce();
+    expect(navigationBridge.topPage!.name).toBe('choosePlatform');
+  });
+
+  it('arms one history entry only while something can go back', () => {
+    navigationBridge.start('choosePlatform');
+    const pushState = vi.spyOn(window.history, 'pushState');
+    const detach = attachHistory(navigationBridge, window);
+    expect(pushState).not.toHaveBeenCalled();
+    void NavigatorUtils.push2Trell(null, 'aboutUs');
+    void NavigatorUtils.push2Trell(null, 'myExam');
+    expect(pushState).toHaveBeenCalledOnce();
+    detach();
+  });
+
+  it('the video container keeps the top of the frame for the player and closes on the player command', async () => {
+    renderApp();
+    act(() => void NavigatorUtils.pushVideoPage(null, 'MC1'));
+    expect(await screen.findByRole('region', { name: '视频播放区' })).toBeInTheDocument();
+    expect(NavigatorUtils.videoPageOpen).toBe(true);
+    act(() => NavigatorUtils.pushRootPage(null, '3', { needToFinish: true }));
+    await vi.waitFor(() => expect(NavigatorUtils.videoPageOpen).toBe(false));
+    expect(screen.queryByRole('region', { name: '视频播放区' })).toBeNull();
+  });
+});
+
+describe('the general dialog', () => {
+  it.each([
+    ['right', '确定', 'right'],
+    ['left', '取消', 'left'],
+  ])('its native form closes with "%s" and the opener runs that action', async (_n, button, expected) => {
+    renderApp();
+    const actions: string[] = [];
+    let shown: Promise<void> = Promise.resolve();
+    act(() => {
+      shown = VideoRepository.showDilog('当前非WIFI网络，注意流量消耗！', {
+        rightText: '继续观看',
+        leftCallBack: () => actions.push('left'),
+        rightCallBack: () => actions.push('right'),
+        physicalCallBack: () => actions.push('back'),
+      });
+    });
+    await userEvent.click(await screen.findByRole('button', { name: button === '确定' ? '继续观看' : button }));
+    await shown;
+    expect(actions).toEqual([expected]);
+    expect(navigationBridge.containers).toHaveLength(1);
+  });
+
+  it('the back action closes the native form with no result: the back action runs, else the left one', async () => {
+    renderApp();
+    const actions: string[] = [];
+    let shown: Promise<void> = Promise.resolve();
+    act(() => void (shown = VideoRepository.showDilog('x', { leftCallBack: () => actions.push('left') })));
+    await screen.findByRole('dialog');
+    act(() => void navigationBridge.systemBack());
+    await shown;
+    expect(actions).toEqual(['left']);
+  });
+
+  it('"videoCommonDialog" without the flags: one button, back refused, content centred', async () => {
+    renderApp();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => void (closed = navigationBridge.openContainer('videoCommonDialog', { title: '提示', content: 7, rightText: '好的' }, { opaque: false })));
+    const dialog = await screen.findByRole('dialog', { name: '提示' });
+    expect(dialog).toHaveTextContent('7');
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['好的']);
+    act(() => void navigationBridge.systemBack());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '好的' }));
+    await expect(closed).resolves.toBe('right');
+  });
+
+  it('with a text field the right action receives the typed text, and the dialog closes first', async () => {
+    renderApp();
+    const received: unknown[] = [];
+    act(() => {
+      void showCommonDialog({
+        content: '解绑后将无法使用微信登录',
+        canInput: true,
+        inputObscure: true,
+        placeholder: '请输入登录密码',
+        rightCallBack: (text) => received.push(text, dialogStack.entries.length),
+      });
+    });
+    const field = await screen.findByPlaceholderText('请输入登录密码');
+    expect(field).toHaveAttribute('type', 'password');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(received).toEqual(['', 0]);
+  });
+
+  it.each([
+    [{ richText: '<p>注册<b>提示</b></p><img src=x onerror="alert(1)">', content: '不显示' }, '注册提示', '不显示'],
+    [{ richTextWidget: <span>同意并登录</span>, content: '不显示' }, '同意并登录', '不显示'],
+    [{ content: '', bottomText: '人脸信息仅用于学习验证' }, '人脸信息仅用于学习验证', null],
+  ])('body %#: shows %j, not %j', (props, shown, hidden) => {
+    render(<CommonDialog {...props} />);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveTextContent(shown);
+    if (hidden) expect(dialog).not.toHaveTextContent(hidden);
+    expect(dialog.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
+  });
+});
+
+describe('the route tables', () => {
+  it('hold every name the navigation pushes, the missing ones all on the not-built list', () => {
+    const pushed = ['loginTypeChoosePage', 'loginPage', 'pafPage', 'myArchives', 'orderPage', 'myPractice', 'myExam', 'ReceiptMainPage', 'userInfoPage', 'aboutUs', 'chooseRegistType', 'forgetPasswordOne', 'webViewPage', 'corpenImage', 'addLesson'];
+    for (const name of pushed) expect(routesMap).toHaveProperty(name);
+    for (const name of ['choosePlatform', 'videoPageBottom', 'UnapplyClassDetail', 'CourseDetailView', 'livePageBottom', 'WebViewPage', 'FaceRecognition', 'videoCommonDialog', 'sureOrderPage']) {
+      expect(routerMap).toHaveProperty(name);
+    }
+    expect(Object.keys(routerMap)).toHaveLength(19);
+    const built = [...Object.keys(routesMap), ...Object.keys(routerMap)].filter((n) => !(NOT_BUILT_ROUTES as readonly string[]).includes(n));
+    expect(built).toEqual(['videoCommonDialog']);
+  });
+});

@@ -1,0 +1,48 @@
+import { useEffect, type ReactNode } from 'react';
+import { NotBuiltPage } from '../common/not_built_page';
+import { navigationBridge, type RouteArgs, type RouteSpec } from './navigation_bridge';
+import { useNavContext } from './navigation_view';
+import styles from './navigation_host_pages.module.css';
+
+// The host's own pages as a plain browser shows them. "videoPage" and "livePage" are the
+// native players' pages: the player sits at the top of the frame, the module page named by
+// "vandelName" below it. Until the players arrive, the top keeps its place with a black area.
+
+function PlayerHostPage({ placeholder, commandEvent, children }: { placeholder: string; commandEvent: string; children: ReactNode }) {
+  const context = useNavContext();
+  useEffect(() => {
+    if (!context) return;
+    // The player's command that closes its native page closes this container.
+    return navigationBridge.addEventListener(commandEvent, (command) => {
+      if (command.type === 'finishVideoActivity') navigationBridge.closeContainer(context.container, {});
+    });
+  }, [context, commandEvent]);
+  return (
+    <div className={styles.host}>
+      <div className={styles.player} role="region" aria-label={placeholder}>
+        <span>{placeholder}</span>
+      </div>
+      <div className={styles.below}>{children}</div>
+    </div>
+  );
+}
+
+const PLAYER_PAGES: Readonly<Record<string, { placeholder: string; commandEvent: string }>> = {
+  videoPage: { placeholder: '视频播放区', commandEvent: 'vandelToNativeVideo' },
+  livePage: { placeholder: '直播播放区', commandEvent: 'vandelToNativeLive' },
+};
+
+/** Host pages a browser stands in for; the bridge asks here for names of the host. */
+export function browserHostPage(name: string, args: RouteArgs, embedded: (vandelName: string) => ReactNode): RouteSpec {
+  const player = PLAYER_PAGES[name];
+  if (!player) return { kind: 'slide', element: <NotBuiltPage name={name} /> };
+  const vandelName = typeof args.vandelName === 'string' ? args.vandelName : '';
+  return {
+    kind: 'plain',
+    element: (
+      <PlayerHostPage placeholder={player.placeholder} commandEvent={player.commandEvent}>
+        {embedded(vandelName)}
+      </PlayerHostPage>
+    ),
+  };
+}

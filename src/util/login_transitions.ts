@@ -1,0 +1,55 @@
+import { VideoRepository } from '../pages/videoDetail/repository/video_repository';
+import { navigationBridge } from '../platform/navigation_bridge';
+import { NavigatorUtils, videoPageOpen } from './navigator_utils';
+import { LoadingOverlay } from './toast_util';
+import { UserUtil } from './user_util';
+
+// The login transitions that need the navigator: the log-out's way back to the root page, and
+// the forced re-login with its dialog and its way back to the platform choice.
+
+const VIDEO_CLOSE_DELAY_MS = 500;
+
+function quitGo(): void {
+  navigationBridge.replaceTopWith('choosePlatform');
+}
+
+/**
+ * The server refused the login. The stored login is dropped at once, whether or not a root
+ * page was ever shown, so no later request carries it; the dialog then shows the server's text
+ * and, when it closes, the front page goes back to the platform choice.
+ */
+async function repeatLogin(callback: () => void, text: string | null): Promise<void> {
+  LoadingOverlay.dismiss();
+  void UserUtil.quitClearData();
+  const close = () => {
+    callback();
+    // Without a page on screen there is nowhere to go back from.
+    if (!navigationBridge.started) return;
+    if (videoPageOpen()) {
+      setTimeout(() => {
+        navigationBridge.pop(null);
+        quitGo();
+      }, VIDEO_CLOSE_DELAY_MS);
+    } else {
+      quitGo();
+    }
+  };
+  await VideoRepository.showDilog(text ?? '', {
+    title: '温馨提示',
+    leftText: '取消',
+    rightText: '确定',
+    isShowLeftBtn: true,
+    showContentCenter: true,
+    leftCallBack: close,
+    rightCallBack: close,
+    physicalCallBack: close,
+  });
+}
+
+export function installLoginTransitions(): void {
+  UserUtil.installTransitions({
+    repeatLogin,
+    afterQuit: (context) => NavigatorUtils.pushRootPage(context, '3'),
+    quitGo,
+  });
+}
