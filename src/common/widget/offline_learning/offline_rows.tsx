@@ -78,7 +78,7 @@ export function CachingItem<T>({ model, item }: RowProps<T>) {
   const deleting = isDeleteMode(model.mode);
   const tap = () => (deleting ? model.addOrRemove(item) : void NavigatorUtils.push2Trell(null, 'cachingPage'));
   return (
-    <div className={styles.row} style={{ background: deleting ? '#F5F5F5' : 'transparent', padding: `${h(20)} ${PAGE_PAD}` }} onClick={tap}>
+    <div className={`${styles.row} ${styles.clip}`} style={{ background: deleting ? '#F5F5F5' : 'transparent', padding: `${h(20)} ${PAGE_PAD}` }} onClick={tap}>
       <TransformDelete isDelete={deleting} mark={<DeleteWidget checked={model.isChecked(item)} />}>
         <div className={styles.line}>
           <ClassPicture />
@@ -109,7 +109,7 @@ export function CachedItem<T>({ model, item }: RowProps<T>) {
     void NavigatorUtils.push2Trell(null, 'cachedPage');
   };
   return (
-    <div className={styles.row} style={{ padding: `0 ${PAGE_PAD}` }} onClick={tap}>
+    <div className={`${styles.row} ${styles.clip}`} style={{ padding: `0 ${PAGE_PAD}` }} onClick={tap}>
       <TransformDelete isDelete={deleting} mark={<DeleteWidget checked={model.isChecked(item)} />}>
         <CachedClassItem showArrow={false} />
       </TransformDelete>
@@ -162,7 +162,7 @@ export function CachedExpandableItem({ model }: { model: DeleteListModelLike<unk
       <div role="button" aria-expanded={open} onClick={() => setOpen(!open)}>
         <CachedSectionTitle listTitle={false} />
       </div>
-      <div className={`${styles.expand} ${open ? styles.expanded : ''}`}>
+      <div className={`${styles.expand} ${styles.clip} ${open ? styles.expanded : ''}`}>
         <div className={styles.expandInner}>
           {Array.from({ length: 6 }, (_, i) => (
             <CachedVideoEntry key={i} mode={model.mode} />
@@ -203,7 +203,7 @@ export function CachingListItem<T>({ model, item }: RowProps<T>) {
     }
   };
   return (
-    <div onClick={tap}>
+    <div className={styles.clip} onClick={tap}>
       <TransformDelete isDelete={deleting} mark={<DeleteWidget checked={model.isChecked(item)} />}>
         <ItemContentWidget />
       </TransformDelete>
