@@ -31,9 +31,16 @@ export function bytesToLocalFile(bytes: Uint8Array | Blob, name: string, type = 
  */
 export async function readLocalFile(path: string): Promise<Blob> {
   if (!isLocalPath(path)) throw new TypeError('not a file of the module');
+  if (path.startsWith('data:')) {
+    const comma = path.indexOf(',');
+    const head = path.slice(5, comma < 0 ? 5 : comma);
+    if (comma < 0 || !head.endsWith(';base64')) throw new TypeError('not a Base64 data address');
+    return new Blob([decodeBase64(path.slice(comma + 1)) as Uint8Array<ArrayBuffer>], { type: head.slice(0, -';base64'.length) });
+  }
   const res = await fetch(path);
   if (!res.ok) throw new TypeError('no such file');
-  return res.blob();
+  // A Blob of this realm, whichever fetch answered.
+  return new Blob([await res.arrayBuffer()], { type: res.headers.get('content-type') ?? '' });
 }
 
 export function isLocalPath(path: string): boolean {

@@ -1,5 +1,5 @@
 import { Picker } from 'antd-mobile';
-import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
+import type { PickerColumn, PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker';
 import { showDialog } from '../common/dialog_stack';
 
 // Modal multi-column pickers at the bottom of the screen: dates, one list, and linked lists.
@@ -21,10 +21,12 @@ export const LAST_YEAR = 2100;
 export const DEFAULT_TITLE = '请选择';
 
 export type ColumnSource = PickerColumn[] | ((selected: PickerValue[]) => PickerColumn[]);
+/** One column of items, each with its value and the text shown. */
+export type Column = PickerColumnItem[];
 
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
-const column = (values: number[], label: (v: number) => string): PickerColumn => values.map((v) => ({ value: String(v), label: label(v) }));
+const column = (values: number[], label: (v: number) => string): Column => values.map((v) => ({ value: String(v), label: label(v) }));
 
 /** The parts of a date-time that a layout shows, in column order. */
 export interface DateParts {
@@ -71,7 +73,7 @@ export function dateFromValues(type: DateType, values: PickerValue[]): Date {
  * The columns for the values chosen so far. Nothing after `latest` is offered: each column
  * stops at the latest date's part while the columns before it sit on the latest date's.
  */
-export function dateColumns(type: DateType, selected: PickerValue[], latest: Date | null): PickerColumn[] {
+export function dateColumns(type: DateType, selected: PickerValue[], latest: Date | null): Column[] {
   const max = latest ? partsOf(latest) : null;
   const pick = (i: number, fallback: number) => {
     const v = Number(selected[i]);
@@ -85,7 +87,7 @@ export function dateColumns(type: DateType, selected: PickerValue[], latest: Dat
   const day = pick(2, 1);
   const atDay = atMonth && day === max!.day;
 
-  const cols: PickerColumn[] = [
+  const cols: Column[] = [
     column(range(FIRST_YEAR, lastYear), (v) => `${v}年`),
     column(range(1, atYear ? max!.month : 12), (v) => `${v}月`),
   ];
@@ -150,9 +152,9 @@ function depthOf(items: readonly LinkageItem[]): number {
 }
 
 /** The linked columns for the chosen positions; a column's values are the items' positions. */
-export function linkageColumns(tree: readonly LinkageItem[], selected: PickerValue[]): PickerColumn[] {
+export function linkageColumns(tree: readonly LinkageItem[], selected: PickerValue[]): Column[] {
   const depth = depthOf(tree);
-  const cols: PickerColumn[] = [];
+  const cols: Column[] = [];
   let level: readonly LinkageItem[] = tree;
   for (let c = 0; c < depth; c++) {
     cols.push(level.map((item, i) => ({ value: String(i), label: item.value })));
@@ -231,7 +233,7 @@ export const PickerUtils = {
     items: readonly T[],
     { normalIndex = 0, title }: { normalIndex?: number; title?: string } = {},
   ): Promise<void> {
-    const col: PickerColumn = items.map((item, i) => ({ value: String(i), label: String(item) }));
+    const col: Column = items.map((item, i) => ({ value: String(i), label: String(item) }));
     return PickerUtils.openModalPicker(
       [col],
       ([v]) => {
