@@ -365,6 +365,22 @@ describe('company rows', () => {
     expect(item).toMatchObject({ searchText: '杭州西湖', searchList: companies['杭州西湖'] });
   });
 
+  it('the same query asked again while its answer is on its way still shows that answer', async () => {
+    searchable(1);
+    let release!: () => void;
+    const asked = lookups({ 杭州: new Promise<void>((r) => (release = r)) });
+    const item = invoiceHead();
+    render(<Form items={[item]} />);
+    fireEvent.focus(screen.getByRole('combobox'));
+    await type('杭州');
+    await until(() => expect(asked).toEqual(['杭州']));
+    await type('杭州西', 100);
+    await type('杭州');
+    release();
+    await until(() => expect(screen.getAllByRole('option')[0]).toHaveTextContent('杭州西湖建设工程有限公司'));
+    expect(item).toMatchObject({ searchText: '杭州', searchList: companies['杭州'] });
+  });
+
   it('a failed lookup stores an empty answer and shows nothing', async () => {
     searchable(1);
     server.use(http.get(`${API}/dictionary/lenovo-enterprise.gson`, () => json({ respCode: 500, respDesc: '服务异常' })));

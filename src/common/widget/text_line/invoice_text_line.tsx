@@ -353,6 +353,8 @@ export async function lenovoSuggestions(item: FormItem, query: string, isLatest:
   if (query === item.searchText && Array.isArray(item.searchList)) return item.searchList as Suggestion[];
   item.searchText = query;
   if (chars(query).length < 2) return [];
+  // While the answer is on its way the item holds no list that could pass for this query's.
+  delete item.searchList;
   const list = await InvoiceNetRepository.getLenovoData(query, appUserModel().user?.accountId ?? null);
   // An answer overtaken by a newer query is dropped: the box shows the newest query's companies.
   if (!isLatest()) return null;
@@ -365,7 +367,8 @@ function LenovoRow({ item, onChosen }: { item: FormItem; onChosen: (suggestion: 
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
   const [focused, setFocused] = useState(false);
   const timer = useRef<number | null>(null);
-  const seq = useRef(0);
+  /** The query whose answer the box waits for; none after a choice. */
+  const latest = useRef<string | null>(null);
   const controller = controllerOf(item);
   controller.text = text(item.value);
   const enabled = item.enabled !== false;
@@ -373,16 +376,16 @@ function LenovoRow({ item, onChosen }: { item: FormItem; onChosen: (suggestion: 
   useEffect(
     () => () => {
       if (timer.current !== null) window.clearTimeout(timer.current);
-      seq.current++;
+      latest.current = null;
     },
     [],
   );
 
   const ask = (query: string) => {
-    const mine = ++seq.current;
+    latest.current = query;
     setSuggestions([]);
-    void lenovoSuggestions(item, query, () => mine === seq.current).then((list) => {
-      if (list !== null && mine === seq.current) setSuggestions(list);
+    void lenovoSuggestions(item, query, () => latest.current === query).then((list) => {
+      if (list !== null && latest.current === query) setSuggestions(list);
     });
   };
 
@@ -401,7 +404,7 @@ function LenovoRow({ item, onChosen }: { item: FormItem; onChosen: (suggestion: 
     controller.text = text(s.name);
     item.value = controller.text;
     if (timer.current !== null) window.clearTimeout(timer.current);
-    seq.current++;
+    latest.current = null;
     setSuggestions([]);
     redraw();
     onChosen(s);
