@@ -2,6 +2,7 @@ import type { FeatureRoutes } from '../app';
 import { accountRoutes } from './account';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
+import { formRoutes } from './forms';
 import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
 import { platformSwitchRoutes } from './platform_switch';
@@ -20,4 +21,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   platformSwitchRoutes,
   shellRoutes,
   webviewRoutes,
+  formRoutes,
 ];

@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { AddOutline } from 'antd-mobile-icons';
+import { ChangeNotifier } from '../../../base/change_notifier';
+import { useListen } from '../../../base/provider_widget';
+import { CommonFunction } from '../../../model/common_function_model';
+import { log } from '../../../util/log';
+import { imagePicker } from '../../../util/pick_image_utils';
+import { showToast } from '../../../util/toast_util';
+import { CustomAssetThumb } from '../custom_asset_thumb';
+import { w } from '../design_units';
+import styles from './custom_add_grid_view.module.css';
+
+/**
+ * The pictures of one grid: local paths and their uploaded addresses, index for index. Each picked
+ * picture is uploaded at once; the form hears the whole address list at every change.
+ */
+export class GridImageNotifier extends ChangeNotifier {
+  readonly localPaths: string[] = [];
+  readonly addresses: string[] = [];
+  /** Uploads started and not yet answered: they hold a slot, so a new pick cannot overfill. */
+  private uploading = 0;
+
+  constructor(
+    readonly maximum: number,
+    private readonly callback: (addresses: string[]) => void,
+  ) {
+    super();
+  }
+
+  getItemCount(): number {
+    return this.localPaths.length + (this.localPaths.length === this.maximum ? 0 : 1);
+  }
+
+  getImageByIndex(index: number): string {
+    return this.localPaths[index];
+  }
+
+  /** How many more pictures may be picked now. */
+  get freeSlots(): number {
+    return Math.max(0, this.maximum - this.localPaths.length - this.uploading);
+  }
+
+  async picImages(): Promise<void> {
+    const free = this.freeSlots;
+    if (free === 0) return;
+    try {
+      const paths = await imagePicker.pick({ source: 'gallery', maxCount: free, quality: 0.8 });
+      await this.updateImageList(paths.filter((p) => p !== '').slice(0, free));
+    } catch (e) {
+      showToast(e instanceof Error ? e.message : String(e), 'center');
+    }
+  }
+
+  /** Uploads every path at once; pictures are attached in the order their uploads finish. */
+  async updateImageList(paths: readonly string[]): Promise<void> {
+    if (paths.length === 0) return;
+    this.uploading += paths.length;
+    const failed: number[] = [];
+    await Promise.all(
+      paths.map(async (path, i) => {
+        log.debug('grid picture', path);
+        let address: string | null = null;
+        try {
+          const res = await CommonFunction.uploadImage(path);
+          if (res.statusCode === 200 && typeof res.data === 'string') address = res.data;
+        } catch {
+          address = null;
+        }
+        this.uploading--;
+        if (address !== null && this.localPaths.length < this.maximum && !this.disposed) {
+          this.localPaths.push(path);
+          this.addresses.push(address);
+          this.notifyListeners();
+        } else {
+          if (address === null) failed.push(i + 1);
+          URL.revokeObjectURL?.(path);
+        }
+      }),
+    );
+    // The trainee learns which pictures did not make it, so they can pick those again.
+    if (failed.length > 0 && !this.disposed) {
+      failed.sort((a, b) => a - b);
+      showToast(paths.length === 1 ? '图片上传失败' : `第${failed.join('、')}张图片上传失败`, 'center');
+    }
+  }
+
+  removeByIndex(index: number): void {
+    const [path] = this.localPaths.splice(index, 1);
+    this.addresses.splice(index, 1);
+    if (path) URL.revokeObjectURL?.(path);
+    this.notifyListeners();
+  }
+
+  override notifyListeners(): void {
+    if (this.disposed) return;
+    this.callback([...this.addresses]);
+    super.notifyListeners();
+  }
+}
+
+export interface CustomAddGridViewProps {
+  maxCount?: number;
+  crossAxisCount?: number;
+  /** The uploaded addresses, whole, after every accepted upload and every removal. */
+  callback: (addresses: string[]) => void;
+}
+
+/** Up to three pictures for a form: thumbnails with a remove mark, and an add tile while there is room. */
+export function CustomAddGridView({ maxCount = 3, crossAxisCount = 3, callback }: CustomAddGridViewProps) {
+  const [notifier] = useState(() => new GridImageNotifier(maxCount, callback));
+  useListen(notifier);
+  useEffect(() => () => notifier.dispose(), [notifier]);
+  const count = notifier.getItemCount();
+  const held = notifier.localPaths.length;
+  return (
+    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`, gap: w(10) }}>
+      {Array.from({ length: count }, (_, i) =>
+        i === held && held < notifier.maximum ? (
+          <AddImageWidget key="add" notifier={notifier} />
+        ) : (
+          <ImageWidgetDeleteButton key={notifier.getImageByIndex(i)} notifier={notifier} index={i} />
+        ),
+      )}
+    </div>
+  );
+}
+
+export function AddImageWidget({ notifier }: { notifier: GridImageNotifier }) {
+  return (
+    <div className={styles.tile}>
+      <button type="button" className={styles.add} style={{ top: w(15), right: w(15) }} aria-label="添加图片" onClick={() => void notifier.picImages()}>
+        <AddOutline style={{ fontSize: 45 }} />
+      </button>
+    </div>
+  );
+}
+
+export function ImageWidgetDeleteButton({ notifier, index }: { notifier: GridImageNotifier; index: number }) {
+  return (
+    <div className={styles.tile}>
+      <div className={styles.thumb} style={{ top: w(15), right: w(15) }}>
+        <CustomAssetThumb path={notifier.getImageByIndex(index)} spinner={<span />} />
+      </div>
+      <button type="button" className={styles.remove} aria-label={`删除第${index + 1}张图片`} onClick={() => notifier.removeByIndex(index)}>
+        <span className={styles.minus} />
+      </button>
+    </div>
+  );
+}

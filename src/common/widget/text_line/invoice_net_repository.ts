@@ -1,0 +1,18 @@
+import { isJsonMap, type JsonMap } from '../../../bean/json';
+import { client } from '../../../config/net/request_client';
+
+/** One company suggestion of the invoice title: at least its `name` and `taxNo`. */
+export type Suggestion = JsonMap & { name?: unknown; taxNo?: unknown };
+
+export const InvoiceNetRepository = {
+  /** The companies whose name matches; an empty list on a refusal or any failure, never a failure. */
+  async getLenovoData(name: string, accountId: string | null): Promise<Suggestion[]> {
+    try {
+      const res = await client.get('/dictionary/lenovo-enterprise.gson', accountId === null ? { name } : { name, accountId });
+      if (res.statusCode !== 200 || !Array.isArray(res.data)) return [];
+      return res.data.filter(isJsonMap);
+    } catch {
+      return [];
+    }
+  },
+};
