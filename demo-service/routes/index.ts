@@ -1,9 +1,10 @@
 import type { FeatureRoutes } from '../app';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
+import { homeRoutes } from './home';
 import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
 import { probeRoutes } from './probe';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
-export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, integralRoutes];
+export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, integralRoutes, homeRoutes];

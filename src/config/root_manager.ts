@@ -39,6 +39,11 @@ export const NOT_BUILT_ROUTES = [
   'forgetPasswordOne',
   'addLesson',
   'coupon',
+  'bookStoreIndex',
+  'searchDetail',
+  'myInfo',
+  'qrCode',
+  'switchCourse',
   // bridge pages
   'choosePlatform',
   'mainView',
@@ -83,6 +88,11 @@ const MODULE_ROUTES = [
   'chooseRegistType',
   'forgetPasswordOne',
   'coupon',
+  'bookStoreIndex',
+  'searchDetail',
+  'myInfo',
+  'qrCode',
+  'switchCourse',
 ] as const;
 
 const OVER_VIDEO_BARRIER = 'rgba(0, 0, 0, 0.12)';
