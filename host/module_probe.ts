@@ -3,7 +3,7 @@ import { MobileConfig } from '../src/bean/configBean/config_entity';
 import { ConfigSysytem } from '../src/bean/configBean/config_syctem';
 import { isJsonMap, type JsonMap } from '../src/bean/json';
 import { User } from '../src/bean/user';
-import { client, RequestClient } from '../src/config/net/request_client';
+import { client } from '../src/config/net/request_client';
 import { routesMap } from '../src/config/root_manager';
 import { bus } from '../src/eventbus/event_bus';
 import { ConfigCache, ConfigUtil } from '../src/util/config_util';
@@ -41,8 +41,6 @@ declare global {
       };
       /** One reading report to the points server. */
       reportReading(): Promise<boolean>;
-      /** Caches the platform's configuration and opens a page showing its first tab of blocks. */
-      showHome(platformCode: string): Promise<void>;
       /** The front page's name and arguments. */
       topPage(): { name: string; args: Record<string, unknown> | null } | null;
     };
@@ -124,12 +122,6 @@ export function attachProbe(): void {
     async reportReading() {
       const { Intergral } = await import('../src/util/intergral_task/intergral');
       return Intergral.addIntegralReadingOrWatch();
-    },
-    async showHome(platformCode) {
-      RequestClient.API_MAIN = `${location.origin}/p/${platformCode}/train/rest`;
-      await window.__modulePresent!.loadConfig();
-      const { showHomeProbe } = await import('./home_probe');
-      await showHomeProbe();
     },
     topPage() {
       const top = navigationBridge.topPage;

@@ -4,7 +4,9 @@ import { directoryRoutes } from './directory';
 import { homeRoutes } from './home';
 import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
+import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
+import { shellRoutes } from './shell';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
-export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, integralRoutes, homeRoutes];
+export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, integralRoutes, platformSwitchRoutes, shellRoutes, homeRoutes];

@@ -17,16 +17,24 @@ async function pullDown(page: Page, x: number, y: number, dy: number): Promise<v
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The real road: consent, the tabbed platform chosen, its start-up dialogs closed, its home tab. */
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.locator('[data-route="choosePlatform"]')).toBeVisible();
-  await page.evaluate(() => window.__modulePresent!.showHome('jnzj'));
-  await expect(page.getByTestId('base-root-widget')).toBeVisible();
+  const consent = page.getByRole('dialog', { name: '温馨提示' });
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+  await page.reload();
+  const update = page.getByRole('dialog', { name: '发现新版本' });
+  await update.getByRole('button', { name: '暂不更新' }).click();
+  const notice = page.getByRole('dialog').filter({ has: page.getByRole('checkbox', { name: '不再提示' }) });
+  await notice.getByRole('button', { name: '关闭' }).click();
+  await expect(notice).toBeHidden();
+  await expect(page.locator('[data-page="mainView"] [data-tab="3"]').getByTestId('base-root-widget')).toBeVisible();
 }
 
 test('the home shows every block type of its first tab and reloads them on a pull', async ({ page, request }) => {
   await openHome(page);
-  const home = page.getByTestId('base-root-widget');
+  const home = page.locator('[data-tab="3"]').getByTestId('base-root-widget');
   for (const type of ['search', 'carousel', 'fixedText', 'ContentWindow', 'advert']) await expect(home.locator(`[data-block="${type}"]`).first()).toBeVisible();
   await expect(page.getByTestId('course-card').first()).toBeVisible();
   await expect(home.locator('[data-block="SuspensionText"]')).toBeVisible();
@@ -52,7 +60,7 @@ test('the home shows every block type of its first tab and reloads them on a pul
   await expect(home.getByRole('button', { name: '政策解读' })).toHaveAttribute('aria-pressed', 'true');
 
   // Back at the top, a pull reloads the blocks that have a refresh event.
-  await page.getByTestId('base-root-widget').locator('div').first().evaluate((el) => el.scrollTo(0, 0));
+  await home.locator('div').first().evaluate((el) => el.scrollTo(0, 0));
   const before = (await demoRequests(request, '/elaborate/query-elaborate-list.gson')).length;
   const booksBefore = (await demoRequests(request, '/ebook/query-ebook-list.gson')).length;
   await pullDown(page, 200, 300, 260);

@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../util/navigator_utils';
 import { ScreenHelper } from '../../util/screen_helper';
 import { showToast } from '../../util/toast_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
+import { rootGlobals } from '../../viewmodel/root_view_model';
 import { appUserModel } from '../../viewmodel/user_model';
 import { BannerCommonDeal, BannerCommonWidget } from './banner_common';
 import { ContentWindow, type ContentWindowEntry } from './content_window';
@@ -19,16 +20,10 @@ import { AddLessonPageByHome, CommonMarquee, DefaultTapWidget, MiddleTab, PayMod
 import { StudyTips } from './study_tips';
 import styles from './home_blocks.module.css';
 
-/** Layout values of the root page that its tab pages size themselves from. */
-export const rootLayout = {
-  /** The height offered to the root page's body; 0 until the root page has been laid out. */
-  rootBodyHeight: 0,
-};
-
 const APP_BAR = 56;
 
 /** The study block's height from the root body, or from the screen before the root is laid out. */
-export function learnHeight(rootBodyHeight = rootLayout.rootBodyHeight, screen = { height: ScreenHelper.screenHeight, bottomSafe: ScreenHelper.bottomSafeHeight, statusBar: ScreenHelper.topSafeHeight, ratio: typeof devicePixelRatio === 'number' ? devicePixelRatio : 1 }): number {
+export function learnHeight(rootBodyHeight = rootGlobals.rootBodyHeight, screen = { height: ScreenHelper.screenHeight, bottomSafe: ScreenHelper.bottomSafeHeight, statusBar: ScreenHelper.topSafeHeight, ratio: typeof devicePixelRatio === 'number' ? devicePixelRatio : 1 }): number {
   if (rootBodyHeight > 100) return rootBodyHeight - APP_BAR - screen.statusBar;
   return screen.height - screen.bottomSafe - screen.statusBar - APP_BAR - (screen.ratio === 3 ? 100 : 0);
 }
