@@ -51,6 +51,8 @@ declare global {
       idPhoto(color: string, base64: string): Promise<string>;
       /** Opens the photo sheet; resolves with the path of the picture handed on. */
       photoSheet(aspectRatio?: number): Promise<string>;
+      /** The front page's name and arguments. */
+      topPage(): { name: string; args: Record<string, unknown> | null } | null;
     };
   }
 }
@@ -134,5 +136,9 @@ export function attachProbe(): void {
     upload: async (base64) => CommonFunction.upLoadFile({ path: await Base64FileUtil.createFileFromBase64(base64) }),
     idPhoto: async (color, base64) => encodeBase64(await ImageUtil.generateImageData(color, base64)),
     photoSheet: (aspectRatio) => new Promise((resolve) => void PickImageUtils.openModelBottomSheet((f) => resolve(f.path), aspectRatio)),
+    topPage() {
+      const top = navigationBridge.topPage;
+      return top ? { name: top.name, args: top.args } : null;
+    },
   };
 }

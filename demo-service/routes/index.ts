@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
 import { formRoutes } from './forms';
+import { homeRoutes } from './home';
 import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
 import { platformSwitchRoutes } from './platform_switch';
@@ -22,4 +23,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   shellRoutes,
   webviewRoutes,
   formRoutes,
+  homeRoutes,
 ];

@@ -61,10 +61,10 @@ test('first start: the consent, then the platform choice; a chosen platform show
   await notice.getByRole('button', { name: '下次再说' }).click();
   await expect(notice).toBeHidden();
   // The first tab lists its configured blocks; a tap selects another tab.
-  await expect(root.locator('[data-tab="3"]')).toContainText('carousel');
+  await expect(root.locator('[data-tab="3"] [data-block="carousel"]')).toBeVisible();
   await tabs.nth(1).click();
   await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'page');
-  await expect(root.locator('[data-tab="1"]')).toContainText('learn');
+  await expect(root.locator('[data-tab="1"] [data-block="learn"]')).toBeVisible();
   await snap(page, 'shell-root-alaq');
 
   await page.reload();

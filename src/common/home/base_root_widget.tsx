@@ -1,21 +1,88 @@
-import type { View } from '../../bean/configBean/button_page_bean';
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useMemo, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { isJsonMap } from '../../bean/json';
+import type { NewmenuData, View } from '../../bean/configBean/button_page_bean';
+import { bus } from '../../eventbus/event_bus';
+import { useNavContext } from '../../platform/navigation_view';
+import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
+import { CustomWidget } from './custom_widget';
+import { BlockSlot, KeepAliveScope, KeepAliveStore } from './keep_alive';
 import styles from './base_root_widget.module.css';
 
+export interface BaseRootWidgetProps {
+  /** The tab's configured blocks, in the server's order. */
+  views: readonly View[];
+  /** The tab itself, when the caller has it. */
+  menu?: NewmenuData | null;
+}
+
+/** Raises every block's refresh event in order; the blocks reload by themselves. */
+function refreshAll(views: readonly View[]): void {
+  for (const view of views) CustomWidget.refreshAction(view);
+}
+
 /**
- * The page of one configured tab: for now one row per configured block, naming its type, until
- * the configured blocks themselves are built.
+ * The page of one configured tab: its blocks as one pull-to-refresh list, only the blocks in
+ * view drawn, with the floating blocks laid over it. Each block's state lives as long as the page.
  */
-export function BaseRootWidget({ views }: { views: readonly View[] }) {
+export function BaseRootWidget({ views }: BaseRootWidgetProps) {
+  const context = useNavContext();
+  const [store] = useState(() => new KeepAliveStore());
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => () => store.disposeAll(), [store]);
+
+  useEffect(() => {
+    // The class catalogue reads the class-list block's settings from the store.
+    for (const view of views) {
+      if (view.type === 'classList' && isJsonMap(view.data)) void SharedPreferencesUtil.saveData(PrefKeys.classListOptions, JSON.stringify(view.data), 'string');
+    }
+  }, [views]);
+
+  useEffect(() => {
+    const onLogin = () => {
+      bus.emit('refreshLesson', { isRefresh: true });
+      refreshAll(views);
+    };
+    bus.on('refreshAllView', onLogin);
+    return () => bus.off('refreshAllView', onLogin);
+  }, [views]);
+
+  // Built once per configuration; a block without an entry takes no place in the list.
+  const blocks = useMemo(
+    () => views.map((view, i) => ({ key: `b${i}`, node: CustomWidget.getCustomListView(context, view) })).filter((b) => b.node !== null),
+    [views, context],
+  );
+  const overlays = useMemo(() => views.map((view) => CustomWidget.getAbsoluteCustomView(view)), [views]);
+
   return (
-    <div className={styles.page}>
-      <ul className={styles.list} aria-label="页面模块">
-        {views.map((v, i) => (
-          <li key={i} className={styles.row} data-block={v.type ?? ''}>
-            <span className={styles.type}>{v.type ?? '未知模块'}</span>
-            <span className={styles.hint}>模块建设中</span>
-          </li>
-        ))}
-      </ul>
-    </div>
+    <KeepAliveScope store={store}>
+      <div className={styles.page} data-testid="base-root-widget">
+        <div className={styles.scroller} ref={setScroller}>
+          <PullToRefresh onRefresh={async () => refreshAll(views)}>
+            <div className={styles.list}>
+              {scroller ? (
+                <Virtuoso
+                  customScrollParent={scroller}
+                  data={blocks}
+                  increaseViewportBy={400}
+                  computeItemKey={(_, b) => b.key}
+                  itemContent={(_, b) => <BlockSlot id={b.key}>{b.node}</BlockSlot>}
+                />
+              ) : null}
+            </div>
+          </PullToRefresh>
+        </div>
+        <div className={styles.overlay}>
+          {overlays.map((node, i) =>
+            node === null ? null : (
+              <BlockSlot key={i} id={`o${i}`}>
+                {node}
+              </BlockSlot>
+            ),
+          )}
+        </div>
+      </div>
+    </KeepAliveScope>
   );
 }

@@ -1,0 +1,103 @@
+import type { FeatureRoutes } from '../app';
+import { ok, refuse } from '../envelope';
+
+// What the configured home's blocks read: featured courses and their categories, live classes,
+// e-books, the news sources named in the configurations, the trainee's latest classes for the
+// study tip, and the cross-platform jumps of the adverts. Pictures are the service's own files
+// under /demo-assets/, given relative to the platform's image base.
+
+const DAY = 86_400_000;
+const released = (daysAgo: number) => Date.UTC(2026, 0, 15) - daysAgo * DAY;
+
+const CATEGORIES = [
+  { id: 'ET01', name: '公需科目', parentId: '', children: [{ id: 'ET0101', name: '政策法规', parentId: 'ET01', children: [] }, { id: 'ET0102', name: '职业素养', parentId: 'ET01', children: [] }] },
+  { id: 'ET02', name: '专业科目', parentId: '', children: [] },
+];
+
+const COURSES = [
+  { id: 'EL-2026-001', name: '专业技术人员职业道德与诚信建设', imagesPath: 'course-1.svg', isFree: '1', price: '0', createUser: '王建国', releaseTime: released(3) },
+  { id: 'EL-2026-002', name: '数字经济与创新驱动发展', imagesPath: 'course-2.svg', isFree: '0', price: '36.5', createUser: '陈静', releaseTime: released(10) },
+  { id: 'EL-2026-003', name: '建设工程质量安全管理实务', imagesPath: 'course-3.svg', isFree: '0', price: '48', createUser: '刘海涛', releaseTime: released(18) },
+  { id: 'EL-2026-004', name: '人工智能应用基础与案例', imagesPath: 'course-4.svg', isFree: '1', price: '0', createUser: '赵敏', releaseTime: released(25) },
+  { id: 'EL-2026-005', name: '安全生产法律法规解读', imagesPath: '', isFree: '0', price: '20', createUser: '', releaseTime: released(40) },
+];
+
+const LIVE_CLASSES = [
+  { classId: 'LV-2026-011', className: '2026年安全生产形势解读（直播）', imagePath: 'live-1.svg', teacherName: '周立群', liveTime: '2026-01-20 19:30', price: 0, isFree: 1 },
+  { classId: 'LV-2026-012', className: '新职业技能标准宣讲会', imagePath: 'live-2.svg', teacherName: '孙雅', liveTime: '2026-01-22 15:00', price: 30, isFree: 0 },
+];
+
+const CLASSES = [
+  { classId: 'CL-2026-101', className: '2026年度公需科目培训班', imagePath: 'window-gxk.svg', teacherName: '', liveTime: '', price: 0, isFree: 1 },
+  { classId: 'CL-2026-102', className: '2026年度专业科目培训班', imagePath: 'window-zyk.svg', teacherName: '', liveTime: '', price: 80, isFree: 0 },
+];
+
+const BOOKS = [
+  { ebookId: 'EB-001', name: '中华人民共和国安全生产法释义', author: '应急管理部政策法规司', coverPath: 'ebook-1.svg' },
+  { ebookId: 'EB-002', name: '职业健康管理手册', author: '李卫东', coverPath: 'ebook-2.svg' },
+  { ebookId: 'EB-003', name: '继续教育政策汇编（2026版）', author: '人力资源和社会保障厅', coverPath: 'ebook-3.svg' },
+  { ebookId: 'EB-004', name: '应急管理实务', author: null, coverPath: 'ebook-4.svg' },
+  { ebookId: 'EB-005', name: '专业技术人员能力提升读本', author: '张华', coverPath: '' },
+];
+
+// News addresses without a scheme open as secure addresses; one with a query shows the joined time stamp.
+const NEWS: Record<string, { title: string; url: string; publishDate: string }[]> = {
+  notice: [
+    { title: '关于开展2026年度专业技术人员继续教育的通知', url: 'jnzj.demo.pelmora.cn/notice/2026-01', publishDate: '2026-01-08' },
+    { title: '2026年度公需科目学习时间安排', url: 'jnzj.demo.pelmora.cn/notice/detail?id=2026-02', publishDate: '2026-01-05' },
+    { title: '继续教育学时登记系统升级公告', url: 'https://jnzj.demo.pelmora.cn/notice/2026-03', publishDate: '2025-12-28' },
+    { title: '关于规范继续教育收费行为的通知', url: 'jnzj.demo.pelmora.cn/notice/2025-12', publishDate: '2025-12-20' },
+  ],
+  policy: [
+    { title: '专业技术人员继续教育规定解读', url: 'https://jnzj.demo.pelmora.cn/policy/2026-01', publishDate: '2026-01-10' },
+    { title: '职称评审与继续教育学时挂钩政策问答', url: 'jnzj.demo.pelmora.cn/policy/2026-02', publishDate: '2026-01-03' },
+  ],
+  industry: [
+    { title: '数字化转型推动职业培训提质增效', url: 'https://jnzj.demo.pelmora.cn/industry/2026-01', publishDate: '2026-01-12' },
+    { title: '多地推进专业技术人员知识更新工程', url: 'jnzj.demo.pelmora.cn/industry/2026-02', publishDate: '2026-01-06' },
+  ],
+};
+
+const LATEST_CLASSES = [
+  {
+    myClassId: 'MC20260001', classId: 'CL-2026-101', studyStatus: 1, status: 1, reEnrolment: 0,
+    classEntity: { className: '2026年度公需科目培训班', imagePath: 'window-gxk.svg', year: '2026', enrollType: 1, continueLearn: 1 },
+  },
+  {
+    myClassId: 'MC20250007', classId: 'CL-2025-088', studyStatus: 2, status: 1, reEnrolment: 0,
+    classEntity: { className: '2025年度专业科目培训班', imagePath: 'window-zyk.svg', year: '2025', enrollType: 1, continueLearn: 0 },
+  },
+];
+
+export const homeRoutes: FeatureRoutes = (r) => {
+  r.platform('GET', '/elaborate/query-elaborate-type.gson', () => ok(CATEGORIES));
+  r.platform('ALL', '/elaborate/query-elaborate-list.gson', ({ params }) => {
+    const size = Number(params.pageSize ?? 10) || 10;
+    const page = Number(params.pageNo ?? 1) || 1;
+    const list = COURSES.slice((page - 1) * size, page * size);
+    return ok({ list, total: COURSES.length });
+  });
+  r.platform('GET', '/class/query-class-list.gson', ({ params }) => {
+    const all = params.classType === 'live' ? LIVE_CLASSES : CLASSES;
+    return ok({ list: all, total: all.length });
+  });
+  r.platform('GET', '/ebook/query-ebook-list.gson', () => ok({ list: BOOKS, total: BOOKS.length }));
+  r.platform('GET', '/ebook/query-ebook-type-list.gson', () => ok([{ id: 'EC01', name: '法律法规' }, { id: 'EC02', name: '职业技能' }]));
+  for (const [name, list] of Object.entries(NEWS)) r.platform('GET', `/demo/news-${name}.gson`, () => ok(list));
+
+  r.platform('GET', '/cms/study/learning-list.gson', ({ params }) => {
+    if (!params.accountId) return refuse(500, '学员账号不能为空');
+    const list = params.orderBy === '4' ? [...LATEST_CLASSES].reverse() : LATEST_CLASSES;
+    return ok({ list, total: list.length });
+  });
+  r.platform('POST', '/cms/study/go-external-enroll.gson', ({ params, origin }) => ok(`${origin}/demo-assets/window-gxk.svg?classId=${encodeURIComponent(params.classId ?? '')}`));
+
+  r.platform('POST', '/account/jump-aqsc-url.gson', ({ params }) => {
+    if (!params.accountId || !params.targetProjectUrl) return refuse(500, '跳转参数不完整');
+    return ok({ obj: `${params.targetProjectUrl}?ticket=demo-${params.accountId}` });
+  });
+  r.platform('POST', '/account/get-switch-login-token.gson', ({ params, origin, platform }) => {
+    if (!params.accountId) return refuse(500, '学员账号不能为空');
+    return ok({ token: `swt+${params.accountId}/${Date.now()}`, fromProjectUrl: `${origin}/p/${platform?.code ?? ''}/train` });
+  });
+};

@@ -1,0 +1,259 @@
+import { Swiper } from 'antd-mobile';
+import { useEffect, useReducer } from 'react';
+import { BaseError } from '../../base/base_error';
+import { useListen } from '../../base/provider_widget';
+import { isJsonMap, optInt, optList, optText, type JsonMap } from '../../bean/json';
+import type { User } from '../../bean/user';
+import { ConstantConfig } from '../../config/constant_config';
+import { client } from '../../config/net/request_client';
+import type { View } from '../../bean/configBean/button_page_bean';
+import { bus } from '../../eventbus/event_bus';
+import type { NavContext } from '../../platform/navigation_bridge';
+import { useNavContext } from '../../platform/navigation_view';
+import { NavigatorUtils } from '../../util/navigator_utils';
+import { LoadingOverlay, showToast } from '../../util/toast_util';
+import { UserUtil } from '../../util/user_util';
+import { appUserModel } from '../../viewmodel/user_model';
+import { CustomImageWidget } from '../widget/custom_image_widget';
+import { absoluteImage, isOwnPlatformLink, isWebAddress, linkText, UNSUPPORTED_LINK } from './home_links';
+import styles from './home_blocks.module.css';
+
+/** One clickable image of a carousel or advert row. */
+export interface BannerItem {
+  imgPath: string;
+  /** The target; null when the configuration gives none. */
+  link: string | null;
+  /** Target kind of a carousel or single-image item (1 to 4); -1 for an item of an advert rule. */
+  region: number | null;
+  /** Target kind of an item of an advert rule (1 to 3); -1 otherwise. */
+  source: number | null;
+  /** The rule's audience (1 or 2) for an item of an advert rule; -1 otherwise. */
+  showType: number;
+}
+
+export const BannerKind = { carousel: 0, advert: 1 } as const;
+export type BannerKind = (typeof BannerKind)[keyof typeof BannerKind];
+
+/** The trainee's major id, which the account-information load keeps with the login in memory. */
+export const accountMajor: { id: string | null } = { id: null };
+
+export const BannerCommonDeal = {
+  /** The carousel's items: every entry with a picture, its path made absolute and written back. */
+  carouselItems(data: unknown): BannerItem[] {
+    if (!Array.isArray(data)) return [];
+    const items: BannerItem[] = [];
+    for (const entry of data) {
+      if (!isJsonMap(entry)) continue;
+      const path = optText(entry, 'imgPath');
+      if (!path) continue;
+      const imgPath = absoluteImage(path);
+      entry.imgPath = imgPath;
+      items.push({ imgPath, link: linkText(entry.imgUrl), region: optInt(entry, 'region'), source: -1, showType: -1 });
+    }
+    return items;
+  },
+
+  getCarouselByConfig(view: View) {
+    const items = BannerCommonDeal.carouselItems(view.data);
+    if (items.length === 0) return null;
+    return <AdverTisingBanner height={310} verticalMargin="calc(var(--dh) * 20)" horizontalMargin="calc(var(--dw) * 30)" items={items} kind={BannerKind.carousel} />;
+  },
+};
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((v) => String(v)) : [];
+}
+
+/** True when a "showType" 1 rule targets the trainee. */
+function ruleMatches(rule: JsonMap, user: User | null, majorId: string | null): boolean {
+  if (!user) return false;
+  const area = texts(rule.area);
+  if (area.length > 0 && !area.includes(user.regionId ?? '')) return false;
+  const major = texts(rule.major);
+  if (major.length === 0) return true;
+  const mode = optInt(rule, 'majorShowType');
+  if (mode === 1) return !major.includes(majorId ?? '');
+  if (mode === 2) return major.includes(user.dutyId ?? '');
+  return true;
+}
+
+/** The advert configuration's items for the trainee (null when logged out). */
+export function advertItems(config: unknown, user: User | null, majorId: string | null = accountMajor.id): BannerItem[] {
+  const groups = isJsonMap(config) ? (optList(config, 'data') ?? []) : [];
+  const items: BannerItem[] = [];
+  const ruleItems = (rule: JsonMap, showType: number) => {
+    for (const entry of optList(rule, 'bannerList') ?? []) {
+      if (!isJsonMap(entry)) continue;
+      items.push({ imgPath: absoluteImage(String(entry.imageUrl ?? '')), link: linkText(entry.link), region: -1, source: optInt(entry, 'source'), showType });
+    }
+  };
+  for (const group of groups) {
+    if (!isJsonMap(group)) continue;
+    if (group.modality === '1') {
+      const path = optText(group, 'imgPath');
+      if (!path) continue;
+      const imgPath = absoluteImage(path);
+      group.imgPath = imgPath;
+      items.push({ imgPath, link: linkText(group.desc), region: optInt(group, 'linkType'), source: -1, showType: -1 });
+    } else if (group.modality === '2') {
+      for (const rule of optList(group, 'modalityList') ?? []) {
+        if (!isJsonMap(rule)) continue;
+        const showType = optInt(rule, 'showType');
+        if (showType === 2) ruleItems(rule, 2);
+        else if (showType === 1 && ruleMatches(rule, user, majorId)) ruleItems(rule, 1);
+      }
+    }
+  }
+  return items;
+}
+
+function openWeb(link: string | null): void {
+  if (isWebAddress(link)) void NavigatorUtils.pushWebViewPage({ url: link });
+  else showToast(UNSUPPORTED_LINK, 'center');
+}
+
+function pointsIndex(user: User): string {
+  return `${ConstantConfig.integralSiteBase}/h5/index?outAccountId=${encodeURIComponent(user.accountId ?? '')}`;
+}
+
+/** Runs a request of another platform under the loading overlay; a failure shows its message. */
+async function platformRequest(path: string, params: Record<string, unknown>, onOk: (data: unknown) => void): Promise<void> {
+  LoadingOverlay.show();
+  try {
+    const res = await client.post(path, params);
+    LoadingOverlay.dismiss();
+    if (res.statusCode === 200) onOk(res.data);
+    else showToast(res.statusMessage ?? '', 'center');
+  } catch (e) {
+    LoadingOverlay.dismiss();
+    BaseError.showErrorMessage(e);
+  }
+}
+
+/** The address of another platform's login that accepts this trainee's switch token. */
+export function switchLoginUrl(link: string, accountId: string, fromProjectUrl: string, token: string): string {
+  const q = (v: string) => encodeURIComponent(v);
+  return `${link}/pages/login/auth?aFrom=auth&fromAccountId=${q(accountId)}&fromProjectUrl=${q(fromProjectUrl)}&token=${q(token)}`;
+}
+
+/** Where a tap on a banner image leads, by the item's kind, region and source. */
+export async function bannerTap(context: NavContext | null, item: BannerItem, kind: BannerKind): Promise<void> {
+  const user = await UserUtil.getUserInfo();
+  if (kind === BannerKind.advert && item.region === -1) {
+    if (item.showType === 2 && !user) {
+      if (item.source === 3) openWeb(item.link);
+      else NavigatorUtils.pushLogin(context);
+      return;
+    }
+    if ((item.source === 2 || item.source === 3) && !user) {
+      NavigatorUtils.pushLogin(context);
+      return;
+    }
+    const accountId = user?.accountId ?? '';
+    switch (item.source) {
+      case 3:
+        return platformRequest('/account/jump-aqsc-url.gson', { accountId, targetProjectUrl: item.link ?? '' }, (data) => {
+          openWeb(isJsonMap(data) ? linkText(data.obj) : null);
+        });
+      case 2:
+        // The switch token is a credential: it goes only to the installation's own platforms.
+        if (!item.link || !isOwnPlatformLink(item.link)) {
+          showToast(UNSUPPORTED_LINK, 'center');
+          return;
+        }
+        return platformRequest('/account/get-switch-login-token.gson', { accountId }, (data) => {
+          const m = isJsonMap(data) ? data : {};
+          void NavigatorUtils.pushWebViewPage({ url: switchLoginUrl(item.link!, accountId, optText(m, 'fromProjectUrl') ?? '', optText(m, 'token') ?? '') });
+        });
+      case 1:
+        return openWeb(item.link);
+      default:
+        return;
+    }
+  }
+  if (!user) {
+    NavigatorUtils.pushLogin(context);
+    return;
+  }
+  switch (item.region) {
+    case 1:
+      return void NavigatorUtils.pushWebViewPage({ url: pointsIndex(user), title: '我的积分', showAppBar: false });
+    case 2:
+      return void NavigatorUtils.push2Trell(context, 'myArchives');
+    case 3:
+      return bus.emit('jumpRootPage', '3');
+    case 4:
+      // Advert and carousel alike open only a web address.
+      return openWeb(item.link);
+    default:
+      return;
+  }
+}
+
+export interface AdverTisingBannerProps {
+  /** Design units. */
+  height: number;
+  verticalMargin: string;
+  horizontalMargin: string;
+  items: BannerItem[];
+  kind: BannerKind;
+}
+
+/** The row of banner images, auto-scrolling every 3 seconds; a tap follows the item's target. */
+export function AdverTisingBanner({ height, verticalMargin, horizontalMargin, items, kind }: AdverTisingBannerProps) {
+  const context = useNavContext();
+  return (
+    <div style={{ margin: `${verticalMargin} ${horizontalMargin}` }} data-block={kind === BannerKind.carousel ? 'carousel' : 'advert'}>
+      <CustomBanner autoplay={items.length > 0} height={height} images={items.map((i) => i.imgPath)} onTap={(index) => void bannerTap(context, items[index], kind)} />
+    </div>
+  );
+}
+
+/** The carousel: rounded image cards, looping with page dots when it holds more than one. */
+export function CustomBanner({ autoplay, height, images, onTap }: { autoplay: boolean; height: number; images: string[]; onTap: (index: number) => void }) {
+  const many = images.length > 1;
+  return (
+    <Swiper
+      className={styles.banner}
+      style={{ ['--height' as string]: `calc(var(--dw) * ${height})`, ['--border-radius' as string]: '10px' }}
+      autoplay={autoplay && many}
+      autoplayInterval={3000}
+      loop={many}
+      indicator={(total, current) => (many ? <CustomSwiperPagination total={total} current={current} /> : null)}
+    >
+      {images.map((url, i) => (
+        <Swiper.Item key={i}>
+          <button type="button" className={styles.bannerItem} onClick={() => onTap(i)} aria-label={`轮播图${i + 1}`}>
+            <CustomImageWidget url={url} width="100%" height="100%" radius={10} fit="cover" />
+          </button>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+
+/** The carousel's page dots: the current one a white bar, the others half-white circles. */
+export function CustomSwiperPagination({ total, current }: { total: number; current: number }) {
+  return (
+    <div className={styles.dots}>
+      {Array.from({ length: total }, (_, i) => (
+        <span key={`pagination_${i}`} data-testid={`pagination_${i}`} className={i === current ? styles.dotActive : styles.dot} />
+      ))}
+    </div>
+  );
+}
+
+/** The advert block: the adverts that target the trainee, rebuilt on "refreshAdvert" and at every login change. */
+export function BannerCommonWidget({ config }: { config: unknown }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useListen(appUserModel());
+  useEffect(() => {
+    const onRefresh = () => rebuild();
+    bus.on('refreshAdvert', onRefresh);
+    return () => bus.off('refreshAdvert', onRefresh);
+  }, []);
+  const items = advertItems(config, appUserModel().user);
+  if (items.length === 0) return null;
+  const padding = isJsonMap(config) ? (optInt(config, 'showPadding') ?? 0) : 0;
+  return <AdverTisingBanner height={140} verticalMargin="0px" horizontalMargin={padding !== 0 ? '0px' : 'calc(var(--dw) * 30)'} items={items} kind={BannerKind.advert} />;
+}

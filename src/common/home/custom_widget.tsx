@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import { isJsonMap, optInt } from '../../bean/json';
+import type { View } from '../../bean/configBean/button_page_bean';
+import { ConstantConfig } from '../../config/constant_config';
+import { bus } from '../../eventbus/event_bus';
+import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
+import { NavigatorUtils } from '../../util/navigator_utils';
+import { ScreenHelper } from '../../util/screen_helper';
+import { showToast } from '../../util/toast_util';
+import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
+import { rootGlobals } from '../../viewmodel/root_view_model';
+import { appUserModel } from '../../viewmodel/user_model';
+import { BannerCommonDeal, BannerCommonWidget } from './banner_common';
+import { ContentWindow, type ContentWindowEntry } from './content_window';
+import { DiscoverMainBookView } from './discover_main_book_view';
+import { DiscoverMainClassView } from './discover_main_class_view';
+import { DiscoverMainInfoView } from './discover_main_info_view';
+import { DiscoverMainTipView } from './discover_main_tip_view';
+import { AddLessonPageByHome, CommonMarquee, DefaultTapWidget, MiddleTab, PayModelList, PlanListWidget, SearchWidget, searchOptionsOf, UserTap, type SearchCallbacks, type SearchOptions } from './neighbour_blocks';
+import { StudyTips } from './study_tips';
+import styles from './home_blocks.module.css';
+
+const APP_BAR = 56;
+
+/** The study block's height from the root body, or from the screen before the root is laid out. */
+export function learnHeight(rootBodyHeight = rootGlobals.rootBodyHeight, screen = { height: ScreenHelper.screenHeight, bottomSafe: ScreenHelper.bottomSafeHeight, statusBar: ScreenHelper.topSafeHeight, ratio: typeof devicePixelRatio === 'number' ? devicePixelRatio : 1 }): number {
+  if (rootBodyHeight > 100) return rootBodyHeight - APP_BAR - screen.statusBar;
+  return screen.height - screen.bottomSafe - screen.statusBar - APP_BAR - (screen.ratio === 3 ? 100 : 0);
+}
+
+/** Runs the action when somebody is logged in, else opens the login. */
+function loggedIn(context: NavContext | null, action: () => void): () => void {
+  return () => {
+    if (appUserModel().hasUser) action();
+    else NavigatorUtils.pushLogin(context);
+  };
+}
+
+function searchCallbacks(context: NavContext | null, o: SearchOptions): SearchCallbacks {
+  const route = (name: string) => loggedIn(context, () => void NavigatorUtils.push2Trell(context, name));
+  return {
+    integral: loggedIn(context, () => {
+      const accountId = appUserModel().user?.accountId ?? '';
+      void NavigatorUtils.pushWebViewPage({ url: `${ConstantConfig.integralSiteBase}/h5/index?outAccountId=${encodeURIComponent(accountId)}`, title: '我的积分', showAppBar: false });
+    }),
+    search: route('searchDetail'),
+    message: route('myInfo'),
+    client: loggedIn(context, () => void UtilsCUstomChannel.goUdeskIm(o.customerType, o.imSecret, o.imkey, o.imDoMain)),
+    scan: route('qrCode'),
+    shoppingCart: loggedIn(context, () => void navigationBridge.pushNamed(context, 'shoppingCartPage')),
+    platformSwitch: route('switchCourse'),
+  };
+}
+
+/** The content window's "全部" and entry taps: only class categories open, in the catalogue. */
+export function contentWindowCallbacks(context: NavContext | null) {
+  const onlyClasses = (courseType: string | null) => showToast(`只开放了班级功能，当前courseType:${courseType ?? 'null'}`, 'center');
+  return {
+    onMore: (showType: number, courseType: string) =>
+      loggedIn(context, () => (courseType === '1' ? NavigatorUtils.pushAddClass(context, -1, { showType, fromWidget: 'contentWindowAll' }) : onlyClasses(courseType)))(),
+    onEntry: (entry: ContentWindowEntry) =>
+      loggedIn(context, () => (entry.courseType === '1' ? NavigatorUtils.pushAddClass(context, -1, { classTradeId: entry.firstType ?? '', fromWidget: 'contentWindow' }) : onlyClasses(entry.courseType)))(),
+  };
+}
+
+function userBlock(context: NavContext | null, data: unknown): ReactNode {
+  const m = isJsonMap(data) ? data : {};
+  const bannerConfig = isJsonMap(m.options) && m.options.data !== null && m.options.data !== undefined ? m.options : null;
+  return (
+    <section className={styles.userBlock} data-block="user" aria-label="个人中心">
+      <UserTap onLogin={() => NavigatorUtils.pushLogin(context)} />
+      {bannerConfig ? <BannerCommonWidget config={structuredClone(bannerConfig)} /> : null}
+      <MiddleTab list={m.myMenuList1} style={m.firstStyle} />
+      <MiddleTab list={m.myMenuList2} style={m.secondStyle} />
+    </section>
+  );
+}
+
+/** The refresh event of each block type and whether it carries the block's options. */
+const REFRESH_EVENTS: Readonly<Record<string, readonly [string, boolean]>> = {
+  course: ['courseRefresh', true],
+  task: ['taskRefresh', false],
+  eBook: ['eBookRefresh', true],
+  article: ['articleRefresh', true],
+  classList: ['refreshclassList', false],
+  studyTips: ['refreshStudyTips', false],
+  Advert: ['refreshAdvert', false],
+  user: ['refreshAdvert', false],
+};
+
+/** Builds the configured page blocks by their type, and raises their refresh events. */
+export const CustomWidget = {
+  /** The block's entry in the page's list; null (no space) for a type that has none. */
+  getCustomListView(context: NavContext | null, view: View, { onClassListAll }: { onClassListAll?: () => void } = {}): ReactNode {
+    switch (view.type) {
+      case 'user':
+        return userBlock(context, view.data);
+      case 'carousel':
+        return BannerCommonDeal.getCarouselByConfig(view);
+      case 'Advert':
+        return <BannerCommonWidget config={structuredClone(view.options)} />;
+      case 'search': {
+        const options = searchOptionsOf(view.options);
+        return <SearchWidget options={options} callbacks={searchCallbacks(context, options)} />;
+      }
+      case 'fixedText':
+        return <CommonMarquee options={view.options} />;
+      case 'task':
+        return <PlanListWidget isShowPast={isJsonMap(view.options) ? optInt(view.options, 'isShowPast') : null} />;
+      case 'classList':
+        return <AddLessonPageByHome data={view.data} onAll={onClassListAll ?? (() => NavigatorUtils.pushAddClass(context, -1))} />;
+      case 'learn':
+        return <DefaultTapWidget options={view.options} height={learnHeight()} />;
+      case 'course':
+        return <DiscoverMainClassView data={view.options} />;
+      case 'eBook':
+        return <DiscoverMainBookView data={view.options} />;
+      case 'article':
+        return <DiscoverMainInfoView data={view.options} />;
+      case 'ContentWindow':
+        return <ContentWindow options={view.options} {...contentWindowCallbacks(context)} />;
+      default:
+        return null;
+    }
+  },
+
+  /** The block's overlay drawn above the list; null for a type that has none. */
+  getAbsoluteCustomView(view: View): ReactNode {
+    switch (view.type) {
+      case 'SuspensionText':
+        return <DiscoverMainTipView data={view.options} />;
+      case 'studyTips':
+        return <StudyTips options={structuredClone(view.options)} />;
+      case 'payMode':
+        return <PayModelList />;
+      default:
+        return null;
+    }
+  },
+
+  /** Raises the block's refresh event, if its type has one, and returns at once. */
+  refreshAction(view: View): void {
+    const entry = view.type !== null ? REFRESH_EVENTS[view.type] : undefined;
+    if (!entry) return;
+    const [name, withOptions] = entry;
+    bus.emit(name, withOptions ? view.options : null);
+  },
+};

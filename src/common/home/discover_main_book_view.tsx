@@ -1,0 +1,124 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { useListen } from '../../base/provider_widget';
+import { isJsonMap, optList, optText, type JsonMap } from '../../bean/json';
+import { bus } from '../../eventbus/event_bus';
+import { useNavContext } from '../../platform/navigation_view';
+import { ImageHelper } from '../../util/image_helper';
+import { log } from '../../util/log';
+import { NavigatorUtils } from '../../util/navigator_utils';
+import { appUserModel } from '../../viewmodel/user_model';
+import { CuStyles } from '../styles/cu_styles';
+import { CustomImageWidget, imageBase } from '../widget/custom_image_widget';
+import { DiscoverClassSettingModel } from './discover_class_setting_model';
+import { DiscoverMainTitleView } from './discover_main_title_view';
+import { EBookResoitory } from './ebook_resoitory';
+import { useKeptModel } from './keep_alive';
+import styles from './home_blocks.module.css';
+
+/** One e-book, as far as the home block reads it. */
+export interface Books {
+  ebookId: string | null;
+  name: string | null;
+  author: string | null;
+  coverPath: string | null;
+}
+
+function bookOf(j: JsonMap): Books {
+  return { ebookId: optText(j, 'ebookId'), name: optText(j, 'name'), author: optText(j, 'author'), coverPath: optText(j, 'coverPath') };
+}
+
+/** The store's first page with no category and no sort; an answer without a list gives none. */
+export async function getEBookList(): Promise<Books[]> {
+  const res = await EBookResoitory.getEBookList({ keyword: '', categoryId: '', sort: '', pageNo: 1, pageSize: 10 });
+  const list = isJsonMap(res.data) ? optList(res.data, 'list') : null;
+  return (list ?? []).filter(isJsonMap).map(bookOf);
+}
+
+/** The state of one e-book block, kept while its page lives. */
+export class DiscoverMainBookModel extends ChangeNotifier {
+  readonly setting: DiscoverClassSettingModel;
+  dataList: Books[] = [];
+
+  constructor(options: unknown) {
+    super();
+    this.setting = DiscoverClassSettingModel.fromJson(options);
+    void this.refreshAction();
+    bus.on('eBookRefresh', this.onRefreshEvent);
+  }
+
+  private readonly onRefreshEvent = () => void this.refreshAction();
+
+  async refreshAction(): Promise<void> {
+    try {
+      const books = await getEBookList();
+      if (this.disposed) return;
+      this.dataList = books;
+      this.notifyListeners();
+    } catch (e) {
+      // A failed load keeps the books shown before.
+      log.debug('e-book list failed', e);
+    }
+  }
+
+  override dispose(): void {
+    bus.off('eBookRefresh', this.onRefreshEvent);
+    super.dispose();
+  }
+}
+
+/** The home e-book block: the store's first books as a list or a three-column grid. */
+export function DiscoverMainBookView({ data }: { data: unknown }) {
+  const model = useKeptModel(() => new DiscoverMainBookModel(data), 'eBook');
+  const context = useNavContext();
+  const users = appUserModel();
+  useListen(users);
+  const isLogin = users.hasUser;
+  const { setting } = model;
+  const shown = model.dataList.slice(0, Math.max(setting.showLength ?? 0, 0));
+  const cover = (book: Books) => (book.coverPath ? imageBase.url + book.coverPath : ImageHelper.wrapAssets('lesson.png'));
+  return (
+    <section className={styles.block} data-block="eBook" aria-label={setting.title ?? '电子书'}>
+      <DiscoverMainTitleView
+        titleList={[setting.isShowTitle === true ? (setting.title ?? '') : '']}
+        titleCallBack={null}
+        isShowLabels={setting.isShowTitle === true}
+        isShowMore={setting.isShowMoreBtn === true}
+        moreText="更多>"
+        moreCallBack={() => void NavigatorUtils.push2Trell(context, 'bookStoreIndex')}
+      />
+      {shown.length > 0 ? (
+        setting.isList ? (
+          <div className={styles.list}>
+            {shown.map((book, i) => (
+              <button key={book.ebookId ?? i} type="button" className={styles.listCard} onClick={() => NavigatorUtils.pushReaderPageDetail(context, book.ebookId, isLogin)} data-testid="book-card">
+                <div className={styles.cover}>
+                  <CustomImageWidget url={cover(book)} width={248} height={140} radius={10} fit="cover" />
+                </div>
+                <div className={styles.cardBody}>
+                  <span className={styles.cardName}>{book.name}</span>
+                  <div className={styles.cardFoot}>
+                    <span style={CuStyles.subtitle1lightGrey1}>{book.author ?? ''}</span>
+                    {setting.isShowice === true ? <span className={styles.freeText}>免费</span> : null}
+                  </div>
+                </div>
+              </button>
+            ))}
+          </div>
+        ) : (
+          <div className={styles.bookGrid}>
+            {shown.map((book, i) => (
+              // The grid card opens nothing; only the list layout leads to the book.
+              <div key={book.ebookId ?? i} className={styles.bookCell} data-testid="book-card">
+                <div className={styles.bookCover}>
+                  <CustomImageWidget url={cover(book)} width="100%" height="100%" radius={0} fit="cover" />
+                  {setting.isShowice === true ? <span className={styles.priceTag}>免费</span> : null}
+                </div>
+                <span className={styles.bookName}>{book.name}</span>
+              </div>
+            ))}
+          </div>
+        )
+      ) : null}
+    </section>
+  );
+}

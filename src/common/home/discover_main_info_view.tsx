@@ -1,0 +1,86 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { bus } from '../../eventbus/event_bus';
+import { useNavContext } from '../../platform/navigation_view';
+import { NavigatorUtils } from '../../util/navigator_utils';
+import { ImageHelper } from '../../util/image_helper';
+import { DiscoverInfoSettingModel, loadSource, type DiscoverInfoModel, type DiscoverInfoTitleSettingModel } from './discover_info_setting_model';
+import { DiscoverMainTitleView } from './discover_main_title_view';
+import { useKeptModel } from './keep_alive';
+import { LaterPages } from './later_pages';
+import styles from './home_blocks.module.css';
+
+/** The state of one news block, kept while its page lives. */
+export class DiscoverMainInfoModel extends ChangeNotifier {
+  readonly dataModel: DiscoverInfoSettingModel;
+  dataList: DiscoverInfoModel[] = [];
+
+  constructor(options: unknown) {
+    super();
+    this.dataModel = DiscoverInfoSettingModel.fromJson(options);
+    this.refreshAction();
+    bus.on('articleRefresh', this.onRefreshEvent);
+  }
+
+  private readonly onRefreshEvent = () => this.refreshAction();
+
+  /** Starts every source's load at once; the first source's news show when they arrive. */
+  refreshAction(): void {
+    const firstTitle = this.dataModel.noticeList[0]?.title;
+    for (const source of this.dataModel.noticeList) {
+      void loadSource(source.url).then((list) => {
+        if (this.disposed) return;
+        source.dataList = list;
+        if (source.title === firstTitle) this.dataList = list;
+        this.notifyListeners();
+      });
+    }
+  }
+
+  infoTitleClick(source: DiscoverInfoTitleSettingModel): void {
+    this.dataList = source.dataList;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    bus.off('articleRefresh', this.onRefreshEvent);
+    super.dispose();
+  }
+}
+
+export function itemClick(news: DiscoverInfoModel): void {
+  void NavigatorUtils.pushWebViewPage({ url: news.url ?? '', title: news.title ?? '', isInfoDetail: true });
+}
+
+/** The home news block: one label per source over the chosen source's news. */
+export function DiscoverMainInfoView({ data }: { data: unknown }) {
+  const model = useKeptModel(() => new DiscoverMainInfoModel(data), 'article');
+  const context = useNavContext();
+  const { dataModel } = model;
+  const shown = model.dataList.slice(0, Math.max(dataModel.length ?? 0, 0));
+  return (
+    <section className={styles.block} data-block="article" aria-label="资讯">
+      <DiscoverMainTitleView
+        titleList={dataModel.noticeList}
+        titleCallBack={(label) => model.infoTitleClick(label as DiscoverInfoTitleSettingModel)}
+        isShowLabels
+        isShowMore={dataModel.showMore === true}
+        moreText="更多>"
+        moreCallBack={() => LaterPages.discoverInfoMain(context, dataModel.noticeList)}
+      />
+      <div className={styles.list}>
+        {shown.map((news, i) => (
+          <button key={i} type="button" className={styles.newsCard} onClick={() => itemClick(news)} data-testid="news-card">
+            <img className={styles.newsPicture} src={ImageHelper.wrapAssets('lesson.png')} alt="" />
+            <div className={styles.cardBody}>
+              <span className={styles.cardName}>{news.title}</span>
+              <div className={styles.cardFoot}>
+                <span className={styles.teacher} />
+                <span className={styles.teacher}>{news.publishDate ?? ''}</span>
+              </div>
+            </div>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { isJsonMap, optText, type JsonMap } from '../../bean/json';
+import type { NavContext } from '../../platform/navigation_bridge';
+import { useNavContext } from '../../platform/navigation_view';
+import { ImageHelper } from '../../util/image_helper';
+import { LinkJumpUtils } from '../../util/link_jump_utils';
+import { NavigatorUtils } from '../../util/navigator_utils';
+import styles from './home_blocks.module.css';
+
+/** A whole number, also when sent as text; anything else is absent. */
+function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+/** A data URL whose Base64 part decodes; anything else is no icon. */
+function decodedIcon(imgPath: string | null): string | null {
+  if (!imgPath) return null;
+  const parts = imgPath.split(',');
+  if (parts.length < 2 || !parts[0].startsWith('data:image/')) return null;
+  try {
+    atob(parts[1]);
+    return imgPath;
+  } catch {
+    return null;
+  }
+}
+
+export class DiscoverTipModel {
+  constructor(
+    readonly inputValue: string | null,
+    readonly yTag: string | null,
+    readonly xTag: string | null,
+    readonly shrink: string | null,
+    readonly shrinkTime: number | null,
+    readonly imgPath: string | null,
+    /** The icon to draw, or null for the default tip icon. */
+    readonly icon: string | null,
+    readonly linkKey: number,
+    readonly customUrl: string | null,
+  ) {}
+
+  static fromJson(options: unknown): DiscoverTipModel {
+    const m: JsonMap = isJsonMap(options) ? options : {};
+    const imgPath = optText(m, 'imgPath');
+    return new DiscoverTipModel(
+      optText(m, 'inputValue'), optText(m, 'yTag'), optText(m, 'xTag'), optText(m, 'shrink'),
+      wholeNumber(m.shrinkTime), imgPath, decodedIcon(imgPath), wholeNumber(m.linkKey) ?? 1, optText(m, 'customUrl'),
+    );
+  }
+
+  get shrinks(): boolean {
+    return this.shrink === 'shrink';
+  }
+}
+
+/** What a tap on the open card does, by its link key. */
+export function tipLink(context: NavContext | null, model: DiscoverTipModel): void {
+  switch (model.linkKey) {
+    case 2:
+      return NavigatorUtils.pushRootPage(context, '3', { isRefresh: true });
+    case 3:
+      return LinkJumpUtils.isLoginGo(context, () => NavigatorUtils.pushArchives(context));
+    case 4:
+      return LinkJumpUtils.isLoginGo(context, () => void NavigatorUtils.push2Trell(context, 'myExam'));
+    case 5:
+      return LinkJumpUtils.isLoginGo(context, () => void NavigatorUtils.push2Trell(context, 'switchCourse'));
+    case 6:
+      if (model.customUrl) void NavigatorUtils.pushWebViewPage({ url: model.customUrl });
+      return;
+    default:
+      return;
+  }
+}
+
+/** The floating tip card at a page edge; it may shrink to its icon after some seconds. */
+export function DiscoverMainTipView({ data }: { data: unknown }) {
+  const [model] = useState(() => DiscoverTipModel.fromJson(data));
+  const [shrunk, setShrunk] = useState(false);
+  const context = useNavContext();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const startShrinkTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setShrunk(true), (model.shrinkTime ?? 0) * 1000);
+  };
+  useEffect(() => {
+    if (model.shrinks) startShrinkTimer();
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // The first shrink timer runs from the card's creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const tipViewClick = () => {
+    if (model.shrinks && shrunk) {
+      setShrunk(false);
+      startShrinkTimer();
+      return;
+    }
+    tipLink(context, model);
+  };
+  const right = model.xTag === 'rightCls';
+  const place = model.yTag === 'topCls' ? styles.tipTop : model.yTag === 'bottomCls' ? styles.tipBottom : styles.tipDefault;
+  const icon = <img className={styles.tipIcon} src={model.icon ?? ImageHelper.wrapAssets('Tips1@2x.png')} alt="" />;
+  const text = <span className={styles.tipText}>{shrunk ? '' : (model.inputValue ?? '')}</span>;
+  return (
+    <div className={`${styles.tipRow} ${place} ${right ? styles.tipRight : ''}`} data-block="SuspensionText">
+      <button type="button" className={`${styles.tipCard} ${right ? styles.tipCardRight : styles.tipCardLeft}`} onClick={tipViewClick} aria-label={model.inputValue ?? '提示'}>
+        {right ? icon : text}
+        {right ? text : icon}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { NoticeBar } from 'antd-mobile';
+import { GiftOutline, LoopOutline, MessageOutline, ScanningOutline, SearchOutline, ShopbagOutline, UserContactOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { useListen } from '../../base/provider_widget';
+import { isJsonMap, optBool, optInt, optList, optText, type JsonMap } from '../../bean/json';
+import { appUserModel } from '../../viewmodel/user_model';
+import { sp } from '../styles/cu_styles';
+import { IconFont } from '../widget/icon_font';
+import styles from './home_blocks.module.css';
+
+// Controls of other features that the configured pages place as blocks. Each is as small as the
+// block needs until its feature brings the full control: the study block, the learning plan, the
+// class catalogue block and the payment list say what they stand for.
+
+/** The search bar's switches and customer-service settings. */
+export interface SearchOptions {
+  isPlatformSwitch: boolean;
+  isIntegral: boolean | null;
+  isSearch: boolean | null;
+  isClient: boolean | null;
+  clientCode: string | null;
+  isScan: boolean | null;
+  isMessage: boolean | null;
+  imSecret: string | null;
+  imkey: string | null;
+  imDoMain: string | null;
+  customerType: number | null;
+  isShoppingcar: boolean | null;
+}
+
+export function searchOptionsOf(options: unknown): SearchOptions {
+  const m: JsonMap = isJsonMap(options) ? options : {};
+  return {
+    isPlatformSwitch: optBool(m, 'isPlatformSwitch') ?? false,
+    isIntegral: optBool(m, 'isIntegral'),
+    isSearch: optBool(m, 'isSearch'),
+    isClient: optBool(m, 'isClient'),
+    clientCode: optText(m, 'clientCode'),
+    isScan: optBool(m, 'isScan'),
+    isMessage: optBool(m, 'isMessage'),
+    imSecret: optText(m, 'imSecret'),
+    imkey: optText(m, 'imkey'),
+    imDoMain: optText(m, 'imDoMain'),
+    customerType: optInt(m, 'customerType'),
+    isShoppingcar: optBool(m, 'isShoppingcar'),
+  };
+}
+
+export interface SearchCallbacks {
+  integral: () => void;
+  search: () => void;
+  message: () => void;
+  client: () => void;
+  scan: () => void;
+  shoppingCart: () => void;
+  platformSwitch: () => void;
+}
+
+function IconButton({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.searchIcon} aria-label={label} onClick={onClick}>
+      {icon}
+    </button>
+  );
+}
+
+/** The search bar: a search field and one button per switched-on control. */
+export function SearchWidget({ options, callbacks: cb }: { options: SearchOptions; callbacks: SearchCallbacks }) {
+  return (
+    <div className={styles.searchBar} data-block="search">
+      {options.isPlatformSwitch ? <IconButton icon={<LoopOutline />} label="切换" onClick={cb.platformSwitch} /> : null}
+      {options.isIntegral ? <IconButton icon={<GiftOutline />} label="积分" onClick={cb.integral} /> : null}
+      {options.isSearch ? (
+        <button type="button" className={styles.searchField} onClick={cb.search}>
+          <SearchOutline />
+          <span>搜索课程</span>
+        </button>
+      ) : (
+        <span className={styles.searchSpace} />
+      )}
+      {options.isScan ? <IconButton icon={<ScanningOutline />} label="扫一扫" onClick={cb.scan} /> : null}
+      {options.isMessage ? <IconButton icon={<MessageOutline />} label="消息" onClick={cb.message} /> : null}
+      {options.isClient ? <IconButton icon={<UserContactOutline />} label="客服" onClick={cb.client} /> : null}
+      {options.isShoppingcar !== false ? <IconButton icon={<ShopbagOutline />} label="购物车" onClick={cb.shoppingCart} /> : null}
+    </div>
+  );
+}
+
+/** The fixed-text line, scrolling when it is longer than the row. */
+export function CommonMarquee({ options }: { options: unknown }) {
+  const m: JsonMap = isJsonMap(options) ? options : {};
+  const size = Number.parseInt(optText(m, 'fontSize') ?? '', 10);
+  return (
+    <div className={styles.marquee} data-block="fixedText">
+      <NoticeBar
+        content={optText(m, 'showText') ?? ''}
+        color="default"
+        style={{ ['--font-size' as string]: sp(Number.isFinite(size) ? size : 28), ['--text-color' as string]: optText(m, 'color') ?? '#333', ['--background-color' as string]: '#fff', ['--border-color' as string]: 'transparent' }}
+      />
+    </div>
+  );
+}
+
+function StandIn({ type, title, children, height }: { type: string; title: string; children?: ReactNode; height?: string }) {
+  return (
+    <section className={styles.standIn} data-block={type} aria-label={title} style={height ? { height } : undefined}>
+      <span className={styles.titleText}>{title}</span>
+      {children}
+    </section>
+  );
+}
+
+/** The study block of the study home. */
+export function DefaultTapWidget({ options, height }: { options: unknown; height: number }) {
+  const nav = (isJsonMap(options) ? (optList(options, 'navList') ?? []) : []).filter((n) => isJsonMap(n) && n.isShowNav === true) as JsonMap[];
+  return (
+    <StandIn type="learn" title="我的学习" height={`${height}px`}>
+      <div className={styles.chips}>
+        {nav.map((n, i) => (
+          <span key={i} className={styles.chip}>
+            {optText(n, 'showText')}
+          </span>
+        ))}
+      </div>
+    </StandIn>
+  );
+}
+
+/** The learning-plan list. */
+export function PlanListWidget({ isShowPast }: { isShowPast: number | null }) {
+  return <StandIn type="task" title={isShowPast === 1 ? '学习计划（含往期）' : '学习计划'} />;
+}
+
+/** The class catalogue shown as a block. */
+export function AddLessonPageByHome({ data, onAll }: { data: unknown; onAll: () => void }) {
+  const title = (isJsonMap(data) ? optText(data, 'title') : null) ?? '班级';
+  return (
+    <StandIn type="classList" title={title}>
+      <button type="button" className={styles.more} onClick={onAll}>
+        全部班级
+      </button>
+    </StandIn>
+  );
+}
+
+/** The payment-method list. */
+export function PayModelList() {
+  return <div data-block="payMode" hidden />;
+}
+
+/** The personal-centre header: the trainee's name, or the way to log in. */
+export function UserTap({ onLogin }: { onLogin: () => void }) {
+  const users = appUserModel();
+  useListen(users);
+  const user = users.user;
+  return (
+    <div className={styles.userTap}>
+      <IconFont code={0xe639} size={96} color="#fff" />
+      {user ? <span className={styles.userName}>{user.realName ?? user.accountId}</span> : <button type="button" className={styles.userName} onClick={onLogin}>登录/注册</button>}
+    </div>
+  );
+}
+
+/** A grid of the configured personal-centre entries. */
+export function MiddleTab({ list, style }: { list: unknown; style: unknown }) {
+  const entries = (Array.isArray(list) ? list : []).filter((e) => isJsonMap(e) && e.show !== false) as JsonMap[];
+  return (
+    <div className={styles.menuGrid} data-style={String(style ?? '')}>
+      {entries.map((e, i) => (
+        <span key={i} className={styles.menuEntry}>
+          {optText(e, 'text')}
+        </span>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoRequests, resetDemo, snap } from './support';
+
+// The configured home of the tabbed demo platform: every block type of its first tab, the
+// pull-down refresh, and the taps on a banner, a news item and a course.
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+/** A touch drag from one point straight down by `dy` pixels, as a finger pulls. */
+async function pullDown(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The real road: consent, the tabbed platform chosen, its start-up dialogs closed, its home tab. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  const consent = page.getByRole('dialog', { name: '温馨提示' });
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+  await page.reload();
+  const update = page.getByRole('dialog', { name: '发现新版本' });
+  await update.getByRole('button', { name: '暂不更新' }).click();
+  const notice = page.getByRole('dialog').filter({ has: page.getByRole('checkbox', { name: '不再提示' }) });
+  await notice.getByRole('button', { name: '关闭' }).click();
+  await expect(notice).toBeHidden();
+  await expect(page.locator('[data-page="mainView"] [data-tab="3"]').getByTestId('base-root-widget')).toBeVisible();
+}
+
+test('the home shows every block type of its first tab and reloads them on a pull', async ({ page, request }) => {
+  await openHome(page);
+  const home = page.locator('[data-tab="3"]').getByTestId('base-root-widget');
+  for (const type of ['search', 'carousel', 'fixedText', 'ContentWindow', 'advert']) await expect(home.locator(`[data-block="${type}"]`).first()).toBeVisible();
+  await expect(page.getByTestId('course-card').first()).toBeVisible();
+  await expect(home.locator('[data-block="SuspensionText"]')).toBeVisible();
+  await snap(page, 'home-top');
+
+  // Further down: the live classes, the news, the e-books and the class list block.
+  await page.getByTestId('live-card').first().scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('live-card')).toHaveCount(2);
+  const news = page.getByTestId('news-card');
+  await news.first().scrollIntoViewIfNeeded();
+  await expect(news).toHaveCount(3);
+  await expect(news.first()).toContainText('关于开展2026年度专业技术人员继续教育的通知');
+  await page.getByTestId('book-card').first().scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('book-card')).toHaveCount(3);
+  await expect(home.locator('[data-block="eBook"]')).toContainText('免费');
+  await home.locator('[data-block="classList"]').scrollIntoViewIfNeeded();
+  await expect(home.locator('[data-block="classList"]')).toContainText('推荐班级');
+  await snap(page, 'home-lower');
+
+  // The second news source shows its own news.
+  await home.getByRole('button', { name: '政策解读' }).click();
+  await expect(news.first()).toContainText('专业技术人员继续教育规定解读');
+  await expect(home.getByRole('button', { name: '政策解读' })).toHaveAttribute('aria-pressed', 'true');
+
+  // Back at the top, a pull reloads the blocks that have a refresh event.
+  await home.locator('div').first().evaluate((el) => el.scrollTo(0, 0));
+  const before = (await demoRequests(request, '/elaborate/query-elaborate-list.gson')).length;
+  const booksBefore = (await demoRequests(request, '/ebook/query-ebook-list.gson')).length;
+  await pullDown(page, 200, 300, 260);
+  await expect.poll(async () => (await demoRequests(request, '/elaborate/query-elaborate-list.gson')).length).toBe(before + 1);
+  await expect.poll(async () => (await demoRequests(request, '/ebook/query-ebook-list.gson')).length).toBe(booksBefore + 1);
+  // One featured block (the other course block is live) loaded once at start.
+  expect(before).toBe(1);
+  await snap(page, 'home-after-refresh');
+});
+
+test('a banner, a news item and a course open their pages', async ({ page, request }) => {
+  await openHome(page);
+  // The carousel's first picture is a web notice: region 4 needs a login first.
+  await page.evaluate(() => window.__modulePresent!.storeLogin({ accountId: 'A20261221', token: 'tok-9f2c', realName: '李明' }));
+  await page.locator('[data-block="carousel"]').getByRole('button', { name: '轮播图1' }).first().click();
+  await expect(page.locator('[data-route="WebViewPage"]')).toBeVisible();
+  expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ url: 'https://jnzj.demo.pelmora.cn/notice/2026' });
+  await page.goBack();
+  await expect(page.locator('[data-route="WebViewPage"]')).toHaveCount(0);
+
+  // A news address without a scheme opens as a secure address with a time stamp.
+  const news = page.getByTestId('news-card');
+  await news.first().scrollIntoViewIfNeeded();
+  await news.nth(1).click();
+  await expect(page.locator('[data-route="WebViewPage"]')).toBeVisible();
+  const opened = await page.evaluate(() => window.__modulePresent!.topPage());
+  expect(opened?.args).toMatchObject({ title: '2026年度公需科目学习时间安排', isInfoDetail: true });
+  expect(String(opened?.args?.url)).toMatch(/^https:\/\/jnzj\.demo\.pelmora\.cn\/notice\/detail\?id=2026-02&time=\d+$/);
+  await page.goBack();
+
+  // A featured course goes into the browsing history and opens its detail under the player.
+  await page.getByTestId('course-card').first().scrollIntoViewIfNeeded();
+  await page.getByTestId('course-card').first().click();
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
+  await expect(page.locator('[data-route="CourseDetailView"]')).toBeVisible();
+  expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ vandelName: 'CourseDetailView', elaborateId: 'EL-2026-001', intoType: 1 });
+  const rows = await page.evaluate(() => window.__modulePresent!.history.rows());
+  expect(rows.map((r) => r.id)).toEqual(['EL-2026-001']);
+  expect(await demoRequests(request, '/demo/news-notice.gson')).toHaveLength(1);
+});
+
+test('a course tapped while logged out asks for the login after recording it', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('course-card').nth(1).click();
+  await expect(page.getByText('您还没有登录，请先登录后再观看视频')).toBeVisible();
+  await snap(page, 'home-login-prompt');
+  await page.getByRole('button', { name: '去登录' }).click();
+  await expect(page.locator('[data-route="loginPage"], [data-route="loginTypeChoosePage"]')).toBeVisible();
+  expect((await page.evaluate(() => window.__modulePresent!.history.rows())).map((r) => r.id)).toEqual(['EL-2026-002']);
+});
