@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoRequests, resetDemo, snap } from './support';
+import { demoRequests, openModule, resetDemo, snap } from './support';
 
 // The configured home of the tabbed demo platform: every block type of its first tab, the
 // pull-down refresh, and the taps on a banner, a news item and a course.
@@ -17,11 +17,9 @@ async function pullDown(page: Page, x: number, y: number, dy: number): Promise<v
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** The real road: consent, the tabbed platform chosen, its start-up dialogs closed, its home tab. */
+/** The real road (consent given before): the tabbed platform chosen, its start-up dialogs closed, its home tab. */
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  const consent = page.getByRole('dialog', { name: '温馨提示' });
-  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await openModule(page);
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
   await page.reload();
   const update = page.getByRole('dialog', { name: '发现新版本' });
@@ -76,16 +74,16 @@ test('a banner, a news item and a course open their pages', async ({ page, reque
   // The carousel's first picture is a web notice: region 4 needs a login first.
   await page.evaluate(() => window.__modulePresent!.storeLogin({ accountId: 'A20261221', token: 'tok-9f2c', realName: '李明' }));
   await page.locator('[data-block="carousel"]').getByRole('button', { name: '轮播图1' }).first().click();
-  await expect(page.locator('[data-route="WebViewPage"]')).toBeVisible();
+  await expect(page.locator('[data-page="WebViewPage"]')).toBeVisible();
   expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ url: 'https://jnzj.demo.pelmora.cn/notice/2026' });
   await page.goBack();
-  await expect(page.locator('[data-route="WebViewPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-page="WebViewPage"]')).toHaveCount(0);
 
   // A news address without a scheme opens as a secure address with a time stamp.
   const news = page.getByTestId('news-card');
   await news.first().scrollIntoViewIfNeeded();
   await news.nth(1).click();
-  await expect(page.locator('[data-route="WebViewPage"]')).toBeVisible();
+  await expect(page.locator('[data-page="WebViewPage"]')).toBeVisible();
   const opened = await page.evaluate(() => window.__modulePresent!.topPage());
   expect(opened?.args).toMatchObject({ title: '2026年度公需科目学习时间安排', isInfoDetail: true });
   expect(String(opened?.args?.url)).toMatch(/^https:\/\/jnzj\.demo\.pelmora\.cn\/notice\/detail\?id=2026-02&time=\d+$/);
