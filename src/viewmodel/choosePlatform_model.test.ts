@@ -1,3 +1,4 @@
+import { imageBase } from '../common/widget/custom_image_widget';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { systemConfigFor } from '../../demo-service/data/configs';
@@ -87,7 +88,7 @@ describe('ChoosePlatformModel.initData', () => {
     expect(host).toHaveBeenCalledWith('7', false, 'https://one.example.cn/train/rest');
     const [stored] = JSON.parse(localStorage.getItem('pm.PLATFORM_LIST')!.slice(2)) as { selected: boolean; loginState: boolean }[];
     expect(stored).toMatchObject({ selected: true, loginState: false });
-    expect(shellGlobals.baseImageUrl).toBe('https://img.example.cn/');
+    expect(imageBase.url).toBe('https://img.example.cn/');
     expect(document.documentElement.style.getPropertyValue('--primary')).toBe('#1a2b3c');
     expect(localStorage.getItem('pm.loginSetting')).not.toBeNull();
   });

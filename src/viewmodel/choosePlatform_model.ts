@@ -1,3 +1,4 @@
+import { imageBase } from '../common/widget/custom_image_widget';
 import { BaseModel } from '../base/base_model';
 import { ConfigEntity } from '../bean/configBean/config_entity';
 import { ConfigSysytem } from '../bean/configBean/config_syctem';
@@ -16,8 +17,6 @@ import { MATERIAL_RED, appThemeModel } from './theme_model';
 
 /** Module-wide values that every configuration load and directory load sets. */
 export const shellGlobals = {
-  /** The system configuration's `imagePath`: relative image paths of the server are appended to it. */
-  baseImageUrl: '',
   /** The installed app's display name, shown in the first-start consent. */
   appName: '',
   /** The directory's login type: 1 a stored account logs in again where allowed, 2 switch by token. */
@@ -116,7 +115,8 @@ export class ChoosePlatformModel extends BaseModel {
 
   async initStudyConfig(data: unknown): Promise<void> {
     const config = ConfigSysytem.fromJson(isJsonMap(data) ? data : null);
-    shellGlobals.baseImageUrl = config.imagePath ?? '';
+    // Relative picture paths of the server are appended to the configuration's image address.
+    imageBase.url = config.imagePath ?? '';
     shellGlobals.appName = installedAppName() || ConstantConfig.appName;
     await ConfigCache.saveSystemConfig(config);
   }

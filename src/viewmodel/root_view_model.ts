@@ -235,7 +235,6 @@ export class RootViewModal extends BaseModel {
   async initStudyConfig(data: unknown): Promise<void> {
     const config = ConfigSysytem.fromJson(isJsonMap(data) ? data : null);
     imageBase.url = config.imagePath ?? '';
-    shellGlobals.baseImageUrl = imageBase.url;
     shellGlobals.appName = await PlatformUtils.getAppName();
     this.wechatBindModal = config.wechatBindModal ?? 0;
     this.platformType = config.platformType ?? 0;
