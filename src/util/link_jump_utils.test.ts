@@ -121,7 +121,8 @@ describe('dealWithLink', () => {
     LinkJumpUtils.dealWithLink(null, link);
     bus.off('jumpRootPage', jump);
     bus.off('classYear', year);
-    expect(navigationBridge.pages.map((p) => p.name)).toEqual(['choosePlatform']);
+    // The host opened the platform choice first; the root page takes its place.
+    expect(navigationBridge.pages.map((p) => p.name)).toEqual(['mainView']);
     expect(events[0]).toEqual(['jumpRootPage', tab]);
     expect(events.length).toBe(raisesYear ? 2 : 1);
   });

@@ -94,9 +94,21 @@ describe('pushRootPage', () => {
     const stop = navigationBridge.addEventListener('vandelToNativeVideo', (c) => commands.push(c));
     NavigatorUtils.pushRootPage(null, '3', { needToFinish: true });
     stop();
-    expect(navigationBridge.pages.map((p) => p.name)).toEqual(['choosePlatform']);
+    // The host opened the platform choice first: the root page takes its place.
+    expect(navigationBridge.pages.map((p) => p.name)).toEqual(['mainView']);
     expect(commands).toEqual([{ type: 'finishVideoActivity' }]);
     await expect(pushed).resolves.toBeNull();
+  });
+
+  it('keeps a root page that is already at the bottom and remembers the tab for it', async () => {
+    const { rootTabRequest } = await import('./navigator_utils');
+    navigationBridge.reset();
+    navigationBridge.start('mainView');
+    void NavigatorUtils.push2Trell(null, 'myExam');
+    const first = navigationBridge.pages[0];
+    NavigatorUtils.pushRootPage(null, '3');
+    expect(navigationBridge.pages).toEqual([first]);
+    expect(rootTabRequest.key).toBe('3');
   });
 });
 

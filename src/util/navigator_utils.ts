@@ -50,6 +50,12 @@ async function containerPush(name: string, args: RouteArgs, opaque = true): Prom
 export type InfoCheck = (context: NavContext | null, accountId: string | null, scene: number, next: () => void) => void | Promise<void>;
 let infoCheck: InfoCheck = (_context, _accountId, _scene, next) => next();
 
+/** The host page name of the root page. */
+const ROOT_PAGE = 'mainView';
+
+/** The tab the last `pushRootPage` asked for; the root page takes it when its tabs are built. */
+export const rootTabRequest: { key: string | null } = { key: null };
+
 /** Info Check Scene before a video or live class plays. */
 const SCENE_BEFORE_PLAY = 3;
 
@@ -168,6 +174,14 @@ export const NavigatorUtils = {
     { isRefresh = false, needToFinish = false, year }: { isRefresh?: boolean; needToFinish?: boolean; year?: unknown } = {},
   ): void {
     navigationBridge.popToFirst(context);
+    // When the host opened another page first (the platform choice on a first start), the root
+    // page is not under the stack: it takes that page's place, so the trainee lands on it.
+    const base = navigationBridge.topContainer;
+    if (base && base.id === 'root' && base.pages.length === 1 && base.pages[0].name !== ROOT_PAGE) {
+      navigationBridge.replaceTopWith(ROOT_PAGE);
+    }
+    // A root page that is still loading its tabs picks the tab up when they are built.
+    rootTabRequest.key = tabKey;
     if (needToFinish) VideoControl.finishActivity();
     bus.emit('jumpRootPage', tabKey);
     if (tabKey === '3' && isRefresh) bus.emit('classYear', year ?? null);

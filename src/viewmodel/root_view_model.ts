@@ -14,7 +14,7 @@ import { platform } from '../platform/platform';
 import { BaseError } from '../base/base_error';
 import { ConfigCache } from '../util/config_util';
 import { log } from '../util/log';
-import { NavigatorUtils } from '../util/navigator_utils';
+import { NavigatorUtils, rootTabRequest } from '../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
 import { PlatformUtils } from '../util/system_utils';
 import { LoadingOverlay, showToast } from '../util/toast_util';
@@ -269,7 +269,10 @@ export class RootViewModal extends BaseModel {
 
   /** The end of a load: the tabs show, then the start-up chain runs unless one is running already. */
   async complete(): Promise<void> {
-    this.currentIndex = 0;
+    // A tab asked for while the tabs were loading (after a login, say) is shown now.
+    const asked = rootTabRequest.key === null ? -1 : this.pageList.findIndex((p) => p.key === rootTabRequest.key);
+    rootTabRequest.key = null;
+    this.currentIndex = asked >= 0 && this.pageList.length > 1 ? asked : 0;
     this.setIdle();
     StatusBarUtils.apply(StatusBarUtils.defaultTheme());
     if (chainRunning) {

@@ -11,7 +11,7 @@ import { navigationBridge, type NavContext } from '../../platform/navigation_bri
 import { useBackHandler, useNavContext } from '../../platform/navigation_view';
 import { ImageHelper } from '../../util/image_helper';
 import { LinkJumpUtils } from '../../util/link_jump_utils';
-import { NavigatorUtils, rootContext } from '../../util/navigator_utils';
+import { NavigatorUtils, rootContext, rootTabRequest } from '../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { showToast } from '../../util/toast_util';
 import { UtilsCustom } from '../../util/utils_custom';
@@ -36,7 +36,10 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
         'jumpRootPage',
         (arg) => {
           const index = model.pageList.findIndex((p) => p.key === arg);
-          if (index >= 0 && model.pageList.length > 1) model.onTabTapped(index);
+          if (index >= 0 && model.pageList.length > 1) {
+            rootTabRequest.key = null;
+            model.onTabTapped(index);
+          }
         },
       ],
       ['appjump', (arg) => LinkJumpUtils.dealWithLink(context, typeof arg === 'string' ? arg : null)],
