@@ -39,8 +39,8 @@ export const NOT_BUILT_ROUTES = [
   'forgetPasswordOne',
   'addLesson',
   'coupon',
+  'saveInfo',
   // bridge pages
-  'choosePlatform',
   'mainView',
   'videoPageBottom',
   'UnapplyClassDetail',
@@ -83,6 +83,7 @@ const MODULE_ROUTES = [
   'chooseRegistType',
   'forgetPasswordOne',
   'coupon',
+  'saveInfo',
 ] as const;
 
 const OVER_VIDEO_BARRIER = 'rgba(0, 0, 0, 0.12)';
@@ -112,9 +113,12 @@ const BRIDGE_PAGES: ReadonlyArray<readonly [string, RouteKind, string?]> = [
 
 const CommonDialogNativePage = lazy(() => import('../common/widget/common_dialog').then((m) => ({ default: m.CommonDialogNativePage })));
 
+const ChoosePlatformPage = lazy(() => import('../pages/choosePlatform/choosePlatform_page'));
+
 const builtModulePages: Partial<Record<string, PageBuilder>> = {};
 
 const builtBridgePages: Partial<Record<string, BridgeRoute['build']>> = {
+  choosePlatform: (args) => createElement(ChoosePlatformPage, { arguments: args }),
   videoCommonDialog: (args) => createElement(CommonDialogNativePage, { arguments: args }),
 };
 

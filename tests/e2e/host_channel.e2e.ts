@@ -4,7 +4,7 @@ import { demoRequests, resetDemo, snap } from './support';
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '页面建设中' })).toBeVisible();
+  await expect(page.locator('[data-route="choosePlatform"]')).toBeVisible();
 });
 
 /** Starts a channel operation in the module; the sheet it opens is answered by the flow. */

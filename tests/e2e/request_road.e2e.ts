@@ -5,7 +5,7 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 
 test('the module opens at phone size and its requests carry the login headers', async ({ page, request }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '页面建设中' })).toBeVisible();
+  await expect(page.locator('[data-route="choosePlatform"]')).toBeVisible();
   await snap(page, 'module-opened');
 
   // The frame fits the phone: design units follow the frame's width.

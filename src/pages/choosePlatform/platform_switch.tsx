@@ -1,0 +1,242 @@
+import { BaseError } from '../../base/base_error';
+import { isJsonMap } from '../../bean/json';
+import { PlatformStore, type LastLoginPlatformInfo, type PlatformBean } from '../../bean/platformBean';
+import { User } from '../../bean/user';
+import { showCommonRichTextDialog } from '../../common/widget/common_rich_text_dialog';
+import { RequestClient } from '../../config/net/request_client';
+import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
+import { NavigatorUtils } from '../../util/navigator_utils';
+import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
+import { StringUtils } from '../../util/string_utils';
+import { LoadingOverlay, showToast } from '../../util/toast_util';
+import { UserUtil } from '../../util/user_util';
+import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
+import { shellGlobals, type ChoosePlatformModel } from '../../viewmodel/choosePlatform_model';
+import { Operation } from '../loginRegist/operation';
+import { ChoosePlatformRepository } from './repository/choose_platform_repository';
+import styles from './choosePlatform_page.module.css';
+
+// What the cards of the platform choice do: open the login of a platform, log in again with the
+// account stored for it, or let the platform logged in to vouch for the account on another.
+
+/** Told when the platform logged in to can no longer vouch for the account on the target. */
+export const NOT_EXIST_TEXT = '该账号在此平台不存在，请登录';
+/** Told when no logged-in platform is stored to switch from. */
+export const NO_SOURCE_TEXT = '未找到已登录的平台信息，请重新登录';
+
+/** The account shown in a switch offer: a mobile number keeps 3 + 1 characters, an ID number 3 + 1. */
+export function maskedAccount(accountStr: string): string {
+  if (accountStr === '') return '';
+  return StringUtils.obscureStr(accountStr, accountStr.length === 11 ? 7 : 14);
+}
+
+interface TokenAnswer {
+  isExist: number | null;
+  token: string;
+  fromProjectUrl: string;
+}
+
+function tokenAnswer(data: unknown): TokenAnswer {
+  const map = isJsonMap(data) ? data : {};
+  const text = (k: string) => (typeof map[k] === 'string' ? (map[k] as string) : '');
+  return { isExist: typeof map.isExist === 'number' ? map.isExist : null, token: text('token'), fromProjectUrl: text('fromProjectUrl') };
+}
+
+/** The switch source: null when nothing is stored to build it from, 'noCurrent' when no stored platform is current. */
+async function switchSource(model: ChoosePlatformModel, forUnLogin: boolean): Promise<LastLoginPlatformInfo | null | 'noCurrent'> {
+  const last = await PlatformStore.readLastLogin();
+  if (last && !(forUnLogin && model.loginPlatformList.length === 0)) return last;
+  const list = await PlatformStore.read().catch(() => null);
+  const user = await UserUtil.getUserInfo();
+  if (!list || !user) return null;
+  const current = [...list].reverse().find((p) => p.isCurrent);
+  if (!current) return 'noCurrent';
+  return { accountId: user.accountId ?? '', accountStr: current.account, baseUrl: current.apiMain };
+}
+
+/** After a completed switch or re-login: back to the opener, or into the root page for a trainee who arrived logged out. */
+function leave(context: NavContext | null, userWasStored: boolean): void {
+  if (userWasStored) NavigatorUtils.pop(context, { reLoad: true });
+  else navigationBridge.replaceTopWith('mainView');
+}
+
+/** Opens the ordinary login of a platform, after loading its configuration. */
+export async function jumpToLogin(model: ChoosePlatformModel, context: NavContext | null, target: PlatformBean): Promise<void> {
+  RequestClient.API_MAIN = target.apiMain;
+  LoadingOverlay.show('');
+  try {
+    await model.getConfig();
+  } catch (e) {
+    LoadingOverlay.dismiss();
+    BaseError.showErrorMessage(e);
+    return;
+  }
+  const settings = await Operation.getLoginSetting().catch(() => null);
+  LoadingOverlay.dismiss();
+  if (!settings) return;
+  Operation.openLogin(context, settings, { platFormNum: model.platformList.length, fromPage: 'ChoosePlatformPage', platFormName: target.projectName ?? '' });
+}
+
+/** Opens the platform's login, then tells why (the loading overlay would hide an earlier toast). */
+async function fallBackToLogin(model: ChoosePlatformModel, context: NavContext | null, target: PlatformBean, text: string): Promise<void> {
+  await jumpToLogin(model, context, target);
+  showToast(text, 'center');
+}
+
+/**
+ * Logs the vouched-for account in on the target and makes the target the current platform.
+ * Throws `LostListError` when the stored platform list is gone, so the caller falls back to the login.
+ */
+async function switchLogin(context: NavContext | null, target: PlatformBean, source: LastLoginPlatformInfo, token: TokenAnswer, userWasStored: boolean, firstLogin: boolean): Promise<void> {
+  LoadingOverlay.show();
+  const answer = await ChoosePlatformRepository.switchLogin(target, source.accountId, token.token, token.fromProjectUrl);
+  if (answer.statusCode !== 200) {
+    LoadingOverlay.dismiss();
+    showToast(answer.statusMessage ?? '', 'center');
+    return;
+  }
+  if (!isJsonMap(answer.data)) throw new TypeError('the switch answer holds no user record');
+  const user = User.fromJson(answer.data);
+  RequestClient.API_MAIN = target.apiMain;
+  await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, RequestClient.API_MAIN, 'string');
+  await UserUtil.saveUserInfo(user);
+  await PlatformStore.saveLastLogin(user, RequestClient.API_MAIN);
+  const list = await PlatformStore.read().catch(() => null);
+  LoadingOverlay.dismiss();
+  if (!list || list.length === 0) {
+    throw new LostListError();
+  }
+  for (const entry of list) {
+    if (entry.isCurrent) entry.selected = false;
+    if (entry.sysProjectId === target.sysProjectId) {
+      entry.selected = true;
+      entry.loginState = true;
+    }
+  }
+  await PlatformStore.save(list);
+  if (firstLogin) await SharedPreferencesUtil.saveData(PrefKeys.alreadyLoginOnePlatform, true, 'bool');
+  showToast(answer.statusMessage ?? '');
+  void UtilsCUstomChannel.saveCurrentPlatformInfo(target.sysProjectId, true, RequestClient.API_MAIN);
+  leave(context, userWasStored);
+}
+
+class LostListError extends Error {
+  constructor() {
+    super('the stored platform list is gone');
+    this.name = 'LostListError';
+  }
+}
+
+/** Runs an exchange; a lost platform list or a missing source sends the trainee to the login. */
+async function guarded(model: ChoosePlatformModel, context: NavContext | null, target: PlatformBean, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    LoadingOverlay.dismiss();
+    if (e instanceof LostListError) {
+      await fallBackToLogin(model, context, target, NO_SOURCE_TEXT);
+    } else {
+      BaseError.showErrorMessage(e);
+    }
+  }
+}
+
+/** A card of a platform the trainee is not logged in to. */
+export async function unLoginPlatformClick(model: ChoosePlatformModel, context: NavContext | null, index: number): Promise<void> {
+  const target = model.unLoginPlatformList[index];
+  if (!target) return;
+  const userWasStored = (await UserUtil.getUserInfo()) !== null;
+  const source = await switchSource(model, true);
+  let mode: 1 | 2;
+  if (source === null || source === 'noCurrent') mode = shellGlobals.multiPlatformLoginType === 2 && model.loginPlatformList.length > 0 ? 2 : 1;
+  else mode = shellGlobals.multiPlatformLoginType === 2 ? 2 : 1;
+  if (!model.canQuickSwitch || mode !== 2) {
+    await jumpToLogin(model, context, target);
+    return;
+  }
+  if (source === null || source === 'noCurrent') {
+    // Nothing logged in can vouch for the account: the ordinary login is the only way in.
+    await fallBackToLogin(model, context, target, NO_SOURCE_TEXT);
+    return;
+  }
+  await guarded(model, context, target, async () => {
+    LoadingOverlay.show();
+    const answer = await ChoosePlatformRepository.getSwitchLoginToken(source.baseUrl, source.accountId, target);
+    LoadingOverlay.dismiss();
+    if (answer.statusCode !== 200) {
+      showToast(answer.statusMessage ?? '', 'center');
+      return;
+    }
+    const token = tokenAnswer(answer.data);
+    const name = target.projectName ?? '';
+    const masked = <span className={styles.offerAccount}>{maskedAccount(source.accountStr)}</span>;
+    const body =
+      token.isExist === 1 ? (
+        <p className={styles.offerText}>
+          账号{masked}在《{name}》已注册。是否前往登录？
+        </p>
+      ) : (
+        <p className={styles.offerText}>
+          授权账号{masked}在{name}注册？并生成密码为账号后六位？
+        </p>
+      );
+    const choice = await showCommonRichTextDialog(body, { leftText: '不了', rightText: token.isExist === 1 ? '快速登录' : '注册并登录' });
+    if (choice === 'left') {
+      model.canQuickSwitch = false;
+      await jumpToLogin(model, context, target);
+    } else if (choice === 'right') {
+      await switchLogin(context, target, source, token, userWasStored, true);
+    }
+  });
+}
+
+/** A card of a platform the trainee has logged in to on this device. */
+export async function loginPlatformClick(model: ChoosePlatformModel, context: NavContext | null, index: number): Promise<void> {
+  const item = model.loginPlatformList[index];
+  if (!item) return;
+  if (item.isCurrent) {
+    NavigatorUtils.pop(context, { reLoad: false });
+    return;
+  }
+  const userWasStored = (await UserUtil.getUserInfo()) !== null;
+  const source = await switchSource(model, false);
+  if (source === 'noCurrent') return;
+  if (shellGlobals.multiPlatformLoginType === 1 && item.platformLoginType === 0) {
+    RequestClient.API_MAIN = item.apiMain;
+    await Operation.accountLogin(
+      context,
+      item.account,
+      item.password,
+      item.projectType,
+      '',
+      item.openId,
+      () => {
+        void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, RequestClient.API_MAIN, 'string').then(() => leave(context, userWasStored));
+      },
+      () => {},
+    );
+    return;
+  }
+  if (source === null) {
+    await fallBackToLogin(model, context, item, NO_SOURCE_TEXT);
+    return;
+  }
+  await guarded(model, context, item, async () => {
+    LoadingOverlay.show();
+    const answer = await ChoosePlatformRepository.getSwitchLoginToken(source.baseUrl, source.accountId, item);
+    if (answer.statusCode !== 200) {
+      LoadingOverlay.dismiss();
+      showToast(answer.statusMessage ?? '', 'center');
+      return;
+    }
+    const token = tokenAnswer(answer.data);
+    if (token.isExist !== 1) {
+      // The platform no longer knows the account: say so and offer its ordinary login.
+      LoadingOverlay.dismiss();
+      await fallBackToLogin(model, context, item, NOT_EXIST_TEXT);
+      return;
+    }
+    RequestClient.API_MAIN = item.apiMain;
+    await switchLogin(context, item, source, token, userWasStored, false);
+  });
+}

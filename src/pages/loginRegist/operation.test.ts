@@ -1,0 +1,141 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformBean, PlatformStore } from '../../bean/platformBean';
+import { RequestClient } from '../../config/net/request_client';
+import { json, startHttpServer } from '../../test/http';
+import { NavigatorUtils } from '../../util/navigator_utils';
+import { isInfoItemMissing, Operation } from './operation';
+
+const dialog = vi.hoisted(() => ({ answer: 'right' as string | null, shown: [] as Record<string, unknown>[] }));
+vi.mock('../../common/widget/common_dialog', () => ({
+  showCommonDialog: (props: Record<string, unknown>) => {
+    dialog.shown.push(props);
+    return Promise.resolve(dialog.answer);
+  },
+}));
+
+const server = startHttpServer();
+const INFO = 'http://localhost:3000/p/jnzj/train/rest/account/get-personal-info.gson';
+
+beforeEach(() => {
+  dialog.shown = [];
+  dialog.answer = 'right';
+  RequestClient.API_MAIN = 'http://localhost:3000/p/jnzj/train/rest';
+});
+
+function cacheConfig(config: Record<string, unknown>): void {
+  localStorage.setItem('pm.CONFIG_SYSTEM', 's:' + JSON.stringify(config));
+}
+
+const items = (...types: number[]) => JSON.stringify(types.map((type) => ({ use: true, type })));
+const fullInfo = { realName: '张伟', cardNum: '330106199003071234', mobile: '13912345678', unitName: '杭州市西湖区人民医院', regionStatus: 1, sex: 1 };
+
+describe('isInfoItemMissing', () => {
+  it.each([
+    [1, { realName: '' }, true],
+    [1, { realName: '张伟' }, false],
+    [3, { mobile: '' }, true],
+    [4, { mobile: '' }, true],
+    [14, { email: '' }, false],
+    [14, {}, true],
+    [6, { regionStatus: 2 }, true],
+    [6, { regionStatus: 1 }, false],
+    [6, {}, false],
+    [13, { sex: 0 }, false],
+    [24, { validateStartTime: 1 }, true],
+    [24, { validateStartTime: 1, validateEndTime: 2 }, false],
+    [25, {}, false],
+  ])('type %i with %j is missing: %s', (type, info, missing) => {
+    expect(isInfoItemMissing(info, type)).toBe(missing);
+  });
+});
+
+describe('Operation.checkSaveInfoAction', () => {
+  it.each([
+    ['no cached configuration', null, fullInfo, 1, 'runs'],
+    ['the check off', { isEmptyUnitName: 0, supplementTimeConfig: '1', infoSupplementConfig: items(1) }, { realName: '' }, 1, 'runs'],
+    ['a scene not in the list', { isEmptyUnitName: 2, supplementTimeConfig: '1,2', infoSupplementConfig: items(1) }, { realName: '' }, 3, 'runs'],
+    ['no scene list', { isEmptyUnitName: 2, infoSupplementConfig: items(1) }, { realName: '' }, 1, 'runs'],
+    ['nothing missing', { isEmptyUnitName: 2, supplementTimeConfig: '1', infoSupplementConfig: items(1, 13) }, { ...fullInfo }, 1, 'runs'],
+    ['only a present sex asked for', { isEmptyUnitName: 2, supplementTimeConfig: '1', infoSupplementConfig: items(13) }, { sex: 1 }, 1, 'runs'],
+    ['a check mode outside 0 to 2', { isEmptyUnitName: 3, supplementTimeConfig: '1', infoSupplementConfig: items(1) }, { realName: '' }, 1, 'runs'],
+    ['missing, may put off', { isEmptyUnitName: 1, supplementTimeConfig: '1,3', infoSupplementConfig: items(1) }, { realName: '' }, 3, 'asks'],
+    ['missing, must complete', { isEmptyUnitName: 2, supplementTimeConfig: '5', infoSupplementConfig: items(6) }, { regionStatus: 2 }, 5, 'asks'],
+  ])('%s: the action %s', async (_name, config, info, scene, outcome) => {
+    if (config) cacheConfig(config);
+    server.use(http.get(INFO, () => json({ respCode: 200, attribute: { data: info } })));
+    const action = vi.fn();
+    dialog.answer = null;
+    await Operation.checkSaveInfoAction(null, 'A1001001', scene, action);
+    expect(action).toHaveBeenCalledTimes(outcome === 'runs' ? 1 : 0);
+    expect(dialog.shown).toHaveLength(outcome === 'asks' ? 1 : 0);
+  });
+
+  it.each([
+    [1, 'left', '下次再填', 1, false],
+    [2, 'left', '取消', 0, false],
+    [1, 'right', '下次再填', 0, true],
+    [2, 'right', '取消', 0, true],
+  ])('mode %i, button %s of the dialog ("%s"): action runs %i times, completion page opened: %s', async (mode, answer, leftText, runs, pushed) => {
+    cacheConfig({ isEmptyUnitName: mode, supplementTimeConfig: '1', infoSupplementConfig: items(5) });
+    server.use(http.get(INFO, () => json({ respCode: 200, attribute: { data: { unitName: '' } } })));
+    const push = vi.spyOn(NavigatorUtils, 'push2Trell').mockResolvedValue(null);
+    dialog.answer = answer;
+    const action = vi.fn();
+    await Operation.checkSaveInfoAction(null, 'A1001001', 1, action);
+    expect(dialog.shown[0]).toMatchObject({ title: '温馨提示', content: '检测到您有需要补全的信息', rightText: '确定', leftText });
+    expect(action).toHaveBeenCalledTimes(runs);
+    expect(push.mock.calls.some(([, name, args]) => name === 'saveInfo' && (args as Record<string, unknown>).type === mode)).toBe(pushed);
+    push.mockRestore();
+  });
+
+  it('a failed information request does not run the action', async () => {
+    cacheConfig({ isEmptyUnitName: 2, supplementTimeConfig: '1', infoSupplementConfig: items(1) });
+    server.use(http.get(INFO, () => new Response('down', { status: 500 })));
+    const action = vi.fn();
+    await Operation.checkSaveInfoAction(null, 'A1001001', 1, action);
+    expect(action).not.toHaveBeenCalled();
+    expect(dialog.shown).toHaveLength(0);
+  });
+});
+
+describe('Operation.savedata', () => {
+  const user = { accountId: 'A1001001', cardNum: '', mobile: '13912345678', projectType: 2, token: 't' };
+  const stored = (url: string, sysProjectId: string) => PlatformBean.fromJson({ url, sysProjectId, loginState: false, selected: true });
+
+  it('marks only the platform whose API base is exactly API_MAIN, keeping its password out of the store', async () => {
+    await PlatformStore.save([stored('http://localhost:3000/p/jnzj/train', '1001'), stored('http://localhost:3000/p/jnzj', '1002'), stored('', '1003')]);
+    const onSuccess = vi.fn();
+    await Operation.savedata(null, user, onSuccess, { account: '13912345678', password: 'Zw#2026jn' });
+    expect(onSuccess).toHaveBeenCalledOnce();
+    await vi.waitFor(async () => expect((await PlatformStore.read())![0].loginState).toBe(true));
+    const list = (await PlatformStore.read())!;
+    expect(list.map((p) => [p.loginState, p.selected])).toEqual([[true, true], [false, false], [false, false]]);
+    expect(list[0]).toMatchObject({ account: '13912345678', password: 'Zw#2026jn', projectType: 2 });
+    expect(JSON.stringify(localStorage)).not.toContain('Zw#2026jn');
+    expect(JSON.parse(localStorage.getItem('pm.LAST_LOGIN_PLATFORM_INFO')!.slice(2))).toEqual({ accountId: 'A1001001', accountStr: '13912345678', baseUrl: RequestClient.API_MAIN });
+    expect(JSON.parse(localStorage.getItem('pm.localUser')!.slice(2))).toEqual({ openId: null, unionId: null, account: '13912345678' });
+  });
+});
+
+describe('Operation.accountLogin', () => {
+  const LOGIN = 'http://localhost:3000/p/jnzj/train/rest/login/login.gson';
+  it.each([
+    ['', 1],
+    ['oWx123', 0],
+  ])('a weak-password answer with open id "%s" calls onWeakPassword %i times', async (openId, calls) => {
+    const sent: Record<string, string>[] = [];
+    server.use(
+      http.post(LOGIN, async ({ request }) => {
+        sent.push(Object.fromEntries(new URLSearchParams(await request.text())));
+        return json({ respCode: -9, respDesc: '密码强度不足', attribute: { data: { validateCode: 'V1', source: 2 } } });
+      }),
+    );
+    const weak = vi.fn();
+    await Operation.accountLogin(null, '13912345678', 'secret', 1, '', openId, vi.fn(), weak);
+    expect(weak).toHaveBeenCalledTimes(calls);
+    if (calls) expect(weak).toHaveBeenCalledWith('V1', 2);
+    expect(sent[0]).toMatchObject({ account: '13912345678', roleType: '1' });
+    expect('openId' in sent[0]).toBe(openId !== '');
+  });
+});

@@ -1,0 +1,289 @@
+import { createElement } from 'react';
+import { BaseError } from '../../base/base_error';
+import { completionCheck } from '../../bean/configBean/config_syctem';
+import { FormData } from '../../bean/form_data';
+import { isJsonMap, type JsonMap } from '../../bean/json';
+import { PlatformStore } from '../../bean/platformBean';
+import { User } from '../../bean/user';
+import { showCommonDialog } from '../../common/widget/common_dialog';
+import { RequestClient } from '../../config/net/request_client';
+import type { NavContext } from '../../platform/navigation_bridge';
+import { platform } from '../../platform/platform';
+import { ConfigUtil } from '../../util/config_util';
+import { log } from '../../util/log';
+import { Global, NavigatorUtils, videoPageOpen } from '../../util/navigator_utils';
+import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
+import { LoadingOverlay, showToast } from '../../util/toast_util';
+import { UserUtil } from '../../util/user_util';
+import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
+import { OperationRepository } from './repository/operation_repository';
+
+/** What a WeChat request is for: 0 registration, 1 login or binding, 2 password recovery. */
+export type WxPurpose = 0 | 1 | 2;
+export type WxCallback = (data: unknown, code: string) => void;
+
+/** Where the information completeness check runs. */
+export const InfoCheckScene = { login: 1, enrol: 2, beforePlay: 3, passRecord: 4, archiveImage: 5 } as const;
+
+export interface LoginArgs {
+  platFormNum: number;
+  fromPage: string;
+  platFormName: string;
+}
+
+/** Whether an item of the configured information list is missing from the personal information. */
+export function isInfoItemMissing(info: JsonMap, type: number): boolean {
+  const absent = (key: string) => info[key] === undefined || info[key] === null;
+  const blank = (key: string) => absent(key) || info[key] === '';
+  const TEXT_FIELDS: Record<number, string> = {
+    1: 'realName', 2: 'cardNum', 3: 'mobile', 4: 'mobile', 5: 'unitName', 7: 'dutyId',
+    8: 'licenseNumber', 9: 'unitId', 10: 'idcardFrontPath', 11: 'idcardReversePath', 12: 'password',
+  };
+  const OTHER_FIELDS: Record<number, string> = {
+    13: 'sex', 14: 'email', 15: 'jobTime', 16: 'birthday', 17: 'education', 18: 'degree', 19: 'dutyTime',
+    20: 'occupation', 21: 'age', 22: 'quenmarCategory', 23: 'employmentStatus',
+  };
+  if (type === 6) return info.regionStatus === 2;
+  if (type === 24) return absent('validateStartTime') || absent('validateEndTime');
+  if (TEXT_FIELDS[type]) return blank(TEXT_FIELDS[type]);
+  if (OTHER_FIELDS[type]) return absent(OTHER_FIELDS[type]);
+  return false;
+}
+
+/** A configured item counts only when it is in use with a type of 1 to 24. */
+function itemMissing(info: JsonMap, item: JsonMap): boolean {
+  const type = item.type;
+  if (item.use !== true || typeof type !== 'number' || !Number.isInteger(type) || type < 1 || type > 24) return false;
+  return isInfoItemMissing(info, type);
+}
+
+async function withOverlay<T>(text: string | undefined, run: () => Promise<T>): Promise<T> {
+  LoadingOverlay.show(text);
+  try {
+    return await run();
+  } finally {
+    LoadingOverlay.dismiss();
+  }
+}
+
+/** Static operations of the login area, shared by every way into an account. */
+export const Operation = {
+  /** The stored login settings of the platform loaded last, or null when none are stored. */
+  async getLoginSetting(): Promise<FormData | null> {
+    const text = await SharedPreferencesUtil.getData(PrefKeys.loginSetting, 'string');
+    if (text === null || text === '') return null;
+    const json: unknown = JSON.parse(text);
+    return isJsonMap(json) ? FormData.fromJson(json) : null;
+  },
+
+  /**
+   * Opens the login the settings offer: the login-type choice when a number login and WeChat are
+   * both offered on this system, else the login page when any of them is, else a notice.
+   */
+  openLogin(context: NavContext | null, settings: FormData, args: LoginArgs): void {
+    const numberLogin = settings.phoneLog === true || settings.cardNumLog === true;
+    const wechat = (platform.isIOS ? settings.iosWechatLog : settings.androidWechatLog) === true;
+    if (numberLogin && wechat) void NavigatorUtils.push2Trell(context, 'loginTypeChoosePage', { ...args });
+    else if (numberLogin || wechat) void NavigatorUtils.push2Trell(context, 'loginPage', { ...args });
+    else showToast('当前暂未开放登录通道');
+  },
+
+  /** Logs in to the platform of `API_MAIN` and completes the login. */
+  async accountLogin(
+    context: NavContext | null,
+    account: string,
+    password: string,
+    projectType: number | null,
+    code: string,
+    openId: string,
+    onSuccess: () => void,
+    onWeakPassword: (validateCode: string | null, source: number | null) => void,
+  ): Promise<void> {
+    try {
+      const answer = await withOverlay('加载中', () => OperationRepository.login(account, password, projectType, code, openId));
+      if (answer.statusCode === 200) {
+        await Operation.savedata(context, answer.data, onSuccess, { account, password });
+      } else if (answer.statusCode === -9 && openId === '') {
+        const data = isJsonMap(answer.data) ? answer.data : {};
+        onWeakPassword(typeof data.validateCode === 'string' ? data.validateCode : null, typeof data.source === 'number' ? data.source : null);
+      } else {
+        showToast(answer.statusMessage ?? '', 'center');
+      }
+    } catch (e) {
+      BaseError.showErrorMessage(e);
+    }
+  },
+
+  /** Stores a completed login and the per-platform account state, then hands over to `onSuccess`. */
+  async savedata(
+    context: NavContext | null,
+    data: unknown,
+    onSuccess: () => void,
+    { account = null, openId = null, password = null, unionId = null }: { account?: string | null; openId?: string | null; password?: string | null; unionId?: string | null } = {},
+  ): Promise<void> {
+    void SharedPreferencesUtil.saveData(PrefKeys.localUser, JSON.stringify({ openId, unionId, account }), 'string');
+    if (!isJsonMap(data)) throw new TypeError('the login answer holds no user record');
+    const user = User.fromJson(data);
+    const apiMain = RequestClient.API_MAIN;
+    await PlatformStore.saveLastLogin(user, apiMain);
+    await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, apiMain, 'string');
+    void markLoggedIn(apiMain, user, account ?? '', password ?? '', openId ?? '').catch((e: unknown) => log.debug('platform list not updated', (e as Error).name));
+    await UserUtil.loginSuccess(context, user, onSuccess);
+    showToast('登录成功');
+  },
+
+  /** Back to the root page on its study tab. */
+  async jumpToMyLesson(context: NavContext | null): Promise<void> {
+    NavigatorUtils.pushRootPage(context, '3');
+  },
+
+  /** WeChat: the host's authorisation code, then the bind check with it. */
+  async getWxCode(context: NavContext | null, purpose: WxPurpose, projectType: number | null, operateType: number | null, onWxNotBound: WxCallback, onWxBound?: WxCallback | null): Promise<void> {
+    const answer = await UtilsCUstomChannel.getWxCode();
+    if (!answer || answer.code === null) return;
+    await Operation.getOpenIdByCode(context, answer.code, purpose, projectType, operateType, onWxNotBound, onWxBound);
+  },
+
+  async getOpenIdByCode(
+    context: NavContext | null,
+    code: string,
+    purpose: WxPurpose,
+    projectType: number | null,
+    operateType: number | null,
+    onWxNotBound: WxCallback,
+    onWxBound?: WxCallback | null,
+  ): Promise<void> {
+    try {
+      const answer = await withOverlay('加载中', () => OperationRepository.checkBindWechat(code, operateType ?? 0));
+      switch (answer.statusCode) {
+        case 400:
+          onWxNotBound(answer.data, code);
+          break;
+        case 200:
+          if (purpose === 0) showToast('该微信号已注册过');
+          else onWxBound?.(answer.data, code);
+          break;
+        case 401:
+          await Operation._showDialog(context, code, projectType);
+          break;
+        default:
+          showToast(answer.statusMessage ?? '', 'center');
+      }
+    } catch (e) {
+      BaseError.showErrorMessage(e);
+    }
+  },
+
+  async _showDialog(context: NavContext | null, code: string, projectType: number | null): Promise<void> {
+    const result = await showCommonDialog({
+      title: '温馨提示',
+      richTextWidget: createElement('div', { style: { textAlign: 'start' } }, createElement('p', null, '您的微信号未绑定过平台账号'), createElement('p', null, '确定使用您的微信注册新账号?')),
+      showContentCenter: false,
+      leftText: '取消',
+      rightText: '确定',
+    });
+    if (result === 'right') await Operation.registerByOpenId(context, code, projectType);
+  },
+
+  async registerByOpenId(context: NavContext | null, code: string, projectType: number | null): Promise<void> {
+    try {
+      const answer = await withOverlay('加载中', () => OperationRepository.loginByOpenIdCode(code));
+      if (answer.statusCode !== 200) {
+        showToast(answer.statusMessage ?? '', 'center');
+        return;
+      }
+      const data = isJsonMap(answer.data) ? answer.data : {};
+      const text = (k: string) => (typeof data[k] === 'string' ? (data[k] as string) : '');
+      await Operation.wechatLoginByOpenId(context, text('openId'), code, text('unionId'), projectType);
+    } catch (e) {
+      BaseError.showErrorMessage(e);
+    }
+  },
+
+  async wechatLoginByOpenId(context: NavContext | null, openId: string, code: string, unionId: string, projectType: number | null): Promise<void> {
+    try {
+      const answer = await withOverlay('加载中', () => OperationRepository.checkBindWechatOpenId(openId, code, unionId, projectType));
+      if (answer.statusCode !== 200) {
+        showToast(answer.statusMessage ?? '', 'center');
+        return;
+      }
+      const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined;
+      await Operation.savedata(context, first, () => void Operation.jumpToMyLesson(context), { openId, unionId });
+    } catch (e) {
+      BaseError.showErrorMessage(e);
+    }
+  },
+
+  /**
+   * Runs `successAction` unless the platform wants missing personal information completed first.
+   * Where the check cannot apply (no cached configuration, a check mode other than 0 to 2, no
+   * scene list, an item list that does not read) the action runs; a failed information request
+   * shows its error, since whether information is missing is then unknown.
+   */
+  async checkSaveInfoAction(context: NavContext | null, accountId: string | null, scene: number, successAction: () => void): Promise<void> {
+    const config = await ConfigUtil.getSystemConfig();
+    const mode = config?.isEmptyUnitName ?? null;
+    if (!config || (mode !== 1 && mode !== 2) || !config.supplementTimeList?.includes(String(scene))) {
+      successAction();
+      return;
+    }
+    let info: JsonMap;
+    try {
+      const answer = await OperationRepository.fetchUserInfo(accountId);
+      if (answer.statusCode !== 200 || !isJsonMap(answer.data)) {
+        showToast(answer.statusMessage || '获取个人信息失败', 'center');
+        return;
+      }
+      info = answer.data;
+    } catch (e) {
+      BaseError.showErrorMessage(e);
+      return;
+    }
+    const decision = completionCheck(config, scene, (item) => itemMissing(info, item));
+    if (decision === 'goOn' || decision === 'stop') {
+      successAction();
+      return;
+    }
+    let from = context;
+    if (videoPageOpen()) {
+      NavigatorUtils.pop(context);
+      from = Global.context;
+    }
+    await Operation.showSaveInfoDialog(from, mode, accountId, successAction);
+  },
+
+  async showSaveInfoDialog(context: NavContext | null, isEmptyUnitName: 1 | 2, accountId: string | null, successAction: () => void): Promise<void> {
+    const result = await showCommonDialog({
+      title: '温馨提示',
+      content: '检测到您有需要补全的信息',
+      rightText: '确定',
+      leftText: isEmptyUnitName === 1 ? '下次再填' : '取消',
+    });
+    if (result === 'right') void NavigatorUtils.push2Trell(context, 'saveInfo', { accountId, type: isEmptyUnitName, successAction });
+    else if (result === 'left' && isEmptyUnitName === 1) successAction();
+  },
+};
+
+/**
+ * Marks the stored entry of the platform just logged in to as logged in and selected, and clears
+ * `selected` on every other entry. Only the entry whose API base is exactly `apiMain` matches.
+ */
+async function markLoggedIn(apiMain: string, user: User, account: string, password: string, openId: string): Promise<void> {
+  const list = await PlatformStore.read();
+  if (!list || list.length === 0) return;
+  for (const entry of list) {
+    if (entry.isPlatformOf(apiMain)) {
+      entry.loginState = true;
+      entry.selected = true;
+      entry.account = account;
+      entry.password = password;
+      entry.projectType = user.projectType ?? 0;
+      entry.openId = openId;
+      await PlatformStore.setPassword(entry.sysProjectId, password);
+      void UtilsCUstomChannel.saveCurrentPlatformInfo(entry.sysProjectId, true, '');
+    } else {
+      entry.selected = false;
+    }
+  }
+  await PlatformStore.save(list);
+}

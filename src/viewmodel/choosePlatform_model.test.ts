@@ -1,0 +1,122 @@
+import { http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { systemConfigFor } from '../../demo-service/data/configs';
+import { ConfigSysytem } from '../bean/configBean/config_syctem';
+import { FormData } from '../bean/form_data';
+import { PlatformBean } from '../bean/platformBean';
+import { json, startHttpServer } from '../test/http';
+import { UtilsCUstomChannel } from '../util/utils_custom_channel';
+import { ChoosePlatformModel, hexToColor, mergePlatforms, shellGlobals } from './choosePlatform_model';
+
+const server = startHttpServer();
+
+const p = (sysProjectId: string, over: Partial<PlatformBean> = {}) =>
+  Object.assign(PlatformBean.fromJson({ projectName: `平台${sysProjectId}`, url: `https://p${sysProjectId}.example.cn/train`, sysProjectId }), over);
+
+describe('mergePlatforms', () => {
+  it('keeps the directory when nothing is stored', () => {
+    const directory = [p('1'), p('2')];
+    expect(mergePlatforms(directory, null)).toEqual(directory);
+  });
+
+  it('puts a stored logged-in entry in place of the directory entry of the same id, keeping what was stored', () => {
+    const stored = p('2', { loginState: true, account: '13912345678', projectName: '旧名称', url: 'https://old.example.cn/train' });
+    const merged = mergePlatforms([p('1'), p('2'), p('3')], [stored]);
+    expect(merged.map((x) => x.projectName)).toEqual(['平台1', '旧名称', '平台3']);
+    expect(merged[1]).toBe(stored);
+  });
+
+  it('drops a stored entry that is not logged in in favour of the directory', () => {
+    const merged = mergePlatforms([p('1')], [p('1', { loginState: false, projectName: '旧名称' })]);
+    expect(merged[0].projectName).toBe('平台1');
+  });
+
+  it('ignores stored entries the directory no longer has', () => {
+    expect(mergePlatforms([p('1')], [p('9', { loginState: true })]).map((x) => x.sysProjectId)).toEqual(['1']);
+  });
+});
+
+describe('hexToColor', () => {
+  it.each([
+    ['#1A2B3C', 0xff1a2b3c],
+    ['#ffffff', 0xffffffff],
+    ['', 0xfff44336],
+    [null, 0xfff44336],
+    [undefined, 0xfff44336],
+  ])('%s gives %s', (text, argb) => {
+    expect(hexToColor(text)).toBe(argb);
+  });
+});
+
+const DIRECTORY = 'http://localhost:3000/api/app/multiPlatform/query-multiPlatform-Info';
+const directory = (platforms: unknown[], loginType = 2) =>
+  http.get(DIRECTORY, () => json({ saasAppEntity: { context: JSON.stringify({ loginType }) }, saasAppProjectEntityList: platforms }));
+
+describe('ChoosePlatformModel.initData', () => {
+  it('stores "[]" for a directory of no platforms and shows the empty lists', async () => {
+    server.use(directory([]));
+    const model = new ChoosePlatformModel();
+    await model.initData(null);
+    expect(model.isIdle).toBe(true);
+    expect(model.unLoginPlatformList).toEqual([]);
+    expect(localStorage.getItem('pm.PLATFORM_LIST')).toBe('s:[]');
+    expect(shellGlobals.multiPlatformLoginType).toBe(2);
+  });
+
+  it('splits the merged list by login state; two logged-in entries, one of them current', async () => {
+    localStorage.setItem('pm.PLATFORM_LIST', 's:' + JSON.stringify([p('1', { loginState: true, selected: true }).toJson(), p('12', { loginState: true }).toJson()]));
+    server.use(directory([{ projectName: 'A', url: 'https://a.example.cn/train', sysProjectId: 1 }, { projectName: 'B', sysProjectId: 12 }, { projectName: 'C', sysProjectId: 3 }]));
+    const model = new ChoosePlatformModel();
+    await model.initData(null);
+    expect(model.loginPlatformList.map((x) => [x.sysProjectId, x.isCurrent])).toEqual([['1', true], ['12', false]]);
+    expect(model.unLoginPlatformList.map((x) => x.sysProjectId)).toEqual(['3']);
+  });
+
+  it('chooses the only platform itself: stored as selected, the host told, both configurations loaded, the page kept busy', async () => {
+    const host = vi.spyOn(UtilsCUstomChannel, 'saveCurrentPlatformInfo');
+    const seen: string[] = [];
+    server.use(
+      directory([{ projectName: '唯一平台', url: 'https://one.example.cn/train', sysProjectId: 7 }]),
+      http.get('https://one.example.cn/train/rest/login/get-config-bean.gson', () => (seen.push('config'), json({ respCode: 200, attribute: { data: { imagePath: 'https://img.example.cn/' } } }))),
+      http.get('https://one.example.cn/train/rest/mobileConfig/query-mobile-config-new.gson', () => (seen.push('mobile'), json({ respCode: 200, attribute: { data: { data: { context: JSON.stringify({ themeColor: '#1A2B3C' }) } } } }))),
+    );
+    const model = new ChoosePlatformModel();
+    await model.initData(null);
+    expect(model.isBusy).toBe(true);
+    expect(seen).toEqual(['config', 'mobile']);
+    expect(host).toHaveBeenCalledWith('7', false, 'https://one.example.cn/train/rest');
+    const [stored] = JSON.parse(localStorage.getItem('pm.PLATFORM_LIST')!.slice(2)) as { selected: boolean; loginState: boolean }[];
+    expect(stored).toMatchObject({ selected: true, loginState: false });
+    expect(shellGlobals.baseImageUrl).toBe('https://img.example.cn/');
+    expect(document.documentElement.style.getPropertyValue('--primary')).toBe('#1a2b3c');
+    expect(localStorage.getItem('pm.loginSetting')).not.toBeNull();
+  });
+
+  it.each([
+    ['a failed directory request', http.get(DIRECTORY, () => new Response('down', { status: 500 }))],
+    ['a list that is not a list', http.get(DIRECTORY, () => json({ saasAppProjectEntityList: {} }))],
+  ])('%s sets the error state', async (_name, handler) => {
+    server.use(handler);
+    const model = new ChoosePlatformModel();
+    await model.initData(null);
+    expect(model.isError).toBe(true);
+  });
+
+  it('a mobile configuration without a theme colour stops before the login settings are written', async () => {
+    const model = new ChoosePlatformModel();
+    await expect(model.initViewConfig({ context: '{}' })).rejects.toThrow();
+    expect(localStorage.getItem('pm.loginSetting')).toBeNull();
+  });
+});
+
+describe('login settings of each demo platform', () => {
+  it.each([
+    ['jnzj', 'android', { phoneLog: true, cardNumLog: true, otherPapersLog: false, androidWechatLog: true }],
+    ['alaq', 'android', { phoneLog: true, cardNumLog: false, otherPapersLog: false, androidWechatLog: false }],
+    ['qhzy', 'ios', { phoneLog: false, cardNumLog: true, otherPapersLog: true }],
+  ] as const)('%s on %s', (code, os, expected) => {
+    const settings = FormData.derive(ConfigSysytem.fromJson(systemConfigFor(code, 'http://localhost:3000')), os);
+    expect(settings).toMatchObject(expected);
+    expect(Object.keys(settings.toJson())).toHaveLength(25);
+  });
+});

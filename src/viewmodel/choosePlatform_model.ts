@@ -1,0 +1,149 @@
+import { BaseModel } from '../base/base_model';
+import { ConfigEntity } from '../bean/configBean/config_entity';
+import { ConfigSysytem } from '../bean/configBean/config_syctem';
+import { isJsonMap, JsonTypeError, optInt, optText } from '../bean/json';
+import { PlatformBean, PlatformStore } from '../bean/platformBean';
+import { installedAppName } from '../common/cached_config';
+import { ConstantConfig } from '../config/constant_config';
+import { RequestClient } from '../config/net/request_client';
+import { Operation } from '../pages/loginRegist/operation';
+import { ChoosePlatformRepository } from '../pages/choosePlatform/repository/choose_platform_repository';
+import type { NavContext } from '../platform/navigation_bridge';
+import { ConfigCache } from '../util/config_util';
+import { showToast } from '../util/toast_util';
+import { UtilsCUstomChannel } from '../util/utils_custom_channel';
+import { MATERIAL_RED, appThemeModel } from './theme_model';
+
+/** Module-wide values that every configuration load and directory load sets. */
+export const shellGlobals = {
+  /** The system configuration's `imagePath`: relative image paths of the server are appended to it. */
+  baseImageUrl: '',
+  /** The installed app's display name, shown in the first-start consent. */
+  appName: '',
+  /** The directory's login type: 1 a stored account logs in again where allowed, 2 switch by token. */
+  multiPlatformLoginType: 1,
+};
+
+/**
+ * The directory after the stored list has been laid over it: a stored entry that is logged in
+ * replaces the directory's entry of the same system project id (keeping its stored name, image,
+ * URL and account); a stored entry that is not logged in changes nothing. Directory order holds.
+ */
+export function mergePlatforms(directory: readonly PlatformBean[], stored: readonly PlatformBean[] | null): PlatformBean[] {
+  const merged = [...directory];
+  if (!stored) return merged;
+  for (const entry of stored) {
+    if (!entry.loginState) continue;
+    const at = merged.findIndex((p) => p.sysProjectId === entry.sysProjectId);
+    if (at >= 0) merged[at] = entry;
+  }
+  return merged;
+}
+
+/** "#1A2B3C" as an opaque ARGB colour; none or the empty text gives the material red. */
+export function hexToColor(text: string | null | undefined): number {
+  if (text === null || text === undefined || text === '') return MATERIAL_RED;
+  const rgb = parseInt(text.substring(1, 7), 16);
+  return Number.isNaN(rgb) ? MATERIAL_RED : (rgb + 0xff000000) >>> 0;
+}
+
+export class ChoosePlatformModel extends BaseModel {
+  platformList: PlatformBean[] = [];
+  loginPlatformList: PlatformBean[] = [];
+  unLoginPlatformList: PlatformBean[] = [];
+  context: NavContext | null = null;
+  /** False for the life of the page once the trainee declines a switch offer. */
+  canQuickSwitch = true;
+
+  static hexToColor = hexToColor;
+
+  async initData(context: NavContext | null): Promise<void> {
+    this.context = context;
+    this.setBusy();
+    try {
+      const answer = await ChoosePlatformRepository.queryPlatforms();
+      const data = answer.data;
+      if (!isJsonMap(data)) throw new JsonTypeError('data', 'object');
+      this.platformList = [];
+      this.loginPlatformList = [];
+      this.unLoginPlatformList = [];
+      shellGlobals.multiPlatformLoginType = directoryLoginType(data.saasAppEntity);
+      const items = data.saasAppProjectEntityList ?? [];
+      if (!Array.isArray(items)) throw new JsonTypeError('saasAppProjectEntityList', 'list');
+      const directory = items.map((item) => {
+        if (!isJsonMap(item)) throw new JsonTypeError('saasAppProjectEntityList', 'list of objects');
+        return PlatformBean.fromJson(item);
+      });
+      const stored = await PlatformStore.read();
+      this.platformList = mergePlatforms(directory, stored);
+      if (stored) {
+        this.loginPlatformList = this.platformList.filter((p) => p.loginState);
+        this.unLoginPlatformList = this.platformList.filter((p) => !p.loginState);
+      } else {
+        this.unLoginPlatformList = this.platformList;
+      }
+      if (this.platformList.length === 1) {
+        const only = this.platformList[0];
+        only.selected = true;
+        await PlatformStore.save(this.platformList);
+        void UtilsCUstomChannel.saveCurrentPlatformInfo(only.sysProjectId, false, only.apiMain);
+        RequestClient.API_MAIN = only.apiMain;
+        await this.getConfig();
+        // The page keeps its busy view while the login opens over it.
+        const settings = await Operation.getLoginSetting();
+        if (settings) Operation.openLogin(context, settings, { platFormNum: 1, fromPage: 'ChoosePlatformPage', platFormName: only.projectName ?? '' });
+        return;
+      }
+      await PlatformStore.save(this.platformList);
+      this.setIdle();
+    } catch (e) {
+      this.setError(e);
+    }
+  }
+
+  /** Loads and caches the configuration of the platform whose API base is `API_MAIN`. */
+  async getConfig(): Promise<void> {
+    const config = await ChoosePlatformRepository.getConfigBean();
+    // The status plays no part: an empty answer caches a configuration with every key absent.
+    await this.initStudyConfig(config.data);
+    const mobile = await ChoosePlatformRepository.getMobileConfig();
+    if (mobile.statusCode === 200) {
+      await this.initViewConfig(isJsonMap(mobile.data) ? mobile.data.data : null);
+    } else {
+      showToast(mobile.statusMessage ?? '');
+    }
+  }
+
+  async initStudyConfig(data: unknown): Promise<void> {
+    const config = ConfigSysytem.fromJson(isJsonMap(data) ? data : null);
+    shellGlobals.baseImageUrl = config.imagePath ?? '';
+    shellGlobals.appName = installedAppName() || ConstantConfig.appName;
+    await ConfigCache.saveSystemConfig(config);
+  }
+
+  /** Applies the theme colour and derives the login settings; a configuration without them is a format error. */
+  async initViewConfig(data: unknown): Promise<void> {
+    if (!isJsonMap(data)) throw new JsonTypeError('data', 'object');
+    const entity = ConfigEntity.fromJson(data);
+    if (entity.context === null) throw new JsonTypeError('context', 'text');
+    const doc: unknown = JSON.parse(entity.context);
+    const themeColor = isJsonMap(doc) ? doc.themeColor : undefined;
+    if (typeof themeColor !== 'string') throw new JsonTypeError('themeColor', 'text');
+    appThemeModel().switchTheme(hexToColor(themeColor));
+    await ConfigCache.saveThemeColor(themeColor);
+    await ConfigCache.saveLoginSetting();
+  }
+}
+
+/** The "loginType" inside the directory entity's "context" JSON text; 1 when it cannot be read. */
+function directoryLoginType(entity: unknown): number {
+  if (!isJsonMap(entity)) return 1;
+  const context = optText(entity, 'context');
+  if (!context) return 1;
+  try {
+    const doc: unknown = JSON.parse(context);
+    return (isJsonMap(doc) ? optInt(doc, 'loginType') : null) ?? 1;
+  } catch {
+    return 1;
+  }
+}
