@@ -199,3 +199,16 @@ describe('getQueryVariable', () => {
     expect(LinkJumpUtils.getQueryVariable(params, name)).toBe(expected);
   });
 });
+
+describe('the customer-service link', () => {
+  it('opens the chat with the key from the credential store', async () => {
+    const { ConfigSysytem } = await import('../bean/configBean/config_syctem');
+    const { ConfigCache } = await import('./config_util');
+    await ConfigCache.saveSystemConfig(ConfigSysytem.fromJson({ customerType: 2, udeskAppId: 'app-1', udeskKey: 'secret-key' }));
+    expect(localStorage.getItem('pm.CONFIG_SYSTEM')).not.toContain('secret-key');
+    const chat = vi.spyOn(UtilsCUstomChannel, 'goUdeskIm').mockResolvedValue();
+    logIn();
+    LinkJumpUtils.dealWithLink(null, 'appjump:IM');
+    await vi.waitFor(() => expect(chat).toHaveBeenCalledWith(2, 'app-1', 'secret-key'));
+  });
+});

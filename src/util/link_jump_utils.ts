@@ -1,4 +1,4 @@
-import { optInt, optText } from '../bean/json';
+import { ConfigUtil } from './config_util';
 import type { User } from '../bean/user';
 import { ConstantConfig } from '../config/constant_config';
 import { HttpError } from '../config/net/base_http';
@@ -7,7 +7,7 @@ import { hasNativeHost } from '../platform/method_channel';
 import type { NavContext } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
 import { log } from './log';
-import { cachedSystemConfig, NavigatorUtils } from './navigator_utils';
+import { NavigatorUtils } from './navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 import { showToast } from './toast_util';
 import { readStoredUser } from './user_util';
@@ -186,8 +186,10 @@ export const LinkJumpUtils = {
         return route('forgetPasswordOne');
       case 'IM':
         return loggedIn(() => {
-          const config = cachedSystemConfig();
-          if (config) void UtilsCUstomChannel.goUdeskIm(optInt(config, 'customerType'), optText(config, 'udeskAppId'), optText(config, 'udeskKey'));
+          // The chat key is a service credential: it lives in the credential store, not the cached text.
+          void ConfigUtil.getSystemConfig().then((config) => {
+            if (config) void UtilsCUstomChannel.goUdeskIm(config.customerType, config.udeskAppId, config.udeskKey);
+          });
         });
       case 'Integral1':
       case 'Integral2':

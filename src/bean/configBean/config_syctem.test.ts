@@ -129,3 +129,13 @@ describe('completionCheck', () => {
     expect(completionCheck(null, 1, allMissing)).toBe('goOn');
   });
 });
+
+describe('credentials in JSON text', () => {
+  it('JSON.stringify of a record never carries the service credentials', () => {
+    const config = ConfigSysytem.fromJson({ title: '继续教育', polyvSecretKey: 'k1', udeskKey: 'k2', appScanSecret: 'k3' });
+    const text = JSON.stringify({ config });
+    expect(text).toContain('继续教育');
+    for (const secret of ['k1', 'k2', 'k3']) expect(text).not.toContain(secret);
+    expect(config.toJson().udeskKey).toBe('k2');
+  });
+});

@@ -104,6 +104,16 @@ export class ConfigSysytem {
   toString(): string {
     return '[ConfigSysytem]';
   }
+
+  /**
+   * What `JSON.stringify` writes: the record without its credentials, so that a record passed to
+   * any JSON writer (a cache, a log, a message) cannot carry them out. `toJson` stays complete.
+   */
+  toJSON(): JsonMap {
+    const out = this.toJson();
+    for (const key of CREDENTIAL_KEYS) out[key] = null;
+    return out;
+  }
 }
 
 /** What the account-information check tells the action that asked for it. */
