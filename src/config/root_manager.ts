@@ -23,8 +23,6 @@ export interface BridgeRoute {
 export const NOT_BUILT_ROUTES = [
   // in-module routes
   '/',
-  'loginTypeChoosePage',
-  'loginPage',
   'pafPage',
   'webViewPage',
   'corpenImage',
@@ -40,6 +38,10 @@ export const NOT_BUILT_ROUTES = [
   'addLesson',
   'coupon',
   'saveInfo',
+  'forgetPasswordThree',
+  'uploadInfo',
+  'registPageOne',
+  'registPageThree',
   // bridge pages
   'mainView',
   'videoPageBottom',
@@ -84,6 +86,12 @@ const MODULE_ROUTES = [
   'forgetPasswordOne',
   'coupon',
   'saveInfo',
+  'bindAccount',
+  'switchCourse',
+  'forgetPasswordThree',
+  'uploadInfo',
+  'registPageOne',
+  'registPageThree',
 ] as const;
 
 const OVER_VIDEO_BARRIER = 'rgba(0, 0, 0, 0.12)';
@@ -115,7 +123,12 @@ const CommonDialogNativePage = lazy(() => import('../common/widget/common_dialog
 
 const ChoosePlatformPage = lazy(() => import('../pages/choosePlatform/choosePlatform_page'));
 
-const builtModulePages: Partial<Record<string, PageBuilder>> = {};
+const builtModulePages: Partial<Record<string, PageBuilder>> = {
+  loginPage: lazy(() => import('../pages/loginRegist/login/page/login')),
+  loginTypeChoosePage: lazy(() => import('../pages/loginRegist/loginType/page/chooseLoginType')),
+  bindAccount: lazy(() => import('../pages/loginRegist/bindWechat/page/bind_account')),
+  switchCourse: lazy(() => import('../pages/switching_course/page/switching_course')),
+};
 
 const builtBridgePages: Partial<Record<string, BridgeRoute['build']>> = {
   choosePlatform: (args) => createElement(ChoosePlatformPage, { arguments: args }),
