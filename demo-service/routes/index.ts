@@ -3,8 +3,9 @@ import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
 import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
+import { loginRoutes } from './login';
 import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
-export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, integralRoutes, platformSwitchRoutes];
+export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, integralRoutes, loginRoutes, platformSwitchRoutes];
