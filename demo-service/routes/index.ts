@@ -1,4 +1,5 @@
 import type { FeatureRoutes } from '../app';
+import { accountRoutes } from './account';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
 import { hostServiceRoutes } from './host_services';
@@ -8,4 +9,13 @@ import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
-export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, integralRoutes, loginRoutes, platformSwitchRoutes];
+export const FEATURE_ROUTES: FeatureRoutes[] = [
+  directoryRoutes,
+  probeRoutes,
+  hostServiceRoutes,
+  configRoutes,
+  integralRoutes,
+  accountRoutes,
+  loginRoutes,
+  platformSwitchRoutes,
+];
