@@ -7,6 +7,7 @@ import { integralRoutes } from './integral';
 import { loginRoutes } from './login';
 import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
+import { shellRoutes } from './shell';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
 export const FEATURE_ROUTES: FeatureRoutes[] = [
@@ -18,4 +19,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   accountRoutes,
   loginRoutes,
   platformSwitchRoutes,
+  shellRoutes,
 ];

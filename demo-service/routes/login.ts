@@ -85,6 +85,7 @@ const platformLogin = new Map<string, Handler>();
 platformSwitchRoutes({
   platform: (method, path, handler) => platformLogin.set(`${method} ${path}`, handler),
   server: () => {},
+  file: () => {},
 });
 const delegate = (path: string): Handler => platformLogin.get(`POST ${path}`)!;
 
