@@ -5,6 +5,7 @@ import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
 import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
+import { recoveryRoutes } from './recovery';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
-export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, integralRoutes, platformSwitchRoutes];
+export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, integralRoutes, platformSwitchRoutes, recoveryRoutes];

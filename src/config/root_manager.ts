@@ -36,7 +36,7 @@ export const NOT_BUILT_ROUTES = [
   'userInfoPage',
   'aboutUs',
   'chooseRegistType',
-  'forgetPasswordOne',
+  'registPageTwo',
   'addLesson',
   'coupon',
   'saveInfo',
@@ -115,7 +115,16 @@ const CommonDialogNativePage = lazy(() => import('../common/widget/common_dialog
 
 const ChoosePlatformPage = lazy(() => import('../pages/choosePlatform/choosePlatform_page'));
 
-const builtModulePages: Partial<Record<string, PageBuilder>> = {};
+const builtModulePages: Partial<Record<string, PageBuilder>> = {
+  forgetPasswordOne: lazy(() => import('../pages/loginRegist/forgetPassword/page/forgetPasswordOne').then((m) => ({ default: m.ForgetPasswordOne }))),
+  chooseForgetType: lazy(() => import('../pages/loginRegist/forgetPassword/page/chooseForgetType').then((m) => ({ default: m.ChooseForgetType }))),
+  forgetPasswordTwo: lazy(() => import('../pages/loginRegist/forgetPassword/page/forgetPasswordTwo').then((m) => ({ default: m.ForgetPasswordTwo }))),
+  forgetPasswordThree: lazy(() => import('../pages/loginRegist/forgetPassword/page/forgetPasswordThree').then((m) => ({ default: m.ForgetPasswordThree }))),
+  validationPage: lazy(() => import('../pages/loginRegist/forgetPassword/page/validationPage').then((m) => ({ default: m.ValidationPage }))),
+  newPhonePage: lazy(() => import('../pages/loginRegist/forgetPassword/page/newPhonePage').then((m) => ({ default: m.NewPhonePage }))),
+  emailPhoneFind: lazy(() => import('../pages/loginRegist/forgetPassword/page/emailPhoneFind').then((m) => ({ default: m.EmailPhoneFind }))),
+  updateEmailPhone: lazy(() => import('../pages/loginRegist/forgetPassword/page/updateEmailPhone').then((m) => ({ default: m.UpdateEmailPhoneFind }))),
+};
 
 const builtBridgePages: Partial<Record<string, BridgeRoute['build']>> = {
   choosePlatform: (args) => createElement(ChoosePlatformPage, { arguments: args }),
