@@ -88,6 +88,12 @@ export async function fetchPictureCode(): Promise<PictureCode | null> {
   return found;
 }
 
+/** A picture code fetched, shown and typed: its token and picture, and the typed code (null when the dialog was closed without). */
+export async function pictureCodeRound(): Promise<(PictureCode & { code: string | null }) | null> {
+  const picture = await fetchPictureCode();
+  return picture ? { ...picture, code: await askPictureCode(picture.image) } : null;
+}
+
 /** Shows the picture; resolves with the four typed characters, or null when it was closed without. */
 export function askPictureCode(image: string): Promise<string | null> {
   return new Promise((resolve) => {

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { showToast } from '../../../../util/toast_util';
 import { Operation } from '../../operation';
-import { askPictureCode, dataText, fetchPictureCode, toastRefusal, underOverlay } from '../recovery_support';
+import { dataText, pictureCodeRound, toastRefusal, underOverlay } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** The login mode an account is typed in: 1 phone, 2 ID card, 3 other papers, 4 phone or ID card, 5 phone or other papers. */
@@ -153,11 +153,11 @@ export class ForgetPasswordOneViewModel extends BaseModel {
   }
 
   async getImageCode(): Promise<void> {
-    const picture = await fetchPictureCode();
-    if (!picture) return;
-    this.imageToken = picture.token;
-    this.imageCode = picture.image;
-    const code = await askPictureCode(picture.image);
+    const round = await pictureCodeRound();
+    if (!round) return;
+    this.imageToken = round.token;
+    this.imageCode = round.image;
+    const code = round.code;
     if (code === null) return;
     if (this.mode === 1) await this.checkIDAndName(code);
     else await this.checkAccount(code);

@@ -4,7 +4,7 @@ import type { NavContext } from '../../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { Operation } from '../../operation';
-import { askPictureCode, dataText, fetchPictureCode, ResendCountDown, toastRefusal, underOverlay, wholeNumber } from '../recovery_support';
+import { dataText, pictureCodeRound, ResendCountDown, toastRefusal, underOverlay, wholeNumber } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** Recovery step two: an SMS code to the reserved mobile, its check, and the ticket for step three. */
@@ -58,11 +58,11 @@ export class ForgetPasswordTwoViewModel extends BaseModel {
   }
 
   async getImageCode(ticket: string): Promise<void> {
-    const picture = await fetchPictureCode();
-    if (!picture) return;
-    this.imageToken = picture.token;
-    this.imageCode = picture.image;
-    const code = await askPictureCode(picture.image);
+    const round = await pictureCodeRound();
+    if (!round) return;
+    this.imageToken = round.token;
+    this.imageCode = round.image;
+    const code = round.code;
     if (code !== null) await this.getCode(code, ticket);
   }
 

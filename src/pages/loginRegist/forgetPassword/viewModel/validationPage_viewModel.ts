@@ -4,7 +4,7 @@ import type { NavContext } from '../../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { Operation } from '../../operation';
-import { askPictureCode, dataText, fetchPictureCode, toastRefusal, underOverlay, wholeNumber } from '../recovery_support';
+import { dataText, pictureCodeRound, toastRefusal, underOverlay, wholeNumber } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** The identity check before a new phone number is reserved on the account. */
@@ -47,11 +47,11 @@ export class ValidationPageViewModel extends BaseModel {
   }
 
   async getImageCode(cardNum: string, accountId: string): Promise<void> {
-    const picture = await fetchPictureCode();
-    if (!picture) return;
-    this.imageToken = picture.token;
-    this.imageCode = picture.image;
-    const code = await askPictureCode(picture.image);
+    const round = await pictureCodeRound();
+    if (!round) return;
+    this.imageToken = round.token;
+    this.imageCode = round.image;
+    const code = round.code;
     if (code === null) return;
     const mode = this.loginSetting?.forgetPwdMainCfg;
     if (mode === 1) await this.checkIdAndName(cardNum, code, accountId);
