@@ -7,6 +7,7 @@ import { integralRoutes } from './integral';
 import { loginRoutes } from './login';
 import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
+import { recoveryRoutes } from './recovery';
 import { shellRoutes } from './shell';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
@@ -16,8 +17,9 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   hostServiceRoutes,
   configRoutes,
   integralRoutes,
-  accountRoutes,
   loginRoutes,
+  accountRoutes,
   platformSwitchRoutes,
   shellRoutes,
+  recoveryRoutes,
 ];

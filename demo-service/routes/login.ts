@@ -1,18 +1,18 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { DemoRequest, FeatureRoutes, Handler } from '../app';
-import { systemConfigFor } from '../data/configs';
 import { PLATFORMS } from '../data/platforms';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
+import { accountRoutes } from './account';
 import { findWxCode } from './host_services';
 import { platformSwitchRoutes } from './platform_switch';
 
-// What the login pages ask beyond the login of platform_switch.ts: picture captchas, SMS codes,
+// What the login pages ask beyond the login of platform_switch.ts and the codes of recovery.ts:
 // the account look-up of the login chain and the course categories of an account. The accounts
 // below join the platform login's own list, so its login, WeChat and switch endpoints know them;
 // an SMS-code login and a weak password are answered here and otherwise handed to that login.
-// Passwords and codes live only in this memory. SMS codes go to the demo's log and to the
-// test-only GET /__demo/sms.
+// Picture captchas and SMS codes are recovery.ts's (its log and GET /__demo/recovery-codes), the
+// one sender of codes. Passwords and codes live only in this memory.
 
 /** The account shape of the platform login's list, with what these pages add. */
 interface DemoAccount {
@@ -35,11 +35,11 @@ interface DemoAccount {
 // One trainee per login mode: phone or ID number (jnzj), phone only (alaq), other papers (qhzy);
 // 陈静 keeps a weak password, 赵敏 is bound to a WeChat identity.
 const ACCOUNTS: DemoAccount[] = [
-  { accountId: 'A1001003', platform: 'jnzj', realName: '王芳', cardNum: '330102198706154321', mobile: '13705716688', password: 'Wf@2026jn', unitName: '杭州市上城区疾病预防控制中心', projectType: 1, openId: null, token: null, major: '公共卫生', region: '浙江省杭州市上城区' },
-  { accountId: 'A1001004', platform: 'jnzj', realName: '陈静', cardNum: '330103199211083528', mobile: '13867452190', password: '123456', unitName: '杭州市拱墅区教育发展研究院', projectType: 1, openId: null, token: null, major: '小学教育', region: '浙江省杭州市拱墅区', weak: true },
-  { accountId: 'A1001005', platform: 'jnzj', realName: '赵敏', cardNum: '330106199503021847', mobile: '13757123456', password: 'Zm#2026jn', unitName: '浙江省建筑设计研究院', projectType: 1, openId: 'oWxZhaoMin0001bound', token: null, major: '建筑学', region: '浙江省杭州市西湖区' },
-  { accountId: 'A1002002', platform: 'alaq', realName: '刘洋', cardNum: '330183198810205516', mobile: '15858172633', password: 'Ly#2026al', unitName: '安澜市危险化学品运输有限公司', projectType: 2, openId: null, token: null, major: '安全工程', region: '安澜市临江区' },
-  { accountId: 'A1003001', platform: 'qhzy', realName: '孙丽', cardNum: 'H60012345', mobile: '13612348765', password: 'Sl#2026qh', unitName: '青禾市中等职业技术学校', projectType: 1, openId: null, token: null, major: '护理', region: '青禾市东城区' },
+  { accountId: 'A1001101', platform: 'jnzj', realName: '周婷', cardNum: '330102198706154321', mobile: '13705716688', password: 'Zt@2026jn', unitName: '杭州市上城区疾病预防控制中心', projectType: 1, openId: null, token: null, major: '公共卫生', region: '浙江省杭州市上城区' },
+  { accountId: 'A1001102', platform: 'jnzj', realName: '陈静', cardNum: '330103199211083528', mobile: '13867452190', password: '123456', unitName: '杭州市拱墅区教育发展研究院', projectType: 1, openId: null, token: null, major: '小学教育', region: '浙江省杭州市拱墅区', weak: true },
+  { accountId: 'A1001103', platform: 'jnzj', realName: '赵敏', cardNum: '330106199503021847', mobile: '13757123456', password: 'Zm#2026jn', unitName: '浙江省建筑设计研究院', projectType: 1, openId: 'oWxZhaoMin0001bound', token: null, major: '建筑学', region: '浙江省杭州市西湖区' },
+  { accountId: 'A1002101', platform: 'alaq', realName: '刘洋', cardNum: '330183198810205516', mobile: '15858172633', password: 'Ly#2026al', unitName: '安澜市危险化学品运输有限公司', projectType: 2, openId: null, token: null, major: '安全工程', region: '安澜市临江区' },
+  { accountId: 'A1003101', platform: 'qhzy', realName: '孙丽', cardNum: 'H60012345', mobile: '13612348765', password: 'Sl#2026qh', unitName: '青禾市中等职业技术学校', projectType: 1, openId: null, token: null, major: '护理', region: '青禾市东城区' },
 ];
 
 /** The bound WeChat identity of the demo, for flows that play its trainee. */
@@ -55,8 +55,6 @@ const CATEGORIES: Record<string, { code: string; name: string }[]> = {
 };
 
 const SMS_VALID_MS = 5 * 60_000;
-const CAPTCHA_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-
 interface CategoryToken {
   token: string;
   fromPlatform: string;
@@ -71,13 +69,16 @@ function memory<T>(state: DemoState, key: string, make: () => T): T {
   return value;
 }
 
-const captchas = (s: DemoState) => memory(s, 'login.captchas', () => new Map<string, { code: string; platform: string }>());
-const smsCodes = (s: DemoState) => memory(s, 'login.sms', () => new Map<string, { code: string; type: string; time: number }>());
 const categoryTokens = (s: DemoState) => memory(s, 'login.categoryTokens', () => new Map<string, CategoryToken>());
 /** Reset codes handed out with a weak-password answer: code -> account id. */
 export const weakPasswordCodes = (s: DemoState) => memory(s, 'login.weakPasswordCodes', () => new Map<string, string>());
 
-const smsKey = (platform: string, mobile: string) => `${platform}:${mobile}`;
+/** A fresh SMS code that recovery.ts sent to `mobile`; the login does not use it up, as both logins of a chain send it. */
+function smsCodeFits(state: DemoState, mobile: string, code: string): boolean {
+  const sent = (state.store.get('recoveryCodes') as { code: string; to: string; kind: string; time: number }[] | undefined) ?? [];
+  const last = [...sent].reverse().find((c) => c.kind === 'sms' && c.to === mobile);
+  return !!last && last.code === code && Date.now() - last.time <= SMS_VALID_MS;
+}
 const projectUrl = (origin: string, code: string) => `${origin}/p/${code}`;
 
 /** The platform login's handlers, reused as they are. */
@@ -88,6 +89,16 @@ platformSwitchRoutes({
   file: () => {},
 });
 const delegate = (path: string): Handler => platformLogin.get(`POST ${path}`)!;
+
+/** The personal information of account.ts, for every trainee but this file's. */
+let personalInfo: Handler = () => refuse(-1, '登录已失效，请重新登录');
+accountRoutes({
+  platform: (method, path, handler) => {
+    if (method === 'GET' && path === '/account/get-personal-info.gson') personalInfo = handler;
+  },
+  server: () => {},
+  file: () => {},
+});
 
 /** The shared account list, with this file's accounts added once. */
 async function accounts(req: DemoRequest): Promise<DemoAccount[]> {
@@ -108,48 +119,14 @@ async function sessionAccount(req: DemoRequest): Promise<DemoAccount | null> {
   return (await accounts(req)).find((a) => a.platform === req.platform!.code && a.accountId === trainAccountId && a.token === trainToken) ?? null;
 }
 
-function captchaSvg(code: string): string {
-  const letters = [...code]
-    .map((ch, i) => `<text x="${14 + i * 26}" y="${30 + (i % 2) * 4}" transform="rotate(${(i % 2 ? 8 : -8)} ${14 + i * 26} 28)" font-size="26" font-family="monospace" font-weight="bold" fill="#1E3A8A">${ch}</text>`)
-    .join('');
-  const noise = [0, 1, 2].map((i) => `<line x1="0" y1="${8 + i * 12}" x2="120" y2="${30 - i * 9}" stroke="#93A3B8" stroke-width="1.5"/>`).join('');
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="44" viewBox="0 0 120 44"><rect width="120" height="44" fill="#EEF2F7"/>${noise}${letters}</svg>`;
-  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
-}
-
 export const loginRoutes: FeatureRoutes = (r) => {
-  r.platform('GET', '/login/get-login-vcode.gson', ({ state, platform }) => {
-    const code = Array.from({ length: 4 }, () => CAPTCHA_LETTERS[randomInt(CAPTCHA_LETTERS.length)]).join('');
-    const token = randomBytes(12).toString('hex');
-    captchas(state).set(token, { code, platform: platform!.code });
-    return ok({ [token]: captchaSvg(code) });
-  });
-
-  r.platform('POST', '/common/pwd/code-send.gson', ({ state, platform, params }) => {
-    const mobile = params.mobile ?? '';
-    if (!/^1[3-9]\d{9}$/.test(mobile)) return refuse(-1, '请输入正确的手机号');
-    if (systemConfigFor(platform!.code, '')?.openSendCodeImage === 1) {
-      const captcha = captchas(state).get(params.token ?? '');
-      captchas(state).delete(params.token ?? '');
-      if (!captcha || captcha.platform !== platform!.code || captcha.code !== (params.sendCode ?? '').toUpperCase()) return refuse(-1, '图形验证码错误，请重新获取');
-    }
-    const code = String(randomInt(1_000_000)).padStart(6, '0');
-    smsCodes(state).set(smsKey(platform!.code, mobile), { code, type: params.type ?? '', time: Date.now() });
-    // The demo's SMS gateway: the code goes to the log instead of a phone.
-    console.log(`[demo sms] ${platform!.code} ${mobile}: 您的验证码为${code}，5分钟内有效。`);
-    return ok(null, '发送成功');
-  });
-
   // Answers the SMS-code login and a weak password; every other login is the platform login's.
   r.platform('POST', '/login/login.gson', async (req) => {
     const { state, platform, params } = req;
     const list = await accounts(req);
     const found = list.find((a) => a.platform === platform!.code && [a.cardNum, a.mobile, a.accountId].includes(params.account ?? ''));
     if (!params.password && params.code) {
-      const key = smsKey(platform!.code, params.account ?? '');
-      const sent = smsCodes(state).get(key);
-      // A code serves both logins of one login chain while it is fresh.
-      if (!sent || sent.code !== params.code || Date.now() - sent.time > SMS_VALID_MS) return refuse(-1, '验证码错误');
+      if (!smsCodeFits(state, params.account ?? '', params.code)) return refuse(-1, '验证码错误');
       if (!found) return refuse(-1, '该手机号尚未注册');
       return delegate('/login/login.gson')({ ...req, params: { ...params, account: found.mobile, password: found.password, code: '' } });
     }
@@ -165,6 +142,27 @@ export const loginRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/login/check-account-bind-wechat-app.gson', async (req) => {
     await accounts(req);
     return delegate('/login/check-account-bind-wechat-app.gson')(req);
+  });
+
+  // The personal information of this file's trainees; the others' is account.ts's.
+  r.platform('GET', '/account/get-personal-info.gson', async (req) => {
+    const account = await sessionAccount(req);
+    const mine = account && ACCOUNTS.some((a) => a.accountId === account.accountId);
+    if (!account || !mine) return personalInfo(req);
+    if (req.params.accountId && req.params.accountId !== account.accountId) return refuse(-1, '登录已失效，请重新登录');
+    return ok({
+      accountId: account.accountId,
+      account: account.cardNum,
+      cardNum: account.cardNum,
+      mobile: account.mobile,
+      realName: account.realName,
+      sex: 2,
+      email: '',
+      unitName: account.unitName,
+      regionStatus: 1,
+      region: account.region ?? null,
+      isBindWechat: account.openId ? '1' : '0',
+    });
   });
 
   r.platform('POST', '/account/get-account-info-by-login.gson', async (req) => {
@@ -214,18 +212,6 @@ export const loginRoutes: FeatureRoutes = (r) => {
     })) as { respCode: number; respDesc: string; attribute?: { data?: { token?: string } } };
     if (issued.respCode !== 200) return issued;
     return delegate('/login/switch-login.gson')({ ...req, params: { ...req.params, token: issued.attribute?.data?.token ?? '' } });
-  });
-
-  // Test-only: the last SMS code sent to a number, as a phone would show it.
-  r.server('GET', '/__demo/sms', ({ state, params }) => {
-    const hits = [...smsCodes(state).entries()].filter(([key]) => key.endsWith(':' + (params.mobile ?? '')));
-    return ok(hits.length ? hits[hits.length - 1][1].code : null);
-  });
-
-  // Test-only: the code of the last picture captcha, as a trainee would read it.
-  r.server('GET', '/__demo/captcha', ({ state }) => {
-    const all = [...captchas(state).values()];
-    return ok(all.length ? all[all.length - 1].code : null);
   });
 
   // Test-only: plays the WeChat user behind a minted code (the demo mints a new identity per code).

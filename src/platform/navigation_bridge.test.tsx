@@ -166,6 +166,6 @@ describe('the route tables', () => {
     }
     expect(Object.keys(routerMap)).toHaveLength(19);
     const built = [...Object.keys(routesMap), ...Object.keys(routerMap)].filter((n) => !(NOT_BUILT_ROUTES as readonly string[]).includes(n));
-    expect(built).toEqual(['/', 'loginTypeChoosePage', 'loginPage', 'bindAccount', 'switchCourse', 'choosePlatform', 'choosePlatform', 'mainView', 'videoCommonDialog']);
+    expect(built).toEqual(['/', 'loginTypeChoosePage', 'loginPage', 'forgetPasswordOne', 'chooseForgetType', 'forgetPasswordTwo', 'forgetPasswordThree', 'validationPage', 'newPhonePage', 'bindAccount', 'switchCourse', 'emailPhoneFind', 'updateEmailPhone', 'choosePlatform', 'choosePlatform', 'mainView', 'videoCommonDialog']);
   });
 });

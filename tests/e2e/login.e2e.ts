@@ -15,9 +15,17 @@ async function demoValue(page: Page, path: string, params: Record<string, string
   return answer.data;
 }
 
+/** The module's first start: the consent, then the platform choice. */
+async function start(page: Page): Promise<void> {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
 /** From the platform choice to the login page of the first platform, through the login-type choice. */
 async function openLoginPage(page: Page): Promise<void> {
-  await page.goto('/');
+  await start(page);
   await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
@@ -34,7 +42,7 @@ async function expectLoggedIn(page: Page, request: APIRequestContext, accountId:
   await page.evaluate((id) => window.__modulePresent!.request('GET', '/account/get-personal-info.gson', { accountId: id }), accountId);
   const seen = await demoRequests(request, '/account/get-personal-info.gson');
   expect(seen.at(-1)!.headers).toMatchObject({ trainAccountId: accountId, trainToken: user!.token });
-  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toMatch(/Wf@2026jn|Ln#2026jn/);
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toMatch(/Zt@2026jn|Ln#2026jn/);
 }
 
 test('a password login runs the chain and lands on tab "3" with the login in the next request', async ({ page, request }) => {
@@ -45,18 +53,18 @@ test('a password login runs the chain and lands on tab "3" with the login in the
   await expect(page.getByPlaceholder('请输入手机号或身份证号')).toBeVisible();
   await page.getByLabel('账号').fill('137 0571 6688');
   await expect(page.getByLabel('账号')).toHaveValue('13705716688');
-  await page.getByLabel('请输入密码').fill('Wf@2026jn');
+  await page.getByLabel('请输入密码').fill('Zt@2026jn');
   await page.getByRole('checkbox').check();
   await snap(page, 'login-account-form');
   await page.getByRole('button', { name: '登 录' }).click();
-  await expectLoggedIn(page, request, 'A1001003');
+  await expectLoggedIn(page, request, 'A1001101');
 
   const logins = await demoRequests(request, '/login/login.gson');
   expect(logins).toHaveLength(2);
   expect(logins[0].form).toMatchObject({ account: '13705716688', roleType: '1', projectType: '1', code: '' });
   expect(logins[0].form).not.toHaveProperty('openId');
   expect(logins[0].query).toEqual({});
-  expect((await demoRequests(request, '/account/get-account-info-by-login.gson'))[0].headers.trainAccountId).toBe('A1001003');
+  expect((await demoRequests(request, '/account/get-account-info-by-login.gson'))[0].headers.trainAccountId).toBe('A1001101');
   await snap(page, 'login-password-done');
 });
 
@@ -74,14 +82,15 @@ test('a weak password opens its notice; "确定" clears the inputs and opens the
   await expect(notice.getByText('您的密码安全性太低，请修改')).toBeVisible();
   await snap(page, 'login-weak-password');
   await notice.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('[data-route="forgetPasswordThree"]')).toBeVisible();
+  await expect(page.locator('[data-page="forgetPasswordThree"]')).toBeVisible();
+  await expect(page.getByText('设置密码').first()).toBeVisible();
   expect(await storedUser(page)).toBeNull();
   expect(await demoRequests(request, '/account/get-account-info-by-login.gson')).toHaveLength(0);
   await snap(page, 'login-weak-password-reset');
-  await page.goBack();
-  await expect(page.locator('[data-route="loginPage"]')).toBeVisible();
-  await expect(page.getByLabel('账号')).toHaveValue('');
-  await expect(page.getByLabel('请输入密码')).toHaveValue('');
+  // The login page under it has lost what was typed.
+  const login = page.locator('[data-route="loginPage"]');
+  await expect(login.getByLabel('账号')).toHaveValue('');
+  await expect(login.getByLabel('请输入密码')).toHaveValue('');
 });
 
 test('an SMS login asks for the picture captcha, counts down and logs in with the code', async ({ page, request }) => {
@@ -91,15 +100,16 @@ test('an SMS login asks for the picture captcha, counts down and logs in with th
   const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
   await expect(captcha.getByRole('img', { name: '图形验证码' })).toBeVisible();
   await snap(page, 'login-sms-captcha');
-  const picture = (await demoValue(page, '/__demo/captcha')) as string;
+  const codes = () => demoValue(page, '/__demo/recovery-codes') as Promise<{ code: string; to: string; kind: string }[]>;
+  const picture = (await codes()).filter((c) => c.kind === 'captcha').at(-1)!.code;
   await captcha.getByLabel('请输入图形验证码').fill(picture);
   await expect(page.getByRole('button', { name: /^重新获取验证码\(\d+\)$/ })).toBeVisible();
   const [sent] = await demoRequests(request, '/common/pwd/code-send.gson');
   expect(sent.form).toMatchObject({ mobile: '13705716688', sendCode: picture, type: '8' });
-  expect(sent.form.token).toMatch(/^[0-9a-f]{24}$/);
+  expect(sent.form.token).toBe((await codes()).filter((c) => c.kind === 'captcha').at(-1)!.to);
   await expect(page.getByRole('button', { name: '重新获取验证码(58)' })).toBeVisible({ timeout: 4000 });
 
-  const code = (await demoValue(page, '/__demo/sms', { mobile: '13705716688' })) as string;
+  const code = (await codes()).filter((c) => c.kind === 'sms' && c.to === '13705716688').at(-1)!.code;
   expect(code).toMatch(/^\d{6}$/);
   await expect(page.getByRole('button', { name: '登 录' })).toHaveAttribute('aria-disabled', 'true');
   await page.getByLabel('请输入验证码').fill(code);
@@ -107,13 +117,13 @@ test('an SMS login asks for the picture captcha, counts down and logs in with th
   await snap(page, 'login-sms-form');
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: '登 录' }).click();
-  await expectLoggedIn(page, request, 'A1001003');
+  await expectLoggedIn(page, request, 'A1001101');
   const [first] = await demoRequests(request, '/login/login.gson');
   expect(first.form).toMatchObject({ account: '13705716688', password: '', code });
 });
 
 test('WeChat: an unbound identity binds an existing account on the binding page and logs in', async ({ page, request }) => {
-  await page.goto('/');
+  await start(page);
   await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
@@ -150,7 +160,7 @@ test('WeChat: a bound identity logs in by its open id from the login page', asyn
   await page.getByRole('button', { name: '微信登录' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '同意并登录' }).click();
   await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }).click();
-  await expectLoggedIn(page, request, 'A1001005');
+  await expectLoggedIn(page, request, 'A1001103');
   const [byOpenId] = await demoRequests(request, '/login/check-account-bind-wechat-openId.gson');
   expect(byOpenId.form).toMatchObject({ openId: 'oWxZhaoMin0001bound', projectType: '1' });
   expect(await demoRequests(request, '/login/login.gson')).toHaveLength(0);
@@ -160,10 +170,10 @@ test('course categories: the account switches to the other category without its 
   await openLoginPage(page);
   await page.getByRole('tab', { name: '账号登录' }).click();
   await page.getByLabel('账号').fill('330102198706154321');
-  await page.getByLabel('请输入密码').fill('Wf@2026jn');
+  await page.getByLabel('请输入密码').fill('Zt@2026jn');
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: '登 录' }).click();
-  await expectLoggedIn(page, request, 'A1001003');
+  await expectLoggedIn(page, request, 'A1001101');
 
   await page.evaluate(() => window.__modulePresent!.navigate('switchCourse'));
   await expect(page.getByRole('heading', { name: '您选择的课程是？' })).toBeVisible();
@@ -178,10 +188,10 @@ test('course categories: the account switches to the other category without its 
   await expect(page.locator('[data-route="switchCourse"]')).toHaveCount(0);
   const user = await storedUser(page);
   expect(user).toMatchObject({ cardNum: '330102198706154321' });
-  expect(user!.accountId).not.toBe('A1001003');
+  expect(user!.accountId).not.toBe('A1001101');
   const [sw] = await demoRequests(request, '/login/switch-login.gson');
   expect(sw.platform).toBe('alaq');
-  expect(sw.form).toMatchObject({ fromAccountId: 'A1001003', fromProjectUrl: `${baseURL}/p/jnzj` });
+  expect(sw.form).toMatchObject({ fromAccountId: 'A1001101', fromProjectUrl: `${baseURL}/p/jnzj` });
   // The next relative request goes to the chosen category with its login.
   await page.evaluate(() => window.__modulePresent!.request('GET', '/account/get-personal-info.gson', {}));
   const next = (await demoRequests(request, '/account/get-personal-info.gson')).at(-1)!;
