@@ -6,8 +6,10 @@ import { formRoutes } from './forms';
 import { homeRoutes } from './home';
 import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
+import { loginRoutes } from './login';
 import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
+import { recoveryRoutes } from './recovery';
 import { shellRoutes } from './shell';
 import { webviewRoutes } from './webview';
 
@@ -18,10 +20,12 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   hostServiceRoutes,
   configRoutes,
   integralRoutes,
+  loginRoutes,
   accountRoutes,
   platformSwitchRoutes,
   shellRoutes,
   webviewRoutes,
   formRoutes,
   homeRoutes,
+  recoveryRoutes,
 ];

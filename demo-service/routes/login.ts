@@ -1,0 +1,224 @@
+import { randomBytes } from 'node:crypto';
+import type { DemoRequest, FeatureRoutes, Handler } from '../app';
+import { PLATFORMS } from '../data/platforms';
+import { ok, refuse } from '../envelope';
+import type { DemoState } from '../state';
+import { accountRoutes } from './account';
+import { findWxCode } from './host_services';
+import { platformSwitchRoutes } from './platform_switch';
+
+// What the login pages ask beyond the login of platform_switch.ts and the codes of recovery.ts:
+// the account look-up of the login chain and the course categories of an account. The accounts
+// below join the platform login's own list, so its login, WeChat and switch endpoints know them;
+// an SMS-code login and a weak password are answered here and otherwise handed to that login.
+// Picture captchas and SMS codes are recovery.ts's (its log and GET /__demo/recovery-codes), the
+// one sender of codes. Passwords and codes live only in this memory.
+
+/** The account shape of the platform login's list, with what these pages add. */
+interface DemoAccount {
+  accountId: string;
+  platform: string;
+  realName: string;
+  cardNum: string;
+  mobile: string;
+  password: string;
+  unitName: string | null;
+  projectType: number;
+  openId: string | null;
+  token: string | null;
+  major?: string;
+  region?: string;
+  /** The password is accepted but too weak: the login asks for a new one. */
+  weak?: boolean;
+}
+
+// One trainee per login mode: phone or ID number (jnzj), phone only (alaq), other papers (qhzy);
+// 陈静 keeps a weak password, 赵敏 is bound to a WeChat identity.
+const ACCOUNTS: DemoAccount[] = [
+  { accountId: 'A1001101', platform: 'jnzj', realName: '周婷', cardNum: '330102198706154321', mobile: '13705716688', password: 'Zt@2026jn', unitName: '杭州市上城区疾病预防控制中心', projectType: 1, openId: null, token: null, major: '公共卫生', region: '浙江省杭州市上城区' },
+  { accountId: 'A1001102', platform: 'jnzj', realName: '陈静', cardNum: '330103199211083528', mobile: '13867452190', password: '123456', unitName: '杭州市拱墅区教育发展研究院', projectType: 1, openId: null, token: null, major: '小学教育', region: '浙江省杭州市拱墅区', weak: true },
+  { accountId: 'A1001103', platform: 'jnzj', realName: '赵敏', cardNum: '330106199503021847', mobile: '13757123456', password: 'Zm#2026jn', unitName: '浙江省建筑设计研究院', projectType: 1, openId: 'oWxZhaoMin0001bound', token: null, major: '建筑学', region: '浙江省杭州市西湖区' },
+  { accountId: 'A1002101', platform: 'alaq', realName: '刘洋', cardNum: '330183198810205516', mobile: '15858172633', password: 'Ly#2026al', unitName: '安澜市危险化学品运输有限公司', projectType: 2, openId: null, token: null, major: '安全工程', region: '安澜市临江区' },
+  { accountId: 'A1003101', platform: 'qhzy', realName: '孙丽', cardNum: 'H60012345', mobile: '13612348765', password: 'Sl#2026qh', unitName: '青禾市中等职业技术学校', projectType: 1, openId: null, token: null, major: '护理', region: '青禾市东城区' },
+];
+
+/** The bound WeChat identity of the demo, for flows that play its trainee. */
+export const BOUND_OPEN_ID = 'oWxZhaoMin0001bound';
+
+// The course categories of each platform's accounts: the public subjects here, the
+// professional ones on the safety platform.
+const CATEGORIES: Record<string, { code: string; name: string }[]> = {
+  jnzj: [
+    { code: 'jnzj', name: '2026年度公需科目' },
+    { code: 'alaq', name: '2026年度专业科目（安全生产）' },
+  ],
+};
+
+const SMS_VALID_MS = 5 * 60_000;
+interface CategoryToken {
+  token: string;
+  fromPlatform: string;
+  fromAccountId: string;
+  targets: string[];
+  used: boolean;
+}
+
+function memory<T>(state: DemoState, key: string, make: () => T): T {
+  let value = state.store.get(key) as T | undefined;
+  if (value === undefined) state.store.set(key, (value = make()));
+  return value;
+}
+
+const categoryTokens = (s: DemoState) => memory(s, 'login.categoryTokens', () => new Map<string, CategoryToken>());
+/** Reset codes handed out with a weak-password answer: code -> account id. */
+export const weakPasswordCodes = (s: DemoState) => memory(s, 'login.weakPasswordCodes', () => new Map<string, string>());
+
+/** A fresh SMS code that recovery.ts sent to `mobile`; the login does not use it up, as both logins of a chain send it. */
+function smsCodeFits(state: DemoState, mobile: string, code: string): boolean {
+  const sent = (state.store.get('recoveryCodes') as { code: string; to: string; kind: string; time: number }[] | undefined) ?? [];
+  const last = [...sent].reverse().find((c) => c.kind === 'sms' && c.to === mobile);
+  return !!last && last.code === code && Date.now() - last.time <= SMS_VALID_MS;
+}
+const projectUrl = (origin: string, code: string) => `${origin}/p/${code}`;
+
+/** The platform login's handlers, reused as they are. */
+const platformLogin = new Map<string, Handler>();
+platformSwitchRoutes({
+  platform: (method, path, handler) => platformLogin.set(`${method} ${path}`, handler),
+  server: () => {},
+  file: () => {},
+});
+const delegate = (path: string): Handler => platformLogin.get(`POST ${path}`)!;
+
+/** The personal information of account.ts, for every trainee but this file's. */
+let personalInfo: Handler = () => refuse(-1, '登录已失效，请重新登录');
+accountRoutes({
+  platform: (method, path, handler) => {
+    if (method === 'GET' && path === '/account/get-personal-info.gson') personalInfo = handler;
+  },
+  server: () => {},
+  file: () => {},
+});
+
+/** The shared account list, with this file's accounts added once. */
+async function accounts(req: DemoRequest): Promise<DemoAccount[]> {
+  // The platform login fills its list on first use; a refused empty login is such a use.
+  if (!req.state.store.has('accounts')) await delegate('/login/login.gson')({ ...req, params: {} });
+  const list = req.state.store.get('accounts') as DemoAccount[];
+  if (!req.state.store.has('login.accountsAdded')) {
+    req.state.store.set('login.accountsAdded', true);
+    list.push(...ACCOUNTS.map((a) => ({ ...a })));
+  }
+  return list;
+}
+
+/** The account whose session the request carries, or null. */
+async function sessionAccount(req: DemoRequest): Promise<DemoAccount | null> {
+  const { trainToken, trainAccountId } = req.headers;
+  if (!trainToken || !trainAccountId || !req.platform) return null;
+  return (await accounts(req)).find((a) => a.platform === req.platform!.code && a.accountId === trainAccountId && a.token === trainToken) ?? null;
+}
+
+export const loginRoutes: FeatureRoutes = (r) => {
+  // Answers the SMS-code login and a weak password; every other login is the platform login's.
+  r.platform('POST', '/login/login.gson', async (req) => {
+    const { state, platform, params } = req;
+    const list = await accounts(req);
+    const found = list.find((a) => a.platform === platform!.code && [a.cardNum, a.mobile, a.accountId].includes(params.account ?? ''));
+    if (!params.password && params.code) {
+      if (!smsCodeFits(state, params.account ?? '', params.code)) return refuse(-1, '验证码错误');
+      if (!found) return refuse(-1, '该手机号尚未注册');
+      return delegate('/login/login.gson')({ ...req, params: { ...params, account: found.mobile, password: found.password, code: '' } });
+    }
+    if (found?.weak && params.password === found.password) {
+      const validateCode = randomBytes(8).toString('hex');
+      weakPasswordCodes(state).set(validateCode, found.accountId);
+      return { respCode: -9, respDesc: '您的密码安全性太低，请修改', attribute: { data: { validateCode, source: 1 } } };
+    }
+    return delegate('/login/login.gson')(req);
+  });
+
+  // The WeChat check of the platform login, once this file's bound identity is in its list.
+  r.platform('POST', '/login/check-account-bind-wechat-app.gson', async (req) => {
+    await accounts(req);
+    return delegate('/login/check-account-bind-wechat-app.gson')(req);
+  });
+
+  // The personal information of this file's trainees; the others' is account.ts's.
+  r.platform('GET', '/account/get-personal-info.gson', async (req) => {
+    const account = await sessionAccount(req);
+    const mine = account && ACCOUNTS.some((a) => a.accountId === account.accountId);
+    if (!account || !mine) return personalInfo(req);
+    if (req.params.accountId && req.params.accountId !== account.accountId) return refuse(-1, '登录已失效，请重新登录');
+    return ok({
+      accountId: account.accountId,
+      account: account.cardNum,
+      cardNum: account.cardNum,
+      mobile: account.mobile,
+      realName: account.realName,
+      sex: 2,
+      email: '',
+      unitName: account.unitName,
+      regionStatus: 1,
+      region: account.region ?? null,
+      isBindWechat: account.openId ? '1' : '0',
+    });
+  });
+
+  r.platform('POST', '/account/get-account-info-by-login.gson', async (req) => {
+    const account = await sessionAccount(req);
+    if (!account || ![account.cardNum, account.mobile, account.accountId].includes(req.params.account ?? '')) return refuse(-1, '登录已失效，请重新登录');
+    return ok({
+      realName: account.realName,
+      accountId: account.accountId,
+      cardNum: account.cardNum,
+      unitName: account.unitName,
+      major: account.major ?? null,
+      mobile: account.mobile,
+      region: account.region ?? null,
+    });
+  });
+
+  r.platform('POST', '/account/find-switch-login-project.gson', async (req) => {
+    const account = await sessionAccount(req);
+    if (!account || account.accountId !== req.params.accountId) return refuse(-1, '登录已失效，请重新登录');
+    const offered = CATEGORIES[account.platform] ?? [];
+    if (offered.length === 0) return refuse(-1, '暂无可切换的课程');
+    const token = randomBytes(16).toString('hex');
+    categoryTokens(req.state).set(token, { token, fromPlatform: account.platform, fromAccountId: account.accountId, targets: offered.map((c) => c.code), used: false });
+    return ok({
+      projectList: offered.map((c) => ({ projectUrl: projectUrl(req.origin, c.code), projectName: c.name })),
+      fromProjectUrl: projectUrl(req.origin, account.platform),
+      token,
+    });
+  });
+
+  // A category token is good once, for the categories it was listed with; the exchange itself
+  // is the platform switch's, through a switch token of its own for the chosen category.
+  r.platform('POST', '/login/switch-login.gson', async (req) => {
+    const mine = categoryTokens(req.state).get(req.params.token ?? '');
+    if (!mine) return delegate('/login/switch-login.gson')(req);
+    if (mine.used) return refuse(-9, '切换凭证已过期');
+    if (!mine.targets.includes(req.platform!.code) || mine.fromAccountId !== req.params.fromAccountId || projectUrl(req.origin, mine.fromPlatform) !== req.params.fromProjectUrl) {
+      return refuse(-1, '切换凭证无效');
+    }
+    mine.used = true;
+    await accounts(req);
+    const source = PLATFORMS.find((p) => p.code === mine.fromPlatform)!;
+    const issued = (await delegate('/account/get-switch-login-token.gson')({
+      ...req,
+      platform: source,
+      params: { accountId: mine.fromAccountId, targetProjectUrl: projectUrl(req.origin, req.platform!.code) },
+    })) as { respCode: number; respDesc: string; attribute?: { data?: { token?: string } } };
+    if (issued.respCode !== 200) return issued;
+    return delegate('/login/switch-login.gson')({ ...req, params: { ...req.params, token: issued.attribute?.data?.token ?? '' } });
+  });
+
+  // Test-only: plays the WeChat user behind a minted code (the demo mints a new identity per code).
+  r.server('POST', '/__demo/wechat/identity', ({ state, params }) => {
+    const record = findWxCode(state, params.code);
+    if (!record || !params.openId) return refuse(-1, '微信授权码不存在');
+    record.openId = params.openId;
+    return ok(null);
+  });
+};

@@ -1,0 +1,241 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { DemoRequest, FeatureRoutes } from '../app';
+import { systemConfigFor } from '../data/configs';
+import { ok, refuse } from '../envelope';
+import type { DemoState } from '../state';
+
+// Password recovery and the change of the reserved e-mail or phone. Codes are "delivered" by
+// writing them to this service's log and keeping them for the test-only reading endpoint; the
+// identity tickets that the checks hand out are good once, for the account they were issued for.
+
+interface RecoveryAccount {
+  accountId: string;
+  platform: string;
+  realName: string;
+  cardNum: string;
+  mobile: string;
+  email: string;
+  unitId: string | null;
+  unitName: string | null;
+  canModifyMobileNum: number;
+}
+
+/** The trainees of the login demo, with the contact data recovery needs, and one without a reserved mobile. */
+const SEED: RecoveryAccount[] = [
+  { accountId: 'A1001001', platform: 'jnzj', realName: '张伟', cardNum: '330106199003071234', mobile: '13912345678', email: 'zhangwei1990@163.com', unitId: 'U3301001', unitName: '杭州市西湖区人民医院', canModifyMobileNum: 2 },
+  { accountId: 'A1001002', platform: 'jnzj', realName: '李娜', cardNum: '320102198805162345', mobile: '13856781234', email: '', unitId: 'U3201007', unitName: '南京市建邺区建设工程质量监督站', canModifyMobileNum: 0 },
+  { accountId: 'A1001003', platform: 'jnzj', realName: '王芳', cardNum: '110105199207083456', mobile: '', email: 'wangfang0708@qq.com', unitId: null, unitName: null, canModifyMobileNum: 3 },
+  { accountId: 'A1002001', platform: 'alaq', realName: '张伟', cardNum: '330106199003071234', mobile: '13912345678', email: 'zhangwei1990@163.com', unitId: null, unitName: null, canModifyMobileNum: 2 },
+];
+
+interface Ticket {
+  accountId: string;
+  platform: string;
+  used: boolean;
+}
+
+interface SentCode {
+  code: string;
+  to: string;
+  kind: 'sms' | 'email' | 'captcha';
+  time: number;
+  used: boolean;
+}
+
+function remember<T>(state: DemoState, key: string, make: () => T): T {
+  let value = state.store.get(key) as T | undefined;
+  if (value === undefined) state.store.set(key, (value = make()));
+  return value;
+}
+
+const accounts = (s: DemoState) => remember(s, 'recoveryAccounts', () => SEED.map((a) => ({ ...a })));
+const tickets = (s: DemoState) => remember(s, 'recoveryTickets', () => new Map<string, Ticket>());
+/** Every code handed out, newest last: what the test-only endpoint reads. */
+const sentCodes = (s: DemoState) => remember(s, 'recoveryCodes', () => [] as SentCode[]);
+/** Accounts whose code check passed without a ticket (the e-mail way), good for one reset. */
+const verified = (s: DemoState) => remember(s, 'recoveryVerified', () => new Set<string>());
+
+/** The login demo's account records, when it has made them: a new password must reach them too. */
+interface LoginAccount {
+  accountId: string;
+  platform: string;
+  cardNum: string;
+  mobile: string;
+  password: string;
+  openId: string | null;
+}
+const loginAccounts = (s: DemoState) => (s.store.get('accounts') as LoginAccount[] | undefined) ?? [];
+
+const here = (req: DemoRequest) => accounts(req.state).filter((a) => a.platform === req.platform!.code);
+
+function issueTicket(req: DemoRequest, account: RecoveryAccount): string {
+  const ticket = randomBytes(12).toString('hex');
+  tickets(req.state).set(ticket, { accountId: account.accountId, platform: account.platform, used: false });
+  return ticket;
+}
+
+function ticketFor(req: DemoRequest, ticket: string | undefined): Ticket | null {
+  const found = ticket ? tickets(req.state).get(ticket) : undefined;
+  return found && !found.used && found.platform === req.platform!.code ? found : null;
+}
+
+function deliver(state: DemoState, kind: SentCode['kind'], to: string, length: number): string {
+  const code = Array.from({ length }, () => String(randomInt(10))).join('');
+  sentCodes(state).push({ code, to, kind, time: Date.now(), used: false });
+  console.log(`[demo] ${kind} code for ${to}: ${code}`);
+  return code;
+}
+
+/** Uses up the newest unused code sent to `to`; false when it does not match. */
+function takeCode(state: DemoState, kind: SentCode['kind'], to: string, code: string | undefined): boolean {
+  const found = [...sentCodes(state)].reverse().find((c) => c.kind === kind && c.to === to && !c.used);
+  if (!found || !code || found.code !== code) return false;
+  found.used = true;
+  return true;
+}
+
+/** The platform wants a picture code before its checks and SMS codes. */
+function captchaRequired(req: DemoRequest): boolean {
+  return systemConfigFor(req.platform!.code, req.origin)?.openSendCodeImage === 1;
+}
+
+function captchaPasses(req: DemoRequest, token: string | undefined, code: string | undefined): boolean {
+  if (!captchaRequired(req) && !token) return true;
+  return takeCode(req.state, 'captcha', token ?? '', code);
+}
+
+/** A picture of the four digits as an SVG data address. */
+function captchaPicture(code: string): string {
+  const digits = [...code].map((d, i) => `<text x="${14 + i * 26}" y="34" transform="rotate(${(i % 2 ? 8 : -8)} ${14 + i * 26} 28)">${d}</text>`).join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="48"><rect width="120" height="48" fill="#eef3fb"/><path d="M4 30 Q40 8 70 30 T118 20" stroke="#9da5ad" fill="none"/><g font-family="monospace" font-size="28" fill="#1e4f9a">${digits}</g></svg>`;
+  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
+}
+
+function setPassword(req: DemoRequest, account: RecoveryAccount, password: string): void {
+  for (const a of loginAccounts(req.state)) if (a.platform === account.platform && a.accountId === account.accountId) a.password = password;
+}
+
+const accountAnswer = (req: DemoRequest, a: RecoveryAccount) => {
+  const bound = loginAccounts(req.state).some((l) => l.accountId === a.accountId && l.openId);
+  return {
+    accountId: a.accountId,
+    cardNum: a.cardNum,
+    mobile: a.mobile,
+    email: a.email,
+    canModifyMobileNum: String(a.canModifyMobileNum),
+    vertifyCodeTime: '60',
+    isBindWechat: bound ? '1' : '0',
+    qqNum: issueTicket(req, a),
+  };
+};
+
+export const recoveryRoutes: FeatureRoutes = (r) => {
+  r.platform('GET', '/login/get-login-vcode.gson', ({ state }) => {
+    const token = randomBytes(8).toString('hex');
+    const code = deliver(state, 'captcha', token, 4);
+    return ok({ [token]: captchaPicture(code) });
+  });
+
+  // -1: an account has the number; 200: none has.
+  r.platform('POST', '/common/pwd/is-has-mobile.gson', (req) => {
+    if (!/^1[3-9]\d{9}$/.test(req.params.mobile ?? '')) return refuse(-2, '手机号格式不正确');
+    return here(req).some((a) => a.mobile === req.params.mobile) ? refuse(-1, '该手机号已被注册') : { respCode: 200, respDesc: '该手机号未注册' };
+  });
+
+  r.platform('POST', '/common/pwd/check-account.gson', (req) => {
+    const { account, token, code } = req.params;
+    if (!captchaPasses(req, token, code)) return refuse(-1, '图形验证码错误');
+    const found = here(req).find((a) => account !== '' && [a.cardNum, a.mobile, a.accountId].includes(account ?? ''));
+    return found ? ok(accountAnswer(req, found)) : refuse(-1, '该账号不存在');
+  });
+
+  r.platform('POST', '/common/pwd/check-id-and-name-news.gson', (req) => {
+    const { name, idNumber, mobile, token, vcode } = req.params;
+    if (!captchaPasses(req, token, vcode)) return refuse(-1, '图形验证码错误');
+    const found = here(req).find((a) => a.realName === name && ((idNumber && a.cardNum === idNumber) || (mobile && a.mobile === mobile)));
+    return found ? ok(issueTicket(req, found)) : refuse(-1, '姓名与证件号不匹配');
+  });
+
+  r.platform('POST', '/common/pwd/check-account-by-openId.gson', (req) => {
+    const { accountId, openId } = req.params;
+    const bound = loginAccounts(req.state).some((l) => l.platform === req.platform!.code && l.accountId === accountId && !!openId && l.openId === openId);
+    return bound ? ok(null, '校验成功') : refuse(-1, '微信号与账号不匹配');
+  });
+
+  r.platform('POST', '/common/pwd/code-send.gson', (req) => {
+    const { mobile, sendCode, token, vcode } = req.params;
+    if (!/^1[3-9]\d{9}$/.test(mobile ?? '')) return refuse(-1, '手机号格式不正确');
+    if (token && !takeCode(req.state, 'captcha', token, sendCode)) return refuse(-1, '图形验证码错误');
+    if (vcode) {
+      const ticket = ticketFor(req, vcode);
+      const owner = ticket && here(req).find((a) => a.accountId === ticket.accountId);
+      if (!owner || owner.mobile !== mobile) return refuse(-1, '身份校验已失效，请重新找回');
+    }
+    deliver(req.state, 'sms', mobile!, 6);
+    return ok(null, '短信发送成功');
+  });
+
+  r.platform('POST', '/common/pwd/code-check.gson', (req) => {
+    const { phone, code } = req.params;
+    const account = here(req).find((a) => a.mobile === phone);
+    if (!account || !takeCode(req.state, 'sms', phone ?? '', code)) return refuse(-1, '验证码错误或已过期');
+    verified(req.state).add(account.accountId);
+    return ok({ checkMobileCode: issueTicket(req, account) });
+  });
+
+  r.platform('POST', '/common/pwd/code-email-send.gson', (req) => {
+    const account = here(req).find((a) => a.accountId === req.params.accountId);
+    if (!account || !req.params.email) return refuse(-1, '账号不存在');
+    deliver(req.state, 'email', req.params.email, 6);
+    return ok(null, '邮件发送成功');
+  });
+
+  r.platform('POST', '/common/pwd/check-email-code.gson', (req) => {
+    const { code, email, accountId } = req.params;
+    const account = here(req).find((a) => a.accountId === accountId);
+    if (!account || !takeCode(req.state, 'email', email ?? '', code)) return refuse(-1, '验证码错误或已过期');
+    verified(req.state).add(account.accountId);
+    return ok(null, '校验成功');
+  });
+
+  // The reset needs a ticket of an earlier check for this account, or a code check just passed.
+  r.platform('POST', '/common/pwd/set-pwd-news.gson', (req) => {
+    const { keyword, newPWD, code, keyType } = req.params;
+    const account = here(req).find((a) => (keyType === '1' ? a.cardNum : keyType === '2' ? a.mobile : null) === keyword);
+    if (!account) return refuse(-1, '账号不存在');
+    if (!newPWD || newPWD.length < 6) return refuse(-1, '密码不符合要求');
+    const ticket = ticketFor(req, code);
+    if (ticket && ticket.accountId === account.accountId) ticket.used = true;
+    else if (!code && verified(req.state).has(account.accountId)) verified(req.state).delete(account.accountId);
+    else return refuse(-1, '身份校验已失效，请重新找回');
+    setPassword(req, account, newPWD);
+    return ok(null, '密码重置成功');
+  });
+
+  r.platform('POST', '/common/pwd/set-pwd-by-openId.gson', (req) => {
+    const { openId, accountId, newPWD } = req.params;
+    const login = loginAccounts(req.state).find((l) => l.platform === req.platform!.code && l.accountId === accountId && !!openId && l.openId === openId);
+    const account = here(req).find((a) => a.accountId === accountId);
+    if (!login || !account) return refuse(-1, '微信号与账号不匹配');
+    if (!newPWD || newPWD.length < 6) return refuse(-1, '密码不符合要求');
+    setPassword(req, account, newPWD);
+    return ok(null, '密码重置成功');
+  });
+
+  r.platform('POST', '/common/pwd/change-email-or-mobile.gson', (req) => {
+    const { accountId, name, unitId, unitName, email, mobile } = req.params;
+    const account = here(req).find((a) => a.accountId === accountId);
+    if (!account || account.realName !== name) return refuse(-1, '姓名与账号不匹配');
+    if (unitName !== undefined && account.unitName !== unitName) return refuse(-1, '单位与账号不匹配');
+    if (unitId !== undefined && account.unitId !== unitId) return refuse(-1, '单位与账号不匹配');
+    if (email !== undefined) account.email = email;
+    else if (mobile !== undefined) account.mobile = mobile;
+    else return { respCode: -1, respDesc: '' };
+    return ok(null, '调整成功');
+  });
+
+  // Test-only: the codes this service "sent", newest last, optionally to one address or picture token.
+  r.server('GET', '/__demo/recovery-codes', ({ state, params }) =>
+    ok(sentCodes(state).filter((c) => !params.to || c.to === params.to).map(({ code, to, kind }) => ({ code, to, kind }))),
+  );
+};

@@ -1,0 +1,76 @@
+import { ProviderWidget } from '../../../../base/provider_widget';
+import { IconFont } from '../../../../common/widget/icon_font';
+import type { PageProps } from '../../../../platform/navigation_bridge';
+import { useNavContext } from '../../../../platform/navigation_view';
+import { NavigatorUtils } from '../../../../util/navigator_utils';
+import { StringUtils } from '../../../../util/string_utils';
+import { argOrAbsent, argText } from '../recovery_support';
+import { ForgetPasswordTwoViewModel } from '../viewModel/forgetPasswordTwo_viewModel';
+import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
+import styles from '../widget/recovery_frame.module.css';
+
+/** Recovery step two: the SMS code sent to the reserved mobile. */
+export function ForgetPasswordTwo({ arguments: args }: PageProps) {
+  const context = useNavContext();
+  return (
+    <ProviderWidget
+      model={() => new ForgetPasswordTwoViewModel()}
+      onModelReady={(m) => {
+        m.initValue(argText(args, 'mobile'), argOrAbsent(args, 'vertifyCodeTime'));
+        void m.getConfig();
+      }}
+    >
+      {(model) => (
+        <RecoveryFrame title="输入验证码" label="2/3">
+          <div className={styles.row}>
+            {/* The reserved number is never shown in full. */}
+            <span className={styles.muted} data-testid="reserved-mobile">
+              {StringUtils.obscureStr(model.mobile, 7)}
+            </span>
+            <button
+              type="button"
+              className={styles.link}
+              onClick={() =>
+                model.mobileWrong(context, { cardNum: argText(args, 'cardNum'), accountId: argText(args, 'accountId'), canModifyMobileNum: argText(args, 'canModifyMobileNum') })
+              }
+            >
+              手机号有误
+              <IconFont code={0xe65b} size={28} color="var(--primary)" />
+            </button>
+          </div>
+          <RecoveryField
+            hint="输入验证码"
+            value={model.code}
+            inputMode="numeric"
+            maxLength={6}
+            onChange={(t) => model.inputValue(t.slice(0, 6))}
+            suffix={
+              <button
+                type="button"
+                className={styles.codeButton}
+                style={{ color: model.canSend || model.leftSeconds === model.countdownLength ? 'var(--primary)' : '#9DA5AD' }}
+                onClick={() => {
+                  dropFocus();
+                  void model.dealImageCode(argText(args, 'code'));
+                }}
+              >
+                {model.canSend || model.leftSeconds === model.countdownLength ? '获取验证码' : `重新获取验证码(${model.leftSeconds})`}
+              </button>
+            }
+          />
+          <RecoveryButton
+            text="下一步，设置密码"
+            enabled={model.isNextEnable}
+            onTap={() =>
+              void model.checkInfo((ticket) =>
+                void NavigatorUtils.push2Trell(context, 'forgetPasswordThree', {
+                  cardNum: argText(args, 'cardNum'), mobile: model.mobile, type: 1, source: 0, openId: '', code: ticket,
+                }),
+              )
+            }
+          />
+        </RecoveryFrame>
+      )}
+    </ProviderWidget>
+  );
+}

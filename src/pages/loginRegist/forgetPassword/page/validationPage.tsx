@@ -1,0 +1,37 @@
+import { ProviderWidget } from '../../../../base/provider_widget';
+import type { PageProps } from '../../../../platform/navigation_bridge';
+import { useNavContext } from '../../../../platform/navigation_view';
+import { argOrAbsent, argText } from '../recovery_support';
+import { ValidationPageViewModel } from '../viewModel/validationPage_viewModel';
+import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
+import styles from '../widget/recovery_frame.module.css';
+
+/** The identity check by the registered name before the reserved mobile is added or changed. */
+export function ValidationPage({ arguments: args }: PageProps) {
+  const context = useNavContext();
+  const mobile = argText(args, 'mobile');
+  return (
+    <ProviderWidget
+      model={() => new ValidationPageViewModel()}
+      onModelReady={(m) => {
+        m.initPhone(context, mobile, argOrAbsent(args, 'canModifyMobileNum'));
+        void m.getConfig();
+      }}
+    >
+      {(model) => (
+        <RecoveryFrame title="验证信息" label={model.mobileText}>
+          <RecoveryField hint="请输入注册时的姓名" value={model.name} onChange={(t) => model.inputAccount(t)} onClear={() => model.inputAccount('')} />
+          <RecoveryButton
+            text={mobile === '' ? '补充手机号' : '修改手机号'}
+            enabled={model.name !== ''}
+            onTap={() => {
+              dropFocus();
+              void model.dealImageCode(argText(args, 'cardNum'), argText(args, 'accountId'));
+            }}
+          />
+          {model.changesLeft >= 1 && <div className={styles.note}>{`剩余修改次数:${model.changesLeft}次`}</div>}
+        </RecoveryFrame>
+      )}
+    </ProviderWidget>
+  );
+}

@@ -1,0 +1,177 @@
+import { BaseError } from '../../../base/base_error';
+import type { HttpResponse } from '../../../config/net/base_http';
+import { isJsonMap } from '../../../bean/json';
+import { showPictureVertifyDialog } from '../../../common/widget/picture_vertify_dialog';
+import { navigationBridge, type NavContext, type RouteArgs } from '../../../platform/navigation_bridge';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { LoadingOverlay, showToast } from '../../../util/toast_util';
+import { ForgetPasswordRepository } from './repository/forget_password_repository';
+
+// What the recovery and contact-change steps share: reading their argument maps, running a
+// request under the loading overlay, the picture code, and the way back to the login.
+
+/** The route names of password recovery and of the contact change it may lead through. */
+export const RECOVERY_ROUTES: ReadonlySet<string> = new Set([
+  'forgetPasswordOne',
+  'chooseForgetType',
+  'forgetPasswordTwo',
+  'forgetPasswordThree',
+  'emailPhoneFind',
+  'updateEmailPhone',
+  'validationPage',
+  'newPhonePage',
+]);
+
+/** A value of a route's argument map as text; absent or null is the empty text. */
+export function argText(args: RouteArgs | null | undefined, key: string): string {
+  const value = args?.[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A value of a route's argument map as text, or undefined when the map does not hold it. */
+export function argOrAbsent(args: RouteArgs | null | undefined, key: string): string | undefined {
+  const value = args?.[key];
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+/** A decimal text as a whole number, or null when it is not one. */
+export function wholeNumber(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
+  return Number.parseInt(text, 10);
+}
+
+/** A field of an answer's data as text; absent or null is the empty text. */
+export function dataText(data: unknown, key: string): string {
+  if (!isJsonMap(data)) return '';
+  const value = data[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * Runs a request under the loading overlay "加载中". A failure before an answer shows the shared
+ * error message and gives null, so callers only handle answers.
+ */
+export async function underOverlay(run: () => Promise<HttpResponse>): Promise<HttpResponse | null> {
+  LoadingOverlay.show('加载中');
+  try {
+    const answer = await run();
+    LoadingOverlay.dismiss();
+    return answer;
+  } catch (e) {
+    LoadingOverlay.dismiss();
+    BaseError.showErrorMessage(e);
+    return null;
+  }
+}
+
+/** A refusal: the server's message, or `fallback` when it sent none, as a centred toast. */
+export function toastRefusal(answer: HttpResponse, fallback = ''): void {
+  const message = answer.statusMessage ?? '';
+  showToast(message !== '' ? message : fallback, 'center');
+}
+
+export interface PictureCode {
+  token: string;
+  image: string;
+}
+
+/** Fetches a picture code; the last entry of the answer's map counts. Null when refused or failed. */
+export async function fetchPictureCode(): Promise<PictureCode | null> {
+  const answer = await underOverlay(() => ForgetPasswordRepository.getImageCode());
+  if (!answer) return null;
+  if (answer.statusCode !== 200) {
+    toastRefusal(answer);
+    return null;
+  }
+  let found: PictureCode | null = null;
+  if (isJsonMap(answer.data)) for (const [token, image] of Object.entries(answer.data)) found = { token, image: String(image) };
+  return found;
+}
+
+/** A picture code fetched, shown and typed: its token and picture, and the typed code (null when the dialog was closed without). */
+export async function pictureCodeRound(): Promise<(PictureCode & { code: string | null }) | null> {
+  const picture = await fetchPictureCode();
+  return picture ? { ...picture, code: await askPictureCode(picture.image) } : null;
+}
+
+/** Shows the picture; resolves with the four typed characters, or null when it was closed without. */
+export function askPictureCode(image: string): Promise<string | null> {
+  return new Promise((resolve) => {
+    void showPictureVertifyDialog((code) => resolve(code), image, '请完成安全验证！').then(() => resolve(null));
+  });
+}
+
+/**
+ * Pops the pages above the last page of `name` in the context's container. False, popping
+ * nothing, when that container holds no such page.
+ */
+export function popBackTo(context: NavContext | null, name: string): boolean {
+  const container = context?.container.open ? context.container : navigationBridge.topContainer;
+  if (!container) return false;
+  const at = container.pages.map((p) => p.name).lastIndexOf(name);
+  if (at < 0) return false;
+  while (container.pages.length - 1 > at) if (!navigationBridge.pop(container.pages[container.pages.length - 1])) break;
+  return true;
+}
+
+/**
+ * After a new password has been set: back to the login page when it is on the stack; else the
+ * recovery pages close and the login page opens in their place, so the trainee is never left on
+ * a recovery step or on whatever page recovery was opened from.
+ */
+export function returnToLogin(context: NavContext | null): void {
+  if (popBackTo(context, 'loginPage')) return;
+  const container = context?.container.open ? context.container : navigationBridge.topContainer;
+  if (container) {
+    while (container.pages.length > 1 && RECOVERY_ROUTES.has(container.pages[container.pages.length - 1].name)) {
+      if (!navigationBridge.pop(container.pages[container.pages.length - 1])) break;
+    }
+  }
+  void NavigatorUtils.push2Trell(container?.pages[container.pages.length - 1] ?? null, 'loginPage');
+}
+
+/**
+ * The resend count-down of a code step: a tick every second; the seconds run from one below the
+ * length down to 0, and the tick after 0 allows sending again. The owner stops it when its page
+ * closes, so no tick outlives the page.
+ */
+export class ResendCountDown {
+  leftSeconds: number;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    private length: number,
+    private readonly onTick: (done: boolean) => void,
+  ) {
+    this.leftSeconds = length;
+  }
+
+  get running(): boolean {
+    return this.timer !== null;
+  }
+
+  /** A new length; takes effect now when idle. */
+  setLength(length: number): void {
+    this.length = length;
+    if (!this.running) this.leftSeconds = length;
+  }
+
+  start(): void {
+    if (this.timer !== null) return;
+    this.timer = setInterval(() => {
+      const done = this.leftSeconds < 1;
+      if (done) {
+        this.leftSeconds = this.length;
+        this.stop();
+      } else {
+        this.leftSeconds -= 1;
+      }
+      this.onTick(done);
+    }, 1000);
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,60 @@
+import type { HttpResponse } from '../../../../config/net/base_http';
+import { client, RequestClient } from '../../../../config/net/request_client';
+
+// The requests of password recovery and of the change of the reserved e-mail or phone. Every
+// path goes to the platform's main API; the parameters travel in the form body, so codes,
+// tickets and passwords never appear in an address.
+const api = (path: string) => RequestClient.API_MAIN + path;
+
+export class ForgetPasswordRepository {
+  /** The picture code: a map of one entry from the picture token to the Base64 picture. */
+  static getImageCode(): Promise<HttpResponse> {
+    return client.get(api('/login/get-login-vcode.gson'));
+  }
+
+  /** Status -1: an account has this number; 200: none has. */
+  static isHasMobile(mobile: string): Promise<HttpResponse> {
+    return client.post(api('/common/pwd/is-has-mobile.gson'), { mobile });
+  }
+
+  static checkAccount(account: string, token: string, code: string): Promise<HttpResponse> {
+    return client.post(api('/common/pwd/check-account.gson'), { account, token, code });
+  }
+
+  static checkIdAndName(params: Record<string, string>): Promise<HttpResponse> {
+    return client.post(api('/common/pwd/check-id-and-name-news.gson'), params);
+  }
+
+  static checkAccountByOpenId(accountId: string, openId: string, unionId: string): Promise<HttpResponse> {
+    return client.post(api('/common/pwd/check-account-by-openId.gson'), { accountId, openId, unionId });
+  }
+
+  /** An SMS code; `extra` carries the picture code, its token and the identity ticket where the step has them. */
+  static sendSmsCode(mobile: string, extra: { sendCode: string; token: string; vcode: string } | null = null): Promise<HttpResponse> {
+    return client.post(api('/common/pwd/code-send.gson'), extra ? { mobile, ...extra, type: 2 } : { mobile, type: 2 });
+  }
+
+  static checkSmsCode(phone: string, code: string): Promise<HttpResponse> {
+    return client.post(api('/common/pwd/code-check.gson'), { phone, code });
+  }
+
+  static sendEmailCode(accountId: string, email: string): Promise<HttpResponse> {
+    return client.post(api('/common/pwd/code-email-send.gson'), { accountId, email, type: 'password' });
+  }
+
+  static checkEmailCode(code: string, email: string, accountId: string): Promise<HttpResponse> {
+    return client.post(api('/common/pwd/check-email-code.gson'), { code, email, accountId });
+  }
+
+  static setPassword(keyword: string, newPWD: string, code: string, keyType: number): Promise<HttpResponse> {
+    return client.post(api('/common/pwd/set-pwd-news.gson'), { keyword, newPWD, code, keyType });
+  }
+
+  static setPasswordByOpenId(openId: string, accountId: string, newPWD: string): Promise<HttpResponse> {
+    return client.post(api('/common/pwd/set-pwd-by-openId.gson'), { openId, accountId, newPWD });
+  }
+
+  static changeEmailOrMobile(params: Record<string, string>): Promise<HttpResponse> {
+    return client.post(api('/common/pwd/change-email-or-mobile.gson'), params);
+  }
+}

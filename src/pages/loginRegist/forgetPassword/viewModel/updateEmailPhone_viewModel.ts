@@ -1,0 +1,107 @@
+import { BaseModel } from '../../../../base/base_model';
+import { ConfigUtil } from '../../../../util/config_util';
+import { StringUtils } from '../../../../util/string_utils';
+import { showToast } from '../../../../util/toast_util';
+import { toastRefusal, underOverlay } from '../recovery_support';
+import { ForgetPasswordRepository } from '../repository/forget_password_repository';
+
+/** The change of the reserved e-mail or phone, proved by the registered name (and unit). */
+export class UpdateEmailPhoneFindViewModel extends BaseModel {
+  name = '';
+  isNextEnable = false;
+  isShowRegisterUnit: number | null = null;
+  isShowUnitSearch: number | null = null;
+  unitName = '';
+  unitId = '';
+  email = '';
+  phone = '';
+  accountId = '';
+  findType = '';
+
+  get showUnit(): boolean {
+    return this.isShowRegisterUnit === 1;
+  }
+
+  get unitSearch(): boolean {
+    return this.isShowUnitSearch === 1;
+  }
+
+  async getSystemConfig(): Promise<void> {
+    const config = await ConfigUtil.getSystemConfig();
+    if (!config) return;
+    this.isShowRegisterUnit = config.isShowRegisterUnit;
+    this.isShowUnitSearch = config.isShowUnitSearch;
+    this.notifyListeners();
+  }
+
+  initData(accountId: string, findType: string): void {
+    this.accountId = accountId;
+    this.findType = findType;
+  }
+
+  inputRealName(text: string): void {
+    this.name = text;
+    this.updateisNextEnable();
+  }
+
+  inputUnitName(text: string): void {
+    this.unitName = text;
+    this.updateisNextEnable();
+  }
+
+  setUnitId(text: string): void {
+    this.unitId = text;
+    this.updateisNextEnable();
+  }
+
+  inputEmail(text: string): void {
+    this.email = text;
+    this.updateisNextEnable();
+  }
+
+  inputPhone(text: string): void {
+    this.phone = text;
+    this.updateisNextEnable();
+  }
+
+  private unitHolds(): boolean {
+    if (!this.showUnit) return true;
+    if (this.unitSearch) return this.unitName !== '' && this.unitId !== '';
+    return this.unitName !== '';
+  }
+
+  updateisNextEnable(): void {
+    if (this.findType === '1') this.isNextEnable = this.name !== '' && this.email !== '' && this.unitHolds();
+    else if (this.findType === '2') this.isNextEnable = this.name !== '' && this.phone !== '' && this.unitHolds();
+    this.notifyListeners();
+  }
+
+  /** The parameters of the change, in the server's order. */
+  params(): Record<string, string> {
+    const p: Record<string, string> = { accountId: this.accountId, name: this.name };
+    if (this.showUnit && this.unitSearch) p.unitId = this.unitId;
+    if (this.showUnit) p.unitName = this.unitName;
+    if (this.findType === '1') p.email = this.email;
+    else p.mobile = this.phone;
+    return p;
+  }
+
+  /** Checks the new address, sends the change and hands the new value to `onSaved`. */
+  async saveInfo(onSaved: (value: Record<string, string>) => void): Promise<void> {
+    if (this.findType === '1' && !StringUtils.isEmail(this.email)) {
+      showToast('请输入合法的邮箱', 'center');
+      return;
+    }
+    if (this.findType === '2' && !StringUtils.isChinaPhoneLegal(this.phone)) {
+      showToast('请输入合法的手机号', 'center');
+      return;
+    }
+    const answer = await underOverlay(() => ForgetPasswordRepository.changeEmailOrMobile(this.params()));
+    if (!answer) return;
+    if (answer.statusCode !== 200) {
+      toastRefusal(answer, '调整信息失败，请返回后重试');
+      return;
+    }
+    onSaved(this.findType === '1' ? { email: this.email } : { mobile: this.phone });
+  }
+}

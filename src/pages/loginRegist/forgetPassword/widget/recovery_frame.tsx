@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { IconFont } from '../../../../common/widget/icon_font';
+import { useNavContext } from '../../../../platform/navigation_view';
+import { NavigatorUtils } from '../../../../util/navigator_utils';
+import styles from './recovery_frame.module.css';
+
+export interface RecoveryFrameProps {
+  title: string;
+  /** The line under the title (a step label such as "1/3"); nothing when absent. */
+  label?: ReactNode;
+  /** The back glyph's action; closes the page when absent. */
+  onBack?: () => void;
+  children?: ReactNode;
+}
+
+/** The frame of every recovery and contact-change page: a blank bar, the back glyph, title and line. */
+export function RecoveryFrame({ title, label, onBack, children }: RecoveryFrameProps) {
+  const context = useNavContext();
+  return (
+    <main className={styles.page}>
+      <div className={styles.bar} />
+      <button type="button" className={styles.back} aria-label="返回" onClick={onBack ?? (() => NavigatorUtils.pop(context))}>
+        <IconFont code={0xe603} size={44} color="#333333" />
+      </button>
+      <div className={styles.content}>
+        <h1 className={styles.title}>{title}</h1>
+        {label !== undefined && label !== null && label !== '' && <div className={styles.label}>{label}</div>}
+        {children}
+      </div>
+    </main>
+  );
+}
+
+export interface RecoveryFieldProps {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Empties the field; the caller hands the empty text on. Without it the row has no clear glyph. */
+  onClear?: () => void;
+  inputMode?: 'text' | 'tel' | 'numeric' | 'email';
+  maxLength?: number;
+  enterKeyHint?: 'next' | 'done';
+  obscure?: boolean;
+  /** What stands at the right end instead of, or after, the clear glyph. */
+  suffix?: ReactNode;
+  /** A label in front of the input. */
+  prefix?: ReactNode;
+}
+
+/** One underlined input row of 110 design units. */
+export function RecoveryField({ hint, value, onChange, onClear, inputMode = 'text', maxLength, enterKeyHint = 'done', obscure = false, suffix, prefix }: RecoveryFieldProps) {
+  return (
+    <div className={styles.field}>
+      {prefix !== undefined && <span className={styles.prefix}>{prefix}</span>}
+      <input
+        className={styles.input}
+        type={obscure ? 'password' : 'text'}
+        inputMode={inputMode}
+        placeholder={hint}
+        aria-label={hint}
+        value={value}
+        maxLength={maxLength}
+        enterKeyHint={enterKeyHint}
+        autoComplete={obscure ? 'new-password' : 'off'}
+        onChange={(ev) => onChange(ev.target.value)}
+        onKeyDown={(ev) => {
+          if (ev.key === 'Enter') (ev.target as HTMLInputElement).blur();
+        }}
+      />
+      {onClear && value !== '' && (
+        <button type="button" className={styles.glyph} aria-label="清除" onClick={onClear}>
+          <IconFont code={0xe660} size={36} color="#9DA5AD" />
+        </button>
+      )}
+      {suffix}
+    </div>
+  );
+}
+
+export interface RecoveryButtonProps {
+  text: string;
+  /** Filled with the theme colour when true, grey when false. */
+  enabled: boolean;
+  onTap: () => void;
+  /** The button takes taps only while enabled (the default); false: it takes them in both states. */
+  inertWhenDisabled?: boolean;
+}
+
+/** The full-width action button of the recovery pages. */
+export function RecoveryButton({ text, enabled, onTap, inertWhenDisabled = true }: RecoveryButtonProps) {
+  const inert = inertWhenDisabled && !enabled;
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      style={{ backgroundColor: enabled ? 'var(--primary)' : '#9DA5AD' }}
+      aria-disabled={inert || undefined}
+      data-enabled={enabled}
+      onClick={() => {
+        if (!inert) onTap();
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** Takes the focus from whatever field holds it, as every action of these pages does first. */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

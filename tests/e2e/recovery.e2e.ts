@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoRequests, resetDemo, snap, switchRoute } from './support';
+
+// Password recovery by SMS code, from the account to the new password and back to the login.
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+/** The newest code the demo service "sent" to an address or picture token. */
+async function sentCode(page: Page, kind: 'sms' | 'captcha', to?: string): Promise<string> {
+  const codes = await page.evaluate(
+    async (query) => (await window.__modulePresent!.request('GET', `${location.origin}/__demo/recovery-codes`, query)).data as { code: string; to: string; kind: string }[],
+    to ? { to } : {},
+  );
+  const found = codes.filter((c) => c.kind === kind).pop();
+  expect(found, `a ${kind} code`).toBeTruthy();
+  return found!.code;
+}
+
+async function typeCaptcha(page: Page): Promise<void> {
+  const field = page.getByLabel('请输入图形验证码');
+  await expect(field).toBeVisible();
+  await expect(page.getByText('请完成安全验证！')).toBeVisible();
+  await field.fill(await sentCode(page, 'captcha'));
+  await expect(field).toHaveCount(0);
+}
+
+test('recovery by SMS code: account, way choice, code, new password, back at the login', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
+  // The platform identifies accounts by the account alone and offers e-mail, phone and customer service.
+  const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
+  await switchRoute(request, {
+    path: '/login/get-config-bean.gson',
+    mode: 'json',
+    body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, forgetPwdMainCfg: 3, validateMode: '1,2,4', defaultValidateMode: '2' } } },
+  });
+  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
+
+  await page.evaluate(() => window.__modulePresent!.navigate('forgetPasswordOne'));
+  const one = page.locator('[data-page="forgetPasswordOne"]');
+  await expect(one.getByRole('heading', { name: '输入账号' })).toBeVisible();
+  await expect(one.getByText('1/3')).toBeVisible();
+  const account = one.getByLabel('请输入手机号或身份证号');
+  await account.fill('3301-0619 9003071234');
+  await expect(account).toHaveValue('330106199003071234');
+  await expect(one.getByRole('button', { name: '下一步' })).toHaveAttribute('data-enabled', 'true');
+  await snap(page, 'recovery-account');
+  await one.getByRole('button', { name: '下一步' }).click();
+  await typeCaptcha(page);
+
+  const choose = page.locator('[data-page="chooseForgetType"]');
+  await expect(choose.getByRole('heading', { name: '找回密码' })).toBeVisible();
+  await expect(choose.getByRole('button', { name: /找回$/ })).toHaveText(['邮箱找回', '手机找回', '客服找回']);
+  await expect(choose.getByRole('button', { name: '手机找回' })).toHaveAttribute('aria-pressed', 'true');
+  await snap(page, 'recovery-way-choice');
+  const [check] = await demoRequests(request, '/common/pwd/check-account.gson');
+  expect(check.form).toMatchObject({ account: '330106199003071234' });
+  expect(check.form.token).toMatch(/^[0-9a-f]{16}$/);
+  expect(check.query).toEqual({});
+  await choose.getByRole('button', { name: '手机找回' }).click();
+
+  const two = page.locator('[data-page="forgetPasswordTwo"]');
+  await expect(two.getByRole('heading', { name: '输入验证码' })).toBeVisible();
+  await expect(two.getByTestId('reserved-mobile')).toHaveText('139*******8');
+  await expect(two.getByText('13912345678')).toHaveCount(0);
+  await expect(two.getByRole('button', { name: '下一步，设置密码' })).toHaveAttribute('aria-disabled', 'true');
+  await two.getByRole('button', { name: '获取验证码' }).click();
+  await typeCaptcha(page);
+  await expect(page.getByText('短信发送成功，请注意查收')).toBeVisible();
+  await expect(two.getByRole('button', { name: /^重新获取验证码\(59\)$/ })).toBeVisible();
+  const [send] = await demoRequests(request, '/common/pwd/code-send.gson');
+  expect(send.form).toMatchObject({ mobile: '13912345678', type: '2' });
+  expect(send.form.vcode).toMatch(/^[0-9a-f]{24}$/);
+  await two.getByLabel('输入验证码').fill(await sentCode(page, 'sms', '13912345678'));
+  await snap(page, 'recovery-sms-code');
+  await two.getByRole('button', { name: '下一步，设置密码' }).click();
+
+  const three = page.locator('[data-page="forgetPasswordThree"]');
+  await expect(three.getByRole('heading', { name: '设置密码' })).toBeVisible();
+  await expect(three.getByText('3/3')).toBeVisible();
+  await expect(three.getByText('密码须包含字母和数字，长度6-16位')).toBeVisible();
+  await three.getByLabel('设置密码').fill('Zw2027new');
+  await three.getByLabel('再次输入密码').fill('Zw2027neu');
+  await three.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('两次输入密码不一致')).toBeVisible();
+  await three.getByLabel('再次输入密码').fill('Zw2027new');
+  await snap(page, 'recovery-new-password');
+  await three.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('密码重置成功')).toBeVisible();
+
+  // The login page was not on the stack: the recovery pages close and the login opens.
+  await expect(page.locator('[data-page="loginPage"]')).toBeVisible({ timeout: 5000 });
+  await expect(page.locator('[data-page^="forgetPassword"], [data-page="chooseForgetType"]')).toHaveCount(0);
+  await expect(page.locator('[data-page="loginTypeChoosePage"]')).toHaveCount(1);
+  await snap(page, 'recovery-back-at-login');
+  const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
+  expect(reset.form).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'Zw2027new' });
+  expect(reset.query).toEqual({});
+});
