@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoRequests, resetDemo, snap } from './support';
+import { closeStartupDialogs, demoRequests, openModule, resetDemo, snap } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -15,12 +15,10 @@ async function demoValue(page: Page, path: string, params: Record<string, string
   return answer.data;
 }
 
-/** The module's first start: the consent, then the platform choice. */
+/** The module's first start (the consent given before): the platform choice. */
 async function start(page: Page): Promise<void> {
-  await page.goto('/');
-  const dialog = page.getByRole('dialog', { name: '温馨提示' });
-  await dialog.getByRole('button', { name: '同意', exact: true }).click();
-  await expect(dialog).toBeHidden();
+  await openModule(page);
+  await expect(page.locator('[data-route="choosePlatform"]')).toBeVisible();
 }
 
 /** From the platform choice to the login page of the first platform, through the login-type choice. */
@@ -37,6 +35,8 @@ async function openLoginPage(page: Page): Promise<void> {
 async function expectLoggedIn(page: Page, request: APIRequestContext, accountId: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
   await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
+  // The trainee lands on the root page, on its tab "3".
+  await expect(page.locator('[data-page="mainView"] [data-tab="3"]')).toBeVisible();
   const user = await storedUser(page);
   expect(user).toMatchObject({ accountId });
   await page.evaluate((id) => window.__modulePresent!.request('GET', '/account/get-personal-info.gson', { accountId: id }), accountId);
@@ -174,6 +174,7 @@ test('course categories: the account switches to the other category without its 
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: '登 录' }).click();
   await expectLoggedIn(page, request, 'A1001101');
+  await closeStartupDialogs(page);
 
   await page.evaluate(() => window.__modulePresent!.navigate('switchCourse'));
   await expect(page.getByRole('heading', { name: '您选择的课程是？' })).toBeVisible();
