@@ -166,6 +166,17 @@ describe('the route tables', () => {
     }
     expect(Object.keys(routerMap)).toHaveLength(19);
     const built = [...Object.keys(routesMap), ...Object.keys(routerMap)].filter((n) => !(NOT_BUILT_ROUTES as readonly string[]).includes(n));
-    expect(built).toEqual(['videoCommonDialog']);
+    expect(built).toEqual([
+      'forgetPasswordOne',
+      'chooseForgetType',
+      'forgetPasswordTwo',
+      'forgetPasswordThree',
+      'validationPage',
+      'newPhonePage',
+      'emailPhoneFind',
+      'updateEmailPhone',
+      'choosePlatform',
+      'videoCommonDialog',
+    ]);
   });
 });
