@@ -24,6 +24,8 @@ export interface Registrar {
   platform(method: 'GET' | 'POST' | 'ALL', path: string, handler: Handler): void;
   /** A route on another server of the installation (directory, points, face), by full path. */
   server(method: 'GET' | 'POST' | 'ALL', path: string, handler: Handler): void;
+  /** A GET of a stored file that needs no apiToken, so an <img> can show it. */
+  file(path: string, handler: (c: Context, state: DemoState) => Response | Promise<Response>): void;
 }
 
 export type FeatureRoutes = (r: Registrar) => void;
@@ -99,6 +101,9 @@ export function createDemoApp(state = new DemoState()): { app: Hono; state: Demo
     },
     server(method, path, handler) {
       app.on(method === 'ALL' ? ['GET', 'POST'] : [method], path, wrap(path, handler, false));
+    },
+    file(path, handler) {
+      app.get(path, (c) => handler(c, state));
     },
   };
 

@@ -2,6 +2,7 @@ import { BrowserHost } from './browser_host';
 import { attachHostMenu } from './menu';
 import { registerHostMethods } from './methods';
 import { attachProbe } from './module_probe';
+import { attachCloseApp, openStartPage, registerCurrentPlatform } from './start_page';
 import './host.css';
 
 // Loaded only when the module runs in a plain browser, never inside a real host.
@@ -11,7 +12,11 @@ export function installBrowserHost(): BrowserHost {
   window.__browserHost = browserHost;
   document.documentElement.classList.add('browser-host');
   registerHostMethods(browserHost);
+  registerCurrentPlatform(browserHost);
+  attachCloseApp();
   attachHostMenu(browserHost);
   attachProbe();
   return browserHost;
 }
+
+export { openStartPage };

@@ -10,6 +10,10 @@ import { ConfigCache, ConfigUtil } from '../src/util/config_util';
 import { PrefKeys, SharedPreferencesUtil } from '../src/util/shared_preferences_util';
 import { navigationBridge } from '../src/platform/navigation_bridge';
 import { NavigatorUtils } from '../src/util/navigator_utils';
+import { CommonFunction } from '../src/model/common_function_model';
+import { Base64FileUtil, encodeBase64 } from '../src/util/base64_file_util';
+import { ImageUtil } from '../src/util/image_util';
+import { PickImageUtils } from '../src/util/pick_image_utils';
 import { UserUtil } from '../src/util/user_util';
 import { UtilsCUstomChannel } from '../src/util/utils_custom_channel';
 
@@ -41,6 +45,12 @@ declare global {
       };
       /** One reading report to the points server. */
       reportReading(): Promise<boolean>;
+      /** Base64 picture data made a file and sent through the shared upload: the stored path or null. */
+      upload(base64: string): Promise<string | null>;
+      /** The ID photo of a Base64 picture over a colour, as Base64 PNG. */
+      idPhoto(color: string, base64: string): Promise<string>;
+      /** Opens the photo sheet; resolves with the path of the picture handed on. */
+      photoSheet(aspectRatio?: number): Promise<string>;
     };
   }
 }
@@ -121,5 +131,8 @@ export function attachProbe(): void {
       const { Intergral } = await import('../src/util/intergral_task/intergral');
       return Intergral.addIntegralReadingOrWatch();
     },
+    upload: async (base64) => CommonFunction.upLoadFile({ path: await Base64FileUtil.createFileFromBase64(base64) }),
+    idPhoto: async (color, base64) => encodeBase64(await ImageUtil.generateImageData(color, base64)),
+    photoSheet: (aspectRatio) => new Promise((resolve) => void PickImageUtils.openModelBottomSheet((f) => resolve(f.path), aspectRatio)),
   };
 }

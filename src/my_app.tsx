@@ -1,20 +1,47 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useState } from 'react';
 import { DialogStackView } from './common/dialog_stack';
+import { AppProviders, useThemeModel, useUserModel } from './config/provider_manager';
+import { START_PLACEHOLDER } from './config/root_manager';
 import { NavigatorView } from './platform/navigation_view';
+import { log } from './util/log';
 import { installLoginTransitions } from './util/login_transitions';
+import { installChannelHandler } from './util/utils_custom_channel';
 // Importing the navigation helpers gives the navigator its route tables.
 import { NavigatorUtils } from './util/navigator_utils';
 
 installLoginTransitions();
 NavigatorUtils.installInfoCheck((...a) => import('./pages/loginRegist/operation').then((m) => m.Operation.checkSaveInfoAction(...a)));
 
-/** The module's top component: the navigator's pages with the dialogs over them. */
-export function MyApp() {
+/** Everything below is drawn again when the trainee or the theme colour changes. */
+function AppBody() {
+  const theme = useThemeModel();
+  useUserModel();
+  const light = theme.themeData();
   return (
     <ConfigProvider locale={zhCN}>
-      <NavigatorView initialPage="choosePlatform" />
-      <DialogStackView />
+      {/* Text keeps its designed size whatever the system font size: the scale is fixed at 1. */}
+      <div className="app-root" style={{ ...light.variables, width: '100%', height: '100%', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' }}>
+        {/* The host opens the first page by name; until then the bridge shows a blank page. */}
+        <NavigatorView initialPage={START_PLACEHOLDER} />
+        <DialogStackView />
+      </div>
     </ConfigProvider>
+  );
+}
+
+/** The module's top component: the app-wide models, the navigator's pages and the dialogs over them. */
+export function MyApp() {
+  useState(() => {
+    log.debug('初始化');
+    // Served for the whole life of the module.
+    installChannelHandler();
+    return null;
+  });
+  return (
+    <AppProviders>
+      <AppBody />
+    </AppProviders>
   );
 }

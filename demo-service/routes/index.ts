@@ -1,11 +1,25 @@
 import type { FeatureRoutes } from '../app';
+import { accountRoutes } from './account';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
 import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
+import { loginRoutes } from './login';
 import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
 import { recoveryRoutes } from './recovery';
+import { shellRoutes } from './shell';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
-export const FEATURE_ROUTES: FeatureRoutes[] = [directoryRoutes, probeRoutes, hostServiceRoutes, configRoutes, integralRoutes, platformSwitchRoutes, recoveryRoutes];
+export const FEATURE_ROUTES: FeatureRoutes[] = [
+  directoryRoutes,
+  probeRoutes,
+  hostServiceRoutes,
+  configRoutes,
+  integralRoutes,
+  accountRoutes,
+  loginRoutes,
+  platformSwitchRoutes,
+  shellRoutes,
+  recoveryRoutes,
+];

@@ -43,6 +43,14 @@ function accounts(state: DemoState): DemoAccount[] {
   return list;
 }
 
+/** Starts a session for a demo account as its login would, for tests that need a live login. */
+export function demoSession(state: DemoState, accountId: string): string {
+  const account = accounts(state).find((a) => a.accountId === accountId);
+  if (!account) throw new Error(`no demo account ${accountId}`);
+  account.token = randomBytes(12).toString('hex');
+  return account.token;
+}
+
 function switchTokens(state: DemoState): Map<string, SwitchToken> {
   let map = state.store.get('switchTokens') as Map<string, SwitchToken> | undefined;
   if (!map) state.store.set('switchTokens', (map = new Map()));
@@ -70,7 +78,7 @@ function loginRecord(account: DemoAccount): Record<string, unknown> {
 }
 
 /** The account whose session the request carries, or null. */
-function sessionAccount(req: DemoRequest): DemoAccount | null {
+export function sessionAccount(req: DemoRequest): DemoAccount | null {
   const { trainToken, trainAccountId } = req.headers;
   if (!trainToken || !trainAccountId || !req.platform) return null;
   return accounts(req.state).find((a) => a.platform === req.platform!.code && a.accountId === trainAccountId && a.token === trainToken) ?? null;
@@ -139,20 +147,5 @@ export const platformSwitchRoutes: FeatureRoutes = (r) => {
       accounts(state).push(found);
     }
     return ok([loginRecord(found)], '登录成功');
-  });
-
-  r.platform('GET', '/account/get-personal-info.gson', (req) => {
-    const account = sessionAccount(req);
-    if (!account || account.accountId !== req.params.accountId) return refuse(-1, '登录已失效，请重新登录');
-    return ok({
-      accountId: account.accountId,
-      realName: account.realName,
-      cardNum: account.cardNum,
-      mobile: account.mobile,
-      unitName: account.unitName,
-      regionStatus: account.unitName ? 1 : 2,
-      sex: 1,
-      email: '',
-    });
   });
 };

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { NotBuiltPage } from '../common/not_built_page';
 import type { PageProps, RouteArgs, RouteKind, RouteResolver, RouteSpec } from '../platform/navigation_bridge';
 import { browserHostPage } from '../platform/navigation_host_pages';
@@ -22,26 +22,78 @@ export interface BridgeRoute {
  */
 export const NOT_BUILT_ROUTES = [
   // in-module routes
-  '/',
-  'loginTypeChoosePage',
-  'loginPage',
-  'pafPage',
-  'webViewPage',
-  'corpenImage',
-  'myArchives',
-  'orderPage',
-  'myPractice',
+  'videoDetail',
   'myExam',
-  'ReceiptMainPage',
-  'userInfoPage',
-  'aboutUs',
-  'chooseRegistType',
-  'registPageTwo',
+  'examAuth',
+  'examDetail',
+  'examResult',
+  'examAnswerPage',
   'addLesson',
-  'coupon',
+  'myPractice',
+  'practiceDetail',
+  'practiceRecord',
+  'myArchives',
+  'archiveDetail',
+  'archivePrintClass',
+  'orderPage',
+  'orderDetailPage',
+  'afterSaleSelectPage',
+  'applyReplacePage',
+  'applyDetail',
+  'RecipetPage',
+  'ReceiptMainPage',
+  'RecipetTwicePage',
+  'ReceiptHistoryPage',
+  'ReceiptHistoryDetailPage',
+  'SelectOrderToReceipt',
+  'offlineLearningIndex',
+  'cachingPage',
+  'cachedPage',
+  'addCachePage',
+  'appSettingIndex',
+  'aboutUs',
+  'reportIssues',
+  'accountSecurity',
+  'modifyPhoneNumber',
+  'bindPhoneNumber',
+  'modifyPassword',
+  'bindNewPassword',
+  'modifyEmail',
+  'bindNewEmail',
+  'bookStoreIndex',
+  'bookInfoPage',
+  'applyTable',
+  'downloadTable',
+  'auditTable',
+  'bookShelfPage',
+  'bookReaderPage',
+  'bookReaderWebPage',
+  'registPageOne',
+  'registPageTwo',
+  'registPageThree',
+  'webViewPage',
+  'userInfoPage',
+  'faceVerification',
+  'updataFaceVerification',
+  'chooseRegistType',
+  'searchDetail',
+  'qrCode',
+  'myInfo',
+  'uploadPhotp',
+  'corpenImage',
+  'pafPage',
+  'invoicepafPage',
   'saveInfo',
-  // bridge pages
-  'mainView',
+  'changeUnitName',
+  'identificationPhoto',
+  'takePhoto',
+  'uploadIPhoto',
+  'showBase',
+  'deleteAccount',
+  'changeInfo',
+  'coupon',
+  'uploadInfo',
+  // bridge pages (besides those of the same name above)
   'videoPageBottom',
   'UnapplyClassDetail',
   'livePageBottom',
@@ -53,77 +105,168 @@ export const NOT_BUILT_ROUTES = [
   'FaceRecognition',
   'QRCodePage',
   'WebViewPage',
-  'invoicepafPage',
   'BookReaderWebPage',
   'appSetting',
   'shoppingCartPage',
   'sureOrderPage',
   // pages of the host that a plain browser does not have yet
   'offlinePage',
-  'bookInfoPage',
-  'bookShelfPage',
 ] as const;
 
-/** The module's own route names, in the table's order. */
-const MODULE_ROUTES = [
-  '/',
-  'myExam',
-  'myPractice',
-  'myArchives',
-  'orderPage',
-  'addLesson',
-  'loginTypeChoosePage',
-  'loginPage',
-  'pafPage',
-  'webViewPage',
-  'corpenImage',
-  'ReceiptMainPage',
-  'userInfoPage',
-  'aboutUs',
-  'chooseRegistType',
-  'registPageTwo',
-  'forgetPasswordOne',
-  'chooseForgetType',
-  'forgetPasswordTwo',
-  'forgetPasswordThree',
-  'validationPage',
-  'newPhonePage',
-  'emailPhoneFind',
-  'updateEmailPhone',
-  'coupon',
-  'saveInfo',
-] as const;
+/**
+ * How a route takes its arguments: `none` drops them, `notUsed` accepts and drops them, the
+ * others hand the caller's value to the page unchanged.
+ */
+export type ArgForm = 'none' | 'notUsed' | 'mapOrNone' | 'mapRequired' | 'textMapOrNone' | 'textMapNonNullOrNone' | 'any';
+
+/** The module's own route names with their argument forms, in the table's order. */
+export const MODULE_ROUTES: ReadonlyArray<readonly [string, ArgForm]> = [
+  ['/', 'textMapOrNone'],
+  ['videoDetail', 'none'],
+  ['myExam', 'mapOrNone'],
+  ['examAuth', 'none'],
+  ['examDetail', 'mapOrNone'],
+  ['examResult', 'mapOrNone'],
+  ['examAnswerPage', 'mapOrNone'],
+  ['addLesson', 'none'],
+  ['myPractice', 'none'],
+  ['practiceDetail', 'none'],
+  ['practiceRecord', 'mapOrNone'],
+  ['myArchives', 'none'],
+  ['archiveDetail', 'mapOrNone'],
+  ['archivePrintClass', 'mapOrNone'],
+  ['orderPage', 'any'],
+  ['orderDetailPage', 'any'],
+  ['afterSaleSelectPage', 'any'],
+  ['applyReplacePage', 'any'],
+  ['applyDetail', 'any'],
+  ['RecipetPage', 'any'],
+  ['ReceiptMainPage', 'none'],
+  ['RecipetTwicePage', 'any'],
+  ['ReceiptHistoryPage', 'none'],
+  ['ReceiptHistoryDetailPage', 'mapOrNone'],
+  ['SelectOrderToReceipt', 'any'],
+  ['offlineLearningIndex', 'none'],
+  ['cachingPage', 'none'],
+  ['cachedPage', 'none'],
+  ['addCachePage', 'none'],
+  ['appSettingIndex', 'none'],
+  ['aboutUs', 'notUsed'],
+  ['reportIssues', 'none'],
+  ['accountSecurity', 'mapOrNone'],
+  ['modifyPhoneNumber', 'none'],
+  ['bindPhoneNumber', 'none'],
+  ['modifyPassword', 'none'],
+  ['bindNewPassword', 'textMapNonNullOrNone'],
+  ['modifyEmail', 'none'],
+  ['bindNewEmail', 'none'],
+  ['bookStoreIndex', 'none'],
+  ['bookInfoPage', 'mapOrNone'],
+  ['applyTable', 'any'],
+  ['downloadTable', 'any'],
+  ['auditTable', 'any'],
+  ['bookShelfPage', 'none'],
+  ['bookReaderPage', 'mapRequired'],
+  ['bookReaderWebPage', 'mapRequired'],
+  ['loginTypeChoosePage', 'textMapOrNone'],
+  ['loginPage', 'textMapOrNone'],
+  ['registPageOne', 'mapOrNone'],
+  ['registPageTwo', 'mapOrNone'],
+  ['registPageThree', 'mapOrNone'],
+  ['forgetPasswordOne', 'none'],
+  ['webViewPage', 'mapOrNone'],
+  ['chooseForgetType', 'mapOrNone'],
+  ['forgetPasswordTwo', 'mapOrNone'],
+  ['forgetPasswordThree', 'mapOrNone'],
+  ['userInfoPage', 'none'],
+  ['faceVerification', 'any'],
+  ['updataFaceVerification', 'mapRequired'],
+  ['chooseRegistType', 'none'],
+  ['validationPage', 'mapOrNone'],
+  ['newPhonePage', 'mapOrNone'],
+  ['searchDetail', 'none'],
+  ['qrCode', 'none'],
+  ['myInfo', 'none'],
+  ['uploadPhotp', 'any'],
+  ['corpenImage', 'none'],
+  ['pafPage', 'mapOrNone'],
+  ['invoicepafPage', 'mapOrNone'],
+  ['bindAccount', 'mapOrNone'],
+  ['saveInfo', 'mapOrNone'],
+  ['switchCourse', 'notUsed'],
+  ['emailPhoneFind', 'mapOrNone'],
+  ['updateEmailPhone', 'mapOrNone'],
+  ['changeUnitName', 'mapOrNone'],
+  ['identificationPhoto', 'notUsed'],
+  ['takePhoto', 'notUsed'],
+  ['uploadIPhoto', 'mapOrNone'],
+  ['showBase', 'mapOrNone'],
+  ['deleteAccount', 'none'],
+  ['changeInfo', 'mapOrNone'],
+  ['coupon', 'none'],
+  ['uploadInfo', 'mapRequired'],
+  ['choosePlatform', 'none'],
+];
+
+/** The arguments a route's page receives from what its caller gave. */
+export function routeArguments(form: ArgForm, given: RouteArgs | null): RouteArgs | null {
+  return form === 'none' || form === 'notUsed' ? null : given;
+}
 
 const OVER_VIDEO_BARRIER = 'rgba(0, 0, 0, 0.12)';
 
-/** The host's page names with the kind of route each opens. */
-const BRIDGE_PAGES: ReadonlyArray<readonly [string, RouteKind, string?]> = [
-  ['choosePlatform', 'slide'],
-  ['mainView', 'slide'],
-  ['videoPageBottom', 'plain'],
-  ['UnapplyClassDetail', 'plain'],
-  ['livePageBottom', 'plain'],
-  ['CourseDetailView', 'plain'],
-  ['videoCommonDialog', 'overlay', 'rgba(0, 0, 0, 0.54)'],
-  ['videoExamDialog', 'overlay', OVER_VIDEO_BARRIER],
-  ['videoQuestionDialog', 'overlay', OVER_VIDEO_BARRIER],
-  ['videoUnitTestDialog', 'overlay', OVER_VIDEO_BARRIER],
-  ['videoUnitResultDialog', 'overlay', OVER_VIDEO_BARRIER],
-  ['FaceRecognition', 'slide'],
-  ['QRCodePage', 'overlay', OVER_VIDEO_BARRIER],
-  ['WebViewPage', 'overlay', OVER_VIDEO_BARRIER],
-  ['invoicepafPage', 'plain'],
-  ['BookReaderWebPage', 'overlay', OVER_VIDEO_BARRIER],
-  ['appSetting', 'slide'],
-  ['shoppingCartPage', 'slide'],
-  ['sureOrderPage', 'slide'],
+// What a bridge page receives of the host's map: the whole map, nothing, or single keys read
+// when the page is built.
+type BridgeArgs = (args: RouteArgs, uniqueId: string) => RouteArgs | null;
+const whole: BridgeArgs = (args) => args;
+const nothing: BridgeArgs = () => null;
+const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const pick = (args: RouteArgs, keys: readonly string[]): RouteArgs => Object.fromEntries(keys.map((k) => [k, args[k] ?? null]));
+
+/** The host's page names with the kind of route each opens and what its page receives. */
+const BRIDGE_PAGES: ReadonlyArray<readonly [string, RouteKind, string | undefined, BridgeArgs]> = [
+  ['choosePlatform', 'slide', undefined, nothing],
+  ['mainView', 'slide', undefined, whole],
+  ['videoPageBottom', 'plain', undefined, (args, uniqueId) => ({ ...args, uniqueId })],
+  ['UnapplyClassDetail', 'plain', undefined, whole],
+  ['livePageBottom', 'plain', undefined, whole],
+  ['CourseDetailView', 'plain', undefined, (args) => pick(args, ['elaborateId', 'intoType'])],
+  ['videoCommonDialog', 'overlay', 'rgba(0, 0, 0, 0.54)', whole],
+  [
+    'videoExamDialog',
+    'overlay',
+    OVER_VIDEO_BARRIER,
+    (args) => ({
+      ...Object.fromEntries(['paperName', 'statusInfo', 'startTime', 'endTime', 'timeLength', 'totalScore', 'passScore', 'questionNums'].map((k) => [k, textOf(args[k])])),
+      showClose: true,
+      isNative: true,
+    }),
+  ],
+  ['videoQuestionDialog', 'overlay', OVER_VIDEO_BARRIER, (args) => pick(args, ['myClassId', 'myClassCourseVideoId', 'myClassCourseId', 'videoId', 'oneTest', 'isPass'])],
+  ['videoUnitTestDialog', 'overlay', OVER_VIDEO_BARRIER, (args) => pick(args, ['myClassId', 'testItem', 'studyBatch'])],
+  ['videoUnitResultDialog', 'overlay', OVER_VIDEO_BARRIER, (args) => pick(args, ['unitTestResult', 'testItem', 'myClassId', 'isAnswerRequirements', 'studyBatch'])],
+  ['FaceRecognition', 'slide', undefined, whole],
+  ['QRCodePage', 'overlay', OVER_VIDEO_BARRIER, nothing],
+  ['WebViewPage', 'overlay', OVER_VIDEO_BARRIER, (args) => ({ ...pick(args, ['title', 'url', 'showAppBar', 'richText', 'enrollType']), isInfoDetail: args.isInfoDetail === true })],
+  ['invoicepafPage', 'plain', undefined, whole],
+  ['BookReaderWebPage', 'overlay', OVER_VIDEO_BARRIER, whole],
+  ['appSetting', 'slide', undefined, nothing],
+  ['shoppingCartPage', 'slide', undefined, nothing],
+  ['sureOrderPage', 'slide', undefined, whole],
 ];
 
+const RootPage = lazy(() => import('../pages/root/root_page').then((m) => ({ default: m.RootPage })));
+const ChoosePlatformPage = lazy(() => import('../pages/choosePlatform/choosePlatform_page'));
 const CommonDialogNativePage = lazy(() => import('../common/widget/common_dialog').then((m) => ({ default: m.CommonDialogNativePage })));
 
-const ChoosePlatformPage = lazy(() => import('../pages/choosePlatform/choosePlatform_page'));
-
+/** The pages built so far, by in-module route name. */
 const builtModulePages: Partial<Record<string, PageBuilder>> = {
+  '/': RootPage,
+  choosePlatform: ChoosePlatformPage,
+  loginPage: lazy(() => import('../pages/loginRegist/login/page/login')),
+  loginTypeChoosePage: lazy(() => import('../pages/loginRegist/loginType/page/chooseLoginType')),
+  bindAccount: lazy(() => import('../pages/loginRegist/bindWechat/page/bind_account')),
+  switchCourse: lazy(() => import('../pages/switching_course/page/switching_course')),
   forgetPasswordOne: lazy(() => import('../pages/loginRegist/forgetPassword/page/forgetPasswordOne').then((m) => ({ default: m.ForgetPasswordOne }))),
   chooseForgetType: lazy(() => import('../pages/loginRegist/forgetPassword/page/chooseForgetType').then((m) => ({ default: m.ChooseForgetType }))),
   forgetPasswordTwo: lazy(() => import('../pages/loginRegist/forgetPassword/page/forgetPasswordTwo').then((m) => ({ default: m.ForgetPasswordTwo }))),
@@ -134,9 +277,11 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   updateEmailPhone: lazy(() => import('../pages/loginRegist/forgetPassword/page/updateEmailPhone').then((m) => ({ default: m.UpdateEmailPhoneFind }))),
 };
 
-const builtBridgePages: Partial<Record<string, BridgeRoute['build']>> = {
-  choosePlatform: (args) => createElement(ChoosePlatformPage, { arguments: args }),
-  videoCommonDialog: (args) => createElement(CommonDialogNativePage, { arguments: args }),
+/** The pages built so far, by bridge page name; each receives what its table row gives it. */
+const builtBridgePages: Partial<Record<string, PageBuilder>> = {
+  choosePlatform: ChoosePlatformPage,
+  mainView: RootPage,
+  videoCommonDialog: CommonDialogNativePage,
 };
 
 function notBuilt(name: string): PageBuilder {
@@ -151,14 +296,18 @@ function unknownRoute(name: string): never {
 
 const notBuiltNames: ReadonlySet<string> = new Set(NOT_BUILT_ROUTES);
 
-export const routesMap: Readonly<Record<string, PageBuilder>> = Object.fromEntries(
-  MODULE_ROUTES.map((name) => [name, builtModulePages[name] ?? (notBuiltNames.has(name) ? notBuilt(name) : unknownRoute(name))]),
-);
+function pageOrNotBuilt(name: string, built: Partial<Record<string, PageBuilder>>): PageBuilder {
+  return built[name] ?? (notBuiltNames.has(name) ? notBuilt(name) : unknownRoute(name));
+}
+
+const argForms: ReadonlyMap<string, ArgForm> = new Map(MODULE_ROUTES);
+
+export const routesMap: Readonly<Record<string, PageBuilder>> = Object.fromEntries(MODULE_ROUTES.map(([name]) => [name, pageOrNotBuilt(name, builtModulePages)]));
 
 export const routerMap: Readonly<Record<string, BridgeRoute>> = Object.fromEntries(
-  BRIDGE_PAGES.map(([name, kind, barrierColor]) => {
-    const NotBuilt = notBuiltNames.has(name) ? notBuilt(name) : null;
-    const build: BridgeRoute['build'] = builtBridgePages[name] ?? (NotBuilt ? (args) => createElement(NotBuilt, { arguments: args }) : unknownRoute(name));
+  BRIDGE_PAGES.map(([name, kind, barrierColor, take]) => {
+    const Page = pageOrNotBuilt(name, builtBridgePages);
+    const build: BridgeRoute['build'] = (args, uniqueId) => createElement(Page, { arguments: take(args ?? {}, uniqueId) });
     return [name, { kind, barrierColor, build }];
   }),
 );
@@ -166,17 +315,31 @@ export const routerMap: Readonly<Record<string, BridgeRoute>> = Object.fromEntri
 /** The module's page for an in-module route name, as a slide route; null for an unknown name. */
 export function modulePage(name: string, args: RouteArgs | null): RouteSpec | null {
   const Page = routesMap[name];
-  return Page ? { kind: 'slide', element: createElement(Page, { arguments: args }) } : null;
+  if (!Page) return null;
+  return { kind: 'slide', element: createElement(Page, { arguments: routeArguments(argForms.get(name) ?? 'any', args) }) };
+}
+
+/**
+ * The page the bridge shows at start, before the host has opened a named page: an empty white
+ * page. It is no host page name, so the host can never open it.
+ */
+export const START_PLACEHOLDER = '/';
+
+function placeholderPage(): ReactNode {
+  return createElement('div', { 'data-placeholder': true, style: { width: '100%', height: '100%', background: '#fff' } });
 }
 
 function bridgePage(name: string, args: RouteArgs, uniqueId: string): RouteSpec | null {
   const entry = routerMap[name];
-  return entry ? { kind: entry.kind, barrierColor: entry.barrierColor, element: entry.build(args, uniqueId) } : null;
+  if (entry) return { kind: entry.kind, barrierColor: entry.barrierColor, element: entry.build(args, uniqueId) };
+  return null;
 }
 
 /** How the navigator turns names into pages: the bridge table first, then the host's pages. */
 export const routeResolver: RouteResolver = {
   bridgePage,
   hostPage: (name, args, uniqueId) =>
-    browserHostPage(name, args, (vandelName) => bridgePage(vandelName, args, uniqueId)?.element ?? createElement(NotBuiltPage, { name: vandelName })),
+    name === START_PLACEHOLDER
+      ? { kind: 'plain', element: placeholderPage() }
+      : browserHostPage(name, args, (vandelName) => bridgePage(vandelName, args, uniqueId)?.element ?? createElement(NotBuiltPage, { name: vandelName })),
 };

@@ -166,17 +166,7 @@ describe('the route tables', () => {
     }
     expect(Object.keys(routerMap)).toHaveLength(19);
     const built = [...Object.keys(routesMap), ...Object.keys(routerMap)].filter((n) => !(NOT_BUILT_ROUTES as readonly string[]).includes(n));
-    expect(built).toEqual([
-      'forgetPasswordOne',
-      'chooseForgetType',
-      'forgetPasswordTwo',
-      'forgetPasswordThree',
-      'validationPage',
-      'newPhonePage',
-      'emailPhoneFind',
-      'updateEmailPhone',
-      'choosePlatform',
-      'videoCommonDialog',
-    ]);
+    const recovery = ['forgetPasswordOne', 'chooseForgetType', 'forgetPasswordTwo', 'forgetPasswordThree', 'validationPage', 'newPhonePage'];
+    expect(built).toEqual(['/', 'loginTypeChoosePage', 'loginPage', ...recovery, 'bindAccount', 'switchCourse', 'emailPhoneFind', 'updateEmailPhone', 'choosePlatform', 'choosePlatform', 'mainView', 'videoCommonDialog']);
   });
 });

@@ -1,6 +1,95 @@
+import { createElement, type ReactElement } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { ExclamationCircleOutline } from 'antd-mobile-icons';
+import { hasNativeHost, MethodChannel } from '../platform/method_channel';
+import { encodeBase64 } from './base64_file_util';
+import { log } from './log';
+import { showToast } from './toast_util';
+import { UtilsCUstomChannel } from './utils_custom_channel';
+
+/** A number is design units of the 750-wide design. */
+const du = (n: number) => `calc(var(--dw) * ${n})`;
+
+/** Inside a native host the gallery is the host's; it answers the saved file's path. */
+const galleryChannel = new MethodChannel('gallery_saver');
+
+function imageType(bytes: Uint8Array): { mime: string; ext: string } {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return { mime: 'image/jpeg', ext: 'jpg' };
+  return { mime: 'image/png', ext: 'png' };
+}
+
+/**
+ * Hands the bytes to the gallery: the host's gallery when one is present, otherwise a download
+ * of the browser. Answers the saved file's path or name; null or empty when nothing was saved.
+ */
+export const gallerySaver = {
+  async save(bytes: Uint8Array, quality = 80): Promise<string | null> {
+    const { mime, ext } = imageType(bytes);
+    const name = `${Date.now()}.${ext}`;
+    if (hasNativeHost()) {
+      const answer = await galleryChannel.invokeMethod('saveImageToGallery', { imageBytes: encodeBase64(bytes), quality, name });
+      return typeof answer === 'string' ? answer : null;
+    }
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mime }));
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = name;
+    a.style.display = 'none';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    // The download has taken the bytes once the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    return name;
+  },
+};
+
 // Asset images live under /images of the served module.
 export const ImageHelper = {
   wrapAssets(name: string): string {
     return `${import.meta.env?.BASE_URL ?? '/'}images/${name}`;
+  },
+
+  /** The box shown while a network image loads: a small spinner of radius min(bound, width ÷ 3). */
+  placeHolder(width: number, height: number, radiusBound = 10): ReactElement {
+    const radius = Math.min(radiusBound, width / 3);
+    return createElement(
+      'div',
+      { style: { width: du(width), height: du(height), display: 'flex', alignItems: 'center', justifyContent: 'center' }, 'data-testid': 'image-placeholder' },
+      createElement(SpinLoading, { color: 'primary', style: { '--size': du(radius * 2) } as Record<string, string> }),
+    );
+  },
+
+  /** The box shown when a network image failed to load: an outlined error icon. */
+  error(width: number, height: number): ReactElement {
+    return createElement(
+      'div',
+      {
+        style: { width: du(width), height: du(height), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999' },
+        role: 'img',
+        'aria-label': '图片加载失败',
+      },
+      createElement(ExclamationCircleOutline),
+    );
+  },
+
+  async saveImageBytes(bytes: Uint8Array): Promise<void> {
+    try {
+      const answer = await gallerySaver.save(bytes, 80);
+      if (answer === null || answer === '') throw new Error('图片保存失败!');
+      showToast('已保存至相册!', 'center');
+    } catch (e) {
+      log.debug('saving to the gallery failed', (e as Error).name);
+      showToast(e instanceof Error ? e.message : String(e), 'center');
+    }
+  },
+
+  async saveImageBytesWithPermission(bytes: Uint8Array): Promise<void> {
+    const granted = await UtilsCUstomChannel.getPermission('storage');
+    if (!granted) {
+      showToast('权限获取失败', 'center');
+      return;
+    }
+    await ImageHelper.saveImageBytes(bytes);
   },
 };

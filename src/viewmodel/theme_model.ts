@@ -8,18 +8,94 @@ export function colorToCss(argb: number): string {
   return '#' + (argb & 0xffffff).toString(16).padStart(6, '0');
 }
 
+/** The shade keys of a swatch, lightest first. */
+export const SHADES = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
+export type Shade = (typeof SHADES)[number];
+
+/** One colour with its ten shades; `primary` is the colour itself (shade 500). */
+export interface MaterialColor {
+  primary: number;
+  shades: Readonly<Record<Shade, number>>;
+}
+
+/** Rounds halves away from zero, as the swatch's shades are defined. */
+function roundAway(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+/** The swatch of a colour: lower shades move towards white, higher ones towards black. */
+export function createMaterialColor(argb: number): MaterialColor {
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  const strengths = [0.05, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9];
+  const shades = {} as Record<Shade, number>;
+  for (const s of strengths) {
+    const d = 0.5 - s;
+    const move = (c: number) => c + roundAway((d < 0 ? c : 255 - c) * d);
+    const key = Math.round(s * 1000) as Shade;
+    shades[key] = (0xff000000 | (move(r) << 16) | (move(g) << 8) | move(b)) >>> 0;
+  }
+  return { primary: argb >>> 0, shades };
+}
+
+/** What the pages draw with: the CSS variables of the theme. */
+export interface ThemeData {
+  dark: boolean;
+  /** CSS variable name → value. */
+  variables: Record<string, string>;
+}
+
+function alpha(argb: number, a: number): string {
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
 /** The app-wide theme colour; switching it repaints everything drawn in `var(--primary)`. */
 export class ThemeModel extends ChangeNotifier {
-  private _primary = MATERIAL_RED;
+  private _themeColor: MaterialColor = createMaterialColor(MATERIAL_RED);
+  /** Nothing in the module turns the dark mode on. */
+  readonly darkMode = false;
+
+  constructor() {
+    super();
+    this.apply();
+  }
 
   get primaryColor(): number {
-    return this._primary;
+    return this._themeColor.primary;
+  }
+
+  get swatch(): MaterialColor {
+    return this._themeColor;
   }
 
   switchTheme(argb: number): void {
-    this._primary = argb;
-    if (typeof document !== 'undefined') document.documentElement.style.setProperty('--primary', colorToCss(argb));
+    this._themeColor = createMaterialColor(argb);
+    this.apply();
     this.notifyListeners();
+  }
+
+  /** The theme built from the swatch; the dark one is built but never shown. */
+  themeData({ platformDarkMode = false }: { platformDarkMode?: boolean } = {}): ThemeData {
+    const dark = platformDarkMode || this.darkMode;
+    const c = this._themeColor;
+    const toggle = dark ? c.shades[700] : c.primary;
+    const variables: Record<string, string> = {
+      '--primary': colorToCss(c.primary),
+      '--primary-toggle': colorToCss(toggle),
+      '--primary-splash': alpha(c.primary, 50),
+      '--error': colorToCss(MATERIAL_RED),
+    };
+    for (const s of SHADES) variables[`--primary-${s}`] = colorToCss(c.shades[s]);
+    return { dark, variables };
+  }
+
+  private apply(): void {
+    if (typeof document === 'undefined') return;
+    const style = document.documentElement.style;
+    for (const [name, value] of Object.entries(this.themeData().variables)) style.setProperty(name, value);
+    // antd-mobile's own controls follow the theme too.
+    style.setProperty('--adm-color-primary', colorToCss(this._themeColor.primary));
   }
 }
 

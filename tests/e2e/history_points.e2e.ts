@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { demoRequests, resetDemo } from './support';
+import { demoRequests, openModule, resetDemo } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 test('the history table loads its engine on first use and keeps its rows across a reload', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (req) => fetched.push(req.url()));
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: '页面建设中' })).toBeVisible();
+  await openModule(page);
   // Nothing of the SQL engine is fetched at start.
   expect(fetched.filter((u) => u.includes('sql-wasm'))).toEqual([]);
 
@@ -19,8 +18,7 @@ test('the history table loads its engine on first use and keeps its rows across 
   });
   expect(fetched.filter((u) => u.endsWith('.wasm'))).toHaveLength(1);
 
-  await page.reload();
-  await expect(page.getByRole('heading', { name: '页面建设中' })).toBeVisible();
+  await openModule(page);
   const rows = await page.evaluate(() => window.__modulePresent!.history.rows());
   expect(rows.map((r) => [r.id, r.name, r.isFree, r.price])).toEqual([
     ['EL-2025-047', '危险化学品安全管理实务', 0, '36.5'],

@@ -32,3 +32,24 @@ export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync('tests/e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `tests/e2e/screenshots/${name}.png` });
 }
+
+/** Opens the module and waits until its first page is up and the browser host's probe is there. */
+export async function openModule(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await expect(page.locator('[data-route]').first()).toBeVisible();
+}
+
+/** Logs a demo trainee in through the module's client and stores the login, as the login page does. */
+export async function loginDemo(page: Page, account = '330106199003071234', password = 'Zw#2026jn'): Promise<void> {
+  const ok = await page.evaluate(
+    async ([a, p]) => {
+      const res = await window.__modulePresent!.request('POST', '/login/login.gson', { account: a, password: p });
+      if (res.statusCode !== 200) return false;
+      await window.__modulePresent!.storeLogin(res.data as Record<string, unknown>);
+      return true;
+    },
+    [account, password],
+  );
+  expect(ok).toBe(true);
+}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { back, showKitDialog, type DialogContext } from '../dialog_back';
-import { installedAppName, readCachedDialogConfig } from '../cached_config';
+import { ConfigUtil } from '../../util/config_util';
+import { installedAppName } from '../cached_config';
 import { HtmlText } from '../rich_text';
 import { openWebViewPage } from '../web_page_opener';
 import { CustomImageWidget, imageBase } from './custom_image_widget';
@@ -25,8 +26,8 @@ export interface CommonCheckDialogProps extends CommonCheckDialogOptions {
 }
 
 /** Opens the agreement or the policy in the web-view page above the dialog, which stays open. */
-function openDocument(which: 'agreement' | 'policy'): void {
-  const config = readCachedDialogConfig();
+async function openDocument(which: 'agreement' | 'policy'): Promise<void> {
+  const config = await ConfigUtil.getSystemConfig();
   if (!config) {
     openWebViewPage({});
     return;
@@ -45,10 +46,15 @@ export function CommonCheckDialog(props: CommonCheckDialogProps) {
 
   useEffect(() => {
     // The link titles follow the platform's cached configuration where it names them.
-    const config = readCachedDialogConfig();
-    if (!config) return;
-    if (config.agreementTitle) setAgreementTitle(config.agreementTitle);
-    if (config.policyTitle) setPolicyTitle(config.policyTitle);
+    let live = true;
+    void ConfigUtil.getSystemConfig().then((config) => {
+      if (!live || !config) return;
+      if (config.agreementTitle) setAgreementTitle(config.agreementTitle);
+      if (config.policyTitle) setPolicyTitle(config.policyTitle);
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
   let body;
@@ -62,11 +68,11 @@ export function CommonCheckDialog(props: CommonCheckDialogProps) {
     body = (
       <p className={styles.consent}>
         欢迎使用{installedAppName()}!我们非常重视您的个人信息和隐私保护。请您务必审慎阅读
-        <span role="link" tabIndex={0} className={styles.link} onClick={() => openDocument('agreement')}>
+        <span role="link" tabIndex={0} className={styles.link} onClick={() => void openDocument('agreement')}>
           《{agreementTitle}》
         </span>
         和
-        <span role="link" tabIndex={0} className={styles.link} onClick={() => openDocument('policy')}>
+        <span role="link" tabIndex={0} className={styles.link} onClick={() => void openDocument('policy')}>
           《{policyTitle}》
         </span>
         ,在取得您的同意后，按照协议条款使用您的个人信息，以便为您提供更好的服务。

@@ -1,0 +1,238 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { DemoRequest, FeatureRoutes, Handler } from '../app';
+import { systemConfigFor } from '../data/configs';
+import { PLATFORMS } from '../data/platforms';
+import { ok, refuse } from '../envelope';
+import type { DemoState } from '../state';
+import { findWxCode } from './host_services';
+import { platformSwitchRoutes } from './platform_switch';
+
+// What the login pages ask beyond the login of platform_switch.ts: picture captchas, SMS codes,
+// the account look-up of the login chain and the course categories of an account. The accounts
+// below join the platform login's own list, so its login, WeChat and switch endpoints know them;
+// an SMS-code login and a weak password are answered here and otherwise handed to that login.
+// Passwords and codes live only in this memory. SMS codes go to the demo's log and to the
+// test-only GET /__demo/sms.
+
+/** The account shape of the platform login's list, with what these pages add. */
+interface DemoAccount {
+  accountId: string;
+  platform: string;
+  realName: string;
+  cardNum: string;
+  mobile: string;
+  password: string;
+  unitName: string | null;
+  projectType: number;
+  openId: string | null;
+  token: string | null;
+  major?: string;
+  region?: string;
+  /** The password is accepted but too weak: the login asks for a new one. */
+  weak?: boolean;
+}
+
+// One trainee per login mode: phone or ID number (jnzj), phone only (alaq), other papers (qhzy);
+// 陈静 keeps a weak password, 赵敏 is bound to a WeChat identity.
+const ACCOUNTS: DemoAccount[] = [
+  { accountId: 'A1001003', platform: 'jnzj', realName: '王芳', cardNum: '330102198706154321', mobile: '13705716688', password: 'Wf@2026jn', unitName: '杭州市上城区疾病预防控制中心', projectType: 1, openId: null, token: null, major: '公共卫生', region: '浙江省杭州市上城区' },
+  { accountId: 'A1001004', platform: 'jnzj', realName: '陈静', cardNum: '330103199211083528', mobile: '13867452190', password: '123456', unitName: '杭州市拱墅区教育发展研究院', projectType: 1, openId: null, token: null, major: '小学教育', region: '浙江省杭州市拱墅区', weak: true },
+  { accountId: 'A1001005', platform: 'jnzj', realName: '赵敏', cardNum: '330106199503021847', mobile: '13757123456', password: 'Zm#2026jn', unitName: '浙江省建筑设计研究院', projectType: 1, openId: 'oWxZhaoMin0001bound', token: null, major: '建筑学', region: '浙江省杭州市西湖区' },
+  { accountId: 'A1002002', platform: 'alaq', realName: '刘洋', cardNum: '330183198810205516', mobile: '15858172633', password: 'Ly#2026al', unitName: '安澜市危险化学品运输有限公司', projectType: 2, openId: null, token: null, major: '安全工程', region: '安澜市临江区' },
+  { accountId: 'A1003001', platform: 'qhzy', realName: '孙丽', cardNum: 'H60012345', mobile: '13612348765', password: 'Sl#2026qh', unitName: '青禾市中等职业技术学校', projectType: 1, openId: null, token: null, major: '护理', region: '青禾市东城区' },
+];
+
+/** The bound WeChat identity of the demo, for flows that play its trainee. */
+export const BOUND_OPEN_ID = 'oWxZhaoMin0001bound';
+
+// The course categories of each platform's accounts: the public subjects here, the
+// professional ones on the safety platform.
+const CATEGORIES: Record<string, { code: string; name: string }[]> = {
+  jnzj: [
+    { code: 'jnzj', name: '2026年度公需科目' },
+    { code: 'alaq', name: '2026年度专业科目（安全生产）' },
+  ],
+};
+
+const SMS_VALID_MS = 5 * 60_000;
+const CAPTCHA_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+interface CategoryToken {
+  token: string;
+  fromPlatform: string;
+  fromAccountId: string;
+  targets: string[];
+  used: boolean;
+}
+
+function memory<T>(state: DemoState, key: string, make: () => T): T {
+  let value = state.store.get(key) as T | undefined;
+  if (value === undefined) state.store.set(key, (value = make()));
+  return value;
+}
+
+const captchas = (s: DemoState) => memory(s, 'login.captchas', () => new Map<string, { code: string; platform: string }>());
+const smsCodes = (s: DemoState) => memory(s, 'login.sms', () => new Map<string, { code: string; type: string; time: number }>());
+const categoryTokens = (s: DemoState) => memory(s, 'login.categoryTokens', () => new Map<string, CategoryToken>());
+/** Reset codes handed out with a weak-password answer: code -> account id. */
+export const weakPasswordCodes = (s: DemoState) => memory(s, 'login.weakPasswordCodes', () => new Map<string, string>());
+
+const smsKey = (platform: string, mobile: string) => `${platform}:${mobile}`;
+const projectUrl = (origin: string, code: string) => `${origin}/p/${code}`;
+
+/** The platform login's handlers, reused as they are. */
+const platformLogin = new Map<string, Handler>();
+platformSwitchRoutes({
+  platform: (method, path, handler) => platformLogin.set(`${method} ${path}`, handler),
+  server: () => {},
+  file: () => {},
+});
+const delegate = (path: string): Handler => platformLogin.get(`POST ${path}`)!;
+
+/** The shared account list, with this file's accounts added once. */
+async function accounts(req: DemoRequest): Promise<DemoAccount[]> {
+  // The platform login fills its list on first use; a refused empty login is such a use.
+  if (!req.state.store.has('accounts')) await delegate('/login/login.gson')({ ...req, params: {} });
+  const list = req.state.store.get('accounts') as DemoAccount[];
+  if (!req.state.store.has('login.accountsAdded')) {
+    req.state.store.set('login.accountsAdded', true);
+    list.push(...ACCOUNTS.map((a) => ({ ...a })));
+  }
+  return list;
+}
+
+/** The account whose session the request carries, or null. */
+async function sessionAccount(req: DemoRequest): Promise<DemoAccount | null> {
+  const { trainToken, trainAccountId } = req.headers;
+  if (!trainToken || !trainAccountId || !req.platform) return null;
+  return (await accounts(req)).find((a) => a.platform === req.platform!.code && a.accountId === trainAccountId && a.token === trainToken) ?? null;
+}
+
+function captchaSvg(code: string): string {
+  const letters = [...code]
+    .map((ch, i) => `<text x="${14 + i * 26}" y="${30 + (i % 2) * 4}" transform="rotate(${(i % 2 ? 8 : -8)} ${14 + i * 26} 28)" font-size="26" font-family="monospace" font-weight="bold" fill="#1E3A8A">${ch}</text>`)
+    .join('');
+  const noise = [0, 1, 2].map((i) => `<line x1="0" y1="${8 + i * 12}" x2="120" y2="${30 - i * 9}" stroke="#93A3B8" stroke-width="1.5"/>`).join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="44" viewBox="0 0 120 44"><rect width="120" height="44" fill="#EEF2F7"/>${noise}${letters}</svg>`;
+  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
+}
+
+export const loginRoutes: FeatureRoutes = (r) => {
+  r.platform('GET', '/login/get-login-vcode.gson', ({ state, platform }) => {
+    const code = Array.from({ length: 4 }, () => CAPTCHA_LETTERS[randomInt(CAPTCHA_LETTERS.length)]).join('');
+    const token = randomBytes(12).toString('hex');
+    captchas(state).set(token, { code, platform: platform!.code });
+    return ok({ [token]: captchaSvg(code) });
+  });
+
+  r.platform('POST', '/common/pwd/code-send.gson', ({ state, platform, params }) => {
+    const mobile = params.mobile ?? '';
+    if (!/^1[3-9]\d{9}$/.test(mobile)) return refuse(-1, '请输入正确的手机号');
+    if (systemConfigFor(platform!.code, '')?.openSendCodeImage === 1) {
+      const captcha = captchas(state).get(params.token ?? '');
+      captchas(state).delete(params.token ?? '');
+      if (!captcha || captcha.platform !== platform!.code || captcha.code !== (params.sendCode ?? '').toUpperCase()) return refuse(-1, '图形验证码错误，请重新获取');
+    }
+    const code = String(randomInt(1_000_000)).padStart(6, '0');
+    smsCodes(state).set(smsKey(platform!.code, mobile), { code, type: params.type ?? '', time: Date.now() });
+    // The demo's SMS gateway: the code goes to the log instead of a phone.
+    console.log(`[demo sms] ${platform!.code} ${mobile}: 您的验证码为${code}，5分钟内有效。`);
+    return ok(null, '发送成功');
+  });
+
+  // Answers the SMS-code login and a weak password; every other login is the platform login's.
+  r.platform('POST', '/login/login.gson', async (req) => {
+    const { state, platform, params } = req;
+    const list = await accounts(req);
+    const found = list.find((a) => a.platform === platform!.code && [a.cardNum, a.mobile, a.accountId].includes(params.account ?? ''));
+    if (!params.password && params.code) {
+      const key = smsKey(platform!.code, params.account ?? '');
+      const sent = smsCodes(state).get(key);
+      // A code serves both logins of one login chain while it is fresh.
+      if (!sent || sent.code !== params.code || Date.now() - sent.time > SMS_VALID_MS) return refuse(-1, '验证码错误');
+      if (!found) return refuse(-1, '该手机号尚未注册');
+      return delegate('/login/login.gson')({ ...req, params: { ...params, account: found.mobile, password: found.password, code: '' } });
+    }
+    if (found?.weak && params.password === found.password) {
+      const validateCode = randomBytes(8).toString('hex');
+      weakPasswordCodes(state).set(validateCode, found.accountId);
+      return { respCode: -9, respDesc: '您的密码安全性太低，请修改', attribute: { data: { validateCode, source: 1 } } };
+    }
+    return delegate('/login/login.gson')(req);
+  });
+
+  // The WeChat check of the platform login, once this file's bound identity is in its list.
+  r.platform('POST', '/login/check-account-bind-wechat-app.gson', async (req) => {
+    await accounts(req);
+    return delegate('/login/check-account-bind-wechat-app.gson')(req);
+  });
+
+  r.platform('POST', '/account/get-account-info-by-login.gson', async (req) => {
+    const account = await sessionAccount(req);
+    if (!account || ![account.cardNum, account.mobile, account.accountId].includes(req.params.account ?? '')) return refuse(-1, '登录已失效，请重新登录');
+    return ok({
+      realName: account.realName,
+      accountId: account.accountId,
+      cardNum: account.cardNum,
+      unitName: account.unitName,
+      major: account.major ?? null,
+      mobile: account.mobile,
+      region: account.region ?? null,
+    });
+  });
+
+  r.platform('POST', '/account/find-switch-login-project.gson', async (req) => {
+    const account = await sessionAccount(req);
+    if (!account || account.accountId !== req.params.accountId) return refuse(-1, '登录已失效，请重新登录');
+    const offered = CATEGORIES[account.platform] ?? [];
+    if (offered.length === 0) return refuse(-1, '暂无可切换的课程');
+    const token = randomBytes(16).toString('hex');
+    categoryTokens(req.state).set(token, { token, fromPlatform: account.platform, fromAccountId: account.accountId, targets: offered.map((c) => c.code), used: false });
+    return ok({
+      projectList: offered.map((c) => ({ projectUrl: projectUrl(req.origin, c.code), projectName: c.name })),
+      fromProjectUrl: projectUrl(req.origin, account.platform),
+      token,
+    });
+  });
+
+  // A category token is good once, for the categories it was listed with; the exchange itself
+  // is the platform switch's, through a switch token of its own for the chosen category.
+  r.platform('POST', '/login/switch-login.gson', async (req) => {
+    const mine = categoryTokens(req.state).get(req.params.token ?? '');
+    if (!mine) return delegate('/login/switch-login.gson')(req);
+    if (mine.used) return refuse(-9, '切换凭证已过期');
+    if (!mine.targets.includes(req.platform!.code) || mine.fromAccountId !== req.params.fromAccountId || projectUrl(req.origin, mine.fromPlatform) !== req.params.fromProjectUrl) {
+      return refuse(-1, '切换凭证无效');
+    }
+    mine.used = true;
+    await accounts(req);
+    const source = PLATFORMS.find((p) => p.code === mine.fromPlatform)!;
+    const issued = (await delegate('/account/get-switch-login-token.gson')({
+      ...req,
+      platform: source,
+      params: { accountId: mine.fromAccountId, targetProjectUrl: projectUrl(req.origin, req.platform!.code) },
+    })) as { respCode: number; respDesc: string; attribute?: { data?: { token?: string } } };
+    if (issued.respCode !== 200) return issued;
+    return delegate('/login/switch-login.gson')({ ...req, params: { ...req.params, token: issued.attribute?.data?.token ?? '' } });
+  });
+
+  // Test-only: the last SMS code sent to a number, as a phone would show it.
+  r.server('GET', '/__demo/sms', ({ state, params }) => {
+    const hits = [...smsCodes(state).entries()].filter(([key]) => key.endsWith(':' + (params.mobile ?? '')));
+    return ok(hits.length ? hits[hits.length - 1][1].code : null);
+  });
+
+  // Test-only: the code of the last picture captcha, as a trainee would read it.
+  r.server('GET', '/__demo/captcha', ({ state }) => {
+    const all = [...captchas(state).values()];
+    return ok(all.length ? all[all.length - 1].code : null);
+  });
+
+  // Test-only: plays the WeChat user behind a minted code (the demo mints a new identity per code).
+  r.server('POST', '/__demo/wechat/identity', ({ state, params }) => {
+    const record = findWxCode(state, params.code);
+    if (!record || !params.openId) return refuse(-1, '微信授权码不存在');
+    record.openId = params.openId;
+    return ok(null);
+  });
+};

@@ -1,0 +1,74 @@
+// jsdom's requests lose a file's bytes on their way to msw, so these uploads go through fetch
+// with Node's own Blob, File and FormData, which carry multipart bodies intact.
+import axios from 'axios';
+import { http } from 'msw';
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDemoApp } from '../../demo-service/app';
+import { RequestClient } from '../config/net/request_client';
+import { encodeBase64 } from '../util/base64_file_util';
+import { CommonFunction } from './common_function_model';
+import { UserInfoRepository } from './user_info_repository';
+
+const toasts = vi.hoisted(() => ({ shown: [] as string[], overlay: [] as string[] }));
+vi.mock('../util/toast_util', () => ({
+  showToast: (text: string) => toasts.shown.push(text),
+  LoadingOverlay: { show: () => toasts.overlay.push('show'), dismiss: () => toasts.overlay.push('dismiss') },
+}));
+
+const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
+vi.stubGlobal('Blob', NodeBlob);
+vi.stubGlobal('File', NodeFile);
+vi.stubGlobal('FormData', NodeFormData);
+axios.defaults.adapter = 'fetch';
+
+const ORIGIN = 'http://demo.test';
+const server = setupServer();
+let demo: ReturnType<typeof createDemoApp>;
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  toasts.shown = [];
+  toasts.overlay = [];
+  demo = createDemoApp();
+  RequestClient.API_MAIN = `${ORIGIN}/p/jnzj/train/rest`;
+  server.resetHandlers(http.all(`${ORIGIN}/*`, ({ request }) => demo.app.fetch(request)));
+});
+
+/** A generated 2 × 2 PNG, as a data address. */
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP4z8DwHwQZGBgY/jMwMAAr+AP/5Wy8JQAAAABJRU5ErkJggg==';
+
+describe('the image upload to the demo service', () => {
+  it('upLoadFile sends one multipart "file" field and gives the stored path, which serves the same bytes', async () => {
+    const path = await CommonFunction.upLoadFile({ path: PNG });
+    expect(path).toMatch(/^uploads\/\d{8}\/[0-9a-f]{16}\.png$/);
+    const sent = demo.state.requests.at(-1)!;
+    expect(sent.contentType).toMatch(/^multipart\/form-data/);
+    expect(sent.form).toEqual({ file: '[file commonImage.png]' });
+    const back = await demo.app.request(`/demo-assets/${path}`);
+    expect(back.headers.get('content-type')).toBe('image/png');
+    expect(encodeBase64(new Uint8Array(await back.arrayBuffer()))).toBe(PNG.split(',')[1]);
+    expect(toasts.overlay).toEqual(['show', 'dismiss']);
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('the account upload names its file userHeadImage.png', async () => {
+    const res = await UserInfoRepository.uploadImage(PNG);
+    expect(res.statusCode).toBe(200);
+    expect(demo.state.requests.at(-1)!.form).toEqual({ file: '[file userHeadImage.png]' });
+  });
+
+  it('a file that is not a picture is refused with the service text, and never served', async () => {
+    expect(await CommonFunction.upLoadFile({ path: `data:text/html;base64,${btoa('<script>alert(1)</script>')}` })).toBeNull();
+    expect(toasts.shown).toEqual(['只能上传图片']);
+    expect(toasts.overlay).toEqual(['show', 'dismiss']);
+  });
+
+  it('a path outside the module is not read, and the upload gives null', async () => {
+    expect(await CommonFunction.upLoadFile({ path: 'https://elsewhere.example/photo.png' })).toBeNull();
+    expect(toasts.shown).toEqual(['出错了']);
+    expect(demo.state.requests).toEqual([]);
+  });
+});

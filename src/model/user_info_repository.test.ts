@@ -1,0 +1,120 @@
+import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse as MswResponse } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDemoApp } from '../../demo-service/app';
+import { demoSession } from '../../demo-service/routes/platform_switch';
+import { Profession } from '../bean/profession';
+import { User } from '../bean/user';
+import { RequestClient } from '../config/net/request_client';
+import { startHttpServer } from '../test/http';
+import { LoadingOverlay } from '../util/toast_util';
+import { readStoredUser, UserUtil } from '../util/user_util';
+import { CommonFunction } from './common_function_model';
+import { UserInfoRepository } from './user_info_repository';
+
+const server = startHttpServer();
+const ORIGIN = 'http://demo.test';
+let demo: ReturnType<typeof createDemoApp>;
+
+// The module's requests go to the demo service itself, so both sides are tested together.
+beforeEach(() => {
+  demo = createDemoApp();
+  RequestClient.API_MAIN = `${ORIGIN}/p/jnzj/train/rest`;
+  server.use(http.all(`${ORIGIN}/*`, ({ request }) => demo.app.fetch(request)));
+});
+
+const stored = (extra: Record<string, unknown> = {}) =>
+  User.fromJson({ accountId: 'A1001001', token: demoSession(demo.state, String(extra.accountId ?? 'A1001001')), realName: '张伟', cardNum: '330106199003071234', email: 'old@mail.cn', roleId: 'R9', idphotoCheck: 1, ...extra });
+
+/** A small PNG as a data address: the form the module's files can take. */
+const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==';
+
+describe('fetchUserInfo', () => {
+  it('copies the personal fields into the stored login and keeps its session', async () => {
+    const login = stored();
+    await UserUtil.saveUserInfo(login);
+    const info = await UserInfoRepository.fetchUserInfo({ accountId: 'A1001001' });
+    expect(info.realName).toBe('张伟');
+    expect(info.postSeriesId).toBe('PS01');
+    const user = readStoredUser()!;
+    expect(user).toMatchObject({ token: login.token, accountId: 'A1001001', roleId: 'R9', idphotoCheck: 1, mobile: '13912345678', email: 'zhangwei@xhrmyy.cn', dutyId: 'PS010101' });
+    // The next request still carries the same session.
+    await UserInfoRepository.fetchUserInfo();
+    const last = demo.state.requests.at(-1)!;
+    expect(last.headers).toMatchObject({ trainToken: login.token, trainAccountId: 'A1001001' });
+  });
+
+  it('clears a stored field the server sends as null', async () => {
+    // This trainee's account lives on the second demo platform.
+    RequestClient.API_MAIN = `${ORIGIN}/p/alaq/train/rest`;
+    const login = stored({ accountId: 'A1002001', nickName: '老张' });
+    await UserUtil.saveUserInfo(login);
+    const info = await UserInfoRepository.fetchUserInfo();
+    expect(info.email).toBeNull();
+    expect(readStoredUser()).toMatchObject({ email: null, nickName: null, token: login.token });
+  });
+
+  it('leaves the stored login alone when the answer is a refusal', async () => {
+    await UserUtil.saveUserInfo(stored());
+    const before = JSON.stringify(readStoredUser()!.toJson());
+    const info = await UserInfoRepository.fetchUserInfo({ accountId: 'someone-else' });
+    expect(info.realName).toBeNull();
+    expect(JSON.stringify(readStoredUser()!.toJson())).toBe(before);
+  });
+
+  it('returns the information and stays logged out when nobody is logged in', async () => {
+    server.use(http.get(`${ORIGIN}/*`, () => MswResponse.json({ respCode: 200, attribute: { data: { realName: '王芳', sex: 2 } } })));
+    const info = await UserInfoRepository.fetchUserInfo();
+    expect(info).toMatchObject({ realName: '王芳', sex: 2 });
+    expect(readStoredUser()).toBeNull();
+  });
+
+  it.each([
+    ['a list', [1, 2], TypeError],
+    ['a text sex', { sex: '男' }, Error],
+  ])('fails when the data is %s', async (_, data, kind) => {
+    server.use(http.get(`${ORIGIN}/*`, () => MswResponse.json({ respCode: 200, attribute: { data } })));
+    await expect(UserInfoRepository.fetchUserInfo()).rejects.toBeInstanceOf(kind);
+  });
+});
+
+describe('profile requests', () => {
+  it('saveUserInfo sends the changed fields in the query and the service keeps them', async () => {
+    await UserUtil.saveUserInfo(stored());
+    const res = await UserInfoRepository.saveUserInfo({ nickName: '西湖张医生', sex: 1 });
+    expect(res.statusCode).toBe(200);
+    const sent = demo.state.requests.at(-1)!;
+    expect(sent.query).toEqual({ nickName: '西湖张医生', sex: '1' });
+    expect((await UserInfoRepository.fetchUserInfo()).nickName).toBe('西湖张医生');
+  });
+
+  it('the dictionary tree reads as professions, and a leaf is written without children', async () => {
+    const res = await UserInfoRepository.getDictionTree();
+    const tree = Profession.fromJson(res.data as unknown[]);
+    const duty = tree.data![0].children![0].children![0];
+    expect([tree.data![0].name, tree.data![0].children![0].name, duty.name]).toEqual(['卫生系列', '临床医学', '主治医师']);
+    expect(duty.children).toBeNull();
+    expect(Object.keys(duty.toJson())).toEqual(['id', 'parentId', 'name', 'type', 'clickNum', 'isEdit']);
+    expect(tree.data![0].toJson().children).toHaveLength(2);
+  });
+
+  it.each([
+    ['11010519491231002X', 200],
+    ['110105194912310021', 500],
+  ])('checkIdCard of %s answers %i', async (idCard, status) => {
+    expect((await UserInfoRepository.checkIdCard({ idCard })).statusCode).toBe(status);
+  });
+});
+
+// The multipart round trip runs in common_function_model.test.ts: jsdom's requests lose file bodies.
+describe('upload failures', () => {
+  it.each([
+    ['a refusal envelope', () => MswResponse.json({ respCode: 500, respDesc: '只能上传图片' }), '只能上传图片'],
+    ['a refused connection', () => MswResponse.error(), '网络无连接，请检查网络设置'],
+  ])('upLoadFile with %s shows the message, gives null and takes the overlay down', async (_, reply, message) => {
+    server.use(http.post(`${ORIGIN}/*`, reply));
+    expect(await CommonFunction.upLoadFile({ path: PNG })).toBeNull();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await waitFor(() => expect(LoadingOverlay.showing).toBe(false));
+  });
+});

@@ -1,0 +1,266 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ProviderWidget } from '../../../../base/provider_widget';
+import { showCommonDialog } from '../../../../common/widget/common_dialog';
+import { IconFont } from '../../../../common/widget/icon_font';
+import { bus } from '../../../../eventbus/event_bus';
+import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
+import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
+import { platform } from '../../../../platform/platform';
+import { ConfigUtil } from '../../../../util/config_util';
+import { NavigatorUtils } from '../../../../util/navigator_utils';
+import { Operation } from '../../operation';
+import { AccountLoginChain } from '../account_login_chain';
+import { startRegistration, wechatAllowed, wechatLogin } from '../login_entries';
+import { LoginViewModel, weakPasswordIdentity } from '../viewModel/login_viewModel';
+import styles from './login.module.css';
+
+/** Spaces never reach a login field, and each stops at its length. */
+export function fieldText(raw: string, max: number): string {
+  return raw.replace(/\s+/g, '').slice(0, max);
+}
+
+async function goProtocol(): Promise<void> {
+  const config = await ConfigUtil.getSystemConfig();
+  void NavigatorUtils.pushWebViewPage({ url: '', richText: config?.agreement ?? undefined, title: config?.agreementTitle ?? undefined });
+}
+
+async function goPolicy(): Promise<void> {
+  const config = await ConfigUtil.getSystemConfig();
+  void NavigatorUtils.pushWebViewPage({ url: '', richText: config?.policy ?? undefined, title: config?.policyTitle ?? undefined });
+}
+
+/** The consent notice before a login; resolves true once the trainee agreed. */
+export async function askConsent(agreementTitle: string, policyTitle: string): Promise<boolean> {
+  const result = await showCommonDialog({
+    title: '',
+    richTextWidget: (
+      <p className={styles.consentText}>
+        我已阅读并同意
+        <button type="button" className={styles.link} onClick={() => void goProtocol()}>
+          {agreementTitle}
+        </button>
+        和
+        <button type="button" className={styles.link} onClick={() => void goPolicy()}>
+          {policyTitle}
+        </button>
+      </p>
+    ),
+    leftText: '不同意',
+    rightText: '同意并登录',
+  });
+  return result === 'right';
+}
+
+interface Inputs {
+  account: string;
+  password: string;
+  mobile: string;
+  code: string;
+}
+const EMPTY: Inputs = { account: '', password: '', mobile: '', code: '' };
+
+function blurAll(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function ClearIcon({ onClear }: { onClear: () => void }) {
+  return (
+    <button type="button" className={styles.iconButton} aria-label="清除" onClick={onClear}>
+      <IconFont code={0xe660} size={32} color="#C8CDD2" />
+    </button>
+  );
+}
+
+function Field({ children }: { children: ReactNode }) {
+  return <div className={styles.field}>{children}</div>;
+}
+
+function LoginForm({ model, context, inputs, setInputs }: { model: LoginViewModel; context: NavContext | null; inputs: Inputs; setInputs: (next: Inputs) => void }) {
+  const smsForm = model.onSmsForm;
+  const toModel: Record<keyof Inputs, (t: string) => void> = {
+    account: (t) => model.inputAccount(t),
+    password: (t) => model.inputPassword(t),
+    mobile: (t) => model.inputMobile(t),
+    code: (t) => model.inputMobileCode(t),
+  };
+  const set = (key: keyof Inputs, value: string) => {
+    setInputs({ ...inputs, [key]: value });
+    toModel[key](value);
+  };
+
+  const runLogin = () => {
+    const account = smsForm ? model.mobile : model.account;
+    const password = smsForm ? '' : model.password;
+    const code = smsForm ? model.mobileCode : '';
+    const identity = smsForm ? { cardNum: '', mobile: model.mobile } : weakPasswordIdentity(model.loginMode, model.account);
+    const onWeak = (validateCode: string, source: number) =>
+      void AccountLoginChain.showWeakPasswordDialog(context, identity.cardNum, identity.mobile, validateCode, source);
+    const onValid = () =>
+      void AccountLoginChain.checkAccountAndPassword(context, account, password, code, model.platformType ?? 0, '', () => {
+        void AccountLoginChain.getAccountInfoByLogin(context, account, password, model.platformType, code, '', () => void Operation.jumpToMyLesson(context), onWeak);
+      }, onWeak);
+    if (model.isAgree) {
+      model.login(onValid);
+      return;
+    }
+    void askConsent(model.agreementTitle, model.policyTitle).then((agreed) => {
+      if (!agreed) return;
+      model.changeAgreeProtocol(true);
+      model.login(onValid);
+    });
+  };
+
+  const _login = () => {
+    blurAll();
+    if (!model.isLoginEnable) return;
+    runLogin();
+  };
+
+  const _wechatLogin = async () => {
+    if (!model.isAgree) {
+      if (!(await askConsent(model.agreementTitle, model.policyTitle))) return;
+      model.changeAgreeProtocol(true);
+    }
+    void wechatLogin(context, model.platformType, model.openWechatEasyLogin, 'L');
+  };
+
+  const settings = model.formData;
+  const passwordFind = platform.isIOS ? settings?.iosPasswordFind === 1 : settings?.androidPasswordFind === 1;
+  const codeLabel = model.canSendCode ? '获取验证码' : `重新获取验证码(${model.leftSeconds})`;
+
+  return (
+    <>
+      <div className={styles.tabs} role="tablist">
+        <button type="button" role="tab" aria-selected={!smsForm} className={styles.tab} style={{ color: smsForm ? '#333333' : 'var(--primary)' }} onClick={() => model.changeLoginType(1)}>
+          账号登录
+        </button>
+        {model.mobileLoginByCode === 1 && (
+          <button type="button" role="tab" aria-selected={smsForm} className={styles.tab} style={{ color: smsForm ? 'var(--primary)' : '#333333' }} onClick={() => model.changeLoginType(0)}>
+            短信登录/注册
+          </button>
+        )}
+      </div>
+      {smsForm && model.autoRegister === 1 && <p className={styles.autoHint}>未注册过的手机号登录成功后将自动注册</p>}
+      {smsForm ? (
+        <>
+          <Field>
+            <input className={styles.input} type="tel" inputMode="tel" enterKeyHint="next" placeholder="请输入手机号" aria-label="请输入手机号" value={inputs.mobile} onChange={(e) => set('mobile', fieldText(e.target.value, 11))} />
+            <ClearIcon onClear={() => set('mobile', '')} />
+          </Field>
+          <Field>
+            <input className={styles.input} inputMode="numeric" autoComplete="one-time-code" placeholder="请输入验证码" aria-label="请输入验证码" value={inputs.code} onChange={(e) => set('code', fieldText(e.target.value, 6))} />
+            <button
+              type="button"
+              className={styles.codeButton}
+              aria-disabled={!model.canSendCode}
+              style={model.canSendCode ? { color: 'var(--primary)', borderColor: 'var(--primary)' } : { color: '#9DA5AD', borderColor: '#9DA5AD' }}
+              onClick={() => {
+                if (!model.canSendCode) return;
+                blurAll();
+                model.dealImageCode((captcha) => void model.getCode(captcha));
+              }}
+            >
+              {codeLabel}
+            </button>
+          </Field>
+        </>
+      ) : (
+        <>
+          <Field>
+            <input className={styles.input} enterKeyHint="next" autoComplete="username" placeholder={model.accountHint} aria-label="账号" value={inputs.account} onChange={(e) => set('account', fieldText(e.target.value, 18))} />
+            <ClearIcon onClear={() => set('account', '')} />
+          </Field>
+          <Field>
+            <input
+              className={styles.input}
+              type={model.isShowPassword ? 'text' : 'password'}
+              enterKeyHint="done"
+              autoComplete="current-password"
+              placeholder="请输入密码"
+              aria-label="请输入密码"
+              value={inputs.password}
+              onChange={(e) => set('password', e.target.value)}
+            />
+            <button type="button" className={styles.iconButton} aria-label={model.isShowPassword ? '隐藏密码' : '显示密码'} onClick={() => model.changePasswordState()}>
+              <IconFont code={model.isShowPassword ? 0xe65d : 0xe661} size={36} color="#9DA5AD" />
+            </button>
+          </Field>
+        </>
+      )}
+      <button type="button" className={styles.loginButton} aria-disabled={!model.isLoginEnable} style={{ background: model.isLoginEnable ? 'var(--primary)' : '#9DA5AD' }} onClick={_login}>
+        登 录
+      </button>
+      <div className={styles.links}>
+        {passwordFind ? (
+          <button type="button" className={styles.textButton} onClick={() => { blurAll(); void NavigatorUtils.push2Trell(context, 'forgetPasswordOne'); }}>
+            忘记密码？
+          </button>
+        ) : (
+          <span />
+        )}
+        {settings?.showRegister === true && (
+          <button type="button" className={styles.textButton} style={{ color: 'var(--primary)' }} onClick={() => void startRegistration(context, model.formData, 'L')}>
+            新用户注册
+          </button>
+        )}
+      </div>
+      <label className={styles.consent}>
+        <input type="checkbox" className={styles.checkbox} checked={model.isAgree} onChange={(e) => model.changeAgreeProtocol(e.target.checked)} />
+        <span>
+          登录即代表您同意
+          <button type="button" className={styles.link} onClick={(e) => { e.preventDefault(); void goProtocol(); }}>
+            《{model.agreementTitle}》
+          </button>
+          和
+          <button type="button" className={styles.link} onClick={(e) => { e.preventDefault(); void goPolicy(); }}>
+            《{model.policyTitle}》
+          </button>
+        </span>
+      </label>
+      <div className={styles.bottom}>
+        {wechatAllowed(settings, platform.isIOS) && (
+          <div className={styles.other}>
+            <p className={styles.otherCaption}>其他方式登录</p>
+            <button type="button" className={styles.wechat} aria-label="微信登录" onClick={() => void _wechatLogin()}>
+              <IconFont code={0xe654} size={56} color="#2AAE67" />
+            </button>
+          </div>
+        )}
+        <p className={styles.platformName}>{model.platFormName}</p>
+      </div>
+    </>
+  );
+}
+
+/** The login page: an account form and, where the platform offers it, an SMS form. */
+export default function LoginPage({ arguments: args }: PageProps) {
+  const context = useNavContext();
+  const [inputs, setInputs] = useState<Inputs>(EMPTY);
+  useBackHandler(() => {
+    NavigatorUtils.pop(context);
+    return true;
+  });
+  useEffect(() => {
+    // The weak-password road clears the typed texts; the model's copies stay.
+    const clean = () => setInputs(EMPTY);
+    bus.on('cleanLoginInput', clean);
+    return () => bus.off('cleanLoginInput', clean);
+  }, []);
+  return (
+    <main className={styles.page} data-route="loginPage">
+      <div className={styles.topBar} />
+      <button type="button" className={styles.back} aria-label="返回" onClick={() => NavigatorUtils.pop(context)}>
+        <IconFont code={0xe603} size={44} color="#333333" />
+      </button>
+      <ProviderWidget
+        model={() => new LoginViewModel()}
+        onModelReady={(m) => {
+          void m.getConfig();
+          void m.getSystemConfig(args?.platFormName);
+        }}
+      >
+        {(model) => <LoginForm model={model} context={context} inputs={inputs} setInputs={setInputs} />}
+      </ProviderWidget>
+    </main>
+  );
+}

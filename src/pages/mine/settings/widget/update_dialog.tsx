@@ -1,0 +1,143 @@
+import axios from 'axios';
+import DOMPurify from 'dompurify';
+import { useState } from 'react';
+import { BaseError } from '../../../../base/base_error';
+import { showDialog, type DialogHandle } from '../../../../common/dialog_stack';
+import { imageBase } from '../../../../common/widget/custom_image_widget';
+import { IconFont } from '../../../../common/widget/icon_font';
+import { exitApp } from '../../../../lifecycle';
+import { platform } from '../../../../platform/platform';
+import { PermissionUtils } from '../../../../util/permission_utils';
+import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_preferences_util';
+import { showToast } from '../../../../util/toast_util';
+import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
+import styles from './update_dialog.module.css';
+
+export interface UpdateDialogProps {
+  version: string;
+  /** The release notes, as HTML. */
+  content: string;
+  leftText: string;
+  url: string;
+  /** "1" forced, "3" skippable, anything else optional. */
+  type: string | null;
+  /** "1" the text layout, anything else the picture layout. */
+  prompt: string;
+  imageUrl: string;
+  iosUrl: string;
+}
+
+export enum DownLoadState {
+  NoStart = 'NoStart',
+  Success = 'Success',
+  DownLoading = 'DownLoading',
+}
+
+const INSTALLER = 'pelmora.apk';
+
+/** The folder the installer goes to; a web view has no named one, so the installer sits at the top. */
+function getInstallAppFilePath(): string {
+  return '';
+}
+
+function installApp(folder: string): void {
+  void UtilsCUstomChannel.installApk(`${folder}/${INSTALLER}`);
+}
+
+function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHandle<string> }) {
+  const [progress, setProgress] = useState(0);
+  const [downloadState, setDownloadState] = useState(DownLoadState.NoStart);
+
+  const left = () => {
+    void SharedPreferencesUtil.saveData(PrefKeys.updateType, 'true', 'string');
+    void SharedPreferencesUtil.saveData(PrefKeys.oldUpdateVersion, p.version, 'string');
+    if (p.type === '1') {
+      // A forced update that is refused ends the app.
+      if (platform.isIOS) {
+        showToast('即将关闭app', 'center');
+        setTimeout(exitApp, 3000);
+      } else {
+        exitApp();
+      }
+      return;
+    }
+    handle.close('left');
+  };
+
+  const downloadApk = async () => {
+    if (!(await PermissionUtils.getPermission('storage'))) {
+      showToast('请前往应用设置-权限管理-开启本地读写权限');
+      return;
+    }
+    setDownloadState(DownLoadState.DownLoading);
+    const folder = getInstallAppFilePath();
+    try {
+      // A client of its own: none of the training API's headers or base address apply.
+      await axios.create().get(p.url, {
+        responseType: 'blob',
+        onDownloadProgress: (e) => {
+          if (!e.total) return;
+          setProgress(e.loaded / e.total);
+          if (e.loaded === e.total) {
+            setDownloadState(DownLoadState.Success);
+            installApp(folder);
+          }
+        },
+      });
+    } catch (e) {
+      setDownloadState(DownLoadState.NoStart);
+      setProgress(0);
+      BaseError.showErrorMessage(e);
+    }
+  };
+
+  const right = () => {
+    if (platform.isIOS) {
+      if (/^https?:\/\//.test(p.iosUrl)) window.open(p.iosUrl, '_blank', 'noopener,noreferrer');
+      else showToast('无法打开:' + p.iosUrl);
+      return;
+    }
+    setProgress(0);
+    if (downloadState === DownLoadState.NoStart) void downloadApk();
+    else if (downloadState === DownLoadState.Success) installApp(getInstallAppFilePath());
+  };
+
+  const label = downloadState === DownLoadState.DownLoading ? `${Math.trunc(progress * 100)}%` : downloadState === DownLoadState.Success ? '立即安装' : '立即更新';
+  const buttons = (
+    <div className={styles.buttons}>
+      <button type="button" className={styles.left} onClick={left}>
+        {p.leftText}
+      </button>
+      <button type="button" className={styles.progress} onClick={right}>
+        <span className={styles.fill} style={{ width: `${progress === 0 ? 100 : progress * 100}%` }} />
+        <span className={styles.label}>{label}</span>
+      </button>
+    </div>
+  );
+
+  if (p.prompt !== '1') {
+    return (
+      <div className={`${styles.card} ${styles.picture}`} style={{ backgroundImage: `url("${encodeURI(imageBase.url + p.imageUrl)}")` }}>
+        {buttons}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.card}>
+      <IconFont code={0xe673} size={80} color="var(--primary)" />
+      <h2 className={styles.title}>发现新版本</h2>
+      <p className={styles.version}>
+        <span>(V</span>
+        <span>{p.version}</span>
+        <span>)</span>
+      </p>
+      <div className={styles.content} dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(p.content) }} />
+      {buttons}
+    </div>
+  );
+}
+
+/** Shows the update dialog; neither the back action nor a tap beside it closes it. */
+export function showUpdateDialogView(props: UpdateDialogProps): Promise<string | null> {
+  return showDialog<string>((handle) => <UpdateDialog {...props} handle={handle} />, { barrierDismissible: false, onSystemBack: 'refuse', label: '发现新版本' });
+}

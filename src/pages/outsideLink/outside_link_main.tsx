@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { CommAppBar } from '../../common/widget/comm_app_bar';
+import { bus } from '../../eventbus/event_bus';
+import { exitApp } from '../../lifecycle';
+import { navigationBridge } from '../../platform/navigation_bridge';
+import { useNavContext } from '../../platform/navigation_view';
+import { UtilsCustom } from '../../util/utils_custom';
+import styles from './outside_link_main.module.css';
+
+/**
+ * The sandbox of the configured web page: its scripts and forms run, but it may not reach the
+ * module's own origin or navigate the module's page.
+ */
+export function sandboxFor(url: string, own: string = location.origin): string {
+  let sameOrigin = false;
+  try {
+    sameOrigin = new URL(url, own).origin === own;
+  } catch {
+    sameOrigin = false;
+  }
+  return sameOrigin ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-forms allow-popups allow-same-origin';
+}
+
+/** Only web addresses are shown; anything else leaves the tab blank. */
+function webAddress(url: string): string {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : 'about:blank';
+  } catch {
+    return 'about:blank';
+  }
+}
+
+/** A tab that shows one configured web page under a title bar. */
+export function OutsideLinkMain({ name, url }: { name: string; url: string }) {
+  const context = useNavContext();
+  const [loading, setLoading] = useState(true);
+  // The frame's own history is out of reach across origins, so the page counts its navigations.
+  const depth = useRef(0);
+  const loads = useRef(0);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  const onPageFinished = () => {
+    setLoading(false);
+    if (loads.current++ > 0 && !goingBack.current) depth.current++;
+    goingBack.current = false;
+    setCanGoBack(depth.current > 0);
+  };
+  const goingBack = useRef(false);
+
+  const goBack = (): boolean => {
+    if (depth.current <= 0) return false;
+    depth.current--;
+    goingBack.current = true;
+    // A frame's navigations are entries of the window's joint history: one step back returns the frame.
+    window.history.back();
+    setCanGoBack(depth.current > 0);
+    return true;
+  };
+
+  useEffect(() => {
+    const onBack = () => {
+      if (goBack()) return;
+      if (UtilsCustom.isGreaterThan1Second() && !navigationBridge.pop(context)) exitApp();
+    };
+    bus.on('OutsideLinkMainBack', onBack);
+    return () => bus.off('OutsideLinkMainBack', onBack);
+  }, [context]);
+
+  const bar = new CommAppBar(context, name, { showBack: canGoBack, elevation: 0, onBack: () => void goBack() });
+  return (
+    <div className={styles.page}>
+      {bar.build()}
+      <div className={styles.body}>
+        <iframe ref={frame} className={styles.frame} title={name} src={webAddress(url)} sandbox={sandboxFor(url)} allow="autoplay 'none'" onLoad={onPageFinished} />
+        {loading && (
+          <div className={styles.loading}>
+            <SpinLoading color="primary" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

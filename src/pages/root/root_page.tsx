@@ -1,0 +1,238 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useListen, ProviderWidget } from '../../base/provider_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../base/view_state_widget';
+import { isJsonMap, type JsonMap } from '../../bean/json';
+import { BaseRootWidget } from '../../common/home/base_root_widget';
+import { IconFont } from '../../common/widget/icon_font';
+import { useUserModel } from '../../config/provider_manager';
+import { bus } from '../../eventbus/event_bus';
+import { exitApp } from '../../lifecycle';
+import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
+import { useBackHandler, useNavContext } from '../../platform/navigation_view';
+import { ImageHelper } from '../../util/image_helper';
+import { LinkJumpUtils } from '../../util/link_jump_utils';
+import { NavigatorUtils, rootContext } from '../../util/navigator_utils';
+import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
+import { showToast } from '../../util/toast_util';
+import { UtilsCustom } from '../../util/utils_custom';
+import { rootGlobals, RootViewModal, type RootTab } from '../../viewmodel/root_view_model';
+import { OutsideLinkMain } from '../outsideLink/outside_link_main';
+import styles from './root_page.module.css';
+
+/** The module's home: the configured tabs with their bottom bar, or the one configured page. */
+export function RootPage(_props: { arguments?: Record<string, unknown> | null }) {
+  const context = useNavContext();
+  const [model] = useState(() => new RootViewModal());
+  // Set on every build: the forced re-login and the video pages open from here.
+  rootContext.current = context;
+
+  useEffect(() => {
+    void SharedPreferencesUtil.getData(PrefKeys.isNetworkPlayOn, 'bool')
+      .then((on) => (on === null ? SharedPreferencesUtil.saveData(PrefKeys.isNetworkPlayOn, false, 'bool') : undefined))
+      .catch(() => undefined);
+    const listeners: [string, (arg: unknown) => void][] = [
+      ['reFreshRootPage', () => void model.loadData(context)],
+      [
+        'jumpRootPage',
+        (arg) => {
+          const index = model.pageList.findIndex((p) => p.key === arg);
+          if (index >= 0 && model.pageList.length > 1) model.onTabTapped(index);
+        },
+      ],
+      ['appjump', (arg) => LinkJumpUtils.dealWithLink(context, typeof arg === 'string' ? arg : null)],
+      ['changeAddBtnState', (arg) => model.changeAddBtnState(arg)],
+      ['rootPage_refreshShoppingCart', () => model.refreshShoppingCart()],
+    ];
+    for (const [name, cb] of listeners) bus.on(name, cb);
+    return () => {
+      for (const [name, cb] of listeners) bus.off(name, cb);
+    };
+  }, [model, context]);
+
+  return (
+    <ProviderWidget model={model} onModelReady={(m) => void m.loadData(context)}>
+      {(m) => <RootBody model={m} context={context} />}
+    </ProviderWidget>
+  );
+}
+
+/** Back on the loading, error, empty and single-page views: the double press closes the page. */
+function useCloseOnDoubleBack(context: NavContext | null, enabled: boolean): void {
+  useBackHandler(
+    enabled
+      ? () => {
+          if (!UtilsCustom.isGreaterThan1Second()) return true;
+          // The home is the first page: closing it leaves the app.
+          if (!navigationBridge.pop(context)) exitApp();
+          return true;
+        }
+      : null,
+  );
+}
+
+function BusyView() {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (box.current) rootGlobals.rootBodyHeight = box.current.getBoundingClientRect().height;
+  }, []);
+  return (
+    <div ref={box} className={styles.fill}>
+      <ViewStateBusyWidget backgroundColor="#fff" />
+    </div>
+  );
+}
+
+function RootBody({ model, context }: { model: RootViewModal; context: NavContext | null }) {
+  useListen(model);
+  const tabs = model.pageList;
+  const tabbed = !model.isBusy && !model.isError && tabs.length > 1;
+  useCloseOnDoubleBack(context, !tabbed);
+
+  let body: ReactNode;
+  if (model.isBusy) body = <BusyView />;
+  else if (model.isError)
+    body = (
+      <div className={styles.error}>
+        <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.loadData(context)} />
+        <button type="button" className={styles.retry} onClick={() => void model.loadData(context)}>
+          请点击重试
+        </button>
+      </div>
+    );
+  else if (tabs.length === 0) body = <ViewStateEmptyWidget message="页面获取失败,点击重试" onPressed={() => void model.loadData(context)} />;
+  else if (tabs.length === 1) body = <TabContent tab={tabs[0]} />;
+  else return <TabPage model={model} context={context} />;
+  return <div className={styles.page}>{body}</div>;
+}
+
+function TabContent({ tab }: { tab: RootTab }) {
+  return tab.page.kind === 'blocks' ? <BaseRootWidget views={tab.page.views} /> : <OutsideLinkMain name={tab.page.name} url={tab.page.url} />;
+}
+
+function TabPage({ model, context }: { model: RootViewModal; context: NavContext | null }) {
+  const current = model.pageList[model.currentIndex] ?? model.pageList[0];
+  useBackHandler(() => {
+    if (current.key === '7' || current.key === '8') {
+      bus.emit('OutsideLinkMainBack');
+      return true;
+    }
+    if (UtilsCustom.isGreaterThan1Second()) exitApp();
+    return true;
+  });
+  return (
+    <div className={styles.page}>
+      <div className={styles.topBar} />
+      <div className={styles.body}>
+        {/* Every tab stays mounted, so a tab keeps its state (a web page its history) while another shows. */}
+        {model.pageList.map((tab, i) => (
+          <div key={`${tab.key}-${i}`} className={styles.tab} hidden={i !== model.currentIndex} data-tab={tab.key}>
+            <TabContent tab={tab} />
+          </div>
+        ))}
+      </div>
+      <FloatingButtons model={model} context={context} current={current} />
+      <nav className={styles.bottomBar} aria-label="底部导航">
+        {model.bottomItems.map((item, i) => {
+          const selected = i === model.currentIndex;
+          return (
+            <button
+              key={i}
+              type="button"
+              className={styles.item}
+              aria-current={selected ? 'page' : undefined}
+              style={{ color: selected ? 'var(--primary)' : '#9DA5AD' }}
+              onClick={() => model.onTabTapped(i)}
+            >
+              <IconFont code={selected ? item.activeIcon : item.icon} size={44} />
+              <span className={styles.label}>{item.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
+
+function readClassListOptions(): JsonMap | null {
+  try {
+    const text = SharedPreferencesUtil.getDataSync(PrefKeys.classListOptions, 'string');
+    const value: unknown = text ? JSON.parse(text) : null;
+    return isJsonMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function FloatingButtons({ model, context, current }: { model: RootViewModal; context: NavContext | null; current: RootTab }) {
+  const user = useUserModel().user;
+  const switchShown = current.showChoosePlatformButtom;
+  const addShown = model.addButtonState && model.addButtonIndex === model.currentIndex;
+  const cartShown = current.showShoppingCart;
+  if (!switchShown && !addShown && !cartShown) return null;
+
+  const switchPlatform = async () => {
+    if (model.platformList.length < 2) {
+      showToast('当前只有一个平台,无法切换', 'center');
+      return;
+    }
+    const result = await NavigatorUtils.push2Trell(context, 'choosePlatform');
+    if (isJsonMap(result) && result.reLoad === true) void model.loadData(context);
+  };
+
+  const addClass = () => {
+    if (!user) {
+      NavigatorUtils.pushLogin(context);
+      return;
+    }
+    // Before any "changeAddBtnState" event the arguments are unknown and count as absent.
+    const a = model.addArguments ?? {};
+    const userPayType = a.userPayType ?? null;
+    const year = a.year ?? null;
+    const options = readClassListOptions();
+    const toCatalogue = () => NavigatorUtils.pushAddClass(context, year, { options });
+    switch (a.buyPattern) {
+      case 0:
+        toCatalogue();
+        break;
+      case 1:
+        if (userPayType === null) NavigatorUtils.pushRootPage(context, '1', { isRefresh: false });
+        else toCatalogue();
+        break;
+      case 2:
+        if (userPayType === null) void NavigatorUtils.pushOrderDetail(context, 2, { year, classIds: a.classIds ?? null, buyPattern: 2 });
+        else toCatalogue();
+        break;
+      default:
+        showToast('未知模式' + String(a.buyPattern ?? null), 'center');
+    }
+  };
+
+  const openCart = () => {
+    if (!user) NavigatorUtils.pushLogin(context);
+    else void navigationBridge.openContainer('shoppingCartPage');
+  };
+
+  return (
+    <div className={styles.floating}>
+      {switchShown && (
+        <button type="button" className={styles.switch} onClick={() => void switchPlatform()}>
+          <IconFont code={0xe6ab} size={40} color="var(--primary)" />
+          <span className={styles.switchText}>切换</span>
+        </button>
+      )}
+      {switchShown && addShown && <div className={styles.gap} />}
+      {addShown && (
+        <button type="button" className={styles.add} aria-label="添加课程" onClick={addClass}>
+          <img src={ImageHelper.wrapAssets('add.png')} alt="" className={styles.addImage} />
+        </button>
+      )}
+      {cartShown && (switchShown || addShown) && <div className={styles.gap} />}
+      {cartShown && (
+        <button type="button" className={styles.cart} aria-label="购物车" onClick={openCart}>
+          <IconFont code={0xe70b} size={50} color="var(--primary)" />
+          <span className={styles.badge}>{model.cartCount}</span>
+        </button>
+      )}
+    </div>
+  );
+}

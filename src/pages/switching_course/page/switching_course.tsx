@@ -1,0 +1,55 @@
+import { ProviderWidget } from '../../../base/provider_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { CuStyles } from '../../../common/styles/cu_styles';
+import type { PageProps } from '../../../platform/navigation_bridge';
+import { useNavContext } from '../../../platform/navigation_view';
+import { ImageHelper } from '../../../util/image_helper';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import type { ProjectList } from '../bean/project_bean';
+import { SwitchingCourseViewModel } from '../viewModel/switching_course_view_model';
+import styles from './switching_course.module.css';
+
+function CategoryCard({ item, first, onTap }: { item: ProjectList; first: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.card} aria-label={item.projectName ?? ''} onClick={onTap}>
+      <img className={styles.cardImage} src={ImageHelper.wrapAssets(first ? 'gongxuke.png' : 'zhuanyeke.png')} alt="" />
+      <span className={styles.cardName} style={CuStyles.h4}>
+        {item.projectName}
+      </span>
+    </button>
+  );
+}
+
+/** Moves the login to another course category of the account, without the password. */
+export default function SwitchingCourse(_props: PageProps) {
+  const context = useNavContext();
+  return (
+    <main className={styles.page} data-route="switchCourse">
+      <div className={styles.topBar} />
+      <ProviderWidget model={() => new SwitchingCourseViewModel()} onModelReady={(m) => m.initData(context)}>
+        {(model) => {
+          if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
+          if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => model.initData(context)} />;
+          if (model.isEmpty) return <ViewStateEmptyWidget />;
+          const list = model.projectBean?.projectList ?? [];
+          return (
+            <div className={styles.body}>
+              <h2 className={styles.title} style={CuStyles.h2}>
+                您选择的课程是？
+              </h2>
+              <p className={styles.subtitle} style={CuStyles.subtitle1}>
+                根据选择为您提供课程
+              </p>
+              {list.map((item, i) => (
+                <CategoryCard key={i} item={item} first={i === 0} onTap={() => void model.change(item)} />
+              ))}
+              <button type="button" className={styles.close} aria-label="关闭" onClick={() => NavigatorUtils.pop(context)}>
+                <img src={ImageHelper.wrapAssets('ic_close.png')} alt="" />
+              </button>
+            </div>
+          );
+        }}
+      </ProviderWidget>
+    </main>
+  );
+}

@@ -1,0 +1,86 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestClient } from '../../../config/net/request_client';
+import { bus } from '../../../eventbus/event_bus';
+import { json, startHttpServer } from '../../../test/http';
+import { readStoredUser } from '../../../util/user_util';
+import { ProjectBean, ProjectList } from '../bean/project_bean';
+import { categoryTrainUrl, SwitchingCourseViewModel } from './switching_course_view_model';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('../../../util/toast_util', () => ({
+  showToast: (t: string) => toasts.push(t),
+  LoadingOverlay: { show: () => {}, dismiss: () => {} },
+}));
+
+const server = startHttpServer();
+const BASE = 'http://localhost:3000/p/jnzj/train/rest';
+
+beforeEach(() => {
+  toasts.length = 0;
+  localStorage.clear();
+  localStorage.setItem('pm.USER_INFO', 's:' + JSON.stringify({ accountId: 'A1001003', token: 't' }));
+  RequestClient.API_MAIN = BASE;
+});
+
+describe('ProjectBean', () => {
+  it('skips null entries, reads others leniently and survives a list that is not one', () => {
+    const bean = ProjectBean.fromJson({ projectList: [{ projectUrl: 'https://a.example.cn', projectName: '公需科目' }, null, 7], token: 5, fromProjectUrl: 'https://b.example.cn' });
+    expect(bean.projectList).toEqual([new ProjectList('https://a.example.cn', '公需科目'), new ProjectList(null, null)]);
+    expect(bean.token).toBeNull();
+    expect(ProjectBean.fromJson({ projectList: 'x' }).projectList).toBeNull();
+    expect(ProjectBean.fromJson(null).toJson()).toEqual({ projectList: null, fromProjectUrl: null, token: null });
+  });
+});
+
+describe('the switch', () => {
+  it.each([
+    ['https://zy.jnzj.example.cn', 'https://zy.jnzj.example.cn/train/rest'],
+    ['http://localhost:3000/p/alaq', 'http://localhost:3000/p/alaq/train/rest'],
+    ['http://zy.jnzj.example.cn', null],
+    ['javascript:alert(1)', null],
+    ['https://user:pw@evil.example.cn', null],
+    ['', null],
+    [null, null],
+  ])('category address %s becomes trainUrl %s', (url, trainUrl) => {
+    expect(categoryTrainUrl(url, BASE)).toBe(trainUrl);
+  });
+
+  it('stores the new login and trainUrl and asks the root page for tab "3"', async () => {
+    server.use(http.post('http://localhost:3000/p/alaq/train/rest/login/switch-login.gson', () => json({ respCode: 200, attribute: { data: { accountId: 'A1002003', token: 'n' } } })));
+    const events: unknown[] = [];
+    const spy = (arg: unknown) => events.push(arg);
+    bus.on('jumpRootPage', spy);
+    const model = new SwitchingCourseViewModel();
+    model.projectBean = new ProjectBean([], 'http://localhost:3000/p/jnzj', 'tok');
+    await model.change(new ProjectList('http://localhost:3000/p/alaq', '专业科目'));
+    bus.off('jumpRootPage', spy);
+    expect(readStoredUser()?.accountId).toBe('A1002003');
+    await vi.waitFor(() => expect(localStorage.getItem('pm.trainUrl')).toBe('s:http://localhost:3000/p/alaq/train/rest'));
+    expect(events).toEqual(['3']);
+  });
+
+  it('sends nothing to an address that is not safe and keeps the login', async () => {
+    const model = new SwitchingCourseViewModel();
+    await model.change(new ProjectList('http://evil.example.cn', '专业科目'));
+    expect(toasts).toEqual(['出错了']);
+    expect(readStoredUser()?.accountId).toBe('A1001003');
+    expect(localStorage.getItem('pm.trainUrl')).toBeNull();
+  });
+
+  it('reloads the list on an expired token before telling the trainee', async () => {
+    const order: string[] = [];
+    server.use(
+      http.post('http://localhost:3000/p/alaq/train/rest/login/switch-login.gson', () => json({ respCode: -9, respDesc: '切换凭证已过期' })),
+      http.post(`${BASE}/account/find-switch-login-project.gson`, () => {
+        order.push('list');
+        return json({ respCode: 200, attribute: { data: { projectList: [], token: 'new' } } });
+      }),
+    );
+    const model = new SwitchingCourseViewModel();
+    await model.change(new ProjectList('http://localhost:3000/p/alaq', '专业科目'));
+    order.push(...toasts);
+    expect(order).toEqual(['list', 'token过期,请重新试']);
+    expect(model.projectBean?.token).toBe('new');
+  });
+});

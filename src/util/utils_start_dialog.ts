@@ -1,0 +1,103 @@
+import type { Form as AdvertForm } from '../bean/configBean/advert_setting_bean';
+import { showCommonCheckDialog } from '../common/widget/common_check_dialog';
+import { showCommonImageDialog } from '../common/widget/common_image_dialog';
+import { imageBase } from '../common/widget/custom_image_widget';
+import { exitApp } from '../lifecycle';
+import { showUpdateDialogView } from '../pages/mine/settings/widget/update_dialog';
+import type { NavContext } from '../platform/navigation_bridge';
+import { platform } from '../platform/platform';
+import { ConfigUtil } from './config_util';
+import { LinkJumpUtils } from './link_jump_utils';
+import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
+import { showToast } from './toast_util';
+import { UtilsCUstomChannel } from './utils_custom_channel';
+
+// The three dialogs at the end of every root load: the first-start consent, the update offer and
+// the start-up notice. Each completes when its dialog has closed, or at once when it shows none.
+
+async function startStatistics(): Promise<void> {
+  const form = (await ConfigUtil.getStatisticsSetting())?.statisticsSetting.form;
+  // A missing setting or switch counts as off; the host never reports a failure here.
+  if (form?.bdOpenPay === true) void UtilsCUstomChannel.startBaiduService().catch(() => undefined);
+  if (form?.umengOpenPay === true) void UtilsCUstomChannel.startUmengService().catch(() => undefined);
+}
+
+const noop = () => undefined;
+
+async function readText(key: string): Promise<string | null> {
+  return SharedPreferencesUtil.getData(key, 'string').catch(() => null);
+}
+
+// One consent at a time: the start of the module and the root page's chain may both ask.
+let consentAsked: Promise<void> | null = null;
+
+export const UtilsStartDialog = {
+  showFirstDialog(context: NavContext | null): Promise<void> {
+    consentAsked ??= UtilsStartDialog._firstDialog(context).finally(() => {
+      consentAsked = null;
+    });
+    return consentAsked;
+  },
+
+  async _firstDialog(_context: NavContext | null): Promise<void> {
+    const isFirstOpen = await SharedPreferencesUtil.getData(PrefKeys.isFirstOpen, 'bool').catch(() => null);
+    if (isFirstOpen === false) {
+      await startStatistics();
+      return;
+    }
+    const result = await showCommonCheckDialog(noop, '不同意', noop, '同意', '温馨提示');
+    if (result === 'right') {
+      await SharedPreferencesUtil.saveData(PrefKeys.isFirstOpen, false, 'bool');
+      await startStatistics();
+      return;
+    }
+    showToast('即将关闭app', 'center');
+    setTimeout(exitApp, 3000);
+    // The chain stops here: the app is closing.
+    await new Promise<never>(() => undefined);
+  },
+
+  async showUpdateDialog(_context: NavContext | null, manual: boolean): Promise<void> {
+    const decision = await ConfigUtil.checkUpdate(manual);
+    if (decision.kind === 'latest') {
+      showToast(decision.toast, 'center');
+      return;
+    }
+    if (decision.kind === 'nothing') return;
+    const offer = (await ConfigUtil.getUpgradeSetting())?.upgrade ?? null;
+    const prompt = (platform.isIOS ? offer?.IOSFrom : offer?.adFrom) ?? null;
+    await showUpdateDialogView({
+      version: decision.version,
+      content: prompt?.desc ?? '发现新版本',
+      leftText: decision.type === '1' ? '退出应用' : '暂不更新',
+      url: decision.url ?? '',
+      type: decision.type,
+      prompt: decision.prompt ?? '1',
+      imageUrl: decision.imageUrl ?? '',
+      iosUrl: decision.iosUrl ?? '',
+    });
+  },
+
+  async showAdvertDialog(context: NavContext | null): Promise<void> {
+    const form = (await ConfigUtil.getAdverSetting())?.advertSetting?.form ?? null;
+    if (!form) return;
+    const storedId = await readText(PrefKeys.advertSettingId);
+    if (!form.isDue(storedId, Date.now())) return;
+    await UtilsStartDialog.advertAlert(context, form);
+  },
+
+  async advertAlert(context: NavContext | null, form: AdvertForm): Promise<void> {
+    const noMore = () => SharedPreferencesUtil.saveData(PrefKeys.advertSettingId, form.id, 'string');
+    if (form.type === '1') {
+      const result = await showCommonCheckDialog(noop, '下次再说', noop, '不再提示', '公告', { richText: form.desc ?? '' });
+      if (result === 'right') await noMore();
+      return;
+    }
+    if (form.modality === '2') return;
+    const address = form.imageAddress(imageBase.url) ?? imageBase.url;
+    let ticked = false;
+    const result = await showCommonImageDialog(() => (ticked = true), noop, address);
+    if (ticked) await noMore();
+    if (result === 'imgClick') LinkJumpUtils.dealWithLink(context, form.link);
+  },
+};

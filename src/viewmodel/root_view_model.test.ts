@@ -1,0 +1,145 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NewmenuData } from '../bean/configBean/button_page_bean';
+import { User } from '../bean/user';
+import { UtilsStartDialog } from '../util/utils_start_dialog';
+import { buildTabs, dealIcon, findAddButton, markSwitchButton, RootViewModal, startupHooks, type RootTab } from './root_view_model';
+import { appUserModel } from './user_model';
+
+const learn = (idName: string, isShowNav = true) => ({ type: 'learn', options: { navList: [{ isShowNav, idName }] } });
+const entry = (value: string, extra: Record<string, unknown> = {}) =>
+  NewmenuData.fromJson({ name: `tab${value}`, value, switchs: true, url: value === '7' || value === '8' ? `https://x.cn/${value}` : '', iconCls: 'wode', view: [], ...extra });
+
+describe('the tabs built from the button page', () => {
+  it('makes block pages of kinds 1 to 6, web pages of 7 and 8, and skips other kinds and switched-off entries', () => {
+    const menu = [...['1', '2', '3', '4', '5', '6', '7', '8'].map((v) => entry(v)), entry('9'), entry('2', { switchs: false }), entry('3', { switchs: null })];
+    const { pageList, bottomItems } = buildTabs(menu);
+    expect(pageList.map((p) => p.key)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+    expect(pageList.slice(0, 6).every((p) => p.page.kind === 'blocks')).toBe(true);
+    expect(pageList[6].page).toEqual({ kind: 'link', name: 'tab7', url: 'https://x.cn/7' });
+    expect(bottomItems).toHaveLength(8);
+    expect(bottomItems[0]).toEqual({ label: 'tab1', icon: 0xe639, activeIcon: 0xe671 });
+    expect(pageList.every((p) => !p.showChoosePlatformButtom)).toBe(true);
+  });
+
+  it('offers the cart on a block page with a "ShoppingCar" block, never on a web page', () => {
+    const { pageList } = buildTabs([entry('2', { view: [{ type: 'carousel' }, { type: 'ShoppingCar' }] }), entry('3'), entry('7', { view: [{ type: 'ShoppingCar' }] })]);
+    expect(pageList.map((p) => p.showShoppingCart)).toEqual([true, false, false]);
+  });
+
+  it('gives an absent icon name no glyph', () => {
+    const { bottomItems } = buildTabs([entry('1', { iconCls: null })]);
+    expect(bottomItems[0]).toMatchObject({ icon: 0, activeIcon: 0 });
+  });
+});
+
+describe('dealIcon', () => {
+  it.each([
+    ['shouye', 0xe751, 0xe750],
+    ['faxian2', 0xe640, 0xe66e],
+    ['xuexi', 0xe635, 0xe66f],
+    ['peixun4', 0xe63f, 0xe672],
+    ['kecheng1', 0xe68c, 0xeca7],
+    ['wode', 0xe639, 0xe671],
+    ['zixun', 0xe688, 0xe687],
+    ['yinpin', 0xe63a, 0xe670],
+  ])('%s is %i normal and %i selected', (name, normal, selected) => {
+    expect(dealIcon(name, '0')).toBe(normal);
+    expect(dealIcon(name, '1')).toBe(selected);
+  });
+
+  it.each([
+    ['wode', '2'],
+    ['unknown', '0'],
+    ['', '1'],
+    ['toString', '0'],
+  ])('%j in state %j has no glyph', (name, state) => {
+    expect(dealIcon(name, state)).toBe(0);
+  });
+});
+
+describe('the add-class button', () => {
+  it.each([
+    ['on the first switched-on entry', [entry('1', { view: [learn('pelmorake')] })], { found: true, index: 0 }],
+    // A switched-on entry of an unknown kind makes no tab but counts for the position.
+    ['after an entry of another kind', [entry('9'), entry('3'), entry('1', { view: [{ type: 'carousel' }, learn('pelmorake')] })], { found: true, index: 2 }],
+    ['not counting switched-off entries', [entry('3', { switchs: false }), entry('1', { view: [learn('pelmorake')] })], { found: true, index: 0 }],
+    ['not when hidden', [entry('1', { view: [learn('pelmorake', false)] })], { found: false, index: 0 }],
+    ['not for another navigation item', [entry('3'), entry('1', { view: [learn('jingpingke')] })], { found: false, index: 1 }],
+    ['not on a web page', [entry('7', { view: [learn('pelmorake')] })], { found: false, index: 0 }],
+  ])('is found %s', (_case, menu, expected) => {
+    expect(findAddButton(menu)).toEqual(expected);
+  });
+});
+
+describe('the platform-switch button positions', () => {
+  const pages = (n: number): RootTab[] => Array.from({ length: n }, (_, i) => ({ page: { kind: 'blocks', views: [] }, key: String(i + 1), showChoosePlatformButtom: false, showShoppingCart: false }));
+  it.each([
+    [['0'], 3, [true, false, false]],
+    [['1'], 3, [false, true, false]],
+    [['2'], 3, [false, false, true]],
+    [['0', '2'], 1, [true]],
+    [['1'], 1, [false]],
+    [['5'], 2, [false, false]],
+    [[], 2, [false, false]],
+  ])('%j over %i pages', (positions, n, shown) => {
+    const list = pages(n);
+    markSwitchButton(list, positions);
+    expect(list.map((p) => p.showChoosePlatformButtom)).toEqual(shown);
+  });
+});
+
+describe('the start-up chain', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    appUserModel().saveUser(null);
+  });
+
+  function recordChain() {
+    const order: string[] = [];
+    let releaseFirst: () => void = () => undefined;
+    // The first consent stays open until released; later ones close at once.
+    vi.spyOn(UtilsStartDialog, 'showFirstDialog').mockImplementation(() => {
+      order.push('first');
+      if (order.filter((s) => s === 'first').length > 1) return Promise.resolve();
+      return new Promise<void>((resolve) => (releaseFirst = resolve));
+    });
+    vi.spyOn(UtilsStartDialog, 'showUpdateDialog').mockImplementation(async () => void order.push('update'));
+    vi.spyOn(UtilsStartDialog, 'showAdvertDialog').mockImplementation(async () => void order.push('advert'));
+    vi.spyOn(startupHooks, 'resubmitNotSubExam').mockImplementation(async () => void order.push('exam'));
+    vi.spyOn(startupHooks, 'checkSaveInfoAction').mockImplementation(async (_c, _a, scene, next) => {
+      order.push(`check${scene}`);
+      await next();
+    });
+    return { order, release: () => releaseFirst() };
+  }
+
+  it('runs the consent, update and notice in turn, then the checks for a logged-in trainee', async () => {
+    appUserModel().saveUser(User.fromJson({ accountId: 'A1' }));
+    const { order, release } = recordChain();
+    const model = new RootViewModal();
+    vi.spyOn(model, 'checkWechatBindModal').mockImplementation(async () => void order.push('wechat'));
+    vi.spyOn(model, 'getRemindCoupon').mockImplementation(async () => void order.push('coupon'));
+    const done = model.complete();
+    expect(model.isIdle).toBe(true);
+    await Promise.resolve();
+    expect(order).toEqual(['first']);
+    release();
+    await done;
+    expect(order).toEqual(['first', 'update', 'advert', 'exam', 'check1', 'wechat', 'coupon']);
+  });
+
+  it('ends after the notice without a trainee, and runs one chain at a time', async () => {
+    const { order, release } = recordChain();
+    const model = new RootViewModal();
+    const first = model.complete();
+    // A reload while the consent is still open shows the tabs again but starts no second chain.
+    model.currentIndex = 2;
+    await model.complete();
+    expect(model.currentIndex).toBe(0);
+    release();
+    await first;
+    expect(order).toEqual(['first', 'update', 'advert']);
+    await model.complete();
+    expect(order.filter((s) => s === 'first')).toHaveLength(2);
+  });
+});

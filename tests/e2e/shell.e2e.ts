@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoRequests, resetDemo, snap } from './support';
+
+// The module as a trainee meets it: the first-start consent, the platform choice, the root page
+// of a chosen platform with its tabs, theme colour and start-up dialogs, and a declined consent.
+
+async function consent(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Stores a chosen platform the way the platform choice tells the host of it. */
+async function choosePlatformThroughHost(page: Page, code: string, id: string): Promise<void> {
+  await page.evaluate(
+    ([c, i]) => window.__modulePresent!.channel('saveCurrentPlatformInfo', i, false, `${location.origin}/p/${c}/train/rest`),
+    [code, id] as const,
+  );
+}
+
+const primaryColour = (page: Page) => page.evaluate(() => getComputedStyle(document.querySelector('.app-root')!).getPropertyValue('--primary').trim());
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('first start: the consent, then the platform choice; a chosen platform shows its root page, also after a reload', async ({ page, request }) => {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '不同意' })).toBeVisible();
+  await expect(dialog).toContainText('欢迎使用');
+  await snap(page, 'shell-first-start-consent');
+  await consent(page);
+  const choice = page.locator('[data-page="choosePlatform"]');
+  await expect(choice).toBeVisible();
+  await expect(choice.getByText('安澜市安全生产培训平台')).toBeVisible();
+  await snap(page, 'shell-platform-choice');
+
+  await choosePlatformThroughHost(page, 'alaq', '1002');
+  await page.reload();
+  const root = page.locator('[data-page="mainView"]');
+  await expect(root.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  // No consent again: it was given.
+  await expect(page.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0);
+  const tabs = root.getByRole('navigation', { name: '底部导航' }).getByRole('button');
+  await expect(tabs).toHaveText(['首页', '学习', '我的']);
+  expect(await primaryColour(page)).toBe('#e8561e');
+  for (const path of ['/login/get-config-bean.gson', '/mobileConfig/query-mobile-config-new.gson']) {
+    const seen = await demoRequests(request, path);
+    expect(seen.some((r) => r.platform === 'alaq')).toBeTruthy();
+  }
+  // The platform's start-up notice, a text notice.
+  const notice = page.getByRole('dialog', { name: '公告' });
+  await expect(notice).toContainText('安全生产月');
+  await snap(page, 'shell-text-notice');
+  await notice.getByRole('button', { name: '下次再说' }).click();
+  await expect(notice).toBeHidden();
+  // The first tab lists its configured blocks; a tap selects another tab.
+  await expect(root.locator('[data-tab="3"]')).toContainText('carousel');
+  await tabs.nth(1).click();
+  await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'page');
+  await expect(root.locator('[data-tab="1"]')).toContainText('learn');
+  await snap(page, 'shell-root-alaq');
+
+  await page.reload();
+  await expect(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  expect(await primaryColour(page)).toBe('#e8561e');
+  await snap(page, 'shell-root-after-reload');
+});
+
+test('a platform offering a newer version shows the update dialog, then its notice; its tabs include web pages', async ({ page }) => {
+  await page.goto('/');
+  await consent(page);
+  await choosePlatformThroughHost(page, 'jnzj', '1001');
+  await page.reload();
+  const update = page.getByRole('dialog', { name: '发现新版本' });
+  await expect(update).toBeVisible();
+  await expect(update.getByRole('button', { name: '暂不更新' })).toBeVisible();
+  await expect(update.getByRole('button', { name: '立即更新' })).toBeVisible();
+  await snap(page, 'shell-update-dialog');
+  await update.getByRole('button', { name: '暂不更新' }).click();
+  await expect(update).toBeHidden();
+  // The start-up notice, a picture, follows the update dialog; "不再提示" keeps it away next time.
+  const notice = page.getByRole('dialog').filter({ has: page.getByRole('checkbox', { name: '不再提示' }) });
+  await expect(notice).toBeVisible();
+  await expect(notice.locator('img')).toHaveAttribute('src', /advert-jnzj\.svg$/);
+  await snap(page, 'shell-picture-notice');
+  await notice.getByRole('checkbox', { name: '不再提示' }).click();
+  await notice.getByRole('button', { name: '关闭' }).click();
+  await expect(notice).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('pm.advertSettingId'))).toBe('s:AD20260101');
+
+  const root = page.locator('[data-page="mainView"]');
+  expect(await primaryColour(page)).toBe('#1e6fd9');
+  const tabs = root.getByRole('navigation', { name: '底部导航' }).getByRole('button');
+  await expect(tabs).toHaveCount(8);
+  await tabs.filter({ hasText: '资讯' }).click();
+  const frame = root.locator('[data-tab="7"] iframe');
+  await expect(frame).toHaveAttribute('src', 'https://jnzj.demo.pelmora.cn/news');
+  await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+  await expect(root.locator('[data-tab="7"]').getByRole('heading', { name: '资讯' })).toBeVisible();
+  await snap(page, 'shell-outside-link-tab');
+});
+
+test('declining the consent closes the app', async ({ page }) => {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await dialog.getByRole('button', { name: '不同意' }).click();
+  await expect(page.getByText('即将关闭app')).toBeVisible();
+  await expect(page.getByText('应用已关闭')).toBeVisible({ timeout: 6000 });
+  await snap(page, 'shell-closed');
+});
