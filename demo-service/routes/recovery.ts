@@ -4,9 +4,12 @@ import { systemConfigFor } from '../data/configs';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 
-// Password recovery and the change of the reserved e-mail or phone. Codes are "delivered" by
-// writing them to this service's log and keeping them for the test-only reading endpoint; the
-// identity tickets that the checks hand out are good once, for the account they were issued for.
+// Password recovery and the change of the reserved e-mail or phone. The picture captcha and the
+// SMS code are the login demo's (login.ts answers "/login/get-login-vcode.gson" and
+// "/common/pwd/code-send.gson"; its test-only GET /__demo/sms and /__demo/captcha read them);
+// the checks here read the same memory. E-mail codes are "delivered" by writing them to this
+// service's log and keeping them for the test-only GET /__demo/recovery-codes. The identity
+// tickets that the checks hand out are good once, for the account they were issued for.
 
 interface RecoveryAccount {
   accountId: string;
@@ -20,11 +23,12 @@ interface RecoveryAccount {
   canModifyMobileNum: number;
 }
 
-/** The trainees of the login demo, with the contact data recovery needs, and one without a reserved mobile. */
+/** The trainees of the login demo, with the contact data recovery needs, and 周涛 without a reserved mobile. */
 const SEED: RecoveryAccount[] = [
   { accountId: 'A1001001', platform: 'jnzj', realName: '张伟', cardNum: '330106199003071234', mobile: '13912345678', email: 'zhangwei1990@163.com', unitId: 'U3301001', unitName: '杭州市西湖区人民医院', canModifyMobileNum: 2 },
   { accountId: 'A1001002', platform: 'jnzj', realName: '李娜', cardNum: '320102198805162345', mobile: '13856781234', email: '', unitId: 'U3201007', unitName: '南京市建邺区建设工程质量监督站', canModifyMobileNum: 0 },
-  { accountId: 'A1001003', platform: 'jnzj', realName: '王芳', cardNum: '110105199207083456', mobile: '', email: 'wangfang0708@qq.com', unitId: null, unitName: null, canModifyMobileNum: 3 },
+  { accountId: 'A1001003', platform: 'jnzj', realName: '王芳', cardNum: '330102198706154321', mobile: '13705716688', email: 'wangfang0615@qq.com', unitId: 'U3301023', unitName: '杭州市上城区疾病预防控制中心', canModifyMobileNum: 1 },
+  { accountId: 'A1001006', platform: 'jnzj', realName: '周涛', cardNum: '330104198912273316', mobile: '', email: '', unitId: null, unitName: null, canModifyMobileNum: 3 },
   { accountId: 'A1002001', platform: 'alaq', realName: '张伟', cardNum: '330106199003071234', mobile: '13912345678', email: 'zhangwei1990@163.com', unitId: null, unitName: null, canModifyMobileNum: 2 },
 ];
 
@@ -37,7 +41,7 @@ interface Ticket {
 interface SentCode {
   code: string;
   to: string;
-  kind: 'sms' | 'email' | 'captcha';
+  kind: 'email';
   time: number;
   used: boolean;
 }
@@ -50,7 +54,7 @@ function remember<T>(state: DemoState, key: string, make: () => T): T {
 
 const accounts = (s: DemoState) => remember(s, 'recoveryAccounts', () => SEED.map((a) => ({ ...a })));
 const tickets = (s: DemoState) => remember(s, 'recoveryTickets', () => new Map<string, Ticket>());
-/** Every code handed out, newest last: what the test-only endpoint reads. */
+/** Every e-mail code handed out, newest last: what the test-only endpoint reads. */
 const sentCodes = (s: DemoState) => remember(s, 'recoveryCodes', () => [] as SentCode[]);
 /** Accounts whose code check passed without a ticket (the e-mail way), good for one reset. */
 const verified = (s: DemoState) => remember(s, 'recoveryVerified', () => new Set<string>());
@@ -94,21 +98,33 @@ function takeCode(state: DemoState, kind: SentCode['kind'], to: string, code: st
   return true;
 }
 
-/** The platform wants a picture code before its checks and SMS codes. */
+/** The platform wants a picture code before its checks. */
 function captchaRequired(req: DemoRequest): boolean {
   return systemConfigFor(req.platform!.code, req.origin)?.openSendCodeImage === 1;
 }
 
+/** The login demo's picture captchas, by token; one is good for one check. */
+const captchas = (s: DemoState) => remember(s, 'login.captchas', () => new Map<string, { code: string; platform: string }>());
+/** The login demo's SMS codes, by platform and number. */
+const smsCodes = (s: DemoState) => remember(s, 'login.sms', () => new Map<string, { code: string; type: string; time: number }>());
+const SMS_VALID_MS = 5 * 60_000;
+/** The login demo's validation codes of logins refused for a weak password, to the account id. */
+const weakPasswordCodes = (s: DemoState) => remember(s, 'login.weakPasswordCodes', () => new Map<string, string>());
+
 function captchaPasses(req: DemoRequest, token: string | undefined, code: string | undefined): boolean {
   if (!captchaRequired(req) && !token) return true;
-  return takeCode(req.state, 'captcha', token ?? '', code);
+  const found = captchas(req.state).get(token ?? '');
+  captchas(req.state).delete(token ?? '');
+  return !!found && found.platform === req.platform!.code && found.code === (code ?? '').toUpperCase();
 }
 
-/** A picture of the four digits as an SVG data address. */
-function captchaPicture(code: string): string {
-  const digits = [...code].map((d, i) => `<text x="${14 + i * 26}" y="34" transform="rotate(${(i % 2 ? 8 : -8)} ${14 + i * 26} 28)">${d}</text>`).join('');
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="48"><rect width="120" height="48" fill="#eef3fb"/><path d="M4 30 Q40 8 70 30 T118 20" stroke="#9da5ad" fill="none"/><g font-family="monospace" font-size="28" fill="#1e4f9a">${digits}</g></svg>`;
-  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
+/** Uses up the SMS code sent to `mobile` on this platform; false when it does not match or is stale. */
+function takeSmsCode(req: DemoRequest, mobile: string, code: string | undefined): boolean {
+  const key = `${req.platform!.code}:${mobile}`;
+  const sent = smsCodes(req.state).get(key);
+  if (!sent || !code || sent.code !== code || Date.now() - sent.time > SMS_VALID_MS) return false;
+  smsCodes(req.state).delete(key);
+  return true;
 }
 
 function setPassword(req: DemoRequest, account: RecoveryAccount, password: string): void {
@@ -130,12 +146,6 @@ const accountAnswer = (req: DemoRequest, a: RecoveryAccount) => {
 };
 
 export const recoveryRoutes: FeatureRoutes = (r) => {
-  r.platform('GET', '/login/get-login-vcode.gson', ({ state }) => {
-    const token = randomBytes(8).toString('hex');
-    const code = deliver(state, 'captcha', token, 4);
-    return ok({ [token]: captchaPicture(code) });
-  });
-
   // -1: an account has the number; 200: none has.
   r.platform('POST', '/common/pwd/is-has-mobile.gson', (req) => {
     if (!/^1[3-9]\d{9}$/.test(req.params.mobile ?? '')) return refuse(-2, '手机号格式不正确');
@@ -162,23 +172,10 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     return bound ? ok(null, '校验成功') : refuse(-1, '微信号与账号不匹配');
   });
 
-  r.platform('POST', '/common/pwd/code-send.gson', (req) => {
-    const { mobile, sendCode, token, vcode } = req.params;
-    if (!/^1[3-9]\d{9}$/.test(mobile ?? '')) return refuse(-1, '手机号格式不正确');
-    if (token && !takeCode(req.state, 'captcha', token, sendCode)) return refuse(-1, '图形验证码错误');
-    if (vcode) {
-      const ticket = ticketFor(req, vcode);
-      const owner = ticket && here(req).find((a) => a.accountId === ticket.accountId);
-      if (!owner || owner.mobile !== mobile) return refuse(-1, '身份校验已失效，请重新找回');
-    }
-    deliver(req.state, 'sms', mobile!, 6);
-    return ok(null, '短信发送成功');
-  });
-
   r.platform('POST', '/common/pwd/code-check.gson', (req) => {
     const { phone, code } = req.params;
     const account = here(req).find((a) => a.mobile === phone);
-    if (!account || !takeCode(req.state, 'sms', phone ?? '', code)) return refuse(-1, '验证码错误或已过期');
+    if (!account || !takeSmsCode(req, phone ?? '', code)) return refuse(-1, '验证码错误或已过期');
     verified(req.state).add(account.accountId);
     return ok({ checkMobileCode: issueTicket(req, account) });
   });
@@ -206,6 +203,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     if (!newPWD || newPWD.length < 6) return refuse(-1, '密码不符合要求');
     const ticket = ticketFor(req, code);
     if (ticket && ticket.accountId === account.accountId) ticket.used = true;
+    else if (code && weakPasswordCodes(req.state).get(code) === account.accountId) weakPasswordCodes(req.state).delete(code);
     else if (!code && verified(req.state).has(account.accountId)) verified(req.state).delete(account.accountId);
     else return refuse(-1, '身份校验已失效，请重新找回');
     setPassword(req, account, newPWD);
@@ -234,7 +232,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     return ok(null, '调整成功');
   });
 
-  // Test-only: the codes this service "sent", newest last, optionally to one address or picture token.
+  // Test-only: the e-mail codes this service "sent", newest last, optionally to one address.
   r.server('GET', '/__demo/recovery-codes', ({ state, params }) =>
     ok(sentCodes(state).filter((c) => !params.to || c.to === params.to).map(({ code, to, kind }) => ({ code, to, kind }))),
   );

@@ -5,15 +5,14 @@ import { demoRequests, resetDemo, snap, switchRoute } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
-/** The newest code the demo service "sent" to an address or picture token. */
-async function sentCode(page: Page, kind: 'sms' | 'captcha', to?: string): Promise<string> {
-  const codes = await page.evaluate(
-    async (query) => (await window.__modulePresent!.request('GET', `${location.origin}/__demo/recovery-codes`, query)).data as { code: string; to: string; kind: string }[],
-    to ? { to } : {},
+/** What a test-only endpoint of the demo service reads out: the last captcha or SMS code. */
+async function sentCode(page: Page, kind: 'sms' | 'captcha', mobile?: string): Promise<string> {
+  const code = await page.evaluate(
+    async ([path, query]) => (await window.__modulePresent!.request('GET', location.origin + path, query)).data,
+    [kind === 'sms' ? '/__demo/sms' : '/__demo/captcha', mobile ? { mobile } : {}] as const,
   );
-  const found = codes.filter((c) => c.kind === kind).pop();
-  expect(found, `a ${kind} code`).toBeTruthy();
-  return found!.code;
+  expect(typeof code, `a ${kind} code`).toBe('string');
+  return code as string;
 }
 
 async function typeCaptcha(page: Page): Promise<void> {
@@ -34,6 +33,8 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
     mode: 'json',
     body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, forgetPwdMainCfg: 3, validateMode: '1,2,4', defaultValidateMode: '2' } } },
   });
+  // The first-start consent may come up over the choice meanwhile; it is not what this flow is about.
+  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 2000 }).catch(() => undefined);
   await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
@@ -56,7 +57,7 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
   await snap(page, 'recovery-way-choice');
   const [check] = await demoRequests(request, '/common/pwd/check-account.gson');
   expect(check.form).toMatchObject({ account: '330106199003071234' });
-  expect(check.form.token).toMatch(/^[0-9a-f]{16}$/);
+  expect(check.form.token).toMatch(/^[0-9a-f]{16,}$/);
   expect(check.query).toEqual({});
   await choose.getByRole('button', { name: '手机找回' }).click();
 

@@ -78,7 +78,7 @@ export function ChooseForgetType({ arguments: args }: PageProps) {
       }}
     >
       {(model) => (
-        <RecoveryFrame title="找回密码" label="选择一种找回方式">
+        <RecoveryFrame route="chooseForgetType" title="找回密码" label="选择一种找回方式">
           <div className={styles.ways}>
             {offeredWays(model, args).map((way, i) => {
               const selected = way.index === model.selectIndex;

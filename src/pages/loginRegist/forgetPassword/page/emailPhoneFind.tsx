@@ -44,7 +44,7 @@ export function EmailPhoneFind({ arguments: args }: PageProps) {
       {(model) => {
         const row = contactRow(findType, model.email, model.mobile);
         return (
-          <RecoveryFrame title={findType === '1' ? '邮箱找回' : '手机找回'} label="3/4">
+          <RecoveryFrame route="emailPhoneFind" title={findType === '1' ? '邮箱找回' : '手机找回'} label="3/4">
             {row && (
               <div className={styles.row}>
                 <span>

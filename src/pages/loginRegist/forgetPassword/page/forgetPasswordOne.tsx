@@ -17,7 +17,7 @@ export function ForgetPasswordOne(_props: PageProps) {
       {(model) => {
         const mode = model.mode;
         return (
-          <RecoveryFrame title="输入账号" label={mode === 1 ? '1/2' : '1/3'}>
+          <RecoveryFrame route="forgetPasswordOne" title="输入账号" label={mode === 1 ? '1/2' : '1/3'}>
             {(mode === 1 || mode === 3) && (
               <RecoveryField
                 hint={model.hint}

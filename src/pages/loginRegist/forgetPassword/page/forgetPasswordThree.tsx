@@ -39,7 +39,7 @@ export function ForgetPasswordThree({ arguments: args }: PageProps) {
       {(model) => {
         const label = type === '0' ? undefined : model.loginSetting?.forgetPwdMainCfg === 1 ? '2/2' : '3/3';
         return (
-          <RecoveryFrame title="设置密码" label={label} onBack={() => void confirmLeave(context, type)}>
+          <RecoveryFrame route="forgetPasswordThree" title="设置密码" label={label} onBack={() => void confirmLeave(context, type)}>
             <RecoveryField
               hint="设置密码"
               value={model.password}

@@ -21,7 +21,7 @@ export function ForgetPasswordTwo({ arguments: args }: PageProps) {
       }}
     >
       {(model) => (
-        <RecoveryFrame title="输入验证码" label="2/3">
+        <RecoveryFrame route="forgetPasswordTwo" title="输入验证码" label="2/3">
           <div className={styles.row}>
             {/* The reserved number is never shown in full. */}
             <span className={styles.muted} data-testid="reserved-mobile">

@@ -13,7 +13,7 @@ export function NewPhonePage({ arguments: args }: PageProps) {
   return (
     <ProviderWidget model={() => new NewPhonePageViewModel()} onModelReady={(m) => m.initType(Number.isFinite(fromType) ? fromType : 0)}>
       {(model) => (
-        <RecoveryFrame title={model.fromType === 0 ? '新手机号' : '补充手机号'} label={model.fromType === 0 ? '请输入新的手机号' : '输入您的手机号'}>
+        <RecoveryFrame route="newPhonePage" title={model.fromType === 0 ? '新手机号' : '补充手机号'} label={model.fromType === 0 ? '请输入新的手机号' : '输入您的手机号'}>
           <RecoveryField
             hint="请输入新的手机号"
             value={model.phone}

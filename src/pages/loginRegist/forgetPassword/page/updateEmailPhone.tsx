@@ -38,7 +38,7 @@ export function UpdateEmailPhoneFind({ arguments: args }: PageProps) {
       }}
     >
       {(model) => (
-        <RecoveryFrame title={findType === '1' ? '邮箱调整' : '调整手机号'} label={changeSubtitle(findType, argText(args, 'mobile'))}>
+        <RecoveryFrame route="updateEmailPhone" title={findType === '1' ? '邮箱调整' : '调整手机号'} label={changeSubtitle(findType, argText(args, 'mobile'))}>
           <RecoveryField hint="请输入注册时的姓名" value={model.name} enterKeyHint="next" onChange={(t) => model.inputRealName(t)} onClear={() => model.inputRealName('')} />
           {model.showUnit &&
             (model.unitSearch ? (

@@ -19,7 +19,7 @@ export function ValidationPage({ arguments: args }: PageProps) {
       }}
     >
       {(model) => (
-        <RecoveryFrame title="验证信息" label={model.mobileText}>
+        <RecoveryFrame route="validationPage" title="验证信息" label={model.mobileText}>
           <RecoveryField hint="请输入注册时的姓名" value={model.name} onChange={(t) => model.inputAccount(t)} onClear={() => model.inputAccount('')} />
           <RecoveryButton
             text={mobile === '' ? '补充手机号' : '修改手机号'}

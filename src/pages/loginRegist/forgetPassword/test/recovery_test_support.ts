@@ -1,7 +1,10 @@
+import { act } from '@testing-library/react';
 import { http } from 'msw';
+import { beforeEach, vi } from 'vitest';
 import { FormData, type FormDataFields } from '../../../../bean/form_data';
 import { RequestClient } from '../../../../config/net/request_client';
-import { json } from '../../../../test/http';
+import { json, startHttpServer } from '../../../../test/http';
+import * as toast from '../../../../util/toast_util';
 
 // Shared equipment of the recovery tests: stored login settings and the demo platform's answers.
 
@@ -28,3 +31,22 @@ export function answer(path: string, respCode: number, data: unknown, respDesc =
   };
   return [http.post(API + path, handle), http.get(API + path, handle)];
 }
+
+/** The HTTP server of a test file and the toasts its tests show, emptied before each test. */
+export function recoveryTestBed() {
+  const server = startHttpServer();
+  const toasts: string[] = [];
+  beforeEach(() => {
+    useApi();
+    toasts.length = 0;
+    vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
+  });
+  return { server, toasts };
+}
+
+/** Lets the answers of pending requests arrive and the page rebuild. */
+export const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+  });

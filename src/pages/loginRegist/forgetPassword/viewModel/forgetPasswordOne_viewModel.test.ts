@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormDataFields } from '../../../../bean/form_data';
-import { startHttpServer } from '../../../../test/http';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
-import * as toast from '../../../../util/toast_util';
-import { answer, storeSettings, useApi } from '../test/recovery_test_support';
+import { answer, storeSettings, recoveryTestBed } from '../test/recovery_test_support';
 import { ForgetPasswordOneViewModel } from './forgetPasswordOne_viewModel';
 
 const picture = vi.hoisted(() => ({ code: '7302' as string | null }));
@@ -14,16 +12,12 @@ vi.mock('../../../../common/widget/picture_vertify_dialog', () => ({
   },
 }));
 
-const server = startHttpServer();
-let toasts: string[] = [];
+const { server, toasts } = recoveryTestBed();
 let pushes: [string, Record<string, unknown>][] = [];
 
 beforeEach(() => {
-  useApi();
-  toasts = [];
   pushes = [];
   picture.code = '7302';
-  vi.spyOn(toast, 'showToast').mockImplementation((text) => void toasts.push(text));
   vi.spyOn(NavigatorUtils, 'push2Trell').mockImplementation((_c, name, args) => {
     pushes.push([name, (args ?? {}) as Record<string, unknown>]);
     return Promise.resolve(null);

@@ -24,8 +24,8 @@ export class ForgetTypeChooseViewModel extends BaseModel {
     if (!settings) return;
     this.loginSetting = settings;
     const way = settings.defaultValidateMode;
-    if (way === null || way === '') return;
-    this.selectIndex = DEFAULT_INDEX[way] ?? -1;
+    if (way !== null && way !== '') this.selectIndex = DEFAULT_INDEX[way] ?? -1;
+    // The ways come from these settings: the page shows them now, with or without a default way.
     this.notifyListeners();
   }
 

@@ -5,6 +5,8 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import styles from './recovery_frame.module.css';
 
 export interface RecoveryFrameProps {
+  /** The page's route name, marked on the page for flows. */
+  route: string;
   title: string;
   /** The line under the title (a step label such as "1/3"); nothing when absent. */
   label?: ReactNode;
@@ -14,10 +16,10 @@ export interface RecoveryFrameProps {
 }
 
 /** The frame of every recovery and contact-change page: a blank bar, the back glyph, title and line. */
-export function RecoveryFrame({ title, label, onBack, children }: RecoveryFrameProps) {
+export function RecoveryFrame({ route, title, label, onBack, children }: RecoveryFrameProps) {
   const context = useNavContext();
   return (
-    <main className={styles.page}>
+    <main className={styles.page} data-route={route}>
       <div className={styles.bar} />
       <button type="button" className={styles.back} aria-label="返回" onClick={onBack ?? (() => NavigatorUtils.pop(context))}>
         <IconFont code={0xe603} size={44} color="#333333" />

@@ -1,0 +1,134 @@
+import { describe, expect, it, vi } from 'vitest';
+import * as support from '../recovery_support';
+import { answer, storeSettings, storeSystemConfig, recoveryTestBed } from '../test/recovery_test_support';
+import { ForgetPasswordThreeViewModel, RETURN_DELAY_MS, type ResetArgs } from './forgetPasswordThree_viewModel';
+
+const { server, toasts } = recoveryTestBed();
+
+const RULE = (over: Record<string, unknown> = {}) => JSON.stringify({ minLength: 6, maxLength: 16, checkStrongPasswordReg: '^(?=.*[A-Za-z])(?=.*\\d).+$', confirmPassword: true, ...over });
+
+async function model(settings: Record<string, unknown> = {}, tip: string | null = '密码须包含字母和数字，长度6-16位'): Promise<ForgetPasswordThreeViewModel> {
+  storeSettings({ registerBeanStr: RULE(), forgetPwdMainCfg: 3, ...settings });
+  storeSystemConfig(tip === null ? {} : { checkStrongPasswordTip: tip });
+  const m = new ForgetPasswordThreeViewModel();
+  await m.getConfig(null);
+  return m;
+}
+
+describe('the checks of "完成"', () => {
+  it.each([
+    ['abc12', 'abc12', '请输入6-16位密码'],
+    ['abcdefghij1234567', 'abcdefghij1234567', '请输入6-16位密码'],
+    ['abc123', 'abc123', null],
+    ['abcdefghij123456', 'abcdefghij123456', null],
+    ['abcdefgh', 'abcdefgh', '密码须包含字母和数字，长度6-16位'],
+    ['abc1234', 'abc1235', '两次输入密码不一致'],
+    ['abc12', 'zzz', '请输入6-16位密码'],
+  ])('"%s" confirmed as "%s": %s', async (password, confirmation, message) => {
+    const m = await model();
+    m.inputPassword(password);
+    m.inputComfirmPassword(confirmation);
+    const passed = vi.fn();
+    m.checkInfo(passed);
+    expect(toasts).toEqual(message === null ? [] : [message]);
+    expect(passed).toHaveBeenCalledTimes(message === null ? 1 : 0);
+  });
+
+  it('an empty pattern lets any password of the right length pass', async () => {
+    const m = await model({ registerBeanStr: RULE({ checkStrongPasswordReg: '', confirmPassword: false }) });
+    m.inputPassword('aaaaaa');
+    const passed = vi.fn();
+    m.checkInfo(passed);
+    expect(passed).toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'abc123', '', false],
+    [true, 'abc123', 'a', true],
+    [false, 'abc123', '', true],
+    [false, '', '', false],
+  ])('confirmation asked: %s, "%s" and "%s": enabled %s', async (confirm, password, confirmation, enabled) => {
+    const m = await model({ registerBeanStr: RULE({ confirmPassword: confirm }) });
+    m.inputPassword(password);
+    m.inputComfirmPassword(confirmation);
+    expect(m.btnClickable).toBe(enabled);
+  });
+});
+
+describe('the reset', () => {
+  it.each([
+    [2, '330106199003071234', '13912345678', '13912345678', '2'],
+    [3, '330106199003071234', '13912345678', '330106199003071234', '1'],
+    [3, '', '13912345678', '13912345678', '2'],
+    [1, '', '', '', '-1'],
+  ])('mode %i with ID "%s" and mobile "%s" sends keyword "%s" of key type %s', async (mode, cardNum, mobile, keyword, keyType) => {
+    const seen: Record<string, string>[] = [];
+    server.use(...answer('/common/pwd/set-pwd-news.gson', -1, null, '身份校验已失效', seen));
+    const m = await model({ forgetPwdMainCfg: mode });
+    m.inputPassword('abc123');
+    await m.changePassword(cardNum, mobile, 'T-1');
+    expect(seen[0]).toEqual({ keyword, newPWD: 'abc123', code: 'T-1', keyType });
+    expect(toasts).toEqual(['身份校验已失效']);
+  });
+
+  const args = (over: Partial<ResetArgs>): ResetArgs => ({ type: '1', source: '0', cardNum: '330106199003071234', mobile: '', code: 'T-1', openId: '', accountId: 'A1001001', ...over });
+
+  it('a weak-password change that belongs on the website sends nothing', async () => {
+    const seen: Record<string, string>[] = [];
+    server.use(...answer('/common/pwd/set-pwd-news.gson', 200, null, '', seen));
+    const m = await model();
+    await m.submit(args({ type: '0', source: '1' }));
+    expect(toasts).toEqual(['请前往PC端操作']);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('a ticket reset returns to the login 1.5 seconds after the message', async () => {
+    server.use(...answer('/common/pwd/set-pwd-news.gson', 200, null, '密码重置成功'));
+    const back = vi.spyOn(support, 'returnToLogin').mockImplementation(() => {});
+    const m = await model();
+    m.inputPassword('abc123');
+    vi.useFakeTimers();
+    try {
+      await m.submit(args({}));
+      expect(toasts).toEqual(['密码重置成功']);
+      vi.advanceTimersByTime(RETURN_DELAY_MS - 1);
+      expect(back).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(back).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      back.mockRestore();
+    }
+  });
+
+  it('a WeChat reset returns at once; a refused one stays', async () => {
+    const seen: Record<string, string>[] = [];
+    server.use(...answer('/common/pwd/set-pwd-by-openId.gson', 200, null, '密码重置成功', seen));
+    const back = vi.spyOn(support, 'returnToLogin').mockImplementation(() => {});
+    const m = await model();
+    m.inputPassword('abc123');
+    await m.submit(args({ openId: 'o-77' }));
+    expect(seen[0]).toEqual({ openId: 'o-77', accountId: 'A1001001', newPWD: 'abc123' });
+    expect(back).toHaveBeenCalledTimes(1);
+    server.use(...answer('/common/pwd/set-pwd-by-openId.gson', -1, null, '微信号与账号不匹配'));
+    await m.submit(args({ openId: 'o-77' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    back.mockRestore();
+  });
+
+  it('closing the page before the delay cancels the return', async () => {
+    server.use(...answer('/common/pwd/set-pwd-news.gson', 200, null, '密码重置成功'));
+    const back = vi.spyOn(support, 'returnToLogin').mockImplementation(() => {});
+    const m = await model();
+    vi.useFakeTimers();
+    try {
+      await m.submit(args({}));
+      m.dispose();
+      vi.advanceTimersByTime(RETURN_DELAY_MS * 2);
+      expect(back).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+      back.mockRestore();
+    }
+  });
+});
