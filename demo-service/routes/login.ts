@@ -1,5 +1,6 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { DemoRequest, FeatureRoutes, Handler } from '../app';
+import { systemConfigFor } from '../data/configs';
 import { PLATFORMS } from '../data/platforms';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
@@ -11,8 +12,8 @@ import { platformSwitchRoutes } from './platform_switch';
 // the account look-up of the login chain and the course categories of an account. The accounts
 // below join the platform login's own list, so its login, WeChat and switch endpoints know them;
 // an SMS-code login and a weak password are answered here and otherwise handed to that login.
-// Picture captchas and SMS codes are recovery.ts's (its log and GET /__demo/recovery-codes), the
-// one sender of codes. Passwords and codes live only in this memory.
+// Picture captchas and SMS codes are sent here (to the log, and to the test-only GET /__demo/sms
+// and /__demo/captcha); recovery.ts checks the same memory. Passwords and codes live only in memory.
 
 /** The account shape of the platform login's list, with what these pages add. */
 interface DemoAccount {
@@ -73,12 +74,28 @@ const categoryTokens = (s: DemoState) => memory(s, 'login.categoryTokens', () =>
 /** Reset codes handed out with a weak-password answer: code -> account id. */
 export const weakPasswordCodes = (s: DemoState) => memory(s, 'login.weakPasswordCodes', () => new Map<string, string>());
 
-/** A fresh SMS code that recovery.ts sent to `mobile`; the login does not use it up, as both logins of a chain send it. */
-function smsCodeFits(state: DemoState, mobile: string, code: string): boolean {
-  const sent = (state.store.get('recoveryCodes') as { code: string; to: string; kind: string; time: number }[] | undefined) ?? [];
-  const last = [...sent].reverse().find((c) => c.kind === 'sms' && c.to === mobile);
-  return !!last && last.code === code && Date.now() - last.time <= SMS_VALID_MS;
+const CAPTCHA_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+/** Picture captchas by token, and SMS codes by platform and number; recovery.ts reads both. */
+const captchas = (s: DemoState) => memory(s, 'login.captchas', () => new Map<string, { code: string; platform: string }>());
+const smsCodes = (s: DemoState) => memory(s, 'login.sms', () => new Map<string, { code: string; type: string; time: number }>());
+const smsKey = (platform: string, mobile: string) => `${platform}:${mobile}`;
+
+/** A fresh SMS code sent to `mobile` on this platform; the login does not use it up, as both logins of a chain send it. */
+function smsCodeFits(state: DemoState, platform: string, mobile: string, code: string): boolean {
+  const sent = smsCodes(state).get(smsKey(platform, mobile));
+  return !!sent && sent.code === code && Date.now() - sent.time <= SMS_VALID_MS;
 }
+
+/** The captcha picture: its four characters drawn as an SVG data address. */
+function captchaSvg(code: string): string {
+  const letters = [...code]
+    .map((ch, i) => `<text x="${14 + i * 26}" y="${30 + (i % 2) * 4}" transform="rotate(${i % 2 ? 8 : -8} ${14 + i * 26} 28)" font-size="26" font-family="monospace" font-weight="bold" fill="#1E3A8A">${ch}</text>`)
+    .join('');
+  const noise = [0, 1, 2].map((i) => `<line x1="0" y1="${8 + i * 12}" x2="120" y2="${30 - i * 9}" stroke="#93A3B8" stroke-width="1.5"/>`).join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="44" viewBox="0 0 120 44"><rect width="120" height="44" fill="#EEF2F7"/>${noise}${letters}</svg>`;
+  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
+}
+
 const projectUrl = (origin: string, code: string) => `${origin}/p/${code}`;
 
 /** The platform login's handlers, reused as they are. */
@@ -120,13 +137,47 @@ async function sessionAccount(req: DemoRequest): Promise<DemoAccount | null> {
 }
 
 export const loginRoutes: FeatureRoutes = (r) => {
+  r.platform('GET', '/login/get-login-vcode.gson', ({ state, platform }) => {
+    const code = Array.from({ length: 4 }, () => CAPTCHA_LETTERS[randomInt(CAPTCHA_LETTERS.length)]).join('');
+    const token = randomBytes(12).toString('hex');
+    captchas(state).set(token, { code, platform: platform!.code });
+    return ok({ [token]: captchaSvg(code) });
+  });
+
+  r.platform('POST', '/common/pwd/code-send.gson', ({ state, platform, params }) => {
+    const mobile = params.mobile ?? '';
+    if (!/^1[3-9]\d{9}$/.test(mobile)) return refuse(-1, '请输入正确的手机号');
+    if (systemConfigFor(platform!.code, '')?.openSendCodeImage === 1) {
+      const captcha = captchas(state).get(params.token ?? '');
+      captchas(state).delete(params.token ?? '');
+      if (!captcha || captcha.platform !== platform!.code || captcha.code !== (params.sendCode ?? '').toUpperCase()) return refuse(-1, '图形验证码错误，请重新获取');
+    }
+    const code = String(randomInt(1_000_000)).padStart(6, '0');
+    smsCodes(state).set(smsKey(platform!.code, mobile), { code, type: params.type ?? '', time: Date.now() });
+    // The demo's SMS gateway: the code goes to the log instead of a phone.
+    console.log(`[demo sms] ${platform!.code} ${mobile}: 您的验证码为${code}，5分钟内有效。`);
+    return ok(null, '发送成功');
+  });
+
+  // Test-only: the last SMS code sent to a number, as a phone would show it.
+  r.server('GET', '/__demo/sms', ({ state, params }) => {
+    const hits = [...smsCodes(state).entries()].filter(([key]) => key.endsWith(':' + (params.mobile ?? '')));
+    return ok(hits.length ? hits[hits.length - 1][1].code : null);
+  });
+
+  // Test-only: the code of the last picture captcha, as a trainee would read it.
+  r.server('GET', '/__demo/captcha', ({ state }) => {
+    const all = [...captchas(state).values()];
+    return ok(all.length ? all[all.length - 1].code : null);
+  });
+
   // Answers the SMS-code login and a weak password; every other login is the platform login's.
   r.platform('POST', '/login/login.gson', async (req) => {
     const { state, platform, params } = req;
     const list = await accounts(req);
     const found = list.find((a) => a.platform === platform!.code && [a.cardNum, a.mobile, a.accountId].includes(params.account ?? ''));
     if (!params.password && params.code) {
-      if (!smsCodeFits(state, params.account ?? '', params.code)) return refuse(-1, '验证码错误');
+      if (!smsCodeFits(state, platform!.code, params.account ?? '', params.code)) return refuse(-1, '验证码错误');
       if (!found) return refuse(-1, '该手机号尚未注册');
       return delegate('/login/login.gson')({ ...req, params: { ...params, account: found.mobile, password: found.password, code: '' } });
     }

@@ -100,16 +100,15 @@ test('an SMS login asks for the picture captcha, counts down and logs in with th
   const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
   await expect(captcha.getByRole('img', { name: '图形验证码' })).toBeVisible();
   await snap(page, 'login-sms-captcha');
-  const codes = () => demoValue(page, '/__demo/recovery-codes') as Promise<{ code: string; to: string; kind: string }[]>;
-  const picture = (await codes()).filter((c) => c.kind === 'captcha').at(-1)!.code;
+  const picture = (await demoValue(page, '/__demo/captcha')) as string;
   await captcha.getByLabel('请输入图形验证码').fill(picture);
   await expect(page.getByRole('button', { name: /^重新获取验证码\(\d+\)$/ })).toBeVisible();
   const [sent] = await demoRequests(request, '/common/pwd/code-send.gson');
   expect(sent.form).toMatchObject({ mobile: '13705716688', sendCode: picture, type: '8' });
-  expect(sent.form.token).toBe((await codes()).filter((c) => c.kind === 'captcha').at(-1)!.to);
+  expect(sent.form.token).toMatch(/^[0-9a-f]{24}$/);
   await expect(page.getByRole('button', { name: '重新获取验证码(58)' })).toBeVisible({ timeout: 4000 });
 
-  const code = (await codes()).filter((c) => c.kind === 'sms' && c.to === '13705716688').at(-1)!.code;
+  const code = (await demoValue(page, '/__demo/sms', { mobile: '13705716688' })) as string;
   expect(code).toMatch(/^\d{6}$/);
   await expect(page.getByRole('button', { name: '登 录' })).toHaveAttribute('aria-disabled', 'true');
   await page.getByLabel('请输入验证码').fill(code);
