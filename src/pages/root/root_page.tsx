@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useListen, ProviderWidget } from '../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../base/view_state_widget';
 import { isJsonMap, type JsonMap } from '../../bean/json';
-import { BaseRootWidget } from '../../common/home/base_root_widget';
 import { IconFont } from '../../common/widget/icon_font';
 import { useUserModel } from '../../config/provider_manager';
 import { bus } from '../../eventbus/event_bus';
@@ -18,6 +17,9 @@ import { UtilsCustom } from '../../util/utils_custom';
 import { rootGlobals, RootViewModal, type RootTab } from '../../viewmodel/root_view_model';
 import { OutsideLinkMain } from '../outsideLink/outside_link_main';
 import styles from './root_page.module.css';
+
+// The configured blocks are a chunk of their own, so the root page's frame arrives first.
+const BaseRootWidget = lazy(() => import('../../common/home/base_root_widget').then((m) => ({ default: m.BaseRootWidget })));
 
 /** The module's home: the configured tabs with their bottom bar, or the one configured page. */
 export function RootPage(_props: { arguments?: Record<string, unknown> | null }) {
@@ -109,7 +111,13 @@ function RootBody({ model, context }: { model: RootViewModal; context: NavContex
 }
 
 function TabContent({ tab }: { tab: RootTab }) {
-  return tab.page.kind === 'blocks' ? <BaseRootWidget views={tab.page.views} /> : <OutsideLinkMain name={tab.page.name} url={tab.page.url} />;
+  return tab.page.kind === 'blocks' ? (
+    <Suspense fallback={<ViewStateBusyWidget />}>
+      <BaseRootWidget views={tab.page.views} />
+    </Suspense>
+  ) : (
+    <OutsideLinkMain name={tab.page.name} url={tab.page.url} />
+  );
 }
 
 function TabPage({ model, context }: { model: RootViewModal; context: NavContext | null }) {
