@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { afterAll, afterEach } from 'vitest';
+import { dialogStack } from '../common/dialog_stack';
 import { installAntdRender } from '../platform/antd_setup';
 
 // The app installs antd-mobile's React 19 render hook at start; so do the tests.
@@ -8,5 +10,13 @@ installAntdRender();
 
 afterEach(() => {
   cleanup();
+  dialogStack.closeAll();
+  Toast.clear();
   localStorage.clear();
+});
+
+// Toasts and overlays render through their own React roots, whose scheduled work can outlive a
+// test; let it finish before the page goes away, or it runs without a window.
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50));
 });
