@@ -5,7 +5,6 @@ import { imageBase } from '../common/widget/custom_image_widget';
 import { exitApp } from '../lifecycle';
 import { showUpdateDialogView } from '../pages/mine/settings/widget/update_dialog';
 import type { NavContext } from '../platform/navigation_bridge';
-import { platform } from '../platform/platform';
 import { ConfigUtil } from './config_util';
 import { LinkJumpUtils } from './link_jump_utils';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
@@ -64,11 +63,9 @@ export const UtilsStartDialog = {
       return;
     }
     if (decision.kind === 'nothing') return;
-    const offer = (await ConfigUtil.getUpgradeSetting())?.upgrade ?? null;
-    const prompt = (platform.isIOS ? offer?.IOSFrom : offer?.adFrom) ?? null;
     await showUpdateDialogView({
       version: decision.version,
-      content: prompt?.desc ?? '发现新版本',
+      content: decision.desc,
       leftText: decision.type === '1' ? '退出应用' : '暂不更新',
       url: decision.url ?? '',
       type: decision.type,

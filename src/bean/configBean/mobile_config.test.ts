@@ -293,7 +293,7 @@ describe('the update check', () => {
     decideUpdate({ offer: o, isIOS: false, installedVersion: '1.3.2', manual, declined, declinedVersion });
 
   it('offers 1.3.10 to 1.3.2, with the default notes when none are given', () => {
-    expect(check(offer({ type: '2', task: true }))).toMatchObject({ kind: 'offer', version: '1.3.10', desc: '发现新版本11', url: 'http://d/app.apk' });
+    expect(check(offer({ type: '2', task: true }))).toMatchObject({ kind: 'offer', version: '1.3.10', desc: '发现新版本', url: 'http://d/app.apk' });
     expect(check(offer(undefined)).kind).toBe('offer');
   });
 

@@ -165,7 +165,7 @@ export function decideUpdate(input: UpdateCheckInput): UpdateDecision {
   if (version !== null && compareVersions(input.installedVersion, version) < 0) {
     return {
       kind: 'offer',
-      desc: prompt?.desc ?? '发现新版本11',
+      desc: prompt?.desc ?? '发现新版本',
       imageUrl: prompt?.imageUrl ?? null,
       url: upgrade?.url ?? null,
       iosUrl: upgrade?.iosUrl ?? null,
