@@ -6,7 +6,7 @@ import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import { accountRoutes } from './account';
 import { findWxCode } from './host_services';
-import { platformSwitchRoutes } from './platform_switch';
+import { platformSwitchRoutes, type DemoAccount as SwitchAccount } from './platform_switch';
 
 // What the login pages ask beyond the login of platform_switch.ts and the codes of recovery.ts:
 // the account look-up of the login chain and the course categories of an account. The accounts
@@ -16,17 +16,7 @@ import { platformSwitchRoutes } from './platform_switch';
 // and /__demo/captcha); recovery.ts checks the same memory. Passwords and codes live only in memory.
 
 /** The account shape of the platform login's list, with what these pages add. */
-interface DemoAccount {
-  accountId: string;
-  platform: string;
-  realName: string;
-  cardNum: string;
-  mobile: string;
-  password: string;
-  unitName: string | null;
-  projectType: number;
-  openId: string | null;
-  token: string | null;
+interface DemoAccount extends SwitchAccount {
   major?: string;
   region?: string;
   /** The password is accepted but too weak: the login asks for a new one. */

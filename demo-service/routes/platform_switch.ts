@@ -9,7 +9,7 @@ import { findWxCode, useWxCode } from './host_services';
 // account, the switch-token exchange, the WeChat open-id login and the personal information that
 // the completeness check reads. Accounts and their passwords live only in this memory.
 
-interface DemoAccount {
+export interface DemoAccount {
   accountId: string;
   platform: string;
   realName: string;

@@ -6,20 +6,11 @@ import { useBackHandler, useNavContext } from '../../../../platform/navigation_v
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { BindAccountViewModel } from '../viewModel/bind_account_view_model';
 import styles from './bind_account.module.css';
+import { blurAll, ClearIcon as SharedClearIcon } from '../../widget/input_parts';
 
 const textArg = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-function blurAll(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-function ClearIcon({ onClear }: { onClear: () => void }) {
-  return (
-    <button type="button" className={styles.iconButton} aria-label="清除" onClick={onClear}>
-      <IconFont code={0xe660} size={32} color="#C8CDD2" />
-    </button>
-  );
-}
+const ClearIcon = ({ onClear }: { onClear: () => void }) => <SharedClearIcon onClear={onClear} className={styles.iconButton} />;
 
 interface Inputs {
   account: string;

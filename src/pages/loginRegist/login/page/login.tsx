@@ -13,6 +13,7 @@ import { AccountLoginChain } from '../account_login_chain';
 import { startRegistration, wechatAllowed, wechatLogin } from '../login_entries';
 import { LoginViewModel, weakPasswordIdentity } from '../viewModel/login_viewModel';
 import styles from './login.module.css';
+import { blurAll, ClearIcon as SharedClearIcon } from '../../widget/input_parts';
 
 /** Spaces never reach a login field, and each stops at its length. */
 export function fieldText(raw: string, max: number): string {
@@ -59,17 +60,7 @@ interface Inputs {
 }
 const EMPTY: Inputs = { account: '', password: '', mobile: '', code: '' };
 
-function blurAll(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-function ClearIcon({ onClear }: { onClear: () => void }) {
-  return (
-    <button type="button" className={styles.iconButton} aria-label="清除" onClick={onClear}>
-      <IconFont code={0xe660} size={32} color="#C8CDD2" />
-    </button>
-  );
-}
+const ClearIcon = ({ onClear }: { onClear: () => void }) => <SharedClearIcon onClear={onClear} className={styles.iconButton} />;
 
 function Field({ children }: { children: ReactNode }) {
   return <div className={styles.field}>{children}</div>;
