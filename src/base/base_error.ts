@@ -21,6 +21,11 @@ const NO_NETWORK = '网络无连接，请检查网络设置';
 // client arrive wrapped twice: the interesting cause sits one level further in.
 export const BaseError = {
   getVexoError(error: unknown): ErrorMessageBean {
+    // A refusal that a repository raised from an accepted HTTP answer: the server's own text first.
+    if (error instanceof ResponseException) {
+      const text = error.serverMessage !== null && error.serverMessage.trim() !== '' ? error.serverMessage : error.errorMessage;
+      return new ErrorMessageBean(ViewStateErrorType.responseException, text, error.errorCode);
+    }
     if (!(error instanceof HttpError)) return new ErrorMessageBean(ViewStateErrorType.defaultError, '出错了');
     switch (error.kind) {
       case 'connectionTimeout':

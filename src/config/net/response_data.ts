@@ -69,9 +69,15 @@ const RESPONSE_MESSAGES: Record<number, string> = {
   403: '非法访问',
 };
 
-/** A failure carrying the server's or the HTTP status code. */
+/**
+ * A failure carrying the server's or the HTTP status code, and the server's own text when it gave
+ * one (a refusal's `respDesc`), which pages show unchanged.
+ */
 export class ResponseException extends Error {
-  constructor(readonly errorCode: number | null) {
+  constructor(
+    readonly errorCode: number | null,
+    readonly serverMessage: string | null = null,
+  ) {
     super(`RequestException{errorCode: ${errorCode}}`);
     this.name = 'ResponseException';
   }
