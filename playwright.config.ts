@@ -1,13 +1,17 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
-const port = Number(process.env.E2E_PORT ?? 4311);
 const isRoot = process.getuid?.() === 0;
+
+// Every worker starts its own demo server (tests/e2e/fixtures.ts); files spread over the workers,
+// the flows of one file run in order in one worker. `--workers` overrides the count.
+const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
@@ -18,9 +22,6 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
-    baseURL: `http://127.0.0.1:${port}`,
-    // The trainee has consented already, as after any first start; the shell's flows start fresh.
-    storageState: { cookies: [], origins: [{ origin: `http://127.0.0.1:${port}`, localStorage: [{ name: 'pm.isFirstOpen', value: 'b:false' }] }] },
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.CHROME_PATH,
@@ -36,12 +37,5 @@ export default defineConfig({
         ...(isRoot ? ['--no-sandbox'] : []),
       ],
     },
-  },
-  webServer: {
-    command: `tsx scripts/serve.ts`,
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

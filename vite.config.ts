@@ -1,22 +1,57 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+// Named with its extension, as Node resolves this file's imports itself once Vite loads configs natively.
+import { buildSettingsProblem } from './src/config/constant_config.js';
 
-export default defineConfig({
-  plugins: [react()],
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 600,
-  },
-  test: {
-    environment: 'jsdom',
-    globals: false,
-    setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts'],
-    css: { modules: { classNameStrategy: 'non-scoped' } },
-    testTimeout: 10000,
-    // Diagnostic lines go to stdout; keep test output to failures and warnings.
-    onConsoleLog: (_log, type) => type === 'stderr',
-  },
+/** The mode of the flows' own build (into dist-e2e); the distributed build never has it. */
+export const E2E_MODE = 'e2e';
+
+// The flows drive the module through a probe. It is one more entry of the same page, so it shares
+// the module's singletons, and exists only in the flows' build.
+function e2eProbe(): Plugin {
+  return {
+    name: 'e2e-probe',
+    // Before Vite reads the page's entries, so the probe is bundled with them.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: () => [{ tag: 'script', attrs: { type: 'module', src: '/tests/e2e/probe/entry.ts' }, injectTo: 'body' }],
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') {
+    const problem = buildSettingsProblem(loadEnv(mode, process.cwd(), 'VITE_'));
+    if (problem) throw new Error(problem);
+  }
+  return {
+    plugins: [react(), ...(mode === E2E_MODE ? [e2eProbe()] : [])],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 600,
+    },
+    test: {
+      globals: false,
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      testTimeout: 10000,
+      // Diagnostic lines go to stdout; keep test output to failures and warnings.
+      onConsoleLog: (_log, type) => type === 'stderr',
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            setupFiles: ['./src/test/setup.ts'],
+            include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts'],
+            exclude: ['**/*.node.test.ts'],
+          },
+        },
+        // Build settings and the test set-up run in Node, without a page.
+        { extends: true, test: { name: 'node', environment: 'node', include: ['src/**/*.node.test.ts', 'scripts/**/*.test.ts'] } },
+      ],
+    },
+  };
 });

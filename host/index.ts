@@ -1,7 +1,6 @@
 import { BrowserHost } from './browser_host';
 import { attachHostMenu } from './menu';
 import { registerHostMethods } from './methods';
-import { attachProbe } from './module_probe';
 import { attachCloseApp, openStartPage, registerCurrentPlatform } from './start_page';
 import './host.css';
 
@@ -15,7 +14,6 @@ export function installBrowserHost(): BrowserHost {
   registerCurrentPlatform(browserHost);
   attachCloseApp();
   attachHostMenu(browserHost);
-  attachProbe();
   return browserHost;
 }
 

@@ -1,26 +1,44 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { setupBrowser } from './setup_browser';
 
-// Runs the Playwright flows in Debian's Chromium (or CHROME_PATH), after the module was built.
-function findChromium(): string | null {
-  const candidates = [process.env.CHROME_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'];
-  for (const c of candidates) if (c && existsSync(c)) return c;
-  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  const found = which.stdout.trim();
-  return found !== '' ? found : null;
-}
+// Runs the Playwright flows in Debian's Chromium (or CHROME_PATH), installing it when missing, after
+// the module was built. The flows drive their own build of the module (dist-e2e), which carries the
+// probe; the distributed build (dist) must not.
 
-const chrome = findChromium();
-if (!chrome) {
-  console.error('No Chromium found: install Debian\'s "chromium" package or set CHROME_PATH.');
+const PROBE_MARK = '__modulePresent';
+
+function fail(message: string): never {
+  console.error(message);
   process.exit(1);
 }
-if (!existsSync('dist/index.html')) {
-  console.error('The module is not built: run "npm run build" first.');
-  process.exit(1);
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath, e.name));
 }
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env: { ...process.env, CHROME_PATH: chrome },
-});
-process.exit(result.status ?? 1);
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+let chrome: string;
+try {
+  chrome = setupBrowser();
+} catch (e) {
+  fail((e as Error).message);
+}
+
+if (!existsSync('dist/index.html')) fail('The module is not built: run "npm run build" first.');
+const carrying = filesUnder('dist').filter((f) => readFileSync(f, 'latin1').includes(PROBE_MARK));
+if (carrying.length > 0) fail(`The built module in dist/ carries the flows' probe (${PROBE_MARK}): ${carrying.join(', ')}`);
+
+// Flows drive the module through ./fixtures, which gives each worker its own demo server.
+const direct = readdirSync('tests/e2e').filter((f) => f.endsWith('.e2e.ts') && /from ['"]@playwright\/test['"]/.test(readFileSync(join('tests/e2e', f), 'utf8')));
+if (direct.length > 0) fail(`Import test and expect from './fixtures', not '@playwright/test': ${direct.join(', ')}`);
+
+run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { ...process.env, CHROME_PATH: chrome });

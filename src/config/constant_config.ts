@@ -17,6 +17,20 @@ function setting(name: string, fallback: string): string {
 /** The 16-character AES key of the "apiToken" header, shared with the training service. */
 export const DEFAULT_API_TOKEN_KEY = 'Pm7rT2xQ9vLk4sWd';
 
+/**
+ * Why a build with these settings must not be made, or null when it may. A build that lists the
+ * platforms of a directory server other than its own origin talks to a real training service, which
+ * never shares the demo service's header key: it needs its own.
+ */
+export function buildSettingsProblem(settings: Env): string | null {
+  const directory = (settings.VITE_DIRECTORY_SERVER ?? '').trim();
+  const key = (settings.VITE_API_TOKEN_KEY ?? '').trim();
+  if (directory !== '' && key === '') {
+    return `VITE_DIRECTORY_SERVER is set (${directory}) but VITE_API_TOKEN_KEY is not: set the 16-character key of the "apiToken" header that this training service uses.`;
+  }
+  return null;
+}
+
 export const ConstantConfig = {
   /** Fixed constants of the module. */
   apiSuffix: '/rest',

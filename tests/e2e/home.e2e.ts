@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demoRequests, openModule, resetDemo, snap } from './support';
 
 // The configured home of the tabbed demo platform: every block type of its first tab, the

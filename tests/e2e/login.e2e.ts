@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openModule, resetDemo, snap } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));

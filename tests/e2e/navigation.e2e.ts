@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { snap } from './support';
 
 test('browser back pops a pushed page, then a container page, then closes the container', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demoRequests, resetDemo, snap, switchRoute } from './support';
 
 // Password recovery by SMS code, from the account to the new password and back to the login.

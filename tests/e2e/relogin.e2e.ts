@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { resetDemo, snap, switchRoute } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));

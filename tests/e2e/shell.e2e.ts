@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demoRequests, resetDemo, snap } from './support';
 
 // The module as a trainee meets it: the first-start consent, the platform choice, the root page

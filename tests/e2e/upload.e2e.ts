@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
 
 // Pictures in real Chromium: the shared upload to the demo service and back, the ID photo's

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { demoRequests, openModule, resetDemo, snap } from './support';
 
 const ACCOUNT = 'A20261221';

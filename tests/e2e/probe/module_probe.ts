@@ -1,21 +1,21 @@
-import { ButtonPageBean } from '../src/bean/configBean/button_page_bean';
-import { MobileConfig } from '../src/bean/configBean/config_entity';
-import { ConfigSysytem } from '../src/bean/configBean/config_syctem';
-import { isJsonMap, type JsonMap } from '../src/bean/json';
-import { User } from '../src/bean/user';
-import { client } from '../src/config/net/request_client';
-import { routesMap } from '../src/config/root_manager';
-import { bus } from '../src/eventbus/event_bus';
-import { ConfigCache, ConfigUtil } from '../src/util/config_util';
-import { PrefKeys, SharedPreferencesUtil } from '../src/util/shared_preferences_util';
-import { navigationBridge } from '../src/platform/navigation_bridge';
-import { NavigatorUtils } from '../src/util/navigator_utils';
-import { CommonFunction } from '../src/model/common_function_model';
-import { Base64FileUtil, encodeBase64 } from '../src/util/base64_file_util';
-import { ImageUtil } from '../src/util/image_util';
-import { PickImageUtils } from '../src/util/pick_image_utils';
-import { UserUtil } from '../src/util/user_util';
-import { UtilsCUstomChannel } from '../src/util/utils_custom_channel';
+import { ButtonPageBean } from '../../../src/bean/configBean/button_page_bean';
+import { MobileConfig } from '../../../src/bean/configBean/config_entity';
+import { ConfigSysytem } from '../../../src/bean/configBean/config_syctem';
+import { isJsonMap, type JsonMap } from '../../../src/bean/json';
+import { User } from '../../../src/bean/user';
+import { client } from '../../../src/config/net/request_client';
+import { routesMap } from '../../../src/config/root_manager';
+import { bus } from '../../../src/eventbus/event_bus';
+import { ConfigCache, ConfigUtil } from '../../../src/util/config_util';
+import { PrefKeys, SharedPreferencesUtil } from '../../../src/util/shared_preferences_util';
+import { navigationBridge } from '../../../src/platform/navigation_bridge';
+import { NavigatorUtils } from '../../../src/util/navigator_utils';
+import { CommonFunction } from '../../../src/model/common_function_model';
+import { Base64FileUtil, encodeBase64 } from '../../../src/util/base64_file_util';
+import { ImageUtil } from '../../../src/util/image_util';
+import { PickImageUtils } from '../../../src/util/pick_image_utils';
+import { UserUtil } from '../../../src/util/user_util';
+import { UtilsCUstomChannel } from '../../../src/util/utils_custom_channel';
 
 type ChannelOperation = Exclude<keyof typeof UtilsCUstomChannel, 'prototype'>;
 
@@ -110,27 +110,27 @@ export function attachProbe(): void {
     history: {
       async insert(json) {
         const [{ databaseUtil }, { DiscoverQualityClassItemModel }] = await Promise.all([
-          import('../src/util/database_util'),
-          import('../src/pages/discover/qualityClass/model/discover_quality_class_model'),
+          import('../../../src/util/database_util'),
+          import('../../../src/pages/discover/qualityClass/model/discover_quality_class_model'),
         ]);
         await databaseUtil.insertData(DiscoverQualityClassItemModel.fromJson(json));
       },
       async queryById(id) {
-        const { databaseUtil } = await import('../src/util/database_util');
+        const { databaseUtil } = await import('../../../src/util/database_util');
         const found = await databaseUtil.queryById(id);
         return found ? found.toJson() : null;
       },
       async delete(id) {
-        const { databaseUtil } = await import('../src/util/database_util');
+        const { databaseUtil } = await import('../../../src/util/database_util');
         return databaseUtil.deleteData(id);
       },
       async rows() {
-        const { databaseUtil } = await import('../src/util/database_util');
+        const { databaseUtil } = await import('../../../src/util/database_util');
         return databaseUtil.rows();
       },
     },
     async reportReading() {
-      const { Intergral } = await import('../src/util/intergral_task/intergral');
+      const { Intergral } = await import('../../../src/util/intergral_task/intergral');
       return Intergral.addIntegralReadingOrWatch();
     },
     upload: async (base64) => CommonFunction.upLoadFile({ path: await Base64FileUtil.createFileFromBase64(base64) }),
