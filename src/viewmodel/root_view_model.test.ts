@@ -4,7 +4,7 @@ import { json, startHttpServer, text } from '../test/http';
 import { NewmenuData } from '../bean/configBean/button_page_bean';
 import { User } from '../bean/user';
 import { UtilsStartDialog } from '../util/utils_start_dialog';
-import { buildTabs, dealIcon, findAddButton, markSwitchButton, RootViewModal, startupHooks, type RootTab } from './root_view_model';
+import { buildTabs, dealIcon, unknownModeText, findAddButton, markSwitchButton, RootViewModal, startupHooks, type RootTab } from './root_view_model';
 import { appUserModel } from './user_model';
 
 const learn = (idName: string, isShowNav = true) => ({ type: 'learn', options: { navList: [{ isShowNav, idName }] } });
@@ -31,6 +31,17 @@ describe('the tabs built from the button page', () => {
   it('gives an absent icon name no glyph', () => {
     const { bottomItems } = buildTabs([entry('1', { iconCls: null })]);
     expect(bottomItems[0]).toMatchObject({ icon: 0, activeIcon: 0 });
+  });
+});
+
+describe('unknownModeText', () => {
+  it.each([
+    [undefined, '未知模式'],
+    [null, '未知模式'],
+    [7, '未知模式7'],
+    ['x', '未知模式x'],
+  ])('mode %s reads "%s"', (mode, text) => {
+    expect(unknownModeText(mode)).toBe(text);
   });
 });
 

@@ -67,6 +67,11 @@ export function dealIcon(name: string, state: string): number {
   return 0;
 }
 
+/** The notice for an add-class mode the button does not know; a mode never supplied adds no text. */
+export function unknownModeText(buyPattern: unknown): string {
+  return '未知模式' + (buyPattern === undefined || buyPattern === null ? '' : String(buyPattern));
+}
+
 /** The tabs and bottom items of the switched-on menu entries of kinds "1" to "8", in menu order. */
 export function buildTabs(menu: readonly NewmenuData[]): { pageList: RootTab[]; bottomItems: BottomItem[] } {
   const pageList: RootTab[] = [];

@@ -14,7 +14,7 @@ import { NavigatorUtils, rootContext, rootTabRequest } from '../../util/navigato
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { showToast } from '../../util/toast_util';
 import { UtilsCustom } from '../../util/utils_custom';
-import { rootGlobals, RootViewModal, type RootTab } from '../../viewmodel/root_view_model';
+import { rootGlobals, RootViewModal, unknownModeText, type RootTab } from '../../viewmodel/root_view_model';
 import { OutsideLinkMain } from '../outsideLink/outside_link_main';
 import styles from './root_page.module.css';
 
@@ -214,7 +214,7 @@ function FloatingButtons({ model, context, current }: { model: RootViewModal; co
         else toCatalogue();
         break;
       default:
-        showToast('未知模式' + String(a.buyPattern ?? null), 'center');
+        showToast(unknownModeText(a.buyPattern), 'center');
     }
   };
 
