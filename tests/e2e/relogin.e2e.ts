@@ -4,6 +4,7 @@ import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, sn
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 test('two refused text answers show one re-login dialog, drop the login and lead to the platform choice', async ({ page, request }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-route="choosePlatform"]')).toBeVisible();
   await page.evaluate(() => window.__modulePresent!.storeLogin({ accountId: 'A20261221', token: 'tok-9f2c', realName: '李明' }));
@@ -24,7 +25,7 @@ test('two refused text answers show one re-login dialog, drop the login and lead
   await expect(dialog).toContainText('登录已失效，请重新登录');
   expect(await page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toBe('s:');
   // The second refusal scheduled nothing: still one dialog a while later.
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await snap(page, 'relogin-dialog');
 
