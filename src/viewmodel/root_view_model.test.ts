@@ -1,5 +1,6 @@
 import { http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reLogin } from '../config/net/request_client';
 import { json, startHttpServer, text } from '../test/http';
 import { NewmenuData } from '../bean/configBean/button_page_bean';
 import { User } from '../bean/user';
@@ -159,6 +160,13 @@ describe('the start-up chain', () => {
 
 describe('loading the configurations', () => {
   const server = startHttpServer();
+  // A refused login would schedule the re-login dialog; these cases look at the root page only.
+  beforeEach(() => {
+    reLogin.showing = true;
+  });
+  afterEach(() => {
+    reLogin.showing = false;
+  });
   const BASE = 'https://p.example.cn/train/rest';
   const CACHED = 's:{"imagePath":"https://img.example.cn/"}';
 
