@@ -5,7 +5,7 @@ import { hasNativeHost, MethodChannel } from '../platform/method_channel';
 import { encodeBase64 } from './base64_file_util';
 import { log } from './log';
 import { showToast } from './toast_util';
-import { UtilsCUstomChannel } from './utils_custom_channel';
+import { PermissionUtils } from './permission_utils';
 
 /** A number is design units of the 750-wide design. */
 const du = (n: number) => `calc(var(--dw) * ${n})`;
@@ -85,7 +85,8 @@ export const ImageHelper = {
   },
 
   async saveImageBytesWithPermission(bytes: Uint8Array): Promise<void> {
-    const granted = await UtilsCUstomChannel.getPermission('storage');
+    // On iOS the runtime decides, on Android the host: PermissionUtils knows which to ask.
+    const granted = await PermissionUtils.getPermission('storage');
     if (!granted) {
       showToast('权限获取失败', 'center');
       return;

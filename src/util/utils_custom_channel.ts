@@ -28,7 +28,8 @@ export interface WxCodeAnswer extends JsonMap {
   code: string | null;
 }
 
-export type HostPermission = 'storage' | 'camera';
+// The microphone is asked for only by the web view, for pages that record sound.
+export type HostPermission = 'storage' | 'camera' | 'microphone';
 
 /** Sends a call whose answer nobody waits for; a failure, now or later, is dropped. */
 function fire(method: string, args?: JsonMap): void {

@@ -65,6 +65,7 @@ describe('ChoosePlatformModel.initData', () => {
   });
 
   it('splits the merged list by login state; two logged-in entries, one of them current', async () => {
+    localStorage.setItem('pm.USER_INFO', 's:' + JSON.stringify({ accountId: 'A1', token: 't' }));
     localStorage.setItem('pm.PLATFORM_LIST', 's:' + JSON.stringify([p('1', { loginState: true, selected: true }).toJson(), p('12', { loginState: true }).toJson()]));
     server.use(directory([{ projectName: 'A', url: 'https://a.example.cn/train', sysProjectId: 1 }, { projectName: 'B', sysProjectId: 12 }, { projectName: 'C', sysProjectId: 3 }]));
     const model = new ChoosePlatformModel();
@@ -96,11 +97,35 @@ describe('ChoosePlatformModel.initData', () => {
   it.each([
     ['a failed directory request', http.get(DIRECTORY, () => new Response('down', { status: 500 }))],
     ['a list that is not a list', http.get(DIRECTORY, () => json({ saasAppProjectEntityList: {} }))],
+    ['an envelope without its attribute', http.get(DIRECTORY, () => json({ respCode: 200, attribute: null }))],
+    ['a refused directory', http.get(DIRECTORY, () => json({ respCode: 500, respDesc: '系统繁忙' }))],
   ])('%s sets the error state', async (_name, handler) => {
     server.use(handler);
     const model = new ChoosePlatformModel();
     await model.initData(null);
     expect(model.isError).toBe(true);
+  });
+
+  it('forgets which platform was current once nobody is logged in, so no card carries the badge', async () => {
+    localStorage.setItem('pm.PLATFORM_LIST', 's:' + JSON.stringify([p('1', { loginState: true, selected: true }).toJson(), p('2').toJson()]));
+    server.use(directory([{ sysProjectId: 1 }, { sysProjectId: 2 }]));
+    const model = new ChoosePlatformModel();
+    await model.initData(null);
+    expect(model.loginPlatformList.map((x) => [x.sysProjectId, x.loginState, x.isCurrent])).toEqual([['1', true, false]]);
+  });
+
+  it('a refused system configuration keeps the cached one and fails the load with its retry', async () => {
+    localStorage.setItem('pm.CONFIG_SYSTEM', 's:{"imagePath":"https://img.example.cn/"}');
+    localStorage.setItem('pm.BASE_IMAGE_URL', 's:https://img.example.cn/');
+    server.use(
+      directory([{ projectName: '唯一平台', url: 'https://one.example.cn/train', sysProjectId: 7 }]),
+      http.get('https://one.example.cn/train/rest/login/get-config-bean.gson', () => json({ respCode: 500, respDesc: '系统繁忙' })),
+    );
+    const model = new ChoosePlatformModel();
+    await model.initData(null);
+    expect(model.isError).toBe(true);
+    expect(localStorage.getItem('pm.CONFIG_SYSTEM')).toBe('s:{"imagePath":"https://img.example.cn/"}');
+    expect(localStorage.getItem('pm.BASE_IMAGE_URL')).toBe('s:https://img.example.cn/');
   });
 
   it('a mobile configuration without a theme colour stops before the login settings are written', async () => {

@@ -7,10 +7,12 @@ import { PlatformBean, PlatformStore } from '../bean/platformBean';
 import { installedAppName } from '../common/cached_config';
 import { ConstantConfig } from '../config/constant_config';
 import { RequestClient } from '../config/net/request_client';
+import { ResponseException } from '../config/net/response_data';
 import { Operation } from '../pages/loginRegist/operation';
 import { ChoosePlatformRepository } from '../pages/choosePlatform/repository/choose_platform_repository';
 import type { NavContext } from '../platform/navigation_bridge';
-import { ConfigCache } from '../util/config_util';
+import { acceptedConfigData, ConfigCache } from '../util/config_util';
+import { readStoredUser } from '../util/user_util';
 import { showToast } from '../util/toast_util';
 import { UtilsCUstomChannel } from '../util/utils_custom_channel';
 import { MATERIAL_RED, appThemeModel } from './theme_model';
@@ -61,13 +63,17 @@ export class ChoosePlatformModel extends BaseModel {
     this.setBusy();
     try {
       const answer = await ChoosePlatformRepository.queryPlatforms();
+      // The directory may answer without the service's envelope (no code); a code other than 200 is a refusal.
+      if (answer.statusCode !== null && answer.statusCode !== 200) throw new ResponseException(answer.statusCode);
       const data = answer.data;
       if (!isJsonMap(data)) throw new JsonTypeError('data', 'object');
       this.platformList = [];
       this.loginPlatformList = [];
       this.unLoginPlatformList = [];
       shellGlobals.multiPlatformLoginType = directoryLoginType(data.saasAppEntity);
-      const items = data.saasAppProjectEntityList ?? [];
+      // An answer without its list (an envelope with no attribute, say) is no directory at all:
+      // the trainee gets the error view and its retry, not an empty choice.
+      const items = data.saasAppProjectEntityList;
       if (!Array.isArray(items)) throw new JsonTypeError('saasAppProjectEntityList', 'list');
       const directory = items.map((item) => {
         if (!isJsonMap(item)) throw new JsonTypeError('saasAppProjectEntityList', 'list of objects');
@@ -75,6 +81,8 @@ export class ChoosePlatformModel extends BaseModel {
       });
       const stored = await PlatformStore.read();
       this.platformList = mergePlatforms(directory, stored);
+      // After a log-out or a forced re-login nobody is logged in here: no platform is the current one.
+      if (readStoredUser() === null) for (const entry of this.platformList) entry.selected = false;
       if (stored) {
         this.loginPlatformList = this.platformList.filter((p) => p.loginState);
         this.unLoginPlatformList = this.platformList.filter((p) => !p.loginState);
@@ -103,8 +111,8 @@ export class ChoosePlatformModel extends BaseModel {
   /** Loads and caches the configuration of the platform whose API base is `API_MAIN`. */
   async getConfig(): Promise<void> {
     const config = await ChoosePlatformRepository.getConfigBean();
-    // The status plays no part: an empty answer caches a configuration with every key absent.
-    await this.initStudyConfig(config.data);
+    // An accepted empty answer caches a configuration with every key absent; a refusal keeps the cached one.
+    await this.initStudyConfig(acceptedConfigData(config));
     const mobile = await ChoosePlatformRepository.getMobileConfig();
     if (mobile.statusCode === 200) {
       await this.initViewConfig(isJsonMap(mobile.data) ? mobile.data.data : null);

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reLogin } from '../config/net/request_client';
+import { json, startHttpServer, text } from '../test/http';
 import { NewmenuData } from '../bean/configBean/button_page_bean';
 import { User } from '../bean/user';
 import { UtilsStartDialog } from '../util/utils_start_dialog';
-import { buildTabs, dealIcon, findAddButton, markSwitchButton, RootViewModal, startupHooks, type RootTab } from './root_view_model';
+import { buildTabs, dealIcon, unknownModeText, findAddButton, markSwitchButton, RootViewModal, startupHooks, type RootTab } from './root_view_model';
 import { appUserModel } from './user_model';
 
 const learn = (idName: string, isShowNav = true) => ({ type: 'learn', options: { navList: [{ isShowNav, idName }] } });
@@ -29,6 +32,17 @@ describe('the tabs built from the button page', () => {
   it('gives an absent icon name no glyph', () => {
     const { bottomItems } = buildTabs([entry('1', { iconCls: null })]);
     expect(bottomItems[0]).toMatchObject({ icon: 0, activeIcon: 0 });
+  });
+});
+
+describe('unknownModeText', () => {
+  it.each([
+    [undefined, '未知模式'],
+    [null, '未知模式'],
+    [7, '未知模式7'],
+    ['x', '未知模式x'],
+  ])('mode %s reads "%s"', (mode, text) => {
+    expect(unknownModeText(mode)).toBe(text);
   });
 });
 
@@ -141,5 +155,46 @@ describe('the start-up chain', () => {
     expect(order).toEqual(['first', 'update', 'advert']);
     await model.complete();
     expect(order.filter((s) => s === 'first')).toHaveLength(2);
+  });
+});
+
+describe('loading the configurations', () => {
+  const server = startHttpServer();
+  // A refused login would schedule the re-login dialog; these cases look at the root page only.
+  beforeEach(() => {
+    reLogin.showing = true;
+  });
+  afterEach(() => {
+    reLogin.showing = false;
+  });
+  const BASE = 'https://p.example.cn/train/rest';
+  const CACHED = 's:{"imagePath":"https://img.example.cn/"}';
+
+  it.each([
+    ['a refusal', json({ respCode: 500, respDesc: '系统繁忙' })],
+    ['a refused login', text(JSON.stringify({ respCode: 402, respDesc: '该账号已在其他设备进行登录' }))],
+  ])('%s of the system configuration keeps the cached one and shows the error view', async (_name, answer) => {
+    localStorage.setItem('pm.trainUrl', 's:' + BASE);
+    localStorage.setItem('pm.CONFIG_SYSTEM', CACHED);
+    localStorage.setItem('pm.BASE_IMAGE_URL', 's:https://img.example.cn/');
+    const mobile = vi.fn(() => json({ respCode: 200, attribute: { data: {} } }));
+    server.use(http.get(`${BASE}/login/get-config-bean.gson`, () => answer.clone()), http.get(`${BASE}/mobileConfig/query-mobile-config-new.gson`, mobile));
+    const model = new RootViewModal();
+    await model.loadData(null);
+    expect(model.isError).toBe(true);
+    expect(mobile).not.toHaveBeenCalled();
+    expect(localStorage.getItem('pm.CONFIG_SYSTEM')).toBe(CACHED);
+    expect(localStorage.getItem('pm.BASE_IMAGE_URL')).toBe('s:https://img.example.cn/');
+  });
+
+  it('a failed WeChat binding check shows the error view, not a toast', async () => {
+    localStorage.setItem('pm.trainUrl', 's:' + BASE);
+    appUserModel().saveUser(User.fromJson({ accountId: 'A1' }));
+    server.use(http.get(`${BASE}/account/get-personal-info.gson`, () => text(JSON.stringify({ respCode: 402, respDesc: '该账号已在其他设备进行登录' }))));
+    const model = new RootViewModal();
+    await model.checkWechatBindModal(null);
+    expect(model.isError).toBe(true);
+    expect(document.body.textContent).not.toContain('该账号已在其他设备进行登录');
+    appUserModel().saveUser(null);
   });
 });

@@ -11,8 +11,7 @@ import { client } from '../config/net/request_client';
 import { StatusBarUtils } from '../lifecycle';
 import type { NavContext } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
-import { BaseError } from '../base/base_error';
-import { ConfigCache } from '../util/config_util';
+import { acceptedConfigData, ConfigCache } from '../util/config_util';
 import { log } from '../util/log';
 import { NavigatorUtils, rootTabRequest } from '../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
@@ -66,6 +65,11 @@ export function dealIcon(name: string, state: string): number {
   if (state === '0') return pair[0];
   if (state === '1') return pair[1];
   return 0;
+}
+
+/** The notice for an add-class mode the button does not know; a mode never supplied adds no text. */
+export function unknownModeText(buyPattern: unknown): string {
+  return '未知模式' + (buyPattern === undefined || buyPattern === null ? '' : String(buyPattern));
 }
 
 /** The tabs and bottom items of the switched-on menu entries of kinds "1" to "8", in menu order. */
@@ -221,7 +225,7 @@ export class RootViewModal extends BaseModel {
 
   async getSystemAndSaasConfig(): Promise<void> {
     const config = await client.get('/login/get-config-bean.gson');
-    await this.initStudyConfig(config.data);
+    await this.initStudyConfig(acceptedConfigData(config));
     const mobile = await client.get('/mobileConfig/query-mobile-config-new.gson');
     if (mobile.statusCode === 200) {
       await this.initViewConfig(isJsonMap(mobile.data) ? mobile.data.data : null);
@@ -338,9 +342,10 @@ export class RootViewModal extends BaseModel {
       const bound = isJsonMap(res.data) ? res.data.isBindWechat : null;
       if (this.wechatBindModal === 1 && bound === '0' && stored !== '1' && this.wechatLoginOpen) await this._showDialog(context, accountId);
     } catch (e) {
-      // A failed check leaves the root page as it is; the trainee sees why.
+      // A failed check (a refused login among them) turns the root page into its error view with
+      // retry; a toast would sit over the re-login dialog and outlive it.
       LoadingOverlay.dismiss();
-      BaseError.showErrorMessage(e);
+      this.setError(e);
     }
   }
 
@@ -362,7 +367,7 @@ export class RootViewModal extends BaseModel {
       if (res.statusMessage) showToast(res.statusMessage, 'center');
     } catch (e) {
       LoadingOverlay.dismiss();
-      BaseError.showErrorMessage(e);
+      this.setError(e);
     }
   }
 

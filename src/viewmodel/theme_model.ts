@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../base/change_notifier';
+import { ThemeHelper } from '../config/theme_helper';
 
 /** The toolkit's standard material red: the theme of every start until a configuration arrives. */
 export const MATERIAL_RED = 0xfff44336;
@@ -85,6 +86,18 @@ export class ThemeModel extends ChangeNotifier {
       '--primary-toggle': colorToCss(toggle),
       '--primary-splash': alpha(c.primary, 50),
       '--error': colorToCss(MATERIAL_RED),
+      // The light theme's hint colour (black at 60 %) with alpha 90.
+      '--hint-color': dark ? 'rgba(255, 255, 255, 0.353)' : 'rgba(0, 0, 0, 0.353)',
+      // antd-mobile's switches and check boxes draw with its primary colour: the toggle colour.
+      '--adm-color-primary': colorToCss(toggle),
+      ...ThemeHelper.inputVariables(
+        ThemeHelper.inputDecorationTheme({
+          dividerColor: dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)',
+          primaryColor: colorToCss(c.primary),
+          errorColor: colorToCss(MATERIAL_RED),
+          disabledColor: dark ? 'rgba(255, 255, 255, 0.38)' : 'rgba(0, 0, 0, 0.38)',
+        }),
+      ),
     };
     for (const s of SHADES) variables[`--primary-${s}`] = colorToCss(c.shades[s]);
     return { dark, variables };
@@ -94,8 +107,6 @@ export class ThemeModel extends ChangeNotifier {
     if (typeof document === 'undefined') return;
     const style = document.documentElement.style;
     for (const [name, value] of Object.entries(this.themeData().variables)) style.setProperty(name, value);
-    // antd-mobile's own controls follow the theme too.
-    style.setProperty('--adm-color-primary', colorToCss(this._themeColor.primary));
   }
 }
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demoRequests, resetDemo, switchRoute } from './support';
+import { closeStartupDialogs, demoRequests, openModule, resetDemo, switchRoute } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -45,4 +45,32 @@ test('a mobile configuration without a JSON context is empty and replaces nothin
   await switchRoute(request, { path: '/mobileConfig/query-mobile-config-new.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: { data: { context: 'not json' } } } } });
   expect(await page.evaluate(() => window.__modulePresent!.loadConfig())).toEqual({ empty: true });
   expect((await page.evaluate(() => window.__modulePresent!.readConfig())).shownTabs).toHaveLength(8);
+});
+
+test('a refused system configuration leaves the cached one; the root page shows its error view and a retry recovers', async ({ page, request }) => {
+  await openModule(page);
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+  await page.reload();
+  await closeStartupDialogs(page);
+  const home = page.locator('[data-page="mainView"] [data-tab="3"]');
+  await expect(home).toBeAttached();
+  const cached = await page.evaluate(() => [localStorage.getItem('pm.CONFIG_SYSTEM'), localStorage.getItem('pm.BASE_IMAGE_URL')]);
+  expect(cached[0]).toContain('江南省专业技术人员继续教育平台');
+
+  await switchRoute(request, { path: '/login/get-config-bean.gson', mode: 'json', body: { respCode: 500, respDesc: '系统繁忙' }, times: 1 });
+  await page.reload();
+  const retry = page.getByRole('button', { name: '请点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(home).toHaveCount(0);
+  expect(await page.evaluate(() => [localStorage.getItem('pm.CONFIG_SYSTEM'), localStorage.getItem('pm.BASE_IMAGE_URL')])).toEqual(cached);
+  // The refusal stopped the load: the mobile configuration was not asked for again.
+  const before = (await demoRequests(request, '/mobileConfig/query-mobile-config-new.gson')).length;
+  expect(await demoRequests(request, '/login/get-config-bean.gson')).toHaveLength(2);
+
+  await retry.click();
+  await closeStartupDialogs(page);
+  await expect(home).toBeAttached();
+  expect(await demoRequests(request, '/login/get-config-bean.gson')).toHaveLength(3);
+  expect(await demoRequests(request, '/mobileConfig/query-mobile-config-new.gson')).toHaveLength(before + 1);
+  expect(await page.evaluate(() => localStorage.getItem('pm.CONFIG_SYSTEM'))).toContain('江南省专业技术人员继续教育平台');
 });

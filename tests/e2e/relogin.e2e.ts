@@ -1,9 +1,10 @@
-import { expect, test } from './fixtures';
-import { resetDemo, snap, switchRoute } from './support';
+import { expect, test, type Page } from './fixtures';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, switchRoute } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 test('two refused text answers show one re-login dialog, drop the login and lead to the platform choice', async ({ page, request }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-route="choosePlatform"]')).toBeVisible();
   await page.evaluate(() => window.__modulePresent!.storeLogin({ accountId: 'A20261221', token: 'tok-9f2c', realName: '李明' }));
@@ -24,7 +25,7 @@ test('two refused text answers show one re-login dialog, drop the login and lead
   await expect(dialog).toContainText('登录已失效，请重新登录');
   expect(await page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toBe('s:');
   // The second refusal scheduled nothing: still one dialog a while later.
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await snap(page, 'relogin-dialog');
 
@@ -34,4 +35,70 @@ test('two refused text answers show one re-login dialog, drop the login and lead
   await expect(page.locator('[data-route="choosePlatform"]:visible')).toHaveCount(1);
   await expect(page.locator('[data-route="myExam"]')).toHaveCount(0);
   await snap(page, 'relogin-platform-choice');
+});
+
+/** Logs in on the login page that is open, by account and password. */
+async function loginWithPassword(page: Page, account: string, password: string): Promise<void> {
+  const accountTab = page.getByRole('tab', { name: '账号登录' });
+  if (await accountTab.isVisible()) await accountTab.click();
+  await page.getByLabel('账号').fill(account);
+  await page.getByLabel('请输入密码').fill(password);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '登 录' }).click();
+}
+
+test('after a forced re-login no platform is current; the same and another platform open their own login and end logged in', async ({ page, request }) => {
+  await openModule(page);
+  await loginDemo(page, '330102198706154321', 'Zt@2026jn');
+  // Two platforms were logged in to in an earlier session: their passwords, kept in memory, are gone.
+  await page.evaluate(() => {
+    const origin = location.origin;
+    const entry = (code: string, id: string, name: string, account: string, selected: boolean) => ({
+      projectId: `P${id}`, projectName: name, projectImage: `/demo-assets/platform-${code}.svg`, url: `${origin}/p/${code}/train`,
+      loginState: true, account, password: '', selected, projectType: 1, openId: '', platformLoginType: 0, sysProjectId: id,
+    });
+    localStorage.setItem('pm.PLATFORM_LIST', 's:' + JSON.stringify([entry('jnzj', '1001', '江南省专业技术人员继续教育平台', '330102198706154321', true), entry('qhzy', '1003', '青禾职业技能提升平台', 'H60012345', false)]));
+  });
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', true, `${location.origin}/p/jnzj/train/rest`));
+  await page.reload();
+  await closeStartupDialogs(page);
+  await expect(page.locator('[data-page="mainView"] [data-tab="3"]')).toBeAttached();
+
+  await switchRoute(request, { path: '/app/ping.gson', mode: 'text', body: { respCode: 402, respDesc: '该账号已在其他设备进行登录' }, times: 1 });
+  await page.evaluate(() => window.__modulePresent!.request('GET', '/app/ping.gson').catch(() => null));
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog).toContainText('该账号已在其他设备进行登录');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '当前已登录' })).toBeVisible();
+  // No toast of the refusal outlives the dialog.
+  await expect(page.getByText('该账号已在其他设备进行登录')).toHaveCount(0);
+  // Nobody is logged in: no card is the current one.
+  await expect(page.getByText('当前', { exact: true })).toHaveCount(0);
+  await snap(page, 'relogin-choice-no-current');
+
+  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
+  await page.getByRole('button', { name: '账号登录' }).click();
+  await expect(page.locator('[data-route="loginPage"]')).toBeVisible();
+  await loginWithPassword(page, '330102198706154321', 'Zt@2026jn');
+  await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toContain('A1001101');
+  await closeStartupDialogs(page);
+
+  await page.evaluate(() => window.__modulePresent!.navigate('choosePlatform'));
+  await page.getByRole('button', { name: '青禾职业技能提升平台' }).click();
+  await expect(page.locator('[data-route="loginPage"]')).toBeVisible();
+  await loginWithPassword(page, 'H60012345', 'Sl#2026qh');
+  await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toContain('A1003101');
+  await expect(page.locator('[data-page="mainView"]').last()).toBeVisible();
+  await snap(page, 'relogin-other-platform');
+
+  const logins = await demoRequests(request, '/login/login.gson');
+  expect(logins.length).toBeGreaterThan(0);
+  for (const login of logins) expect(login.form.password ?? login.query.password ?? '').not.toBe('');
+  const platforms = logins.map((l) => l.platform);
+  expect(platforms).toContain('jnzj');
+  expect(platforms).toContain('qhzy');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openModule, resetDemo, snap } from './support';
+import { closeStartupDialogs, demoRequests, openModule, resetDemo, snap } from './support';
 
 const ACCOUNT = 'A20261221';
 const REPORT_PATH = '/integral-server/api/integral/api/integral-rv-task.gson';
@@ -22,6 +22,10 @@ test('a logged-in trainee reads a demo article and the points server gets the re
   await openModule(page);
   await page.evaluate(() => window.__modulePresent!.loadConfig());
   await page.evaluate((accountId) => window.__modulePresent!.storeLogin({ accountId, token: 'tok-9f2c', realName: '李明' }), ACCOUNT);
+  // Points tips show over the root page, so the home is opened first.
+  await openHostPage(page, 'mainView', {});
+  await expect(page.locator('[data-page="mainView"]')).toBeAttached();
+  await closeStartupDialogs(page);
 
   // The points home page, opened twice, checks the tasks: the second check knows the reading task.
   const pointsHome = `${baseURL}/integral-site/h5/index?outAccountId=${ACCOUNT}`;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { navigationBridge } from '../../platform/navigation_bridge';
 import { AppBarActionText, CommAppBar, ImmersiveAppBar, TabController, TabInAppBar } from './comm_app_bar';
 
 const originalPop = CommAppBar.popPage;
@@ -17,6 +18,16 @@ describe('CommAppBar', () => {
     expect(screen.getByRole('heading', { name: '我的订单' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pop).toHaveBeenCalledExactlyOnceWith(page);
+  });
+
+  it('without onBack pops the module navigator, never the browser history', async () => {
+    const pop = vi.spyOn(navigationBridge, 'pop').mockReturnValue(true);
+    const history = vi.spyOn(window.history, 'back');
+    render(<>{new CommAppBar({}, '报名表').build()}</>);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(pop).toHaveBeenCalledExactlyOnceWith(null);
+    expect(history).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 
   it('runs onBack instead of closing the page', async () => {

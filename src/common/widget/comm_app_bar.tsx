@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { ChangeNotifier } from '../../base/change_notifier';
+import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
 import { CuStyles, sp } from '../styles/cu_styles';
 import { TabRow } from './common_top_tab_bar';
 import { MyUnderlineTabIndicator } from './tab_indicator';
@@ -21,6 +22,10 @@ export interface CommAppBarOptions {
   onBack?: () => void;
 }
 
+function isNavContext(value: unknown): value is NavContext {
+  return typeof value === 'object' && value !== null && 'container' in value && typeof value.container === 'object' && value.container !== null;
+}
+
 function shadow(elevation: number): string | undefined {
   return elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.12)` : undefined;
 }
@@ -38,8 +43,13 @@ function BackArrow({ color, onPress }: { color: string; onPress: () => void }) {
  * bar with `build()` each time it renders.
  */
 export class CommAppBar {
-  /** Closes the page of a context: a plain pop without a result. The navigator installs its own. */
-  static popPage: (pageContext: PageContext) => void = () => window.history.back();
+  /**
+   * Closes the page of a context: a plain pop of the module's own navigator, without a result.
+   * The browser's history is not the page stack, so going back in it could leave the module.
+   */
+  static popPage: (pageContext: PageContext) => void = (pageContext) => {
+    navigationBridge.pop(isNavContext(pageContext) ? pageContext : null);
+  };
 
   showBack: boolean;
   elevation: number;

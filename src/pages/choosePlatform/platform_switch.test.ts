@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformBean } from '../../bean/platformBean';
+import { FormData } from '../../bean/form_data';
 import { NavigatorUtils } from '../../util/navigator_utils';
-import { ChoosePlatformModel } from '../../viewmodel/choosePlatform_model';
+import { Operation } from '../loginRegist/operation';
+import { ChoosePlatformModel, shellGlobals } from '../../viewmodel/choosePlatform_model';
 import { loginPlatformClick, maskedAccount } from './platform_switch';
 
 describe('maskedAccount', () => {
@@ -25,5 +27,21 @@ describe('loginPlatformClick', () => {
     expect(pop).toHaveBeenCalledWith(null, { reLoad: false });
     expect(fetchSpy).not.toHaveBeenCalled();
     pop.mockRestore();
+  });
+
+  it('opens the ordinary login of a platform whose password is gone, and never logs in with an empty password', async () => {
+    shellGlobals.multiPlatformLoginType = 1;
+    const login = vi.spyOn(Operation, 'accountLogin');
+    const open = vi.spyOn(Operation, 'openLogin').mockImplementation(() => {});
+    vi.spyOn(Operation, 'getLoginSetting').mockResolvedValue(FormData.fromJson({ phoneLog: true }));
+    const model = new ChoosePlatformModel();
+    vi.spyOn(model, 'getConfig').mockResolvedValue();
+    const other = PlatformBean.fromJson({ projectName: '青禾', loginState: true, account: '13705716688', url: 'https://b.example.cn/train', sysProjectId: '2' });
+    model.platformList = [other];
+    model.loginPlatformList = [other];
+    await loginPlatformClick(model, null, 0);
+    expect(login).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith(null, expect.anything(), { platFormNum: 1, fromPage: 'ChoosePlatformPage', platFormName: '青禾' });
+    vi.restoreAllMocks();
   });
 });

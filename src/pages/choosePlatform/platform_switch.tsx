@@ -202,6 +202,12 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
   const source = await switchSource(model, false);
   if (source === 'noCurrent') return;
   if (shellGlobals.multiPlatformLoginType === 1 && item.platformLoginType === 0) {
+    // The password lives only as long as the credential store keeps it (a browser keeps it in
+    // memory): without it the platform's ordinary login is the way in, never a login with nothing.
+    if (item.password === '') {
+      await jumpToLogin(model, context, item);
+      return;
+    }
     RequestClient.API_MAIN = item.apiMain;
     await Operation.accountLogin(
       context,

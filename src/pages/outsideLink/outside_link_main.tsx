@@ -32,8 +32,29 @@ function webAddress(url: string): string {
   }
 }
 
-/** A tab that shows one configured web page under a title bar. */
-export function OutsideLinkMain({ name, url }: { name: string; url: string }) {
+/**
+ * One step back inside the frame itself. A frame the module can reach goes back in its own
+ * history; the others (every sandboxed page) are stepped back through the window's joint history,
+ * in which the frame's navigations are entries.
+ */
+export function frameHistoryBack(frame: HTMLIFrameElement | null, win: Window = window): void {
+  try {
+    const own = frame?.contentWindow?.history;
+    if (own) {
+      own.back();
+      return;
+    }
+  } catch {
+    // Another origin's history is out of reach.
+  }
+  win.history.back();
+}
+
+/**
+ * A tab that shows one configured web page under a title bar. `active`: the tab is the one on
+ * screen; only that tab answers the root page's back action.
+ */
+export function OutsideLinkMain({ name, url, active = true }: { name: string; url: string; active?: boolean }) {
   const context = useNavContext();
   const [loading, setLoading] = useState(true);
   // The frame's own history is out of reach across origins, so the page counts its navigations.
@@ -54,20 +75,21 @@ export function OutsideLinkMain({ name, url }: { name: string; url: string }) {
     if (depth.current <= 0) return false;
     depth.current--;
     goingBack.current = true;
-    // A frame's navigations are entries of the window's joint history: one step back returns the frame.
-    window.history.back();
+    frameHistoryBack(frame.current);
     setCanGoBack(depth.current > 0);
     return true;
   };
 
   useEffect(() => {
+    // A tab kept alive behind another leaves the back action to the tab on screen.
+    if (!active) return;
     const onBack = () => {
       if (goBack()) return;
       if (UtilsCustom.isGreaterThan1Second() && !navigationBridge.pop(context)) exitApp();
     };
     bus.on('OutsideLinkMainBack', onBack);
     return () => bus.off('OutsideLinkMainBack', onBack);
-  }, [context]);
+  }, [context, active]);
 
   const bar = new CommAppBar(context, name, { showBack: canGoBack, elevation: 0, onBack: () => void goBack() });
   return (

@@ -14,7 +14,7 @@ import { NavigatorUtils, rootContext, rootTabRequest } from '../../util/navigato
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { showToast } from '../../util/toast_util';
 import { UtilsCustom } from '../../util/utils_custom';
-import { rootGlobals, RootViewModal, type RootTab } from '../../viewmodel/root_view_model';
+import { rootGlobals, RootViewModal, unknownModeText, type RootTab } from '../../viewmodel/root_view_model';
 import { OutsideLinkMain } from '../outsideLink/outside_link_main';
 import styles from './root_page.module.css';
 
@@ -110,13 +110,13 @@ function RootBody({ model, context }: { model: RootViewModal; context: NavContex
   return <div className={styles.page}>{body}</div>;
 }
 
-function TabContent({ tab }: { tab: RootTab }) {
+function TabContent({ tab, active = true }: { tab: RootTab; active?: boolean }) {
   return tab.page.kind === 'blocks' ? (
     <Suspense fallback={<ViewStateBusyWidget />}>
       <BaseRootWidget views={tab.page.views} />
     </Suspense>
   ) : (
-    <OutsideLinkMain name={tab.page.name} url={tab.page.url} />
+    <OutsideLinkMain name={tab.page.name} url={tab.page.url} active={active} />
   );
 }
 
@@ -137,7 +137,7 @@ function TabPage({ model, context }: { model: RootViewModal; context: NavContext
         {/* Every tab stays mounted, so a tab keeps its state (a web page its history) while another shows. */}
         {model.pageList.map((tab, i) => (
           <div key={`${tab.key}-${i}`} className={styles.tab} hidden={i !== model.currentIndex} data-tab={tab.key}>
-            <TabContent tab={tab} />
+            <TabContent tab={tab} active={i === model.currentIndex} />
           </div>
         ))}
       </div>
@@ -214,7 +214,7 @@ function FloatingButtons({ model, context, current }: { model: RootViewModal; co
         else toCatalogue();
         break;
       default:
-        showToast('未知模式' + String(a.buyPattern ?? null), 'center');
+        showToast(unknownModeText(a.buyPattern), 'center');
     }
   };
 

@@ -8,6 +8,9 @@ import { DialogStackView, dialogStack } from '../../common/dialog_stack';
 import { ConstantConfig } from '../../config/constant_config';
 import { RequestClient } from '../../config/net/request_client';
 import { bus } from '../../eventbus/event_bus';
+import { imageBase } from '../../common/widget/custom_image_widget';
+import type { NavContext } from '../../platform/navigation_bridge';
+import { rootContext } from '../navigator_utils';
 import { UserUtil } from '../user_util';
 import { INTEGRAL_DETAIL_PATH, Intergral, READING_REPORT_PATH, READ_SIGN_PATH, WECHAT_SUBSCRIBE_PATH } from './intergral';
 
@@ -112,6 +115,8 @@ beforeEach(async () => {
   reportAnswer = () => envelope(2);
   storeConfig({ isOpenIntegral: 1, imagePath: 'https://img.example.cn', ...TIPS });
   localStorage.setItem('pm.BASE_IMAGE_URL', 's:https://img.example.cn');
+  imageBase.url = 'https://img.example.cn';
+  rootContext.current = {} as NavContext;
   await loginAs('A1001');
   render(<DialogStackView />);
 });
@@ -291,6 +296,12 @@ describe('Intergral.showTip', () => {
     expect(dialogTexts()).toEqual([]);
   });
 
+  it('shows nothing before the root page was ever built', async () => {
+    rootContext.current = null;
+    await Intergral.showTip('3');
+    expect(dialogTexts()).toEqual([]);
+  });
+
   it.each(['2', '8', '-1'])('shows nothing for the code %s', async (code) => {
     await Intergral.showTip(code);
     expect(dialogTexts()).toEqual([]);
@@ -318,7 +329,8 @@ describe('Intergral.showTip', () => {
     const jumps = vi.fn();
     bus.on('appjump', jumps);
     const shown = Intergral.showTip('4');
-    const img = await screen.findByRole('img', { name: '积分提示' });
+    const dialog = await screen.findByRole('dialog', { name: '温馨提示' });
+    const img = dialog.querySelector('img')!;
     expect(img).toHaveAttribute('src', 'https://img.example.cn/upload/integral/share.png');
     await userEvent.click(img);
     await shown;

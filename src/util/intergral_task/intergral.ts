@@ -7,10 +7,10 @@ import { bus } from '../../eventbus/event_bus';
 import { appUserModel } from '../../viewmodel/user_model';
 import { ConfigUtil } from '../config_util';
 import { log } from '../log';
-import { PrefKeys, SharedPreferencesUtil } from '../shared_preferences_util';
 import { UserUtil } from '../user_util';
 import { Details, IntergralBean } from './intergral_bean';
-import { showIntegralTipDialog } from './integral_tip_dialog';
+import { showCommonCheckDialog } from '../../common/widget/common_check_dialog';
+import { rootContext } from '../navigator_utils';
 
 // Points tasks: after the trainee finishes a task the module compares the points summary with the
 // one it kept and, where the server counted the task, shows the configured tip. Reading and
@@ -87,15 +87,6 @@ let readingTask: Details | null = null;
 /** Moves on at every reset, so an answer asked for before it is not kept after it. */
 let generation = 0;
 
-function imageAddress(path: string): string {
-  let base = '';
-  try {
-    base = SharedPreferencesUtil.getDataSync(PrefKeys.baseImageUrl, 'string') ?? '';
-  } catch {
-    base = '';
-  }
-  return base + path;
-}
 
 export class Intergral {
   /** The reading task of the latest comparison, which the web view's reading overlay shows. */
@@ -160,10 +151,10 @@ export class Intergral {
       const isPicture = integralType === 1;
       const shown = isPicture ? imgUrl : wordTip;
       if (shown === null || shown === '') return;
-      const result = await showIntegralTipDialog({
-        content: isPicture ? '' : (wordTip ?? ''),
-        imageSrc: isPicture ? imageAddress(imgUrl ?? '') : '',
-      });
+      // The tip shows over the root page only; before it was ever built there is nowhere to show it.
+      if (rootContext.current === null) return;
+      const noop = () => {};
+      const result = await showCommonCheckDialog(noop, '取消', noop, '确定', '温馨提示', isPicture ? { imgUrl: imgUrl ?? '' } : { content: wordTip ?? '' });
       if (result !== 'imgClick') return;
       const link = integralLink(advertisingLink);
       // The root page follows links raised on the bus; it fills in the trainee's account id.

@@ -5,13 +5,12 @@ import type { PageProps } from '../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../platform/navigation_view';
 import { Intergral } from '../../../util/intergral_task/intergral';
 import { LinkJumpUtils } from '../../../util/link_jump_utils';
-import { log } from '../../../util/log';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { PermissionUtils } from '../../../util/permission_utils';
 import { appUserModel } from '../../../viewmodel/user_model';
 import { HtmlText } from '../../rich_text';
 import { CirclePercentProgress } from '../circleProgress/circle_percent_progress';
 import { IconFont } from '../icon_font';
+import { requestMediaPermissions } from './media_permission';
 import { FRAME_SANDBOX, frameAddress, frameAllow, isOwnOriginPage } from './frame_policy';
 import { WebFrameController } from './web_frame_controller';
 import { WebViewPageState } from './webview_page_state';
@@ -83,10 +82,8 @@ export default function WebViewPage({ arguments: args, isInfoDetail = false }: W
   useEffect(() => {
     void state.initState();
     const address = frameAddress(state.url);
-    // A host must hold the camera permission before its web view can grant it to the page.
-    if (hasNativeHost() && isOwnOriginPage(address)) {
-      void PermissionUtils.getPermission('camera').then((granted) => log.debug('请求权限状态码---', granted));
-    }
+    // A host must hold the camera and microphone permissions before its web view can grant them to the page.
+    if (hasNativeHost() && isOwnOriginPage(address)) void requestMediaPermissions();
     return () => {
       state.dispose();
       controller.release();

@@ -1,0 +1,21 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { gallerySaver, ImageHelper } from './image_helper';
+import { PermissionUtils } from './permission_utils';
+import * as toast from './toast_util';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ImageHelper.saveImageBytesWithPermission', () => {
+  it.each([
+    [false, '权限获取失败', 0],
+    [true, '已保存至相册!', 1],
+  ])('with the storage permission %s tells "%s"', async (granted, text, saves) => {
+    const ask = vi.spyOn(PermissionUtils, 'getPermission').mockResolvedValue(granted);
+    const save = vi.spyOn(gallerySaver, 'save').mockResolvedValue('/gallery/1.png');
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    await ImageHelper.saveImageBytesWithPermission(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    expect(ask).toHaveBeenCalledWith('storage');
+    expect(save).toHaveBeenCalledTimes(saves);
+    expect(shown).toHaveBeenCalledWith(text, 'center');
+  });
+});
