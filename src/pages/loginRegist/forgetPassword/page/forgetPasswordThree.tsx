@@ -66,7 +66,7 @@ export function ForgetPasswordThree({ arguments: args }: PageProps) {
               enabled={model.btnClickable}
               onTap={() => {
                 dropFocus();
-                model.checkInfo(() => void model.submit(resetArgs(args)));
+                void model.checkInfo(() => void model.submit(resetArgs(args)));
               }}
             />
           </RecoveryFrame>

@@ -29,7 +29,21 @@ describe('the checks of "完成"', () => {
     m.inputPassword(password);
     m.inputComfirmPassword(confirmation);
     const passed = vi.fn();
-    m.checkInfo(passed);
+    await m.checkInfo(passed);
+    expect(toasts).toEqual(message === null ? [] : [message]);
+    expect(passed).toHaveBeenCalledTimes(message === null ? 1 : 0);
+  });
+
+  it.each([
+    ['^(a+)+$', 'a'.repeat(16), null],
+    ['^(a+)+$', 'a'.repeat(15) + '!', '密码须包含字母和数字，长度6-16位'],
+    ['(a)\\1', 'bbbbbb', null],
+    ['(a)\\1', 'bbb', '请输入6-16位密码'],
+  ])('the pattern %s with "%s": %s', async (reg, password, message) => {
+    const m = await model({ registerBeanStr: RULE({ checkStrongPasswordReg: reg, confirmPassword: false }) });
+    m.inputPassword(password);
+    const passed = vi.fn();
+    await m.checkInfo(passed);
     expect(toasts).toEqual(message === null ? [] : [message]);
     expect(passed).toHaveBeenCalledTimes(message === null ? 1 : 0);
   });
@@ -38,7 +52,7 @@ describe('the checks of "完成"', () => {
     const m = await model({ registerBeanStr: RULE({ checkStrongPasswordReg: '', confirmPassword: false }) });
     m.inputPassword('aaaaaa');
     const passed = vi.fn();
-    m.checkInfo(passed);
+    await m.checkInfo(passed);
     expect(passed).toHaveBeenCalled();
   });
 

@@ -82,13 +82,13 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
   }
 
   /** The checks of "完成" in order; the first failure shows its message and stops. */
-  checkInfo(onPassed: () => void): void {
+  async checkInfo(onPassed: () => void): Promise<void> {
     const rule = this.rule;
     if (rule && !rule.lengthFits(this.password)) {
       showToast(`请输入${rule.minLength}-${rule.maxLength}位密码`, 'center');
       return;
     }
-    if (rule && !rule.isStrong(this.password)) {
+    if (rule && !(await rule.isStrong(this.password))) {
       showToast(this.tip ?? '', 'center');
       return;
     }
