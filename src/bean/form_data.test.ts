@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { systemConfigFor } from '../../demo-service/data/configs';
 import { ConfigSysytem } from './configBean/config_syctem';
-import { FormData, PasswordRule } from './form_data';
+import { cutChars, FormData, PasswordRule } from './form_data';
 import { JsonTypeError, type JsonMap } from './json';
 
 const derive = (json: JsonMap, os: 'android' | 'ios' = 'android') => FormData.derive(ConfigSysytem.fromJson(json), os);
@@ -113,5 +113,16 @@ describe('PasswordRule', () => {
   it('lengths count characters, not UTF-16 units', () => {
     expect(rule(null).lengthFits('😀😀😀😀😀😀')).toBe(true);
     expect(rule(null).lengthFits('😀😀😀')).toBe(false);
+  });
+});
+
+describe('cutChars', () => {
+  it.each([
+    ['12345😀7', 6, '12345😀'],
+    ['abc', 6, 'abc'],
+    ['😀😀😀', 2, '😀😀'],
+    ['abcdef', null, 'abcdef'],
+  ])('"%s" cut to %s is "%s"', (text, max, cut) => {
+    expect(cutChars(text, max)).toBe(cut);
   });
 });

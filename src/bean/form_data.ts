@@ -176,7 +176,18 @@ export class PasswordRule {
   }
 }
 
+/** The most characters a password may have under the platform's settings; null when unbounded. */
+export function passwordMaxLength(settings: FormData | null): number | null {
+  return PasswordRule.fromRegisterBeanStr(settings?.registerBeanStr ?? null).maxLength;
+}
+
 /** The number of characters (code points) of a text. */
 export function charCount(text: string): number {
   return [...text].length;
+}
+
+/** The first `max` characters of a text; a character outside the basic plane is never split. */
+export function cutChars(text: string, max: number | null | undefined): string {
+  if (max === null || max === undefined || text.length <= max) return text;
+  return [...text].slice(0, max).join('');
 }
