@@ -99,3 +99,37 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
   expect(reset.form).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'Zw2027new' });
   expect(reset.query).toEqual({});
 });
+
+test('a password pattern with nested repetition answers at once and keeps the page working', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
+  // The platform's pattern is one that takes a backtracking engine seconds on 30 "a"s and a "!".
+  const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
+  const items = (JSON.parse(config.registerItemConfig as string) as Record<string, unknown>[]).map((item) => (item.type === 5 ? { ...item, maxLength: 40 } : item));
+  await switchRoute(request, {
+    path: '/login/get-config-bean.gson',
+    mode: 'json',
+    body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, checkStrongPasswordReg: '^(a+)+$', checkStrongPasswordTip: '密码只能由字母a组成', registerItemConfig: JSON.stringify(items) } } },
+  });
+  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 2000 }).catch(() => undefined);
+  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
+
+  await page.evaluate(() => window.__modulePresent!.navigate('forgetPasswordThree', { type: 1, source: 0, cardNum: '330106199003071234', mobile: '', code: 'T-unknown', openId: '' }));
+  const three = page.locator('[data-page="forgetPasswordThree"]');
+  await expect(three.getByRole('heading', { name: '设置密码' })).toBeVisible();
+  await three.getByLabel('设置密码').fill('a'.repeat(30) + '!');
+  const confirm = three.getByLabel('再次输入密码');
+  if (await confirm.count()) await confirm.fill('a'.repeat(30) + '!');
+  await three.getByRole('button', { name: '完成' }).click();
+  // The strength check answers: the tip shows, nothing is sent, and the page still takes input.
+  await expect(page.getByText('密码只能由字母a组成').last()).toBeVisible();
+  expect(await demoRequests(request, '/common/pwd/set-pwd-news.gson')).toHaveLength(0);
+  await three.getByLabel('设置密码').fill('a'.repeat(30));
+  if (await confirm.count()) await confirm.fill('a'.repeat(30));
+  await three.getByRole('button', { name: '完成' }).click();
+  // A matching password goes on to the server, which refuses a ticket it never issued.
+  await expect(page.getByText('身份校验已失效，请重新找回')).toBeVisible();
+  const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
+  expect(reset.form).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'a'.repeat(30), code: 'T-unknown' });
+});

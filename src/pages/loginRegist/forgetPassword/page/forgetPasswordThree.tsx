@@ -80,5 +80,5 @@ export function ForgetPasswordThree({ arguments: args }: PageProps) {
 
 function resetArgs(args: RouteArgs | null | undefined) {
   const t = (key: string) => argText(args, key);
-  return { type: t('type'), source: t('source'), cardNum: t('cardNum'), mobile: t('mobile'), code: t('code'), openId: t('openId'), accountId: t('accountId') };
+  return { type: t('type'), source: t('source'), cardNum: t('cardNum'), mobile: t('mobile'), code: t('code'), openId: t('openId'), accountId: t('accountId'), ticket: t('ticket') };
 }

@@ -85,7 +85,19 @@ describe('the reset', () => {
     expect(toasts).toEqual(['身份校验已失效']);
   });
 
-  const args = (over: Partial<ResetArgs>): ResetArgs => ({ type: '1', source: '0', cardNum: '330106199003071234', mobile: '', code: 'T-1', openId: '', accountId: 'A1001001', ...over });
+  const args = (over: Partial<ResetArgs>): ResetArgs => ({ type: '1', source: '0', cardNum: '330106199003071234', mobile: '', code: 'T-1', openId: '', accountId: 'A1001001', ticket: '', ...over });
+
+  it.each([
+    ['a ticket', { code: 'T-1', ticket: '' }, { code: 'T-1' }],
+    ['a code check with the step-one ticket', { code: '', ticket: 'T-0' }, { code: '', ticket: 'T-0' }],
+  ])('a reset after %s sends its proof', async (_case, proof, sent) => {
+    const seen: Record<string, string>[] = [];
+    server.use(...answer('/common/pwd/set-pwd-news.gson', -1, null, '身份校验已失效', seen));
+    const m = await model();
+    m.inputPassword('abc123');
+    await m.submit(args(proof));
+    expect(seen[0]).toEqual({ keyword: '330106199003071234', newPWD: 'abc123', keyType: '1', ...sent });
+  });
 
   it('a weak-password change that belongs on the website sends nothing', async () => {
     const seen: Record<string, string>[] = [];

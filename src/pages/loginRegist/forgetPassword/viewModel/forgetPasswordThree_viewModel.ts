@@ -19,6 +19,8 @@ export interface ResetArgs {
   code: string;
   openId: string;
   accountId: string;
+  /** The step-one ticket where the earlier step was a code check that hands on no ticket of its own. */
+  ticket: string;
 }
 
 /** Recovery step three, and the change of a password found too weak at login. */
@@ -105,7 +107,7 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
       if (args.source === '1') showToast('请前往PC端操作', 'center');
       else await this.changePassword(args.cardNum, args.mobile, args.code);
     } else if (args.openId === '') {
-      await this.changePassword(args.cardNum, args.mobile, args.code);
+      await this.changePassword(args.cardNum, args.mobile, args.code, args.ticket);
     } else {
       await this.weChatSetPwd(args.openId, args.accountId);
     }
@@ -119,9 +121,9 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
     return { keyword: '', keyType: -1 };
   }
 
-  async changePassword(cardNum: string, mobile: string, code: string): Promise<void> {
+  async changePassword(cardNum: string, mobile: string, code: string, ticket = ''): Promise<void> {
     const { keyword, keyType } = this.resetKey(cardNum, mobile);
-    const answer = await underOverlay(() => ForgetPasswordRepository.setPassword(keyword, this.password, code, keyType));
+    const answer = await underOverlay(() => ForgetPasswordRepository.setPassword(keyword, this.password, code, keyType, ticket));
     if (!answer) return;
     showToast(answer.statusMessage ?? '', 'center');
     if (answer.statusCode !== 200) return;
