@@ -158,3 +158,19 @@ describe('the reset', () => {
     }
   });
 });
+
+describe('a reset refused without a message', () => {
+  it.each([
+    ['by ticket', '/common/pwd/set-pwd-news.gson', { openId: '' }],
+    ['by WeChat', '/common/pwd/set-pwd-by-openId.gson', { openId: 'oWx1' }],
+  ])('%s shows the shared error and stays', async (_case, path, over) => {
+    server.use(...answer(path, -1, null, ''));
+    const back = vi.spyOn(support, 'returnToLogin').mockImplementation(() => {});
+    const m = await model();
+    m.inputPassword('abc123');
+    await m.submit({ type: '1', source: '0', cardNum: '330106199003071234', mobile: '', code: 'T-1', openId: '', accountId: 'A1001001', ticket: '', ...over });
+    expect(toasts).toEqual(['出错了']);
+    expect(back).not.toHaveBeenCalled();
+    back.mockRestore();
+  });
+});
