@@ -168,7 +168,7 @@ describe('a reset refused without a message', () => {
     const back = vi.spyOn(support, 'returnToLogin').mockImplementation(() => {});
     const m = await model();
     m.inputPassword('abc123');
-    await m.submit({ type: '1', source: '0', cardNum: '330106199003071234', mobile: '', code: 'T-1', openId: '', accountId: 'A1001001', ticket: '', ...over });
+    await m.submit({ type: '1', source: '0', cardNum: '330106199003071234', mobile: '', code: 'T-1', accountId: 'A1001001', ticket: '', ...over });
     expect(toasts).toEqual(['出错了']);
     expect(back).not.toHaveBeenCalled();
     back.mockRestore();
