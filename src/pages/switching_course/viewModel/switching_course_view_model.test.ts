@@ -99,3 +99,14 @@ describe('the switch', () => {
     expect(model.projectBean?.token).toBe('new');
   });
 });
+
+it.each([
+  ['the list', `${BASE}/account/find-switch-login-project.gson`],
+  ['the switch', 'http://localhost:3000/p/alaq/train/rest/login/switch-login.gson'],
+])('a refusal of %s without a message shows the shared error', async (_case, url) => {
+  server.use(http.post(url, () => json({ respCode: -1, respDesc: '' })));
+  const model = new SwitchingCourseViewModel();
+  if (url.includes('find-switch')) await model.getList();
+  else await model.change(new ProjectList('http://localhost:3000/p/alaq', '专业科目'));
+  expect(toasts).toEqual(['出错了']);
+});

@@ -41,6 +41,12 @@ export function categoryTrainUrl(projectUrl: string | null, apiMain: string, pla
   return projectUrl + '/train/rest';
 }
 
+/** A refusal: the server's message, or the shared error message when it sent none. */
+function toastRefusal(message: string | null | undefined): void {
+  if (message) showToast(message, 'center');
+  else BaseError.showErrorMessage(new TypeError('a refusal without a message'));
+}
+
 export class SwitchingCourseViewModel extends BaseModel {
   context: NavContext | null = null;
   projectBean: ProjectBean | null = null;
@@ -59,7 +65,7 @@ export class SwitchingCourseViewModel extends BaseModel {
         this.projectBean = ProjectBean.fromJson(answer.data);
         this.setIdle();
       } else {
-        showToast(answer.statusMessage ?? '', 'center');
+        toastRefusal(answer.statusMessage);
         this.setEmpty();
       }
     } catch (e) {
@@ -91,7 +97,7 @@ export class SwitchingCourseViewModel extends BaseModel {
         await this.getList();
         showToast('token过期,请重新试', 'center');
       } else {
-        showToast(answer.statusMessage ?? '', 'center');
+        toastRefusal(answer.statusMessage);
       }
     } catch (e) {
       BaseError.showErrorMessage(e);
