@@ -195,17 +195,21 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     return ok(null, '校验成功');
   });
 
-  // The reset needs a ticket of an earlier check for this account, or a code check just passed.
+  // The reset needs a ticket of an earlier check for this account as `code`; after the e-mail or
+  // phone code way (which hands on no ticket of its own) a code check just passed and the
+  // step-one ticket, sent as `ticket`. Knowing the account alone never resets its password.
   r.platform('POST', '/common/pwd/set-pwd-news.gson', (req) => {
-    const { keyword, newPWD, code, keyType } = req.params;
+    const { keyword, newPWD, code, keyType, ticket: stepOne } = req.params;
     const account = here(req).find((a) => (keyType === '1' ? a.cardNum : keyType === '2' ? a.mobile : null) === keyword);
     if (!account) return refuse(-1, '账号不存在');
     if (!newPWD || newPWD.length < 6) return refuse(-1, '密码不符合要求');
     const ticket = ticketFor(req, code);
     if (ticket && ticket.accountId === account.accountId) ticket.used = true;
     else if (code && weakPasswordCodes(req.state).get(code) === account.accountId) weakPasswordCodes(req.state).delete(code);
-    else if (!code && verified(req.state).has(account.accountId)) verified(req.state).delete(account.accountId);
-    else return refuse(-1, '身份校验已失效，请重新找回');
+    else if (!code && verified(req.state).has(account.accountId) && ticketFor(req, stepOne)?.accountId === account.accountId) {
+      verified(req.state).delete(account.accountId);
+      ticketFor(req, stepOne)!.used = true;
+    } else return refuse(-1, '身份校验已失效，请重新找回');
     setPassword(req, account, newPWD);
     return ok(null, '密码重置成功');
   });
@@ -220,8 +224,10 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     return ok(null, '密码重置成功');
   });
 
+  // The change needs the step-one ticket of this account (`ticket`), kept for the reset that follows.
   r.platform('POST', '/common/pwd/change-email-or-mobile.gson', (req) => {
-    const { accountId, name, unitId, unitName, email, mobile } = req.params;
+    const { accountId, name, unitId, unitName, email, mobile, ticket } = req.params;
+    if (ticketFor(req, ticket)?.accountId !== accountId) return refuse(-1, '身份校验已失效，请重新找回');
     const account = here(req).find((a) => a.accountId === accountId);
     if (!account || account.realName !== name) return refuse(-1, '姓名与账号不匹配');
     if (unitName !== undefined && account.unitName !== unitName) return refuse(-1, '单位与账号不匹配');

@@ -13,12 +13,13 @@ export function ViewStateBusyWidget({ backgroundColor }: { backgroundColor?: str
   );
 }
 
-export function ViewStateWidget({ message, onPressed }: { message: string; onPressed?: (() => void) | null }) {
+export function ViewStateWidget({ message, onPressed, retryText }: { message: string; onPressed?: (() => void) | null; retryText?: string }) {
   const text = message === '' ? '加载失败' : message;
   return (
     <button type="button" className={styles.state} onClick={() => onPressed?.()}>
       <img src={ImageHelper.wrapAssets('no_data.png')} alt="" />
       <span className={styles.message}>{text}</span>
+      {retryText !== undefined && <span className={styles.message}>{retryText}</span>}
     </button>
   );
 }
@@ -32,8 +33,8 @@ export function ViewStateEmptyWidget({ message, onPressed }: { message?: string 
   );
 }
 
-export function ViewStateErrorWidget({ error, onPressed }: { error?: ViewStateError | null; onPressed?: (() => void) | null }) {
-  return <ViewStateWidget message={error?.message ?? ''} onPressed={onPressed} />;
+export function ViewStateErrorWidget({ error, onPressed, retryText }: { error?: ViewStateError | null; onPressed?: (() => void) | null; retryText?: string }) {
+  return <ViewStateWidget message={error?.message ?? ''} onPressed={onPressed} retryText={retryText} />;
 }
 
 export function WarningWidget({ text, mainAxisAlignment = 'flex-start' }: { text: string; mainAxisAlignment?: CSSProperties['justifyContent'] }) {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { systemConfigFor } from '../../demo-service/data/configs';
 import { ConfigSysytem } from './configBean/config_syctem';
-import { compilePattern, FormData, PasswordRule } from './form_data';
+import { cutChars, FormData, PasswordRule } from './form_data';
 import { JsonTypeError, type JsonMap } from './json';
 
 const derive = (json: JsonMap, os: 'android' | 'ios' = 'android') => FormData.derive(ConfigSysytem.fromJson(json), os);
@@ -77,31 +77,52 @@ describe('FormData.derive', () => {
 });
 
 describe('PasswordRule', () => {
-  const rule = (reg: unknown) => PasswordRule.fromRegisterBeanStr(JSON.stringify({ checkStrongPasswordReg: reg, minLength: 6, maxLength: 16 }));
+  const rule = (reg: unknown, maxLength = 16) => PasswordRule.fromRegisterBeanStr(JSON.stringify({ checkStrongPasswordReg: reg, minLength: 6, maxLength }));
 
-  it('applies the pattern and the lengths', () => {
-    const r = rule('^(?=.*[A-Za-z])(?=.*\\d).{6,16}$');
-    expect(r.isStrong('abc123')).toBe(true);
-    expect(r.isStrong('abcdef')).toBe(false);
-    expect(r.lengthFits('abc12')).toBe(false);
-    expect(r.lengthFits('abc123')).toBe(true);
+  it.each([
+    ['^(?=.*[A-Za-z])(?=.*\\d).{6,16}$', 'abc123', true],
+    ['^(?=.*[A-Za-z])(?=.*\\d).{6,16}$', 'abcdef', false],
+    ['^(?=.*[A-Za-z])(?=.*\\d).{6,16}$', '123456', false],
+    ['^(?=.*\\d)(?!.*\\s).+$', 'abc 123', false],
+    ['^(?=.*[(])x', 'x(', true],
+    ['\\d', 'abc1def', true],
+    ['^\\d+$', 'abc1def', false],
+    // Nested repetition answers at once on the linear-time engine.
+    ['^(a+)+$', 'a'.repeat(30) + '!', false],
+    ['^(a+)+$', 'a'.repeat(30), true],
+  ])('%s on "%s" is strong: %s', async (reg, password, strong) => {
+    expect(await rule(reg, 64).isStrong(password)).toBe(strong);
   });
 
-  it('needs a match anywhere unless the pattern anchors it', () => {
-    expect(rule('\\d').isStrong('abc1def')).toBe(true);
+  it('a password over the maximum is never tested and not strong', async () => {
+    expect(await rule('a').isStrong('a'.repeat(17))).toBe(false);
   });
 
-  it.each(['([a-z', '(?<', '*abc'])('a pattern that does not compile (%s) leaves only the length rules', (reg) => {
+  it.each(['([a-z', '(?<', '*abc', '(a)\\1', '(?<=a)b'])('a pattern the engine cannot run (%s) leaves only the length rules', async (reg) => {
     const r = rule(reg);
-    expect(r.pattern).toBeNull();
-    expect(compilePattern(reg)).toBeNull();
-    expect(r.isStrong('aaaaaa')).toBe(true);
+    expect(await r.isStrong('aaaaaa')).toBe(true);
     expect(r.lengthFits('aaa')).toBe(false);
   });
 
-  it.each([null, '', 'not json'])('a missing rule (%j) checks nothing', (text) => {
+  it.each([null, '', 'not json'])('a missing rule (%j) checks nothing', async (text) => {
     const r = PasswordRule.fromRegisterBeanStr(text);
-    expect(r.isStrong('x')).toBe(true);
+    expect(await r.isStrong('x')).toBe(true);
     expect(r.lengthFits('')).toBe(true);
+  });
+
+  it('lengths count characters, not UTF-16 units', () => {
+    expect(rule(null).lengthFits('😀😀😀😀😀😀')).toBe(true);
+    expect(rule(null).lengthFits('😀😀😀')).toBe(false);
+  });
+});
+
+describe('cutChars', () => {
+  it.each([
+    ['12345😀7', 6, '12345😀'],
+    ['abc', 6, 'abc'],
+    ['😀😀😀', 2, '😀😀'],
+    ['abcdef', null, 'abcdef'],
+  ])('"%s" cut to %s is "%s"', (text, max, cut) => {
+    expect(cutChars(text, max)).toBe(cut);
   });
 });

@@ -12,13 +12,20 @@ const NODE_FIELDS = {
 
 type NodeFields = FieldsOf<typeof NODE_FIELDS>;
 
-function readChildren(json: JsonMap): Children[] | null {
+/**
+ * The deepest tree read. Real dictionaries have a handful of levels; a tree nested deeper is a
+ * damaged answer, and reading it on would exhaust the stack.
+ */
+export const MAX_TREE_DEPTH = 32;
+
+function readChildren(json: JsonMap, depth: number): Children[] | null {
   const raw = json.children;
   if (raw === undefined || raw === null) return null;
   if (!Array.isArray(raw)) throw new JsonTypeError('children', 'list');
+  if (depth >= MAX_TREE_DEPTH) throw new JsonTypeError('children', `nested at most ${MAX_TREE_DEPTH} levels deep`);
   return raw.map((c: unknown) => {
     if (!isJsonMap(c)) throw new JsonTypeError('children', 'list of maps');
-    return Children.fromJson(c);
+    return Children.read(c, depth + 1);
   });
 }
 
@@ -37,7 +44,12 @@ export class Children {
   }
 
   static fromJson(json: JsonMap): Children {
-    return new Children(readFields(json, NODE_FIELDS, true), readChildren(json));
+    return Children.read(json, 1);
+  }
+
+  /** A node at `depth` (the first level is 1). */
+  static read(json: JsonMap, depth: number): Children {
+    return new Children(readFields(json, NODE_FIELDS, true), readChildren(json, depth));
   }
 
   /** The children are written only when the node has a list of them. */
@@ -51,7 +63,7 @@ export class Children {
 /** A node of the first level; it has the same fields as its children. */
 export class Data extends Children {
   static override fromJson(json: JsonMap): Data {
-    return new Data(readFields(json, NODE_FIELDS, true), readChildren(json));
+    return new Data(readFields(json, NODE_FIELDS, true), readChildren(json, 1));
   }
 }
 

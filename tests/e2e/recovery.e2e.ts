@@ -99,3 +99,87 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
   expect(reset.form).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'Zw2027new' });
   expect(reset.query).toEqual({});
 });
+
+test('a password pattern with nested repetition answers at once and keeps the page working', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
+  // The platform's pattern is one that takes a backtracking engine seconds on 30 "a"s and a "!".
+  const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
+  const items = (JSON.parse(config.registerItemConfig as string) as Record<string, unknown>[]).map((item) => (item.type === 5 ? { ...item, maxLength: 40 } : item));
+  await switchRoute(request, {
+    path: '/login/get-config-bean.gson',
+    mode: 'json',
+    body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, checkStrongPasswordReg: '^(a+)+$', checkStrongPasswordTip: '密码只能由字母a组成', registerItemConfig: JSON.stringify(items) } } },
+  });
+  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 2000 }).catch(() => undefined);
+  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
+
+  await page.evaluate(() => window.__modulePresent!.navigate('forgetPasswordThree', { type: 1, source: 0, cardNum: '330106199003071234', mobile: '', code: 'T-unknown', openId: '' }));
+  const three = page.locator('[data-page="forgetPasswordThree"]');
+  await expect(three.getByRole('heading', { name: '设置密码' })).toBeVisible();
+  await three.getByLabel('设置密码').fill('a'.repeat(30) + '!');
+  const confirm = three.getByLabel('再次输入密码');
+  if (await confirm.count()) await confirm.fill('a'.repeat(30) + '!');
+  await three.getByRole('button', { name: '完成' }).click();
+  // The strength check answers: the tip shows, nothing is sent, and the page still takes input.
+  await expect(page.getByText('密码只能由字母a组成').last()).toBeVisible();
+  expect(await demoRequests(request, '/common/pwd/set-pwd-news.gson')).toHaveLength(0);
+  await three.getByLabel('设置密码').fill('a'.repeat(30));
+  if (await confirm.count()) await confirm.fill('a'.repeat(30));
+  await three.getByRole('button', { name: '完成' }).click();
+  // A matching password goes on to the server, which refuses a ticket it never issued.
+  await expect(page.getByText('身份校验已失效，请重新找回')).toBeVisible();
+  const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
+  expect(reset.form).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'a'.repeat(30), code: 'T-unknown' });
+});
+
+test('recovery by e-mail: the contact change and the reset carry the step-one ticket', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
+  const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
+  await switchRoute(request, {
+    path: '/login/get-config-bean.gson',
+    mode: 'json',
+    body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, forgetPwdMainCfg: 3, validateMode: '1,2', defaultValidateMode: '1', isShowRegisterUnit: 0 } } },
+  });
+  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 2000 }).catch(() => undefined);
+  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
+
+  await page.evaluate(() => window.__modulePresent!.navigate('forgetPasswordOne'));
+  const one = page.locator('[data-page="forgetPasswordOne"]');
+  await one.getByLabel('请输入手机号或身份证号').fill('330106199003071234');
+  await one.getByRole('button', { name: '下一步' }).click();
+  await typeCaptcha(page);
+  const choose = page.locator('[data-page="chooseForgetType"]');
+  await choose.getByRole('button', { name: '邮箱找回' }).click();
+
+  const find = page.locator('[data-page="emailPhoneFind"]');
+  await expect(find.getByRole('heading', { name: '邮箱找回' })).toBeVisible();
+  await find.getByRole('button', { name: /^(补充邮箱|邮箱不正确\?)$/ }).click();
+  const change = page.locator('[data-page="updateEmailPhone"]');
+  await change.getByLabel('请输入注册时的姓名').fill('张伟');
+  await change.getByLabel('请输入新的邮箱').fill('zhangwei2027@163.com');
+  await change.getByRole('button', { name: '保存' }).click();
+  await expect(find.getByTestId('reserved-address')).toHaveText(/^zh\*{4}@163\.com$/);
+  const [changed] = await demoRequests(request, '/common/pwd/change-email-or-mobile.gson');
+  expect(changed.form).toMatchObject({ accountId: 'A1001001', name: '张伟', email: 'zhangwei2027@163.com' });
+  expect(changed.form.ticket).toMatch(/^[0-9a-f]{24}$/);
+
+  await find.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('验证码发送成功，请注意查收')).toBeVisible();
+  const codes = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/__demo/recovery-codes`, { to: 'zhangwei2027@163.com' })).data as { code: string }[]);
+  await find.getByLabel('请输入验证码').fill(codes[codes.length - 1].code);
+  await find.getByRole('button', { name: '下一步' }).click();
+
+  const three = page.locator('[data-page="forgetPasswordThree"]');
+  await expect(three.getByRole('heading', { name: '设置密码' })).toBeVisible();
+  await three.getByLabel('设置密码').fill('Zw2027new');
+  const confirm = three.getByLabel('再次输入密码');
+  if (await confirm.count()) await confirm.fill('Zw2027new');
+  await three.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('密码重置成功')).toBeVisible();
+  const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
+  expect(reset.form).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'Zw2027new', code: '', ticket: changed.form.ticket });
+});

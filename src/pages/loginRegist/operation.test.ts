@@ -139,3 +139,27 @@ describe('Operation.accountLogin', () => {
     expect('openId' in sent[0]).toBe(openId !== '');
   });
 });
+
+describe('a completing login that cannot complete', () => {
+  const LOGIN = 'http://localhost:3000/p/jnzj/train/rest/login/login.gson';
+  const toasts = vi.hoisted(() => [] as string[]);
+  vi.mock('../../util/toast_util', async (load) => ({
+    ...(await load<typeof import('../../util/toast_util')>()),
+    showToast: (t: string) => void toasts.push(t),
+  }));
+
+  it.each([
+    ['no data', { respCode: 200, respDesc: '操作成功', attribute: null }],
+    ['a user without an account id', { respCode: 200, respDesc: '操作成功', attribute: { data: { token: 't' } } }],
+    ['a refusal without a message', { respCode: -1, respDesc: '' }],
+  ])('%s shows the shared error and stores no login', async (_case, body) => {
+    toasts.length = 0;
+    server.use(http.post(LOGIN, () => json(body)));
+    const onSuccess = vi.fn();
+    await Operation.accountLogin(null, '13912345678', 'secret', 1, '', '', onSuccess, vi.fn());
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['出错了']);
+    expect(localStorage.getItem('pm.localUser')).toBeNull();
+    expect(localStorage.getItem('pm.USER_INFO')).toBeNull();
+  });
+});

@@ -6,6 +6,7 @@ import { isJsonMap, type JsonMap } from '../../bean/json';
 import { PlatformStore } from '../../bean/platformBean';
 import { User } from '../../bean/user';
 import { showCommonDialog } from '../../common/widget/common_dialog';
+import type { HttpResponse } from '../../config/net/base_http';
 import { RequestClient } from '../../config/net/request_client';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { platform } from '../../platform/platform';
@@ -55,6 +56,17 @@ function itemMissing(info: JsonMap, item: JsonMap): boolean {
   const type = item.type;
   if (item.use !== true || typeof type !== 'number' || !Number.isInteger(type) || type < 1 || type > 24) return false;
   return isInfoItemMissing(info, type);
+}
+
+/**
+ * A refusal: the server's message as a centred toast; a refusal without one shows the shared
+ * error message, so the trainee never sees an empty toast.
+ */
+export function showRefusal(answer: HttpResponse, fallback = ''): void {
+  const message = answer.statusMessage ?? '';
+  if (message !== '') showToast(message, 'center');
+  else if (fallback !== '') showToast(fallback, 'center');
+  else BaseError.showErrorMessage(new TypeError('a refusal without a message'));
 }
 
 async function withOverlay<T>(text: string | undefined, run: () => Promise<T>): Promise<T> {
@@ -107,7 +119,7 @@ export const Operation = {
         const data = isJsonMap(answer.data) ? answer.data : {};
         onWeakPassword(typeof data.validateCode === 'string' ? data.validateCode : null, typeof data.source === 'number' ? data.source : null);
       } else {
-        showToast(answer.statusMessage ?? '', 'center');
+        showRefusal(answer);
       }
     } catch (e) {
       BaseError.showErrorMessage(e);
@@ -121,9 +133,11 @@ export const Operation = {
     onSuccess: () => void,
     { account = null, openId = null, password = null, unionId = null }: { account?: string | null; openId?: string | null; password?: string | null; unionId?: string | null } = {},
   ): Promise<void> {
-    void SharedPreferencesUtil.saveData(PrefKeys.localUser, JSON.stringify({ openId, unionId, account }), 'string');
+    // A login answer without a user and an account id is unusable: nothing of it is stored.
     if (!isJsonMap(data)) throw new TypeError('the login answer holds no user record');
     const user = User.fromJson(data);
+    if (user.accountId === null) throw new TypeError('the login answer holds no account id');
+    void SharedPreferencesUtil.saveData(PrefKeys.localUser, JSON.stringify({ openId, unionId, account }), 'string');
     const apiMain = RequestClient.API_MAIN;
     await PlatformStore.saveLastLogin(user, apiMain);
     await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, apiMain, 'string');
@@ -167,7 +181,7 @@ export const Operation = {
           await Operation._showDialog(context, code, projectType);
           break;
         default:
-          showToast(answer.statusMessage ?? '', 'center');
+          showRefusal(answer);
       }
     } catch (e) {
       BaseError.showErrorMessage(e);
@@ -189,7 +203,7 @@ export const Operation = {
     try {
       const answer = await withOverlay('加载中', () => OperationRepository.loginByOpenIdCode(code));
       if (answer.statusCode !== 200) {
-        showToast(answer.statusMessage ?? '', 'center');
+        showRefusal(answer);
         return;
       }
       const data = isJsonMap(answer.data) ? answer.data : {};
@@ -204,7 +218,7 @@ export const Operation = {
     try {
       const answer = await withOverlay('加载中', () => OperationRepository.checkBindWechatOpenId(openId, code, unionId, projectType));
       if (answer.statusCode !== 200) {
-        showToast(answer.statusMessage ?? '', 'center');
+        showRefusal(answer);
         return;
       }
       const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined;
@@ -221,48 +235,64 @@ export const Operation = {
    * shows its error, since whether information is missing is then unknown.
    */
   async checkSaveInfoAction(context: NavContext | null, accountId: string | null, scene: number, successAction: () => void): Promise<void> {
-    const config = await ConfigUtil.getSystemConfig();
-    const mode = config?.isEmptyUnitName ?? null;
-    if (!config || (mode !== 1 && mode !== 2) || !config.supplementTimeList?.includes(String(scene))) {
-      successAction();
-      return;
-    }
-    let info: JsonMap;
-    try {
-      const answer = await OperationRepository.fetchUserInfo(accountId);
-      if (answer.statusCode !== 200 || !isJsonMap(answer.data)) {
-        showToast(answer.statusMessage || '获取个人信息失败', 'center');
-        return;
-      }
-      info = answer.data;
-    } catch (e) {
-      BaseError.showErrorMessage(e);
-      return;
-    }
-    const decision = completionCheck(config, scene, (item) => itemMissing(info, item));
-    if (decision === 'goOn' || decision === 'stop') {
-      successAction();
-      return;
-    }
-    let from = context;
-    if (videoPageOpen()) {
-      NavigatorUtils.pop(context);
-      from = Global.context;
-    }
-    await Operation.showSaveInfoDialog(from, mode, accountId, successAction);
+    await infoCheckGoesOn(context, accountId, scene, successAction);
   },
 
-  async showSaveInfoDialog(context: NavContext | null, isEmptyUnitName: 1 | 2, accountId: string | null, successAction: () => void): Promise<void> {
+  /** The completion dialog; false when the trainee left it without going on. */
+  async showSaveInfoDialog(context: NavContext | null, isEmptyUnitName: 1 | 2, accountId: string | null, successAction: () => void): Promise<boolean> {
     const result = await showCommonDialog({
       title: '温馨提示',
       content: '检测到您有需要补全的信息',
       rightText: '确定',
       leftText: isEmptyUnitName === 1 ? '下次再填' : '取消',
     });
-    if (result === 'right') void NavigatorUtils.push2Trell(context, 'saveInfo', { accountId, type: isEmptyUnitName, successAction });
-    else if (result === 'left' && isEmptyUnitName === 1) successAction();
+    if (result === 'right') {
+      void NavigatorUtils.push2Trell(context, 'saveInfo', { accountId, type: isEmptyUnitName, successAction });
+      return true;
+    }
+    if (result === 'left' && isEmptyUnitName === 1) {
+      successAction();
+      return true;
+    }
+    return false;
   },
 };
+
+/**
+ * The information check of `Operation.checkSaveInfoAction`. False when the action was stopped:
+ * neither run nor handed to the completion form.
+ */
+export async function infoCheckGoesOn(context: NavContext | null, accountId: string | null, scene: number, successAction: () => void): Promise<boolean> {
+    const config = await ConfigUtil.getSystemConfig();
+    const mode = config?.isEmptyUnitName ?? null;
+    if (!config || (mode !== 1 && mode !== 2) || !config.supplementTimeList?.includes(String(scene))) {
+      successAction();
+      return true;
+    }
+    let info: JsonMap;
+    try {
+      const answer = await OperationRepository.fetchUserInfo(accountId);
+      if (answer.statusCode !== 200 || !isJsonMap(answer.data)) {
+        showRefusal(answer, '获取个人信息失败');
+        return false;
+      }
+      info = answer.data;
+    } catch (e) {
+      BaseError.showErrorMessage(e);
+      return false;
+    }
+    const decision = completionCheck(config, scene, (item) => itemMissing(info, item));
+    if (decision === 'goOn' || decision === 'stop') {
+      successAction();
+      return true;
+    }
+    let from = context;
+    if (videoPageOpen()) {
+      NavigatorUtils.pop(context);
+      from = Global.context;
+    }
+    return Operation.showSaveInfoDialog(from, mode, accountId, successAction);
+}
 
 /**
  * Marks the stored entry of the platform just logged in to as logged in and selected, and clears

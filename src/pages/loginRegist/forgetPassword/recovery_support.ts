@@ -4,7 +4,8 @@ import { isJsonMap } from '../../../bean/json';
 import { showPictureVertifyDialog } from '../../../common/widget/picture_vertify_dialog';
 import { navigationBridge, type NavContext, type RouteArgs } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { LoadingOverlay, showToast } from '../../../util/toast_util';
+import { LoadingOverlay } from '../../../util/toast_util';
+import { showRefusal } from '../operation';
 import { ForgetPasswordRepository } from './repository/forget_password_repository';
 
 // What the recovery and contact-change steps share: reading their argument maps, running a
@@ -64,10 +65,22 @@ export async function underOverlay(run: () => Promise<HttpResponse>): Promise<Ht
   }
 }
 
-/** A refusal: the server's message, or `fallback` when it sent none, as a centred toast. */
-export function toastRefusal(answer: HttpResponse, fallback = ''): void {
-  const message = answer.statusMessage ?? '';
-  showToast(message !== '' ? message : fallback, 'center');
+/**
+ * A refusal: the server's message, or `fallback` when it sent none, as a centred toast; without
+ * either, the shared error message.
+ */
+export const toastRefusal = showRefusal;
+
+/**
+ * The proof an identity check answered with (a ticket): non-empty text, or a number as its text.
+ * Anything else shows the shared error message and gives null, so no step goes on with an empty
+ * or made-up ticket.
+ */
+export function answeredTicket(value: unknown): string | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  BaseError.showErrorMessage(new TypeError('the check answered without a ticket'));
+  return null;
 }
 
 export interface PictureCode {
@@ -84,7 +97,11 @@ export async function fetchPictureCode(): Promise<PictureCode | null> {
     return null;
   }
   let found: PictureCode | null = null;
-  if (isJsonMap(answer.data)) for (const [token, image] of Object.entries(answer.data)) found = { token, image: String(image) };
+  if (isJsonMap(answer.data)) {
+    for (const [token, image] of Object.entries(answer.data)) found = typeof image === 'string' ? { token, image } : null;
+  }
+  // Not a map, no entry, or a picture that is not text: the answer is unusable.
+  if (!found) BaseError.showErrorMessage(new TypeError('the picture code answer is malformed'));
   return found;
 }
 

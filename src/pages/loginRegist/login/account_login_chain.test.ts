@@ -12,6 +12,13 @@ vi.mock('../../../util/toast_util', () => ({
   LoadingOverlay: { show: () => {}, dismiss: () => {} },
 }));
 
+const dialog = vi.hoisted(() => ({ answer: 'right' as string | null }));
+vi.mock('../../../common/widget/common_dialog', () => ({ showCommonDialog: () => Promise.resolve(dialog.answer) }));
+vi.mock('../../../util/navigator_utils', async (load) => {
+  const real = await load<typeof import('../../../util/navigator_utils')>();
+  return { ...real, NavigatorUtils: { ...real.NavigatorUtils, push2Trell: vi.fn(() => Promise.resolve(null)) } };
+});
+
 const server = startHttpServer();
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';
 const user = { accountId: 'A1001003', token: 't0k', cardNum: '330102198706154321', mobile: '13705716688' };
@@ -29,8 +36,15 @@ describe('AccountInfo', () => {
     expect(Object.keys(info.toJson())).toEqual(['realName', 'accountId', 'cardNum', 'unitName', 'major', 'mobile', 'region']);
   });
 
-  it('fails on a value of another type', () => {
-    expect(() => AccountInfo.fromJson({ accountId: 'A1', mobile: 13705716688 })).toThrow();
+  it.each([
+    [{ accountId: 'A1', mobile: 13800138000 }, 'mobile', '13800138000'],
+    [{ accountId: 7 }, 'accountId', '7'],
+    [{ accountId: 'A1', realName: { first: '芳' } }, 'realName', null],
+    [{ accountId: 'A1', region: [1] }, 'region', null],
+    [{ accountId: 'A1', cardNum: true }, 'cardNum', null],
+    [{ accountId: 'A1' }, 'unitName', null],
+  ] as const)('reads %j leniently: %s is %j', (json, key, value) => {
+    expect(AccountInfo.fromJson(json).fields[key]).toBe(value);
   });
 });
 
@@ -60,13 +74,18 @@ describe('the first login', () => {
     else expect(toasts).toEqual(['您的密码安全性太低，请修改']);
   });
 
-  it('drops a user without an account id and says so', async () => {
-    server.use(http.post(`${BASE}/login/login.gson`, () => json({ respCode: 200, respDesc: '账号异常', attribute: { data: { token: 't' } } })));
+  it.each([
+    ['no account id', { respCode: 200, respDesc: '操作成功', attribute: { data: { token: 't' } } }],
+    ['no data', { respCode: 200, respDesc: '操作成功', attribute: null }],
+    ['data that is not a record', { respCode: 200, respDesc: '操作成功', attribute: { data: 'ok' } }],
+    ['a refusal without a message', { respCode: -1 }],
+  ])('an answer with %s shows the shared error and stores nothing', async (_case, body) => {
+    server.use(http.post(`${BASE}/login/login.gson`, () => json(body)));
     const onLoggedIn = vi.fn();
     await AccountLoginChain.checkAccountAndPassword(null, 'a', 'p', '', 1, '', onLoggedIn, vi.fn());
     expect(onLoggedIn).not.toHaveBeenCalled();
     expect(readStoredUser()).toBeNull();
-    expect(toasts).toEqual(['账号异常']);
+    expect(toasts).toEqual(['出错了']);
   });
 });
 
@@ -77,7 +96,8 @@ describe('a chain that stops after the first login', () => {
 
   it.each([
     ['a refusal', json({ respCode: -1, respDesc: '账号不存在' }), '账号不存在'],
-    ['a field of the wrong type', json({ respCode: 200, attribute: { data: { accountId: 'A1', realName: 7 } } }), '出错了'],
+    ['a refusal without a message', json({ respCode: -1 }), '出错了'],
+    ['an answer that is not a record', json({ respCode: 200, attribute: { data: [1] } }), '出错了'],
   ])('clears the half login on %s of the account look-up and shows the message', async (_case, answer, message) => {
     server.use(http.post(`${BASE}/account/get-account-info-by-login.gson`, () => answer));
     const onFinished = vi.fn();
@@ -85,6 +105,36 @@ describe('a chain that stops after the first login', () => {
     expect(readStoredUser()).toBeNull();
     expect(toasts).toEqual([message]);
     expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the personal information is refused', 'right', json({ respCode: -1, respDesc: '' }), '获取个人信息失败'],
+    ['the personal information request fails', 'right', new Response('no', { status: 500 }), '请求失败[500]'],
+    ['the trainee cancels the completion dialog', 'left', json({ respCode: 200, attribute: { data: { realName: '' } } }), null],
+    ['the trainee closes the completion dialog', null, json({ respCode: 200, attribute: { data: { realName: '' } } }), null],
+  ])('clears the half login when %s', async (_case, choice, info, message) => {
+    dialog.answer = choice;
+    localStorage.setItem('pm.CONFIG_SYSTEM', 's:' + JSON.stringify({ isEmptyUnitName: 2, supplementTimeConfig: '1', infoSupplementConfig: JSON.stringify([{ use: true, type: 1 }]) }));
+    server.use(
+      http.post(`${BASE}/account/get-account-info-by-login.gson`, () => json({ respCode: 200, attribute: { data: { accountId: 'A1001003', mobile: 13705716688 } } })),
+      http.get(`${BASE}/account/get-personal-info.gson`, () => info),
+    );
+    const onFinished = vi.fn();
+    await AccountLoginChain.getAccountInfoByLogin(null, 'a', 'p', 1, '', '', onFinished, vi.fn());
+    expect(readStoredUser()).toBeNull();
+    expect(toasts).toEqual(message === null ? [] : [message]);
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  it('keeps the half login while the trainee completes the information', async () => {
+    dialog.answer = 'right';
+    localStorage.setItem('pm.CONFIG_SYSTEM', 's:' + JSON.stringify({ isEmptyUnitName: 2, supplementTimeConfig: '1', infoSupplementConfig: JSON.stringify([{ use: true, type: 1 }]) }));
+    server.use(
+      http.post(`${BASE}/account/get-account-info-by-login.gson`, () => json({ respCode: 200, attribute: { data: { accountId: 'A1001003' } } })),
+      http.get(`${BASE}/account/get-personal-info.gson`, () => json({ respCode: 200, attribute: { data: { realName: '' } } })),
+    );
+    await AccountLoginChain.getAccountInfoByLogin(null, 'a', 'p', 1, '', '', vi.fn(), vi.fn());
+    expect(readStoredUser()?.accountId).toBe('A1001003');
   });
 
   it('clears the half login when the final login is refused', async () => {

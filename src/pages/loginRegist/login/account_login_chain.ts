@@ -5,9 +5,9 @@ import { showCommonDialog } from '../../../common/widget/common_dialog';
 import { bus } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { LoadingOverlay, showToast } from '../../../util/toast_util';
+import { LoadingOverlay } from '../../../util/toast_util';
 import { UserUtil } from '../../../util/user_util';
-import { InfoCheckScene, Operation as CompletionOperation } from '../operation';
+import { infoCheckGoesOn, InfoCheckScene, Operation as CompletionOperation, showRefusal } from '../operation';
 import { OperationRepository } from '../repository/operation_repository';
 import { AccountInfo } from './bean/account_info';
 import { LoginRepository } from './repository/login_repository';
@@ -54,20 +54,18 @@ export const AccountLoginChain = {
     try {
       const answer = await OperationRepository.login(account, password, projectType, code, openId);
       LoadingOverlay.dismiss();
-      if (answer.statusCode === 200 && answer.data !== null && answer.data !== undefined) {
+      if (answer.statusCode === 200) {
+        // An accepted login without a user record or an account id cannot go on: the shared
+        // error, never the envelope's success text, and no half login is kept.
         if (!isJsonMap(answer.data)) throw new TypeError('the login answer holds no user record');
         const user = User.fromJson(answer.data);
+        if (user.accountId === null) throw new TypeError('the login answer holds no account id');
         await UserUtil.saveUserInfo(user);
-        if (user.accountId !== null) {
-          onLoggedIn();
-        } else {
-          await dropPartialLogin();
-          showToast(answer.statusMessage ?? '', 'center');
-        }
+        onLoggedIn();
       } else if (openId === '' && answer.statusCode === -9) {
         onWeakPassword(...weakPasswordOf(answer.data));
       } else {
-        showToast(answer.statusMessage ?? '', 'center');
+        showRefusal(answer);
       }
     } catch (e) {
       LoadingOverlay.dismiss();
@@ -91,7 +89,7 @@ export const AccountLoginChain = {
       LoadingOverlay.dismiss();
       if (answer.statusCode !== 200) {
         await dropPartialLogin();
-        showToast(answer.statusMessage ?? '', 'center');
+        showRefusal(answer);
         return;
       }
       if (!isJsonMap(answer.data)) throw new TypeError('the account answer is not a record');
@@ -102,9 +100,11 @@ export const AccountLoginChain = {
       BaseError.showErrorMessage(e);
       return;
     }
-    await CompletionOperation.checkSaveInfoAction(context, info.accountId, InfoCheckScene.login, () => {
+    const goesOn = await infoCheckGoesOn(context, info.accountId, InfoCheckScene.login, () => {
       void AccountLoginChain.finalLogin(context, account, password, projectType, code, openId, onFinished, onWeakPassword);
     });
+    // Left at the completion dialog, or the personal information could not be read.
+    if (!goesOn) await dropPartialLogin();
   },
 
   /** The completing login; when it does not complete, the first login's user goes again. */

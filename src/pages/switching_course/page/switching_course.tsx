@@ -29,7 +29,7 @@ export default function SwitchingCourse(_props: PageProps) {
       <ProviderWidget model={() => new SwitchingCourseViewModel()} onModelReady={(m) => m.initData(context)}>
         {(model) => {
           if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-          if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => model.initData(context)} />;
+          if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} retryText="请点击重试" onPressed={() => model.initData(context)} />;
           if (model.isEmpty) return <ViewStateEmptyWidget />;
           const list = model.projectBean?.projectList ?? [];
           return (

@@ -4,6 +4,7 @@ import { RequestClient } from '../../../config/net/request_client';
 import { bus } from '../../../eventbus/event_bus';
 import { json, startHttpServer } from '../../../test/http';
 import { readStoredUser } from '../../../util/user_util';
+import { PlatformBean, PlatformStore } from '../../../bean/platformBean';
 import { ProjectBean, ProjectList } from '../bean/project_bean';
 import { categoryTrainUrl, SwitchingCourseViewModel } from './switching_course_view_model';
 
@@ -34,16 +35,30 @@ describe('ProjectBean', () => {
 });
 
 describe('the switch', () => {
+  const DIRECTORY = ['https://zy.jnzj.example.cn', 'https://gx.alaq.example.cn:8443'];
   it.each([
     ['https://zy.jnzj.example.cn', 'https://zy.jnzj.example.cn/train/rest'],
+    ['https://zy.jnzj.example.cn/p/zy', 'https://zy.jnzj.example.cn/p/zy/train/rest'],
+    ['https://gx.alaq.example.cn:8443', 'https://gx.alaq.example.cn:8443/train/rest'],
     ['http://localhost:3000/p/alaq', 'http://localhost:3000/p/alaq/train/rest'],
+    ['https://evil.example.cn', null],
+    ['https://gx.alaq.example.cn', null],
     ['http://zy.jnzj.example.cn', null],
+    ['https://zy.jnzj.example.cn.evil.cn', null],
     ['javascript:alert(1)', null],
-    ['https://user:pw@evil.example.cn', null],
+    ['https://user:pw@zy.jnzj.example.cn', null],
     ['', null],
     [null, null],
   ])('category address %s becomes trainUrl %s', (url, trainUrl) => {
-    expect(categoryTrainUrl(url, BASE)).toBe(trainUrl);
+    expect(categoryTrainUrl(url, BASE, DIRECTORY)).toBe(trainUrl);
+  });
+
+  it('an address of a platform stored from the directory is allowed', async () => {
+    await PlatformStore.save([PlatformBean.fromJson({ url: 'https://zy.jnzj.example.cn', sysProjectId: '1001' })]);
+    server.use(http.post('https://zy.jnzj.example.cn/train/rest/login/switch-login.gson', () => json({ respCode: 200, attribute: { data: { accountId: 'A9', token: 'n' } } })));
+    const model = new SwitchingCourseViewModel();
+    await model.change(new ProjectList('https://zy.jnzj.example.cn', '专业科目'));
+    expect(readStoredUser()?.accountId).toBe('A9');
   });
 
   it('stores the new login and trainUrl and asks the root page for tab "3"', async () => {
@@ -62,7 +77,7 @@ describe('the switch', () => {
 
   it('sends nothing to an address that is not safe and keeps the login', async () => {
     const model = new SwitchingCourseViewModel();
-    await model.change(new ProjectList('http://evil.example.cn', '专业科目'));
+    await model.change(new ProjectList('https://evil.example.cn', '专业科目'));
     expect(toasts).toEqual(['出错了']);
     expect(readStoredUser()?.accountId).toBe('A1001003');
     expect(localStorage.getItem('pm.trainUrl')).toBeNull();
@@ -83,4 +98,15 @@ describe('the switch', () => {
     expect(order).toEqual(['list', 'token过期,请重新试']);
     expect(model.projectBean?.token).toBe('new');
   });
+});
+
+it.each([
+  ['the list', `${BASE}/account/find-switch-login-project.gson`],
+  ['the switch', 'http://localhost:3000/p/alaq/train/rest/login/switch-login.gson'],
+])('a refusal of %s without a message shows the shared error', async (_case, url) => {
+  server.use(http.post(url, () => json({ respCode: -1, respDesc: '' })));
+  const model = new SwitchingCourseViewModel();
+  if (url.includes('find-switch')) await model.getList();
+  else await model.change(new ProjectList('http://localhost:3000/p/alaq', '专业科目'));
+  expect(toasts).toEqual(['出错了']);
 });

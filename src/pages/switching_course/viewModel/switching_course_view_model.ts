@@ -1,6 +1,7 @@
 import { BaseError } from '../../../base/base_error';
 import { BaseModel } from '../../../base/base_model';
 import { isJsonMap } from '../../../bean/json';
+import { PlatformStore } from '../../../bean/platformBean';
 import { User } from '../../../bean/user';
 import { RequestClient } from '../../../config/net/request_client';
 import { bus } from '../../../eventbus/event_bus';
@@ -12,11 +13,21 @@ import { UserUtil } from '../../../util/user_util';
 import { ProjectBean, type ProjectList } from '../bean/project_bean';
 import { SwitchingCourseRepository } from '../repository/switching_course_repository';
 
+const originOf = (address: string): string | null => {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+};
+
 /**
  * The API of a category, or null when its address is not one the module may send the login to:
- * only https addresses, or addresses of the platform's own origin, become "trainUrl".
+ * the switch carries the account's token, so it goes only to the current platform's host or to a
+ * host of a platform of the directory, never to any other address the answer names.
  */
-export function categoryTrainUrl(projectUrl: string | null, apiMain: string): string | null {
+export function categoryTrainUrl(projectUrl: string | null, apiMain: string, platformUrls: readonly string[]): string | null {
   if (!projectUrl) return null;
   let url: URL;
   try {
@@ -24,15 +35,16 @@ export function categoryTrainUrl(projectUrl: string | null, apiMain: string): st
   } catch {
     return null;
   }
-  let own: string | null = null;
-  try {
-    own = new URL(apiMain).origin;
-  } catch {
-    own = null;
-  }
-  if (url.protocol !== 'https:' && url.origin !== own) return null;
   if (url.username !== '' || url.password !== '') return null;
+  const allowed = new Set([apiMain, ...platformUrls].map(originOf).filter((o) => o !== null));
+  if (originOf(projectUrl) === null || !allowed.has(url.origin)) return null;
   return projectUrl + '/train/rest';
+}
+
+/** A refusal: the server's message, or the shared error message when it sent none. */
+function toastRefusal(message: string | null | undefined): void {
+  if (message) showToast(message, 'center');
+  else BaseError.showErrorMessage(new TypeError('a refusal without a message'));
 }
 
 export class SwitchingCourseViewModel extends BaseModel {
@@ -53,7 +65,7 @@ export class SwitchingCourseViewModel extends BaseModel {
         this.projectBean = ProjectBean.fromJson(answer.data);
         this.setIdle();
       } else {
-        showToast(answer.statusMessage ?? '', 'center');
+        toastRefusal(answer.statusMessage);
         this.setEmpty();
       }
     } catch (e) {
@@ -65,7 +77,12 @@ export class SwitchingCourseViewModel extends BaseModel {
     const user = await UserUtil.getUserInfo();
     LoadingOverlay.show('');
     try {
-      const trainUrl = categoryTrainUrl(item.projectUrl, RequestClient.API_MAIN);
+      const platforms = (await PlatformStore.read().catch(() => null)) ?? [];
+      const trainUrl = categoryTrainUrl(
+        item.projectUrl,
+        RequestClient.API_MAIN,
+        platforms.map((p) => p.url),
+      );
       // A category without an address the login may go to fails like one without an address: nothing is sent.
       if (trainUrl === null) throw new TypeError('the category has no usable projectUrl');
       const answer = await SwitchingCourseRepository.switchLogin(trainUrl, user?.accountId ?? null, this.projectBean?.token ?? null, this.projectBean?.fromProjectUrl ?? null);
@@ -80,7 +97,7 @@ export class SwitchingCourseViewModel extends BaseModel {
         await this.getList();
         showToast('token过期,请重新试', 'center');
       } else {
-        showToast(answer.statusMessage ?? '', 'center');
+        toastRefusal(answer.statusMessage);
       }
     } catch (e) {
       BaseError.showErrorMessage(e);

@@ -1,3 +1,4 @@
+import { cutChars, passwordMaxLength } from '../../../../bean/form_data';
 import { useState } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { IconFont } from '../../../../common/widget/icon_font';
@@ -73,7 +74,7 @@ function BindForm({ model, context, registerFrom }: { model: BindAccountViewMode
               placeholder="密码"
               aria-label="密码"
               value={inputs.password}
-              onChange={(e) => set('password', e.target.value.replace(/\s+/g, '').slice(0, 16))}
+              onChange={(e) => set('password', cutChars(e.target.value.replace(/\s+/g, ''), passwordMaxLength(model.loginSetting) ?? 16))}
             />
             <button type="button" className={styles.iconButton} aria-label={model.isShowPassword ? '隐藏密码' : '显示密码'} onClick={() => model.changeShowPwd()}>
               <IconFont code={model.isShowPassword ? 0xe65d : 0xe661} size={36} color="#9DA5AD" />
@@ -88,7 +89,7 @@ function BindForm({ model, context, registerFrom }: { model: BindAccountViewMode
             <ClearIcon onClear={() => set('mobile', '')} />
           </div>
           <div className={styles.field}>
-            <input className={styles.input} inputMode="numeric" enterKeyHint="done" autoComplete="one-time-code" placeholder="验证码" aria-label="验证码" value={inputs.code} onChange={(e) => set('code', e.target.value.replace(/\s+/g, '').slice(0, 6))} />
+            <input className={styles.input} inputMode="numeric" enterKeyHint="done" autoComplete="one-time-code" placeholder="验证码" aria-label="验证码" value={inputs.code} onChange={(e) => set('code', cutChars(e.target.value.replace(/\s+/g, ''), 6))} />
             <ClearIcon onClear={() => set('code', '')} />
             <button
               type="button"

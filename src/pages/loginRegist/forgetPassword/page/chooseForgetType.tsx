@@ -44,7 +44,8 @@ export function ChooseForgetType({ arguments: args }: PageProps) {
     model.changeIndex(index);
     switch (code) {
       case '1':
-        void NavigatorUtils.push2Trell(context, 'emailPhoneFind', { findType: '1', mobile: a('mobile'), email: a('email'), accountId: a('accountId'), cardNum: a('cardNum') });
+        // The step-one ticket goes along: the contact change and the reset prove the identity with it.
+        void NavigatorUtils.push2Trell(context, 'emailPhoneFind', { findType: '1', mobile: a('mobile'), email: a('email'), accountId: a('accountId'), cardNum: a('cardNum'), ticket: a('code') });
         break;
       case '2': {
         const passed: RouteArgs = {};

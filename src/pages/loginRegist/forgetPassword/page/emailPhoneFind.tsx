@@ -30,7 +30,7 @@ export function EmailPhoneFind({ arguments: args }: PageProps) {
 
   const changeAddress = async (model: EmailPhoneFindViewModel) => {
     const type = findType === '1' ? '1' : '2';
-    const result = await NavigatorUtils.push2Trell(context, 'updateEmailPhone', { findType: type, mobile: model.mobile, email: model.email, accountId: model.accountId });
+    const result = await NavigatorUtils.push2Trell(context, 'updateEmailPhone', { findType: type, mobile: model.mobile, email: model.email, accountId: model.accountId, ticket: argText(args, 'ticket') });
     if (!isJsonMap(result)) return;
     const value = result[type === '1' ? 'email' : 'mobile'];
     model.updateInfo(typeof value === 'string' ? value : null);
@@ -83,7 +83,7 @@ export function EmailPhoneFind({ arguments: args }: PageProps) {
                 void model.checkCode(
                   () =>
                     void NavigatorUtils.push2Trell(context, 'forgetPasswordThree', {
-                      openId: '', type: 1, source: 0, cardNum: argText(args, 'cardNum'), mobile: model.mobile, accountId: model.accountId, findType: model.findType, email: model.email,
+                      openId: '', type: 1, source: 0, cardNum: argText(args, 'cardNum'), mobile: model.mobile, accountId: model.accountId, findType: model.findType, email: model.email, ticket: argText(args, 'ticket'),
                     }),
                 )
               }

@@ -33,7 +33,7 @@ export function ForgetPasswordOne(_props: PageProps) {
                 value={model.mobile}
                 inputMode="tel"
                 maxLength={11}
-                onChange={(t) => model.inputMobile(t.slice(0, 11))}
+                onChange={(t) => model.inputMobile(t)}
                 onClear={() => model.inputMobile('')}
               />
             )}

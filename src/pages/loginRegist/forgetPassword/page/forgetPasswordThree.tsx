@@ -44,6 +44,7 @@ export function ForgetPasswordThree({ arguments: args }: PageProps) {
               hint="设置密码"
               value={model.password}
               obscure={!model.showPwd}
+              maxLength={model.rule?.maxLength}
               enterKeyHint={model.needsConfirmation ? 'next' : 'done'}
               onChange={(t) => model.inputPassword(t)}
               suffix={<EyeGlyph shown={model.showPwd} label="显示密码" onTap={() => model.changeShowPwd()} />}
@@ -53,6 +54,7 @@ export function ForgetPasswordThree({ arguments: args }: PageProps) {
                 hint="再次输入密码"
                 value={model.confirmPassword}
                 obscure={!model.showConfirm}
+                maxLength={model.rule?.maxLength}
                 onChange={(t) => model.inputComfirmPassword(t)}
                 suffix={<EyeGlyph shown={model.showConfirm} label="显示确认密码" onTap={() => model.changeComfirmPwd()} />}
               />
@@ -66,7 +68,7 @@ export function ForgetPasswordThree({ arguments: args }: PageProps) {
               enabled={model.btnClickable}
               onTap={() => {
                 dropFocus();
-                model.checkInfo(() => void model.submit(resetArgs(args)));
+                void model.checkInfo(() => void model.submit(resetArgs(args)));
               }}
             />
           </RecoveryFrame>
@@ -78,5 +80,5 @@ export function ForgetPasswordThree({ arguments: args }: PageProps) {
 
 function resetArgs(args: RouteArgs | null | undefined) {
   const t = (key: string) => argText(args, key);
-  return { type: t('type'), source: t('source'), cardNum: t('cardNum'), mobile: t('mobile'), code: t('code'), openId: t('openId'), accountId: t('accountId') };
+  return { type: t('type'), source: t('source'), cardNum: t('cardNum'), mobile: t('mobile'), code: t('code'), openId: t('openId'), accountId: t('accountId'), ticket: t('ticket') };
 }

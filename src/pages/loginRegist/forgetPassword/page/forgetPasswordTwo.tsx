@@ -43,7 +43,7 @@ export function ForgetPasswordTwo({ arguments: args }: PageProps) {
             value={model.code}
             inputMode="numeric"
             maxLength={6}
-            onChange={(t) => model.inputValue(t.slice(0, 6))}
+            onChange={(t) => model.inputValue(t)}
             suffix={
               <button
                 type="button"

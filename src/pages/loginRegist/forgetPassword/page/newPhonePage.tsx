@@ -19,7 +19,7 @@ export function NewPhonePage({ arguments: args }: PageProps) {
             value={model.phone}
             inputMode="tel"
             maxLength={11}
-            onChange={(t) => model.inputAccount(t.slice(0, 11))}
+            onChange={(t) => model.inputAccount(t)}
             onClear={() => model.inputAccount('')}
           />
           <RecoveryButton

@@ -13,7 +13,7 @@ const { server, toasts } = recoveryTestBed();
 describe('way choice', () => {
   const ways = async (settings: Partial<FormDataFields>, isBindWechat = '0') => {
     storeSettings(settings);
-    render(<ChooseForgetType arguments={{ accountId: 'A1001001', isBindWechat }} />);
+    render(<ChooseForgetType arguments={{ accountId: 'A1001001', isBindWechat, code: 'T-1' }} />);
     await flush();
     return screen.queryAllByRole('button', { name: /找回$/ }).map((b) => [b.textContent, b.getAttribute('aria-pressed')]);
   };
@@ -32,11 +32,11 @@ describe('way choice', () => {
     expect(await ways(settings, bound)).toEqual(expected);
   });
 
-  it('the e-mail way always sends find type "1" and the empty text for what is missing', async () => {
+  it('the e-mail way always sends find type "1", the empty text for what is missing, and the step-one ticket', async () => {
     const push = vi.spyOn(NavigatorUtils, 'push2Trell').mockResolvedValue(null);
     await ways({ validateMode: '1' });
     fireEvent.click(screen.getByRole('button', { name: '邮箱找回' }));
-    expect(push).toHaveBeenCalledWith(null, 'emailPhoneFind', { findType: '1', mobile: '', email: '', accountId: 'A1001001', cardNum: '' });
+    expect(push).toHaveBeenCalledWith(null, 'emailPhoneFind', { findType: '1', mobile: '', email: '', accountId: 'A1001001', cardNum: '', ticket: 'T-1' });
     expect(screen.getByRole('button', { name: '邮箱找回' })).toHaveAttribute('aria-pressed', 'true');
     push.mockRestore();
   });

@@ -34,7 +34,7 @@ export function UpdateEmailPhoneFind({ arguments: args }: PageProps) {
       model={() => new UpdateEmailPhoneFindViewModel()}
       onModelReady={(m) => {
         void m.getSystemConfig();
-        m.initData(argText(args, 'accountId'), findType);
+        m.initData(argText(args, 'accountId'), findType, argText(args, 'ticket'));
       }}
     >
       {(model) => (

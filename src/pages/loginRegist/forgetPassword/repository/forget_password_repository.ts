@@ -6,6 +6,8 @@ import { client, RequestClient } from '../../../../config/net/request_client';
 // tickets and passwords never appear in an address.
 const api = (path: string) => RequestClient.API_MAIN + path;
 
+const withTicket = <T extends Record<string, unknown>>(params: T, ticket: string): T & { ticket?: string } => (ticket === '' ? params : { ...params, ticket });
+
 export class ForgetPasswordRepository {
   /** The picture code: a map of one entry from the picture token to the Base64 picture. */
   static getImageCode(): Promise<HttpResponse> {
@@ -46,14 +48,16 @@ export class ForgetPasswordRepository {
     return client.post(api('/common/pwd/check-email-code.gson'), { code, email, accountId });
   }
 
-  static setPassword(keyword: string, newPWD: string, code: string, keyType: number): Promise<HttpResponse> {
-    return client.post(api('/common/pwd/set-pwd-news.gson'), { keyword, newPWD, code, keyType });
+  /** `ticket`, when there is one, is the step-one ticket, sent so the server can refuse a reset without it. */
+  static setPassword(keyword: string, newPWD: string, code: string, keyType: number, ticket = ''): Promise<HttpResponse> {
+    return client.post(api('/common/pwd/set-pwd-news.gson'), withTicket({ keyword, newPWD, code, keyType }, ticket));
   }
 
   static setPasswordByOpenId(openId: string, accountId: string, newPWD: string): Promise<HttpResponse> {
     return client.post(api('/common/pwd/set-pwd-by-openId.gson'), { openId, accountId, newPWD });
   }
 
+  /** `params` carry the step-one ticket as `ticket`: only a trainee who passed step one may change the contact. */
   static changeEmailOrMobile(params: Record<string, string>): Promise<HttpResponse> {
     return client.post(api('/common/pwd/change-email-or-mobile.gson'), params);
   }

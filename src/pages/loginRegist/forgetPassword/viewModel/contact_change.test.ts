@@ -80,11 +80,11 @@ describe('recovery by e-mail or phone code', () => {
 });
 
 describe('change of the reserved e-mail or phone', () => {
-  const made = async (config: Record<string, unknown>, findType = '1') => {
+  const made = async (config: Record<string, unknown>, findType = '1', ticket = '') => {
     storeSystemConfig(config);
     const m = new UpdateEmailPhoneFindViewModel();
     await m.getSystemConfig();
-    m.initData('A1001001', findType);
+    m.initData('A1001001', findType, ticket);
     return m;
   };
 
@@ -108,10 +108,11 @@ describe('change of the reserved e-mail or phone', () => {
     [{}, '1', { accountId: 'A1001001', name: '张伟', email: 'zw@163.com' }],
     [{ isShowRegisterUnit: 1, isShowUnitSearch: 1 }, '1', { accountId: 'A1001001', name: '张伟', unitId: 'U1', unitName: '西湖区人民医院', email: 'zw@163.com' }],
     [{ isShowRegisterUnit: 1 }, '2', { accountId: 'A1001001', name: '张伟', unitName: '西湖区人民医院', mobile: '13700001111' }],
-  ])('configuration %j, find type %s sends %j and hands the new value back', async (config, findType, sent) => {
+    [{}, '1', { accountId: 'A1001001', name: '张伟', email: 'zw@163.com', ticket: 'T-1' }, 'T-1'],
+  ])('configuration %j, find type %s sends %j and hands the new value back', async (config, findType, sent, ticket = '') => {
     const seen: Record<string, string>[] = [];
     server.use(...answer('/common/pwd/change-email-or-mobile.gson', 200, null, '调整成功', seen));
-    const m = await made(config, findType);
+    const m = await made(config, findType, ticket);
     m.inputRealName('张伟');
     m.inputUnitName('西湖区人民医院');
     m.setUnitId('U1');

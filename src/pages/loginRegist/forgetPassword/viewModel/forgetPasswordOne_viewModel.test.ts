@@ -190,3 +190,39 @@ describe('where an accepted account check leads', () => {
     expect(toasts).toEqual(['出错了']);
   });
 });
+
+describe('answers that cannot lead on', () => {
+  const { qqNum: _ticket, ...withoutTicket } = ACCOUNT;
+  it.each([
+    ['an account answer without qqNum', { forgetPwdMainCfg: 3, cardNumLog: true, validateMode: '1,2' }, '/common/pwd/check-account.gson', 200, withoutTicket, ''],
+    ['an account answer with an empty qqNum', { forgetPwdMainCfg: 2, isMsgWay: 1 }, '/common/pwd/check-account.gson', 200, { ...ACCOUNT, qqNum: '' }, ''],
+    ['an account answer that is not a map', { forgetPwdMainCfg: 3, cardNumLog: true, validateMode: '1,2' }, '/common/pwd/check-account.gson', 200, 'T-1', ''],
+    ['a name check answer that is not text', { forgetPwdMainCfg: 1, cardNumLog: true }, '/common/pwd/check-id-and-name-news.gson', 200, { t: 1 }, ''],
+    ['a name check answer without a ticket', { forgetPwdMainCfg: 1, cardNumLog: true }, '/common/pwd/check-id-and-name-news.gson', 200, null, ''],
+    ['an account refusal without a message', { forgetPwdMainCfg: 3, cardNumLog: true, validateMode: '1,2' }, '/common/pwd/check-account.gson', -1, null, ''],
+  ])('%s shows the shared error and stays', async (_name, settings, path, status, data, message) => {
+    server.use(...answer('/common/pwd/is-has-mobile.gson', -1, null), ...answer(path, status, data, message));
+    const m = await model(settings);
+    m.inputAccount('330106199003071234');
+    m.inputMobile('13912345678');
+    m.inputRealName('张伟');
+    await m.checkInput();
+    expect(pushes).toEqual([]);
+    expect(toasts).toEqual(['出错了']);
+  });
+
+  it.each([
+    ['not a map', 'AAAA'],
+    ['an empty map', {}],
+    ['a picture that is not text', { tok: { p: 1 } }],
+    ['a refusal without a message', null],
+  ])('a picture code answer that is %s shows the shared error and checks nothing', async (_name, data) => {
+    const seen: Record<string, string>[] = [];
+    server.use(...answer('/login/get-login-vcode.gson', data === null ? -1 : 200, data), ...answer('/common/pwd/check-account.gson', 200, ACCOUNT, '', seen));
+    const m = await model({ forgetPwdMainCfg: 3, cardNumLog: true, openSendCodeImage: 1, validateMode: '1,2' });
+    m.inputAccount('330106199003071234');
+    await m.checkInput();
+    expect(seen).toHaveLength(0);
+    expect(toasts).toEqual(['出错了']);
+  });
+});

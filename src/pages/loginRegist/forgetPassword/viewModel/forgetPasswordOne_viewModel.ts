@@ -6,7 +6,8 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { showToast } from '../../../../util/toast_util';
 import { Operation } from '../../operation';
-import { dataText, pictureCodeRound, toastRefusal, underOverlay } from '../recovery_support';
+import { answeredTicket, dataText, pictureCodeRound, toastRefusal, underOverlay } from '../recovery_support';
+import { isJsonMap } from '../../../../bean/json';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** The login mode an account is typed in: 1 phone, 2 ID card, 3 other papers, 4 phone or ID card, 5 phone or other papers. */
@@ -174,15 +175,17 @@ export class ForgetPasswordOneViewModel extends BaseModel {
     }
     const data = answer.data;
     const d = (key: string) => dataText(data, key);
+    const ticket = answeredTicket(isJsonMap(data) ? data.qqNum : undefined);
+    if (ticket === null) return;
     const settings = this.loginSetting;
     if (mode === 2) {
       if (settings?.isMsgWay === 2) {
         this.push('forgetPasswordTwo', {
           cardNum: d('cardNum'), mobile: this.mobile, accountId: d('accountId'), type: 1, source: 0, openId: '',
-          vertifyCodeTime: settings.vertifyCodeTime, code: d('qqNum'), canModifyMobileNum: d('canModifyMobileNum'),
+          vertifyCodeTime: settings.vertifyCodeTime, code: ticket, canModifyMobileNum: d('canModifyMobileNum'),
         });
       } else {
-        this.push('forgetPasswordThree', { cardNum: d('cardNum'), mobile: this.mobile, accountId: d('accountId'), type: 1, source: 0, openId: '', code: d('qqNum') });
+        this.push('forgetPasswordThree', { cardNum: d('cardNum'), mobile: this.mobile, accountId: d('accountId'), type: 1, source: 0, openId: '', code: ticket });
       }
       return;
     }
@@ -197,15 +200,15 @@ export class ForgetPasswordOneViewModel extends BaseModel {
     if (wechat || !(ways.length === 1 && ways[0] === '2')) {
       this.push('chooseForgetType', {
         cardNum: d('cardNum'), mobile: d('mobile'), accountId: d('accountId'), email: d('email'), canModifyMobileNum: d('canModifyMobileNum'),
-        vertifyCodeTime: d('vertifyCodeTime'), isBindWechat: d('isBindWechat'), code: d('qqNum'),
+        vertifyCodeTime: d('vertifyCodeTime'), isBindWechat: d('isBindWechat'), code: ticket,
       });
     } else if (d('mobile') !== '') {
       this.push('forgetPasswordTwo', {
         cardNum: d('cardNum'), mobile: d('mobile'), accountId: d('accountId'), vertifyCodeTime: settings?.vertifyCodeTime ?? null,
-        canModifyMobileNum: d('canModifyMobileNum'), fromType: 2, openId: '', code: d('qqNum'),
+        canModifyMobileNum: d('canModifyMobileNum'), fromType: 2, openId: '', code: ticket,
       });
     } else {
-      this.push('validationPage', { mobile: '', canModifyMobileNum: d('canModifyMobileNum'), accountId: d('accountId'), cardNum: d('cardNum'), code: d('qqNum') });
+      this.push('validationPage', { mobile: '', canModifyMobileNum: d('canModifyMobileNum'), accountId: d('accountId'), cardNum: d('cardNum'), code: ticket });
     }
   }
 
@@ -219,7 +222,8 @@ export class ForgetPasswordOneViewModel extends BaseModel {
       toastRefusal(answer, '校验失败');
       return;
     }
-    const ticket = answer.data === null || answer.data === undefined ? '' : String(answer.data);
+    const ticket = answeredTicket(answer.data);
+    if (ticket === null) return;
     this.push('forgetPasswordThree', { cardNum: idNumber, mobile, accountId: '', type: 1, source: 0, openId: '', code: ticket });
   }
 

@@ -29,7 +29,21 @@ describe('the checks of "完成"', () => {
     m.inputPassword(password);
     m.inputComfirmPassword(confirmation);
     const passed = vi.fn();
-    m.checkInfo(passed);
+    await m.checkInfo(passed);
+    expect(toasts).toEqual(message === null ? [] : [message]);
+    expect(passed).toHaveBeenCalledTimes(message === null ? 1 : 0);
+  });
+
+  it.each([
+    ['^(a+)+$', 'a'.repeat(16), null],
+    ['^(a+)+$', 'a'.repeat(15) + '!', '密码须包含字母和数字，长度6-16位'],
+    ['(a)\\1', 'bbbbbb', null],
+    ['(a)\\1', 'bbb', '请输入6-16位密码'],
+  ])('the pattern %s with "%s": %s', async (reg, password, message) => {
+    const m = await model({ registerBeanStr: RULE({ checkStrongPasswordReg: reg, confirmPassword: false }) });
+    m.inputPassword(password);
+    const passed = vi.fn();
+    await m.checkInfo(passed);
     expect(toasts).toEqual(message === null ? [] : [message]);
     expect(passed).toHaveBeenCalledTimes(message === null ? 1 : 0);
   });
@@ -38,7 +52,7 @@ describe('the checks of "完成"', () => {
     const m = await model({ registerBeanStr: RULE({ checkStrongPasswordReg: '', confirmPassword: false }) });
     m.inputPassword('aaaaaa');
     const passed = vi.fn();
-    m.checkInfo(passed);
+    await m.checkInfo(passed);
     expect(passed).toHaveBeenCalled();
   });
 
@@ -71,7 +85,19 @@ describe('the reset', () => {
     expect(toasts).toEqual(['身份校验已失效']);
   });
 
-  const args = (over: Partial<ResetArgs>): ResetArgs => ({ type: '1', source: '0', cardNum: '330106199003071234', mobile: '', code: 'T-1', openId: '', accountId: 'A1001001', ...over });
+  const args = (over: Partial<ResetArgs>): ResetArgs => ({ type: '1', source: '0', cardNum: '330106199003071234', mobile: '', code: 'T-1', openId: '', accountId: 'A1001001', ticket: '', ...over });
+
+  it.each([
+    ['a ticket', { code: 'T-1', ticket: '' }, { code: 'T-1' }],
+    ['a code check with the step-one ticket', { code: '', ticket: 'T-0' }, { code: '', ticket: 'T-0' }],
+  ])('a reset after %s sends its proof', async (_case, proof, sent) => {
+    const seen: Record<string, string>[] = [];
+    server.use(...answer('/common/pwd/set-pwd-news.gson', -1, null, '身份校验已失效', seen));
+    const m = await model();
+    m.inputPassword('abc123');
+    await m.submit(args(proof));
+    expect(seen[0]).toEqual({ keyword: '330106199003071234', newPWD: 'abc123', keyType: '1', ...sent });
+  });
 
   it('a weak-password change that belongs on the website sends nothing', async () => {
     const seen: Record<string, string>[] = [];
@@ -130,5 +156,21 @@ describe('the reset', () => {
       vi.useRealTimers();
       back.mockRestore();
     }
+  });
+});
+
+describe('a reset refused without a message', () => {
+  it.each([
+    ['by ticket', '/common/pwd/set-pwd-news.gson', { openId: '' }],
+    ['by WeChat', '/common/pwd/set-pwd-by-openId.gson', { openId: 'oWx1' }],
+  ])('%s shows the shared error and stays', async (_case, path, over) => {
+    server.use(...answer(path, -1, null, ''));
+    const back = vi.spyOn(support, 'returnToLogin').mockImplementation(() => {});
+    const m = await model();
+    m.inputPassword('abc123');
+    await m.submit({ type: '1', source: '0', cardNum: '330106199003071234', mobile: '', code: 'T-1', accountId: 'A1001001', ticket: '', ...over });
+    expect(toasts).toEqual(['出错了']);
+    expect(back).not.toHaveBeenCalled();
+    back.mockRestore();
   });
 });

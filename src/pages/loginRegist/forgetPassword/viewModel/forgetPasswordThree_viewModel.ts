@@ -4,7 +4,7 @@ import type { NavContext } from '../../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../../util/config_util';
 import { showToast } from '../../../../util/toast_util';
 import { Operation } from '../../operation';
-import { returnToLogin, underOverlay } from '../recovery_support';
+import { returnToLogin, toastRefusal, underOverlay } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** How long the success message of a ticket reset stays before the way back to the login. */
@@ -19,6 +19,8 @@ export interface ResetArgs {
   code: string;
   openId: string;
   accountId: string;
+  /** The step-one ticket where the earlier step was a code check that hands on no ticket of its own. */
+  ticket: string;
 }
 
 /** Recovery step three, and the change of a password found too weak at login. */
@@ -82,13 +84,13 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
   }
 
   /** The checks of "完成" in order; the first failure shows its message and stops. */
-  checkInfo(onPassed: () => void): void {
+  async checkInfo(onPassed: () => void): Promise<void> {
     const rule = this.rule;
     if (rule && !rule.lengthFits(this.password)) {
       showToast(`请输入${rule.minLength}-${rule.maxLength}位密码`, 'center');
       return;
     }
-    if (rule && !rule.isStrong(this.password)) {
+    if (rule && !(await rule.isStrong(this.password))) {
       showToast(this.tip ?? '', 'center');
       return;
     }
@@ -105,7 +107,7 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
       if (args.source === '1') showToast('请前往PC端操作', 'center');
       else await this.changePassword(args.cardNum, args.mobile, args.code);
     } else if (args.openId === '') {
-      await this.changePassword(args.cardNum, args.mobile, args.code);
+      await this.changePassword(args.cardNum, args.mobile, args.code, args.ticket);
     } else {
       await this.weChatSetPwd(args.openId, args.accountId);
     }
@@ -119,12 +121,15 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
     return { keyword: '', keyType: -1 };
   }
 
-  async changePassword(cardNum: string, mobile: string, code: string): Promise<void> {
+  async changePassword(cardNum: string, mobile: string, code: string, ticket = ''): Promise<void> {
     const { keyword, keyType } = this.resetKey(cardNum, mobile);
-    const answer = await underOverlay(() => ForgetPasswordRepository.setPassword(keyword, this.password, code, keyType));
+    const answer = await underOverlay(() => ForgetPasswordRepository.setPassword(keyword, this.password, code, keyType, ticket));
     if (!answer) return;
-    showToast(answer.statusMessage ?? '', 'center');
-    if (answer.statusCode !== 200) return;
+    if (answer.statusCode !== 200) {
+      toastRefusal(answer);
+      return;
+    }
+    if (answer.statusMessage) showToast(answer.statusMessage, 'center');
     this.returnTimer = setTimeout(() => {
       this.returnTimer = null;
       returnToLogin(this.context);
@@ -134,8 +139,12 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
   async weChatSetPwd(openId: string, accountId: string): Promise<void> {
     const answer = await underOverlay(() => ForgetPasswordRepository.setPasswordByOpenId(openId, accountId, this.password));
     if (!answer) return;
-    showToast(answer.statusMessage ?? '', 'center');
-    if (answer.statusCode === 200) returnToLogin(this.context);
+    if (answer.statusCode !== 200) {
+      toastRefusal(answer);
+      return;
+    }
+    if (answer.statusMessage) showToast(answer.statusMessage, 'center');
+    returnToLogin(this.context);
   }
 
   override dispose(): void {

@@ -17,6 +17,7 @@ export class UpdateEmailPhoneFindViewModel extends BaseModel {
   phone = '';
   accountId = '';
   findType = '';
+  ticket = '';
 
   get showUnit(): boolean {
     return this.isShowRegisterUnit === 1;
@@ -34,9 +35,11 @@ export class UpdateEmailPhoneFindViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  initData(accountId: string, findType: string): void {
+  /** `ticket` is the step-one ticket of the recovery this change is part of. */
+  initData(accountId: string, findType: string, ticket = ''): void {
     this.accountId = accountId;
     this.findType = findType;
+    this.ticket = ticket;
   }
 
   inputRealName(text: string): void {
@@ -83,6 +86,8 @@ export class UpdateEmailPhoneFindViewModel extends BaseModel {
     if (this.showUnit) p.unitName = this.unitName;
     if (this.findType === '1') p.email = this.email;
     else p.mobile = this.phone;
+    // The proof of step one, so a server can refuse a change made on knowing the name alone.
+    if (this.ticket !== '') p.ticket = this.ticket;
     return p;
   }
 

@@ -4,7 +4,8 @@ import type { NavContext } from '../../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { Operation } from '../../operation';
-import { dataText, pictureCodeRound, toastRefusal, underOverlay, wholeNumber } from '../recovery_support';
+import { answeredTicket, pictureCodeRound, toastRefusal, underOverlay, wholeNumber } from '../recovery_support';
+import { isJsonMap } from '../../../../bean/json';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** The identity check before a new phone number is reserved on the account. */
@@ -68,8 +69,8 @@ export class ValidationPageViewModel extends BaseModel {
       toastRefusal(answer, '该账号不存在');
       return;
     }
-    const ticket = answer.data === null || answer.data === undefined ? '' : String(answer.data);
-    this.toNewPhone(cardNum, accountId, ticket);
+    const ticket = answeredTicket(answer.data);
+    if (ticket !== null) this.toNewPhone(cardNum, accountId, ticket);
   }
 
   async checkAccount(cardNum: string, code: string, accountId: string): Promise<void> {
@@ -80,7 +81,8 @@ export class ValidationPageViewModel extends BaseModel {
       toastRefusal(answer);
       return;
     }
-    this.toNewPhone(cardNum, accountId, dataText(answer.data, 'qqNum'));
+    const ticket = answeredTicket(isJsonMap(answer.data) ? answer.data.qqNum : undefined);
+    if (ticket !== null) this.toNewPhone(cardNum, accountId, ticket);
   }
 
   private toNewPhone(cardNum: string, accountId: string, code: string): void {

@@ -1,3 +1,4 @@
+import { cutChars } from '../../../../bean/form_data';
 import type { ReactNode } from 'react';
 import { IconFont } from '../../../../common/widget/icon_font';
 import { useNavContext } from '../../../../platform/navigation_view';
@@ -40,7 +41,8 @@ export interface RecoveryFieldProps {
   /** Empties the field; the caller hands the empty text on. Without it the row has no clear glyph. */
   onClear?: () => void;
   inputMode?: 'text' | 'tel' | 'numeric' | 'email';
-  maxLength?: number;
+  /** The most characters the field takes, counted as characters, not UTF-16 units. */
+  maxLength?: number | null;
   enterKeyHint?: 'next' | 'done';
   obscure?: boolean;
   /** What stands at the right end instead of, or after, the clear glyph. */
@@ -61,10 +63,9 @@ export function RecoveryField({ hint, value, onChange, onClear, inputMode = 'tex
         placeholder={hint}
         aria-label={hint}
         value={value}
-        maxLength={maxLength}
         enterKeyHint={enterKeyHint}
         autoComplete={obscure ? 'new-password' : 'off'}
-        onChange={(ev) => onChange(ev.target.value)}
+        onChange={(ev) => onChange(cutChars(ev.target.value, maxLength))}
         onKeyDown={(ev) => {
           if (ev.key === 'Enter') (ev.target as HTMLInputElement).blur();
         }}

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
+import { cutChars } from '../../../../bean/form_data';
 import { showCommonDialog } from '../../../../common/widget/common_dialog';
 import { IconFont } from '../../../../common/widget/icon_font';
 import { bus } from '../../../../eventbus/event_bus';
@@ -15,9 +16,9 @@ import { LoginViewModel, weakPasswordIdentity } from '../viewModel/login_viewMod
 import styles from './login.module.css';
 import { blurAll, ClearIcon as SharedClearIcon } from '../../widget/input_parts';
 
-/** Spaces never reach a login field, and each stops at its length. */
-export function fieldText(raw: string, max: number): string {
-  return raw.replace(/\s+/g, '').slice(0, max);
+/** Spaces never reach a login field, and each stops at its length in characters. */
+export function fieldText(raw: string, max: number | null): string {
+  return cutChars(raw.replace(/\s+/g, ''), max);
 }
 
 async function goProtocol(): Promise<void> {
@@ -170,7 +171,7 @@ function LoginForm({ model, context, inputs, setInputs }: { model: LoginViewMode
               placeholder="请输入密码"
               aria-label="请输入密码"
               value={inputs.password}
-              onChange={(e) => set('password', e.target.value)}
+              onChange={(e) => set('password', cutChars(e.target.value, model.passwordMaxLength))}
             />
             <button type="button" className={styles.iconButton} aria-label={model.isShowPassword ? '隐藏密码' : '显示密码'} onClick={() => model.changePasswordState()}>
               <IconFont code={model.isShowPassword ? 0xe65d : 0xe661} size={36} color="#9DA5AD" />

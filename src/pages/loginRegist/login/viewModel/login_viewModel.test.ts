@@ -140,7 +140,7 @@ describe('checks before a login', () => {
     expect(onValid).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing on the account form without a login mode, and checks nothing on the SMS form', () => {
+  it('does nothing on the account form without a login mode', () => {
     const model = new LoginViewModel();
     const onValid = vi.fn();
     model.inputAccount('x');
@@ -148,10 +148,45 @@ describe('checks before a login', () => {
     model.login(onValid);
     expect(onValid).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['1391234567a', '请输入合法的手机号'],
+    ['abcdefghijk', '请输入合法的手机号'],
+    ['1391234567😀', '请输入合法的手机号'],
+    ['😀😀😀😀😀😀😀😀😀😀😀', '请输入合法的手机号'],
+    ['139123456', '请输入11位手机号'],
+    ['13912345678', null],
+  ])('the SMS form checks the phone "%s" as the account form does: %s', (mobile, message) => {
+    const model = new LoginViewModel();
     model.mobileLoginByCode = 1;
     model.changeLoginType(0);
+    model.inputMobile(mobile);
+    model.inputMobileCode('123456');
+    const onValid = vi.fn();
     model.login(onValid);
-    expect(onValid).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(message === null ? [] : [message]);
+    expect(onValid).toHaveBeenCalledTimes(message === null ? 1 : 0);
+  });
+
+  it.each([
+    ['12345😀', true],
+    ['1234😀', false],
+  ])('the SMS code "%s" counts characters: enabled %s', (code, enabled) => {
+    const model = new LoginViewModel();
+    model.mobileLoginByCode = 1;
+    model.changeLoginType(0);
+    model.inputMobile('13912345678');
+    model.inputMobileCode(code);
+    expect(model.isLoginEnable).toBe(enabled);
+  });
+
+  it.each([
+    [JSON.stringify({ maxLength: 20 }), 20],
+    [JSON.stringify({ minLength: 6 }), null],
+    [null, null],
+  ])('the password bound of %s is %s', (registerBeanStr, max) => {
+    expect(withSettings({ registerBeanStr }).passwordMaxLength).toBe(max);
   });
 
   it('checks the number before a code is asked for', () => {
@@ -220,6 +255,30 @@ describe('SMS code', () => {
     expect(model.leftSeconds).toBe(57);
     model.dispose();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a refusal without a message', json({ respCode: -1, respDesc: '' })],
+    ['an answer that is not a map', json({ respCode: 200, attribute: { data: 'tok' } })],
+    ['an empty map', json({ respCode: 200, attribute: { data: {} } })],
+    ['a picture that is not text', json({ respCode: 200, attribute: { data: { tok: { p: 1 } } } })],
+  ])('a captcha answer with %s shows the shared error and no dialog', async (_case, body) => {
+    server.use(http.get(`${BASE}/login/get-login-vcode.gson`, () => body));
+    const model = withSettings({ phoneLog: true, openSendCodeImage: 1 });
+    const onCode = vi.fn();
+    await model.getImageCode(onCode);
+    expect(toasts).toEqual(['出错了']);
+    expect(captcha.shown).toEqual([]);
+    expect(onCode).not.toHaveBeenCalled();
+  });
+
+  it('a code refusal without a message shows the shared error', async () => {
+    server.use(http.post(`${BASE}/common/pwd/code-send.gson`, () => json({ respCode: -1 })));
+    const model = withSettings({ phoneLog: true });
+    model.inputMobile('13912345678');
+    await model.getCode('');
+    expect(toasts).toEqual(['出错了']);
+    expect(model.canSendCode).toBe(true);
   });
 
   it('shows the refusal and starts no count-down', async () => {

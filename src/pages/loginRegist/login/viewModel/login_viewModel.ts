@@ -1,4 +1,4 @@
-import type { FormData } from '../../../../bean/form_data';
+import { charCount, passwordMaxLength, type FormData } from '../../../../bean/form_data';
 import { ConfigUtil } from '../../../../util/config_util';
 import { log } from '../../../../util/log';
 import { StringUtils } from '../../../../util/string_utils';
@@ -24,10 +24,10 @@ export function loginModeOf(settings: FormData | null): { mode: LoginMode | null
 export function accountProblem(mode: LoginMode, account: string): string | null {
   switch (mode) {
     case 1:
-      if (account.length !== 11) return '请输入11位手机号';
+      if (charCount(account) !== 11) return '请输入11位手机号';
       return StringUtils.isChinaPhoneLegal(account) ? null : '请输入合法的手机号';
     case 2:
-      if (account.length !== 18) return '请输入18位身份证号';
+      if (charCount(account) !== 18) return '请输入18位身份证号';
       return StringUtils.isIdCardNum(account) ? null : '请输入合法的身份证号';
     case 3:
       return account.length >= 6 ? null : '请输入6-18位证件号';
@@ -71,6 +71,11 @@ export class LoginViewModel extends SmsCodeModel {
 
   protected get asksPictureCaptcha(): boolean {
     return this.formData?.openSendCodeImage === 1;
+  }
+
+  /** The most characters a password may have on this platform; null when it sets no bound. */
+  get passwordMaxLength(): number | null {
+    return passwordMaxLength(this.formData);
   }
 
   /** The SMS form is on screen. */
@@ -128,7 +133,7 @@ export class LoginViewModel extends SmsCodeModel {
   }
 
   checkIsLoginEnale(notify = true): void {
-    const enabled = this.onSmsForm ? this.mobile.length === 11 && this.mobileCode.length === 6 : this.account !== '' && this.password !== '';
+    const enabled = this.onSmsForm ? charCount(this.mobile) === 11 && charCount(this.mobileCode) === 6 : this.account !== '' && this.password !== '';
     if (enabled === this.isLoginEnable) return;
     this.isLoginEnable = enabled;
     if (notify) this.notifyListeners();
@@ -155,6 +160,12 @@ export class LoginViewModel extends SmsCodeModel {
   /** Checks the form on screen; `onValid` runs only when it passes. */
   login(onValid: () => void): void {
     if (this.onSmsForm) {
+      // The phone is checked as the account form checks a phone number.
+      const phoneProblem = accountProblem(1, this.mobile);
+      if (phoneProblem !== null) {
+        showToast(phoneProblem, 'center');
+        return;
+      }
       onValid();
       return;
     }

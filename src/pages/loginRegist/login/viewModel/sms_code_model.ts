@@ -1,9 +1,11 @@
 import { BaseError } from '../../../../base/base_error';
 import { BaseModel } from '../../../../base/base_model';
+import { charCount } from '../../../../bean/form_data';
 import { isJsonMap } from '../../../../bean/json';
 import { showPictureVertifyDialog } from '../../../../common/widget/picture_vertify_dialog';
 import { StringUtils } from '../../../../util/string_utils';
 import { LoadingOverlay, showToast } from '../../../../util/toast_util';
+import { showRefusal } from '../../operation';
 import { LoginRepository } from '../repository/login_repository';
 
 const RESEND_SECONDS = 60;
@@ -26,7 +28,7 @@ export abstract class SmsCodeModel extends BaseModel {
   protected abstract get asksPictureCaptcha(): boolean;
 
   dealImageCode(onCode: (code: string) => void): void {
-    if (this.mobile.length !== 11) {
+    if (charCount(this.mobile) !== 11) {
       showToast('请输入手机号', 'center');
       return;
     }
@@ -44,10 +46,11 @@ export abstract class SmsCodeModel extends BaseModel {
       const answer = await LoginRepository.getLoginVcode(this.codeBase);
       LoadingOverlay.dismiss();
       if (answer.statusCode !== 200) {
-        showToast(answer.statusMessage ?? '', 'center');
+        showRefusal(answer);
         return;
       }
       if (!isJsonMap(answer.data)) throw new TypeError('the captcha answer is not a map');
+      if (Object.keys(answer.data).length === 0) throw new TypeError('the captcha answer holds no picture');
       for (const [token, picture] of Object.entries(answer.data)) {
         if (typeof picture !== 'string') throw new TypeError('the captcha picture is not text');
         this.imageToken = token;
@@ -67,7 +70,7 @@ export abstract class SmsCodeModel extends BaseModel {
       const answer = await LoginRepository.sendCode(this.codeBase, this.mobile, sendCode, this.imageToken);
       LoadingOverlay.dismiss();
       if (answer.statusCode !== 200) {
-        showToast(answer.statusMessage ?? '', 'center');
+        showRefusal(answer);
         return;
       }
     } catch (e) {

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { HeaderInterceptor } from '../../src/config/net/request_client';
+import { createDemoApp } from '../app';
+
+type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknown } };
+
+/** A demo service and a poster of form bodies to its platform "jnzj". */
+function demo() {
+  const { app } = createDemoApp();
+  const post = async (path: string, form: Record<string, string>): Promise<Answer> => {
+    const res = await app.request(`/p/jnzj/train/rest${path}`, {
+      method: 'POST',
+      headers: { apiToken: HeaderInterceptor._encrypt(), 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(form).toString(),
+    });
+    return (await res.json()) as Answer;
+  };
+  const get = async (path: string): Promise<Answer> => (await (await app.request(path, { headers: { apiToken: HeaderInterceptor._encrypt() } })).json()) as Answer;
+  return { post, get };
+}
+
+/** Step one for 张伟: the picture code, then the account check, which hands out the ticket. */
+async function stepOne({ post, get }: ReturnType<typeof demo>): Promise<string> {
+  const picture = (await get('/p/jnzj/train/rest/login/get-login-vcode.gson')).attribute?.data as Record<string, string>;
+  const code = (await get('/__demo/captcha')).attribute?.data as string;
+  const answer = await post('/common/pwd/check-account.gson', { account: '330106199003071234', token: Object.keys(picture)[0], code });
+  const ticket = (answer.attribute?.data as { qqNum?: string }).qqNum;
+  expect(typeof ticket).toBe('string');
+  return ticket!;
+}
+
+/** The e-mail way: a code sent and checked for 张伟's reserved address. */
+async function emailChecked({ post, get }: ReturnType<typeof demo>): Promise<void> {
+  await post('/common/pwd/code-email-send.gson', { accountId: 'A1001001', email: 'zhangwei1990@163.com', type: 'password' });
+  const codes = (await get('/__demo/recovery-codes')).attribute?.data as { code: string }[];
+  const answer = await post('/common/pwd/check-email-code.gson', { code: codes[codes.length - 1].code, email: 'zhangwei1990@163.com', accountId: 'A1001001' });
+  expect(answer.respCode).toBe(200);
+}
+
+describe('proof of identity in recovery', () => {
+  it.each([
+    ['no ticket', undefined, -1],
+    ['a ticket never issued', 'forged', -1],
+    ['the step-one ticket', 'issued', 200],
+  ])('the contact change with %s answers %s', async (_case, ticket, code) => {
+    const service = demo();
+    const issued = await stepOne(service);
+    const form: Record<string, string> = { accountId: 'A1001001', name: '张伟', email: 'new@163.com' };
+    if (ticket) form.ticket = ticket === 'issued' ? issued : ticket;
+    expect((await service.post('/common/pwd/change-email-or-mobile.gson', form)).respCode).toBe(code);
+  });
+
+  it.each([
+    ['without the step-one ticket', false, -1],
+    ['with the step-one ticket', true, 200],
+  ])('a reset after the e-mail code check %s answers %s', async (_case, withTicket, code) => {
+    const service = demo();
+    const ticket = await stepOne(service);
+    await emailChecked(service);
+    const form: Record<string, string> = { keyword: '330106199003071234', newPWD: 'Zw2027new', code: '', keyType: '1' };
+    if (withTicket) form.ticket = ticket;
+    expect((await service.post('/common/pwd/set-pwd-news.gson', form)).respCode).toBe(code);
+  });
+
+  it('a reset on knowing the account alone is refused', async () => {
+    const { post } = demo();
+    const answer = await post('/common/pwd/set-pwd-news.gson', { keyword: '330106199003071234', newPWD: 'Zw2027new', code: '', keyType: '1' });
+    expect(answer).toMatchObject({ respCode: -1, respDesc: '身份校验已失效，请重新找回' });
+  });
+});

@@ -1,0 +1,24 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { http } from 'msw';
+import { expect, it } from 'vitest';
+import { RequestClient } from '../../../config/net/request_client';
+import { json, startHttpServer } from '../../../test/http';
+import SwitchingCourse from './switching_course';
+
+const server = startHttpServer();
+const BASE = 'http://localhost:3000/p/jnzj/train/rest';
+
+it('a failed list shows the error view with 请点击重试, whose tap loads the list again', async () => {
+  RequestClient.API_MAIN = BASE;
+  let calls = 0;
+  server.use(
+    http.post(`${BASE}/account/find-switch-login-project.gson`, () => {
+      calls++;
+      return calls === 1 ? new Response('down', { status: 500 }) : json({ respCode: 200, attribute: { data: { projectList: [{ projectUrl: BASE, projectName: '专业科目' }], token: 't' } } });
+    }),
+  );
+  render(<SwitchingCourse arguments={null} />);
+  fireEvent.click(await screen.findByText('请点击重试'));
+  expect(await screen.findByRole('button', { name: '专业科目' })).toBeInTheDocument();
+  expect(calls).toBe(2);
+});
