@@ -181,6 +181,7 @@ export function HtmlText({ html, className, onLink }: HtmlTextProps) {
     <div
       className={className ? `${styles.box} ${className}` : styles.box}
       onClick={onClick}
+      data-testid="server-html"
       aria-busy={cleanHtml === null || undefined}
       dangerouslySetInnerHTML={{ __html: cleanHtml ?? '' }}
     />
