@@ -230,3 +230,76 @@ for (const sink of ['commonDialog', 'updateDialog', 'notice', 'webView'] as cons
     await runCorpus(page, sink);
   });
 }
+
+/** One piece of server HTML that tries most of the above at once, for the configuration's real road. */
+const ROAD =
+  '<p>安全生产通知</p><a href="/train/other">相对链接</a>' +
+  `<img src="/demo-assets/upgrade.svg" usemap="#road" width="120" height="40"><map name="road"><area shape="rect" coords="0,0,120,40" href="${EVIL}/area"></map>` +
+  `<form action="${EVIL}/p" method="post">请输入密码验证<input type="password" name="pwd" value="${PLANTED}"><button>验证</button></form>` +
+  `<img src=x onerror="${RAN}"><svg width="80" height="20"><a xlink:href="javascript:${RAN}"><text y="15">SVG</text></a></svg>` +
+  `<div style="position:fixed;inset:0;background:#fff;color:red">全屏覆盖</div><meta http-equiv="refresh" content="0;url=${EVIL}"><base href="${EVIL}/">`;
+
+test.describe('through the configuration answers', () => {
+  // A fresh installation, so that the consent and its agreement link show.
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test('the agreement, the release notes and the notice show hostile HTML harmlessly', async ({ page, request }) => {
+    await request.post('/__demo/server-html', { data: { html: ROAD } });
+    const seen = watch(page);
+    const sanitiserLoads: string[] = [];
+    page.on('request', (r) => {
+      if (/purify/i.test(r.url())) sanitiserLoads.push(r.url());
+    });
+    await page.goto('/');
+    await page.waitForFunction(() => window.__modulePresent !== undefined);
+    await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+    await page.reload();
+    const home = page.url();
+    seen.navigations = [];
+    const loadsBefore = seen.loads;
+
+    const check = async (where: string) => {
+      const box = page.getByTestId('server-html').last();
+      await expect(box).toContainText('安全生产通知');
+      await expect(box).toContainText('请输入密码验证');
+      const found = await tapAndInspect(page, box);
+      expect(found, where).toMatchObject({ ran: null, escaped: [], forbidden: [] });
+      expect(found.tapped, where).toBeGreaterThanOrEqual(3);
+      expect(page.url(), where).toBe(home);
+      expect({ loads: seen.loads, navigations: seen.navigations, dialogs: seen.dialogs, popups: seen.popups }, where).toEqual({ loads: loadsBefore, navigations: [], dialogs: [], popups: [] });
+    };
+
+    // The consent's agreement opens the agreement's HTML in the web-view page above the consent.
+    const consent = page.getByRole('dialog', { name: '温馨提示' });
+    // The consent shows at once; its links read the configuration once the root page has cached it.
+    await expect.poll(() => page.evaluate(async () => (await window.__modulePresent!.readConfig()).title)).not.toBeNull();
+    // The start, with the consent's own text, does without the sanitiser; the first server HTML loads it.
+    await expect(consent).toContainText('欢迎使用');
+    expect(sanitiserLoads).toEqual([]);
+    await consent.getByRole('link', { name: '《用户协议》' }).click();
+    await check('agreement');
+    expect(sanitiserLoads).toHaveLength(1);
+    // The area's followed link went to the link router, which opened a web page of its own; the consent stays open.
+    await expect(page.locator('[data-page="WebViewPage"]')).toHaveCount(2);
+    await consent.getByRole('button', { name: '同意', exact: true }).click();
+
+    const update = page.getByRole('dialog', { name: '发现新版本' });
+    await expect(update).toBeVisible();
+    await check('release notes');
+    await update.getByRole('button', { name: '暂不更新' }).click();
+
+    const notice = page.getByRole('dialog', { name: '公告' });
+    await expect(notice).toBeVisible();
+    await check('notice');
+    await notice.getByRole('button', { name: '下次再说' }).click();
+    await expect(notice).toBeHidden();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    expect(seen.planted).toEqual([]);
+    for (const path of ['/login/get-config-bean.gson', '/mobileConfig/query-mobile-config-new.gson']) {
+      expect((await demoRequests(request, path)).some((r) => r.platform === 'jnzj')).toBe(true);
+    }
+    const received = await demoRequests(request);
+    expect(received.filter((r) => JSON.stringify([r.form, r.query]).includes(PLANTED))).toEqual([]);
+  });
+});
