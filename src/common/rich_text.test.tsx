@@ -80,7 +80,10 @@ describe('server HTML', () => {
     const onLink = vi.fn();
     const { container } = render(<HtmlText html={'<map name="m"><area href="https://a.cn/x" alt="区域" shape="default"></map>'} onLink={onLink} />);
     await waitFor(() => expect(container.querySelector('area')).not.toBeNull());
-    fireEvent.click(container.querySelector('area')!);
+    // Neither a tap nor a middle click may follow the address past the router.
+    expect(fireEvent(container.querySelector('area')!, new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 }))).toBe(false);
+    expect(onLink).not.toHaveBeenCalled();
+    expect(fireEvent.click(container.querySelector('area')!)).toBe(false);
     expect(onLink).toHaveBeenCalledWith('https://a.cn/x');
     expect(heard).not.toHaveBeenCalled();
   });

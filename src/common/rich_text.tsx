@@ -153,6 +153,16 @@ function useSanitizedHtml(html: string): string | null {
   return useMemo(() => (ready && purifier ? clean(purifier, html) : null), [ready, html]);
 }
 
+/** The address of the tapped element or its nearest ancestor inside the box that has one. */
+function addressOf(ev: MouseEvent<HTMLDivElement>): string | null {
+  const box = ev.currentTarget;
+  for (let node = ev.target as Element | null; node && node !== box; node = node.parentElement) {
+    const href = linkOf(node);
+    if (href !== null) return href;
+  }
+  return null;
+}
+
 export interface HtmlTextProps {
   html: string;
   className?: string;
@@ -168,19 +178,20 @@ export interface HtmlTextProps {
 export function HtmlText({ html, className, onLink }: HtmlTextProps) {
   const cleanHtml = useSanitizedHtml(html);
   const onClick = (ev: MouseEvent<HTMLDivElement>) => {
-    const box = ev.currentTarget;
-    for (let node = ev.target as Element | null; node && node !== box; node = node.parentElement) {
-      const href = linkOf(node);
-      if (href === null) continue;
-      ev.preventDefault();
-      followRichTextLink(href, onLink);
-      return;
-    }
+    const href = addressOf(ev);
+    if (href === null) return;
+    ev.preventDefault();
+    followRichTextLink(href, onLink);
+  };
+  // A middle click would open the address in a window of its own, past the link router.
+  const onAuxClick = (ev: MouseEvent<HTMLDivElement>) => {
+    if (addressOf(ev) !== null) ev.preventDefault();
   };
   return (
     <div
       className={className ? `${styles.box} ${className}` : styles.box}
       onClick={onClick}
+      onAuxClick={onAuxClick}
       data-testid="server-html"
       aria-busy={cleanHtml === null || undefined}
       dangerouslySetInnerHTML={{ __html: cleanHtml ?? '' }}
