@@ -89,7 +89,7 @@ export type ServerHtmlSink = 'commonDialog' | 'updateDialog' | 'notice' | 'webVi
 
 declare global {
   interface Window {
-    /** Test equipment: shows a piece of server HTML in one of its places, and closes it again. */
+    /** Test equipment: shows server HTML in one of its places, and closes it again. */
     __serverHtmlProbe?: { show(sink: ServerHtmlSink, html: string): void; closeAll(): void };
   }
 }

@@ -20,7 +20,7 @@ const XLINK = 'http://www.w3.org/1999/xlink';
 
 /**
  * Elements that submit, navigate, reload, embed another document or restyle the whole app:
- * none of them belongs in a piece of server text.
+ * none of them belongs in server text.
  */
 const FORBID_TAGS = [
   'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'output', 'fieldset', 'legend', 'label',

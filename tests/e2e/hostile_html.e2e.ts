@@ -231,7 +231,7 @@ for (const sink of ['commonDialog', 'updateDialog', 'notice', 'webView'] as cons
   });
 }
 
-/** One piece of server HTML that tries most of the above at once, for the configuration's real road. */
+/** Server HTML that tries most of the above at once, for the configuration's real road. */
 const ROAD =
   '<p>安全生产通知</p><a href="/train/other">相对链接</a>' +
   `<img src="/demo-assets/upgrade.svg" usemap="#road" width="120" height="40"><map name="road"><area shape="rect" coords="0,0,120,40" href="${EVIL}/area"></map>` +
