@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import { send } from './envelope';
 import { platformByCode, type DemoPlatform } from './data/platforms';
 import { FEATURE_ROUTES } from './routes';
-import { DemoState, type RouteSwitch } from './state';
+import { DemoState, SERVER_HTML, type RouteSwitch } from './state';
 import { decryptApiToken } from './token';
 
 export interface DemoRequest {
@@ -119,6 +119,15 @@ export function createDemoApp(state = new DemoState()): { app: Hono; state: Demo
   app.post('/__demo/switch', async (c) => {
     const sw = (await c.req.json()) as RouteSwitch;
     state.switches = state.switches.filter((s) => s.path !== sw.path).concat(sw);
+    return c.json({ ok: true });
+  });
+
+  // Server HTML that the configuration answers carry in every HTML field (the notice, the release
+  // notes, the agreement and the policy), so that flows can see how the module shows it; null restores them.
+  app.post('/__demo/server-html', async (c) => {
+    const { html } = (await c.req.json()) as { html?: unknown };
+    if (typeof html === 'string') state.store.set(SERVER_HTML, html);
+    else state.store.delete(SERVER_HTML);
     return c.json({ ok: true });
   });
 

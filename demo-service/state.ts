@@ -31,6 +31,9 @@ export interface RouteSwitch {
   times?: number;
 }
 
+/** The store key of the server HTML that the configuration answers carry, when a flow set one. */
+export const SERVER_HTML = 'serverHtml';
+
 export class DemoState {
   requests: LoggedRequest[] = [];
   switches: RouteSwitch[] = [];

@@ -476,10 +476,25 @@ export function mobileDocumentFor(code: string, origin: string): Json | null {
 }
 
 /** The mobile configuration record of a platform (the answer's data member "data"). */
-export function mobileConfigFor(code: string, origin: string): Json | null {
+/**
+ * The document with the given server HTML as a due text notice and as the release notes of a
+ * newer version in the text layout.
+ */
+function withServerHtml(doc: Json, html: string): Json {
+  const upgrade = doc.upgrade as Json;
+  const notes = { ...(upgrade.adFrom as Json), prompt: '1', desc: html };
+  return {
+    ...doc,
+    advertSetting: { form: { isOpen: true, publishTimeType: '1', type: '1', modality: '1', desc: html, linkType: 0, name: '通知', delivery: false, updateAC: true, id: 'AD-HTML' } },
+    upgrade: { ...upgrade, adFrom: notes, IOSFrom: notes },
+  };
+}
+
+export function mobileConfigFor(code: string, origin: string, serverHtml: string | null = null): Json | null {
   const m = MOBILE[code];
-  const doc = mobileDocumentFor(code, origin);
-  if (!m || !doc) return null;
+  const plain = mobileDocumentFor(code, origin);
+  if (!m || !plain) return null;
+  const doc = serverHtml === null ? plain : withServerHtml(plain, serverHtml);
   return {
     modifyTime: 1767225600000,
     createTime: 1735689600000,

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogStackView, dialogStack } from '../common/dialog_stack';
@@ -148,10 +148,11 @@ describe('the general dialog', () => {
     [{ richText: '<p>注册<b>提示</b></p><img src=x onerror="alert(1)">', content: '不显示' }, '注册提示', '不显示'],
     [{ richTextWidget: <span>同意并登录</span>, content: '不显示' }, '同意并登录', '不显示'],
     [{ content: '', bottomText: '人脸信息仅用于学习验证' }, '人脸信息仅用于学习验证', null],
-  ])('body %#: shows %j, not %j', (props, shown, hidden) => {
+  ])('body %#: shows %j, not %j', async (props, shown, hidden) => {
     render(<CommonDialog {...props} />);
     const dialog = screen.getByRole('dialog');
-    expect(dialog).toHaveTextContent(shown);
+    // An HTML body appears once the sanitiser has loaded.
+    await waitFor(() => expect(dialog).toHaveTextContent(shown));
     if (hidden) expect(dialog).not.toHaveTextContent(hidden);
     expect(dialog.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
   });

@@ -1,10 +1,10 @@
-import DOMPurify from 'dompurify';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { RouteArgs } from '../../platform/navigation_bridge';
 import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../platform/navigation_view';
 import { log } from '../../util/log';
 import { showDialog, type DialogHandle } from '../dialog_stack';
+import { HtmlText } from '../rich_text';
 import styles from './common_dialog.module.css';
 
 export interface CommonDialogProps {
@@ -42,13 +42,9 @@ export function back(context: DialogContext, callBackText: string | null): void 
   else navigationBridge.pop(context.page, callBackText ?? undefined);
 }
 
-function followLink(ev: MouseEvent): void {
-  const anchor = (ev.target as HTMLElement).closest('a');
-  if (!anchor) return;
-  ev.preventDefault();
-  const href = anchor.getAttribute('href');
+function routeLink(link: string): void {
   // Loaded on demand: the link router itself opens this dialog.
-  if (href) void import('../../util/link_jump_utils').then((m) => m.LinkJumpUtils.dealWithLink(null, href));
+  void import('../../util/link_jump_utils').then((m) => m.LinkJumpUtils.dealWithLink(null, link));
 }
 
 function CommonDialogBody(props: CommonDialogProps & { context: DialogContext }) {
@@ -83,7 +79,7 @@ function CommonDialogBody(props: CommonDialogProps & { context: DialogContext })
   let body: ReactNode = null;
   if (richText !== undefined && richText !== null) {
     body = (
-      <div className={`${styles.body} ${styles.html}`} onClick={followLink} dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(richText) }} />
+      <HtmlText className={`${styles.body} ${styles.html}`} html={richText} onLink={routeLink} />
     );
   } else if (richTextWidget === undefined || richTextWidget === null) {
     if (content !== '') body = <div className={`${styles.body} ${styles.text} ${showContentCenter ? styles.center : ''}`}>{content}</div>;

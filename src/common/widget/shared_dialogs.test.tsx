@@ -109,10 +109,10 @@ describe('CommonCheckDialog', () => {
     installWebPageOpener(null);
   });
 
-  it('shows an HTML body sanitised instead of the consent text, and plain content otherwise', () => {
+  it('shows an HTML body sanitised instead of the consent text, and plain content otherwise', async () => {
     show({ richText: '<p>系统将于<b>今晚</b>升级</p><img src="x" onerror="alert(1)">' });
     const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByText('今晚')).toBeInTheDocument();
+    expect(await within(dialog).findByText('今晚')).toBeInTheDocument();
     expect(dialog.innerHTML).not.toContain('onerror');
     expect(within(dialog).queryByText(/欢迎使用/)).toBeNull();
   });

@@ -16,6 +16,10 @@ import { ImageUtil } from '../../../src/util/image_util';
 import { PickImageUtils } from '../../../src/util/pick_image_utils';
 import { UserUtil } from '../../../src/util/user_util';
 import { UtilsCUstomChannel } from '../../../src/util/utils_custom_channel';
+import { dialogStack } from '../../../src/common/dialog_stack';
+import { showCommonCheckDialog } from '../../../src/common/widget/common_check_dialog';
+import { showCommonDialog } from '../../../src/common/widget/common_dialog';
+import { showUpdateDialogView } from '../../../src/pages/mine/settings/widget/update_dialog';
 
 type ChannelOperation = Exclude<keyof typeof UtilsCUstomChannel, 'prototype'>;
 
@@ -80,7 +84,37 @@ async function readConfig(): Promise<ConfigSummary> {
   };
 }
 
+/** The places that show server HTML, opened as their pages open them. */
+export type ServerHtmlSink = 'commonDialog' | 'updateDialog' | 'notice' | 'webView';
+
+declare global {
+  interface Window {
+    /** Test equipment: shows server HTML in one of its places, and closes it again. */
+    __serverHtmlProbe?: { show(sink: ServerHtmlSink, html: string): void; closeAll(): void };
+  }
+}
+
+/** Self-contained, so it can move with the rest of the test equipment. */
+function attachServerHtmlProbe(): void {
+  let before: unknown = null;
+  window.__serverHtmlProbe = {
+    show(sink, html) {
+      before = navigationBridge.topPage;
+      if (sink === 'commonDialog') void showCommonDialog({ title: '支付提示', richText: html });
+      else if (sink === 'notice') void showCommonCheckDialog(() => undefined, '下次再说', () => undefined, '不再提示', '公告', { richText: html });
+      else if (sink === 'updateDialog') void showUpdateDialogView({ version: '9.9.9', content: html, leftText: '暂不更新', url: '', type: '2', prompt: '1', imageUrl: '', iosUrl: '' });
+      else void NavigatorUtils.pushWebViewPage({ url: '', richText: html });
+    },
+    closeAll() {
+      dialogStack.closeAll();
+      // Pages that the shown HTML or its links opened go too.
+      for (let i = 0; i < 10 && navigationBridge.topPage !== before; i += 1) if (!navigationBridge.pop(null)) break;
+    },
+  };
+}
+
 export function attachProbe(): void {
+  attachServerHtmlProbe();
   window.__modulePresent = {
     async request(method, path, params = {}) {
       const res = method === 'GET' ? await client.get(path, params) : await client.post(path, params);

@@ -48,7 +48,7 @@ describe('WebViewPage', () => {
 
   it('prefers the rich text, sanitised, over the address; the system back closes it', async () => {
     await openWebPage({ url: 'https://news.example.cn/a/1.html', richText: '<p>报名须知</p><img src=x onerror="window.hacked=1"><script>window.hacked=1</script>' });
-    expect(screen.getByText('报名须知')).toBeVisible();
+    expect(await screen.findByText('报名须知')).toBeVisible();
     expect(document.querySelector('iframe')).toBeNull();
     expect(document.querySelector('[onerror], script')).toBeNull();
     act(() => void navigationBridge.systemBack());

@@ -1,8 +1,8 @@
 import axios from 'axios';
-import DOMPurify from 'dompurify';
 import { useState } from 'react';
 import { BaseError } from '../../../../base/base_error';
 import { showDialog, type DialogHandle } from '../../../../common/dialog_stack';
+import { HtmlText } from '../../../../common/rich_text';
 import { imageBase } from '../../../../common/widget/custom_image_widget';
 import { IconFont } from '../../../../common/widget/icon_font';
 import { exitApp } from '../../../../lifecycle';
@@ -131,7 +131,7 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
         <span>{p.version}</span>
         <span>)</span>
       </p>
-      <div className={styles.content} dangerouslySetInnerHTML={{ __html: DOMPurify.sanitize(p.content) }} />
+      <HtmlText className={styles.content} html={p.content} />
       {buttons}
     </div>
   );
