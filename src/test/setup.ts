@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach } from 'vitest';
 import { dialogStack } from '../common/dialog_stack';
@@ -7,6 +7,9 @@ import { installAntdRender } from '../platform/antd_setup';
 
 // The app installs antd-mobile's React 19 render hook at start; so do the tests.
 installAntdRender();
+
+// Every component renders as the app does: under StrictMode, which rehearses each mount.
+configure({ reactStrictMode: true });
 
 afterEach(() => {
   cleanup();
