@@ -112,7 +112,7 @@ describe('the configured page', () => {
     ['studyTips', 'refreshStudyTips', null],
     ['Advert', 'refreshAdvert', null],
     ['user', 'refreshAdvert', null],
-  ])('a refresh of a "%s" block raises "%s"', (type, event, options) => {
+  ] as const)('a refresh of a "%s" block raises "%s"', (type, event, options) => {
     const heard = vi.fn();
     bus.on(event, heard);
     CustomWidget.refreshAction(View.fromJson({ type, options }));

@@ -1,16 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { bus } from '../../eventbus/event_bus';
 import { CommonTopTabBar } from './common_top_tab_bar';
 import { CustomTabIndicator } from './tab_indicator';
 
 const tabs = ['课程', '考试', '资料'];
 const pages = [<p key="0">课程列表</p>, <p key="1">考试列表</p>, <p key="2">资料列表</p>];
-
-afterEach(() => {
-  bus.off('goExam');
-});
 
 function selectedTab(): string | null {
   return screen.getByRole('tab', { selected: true }).textContent;
@@ -49,42 +44,6 @@ describe('CommonTopTabBar', () => {
     expect(screen.getByTestId('tab-indicator').querySelector('path')!.style.stroke).toBe('rgb(24, 144, 255)');
   });
 
-  it('"goExam" with index 1 shows the second page, selects the second tab and tells the owner', () => {
-    const onPageChanged = vi.fn();
-    render(<CommonTopTabBar tabs={tabs} pages={pages} onPageChanged={onPageChanged} />);
-    act(() => bus.emit('goExam', { index: 1 }));
-    expect(screen.getByRole('tabpanel')).toHaveTextContent('考试列表');
-    expect(selectedTab()).toBe('考试');
-    expect(onPageChanged).toHaveBeenCalledExactlyOnceWith(1);
-  });
-
-  it.each([
-    [{ index: 9 }, '资料列表'],
-    [{ index: -3 }, '课程列表'],
-    [{ index: 1.5 }, '课程列表'],
-    [{ index: '1' }, '课程列表'],
-    [null, '课程列表'],
-  ])('"goExam" with %j shows %s', (arg, shown) => {
-    render(<CommonTopTabBar tabs={tabs} pages={pages} />);
-    act(() => bus.emit('goExam', arg));
-    expect(screen.getByRole('tabpanel')).toHaveTextContent(shown);
-  });
-
-  it('removes only its own "goExam" listener when it closes', () => {
-    const other = vi.fn();
-    bus.on('goExam', other);
-    const first = render(<CommonTopTabBar tabs={tabs} pages={pages} />);
-    const second = render(<CommonTopTabBar tabs={['甲', '乙']} pages={[<p key="a">甲页</p>, <p key="b">乙页</p>]} />);
-    expect(bus.listenerCount('goExam')).toBe(3);
-    first.unmount();
-    expect(bus.listenerCount('goExam')).toBe(2);
-    act(() => bus.emit('goExam', { index: 1 }));
-    expect(second.getByRole('tabpanel')).toHaveTextContent('乙页');
-    expect(other).toHaveBeenCalledWith({ index: 1 });
-    second.unmount();
-    expect(bus.listenerCount('goExam')).toBe(1);
-  });
-
   it.each([
     [false, '课程列表'],
     [true, '考试列表'],
@@ -96,10 +55,9 @@ describe('CommonTopTabBar', () => {
     expect(panel).toHaveTextContent(shown);
   });
 
-  it('with no tabs shows an empty row and no page, and ignores "goExam"', () => {
+  it('with no tabs shows an empty row and no page', () => {
     render(<CommonTopTabBar tabs={[]} pages={[]} />);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    act(() => bus.emit('goExam', { index: 0 }));
     expect(screen.getByRole('tabpanel')).toBeEmptyDOMElement();
   });
 });

@@ -1,6 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { bus } from '../../eventbus/event_bus';
-import { log } from '../../util/log';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { sp } from '../styles/cu_styles';
 import { IndicatorMark, MyUnderlineTabIndicator, type TabIndicator } from './tab_indicator';
 import styles from './common_top_tab_bar.module.css';
@@ -64,12 +62,6 @@ const defaultIndicator = new MyUnderlineTabIndicator({ color: '#E32416', width: 
 /** How far a swipe must travel sideways, in pixels, to change the page. */
 const SWIPE_DISTANCE = 50;
 
-function pageIndexOf(arg: unknown): number | null {
-  if (arg === null || typeof arg !== 'object') return null;
-  const index = (arg as Record<string, unknown>).index;
-  return typeof index === 'number' && Number.isInteger(index) ? index : null;
-}
-
 /** A page body of tabs over pages that follow each other; the tab row stands where a top bar would. */
 export function CommonTopTabBar({
   tabs,
@@ -100,17 +92,6 @@ export function CommonTopTabBar({
     setPage(next);
     onPageChangedRef.current?.(next);
   }, []);
-
-  useEffect(() => {
-    const onGoExam = (arg: unknown) => {
-      log.debug('goExam123:', arg);
-      const index = pageIndexOf(arg);
-      if (index !== null) jumpToPage(index);
-    };
-    bus.on('goExam', onGoExam);
-    // Only this bar's listener goes: another open tab bar keeps listening.
-    return () => bus.off('goExam', onGoExam);
-  }, [jumpToPage]);
 
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const swipeHandlers = pageScroll
