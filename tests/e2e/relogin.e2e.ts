@@ -4,6 +4,8 @@ import { resetDemo, snap, switchRoute } from './support';
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 test('two refused text answers show one re-login dialog, drop the login and lead to the platform choice', async ({ page, request }) => {
+  // The page's clock is the test's, so "a while later" is a jump of the clock, not a wait.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-route="choosePlatform"]')).toBeVisible();
   await page.evaluate(() => window.__modulePresent!.storeLogin({ accountId: 'A20261221', token: 'tok-9f2c', realName: '李明' }));
@@ -24,7 +26,7 @@ test('two refused text answers show one re-login dialog, drop the login and lead
   await expect(dialog).toContainText('登录已失效，请重新登录');
   expect(await page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toBe('s:');
   // The second refusal scheduled nothing: still one dialog a while later.
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await snap(page, 'relogin-dialog');
 
