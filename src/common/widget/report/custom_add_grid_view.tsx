@@ -6,7 +6,7 @@ import { log } from '../../../util/log';
 import { imagePicker } from '../../../util/pick_image_utils';
 import { showToast } from '../../../util/toast_util';
 import { CustomAssetThumb } from '../custom_asset_thumb';
-import { w } from '../design_units';
+import { w } from '../../../util/screen_helper';
 import styles from './custom_add_grid_view.module.css';
 
 /**
