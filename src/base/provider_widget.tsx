@@ -35,7 +35,7 @@ export function useOwnedModel<T extends ChangeNotifier>(make: () => T, onReady: 
 }
 
 /** Takes the value once for the life of the element: React's rehearsal renders reuse it. */
-function useFirst<T>(make: () => T): T {
+export function useFirst<T>(make: () => T): T {
   const ref = useRef<{ value: T } | null>(null);
   ref.current ??= { value: make() };
   return ref.current.value;
