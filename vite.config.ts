@@ -4,6 +4,10 @@ import react from '@vitejs/plugin-react';
 // Named with its extension, as Node resolves this file's imports itself once Vite loads configs natively.
 import { buildSettingsProblem } from './src/config/constant_config.js';
 
+// Records and the demo service need no page. (The platform list is a record kept in the browser's
+// store, and the HTTP core shows toasts: their tests stay with the page.)
+const NODE_TESTS = ['src/bean/user.test.ts', 'src/bean/form_data.test.ts', 'src/bean/configBean/**/*.test.ts', 'demo-service/**/*.test.ts'];
+
 /** The mode of the flows' own build (into dist-e2e); the distributed build never has it. */
 export const E2E_MODE = 'e2e';
 
@@ -45,12 +49,12 @@ export default defineConfig(({ command, mode }) => {
             name: 'dom',
             environment: 'jsdom',
             setupFiles: ['./src/test/setup.ts'],
-            include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts'],
-            exclude: ['**/*.node.test.ts'],
+            include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}'],
+            exclude: ['**/*.node.test.ts', ...NODE_TESTS],
           },
         },
         // Build settings and the test set-up run in Node, without a page.
-        { extends: true, test: { name: 'node', environment: 'node', include: ['src/**/*.node.test.ts', 'scripts/**/*.test.ts'] } },
+        { extends: true, test: { name: 'node', environment: 'node', include: ['src/**/*.node.test.ts', 'scripts/**/*.test.ts', ...NODE_TESTS] } },
       ],
     },
   };

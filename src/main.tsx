@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLifecycleObserver, registerGlobalObserver, StatusBarUtils } from './lifecycle';
 import { MyApp } from './my_app';
@@ -14,7 +15,11 @@ async function main(): Promise<void> {
   const browser = hasNativeHost() ? null : await import('../host/index');
   browser?.installBrowserHost();
   ScreenHelper.int(document.getElementById('frame'));
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
   StatusBarUtils.apply(StatusBarUtils.defaultTheme());
   // Without a real host the browser host plays its part and opens the first page.
   browser?.openStartPage();

@@ -5,6 +5,8 @@ import { DialogStackView } from './common/dialog_stack';
 import { AppProviders, useThemeModel, useUserModel } from './config/provider_manager';
 import { START_PLACEHOLDER } from './config/root_manager';
 import { installWebPageOpener } from './common/web_page_opener';
+import { installHostNavigation } from './platform/host_navigation';
+import { hasNativeHost } from './platform/method_channel';
 import { NavigatorView } from './platform/navigation_view';
 import { log } from './util/log';
 import { installLoginTransitions } from './util/login_transitions';
@@ -40,6 +42,8 @@ export function MyApp() {
     log.debug('初始化');
     // Served for the whole life of the module.
     installChannelHandler();
+    // A real host opens the pages by name through its bridge; the browser host opens them itself.
+    if (hasNativeHost()) installHostNavigation();
     return null;
   });
   return (

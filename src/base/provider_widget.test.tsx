@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BaseModel } from './base_model';
 import { ProviderWidget, ProviderWidget2, useProvidedModel } from './provider_widget';
 import { ViewStateError, ViewStateErrorType } from './view_state';
+import { pageLeft } from '../test/page_left';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from './view_state_widget';
 
 class Counter extends BaseModel {
@@ -45,6 +46,9 @@ describe('ProviderWidget', () => {
       );
     }
     const { unmount } = render(<Page />);
+    // StrictMode rehearses the mount: the one model outlives the rehearsal.
+    await pageLeft();
+    expect(model.disposed).toBe(false);
     for (let i = 0; i < 10; i++) await userEvent.click(screen.getByText('rebuild'));
     expect(factory).toHaveBeenCalledTimes(1);
     expect(ready).toHaveBeenCalledTimes(1);
@@ -52,6 +56,7 @@ describe('ProviderWidget', () => {
     expect(screen.getByText('count 1')).toBeInTheDocument();
     expect(screen.getByText('inner 1')).toBeInTheDocument();
     unmount();
+    await pageLeft();
     expect(model.disposed).toBe(true);
   });
 
@@ -69,7 +74,7 @@ describe('ProviderWidget', () => {
     expect(listener).toHaveBeenCalled();
   });
 
-  it('ProviderWidget2 disposes its own model only', () => {
+  it('ProviderWidget2 disposes its own model only', async () => {
     const own = new Counter();
     const shared = new Counter();
     const ready = vi.fn();
@@ -78,8 +83,12 @@ describe('ProviderWidget', () => {
         {(a, b) => <span>{a.count + (b?.count ?? 0)}</span>}
       </ProviderWidget2>,
     );
+    expect(ready).toHaveBeenCalledTimes(1);
     expect(ready).toHaveBeenCalledWith(own, shared);
+    await pageLeft();
+    expect(own.disposed).toBe(false);
     unmount();
+    await pageLeft();
     expect(own.disposed).toBe(true);
     expect(shared.disposed).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { LoadingOverlay } from '../util/toast_util';
 import type { ChangeNotifier } from './change_notifier';
 
@@ -23,14 +23,48 @@ export function useListen(model: ChangeNotifier | null | undefined): void {
 const noopSubscribe = () => () => {};
 const zero = () => 0;
 
-function useOnce(run: () => void): void {
-  const done = useRef(false);
+/** A notifier that lives as long as the calling element: made once, listened to, disposed when it leaves. */
+export function useOwnedModel<T extends ChangeNotifier>(make: () => T, onReady: (model: T) => void = () => {}): T {
+  const model = useFirst(make);
+  useListen(model);
+  usePageLife(
+    () => onReady(model),
+    () => model.dispose(),
+  );
+  return model;
+}
+
+/** Takes the value once for the life of the element: React's rehearsal renders reuse it. */
+export function useFirst<T>(make: () => T): T {
+  const ref = useRef<{ value: T } | null>(null);
+  ref.current ??= { value: make() };
+  return ref.current.value;
+}
+
+/**
+ * Runs `ready` once when the element first mounts and `end` once when it really leaves. React's
+ * rehearsal (unmount and mount again at once) must not end the page: the ending waits a microtask,
+ * and a mount that follows within the same task calls it off.
+ */
+export function usePageLife(ready: () => void, end: () => void): void {
+  const life = useRef({ started: false, ending: false });
+  const latest = useRef({ ready, end });
   useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    run();
-    // Runs once for the life of the element by design.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    latest.current = { ready, end };
+  });
+  useEffect(() => {
+    const state = life.current;
+    state.ending = false;
+    if (!state.started) {
+      state.started = true;
+      latest.current.ready();
+    }
+    return () => {
+      state.ending = true;
+      queueMicrotask(() => {
+        if (state.ending) latest.current.end();
+      });
+    };
   }, []);
 }
 
@@ -51,16 +85,18 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
 
 /** Binds a page to its view model: created once, ready once, rebuilt on notify, disposed with it. */
 export function ProviderWidget<T extends ChangeNotifier>({ model, onModelReady, autoDispose = true, child, children }: ProviderWidgetProps<T>) {
-  const [owned] = useState<T>(() => (typeof model === 'function' ? (model as () => T)() : model));
+  const owned = useFirst<T>(() => (typeof model === 'function' ? (model as () => T)() : model));
   const parent = useContext(ModelContext);
-  const [provided] = useState(() => provide(parent, [owned]));
+  const provided = useFirst(() => provide(parent, [owned]));
+  // The disposal rule is fixed at first render.
+  const disposes = useFirst(() => autoDispose);
   useListen(owned);
-  useOnce(() => onModelReady(owned));
-  useEffect(() => () => {
-    if (autoDispose) owned.dispose();
-    // The wrapper's disposal rule is fixed at first render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageLife(
+    () => onModelReady(owned),
+    () => {
+      if (disposes) owned.dispose();
+    },
+  );
   return <ModelContext.Provider value={provided}>{children(owned, child)}</ModelContext.Provider>;
 }
 
@@ -73,18 +109,18 @@ export interface ProviderWidget2Props<A extends ChangeNotifier, B extends Change
 }
 
 export function ProviderWidget2<A extends ChangeNotifier, B extends ChangeNotifier>({ model1, model2, onModelReady, children }: ProviderWidget2Props<A, B>) {
-  const [first] = useState<A>(() => (typeof model1 === 'function' ? (model1 as () => A)() : model1));
-  const [second] = useState<B | null>(() => model2);
+  const first = useFirst<A>(() => (typeof model1 === 'function' ? (model1 as () => A)() : model1));
+  const second = useFirst<B | null>(() => model2);
   const parent = useContext(ModelContext);
-  const [provided] = useState(() => provide(parent, [first, second]));
+  const provided = useFirst(() => provide(parent, [first, second]));
   useListen(first);
   useListen(second);
-  useOnce(() => onModelReady(first, second));
-  useEffect(() => () => {
-    first.dispose();
-    LoadingOverlay.dismiss();
-    // Disposal happens once, when the page leaves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageLife(
+    () => onModelReady(first, second),
+    () => {
+      first.dispose();
+      LoadingOverlay.dismiss();
+    },
+  );
   return <ModelContext.Provider value={provided}>{children(first, second)}</ModelContext.Provider>;
 }

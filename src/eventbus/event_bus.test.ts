@@ -1,82 +1,108 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bus } from './event_bus';
+import { bus, type BusCallback, type BusEventName } from './event_bus';
 import { EventManage } from './event_manage';
 
-afterEach(() => ['e', 'allOrderRefresh'].forEach((n) => bus.off(n)));
+// Every listener a test adds goes again after it, so no test hears another's.
+const added: (() => void)[] = [];
+function listen<K extends BusEventName>(name: K, cb: BusCallback<K>): BusCallback<K> {
+  bus.on(name, cb);
+  added.push(() => bus.off(name, cb));
+  return cb;
+}
+afterEach(() => {
+  for (const remove of added.splice(0)) remove();
+});
 
 describe('the event bus', () => {
   it('calls callbacks last registered first, with null when no argument is given', () => {
     const calls: string[] = [];
-    bus.on('e', (a) => calls.push(`one:${a}`));
-    bus.on('e', (a) => calls.push(`two:${a}`));
-    bus.emit('e');
-    bus.emit('e', 7);
-    expect(calls).toEqual(['two:null', 'one:null', 'two:7', 'one:7']);
+    listen('appjump', (a) => calls.push(`one:${a}`));
+    listen('appjump', (a) => calls.push(`two:${a}`));
+    listen('refreshAdvert', (a) => calls.push(`advert:${a}`));
+    bus.emit('appjump', 'appjump:MyFiles');
+    bus.emit('refreshAdvert');
+    expect(calls).toEqual(['two:appjump:MyFiles', 'one:appjump:MyFiles', 'advert:null']);
   });
 
-  it('off with a callback removes only that one; off alone removes every listener', () => {
+  it('off removes only the listener it is given, and only once for a listener added twice', () => {
     const mine = vi.fn();
     const theirs = vi.fn();
-    bus.on('e', mine);
-    bus.on('e', theirs);
-    bus.off('e', mine);
-    bus.emit('e');
-    expect(mine).not.toHaveBeenCalled();
+    listen('refreshAdvert', mine);
+    listen('refreshAdvert', mine);
+    listen('refreshAdvert', theirs);
+    bus.off('refreshAdvert', mine);
+    bus.emit('refreshAdvert');
+    expect(mine).toHaveBeenCalledTimes(1);
     expect(theirs).toHaveBeenCalledTimes(1);
-    bus.off('e');
-    bus.emit('e');
-    expect(theirs).toHaveBeenCalledTimes(1);
+    bus.off('refreshAdvert', mine);
+    bus.emit('refreshAdvert');
+    expect(mine).toHaveBeenCalledTimes(1);
+    expect(theirs).toHaveBeenCalledTimes(2);
+    expect(bus.listenerCount('refreshAdvert')).toBe(1);
   });
 
   it('off, then on, then emit runs only the new callback', () => {
     const old = vi.fn();
     const fresh = vi.fn();
-    bus.on('e', old);
-    bus.off('e');
-    bus.on('e', fresh);
-    bus.emit('e');
+    bus.off('refreshAdvert', listen('refreshAdvert', old));
+    listen('refreshAdvert', fresh);
+    bus.emit('refreshAdvert');
     expect(old).not.toHaveBeenCalled();
     expect(fresh).toHaveBeenCalledTimes(1);
   });
 
   it('a callback that throws does not keep the others from running', () => {
     const after = vi.fn();
-    bus.on('e', after);
-    bus.on('e', () => {
+    listen('refreshAdvert', after);
+    listen('refreshAdvert', () => {
       throw new Error('boom');
     });
-    expect(() => bus.emit('e')).not.toThrow();
+    expect(() => bus.emit('refreshAdvert')).not.toThrow();
     expect(after).toHaveBeenCalledTimes(1);
   });
 
   it('a callback registered during an emit is not called by it; one removed still is', () => {
     const late = vi.fn();
     const second = vi.fn();
-    bus.on('e', second);
-    bus.on('e', () => {
-      bus.on('e', late);
-      bus.off('e', second);
+    listen('refreshAdvert', second);
+    listen('refreshAdvert', () => {
+      listen('refreshAdvert', late);
+      bus.off('refreshAdvert', second);
     });
-    bus.emit('e');
+    bus.emit('refreshAdvert');
     expect(late).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('emitting a name nobody listens to does nothing', () => {
-    expect(() => bus.emit('nobody')).not.toThrow();
+    expect(() => bus.emit('taskRefresh')).not.toThrow();
   });
 
-  it('EventManage wraps the same bus and removes only its own listener', () => {
+  it('knows only the events of its table, each with its payload (checked when it compiles)', () => {
+    const misuses = () => {
+      // @ts-expect-error an unknown name does not compile
+      bus.on('nobody', () => {});
+      // @ts-expect-error an event without a payload takes none
+      bus.emit('refreshAdvert', 1);
+      // @ts-expect-error a link is text
+      bus.emit('appjump', 1);
+      // @ts-expect-error an event with a payload needs it
+      bus.emit('refreshLesson');
+    };
+    expect(misuses).toBeTypeOf('function');
+  });
+
+  it('EventManage goes through the same bus and its off removes only the listener it is given', () => {
     const manage = EventManage._getInstance();
     const page = vi.fn();
     const other = vi.fn();
-    const wrapped = manage.onAllOrderFresh(page);
-    bus.on('allOrderRefresh', other);
+    manage.onAllOrderFresh(page);
+    listen('allOrderRefresh', other);
     manage.emitAllOrderFresh();
-    manage.offAllOrderFresh(wrapped);
+    manage.offAllOrderFresh(page);
     manage.emitAllOrderFresh();
     expect(page).toHaveBeenCalledTimes(1);
-    expect(page).toHaveBeenCalledWith();
+    expect(page).toHaveBeenCalledWith(null);
     expect(other).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,12 +1,59 @@
 import { log } from '../util/log';
 
-export type BusCallback = (arg: unknown) => void;
+/**
+ * Every event of the bus with what its emitter hands the listeners (null: the event carries
+ * nothing). A name missing here does not compile, in `on`, `off` or `emit`.
+ */
+export interface BusEvents {
+  /** A link to follow; the host's "link" call sends "appjump:MyFiles". */
+  appjump: string;
+  /** The key of the root page's tab to show. */
+  jumpRootPage: string;
+  /** The year the lessons should show, as the caller had it. */
+  classYear: unknown;
+  reFreshRootPage: null;
+  refreshAllView: null;
+  refreshLesson: { isRefresh: boolean };
+  OutsideLinkMainBack: null;
+  cleanLoginInput: null;
+  // Raised by pages still to come (the class detail's pass dialog, the study pages, the cart and
+  // checkout); their listeners are part of the shared tab bar and the root page already.
+  /** The page of a shared tab bar to show: {"index": position of the exam tab}. */
+  goExam: unknown;
+  /** The add-class button: {"state"} and, when all are known, "userPayType", "buyPattern", "year", "classIds". */
+  changeAddBtnState: unknown;
+  /** The stored cart changed: the root page counts it again. */
+  rootPage_refreshShoppingCart: null;
+  // The home's block refreshes: the three content blocks carry their block's data.
+  refreshAdvert: null;
+  refreshStudyTips: null;
+  articleRefresh: unknown;
+  courseRefresh: unknown;
+  eBookRefresh: unknown;
+  taskRefresh: null;
+  refreshclassList: null;
+  // The list refreshes that EventManage names.
+  allExamRefresh: null;
+  allPracticeRefresh: null;
+  cancePayderRefresh: null;
+  allOrderRefresh: null;
+  waitOrderRefresh: null;
+}
+
+export type BusEventName = keyof BusEvents;
+/** The refreshes a home block raises when the page is pulled. */
+export type BlockRefreshEvent = 'articleRefresh' | 'courseRefresh' | 'eBookRefresh' | 'taskRefresh' | 'refreshclassList' | 'refreshStudyTips' | 'refreshAdvert';
+export type BusCallback<K extends BusEventName> = (arg: BusEvents[K]) => void;
+/** An event without a payload is emitted with its name alone. */
+type EmitArgs<K extends BusEventName> = BusEvents[K] extends null ? [] : [arg: BusEvents[K]];
+
+type AnyCallback = (arg: unknown) => void;
 
 // One process-wide bus of named events with at most one argument. Nothing is queued: an event
 // reaches the callbacks registered when it is emitted, last registered first.
 export class EventBus {
   private static instance: EventBus | undefined;
-  private readonly map = new Map<string, BusCallback[]>();
+  private readonly map = new Map<BusEventName, AnyCallback[]>();
 
   private constructor() {}
 
@@ -15,24 +62,21 @@ export class EventBus {
     return EventBus.instance;
   }
 
-  on(name: string, callback: BusCallback): void {
+  on<K extends BusEventName>(name: K, callback: BusCallback<K>): void {
+    const cb = callback as AnyCallback;
     const list = this.map.get(name);
-    if (list) list.push(callback);
-    else this.map.set(name, [callback]);
+    if (list) list.push(cb);
+    else this.map.set(name, [cb]);
   }
 
   /**
-   * With a callback, removes only that callback (its last registration), so a closing page never
-   * silences another page listening to the same name. Without one, drops every callback.
+   * Removes only the given callback (its last registration), so a closing page never silences
+   * another page listening to the same name.
    */
-  off(name: string, callback?: BusCallback): void {
+  off<K extends BusEventName>(name: K, callback: BusCallback<K>): void {
     const list = this.map.get(name);
     if (!list) return;
-    if (callback === undefined) {
-      this.map.delete(name);
-      return;
-    }
-    const at = list.lastIndexOf(callback);
+    const at = list.lastIndexOf(callback as AnyCallback);
     if (at < 0) return;
     // A new array, so an emit in progress goes on over the list it started with.
     const next = list.slice();
@@ -42,9 +86,10 @@ export class EventBus {
   }
 
   /** A callback that throws is reported and does not keep the others from running. */
-  emit(name: string, arg: unknown = null): void {
+  emit<K extends BusEventName>(name: K, ...args: EmitArgs<K>): void {
     const list = this.map.get(name);
     if (!list) return;
+    const arg: unknown = args.length > 0 ? args[0] : null;
     const snapshot = list.slice();
     for (let i = snapshot.length - 1; i >= 0; i--) {
       try {
@@ -55,7 +100,7 @@ export class EventBus {
     }
   }
 
-  listenerCount(name: string): number {
+  listenerCount(name: BusEventName): number {
     return this.map.get(name)?.length ?? 0;
   }
 }

@@ -1,9 +1,9 @@
-import { bus, type BusCallback, type EventBus } from './event_bus';
+import { bus, type EventBus } from './event_bus';
 
 type Listener = () => void;
 
-// Names five list-refresh events of exams, practice and orders over the shared bus. Each `on`
-// returns the wrapped callback so that the matching `off` can remove just that listener.
+// Names five list-refresh events of exams, practice and orders over the shared bus. Each `off`
+// takes the listener its `on` was given and removes only that one.
 export class EventManage {
   private static instance: EventManage | undefined;
   private constructor(readonly bus: EventBus) {}
@@ -13,29 +13,23 @@ export class EventManage {
     return EventManage.instance;
   }
 
-  private onName(name: string, callback: Listener): BusCallback {
-    const wrapped: BusCallback = () => callback();
-    this.bus.on(name, wrapped);
-    return wrapped;
-  }
-
   emitExamFresh(): void { this.bus.emit('allExamRefresh'); }
-  onExamFresh(cb: Listener): BusCallback { return this.onName('allExamRefresh', cb); }
-  offExamrFresh(wrapped?: BusCallback): void { this.bus.off('allExamRefresh', wrapped); }
+  onExamFresh(cb: Listener): void { this.bus.on('allExamRefresh', cb); }
+  offExamrFresh(cb: Listener): void { this.bus.off('allExamRefresh', cb); }
 
   emitPracticeFresh(): void { this.bus.emit('allPracticeRefresh'); }
-  onPracticeFresh(cb: Listener): BusCallback { return this.onName('allPracticeRefresh', cb); }
-  offPracticeFresh(wrapped?: BusCallback): void { this.bus.off('allPracticeRefresh', wrapped); }
+  onPracticeFresh(cb: Listener): void { this.bus.on('allPracticeRefresh', cb); }
+  offPracticeFresh(cb: Listener): void { this.bus.off('allPracticeRefresh', cb); }
 
   emitCanceOrderFresh(): void { this.bus.emit('cancePayderRefresh'); }
-  onCanceOrderFresh(cb: Listener): BusCallback { return this.onName('cancePayderRefresh', cb); }
-  offCanceOrderFresh(wrapped?: BusCallback): void { this.bus.off('cancePayderRefresh', wrapped); }
+  onCanceOrderFresh(cb: Listener): void { this.bus.on('cancePayderRefresh', cb); }
+  offCanceOrderFresh(cb: Listener): void { this.bus.off('cancePayderRefresh', cb); }
 
   emitAllOrderFresh(): void { this.bus.emit('allOrderRefresh'); }
-  onAllOrderFresh(cb: Listener): BusCallback { return this.onName('allOrderRefresh', cb); }
-  offAllOrderFresh(wrapped?: BusCallback): void { this.bus.off('allOrderRefresh', wrapped); }
+  onAllOrderFresh(cb: Listener): void { this.bus.on('allOrderRefresh', cb); }
+  offAllOrderFresh(cb: Listener): void { this.bus.off('allOrderRefresh', cb); }
 
   emitWiatOrderFresh(): void { this.bus.emit('waitOrderRefresh'); }
-  onWiatOrderFresh(cb: Listener): BusCallback { return this.onName('waitOrderRefresh', cb); }
-  offWiatOrderFresh(wrapped?: BusCallback): void { this.bus.off('waitOrderRefresh', wrapped); }
+  onWiatOrderFresh(cb: Listener): void { this.bus.on('waitOrderRefresh', cb); }
+  offWiatOrderFresh(cb: Listener): void { this.bus.off('waitOrderRefresh', cb); }
 }

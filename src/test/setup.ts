@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach } from 'vitest';
 import { dialogStack } from '../common/dialog_stack';
@@ -7,6 +7,9 @@ import { installAntdRender } from '../platform/antd_setup';
 
 // The app installs antd-mobile's React 19 render hook at start; so do the tests.
 installAntdRender();
+
+// Every component renders as the app does: under StrictMode, which rehearses each mount.
+configure({ reactStrictMode: true });
 
 afterEach(() => {
   cleanup();
@@ -18,5 +21,5 @@ afterEach(() => {
 // Toasts and overlays render through their own React roots, whose scheduled work can outlive a
 // test; let it finish before the page goes away, or it runs without a window.
 afterAll(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await act(async () => {});
 });

@@ -6,9 +6,8 @@ import { encodeBase64 } from './base64_file_util';
 import { log } from './log';
 import { showToast } from './toast_util';
 import { PermissionUtils } from './permission_utils';
+import { w } from './screen_helper';
 
-/** A number is design units of the 750-wide design. */
-const du = (n: number) => `calc(var(--dw) * ${n})`;
 
 /** Inside a native host the gallery is the host's; it answers the saved file's path. */
 const galleryChannel = new MethodChannel('gallery_saver');
@@ -55,8 +54,8 @@ export const ImageHelper = {
     const radius = Math.min(radiusBound, width / 3);
     return createElement(
       'div',
-      { style: { width: du(width), height: du(height), display: 'flex', alignItems: 'center', justifyContent: 'center' }, 'data-testid': 'image-placeholder' },
-      createElement(SpinLoading, { color: 'primary', style: { '--size': du(radius * 2) } as Record<string, string> }),
+      { style: { width: w(width), height: w(height), display: 'flex', alignItems: 'center', justifyContent: 'center' }, 'data-testid': 'image-placeholder' },
+      createElement(SpinLoading, { color: 'primary', style: { '--size': w(radius * 2) } as Record<string, string> }),
     );
   },
 
@@ -65,7 +64,7 @@ export const ImageHelper = {
     return createElement(
       'div',
       {
-        style: { width: du(width), height: du(height), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999' },
+        style: { width: w(width), height: w(height), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999' },
         role: 'img',
         'aria-label': '图片加载失败',
       },

@@ -22,9 +22,14 @@ beforeEach(() => {
   navigationBridge.reset();
   installLoginTransitions();
   reLogin.showing = false;
+  // The re-login waits are on a test clock; it still moves with real time, so requests go on.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   void SharedPreferencesUtil.saveData(PrefKeys.userInfo, JSON.stringify({ accountId: 'A1', token: 'tok' }), 'string');
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const ping = () => client.get('/app/ping.gson', {}, { signal: AbortSignal.timeout(3000) });
 
@@ -37,7 +42,7 @@ describe('the forced re-login', () => {
     const dialog = await screen.findByRole('dialog', {}, { timeout: 2000 });
     expect(dialog).toHaveTextContent('该账号已在其他设备登录');
     expect(SharedPreferencesUtil.getDataSync(PrefKeys.userInfo, 'string')).toBe('');
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    await act(() => vi.advanceTimersByTimeAsync(700));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
 
     await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
@@ -60,7 +65,7 @@ describe('the forced re-login', () => {
     await shown;
     expect(done).toHaveBeenCalledOnce();
     expect(navigationBridge.containers.map((c) => c.name)).toEqual(['', 'videoPage']);
-    await act(() => new Promise((r) => setTimeout(r, 550)));
+    await act(() => vi.advanceTimersByTimeAsync(550));
     // The video container closed, then the front page went back to the platform choice.
     expect(navigationBridge.containers).toHaveLength(1);
     expect(navigationBridge.pages.map((p) => p.name)).toEqual(['choosePlatform', 'choosePlatform']);

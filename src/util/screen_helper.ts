@@ -3,6 +3,11 @@
 const DESIGN_WIDTH = 750;
 const DESIGN_HEIGHT = 1624;
 
+/** A CSS length of `n` width units of the design (also its font sizes). */
+export const w = (n: number): string => `calc(var(--dw) * ${n})`;
+/** A CSS length of `n` height units of the design. */
+export const h = (n: number): string => `calc(var(--dh) * ${n})`;
+
 let frame: HTMLElement | null = null;
 let initialised = false;
 

@@ -12,7 +12,8 @@ async function pullDown(page: Page, x: number, y: number, dy: number): Promise<v
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger's moves arrive.
+    await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(resolve)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

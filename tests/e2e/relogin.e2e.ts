@@ -4,6 +4,7 @@ import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, sn
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 test('two refused text answers show one re-login dialog, drop the login and lead to the platform choice', async ({ page, request }) => {
+  // The page's clock is the test's, so "a while later" is a jump of the clock, not a wait.
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('[data-route="choosePlatform"]')).toBeVisible();

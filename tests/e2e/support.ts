@@ -56,23 +56,25 @@ export async function loginDemo(page: Page, account = '330106199003071234', pass
 
 /**
  * Closes the root page's start-up dialogs (update offer, notice, WeChat binding prompt, coupon) as a trainee
- * would, until none has shown for a moment.
+ * would, until none has come for `quietMs`: each round waits for the front dialog's closing button to show,
+ * clicks it and waits for that button to go.
  */
 export async function closeStartupDialogs(page: Page, quietMs = 1500): Promise<void> {
   const closers = ['暂不更新', '关闭', '下次再说', '不再提示'];
-  let quietSince = Date.now();
-  while (Date.now() - quietSince < quietMs) {
-    const dialog = page.getByRole('dialog').last();
-    if (await dialog.isVisible().catch(() => false)) {
-      for (const name of closers) {
-        const button = dialog.getByRole('button', { name, exact: true }).first();
-        if (await button.isVisible().catch(() => false)) {
-          await button.click();
-          break;
-        }
-      }
-      quietSince = Date.now();
-    }
-    await page.waitForTimeout(100);
+  const closer = page
+    .getByRole('dialog')
+    .last()
+    .getByRole('button', { name: new RegExp(`^(${closers.join('|')})$`) })
+    .first();
+  for (;;) {
+    const shown = await closer.waitFor({ state: 'visible', timeout: quietMs }).then(
+      () => true,
+      () => false,
+    );
+    if (!shown) return;
+    const button = await closer.elementHandle();
+    if (!button) continue;
+    await button.click();
+    await button.waitForElementState('hidden');
   }
 }

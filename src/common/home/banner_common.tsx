@@ -16,6 +16,7 @@ import { UserUtil } from '../../util/user_util';
 import { appUserModel } from '../../viewmodel/user_model';
 import { CustomImageWidget } from '../widget/custom_image_widget';
 import { absoluteImage, isOwnPlatformLink, isWebAddress, linkText, UNSUPPORTED_LINK } from './home_links';
+import { w } from '../../util/screen_helper';
 import styles from './home_blocks.module.css';
 
 /** One clickable image of a carousel or advert row. */
@@ -215,7 +216,7 @@ export function CustomBanner({ autoplay, height, images, onTap }: { autoplay: bo
   return (
     <Swiper
       className={styles.banner}
-      style={{ ['--height' as string]: `calc(var(--dw) * ${height})`, ['--border-radius' as string]: '10px' }}
+      style={{ ['--height' as string]: w(height), ['--border-radius' as string]: '10px' }}
       autoplay={autoplay && many}
       autoplayInterval={3000}
       loop={many}

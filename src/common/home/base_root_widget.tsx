@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { usePageLife } from '../../base/provider_widget';
 import { isJsonMap } from '../../bean/json';
 import type { NewmenuData, View } from '../../bean/configBean/button_page_bean';
 import { bus } from '../../eventbus/event_bus';
@@ -30,7 +31,10 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
   const context = useNavContext();
   const [store] = useState(() => new KeepAliveStore());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  useEffect(() => () => store.disposeAll(), [store]);
+  usePageLife(
+    () => {},
+    () => store.disposeAll(),
+  );
 
   useEffect(() => {
     // The class catalogue reads the class-list block's settings from the store.

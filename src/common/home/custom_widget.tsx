@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { isJsonMap, optInt } from '../../bean/json';
 import type { View } from '../../bean/configBean/button_page_bean';
 import { ConstantConfig } from '../../config/constant_config';
-import { bus } from '../../eventbus/event_bus';
+import { bus, type BlockRefreshEvent } from '../../eventbus/event_bus';
 import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { ScreenHelper } from '../../util/screen_helper';
@@ -77,7 +77,7 @@ function userBlock(context: NavContext | null, data: unknown): ReactNode {
 }
 
 /** The refresh event of each block type and whether it carries the block's options. */
-const REFRESH_EVENTS: Readonly<Record<string, readonly [string, boolean]>> = {
+const REFRESH_EVENTS: Readonly<Record<string, readonly [BlockRefreshEvent, boolean]>> = {
   course: ['courseRefresh', true],
   task: ['taskRefresh', false],
   eBook: ['eBookRefresh', true],

@@ -112,7 +112,7 @@ describe('the configured page', () => {
     ['studyTips', 'refreshStudyTips', null],
     ['Advert', 'refreshAdvert', null],
     ['user', 'refreshAdvert', null],
-  ])('a refresh of a "%s" block raises "%s"', (type, event, options) => {
+  ] as const)('a refresh of a "%s" block raises "%s"', (type, event, options) => {
     const heard = vi.fn();
     bus.on(event, heard);
     CustomWidget.refreshAction(View.fromJson({ type, options }));
@@ -128,8 +128,11 @@ describe('the configured page', () => {
     second.dispose();
     bus.emit('courseRefresh', courseOptions('精品课程'));
     await waitFor(() => expect(featured).toHaveBeenCalledTimes(3));
+    // A reload starts at once, inside the emit: none starting means none comes.
+    const reloads = [vi.spyOn(first, 'refreshAction'), vi.spyOn(second, 'refreshAction')];
     bus.emit('courseRefresh', courseOptions('热门课程'));
-    await new Promise((r) => setTimeout(r, 30));
+    expect(reloads[0]).not.toHaveBeenCalled();
+    expect(reloads[1]).not.toHaveBeenCalled();
     expect(featured).toHaveBeenCalledTimes(3);
     first.dispose();
     expect(bus.listenerCount('courseRefresh')).toBe(0);

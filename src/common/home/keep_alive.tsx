@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { useListen } from '../../base/provider_widget';
+import { createContext, useContext, type ReactNode } from 'react';
+import { useFirst, useListen, usePageLife } from '../../base/provider_widget';
 import type { ChangeNotifier } from '../../base/change_notifier';
 
 // A configured page keeps each block's state for as long as the page lives, also while the block
@@ -43,9 +43,12 @@ export function BlockSlot({ id, children }: { id: string; children: ReactNode })
 export function useKeptModel<T extends ChangeNotifier>(make: () => T, kind: string): T {
   const store = useContext(StoreContext);
   const slot = useContext(SlotContext);
-  const [local] = useState<T | null>(() => (store ? null : make()));
+  const local = useFirst<T | null>(() => (store ? null : make()));
   const model = store ? store.get(`${slot}:${kind}`, make) : local!;
-  useEffect(() => () => local?.dispose(), [local]);
+  usePageLife(
+    () => {},
+    () => local?.dispose(),
+  );
   useListen(model);
   return model;
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { w } from '../../util/screen_helper';
 
 /**
  * The shared text styles. A page applies one with `style={CuStyles.s1}`, or adapts one with
@@ -16,9 +17,7 @@ export const CuColors = {
 } as const;
 
 /** A font size of `n` design units, scaled with the frame's width. */
-export function sp(n: number): string {
-  return `calc(var(--dw) * ${n})`;
-}
+export const sp = w;
 
 function style(size: number, color: string, fontWeight: CSSProperties['fontWeight'] = 'normal'): TextStyle {
   return Object.freeze({ fontSize: sp(size), color, fontWeight });

@@ -1,5 +1,5 @@
 import { sp } from '../styles/cu_styles';
-import { w } from './design_units';
+import { w } from '../../util/screen_helper';
 import styles from './checked_button.module.css';
 
 export interface CheckedButtonProps {

@@ -1,5 +1,5 @@
 import { sp } from '../styles/cu_styles';
-import { h, w } from './design_units';
+import { h, w } from '../../util/screen_helper';
 import styles from './checked_button_none_bg.module.css';
 
 export interface CheckedButtonWithNoneBgProps {

@@ -8,8 +8,10 @@ import { CustomTabIndicator } from './tab_indicator';
 const tabs = ['课程', '考试', '资料'];
 const pages = [<p key="0">课程列表</p>, <p key="1">考试列表</p>, <p key="2">资料列表</p>];
 
+// Listeners a test adds by hand, removed after it so the next test starts with none.
+const added: ((arg: unknown) => void)[] = [];
 afterEach(() => {
-  bus.off('goExam');
+  for (const cb of added.splice(0)) bus.off('goExam', cb);
 });
 
 function selectedTab(): string | null {
@@ -73,6 +75,7 @@ describe('CommonTopTabBar', () => {
   it('removes only its own "goExam" listener when it closes', () => {
     const other = vi.fn();
     bus.on('goExam', other);
+    added.push(other);
     const first = render(<CommonTopTabBar tabs={tabs} pages={pages} />);
     const second = render(<CommonTopTabBar tabs={['甲', '乙']} pages={[<p key="a">甲页</p>, <p key="b">乙页</p>]} />);
     expect(bus.listenerCount('goExam')).toBe(3);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { bus } from '../../eventbus/event_bus';
-import { log } from '../../util/log';
 import { sp } from '../styles/cu_styles';
 import { IndicatorMark, MyUnderlineTabIndicator, type TabIndicator } from './tab_indicator';
 import styles from './common_top_tab_bar.module.css';
@@ -103,7 +102,6 @@ export function CommonTopTabBar({
 
   useEffect(() => {
     const onGoExam = (arg: unknown) => {
-      log.debug('goExam123:', arg);
       const index = pageIndexOf(arg);
       if (index !== null) jumpToPage(index);
     };

@@ -3,14 +3,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import { CuStyles, sp, type TextStyle } from '../styles/cu_styles';
 import { ImageHelper } from '../../util/image_helper';
 import styles from './custom_button.module.css';
-
-/** `n` design units of the 750-wide design as a CSS length. */
-function dw(n: number): string {
-  return `calc(var(--dw) * ${n})`;
-}
-function dh(n: number): string {
-  return `calc(var(--dh) * ${n})`;
-}
+import { h as dh, w as dw } from '../../util/screen_helper';
 
 export interface CustomButtonProps {
   text: ReactNode;

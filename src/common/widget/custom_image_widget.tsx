@@ -4,6 +4,7 @@ import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { CuStyles } from '../styles/cu_styles';
 import { ImageHelper } from '../../util/image_helper';
 import styles from './custom_image_widget.module.css';
+import { w } from '../../util/screen_helper';
 
 /** How a picture is clipped. */
 export enum ImageShape {
@@ -24,7 +25,7 @@ export type ImageFit = 'cover' | 'fill' | 'contain' | 'fitWidth' | 'fitHeight';
 export type Length = number | string;
 
 function css(length: Length): string {
-  return typeof length === 'number' ? `calc(var(--dw) * ${length})` : length;
+  return typeof length === 'number' ? w(length) : length;
 }
 
 /**
@@ -136,7 +137,7 @@ function PictureView({ url, fit, alt, spinnerRadius, fixedHeight }: PictureViewP
       />
       {network && phase === 'loading' ? (
         <div className={styles.placeholder} data-testid="image-loading">
-          <SpinLoading color="primary" style={{ '--size': `calc(var(--dw) * ${spinnerRadius * 2})` } as CSSProperties} />
+          <SpinLoading color="primary" style={{ '--size': w(spinnerRadius * 2) } as CSSProperties} />
         </div>
       ) : null}
     </>

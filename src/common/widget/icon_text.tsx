@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { TextStyle } from '../styles/cu_styles';
 import styles from './icon_text.module.css';
+import { w } from '../../util/screen_helper';
 
 export interface IconTextProps {
   text: string;
@@ -16,11 +17,11 @@ const DESIGN_SIZE = /^calc\(var\(--dw\) \* ([\d.]+)\)$/;
 
 /** The icon's size: the given one, or the text's size plus one unit, or 16 px. */
 export function iconSizeFor(iconSize: number | undefined, fontSize: CSSProperties['fontSize']): string {
-  if (iconSize !== undefined) return `calc(var(--dw) * ${iconSize})`;
+  if (iconSize !== undefined) return w(iconSize);
   if (typeof fontSize === 'number') return `${fontSize + 1}px`;
   if (typeof fontSize === 'string') {
     const design = DESIGN_SIZE.exec(fontSize);
-    return design ? `calc(var(--dw) * ${Number(design[1]) + 1})` : `calc(${fontSize} + 1px)`;
+    return design ? w(Number(design[1]) + 1) : `calc(${fontSize} + 1px)`;
   }
   return '16px';
 }

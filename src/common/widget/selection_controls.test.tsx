@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -32,15 +32,20 @@ describe('CheckboxCopy drawing', () => {
       const [on, setOn] = useState(false);
       return <CheckboxCopy value={on} onChanged={(v) => setOn(v === true)} activeColor={PRIMARY} label="不再提示" />;
     }
-    render(<Dialog />);
-    const box = screen.getByRole('checkbox', { name: '不再提示' });
-    expect(box).not.toBeChecked();
-    await userEvent.click(box);
-    expect(box).toBeChecked();
-    await act(async () => new Promise((r) => setTimeout(r, 260)));
-    expect(screen.getByTestId('checkbox-drawing').querySelector('[data-kind="tick"]')).toHaveAttribute('d', tickPath(1));
-    await userEvent.click(box);
-    expect(box).not.toBeChecked();
+    vi.useFakeTimers();
+    try {
+      render(<Dialog />);
+      const box = screen.getByRole('checkbox', { name: '不再提示' });
+      expect(box).not.toBeChecked();
+      fireEvent.click(box);
+      expect(box).toBeChecked();
+      act(() => vi.advanceTimersByTime(260));
+      expect(screen.getByTestId('checkbox-drawing').querySelector('[data-kind="tick"]')).toHaveAttribute('d', tickPath(1));
+      fireEvent.click(box);
+      expect(box).not.toBeChecked();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('without its user rebuilding, a tap changes nothing it shows', async () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { CuStyles } from '../styles/cu_styles';
-import { w } from './design_units';
+import { w } from '../../util/screen_helper';
 import styles from './setting_cell_widget.module.css';
 
 export interface SettingCellWidgetProps {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SuffixVerifyButton } from './suffix_verify_button';
 import { VerifyCodeTimerModel } from './verify_code_timer_model';
 import { CustomTextField } from './custom_text_field';
+import { pageLeft } from '../../test/page_left';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -63,12 +64,13 @@ describe('SuffixVerifyButton count-down', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('leaving the page stops the count-down; a new page starts idle', () => {
+  it('leaving the page stops the count-down; a new page starts idle', async () => {
     const { button, view } = renderAccepting();
     fireEvent.click(button());
     seconds(5);
     expect(vi.getTimerCount()).toBe(1);
     view.unmount();
+    await pageLeft();
     expect(vi.getTimerCount()).toBe(0);
     renderAccepting();
     expect(screen.getByRole('button')).toHaveTextContent('获取验证码');

@@ -32,25 +32,28 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
     void SharedPreferencesUtil.getData(PrefKeys.isNetworkPlayOn, 'bool')
       .then((on) => (on === null ? SharedPreferencesUtil.saveData(PrefKeys.isNetworkPlayOn, false, 'bool') : undefined))
       .catch(() => undefined);
-    const listeners: [string, (arg: unknown) => void][] = [
-      ['reFreshRootPage', () => void model.loadData(context)],
-      [
-        'jumpRootPage',
-        (arg) => {
-          const index = model.pageList.findIndex((p) => p.key === arg);
-          if (index >= 0 && model.pageList.length > 1) {
-            rootTabRequest.key = null;
-            model.onTabTapped(index);
-          }
-        },
-      ],
-      ['appjump', (arg) => LinkJumpUtils.dealWithLink(context, typeof arg === 'string' ? arg : null)],
-      ['changeAddBtnState', (arg) => model.changeAddBtnState(arg)],
-      ['rootPage_refreshShoppingCart', () => model.refreshShoppingCart()],
-    ];
-    for (const [name, cb] of listeners) bus.on(name, cb);
+    const onRefresh = () => void model.loadData(context);
+    const onJumpRootPage = (key: string) => {
+      const index = model.pageList.findIndex((p) => p.key === key);
+      if (index >= 0 && model.pageList.length > 1) {
+        rootTabRequest.key = null;
+        model.onTabTapped(index);
+      }
+    };
+    const onLink = (link: string) => LinkJumpUtils.dealWithLink(context, link);
+    bus.on('reFreshRootPage', onRefresh);
+    bus.on('jumpRootPage', onJumpRootPage);
+    bus.on('appjump', onLink);
+    const onAddBtnState = (arg: unknown) => model.changeAddBtnState(arg);
+    const onCartChanged = () => model.refreshShoppingCart();
+    bus.on('changeAddBtnState', onAddBtnState);
+    bus.on('rootPage_refreshShoppingCart', onCartChanged);
     return () => {
-      for (const [name, cb] of listeners) bus.off(name, cb);
+      bus.off('reFreshRootPage', onRefresh);
+      bus.off('jumpRootPage', onJumpRootPage);
+      bus.off('appjump', onLink);
+      bus.off('changeAddBtnState', onAddBtnState);
+      bus.off('rootPage_refreshShoppingCart', onCartChanged);
     };
   }, [model, context]);
 

@@ -100,14 +100,27 @@ async function compare(stored: unknown, fresh: unknown, jobSetId: string): Promi
   await Intergral.completeTask('A1001', jobSetId);
 }
 const dialogTexts = () => screen.queryAllByRole('dialog').map((d) => d.textContent);
+// Tips and the subscription check are started, not awaited: the tests count what they started
+// and wait until each has ended or is held by the dialog it shows.
+let pending = 0;
+function keepStarted(name: 'showTip' | 'foolow'): void {
+  const original = Intergral[name].bind(Intergral);
+  vi.spyOn(Intergral, name).mockImplementation((arg: string | null) => {
+    pending++;
+    return original(arg as string).finally(() => pending--);
+  });
+}
 async function settle(): Promise<void> {
-  // Tips are started, not awaited: let their reads and requests finish.
-  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+  await vi.waitFor(() => expect(pending).toBeLessThanOrEqual(dialogStack.entries.length));
+  await act(async () => {});
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(async () => {
+  pending = 0;
+  keepStarted('showTip');
+  keepStarted('foolow');
   received = [];
   summaries = [summary([])];
   subscribeAnswers = [];
@@ -121,6 +134,7 @@ beforeEach(async () => {
   render(<DialogStackView />);
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   server.resetHandlers();
   act(() => dialogStack.closeAll());
   await UserUtil.clearUser();

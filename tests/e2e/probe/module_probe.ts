@@ -5,7 +5,7 @@ import { isJsonMap, type JsonMap } from '../../../src/bean/json';
 import { User } from '../../../src/bean/user';
 import { client } from '../../../src/config/net/request_client';
 import { routesMap } from '../../../src/config/root_manager';
-import { bus } from '../../../src/eventbus/event_bus';
+import { bus, type BusEventName } from '../../../src/eventbus/event_bus';
 import { ConfigCache, ConfigUtil } from '../../../src/util/config_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../../src/util/shared_preferences_util';
 import { navigationBridge } from '../../../src/platform/navigation_bridge';
@@ -34,7 +34,7 @@ declare global {
       /** Runs one operation of the host channel, as the pages will. */
       channel(operation: ChannelOperation, ...args: unknown[]): Promise<unknown>;
       /** Starts noting the bus events of a name into `busEvents`. */
-      watchBus(name: string): void;
+      watchBus(name: BusEventName): void;
       busEvents: [string, unknown][];
       /** Fetches and caches both configurations of the platform at `apiBase` (default: the current one). */
       loadConfig(apiBase?: string): Promise<{ empty: boolean }>;

@@ -1,5 +1,5 @@
 import { sp } from '../../styles/cu_styles';
-import { w as dw } from '../design_units';
+import { w as dw } from '../../../util/screen_helper';
 import styles from './checked_button.module.css';
 
 export interface CheckedButtonProps {

@@ -1,4 +1,4 @@
-import { w } from '../design_units';
+import { w } from '../../../util/screen_helper';
 import { CheckedButton } from './checked_button';
 import { useSingleChoice } from './single_choice';
 import styles from './checked_component.module.css';

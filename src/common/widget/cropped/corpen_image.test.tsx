@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationBridge } from '../../../platform/navigation_bridge';
@@ -52,7 +52,12 @@ describe('CorpenImage', () => {
     [{ file: PHOTO.file, aspectRatio: 0 }],
   ])('with %j shows an empty page and yields nothing', async (args) => {
     const result = pushCrop(args);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The page has come when its chunk has loaded and the busy view made way for it.
+    await waitFor(() => {
+      const page = document.querySelector<HTMLElement>('[data-page="corpenImage"]');
+      expect(page?.firstElementChild).toBeTruthy();
+      expect(within(page!).queryByRole('status')).toBeNull();
+    });
     expect(screen.queryByTestId('cropper')).toBeNull();
     act(() => void navigationBridge.systemBack());
     await expect(result).resolves.toBeNull();

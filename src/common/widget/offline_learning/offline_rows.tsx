@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { CuStyles } from '../../styles/cu_styles';
 import { RoundButton } from '../custom_button';
 import { CustomImageWidget, ImageShape } from '../custom_image_widget';
-import { h, w } from '../design_units';
+import { h, w } from '../../../util/screen_helper';
 import { TransformDelete } from '../transform_delete';
 import type { DeleteListModelLike, ValueNotifier } from './delete_list_model';
 import { DownloadStatusModel, DownLoadStatus } from './download_status_model';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { useListen } from '../../../base/provider_widget';
+import { useOwnedModel } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../../base/view_state_widget';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
@@ -62,16 +62,14 @@ export default function PDFViewPage({ arguments: args }: PageProps) {
   const context = useNavContext();
   const pdfUrl = typeof args?.pdfUrl === 'string' && args.pdfUrl !== '' ? args.pdfUrl : null;
   const title = args && 'pdfName' in args ? String(args.pdfName ?? '') : '详情';
-  const [controller] = useState(() => new PdfViewController());
-  useListen(controller);
-
-  useEffect(() => {
-    void controller.load(pdfUrl).then(() => {
-      // A document that does not load says why, and the page stays open.
-      if (controller.status === 'failed') showToast(controller.failure ?? '', 'center');
-    });
-    return () => controller.dispose();
-  }, [controller, pdfUrl]);
+  const controller = useOwnedModel(
+    () => new PdfViewController(),
+    (c) =>
+      void c.load(pdfUrl).then(() => {
+        // A document that does not load says why, and the page stays open.
+        if (c.status === 'failed') showToast(c.failure ?? '', 'center');
+      }),
+  );
 
   const bar = new CommAppBar(context, title, { showBack: true, elevation: 0, onBack: () => NavigatorUtils.pop(context) });
   return (

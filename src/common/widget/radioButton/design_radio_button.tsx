@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CuStyles } from '../../styles/cu_styles';
-import { h, w } from '../design_units';
+import { h, w } from '../../../util/screen_helper';
 import { IconFont } from '../icon_font';
 import styles from './design_radio_button.module.css';
 

@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { ChangeNotifier } from '../../../base/change_notifier';
-import { useListen } from '../../../base/provider_widget';
+import { useOwnedModel } from '../../../base/provider_widget';
 import { CommonFunction } from '../../../model/common_function_model';
 import { log } from '../../../util/log';
 import { imagePicker } from '../../../util/pick_image_utils';
 import { showToast } from '../../../util/toast_util';
 import { CustomAssetThumb } from '../custom_asset_thumb';
-import { w } from '../design_units';
+import { w } from '../../../util/screen_helper';
 import styles from './custom_add_grid_view.module.css';
 
 /**
@@ -107,9 +106,7 @@ export interface CustomAddGridViewProps {
 
 /** Up to three pictures for a form: thumbnails with a remove mark, and an add tile while there is room. */
 export function CustomAddGridView({ maxCount = 3, crossAxisCount = 3, callback }: CustomAddGridViewProps) {
-  const [notifier] = useState(() => new GridImageNotifier(maxCount, callback));
-  useListen(notifier);
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  const notifier = useOwnedModel(() => new GridImageNotifier(maxCount, callback));
   const count = notifier.getItemCount();
   const held = notifier.localPaths.length;
   return (

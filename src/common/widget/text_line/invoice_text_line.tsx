@@ -10,7 +10,7 @@ import { appUserModel } from '../../../viewmodel/user_model';
 import { CuStyles } from '../../styles/cu_styles';
 import { BottomOneGreyButton } from '../custom_button';
 import { CustomImageWidget, ImageShape, imageBase } from '../custom_image_widget';
-import { w } from '../design_units';
+import { w } from '../../../util/screen_helper';
 import { InvoiceNetRepository, type Suggestion } from './invoice_net_repository';
 import styles from './invoice_text_line.module.css';
 

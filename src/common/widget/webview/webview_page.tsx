@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useListen } from '../../../base/provider_widget';
+import { useState } from 'react';
+import { useListen, usePageLife } from '../../../base/provider_widget';
 import { hasNativeHost } from '../../../platform/method_channel';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../platform/navigation_view';
@@ -79,16 +79,18 @@ export default function WebViewPage({ arguments: args, isInfoDetail = false }: W
   useListen(state);
   const loggedIn = userModel.hasUser;
 
-  useEffect(() => {
-    void state.initState();
-    const address = frameAddress(state.url);
-    // A host must hold the camera and microphone permissions before its web view can grant them to the page.
-    if (hasNativeHost() && isOwnOriginPage(address)) void requestMediaPermissions();
-    return () => {
+  usePageLife(
+    () => {
+      void state.initState();
+      const address = frameAddress(state.url);
+      // A host must hold the camera and microphone permissions before its web view can grant them to the page.
+      if (hasNativeHost() && isOwnOriginPage(address)) void requestMediaPermissions();
+    },
+    () => {
       state.dispose();
       controller.release();
-    };
-  }, [state, controller]);
+    },
+  );
 
   const close = () => NavigatorUtils.pop(context);
   const goBack = () => {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderDialogLayer } from '../../../../common/widget/dialog_test_support';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { answer, storeSettings, flush, recoveryTestBed } from '../test/recovery_test_support';
+import { pageLeft } from '../../../../test/page_left';
 import { ForgetPasswordTwo } from './forgetPasswordTwo';
 
 const { server, toasts } = recoveryTestBed();
@@ -69,6 +70,7 @@ describe('recovery step two', () => {
     expect(await screen.findByRole('button', { name: '重新获取验证码(89)' }, { timeout: 1500 })).toBeInTheDocument();
     const clearInterval = vi.spyOn(globalThis, 'clearInterval');
     view.unmount();
+    await pageLeft();
     expect(clearInterval).toHaveBeenCalled();
     clearInterval.mockRestore();
   });

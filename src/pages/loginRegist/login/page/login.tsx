@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, type ReactNode } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { cutChars } from '../../../../bean/form_data';
 import { showCommonDialog } from '../../../../common/widget/common_dialog';
@@ -59,7 +59,6 @@ interface Inputs {
   mobile: string;
   code: string;
 }
-const EMPTY: Inputs = { account: '', password: '', mobile: '', code: '' };
 
 const ClearIcon = ({ onClear }: { onClear: () => void }) => <SharedClearIcon onClear={onClear} className={styles.iconButton} />;
 
@@ -67,18 +66,33 @@ function Field({ children }: { children: ReactNode }) {
   return <div className={styles.field}>{children}</div>;
 }
 
-function LoginForm({ model, context, inputs, setInputs }: { model: LoginViewModel; context: NavContext | null; inputs: Inputs; setInputs: (next: Inputs) => void }) {
-  const smsForm = model.onSmsForm;
-  const toModel: Record<keyof Inputs, (t: string) => void> = {
+function toModel(model: LoginViewModel): Record<keyof Inputs, (t: string) => void> {
+  return {
     account: (t) => model.inputAccount(t),
     password: (t) => model.inputPassword(t),
     mobile: (t) => model.inputMobile(t),
     code: (t) => model.inputMobileCode(t),
   };
+}
+
+function LoginForm({ model, context }: { model: LoginViewModel; context: NavContext | null }) {
+  const smsForm = model.onSmsForm;
+  // The model holds the four inputs; the form shows its copies and redraws on every keystroke.
+  const inputs: Inputs = { account: model.account, password: model.password, mobile: model.mobile, code: model.mobileCode };
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const set = (key: keyof Inputs, value: string) => {
-    setInputs({ ...inputs, [key]: value });
-    toModel[key](value);
+    toModel(model)[key](value);
+    redraw();
   };
+  useEffect(() => {
+    // The weak-password road clears the four inputs where they are kept.
+    const clean = () => {
+      for (const input of Object.values(toModel(model))) input('');
+      redraw();
+    };
+    bus.on('cleanLoginInput', clean);
+    return () => bus.off('cleanLoginInput', clean);
+  }, [model]);
 
   const runLogin = () => {
     const account = smsForm ? model.mobile : model.account;
@@ -227,17 +241,10 @@ function LoginForm({ model, context, inputs, setInputs }: { model: LoginViewMode
 /** The login page: an account form and, where the platform offers it, an SMS form. */
 export default function LoginPage({ arguments: args }: PageProps) {
   const context = useNavContext();
-  const [inputs, setInputs] = useState<Inputs>(EMPTY);
   useBackHandler(() => {
     NavigatorUtils.pop(context);
     return true;
   });
-  useEffect(() => {
-    // The weak-password road clears the typed texts; the model's copies stay.
-    const clean = () => setInputs(EMPTY);
-    bus.on('cleanLoginInput', clean);
-    return () => bus.off('cleanLoginInput', clean);
-  }, []);
   return (
     <main className={styles.page} data-route="loginPage">
       <div className={styles.topBar} />
@@ -251,7 +258,7 @@ export default function LoginPage({ arguments: args }: PageProps) {
           void m.getSystemConfig(args?.platFormName);
         }}
       >
-        {(model) => <LoginForm model={model} context={context} inputs={inputs} setInputs={setInputs} />}
+        {(model) => <LoginForm model={model} context={context} />}
       </ProviderWidget>
     </main>
   );
