@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { isJsonMap } from '../../bean/json';
 import type { NewmenuData, View } from '../../bean/configBean/button_page_bean';
 import { bus } from '../../eventbus/event_bus';
@@ -23,13 +22,13 @@ function refreshAll(views: readonly View[]): void {
 }
 
 /**
- * The page of one configured tab: its blocks as one pull-to-refresh list, only the blocks in
- * view drawn, with the floating blocks laid over it. Each block's state lives as long as the page.
+ * The page of one configured tab: its blocks as one pull-to-refresh list, with the floating
+ * blocks laid over it. A dozen blocks are drawn directly (the browser skips the work of those
+ * out of view); each block's state lives as long as the page.
  */
 export function BaseRootWidget({ views }: BaseRootWidgetProps) {
   const context = useNavContext();
   const [store] = useState(() => new KeepAliveStore());
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => () => store.disposeAll(), [store]);
 
   useEffect(() => {
@@ -58,18 +57,14 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
   return (
     <KeepAliveScope store={store}>
       <div className={styles.page} data-testid="base-root-widget">
-        <div className={styles.scroller} ref={setScroller}>
+        <div className={styles.scroller}>
           <PullToRefresh onRefresh={async () => refreshAll(views)}>
             <div className={styles.list}>
-              {scroller ? (
-                <Virtuoso
-                  customScrollParent={scroller}
-                  data={blocks}
-                  increaseViewportBy={400}
-                  computeItemKey={(_, b) => b.key}
-                  itemContent={(_, b) => <BlockSlot id={b.key}>{b.node}</BlockSlot>}
-                />
-              ) : null}
+              {blocks.map((b) => (
+                <div key={b.key} className={styles.block}>
+                  <BlockSlot id={b.key}>{b.node}</BlockSlot>
+                </div>
+              ))}
             </div>
           </PullToRefresh>
         </div>

@@ -1,7 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { View } from '../../bean/configBean/button_page_bean';
 import { RequestClient } from '../../config/net/request_client';
 import { bus } from '../../eventbus/event_bus';
@@ -73,11 +72,9 @@ const HOME: Record<string, unknown>[] = [
 
 function renderHome(views: Record<string, unknown>[] = HOME) {
   return render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 20000, itemHeight: 100 }}>
-      <div style={{ height: 800 }}>
-        <BaseRootWidget views={views.map((v) => View.fromJson({ group: 'base', data: null, options: null, ...v }))} />
-      </div>
-    </VirtuosoMockContext.Provider>,
+    <div style={{ height: 800 }}>
+      <BaseRootWidget views={views.map((v) => View.fromJson({ group: 'base', data: null, options: null, ...v }))} />
+    </div>,
   );
 }
 

@@ -120,8 +120,21 @@ function TabContent({ tab }: { tab: RootTab }) {
   );
 }
 
+/** The tabs shown so far, by key: a tab is mounted on its first visit and kept after it. */
+function useVisitedTabs(currentKey: string): ReadonlySet<string> {
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([currentKey]));
+  if (!visited.has(currentKey)) {
+    const next = new Set(visited).add(currentKey);
+    setVisited(next);
+    return next;
+  }
+  return visited;
+}
+
 function TabPage({ model, context }: { model: RootViewModal; context: NavContext | null }) {
   const current = model.pageList[model.currentIndex] ?? model.pageList[0];
+  const tabKey = (tab: RootTab, i: number) => `${tab.key}-${i}`;
+  const visited = useVisitedTabs(tabKey(current, model.pageList.indexOf(current)));
   useBackHandler(() => {
     if (current.key === '7' || current.key === '8') {
       bus.emit('OutsideLinkMainBack');
@@ -134,12 +147,15 @@ function TabPage({ model, context }: { model: RootViewModal; context: NavContext
     <div className={styles.page}>
       <div className={styles.topBar} />
       <div className={styles.body}>
-        {/* Every tab stays mounted, so a tab keeps its state (a web page its history) while another shows. */}
-        {model.pageList.map((tab, i) => (
-          <div key={`${tab.key}-${i}`} className={styles.tab} hidden={i !== model.currentIndex} data-tab={tab.key}>
-            <TabContent tab={tab} />
-          </div>
-        ))}
+        {/* A tab is mounted when first shown (an outside site loads only then) and stays mounted, so it
+            keeps its state (a web page its history) while another shows. */}
+        {model.pageList.map((tab, i) =>
+          visited.has(tabKey(tab, i)) ? (
+            <div key={tabKey(tab, i)} className={styles.tab} hidden={tab !== current} data-tab={tab.key}>
+              <TabContent tab={tab} />
+            </div>
+          ) : null,
+        )}
       </div>
       <FloatingButtons model={model} context={context} current={current} />
       <nav className={styles.bottomBar} aria-label="底部导航">
