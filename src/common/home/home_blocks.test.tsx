@@ -101,6 +101,22 @@ describe('the configured page', () => {
   });
 
   it.each([
+    ['course', '/elaborate/query-elaborate-list.gson', 'post', { type: 'course', options: courseOptions('精品课程', { isList: true }) }, 'calc(var(--dw) * 516)'],
+    ['eBook', '/ebook/query-ebook-list.gson', 'get', { type: 'eBook', options: courseOptions('电子书', { isList: true }) }, 'calc(var(--dw) * 477)'],
+    ['article', '/demo/news-notice.gson', 'get', HOME[7], 'calc(var(--dw) * 717)'],
+  ] as const)('a "%s" block holds the room of its entries until its first answer, with or without entries', async (type, path, method, view, height) => {
+    homeAnswers();
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    server.use(http[method](api(path), async () => (await answered, ok({ list: [] }))));
+    const { container } = renderHome([view]);
+    const block = container.querySelector(`[data-block="${type}"]`)!;
+    expect(screen.getByTestId('block-reserve').style.height).toBe(height);
+    answer();
+    await waitFor(() => expect(block.querySelector('[data-testid="block-reserve"]')).toBeNull());
+  });
+
+  it.each([
     ['course', 'courseRefresh', { title: 't' }],
     ['eBook', 'eBookRefresh', { title: 't' }],
     ['article', 'articleRefresh', { title: 't' }],
