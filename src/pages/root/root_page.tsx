@@ -18,13 +18,18 @@ import { rootGlobals, RootViewModal, type RootTab } from '../../viewmodel/root_v
 import { OutsideLinkMain } from '../outsideLink/outside_link_main';
 import styles from './root_page.module.css';
 
-// The configured blocks are a chunk of their own, so the root page's frame arrives first.
-const BaseRootWidget = lazy(() => import('../../common/home/base_root_widget').then((m) => ({ default: m.BaseRootWidget })));
+// The configured blocks are a chunk of their own, so the root page's frame arrives first; the
+// page asks for it as it opens, beside its configuration requests, not after them.
+const loadBlocks = () => import('../../common/home/base_root_widget');
+const BaseRootWidget = lazy(() => loadBlocks().then((m) => ({ default: m.BaseRootWidget })));
 
 /** The module's home: the configured tabs with their bottom bar, or the one configured page. */
 export function RootPage(_props: { arguments?: Record<string, unknown> | null }) {
   const context = useNavContext();
-  const [model] = useState(() => new RootViewModal());
+  const [model] = useState(() => {
+    void loadBlocks();
+    return new RootViewModal();
+  });
   // Set on every build: the forced re-login and the video pages open from here.
   rootContext.current = context;
 
