@@ -27,7 +27,8 @@ const BaseRootWidget = lazy(() => loadBlocks().then((m) => ({ default: m.BaseRoo
 export function RootPage(_props: { arguments?: Record<string, unknown> | null }) {
   const context = useNavContext();
   const [model] = useState(() => {
-    void loadBlocks();
+    // A failed fetch shows when the blocks are drawn, which asks again.
+    loadBlocks().catch(() => undefined);
     return new RootViewModal();
   });
   // Set on every build: the forced re-login and the video pages open from here.
