@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { browserHostPreload } from './scripts/host_preload';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), browserHostPreload()],
   build: {
     target: 'es2022',
     sourcemap: false,
