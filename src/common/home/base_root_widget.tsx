@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { isJsonMap } from '../../bean/json';
 import type { NewmenuData, View } from '../../bean/configBean/button_page_bean';
 import { bus } from '../../eventbus/event_bus';
@@ -30,6 +30,11 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
   const context = useNavContext();
   const [store] = useState(() => new KeepAliveStore());
   useEffect(() => () => store.disposeAll(), [store]);
+  // The blocks make their models (and start their requests) as they render. A first render that
+  // React throws away (the page still loading around it) would leave those behind and start them
+  // again, so the blocks render once the page itself is in place, before it is painted.
+  const [placed, setPlaced] = useState(false);
+  useLayoutEffect(() => setPlaced(true), []);
 
   useEffect(() => {
     // The class catalogue reads the class-list block's settings from the store.
@@ -60,7 +65,7 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
         <div className={styles.scroller}>
           <PullToRefresh onRefresh={async () => refreshAll(views)}>
             <div className={styles.list}>
-              {blocks.map((b) => (
+              {(placed ? blocks : []).map((b) => (
                 <div key={b.key} className={styles.block}>
                   <BlockSlot id={b.key}>{b.node}</BlockSlot>
                 </div>
