@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 // Named with its extension, as Node resolves this file's imports itself once Vite loads configs natively.
 import { buildSettingsProblem } from './src/config/constant_config.js';
+import { browserHostPreload } from './scripts/host_preload';
 
 // Records and the demo service need no page. (The platform list is a record kept in the browser's
 // store, and the HTTP core shows toasts: their tests stay with the page.)
@@ -30,7 +31,7 @@ export default defineConfig(({ command, mode }) => {
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react(), ...(mode === E2E_MODE ? [e2eProbe()] : [])],
+    plugins: [react(), browserHostPreload(), ...(mode === E2E_MODE ? [e2eProbe()] : [])],
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -1,8 +1,8 @@
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { createDemoApp } from './app';
+import { compressedStatic } from './static_files';
 
 export interface StartOptions {
   port: number;
@@ -16,11 +16,10 @@ export function startServer({ port, host = '127.0.0.1', distDir }: StartOptions)
   const { app, state } = createDemoApp();
   app.use('/demo-assets/*', serveStatic({ root: resolve(import.meta.dirname, 'public'), rewriteRequestPath: (p) => p.replace(/^\/demo-assets/, '') }));
   if (distDir) {
-    const root = resolve(distDir);
-    app.use('/*', serveStatic({ root }));
-    const indexHtml = join(root, 'index.html');
+    const { files, page } = compressedStatic(distDir);
+    app.use('/*', files);
     // Any other address is a page of the module: hand it the module.
-    app.get('*', (c) => (existsSync(indexHtml) ? c.html(readFileSync(indexHtml, 'utf8')) : c.notFound()));
+    app.get('*', page);
   }
   const server = serve({ fetch: app.fetch, port, hostname: host });
   return { server, state };

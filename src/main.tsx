@@ -3,17 +3,24 @@ import { createRoot } from 'react-dom/client';
 import { AppLifecycleObserver, registerGlobalObserver, StatusBarUtils } from './lifecycle';
 import { MyApp } from './my_app';
 import { installAntdRender } from './platform/antd_setup';
-import { hasNativeHost } from './platform/method_channel';
+import { DeferredTransport } from './platform/deferred_transport';
+import { hasNativeHost, setChannelTransport } from './platform/method_channel';
 import { ScreenHelper } from './util/screen_helper';
 import './index.css';
 
-async function main(): Promise<void> {
+function main(): void {
   // The observer hears every page of every container.
   registerGlobalObserver(new AppLifecycleObserver());
   // The toolkit's binding comes first, before any toast or dialog is drawn.
   installAntdRender();
-  const browser = hasNativeHost() ? null : await import('../host/index');
-  browser?.installBrowserHost();
+  // Without a real host the browser host plays its part. It loads beside the module, not before
+  // it: the module draws at once, and its calls to the host wait until the host is there.
+  const browser = hasNativeHost() ? null : import('../host/index');
+  if (browser) {
+    const host = browser.then((m) => m.installBrowserHost());
+    setChannelTransport(new DeferredTransport(host));
+    void host.then((installed) => setChannelTransport(installed));
+  }
   ScreenHelper.int(document.getElementById('frame'));
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
@@ -21,11 +28,12 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   StatusBarUtils.apply(StatusBarUtils.defaultTheme());
-  // Without a real host the browser host plays its part and opens the first page.
-  browser?.openStartPage();
+  // The browser host opens the first page as soon as it is ready.
+  const opened = browser ? browser.then((m) => m.openStartPage()) : Promise.resolve();
   // Nothing of the module runs for a trainee who has not consented: a first start asks at once,
-  // whichever page the host opened first. Later starts find the consent given.
-  void import('./util/utils_start_dialog').then((m) => m.UtilsStartDialog.showFirstDialog(null));
+  // over whichever page the host opened first. Later starts find the consent given.
+  const startDialog = import('./util/utils_start_dialog');
+  void Promise.all([startDialog, opened]).then(([m]) => m.UtilsStartDialog.showFirstDialog(null));
 }
 
-void main();
+main();

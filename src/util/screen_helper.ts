@@ -10,12 +10,34 @@ export const h = (n: number): string => `calc(var(--dh) * ${n})`;
 
 let frame: HTMLElement | null = null;
 let initialised = false;
+let resizeObserver: ResizeObserver | null = null;
 
+// Reading the frame's size forces a layout, and pages ask for sizes many times per draw: the
+// size is read once and kept until the window or the frame changes size.
+let size: { width: number; height: number } | null = null;
+let insets: { top: number; bottom: number } | null = null;
+
+function measured(): { width: number; height: number } {
+  if (!size) {
+    size = {
+      width: frame?.clientWidth || (typeof window !== 'undefined' ? Math.min(window.innerWidth, 480) : 375),
+      height: frame?.clientHeight || (typeof window !== 'undefined' ? window.innerHeight : 812),
+    };
+  }
+  return size;
+}
 function frameWidth(): number {
-  return frame?.clientWidth || (typeof window !== 'undefined' ? Math.min(window.innerWidth, 480) : 375);
+  return measured().width;
 }
 function frameHeight(): number {
-  return frame?.clientHeight || (typeof window !== 'undefined' ? window.innerHeight : 812);
+  return measured().height;
+}
+
+/** Forgets the kept sizes and brings the CSS factors up to date. */
+function onResize(): void {
+  size = null;
+  insets = null;
+  writeVariables();
 }
 
 function writeVariables(): void {
@@ -26,6 +48,11 @@ function writeVariables(): void {
 
 function safeInset(name: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !initialised) return 0;
+  insets ??= { top: measureInset('top'), bottom: measureInset('bottom') };
+  return insets[name];
+}
+
+function measureInset(name: 'top' | 'bottom'): number {
   const probe = document.createElement('div');
   probe.style.cssText = `position:fixed;visibility:hidden;height:env(safe-area-inset-${name},0px)`;
   document.body.appendChild(probe);
@@ -40,9 +67,19 @@ export const ScreenHelper = {
     const next = element ?? document.getElementById('frame');
     if (initialised && next === frame) return;
     frame = next;
-    if (!initialised) window.addEventListener('resize', writeVariables);
+    if (!initialised) window.addEventListener('resize', onResize);
     initialised = true;
-    writeVariables();
+    resizeObserver?.disconnect();
+    resizeObserver = null;
+    if (frame && typeof ResizeObserver !== 'undefined') {
+      const observed = frame;
+      resizeObserver = new ResizeObserver(() => {
+        // Its first report repeats the size already kept: only a change counts.
+        if (!size || observed.clientWidth !== size.width || observed.clientHeight !== size.height) onResize();
+      });
+      resizeObserver.observe(frame);
+    }
+    onResize();
   },
   width: (x: number): number => (x * frameWidth()) / DESIGN_WIDTH,
   height: (x: number): number => (x * frameHeight()) / DESIGN_HEIGHT,

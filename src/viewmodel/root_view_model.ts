@@ -224,9 +224,14 @@ export class RootViewModal extends BaseModel {
   }
 
   async getSystemAndSaasConfig(): Promise<void> {
-    const config = await client.get('/login/get-config-bean.gson');
+    // Both requests leave at once (one round trip on a slow network instead of two); their
+    // answers are still applied in order, the system configuration first.
+    const configRequest = client.get('/login/get-config-bean.gson');
+    const mobileRequest = client.get('/mobileConfig/query-mobile-config-new.gson');
+    mobileRequest.catch(() => undefined);
+    const config = await configRequest;
     await this.initStudyConfig(acceptedConfigData(config));
-    const mobile = await client.get('/mobileConfig/query-mobile-config-new.gson');
+    const mobile = await mobileRequest;
     if (mobile.statusCode === 200) {
       await this.initViewConfig(isJsonMap(mobile.data) ? mobile.data.data : null);
       void this.complete();

@@ -99,12 +99,19 @@ test('a platform offering a newer version shows the update dialog, then its noti
   expect(await primaryColour(page)).toBe('#1e6fd9');
   const tabs = root.getByRole('navigation', { name: '底部导航' }).getByRole('button');
   await expect(tabs).toHaveCount(8);
+  // An outside site's tab is not loaded before it is first shown.
+  await expect(root.locator('iframe')).toHaveCount(0);
   await tabs.filter({ hasText: '资讯' }).click();
   const frame = root.locator('[data-tab="7"] iframe');
   await expect(frame).toHaveAttribute('src', 'https://jnzj.demo.pelmora.cn/news');
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(root.locator('[data-tab="7"]').getByRole('heading', { name: '资讯' })).toBeVisible();
   await snap(page, 'shell-outside-link-tab');
+  // Shown once, it stays loaded while another tab shows.
+  await tabs.first().click();
+  await expect(root.locator('[data-tab="3"] [data-block="carousel"]')).toBeVisible();
+  await expect(frame).toHaveCount(1);
+  await expect(frame).toBeHidden();
 });
 
 test('declining the consent closes the app', async ({ page }) => {

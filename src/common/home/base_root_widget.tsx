@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { usePageLife } from '../../base/provider_widget';
 import { isJsonMap } from '../../bean/json';
 import type { NewmenuData, View } from '../../bean/configBean/button_page_bean';
@@ -24,17 +23,22 @@ function refreshAll(views: readonly View[]): void {
 }
 
 /**
- * The page of one configured tab: its blocks as one pull-to-refresh list, only the blocks in
- * view drawn, with the floating blocks laid over it. Each block's state lives as long as the page.
+ * The page of one configured tab: its blocks as one pull-to-refresh list, with the floating
+ * blocks laid over it. A dozen blocks are drawn directly (the browser skips the work of those
+ * out of view); each block's state lives as long as the page.
  */
 export function BaseRootWidget({ views }: BaseRootWidgetProps) {
   const context = useNavContext();
   const [store] = useState(() => new KeepAliveStore());
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   usePageLife(
     () => {},
     () => store.disposeAll(),
   );
+  // The blocks make their models (and start their requests) as they render. A first render that
+  // React throws away (the page still loading around it) would leave those behind and start them
+  // again, so the blocks render once the page itself is in place, before it is painted.
+  const [placed, setPlaced] = useState(false);
+  useLayoutEffect(() => setPlaced(true), []);
 
   useEffect(() => {
     // The class catalogue reads the class-list block's settings from the store.
@@ -62,18 +66,14 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
   return (
     <KeepAliveScope store={store}>
       <div className={styles.page} data-testid="base-root-widget">
-        <div className={styles.scroller} ref={setScroller}>
+        <div className={styles.scroller}>
           <PullToRefresh onRefresh={async () => refreshAll(views)}>
             <div className={styles.list}>
-              {scroller ? (
-                <Virtuoso
-                  customScrollParent={scroller}
-                  data={blocks}
-                  increaseViewportBy={400}
-                  computeItemKey={(_, b) => b.key}
-                  itemContent={(_, b) => <BlockSlot id={b.key}>{b.node}</BlockSlot>}
-                />
-              ) : null}
+              {(placed ? blocks : []).map((b) => (
+                <div key={b.key} className={styles.block}>
+                  <BlockSlot id={b.key}>{b.node}</BlockSlot>
+                </div>
+              ))}
             </div>
           </PullToRefresh>
         </div>

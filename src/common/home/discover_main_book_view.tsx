@@ -13,6 +13,7 @@ import { DiscoverClassSettingModel } from './discover_class_setting_model';
 import { DiscoverMainTitleView } from './discover_main_title_view';
 import { EBookResoitory } from './ebook_resoitory';
 import { useKeptModel } from './keep_alive';
+import { BlockReserve } from './block_reserve';
 import styles from './home_blocks.module.css';
 
 /** One e-book, as far as the home block reads it. */
@@ -38,6 +39,8 @@ export async function getEBookList(): Promise<Books[]> {
 export class DiscoverMainBookModel extends ChangeNotifier {
   readonly setting: DiscoverClassSettingModel;
   dataList: Books[] = [];
+  /** False until the first load has answered, with books or without. */
+  loaded = false;
 
   constructor(options: unknown) {
     super();
@@ -53,11 +56,13 @@ export class DiscoverMainBookModel extends ChangeNotifier {
       const books = await getEBookList();
       if (this.disposed) return;
       this.dataList = books;
-      this.notifyListeners();
     } catch (e) {
       // A failed load keeps the books shown before.
       log.debug('e-book list failed', e);
     }
+    if (this.disposed) return;
+    this.loaded = true;
+    this.notifyListeners();
   }
 
   override dispose(): void {
@@ -118,7 +123,9 @@ export function DiscoverMainBookView({ data }: { data: unknown }) {
             ))}
           </div>
         )
-      ) : null}
+      ) : model.loaded ? null : (
+        <BlockReserve rows={setting.isList ? (setting.showLength ?? 0) : Math.ceil((setting.showLength ?? 0) / 3)} rowHeight={setting.isList ? 159 : 300} />
+      )}
     </section>
   );
 }

@@ -17,6 +17,7 @@ import { DiscoverMainTitleView } from './discover_main_title_view';
 import { CourseCard, LiveCard, type LiveLesson } from './discover_main_class_item';
 import { useKeptModel } from './keep_alive';
 import { LaterPages } from './later_pages';
+import { BlockReserve } from './block_reserve';
 import styles from './home_blocks.module.css';
 
 /** The show-price value of the system configuration: a price shows only when it is 0. */
@@ -83,6 +84,8 @@ type Item = { kind: 'featured'; course: DiscoverQualityClassItemModel } | { kind
 
 /** The state of one course block, kept while its page lives. */
 export class DiscoverMainClassModel extends ChangeNotifier {
+  /** False until the first load has answered, with entries or without. */
+  loaded = false;
   readonly setting: DiscoverClassSettingModel;
   readonly isLive: boolean;
   dataList: Item[] = [];
@@ -113,6 +116,7 @@ export class DiscoverMainClassModel extends ChangeNotifier {
     }
     if (this.disposed) return;
     if (next) this.dataList = next;
+    this.loaded = true;
     this.notifyListeners();
   }
 
@@ -183,7 +187,9 @@ export function DiscoverMainClassView({ data }: { data: unknown }) {
             ),
           )}
         </div>
-      ) : null}
+      ) : model.loaded ? null : (
+        <BlockReserve rows={setting.isList ? (setting.showLength ?? 0) : (setting.rowNum ?? 0)} rowHeight={setting.isList ? 172 : 300} />
+      )}
     </section>
   );
 }

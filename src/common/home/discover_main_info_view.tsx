@@ -7,12 +7,15 @@ import { DiscoverInfoSettingModel, loadSource, type DiscoverInfoModel, type Disc
 import { DiscoverMainTitleView } from './discover_main_title_view';
 import { useKeptModel } from './keep_alive';
 import { LaterPages } from './later_pages';
+import { BlockReserve } from './block_reserve';
 import styles from './home_blocks.module.css';
 
 /** The state of one news block, kept while its page lives. */
 export class DiscoverMainInfoModel extends ChangeNotifier {
   readonly dataModel: DiscoverInfoSettingModel;
   dataList: DiscoverInfoModel[] = [];
+  /** False until the first source has answered, with news or without. */
+  loaded = false;
 
   constructor(options: unknown) {
     super();
@@ -30,7 +33,10 @@ export class DiscoverMainInfoModel extends ChangeNotifier {
       void loadSource(source.url).then((list) => {
         if (this.disposed) return;
         source.dataList = list;
-        if (source.title === firstTitle) this.dataList = list;
+        if (source.title === firstTitle) {
+          this.dataList = list;
+          this.loaded = true;
+        }
         this.notifyListeners();
       });
     }
@@ -67,6 +73,7 @@ export function DiscoverMainInfoView({ data }: { data: unknown }) {
         moreText="更多>"
         moreCallBack={() => LaterPages.discoverInfoMain(context, dataModel.noticeList)}
       />
+      {model.loaded ? null : <BlockReserve rows={dataModel.length ?? 0} rowHeight={239} />}
       <div className={styles.list}>
         {shown.map((news, i) => (
           <button key={i} type="button" className={styles.newsCard} onClick={() => itemClick(news)} data-testid="news-card">

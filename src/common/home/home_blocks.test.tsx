@@ -1,7 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { View } from '../../bean/configBean/button_page_bean';
 import { RequestClient } from '../../config/net/request_client';
 import { bus } from '../../eventbus/event_bus';
@@ -73,11 +72,9 @@ const HOME: Record<string, unknown>[] = [
 
 function renderHome(views: Record<string, unknown>[] = HOME) {
   return render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 20000, itemHeight: 100 }}>
-      <div style={{ height: 800 }}>
-        <BaseRootWidget views={views.map((v) => View.fromJson({ group: 'base', data: null, options: null, ...v }))} />
-      </div>
-    </VirtuosoMockContext.Provider>,
+    <div style={{ height: 800 }}>
+      <BaseRootWidget views={views.map((v) => View.fromJson({ group: 'base', data: null, options: null, ...v }))} />
+    </div>,
   );
 }
 
@@ -101,6 +98,22 @@ describe('the configured page', () => {
     for (const type of ['search', 'carousel', 'fixedText', 'ContentWindow', 'advert', 'course', 'article', 'eBook', 'classList', 'learn', 'task', 'user', 'SuspensionText']) expect(shown).toContain(type);
     expect(container.querySelector('[data-block="unknownBlock"]')).toBeNull();
     expect(JSON.parse((await SharedPreferencesUtil.getData(PrefKeys.classListOptions, 'string'))!)).toEqual({ title: '推荐班级' });
+  });
+
+  it.each([
+    ['course', '/elaborate/query-elaborate-list.gson', 'post', { type: 'course', options: courseOptions('精品课程', { isList: true }) }, 'calc(var(--dw) * 516)'],
+    ['eBook', '/ebook/query-ebook-list.gson', 'get', { type: 'eBook', options: courseOptions('电子书', { isList: true }) }, 'calc(var(--dw) * 477)'],
+    ['article', '/demo/news-notice.gson', 'get', HOME[7], 'calc(var(--dw) * 717)'],
+  ] as const)('a "%s" block holds the room of its entries until its first answer, with or without entries', async (type, path, method, view, height) => {
+    homeAnswers();
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    server.use(http[method](api(path), async () => (await answered, ok({ list: [] }))));
+    const { container } = renderHome([view]);
+    const block = container.querySelector(`[data-block="${type}"]`)!;
+    expect(screen.getByTestId('block-reserve').style.height).toBe(height);
+    answer();
+    await waitFor(() => expect(block.querySelector('[data-testid="block-reserve"]')).toBeNull());
   });
 
   it.each([

@@ -1,13 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { IconFont, iconGlyphs } from './icon_font';
 
 describe('IconFont', () => {
-  it.each([0xe603, 0xe660, 0xe751, 0xe750, 0xe626, 0xe8bb, 0xeca7])('draws the glyph %s as an SVG', (code) => {
+  it.each([0xe603, 0xe660, 0xe751, 0xe750, 0xe626, 0xe8bb, 0xeca7])('draws the glyph %s as an SVG once its icon is fetched', async (code) => {
     render(<IconFont code={code} label="图标" />);
     const icon = screen.getByRole('img', { name: '图标' });
-    expect(icon.querySelector('svg')).not.toBeNull();
     expect(icon).not.toHaveClass('missing');
+    await waitFor(() => expect(icon.querySelector('svg')).not.toBeNull());
+  });
+
+  it('draws an icon fetched before at once, and a changed code point its own icon', async () => {
+    const first = render(<IconFont code={0xe646} label="搜索" />);
+    await waitFor(() => expect(screen.getByRole('img', { name: '搜索' }).querySelector('svg')).not.toBeNull());
+    first.unmount();
+    const again = render(<IconFont code={0xe646} label="搜索" />);
+    expect(screen.getByRole('img', { name: '搜索' }).querySelector('svg')).not.toBeNull();
+    again.rerender(<IconFont code={0xe603} label="搜索" />);
+    await waitFor(() => expect(screen.getByRole('img', { name: '搜索' }).querySelector('svg')?.innerHTML).toContain('LeftOutline'));
   });
 
   it('shows an unmapped code point as a visible marked box with its number', () => {

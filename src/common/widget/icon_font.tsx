@@ -1,146 +1,88 @@
-import type { ComponentType, CSSProperties, MouseEventHandler } from 'react';
-import {
-  AlipayCircleFill,
-  AppOutline,
-  AppstoreOutline,
-  AudioFill,
-  AudioOutline,
-  BellOutline,
-  ChatCheckOutline,
-  CheckCircleFill,
-  CheckCircleOutline,
-  CheckOutline,
-  ClockCircleOutline,
-  CloseCircleFill,
-  CloseOutline,
-  CollectMoneyOutline,
-  CompassOutline,
-  ContentOutline,
-  CouponOutline,
-  DownFill,
-  DownOutline,
-  EditSOutline,
-  ExclamationCircleFill,
-  EyeInvisibleOutline,
-  EyeOutline,
-  FaceRecognitionOutline,
-  FileOutline,
-  FillinOutline,
-  FlagOutline,
-  GiftOutline,
-  GlobalOutline,
-  InformationCircleOutline,
-  LeftOutline,
-  LocationFill,
-  LocationOutline,
-  LoopOutline,
-  MailOutline,
-  MessageFill,
-  MessageOutline,
-  MinusCircleOutline,
-  MinusOutline,
-  MovieOutline,
-  PayCircleOutline,
-  PhoneFill,
-  PlayOutline,
-  ReceivePaymentOutline,
-  RightOutline,
-  ScanningOutline,
-  SearchOutline,
-  SendOutline,
-  ShopbagOutline,
-  SoundOutline,
-  StarFill,
-  TeamFill,
-  TeamOutline,
-  UnorderedListOutline,
-  UpOutline,
-  UserCircleOutline,
-  UserContactOutline,
-  UserOutline,
-  VideoOutline,
-} from 'antd-mobile-icons';
+import { useEffect, useState, type ComponentType, type CSSProperties, type MouseEventHandler } from 'react';
 import { sp } from '../styles/cu_styles';
 import styles from './icon_font.module.css';
 
 type Glyph = ComponentType<{ className?: string; style?: CSSProperties }>;
+type GlyphLoader = () => Promise<{ default: Glyph }>;
 
 /**
  * The module's "iconfont" glyphs, by code point, drawn with SVG icons of the icon library.
- * A code point missing here shows a visible placeholder with its number, so it is noticed.
+ * Each icon is a small module of its own, fetched the first time a page shows it, so a page
+ * carries only the icons it draws. A code point missing here shows a visible placeholder with
+ * its number, so it is noticed.
  */
-export const iconGlyphs: ReadonlyMap<number, Glyph> = new Map<number, Glyph>([
-  [0xe603, LeftOutline], // back
-  [0xe606, FaceRecognitionOutline], // face check status
-  [0xe607, InformationCircleOutline], // tip row
-  [0xe608, PayCircleOutline], // WeChat pay logo
-  [0xe60c, FlagOutline], // mark a question
-  [0xe60e, UnorderedListOutline], // answer sheet
-  [0xe60f, SendOutline], // submit
-  [0xe611, CollectMoneyOutline], // purchase pattern
-  [0xe615, CloseOutline], // close a strip
-  [0xe619, UpOutline], // sort up
-  [0xe626, CheckCircleFill], // chosen mark
-  [0xe627, DownFill], // drop-down mark
-  [0xe62b, ExclamationCircleFill], // already pushed
-  [0xe62f, CouponOutline], // use a coupon
-  [0xe630, CheckCircleFill], // ticked
-  [0xe635, ContentOutline], // tab "xuexi"
-  [0xe639, UserOutline], // tab "wode", account
-  [0xe63a, AudioOutline], // tab "yinpin"
-  [0xe63b, CheckOutline], // check mark
-  [0xe63f, TeamOutline], // tab "peixun4"
-  [0xe640, CompassOutline], // tab "faxian2"
-  [0xe642, SoundOutline], // notice marquee
-  [0xe643, BellOutline], // messages
-  [0xe644, ScanningOutline], // scan
-  [0xe645, UserContactOutline], // customer service
-  [0xe646, SearchOutline], // empty search
-  [0xe647, MinusOutline], // selected tab marker
-  [0xe648, CheckOutline], // current choice of a list
-  [0xe649, FillinOutline], // enrol
-  [0xe64d, StarFill], // progress marker
-  [0xe650, PlayOutline], // play
-  [0xe653, DownOutline], // sort down, chooser arrow
-  [0xe654, ChatCheckOutline], // WeChat
-  [0xe656, UserCircleOutline], // app mark, login prompt
-  [0xe658, LocationOutline], // region mark
-  [0xe659, PhoneFill], // phone recovery
-  [0xe65b, EditSOutline], // edit
-  [0xe65d, EyeOutline], // password shown
-  [0xe660, CloseCircleFill], // clear a field
-  [0xe661, EyeInvisibleOutline], // password hidden
-  [0xe663, ShopbagOutline], // cart
-  [0xe665, LoopOutline], // change a class
-  [0xe666, ReceivePaymentOutline], // refund
-  [0xe667, AlipayCircleFill], // Alipay logo
-  [0xe66e, CompassOutline], // tab "faxian2", selected
-  [0xe66f, ContentOutline], // tab "xuexi", selected
-  [0xe670, AudioFill], // tab "yinpin", selected
-  [0xe671, UserCircleOutline], // tab "wode", selected
-  [0xe672, TeamFill], // tab "peixun4", selected
-  [0xe673, GiftOutline], // points
-  [0xe674, SearchOutline], // search
-  [0xe687, MessageFill], // tab "zixun", selected
-  [0xe688, MessageOutline], // tab "zixun"
-  [0xe68c, VideoOutline], // tab "kecheng1"
-  [0xe694, GlobalOutline], // platform switch
-  [0xe6a9, ClockCircleOutline], // live class not started
-  [0xe6ab, LoopOutline], // switch platform
-  [0xe6ac, SoundOutline], // entry now playing
-  [0xe6ae, CheckCircleOutline], // not ticked
-  [0xe6af, MinusCircleOutline], // remove from cart
-  [0xe70b, ShopbagOutline], // cart, add to cart
-  [0xe70e, LocationFill], // location
-  [0xe750, AppstoreOutline], // tab "shouye", selected
-  [0xe751, AppOutline], // tab "shouye"
-  [0xe8bb, CheckCircleOutline], // not chosen mark
-  [0xe908, MailOutline], // e-mail recovery
-  [0xea82, FileOutline], // other entries of a list
-  [0xec52, DownOutline], // chip arrow
-  [0xec53, RightOutline], // chooser arrow
-  [0xeca0, CloseOutline], // close the web page
-  [0xeca7, MovieOutline], // tab "kecheng1", selected
+export const iconGlyphs: ReadonlyMap<number, GlyphLoader> = new Map<number, GlyphLoader>([
+  [0xe603, () => import('antd-mobile-icons/es/LeftOutline')], // back
+  [0xe606, () => import('antd-mobile-icons/es/FaceRecognitionOutline')], // face check status
+  [0xe607, () => import('antd-mobile-icons/es/InformationCircleOutline')], // tip row
+  [0xe608, () => import('antd-mobile-icons/es/PayCircleOutline')], // WeChat pay logo
+  [0xe60c, () => import('antd-mobile-icons/es/FlagOutline')], // mark a question
+  [0xe60e, () => import('antd-mobile-icons/es/UnorderedListOutline')], // answer sheet
+  [0xe60f, () => import('antd-mobile-icons/es/SendOutline')], // submit
+  [0xe611, () => import('antd-mobile-icons/es/CollectMoneyOutline')], // purchase pattern
+  [0xe615, () => import('antd-mobile-icons/es/CloseOutline')], // close a strip
+  [0xe619, () => import('antd-mobile-icons/es/UpOutline')], // sort up
+  [0xe626, () => import('antd-mobile-icons/es/CheckCircleFill')], // chosen mark
+  [0xe627, () => import('antd-mobile-icons/es/DownFill')], // drop-down mark
+  [0xe62b, () => import('antd-mobile-icons/es/ExclamationCircleFill')], // already pushed
+  [0xe62f, () => import('antd-mobile-icons/es/CouponOutline')], // use a coupon
+  [0xe630, () => import('antd-mobile-icons/es/CheckCircleFill')], // ticked
+  [0xe635, () => import('antd-mobile-icons/es/ContentOutline')], // tab "xuexi"
+  [0xe639, () => import('antd-mobile-icons/es/UserOutline')], // tab "wode", account
+  [0xe63a, () => import('antd-mobile-icons/es/AudioOutline')], // tab "yinpin"
+  [0xe63b, () => import('antd-mobile-icons/es/CheckOutline')], // check mark
+  [0xe63f, () => import('antd-mobile-icons/es/TeamOutline')], // tab "peixun4"
+  [0xe640, () => import('antd-mobile-icons/es/CompassOutline')], // tab "faxian2"
+  [0xe642, () => import('antd-mobile-icons/es/SoundOutline')], // notice marquee
+  [0xe643, () => import('antd-mobile-icons/es/BellOutline')], // messages
+  [0xe644, () => import('antd-mobile-icons/es/ScanningOutline')], // scan
+  [0xe645, () => import('antd-mobile-icons/es/UserContactOutline')], // customer service
+  [0xe646, () => import('antd-mobile-icons/es/SearchOutline')], // empty search
+  [0xe647, () => import('antd-mobile-icons/es/MinusOutline')], // selected tab marker
+  [0xe648, () => import('antd-mobile-icons/es/CheckOutline')], // current choice of a list
+  [0xe649, () => import('antd-mobile-icons/es/FillinOutline')], // enrol
+  [0xe64d, () => import('antd-mobile-icons/es/StarFill')], // progress marker
+  [0xe650, () => import('antd-mobile-icons/es/PlayOutline')], // play
+  [0xe653, () => import('antd-mobile-icons/es/DownOutline')], // sort down, chooser arrow
+  [0xe654, () => import('antd-mobile-icons/es/ChatCheckOutline')], // WeChat
+  [0xe656, () => import('antd-mobile-icons/es/UserCircleOutline')], // app mark, login prompt
+  [0xe658, () => import('antd-mobile-icons/es/LocationOutline')], // region mark
+  [0xe659, () => import('antd-mobile-icons/es/PhoneFill')], // phone recovery
+  [0xe65b, () => import('antd-mobile-icons/es/EditSOutline')], // edit
+  [0xe65d, () => import('antd-mobile-icons/es/EyeOutline')], // password shown
+  [0xe660, () => import('antd-mobile-icons/es/CloseCircleFill')], // clear a field
+  [0xe661, () => import('antd-mobile-icons/es/EyeInvisibleOutline')], // password hidden
+  [0xe663, () => import('antd-mobile-icons/es/ShopbagOutline')], // cart
+  [0xe665, () => import('antd-mobile-icons/es/LoopOutline')], // change a class
+  [0xe666, () => import('antd-mobile-icons/es/ReceivePaymentOutline')], // refund
+  [0xe667, () => import('antd-mobile-icons/es/AlipayCircleFill')], // Alipay logo
+  [0xe66e, () => import('antd-mobile-icons/es/CompassOutline')], // tab "faxian2", selected
+  [0xe66f, () => import('antd-mobile-icons/es/ContentOutline')], // tab "xuexi", selected
+  [0xe670, () => import('antd-mobile-icons/es/AudioFill')], // tab "yinpin", selected
+  [0xe671, () => import('antd-mobile-icons/es/UserCircleOutline')], // tab "wode", selected
+  [0xe672, () => import('antd-mobile-icons/es/TeamFill')], // tab "peixun4", selected
+  [0xe673, () => import('antd-mobile-icons/es/GiftOutline')], // points
+  [0xe674, () => import('antd-mobile-icons/es/SearchOutline')], // search
+  [0xe687, () => import('antd-mobile-icons/es/MessageFill')], // tab "zixun", selected
+  [0xe688, () => import('antd-mobile-icons/es/MessageOutline')], // tab "zixun"
+  [0xe68c, () => import('antd-mobile-icons/es/VideoOutline')], // tab "kecheng1"
+  [0xe694, () => import('antd-mobile-icons/es/GlobalOutline')], // platform switch
+  [0xe6a9, () => import('antd-mobile-icons/es/ClockCircleOutline')], // live class not started
+  [0xe6ab, () => import('antd-mobile-icons/es/LoopOutline')], // switch platform
+  [0xe6ac, () => import('antd-mobile-icons/es/SoundOutline')], // entry now playing
+  [0xe6ae, () => import('antd-mobile-icons/es/CheckCircleOutline')], // not ticked
+  [0xe6af, () => import('antd-mobile-icons/es/MinusCircleOutline')], // remove from cart
+  [0xe70b, () => import('antd-mobile-icons/es/ShopbagOutline')], // cart, add to cart
+  [0xe70e, () => import('antd-mobile-icons/es/LocationFill')], // location
+  [0xe750, () => import('antd-mobile-icons/es/AppstoreOutline')], // tab "shouye", selected
+  [0xe751, () => import('antd-mobile-icons/es/AppOutline')], // tab "shouye"
+  [0xe8bb, () => import('antd-mobile-icons/es/CheckCircleOutline')], // not chosen mark
+  [0xe908, () => import('antd-mobile-icons/es/MailOutline')], // e-mail recovery
+  [0xea82, () => import('antd-mobile-icons/es/FileOutline')], // other entries of a list
+  [0xec52, () => import('antd-mobile-icons/es/DownOutline')], // chip arrow
+  [0xec53, () => import('antd-mobile-icons/es/RightOutline')], // chooser arrow
+  [0xeca0, () => import('antd-mobile-icons/es/CloseOutline')], // close the web page
+  [0xeca7, () => import('antd-mobile-icons/es/MovieOutline')], // tab "kecheng1", selected
 ]);
 
 export interface IconFontProps {
@@ -160,9 +102,50 @@ export function codeText(code: number): string {
   return code.toString(16).toUpperCase().padStart(4, '0');
 }
 
+/** Icons already fetched, by loader: drawn at once on every later use. */
+const loaded = new Map<GlyphLoader, Glyph>();
+const loading = new Map<GlyphLoader, Promise<Glyph | null>>();
+
+/** Fetches the icon once; a failed fetch is forgotten, so a later use tries again. */
+function loadGlyph(loader: GlyphLoader): Promise<Glyph | null> {
+  let pending = loading.get(loader);
+  if (!pending) {
+    pending = loader().then(
+      (m) => {
+        loaded.set(loader, m.default);
+        return m.default;
+      },
+      () => {
+        loading.delete(loader);
+        return null;
+      },
+    );
+    loading.set(loader, pending);
+  }
+  return pending;
+}
+
+/** The icon for the loader, once it is there (null until then). */
+function useGlyph(loader: GlyphLoader | undefined): Glyph | null {
+  const [, setFetched] = useState<Glyph | null>(null);
+  const ready = loader ? loaded.get(loader) : undefined;
+  useEffect(() => {
+    if (!loader || loaded.has(loader)) return;
+    let live = true;
+    void loadGlyph(loader).then((g) => {
+      if (live && g) setFetched(() => g);
+    });
+    return () => {
+      live = false;
+    };
+  }, [loader]);
+  return ready ?? null;
+}
+
 export function IconFont({ code, size, color, label, className, style, onClick }: IconFontProps) {
-  const Glyph = code === 0 ? undefined : iconGlyphs.get(code);
-  const missing = code !== 0 && Glyph === undefined;
+  const loader = code === 0 ? undefined : iconGlyphs.get(code);
+  const missing = code !== 0 && loader === undefined;
+  const Glyph = useGlyph(loader);
   const box: CSSProperties = {
     ...(size === undefined ? null : { fontSize: typeof size === 'number' ? sp(size) : size }),
     ...(color === undefined ? null : { color }),

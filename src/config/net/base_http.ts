@@ -1,4 +1,3 @@
-import axios, { type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
 
 // The HTTP core the module's client is built on: per-request options, ordered interceptors with
 // request, response and error hooks, and failures of a fixed set of kinds, each with a cause.
@@ -133,15 +132,23 @@ function isJsonType(contentType: string | undefined): boolean {
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 
-function headersOf(raw: unknown): Record<string, string> {
+/** The answer's headers, by lower-case name; repeated ones joined as the browser gives them. */
+function parseHeaders(raw: string): Record<string, string> {
   const out: Record<string, string> = {};
-  const source = raw && typeof (raw as { toJSON?: () => unknown }).toJSON === 'function' ? (raw as { toJSON: () => unknown }).toJSON() : raw;
-  if (source && typeof source === 'object') {
-    for (const [k, v] of Object.entries(source as Record<string, unknown>)) {
-      if (v !== undefined && v !== null) out[k.toLowerCase()] = String(v);
-    }
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
   }
   return out;
+}
+
+/** The address with the query parameters added to any it has. */
+function withQuery(url: string, query: Record<string, string>): string {
+  const text = new URLSearchParams(query).toString();
+  if (text === '') return url;
+  const hash = url.indexOf('#');
+  const bare = hash >= 0 ? url.slice(0, hash) : url;
+  return bare + (bare.includes('?') ? '&' : '?') + text;
 }
 
 const TIMED_OUT = Symbol('timed out');
@@ -195,90 +202,81 @@ export class BaseHttp {
     }
   }
 
-  /** The transport: one request through axios, mapped to a response or an `HttpError`. */
+  /**
+   * The transport: one request through XMLHttpRequest (the browser's own client, which alone
+   * reports upload progress), mapped to a response or an `HttpError`.
+   */
   protected async send(options: RequestOptions): Promise<HttpResponse> {
-    const url = isAbsolute(options.path) ? options.path : options.baseUrl + options.path;
-    const timeout = new AbortController();
-    let timedOut = false;
-    // jsdom does not enforce axios's own time-out, so the time-out is an abort signal as well.
-    const timer = setTimeout(() => {
-      timedOut = true;
-      timeout.abort(TIMED_OUT);
-    }, options.connectTimeout + options.receiveTimeout);
-    const outer = options.signal;
-    if (outer) {
-      if (outer.aborted) timeout.abort(outer.reason);
-      else outer.addEventListener('abort', () => timeout.abort(outer.reason), { once: true });
-    }
-
-    let data: unknown = undefined;
+    const url = withQuery(isAbsolute(options.path) ? options.path : options.baseUrl + options.path, queryOf(options.queryParameters));
+    let body: XMLHttpRequestBodyInit | null = null;
     const headers: Record<string, string> = { ...options.headers };
     if (options.data instanceof FormData || typeof options.data === 'string') {
-      data = options.data;
+      body = options.data;
     } else if (options.data && options.method !== 'GET') {
-      data = formBody(options.data).toString();
+      body = formBody(options.data).toString();
       headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
     }
 
-    const config: AxiosRequestConfig = {
-      url,
-      method: options.method,
-      params: queryOf(options.queryParameters),
-      data,
-      headers,
-      timeout: options.receiveTimeout,
-      signal: timeout.signal,
-      responseType: options.responseType === 'bytes' ? 'blob' : 'text',
-      transformResponse: [(raw: unknown) => raw],
-      validateStatus: (status) => status >= 200 && status < 300,
-      onUploadProgress: options.onSendProgress ? (e: AxiosProgressEvent) => options.onSendProgress?.(e.loaded, e.total ?? -1) : undefined,
-      onDownloadProgress: options.onReceiveProgress ? (e: AxiosProgressEvent) => options.onReceiveProgress?.(e.loaded, e.total ?? -1) : undefined,
-    };
+    const res = await new Promise<XMLHttpRequest>((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      const outer = options.signal;
+      let settled = false;
+      // Settles once; the time-out and a cancel end the request at once, whatever the
+      // environment then reports for it.
+      const settle = (done: () => void) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        outer?.removeEventListener('abort', onOuterAbort);
+        done();
+      };
+      const fail = (kind: 'receiveTimeout' | 'cancel' | 'other', error: unknown) =>
+        settle(() => reject(new HttpError({ kind, requestOptions: options, error })));
+      const end = (kind: 'receiveTimeout' | 'cancel', error: unknown) => {
+        fail(kind, error);
+        xhr.abort();
+      };
+      const onOuterAbort = () => end('cancel', outer?.reason);
+      const timer = setTimeout(() => end('receiveTimeout', TIMED_OUT), options.connectTimeout + options.receiveTimeout);
+      xhr.open(options.method, url, true);
+      xhr.responseType = options.responseType === 'bytes' ? 'blob' : 'text';
+      xhr.timeout = options.receiveTimeout;
+      for (const [name, value] of Object.entries(headers)) if (value !== undefined && value !== null) xhr.setRequestHeader(name, String(value));
+      if (options.onSendProgress) {
+        const report = options.onSendProgress;
+        xhr.upload.onprogress = (e) => report(e.loaded, e.lengthComputable ? e.total : -1);
+      }
+      if (options.onReceiveProgress) {
+        const report = options.onReceiveProgress;
+        xhr.onprogress = (e) => report(e.loaded, e.lengthComputable ? e.total : -1);
+      }
+      xhr.onload = () => settle(() => resolve(xhr));
+      xhr.onerror = () => fail('other', new SocketException());
+      xhr.ontimeout = () => fail('receiveTimeout', TIMED_OUT);
+      xhr.onabort = () => fail('cancel', outer?.reason ?? new Error('the request was cancelled'));
+      if (outer?.aborted) {
+        fail('cancel', outer.reason);
+        return;
+      }
+      outer?.addEventListener('abort', onOuterAbort, { once: true });
+      xhr.send(body);
+    });
 
-    try {
-      const res = await axios.request(config);
-      const resHeaders = headersOf(res.headers);
-      const base = { statusCode: res.status, statusMessage: res.statusText || null, headers: resHeaders, requestOptions: options };
-      if (options.responseType === 'bytes') return { ...base, data: res.data, bodyKind: 'bytes' };
-      const text = typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data);
-      if (isJsonType(resHeaders['content-type']) && text !== '') {
-        try {
-          return { ...base, data: await parseJson(text), bodyKind: 'json' };
-        } catch (cause) {
-          throw new HttpError({ kind: 'other', requestOptions: options, error: cause, message: 'the answer is not valid JSON' });
-        }
-      }
-      return { ...base, data: text, bodyKind: 'text' };
-    } catch (e) {
-      if (e instanceof HttpError) throw e;
-      throw this.mapTransportError(e, options, timedOut);
-    } finally {
-      clearTimeout(timer);
+    const resHeaders = parseHeaders(res.getAllResponseHeaders());
+    const base = { statusCode: res.status, statusMessage: res.statusText || null, headers: resHeaders, requestOptions: options };
+    if (res.status < 200 || res.status >= 300) {
+      const response: HttpResponse = { ...base, data: options.responseType === 'bytes' ? res.response : res.responseText, bodyKind: 'text' };
+      throw new HttpError({ kind: 'badResponse', requestOptions: options, response, error: new Error(`status ${res.status}`) });
     }
-  }
-
-  private mapTransportError(e: unknown, options: RequestOptions, timedOut: boolean): HttpError {
-    if (timedOut) return new HttpError({ kind: 'receiveTimeout', requestOptions: options, error: e });
-    if (axios.isCancel(e)) return new HttpError({ kind: 'cancel', requestOptions: options, error: e });
-    if (axios.isAxiosError(e)) {
-      if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
-        return new HttpError({ kind: 'receiveTimeout', requestOptions: options, error: e });
-      }
-      if (e.response) {
-        const response: HttpResponse = {
-          statusCode: e.response.status,
-          statusMessage: e.response.statusText || null,
-          data: e.response.data,
-          headers: headersOf(e.response.headers),
-          requestOptions: options,
-          bodyKind: 'text',
-        };
-        return new HttpError({ kind: 'badResponse', requestOptions: options, response, error: e });
-      }
-      if (e.code === 'ERR_NETWORK' || e.code === 'ECONNREFUSED' || e.code === 'ENOTFOUND') {
-        return new HttpError({ kind: 'other', requestOptions: options, error: new SocketException() });
+    if (options.responseType === 'bytes') return { ...base, data: res.response, bodyKind: 'bytes' };
+    const text = res.responseText ?? '';
+    if (isJsonType(resHeaders['content-type']) && text !== '') {
+      try {
+        return { ...base, data: await parseJson(text), bodyKind: 'json' };
+      } catch (cause) {
+        throw new HttpError({ kind: 'other', requestOptions: options, error: cause, message: 'the answer is not valid JSON' });
       }
     }
-    return new HttpError({ kind: 'other', requestOptions: options, error: e });
+    return { ...base, data: text, bodyKind: 'text' };
   }
 }

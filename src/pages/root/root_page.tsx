@@ -18,13 +18,19 @@ import { rootGlobals, RootViewModal, unknownModeText, type RootTab } from '../..
 import { OutsideLinkMain } from '../outsideLink/outside_link_main';
 import styles from './root_page.module.css';
 
-// The configured blocks are a chunk of their own, so the root page's frame arrives first.
-const BaseRootWidget = lazy(() => import('../../common/home/base_root_widget').then((m) => ({ default: m.BaseRootWidget })));
+// The configured blocks are a chunk of their own, so the root page's frame arrives first; the
+// page asks for it as it opens, beside its configuration requests, not after them.
+const loadBlocks = () => import('../../common/home/base_root_widget');
+const BaseRootWidget = lazy(() => loadBlocks().then((m) => ({ default: m.BaseRootWidget })));
 
 /** The module's home: the configured tabs with their bottom bar, or the one configured page. */
 export function RootPage(_props: { arguments?: Record<string, unknown> | null }) {
   const context = useNavContext();
-  const [model] = useState(() => new RootViewModal());
+  const [model] = useState(() => {
+    // A failed fetch shows when the blocks are drawn, which asks again.
+    loadBlocks().catch(() => undefined);
+    return new RootViewModal();
+  });
   // Set on every build: the forced re-login and the video pages open from here.
   rootContext.current = context;
 
@@ -123,8 +129,21 @@ function TabContent({ tab, active = true }: { tab: RootTab; active?: boolean }) 
   );
 }
 
+/** The tabs shown so far, by key: a tab is mounted on its first visit and kept after it. */
+function useVisitedTabs(currentKey: string): ReadonlySet<string> {
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([currentKey]));
+  if (!visited.has(currentKey)) {
+    const next = new Set(visited).add(currentKey);
+    setVisited(next);
+    return next;
+  }
+  return visited;
+}
+
 function TabPage({ model, context }: { model: RootViewModal; context: NavContext | null }) {
   const current = model.pageList[model.currentIndex] ?? model.pageList[0];
+  const tabKey = (tab: RootTab, i: number) => `${tab.key}-${i}`;
+  const visited = useVisitedTabs(tabKey(current, model.pageList.indexOf(current)));
   useBackHandler(() => {
     if (current.key === '7' || current.key === '8') {
       bus.emit('OutsideLinkMainBack');
@@ -137,12 +156,15 @@ function TabPage({ model, context }: { model: RootViewModal; context: NavContext
     <div className={styles.page}>
       <div className={styles.topBar} />
       <div className={styles.body}>
-        {/* Every tab stays mounted, so a tab keeps its state (a web page its history) while another shows. */}
-        {model.pageList.map((tab, i) => (
-          <div key={`${tab.key}-${i}`} className={styles.tab} hidden={i !== model.currentIndex} data-tab={tab.key}>
-            <TabContent tab={tab} active={i === model.currentIndex} />
-          </div>
-        ))}
+        {/* A tab is mounted when first shown (an outside site loads only then) and stays mounted, so it
+            keeps its state (a web page its history) while another shows. */}
+        {model.pageList.map((tab, i) =>
+          visited.has(tabKey(tab, i)) ? (
+            <div key={tabKey(tab, i)} className={styles.tab} hidden={tab !== current} data-tab={tab.key}>
+              <TabContent tab={tab} active={tab === current} />
+            </div>
+          ) : null,
+        )}
       </div>
       <FloatingButtons model={model} context={context} current={current} />
       <nav className={styles.bottomBar} aria-label="底部导航">

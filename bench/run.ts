@@ -1,0 +1,257 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { User } from '../src/bean/user';
+import { DEFAULT_API_TOKEN_KEY } from '../src/config/constant_config';
+import { UtilsEncrypt } from '../src/util/utils_encrypt';
+import { startServer } from '../demo-service/server';
+
+// Measures the two screens a trainee meets first, in Debian's Chromium at 4x CPU on a slow phone
+// network: what JS and CSS the browser fetched before the screen was usable, the long tasks, the
+// largest paint and the layout shift. Measuring only: nothing here runs in the tests.
+
+const DIST = 'dist';
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const BUDGET = { jsKiB: 130, cssKiB: 20, longTasks: 5, longestMs: 150, cls: 0.05 };
+const QUIET_MS = 1000;
+// Lighthouse's mobile profile: 150 ms RTT and 1.6 Mbit/s, with its devtools factors.
+const SLOW_4G = { offline: false, latency: 150 * 3.75, downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9, uploadThroughput: ((750 * 1024) / 8) * 0.9 };
+
+interface Fetched {
+  path: string;
+  kind: 'js' | 'css';
+  br: number;
+}
+interface Measure {
+  fetched: Fetched[];
+  longTasks: number[];
+  lcp: number;
+  cls: number;
+  usableMs: number;
+}
+
+function chromePath(): string {
+  for (const c of [process.env.CHROME_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) if (c && existsSync(c)) return c;
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROME_PATH.');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.on('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as AddressInfo;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+const brCache = new Map<string, number>();
+function brotliSize(path: string): number {
+  let n = brCache.get(path);
+  if (n === undefined) {
+    const file = join(DIST, path);
+    n = existsSync(file) ? brotliCompressSync(readFileSync(file)).length : 0;
+    brCache.set(path, n);
+  }
+  return n;
+}
+
+/** Logs the demo trainee in against the demo service, and returns the login as the module stores it. */
+async function demoLogin(origin: string): Promise<string> {
+  const apiToken = UtilsEncrypt.toEncrypt(`version=1.0.0&platform=android&osversion=23&time=${Date.now()}`, process.env.VITE_API_TOKEN_KEY || DEFAULT_API_TOKEN_KEY);
+  const res = await fetch(`${origin}/p/jnzj/train/rest/login/login.gson`, {
+    method: 'POST',
+    headers: { apiToken, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ account: '330106199003071234', password: 'Zw#2026jn' }),
+  });
+  const body = (await res.json()) as { respCode: unknown; attribute?: { data?: Record<string, unknown> } };
+  if (body.respCode !== 200 || !body.attribute?.data) throw new Error('the demo login was refused');
+  return JSON.stringify(User.fromJson(body.attribute.data).toJson());
+}
+
+/** Observers installed before the page's own scripts, read back at the end. */
+function observe(): void {
+  const w = window as unknown as { __bench: { lcp: number; cls: number; long: number[] } };
+  w.__bench = { lcp: 0, cls: 0, long: [] };
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.__bench.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) w.__bench.cls += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.__bench.long.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Resolves once no request has been open for QUIET_MS. */
+function networkQuiet(page: Page): Promise<void> {
+  let open = 0;
+  let timer: NodeJS.Timeout | undefined;
+  return new Promise((resolve) => {
+    const arm = () => {
+      clearTimeout(timer);
+      if (open === 0) timer = setTimeout(done, QUIET_MS);
+    };
+    const done = () => {
+      page.off('request', up);
+      page.off('requestfinished', down);
+      page.off('requestfailed', down);
+      resolve();
+    };
+    const up = () => {
+      open++;
+      clearTimeout(timer);
+    };
+    const down = () => {
+      open = Math.max(0, open - 1);
+      arm();
+    };
+    page.on('request', up);
+    page.on('requestfinished', down);
+    page.on('requestfailed', down);
+    arm();
+  });
+}
+
+interface Screen {
+  name: string;
+  seed: Record<string, string>;
+  /** Waits until the screen's main content is visible. */
+  ready: (page: Page) => Promise<void>;
+  /** What the trainee does once it is up (the home scrolls). */
+  after?: (page: Page) => Promise<void>;
+}
+
+async function measure(browser: Browser, origin: string, screen: Screen): Promise<Measure> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript((seed) => {
+    if (sessionStorage.getItem('bench.seeded')) return;
+    sessionStorage.setItem('bench.seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+  }, screen.seed);
+  await context.addInitScript(observe);
+  const page = await context.newPage();
+  const cdp: CDPSession = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const fetched: Fetched[] = [];
+  let counting = true;
+  page.on('response', (res) => {
+    const url = new URL(res.url());
+    if (!counting || url.origin !== origin) return;
+    const kind = url.pathname.endsWith('.css') ? 'css' : /\.(m?js|tsx?)$/.test(url.pathname) ? 'js' : null;
+    if (kind) fetched.push({ path: url.pathname.slice(1), kind, br: brotliSize(url.pathname.slice(1)) });
+  });
+
+  const start = Date.now();
+  await page.goto(origin + '/');
+  await screen.ready(page);
+  await networkQuiet(page);
+  const usableMs = Date.now() - start;
+  counting = false;
+  if (screen.after) await screen.after(page);
+  const seen = await page.evaluate(() => (window as unknown as { __bench: { lcp: number; cls: number; long: number[] } }).__bench);
+  await context.close();
+  return { fetched, longTasks: seen.long, lcp: seen.lcp, cls: seen.cls, usableMs };
+}
+
+async function scrollHome(page: Page): Promise<void> {
+  const scroller = page.locator('[data-tab="3"] [data-testid="base-root-widget"] > div').first();
+  const box = await scroller.boundingBox();
+  if (!box) return;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 12; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const mark = (over: boolean) => (over ? '  OVER' : '');
+
+function report(name: string, runs: Measure[]): boolean {
+  // The run with the median JS weight stands for the file list; the timings are medians.
+  const byJs = [...runs].sort((a, b) => sum(a, 'js') - sum(b, 'js'));
+  const mid = byJs[Math.floor(byJs.length / 2)];
+  const js = sum(mid, 'js');
+  const css = sum(mid, 'css');
+  const long = median(runs.map((r) => r.longTasks.filter((d) => d > 50).length));
+  const longest = median(runs.map((r) => Math.max(0, ...r.longTasks)));
+  const cls = median(runs.map((r) => r.cls));
+  const lcp = median(runs.map((r) => r.lcp));
+  console.log(`\n== ${name} (median of ${runs.length}; usable after ${median(runs.map((r) => r.usableMs))} ms)`);
+  for (const f of [...mid.fetched].sort((a, b) => b.br - a.br)) console.log(`   ${f.kind.padEnd(3)} ${f.path.padEnd(52)} ${kib(f.br).padStart(10)}`);
+  const jsCount = mid.fetched.filter((f) => f.kind === 'js').length;
+  const over = [js > BUDGET.jsKiB * 1024, css > BUDGET.cssKiB * 1024, long > BUDGET.longTasks, longest > BUDGET.longestMs, cls > BUDGET.cls];
+  console.log(`   JS fetched     ${kib(js).padStart(10)} in ${jsCount} files (budget ${BUDGET.jsKiB} KiB)${mark(over[0])}`);
+  console.log(`   CSS fetched    ${kib(css).padStart(10)} (budget ${BUDGET.cssKiB} KiB)${mark(over[1])}`);
+  console.log(`   long tasks     ${String(long).padStart(10)} over 50 ms (budget ${BUDGET.longTasks})${mark(over[2])}`);
+  console.log(`   longest task   ${`${longest.toFixed(0)} ms`.padStart(10)} (budget ${BUDGET.longestMs} ms)${mark(over[3])}`);
+  console.log(`   LCP            ${`${lcp.toFixed(0)} ms`.padStart(10)}`);
+  console.log(`   CLS            ${cls.toFixed(3).padStart(10)} (budget ${BUDGET.cls})${mark(over[4])}`);
+  return over.some(Boolean);
+}
+
+function sum(m: Measure, kind: 'js' | 'css'): number {
+  return m.fetched.filter((f) => f.kind === kind).reduce((s, f) => s + f.br, 0);
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('The module is not built: run "npm run build" first.');
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const { server } = startServer({ port, distDir: DIST });
+  const browser = await chromium.launch({
+    executablePath: chromePath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const user = await demoLogin(origin);
+    const mainUrl = `${origin}/p/jnzj/train/rest`;
+    const screens: Screen[] = [
+      {
+        name: 'platform choice, first start (consent dialog)',
+        seed: {},
+        ready: async (page) => {
+          await page.getByRole('dialog', { name: '温馨提示' }).waitFor({ state: 'visible', timeout: 60_000 });
+          await page.locator('[data-page="choosePlatform"]').waitFor({ state: 'visible', timeout: 60_000 });
+        },
+      },
+      {
+        name: 'root page with the demo home, returning trainee',
+        seed: {
+          'pm.isFirstOpen': 'b:false',
+          'pm.trainUrl': `s:${mainUrl}`,
+          'pm.USER_INFO': `s:${user}`,
+          'browserHost.currentPlatform': JSON.stringify({ id: '1001', loginState: true, mainUrl }),
+        },
+        ready: (page) => page.locator('[data-page="mainView"] [data-tab="3"] [data-block="carousel"]').first().waitFor({ state: 'visible', timeout: 60_000 }),
+        after: scrollHome,
+      },
+    ];
+    let anyOver = false;
+    for (const screen of screens) {
+      const runs: Measure[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, origin, screen));
+      anyOver = report(screen.name, runs) || anyOver;
+    }
+    console.log(anyOver ? '\nSome figures are over budget.' : '\nAll figures within budget.');
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,74 @@
+import { http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { json, startHttpServer } from '../../test/http';
+import { BaseHttp, HttpError } from './base_http';
+
+const server = startHttpServer();
+
+/** A stand-in XMLHttpRequest that sends upload progress, then answers. */
+class ProgressXhr {
+  static last: ProgressXhr;
+  upload: { onprogress: ((e: ProgressEvent) => void) | null } = { onprogress: null };
+  onload: (() => void) | null = null;
+  onprogress: ((e: ProgressEvent) => void) | null = null;
+  onerror = null;
+  ontimeout = null;
+  onabort = null;
+  responseType = '';
+  timeout = 0;
+  status = 0;
+  statusText = '';
+  responseText = '';
+  opened: [string, string] | null = null;
+  sent: unknown = undefined;
+  constructor() {
+    ProgressXhr.last = this;
+  }
+  open(method: string, url: string) {
+    this.opened = [method, url];
+  }
+  setRequestHeader() {}
+  getAllResponseHeaders() {
+    return 'Content-Type: application/json\r\nX-Total: 2\r\n';
+  }
+  abort() {}
+  send(body: unknown) {
+    this.sent = body;
+    for (const loaded of [512, 1024]) this.upload.onprogress?.({ loaded, total: 1024, lengthComputable: true } as ProgressEvent);
+    this.status = 200;
+    this.responseText = '{"ok":true}';
+    this.onload?.();
+  }
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the transport', () => {
+  it('reports upload progress and reads the answer and its headers', async () => {
+    vi.stubGlobal('XMLHttpRequest', ProgressXhr);
+    const progress: [number, number][] = [];
+    const form = new FormData();
+    form.append('file', new Blob(['x'.repeat(1024)]), 'a.png');
+    const res = await new BaseHttp().post('http://api.test/upload.gson?a=1', form, { queryParameters: { b: '2 3' }, onSendProgress: (s, t) => progress.push([s, t]) });
+    expect(progress).toEqual([
+      [512, 1024],
+      [1024, 1024],
+    ]);
+    expect(ProgressXhr.last.opened).toEqual(['POST', 'http://api.test/upload.gson?a=1&b=2+3']);
+    expect(ProgressXhr.last.sent).toBe(form);
+    expect(res).toMatchObject({ statusCode: 200, data: { ok: true }, bodyKind: 'json', headers: { 'content-type': 'application/json', 'x-total': '2' } });
+  });
+
+  it('a refused status is a bad response carrying the body; a cancel is a cancel', async () => {
+    server.use(http.all('*', () => json({ no: 1 }, 500)));
+    const bad = await new BaseHttp().get('http://api.test/a.gson').catch((e: unknown) => e);
+    expect(bad).toBeInstanceOf(HttpError);
+    expect(bad).toMatchObject({ kind: 'badResponse', response: { statusCode: 500, data: '{"no":1}' } });
+
+    server.use(http.all('*', () => new Promise<Response>(() => {})));
+    const controller = new AbortController();
+    const pending = new BaseHttp().get('http://api.test/a.gson', {}, { signal: controller.signal }).catch((e: unknown) => e);
+    controller.abort();
+    expect(await pending).toMatchObject({ kind: 'cancel' });
+  });
+});
