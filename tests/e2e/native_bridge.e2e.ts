@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, resetDemo, snap } from './support';
 
 // The module inside a real host: a fake Android host bridge is in the page before the module
