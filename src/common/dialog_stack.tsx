@@ -33,11 +33,44 @@ interface OpenDialog {
   node: ReactNode;
   options: DialogOptions;
   handle: DialogHandle<unknown>;
+  /** How many pages were on screen when it opened: pages pushed later show above it. */
+  floor: number;
+}
+
+/** Dialogs lie between the pages: a dialog over N pages is drawn above page N - 1 and below page N. */
+export function dialogLayer(floor: number): number {
+  return 1000 + 2 * floor;
+}
+
+/** The layer of the page at `index` from the bottom of the frame. */
+export function pageLayer(index: number): number {
+  return 1000 + 2 * index + 1;
 }
 
 class DialogStack extends ChangeNotifier {
   entries: OpenDialog[] = [];
   private nextId = 1;
+  private pagesOnScreen: () => number = () => 0;
+  private pageWatch: (listener: () => void) => () => void = () => () => {};
+
+  /**
+   * The navigator tells the stack how many pages it shows, and when that changes, so a page
+   * opened from a dialog lies above it.
+   */
+  countPagesWith(count: () => number, watch: (listener: () => void) => () => void): void {
+    this.pagesOnScreen = count;
+    this.pageWatch = watch;
+  }
+
+  /** Subscribes to changes of the pages on screen (for the view that draws the dialogs). */
+  readonly subscribePages = (listener: () => void): (() => void) => this.pageWatch(listener);
+  readonly pagesSnapshot = (): number => this.pagesOnScreen();
+
+  /** True when the top dialog lies above every page, so the system back action is its. */
+  get topIsInFront(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    return top !== undefined && top.floor >= this.pagesOnScreen();
+  }
 
   open<R>(build: (handle: DialogHandle<R>) => ReactNode, options: DialogOptions): Promise<R | null> {
     return new Promise<R | null>((resolve) => {
@@ -55,15 +88,19 @@ class DialogStack extends ChangeNotifier {
           return closed;
         },
       };
-      this.entries = [...this.entries, { id, node: build(handle), options, handle: handle as DialogHandle<unknown> }];
+      const floor = this.pagesOnScreen();
+      this.entries = [...this.entries, { id, node: build(handle), options, handle: handle as DialogHandle<unknown>, floor }];
       this.notifyListeners();
     });
   }
 
-  /** The system back action, offered to the top dialog first. True when a dialog took it. */
+  /**
+   * The system back action, offered to the top dialog when no page lies above it. True when a
+   * dialog took it.
+   */
   systemBack(): boolean {
     const top = this.entries[this.entries.length - 1];
-    if (!top) return false;
+    if (!top || !this.topIsInFront) return false;
     const rule = top.options.onSystemBack ?? 'close';
     if (rule === 'close') top.handle.close(null);
     else if (typeof rule === 'function') rule();
@@ -84,13 +121,17 @@ export function showDialog<R = string>(build: (handle: DialogHandle<R>) => React
 /** Renders the open dialogs; mounted once inside the app frame. */
 export function DialogStackView() {
   useSyncExternalStore(dialogStack.subscribe, dialogStack.getSnapshot);
+  useSyncExternalStore(dialogStack.subscribePages, dialogStack.pagesSnapshot);
+  const entries = dialogStack.entries;
   return (
     <>
-      {dialogStack.entries.map((e) => (
+      {entries.map((e, i) => (
         <div
           key={e.id}
           className={`${styles.barrier} ${styles[e.options.placement ?? 'center']}`}
-          style={{ background: e.options.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+          style={{ background: e.options.barrierColor ?? 'rgba(0,0,0,0.54)', zIndex: dialogLayer(e.floor) }}
+          // Under a page opened from it (or under a later dialog) it waits, untouchable, until that closes.
+          inert={(i < entries.length - 1 || !dialogStack.topIsInFront) || undefined}
           onClick={(ev) => {
             if (ev.target === ev.currentTarget && e.options.barrierDismissible) e.handle.close(null);
           }}

@@ -49,6 +49,29 @@ describe('the navigator', () => {
     expect(navigationBridge.systemBack()).toBe(false);
   });
 
+  it('a page opened from a dialog lies above it and takes the back action; the dialog waits unchanged under it', async () => {
+    renderApp();
+    let asked: Promise<string | null> = Promise.resolve(null);
+    // The consent refuses the back action, as the first-start dialog does.
+    act(() => void (asked = showCommonDialog({ content: '请阅读并同意用户协议', isPhysicalReturn: false })));
+    const dialog = await screen.findByRole('dialog');
+    act(() => void NavigatorUtils.push2Trell(null, 'aboutUs'));
+    const page = document.querySelector<HTMLElement>('[data-page="aboutUs"]')!;
+    const barrier = dialog.parentElement!;
+    expect(Number(page.style.zIndex)).toBeGreaterThan(Number(barrier.style.zIndex));
+    expect(barrier).toHaveAttribute('inert');
+    expect(page).not.toHaveAttribute('inert');
+    act(() => void navigationBridge.systemBack());
+    expect(navigationBridge.topPage!.name).toBe('choosePlatform');
+    expect(barrier).not.toHaveAttribute('inert');
+    expect(screen.getByRole('dialog')).toHaveTextContent('请阅读并同意用户协议');
+    // With no page above it, the back action is the dialog's again (and this one refuses it).
+    expect(navigationBridge.systemBack()).toBe(true);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => dialogStack.closeAll());
+    await expect(asked).resolves.toBeNull();
+  });
+
   it('browser back pops through the history entry it keeps above the page', async () => {
     renderApp();
     const back = vi.spyOn(navigationBridge, 'systemBack');

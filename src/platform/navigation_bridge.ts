@@ -68,6 +68,15 @@ export class NavigationBridge extends ChangeNotifier {
   private readonly containerSettlers = new Map<string, (value: unknown) => void>();
   private readonly events = new Map<string, Set<BridgeListener>>();
 
+  constructor() {
+    super();
+    // A page opened from a dialog (an agreement from the consent) lies above that dialog.
+    dialogStack.countPagesWith(
+      () => this.pages.length,
+      (listener) => this.subscribe(listener),
+    );
+  }
+
   setResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
   }
@@ -196,7 +205,10 @@ export class NavigationBridge extends ChangeNotifier {
     void this.replace(null, name, args, this.bridgeOrHost(name, args, container.id));
   }
 
-  /** The system back action: the top dialog first, then the front page's own rule, then a pop. */
+  /**
+   * The system back action: the top dialog first (unless a page was opened above it), then the
+   * front page's own rule, then a pop.
+   */
   systemBack(): boolean {
     if (dialogStack.systemBack()) return true;
     const page = this.topPage;

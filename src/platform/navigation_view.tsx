@@ -1,5 +1,6 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { ViewStateBusyWidget } from '../base/view_state_widget';
+import { pageLayer } from '../common/dialog_stack';
 import { attachHistory, navigationBridge, type NavContext, type PageEntry } from './navigation_bridge';
 import styles from './navigation_view.module.css';
 
@@ -31,7 +32,7 @@ export function useBackHandler(handler: (() => boolean) | null): void {
   }, [page, enabled]);
 }
 
-function PageView({ page, covered, hidden, first }: { page: PageEntry; covered: boolean; hidden: boolean; first: boolean }) {
+function PageView({ page, covered, hidden, first, index }: { page: PageEntry; covered: boolean; hidden: boolean; first: boolean; index: number }) {
   const { route } = page;
   const classes = [styles.page, route.kind === 'overlay' ? styles.overlay : styles.opaque];
   if (route.kind === 'slide' && !first) classes.push(styles.slide);
@@ -42,7 +43,7 @@ function PageView({ page, covered, hidden, first }: { page: PageEntry; covered: 
       data-page={page.name}
       aria-hidden={covered || undefined}
       inert={covered}
-      style={route.kind === 'overlay' && route.barrierColor ? { background: route.barrierColor } : undefined}
+      style={{ zIndex: pageLayer(index), ...(route.kind === 'overlay' && route.barrierColor ? { background: route.barrierColor } : {}) }}
     >
       <PageContext.Provider value={page}>
         <Suspense fallback={<ViewStateBusyWidget backgroundColor="#fff" />}>{route.element}</Suspense>
@@ -62,10 +63,10 @@ export function NavigatorView({ initialPage }: { initialPage: string }) {
 
   const pages = navigationBridge.pages;
   // From the top down: a page is inert under any page above it, hidden under an opaque one.
-  const shown: { page: PageEntry; covered: boolean; hidden: boolean; first: boolean }[] = [];
+  const shown: { page: PageEntry; covered: boolean; hidden: boolean; first: boolean; index: number }[] = [];
   let opaqueAbove = false;
   for (let i = pages.length - 1; i >= 0; i--) {
-    shown.unshift({ page: pages[i], covered: i < pages.length - 1, hidden: opaqueAbove, first: i === 0 });
+    shown.unshift({ page: pages[i], covered: i < pages.length - 1, hidden: opaqueAbove, first: i === 0, index: i });
     if (pages[i].route.kind !== 'overlay') opaqueAbove = true;
   }
   return (

@@ -35,6 +35,13 @@ test('first start: the consent, then the platform choice; a chosen platform show
   await expect(dialog.getByRole('button', { name: '不同意' })).toBeVisible();
   await expect(dialog).toContainText('欢迎使用');
   await snap(page, 'shell-first-start-consent');
+  // The agreement opens above the consent, and closing it shows the consent unchanged.
+  await dialog.getByRole('link', { name: '《用户协议》' }).click();
+  const agreement = page.locator('[data-page="WebViewPage"]');
+  await expect(agreement).toBeVisible();
+  await agreement.getByRole('button', { name: '返回' }).click();
+  await expect(agreement).toHaveCount(0);
+  await expect(dialog).toContainText('欢迎使用');
   await consent(page);
   const choice = page.locator('[data-page="choosePlatform"]');
   await expect(choice).toBeVisible();
