@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { DialogStackView } from './common/dialog_stack';
 import { AppProviders, useThemeModel, useUserModel } from './config/provider_manager';
 import { START_PLACEHOLDER } from './config/root_manager';
+import { restoreSession } from './config/start_session';
 import { installWebPageOpener } from './common/web_page_opener';
 import { installHostNavigation } from './platform/host_navigation';
 import { hasNativeHost } from './platform/method_channel';
@@ -40,6 +41,8 @@ function AppBody() {
 export function MyApp() {
   useState(() => {
     log.debug('初始化');
+    // Before any page asks anything of the platform chosen on an earlier start.
+    restoreSession();
     // Served for the whole life of the module.
     installChannelHandler();
     // A real host opens the pages by name through its bridge; the browser host opens them itself.

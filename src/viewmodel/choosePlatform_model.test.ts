@@ -1,4 +1,3 @@
-import { imageBase } from '../common/widget/custom_image_widget';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { systemConfigFor } from '../../demo-service/data/configs';
@@ -8,6 +7,7 @@ import { PlatformBean } from '../bean/platformBean';
 import { json, startHttpServer } from '../test/http';
 import { UtilsCUstomChannel } from '../util/utils_custom_channel';
 import { ChoosePlatformModel, hexToColor, mergePlatforms, shellGlobals } from './choosePlatform_model';
+import { session } from '../config/session_store';
 
 const server = startHttpServer();
 
@@ -89,7 +89,7 @@ describe('ChoosePlatformModel.initData', () => {
     expect(host).toHaveBeenCalledWith('7', false, 'https://one.example.cn/train/rest');
     const [stored] = JSON.parse(localStorage.getItem('pm.PLATFORM_LIST')!.slice(2)) as { selected: boolean; loginState: boolean }[];
     expect(stored).toMatchObject({ selected: true, loginState: false });
-    expect(imageBase.url).toBe('https://img.example.cn/');
+    expect(session.imageBaseUrl).toBe('https://img.example.cn/');
     expect(document.documentElement.style.getPropertyValue('--primary')).toBe('#1a2b3c');
     expect(localStorage.getItem('pm.loginSetting')).not.toBeNull();
   });

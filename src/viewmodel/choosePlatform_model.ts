@@ -1,4 +1,3 @@
-import { imageBase } from '../common/widget/custom_image_widget';
 import { BaseModel } from '../base/base_model';
 import { ConfigEntity } from '../bean/configBean/config_entity';
 import { ConfigSysytem } from '../bean/configBean/config_syctem';
@@ -6,7 +5,6 @@ import { isJsonMap, JsonTypeError, optInt, optText } from '../bean/json';
 import { PlatformBean, PlatformStore } from '../bean/platformBean';
 import { installedAppName } from '../common/cached_config';
 import { ConstantConfig } from '../config/constant_config';
-import { RequestClient } from '../config/net/request_client';
 import { ResponseException } from '../config/net/response_data';
 import { Operation } from '../pages/loginRegist/operation';
 import { ChoosePlatformRepository } from '../pages/choosePlatform/repository/choose_platform_repository';
@@ -16,6 +14,7 @@ import { readStoredUser } from '../util/user_util';
 import { showToast } from '../util/toast_util';
 import { UtilsCUstomChannel } from '../util/utils_custom_channel';
 import { MATERIAL_RED, appThemeModel } from './theme_model';
+import { session } from '../config/session_store';
 
 /** Module-wide values that every configuration load and directory load sets. */
 export const shellGlobals = {
@@ -94,7 +93,7 @@ export class ChoosePlatformModel extends BaseModel {
         only.selected = true;
         await PlatformStore.save(this.platformList);
         void UtilsCUstomChannel.saveCurrentPlatformInfo(only.sysProjectId, false, only.apiMain);
-        RequestClient.API_MAIN = only.apiMain;
+        session.setApiMain(only.apiMain);
         await this.getConfig();
         // The page keeps its busy view while the login opens over it.
         const settings = await Operation.getLoginSetting();
@@ -124,7 +123,7 @@ export class ChoosePlatformModel extends BaseModel {
   async initStudyConfig(data: unknown): Promise<void> {
     const config = ConfigSysytem.fromJson(isJsonMap(data) ? data : null);
     // Relative picture paths of the server are appended to the configuration's image address.
-    imageBase.url = config.imagePath ?? '';
+    session.setImageBaseUrl(config.imagePath ?? '');
     shellGlobals.appName = installedAppName() || ConstantConfig.appName;
     await ConfigCache.saveSystemConfig(config);
   }

@@ -4,7 +4,6 @@ import { ConfigSysytem } from '../bean/configBean/config_syctem';
 import { MobileConfig } from '../bean/configBean/config_entity';
 import { isJsonMap, type JsonMap } from '../bean/json';
 import { User } from '../bean/user';
-import { imageBase } from '../common/widget/custom_image_widget';
 import { showCommonDialog } from '../common/widget/common_dialog';
 import { showCouponImageDialog, type CouponCardFields } from '../common/widget/coupon_image_dialog';
 import { client } from '../config/net/request_client';
@@ -23,6 +22,7 @@ import { InfoCheckScene, Operation } from '../pages/loginRegist/operation';
 import { hexToColor, shellGlobals } from './choosePlatform_model';
 import { appThemeModel } from './theme_model';
 import { appUserModel } from './user_model';
+import { session } from '../config/session_store';
 
 /** Module-wide values of the root page. */
 export const rootGlobals = {
@@ -243,7 +243,7 @@ export class RootViewModal extends BaseModel {
 
   async initStudyConfig(data: unknown): Promise<void> {
     const config = ConfigSysytem.fromJson(isJsonMap(data) ? data : null);
-    imageBase.url = config.imagePath ?? '';
+    session.setImageBaseUrl(config.imagePath ?? '');
     shellGlobals.appName = await PlatformUtils.getAppName();
     this.wechatBindModal = config.wechatBindModal ?? 0;
     this.platformType = config.platformType ?? 0;

@@ -11,9 +11,10 @@ import { classEntry } from '../../util/link_jump_utils';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { appUserModel } from '../../viewmodel/user_model';
-import { CustomImageWidget, imageBase } from '../widget/custom_image_widget';
+import { CustomImageWidget } from '../widget/custom_image_widget';
 import { IconFont } from '../widget/icon_font';
 import styles from './home_blocks.module.css';
+import { session } from '../../config/session_store';
 
 /** One class of the trainee, as far as the strip reads it. */
 export interface LessonsItemBean {
@@ -161,7 +162,7 @@ function StudyTipBar({ model, style }: { model: StudyTipViewModel; style: number
       >
         <IconFont code={0xe615} size={32} color="#fff" />
       </button>
-      <CustomImageWidget url={imageBase.url + (model.imagePath ?? '')} width={114} height={62} radius={6} fit="fill" />
+      <CustomImageWidget url={session.imageBaseUrl + (model.imagePath ?? '')} width={114} height={62} radius={6} fit="fill" />
       <span className={styles.studyTipText}>
         {lead}
         {first.classEntity.className}

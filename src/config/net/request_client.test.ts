@@ -9,8 +9,9 @@ import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_u
 import { UserUtil } from '../../util/user_util';
 import { ConstantConfig } from '../constant_config';
 import { HttpError } from './base_http';
-import { client, formattedUrl, HeaderInterceptor, reLogin, RequestClient } from './request_client';
+import { client, formattedUrl, HeaderInterceptor, reLogin } from './request_client';
 import { ResponseException } from './response_data';
+import { session } from '../session_store';
 
 const server = startHttpServer();
 const API = 'http://api.test/p/demo/train/rest';
@@ -49,7 +50,7 @@ function innerCode(e: HttpError): number | null | undefined {
 }
 
 beforeEach(() => {
-  RequestClient.API_MAIN = API;
+  session.setApiMain(API);
   reLogin.showing = false;
 });
 

@@ -3,7 +3,6 @@ import { isJsonMap } from '../../bean/json';
 import { PlatformStore, type LastLoginPlatformInfo, type PlatformBean } from '../../bean/platformBean';
 import { User } from '../../bean/user';
 import { showCommonRichTextDialog } from '../../common/widget/common_rich_text_dialog';
-import { RequestClient } from '../../config/net/request_client';
 import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
@@ -15,6 +14,7 @@ import { shellGlobals, type ChoosePlatformModel } from '../../viewmodel/choosePl
 import { Operation } from '../loginRegist/operation';
 import { ChoosePlatformRepository } from './repository/choose_platform_repository';
 import styles from './choosePlatform_page.module.css';
+import { session } from '../../config/session_store';
 
 // What the cards of the platform choice do: open the login of a platform, log in again with the
 // account stored for it, or let the platform logged in to vouch for the account on another.
@@ -62,7 +62,7 @@ function leave(context: NavContext | null, userWasStored: boolean): void {
 
 /** Opens the ordinary login of a platform, after loading its configuration. */
 export async function jumpToLogin(model: ChoosePlatformModel, context: NavContext | null, target: PlatformBean): Promise<void> {
-  RequestClient.API_MAIN = target.apiMain;
+  session.setApiMain(target.apiMain);
   LoadingOverlay.show('');
   try {
     await model.getConfig();
@@ -97,10 +97,10 @@ async function switchLogin(context: NavContext | null, target: PlatformBean, sou
   }
   if (!isJsonMap(answer.data)) throw new TypeError('the switch answer holds no user record');
   const user = User.fromJson(answer.data);
-  RequestClient.API_MAIN = target.apiMain;
-  await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, RequestClient.API_MAIN, 'string');
+  session.setApiMain(target.apiMain);
+  await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, session.apiMain, 'string');
   await UserUtil.saveUserInfo(user);
-  await PlatformStore.saveLastLogin(user, RequestClient.API_MAIN);
+  await PlatformStore.saveLastLogin(user, session.apiMain);
   const list = await PlatformStore.read().catch(() => null);
   LoadingOverlay.dismiss();
   if (!list || list.length === 0) {
@@ -116,7 +116,7 @@ async function switchLogin(context: NavContext | null, target: PlatformBean, sou
   await PlatformStore.save(list);
   if (firstLogin) await SharedPreferencesUtil.saveData(PrefKeys.alreadyLoginOnePlatform, true, 'bool');
   showToast(answer.statusMessage ?? '');
-  void UtilsCUstomChannel.saveCurrentPlatformInfo(target.sysProjectId, true, RequestClient.API_MAIN);
+  void UtilsCUstomChannel.saveCurrentPlatformInfo(target.sysProjectId, true, session.apiMain);
   leave(context, userWasStored);
 }
 
@@ -208,7 +208,7 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
       await jumpToLogin(model, context, item);
       return;
     }
-    RequestClient.API_MAIN = item.apiMain;
+    session.setApiMain(item.apiMain);
     await Operation.accountLogin(
       context,
       item.account,
@@ -217,7 +217,7 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
       '',
       item.openId,
       () => {
-        void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, RequestClient.API_MAIN, 'string').then(() => leave(context, userWasStored));
+        void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, session.apiMain, 'string').then(() => leave(context, userWasStored));
       },
       () => {},
     );
@@ -242,7 +242,7 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
       await fallBackToLogin(model, context, item, NOT_EXIST_TEXT);
       return;
     }
-    RequestClient.API_MAIN = item.apiMain;
+    session.setApiMain(item.apiMain);
     await switchLogin(context, item, source, token, userWasStored, false);
   });
 }

@@ -1,7 +1,8 @@
 import { targetProjectUrl, type PlatformBean } from '../../../bean/platformBean';
 import type { HttpResponse } from '../../../config/net/base_http';
 import { ConstantConfig } from '../../../config/constant_config';
-import { client, RequestClient } from '../../../config/net/request_client';
+import { client } from '../../../config/net/request_client';
+import { session } from '../../../config/session_store';
 
 /** The directory server's address followed by "/api": where the platform directory lives. */
 export function directoryBase(): string {
@@ -22,11 +23,11 @@ export class ChoosePlatformRepository {
 
   /** The system configuration of the platform whose API base is `API_MAIN`. */
   static getConfigBean(): Promise<HttpResponse> {
-    return client.get(RequestClient.API_MAIN + '/login/get-config-bean.gson');
+    return client.get(session.apiMain + '/login/get-config-bean.gson');
   }
 
   static getMobileConfig(): Promise<HttpResponse> {
-    return client.get(RequestClient.API_MAIN + '/mobileConfig/query-mobile-config-new.gson');
+    return client.get(session.apiMain + '/mobileConfig/query-mobile-config-new.gson');
   }
 
   /** The logged-in platform (`sourceBaseUrl`) vouches for the account towards the target. */
