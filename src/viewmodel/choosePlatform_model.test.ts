@@ -6,7 +6,7 @@ import { FormData } from '../bean/form_data';
 import { PlatformBean } from '../bean/platformBean';
 import { json, startHttpServer } from '../test/http';
 import { UtilsCUstomChannel } from '../util/utils_custom_channel';
-import { ChoosePlatformModel, hexToColor, mergePlatforms, shellGlobals } from './choosePlatform_model';
+import { ChoosePlatformModel, hexToColor, mergePlatforms } from './choosePlatform_model';
 import { session } from '../config/session_store';
 
 const server = startHttpServer();
@@ -61,7 +61,7 @@ describe('ChoosePlatformModel.initData', () => {
     expect(model.isIdle).toBe(true);
     expect(model.unLoginPlatformList).toEqual([]);
     expect(localStorage.getItem('pm.PLATFORM_LIST')).toBe('s:[]');
-    expect(shellGlobals.multiPlatformLoginType).toBe(2);
+    expect(session.multiPlatformLoginType).toBe(2);
   });
 
   it('splits the merged list by login state; two logged-in entries, one of them current', async () => {

@@ -16,14 +16,6 @@ import { UtilsCUstomChannel } from '../util/utils_custom_channel';
 import { MATERIAL_RED, appThemeModel } from './theme_model';
 import { session } from '../config/session_store';
 
-/** Module-wide values that every configuration load and directory load sets. */
-export const shellGlobals = {
-  /** The installed app's display name, shown in the first-start consent. */
-  appName: '',
-  /** The directory's login type: 1 a stored account logs in again where allowed, 2 switch by token. */
-  multiPlatformLoginType: 1,
-};
-
 /**
  * The directory after the stored list has been laid over it: a stored entry that is logged in
  * replaces the directory's entry of the same system project id (keeping its stored name, image,
@@ -69,7 +61,7 @@ export class ChoosePlatformModel extends BaseModel {
       this.platformList = [];
       this.loginPlatformList = [];
       this.unLoginPlatformList = [];
-      shellGlobals.multiPlatformLoginType = directoryLoginType(data.saasAppEntity);
+      session.setMultiPlatformLoginType(directoryLoginType(data.saasAppEntity));
       // An answer without its list (an envelope with no attribute, say) is no directory at all:
       // the trainee gets the error view and its retry, not an empty choice.
       const items = data.saasAppProjectEntityList;
@@ -124,7 +116,7 @@ export class ChoosePlatformModel extends BaseModel {
     const config = ConfigSysytem.fromJson(isJsonMap(data) ? data : null);
     // Relative picture paths of the server are appended to the configuration's image address.
     session.setImageBaseUrl(config.imagePath ?? '');
-    shellGlobals.appName = installedAppName() || ConstantConfig.appName;
+    session.setAppName(installedAppName() || ConstantConfig.appName);
     await ConfigCache.saveSystemConfig(config);
   }
 

@@ -19,7 +19,7 @@ import { LoadingOverlay, showToast } from '../util/toast_util';
 import { UserUtil } from '../util/user_util';
 import { UtilsStartDialog } from '../util/utils_start_dialog';
 import { InfoCheckScene, Operation } from '../pages/loginRegist/operation';
-import { hexToColor, shellGlobals } from './choosePlatform_model';
+import { hexToColor } from './choosePlatform_model';
 import { appThemeModel } from './theme_model';
 import { appUserModel } from './user_model';
 import { session } from '../config/session_store';
@@ -244,7 +244,7 @@ export class RootViewModal extends BaseModel {
   async initStudyConfig(data: unknown): Promise<void> {
     const config = ConfigSysytem.fromJson(isJsonMap(data) ? data : null);
     session.setImageBaseUrl(config.imagePath ?? '');
-    shellGlobals.appName = await PlatformUtils.getAppName();
+    session.setAppName(await PlatformUtils.getAppName());
     this.wechatBindModal = config.wechatBindModal ?? 0;
     this.platformType = config.platformType ?? 0;
     this.openWechatEasyLogin = config.openWechatEasyLogin ?? 0;

@@ -10,7 +10,7 @@ import { StringUtils } from '../../util/string_utils';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UserUtil } from '../../util/user_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
-import { shellGlobals, type ChoosePlatformModel } from '../../viewmodel/choosePlatform_model';
+import type { ChoosePlatformModel } from '../../viewmodel/choosePlatform_model';
 import { Operation } from '../loginRegist/operation';
 import { ChoosePlatformRepository } from './repository/choose_platform_repository';
 import styles from './choosePlatform_page.module.css';
@@ -148,8 +148,8 @@ export async function unLoginPlatformClick(model: ChoosePlatformModel, context: 
   const userWasStored = (await UserUtil.getUserInfo()) !== null;
   const source = await switchSource(model, true);
   let mode: 1 | 2;
-  if (source === null || source === 'noCurrent') mode = shellGlobals.multiPlatformLoginType === 2 && model.loginPlatformList.length > 0 ? 2 : 1;
-  else mode = shellGlobals.multiPlatformLoginType === 2 ? 2 : 1;
+  if (source === null || source === 'noCurrent') mode = session.multiPlatformLoginType === 2 && model.loginPlatformList.length > 0 ? 2 : 1;
+  else mode = session.multiPlatformLoginType === 2 ? 2 : 1;
   if (!model.canQuickSwitch || mode !== 2) {
     await jumpToLogin(model, context, target);
     return;
@@ -201,7 +201,7 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
   const userWasStored = (await UserUtil.getUserInfo()) !== null;
   const source = await switchSource(model, false);
   if (source === 'noCurrent') return;
-  if (shellGlobals.multiPlatformLoginType === 1 && item.platformLoginType === 0) {
+  if (session.multiPlatformLoginType === 1 && item.platformLoginType === 0) {
     // The password lives only as long as the credential store keeps it (a browser keeps it in
     // memory): without it the platform's ordinary login is the way in, never a login with nothing.
     if (item.password === '') {

@@ -3,18 +3,18 @@ import { useListen, ProviderWidget } from '../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../base/view_state_widget';
 import { isJsonMap, type JsonMap } from '../../bean/json';
 import { IconFont } from '../../common/widget/icon_font';
-import { useUserModel } from '../../config/provider_manager';
+import { session, useSession } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';
 import { exitApp } from '../../lifecycle';
 import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../platform/navigation_view';
 import { ImageHelper } from '../../util/image_helper';
 import { LinkJumpUtils } from '../../util/link_jump_utils';
-import { NavigatorUtils, rootContext, rootTabRequest } from '../../util/navigator_utils';
+import { NavigatorUtils, rootTabRequest } from '../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { showToast } from '../../util/toast_util';
 import { UtilsCustom } from '../../util/utils_custom';
-import { rootGlobals, RootViewModal, unknownModeText, type RootTab } from '../../viewmodel/root_view_model';
+import { RootViewModal, unknownModeText, type RootTab } from '../../viewmodel/root_view_model';
 import { OutsideLinkMain } from '../outsideLink/outside_link_main';
 import styles from './root_page.module.css';
 
@@ -31,8 +31,13 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
     loadBlocks().catch(() => undefined);
     return new RootViewModal();
   });
-  // Set on every build: the forced re-login and the video pages open from here.
-  rootContext.current = context;
+  // The forced re-login and the video pages open from the root page while it is on a stack.
+  useEffect(() => {
+    session.setRootContext(context);
+    return () => {
+      if (session.rootContext === context) session.setRootContext(null);
+    };
+  }, [context]);
 
   useEffect(() => {
     void SharedPreferencesUtil.getData(PrefKeys.isNetworkPlayOn, 'bool')
@@ -87,7 +92,7 @@ function useCloseOnDoubleBack(context: NavContext | null, enabled: boolean): voi
 function BusyView() {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (box.current) rootGlobals.rootBodyHeight = box.current.getBoundingClientRect().height;
+    if (box.current) session.setRootBodyHeight(box.current.getBoundingClientRect().height);
   }, []);
   return (
     <div ref={box} className={styles.fill}>
@@ -200,7 +205,7 @@ function readClassListOptions(): JsonMap | null {
 }
 
 function FloatingButtons({ model, context, current }: { model: RootViewModal; context: NavContext | null; current: RootTab }) {
-  const user = useUserModel().user;
+  const user = useSession((s) => s.user);
   const switchShown = current.showChoosePlatformButtom;
   const addShown = model.addButtonState && model.addButtonIndex === model.currentIndex;
   const cartShown = current.showShoppingCart;

@@ -8,7 +8,6 @@ import { DialogStackView, dialogStack } from '../../common/dialog_stack';
 import { ConstantConfig } from '../../config/constant_config';
 import { bus } from '../../eventbus/event_bus';
 import type { NavContext } from '../../platform/navigation_bridge';
-import { rootContext } from '../navigator_utils';
 import { UserUtil } from '../user_util';
 import { INTEGRAL_DETAIL_PATH, Intergral, READING_REPORT_PATH, READ_SIGN_PATH, WECHAT_SUBSCRIBE_PATH } from './intergral';
 import { session } from '../../config/session_store';
@@ -128,7 +127,7 @@ beforeEach(async () => {
   storeConfig({ isOpenIntegral: 1, imagePath: 'https://img.example.cn', ...TIPS });
   localStorage.setItem('pm.BASE_IMAGE_URL', 's:https://img.example.cn');
   session.setImageBaseUrl('https://img.example.cn');
-  rootContext.current = {} as NavContext;
+  session.setRootContext({} as NavContext);
   await loginAs('A1001');
   render(<DialogStackView />);
 });
@@ -310,7 +309,7 @@ describe('Intergral.showTip', () => {
   });
 
   it('shows nothing before the root page was ever built', async () => {
-    rootContext.current = null;
+    session.setRootContext(null);
     await Intergral.showTip('3');
     expect(dialogTexts()).toEqual([]);
   });
