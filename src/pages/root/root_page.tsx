@@ -2,6 +2,8 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { useListen, ProviderWidget } from '../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../base/view_state_widget';
 import { isJsonMap, type JsonMap } from '../../bean/json';
+import { showCommonDialog } from '../../common/widget/common_dialog';
+import { showCouponImageDialog } from '../../common/widget/coupon_image_dialog';
 import { IconFont } from '../../common/widget/icon_font';
 import { session, useSession } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';
@@ -12,9 +14,9 @@ import { ImageHelper } from '../../util/image_helper';
 import { LinkJumpUtils } from '../../util/link_jump_utils';
 import { NavigatorUtils, rootTabRequest } from '../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
-import { showToast } from '../../util/toast_util';
+import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UtilsCustom } from '../../util/utils_custom';
-import { RootViewModal, unknownModeText, type RootTab } from '../../viewmodel/root_view_model';
+import { RootViewModal, unknownModeText, type RootTab, type RootUi } from '../../viewmodel/root_view_model';
 import { OutsideLinkMain } from '../outsideLink/outside_link_main';
 import styles from './root_page.module.css';
 
@@ -23,13 +25,28 @@ import styles from './root_page.module.css';
 const loadBlocks = () => import('../../common/home/base_root_widget');
 const BaseRootWidget = lazy(() => loadBlocks().then((m) => ({ default: m.BaseRootWidget })));
 
+/** What the root page shows for its model. */
+const rootUi: RootUi = {
+  toast: (text) => showToast(text, 'center'),
+  showLoading: (text) => LoadingOverlay.show(text),
+  dismissLoading: () => LoadingOverlay.dismiss(),
+  offerWechatBinding: () => showCommonDialog({ title: '温馨提示', content: '绑定微信，方便账号快速登录', leftText: '不再提示', rightText: '去绑定' }),
+  showCoupons: async (cards, onView) => void (await showCouponImageDialog(cards, onView, '恭喜你获得以下优惠券')),
+};
+
+/** Loads the root page; a refused mobile configuration is told in a toast over the empty view. */
+async function load(model: RootViewModal, context: NavContext | null): Promise<void> {
+  const outcome = await model.loadData(context);
+  if (outcome.kind === 'refused') showToast(outcome.message, 'center');
+}
+
 /** The module's home: the configured tabs with their bottom bar, or the one configured page. */
 export function RootPage(_props: { arguments?: Record<string, unknown> | null }) {
   const context = useNavContext();
   const [model] = useState(() => {
     // A failed fetch shows when the blocks are drawn, which asks again.
     loadBlocks().catch(() => undefined);
-    return new RootViewModal();
+    return new RootViewModal(rootUi);
   });
   // The forced re-login and the video pages open from the root page while it is on a stack.
   useEffect(() => {
@@ -43,7 +60,7 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
     void SharedPreferencesUtil.getData(PrefKeys.isNetworkPlayOn, 'bool')
       .then((on) => (on === null ? SharedPreferencesUtil.saveData(PrefKeys.isNetworkPlayOn, false, 'bool') : undefined))
       .catch(() => undefined);
-    const onRefresh = () => void model.loadData(context);
+    const onRefresh = () => void load(model, context);
     const onJumpRootPage = (key: string) => {
       const index = model.pageList.findIndex((p) => p.key === key);
       if (index >= 0 && model.pageList.length > 1) {
@@ -69,7 +86,7 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
   }, [model, context]);
 
   return (
-    <ProviderWidget model={model} onModelReady={(m) => void m.loadData(context)}>
+    <ProviderWidget model={model} onModelReady={(m) => void load(m, context)}>
       {(m) => <RootBody model={m} context={context} />}
     </ProviderWidget>
   );
@@ -112,13 +129,13 @@ function RootBody({ model, context }: { model: RootViewModal; context: NavContex
   else if (model.isError)
     body = (
       <div className={styles.error}>
-        <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.loadData(context)} />
-        <button type="button" className={styles.retry} onClick={() => void model.loadData(context)}>
+        <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void load(model, context)} />
+        <button type="button" className={styles.retry} onClick={() => void load(model, context)}>
           请点击重试
         </button>
       </div>
     );
-  else if (tabs.length === 0) body = <ViewStateEmptyWidget message="页面获取失败,点击重试" onPressed={() => void model.loadData(context)} />;
+  else if (tabs.length === 0) body = <ViewStateEmptyWidget message="页面获取失败,点击重试" onPressed={() => void load(model, context)} />;
   else if (tabs.length === 1) body = <TabContent tab={tabs[0]} />;
   else return <TabPage model={model} context={context} />;
   return <div className={styles.page}>{body}</div>;
@@ -217,7 +234,7 @@ function FloatingButtons({ model, context, current }: { model: RootViewModal; co
       return;
     }
     const result = await NavigatorUtils.push2Trell(context, 'choosePlatform');
-    if (isJsonMap(result) && result.reLoad === true) void model.loadData(context);
+    if (isJsonMap(result) && result.reLoad === true) void load(model, context);
   };
 
   const addClass = () => {
