@@ -5,6 +5,7 @@ import type { PlatformBean } from '../../bean/platformBean';
 import type { NavContext, PageProps } from '../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../platform/navigation_view';
 import { NavigatorUtils } from '../../util/navigator_utils';
+import { showToast } from '../../util/toast_util';
 import { readStoredUser } from '../../util/user_util';
 import { ChoosePlatformModel } from '../../viewmodel/choosePlatform_model';
 import { directoryImageUrl } from './repository/choose_platform_repository';
@@ -73,6 +74,12 @@ function PlatformLists({ model, context }: { model: ChoosePlatformModel; context
   );
 }
 
+/** Loads the directory; a refused mobile configuration of the only platform is told in a toast. */
+async function load(model: ChoosePlatformModel, context: NavContext | null): Promise<void> {
+  const outcome = await model.initData(context);
+  if (outcome.kind === 'refused') showToast(outcome.message);
+}
+
 /** The platform choice: the directory split into platforms logged in to on this device and the others. */
 export function ChoosePlatformPage(_props: PageProps) {
   const context = useNavContext();
@@ -84,10 +91,10 @@ export function ChoosePlatformPage(_props: PageProps) {
   });
   return (
     <div className={styles.frame} data-route="choosePlatform">
-      <ProviderWidget model={() => new ChoosePlatformModel()} onModelReady={(m) => void m.initData(context)}>
+      <ProviderWidget model={() => new ChoosePlatformModel()} onModelReady={(m) => void load(m, context)}>
         {(model) => {
           if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-          if (model.isError) return <ViewStateWidget message="请点击重试" onPressed={() => void model.initData(context)} />;
+          if (model.isError) return <ViewStateWidget message="请点击重试" onPressed={() => void load(model, context)} />;
           return <PlatformLists model={model} context={context} />;
         }}
       </ProviderWidget>

@@ -36,7 +36,7 @@ describe('loginPlatformClick', () => {
     const open = vi.spyOn(Operation, 'openLogin').mockImplementation(() => {});
     vi.spyOn(Operation, 'getLoginSetting').mockResolvedValue(FormData.fromJson({ phoneLog: true }));
     const model = new ChoosePlatformModel();
-    vi.spyOn(model, 'getConfig').mockResolvedValue();
+    vi.spyOn(model, 'getConfig').mockResolvedValue({ kind: 'loaded' });
     const other = PlatformBean.fromJson({ projectName: '青禾', loginState: true, account: '13705716688', url: 'https://b.example.cn/train', sysProjectId: '2' });
     model.platformList = [other];
     model.loginPlatformList = [other];

@@ -1,4 +1,5 @@
 import { BaseError } from '../../base/base_error';
+import { ResponseException } from '../../config/net/response_data';
 import { isJsonMap } from '../../bean/json';
 import { PlatformStore, type LastLoginPlatformInfo, type PlatformBean } from '../../bean/platformBean';
 import { User } from '../../bean/user';
@@ -65,7 +66,8 @@ export async function jumpToLogin(model: ChoosePlatformModel, context: NavContex
   session.setApiMain(target.apiMain);
   LoadingOverlay.show('');
   try {
-    await model.getConfig();
+    const outcome = await model.getConfig();
+    if (outcome.kind === 'refused') showToast(outcome.message);
   } catch (e) {
     LoadingOverlay.dismiss();
     BaseError.showErrorMessage(e);
@@ -83,20 +85,27 @@ async function fallBackToLogin(model: ChoosePlatformModel, context: NavContext |
   showToast(text, 'center');
 }
 
+/** The answer of an accepted request; a refusal closes the overlay, is told with the server's text, and gives null. */
+async function accepted<T>(request: Promise<T>): Promise<T | null> {
+  try {
+    return await request;
+  } catch (e) {
+    if (!(e instanceof ResponseException)) throw e;
+    LoadingOverlay.dismiss();
+    showToast(e.serverMessage ?? '', 'center');
+    return null;
+  }
+}
+
 /**
  * Logs the vouched-for account in on the target and makes the target the current platform.
  * Throws `LostListError` when the stored platform list is gone, so the caller falls back to the login.
  */
 async function switchLogin(context: NavContext | null, target: PlatformBean, source: LastLoginPlatformInfo, token: TokenAnswer, userWasStored: boolean, firstLogin: boolean): Promise<void> {
   LoadingOverlay.show();
-  const answer = await ChoosePlatformRepository.switchLogin(target, source.accountId, token.token, token.fromProjectUrl);
-  if (answer.statusCode !== 200) {
-    LoadingOverlay.dismiss();
-    showToast(answer.statusMessage ?? '', 'center');
-    return;
-  }
-  if (!isJsonMap(answer.data)) throw new TypeError('the switch answer holds no user record');
-  const user = User.fromJson(answer.data);
+  const answer = await accepted(ChoosePlatformRepository.switchLogin(target, source.accountId, token.token, token.fromProjectUrl));
+  if (!answer) return;
+  const user = User.fromJson(answer.user);
   session.setApiMain(target.apiMain);
   await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, session.apiMain, 'string');
   await UserUtil.saveUserInfo(user);
@@ -115,7 +124,7 @@ async function switchLogin(context: NavContext | null, target: PlatformBean, sou
   }
   await PlatformStore.save(list);
   if (firstLogin) await SharedPreferencesUtil.saveData(PrefKeys.alreadyLoginOnePlatform, true, 'bool');
-  showToast(answer.statusMessage ?? '');
+  showToast(answer.message ?? '');
   void UtilsCUstomChannel.saveCurrentPlatformInfo(target.sysProjectId, true, session.apiMain);
   leave(context, userWasStored);
 }
@@ -161,13 +170,10 @@ export async function unLoginPlatformClick(model: ChoosePlatformModel, context: 
   }
   await guarded(model, context, target, async () => {
     LoadingOverlay.show();
-    const answer = await ChoosePlatformRepository.getSwitchLoginToken(source.baseUrl, source.accountId, target);
+    const answer = await accepted(ChoosePlatformRepository.getSwitchLoginToken(source.baseUrl, source.accountId, target));
     LoadingOverlay.dismiss();
-    if (answer.statusCode !== 200) {
-      showToast(answer.statusMessage ?? '', 'center');
-      return;
-    }
-    const token = tokenAnswer(answer.data);
+    if (answer === null) return;
+    const token = tokenAnswer(answer);
     const name = target.projectName ?? '';
     const masked = <span className={styles.offerAccount}>{maskedAccount(source.accountStr)}</span>;
     const body =
@@ -229,13 +235,9 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
   }
   await guarded(model, context, item, async () => {
     LoadingOverlay.show();
-    const answer = await ChoosePlatformRepository.getSwitchLoginToken(source.baseUrl, source.accountId, item);
-    if (answer.statusCode !== 200) {
-      LoadingOverlay.dismiss();
-      showToast(answer.statusMessage ?? '', 'center');
-      return;
-    }
-    const token = tokenAnswer(answer.data);
+    const answer = await accepted(ChoosePlatformRepository.getSwitchLoginToken(source.baseUrl, source.accountId, item));
+    if (answer === null) return;
+    const token = tokenAnswer(answer);
     if (token.isExist !== 1) {
       // The platform no longer knows the account: say so and offer its ordinary login.
       LoadingOverlay.dismiss();
