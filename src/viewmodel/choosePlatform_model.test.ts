@@ -29,7 +29,7 @@ describe('mergePlatforms', () => {
 
   it('drops a stored entry that is not logged in in favour of the directory', () => {
     const merged = mergePlatforms([p('1')], [p('1', { loginState: false, projectName: '旧名称' })]);
-    expect(merged[0].projectName).toBe('平台1');
+    expect(merged[0]?.projectName).toBe('平台1');
   });
 
   it('ignores stored entries the directory no longer has', () => {

@@ -79,8 +79,8 @@ export class ChoosePlatformModel extends BaseModel {
       } else {
         this.unLoginPlatformList = this.platformList;
       }
-      if (this.platformList.length === 1) {
-        const only = this.platformList[0];
+      const [only, ...others] = this.platformList;
+      if (only && others.length === 0) {
         only.selected = true;
         await PlatformStore.save(this.platformList);
         void UtilsCUstomChannel.saveCurrentPlatformInfo(only.sysProjectId, false, only.apiMain);

@@ -19,7 +19,7 @@ describe('the tabs built from the button page', () => {
     const { pageList, bottomItems } = buildTabs(menu);
     expect(pageList.map((p) => p.key)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     expect(pageList.slice(0, 6).every((p) => p.page.kind === 'blocks')).toBe(true);
-    expect(pageList[6].page).toEqual({ kind: 'link', name: 'tab7', url: 'https://x.cn/7' });
+    expect(pageList[6]?.page).toEqual({ kind: 'link', name: 'tab7', url: 'https://x.cn/7' });
     expect(bottomItems).toHaveLength(8);
     expect(bottomItems[0]).toEqual({ label: 'tab1', icon: 0xe639, activeIcon: 0xe671 });
     expect(pageList.every((p) => !p.showChoosePlatformButtom)).toBe(true);

@@ -56,7 +56,7 @@ function PlatformLists({ model, context }: { model: ChoosePlatformModel; context
         )}
         <h2 className={styles.headingGrey}>未登录</h2>
         {model.unLoginPlatformList.map((p, i) => {
-          const [top, stripe, border] = UNLOGIN_SCHEMES[i % 3];
+          const [top, stripe, border] = UNLOGIN_SCHEMES[i % UNLOGIN_SCHEMES.length] ?? UNLOGIN_SCHEMES[0];
           return (
             <PlatformCard
               key={`out-${p.sysProjectId}-${i}`}

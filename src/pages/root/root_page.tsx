@@ -121,6 +121,7 @@ function BusyView() {
 function RootBody({ model, context }: { model: RootViewModal; context: NavContext | null }) {
   useListen(model);
   const tabs = model.pageList;
+  const [first] = tabs;
   const tabbed = !model.isBusy && !model.isError && tabs.length > 1;
   useCloseOnDoubleBack(context, !tabbed);
 
@@ -135,9 +136,9 @@ function RootBody({ model, context }: { model: RootViewModal; context: NavContex
         </button>
       </div>
     );
-  else if (tabs.length === 0) body = <ViewStateEmptyWidget message="页面获取失败,点击重试" onPressed={() => void load(model, context)} />;
-  else if (tabs.length === 1) body = <TabContent tab={tabs[0]} />;
-  else return <TabPage model={model} context={context} />;
+  else if (!first) body = <ViewStateEmptyWidget message="页面获取失败,点击重试" onPressed={() => void load(model, context)} />;
+  else if (tabs.length === 1) body = <TabContent tab={first} />;
+  else return <TabPage model={model} context={context} current={tabs[model.currentIndex] ?? first} />;
   return <div className={styles.page}>{body}</div>;
 }
 
@@ -162,8 +163,8 @@ function useVisitedTabs(currentKey: string): ReadonlySet<string> {
   return visited;
 }
 
-function TabPage({ model, context }: { model: RootViewModal; context: NavContext | null }) {
-  const current = model.pageList[model.currentIndex] ?? model.pageList[0];
+/** The tabs with their bottom bar; `current` is the tab shown. */
+function TabPage({ model, context, current }: { model: RootViewModal; context: NavContext | null; current: RootTab }) {
   const tabKey = (tab: RootTab, i: number) => `${tab.key}-${i}`;
   const visited = useVisitedTabs(tabKey(current, model.pageList.indexOf(current)));
   useBackHandler(() => {
