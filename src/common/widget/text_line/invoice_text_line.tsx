@@ -6,7 +6,6 @@ import { ConfigUtil } from '../../../util/config_util';
 import { ImageHelper } from '../../../util/image_helper';
 import { PickImageUtils } from '../../../util/pick_image_utils';
 import { PickerUtils } from '../../../util/picker_utils';
-import { appUserModel } from '../../../viewmodel/user_model';
 import { CuStyles } from '../../styles/cu_styles';
 import { BottomOneGreyButton } from '../custom_button';
 import { CustomImageWidget, ImageShape } from '../custom_image_widget';
@@ -356,7 +355,7 @@ export async function lenovoSuggestions(item: FormItem, query: string, isLatest:
   if (chars(query).length < 2) return [];
   // While the answer is on its way the item holds no list that could pass for this query's.
   delete item.searchList;
-  const list = await InvoiceNetRepository.getLenovoData(query, appUserModel().user?.accountId ?? null);
+  const list = await InvoiceNetRepository.getLenovoData(query, session.user?.accountId ?? null);
   // An answer overtaken by a newer query is dropped: the box shows the newest query's companies.
   if (!isLatest()) return null;
   item.searchList = list;
