@@ -128,6 +128,17 @@ describe('ChoosePlatformModel.initData', () => {
     expect(localStorage.getItem('pm.BASE_IMAGE_URL')).toBe('s:https://img.example.cn/');
   });
 
+  it('a refused mobile configuration of the only platform is an outcome with the server text for the page', async () => {
+    server.use(
+      directory([{ projectName: '唯一平台', url: 'https://one.example.cn/train', sysProjectId: 7 }]),
+      http.get('https://one.example.cn/train/rest/login/get-config-bean.gson', () => json({ respCode: 200, attribute: { data: { imagePath: 'https://img.example.cn/' } } })),
+      http.get('https://one.example.cn/train/rest/mobileConfig/query-mobile-config-new.gson', () => json({ respCode: 500, respDesc: '配置暂不可用' })),
+    );
+    const model = new ChoosePlatformModel();
+    expect(await model.initData(null)).toEqual({ kind: 'refused', message: '配置暂不可用' });
+    expect(model.isBusy).toBe(true);
+  });
+
   it('a mobile configuration without a theme colour stops before the login settings are written', async () => {
     const model = new ChoosePlatformModel();
     await expect(model.initViewConfig({ context: '{}' })).rejects.toThrow();
