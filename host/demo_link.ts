@@ -1,7 +1,15 @@
-import { HeaderInterceptor } from '../src/config/net/request_client';
+import { ConstantConfig } from '../src/config/constant_config';
+import { platform } from '../src/platform/platform';
+import { UtilsEncrypt } from '../src/util/utils_encrypt';
 
 // The outside services the host stands in for (WeChat, the payment providers) are played by the
-// demo service, which, like every route of it, wants the installation's "apiToken".
+// demo service, which, like every route of it, wants the installation's "apiToken". The host
+// builds it from the installation's key, as a native host does, not through the module's client.
+
+function apiToken(): string {
+  const os = platform.isAndroid ? 'android' : 'ios';
+  return UtilsEncrypt.toEncrypt(`version=1.0.0&platform=${os}&osversion=23&time=${Date.now()}`, ConstantConfig.apiTokenKey);
+}
 
 export interface DemoAnswer {
   respCode: number | string;
@@ -14,7 +22,7 @@ export async function callDemo(method: 'GET' | 'POST', path: string, params: Rec
   const url = method === 'GET' ? `${path}?${body.toString()}` : path;
   const res = await fetch(url, {
     method,
-    headers: { apiToken: HeaderInterceptor._encrypt(), ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
+    headers: { apiToken: apiToken(), ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
     body: method === 'POST' ? body : undefined,
   });
   if (!res.ok) throw new Error(`demo service answered ${res.status}`);

@@ -1,5 +1,4 @@
 import { isJsonMap } from '../src/bean/json';
-import { RequestClient } from '../src/config/net/request_client';
 import { CLOSE_APP_EVENT } from '../src/lifecycle';
 import { START_PLACEHOLDER } from '../src/config/root_manager';
 import { navigationBridge } from '../src/platform/navigation_bridge';
@@ -62,9 +61,6 @@ export function startPageName(): 'mainView' | 'choosePlatform' {
 /** Opens the first page by name, as a native host does when it starts the module. */
 export function openStartPage(): void {
   const name = startPageName();
-  const current = readCurrentPlatform();
-  // The native host starts the module for the platform it keeps; here that is the API base.
-  if (name === 'mainView' && current?.mainUrl) RequestClient.API_MAIN = current.mainUrl;
   log.debug('browser host opens', name);
   if (!navigationBridge.started) navigationBridge.start(START_PLACEHOLDER);
   navigationBridge.replaceTopWith(name);

@@ -6,10 +6,10 @@ import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from '../../demo-service/app';
-import { RequestClient } from '../config/net/request_client';
 import { encodeBase64 } from '../util/base64_file_util';
 import { CommonFunction } from './common_function_model';
 import { UserInfoRepository } from './user_info_repository';
+import { session } from '../config/session_store';
 
 const toasts = vi.hoisted(() => ({ shown: [] as string[], overlay: [] as string[] }));
 vi.mock('../util/toast_util', () => ({
@@ -32,7 +32,7 @@ beforeEach(() => {
   toasts.shown = [];
   toasts.overlay = [];
   demo = createDemoApp();
-  RequestClient.API_MAIN = `${ORIGIN}/p/jnzj/train/rest`;
+  session.setApiMain(`${ORIGIN}/p/jnzj/train/rest`);
   server.resetHandlers(http.all(`${ORIGIN}/*`, ({ request }) => demo.app.fetch(request)));
 });
 

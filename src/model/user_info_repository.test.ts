@@ -5,12 +5,12 @@ import { createDemoApp } from '../../demo-service/app';
 import { demoSession } from '../../demo-service/routes/platform_switch';
 import { Profession } from '../bean/profession';
 import { User } from '../bean/user';
-import { RequestClient } from '../config/net/request_client';
 import { startHttpServer } from '../test/http';
 import { LoadingOverlay } from '../util/toast_util';
 import { readStoredUser, UserUtil } from '../util/user_util';
 import { CommonFunction } from './common_function_model';
 import { UserInfoRepository } from './user_info_repository';
+import { session } from '../config/session_store';
 
 const server = startHttpServer();
 const ORIGIN = 'http://demo.test';
@@ -19,7 +19,7 @@ let demo: ReturnType<typeof createDemoApp>;
 // The module's requests go to the demo service itself, so both sides are tested together.
 beforeEach(() => {
   demo = createDemoApp();
-  RequestClient.API_MAIN = `${ORIGIN}/p/jnzj/train/rest`;
+  session.setApiMain(`${ORIGIN}/p/jnzj/train/rest`);
   server.use(http.all(`${ORIGIN}/*`, ({ request }) => demo.app.fetch(request)));
 });
 
@@ -46,7 +46,7 @@ describe('fetchUserInfo', () => {
 
   it('clears a stored field the server sends as null', async () => {
     // This trainee's account lives on the second demo platform.
-    RequestClient.API_MAIN = `${ORIGIN}/p/alaq/train/rest`;
+    session.setApiMain(`${ORIGIN}/p/alaq/train/rest`);
     const login = stored({ accountId: 'A1002001', nickName: '老张' });
     await UserUtil.saveUserInfo(login);
     const info = await UserInfoRepository.fetchUserInfo();

@@ -2,7 +2,7 @@ import { ConfigUtil } from './config_util';
 import type { User } from '../bean/user';
 import { ConstantConfig } from '../config/constant_config';
 import { HttpError } from '../config/net/base_http';
-import { client, RequestClient } from '../config/net/request_client';
+import { client } from '../config/net/request_client';
 import { hasNativeHost } from '../platform/method_channel';
 import type { NavContext } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
@@ -12,6 +12,7 @@ import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 import { showToast } from './toast_util';
 import { readStoredUser } from './user_util';
 import { UtilsCUstomChannel } from './utils_custom_channel';
+import { session } from '../config/session_store';
 
 // Where a link leads: a page of the module, a root tab, a web page, a PDF, an external app or
 // a host function. Only web addresses (http, https) and the module's own schemes ("appjump:",
@@ -55,7 +56,7 @@ export function isTrustedSource(source: LinkSource): boolean {
   if (from === null) return false;
   const own = [
     typeof location !== 'undefined' ? location.origin : null,
-    originOf(RequestClient.API_MAIN),
+    originOf(session.apiMain),
     originOf(SharedPreferencesUtil.getDataSync(PrefKeys.trainUrl, 'string')),
     originOf(ConstantConfig.integralSiteBase),
   ];

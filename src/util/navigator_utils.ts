@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { isJsonMap, optBool, type JsonMap } from '../bean/json';
 import { modulePage, routeResolver, routerMap, routesMap } from '../config/root_manager';
+import { session } from '../config/session_store';
 import { bus } from '../eventbus/event_bus';
 import { VideoControl } from '../pages/videoDetail/model/video_control';
 import { navigationBridge, type NavContext, type RouteArgs, type RouteSpec } from '../platform/navigation_bridge';
@@ -21,9 +22,6 @@ navigationBridge.setResolver(routeResolver);
 
 /** The page from which the class video, live class or featured course was last opened. */
 export const Global: { context: NavContext | null } = { context: null };
-
-/** The root page's context, kept by the root page each time it is shown; null before that. */
-export const rootContext: { current: NavContext | null } = { current: null };
 
 // How many containers opened here are on screen. Counting, not a flag, so that closing an
 // inner container leaves the outer one counted.
@@ -207,7 +205,7 @@ export const NavigatorUtils = {
 
   /** The class video page; with no context, from the root page. */
   async pushVideoPage(context: NavContext | null, myClassId: string | null, isReplac = false): Promise<void> {
-    const opener = context ?? rootContext.current;
+    const opener = context ?? session.rootContext;
     const accountId = opener ? (appUserModel().user?.accountId ?? null) : null;
     Global.context = opener;
     await infoCheck(opener, accountId, SCENE_BEFORE_PLAY, () => {

@@ -1,7 +1,6 @@
 import type { Form as AdvertForm } from '../bean/configBean/advert_setting_bean';
 import { showCommonCheckDialog } from '../common/widget/common_check_dialog';
 import { showCommonImageDialog } from '../common/widget/common_image_dialog';
-import { imageBase } from '../common/widget/custom_image_widget';
 import { exitApp } from '../lifecycle';
 import { showUpdateDialogView } from '../pages/mine/settings/widget/update_dialog';
 import type { NavContext } from '../platform/navigation_bridge';
@@ -10,6 +9,7 @@ import { LinkJumpUtils } from './link_jump_utils';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 import { showToast } from './toast_util';
 import { UtilsCUstomChannel } from './utils_custom_channel';
+import { session } from '../config/session_store';
 
 // The three dialogs at the end of every root load: the first-start consent, the update offer and
 // the start-up notice. Each completes when its dialog has closed, or at once when it shows none.
@@ -91,7 +91,7 @@ export const UtilsStartDialog = {
       return;
     }
     if (form.modality === '2') return;
-    const address = form.imageAddress(imageBase.url) ?? imageBase.url;
+    const address = form.imageAddress(session.imageBaseUrl) ?? session.imageBaseUrl;
     let ticked = false;
     const result = await showCommonImageDialog(() => (ticked = true), noop, address);
     if (ticked) await noMore();

@@ -1,4 +1,3 @@
-import { imageBase } from '../common/widget/custom_image_widget';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { systemConfigFor } from '../../demo-service/data/configs';
@@ -7,7 +6,8 @@ import { FormData } from '../bean/form_data';
 import { PlatformBean } from '../bean/platformBean';
 import { json, startHttpServer } from '../test/http';
 import { UtilsCUstomChannel } from '../util/utils_custom_channel';
-import { ChoosePlatformModel, hexToColor, mergePlatforms, shellGlobals } from './choosePlatform_model';
+import { ChoosePlatformModel, hexToColor, mergePlatforms } from './choosePlatform_model';
+import { session } from '../config/session_store';
 
 const server = startHttpServer();
 
@@ -29,7 +29,7 @@ describe('mergePlatforms', () => {
 
   it('drops a stored entry that is not logged in in favour of the directory', () => {
     const merged = mergePlatforms([p('1')], [p('1', { loginState: false, projectName: '旧名称' })]);
-    expect(merged[0].projectName).toBe('平台1');
+    expect(merged[0]?.projectName).toBe('平台1');
   });
 
   it('ignores stored entries the directory no longer has', () => {
@@ -61,7 +61,7 @@ describe('ChoosePlatformModel.initData', () => {
     expect(model.isIdle).toBe(true);
     expect(model.unLoginPlatformList).toEqual([]);
     expect(localStorage.getItem('pm.PLATFORM_LIST')).toBe('s:[]');
-    expect(shellGlobals.multiPlatformLoginType).toBe(2);
+    expect(session.multiPlatformLoginType).toBe(2);
   });
 
   it('splits the merged list by login state; two logged-in entries, one of them current', async () => {
@@ -89,7 +89,7 @@ describe('ChoosePlatformModel.initData', () => {
     expect(host).toHaveBeenCalledWith('7', false, 'https://one.example.cn/train/rest');
     const [stored] = JSON.parse(localStorage.getItem('pm.PLATFORM_LIST')!.slice(2)) as { selected: boolean; loginState: boolean }[];
     expect(stored).toMatchObject({ selected: true, loginState: false });
-    expect(imageBase.url).toBe('https://img.example.cn/');
+    expect(session.imageBaseUrl).toBe('https://img.example.cn/');
     expect(document.documentElement.style.getPropertyValue('--primary')).toBe('#1a2b3c');
     expect(localStorage.getItem('pm.loginSetting')).not.toBeNull();
   });
@@ -126,6 +126,17 @@ describe('ChoosePlatformModel.initData', () => {
     expect(model.isError).toBe(true);
     expect(localStorage.getItem('pm.CONFIG_SYSTEM')).toBe('s:{"imagePath":"https://img.example.cn/"}');
     expect(localStorage.getItem('pm.BASE_IMAGE_URL')).toBe('s:https://img.example.cn/');
+  });
+
+  it('a refused mobile configuration of the only platform is an outcome with the server text for the page', async () => {
+    server.use(
+      directory([{ projectName: '唯一平台', url: 'https://one.example.cn/train', sysProjectId: 7 }]),
+      http.get('https://one.example.cn/train/rest/login/get-config-bean.gson', () => json({ respCode: 200, attribute: { data: { imagePath: 'https://img.example.cn/' } } })),
+      http.get('https://one.example.cn/train/rest/mobileConfig/query-mobile-config-new.gson', () => json({ respCode: 500, respDesc: '配置暂不可用' })),
+    );
+    const model = new ChoosePlatformModel();
+    expect(await model.initData(null)).toEqual({ kind: 'refused', message: '配置暂不可用' });
+    expect(model.isBusy).toBe(true);
   });
 
   it('a mobile configuration without a theme colour stops before the login settings are written', async () => {

@@ -1,4 +1,3 @@
-import { imageBase } from '../common/widget/custom_image_widget';
 import { BaseModel } from '../base/base_model';
 import { ConfigEntity } from '../bean/configBean/config_entity';
 import { ConfigSysytem } from '../bean/configBean/config_syctem';
@@ -6,24 +5,15 @@ import { isJsonMap, JsonTypeError, optInt, optText } from '../bean/json';
 import { PlatformBean, PlatformStore } from '../bean/platformBean';
 import { installedAppName } from '../common/cached_config';
 import { ConstantConfig } from '../config/constant_config';
-import { RequestClient } from '../config/net/request_client';
 import { ResponseException } from '../config/net/response_data';
 import { Operation } from '../pages/loginRegist/operation';
 import { ChoosePlatformRepository } from '../pages/choosePlatform/repository/choose_platform_repository';
 import type { NavContext } from '../platform/navigation_bridge';
-import { acceptedConfigData, ConfigCache } from '../util/config_util';
+import { ConfigCache } from '../util/config_util';
 import { readStoredUser } from '../util/user_util';
-import { showToast } from '../util/toast_util';
 import { UtilsCUstomChannel } from '../util/utils_custom_channel';
 import { MATERIAL_RED, appThemeModel } from './theme_model';
-
-/** Module-wide values that every configuration load and directory load sets. */
-export const shellGlobals = {
-  /** The installed app's display name, shown in the first-start consent. */
-  appName: '',
-  /** The directory's login type: 1 a stored account logs in again where allowed, 2 switch by token. */
-  multiPlatformLoginType: 1,
-};
+import { session } from '../config/session_store';
 
 /**
  * The directory after the stored list has been laid over it: a stored entry that is logged in
@@ -48,6 +38,9 @@ export function hexToColor(text: string | null | undefined): number {
   return Number.isNaN(rgb) ? MATERIAL_RED : (rgb + 0xff000000) >>> 0;
 }
 
+/** How a configuration load ended: applied, or the mobile configuration refused with the server's text. */
+export type ConfigOutcome = { kind: 'loaded' } | { kind: 'refused'; message: string };
+
 export class ChoosePlatformModel extends BaseModel {
   platformList: PlatformBean[] = [];
   loginPlatformList: PlatformBean[] = [];
@@ -58,19 +51,16 @@ export class ChoosePlatformModel extends BaseModel {
 
   static hexToColor = hexToColor;
 
-  async initData(context: NavContext | null): Promise<void> {
+  /** Loads the directory; with one platform only, chooses it and opens its login (telling of a refused mobile configuration). */
+  async initData(context: NavContext | null): Promise<ConfigOutcome> {
     this.context = context;
     this.setBusy();
     try {
-      const answer = await ChoosePlatformRepository.queryPlatforms();
-      // The directory may answer without the service's envelope (no code); a code other than 200 is a refusal.
-      if (answer.statusCode !== null && answer.statusCode !== 200) throw new ResponseException(answer.statusCode);
-      const data = answer.data;
-      if (!isJsonMap(data)) throw new JsonTypeError('data', 'object');
+      const data = await ChoosePlatformRepository.queryPlatforms();
       this.platformList = [];
       this.loginPlatformList = [];
       this.unLoginPlatformList = [];
-      shellGlobals.multiPlatformLoginType = directoryLoginType(data.saasAppEntity);
+      session.setMultiPlatformLoginType(directoryLoginType(data.saasAppEntity));
       // An answer without its list (an envelope with no attribute, say) is no directory at all:
       // the trainee gets the error view and its retry, not an empty choice.
       const items = data.saasAppProjectEntityList;
@@ -89,43 +79,49 @@ export class ChoosePlatformModel extends BaseModel {
       } else {
         this.unLoginPlatformList = this.platformList;
       }
-      if (this.platformList.length === 1) {
-        const only = this.platformList[0];
+      const [only, ...others] = this.platformList;
+      if (only && others.length === 0) {
         only.selected = true;
         await PlatformStore.save(this.platformList);
         void UtilsCUstomChannel.saveCurrentPlatformInfo(only.sysProjectId, false, only.apiMain);
-        RequestClient.API_MAIN = only.apiMain;
-        await this.getConfig();
+        session.setApiMain(only.apiMain);
+        const outcome = await this.getConfig();
         // The page keeps its busy view while the login opens over it.
         const settings = await Operation.getLoginSetting();
         if (settings) Operation.openLogin(context, settings, { platFormNum: 1, fromPage: 'ChoosePlatformPage', platFormName: only.projectName ?? '' });
-        return;
+        return outcome;
       }
       await PlatformStore.save(this.platformList);
       this.setIdle();
     } catch (e) {
       this.setError(e);
     }
+    return { kind: 'loaded' };
   }
 
-  /** Loads and caches the configuration of the platform whose API base is `API_MAIN`. */
-  async getConfig(): Promise<void> {
-    const config = await ChoosePlatformRepository.getConfigBean();
-    // An accepted empty answer caches a configuration with every key absent; a refusal keeps the cached one.
-    await this.initStudyConfig(acceptedConfigData(config));
-    const mobile = await ChoosePlatformRepository.getMobileConfig();
-    if (mobile.statusCode === 200) {
-      await this.initViewConfig(isJsonMap(mobile.data) ? mobile.data.data : null);
-    } else {
-      showToast(mobile.statusMessage ?? '');
+  /**
+   * Loads and caches the configuration of the platform whose API base is the session's. A refused
+   * system configuration throws and keeps the cached one; a refused mobile configuration is an outcome to tell.
+   */
+  async getConfig(): Promise<ConfigOutcome> {
+    // An accepted empty answer caches a configuration with every key absent.
+    await this.initStudyConfig(await ChoosePlatformRepository.getConfigBean());
+    let mobile: unknown;
+    try {
+      mobile = await ChoosePlatformRepository.getMobileConfig();
+    } catch (e) {
+      if (e instanceof ResponseException) return { kind: 'refused', message: e.serverMessage ?? '' };
+      throw e;
     }
+    await this.initViewConfig(mobile);
+    return { kind: 'loaded' };
   }
 
   async initStudyConfig(data: unknown): Promise<void> {
     const config = ConfigSysytem.fromJson(isJsonMap(data) ? data : null);
     // Relative picture paths of the server are appended to the configuration's image address.
-    imageBase.url = config.imagePath ?? '';
-    shellGlobals.appName = installedAppName() || ConstantConfig.appName;
+    session.setImageBaseUrl(config.imagePath ?? '');
+    session.setAppName(installedAppName() || ConstantConfig.appName);
     await ConfigCache.saveSystemConfig(config);
   }
 

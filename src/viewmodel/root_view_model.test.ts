@@ -6,6 +6,7 @@ import { NewmenuData } from '../bean/configBean/button_page_bean';
 import { User } from '../bean/user';
 import { UtilsStartDialog } from '../util/utils_start_dialog';
 import { buildTabs, dealIcon, unknownModeText, findAddButton, markSwitchButton, RootViewModal, startupHooks, type RootTab } from './root_view_model';
+import { quietRootUi } from './root/root_prompts';
 import { appUserModel } from './user_model';
 
 const learn = (idName: string, isShowNav = true) => ({ type: 'learn', options: { navList: [{ isShowNav, idName }] } });
@@ -18,7 +19,7 @@ describe('the tabs built from the button page', () => {
     const { pageList, bottomItems } = buildTabs(menu);
     expect(pageList.map((p) => p.key)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     expect(pageList.slice(0, 6).every((p) => p.page.kind === 'blocks')).toBe(true);
-    expect(pageList[6].page).toEqual({ kind: 'link', name: 'tab7', url: 'https://x.cn/7' });
+    expect(pageList[6]?.page).toEqual({ kind: 'link', name: 'tab7', url: 'https://x.cn/7' });
     expect(bottomItems).toHaveLength(8);
     expect(bottomItems[0]).toEqual({ label: 'tab1', icon: 0xe639, activeIcon: 0xe671 });
     expect(pageList.every((p) => !p.showChoosePlatformButtom)).toBe(true);
@@ -186,6 +187,31 @@ describe('loading the configurations', () => {
     expect(model.pageList).toEqual([]);
     expect(localStorage.getItem('pm.CONFIG_SYSTEM')).toBe(CACHED);
     expect(localStorage.getItem('pm.BASE_IMAGE_URL')).toBe('s:https://img.example.cn/');
+  });
+
+  it('a refused mobile configuration ends in the empty view with the server text to tell', async () => {
+    localStorage.setItem('pm.trainUrl', 's:' + BASE);
+    server.use(
+      http.get(`${BASE}/login/get-config-bean.gson`, () => json({ respCode: 200, attribute: { data: { imagePath: 'https://img.example.cn/' } } })),
+      http.get(`${BASE}/mobileConfig/query-mobile-config-new.gson`, () => json({ respCode: 500, respDesc: '配置暂不可用' })),
+    );
+    const model = new RootViewModal();
+    expect(await model.loadData(null)).toEqual({ kind: 'refused', message: '配置暂不可用' });
+    expect(model.isEmpty).toBe(true);
+  });
+
+  it.each([
+    ['an accepted binding', json({ respCode: 200, respDesc: '绑定成功' }), '绑定成功', 's:1'],
+    ['a refused binding', json({ respCode: 500, respDesc: '绑定失败' }), '绑定失败', null],
+  ])('%s is told with the server text; only an accepted one ends the offer', async (_name, answer, told, stored) => {
+    localStorage.setItem('pm.trainUrl', 's:' + BASE);
+    server.use(http.post(`${BASE}/account/save-personal-info.gson`, () => answer.clone()));
+    const ui = { ...quietRootUi, toast: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn() };
+    const model = new RootViewModal(ui);
+    await model.saveUserInfo('A1', 'OPEN1');
+    expect(ui.toast).toHaveBeenCalledWith(told);
+    expect(ui.dismissLoading).toHaveBeenCalledTimes(ui.showLoading.mock.calls.length);
+    expect(localStorage.getItem('pm.wechatBindModalType')).toBe(stored);
   });
 
   it('a failed WeChat binding check shows the error view, not a toast', async () => {

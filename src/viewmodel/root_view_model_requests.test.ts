@@ -1,15 +1,15 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { RequestClient } from '../config/net/request_client';
 import { json, startHttpServer } from '../test/http';
 import { RootViewModal } from './root_view_model';
+import { session } from '../config/session_store';
 
 const server = startHttpServer();
 const API = 'http://demo.test/p/jnzj/train/rest';
 
 describe('the root page load', () => {
   it('asks for both configurations at once, before either has answered', async () => {
-    RequestClient.API_MAIN = API;
+    session.setApiMain(API);
     const arrived: string[] = [];
     let release!: () => void;
     const bothArrived = new Promise<void>((r) => (release = r));

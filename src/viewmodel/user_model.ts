@@ -1,21 +1,37 @@
 import { ChangeNotifier } from '../base/change_notifier';
 import type { User } from '../bean/user';
+import { session } from '../config/session_store';
 
-/** The app-wide holder of the current trainee (null when logged out). It stores nothing. */
+/**
+ * The app-wide view of the current trainee (null when logged out). The trainee itself lives in
+ * the session store, so this model, `useSession(s => s.user)` and `session.user` never disagree;
+ * it stores nothing and tells its listeners whenever the session's trainee changes.
+ */
 export class UserModel extends ChangeNotifier {
-  private _user: User | null = null;
+  private seen: User | null = session.user;
+
+  constructor() {
+    super();
+    session.subscribe(() => {
+      if (session.user === this.seen) return;
+      this.seen = session.user;
+      this.notifyListeners();
+    });
+  }
 
   get user(): User | null {
-    return this._user;
+    return session.user;
   }
 
   get hasUser(): boolean {
-    return this._user !== null;
+    return session.user !== null;
   }
 
   saveUser(user: User | null): void {
-    this._user = user;
-    this.notifyListeners();
+    const unchanged = session.user === user;
+    session.setUser(user);
+    // Saving the same trainee again still tells the listeners, as every save does.
+    if (unchanged) this.notifyListeners();
   }
 }
 

@@ -11,10 +11,17 @@ async function consent(page: Page): Promise<void> {
   await expect(dialog).toBeHidden();
 }
 
-/** Stores a chosen platform the way the platform choice tells the host of it. */
+/**
+ * Stores a chosen platform the way the platform choice does: the module keeps it as the chosen
+ * entry of its platform list (where it finds its API base at the next start) and tells the host of it.
+ */
 async function choosePlatformThroughHost(page: Page, code: string, id: string): Promise<void> {
   await page.evaluate(
-    ([c, i]) => window.__modulePresent!.channel('saveCurrentPlatformInfo', i, false, `${location.origin}/p/${c}/train/rest`),
+    ([c, i]) => {
+      const url = `${location.origin}/p/${c}/train`;
+      localStorage.setItem('pm.PLATFORM_LIST', 's:' + JSON.stringify([{ sysProjectId: i, url, selected: true, loginState: false }]));
+      return window.__modulePresent!.channel('saveCurrentPlatformInfo', i, false, `${url}/rest`);
+    },
     [code, id] as const,
   );
 }

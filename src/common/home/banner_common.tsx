@@ -1,7 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useReducer } from 'react';
 import { BaseError } from '../../base/base_error';
-import { useListen } from '../../base/provider_widget';
 import { isJsonMap, optInt, optList, optText, type JsonMap } from '../../bean/json';
 import type { User } from '../../bean/user';
 import { ConstantConfig } from '../../config/constant_config';
@@ -13,11 +12,11 @@ import { useNavContext } from '../../platform/navigation_view';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UserUtil } from '../../util/user_util';
-import { appUserModel } from '../../viewmodel/user_model';
 import { CustomImageWidget } from '../widget/custom_image_widget';
 import { absoluteImage, isOwnPlatformLink, isWebAddress, linkText, UNSUPPORTED_LINK } from './home_links';
 import { w } from '../../util/screen_helper';
 import styles from './home_blocks.module.css';
+import { useSession } from '../../config/session_store';
 
 /** One clickable image of a carousel or advert row. */
 export interface BannerItem {
@@ -247,13 +246,13 @@ export function CustomSwiperPagination({ total, current }: { total: number; curr
 /** The advert block: the adverts that target the trainee, rebuilt on "refreshAdvert" and at every login change. */
 export function BannerCommonWidget({ config }: { config: unknown }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useListen(appUserModel());
+  const user = useSession((s) => s.user);
   useEffect(() => {
     const onRefresh = () => rebuild();
     bus.on('refreshAdvert', onRefresh);
     return () => bus.off('refreshAdvert', onRefresh);
   }, []);
-  const items = advertItems(config, appUserModel().user);
+  const items = advertItems(config, user);
   if (items.length === 0) return null;
   const padding = isJsonMap(config) ? (optInt(config, 'showPadding') ?? 0) : 0;
   return <AdverTisingBanner height={140} verticalMargin="0px" horizontalMargin={padding !== 0 ? '0px' : 'calc(var(--dw) * 30)'} items={items} kind={BannerKind.advert} />;

@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { isJsonMap, optInt } from '../../bean/json';
 import type { View } from '../../bean/configBean/button_page_bean';
 import { ConstantConfig } from '../../config/constant_config';
+import { session } from '../../config/session_store';
 import { bus, type BlockRefreshEvent } from '../../eventbus/event_bus';
 import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { ScreenHelper } from '../../util/screen_helper';
 import { showToast } from '../../util/toast_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
-import { rootGlobals } from '../../viewmodel/root_view_model';
-import { appUserModel } from '../../viewmodel/user_model';
 import { BannerCommonDeal, BannerCommonWidget } from './banner_common';
 import { ContentWindow, type ContentWindowEntry } from './content_window';
 import { DiscoverMainBookView } from './discover_main_book_view';
@@ -23,7 +22,7 @@ import styles from './home_blocks.module.css';
 const APP_BAR = 56;
 
 /** The study block's height from the root body, or from the screen before the root is laid out. */
-export function learnHeight(rootBodyHeight = rootGlobals.rootBodyHeight, screen = { height: ScreenHelper.screenHeight, bottomSafe: ScreenHelper.bottomSafeHeight, statusBar: ScreenHelper.topSafeHeight, ratio: typeof devicePixelRatio === 'number' ? devicePixelRatio : 1 }): number {
+export function learnHeight(rootBodyHeight = session.rootBodyHeight, screen = { height: ScreenHelper.screenHeight, bottomSafe: ScreenHelper.bottomSafeHeight, statusBar: ScreenHelper.topSafeHeight, ratio: typeof devicePixelRatio === 'number' ? devicePixelRatio : 1 }): number {
   if (rootBodyHeight > 100) return rootBodyHeight - APP_BAR - screen.statusBar;
   return screen.height - screen.bottomSafe - screen.statusBar - APP_BAR - (screen.ratio === 3 ? 100 : 0);
 }
@@ -31,7 +30,7 @@ export function learnHeight(rootBodyHeight = rootGlobals.rootBodyHeight, screen 
 /** Runs the action when somebody is logged in, else opens the login. */
 function loggedIn(context: NavContext | null, action: () => void): () => void {
   return () => {
-    if (appUserModel().hasUser) action();
+    if (session.user !== null) action();
     else NavigatorUtils.pushLogin(context);
   };
 }
@@ -40,7 +39,7 @@ function searchCallbacks(context: NavContext | null, o: SearchOptions): SearchCa
   const route = (name: string) => loggedIn(context, () => void NavigatorUtils.push2Trell(context, name));
   return {
     integral: loggedIn(context, () => {
-      const accountId = appUserModel().user?.accountId ?? '';
+      const accountId = session.user?.accountId ?? '';
       void NavigatorUtils.pushWebViewPage({ url: `${ConstantConfig.integralSiteBase}/h5/index?outAccountId=${encodeURIComponent(accountId)}`, title: '我的积分', showAppBar: false });
     }),
     search: route('searchDetail'),

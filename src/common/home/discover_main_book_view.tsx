@@ -1,20 +1,19 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { useListen } from '../../base/provider_widget';
 import { isJsonMap, optList, optText, type JsonMap } from '../../bean/json';
 import { bus } from '../../eventbus/event_bus';
 import { useNavContext } from '../../platform/navigation_view';
 import { ImageHelper } from '../../util/image_helper';
 import { log } from '../../util/log';
 import { NavigatorUtils } from '../../util/navigator_utils';
-import { appUserModel } from '../../viewmodel/user_model';
 import { CuStyles } from '../styles/cu_styles';
-import { CustomImageWidget, imageBase } from '../widget/custom_image_widget';
+import { CustomImageWidget } from '../widget/custom_image_widget';
 import { DiscoverClassSettingModel } from './discover_class_setting_model';
 import { DiscoverMainTitleView } from './discover_main_title_view';
 import { EBookResoitory } from './ebook_resoitory';
 import { useKeptModel } from './keep_alive';
 import { BlockReserve } from './block_reserve';
 import styles from './home_blocks.module.css';
+import { session, useSession } from '../../config/session_store';
 
 /** One e-book, as far as the home block reads it. */
 export interface Books {
@@ -75,12 +74,10 @@ export class DiscoverMainBookModel extends ChangeNotifier {
 export function DiscoverMainBookView({ data }: { data: unknown }) {
   const model = useKeptModel(() => new DiscoverMainBookModel(data), 'eBook');
   const context = useNavContext();
-  const users = appUserModel();
-  useListen(users);
-  const isLogin = users.hasUser;
+  const isLogin = useSession((s) => s.user !== null);
   const { setting } = model;
   const shown = model.dataList.slice(0, Math.max(setting.showLength ?? 0, 0));
-  const cover = (book: Books) => (book.coverPath ? imageBase.url + book.coverPath : ImageHelper.wrapAssets('lesson.png'));
+  const cover = (book: Books) => (book.coverPath ? session.imageBaseUrl + book.coverPath : ImageHelper.wrapAssets('lesson.png'));
   return (
     <section className={styles.block} data-block="eBook" aria-label={setting.title ?? '电子书'}>
       <DiscoverMainTitleView

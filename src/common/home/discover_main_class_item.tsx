@@ -1,8 +1,9 @@
 import type { DiscoverQualityClassItemModel } from '../../pages/discover/qualityClass/model/discover_quality_class_model';
 import { ImageHelper } from '../../util/image_helper';
-import { CustomImageWidget, imageBase } from '../widget/custom_image_widget';
+import { CustomImageWidget } from '../widget/custom_image_widget';
 import type { DiscoverClassSettingModel } from './discover_class_setting_model';
 import styles from './home_blocks.module.css';
+import { session } from '../../config/session_store';
 
 /** One live class of the catalogue, as far as its home card reads it. */
 export interface LiveLesson {
@@ -20,7 +21,7 @@ export function priceText(course: Pick<DiscoverQualityClassItemModel, 'isFree' |
 }
 
 function Picture({ path, width, height }: { path: string | null; width: number | string; height: number | string }) {
-  const url = path ? imageBase.url + path : ImageHelper.wrapAssets('lesson.png');
+  const url = path ? session.imageBaseUrl + path : ImageHelper.wrapAssets('lesson.png');
   return <CustomImageWidget url={url} width={width} height={height} radius={10} fit="cover" alt="" />;
 }
 

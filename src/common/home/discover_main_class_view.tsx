@@ -5,12 +5,10 @@ import { bus } from '../../eventbus/event_bus';
 import { DiscoverQualityClassItemModel } from '../../pages/discover/qualityClass/model/discover_quality_class_model';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { useNavContext } from '../../platform/navigation_view';
-import { useListen } from '../../base/provider_widget';
 import { ConfigUtil } from '../../util/config_util';
 import { databaseUtil } from '../../util/database_util';
 import { log } from '../../util/log';
 import { NavigatorUtils } from '../../util/navigator_utils';
-import { appUserModel } from '../../viewmodel/user_model';
 import { showCommonDialog } from '../widget/common_dialog';
 import { DiscoverClassSettingModel } from './discover_class_setting_model';
 import { DiscoverMainTitleView } from './discover_main_title_view';
@@ -19,6 +17,7 @@ import { useKeptModel } from './keep_alive';
 import { LaterPages } from './later_pages';
 import { BlockReserve } from './block_reserve';
 import styles from './home_blocks.module.css';
+import { session, useSession } from '../../config/session_store';
 
 /** The show-price value of the system configuration: a price shows only when it is 0. */
 export async function readShowPrice(): Promise<number> {
@@ -107,7 +106,7 @@ export class DiscoverMainClassModel extends ChangeNotifier {
   async refreshAction(): Promise<void> {
     let next: Item[] | null;
     if (this.isLive) {
-      const lessons = await loadLive(appUserModel().user?.accountId ?? null);
+      const lessons = await loadLive(session.user?.accountId ?? null);
       next = lessons?.map((lesson) => ({ kind: 'live', lesson })) ?? null;
     } else {
       this.showPrice = await readShowPrice();
@@ -157,9 +156,7 @@ export async function classItemClick(context: NavContext | null, item: DiscoverQ
 export function DiscoverMainClassView({ data }: { data: unknown }) {
   const model = useKeptModel(() => new DiscoverMainClassModel(data), 'course');
   const context = useNavContext();
-  const users = appUserModel();
-  useListen(users);
-  const isLogin = users.hasUser;
+  const isLogin = useSession((s) => s.user !== null);
   const { setting } = model;
   const moreClick = () => (model.isLive ? LaterPages.liveCoursePageClass(context, setting) : LaterPages.discoverQualityClass(context, setting));
   const shown = model.dataList.slice(0, model.shownCount);

@@ -2,7 +2,6 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { View } from '../../bean/configBean/button_page_bean';
-import { RequestClient } from '../../config/net/request_client';
 import { bus } from '../../eventbus/event_bus';
 import { navigationBridge } from '../../platform/navigation_bridge';
 import { json, startHttpServer } from '../../test/http';
@@ -14,6 +13,7 @@ import { BaseRootWidget } from './base_root_widget';
 import { CustomWidget } from './custom_widget';
 import { DiscoverMainClassModel, readShowPrice } from './discover_main_class_view';
 import { DiscoverInfoModel, loadSource } from './discover_info_setting_model';
+import { session } from '../../config/session_store';
 
 const server = startHttpServer();
 
@@ -79,7 +79,7 @@ function renderHome(views: Record<string, unknown>[] = HOME) {
 }
 
 beforeEach(() => {
-  RequestClient.API_MAIN = API;
+  session.setApiMain(API);
   navigationBridge.reset();
   navigationBridge.start('choosePlatform');
   void SharedPreferencesUtil.saveData(PrefKeys.loginSetting, JSON.stringify({ phoneLog: true }), 'string');

@@ -1,7 +1,7 @@
 import { isJsonMap } from '../../bean/json';
-import { RequestClient } from '../../config/net/request_client';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
-import { imageBase } from '../widget/custom_image_widget';
+import { session } from '../../config/session_store';
+
 
 // Small rules the home blocks share: which texts are links, how picture paths become addresses,
 // and which hosts belong to this installation.
@@ -22,7 +22,7 @@ export function isWebAddress(link: string | null | undefined): link is string {
 
 /** A server picture path as an address: kept when it starts with "http", else after the image base. */
 export function absoluteImage(path: string): string {
-  return path.startsWith('http') ? path : imageBase.url + path;
+  return path.startsWith('http') ? path : session.imageBaseUrl + path;
 }
 
 /** A configured value as link text; an absent value or the text "null" is no link. */
@@ -43,7 +43,7 @@ function originOf(address: unknown): string | null {
 
 /** The chosen platform's API base: the stored "trainUrl", else the main API address. */
 export function platformApiBase(): string {
-  return SharedPreferencesUtil.getDataSync(PrefKeys.trainUrl, 'string') || RequestClient.API_MAIN;
+  return SharedPreferencesUtil.getDataSync(PrefKeys.trainUrl, 'string') || session.apiMain;
 }
 
 /** True when the address is on the chosen platform's own host. */

@@ -10,10 +10,10 @@ import { useNavContext } from '../../platform/navigation_view';
 import { classEntry } from '../../util/link_jump_utils';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
-import { appUserModel } from '../../viewmodel/user_model';
-import { CustomImageWidget, imageBase } from '../widget/custom_image_widget';
+import { CustomImageWidget } from '../widget/custom_image_widget';
 import { IconFont } from '../widget/icon_font';
 import styles from './home_blocks.module.css';
+import { session } from '../../config/session_store';
 
 /** One class of the trainee, as far as the strip reads it. */
 export interface LessonsItemBean {
@@ -120,7 +120,7 @@ export async function openFirstClass(context: NavContext | null, model: StudyTip
     return;
   }
   const year = Number.parseInt(first.classEntity.year ?? '', 10);
-  const passed = await classEntry.checkGoVideo(context, appUserModel().user?.accountId ?? null, first.classId ?? '', first.myClassId ?? '', year, true);
+  const passed = await classEntry.checkGoVideo(context, session.user?.accountId ?? null, first.classId ?? '', first.myClassId ?? '', year, true);
   if (passed) await NavigatorUtils.pushVideoPage(context, first.myClassId);
 }
 
@@ -132,7 +132,7 @@ function studyStyleOf(options: unknown): number {
 export function StudyTips({ options }: { options: unknown }) {
   const style = studyStyleOf(options);
   return (
-    <ProviderWidget model={() => new StudyTipViewModel()} onModelReady={(m) => void m.initAccountId(appUserModel().user?.accountId ?? null, style)}>
+    <ProviderWidget model={() => new StudyTipViewModel()} onModelReady={(m) => void m.initAccountId(session.user?.accountId ?? null, style)}>
       {(model) => <StudyTipBar model={model} style={style} />}
     </ProviderWidget>
   );
@@ -141,7 +141,7 @@ export function StudyTips({ options }: { options: unknown }) {
 function StudyTipBar({ model, style }: { model: StudyTipViewModel; style: number }) {
   const context = useNavContext();
   useEffect(() => {
-    const onRefresh = () => void model.initAccountId(appUserModel().user?.accountId ?? null, style);
+    const onRefresh = () => void model.initAccountId(session.user?.accountId ?? null, style);
     bus.on('refreshStudyTips', onRefresh);
     return () => bus.off('refreshStudyTips', onRefresh);
   }, [model, style]);
@@ -161,7 +161,7 @@ function StudyTipBar({ model, style }: { model: StudyTipViewModel; style: number
       >
         <IconFont code={0xe615} size={32} color="#fff" />
       </button>
-      <CustomImageWidget url={imageBase.url + (model.imagePath ?? '')} width={114} height={62} radius={6} fit="fill" />
+      <CustomImageWidget url={session.imageBaseUrl + (model.imagePath ?? '')} width={114} height={62} radius={6} fit="fill" />
       <span className={styles.studyTipText}>
         {lead}
         {first.classEntity.className}

@@ -4,8 +4,9 @@ import { ConfigUtil } from '../../util/config_util';
 import { installedAppName } from '../cached_config';
 import { HtmlText } from '../rich_text';
 import { openWebViewPage } from '../web_page_opener';
-import { CustomImageWidget, imageBase } from './custom_image_widget';
+import { CustomImageWidget } from './custom_image_widget';
 import styles from './common_check_dialog.module.css';
+import { session } from '../../config/session_store';
 
 export interface CommonCheckDialogOptions {
   content?: string;
@@ -61,7 +62,7 @@ export function CommonCheckDialog(props: CommonCheckDialogProps) {
   if (imgUrl !== '') {
     body = (
       <div className={styles.picture} onClick={() => back(context, 'imgClick', props.imgClickCallBack)}>
-        <CustomImageWidget url={imageBase.url + imgUrl} width="100%" height="180px" fit="fitHeight" radius={10} />
+        <CustomImageWidget url={session.imageBaseUrl + imgUrl} width="100%" height="180px" fit="fitHeight" radius={10} />
       </div>
     );
   } else if (content === '' && props.richText === undefined) {

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { CustomImageWidget, ImageShape, ImageWithTag, imageBase } from './custom_image_widget';
+import { CustomImageWidget, ImageShape, ImageWithTag } from './custom_image_widget';
+import { session } from '../../config/session_store';
 
 afterEach(() => {
-  imageBase.url = '';
+  session.setImageBaseUrl('');
 });
 
 function box(): HTMLElement {
@@ -40,7 +41,7 @@ describe('CustomImageWidget picture source', () => {
   });
 
   it('shows the app icon for the bare base image address, not a failed server picture', () => {
-    imageBase.url = 'https://img.example.cn/upload/';
+    session.setImageBaseUrl('https://img.example.cn/upload/');
     render(<CustomImageWidget url="https://img.example.cn/upload/" width={80} height={80} alt="头像" />);
     const img = screen.getByRole('img', { name: '头像' });
     expect(img).toHaveAttribute('src', '/images/ic_launcher.png');

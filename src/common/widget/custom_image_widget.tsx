@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { CuStyles } from '../styles/cu_styles';
+import { session } from '../../config/session_store';
 import { ImageHelper } from '../../util/image_helper';
 import styles from './custom_image_widget.module.css';
 import { w } from '../../util/screen_helper';
@@ -27,12 +28,6 @@ export type Length = number | string;
 function css(length: Length): string {
   return typeof length === 'number' ? w(length) : length;
 }
-
-/**
- * The base image address of the system configuration, kept by whoever loads that configuration.
- * A caller that prefixes an empty stored path gets exactly this address, which shows the app icon.
- */
-export const imageBase = { url: '' };
 
 export interface CustomImageWidgetProps {
   url: string;
@@ -110,7 +105,8 @@ function PictureView({ url, fit, alt, spinnerRadius, fixedHeight }: PictureViewP
   const phase = state.url === url ? state.phase : 'loading';
   const settle = (next: 'loaded' | 'failed') => setState({ url, phase: next });
 
-  if (url === imageBase.url) {
+  // A caller that prefixes an empty stored path gets exactly the image base, which shows the app icon.
+  if (url === session.imageBaseUrl) {
     return <img className={`${styles.img} ${styles.cover}`} src={ImageHelper.wrapAssets('ic_launcher.png')} alt={alt} data-source="app-icon" />;
   }
   if (phase === 'failed') {

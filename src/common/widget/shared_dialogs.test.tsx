@@ -11,7 +11,8 @@ import { showCommonImgPreviewDialog } from './common_img_preview_dialog';
 import { showCommonRichTextDialog } from './common_rich_text_dialog';
 import { showCommonBottomDialog } from './common_bottom_dialog';
 import { open, openDialogCount, renderDialogLayer } from './dialog_test_support';
-import { imageBase } from './custom_image_widget';
+import { session } from '../../config/session_store';
+
 
 beforeEach(() => {
   renderDialogLayer();
@@ -50,7 +51,7 @@ describe('CommonCheckDialog', () => {
   });
 
   it('a picture body is tappable and closes with "imgClick" before its action', async () => {
-    imageBase.url = 'https://img.example.cn/';
+    session.setImageBaseUrl('https://img.example.cn/');
     const { img, result } = show({ imgUrl: 'notice/a.png', content: '不会显示' });
     expect(screen.queryByText('不会显示')).toBeNull();
     const picture = screen.getByRole('dialog').querySelector('img')!;
@@ -58,7 +59,7 @@ describe('CommonCheckDialog', () => {
     await userEvent.click(picture);
     expect(await result).toBe('imgClick');
     expect(img.seen).toEqual([0]);
-    imageBase.url = '';
+    session.setImageBaseUrl('');
   });
 
   it('refuses the system back action', () => {

@@ -9,8 +9,9 @@ import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_u
 import { UserUtil } from '../../util/user_util';
 import { ConstantConfig } from '../constant_config';
 import { HttpError } from './base_http';
-import { client, formattedUrl, HeaderInterceptor, reLogin, RequestClient } from './request_client';
+import { client, formattedUrl, HeaderInterceptor, reLogin } from './request_client';
 import { ResponseException } from './response_data';
+import { session } from '../session_store';
 
 const server = startHttpServer();
 const API = 'http://api.test/p/demo/train/rest';
@@ -49,7 +50,7 @@ function innerCode(e: HttpError): number | null | undefined {
 }
 
 beforeEach(() => {
-  RequestClient.API_MAIN = API;
+  session.setApiMain(API);
   reLogin.showing = false;
 });
 
@@ -155,9 +156,9 @@ describe('the forced re-login', () => {
     expect(repeat).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(repeat).toHaveBeenCalledTimes(1);
-    expect(repeat.mock.calls[0][1]).toBe('该账号已在其他设备登录');
+    expect(repeat.mock.calls[0]?.[1]).toBe('该账号已在其他设备登录');
     // Answering the dialog lets the next refusal through.
-    repeat.mock.calls[0][0]();
+    repeat.mock.calls[0]?.[0]();
     expect(reLogin.showing).toBe(false);
     server.resetHandlers();
     answer(() => text('{"respCode":403,"respDesc":"非法"}'));
@@ -186,27 +187,27 @@ describe('the request side', () => {
     if (stored !== null) await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, stored, 'string');
     const seen = answer(() => json({ respCode: 200 }));
     await client.get(path);
-    expect(seen[0].url.origin + seen[0].url.pathname).toBe(expected);
+    expect(`${seen[0]?.url.origin}${seen[0]?.url.pathname}`).toBe(expected);
   });
 
   it('without a stored login only apiToken is sent; with one, the login headers too', async () => {
     const seen = answer(() => json({ respCode: 200 }));
     await client.get('/a.gson');
-    expect(seen[0].headers.get('trainToken')).toBeNull();
-    expect(seen[0].headers.get('trainAccountId')).toBeNull();
-    expect(decryptApiToken(seen[0].headers.get('apiToken'), ConstantConfig.apiTokenKey)).toMatch(/^version=1\.0\.0&platform=android&osversion=23&time=\d+$/);
+    expect(seen[0]?.headers.get('trainToken')).toBeNull();
+    expect(seen[0]?.headers.get('trainAccountId')).toBeNull();
+    expect(decryptApiToken(seen[0]?.headers.get('apiToken'), ConstantConfig.apiTokenKey)).toMatch(/^version=1\.0\.0&platform=android&osversion=23&time=\d+$/);
 
     await UserUtil.saveUserInfo(User.fromJson({ accountId: 'A1', token: 'T1' }));
     await client.get('/a.gson');
-    expect(seen[1].headers.get('trainToken')).toBe('T1');
-    expect(seen[1].headers.get('trainAccountId')).toBe('A1');
+    expect(seen[1]?.headers.get('trainToken')).toBe('T1');
+    expect(seen[1]?.headers.get('trainAccountId')).toBe('A1');
   });
 
   it('an unreadable stored login counts as logged out and is cleared', async () => {
     localStorage.setItem('pm.USER_INFO', 's:{not json');
     const seen = answer(() => json({ respCode: 200 }));
     await client.get('/a.gson');
-    expect(seen[0].headers.get('trainToken')).toBeNull();
+    expect(seen[0]?.headers.get('trainToken')).toBeNull();
     expect(await SharedPreferencesUtil.getData(PrefKeys.userInfo, 'string')).toBe('');
   });
 
@@ -218,11 +219,11 @@ describe('the request side', () => {
   it('a POST sends its parameters as a form body; a GET keeps its query', async () => {
     const seen = answer(() => json({ respCode: 200 }));
     await client.post('/login.gson', { account: '13800000000', password: 'p@ss 1', year: 2026, flag: true });
-    expect(seen[0].url.search).toBe('');
-    expect(seen[0].headers.get('content-type')).toContain('application/x-www-form-urlencoded');
-    expect(Object.fromEntries(new URLSearchParams(seen[0].body))).toEqual({ account: '13800000000', password: 'p@ss 1', year: '2026', flag: 'true' });
+    expect(seen[0]?.url.search).toBe('');
+    expect(seen[0]?.headers.get('content-type')).toContain('application/x-www-form-urlencoded');
+    expect(Object.fromEntries(new URLSearchParams(seen[0]?.body))).toEqual({ account: '13800000000', password: 'p@ss 1', year: '2026', flag: 'true' });
     await client.get('/list.gson', { page: 2 });
-    expect(seen[1].url.searchParams.get('page')).toBe('2');
+    expect(seen[1]?.url.searchParams.get('page')).toBe('2');
   });
 
   it('log lines carry parameter names, never values', async () => {
@@ -250,7 +251,7 @@ describe('transport failures', () => {
   });
 
   it('a time-out maps to 请求超时', async () => {
-    const saved = [ConstantConfig.connectTimeoutMs, ConstantConfig.receiveTimeoutMs];
+    const saved = [ConstantConfig.connectTimeoutMs, ConstantConfig.receiveTimeoutMs] as const;
     ConstantConfig.connectTimeoutMs = 20;
     ConstantConfig.receiveTimeoutMs = 20;
     server.use(http.all('*', () => new Promise<Response>(() => {})));

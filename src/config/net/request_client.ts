@@ -5,6 +5,7 @@ import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_u
 import { readStoredUser, UserUtil } from '../../util/user_util';
 import { UtilsEncrypt } from '../../util/utils_encrypt';
 import { ConstantConfig } from '../constant_config';
+import { session } from '../session_store';
 import { BaseHttp, HttpError, isAbsolute, type HttpResponse, type Interceptor, type Params, type RequestOptions } from './base_http';
 import { ResponseData, ResponseException, SimpleBean } from './response_data';
 
@@ -47,7 +48,7 @@ export class ApiInterceptor implements Interceptor {
       options.baseUrl = '';
     } else {
       const trainUrl = SharedPreferencesUtil.getDataSync(PrefKeys.trainUrl, 'string');
-      options.baseUrl = trainUrl ? trainUrl : RequestClient.API_MAIN;
+      options.baseUrl = trainUrl ? trainUrl : session.apiMain;
     }
     log.debug(`---api-request--->url-->${options.baseUrl}${options.path}?${formattedUrl(logParams(options))}`);
     return options;
@@ -111,11 +112,8 @@ function scheduleRepeatLogin(text: string | null): void {
 }
 
 export class RequestClient extends BaseHttp {
-  /** The chosen platform's main API address (its URL followed by "/rest"). */
-  static API_MAIN: string = ConstantConfig.defaultApiMain;
-
   protected override init(): void {
-    this.defaultBaseUrl = RequestClient.API_MAIN;
+    this.defaultBaseUrl = session.apiMain;
     this.interceptors.push(new HeaderInterceptor(), new ApiInterceptor());
   }
 }

@@ -5,6 +5,7 @@ import type { PlatformBean } from '../../bean/platformBean';
 import type { NavContext, PageProps } from '../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../platform/navigation_view';
 import { NavigatorUtils } from '../../util/navigator_utils';
+import { showToast } from '../../util/toast_util';
 import { readStoredUser } from '../../util/user_util';
 import { ChoosePlatformModel } from '../../viewmodel/choosePlatform_model';
 import { directoryImageUrl } from './repository/choose_platform_repository';
@@ -55,7 +56,7 @@ function PlatformLists({ model, context }: { model: ChoosePlatformModel; context
         )}
         <h2 className={styles.headingGrey}>未登录</h2>
         {model.unLoginPlatformList.map((p, i) => {
-          const [top, stripe, border] = UNLOGIN_SCHEMES[i % 3];
+          const [top, stripe, border] = UNLOGIN_SCHEMES[i % UNLOGIN_SCHEMES.length] ?? UNLOGIN_SCHEMES[0];
           return (
             <PlatformCard
               key={`out-${p.sysProjectId}-${i}`}
@@ -73,6 +74,12 @@ function PlatformLists({ model, context }: { model: ChoosePlatformModel; context
   );
 }
 
+/** Loads the directory; a refused mobile configuration of the only platform is told in a toast. */
+async function load(model: ChoosePlatformModel, context: NavContext | null): Promise<void> {
+  const outcome = await model.initData(context);
+  if (outcome.kind === 'refused') showToast(outcome.message);
+}
+
 /** The platform choice: the directory split into platforms logged in to on this device and the others. */
 export function ChoosePlatformPage(_props: PageProps) {
   const context = useNavContext();
@@ -84,10 +91,10 @@ export function ChoosePlatformPage(_props: PageProps) {
   });
   return (
     <div className={styles.frame} data-route="choosePlatform">
-      <ProviderWidget model={() => new ChoosePlatformModel()} onModelReady={(m) => void m.initData(context)}>
+      <ProviderWidget model={() => new ChoosePlatformModel()} onModelReady={(m) => void load(m, context)}>
         {(model) => {
           if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-          if (model.isError) return <ViewStateWidget message="请点击重试" onPressed={() => void model.initData(context)} />;
+          if (model.isError) return <ViewStateWidget message="请点击重试" onPressed={() => void load(model, context)} />;
           return <PlatformLists model={model} context={context} />;
         }}
       </ProviderWidget>

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformBean } from '../../bean/platformBean';
 import { FormData } from '../../bean/form_data';
+import { session } from '../../config/session_store';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { Operation } from '../loginRegist/operation';
-import { ChoosePlatformModel, shellGlobals } from '../../viewmodel/choosePlatform_model';
+import { ChoosePlatformModel } from '../../viewmodel/choosePlatform_model';
 import { loginPlatformClick, maskedAccount } from './platform_switch';
 
 describe('maskedAccount', () => {
@@ -30,12 +31,12 @@ describe('loginPlatformClick', () => {
   });
 
   it('opens the ordinary login of a platform whose password is gone, and never logs in with an empty password', async () => {
-    shellGlobals.multiPlatformLoginType = 1;
+    session.setMultiPlatformLoginType(1);
     const login = vi.spyOn(Operation, 'accountLogin');
     const open = vi.spyOn(Operation, 'openLogin').mockImplementation(() => {});
     vi.spyOn(Operation, 'getLoginSetting').mockResolvedValue(FormData.fromJson({ phoneLog: true }));
     const model = new ChoosePlatformModel();
-    vi.spyOn(model, 'getConfig').mockResolvedValue();
+    vi.spyOn(model, 'getConfig').mockResolvedValue({ kind: 'loaded' });
     const other = PlatformBean.fromJson({ projectName: '青禾', loginState: true, account: '13705716688', url: 'https://b.example.cn/train', sysProjectId: '2' });
     model.platformList = [other];
     model.loginPlatformList = [other];

@@ -1,9 +1,9 @@
 import { BaseError } from '../../base/base_error';
+import { ResponseException } from '../../config/net/response_data';
 import { isJsonMap } from '../../bean/json';
 import { PlatformStore, type LastLoginPlatformInfo, type PlatformBean } from '../../bean/platformBean';
 import { User } from '../../bean/user';
 import { showCommonRichTextDialog } from '../../common/widget/common_rich_text_dialog';
-import { RequestClient } from '../../config/net/request_client';
 import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
@@ -11,10 +11,11 @@ import { StringUtils } from '../../util/string_utils';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UserUtil } from '../../util/user_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
-import { shellGlobals, type ChoosePlatformModel } from '../../viewmodel/choosePlatform_model';
+import type { ChoosePlatformModel } from '../../viewmodel/choosePlatform_model';
 import { Operation } from '../loginRegist/operation';
 import { ChoosePlatformRepository } from './repository/choose_platform_repository';
 import styles from './choosePlatform_page.module.css';
+import { session } from '../../config/session_store';
 
 // What the cards of the platform choice do: open the login of a platform, log in again with the
 // account stored for it, or let the platform logged in to vouch for the account on another.
@@ -62,10 +63,11 @@ function leave(context: NavContext | null, userWasStored: boolean): void {
 
 /** Opens the ordinary login of a platform, after loading its configuration. */
 export async function jumpToLogin(model: ChoosePlatformModel, context: NavContext | null, target: PlatformBean): Promise<void> {
-  RequestClient.API_MAIN = target.apiMain;
+  session.setApiMain(target.apiMain);
   LoadingOverlay.show('');
   try {
-    await model.getConfig();
+    const outcome = await model.getConfig();
+    if (outcome.kind === 'refused') showToast(outcome.message);
   } catch (e) {
     LoadingOverlay.dismiss();
     BaseError.showErrorMessage(e);
@@ -83,24 +85,31 @@ async function fallBackToLogin(model: ChoosePlatformModel, context: NavContext |
   showToast(text, 'center');
 }
 
+/** The answer of an accepted request; a refusal closes the overlay, is told with the server's text, and gives null. */
+async function accepted<T>(request: Promise<T>): Promise<T | null> {
+  try {
+    return await request;
+  } catch (e) {
+    if (!(e instanceof ResponseException)) throw e;
+    LoadingOverlay.dismiss();
+    showToast(e.serverMessage ?? '', 'center');
+    return null;
+  }
+}
+
 /**
  * Logs the vouched-for account in on the target and makes the target the current platform.
  * Throws `LostListError` when the stored platform list is gone, so the caller falls back to the login.
  */
 async function switchLogin(context: NavContext | null, target: PlatformBean, source: LastLoginPlatformInfo, token: TokenAnswer, userWasStored: boolean, firstLogin: boolean): Promise<void> {
   LoadingOverlay.show();
-  const answer = await ChoosePlatformRepository.switchLogin(target, source.accountId, token.token, token.fromProjectUrl);
-  if (answer.statusCode !== 200) {
-    LoadingOverlay.dismiss();
-    showToast(answer.statusMessage ?? '', 'center');
-    return;
-  }
-  if (!isJsonMap(answer.data)) throw new TypeError('the switch answer holds no user record');
-  const user = User.fromJson(answer.data);
-  RequestClient.API_MAIN = target.apiMain;
-  await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, RequestClient.API_MAIN, 'string');
+  const answer = await accepted(ChoosePlatformRepository.switchLogin(target, source.accountId, token.token, token.fromProjectUrl));
+  if (!answer) return;
+  const user = User.fromJson(answer.user);
+  session.setApiMain(target.apiMain);
+  await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, session.apiMain, 'string');
   await UserUtil.saveUserInfo(user);
-  await PlatformStore.saveLastLogin(user, RequestClient.API_MAIN);
+  await PlatformStore.saveLastLogin(user, session.apiMain);
   const list = await PlatformStore.read().catch(() => null);
   LoadingOverlay.dismiss();
   if (!list || list.length === 0) {
@@ -115,8 +124,8 @@ async function switchLogin(context: NavContext | null, target: PlatformBean, sou
   }
   await PlatformStore.save(list);
   if (firstLogin) await SharedPreferencesUtil.saveData(PrefKeys.alreadyLoginOnePlatform, true, 'bool');
-  showToast(answer.statusMessage ?? '');
-  void UtilsCUstomChannel.saveCurrentPlatformInfo(target.sysProjectId, true, RequestClient.API_MAIN);
+  showToast(answer.message ?? '');
+  void UtilsCUstomChannel.saveCurrentPlatformInfo(target.sysProjectId, true, session.apiMain);
   leave(context, userWasStored);
 }
 
@@ -148,8 +157,8 @@ export async function unLoginPlatformClick(model: ChoosePlatformModel, context: 
   const userWasStored = (await UserUtil.getUserInfo()) !== null;
   const source = await switchSource(model, true);
   let mode: 1 | 2;
-  if (source === null || source === 'noCurrent') mode = shellGlobals.multiPlatformLoginType === 2 && model.loginPlatformList.length > 0 ? 2 : 1;
-  else mode = shellGlobals.multiPlatformLoginType === 2 ? 2 : 1;
+  if (source === null || source === 'noCurrent') mode = session.multiPlatformLoginType === 2 && model.loginPlatformList.length > 0 ? 2 : 1;
+  else mode = session.multiPlatformLoginType === 2 ? 2 : 1;
   if (!model.canQuickSwitch || mode !== 2) {
     await jumpToLogin(model, context, target);
     return;
@@ -161,13 +170,10 @@ export async function unLoginPlatformClick(model: ChoosePlatformModel, context: 
   }
   await guarded(model, context, target, async () => {
     LoadingOverlay.show();
-    const answer = await ChoosePlatformRepository.getSwitchLoginToken(source.baseUrl, source.accountId, target);
+    const answer = await accepted(ChoosePlatformRepository.getSwitchLoginToken(source.baseUrl, source.accountId, target));
     LoadingOverlay.dismiss();
-    if (answer.statusCode !== 200) {
-      showToast(answer.statusMessage ?? '', 'center');
-      return;
-    }
-    const token = tokenAnswer(answer.data);
+    if (answer === null) return;
+    const token = tokenAnswer(answer);
     const name = target.projectName ?? '';
     const masked = <span className={styles.offerAccount}>{maskedAccount(source.accountStr)}</span>;
     const body =
@@ -201,14 +207,14 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
   const userWasStored = (await UserUtil.getUserInfo()) !== null;
   const source = await switchSource(model, false);
   if (source === 'noCurrent') return;
-  if (shellGlobals.multiPlatformLoginType === 1 && item.platformLoginType === 0) {
+  if (session.multiPlatformLoginType === 1 && item.platformLoginType === 0) {
     // The password lives only as long as the credential store keeps it (a browser keeps it in
     // memory): without it the platform's ordinary login is the way in, never a login with nothing.
     if (item.password === '') {
       await jumpToLogin(model, context, item);
       return;
     }
-    RequestClient.API_MAIN = item.apiMain;
+    session.setApiMain(item.apiMain);
     await Operation.accountLogin(
       context,
       item.account,
@@ -217,7 +223,7 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
       '',
       item.openId,
       () => {
-        void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, RequestClient.API_MAIN, 'string').then(() => leave(context, userWasStored));
+        void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, session.apiMain, 'string').then(() => leave(context, userWasStored));
       },
       () => {},
     );
@@ -229,20 +235,16 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
   }
   await guarded(model, context, item, async () => {
     LoadingOverlay.show();
-    const answer = await ChoosePlatformRepository.getSwitchLoginToken(source.baseUrl, source.accountId, item);
-    if (answer.statusCode !== 200) {
-      LoadingOverlay.dismiss();
-      showToast(answer.statusMessage ?? '', 'center');
-      return;
-    }
-    const token = tokenAnswer(answer.data);
+    const answer = await accepted(ChoosePlatformRepository.getSwitchLoginToken(source.baseUrl, source.accountId, item));
+    if (answer === null) return;
+    const token = tokenAnswer(answer);
     if (token.isExist !== 1) {
       // The platform no longer knows the account: say so and offer its ordinary login.
       LoadingOverlay.dismiss();
       await fallBackToLogin(model, context, item, NOT_EXIST_TEXT);
       return;
     }
-    RequestClient.API_MAIN = item.apiMain;
+    session.setApiMain(item.apiMain);
     await switchLogin(context, item, source, token, userWasStored, false);
   });
 }

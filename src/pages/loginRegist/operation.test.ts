@@ -1,10 +1,10 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformBean, PlatformStore } from '../../bean/platformBean';
-import { RequestClient } from '../../config/net/request_client';
 import { json, startHttpServer } from '../../test/http';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { isInfoItemMissing, Operation } from './operation';
+import { session } from '../../config/session_store';
 
 const dialog = vi.hoisted(() => ({ answer: 'right' as string | null, shown: [] as Record<string, unknown>[] }));
 vi.mock('../../common/widget/common_dialog', () => ({
@@ -20,7 +20,7 @@ const INFO = 'http://localhost:3000/p/jnzj/train/rest/account/get-personal-info.
 beforeEach(() => {
   dialog.shown = [];
   dialog.answer = 'right';
-  RequestClient.API_MAIN = 'http://localhost:3000/p/jnzj/train/rest';
+  session.setApiMain('http://localhost:3000/p/jnzj/train/rest');
 });
 
 function cacheConfig(config: Record<string, unknown>): void {
@@ -113,7 +113,7 @@ describe('Operation.savedata', () => {
     expect(list.map((p) => [p.loginState, p.selected])).toEqual([[true, true], [false, false], [false, false]]);
     expect(list[0]).toMatchObject({ account: '13912345678', password: 'Zw#2026jn', projectType: 2 });
     expect(JSON.stringify(localStorage)).not.toContain('Zw#2026jn');
-    expect(JSON.parse(localStorage.getItem('pm.LAST_LOGIN_PLATFORM_INFO')!.slice(2))).toEqual({ accountId: 'A1001001', accountStr: '13912345678', baseUrl: RequestClient.API_MAIN });
+    expect(JSON.parse(localStorage.getItem('pm.LAST_LOGIN_PLATFORM_INFO')!.slice(2))).toEqual({ accountId: 'A1001001', accountStr: '13912345678', baseUrl: session.apiMain });
     expect(JSON.parse(localStorage.getItem('pm.localUser')!.slice(2))).toEqual({ openId: null, unionId: null, account: '13912345678' });
   });
 });

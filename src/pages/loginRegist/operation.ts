@@ -7,7 +7,6 @@ import { PlatformStore } from '../../bean/platformBean';
 import { User } from '../../bean/user';
 import { showCommonDialog } from '../../common/widget/common_dialog';
 import type { HttpResponse } from '../../config/net/base_http';
-import { RequestClient } from '../../config/net/request_client';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { platform } from '../../platform/platform';
 import { ConfigUtil } from '../../util/config_util';
@@ -18,6 +17,7 @@ import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UserUtil } from '../../util/user_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
 import { OperationRepository } from './repository/operation_repository';
+import { session } from '../../config/session_store';
 
 /** What a WeChat request is for: 0 registration, 1 login or binding, 2 password recovery. */
 export type WxPurpose = 0 | 1 | 2;
@@ -138,7 +138,7 @@ export const Operation = {
     const user = User.fromJson(data);
     if (user.accountId === null) throw new TypeError('the login answer holds no account id');
     void SharedPreferencesUtil.saveData(PrefKeys.localUser, JSON.stringify({ openId, unionId, account }), 'string');
-    const apiMain = RequestClient.API_MAIN;
+    const apiMain = session.apiMain;
     await PlatformStore.saveLastLogin(user, apiMain);
     await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, apiMain, 'string');
     void markLoggedIn(apiMain, user, account ?? '', password ?? '', openId ?? '').catch((e: unknown) => log.debug('platform list not updated', (e as Error).name));

@@ -2,19 +2,21 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { useListen, ProviderWidget } from '../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../base/view_state_widget';
 import { isJsonMap, type JsonMap } from '../../bean/json';
+import { showCommonDialog } from '../../common/widget/common_dialog';
+import { showCouponImageDialog } from '../../common/widget/coupon_image_dialog';
 import { IconFont } from '../../common/widget/icon_font';
-import { useUserModel } from '../../config/provider_manager';
+import { session, useSession } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';
 import { exitApp } from '../../lifecycle';
 import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../platform/navigation_view';
 import { ImageHelper } from '../../util/image_helper';
 import { LinkJumpUtils } from '../../util/link_jump_utils';
-import { NavigatorUtils, rootContext, rootTabRequest } from '../../util/navigator_utils';
+import { NavigatorUtils, rootTabRequest } from '../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
-import { showToast } from '../../util/toast_util';
+import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UtilsCustom } from '../../util/utils_custom';
-import { rootGlobals, RootViewModal, unknownModeText, type RootTab } from '../../viewmodel/root_view_model';
+import { RootViewModal, unknownModeText, type RootTab, type RootUi } from '../../viewmodel/root_view_model';
 import { OutsideLinkMain } from '../outsideLink/outside_link_main';
 import styles from './root_page.module.css';
 
@@ -23,22 +25,42 @@ import styles from './root_page.module.css';
 const loadBlocks = () => import('../../common/home/base_root_widget');
 const BaseRootWidget = lazy(() => loadBlocks().then((m) => ({ default: m.BaseRootWidget })));
 
+/** What the root page shows for its model. */
+const rootUi: RootUi = {
+  toast: (text) => showToast(text, 'center'),
+  showLoading: (text) => LoadingOverlay.show(text),
+  dismissLoading: () => LoadingOverlay.dismiss(),
+  offerWechatBinding: () => showCommonDialog({ title: '温馨提示', content: '绑定微信，方便账号快速登录', leftText: '不再提示', rightText: '去绑定' }),
+  showCoupons: async (cards, onView) => void (await showCouponImageDialog(cards, onView, '恭喜你获得以下优惠券')),
+};
+
+/** Loads the root page; a refused mobile configuration is told in a toast over the empty view. */
+async function load(model: RootViewModal, context: NavContext | null): Promise<void> {
+  const outcome = await model.loadData(context);
+  if (outcome.kind === 'refused') showToast(outcome.message, 'center');
+}
+
 /** The module's home: the configured tabs with their bottom bar, or the one configured page. */
 export function RootPage(_props: { arguments?: Record<string, unknown> | null }) {
   const context = useNavContext();
   const [model] = useState(() => {
     // A failed fetch shows when the blocks are drawn, which asks again.
     loadBlocks().catch(() => undefined);
-    return new RootViewModal();
+    return new RootViewModal(rootUi);
   });
-  // Set on every build: the forced re-login and the video pages open from here.
-  rootContext.current = context;
+  // The forced re-login and the video pages open from the root page while it is on a stack.
+  useEffect(() => {
+    session.setRootContext(context);
+    return () => {
+      if (session.rootContext === context) session.setRootContext(null);
+    };
+  }, [context]);
 
   useEffect(() => {
     void SharedPreferencesUtil.getData(PrefKeys.isNetworkPlayOn, 'bool')
       .then((on) => (on === null ? SharedPreferencesUtil.saveData(PrefKeys.isNetworkPlayOn, false, 'bool') : undefined))
       .catch(() => undefined);
-    const onRefresh = () => void model.loadData(context);
+    const onRefresh = () => void load(model, context);
     const onJumpRootPage = (key: string) => {
       const index = model.pageList.findIndex((p) => p.key === key);
       if (index >= 0 && model.pageList.length > 1) {
@@ -64,7 +86,7 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
   }, [model, context]);
 
   return (
-    <ProviderWidget model={model} onModelReady={(m) => void m.loadData(context)}>
+    <ProviderWidget model={model} onModelReady={(m) => void load(m, context)}>
       {(m) => <RootBody model={m} context={context} />}
     </ProviderWidget>
   );
@@ -87,7 +109,7 @@ function useCloseOnDoubleBack(context: NavContext | null, enabled: boolean): voi
 function BusyView() {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (box.current) rootGlobals.rootBodyHeight = box.current.getBoundingClientRect().height;
+    if (box.current) session.setRootBodyHeight(box.current.getBoundingClientRect().height);
   }, []);
   return (
     <div ref={box} className={styles.fill}>
@@ -99,6 +121,7 @@ function BusyView() {
 function RootBody({ model, context }: { model: RootViewModal; context: NavContext | null }) {
   useListen(model);
   const tabs = model.pageList;
+  const [first] = tabs;
   const tabbed = !model.isBusy && !model.isError && tabs.length > 1;
   useCloseOnDoubleBack(context, !tabbed);
 
@@ -107,15 +130,15 @@ function RootBody({ model, context }: { model: RootViewModal; context: NavContex
   else if (model.isError)
     body = (
       <div className={styles.error}>
-        <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.loadData(context)} />
-        <button type="button" className={styles.retry} onClick={() => void model.loadData(context)}>
+        <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void load(model, context)} />
+        <button type="button" className={styles.retry} onClick={() => void load(model, context)}>
           请点击重试
         </button>
       </div>
     );
-  else if (tabs.length === 0) body = <ViewStateEmptyWidget message="页面获取失败,点击重试" onPressed={() => void model.loadData(context)} />;
-  else if (tabs.length === 1) body = <TabContent tab={tabs[0]} />;
-  else return <TabPage model={model} context={context} />;
+  else if (!first) body = <ViewStateEmptyWidget message="页面获取失败,点击重试" onPressed={() => void load(model, context)} />;
+  else if (tabs.length === 1) body = <TabContent tab={first} />;
+  else return <TabPage model={model} context={context} current={tabs[model.currentIndex] ?? first} />;
   return <div className={styles.page}>{body}</div>;
 }
 
@@ -140,8 +163,8 @@ function useVisitedTabs(currentKey: string): ReadonlySet<string> {
   return visited;
 }
 
-function TabPage({ model, context }: { model: RootViewModal; context: NavContext | null }) {
-  const current = model.pageList[model.currentIndex] ?? model.pageList[0];
+/** The tabs with their bottom bar; `current` is the tab shown. */
+function TabPage({ model, context, current }: { model: RootViewModal; context: NavContext | null; current: RootTab }) {
   const tabKey = (tab: RootTab, i: number) => `${tab.key}-${i}`;
   const visited = useVisitedTabs(tabKey(current, model.pageList.indexOf(current)));
   useBackHandler(() => {
@@ -200,7 +223,7 @@ function readClassListOptions(): JsonMap | null {
 }
 
 function FloatingButtons({ model, context, current }: { model: RootViewModal; context: NavContext | null; current: RootTab }) {
-  const user = useUserModel().user;
+  const user = useSession((s) => s.user);
   const switchShown = current.showChoosePlatformButtom;
   const addShown = model.addButtonState && model.addButtonIndex === model.currentIndex;
   const cartShown = current.showShoppingCart;
@@ -212,7 +235,7 @@ function FloatingButtons({ model, context, current }: { model: RootViewModal; co
       return;
     }
     const result = await NavigatorUtils.push2Trell(context, 'choosePlatform');
-    if (isJsonMap(result) && result.reLoad === true) void model.loadData(context);
+    if (isJsonMap(result) && result.reLoad === true) void load(model, context);
   };
 
   const addClass = () => {

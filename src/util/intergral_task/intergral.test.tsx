@@ -6,15 +6,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { User } from '../../bean/user';
 import { DialogStackView, dialogStack } from '../../common/dialog_stack';
 import { ConstantConfig } from '../../config/constant_config';
-import { RequestClient } from '../../config/net/request_client';
 import { bus } from '../../eventbus/event_bus';
-import { imageBase } from '../../common/widget/custom_image_widget';
 import type { NavContext } from '../../platform/navigation_bridge';
-import { rootContext } from '../navigator_utils';
 import { UserUtil } from '../user_util';
 import { INTEGRAL_DETAIL_PATH, Intergral, READING_REPORT_PATH, READ_SIGN_PATH, WECHAT_SUBSCRIBE_PATH } from './intergral';
+import { session } from '../../config/session_store';
 
-const api = (path: string) => RequestClient.API_MAIN + path;
+const api = (path: string) => session.apiMain + path;
 const envelope = (data: unknown) => HttpResponse.json({ respCode: 200, respDesc: '操作成功', attribute: { data } });
 
 /** Everything the fake servers received, by path. */
@@ -128,8 +126,8 @@ beforeEach(async () => {
   reportAnswer = () => envelope(2);
   storeConfig({ isOpenIntegral: 1, imagePath: 'https://img.example.cn', ...TIPS });
   localStorage.setItem('pm.BASE_IMAGE_URL', 's:https://img.example.cn');
-  imageBase.url = 'https://img.example.cn';
-  rootContext.current = {} as NavContext;
+  session.setImageBaseUrl('https://img.example.cn');
+  session.setRootContext({} as NavContext);
   await loginAs('A1001');
   render(<DialogStackView />);
 });
@@ -311,7 +309,7 @@ describe('Intergral.showTip', () => {
   });
 
   it('shows nothing before the root page was ever built', async () => {
-    rootContext.current = null;
+    session.setRootContext(null);
     await Intergral.showTip('3');
     expect(dialogTexts()).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { isJsonMap } from '../../bean/json';
 import type { User } from '../../bean/user';
 import { ConstantConfig } from '../../config/constant_config';
 import { client } from '../../config/net/request_client';
+import { session } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';
 import { appUserModel } from '../../viewmodel/user_model';
 import { ConfigUtil } from '../config_util';
@@ -10,7 +11,6 @@ import { log } from '../log';
 import { UserUtil } from '../user_util';
 import { Details, IntergralBean } from './intergral_bean';
 import { showCommonCheckDialog } from '../../common/widget/common_check_dialog';
-import { rootContext } from '../navigator_utils';
 
 // Points tasks: after the trainee finishes a task the module compares the points summary with the
 // one it kept and, where the server counted the task, shows the configured tip. Reading and
@@ -152,7 +152,7 @@ export class Intergral {
       const shown = isPicture ? imgUrl : wordTip;
       if (shown === null || shown === '') return;
       // The tip shows over the root page only; before it was ever built there is nowhere to show it.
-      if (rootContext.current === null) return;
+      if (session.rootContext === null) return;
       const noop = () => {};
       const result = await showCommonCheckDialog(noop, '取消', noop, '确定', '温馨提示', isPicture ? { imgUrl: imgUrl ?? '' } : { content: wordTip ?? '' });
       if (result !== 'imgClick') return;

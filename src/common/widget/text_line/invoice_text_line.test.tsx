@@ -4,13 +4,11 @@ import { http } from 'msw';
 import { useReducer } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigSysytem } from '../../../bean/configBean/config_syctem';
-import { RequestClient } from '../../../config/net/request_client';
 import { CommonFunction } from '../../../model/common_function_model';
 import { json, startHttpServer } from '../../../test/http';
 import { ConfigUtil } from '../../../util/config_util';
 import { PickImageUtils } from '../../../util/pick_image_utils';
 import { PickerUtils } from '../../../util/picker_utils';
-import { imageBase } from '../custom_image_widget';
 import {
   exampleImageName,
   filterText,
@@ -21,13 +19,14 @@ import {
   type FormItem,
   type ListItemOptions,
 } from './invoice_text_line';
+import { session } from '../../../config/session_store';
 
 const API = 'http://demo.test/p/jnzj/train/rest';
 const server = startHttpServer();
 
 beforeEach(() => {
-  RequestClient.API_MAIN = API;
-  imageBase.url = 'http://img.test/';
+  session.setApiMain(API);
+  session.setImageBaseUrl('http://img.test/');
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -6,13 +6,13 @@ import { ConfigUtil } from '../../../util/config_util';
 import { ImageHelper } from '../../../util/image_helper';
 import { PickImageUtils } from '../../../util/pick_image_utils';
 import { PickerUtils } from '../../../util/picker_utils';
-import { appUserModel } from '../../../viewmodel/user_model';
 import { CuStyles } from '../../styles/cu_styles';
 import { BottomOneGreyButton } from '../custom_button';
-import { CustomImageWidget, ImageShape, imageBase } from '../custom_image_widget';
+import { CustomImageWidget, ImageShape } from '../custom_image_widget';
 import { w } from '../../../util/screen_helper';
 import { InvoiceNetRepository, type Suggestion } from './invoice_net_repository';
 import styles from './invoice_text_line.module.css';
+import { session } from '../../../config/session_store';
 
 // The rows of the data-entry forms, built from form items. An item is a plain mutable map owned by
 // the page's view model; the rows write every change back into it, and the page redraws the rows
@@ -316,7 +316,7 @@ function ImageRow({ item, refresh }: { item: FormItem; refresh: RefreshAction })
       <div className={styles.photos}>
         <button type="button" className={styles.uploadBox} style={box} onClick={tap} aria-label={`上传${text(item.name)}`} data-shape={portrait ? 'portrait' : 'landscape'}>
           {value !== '' ? (
-            <CustomImageWidget url={imageBase.url + value} width={304} fit="fitWidth" imageShape={ImageShape.Normal} alt={text(item.name)} />
+            <CustomImageWidget url={session.imageBaseUrl + value} width={304} fit="fitWidth" imageShape={ImageShape.Normal} alt={text(item.name)} />
           ) : (
             <span className={styles.plus}>
               <AddOutline aria-hidden />
@@ -355,7 +355,7 @@ export async function lenovoSuggestions(item: FormItem, query: string, isLatest:
   if (chars(query).length < 2) return [];
   // While the answer is on its way the item holds no list that could pass for this query's.
   delete item.searchList;
-  const list = await InvoiceNetRepository.getLenovoData(query, appUserModel().user?.accountId ?? null);
+  const list = await InvoiceNetRepository.getLenovoData(query, session.user?.accountId ?? null);
   // An answer overtaken by a newer query is dropped: the box shows the newest query's companies.
   if (!isLatest()) return null;
   item.searchList = list;

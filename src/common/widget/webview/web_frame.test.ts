@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RequestClient } from '../../../config/net/request_client';
 import { frameAddress, frameAllow } from './frame_policy';
 import { WebFrameController } from './web_frame_controller';
+import { session } from '../../../config/session_store';
 
 describe('what the frame may use', () => {
   it.each([
     [`${location.origin}/demo-articles/1.html`, 'camera; microphone'],
-    [`${new URL(RequestClient.API_MAIN).origin}/h5/face.html`, 'camera; microphone'],
+    [`${new URL(session.apiMain).origin}/h5/face.html`, 'camera; microphone'],
     ['https://news.example.cn/a/1.html', undefined],
     [`https://evil.example.cn/?next=${location.origin}`, undefined],
     [null, undefined],

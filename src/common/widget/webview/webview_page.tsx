@@ -6,7 +6,6 @@ import { useBackHandler, useNavContext } from '../../../platform/navigation_view
 import { Intergral } from '../../../util/intergral_task/intergral';
 import { LinkJumpUtils } from '../../../util/link_jump_utils';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { appUserModel } from '../../../viewmodel/user_model';
 import { HtmlText } from '../../rich_text';
 import { CirclePercentProgress } from '../circleProgress/circle_percent_progress';
 import { IconFont } from '../icon_font';
@@ -15,6 +14,7 @@ import { FRAME_SANDBOX, frameAddress, frameAllow, isOwnOriginPage } from './fram
 import { WebFrameController } from './web_frame_controller';
 import { WebViewPageState } from './webview_page_state';
 import styles from './webview_page.module.css';
+import { useSession } from '../../../config/session_store';
 
 // The in-app browser: a web address in a sandboxed frame, or server HTML, under a bar with back
 // and close; over an information article a logged-in trainee sees the reading-points ring.
@@ -74,10 +74,8 @@ export default function WebViewPage({ arguments: args, isInfoDetail = false }: W
         openOutside,
       }),
   );
-  const userModel = appUserModel();
-  useListen(userModel);
+  const loggedIn = useSession((s) => s.user !== null);
   useListen(state);
-  const loggedIn = userModel.hasUser;
 
   usePageLife(
     () => {

@@ -8,8 +8,8 @@ import { Intergral } from '../../../util/intergral_task/intergral';
 import { log } from '../../../util/log';
 import { LoadingOverlay } from '../../../util/toast_util';
 import { UserUtil } from '../../../util/user_util';
-import { appUserModel } from '../../../viewmodel/user_model';
 import { ReadingTimer } from './reading_timer';
+import { session } from '../../../config/session_store';
 
 // The web page's state and its reading-points rule: while a logged-in trainee reads an
 // information article, one unit of reading is reported every 10 seconds up to the article's
@@ -76,13 +76,13 @@ export class WebViewPageState extends ChangeNotifier {
     if (this.disposed || config?.isOpenIntegral !== 1) return;
     if (this.isInfoDetail) void this.getReadRate();
     if (this.url.includes(`${ConstantConfig.integralSiteBase}/h5/index`)) {
-      void Intergral.completeTask(appUserModel().user?.accountId ?? null, '6');
+      void Intergral.completeTask(session.user?.accountId ?? null, '6');
     }
   }
 
   /** Asks for the article's counts and starts the reading timer; any failure leaves it off quietly. */
   async getReadRate(): Promise<void> {
-    if (Intergral.readingTask === null || !appUserModel().hasUser) return;
+    if (Intergral.readingTask === null || session.user === null) return;
     try {
       const user = await UserUtil.getUserInfo();
       if (!user) return;

@@ -1,7 +1,10 @@
+import { isJsonMap, JsonTypeError, type JsonMap } from '../../../bean/json';
 import { targetProjectUrl, type PlatformBean } from '../../../bean/platformBean';
-import type { HttpResponse } from '../../../config/net/base_http';
 import { ConstantConfig } from '../../../config/constant_config';
-import { client, RequestClient } from '../../../config/net/request_client';
+import { client } from '../../../config/net/request_client';
+import { okData, okMap } from '../../../config/net/repository_support';
+import { ResponseException } from '../../../config/net/response_data';
+import { session } from '../../../config/session_store';
 
 /** The directory server's address followed by "/api": where the platform directory lives. */
 export function directoryBase(): string {
@@ -15,27 +18,41 @@ export function directoryImageUrl(projectImage: string | null): string {
   return ConstantConfig.directoryServer.replace(/\/+$/, '') + projectImage;
 }
 
+/** What the target platform answered to a switch: the trainee's record and its text. */
+export interface SwitchAnswer {
+  user: JsonMap;
+  message: string | null;
+}
+
+/** The platform choice's requests; a refusal throws `ResponseException`. */
 export class ChoosePlatformRepository {
-  static queryPlatforms(): Promise<HttpResponse> {
-    return client.get(directoryBase() + '/app/multiPlatform/query-multiPlatform-Info', { appNo: ConstantConfig.appNo, appKey: ConstantConfig.appKey });
+  /** The directory's data; it may answer without the service's envelope (no code), which counts as accepted. */
+  static async queryPlatforms(): Promise<JsonMap> {
+    const res = await client.get(directoryBase() + '/app/multiPlatform/query-multiPlatform-Info', { appNo: ConstantConfig.appNo, appKey: ConstantConfig.appKey });
+    if (res.statusCode !== null && res.statusCode !== 200) throw new ResponseException(res.statusCode, res.statusMessage);
+    if (!isJsonMap(res.data)) throw new JsonTypeError('data', 'object');
+    return res.data;
   }
 
-  /** The system configuration of the platform whose API base is `API_MAIN`. */
-  static getConfigBean(): Promise<HttpResponse> {
-    return client.get(RequestClient.API_MAIN + '/login/get-config-bean.gson');
+  /** The system configuration of the platform whose API base is the session's. */
+  static async getConfigBean(): Promise<unknown> {
+    return okData(await client.get(session.apiMain + '/login/get-config-bean.gson'));
   }
 
-  static getMobileConfig(): Promise<HttpResponse> {
-    return client.get(RequestClient.API_MAIN + '/mobileConfig/query-mobile-config-new.gson');
+  /** The mobile configuration inside the answer's data; null when the answer holds none. */
+  static async getMobileConfig(): Promise<unknown> {
+    const data = okData(await client.get(session.apiMain + '/mobileConfig/query-mobile-config-new.gson'));
+    return isJsonMap(data) ? data.data : null;
   }
 
   /** The logged-in platform (`sourceBaseUrl`) vouches for the account towards the target. */
-  static getSwitchLoginToken(sourceBaseUrl: string, accountId: string, target: PlatformBean): Promise<HttpResponse> {
-    return client.post(sourceBaseUrl + '/account/get-switch-login-token.gson', { accountId, targetProjectUrl: targetProjectUrl(target.url) });
+  static async getSwitchLoginToken(sourceBaseUrl: string, accountId: string, target: PlatformBean): Promise<unknown> {
+    return okData(await client.post(sourceBaseUrl + '/account/get-switch-login-token.gson', { accountId, targetProjectUrl: targetProjectUrl(target.url) }));
   }
 
-  /** The target platform logs the vouched-for account in. */
-  static switchLogin(target: PlatformBean, fromAccountId: string, token: string, fromProjectUrl: string): Promise<HttpResponse> {
-    return client.post(target.apiMain + '/login/switch-login.gson', { fromAccountId, token, fromProjectUrl });
+  /** The target platform logs the vouched-for account in; an accepted answer without a record is a format failure. */
+  static async switchLogin(target: PlatformBean, fromAccountId: string, token: string, fromProjectUrl: string): Promise<SwitchAnswer> {
+    const res = await client.post(target.apiMain + '/login/switch-login.gson', { fromAccountId, token, fromProjectUrl });
+    return { user: okMap(res), message: res.statusMessage };
   }
 }

@@ -1,10 +1,10 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestClient } from '../../../config/net/request_client';
 import { json, startHttpServer } from '../../../test/http';
 import { readStoredUser } from '../../../util/user_util';
 import { AccountLoginChain } from './account_login_chain';
 import { AccountInfo } from './bean/account_info';
+import { session } from '../../../config/session_store';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../util/toast_util', () => ({
@@ -26,7 +26,7 @@ const user = { accountId: 'A1001003', token: 't0k', cardNum: '330102198706154321
 beforeEach(() => {
   toasts.length = 0;
   localStorage.clear();
-  RequestClient.API_MAIN = BASE;
+  session.setApiMain(BASE);
 });
 
 describe('AccountInfo', () => {

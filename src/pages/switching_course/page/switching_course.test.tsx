@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { expect, it } from 'vitest';
-import { RequestClient } from '../../../config/net/request_client';
 import { json, startHttpServer } from '../../../test/http';
 import SwitchingCourse from './switching_course';
+import { session } from '../../../config/session_store';
 
 const server = startHttpServer();
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';
 
 it('a failed list shows the error view with 请点击重试, whose tap loads the list again', async () => {
-  RequestClient.API_MAIN = BASE;
+  session.setApiMain(BASE);
   let calls = 0;
   server.use(
     http.post(`${BASE}/account/find-switch-login-project.gson`, () => {

@@ -1,12 +1,12 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestClient } from '../../../config/net/request_client';
 import { bus } from '../../../eventbus/event_bus';
 import { json, startHttpServer } from '../../../test/http';
 import { readStoredUser } from '../../../util/user_util';
 import { PlatformBean, PlatformStore } from '../../../bean/platformBean';
 import { ProjectBean, ProjectList } from '../bean/project_bean';
 import { categoryTrainUrl, SwitchingCourseViewModel } from './switching_course_view_model';
+import { session } from '../../../config/session_store';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../util/toast_util', () => ({
@@ -21,7 +21,7 @@ beforeEach(() => {
   toasts.length = 0;
   localStorage.clear();
   localStorage.setItem('pm.USER_INFO', 's:' + JSON.stringify({ accountId: 'A1001003', token: 't' }));
-  RequestClient.API_MAIN = BASE;
+  session.setApiMain(BASE);
 });
 
 describe('ProjectBean', () => {

@@ -3,7 +3,6 @@ import { BaseModel } from '../../../base/base_model';
 import { isJsonMap } from '../../../bean/json';
 import { PlatformStore } from '../../../bean/platformBean';
 import { User } from '../../../bean/user';
-import { RequestClient } from '../../../config/net/request_client';
 import { bus } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
@@ -12,6 +11,7 @@ import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { UserUtil } from '../../../util/user_util';
 import { ProjectBean, type ProjectList } from '../bean/project_bean';
 import { SwitchingCourseRepository } from '../repository/switching_course_repository';
+import { session } from '../../../config/session_store';
 
 const originOf = (address: string): string | null => {
   try {
@@ -80,7 +80,7 @@ export class SwitchingCourseViewModel extends BaseModel {
       const platforms = (await PlatformStore.read().catch(() => null)) ?? [];
       const trainUrl = categoryTrainUrl(
         item.projectUrl,
-        RequestClient.API_MAIN,
+        session.apiMain,
         platforms.map((p) => p.url),
       );
       // A category without an address the login may go to fails like one without an address: nothing is sent.

@@ -1,5 +1,4 @@
 import type { FormData } from '../../../../bean/form_data';
-import { RequestClient } from '../../../../config/net/request_client';
 import type { NavContext } from '../../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../../util/config_util';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
@@ -8,6 +7,7 @@ import { showToast } from '../../../../util/toast_util';
 import { Operation } from '../../operation';
 import { AccountLoginChain } from '../../login/account_login_chain';
 import { SmsCodeModel } from '../../login/viewModel/sms_code_model';
+import { session } from '../../../../config/session_store';
 
 /** The ways a content text of the configuration offers: "1" an existing account, "2" a phone, "3" register. */
 export function bindWaysOf(content: string | null | undefined): { account: boolean; phone: boolean; register: boolean } {
@@ -47,7 +47,7 @@ export class BindAccountViewModel extends SmsCodeModel {
   mobileCode = '';
 
   protected get codeBase(): string {
-    return RequestClient.API_MAIN;
+    return session.apiMain;
   }
 
   protected get asksPictureCaptcha(): boolean {

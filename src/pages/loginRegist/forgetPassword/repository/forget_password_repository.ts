@@ -1,10 +1,11 @@
 import type { HttpResponse } from '../../../../config/net/base_http';
-import { client, RequestClient } from '../../../../config/net/request_client';
+import { client } from '../../../../config/net/request_client';
+import { session } from '../../../../config/session_store';
 
 // The requests of password recovery and of the change of the reserved e-mail or phone. Every
 // path goes to the platform's main API; the parameters travel in the form body, so codes,
 // tickets and passwords never appear in an address.
-const api = (path: string) => RequestClient.API_MAIN + path;
+const api = (path: string) => session.apiMain + path;
 
 const withTicket = <T extends Record<string, unknown>>(params: T, ticket: string): T & { ticket?: string } => (ticket === '' ? params : { ...params, ticket });
 

@@ -2,16 +2,16 @@ import { act } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, vi } from 'vitest';
 import { FormData, type FormDataFields } from '../../../../bean/form_data';
-import { RequestClient } from '../../../../config/net/request_client';
 import { json, startHttpServer } from '../../../../test/http';
 import * as toast from '../../../../util/toast_util';
+import { session } from '../../../../config/session_store';
 
 // Shared equipment of the recovery tests: stored login settings and the demo platform's answers.
 
 export const API = 'http://localhost:3000/p/jnzj/train/rest';
 
 export function useApi(): void {
-  RequestClient.API_MAIN = API;
+  session.setApiMain(API);
 }
 
 export function storeSettings(fields: Partial<FormDataFields>): void {

@@ -1,5 +1,6 @@
 import type { HttpResponse } from '../../../../config/net/base_http';
-import { client, RequestClient } from '../../../../config/net/request_client';
+import { client } from '../../../../config/net/request_client';
+import { session } from '../../../../config/session_store';
 
 // Requests of the login and binding pages. `base` is "" for a path the client places (it prefers
 // "trainUrl"), or `API_MAIN` for requests that must reach the platform's main API.
@@ -15,6 +16,6 @@ export class LoginRepository {
   }
 
   static getAccountInfoByLogin(account: string): Promise<HttpResponse> {
-    return client.post(RequestClient.API_MAIN + '/account/get-account-info-by-login.gson', { account });
+    return client.post(session.apiMain + '/account/get-account-info-by-login.gson', { account });
   }
 }

@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormData } from '../../../../bean/form_data';
-import { RequestClient } from '../../../../config/net/request_client';
 import { json, startHttpServer } from '../../../../test/http';
 import { accountProblem, LoginViewModel, loginModeOf, weakPasswordIdentity, type LoginMode } from './login_viewModel';
+import { session } from '../../../../config/session_store';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../../util/toast_util', () => ({
@@ -26,7 +26,7 @@ beforeEach(() => {
   toasts.length = 0;
   captcha.shown = [];
   localStorage.clear();
-  RequestClient.API_MAIN = BASE;
+  session.setApiMain(BASE);
 });
 afterEach(() => vi.useRealTimers());
 

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { BaseError } from '../../../../base/base_error';
 import { showDialog, type DialogHandle } from '../../../../common/dialog_stack';
 import { HtmlText } from '../../../../common/rich_text';
-import { imageBase } from '../../../../common/widget/custom_image_widget';
 import { IconFont } from '../../../../common/widget/icon_font';
 import { exitApp } from '../../../../lifecycle';
 import { platform } from '../../../../platform/platform';
@@ -12,6 +11,7 @@ import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_prefere
 import { showToast } from '../../../../util/toast_util';
 import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
 import styles from './update_dialog.module.css';
+import { session } from '../../../../config/session_store';
 
 export interface UpdateDialogProps {
   version: string;
@@ -117,7 +117,7 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
 
   if (p.prompt !== '1') {
     return (
-      <div className={`${styles.card} ${styles.picture}`} style={{ backgroundImage: `url("${encodeURI(imageBase.url + p.imageUrl)}")` }}>
+      <div className={`${styles.card} ${styles.picture}`} style={{ backgroundImage: `url("${encodeURI(session.imageBaseUrl + p.imageUrl)}")` }}>
         {buttons}
       </div>
     );

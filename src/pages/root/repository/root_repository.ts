@@ -1,0 +1,37 @@
+import { isJsonMap, type JsonMap } from '../../../bean/json';
+import { client } from '../../../config/net/request_client';
+import { okData } from '../../../config/net/repository_support';
+
+/** The root page's requests, to the chosen platform; a refusal throws `ResponseException`. */
+export class RootRepository {
+  /** The system configuration's data. */
+  static async getConfigBean(): Promise<unknown> {
+    return okData(await client.get('/login/get-config-bean.gson'));
+  }
+
+  /** The mobile configuration inside the answer's data; null when the answer holds none. */
+  static async getMobileConfig(): Promise<unknown> {
+    const data = okData(await client.get('/mobileConfig/query-mobile-config-new.gson'));
+    return isJsonMap(data) ? data.data : null;
+  }
+
+  /** The trainee's personal information; null when the answer holds none. */
+  static async getPersonalInfo(accountId: string): Promise<JsonMap | null> {
+    const data = okData(await client.get('/account/get-personal-info.gson', { accountId }));
+    return isJsonMap(data) ? data : null;
+  }
+
+  /** Binds a WeChat open id to the account; resolves with the server's text. */
+  static async savePersonalInfo(accountId: string, openId: string): Promise<string | null> {
+    const res = await client.post('/account/save-personal-info.gson', { accountId, openId, type: 0 });
+    okData(res);
+    return res.statusMessage;
+  }
+
+  /** The coupons awarded to the trainee that are still to be announced. */
+  static async findRemindCoupons(accountId: string): Promise<JsonMap[]> {
+    const data = okData(await client.post('/cms/coupon/find-my-remind-coupon.gson', { accountId }));
+    // A list is expected; any other data announces nothing.
+    return Array.isArray(data) ? data.filter(isJsonMap) : [];
+  }
+}

@@ -1,0 +1,111 @@
+import { isJsonMap, type JsonMap } from '../../bean/json';
+import type { CouponCardFields } from '../../common/widget/coupon_image_dialog';
+import { ResponseException } from '../../config/net/response_data';
+import { InfoCheckScene, Operation } from '../../pages/loginRegist/operation';
+import { RootRepository } from '../../pages/root/repository/root_repository';
+import type { NavContext } from '../../platform/navigation_bridge';
+import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
+
+// What the root page asks of a logged-in trainee at the end of its start-up: the WeChat binding
+// offer and the coupons awarded since the last visit. The page shows them; the rules are here.
+
+/** What the root page shows for its model: toasts, the loading overlay and the start-up prompts. */
+export interface RootUi {
+  toast(text: string): void;
+  showLoading(text: string): void;
+  dismissLoading(): void;
+  /** The binding offer; resolves with the button chosen: "left" never again, "right" bind; null when closed. */
+  offerWechatBinding(): Promise<string | null>;
+  /** The awarded coupons; `onView` opens the trainee's coupons. */
+  showCoupons(cards: readonly CouponCardFields[], onView: () => void): Promise<void>;
+}
+
+/** A page that shows nothing (a model used without its page). */
+export const quietRootUi: RootUi = {
+  toast: () => undefined,
+  showLoading: () => undefined,
+  dismissLoading: () => undefined,
+  offerWechatBinding: () => Promise.resolve(null),
+  showCoupons: () => Promise.resolve(),
+};
+
+/**
+ * What runs at the end of the start-up chain for a logged-in trainee: the exam answers left
+ * unsubmitted go out again (the exams feature fills this in; until then nothing is resubmitted),
+ * and the account information check runs `next` once the information is complete.
+ */
+export const startupHooks = {
+  resubmitNotSubExam: async (_accountId: string): Promise<void> => {},
+  checkSaveInfoAction: async (context: NavContext | null, accountId: string, scene: number, next: () => Promise<void>): Promise<void> => {
+    let ran: Promise<void> | null = null;
+    await Operation.checkSaveInfoAction(context, accountId, scene, () => {
+      ran = next();
+    });
+    await ran;
+  },
+};
+
+export { InfoCheckScene };
+
+export interface WechatBindSettings {
+  wechatBindModal: number;
+  wechatLoginOpen: boolean;
+}
+
+/**
+ * Whether the binding offer shows: the platform asks for it, WeChat login is open, the account is
+ * not bound and the trainee did not decline it for good. A refused information request offers
+ * nothing; any other failure is thrown.
+ */
+export async function shouldOfferWechatBinding(accountId: string, settings: WechatBindSettings): Promise<boolean> {
+  let info: JsonMap | null;
+  try {
+    info = await RootRepository.getPersonalInfo(accountId);
+  } catch (e) {
+    if (e instanceof ResponseException) return false;
+    throw e;
+  }
+  const stored = await SharedPreferencesUtil.getData(PrefKeys.wechatBindModalType, 'string').catch(() => null);
+  const bound = info?.isBindWechat ?? null;
+  return settings.wechatBindModal === 1 && bound === '0' && stored !== '1' && settings.wechatLoginOpen;
+}
+
+/** The trainee declined the offer for good, or bound the account: it shows no more. */
+export function noMoreWechatOffer(): Promise<void> {
+  return SharedPreferencesUtil.saveData(PrefKeys.wechatBindModalType, '1', 'string');
+}
+
+/** Binds the WeChat open id; resolves with the server's text for the trainee, of an acceptance or a refusal. */
+export async function saveWechatBinding(accountId: string, openId: string): Promise<string | null> {
+  try {
+    const message = await RootRepository.savePersonalInfo(accountId, openId);
+    await noMoreWechatOffer();
+    return message;
+  } catch (e) {
+    if (e instanceof ResponseException) return e.serverMessage;
+    throw e;
+  }
+}
+
+const num = (v: unknown): number | null => (typeof v === 'number' ? v : null);
+const txt = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** What a coupon card shows of an awarded coupon. */
+export function couponCard(c: JsonMap): CouponCardFields {
+  return {
+    couponName: txt(c.couponName),
+    discount: num(c.discount),
+    discountType: num(c.discountType),
+    reduceType: num(c.reduceType),
+    reduceAmount: num(c.reduceAmount),
+    useProductType: num(c.useProductType),
+    isOpenAdd: num(c.isOpenAdd),
+    useStartTimeStr: txt(c.useStartTimeStr),
+    useEndTimeStr: txt(c.useEndTimeStr),
+  };
+}
+
+/** The open id of the WeChat code exchange's answer; the empty text when it holds none. */
+export function openIdOf(data: unknown): string {
+  return isJsonMap(data) && typeof data.openId === 'string' ? data.openId : '';
+}

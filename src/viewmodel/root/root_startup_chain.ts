@@ -1,0 +1,33 @@
+import { session } from '../../config/session_store';
+import type { NavContext } from '../../platform/navigation_bridge';
+import { log } from '../../util/log';
+import { UtilsStartDialog } from '../../util/utils_start_dialog';
+import { InfoCheckScene, startupHooks } from './root_prompts';
+
+// The dialogs at the end of every root load: the consent, the update offer and the notice, then
+// for a logged-in trainee the exam resubmission and the information check, after which `prompts` run.
+
+// Only one start-up chain runs at a time: a reload while a dialog of the chain is still open
+// would otherwise stack a second consent or update dialog over the first.
+let chainRunning = false;
+
+export async function runStartupChain(context: NavContext | null, prompts: () => Promise<void>): Promise<void> {
+  if (chainRunning) {
+    log.debug('start-up chain already running');
+    return;
+  }
+  chainRunning = true;
+  try {
+    await UtilsStartDialog.showFirstDialog(context);
+    await UtilsStartDialog.showUpdateDialog(context, false);
+    await UtilsStartDialog.showAdvertDialog(context);
+    // Read after the dialogs: the trainee may have logged in or out meanwhile.
+    const user = session.user;
+    if (!user) return;
+    const accountId = user.accountId ?? '';
+    await startupHooks.resubmitNotSubExam(accountId).catch((e: unknown) => log.debug('exam resubmission failed', (e as Error).name));
+    await startupHooks.checkSaveInfoAction(context, accountId, InfoCheckScene.login, prompts);
+  } finally {
+    chainRunning = false;
+  }
+}
