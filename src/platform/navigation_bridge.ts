@@ -228,6 +228,11 @@ export class NavigationBridge extends ChangeNotifier {
     return () => set.delete(listener);
   }
 
+  /** The bridge table's page of that name for a container, or null when there is none. */
+  bridgePage(name: string, args: RouteArgs, uniqueId: string): RouteSpec | null {
+    return this.resolver?.bridgePage(name, args, uniqueId) ?? null;
+  }
+
   private bridgeOrHost(name: string, args: RouteArgs, uniqueId: string): RouteSpec {
     if (!this.resolver) throw new Error('the navigator has no route resolver');
     return this.resolver.bridgePage(name, args, uniqueId) ?? this.resolver.hostPage(name, args, uniqueId);

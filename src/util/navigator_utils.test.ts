@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '../config/session_store';
 import { bus } from '../eventbus/event_bus';
 import { navigationBridge } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
@@ -101,14 +102,13 @@ describe('pushRootPage', () => {
   });
 
   it('keeps a root page that is already at the bottom and remembers the tab for it', async () => {
-    const { rootTabRequest } = await import('./navigator_utils');
     navigationBridge.reset();
     navigationBridge.start('mainView');
     void NavigatorUtils.push2Trell(null, 'myExam');
     const first = navigationBridge.pages[0];
     NavigatorUtils.pushRootPage(null, '3');
     expect(navigationBridge.pages).toEqual([first]);
-    expect(rootTabRequest.key).toBe('3');
+    expect(session.rootTabRequest).toBe('3');
   });
 });
 

@@ -1,21 +1,31 @@
 import { ChangeNotifier } from '../base/change_notifier';
 import type { User } from '../bean/user';
+import { session } from '../config/session_store';
 
-/** The app-wide holder of the current trainee (null when logged out). It stores nothing. */
+/** The app-wide view of the current trainee (null when logged out): the session store's user. */
 export class UserModel extends ChangeNotifier {
-  private _user: User | null = null;
+  private last: User | null = session.user;
+
+  constructor() {
+    super();
+    // The store hears of every shared value; this model speaks only when the trainee changes.
+    session.subscribe(() => {
+      if (session.user === this.last) return;
+      this.last = session.user;
+      this.notifyListeners();
+    });
+  }
 
   get user(): User | null {
-    return this._user;
+    return session.user;
   }
 
   get hasUser(): boolean {
-    return this._user !== null;
+    return session.user !== null;
   }
 
   saveUser(user: User | null): void {
-    this._user = user;
-    this.notifyListeners();
+    session.setUser(user);
   }
 }
 

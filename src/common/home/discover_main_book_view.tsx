@@ -1,12 +1,11 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { useListen } from '../../base/provider_widget';
-import { isJsonMap, optList, optText, type JsonMap } from '../../bean/json';
+import { useSession } from '../../config/session_store';
+import { optText, type JsonMap } from '../../bean/json';
 import { bus } from '../../eventbus/event_bus';
 import { useNavContext } from '../../platform/navigation_view';
 import { ImageHelper } from '../../util/image_helper';
 import { log } from '../../util/log';
 import { NavigatorUtils } from '../../util/navigator_utils';
-import { appUserModel } from '../../viewmodel/user_model';
 import { CuStyles } from '../styles/cu_styles';
 import { CustomImageWidget, imageBase } from '../widget/custom_image_widget';
 import { DiscoverClassSettingModel } from './discover_class_setting_model';
@@ -30,9 +29,8 @@ function bookOf(j: JsonMap): Books {
 
 /** The store's first page with no category and no sort; an answer without a list gives none. */
 export async function getEBookList(): Promise<Books[]> {
-  const res = await EBookResoitory.getEBookList({ keyword: '', categoryId: '', sort: '', pageNo: 1, pageSize: 10 });
-  const list = isJsonMap(res.data) ? optList(res.data, 'list') : null;
-  return (list ?? []).filter(isJsonMap).map(bookOf);
+  const rows = await EBookResoitory.getEBookList({ keyword: '', categoryId: '', sort: '', pageNo: 1, pageSize: 10 });
+  return rows.map(bookOf);
 }
 
 /** The state of one e-book block, kept while its page lives. */
@@ -75,9 +73,7 @@ export class DiscoverMainBookModel extends ChangeNotifier {
 export function DiscoverMainBookView({ data }: { data: unknown }) {
   const model = useKeptModel(() => new DiscoverMainBookModel(data), 'eBook');
   const context = useNavContext();
-  const users = appUserModel();
-  useListen(users);
-  const isLogin = users.hasUser;
+  const isLogin = useSession((s) => s.user !== null);
   const { setting } = model;
   const shown = model.dataList.slice(0, Math.max(setting.showLength ?? 0, 0));
   const cover = (book: Books) => (book.coverPath ? imageBase.url + book.coverPath : ImageHelper.wrapAssets('lesson.png'));

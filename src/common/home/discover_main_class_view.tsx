@@ -1,16 +1,14 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { session, useSession } from '../../config/session_store';
 import { isJsonMap, optList, optText, type JsonMap } from '../../bean/json';
-import { client } from '../../config/net/request_client';
 import { bus } from '../../eventbus/event_bus';
 import { DiscoverQualityClassItemModel } from '../../pages/discover/qualityClass/model/discover_quality_class_model';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { useNavContext } from '../../platform/navigation_view';
-import { useListen } from '../../base/provider_widget';
 import { ConfigUtil } from '../../util/config_util';
 import { databaseUtil } from '../../util/database_util';
 import { log } from '../../util/log';
 import { NavigatorUtils } from '../../util/navigator_utils';
-import { appUserModel } from '../../viewmodel/user_model';
 import { showCommonDialog } from '../widget/common_dialog';
 import { DiscoverClassSettingModel } from './discover_class_setting_model';
 import { DiscoverMainTitleView } from './discover_main_title_view';
@@ -18,6 +16,7 @@ import { CourseCard, LiveCard, type LiveLesson } from './discover_main_class_ite
 import { useKeptModel } from './keep_alive';
 import { LaterPages } from './later_pages';
 import { BlockReserve } from './block_reserve';
+import { HomeRepository } from './repository/home_repository';
 import styles from './home_blocks.module.css';
 
 /** The show-price value of the system configuration: a price shows only when it is 0. */
@@ -35,24 +34,16 @@ export function currentCategoryId(tree: unknown): string {
   return optText(first, 'id') ?? '';
 }
 
-function listOf(data: unknown): JsonMap[] | null {
-  if (!isJsonMap(data)) return null;
-  const list = optList(data, 'list');
-  return list ? list.filter(isJsonMap) : null;
-}
-
 async function loadFeatured(): Promise<DiscoverQualityClassItemModel[] | null> {
   let categoryId = '';
   try {
-    const res = await client.get('/elaborate/query-elaborate-type.gson', {});
-    if (res.statusCode === 200) categoryId = currentCategoryId(res.data);
+    categoryId = currentCategoryId(await HomeRepository.getElaborateTypes());
   } catch (e) {
     log.debug('featured categories failed', e);
   }
   try {
-    const res = await client.post('/elaborate/query-elaborate-list.gson', { elaborateTypeId: categoryId, pageNo: 1, pageSize: '10', isDesc: '1' });
-    if (res.statusCode !== 200) return null;
-    return listOf(res.data)?.map((j) => DiscoverQualityClassItemModel.fromJson(j)) ?? null;
+    const rows = await HomeRepository.getElaborateList(categoryId);
+    return rows?.map((j) => DiscoverQualityClassItemModel.fromJson(j)) ?? null;
   } catch (e) {
     log.debug('featured list failed', e);
     return null;
@@ -61,9 +52,8 @@ async function loadFeatured(): Promise<DiscoverQualityClassItemModel[] | null> {
 
 async function loadLive(accountId: string | null): Promise<LiveLesson[] | null> {
   try {
-    const res = await client.get('/class/query-class-list.gson', { pageNo: 1, pageSize: 10, accountId: accountId ?? '', classType: 'live' });
-    if (res.statusCode !== 200) return null;
-    return listOf(res.data)?.map(liveLessonOf) ?? null;
+    const rows = await HomeRepository.getLiveClasses(accountId);
+    return rows?.map(liveLessonOf) ?? null;
   } catch (e) {
     log.debug('live list failed', e);
     return null;
@@ -107,7 +97,7 @@ export class DiscoverMainClassModel extends ChangeNotifier {
   async refreshAction(): Promise<void> {
     let next: Item[] | null;
     if (this.isLive) {
-      const lessons = await loadLive(appUserModel().user?.accountId ?? null);
+      const lessons = await loadLive(session.user?.accountId ?? null);
       next = lessons?.map((lesson) => ({ kind: 'live', lesson })) ?? null;
     } else {
       this.showPrice = await readShowPrice();
@@ -157,9 +147,7 @@ export async function classItemClick(context: NavContext | null, item: DiscoverQ
 export function DiscoverMainClassView({ data }: { data: unknown }) {
   const model = useKeptModel(() => new DiscoverMainClassModel(data), 'course');
   const context = useNavContext();
-  const users = appUserModel();
-  useListen(users);
-  const isLogin = users.hasUser;
+  const isLogin = useSession((s) => s.user !== null);
   const { setting } = model;
   const moreClick = () => (model.isLive ? LaterPages.liveCoursePageClass(context, setting) : LaterPages.discoverQualityClass(context, setting));
   const shown = model.dataList.slice(0, model.shownCount);

@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../bean/json';
-import { RequestClient } from '../../config/net/request_client';
+import { session } from '../../config/session_store';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { imageBase } from '../widget/custom_image_widget';
 
@@ -43,7 +43,7 @@ function originOf(address: unknown): string | null {
 
 /** The chosen platform's API base: the stored "trainUrl", else the main API address. */
 export function platformApiBase(): string {
-  return SharedPreferencesUtil.getDataSync(PrefKeys.trainUrl, 'string') || RequestClient.API_MAIN;
+  return SharedPreferencesUtil.getDataSync(PrefKeys.trainUrl, 'string') || session.apiMain;
 }
 
 /** True when the address is on the chosen platform's own host. */

@@ -1,9 +1,8 @@
 import { NoticeBar } from 'antd-mobile';
+import { useSession } from '../../config/session_store';
 import { GiftOutline, LoopOutline, MessageOutline, ScanningOutline, SearchOutline, ShopbagOutline, UserContactOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { useListen } from '../../base/provider_widget';
 import { isJsonMap, optBool, optInt, optList, optText, type JsonMap } from '../../bean/json';
-import { appUserModel } from '../../viewmodel/user_model';
 import { sp } from '../styles/cu_styles';
 import { IconFont } from '../widget/icon_font';
 import styles from './home_blocks.module.css';
@@ -150,9 +149,7 @@ export function PayModelList() {
 
 /** The personal-centre header: the trainee's name, or the way to log in. */
 export function UserTap({ onLogin }: { onLogin: () => void }) {
-  const users = appUserModel();
-  useListen(users);
-  const user = users.user;
+  const user = useSession((s) => s.user);
   return (
     <div className={styles.userTap}>
       <IconFont code={0xe639} size={96} color="#fff" />

@@ -10,7 +10,8 @@ import { navigationBridge, type NavContext } from '../../platform/navigation_bri
 import { useBackHandler, useNavContext } from '../../platform/navigation_view';
 import { ImageHelper } from '../../util/image_helper';
 import { LinkJumpUtils } from '../../util/link_jump_utils';
-import { NavigatorUtils, rootContext, rootTabRequest } from '../../util/navigator_utils';
+import { NavigatorUtils } from '../../util/navigator_utils';
+import { session } from '../../config/session_store';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { showToast } from '../../util/toast_util';
 import { UtilsCustom } from '../../util/utils_custom';
@@ -31,8 +32,10 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
     loadBlocks().catch(() => undefined);
     return new RootViewModal();
   });
-  // Set on every build: the forced re-login and the video pages open from here.
-  rootContext.current = context;
+  // Kept while the root page is shown: the forced re-login and the video pages open from here.
+  useEffect(() => {
+    session.setRootContext(context);
+  }, [context]);
 
   useEffect(() => {
     void SharedPreferencesUtil.getData(PrefKeys.isNetworkPlayOn, 'bool')
@@ -42,7 +45,7 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
     const onJumpRootPage = (key: string) => {
       const index = model.pageList.findIndex((p) => p.key === key);
       if (index >= 0 && model.pageList.length > 1) {
-        rootTabRequest.key = null;
+        session.setRootTabRequest(null);
         model.onTabTapped(index);
       }
     };

@@ -10,7 +10,7 @@ import { RequestClient } from '../../config/net/request_client';
 import { bus } from '../../eventbus/event_bus';
 import { imageBase } from '../../common/widget/custom_image_widget';
 import type { NavContext } from '../../platform/navigation_bridge';
-import { rootContext } from '../navigator_utils';
+import { session } from '../../config/session_store';
 import { UserUtil } from '../user_util';
 import { INTEGRAL_DETAIL_PATH, Intergral, READING_REPORT_PATH, READ_SIGN_PATH, WECHAT_SUBSCRIBE_PATH } from './intergral';
 
@@ -129,7 +129,7 @@ beforeEach(async () => {
   storeConfig({ isOpenIntegral: 1, imagePath: 'https://img.example.cn', ...TIPS });
   localStorage.setItem('pm.BASE_IMAGE_URL', 's:https://img.example.cn');
   imageBase.url = 'https://img.example.cn';
-  rootContext.current = {} as NavContext;
+  session.setRootContext({} as NavContext);
   await loginAs('A1001');
   render(<DialogStackView />);
 });
@@ -311,7 +311,7 @@ describe('Intergral.showTip', () => {
   });
 
   it('shows nothing before the root page was ever built', async () => {
-    rootContext.current = null;
+    session.setRootContext(null);
     await Intergral.showTip('3');
     expect(dialogTexts()).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { session } from '../../../config/session_store';
 import { AddOutline, DownOutline } from 'antd-mobile-icons';
 import type { JsonMap } from '../../../bean/json';
 import { CommonFunction } from '../../../model/common_function_model';
@@ -6,7 +7,6 @@ import { ConfigUtil } from '../../../util/config_util';
 import { ImageHelper } from '../../../util/image_helper';
 import { PickImageUtils } from '../../../util/pick_image_utils';
 import { PickerUtils } from '../../../util/picker_utils';
-import { appUserModel } from '../../../viewmodel/user_model';
 import { CuStyles } from '../../styles/cu_styles';
 import { BottomOneGreyButton } from '../custom_button';
 import { CustomImageWidget, ImageShape, imageBase } from '../custom_image_widget';
@@ -355,7 +355,7 @@ export async function lenovoSuggestions(item: FormItem, query: string, isLatest:
   if (chars(query).length < 2) return [];
   // While the answer is on its way the item holds no list that could pass for this query's.
   delete item.searchList;
-  const list = await InvoiceNetRepository.getLenovoData(query, appUserModel().user?.accountId ?? null);
+  const list = await InvoiceNetRepository.getLenovoData(query, session.user?.accountId ?? null);
   // An answer overtaken by a newer query is dropped: the box shows the newest query's companies.
   if (!isLatest()) return null;
   item.searchList = list;

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useSession } from '../../../config/session_store';
 import { useListen, usePageLife } from '../../../base/provider_widget';
 import { hasNativeHost } from '../../../platform/method_channel';
 import type { PageProps } from '../../../platform/navigation_bridge';
@@ -6,7 +7,6 @@ import { useBackHandler, useNavContext } from '../../../platform/navigation_view
 import { Intergral } from '../../../util/intergral_task/intergral';
 import { LinkJumpUtils } from '../../../util/link_jump_utils';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { appUserModel } from '../../../viewmodel/user_model';
 import { HtmlText } from '../../rich_text';
 import { CirclePercentProgress } from '../circleProgress/circle_percent_progress';
 import { IconFont } from '../icon_font';
@@ -74,10 +74,8 @@ export default function WebViewPage({ arguments: args, isInfoDetail = false }: W
         openOutside,
       }),
   );
-  const userModel = appUserModel();
-  useListen(userModel);
   useListen(state);
-  const loggedIn = userModel.hasUser;
+  const loggedIn = useSession((s) => s.user !== null);
 
   usePageLife(
     () => {
