@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installRoutes } from './config/install_routes';
+import { installNavigation } from './config/install_routes';
 import { AppLifecycleObserver, registerGlobalObserver, StatusBarUtils } from './lifecycle';
 import { MyApp } from './my_app';
 import { installAntdRender } from './platform/antd_setup';
@@ -13,7 +13,7 @@ function main(): void {
   // The observer hears every page of every container.
   registerGlobalObserver(new AppLifecycleObserver());
   // Names become pages through the route tables; the navigator learns them before any page opens.
-  installRoutes();
+  installNavigation();
   // The toolkit's binding comes first, before any toast or dialog is drawn.
   installAntdRender();
   // Without a real host the browser host plays its part. It loads beside the module, not before

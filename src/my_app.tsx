@@ -4,20 +4,11 @@ import { useState } from 'react';
 import { DialogStackView } from './common/dialog_stack';
 import { AppProviders, useThemeModel, useUserModel } from './config/provider_manager';
 import { START_PLACEHOLDER } from './config/root_manager';
-import { installWebPageOpener } from './common/web_page_opener';
 import { installHostNavigation } from './platform/host_navigation';
 import { hasNativeHost } from './platform/method_channel';
 import { NavigatorView } from './platform/navigation_view';
 import { log } from './util/log';
-import { installLoginTransitions } from './util/login_transitions';
 import { installChannelHandler } from './util/utils_custom_channel';
-// Importing the navigation helpers gives the navigator its route tables.
-import { NavigatorUtils } from './util/navigator_utils';
-
-installLoginTransitions();
-NavigatorUtils.installInfoCheck((...a) => import('./pages/loginRegist/operation').then((m) => m.Operation.checkSaveInfoAction(...a)));
-// The shared dialogs' links open the web page through the navigator.
-installWebPageOpener(({ url = '', title, richText }) => void NavigatorUtils.pushWebViewPage({ url, title, richText }));
 
 /** Everything below is drawn again when the trainee or the theme colour changes. */
 function AppBody() {
