@@ -136,8 +136,8 @@ export class NavigationBridge extends ChangeNotifier {
   pop(context: NavContext | null, value?: unknown): boolean {
     const container = this.containerOf(context);
     if (!container) return false;
-    if (container.pages.length > 1) {
-      const page = container.pages[container.pages.length - 1];
+    const page = container.pages.at(-1);
+    if (page && container.pages.length > 1) {
       container.pages = container.pages.slice(0, -1);
       this.settle(page, value ?? null);
       this.notifyListeners();

@@ -64,9 +64,10 @@ export function NavigatorView({ initialPage }: { initialPage: string }) {
   // From the top down: a page is inert under any page above it, hidden under an opaque one.
   const shown: { page: PageEntry; covered: boolean; hidden: boolean; first: boolean }[] = [];
   let opaqueAbove = false;
-  for (let i = pages.length - 1; i >= 0; i--) {
-    shown.unshift({ page: pages[i], covered: i < pages.length - 1, hidden: opaqueAbove, first: i === 0 });
-    if (pages[i].route.kind !== 'overlay') opaqueAbove = true;
+  pages.forEach((page, i) => shown.push({ page, covered: i < pages.length - 1, hidden: false, first: i === 0 }));
+  for (const entry of [...shown].reverse()) {
+    entry.hidden = opaqueAbove;
+    if (entry.page.route.kind !== 'overlay') opaqueAbove = true;
   }
   return (
     <div className={styles.navigator}>

@@ -205,7 +205,10 @@ export function AdverTisingBanner({ height, verticalMargin, horizontalMargin, it
   const context = useNavContext();
   return (
     <div style={{ margin: `${verticalMargin} ${horizontalMargin}` }} data-block={kind === BannerKind.carousel ? 'carousel' : 'advert'}>
-      <CustomBanner autoplay={items.length > 0} height={height} images={items.map((i) => i.imgPath)} onTap={(index) => void bannerTap(context, items[index], kind)} />
+      <CustomBanner autoplay={items.length > 0} height={height} images={items.map((i) => i.imgPath)} onTap={(index) => {
+          const item = items[index];
+          if (item) void bannerTap(context, item, kind);
+        }} />
     </div>
   );
 }

@@ -31,7 +31,7 @@ export class GridImageNotifier extends ChangeNotifier {
   }
 
   getImageByIndex(index: number): string {
-    return this.localPaths[index];
+    return this.localPaths[index] ?? '';
   }
 
   /** How many more pictures may be picked now. */

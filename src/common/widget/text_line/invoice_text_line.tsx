@@ -243,9 +243,11 @@ function openOptions(item: FormItem, refresh: RefreshAction) {
   const normal = Array.isArray(item.normalIndex) && typeof item.normalIndex[0] === 'number' ? (item.normalIndex[0] as number) : 0;
   void PickerUtils.showStringPicker(
     (i) => {
+      const chosen = options[i];
+      if (!chosen) return;
       item.normalIndex = [i];
-      item.value = options[i].value;
-      item.key = options[i].key;
+      item.value = chosen.value;
+      item.key = chosen.key;
       refresh();
     },
     options.map((o) => text(o.value)),
