@@ -117,7 +117,7 @@ describe('containers', () => {
     void NavigatorUtils.pushWebViewPage({ url: 'https://example.org/news/1' });
     const { container, page } = topContainerPage();
     expect(container).toBe('WebViewPage');
-    expect(page.args).toEqual({ url: 'https://example.org/news/1', title: '', isInfoDetail: false, showAppBar: true, richText: '', enrollType: 0 });
+    expect(page?.args).toEqual({ url: 'https://example.org/news/1', title: '', isInfoDetail: false, showAppBar: true, richText: '', enrollType: 0 });
   });
 
   it('counts open containers: closing the inner one leaves the outer one open', async () => {
@@ -128,7 +128,7 @@ describe('containers', () => {
     NavigatorUtils.pop(null);
     await inner;
     expect(videoPageOpen()).toBe(true);
-    expect(topContainerPage().page.args).toMatchObject({ vandelName: 'CourseDetailView', elaborateId: 'E1', intoType: 1 });
+    expect(topContainerPage().page?.args).toMatchObject({ vandelName: 'CourseDetailView', elaborateId: 'E1', intoType: 1 });
     NavigatorUtils.pop(null);
     await vi.waitFor(() => expect(videoPageOpen()).toBe(false));
   });
@@ -148,7 +148,7 @@ describe('containers', () => {
     expect(navigationBridge.topPage!.name).toBe('loginPage');
     void SharedPreferencesUtil.saveData(PrefKeys.userInfo, JSON.stringify({ accountId: 'A1', token: 't' }), 'string');
     NavigatorUtils.pushUnapplyClassDetail(null, 'C9');
-    expect(topContainerPage().page.args).toEqual({ vandelName: 'UnapplyClassDetail', classId: 'C9', buyPattern: -1, myClassId: null });
+    expect(topContainerPage().page?.args).toEqual({ vandelName: 'UnapplyClassDetail', classId: 'C9', buyPattern: -1, myClassId: null });
   });
 
   it('pushCheackFace without the camera shows the toast and gives null', async () => {

@@ -34,7 +34,7 @@ function logIn(accountId = 'A 20/26&x'): void {
 function where() {
   const c = navigationBridge.topContainer!;
   const page = c.pages[c.pages.length - 1];
-  return { container: c.name, page: page.name, args: page.args };
+  return { container: c.name, page: page?.name, args: page?.args };
 }
 
 /** The demo answers every block of the home reads. */
@@ -103,7 +103,7 @@ describe('the configured page', () => {
   it.each([
     ['course', '/elaborate/query-elaborate-list.gson', 'post', { type: 'course', options: courseOptions('精品课程', { isList: true }) }, 'calc(var(--dw) * 516)'],
     ['eBook', '/ebook/query-ebook-list.gson', 'get', { type: 'eBook', options: courseOptions('电子书', { isList: true }) }, 'calc(var(--dw) * 477)'],
-    ['article', '/demo/news-notice.gson', 'get', HOME[7], 'calc(var(--dw) * 717)'],
+    ['article', '/demo/news-notice.gson', 'get', HOME[7] ?? {}, 'calc(var(--dw) * 717)'],
   ] as const)('a "%s" block holds the room of its entries until its first answer, with or without entries', async (type, path, method, view, height) => {
     homeAnswers();
     let answer!: () => void;
@@ -206,7 +206,8 @@ describe('banner taps', () => {
     const toastSpy = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
     const web = vi.spyOn(NavigatorUtils, 'pushWebViewPage');
     const [entry] = BannerCommonDeal.carouselItems(data);
-    await bannerTap(null, entry, BannerKind.carousel);
+    expect(entry).toBeDefined();
+    if (entry) await bannerTap(null, entry, BannerKind.carousel);
     expect(web).not.toHaveBeenCalled();
     expect(toastSpy).toHaveBeenCalledWith('暂不支持改类型的链接', 'center');
   });
