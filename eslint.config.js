@@ -22,4 +22,33 @@ export default tseslint.config(
     files: ['demo-service/**', 'scripts/**', 'bench/**', 'tests/**'],
     rules: { 'no-console': 'off' },
   },
+  // Requests go through repositories: only they (and the client's own folder, the records' models,
+  // the tests and the flows' probe) may import the request client, by whatever relative path.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/repository/**',
+      'src/**/repsoitory/**',
+      'src/**/*_repository.ts',
+      'src/**/*_resoitory.ts',
+      'src/model/**',
+      'src/config/net/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/**/test/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)request_client(\\.[jt]sx?)?$',
+              message: 'Only repository files import the request client; ask through a repository function.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

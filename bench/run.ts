@@ -174,7 +174,7 @@ async function scrollHome(page: Page): Promise<void> {
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const mark = (over: boolean) => (over ? '  OVER' : '');
 
@@ -182,6 +182,7 @@ function report(name: string, runs: Measure[]): boolean {
   // The run with the median JS weight stands for the file list; the timings are medians.
   const byJs = [...runs].sort((a, b) => sum(a, 'js') - sum(b, 'js'));
   const mid = byJs[Math.floor(byJs.length / 2)];
+  if (!mid) throw new Error(`no runs of ${name} were measured`);
   const js = sum(mid, 'js');
   const css = sum(mid, 'css');
   const long = median(runs.map((r) => r.longTasks.filter((d) => d > 50).length));
@@ -191,14 +192,14 @@ function report(name: string, runs: Measure[]): boolean {
   console.log(`\n== ${name} (median of ${runs.length}; usable after ${median(runs.map((r) => r.usableMs))} ms)`);
   for (const f of [...mid.fetched].sort((a, b) => b.br - a.br)) console.log(`   ${f.kind.padEnd(3)} ${f.path.padEnd(52)} ${kib(f.br).padStart(10)}`);
   const jsCount = mid.fetched.filter((f) => f.kind === 'js').length;
-  const over = [js > BUDGET.jsKiB * 1024, css > BUDGET.cssKiB * 1024, long > BUDGET.longTasks, longest > BUDGET.longestMs, cls > BUDGET.cls];
-  console.log(`   JS fetched     ${kib(js).padStart(10)} in ${jsCount} files (budget ${BUDGET.jsKiB} KiB)${mark(over[0])}`);
-  console.log(`   CSS fetched    ${kib(css).padStart(10)} (budget ${BUDGET.cssKiB} KiB)${mark(over[1])}`);
-  console.log(`   long tasks     ${String(long).padStart(10)} over 50 ms (budget ${BUDGET.longTasks})${mark(over[2])}`);
-  console.log(`   longest task   ${`${longest.toFixed(0)} ms`.padStart(10)} (budget ${BUDGET.longestMs} ms)${mark(over[3])}`);
+  const over = { js: js > BUDGET.jsKiB * 1024, css: css > BUDGET.cssKiB * 1024, long: long > BUDGET.longTasks, longest: longest > BUDGET.longestMs, cls: cls > BUDGET.cls };
+  console.log(`   JS fetched     ${kib(js).padStart(10)} in ${jsCount} files (budget ${BUDGET.jsKiB} KiB)${mark(over.js)}`);
+  console.log(`   CSS fetched    ${kib(css).padStart(10)} (budget ${BUDGET.cssKiB} KiB)${mark(over.css)}`);
+  console.log(`   long tasks     ${String(long).padStart(10)} over 50 ms (budget ${BUDGET.longTasks})${mark(over.long)}`);
+  console.log(`   longest task   ${`${longest.toFixed(0)} ms`.padStart(10)} (budget ${BUDGET.longestMs} ms)${mark(over.longest)}`);
   console.log(`   LCP            ${`${lcp.toFixed(0)} ms`.padStart(10)}`);
-  console.log(`   CLS            ${cls.toFixed(3).padStart(10)} (budget ${BUDGET.cls})${mark(over[4])}`);
-  return over.some(Boolean);
+  console.log(`   CLS            ${cls.toFixed(3).padStart(10)} (budget ${BUDGET.cls})${mark(over.cls)}`);
+  return Object.values(over).some(Boolean);
 }
 
 function sum(m: Measure, kind: 'js' | 'css'): number {

@@ -53,6 +53,7 @@ export class DemoState {
     const at = this.switches.findIndex((s) => s.path === path);
     if (at < 0) return null;
     const found = this.switches[at];
+    if (!found) return null;
     if (found.times !== undefined) {
       found.times -= 1;
       if (found.times <= 0) this.switches.splice(at, 1);

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installNavigation } from './config/install_routes';
 import { AppLifecycleObserver, registerGlobalObserver, StatusBarUtils } from './lifecycle';
 import { MyApp } from './my_app';
 import { installAntdRender } from './platform/antd_setup';
@@ -11,6 +12,8 @@ import './index.css';
 function main(): void {
   // The observer hears every page of every container.
   registerGlobalObserver(new AppLifecycleObserver());
+  // Names become pages through the route tables; the navigator learns them before any page opens.
+  installNavigation();
   // The toolkit's binding comes first, before any toast or dialog is drawn.
   installAntdRender();
   // Without a real host the browser host plays its part. It loads beside the module, not before

@@ -150,7 +150,7 @@ function idNumberValid(id: string): boolean {
   if (!/^\d{17}[\dXx]$/.test(id)) return false;
   const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
   const sum = weights.reduce((s, w, i) => s + w * Number(id[i]), 0);
-  return '10X98765432'[sum % 11] === id[17].toUpperCase();
+  return '10X98765432'[sum % 11] === id[17]?.toUpperCase();
 }
 
 export const accountRoutes: FeatureRoutes = (r) => {
@@ -166,7 +166,8 @@ export const accountRoutes: FeatureRoutes = (r) => {
     const changed = req.params;
     for (const key of EDITABLE) {
       if (!(key in changed)) continue;
-      record[key] = key === 'sex' || key === 'acceptMessagePush' ? Number(changed[key]) : changed[key];
+      const value = changed[key] ?? null;
+      record[key] = key === 'sex' || key === 'acceptMessagePush' ? Number(value) : value;
     }
     return ok(null, '保存成功');
   });

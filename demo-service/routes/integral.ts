@@ -140,13 +140,14 @@ export const integralRoutes: FeatureRoutes = (r) => {
   });
 
   r.server('ALL', `${INTEGRAL_SERVER_PREFIX}/api/integral/api/integral-rv-task.gson`, ({ params, state }) => {
-    const accountId = signs(state).get(params.sign ?? '');
+    const sign = params.sign ?? '';
+    const accountId = signs(state).get(sign);
     if (accountId === undefined) return refuse(500, '签名无效或已使用');
     // A sign is good for one report only.
-    signs(state).delete(params.sign);
+    signs(state).delete(sign);
     if (params.taskType !== '2') return refuse(500, '任务类型错误');
     const awarded = recordIntegralTask(state, accountId, '2');
-    readingReports(state).push({ accountId, sign: params.sign, taskType: params.taskType, awarded, time: Date.now() });
+    readingReports(state).push({ accountId, sign, taskType: params.taskType, awarded, time: Date.now() });
     return ok(awarded);
   });
 };

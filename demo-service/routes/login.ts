@@ -152,13 +152,13 @@ export const loginRoutes: FeatureRoutes = (r) => {
   // Test-only: the last SMS code sent to a number, as a phone would show it.
   r.server('GET', '/__demo/sms', ({ state, params }) => {
     const hits = [...smsCodes(state).entries()].filter(([key]) => key.endsWith(':' + (params.mobile ?? '')));
-    return ok(hits.length ? hits[hits.length - 1][1].code : null);
+    return ok(hits.at(-1)?.[1].code ?? null);
   });
 
   // Test-only: the code of the last picture captcha, as a trainee would read it.
   r.server('GET', '/__demo/captcha', ({ state }) => {
     const all = [...captchas(state).values()];
-    return ok(all.length ? all[all.length - 1].code : null);
+    return ok(all.at(-1)?.code ?? null);
   });
 
   // Answers the SMS-code login and a weak password; every other login is the platform login's.

@@ -23,7 +23,7 @@ function demo() {
 async function stepOne({ post, get }: ReturnType<typeof demo>): Promise<string> {
   const picture = (await get('/p/jnzj/train/rest/login/get-login-vcode.gson')).attribute?.data as Record<string, string>;
   const code = (await get('/__demo/captcha')).attribute?.data as string;
-  const answer = await post('/common/pwd/check-account.gson', { account: '330106199003071234', token: Object.keys(picture)[0], code });
+  const answer = await post('/common/pwd/check-account.gson', { account: '330106199003071234', token: Object.keys(picture)[0] ?? '', code });
   const ticket = (answer.attribute?.data as { qqNum?: string }).qqNum;
   expect(typeof ticket).toBe('string');
   return ticket!;
@@ -33,7 +33,7 @@ async function stepOne({ post, get }: ReturnType<typeof demo>): Promise<string> 
 async function emailChecked({ post, get }: ReturnType<typeof demo>): Promise<void> {
   await post('/common/pwd/code-email-send.gson', { accountId: 'A1001001', email: 'zhangwei1990@163.com', type: 'password' });
   const codes = (await get('/__demo/recovery-codes')).attribute?.data as { code: string }[];
-  const answer = await post('/common/pwd/check-email-code.gson', { code: codes[codes.length - 1].code, email: 'zhangwei1990@163.com', accountId: 'A1001001' });
+  const answer = await post('/common/pwd/check-email-code.gson', { code: codes.at(-1)?.code ?? '', email: 'zhangwei1990@163.com', accountId: 'A1001001' });
   expect(answer.respCode).toBe(200);
 }
 

@@ -70,7 +70,7 @@ export type FieldsOf<T extends FieldTable> = { [K in keyof T]: KindType[T[K]] | 
 
 export function readFields<T extends FieldTable>(json: JsonMap, table: T, strict: boolean): FieldsOf<T> {
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(table)) out[key] = readField(json, key, table[key], strict);
+  for (const [key, kind] of Object.entries(table)) out[key] = readField(json, key, kind, strict);
   return out as FieldsOf<T>;
 }
 

@@ -50,13 +50,13 @@ describe('PlatformStore', () => {
     await PlatformStore.save([PlatformBean.fromJson(entry({ password: 'Zw#2026jn', sysProjectId: '2001' }))]);
     expect(JSON.stringify(localStorage)).not.toContain('Zw#2026jn');
     const [read] = (await PlatformStore.read())!;
-    expect(read.password).toBe('Zw#2026jn');
+    expect(read?.password).toBe('Zw#2026jn');
   });
 
   it('wipes clear-text passwords of an older stored list when it is read, keeping them for the session', async () => {
     localStorage.setItem('pm.PLATFORM_LIST', 's:' + JSON.stringify([entry({ password: 'Ln#2026jn', sysProjectId: '2002' })]));
     const [read] = (await PlatformStore.read())!;
-    expect(read.password).toBe('Ln#2026jn');
+    expect(read?.password).toBe('Ln#2026jn');
     expect(localStorage.getItem('pm.PLATFORM_LIST')).not.toContain('Ln#2026jn');
     expect(await credentialStore.read('platformPassword:2002')).toBe('Ln#2026jn');
   });

@@ -36,16 +36,16 @@ describe('the route tables', () => {
   });
 
   it('passes the web page only its five keys and the information-detail flag', () => {
-    const args = argsOf(routerMap.WebViewPage.build({ url: 'https://a.cn', title: 't', extra: 1 }, 'c1'));
+    const args = argsOf(routerMap.WebViewPage?.build({ url: 'https://a.cn', title: 't', extra: 1 }, 'c1'));
     expect(args).toEqual({ title: 't', url: 'https://a.cn', showAppBar: null, richText: null, enrollType: null, isInfoDetail: false });
   });
 
   it('reads an absent text key of the exam dialog as the empty text, never "null"', () => {
-    const args = argsOf(routerMap.videoExamDialog.build({ paperName: '安全生产考试', totalScore: 100 }, 'c1')) as Record<string, unknown>;
+    const args = argsOf(routerMap.videoExamDialog?.build({ paperName: '安全生产考试', totalScore: 100 }, 'c1')) as Record<string, unknown>;
     expect(args).toMatchObject({ paperName: '安全生产考试', totalScore: '100', statusInfo: '', endTime: '', showClose: true });
   });
 
   it.each([['QRCodePage'], ['appSetting'], ['choosePlatform']])('"%s" opens its page whatever the host sends', (name) => {
-    expect(argsOf(routerMap[name].build({ any: 1 }, 'c1'))).toBeNull();
+    expect(argsOf(routerMap[name]?.build({ any: 1 }, 'c1'))).toBeNull();
   });
 });

@@ -28,6 +28,8 @@ export interface SessionState {
   readonly rootContext: NavContext | null;
   /** The page from which the class video, live class or featured course was last opened. */
   readonly videoOpenerContext: NavContext | null;
+  /** The tab a return to the root page asked for; the root page takes it when its tabs are built. */
+  readonly rootTabRequest: string | null;
 }
 
 const initialState: SessionState = {
@@ -40,6 +42,7 @@ const initialState: SessionState = {
   rootBodyHeight: 0,
   rootContext: null,
   videoOpenerContext: null,
+  rootTabRequest: null,
 };
 
 type Listener = () => void;
@@ -133,6 +136,13 @@ export class SessionStore {
   }
   setVideoOpenerContext(videoOpenerContext: NavContext | null): void {
     this.update({ videoOpenerContext });
+  }
+
+  get rootTabRequest(): string | null {
+    return this.state.rootTabRequest;
+  }
+  setRootTabRequest(rootTabRequest: string | null): void {
+    this.update({ rootTabRequest });
   }
 }
 

@@ -91,9 +91,9 @@ export class EventBus {
     if (!list) return;
     const arg: unknown = args.length > 0 ? args[0] : null;
     const snapshot = list.slice();
-    for (let i = snapshot.length - 1; i >= 0; i--) {
+    for (const listener of snapshot.reverse()) {
       try {
-        snapshot[i](arg);
+        listener(arg);
       } catch (e) {
         log.debug(`bus listener of "${name}" failed`, e);
       }

@@ -145,8 +145,8 @@ export class NavigationBridge extends ChangeNotifier {
   pop(context: NavContext | null, value?: unknown): boolean {
     const container = this.containerOf(context);
     if (!container) return false;
-    if (container.pages.length > 1) {
-      const page = container.pages[container.pages.length - 1];
+    const page = container.pages.at(-1);
+    if (page && container.pages.length > 1) {
       container.pages = container.pages.slice(0, -1);
       this.settle(page, value ?? null);
       this.notifyListeners();
@@ -238,6 +238,11 @@ export class NavigationBridge extends ChangeNotifier {
     if (!set) this.events.set(name, (set = new Set()));
     set.add(listener);
     return () => set.delete(listener);
+  }
+
+  /** The bridge table's page of that name for a container, or null when there is none. */
+  bridgePage(name: string, args: RouteArgs, uniqueId: string): RouteSpec | null {
+    return this.resolver?.bridgePage(name, args, uniqueId) ?? null;
   }
 
   private bridgeOrHost(name: string, args: RouteArgs, uniqueId: string): RouteSpec {

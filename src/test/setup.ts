@@ -1,12 +1,19 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { dialogStack } from '../common/dialog_stack';
+import { session } from '../config/session_store';
 import { installAntdRender } from '../platform/antd_setup';
 
 // The app installs antd-mobile's React 19 render hook at start; so do the tests.
 installAntdRender();
+// Names become pages through the route tables, as the app's start-up registers them. Loaded
+// after the test file, so that the modules a test replaces are replaced for the tables too.
+beforeAll(async () => {
+  const { installRoutes } = await import('../config/install_routes');
+  installRoutes();
+});
 
 // Every component renders as the app does: under StrictMode, which rehearses each mount.
 configure({ reactStrictMode: true });
@@ -16,6 +23,7 @@ afterEach(() => {
   dialogStack.closeAll();
   Toast.clear();
   localStorage.clear();
+  session.reset();
 });
 
 // Toasts and overlays render through their own React roots, whose scheduled work can outlive a

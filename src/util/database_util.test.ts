@@ -50,7 +50,7 @@ describe('DatabaseUtil', () => {
       releaseTime: 1766246400000,
       createUser: '王建国',
     });
-    expect(rows[0].addTime).toMatch(/^\d{13}$/);
+    expect(rows[0]?.addTime).toMatch(/^\d{13}$/);
 
     const found = await util.queryById('c1');
     expect(found).toBeInstanceOf(DiscoverQualityClassItemModel);

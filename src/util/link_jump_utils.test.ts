@@ -16,7 +16,7 @@ function logIn(accountId = 'A 20/26&x'): void {
 function where() {
   const c = navigationBridge.topContainer!;
   const page = c.pages[c.pages.length - 1];
-  return { container: c.name, page: page.name, args: page.args };
+  return { container: c.name, page: page?.name, args: page?.args };
 }
 
 beforeEach(() => {

@@ -2,17 +2,18 @@ import { ConfigUtil } from './config_util';
 import type { User } from '../bean/user';
 import { ConstantConfig } from '../config/constant_config';
 import { HttpError } from '../config/net/base_http';
-import { client } from '../config/net/request_client';
+import { ResponseException } from '../config/net/response_data';
+import { session } from '../config/session_store';
 import { hasNativeHost } from '../platform/method_channel';
 import type { NavContext } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
+import { LinkJumpRepository } from './link_jump_repository';
 import { log } from './log';
 import { NavigatorUtils } from './navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 import { showToast } from './toast_util';
 import { readStoredUser } from './user_util';
 import { UtilsCUstomChannel } from './utils_custom_channel';
-import { session } from '../config/session_store';
 
 // Where a link leads: a page of the module, a root tab, a web page, a PDF, an external app or
 // a host function. Only web addresses (http, https) and the module's own schemes ("appjump:",
@@ -75,10 +76,9 @@ function openExternal(link: string): void {
 export const classEntry = {
   async getMyClassId(accountId: string | null, classId: string): Promise<string | null | undefined> {
     try {
-      const res = await client.get('/cms/order/get-myClassId.gson', { accountId, classId });
-      if (res.statusCode !== 200 || res.data === null || res.data === undefined) return null;
-      return typeof res.data === 'string' ? res.data : String(res.data);
+      return await LinkJumpRepository.getMyClassId(accountId, classId);
     } catch (e) {
+      if (e instanceof ResponseException) return null;
       return e instanceof HttpError && e.response !== null ? null : undefined;
     }
   },

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { client, reLogin } from '../config/net/request_client';
 import { navigationBridge } from '../platform/navigation_bridge';
 import { NavigatorView } from '../platform/navigation_view';
+import { VideoRepository } from '../pages/videoDetail/repository/video_repository';
 import { installLoginTransitions } from './login_transitions';
 import { NavigatorUtils } from './navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
@@ -20,7 +21,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   navigationBridge.reset();
-  installLoginTransitions();
+  installLoginTransitions((content, options) => VideoRepository.showDilog(content, options));
   reLogin.showing = false;
   // The re-login waits are on a test clock; it still moves with real time, so requests go on.
   vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -1,4 +1,3 @@
-import { VideoRepository } from '../pages/videoDetail/repository/video_repository';
 import { navigationBridge } from '../platform/navigation_bridge';
 import { NavigatorUtils, videoPageOpen } from './navigator_utils';
 import { LoadingOverlay } from './toast_util';
@@ -9,6 +8,12 @@ import { UserUtil } from './user_util';
 
 const VIDEO_CLOSE_DELAY_MS = 500;
 
+/** The host's dialog over every container (the video page's own, which also stops the player). */
+export type NativeDialog = (
+  content: string,
+  options: { title: string; leftText: string; rightText: string; isShowLeftBtn: boolean; showContentCenter: boolean; leftCallBack: () => void; rightCallBack: () => void; physicalCallBack: () => void },
+) => Promise<void>;
+
 function quitGo(): void {
   navigationBridge.replaceTopWith('choosePlatform');
 }
@@ -18,7 +23,7 @@ function quitGo(): void {
  * page was ever shown, so no later request carries it; the dialog then shows the server's text
  * and, when it closes, the front page goes back to the platform choice.
  */
-async function repeatLogin(callback: () => void, text: string | null): Promise<void> {
+async function repeatLogin(showNativeDialog: NativeDialog, callback: () => void, text: string | null): Promise<void> {
   LoadingOverlay.dismiss();
   void UserUtil.quitClearData();
   const close = () => {
@@ -34,7 +39,7 @@ async function repeatLogin(callback: () => void, text: string | null): Promise<v
       quitGo();
     }
   };
-  await VideoRepository.showDilog(text ?? '', {
+  await showNativeDialog(text ?? '', {
     title: '温馨提示',
     leftText: '取消',
     rightText: '确定',
@@ -46,9 +51,9 @@ async function repeatLogin(callback: () => void, text: string | null): Promise<v
   });
 }
 
-export function installLoginTransitions(): void {
+export function installLoginTransitions(showNativeDialog: NativeDialog): void {
   UserUtil.installTransitions({
-    repeatLogin,
+    repeatLogin: (callback, text) => repeatLogin(showNativeDialog, callback, text),
     afterQuit: (context) => NavigatorUtils.pushRootPage(context, '3'),
     quitGo,
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '../config/session_store';
 import { bus } from '../eventbus/event_bus';
 import { navigationBridge } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
@@ -101,14 +102,13 @@ describe('pushRootPage', () => {
   });
 
   it('keeps a root page that is already at the bottom and remembers the tab for it', async () => {
-    const { rootTabRequest } = await import('./navigator_utils');
     navigationBridge.reset();
     navigationBridge.start('mainView');
     void NavigatorUtils.push2Trell(null, 'myExam');
     const first = navigationBridge.pages[0];
     NavigatorUtils.pushRootPage(null, '3');
     expect(navigationBridge.pages).toEqual([first]);
-    expect(rootTabRequest.key).toBe('3');
+    expect(session.rootTabRequest).toBe('3');
   });
 });
 
@@ -117,7 +117,7 @@ describe('containers', () => {
     void NavigatorUtils.pushWebViewPage({ url: 'https://example.org/news/1' });
     const { container, page } = topContainerPage();
     expect(container).toBe('WebViewPage');
-    expect(page.args).toEqual({ url: 'https://example.org/news/1', title: '', isInfoDetail: false, showAppBar: true, richText: '', enrollType: 0 });
+    expect(page?.args).toEqual({ url: 'https://example.org/news/1', title: '', isInfoDetail: false, showAppBar: true, richText: '', enrollType: 0 });
   });
 
   it('counts open containers: closing the inner one leaves the outer one open', async () => {
@@ -128,7 +128,7 @@ describe('containers', () => {
     NavigatorUtils.pop(null);
     await inner;
     expect(videoPageOpen()).toBe(true);
-    expect(topContainerPage().page.args).toMatchObject({ vandelName: 'CourseDetailView', elaborateId: 'E1', intoType: 1 });
+    expect(topContainerPage().page?.args).toMatchObject({ vandelName: 'CourseDetailView', elaborateId: 'E1', intoType: 1 });
     NavigatorUtils.pop(null);
     await vi.waitFor(() => expect(videoPageOpen()).toBe(false));
   });
@@ -148,7 +148,7 @@ describe('containers', () => {
     expect(navigationBridge.topPage!.name).toBe('loginPage');
     void SharedPreferencesUtil.saveData(PrefKeys.userInfo, JSON.stringify({ accountId: 'A1', token: 't' }), 'string');
     NavigatorUtils.pushUnapplyClassDetail(null, 'C9');
-    expect(topContainerPage().page.args).toEqual({ vandelName: 'UnapplyClassDetail', classId: 'C9', buyPattern: -1, myClassId: null });
+    expect(topContainerPage().page?.args).toEqual({ vandelName: 'UnapplyClassDetail', classId: 'C9', buyPattern: -1, myClassId: null });
   });
 
   it('pushCheackFace without the camera shows the toast and gives null', async () => {

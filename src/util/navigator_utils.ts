@@ -1,12 +1,9 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { isJsonMap, optBool, type JsonMap } from '../bean/json';
-import { modulePage, routeResolver, routerMap, routesMap } from '../config/root_manager';
 import { session } from '../config/session_store';
 import { bus } from '../eventbus/event_bus';
-import { VideoControl } from '../pages/videoDetail/model/video_control';
-import { navigationBridge, type NavContext, type RouteArgs, type RouteSpec } from '../platform/navigation_bridge';
+import { navigationBridge, type NavContext, type PageProps, type RouteArgs, type RouteSpec } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
-import { appUserModel } from '../viewmodel/user_model';
 import { log } from './log';
 import { PermissionUtils } from './permission_utils';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
@@ -16,12 +13,20 @@ import { UtilsCustom } from './utils_custom';
 
 // The one place where pages are opened and closed. In-module pages go by route name onto the
 // caller's container; the class video, live class, web page and face check open in native
-// containers of their own through the bridge.
+// containers of their own through the bridge. It knows the pages only through the tables the
+// start-up registers, so that opening a page never has to import the pages themselves.
 
-navigationBridge.setResolver(routeResolver);
+/** What the start-up hands the navigator: the route tables and the native video page's closing. */
+export interface NavigatorRoutes {
+  /** The module's page for an in-module route name, as a slide route; null for an unknown name. */
+  modulePage(name: string, args: RouteArgs | null): RouteSpec | null;
+  /** The page component of an in-module route name, for callers that hand it more than its arguments. */
+  pageOf(name: string): ComponentType<PageProps & Record<string, unknown>> | undefined;
+  /** Closes the native video page. */
+  finishVideoPage(): void;
+}
 
-/** The page from which the class video, live class or featured course was last opened. */
-export const Global: { context: NavContext | null } = { context: null };
+let routes: NavigatorRoutes | null = null;
 
 // How many containers opened here are on screen. Counting, not a flag, so that closing an
 // inner container leaves the outer one counted.
@@ -51,9 +56,6 @@ let infoCheck: InfoCheck = (_context, _accountId, _scene, next) => next();
 /** The host page name of the root page. */
 const ROOT_PAGE = 'mainView';
 
-/** The tab the last `pushRootPage` asked for; the root page takes it when its tabs are built. */
-export const rootTabRequest: { key: string | null } = { key: null };
-
 /** Info Check Scene before a video or live class plays. */
 const SCENE_BEFORE_PLAY = 3;
 
@@ -81,13 +83,8 @@ function readLoginSetting(): JsonMap | null {
   }
 }
 
-function bridgeElement(name: string, args: RouteArgs, context: NavContext | null): ReactNode {
-  const containerId = (context?.container ?? navigationBridge.topContainer)?.id ?? 'root';
-  return routerMap[name].build(args, containerId);
-}
-
 function pushModulePage(context: NavContext | null, name: string, args: RouteArgs | null, replace: boolean): Promise<unknown> {
-  const route = modulePage(name, args);
+  const route = routes?.modulePage(name, args) ?? null;
   if (!route) {
     log.debug(`no route "${name}"`);
     return Promise.resolve(null);
@@ -145,6 +142,11 @@ export const NavigatorUtils = {
     infoCheck = check;
   },
 
+  /** Called once at start: the route tables through which names become pages. */
+  registerRoutes(tables: NavigatorRoutes): void {
+    routes = tables;
+  },
+
   /** Pushes a page object; resolves with the value it is popped with. */
   push(context: NavContext | null, page: ReactNode): Promise<unknown> {
     const route: RouteSpec = { kind: 'slide', element: page };
@@ -175,12 +177,12 @@ export const NavigatorUtils = {
     // When the host opened another page first (the platform choice on a first start), the root
     // page is not under the stack: it takes that page's place, so the trainee lands on it.
     const base = navigationBridge.topContainer;
-    if (base && base.id === 'root' && base.pages.length === 1 && base.pages[0].name !== ROOT_PAGE) {
+    if (base && base.id === 'root' && base.pages.length === 1 && base.pages[0]?.name !== ROOT_PAGE) {
       navigationBridge.replaceTopWith(ROOT_PAGE);
     }
     // A root page that is still loading its tabs picks the tab up when they are built.
-    rootTabRequest.key = tabKey;
-    if (needToFinish) VideoControl.finishActivity();
+    session.setRootTabRequest(tabKey);
+    if (needToFinish) routes?.finishVideoPage();
     bus.emit('jumpRootPage', tabKey);
     if (tabKey === '3' && isRefresh) bus.emit('classYear', year ?? null);
   },
@@ -206,8 +208,8 @@ export const NavigatorUtils = {
   /** The class video page; with no context, from the root page. */
   async pushVideoPage(context: NavContext | null, myClassId: string | null, isReplac = false): Promise<void> {
     const opener = context ?? session.rootContext;
-    const accountId = opener ? (appUserModel().user?.accountId ?? null) : null;
-    Global.context = opener;
+    const accountId = opener ? (session.user?.accountId ?? null) : null;
+    session.setVideoOpenerContext(opener);
     await infoCheck(opener, accountId, SCENE_BEFORE_PLAY, () => {
       void (async () => {
         if (isReplac) {
@@ -220,9 +222,9 @@ export const NavigatorUtils = {
   },
 
   async pushLivePage(context: NavContext | null, classId: string | null): Promise<void> {
-    const accountId = appUserModel().user?.accountId ?? null;
+    const accountId = session.user?.accountId ?? null;
     await infoCheck(context, accountId, SCENE_BEFORE_PLAY, () => {
-      Global.context = context;
+      session.setVideoOpenerContext(context);
       void containerPush('livePage', { vandelName: 'livePageBottom', classId });
     });
   },
@@ -233,12 +235,12 @@ export const NavigatorUtils = {
       NavigatorUtils.pushLogin(context);
       return;
     }
-    Global.context = context;
+    session.setVideoOpenerContext(context);
     void containerPush('videoPage', { vandelName: 'UnapplyClassDetail', classId, buyPattern, myClassId });
   },
 
   pushClassicalCourseDetail(context: NavContext | null, elaborateId: string | null, intoType: number | null): void {
-    Global.context = context;
+    session.setVideoOpenerContext(context);
     void containerPush('videoPage', { vandelName: 'CourseDetailView', elaborateId, intoType });
   },
 
@@ -274,7 +276,9 @@ export const NavigatorUtils = {
   async pushOrderDetail(context: NavContext | null, type: unknown, o: OrderDetailOptions = {}): Promise<unknown> {
     if (UtilsCustom.getOpenPay(cachedSystemConfig())) {
       const args = { type, buyPattern: o.buyPattern ?? null, classIds: o.classIds ?? null, orderId: o.orderId ?? null, year: o.year ?? null, examListItem: o.examListItem ?? null };
-      return navigationBridge.push(context, 'sureOrderPage', args, { kind: 'slide', element: bridgeElement('sureOrderPage', args, context) });
+      const containerId = (context?.container ?? navigationBridge.topContainer)?.id ?? 'root';
+      const element = navigationBridge.bridgePage('sureOrderPage', args, containerId)?.element ?? null;
+      return navigationBridge.push(context, 'sureOrderPage', args, { kind: 'slide', element });
     }
     const { showCommonDialog } = await import('../common/widget/common_dialog');
     await showCommonDialog({ title: '温馨提示', content: '请前往PC端支付', isShowLeftBtn: false, rightText: '确定' });
@@ -283,7 +287,9 @@ export const NavigatorUtils = {
 
   pushAddClass(context: NavContext | null, year: unknown, { classTradeId = '', fromWidget = '', title = '', showType = 0, options = null, isReplac = false }: AddClassOptions = {}): void {
     const args = { year, classTradeId, showType, fromWidget, title };
-    const route: RouteSpec = { kind: 'slide', element: createElement(routesMap.addLesson, { arguments: args, options }) };
+    const Page = routes?.pageOf('addLesson');
+    if (!Page) return;
+    const route: RouteSpec = { kind: 'slide', element: createElement(Page, { arguments: args, options }) };
     if (isReplac) void navigationBridge.replace(context, 'addLesson', args, route);
     else void navigationBridge.push(context, 'addLesson', args, route);
   },

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { open, renderDialogLayer } from '../common/widget/dialog_test_support';
 import { dateColumns, dateConfirmText, dateFromValues, dateTimeText, DateType, dateTypeText, dateValues, linkageColumns, linkagePath, PickerUtils, type Column, type LinkageItem } from './picker_utils';
 
-const labels = (col: Column) => col.map((i) => i.label);
+const labels = (col: Column | undefined) => (col ?? []).map((i) => i.label);
 
 describe('date texts', () => {
   const at = new Date(2024, 2, 5, 14, 7);
@@ -27,27 +27,27 @@ describe('date texts', () => {
 describe('date columns', () => {
   it('run from 1900 to 2100 with the suffixes, a day column as long as the month', () => {
     const [years, months, days] = dateColumns(DateType.YMD, ['2024', '2', '1'], null);
-    expect([years[0].label, years.at(-1)!.label, years.length]).toEqual(['1900年', '2100年', 201]);
+    expect([years?.[0]?.label, years?.at(-1)!.label, years?.length]).toEqual(['1900年', '2100年', 201]);
     expect(labels(months)).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}月`));
-    expect(days.at(-1)!.label).toBe('29日');
+    expect(days?.at(-1)!.label).toBe('29日');
   });
 
   it('the half-day layout offers 上午 and 下午 and the hours of the chosen half', () => {
     const cols = dateColumns(DateType.YMD_AP_HM, ['2024', '3', '5', '1', '14', '7'], null);
     expect(labels(cols[3])).toEqual(['上午', '下午']);
-    expect(cols[4].map((i) => i.value)).toEqual(Array.from({ length: 12 }, (_, i) => String(12 + i)));
-    expect(cols[4][0].label).toBe('12时');
+    expect(cols[4]?.map((i) => i.value)).toEqual(Array.from({ length: 12 }, (_, i) => String(12 + i)));
+    expect(cols[4]?.[0]?.label).toBe('12时');
   });
 
   it('never offers a moment after the latest date', () => {
     const latest = new Date(2024, 2, 5, 9, 30);
     const cols = dateColumns(DateType.YMD_AP_HM, dateValues(DateType.YMD_AP_HM, latest), latest);
-    expect(cols[0].at(-1)!.label).toBe('2024年');
-    expect(cols[1].at(-1)!.label).toBe('3月');
-    expect(cols[2].at(-1)!.label).toBe('5日');
+    expect(cols[0]?.at(-1)!.label).toBe('2024年');
+    expect(cols[1]?.at(-1)!.label).toBe('3月');
+    expect(cols[2]?.at(-1)!.label).toBe('5日');
     expect(labels(cols[3])).toEqual(['上午']);
-    expect(cols[4].at(-1)!.value).toBe('9');
-    expect(cols[5].at(-1)!.label).toBe('30分');
+    expect(cols[4]?.at(-1)!.value).toBe('9');
+    expect(cols[5]?.at(-1)!.label).toBe('30分');
     // An earlier month of the same year is whole again.
     expect(dateColumns(DateType.YMD, ['2024', '2', '1'], latest)[2]).toHaveLength(29);
   });

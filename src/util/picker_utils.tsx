@@ -60,9 +60,9 @@ export function dateValues(type: DateType, date: Date): string[] {
 /** Reads the chosen column values back into a date-time (seconds and milliseconds zero). */
 export function dateFromValues(type: DateType, values: PickerValue[]): Date {
   const n = values.map((v) => (v === null ? NaN : Number(v)));
-  const [year, month = 1, day = 1] = n;
-  let hour = 0;
-  let minute = 0;
+  const [year = NaN, month = 1, day = 1] = n;
+  let hour: number | undefined = 0;
+  let minute: number | undefined = 0;
   if (type === DateType.YMD_HM) [hour, minute] = [n[3], n[4]];
   if (type === DateType.YMD_AP_HM) [hour, minute] = [n[4], n[5]];
   const safeDay = Math.min(day, daysIn(year, month));
@@ -238,7 +238,8 @@ export const PickerUtils = {
       [col],
       ([v]) => {
         const index = Number(v ?? 0);
-        if (index >= 0 && index < items.length) onConfirm(index, items[index]);
+        const item = items[index];
+        if (item !== undefined) onConfirm(index, item);
       },
       title,
       { selecteds: [String(normalIndex)] },

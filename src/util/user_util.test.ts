@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { User } from '../bean/user';
+import { session } from '../config/session_store';
 import { appUserModel } from '../viewmodel/user_model';
 import { PrefKeys, SharedPreferencesUtil as Prefs } from './shared_preferences_util';
 import { UserUtil } from './user_util';
@@ -17,6 +18,23 @@ describe('the login state', () => {
     await UserUtil.saveUserInfo(user);
     expect(appUserModel().user?.realName).toBe('王芳');
     expect((await UserUtil.getUserInfo())?.toJson()).toEqual(user.toJson());
+  });
+
+  it('the login lives in the session store; the UserModel speaks when the trainee changes, not for other values', async () => {
+    const heard = vi.fn();
+    appUserModel().addListener(heard);
+    try {
+      await UserUtil.saveUserInfo(User.fromJson({ accountId: 'A9', token: 'tok' }));
+      expect(session.user?.accountId).toBe('A9');
+      expect(heard).toHaveBeenCalledTimes(1);
+      session.setAppName('培训');
+      expect(heard).toHaveBeenCalledTimes(1);
+      await UserUtil.clearUser();
+      expect(session.user).toBeNull();
+      expect(heard).toHaveBeenCalledTimes(2);
+    } finally {
+      appUserModel().removeListener(heard);
+    }
   });
 
   it('updateUserInfo changes only the head image', async () => {

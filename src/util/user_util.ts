@@ -1,12 +1,12 @@
 import { isJsonMap } from '../bean/json';
 import { User } from '../bean/user';
+import { session } from '../config/session_store';
 import { bus } from '../eventbus/event_bus';
 import type { NavContext } from '../platform/navigation_bridge';
-import { appUserModel } from '../viewmodel/user_model';
 import { log } from './log';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 
-// The login state: one `User`, stored as JSON under "USER_INFO" and mirrored in `UserModel`.
+// The login state: one `User`, stored as JSON under "USER_INFO" and mirrored in the session store.
 // This is the only code that reads or writes it.
 
 /**
@@ -44,22 +44,22 @@ export const UserUtil = {
   },
 
   async saveUserInfo(user: User | null): Promise<void> {
-    appUserModel().saveUser(user);
+    session.setUser(user);
     await SharedPreferencesUtil.saveData(PrefKeys.userInfo, JSON.stringify(user ? user.toJson() : null), 'string');
   },
 
   /** Changes the head image of the current user; callers run it only while logged in. */
   async updateUserInfo(imagePath: string | null): Promise<void> {
-    const current = appUserModel().user;
+    const current = session.user;
     if (!current) throw new Error('updateUserInfo needs a logged-in trainee');
     const next = current.copyWith({ imagePath });
-    appUserModel().saveUser(next);
+    session.setUser(next);
     await SharedPreferencesUtil.saveData(PrefKeys.userInfo, JSON.stringify(next.toJson()), 'string');
   },
 
   async clearUser(): Promise<void> {
     await SharedPreferencesUtil.saveData(PrefKeys.userInfo, '', 'string');
-    appUserModel().saveUser(null);
+    session.setUser(null);
   },
 
   async quitClearData(): Promise<void> {

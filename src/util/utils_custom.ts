@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 import { showToast } from './toast_util';
 
-const throttleMap: Record<string, number> = { DeFaultThrottleId: 0 };
+const throttleMap: { DeFaultThrottleId: number } = { DeFaultThrottleId: 0 };
 let lastBackPress: number | null = null;
 
 /** The payment switches `getOpenPay` reads; the configuration record satisfies it. */

@@ -151,7 +151,7 @@ describe('goUdeskIm', () => {
   ])('with domain %j sends %s and the stored trainee', async (doMain, sentDomain) => {
     const host = fakeHost(() => null);
     await UtilsCUstomChannel.goUdeskIm(2, 'app', 'key', doMain);
-    expect(host.sent[0].args).toEqual({
+    expect(host.sent[0]?.args).toEqual({
       appId: 'app',
       secretKey: 'key',
       doMain: sentDomain,
@@ -167,7 +167,7 @@ describe('goUdeskIm', () => {
     localStorage.clear();
     const host = fakeHost(() => null);
     await UtilsCUstomChannel.goUdeskIm(1, 'app', 'key');
-    expect(host.sent[0].args).toMatchObject({ realName: '', cardNum: '', userId: null });
+    expect(host.sent[0]?.args).toMatchObject({ realName: '', cardNum: '', userId: null });
   });
 });
 
@@ -180,7 +180,7 @@ describe('goApplet and platform information', () => {
   ])('type %j opens %s', async (type, path) => {
     const host = fakeHost(() => null);
     await UtilsCUstomChannel.goApplet(type, 'acc-1');
-    expect(host.sent[0].args).toEqual({ userName: 'gh_2f8a1c3e6b7d', path, isTest: false });
+    expect(host.sent[0]?.args).toEqual({ userName: 'gh_2f8a1c3e6b7d', path, isTest: false });
   });
 
   it('sends nothing without an account id', async () => {
@@ -192,7 +192,7 @@ describe('goApplet and platform information', () => {
   it('sends the empty id and the empty main URL by default', async () => {
     const host = fakeHost(() => null);
     await UtilsCUstomChannel.saveCurrentPlatformInfo(null, false);
-    expect(host.sent[0].args).toEqual({ id: '', loginState: false, mainUrl: '' });
+    expect(host.sent[0]?.args).toEqual({ id: '', loginState: false, mainUrl: '' });
   });
 });
 

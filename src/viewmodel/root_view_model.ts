@@ -12,7 +12,7 @@ import type { NavContext } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
 import { ConfigCache } from '../util/config_util';
 import { log } from '../util/log';
-import { NavigatorUtils, rootTabRequest } from '../util/navigator_utils';
+import { NavigatorUtils } from '../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
 import { PlatformUtils } from '../util/system_utils';
 import { UserUtil } from '../util/user_util';
@@ -131,8 +131,9 @@ export class RootViewModal extends BaseModel {
   /** The end of a load: the tabs show, then the start-up chain runs unless one is running already. */
   async complete(): Promise<void> {
     // A tab asked for while the tabs were loading (after a login, say) is shown now.
-    const asked = rootTabRequest.key === null ? -1 : this.pageList.findIndex((p) => p.key === rootTabRequest.key);
-    rootTabRequest.key = null;
+    const requested = session.rootTabRequest;
+    const asked = requested === null ? -1 : this.pageList.findIndex((p) => p.key === requested);
+    session.setRootTabRequest(null);
     this.currentIndex = asked >= 0 && this.pageList.length > 1 ? asked : 0;
     this.setIdle();
     StatusBarUtils.apply(StatusBarUtils.defaultTheme());

@@ -16,7 +16,7 @@ test('the module opens on the platform choice; choosing a platform loads both co
   await snap(page, 'choose-platform-directory');
 
   const [directory] = await demoRequests(request, '/api/app/multiPlatform/query-multiPlatform-Info');
-  expect(directory.query).toMatchObject({ appNo: 'A-0', appKey: 'qmtv7361' });
+  expect(directory?.query).toMatchObject({ appNo: 'A-0', appKey: 'qmtv7361' });
 
   await cards.nth(0).click();
   // Login by number and WeChat are both offered on this platform: the login-type choice opens.
@@ -26,8 +26,8 @@ test('the module opens on the platform choice; choosing a platform loads both co
   for (const path of ['/login/get-config-bean.gson', '/mobileConfig/query-mobile-config-new.gson']) {
     const seen = await demoRequests(request, path);
     expect(seen).toHaveLength(1);
-    expect(seen[0].platform).toBe('jnzj');
-    expect(seen[0].apiTokenText).toMatch(/^version=1\.0\.0&platform=android&osversion=23&time=\d{13}$/);
+    expect(seen[0]?.platform).toBe('jnzj');
+    expect(seen[0]?.apiTokenText).toMatch(/^version=1\.0\.0&platform=android&osversion=23&time=\d{13}$/);
   }
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--primary').trim().toLowerCase())).toBe('#1e6fd9');
   const setting = JSON.parse((await stored(page, 'loginSetting'))!.slice(2)) as Record<string, unknown>;
@@ -90,8 +90,8 @@ test('a trainee logged in on one platform switches to another by its switch toke
 
   await expect.poll(async () => (await demoRequests(request, '/login/switch-login.gson')).length).toBe(1);
   const [token] = await demoRequests(request, '/account/get-switch-login-token.gson');
-  expect(token.platform).toBe('jnzj');
-  expect(token.form).toMatchObject({ accountId: 'A1001001', targetProjectUrl: `${baseURL}/p/alaq` });
+  expect(token?.platform).toBe('jnzj');
+  expect(token?.form).toMatchObject({ accountId: 'A1001001', targetProjectUrl: `${baseURL}/p/alaq` });
   await expect.poll(() => stored(page, 'trainUrl')).toBe(`s:${baseURL}/p/alaq/train/rest`);
   expect(JSON.parse((await stored(page, 'USER_INFO'))!.slice(2))).toMatchObject({ accountId: 'A1002001' });
   const list = JSON.parse((await stored(page, 'PLATFORM_LIST'))!.slice(2)) as { sysProjectId: string; selected: boolean; loginState: boolean; password: string }[];

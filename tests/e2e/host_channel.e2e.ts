@@ -36,7 +36,7 @@ test.describe('payment through the host sheet', () => {
       expect(await answer).toEqual({ isSucceed: c.isSucceed });
       await expect(sheet).toBeHidden();
       const [reported] = await demoRequests(request, '/host-services/pay/outcome');
-      expect(reported.form).toEqual({ orderStr, channel: c.channel, outcome: c.outcome });
+      expect(reported?.form).toEqual({ orderStr, channel: c.channel, outcome: c.outcome });
       // The service side can look the order up, as the order pages will.
       const looked = await page.evaluate(
         (o) => window.__modulePresent!.request('GET', `${location.origin}/host-services/pay/outcome`, { orderStr: o }),

@@ -79,7 +79,7 @@ test('with a native host the browser host never loads, and the module waits for 
   await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
   await snap(page, 'native-host-choose-platform');
   const [directory] = await demoRequests(request, '/api/app/multiPlatform/query-multiPlatform-Info');
-  expect(directory.apiTokenText).toMatch(/^version=1\.0\.0&platform=android&osversion=23&time=\d{13}$/);
+  expect(directory?.apiTokenText).toMatch(/^version=1\.0\.0&platform=android&osversion=23&time=\d{13}$/);
 
   await page.getByRole('button', { name: /平台$/ }).first().click();
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();

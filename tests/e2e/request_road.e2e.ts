@@ -15,26 +15,26 @@ test('the module opens at phone size and its requests carry the login headers', 
   const anonymous = await page.evaluate(() => window.__modulePresent!.request('GET', '/app/ping.gson', { year: 2026 }));
   expect(anonymous.statusCode).toBe(200);
   let [seen] = await demoRequests(request, '/app/ping.gson');
-  expect(seen.platform).toBe('jnzj');
-  expect(seen.apiTokenText).toMatch(/^version=1\.0\.0&platform=android&osversion=23&time=\d{13}$/);
-  expect(seen.headers.trainToken).toBeNull();
-  expect(seen.query).toEqual({ year: '2026' });
+  expect(seen?.platform).toBe('jnzj');
+  expect(seen?.apiTokenText).toMatch(/^version=1\.0\.0&platform=android&osversion=23&time=\d{13}$/);
+  expect(seen?.headers.trainToken).toBeNull();
+  expect(seen?.query).toEqual({ year: '2026' });
 
   await page.evaluate(() => window.__modulePresent!.storeLogin({ accountId: 'A20261221', token: 'tok-9f2c', realName: '李明' }));
   await page.evaluate(() => window.__modulePresent!.request('POST', '/app/ping.gson', { password: 'S3cret!' }));
   const all = await demoRequests(request, '/app/ping.gson');
   seen = all[all.length - 1];
-  expect(seen.method).toBe('POST');
-  expect(seen.headers).toMatchObject({ trainToken: 'tok-9f2c', trainAccountId: 'A20261221' });
+  expect(seen?.method).toBe('POST');
+  expect(seen?.headers).toMatchObject({ trainToken: 'tok-9f2c', trainAccountId: 'A20261221' });
   // A POST's parameters travel in a form body, never in the address.
-  expect(seen.query).toEqual({});
-  expect(seen.form).toEqual({ password: 'S3cret!' });
-  expect(seen.contentType).toContain('application/x-www-form-urlencoded');
+  expect(seen?.query).toEqual({});
+  expect(seen?.form).toEqual({ password: 'S3cret!' });
+  expect(seen?.contentType).toContain('application/x-www-form-urlencoded');
 });
 
 test('the browser host reports ios when asked', async ({ page, request }) => {
   await page.goto('/?platform=ios');
   await page.evaluate(() => window.__modulePresent!.request('GET', '/app/ping.gson'));
   const [seen] = await demoRequests(request, '/app/ping.gson');
-  expect(seen.apiTokenText).toContain('platform=ios');
+  expect(seen?.apiTokenText).toContain('platform=ios');
 });

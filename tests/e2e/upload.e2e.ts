@@ -24,7 +24,7 @@ function drawnPng(page: Page, width: number, height: number, color: string | nul
         ctx.fillStyle = '#fff';
         ctx.fillRect(w / 4, h / 4, w / 2, h / 2);
       }
-      return canvas.toDataURL('image/png').split(',')[1];
+      return canvas.toDataURL('image/png').split(',')[1] ?? '';
     },
     [width, height, color] as const,
   );
@@ -50,10 +50,10 @@ test('a generated picture goes up through the shared upload and comes back from 
   expect(path).toMatch(/^uploads\/\d{8}\/[0-9a-f]{16}\.png$/);
 
   const [sent] = await demoRequests(request, '/account/upload-file.gson');
-  expect(sent.contentType).toMatch(/^multipart\/form-data; boundary=/);
-  expect(sent.form).toEqual({ file: '[file commonImage.png]' });
-  expect(sent.headers.trainToken).toMatch(/^[0-9a-f]{24}$/);
-  expect(sent.headers.trainAccountId).toBe('A1001001');
+  expect(sent?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+  expect(sent?.form).toEqual({ file: '[file commonImage.png]' });
+  expect(sent?.headers.trainToken).toMatch(/^[0-9a-f]{24}$/);
+  expect(sent?.headers.trainAccountId).toBe('A1001001');
 
   // Appended to the configuration's image address, the path serves the same bytes to an <img>.
   const back = await request.get(`/demo-assets/${path}`);

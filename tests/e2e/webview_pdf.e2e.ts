@@ -47,8 +47,8 @@ test('a logged-in trainee reads a demo article and the points server gets the re
   await expect(overlay).toContainText('0/10');
   await expect(overlay).toContainText('阅读资讯文章，获得1积分');
   const [rate] = await demoRequests(request, '/integral/get-read-rate.gson');
-  expect(rate.method).toBe('POST');
-  expect(rate.form).toEqual({ accountId: ACCOUNT });
+  expect(rate?.method).toBe('POST');
+  expect(rate?.form).toEqual({ accountId: ACCOUNT });
   await snap(page, 'webview-article');
 
   // Six ticks of 10 s: six accepted reports, one award.
@@ -92,7 +92,7 @@ test('the demo notice opens in the PDF page and its first page is drawn', async 
   const dark = await first.evaluate((c: HTMLCanvasElement) => {
     const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
     let n = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] < 128 && data[i + 3] > 0) n++;
+    for (let i = 0; i < data.length; i += 4) if ((data[i] ?? 255) < 128 && (data[i + 3] ?? 0) > 0) n++;
     return n;
   });
   expect(dark).toBeGreaterThan(50);

@@ -122,8 +122,8 @@ describe('ButtonPageBean (lenient)', () => {
   it('drops null entries and turns a non-object into an empty tab', () => {
     const tabs = ButtonPageBean.fromJson({ buttonPage: { newmenuData: [null, 'x', { name: '首页', value: '3', switchs: true }] } }).buttonPage.newmenuData!;
     expect(tabs).toHaveLength(2);
-    expect(tabs[0].toJson()).toEqual({ name: null, value: null, switchs: null, view: null, url: null, iconCls: null });
-    expect(tabs[1].name).toBe('首页');
+    expect(tabs[0]?.toJson()).toEqual({ name: null, value: null, switchs: null, view: null, url: null, iconCls: null });
+    expect(tabs[1]?.name).toBe('首页');
   });
 
   it.each<[JsonMap, JsonMap]>([
@@ -131,7 +131,7 @@ describe('ButtonPageBean (lenient)', () => {
     [{ switchs: true, value: '7' }, { switchs: true, value: '7' }],
   ])('tab %j reads as %j', (json, expected) => {
     const tab = ButtonPageBean.fromJson({ buttonPage: { newmenuData: [json] } }).buttonPage.newmenuData![0];
-    expect({ switchs: tab.switchs, value: tab.value }).toEqual(expected);
+    expect({ switchs: tab?.switchs, value: tab?.value }).toEqual(expected);
   });
 
   it.each<[unknown, unknown]>([
@@ -159,7 +159,7 @@ describe('AdvertSettingBean (strict)', () => {
   it('writes nothing for an absent entry, and a rule list as stored', () => {
     expect(AdvertSettingBean.fromJson({}).toJson()).toEqual({});
     const rule = AdvertSettingBean.fromJson(form({ id: 'A', modalityList: [{ id: 'R' }] })).advertSetting!.form!.modalityList![0];
-    const json = rule.toJson();
+    const json = rule?.toJson() ?? {};
     expect(json.major).toEqual([]);
     expect(json).not.toHaveProperty('area');
     expect(Object.keys(json)).toEqual(['id', 'showType', 'showTime', 'majorShowType', 'major', 'timeInterval']);

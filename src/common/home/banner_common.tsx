@@ -1,10 +1,10 @@
 import { Swiper } from 'antd-mobile';
+import { useSession } from '../../config/session_store';
 import { useEffect, useReducer } from 'react';
 import { BaseError } from '../../base/base_error';
 import { isJsonMap, optInt, optList, optText, type JsonMap } from '../../bean/json';
 import type { User } from '../../bean/user';
 import { ConstantConfig } from '../../config/constant_config';
-import { client } from '../../config/net/request_client';
 import type { View } from '../../bean/configBean/button_page_bean';
 import { bus } from '../../eventbus/event_bus';
 import type { NavContext } from '../../platform/navigation_bridge';
@@ -15,8 +15,8 @@ import { UserUtil } from '../../util/user_util';
 import { CustomImageWidget } from '../widget/custom_image_widget';
 import { absoluteImage, isOwnPlatformLink, isWebAddress, linkText, UNSUPPORTED_LINK } from './home_links';
 import { w } from '../../util/screen_helper';
+import { HomeRepository } from './repository/home_repository';
 import styles from './home_blocks.module.css';
-import { useSession } from '../../config/session_store';
 
 /** One clickable image of a carousel or advert row. */
 export interface BannerItem {
@@ -117,13 +117,12 @@ function pointsIndex(user: User): string {
 }
 
 /** Runs a request of another platform under the loading overlay; a failure shows its message. */
-async function platformRequest(path: string, params: Record<string, unknown>, onOk: (data: unknown) => void): Promise<void> {
+async function platformRequest(request: () => Promise<unknown>, onOk: (data: unknown) => void): Promise<void> {
   LoadingOverlay.show();
   try {
-    const res = await client.post(path, params);
+    const data = await request();
     LoadingOverlay.dismiss();
-    if (res.statusCode === 200) onOk(res.data);
-    else showToast(res.statusMessage ?? '', 'center');
+    onOk(data);
   } catch (e) {
     LoadingOverlay.dismiss();
     BaseError.showErrorMessage(e);
@@ -152,19 +151,21 @@ export async function bannerTap(context: NavContext | null, item: BannerItem, ki
     const accountId = user?.accountId ?? '';
     switch (item.source) {
       case 3:
-        return platformRequest('/account/jump-aqsc-url.gson', { accountId, targetProjectUrl: item.link ?? '' }, (data) => {
+        return platformRequest(() => HomeRepository.getJumpAqscUrl(accountId, item.link ?? ''), (data) => {
           openWeb(isJsonMap(data) ? linkText(data.obj) : null);
         });
-      case 2:
+      case 2: {
         // The switch token is a credential: it goes only to the installation's own platforms.
-        if (!item.link || !isOwnPlatformLink(item.link)) {
+        const link = item.link;
+        if (!link || !isOwnPlatformLink(link)) {
           showToast(UNSUPPORTED_LINK, 'center');
           return;
         }
-        return platformRequest('/account/get-switch-login-token.gson', { accountId }, (data) => {
+        return platformRequest(() => HomeRepository.getSwitchLoginToken(accountId), (data) => {
           const m = isJsonMap(data) ? data : {};
-          void NavigatorUtils.pushWebViewPage({ url: switchLoginUrl(item.link!, accountId, optText(m, 'fromProjectUrl') ?? '', optText(m, 'token') ?? '') });
+          void NavigatorUtils.pushWebViewPage({ url: switchLoginUrl(link, accountId, optText(m, 'fromProjectUrl') ?? '', optText(m, 'token') ?? '') });
         });
+      }
       case 1:
         return openWeb(item.link);
       default:
@@ -204,7 +205,10 @@ export function AdverTisingBanner({ height, verticalMargin, horizontalMargin, it
   const context = useNavContext();
   return (
     <div style={{ margin: `${verticalMargin} ${horizontalMargin}` }} data-block={kind === BannerKind.carousel ? 'carousel' : 'advert'}>
-      <CustomBanner autoplay={items.length > 0} height={height} images={items.map((i) => i.imgPath)} onTap={(index) => void bannerTap(context, items[index], kind)} />
+      <CustomBanner autoplay={items.length > 0} height={height} images={items.map((i) => i.imgPath)} onTap={(index) => {
+          const item = items[index];
+          if (item) void bannerTap(context, item, kind);
+        }} />
     </div>
   );
 }

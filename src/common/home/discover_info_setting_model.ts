@@ -1,7 +1,7 @@
 import { isJsonMap, optBool, optInt, optList, optText, type JsonMap } from '../../bean/json';
-import { client } from '../../config/net/request_client';
 import { log } from '../../util/log';
 import { isPlatformHost } from './home_links';
+import { HomeRepository } from './repository/home_repository';
 
 /** One news item; an address without the web scheme is opened as a secure web address. */
 export class DiscoverInfoModel {
@@ -63,9 +63,7 @@ export async function loadSource(url: string | null): Promise<DiscoverInfoModel[
     return out;
   }
   try {
-    const res = await client.get(url);
-    if (res.statusCode !== 200 || !Array.isArray(res.data)) return out;
-    for (const e of res.data) {
+    for (const e of await HomeRepository.getNews(url)) {
       if (!isJsonMap(e)) break;
       out.push(DiscoverInfoModel.fromJson(e));
     }

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { isJsonMap, optList, optText, type JsonMap } from '../../bean/json';
+import { useSession, session } from '../../config/session_store';
+import { optText, type JsonMap } from '../../bean/json';
 import { bus } from '../../eventbus/event_bus';
 import { useNavContext } from '../../platform/navigation_view';
 import { ImageHelper } from '../../util/image_helper';
@@ -13,7 +14,6 @@ import { EBookResoitory } from './ebook_resoitory';
 import { useKeptModel } from './keep_alive';
 import { BlockReserve } from './block_reserve';
 import styles from './home_blocks.module.css';
-import { session, useSession } from '../../config/session_store';
 
 /** One e-book, as far as the home block reads it. */
 export interface Books {
@@ -29,9 +29,8 @@ function bookOf(j: JsonMap): Books {
 
 /** The store's first page with no category and no sort; an answer without a list gives none. */
 export async function getEBookList(): Promise<Books[]> {
-  const res = await EBookResoitory.getEBookList({ keyword: '', categoryId: '', sort: '', pageNo: 1, pageSize: 10 });
-  const list = isJsonMap(res.data) ? optList(res.data, 'list') : null;
-  return (list ?? []).filter(isJsonMap).map(bookOf);
+  const rows = await EBookResoitory.getEBookList({ keyword: '', categoryId: '', sort: '', pageNo: 1, pageSize: 10 });
+  return rows.map(bookOf);
 }
 
 /** The state of one e-book block, kept while its page lives. */

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { session, useSession } from '../../config/session_store';
 import { isJsonMap, optList, optText, type JsonMap } from '../../bean/json';
-import { client } from '../../config/net/request_client';
 import { bus } from '../../eventbus/event_bus';
 import { DiscoverQualityClassItemModel } from '../../pages/discover/qualityClass/model/discover_quality_class_model';
 import type { NavContext } from '../../platform/navigation_bridge';
@@ -16,8 +16,8 @@ import { CourseCard, LiveCard, type LiveLesson } from './discover_main_class_ite
 import { useKeptModel } from './keep_alive';
 import { LaterPages } from './later_pages';
 import { BlockReserve } from './block_reserve';
+import { HomeRepository } from './repository/home_repository';
 import styles from './home_blocks.module.css';
-import { session, useSession } from '../../config/session_store';
 
 /** The show-price value of the system configuration: a price shows only when it is 0. */
 export async function readShowPrice(): Promise<number> {
@@ -34,24 +34,16 @@ export function currentCategoryId(tree: unknown): string {
   return optText(first, 'id') ?? '';
 }
 
-function listOf(data: unknown): JsonMap[] | null {
-  if (!isJsonMap(data)) return null;
-  const list = optList(data, 'list');
-  return list ? list.filter(isJsonMap) : null;
-}
-
 async function loadFeatured(): Promise<DiscoverQualityClassItemModel[] | null> {
   let categoryId = '';
   try {
-    const res = await client.get('/elaborate/query-elaborate-type.gson', {});
-    if (res.statusCode === 200) categoryId = currentCategoryId(res.data);
+    categoryId = currentCategoryId(await HomeRepository.getElaborateTypes());
   } catch (e) {
     log.debug('featured categories failed', e);
   }
   try {
-    const res = await client.post('/elaborate/query-elaborate-list.gson', { elaborateTypeId: categoryId, pageNo: 1, pageSize: '10', isDesc: '1' });
-    if (res.statusCode !== 200) return null;
-    return listOf(res.data)?.map((j) => DiscoverQualityClassItemModel.fromJson(j)) ?? null;
+    const rows = await HomeRepository.getElaborateList(categoryId);
+    return rows?.map((j) => DiscoverQualityClassItemModel.fromJson(j)) ?? null;
   } catch (e) {
     log.debug('featured list failed', e);
     return null;
@@ -60,9 +52,8 @@ async function loadFeatured(): Promise<DiscoverQualityClassItemModel[] | null> {
 
 async function loadLive(accountId: string | null): Promise<LiveLesson[] | null> {
   try {
-    const res = await client.get('/class/query-class-list.gson', { pageNo: 1, pageSize: 10, accountId: accountId ?? '', classType: 'live' });
-    if (res.statusCode !== 200) return null;
-    return listOf(res.data)?.map(liveLessonOf) ?? null;
+    const rows = await HomeRepository.getLiveClasses(accountId);
+    return rows?.map(liveLessonOf) ?? null;
   } catch (e) {
     log.debug('live list failed', e);
     return null;

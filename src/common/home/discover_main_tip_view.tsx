@@ -17,10 +17,10 @@ function wholeNumber(value: unknown): number | null {
 /** A data URL whose Base64 part decodes; anything else is no icon. */
 function decodedIcon(imgPath: string | null): string | null {
   if (!imgPath) return null;
-  const parts = imgPath.split(',');
-  if (parts.length < 2 || !parts[0].startsWith('data:image/')) return null;
+  const [head, body] = imgPath.split(',');
+  if (head === undefined || body === undefined || !head.startsWith('data:image/')) return null;
   try {
-    atob(parts[1]);
+    atob(body);
     return imgPath;
   } catch {
     return null;

@@ -14,6 +14,7 @@ import { CustomWidget } from './custom_widget';
 import { DiscoverMainClassModel, readShowPrice } from './discover_main_class_view';
 import { DiscoverInfoModel, loadSource } from './discover_info_setting_model';
 import { session } from '../../config/session_store';
+import { StudyTipViewModel } from './study_tips';
 
 const server = startHttpServer();
 
@@ -34,7 +35,7 @@ function logIn(accountId = 'A 20/26&x'): void {
 function where() {
   const c = navigationBridge.topContainer!;
   const page = c.pages[c.pages.length - 1];
-  return { container: c.name, page: page.name, args: page.args };
+  return { container: c.name, page: page?.name, args: page?.args };
 }
 
 /** The demo answers every block of the home reads. */
@@ -103,7 +104,7 @@ describe('the configured page', () => {
   it.each([
     ['course', '/elaborate/query-elaborate-list.gson', 'post', { type: 'course', options: courseOptions('精品课程', { isList: true }) }, 'calc(var(--dw) * 516)'],
     ['eBook', '/ebook/query-ebook-list.gson', 'get', { type: 'eBook', options: courseOptions('电子书', { isList: true }) }, 'calc(var(--dw) * 477)'],
-    ['article', '/demo/news-notice.gson', 'get', HOME[7], 'calc(var(--dw) * 717)'],
+    ['article', '/demo/news-notice.gson', 'get', HOME[7] ?? {}, 'calc(var(--dw) * 717)'],
   ] as const)('a "%s" block holds the room of its entries until its first answer, with or without entries', async (type, path, method, view, height) => {
     homeAnswers();
     let answer!: () => void;
@@ -206,7 +207,8 @@ describe('banner taps', () => {
     const toastSpy = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
     const web = vi.spyOn(NavigatorUtils, 'pushWebViewPage');
     const [entry] = BannerCommonDeal.carouselItems(data);
-    await bannerTap(null, entry, BannerKind.carousel);
+    expect(entry).toBeDefined();
+    if (entry) await bannerTap(null, entry, BannerKind.carousel);
     expect(web).not.toHaveBeenCalled();
     expect(toastSpy).toHaveBeenCalledWith('暂不支持改类型的链接', 'center');
   });
@@ -264,5 +266,32 @@ describe('banner taps', () => {
   it('a single-image advert tapped while logged out opens the login', async () => {
     await bannerTap(null, item({ region: 3 }), BannerKind.advert);
     expect(where().page).toBe('loginPage');
+  });
+});
+
+describe('the study strip and a banner refused by the server', () => {
+  const refused = (respDesc: string | null) => json({ respCode: 500, respDesc, attribute: { data: null } });
+
+  it.each([
+    ['该账号暂无学习记录权限', '该账号暂无学习记录权限'],
+    [null, '未知错误!'],
+  ])('a refused class list (%j) hides the strip and gives %j for the page to show', async (respDesc, shown) => {
+    server.use(http.get(api('/cms/study/learning-list.gson'), () => refused(respDesc)));
+    const model = new StudyTipViewModel();
+    const outcome = await model.initAccountId('A1', 0);
+    expect(outcome).toEqual({ kind: 'failed', message: shown });
+    expect(model.isIdle).toBe(false);
+  });
+
+  it('a refused switch token shows the server text and opens nothing', async () => {
+    logIn();
+    void SharedPreferencesUtil.saveData(PrefKeys.platformList, JSON.stringify([{ url: 'https://alaq.demo/train' }]), 'string');
+    server.use(http.post(api('/account/get-switch-login-token.gson'), () => refused('切换平台失败')));
+    const toastSpy = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    const web = vi.spyOn(NavigatorUtils, 'pushWebViewPage');
+    const entry: BannerItem = { imgPath: 'x', link: 'https://alaq.demo', region: -1, source: 2, showType: 1 };
+    await bannerTap(null, entry, BannerKind.advert);
+    expect(toastSpy).toHaveBeenCalledWith('切换平台失败', 'center');
+    expect(web).not.toHaveBeenCalled();
   });
 });

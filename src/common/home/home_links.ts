@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../bean/json';
-import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { session } from '../../config/session_store';
+import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 
 
 // Small rules the home blocks share: which texts are links, how picture paths become addresses,

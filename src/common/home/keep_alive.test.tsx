@@ -20,10 +20,10 @@ describe('useKeptModel', () => {
     await pageLeft();
     expect(make).toHaveBeenCalledTimes(1);
     expect(new Set(seen).size).toBe(1);
-    expect(seen[0].disposed).toBe(false);
+    expect(seen[0]?.disposed).toBe(false);
     view.unmount();
     await pageLeft();
-    expect(seen[0].disposed).toBe(true);
+    expect(seen[0]?.disposed).toBe(true);
   });
 
   it('with a store keeps the model through the element leaving, until the store lets go', async () => {
@@ -40,8 +40,8 @@ describe('useKeptModel', () => {
     await pageLeft();
     view.rerender(tree(true));
     expect(new Set(seen).size).toBe(1);
-    expect(seen[0].disposed).toBe(false);
+    expect(seen[0]?.disposed).toBe(false);
     store.disposeAll();
-    expect(seen[0].disposed).toBe(true);
+    expect(seen[0]?.disposed).toBe(true);
   });
 });

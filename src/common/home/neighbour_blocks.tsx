@@ -1,11 +1,11 @@
 import { NoticeBar } from 'antd-mobile';
+import { useSession } from '../../config/session_store';
 import { GiftOutline, LoopOutline, MessageOutline, ScanningOutline, SearchOutline, ShopbagOutline, UserContactOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { isJsonMap, optBool, optInt, optList, optText, type JsonMap } from '../../bean/json';
 import { sp } from '../styles/cu_styles';
 import { IconFont } from '../widget/icon_font';
 import styles from './home_blocks.module.css';
-import { useSession } from '../../config/session_store';
 
 // Controls of other features that the configured pages place as blocks. Each is as small as the
 // block needs until its feature brings the full control: the study block, the learning plan, the

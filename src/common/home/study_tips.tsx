@@ -2,8 +2,8 @@ import { BaseModel } from '../../base/base_model';
 import { BaseError } from '../../base/base_error';
 import { ProviderWidget } from '../../base/provider_widget';
 import { useEffect } from 'react';
-import { isJsonMap, optInt, optList, optMap, optText, type JsonMap } from '../../bean/json';
-import { client } from '../../config/net/request_client';
+import { isJsonMap, optInt, optMap, optText, type JsonMap } from '../../bean/json';
+import { session } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { useNavContext } from '../../platform/navigation_view';
@@ -12,8 +12,8 @@ import { NavigatorUtils } from '../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { CustomImageWidget } from '../widget/custom_image_widget';
 import { IconFont } from '../widget/icon_font';
+import { HomeRepository } from './repository/home_repository';
 import styles from './home_blocks.module.css';
-import { session } from '../../config/session_store';
 
 /** One class of the trainee, as far as the strip reads it. */
 export interface LessonsItemBean {
@@ -53,35 +53,37 @@ export class StudyTipViewModel extends BaseModel {
   studyStyle = 0;
   private loads = 0;
 
-  async initAccountId(accountId: string | null, studyStyle: number): Promise<void> {
+  /** Loads the trainee's latest classes; a failure comes back as the text the strip's page shows. */
+  async initAccountId(accountId: string | null, studyStyle: number): Promise<{ kind: 'failed'; message: string } | null> {
     this.studyStyle = studyStyle;
     this.accountId = accountId;
     if (!accountId) {
       this.isShow = false;
       this.notifyListeners();
-      return;
+      return null;
     }
     // The later of two overlapping loads wins.
     const load = ++this.loads;
     this.setBusy();
     try {
-      const res = await client.get('/cms/study/learning-list.gson', { pageNo: 1, accountId, pageSize: 10, orderBy: studyStyle === 1 ? 4 : 2 });
-      if (load !== this.loads) return;
-      if (res.statusCode !== 200) throw new Error(res.statusMessage ?? '');
-      const list = (isJsonMap(res.data) ? (optList(res.data, 'list') ?? []) : []).filter(isJsonMap).map(lessonOf);
-      if (list.length === 0) {
+      const rows = await HomeRepository.getLearningList(accountId, studyStyle === 1 ? 4 : 2);
+      if (load !== this.loads) return null;
+      const list = rows.map(lessonOf);
+      const [first] = list;
+      if (!first) {
         this.isShow = false;
         this.setEmpty();
-        return;
+        return null;
       }
       this.list = list;
-      this.imagePath = list[0].classEntity.imagePath;
+      this.imagePath = first.classEntity.imagePath;
       this.isShow = true;
       this.setIdle();
+      return null;
     } catch (e) {
-      if (load !== this.loads) return;
-      BaseError.showErrorMessage(e);
+      if (load !== this.loads) return null;
       this.setError(e);
+      return { kind: 'failed', message: BaseError.getVexoError(e).message };
     }
   }
 
@@ -109,10 +111,9 @@ export async function openFirstClass(context: NavContext | null, model: StudyTip
   if (first.classEntity.enrollType === 2) {
     LoadingOverlay.show();
     try {
-      const res = await client.post('/cms/study/go-external-enroll.gson', { classId: first.classId, accountId: model.accountId });
+      const url = await HomeRepository.goExternalEnroll(first.classId, model.accountId);
       LoadingOverlay.dismiss();
-      if (res.statusCode === 200) void NavigatorUtils.pushWebViewPage({ url: String(res.data ?? ''), enrollType: 2 });
-      else showToast(res.statusMessage ?? '', 'center');
+      void NavigatorUtils.pushWebViewPage({ url, enrollType: 2 });
     } catch (e) {
       LoadingOverlay.dismiss();
       BaseError.showErrorMessage(e);
@@ -124,6 +125,12 @@ export async function openFirstClass(context: NavContext | null, model: StudyTip
   if (passed) await NavigatorUtils.pushVideoPage(context, first.myClassId);
 }
 
+/** Loads the strip for the current trainee; a failed load shows its message. */
+async function loadTips(model: StudyTipViewModel, style: number): Promise<void> {
+  const outcome = await model.initAccountId(session.user?.accountId ?? null, style);
+  if (outcome) showToast(outcome.message, 'center');
+}
+
 function studyStyleOf(options: unknown): number {
   return (isJsonMap(options) ? optInt(options, 'studyStyle') : null) ?? 0;
 }
@@ -132,7 +139,7 @@ function studyStyleOf(options: unknown): number {
 export function StudyTips({ options }: { options: unknown }) {
   const style = studyStyleOf(options);
   return (
-    <ProviderWidget model={() => new StudyTipViewModel()} onModelReady={(m) => void m.initAccountId(session.user?.accountId ?? null, style)}>
+    <ProviderWidget model={() => new StudyTipViewModel()} onModelReady={(m) => void loadTips(m, style)}>
       {(model) => <StudyTipBar model={model} style={style} />}
     </ProviderWidget>
   );
@@ -141,12 +148,13 @@ export function StudyTips({ options }: { options: unknown }) {
 function StudyTipBar({ model, style }: { model: StudyTipViewModel; style: number }) {
   const context = useNavContext();
   useEffect(() => {
-    const onRefresh = () => void model.initAccountId(session.user?.accountId ?? null, style);
+    const onRefresh = () => void loadTips(model, style);
     bus.on('refreshStudyTips', onRefresh);
     return () => bus.off('refreshStudyTips', onRefresh);
   }, [model, style]);
   if (!model.isIdle || !model.isShow) return null;
   const first = model.list[0];
+  if (!first) return null;
   const lead = style === 0 ? '最近播放的' : '最近添加的';
   return (
     <div className={styles.studyTip} role="button" tabIndex={0} aria-label="继续学习" onClick={() => void openFirstClass(context, model)} data-block="studyTips">

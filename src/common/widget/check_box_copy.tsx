@@ -22,14 +22,15 @@ export function lerpColor(a: string, b: string, f: number): string {
   const pa = parseHex(a);
   const pb = parseHex(b);
   if (!pa || !pb) return f < 0.5 ? a : b;
-  const mix = pa.map((v, i) => Math.round(v + (pb[i] - v) * f));
+  const mix = pa.map((v, i) => Math.round(v + ((pb[i] ?? v) - v) * f));
   return `#${mix.map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
 }
 
 function parseHex(c: string): number[] | null {
   const m = /^#([0-9a-f]{6})$/i.exec(c);
   if (!m) return null;
-  return [0, 2, 4].map((i) => parseInt(m[1].slice(i, i + 2), 16));
+  const hex = m[1] ?? '';
+  return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
 }
 
 /**
@@ -50,13 +51,15 @@ export function paintCheckbox(t: number, value: boolean | null, previous: boolea
   return { inset: 0, filled: true, color: ticked, mark: { kind: previous === true ? 'tick' : 'dash', progress: 1 - 2 * t } };
 }
 
+type Point = readonly [number, number];
+
 /** The tick as one stroked path at progress u. */
 export function tickPath(u: number): string {
-  const A = [1.95, 5.85];
-  const B = [5.2, 9.1];
-  const C = [11.05, 3.25];
-  const at = (p: number[], q: number[], f: number) => [p[0] + (q[0] - p[0]) * f, p[1] + (q[1] - p[1]) * f];
-  const pt = (p: number[]) => `${round(p[0])} ${round(p[1])}`;
+  const A: Point = [1.95, 5.85];
+  const B: Point = [5.2, 9.1];
+  const C: Point = [11.05, 3.25];
+  const at = (p: Point, q: Point, f: number): Point => [p[0] + (q[0] - p[0]) * f, p[1] + (q[1] - p[1]) * f];
+  const pt = (p: Point) => `${round(p[0])} ${round(p[1])}`;
   if (u < 0.5) return `M${pt(A)} L${pt(at(A, B, 2 * u))}`;
   return `M${pt(A)} L${pt(B)} L${pt(at(B, C, (u - 0.5) * 2))}`;
 }

@@ -23,6 +23,7 @@ describe('CommonDialog with an HTML body', () => {
     expect(await within(dialog).findByText('请确认订单')).toBeInTheDocument();
     expect(dialog.querySelector('form, input, button:not([type="button"])')).toBeNull();
     const [followed, relative] = Array.from(dialog.querySelectorAll('area'));
+    if (!followed || !relative) throw new Error('both areas are kept');
     expect(relative.hasAttribute('href')).toBe(false);
     expect(fireEvent.click(followed)).toBe(false);
     fireEvent.click(relative);

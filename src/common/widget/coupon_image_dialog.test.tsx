@@ -49,7 +49,9 @@ describe('CouponImageDialog', () => {
     expect(screen.getByText('恭喜你获得以下优惠券')).toBeInTheDocument();
     const cards = within(screen.getByRole('list', { name: '优惠券' })).getAllByRole('listitem');
     expect(cards).toHaveLength(2);
-    expect(within(cards[1]).getByText('无门槛')).toBeInTheDocument();
+    const [, second] = cards;
+    if (!second) throw new Error('two cards are shown');
+    expect(within(second).getByText('无门槛')).toBeInTheDocument();
     expect(screen.getByTestId('coupon-panel').style.backgroundImage).toContain('coupon-bg-more.png');
     act(() => void dialogStack.systemBack());
     expect(screen.getByRole('dialog')).toBeInTheDocument();

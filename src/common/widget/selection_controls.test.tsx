@@ -67,11 +67,11 @@ describe('CheckedComponent with layouts', () => {
     await userEvent.click(screen.getByRole('button', { name: '企业' }));
     await userEvent.click(screen.getByRole('button', { name: '企业' }));
     expect(onChange).toHaveBeenCalledTimes(1);
-    const reported = onChange.mock.calls[0][0] as Set<number>;
+    const reported = onChange.mock.calls[0]?.[0] as Set<number>;
     expect([...reported]).toEqual([1]);
     await userEvent.click(screen.getByRole('button', { name: '事业单位' }));
     // The same set, changed by the next choice.
-    expect(onChange.mock.calls[1][0]).toBe(reported);
+    expect(onChange.mock.calls[1]?.[0]).toBe(reported);
     expect([...reported]).toEqual([2]);
   });
 
@@ -92,7 +92,7 @@ describe('CheckedComponent with layouts', () => {
     render(<CheckedComponent layout={CheckedLayoutEnum.List} items={kinds} checked={new Set([5])} onChange={onChange} />);
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: '个人' }));
-    expect([...onChange.mock.calls[0][0]]).toEqual([0]);
+    expect([...(onChange.mock.calls[0]?.[0] ?? [])]).toEqual([0]);
   });
 
   it('the page\'s choice wins again when the page draws the group anew', async () => {
@@ -115,14 +115,14 @@ describe('CheckedComponent chip row', () => {
     if (widthBg) expect(chosen.style.getPropertyValue('--chip-fill')).toBe('#0000FF');
     else expect(chosen).toHaveStyle({ color: '#00FF00' });
     await userEvent.click(screen.getByRole('button', { name: '2024' }));
-    expect([...onChange.mock.calls[0][0]]).toEqual([1]);
+    expect([...(onChange.mock.calls[0]?.[0] ?? [])]).toEqual([1]);
     expect(screen.getByRole('button', { name: '2024' })).toHaveAttribute('aria-pressed', 'true');
   });
 });
 
 describe('DesignRadioButton', () => {
   const methods = [new RadioBean('支付宝支付', '推荐有支付宝账户的用户使用', 'zhifubao'), new RadioBean('微信支付', '推荐安装微信5.0及以上版本的用户使用', 'weixin')];
-  const marks = () => screen.getAllByRole('radio').map((r) => r.querySelectorAll('[data-code]')[1].getAttribute('data-code'));
+  const marks = () => screen.getAllByRole('radio').map((r) => r.querySelectorAll('[data-code]')[1]?.getAttribute('data-code'));
 
   it('reports the preselected method at once, marks it, and shows each logo', () => {
     const onChange = vi.fn();

@@ -137,7 +137,7 @@ export class MyUnderlineTabIndicator extends TabIndicator {
     const cx = box.left + rx;
     const cy = box.top + ry;
     // From 60° to 120°, clockwise with y pointing down: the lowest part of the ellipse.
-    const at = (deg: number) => [cx + rx * Math.cos((deg * Math.PI) / 180), cy + ry * Math.sin((deg * Math.PI) / 180)];
+    const at = (deg: number): [number, number] => [cx + rx * Math.cos((deg * Math.PI) / 180), cy + ry * Math.sin((deg * Math.PI) / 180)];
     const [x1, y1] = at(60);
     const [x2, y2] = at(120);
     const r = (n: number) => Math.round(n * 1000) / 1000;

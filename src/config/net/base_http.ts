@@ -128,7 +128,7 @@ function queryOf(params: Params): Record<string, string> {
 
 function isJsonType(contentType: string | undefined): boolean {
   if (!contentType) return false;
-  const mime = contentType.split(';')[0].trim().toLowerCase();
+  const mime = (contentType.split(';')[0] ?? '').trim().toLowerCase();
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 

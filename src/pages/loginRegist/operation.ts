@@ -11,13 +11,13 @@ import type { NavContext } from '../../platform/navigation_bridge';
 import { platform } from '../../platform/platform';
 import { ConfigUtil } from '../../util/config_util';
 import { log } from '../../util/log';
-import { Global, NavigatorUtils, videoPageOpen } from '../../util/navigator_utils';
+import { NavigatorUtils, videoPageOpen } from '../../util/navigator_utils';
+import { session } from '../../config/session_store';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UserUtil } from '../../util/user_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
 import { OperationRepository } from './repository/operation_repository';
-import { session } from '../../config/session_store';
 
 /** What a WeChat request is for: 0 registration, 1 login or binding, 2 password recovery. */
 export type WxPurpose = 0 | 1 | 2;
@@ -289,7 +289,7 @@ export async function infoCheckGoesOn(context: NavContext | null, accountId: str
     let from = context;
     if (videoPageOpen()) {
       NavigatorUtils.pop(context);
-      from = Global.context;
+      from = session.videoOpenerContext;
     }
     return Operation.showSaveInfoDialog(from, mode, accountId, successAction);
 }

@@ -12,7 +12,7 @@ import { navigationBridge, type NavContext } from '../../platform/navigation_bri
 import { useBackHandler, useNavContext } from '../../platform/navigation_view';
 import { ImageHelper } from '../../util/image_helper';
 import { LinkJumpUtils } from '../../util/link_jump_utils';
-import { NavigatorUtils, rootTabRequest } from '../../util/navigator_utils';
+import { NavigatorUtils } from '../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UtilsCustom } from '../../util/utils_custom';
@@ -64,7 +64,7 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
     const onJumpRootPage = (key: string) => {
       const index = model.pageList.findIndex((p) => p.key === key);
       if (index >= 0 && model.pageList.length > 1) {
-        rootTabRequest.key = null;
+        session.setRootTabRequest(null);
         model.onTabTapped(index);
       }
     };

@@ -8,9 +8,9 @@ import { DialogStackView, dialogStack } from '../../common/dialog_stack';
 import { ConstantConfig } from '../../config/constant_config';
 import { bus } from '../../eventbus/event_bus';
 import type { NavContext } from '../../platform/navigation_bridge';
+import { session } from '../../config/session_store';
 import { UserUtil } from '../user_util';
 import { INTEGRAL_DETAIL_PATH, Intergral, READING_REPORT_PATH, READ_SIGN_PATH, WECHAT_SUBSCRIBE_PATH } from './intergral';
-import { session } from '../../config/session_store';
 
 const api = (path: string) => session.apiMain + path;
 const envelope = (data: unknown) => HttpResponse.json({ respCode: 200, respDesc: '操作成功', attribute: { data } });

@@ -1,25 +1,20 @@
 import type { ConfigSysytem } from '../../bean/configBean/config_syctem';
-import { isJsonMap } from '../../bean/json';
 import type { User } from '../../bean/user';
 import { ConstantConfig } from '../../config/constant_config';
-import { client } from '../../config/net/request_client';
 import { session } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';
-import { appUserModel } from '../../viewmodel/user_model';
 import { ConfigUtil } from '../config_util';
 import { log } from '../log';
 import { UserUtil } from '../user_util';
 import { Details, IntergralBean } from './intergral_bean';
+import { IntergralRepository } from './intergral_repository';
 import { showCommonCheckDialog } from '../../common/widget/common_check_dialog';
 
 // Points tasks: after the trainee finishes a task the module compares the points summary with the
 // one it kept and, where the server counted the task, shows the configured tip. Reading and
 // watching are reported to the separate points server, one unit at a time.
 
-export const INTEGRAL_DETAIL_PATH = '/integral/get-integral-datail.gson';
-export const WECHAT_SUBSCRIBE_PATH = '/account/query-wechat-subscribe.gson';
-export const READ_SIGN_PATH = '/integral/get-integral-sgin-for-read.gson';
-export const READING_REPORT_PATH = '/api/integral/api/integral-rv-task.gson';
+export { INTEGRAL_DETAIL_PATH, READING_REPORT_PATH, READ_SIGN_PATH, WECHAT_SUBSCRIBE_PATH } from './intergral_repository';
 
 type TipKey = 'paySuccess' | 'sharingActivties' | 'subscribeGZH' | 'passYearTask' | 'passClass';
 const TIP_OF_CODE: Record<string, TipKey> = {
@@ -45,8 +40,7 @@ class IncompleteTaskError extends Error {
 
 /** The last entry of a group with this code. */
 function lastWithCode(group: Details[], code: string | null): Details | null {
-  for (let i = group.length - 1; i >= 0; i--) if (group[i].jobSetId === code) return group[i];
-  return null;
+  return group.findLast((d) => d.jobSetId === code) ?? null;
 }
 
 function completedOf(d: Details): boolean {
@@ -63,7 +57,7 @@ function countHasDropped(fresh: Details | null, stored: Details | null): boolean
 
 function detailsOf(bean: IntergralBean, index: number): Details[] | null {
   const list = bean.list;
-  return list && list.length > index ? list[index].details : null;
+  return list?.[index]?.details ?? null;
 }
 
 /**
@@ -114,10 +108,9 @@ export class Intergral {
       if (!user) return;
       if (jobSetId === '-1') lastIntegralBean = null;
       const asked = generation;
-      const res = await client.post(INTEGRAL_DETAIL_PATH, { outAccountId });
+      const data = await IntergralRepository.getIntegralDetail(outAccountId);
       if (asked !== generation) return;
-      if (res.data !== null && res.data !== undefined && !isJsonMap(res.data)) return;
-      const fresh = IntergralBean.fromJson(res.data ?? {});
+      const fresh = IntergralBean.fromJson(data ?? {});
       if (lastIntegralBean === null) {
         lastIntegralBean = fresh;
         return;
@@ -167,8 +160,8 @@ export class Intergral {
   /** First step of the WeChat subscription check: does the trainee follow the account? */
   static async foolow(accountId: string | null): Promise<void> {
     try {
-      const res = await client.post(WECHAT_SUBSCRIBE_PATH, { outAccountId: accountId });
-      if (res.statusCode === 200 && res.data === 1) await Intergral.comPleteTaskFoolwo(accountId);
+      const follows = await IntergralRepository.queryWechatSubscribe(accountId);
+      if (follows === 1) await Intergral.comPleteTaskFoolwo(accountId);
     } catch (e) {
       log.debug('subscription check failed', (e as Error).name);
     }
@@ -177,8 +170,8 @@ export class Intergral {
   /** Second step: the server records the subscription task; a positive answer shows its tip. */
   static async comPleteTaskFoolwo(accountId: string | null): Promise<void> {
     try {
-      const res = await client.post(WECHAT_SUBSCRIBE_PATH, { outAccountId: accountId, accountId });
-      if (res.statusCode === 200 && typeof res.data === 'number' && res.data > 0) void Intergral.showTip('6');
+      const recorded = await IntergralRepository.queryWechatSubscribe(accountId, accountId);
+      if (typeof recorded === 'number' && recorded > 0) void Intergral.showTip('6');
     } catch (e) {
       log.debug('subscription task failed', (e as Error).name);
     }
@@ -194,12 +187,10 @@ export class Intergral {
       if (config?.isOpenIntegral !== 1) return false;
       const user = await UserUtil.getUserInfo();
       if (!user) return false;
-      const signRes = await client.post(READ_SIGN_PATH, { accountId: user.accountId });
-      const sign = signRes.data;
-      if (sign !== null && sign !== undefined && typeof sign !== 'string') return false;
-      if (!sign) return false;
-      const res = await client.post(ConstantConfig.integralServerBase + READING_REPORT_PATH, { sign, taskType: 2 });
-      return res.statusCode === 200 && typeof res.data === 'number' && res.data >= 0;
+      const sign = await IntergralRepository.getReadSign(user.accountId);
+      if (sign === null) return false;
+      const counted = await IntergralRepository.reportReading(sign);
+      return typeof counted === 'number' && counted >= 0;
     } catch (e) {
       log.debug('reading report failed', (e as Error).name);
       return false;
@@ -208,9 +199,9 @@ export class Intergral {
 }
 
 // A change of login (another trainee, a new login, or logging out) drops the kept points state.
-let currentLogin = loginKey(appUserModel().user);
-appUserModel().addListener(() => {
-  const next = loginKey(appUserModel().user);
+let currentLogin = loginKey(session.user);
+session.subscribe(() => {
+  const next = loginKey(session.user);
   if (next === currentLogin) return;
   currentLogin = next;
   Intergral.reset();

@@ -125,8 +125,9 @@ describe('MyDropdownButton', () => {
     expect(shown()).toBe('');
     const empty = vi.fn();
     const { view } = mountButton('x', empty, []);
-    const buttons = view.container.querySelectorAll('[role="button"]');
-    await userEvent.click(buttons[buttons.length - 1]);
+    const last = Array.from(view.container.querySelectorAll('[role="button"]')).at(-1);
+    if (!last) throw new Error('the button is drawn');
+    await userEvent.click(last);
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 

@@ -21,9 +21,10 @@ export interface MenuLimits {
 
 /** The distance of entry `index` from the menu's top, counting the list's inset. */
 export function getItemOffset(heights: readonly number[], index: number): number {
-  if (heights.length === 0) throw new RangeError('a menu needs at least one entry height');
-  let offset = LIST_INSET - heights[0];
-  if (index > 0) for (let i = 0; i < index; i++) offset += heights[i];
+  const [first] = heights;
+  if (first === undefined) throw new RangeError('a menu needs at least one entry height');
+  let offset = LIST_INSET - first;
+  if (index > 0) for (let i = 0; i < index; i++) offset += heights[i] ?? 0;
   return offset;
 }
 
@@ -34,7 +35,7 @@ export function getMenuLimits(rect: ButtonRect, availableHeight: number, heights
   const selectedOffset = getItemOffset(heights, index);
   const topLimit = Math.min(MENU_ITEM_HEIGHT, buttonTop);
   const bottomLimit = Math.max(availableHeight - MENU_ITEM_HEIGHT, buttonBottom);
-  let menuTop = buttonTop - selectedOffset - (heights[0] - (rect.bottom - rect.top)) / 2;
+  let menuTop = buttonTop - selectedOffset - ((heights[0] ?? 0) - (rect.bottom - rect.top)) / 2;
   const menuHeight = Math.min(maxMenuHeight, PREFERRED_HEIGHT);
   const menuBottom = menuTop + menuHeight;
   if (menuTop < topLimit) menuTop = Math.min(buttonTop, topLimit);

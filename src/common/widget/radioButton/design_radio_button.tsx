@@ -37,8 +37,10 @@ export function DesignRadioButton({ items, onChange, selectIndex }: DesignRadioB
   if (items.length === 0) return <div />;
   const current = state.get('selectIndex');
   const tap = (i: number) => {
+    const item = items[i];
+    if (!item) return;
     setState(new Map([['selectIndex', i]]));
-    onChange(items[i], i);
+    onChange(item, i);
   };
   return (
     <div role="radiogroup" className={styles.list}>

@@ -31,7 +31,7 @@ export class GridImageNotifier extends ChangeNotifier {
   }
 
   getImageByIndex(index: number): string {
-    return this.localPaths[index];
+    return this.localPaths[index] ?? '';
   }
 
   /** How many more pictures may be picked now. */
@@ -39,20 +39,24 @@ export class GridImageNotifier extends ChangeNotifier {
     return Math.max(0, this.maximum - this.localPaths.length - this.uploading);
   }
 
-  async picImages(): Promise<void> {
+  /** Picks and uploads pictures; the text to show when the pick or an upload failed, else null. */
+  async picImages(): Promise<string | null> {
     const free = this.freeSlots;
-    if (free === 0) return;
+    if (free === 0) return null;
     try {
       const paths = await imagePicker.pick({ source: 'gallery', maxCount: free, quality: 0.8 });
-      await this.updateImageList(paths.filter((p) => p !== '').slice(0, free));
+      return await this.updateImageList(paths.filter((p) => p !== '').slice(0, free));
     } catch (e) {
-      showToast(e instanceof Error ? e.message : String(e), 'center');
+      return e instanceof Error ? e.message : String(e);
     }
   }
 
-  /** Uploads every path at once; pictures are attached in the order their uploads finish. */
-  async updateImageList(paths: readonly string[]): Promise<void> {
-    if (paths.length === 0) return;
+  /**
+   * Uploads every path at once; pictures are attached in the order their uploads finish. Gives
+   * the text naming the pictures that did not make it, so they can be picked again, else null.
+   */
+  async updateImageList(paths: readonly string[]): Promise<string | null> {
+    if (paths.length === 0) return null;
     this.uploading += paths.length;
     const failed: number[] = [];
     await Promise.all(
@@ -76,11 +80,9 @@ export class GridImageNotifier extends ChangeNotifier {
         }
       }),
     );
-    // The trainee learns which pictures did not make it, so they can pick those again.
-    if (failed.length > 0 && !this.disposed) {
-      failed.sort((a, b) => a - b);
-      showToast(paths.length === 1 ? '图片上传失败' : `第${failed.join('、')}张图片上传失败`, 'center');
-    }
+    if (failed.length === 0 || this.disposed) return null;
+    failed.sort((a, b) => a - b);
+    return paths.length === 1 ? '图片上传失败' : `第${failed.join('、')}张图片上传失败`;
   }
 
   removeByIndex(index: number): void {
@@ -122,10 +124,16 @@ export function CustomAddGridView({ maxCount = 3, crossAxisCount = 3, callback }
   );
 }
 
+/** Picks pictures for the grid and tells the trainee what did not work. */
+async function pickAndTell(notifier: GridImageNotifier): Promise<void> {
+  const failure = await notifier.picImages();
+  if (failure !== null) showToast(failure, 'center');
+}
+
 export function AddImageWidget({ notifier }: { notifier: GridImageNotifier }) {
   return (
     <div className={styles.tile}>
-      <button type="button" className={styles.add} style={{ top: w(15), right: w(15) }} aria-label="添加图片" onClick={() => void notifier.picImages()}>
+      <button type="button" className={styles.add} style={{ top: w(15), right: w(15) }} aria-label="添加图片" onClick={() => void pickAndTell(notifier)}>
         <AddOutline style={{ fontSize: 45 }} />
       </button>
     </div>

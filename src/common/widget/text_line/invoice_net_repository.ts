@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
 import { client } from '../../../config/net/request_client';
+import { okList } from '../../../config/net/repository_support';
 
 /** One company suggestion of the invoice title: at least its `name` and `taxNo`. */
 export type Suggestion = JsonMap & { name?: unknown; taxNo?: unknown };
@@ -9,8 +10,7 @@ export const InvoiceNetRepository = {
   async getLenovoData(name: string, accountId: string | null): Promise<Suggestion[]> {
     try {
       const res = await client.get('/dictionary/lenovo-enterprise.gson', accountId === null ? { name } : { name, accountId });
-      if (res.statusCode !== 200 || !Array.isArray(res.data)) return [];
-      return res.data.filter(isJsonMap);
+      return okList(res).filter(isJsonMap);
     } catch {
       return [];
     }

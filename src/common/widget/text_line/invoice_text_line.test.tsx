@@ -314,7 +314,7 @@ describe('company rows', () => {
     fireEvent.click(screen.getByRole('option'));
     expect(item.value).toBe('杭州西湖建设工程有限公司');
     expect(screen.getByRole('combobox')).toHaveValue('杭州西湖建设工程有限公司');
-    expect(lenovoBack).toHaveBeenCalledWith(companies['杭州'][0]);
+    expect(lenovoBack).toHaveBeenCalledWith(companies['杭州']?.[0]);
   });
 
   it('asks nothing for one character, and once for the same text twice', async () => {
@@ -402,7 +402,7 @@ describe('suggestion rows', () => {
     expect(match).toHaveLength(red ? 1 : 0);
     if (red) {
       expect(match[0]).toHaveTextContent(red);
-      expect(match[0].previousSibling?.textContent).toBe('');
+      expect(match[0]?.previousSibling?.textContent).toBe('');
     }
     expect(container).toHaveTextContent(name + '91330106MA2CFK7L3X');
   });

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { session } from '../../../config/session_store';
 import { AddOutline, DownOutline } from 'antd-mobile-icons';
 import type { JsonMap } from '../../../bean/json';
 import { CommonFunction } from '../../../model/common_function_model';
@@ -12,7 +13,6 @@ import { CustomImageWidget, ImageShape } from '../custom_image_widget';
 import { w } from '../../../util/screen_helper';
 import { InvoiceNetRepository, type Suggestion } from './invoice_net_repository';
 import styles from './invoice_text_line.module.css';
-import { session } from '../../../config/session_store';
 
 // The rows of the data-entry forms, built from form items. An item is a plain mutable map owned by
 // the page's view model; the rows write every change back into it, and the page redraws the rows
@@ -243,9 +243,11 @@ function openOptions(item: FormItem, refresh: RefreshAction) {
   const normal = Array.isArray(item.normalIndex) && typeof item.normalIndex[0] === 'number' ? (item.normalIndex[0] as number) : 0;
   void PickerUtils.showStringPicker(
     (i) => {
+      const chosen = options[i];
+      if (!chosen) return;
       item.normalIndex = [i];
-      item.value = options[i].value;
-      item.key = options[i].key;
+      item.value = chosen.value;
+      item.key = chosen.key;
       refresh();
     },
     options.map((o) => text(o.value)),

@@ -61,7 +61,9 @@ export class WebFrameController {
   goBack(): boolean {
     if (!this.canGoBack) return false;
     this.visited.pop();
-    this.load(this.visited[this.visited.length - 1]);
+    const previous = this.visited.at(-1);
+    if (previous === undefined) return false;
+    this.load(previous);
     return true;
   }
 

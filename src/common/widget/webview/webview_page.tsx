@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useSession } from '../../../config/session_store';
 import { useListen, usePageLife } from '../../../base/provider_widget';
 import { hasNativeHost } from '../../../platform/method_channel';
 import type { PageProps } from '../../../platform/navigation_bridge';
@@ -14,7 +15,6 @@ import { FRAME_SANDBOX, frameAddress, frameAllow, isOwnOriginPage } from './fram
 import { WebFrameController } from './web_frame_controller';
 import { WebViewPageState } from './webview_page_state';
 import styles from './webview_page.module.css';
-import { useSession } from '../../../config/session_store';
 
 // The in-app browser: a web address in a sandboxed frame, or server HTML, under a bar with back
 // and close; over an information article a logged-in trainee sees the reading-points ring.

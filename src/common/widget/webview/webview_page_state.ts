@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../../base/change_notifier';
-import { isJsonMap, optInt, optText } from '../../../bean/json';
+import { optInt, optText } from '../../../bean/json';
 import { ConstantConfig } from '../../../config/constant_config';
-import { client } from '../../../config/net/request_client';
+import { ResponseException } from '../../../config/net/response_data';
+import { session } from '../../../config/session_store';
 import type { RouteArgs } from '../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../util/config_util';
 import { Intergral } from '../../../util/intergral_task/intergral';
@@ -9,13 +10,13 @@ import { log } from '../../../util/log';
 import { LoadingOverlay } from '../../../util/toast_util';
 import { UserUtil } from '../../../util/user_util';
 import { ReadingTimer } from './reading_timer';
-import { session } from '../../../config/session_store';
+import { WebViewRepository } from './webview_repository';
 
 // The web page's state and its reading-points rule: while a logged-in trainee reads an
 // information article, one unit of reading is reported every 10 seconds up to the article's
 // limit, and every `needTimes` accepted reports earn an award, which the page animates.
 
-export const READ_RATE_PATH = '/integral/get-read-rate.gson';
+export { READ_RATE_PATH } from './webview_repository';
 export const READING_PERIOD_MS = 10_000;
 /** How long the award label stays before it fades out. */
 export const AWARD_SHOWN_MS = 3_000;
@@ -86,10 +87,13 @@ export class WebViewPageState extends ChangeNotifier {
     try {
       const user = await UserUtil.getUserInfo();
       if (!user) return;
-      const res = await client.post(READ_RATE_PATH, { accountId: user.accountId });
+      const data = await WebViewRepository.getReadRate(user.accountId).catch((e: unknown) => {
+        // A refused rate keeps the counts the page started with; any other failure ends here.
+        if (e instanceof ResponseException) return null;
+        throw e;
+      });
       if (this.disposed) return;
-      if (res.statusCode === 200) {
-        const data = isJsonMap(res.data) ? res.data : {};
+      if (data) {
         this.totalTimes = optInt(data, 'totalTimes');
         this.needTimes = optInt(data, 'needTimes');
         this.completeTimes = optInt(data, 'completeTimes');

@@ -1,0 +1,104 @@
+// Finds circles among the module's imports. Type-only imports never count (they load nothing);
+// dynamic `import()` counts only with --dynamic, which shows the circles of the code's own
+// knowledge even where the loading is deferred. Prints every circle's size, the largest one's
+// files, and whether a circle runs through the file given as an argument (exit code 1 if so).
+// Usage: npx tsx scripts/check_cycles.ts [--dynamic] [src/util/navigator_utils.ts]
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+const root = resolve('src');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !path.includes(`${join('src', 'test')}`) ? [path] : [];
+  });
+}
+
+function resolveImport(from: string, spec: string): string | null {
+  if (!spec.startsWith('.')) return null;
+  const base = resolve(dirname(from), spec);
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return null;
+}
+
+const withDynamic = process.argv.includes('--dynamic');
+const dynamicImport = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+const staticImport = /^\s*(import|export)\s+(?!type\s)([^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const out: string[] = [];
+  for (const m of text.matchAll(staticImport)) {
+    const spec = m[3];
+    const clause = m[2] ?? '';
+    // `import { type A, type B } from` loads nothing either.
+    if (/^\{\s*(type\s+\w+\s*,?\s*)+\}\s*from\s+$/.test(clause.trim() + ' ')) continue;
+    if (spec === undefined || spec.endsWith('.css')) continue;
+    const target = resolveImport(file, spec);
+    if (target) out.push(target);
+  }
+  if (withDynamic) {
+    for (const m of text.matchAll(dynamicImport)) {
+      const target = m[1] === undefined ? null : resolveImport(file, m[1]);
+      if (target) out.push(target);
+    }
+  }
+  return out;
+}
+
+const files = sourceFiles(root);
+const graph = new Map(files.map((f) => [f, importsOf(f)]));
+
+// Tarjan's strongly connected components: each component of more than one file is a circle.
+let index = 0;
+const indices = new Map<string, number>();
+const low = new Map<string, number>();
+const stack: string[] = [];
+const onStack = new Set<string>();
+const components: string[][] = [];
+
+function connect(v: string): void {
+  indices.set(v, index);
+  low.set(v, index);
+  index++;
+  stack.push(v);
+  onStack.add(v);
+  for (const w of graph.get(v) ?? []) {
+    if (!indices.has(w)) {
+      connect(w);
+      low.set(v, Math.min(low.get(v) ?? 0, low.get(w) ?? 0));
+    } else if (onStack.has(w)) {
+      low.set(v, Math.min(low.get(v) ?? 0, indices.get(w) ?? 0));
+    }
+  }
+  if (low.get(v) === indices.get(v)) {
+    const component: string[] = [];
+    let w: string | undefined;
+    do {
+      w = stack.pop();
+      if (w === undefined) break;
+      onStack.delete(w);
+      component.push(w);
+    } while (w !== v);
+    if (component.length > 1) components.push(component);
+  }
+}
+
+for (const f of files) if (!indices.has(f)) connect(f);
+components.sort((a, b) => b.length - a.length);
+
+const name = (f: string) => relative(process.cwd(), f);
+console.log(`${files.length} files, ${components.length} circle(s): sizes ${components.map((c) => c.length).join(', ') || 'none'}`);
+const [largest] = components;
+if (largest) console.log(`largest:\n  ${largest.map(name).sort().join('\n  ')}`);
+const watched = process.argv.slice(2).find((a) => !a.startsWith('--'));
+if (watched) {
+  const target = resolve(watched);
+  const through = components.find((c) => c.includes(target));
+  console.log(through ? `${watched} is on a circle of ${through.length} files` : `no circle runs through ${watched}`);
+  if (through) process.exitCode = 1;
+}

@@ -1,0 +1,32 @@
+import { installWebPageOpener } from '../common/web_page_opener';
+import { VideoControl } from '../pages/videoDetail/model/video_control';
+import { VideoRepository } from '../pages/videoDetail/repository/video_repository';
+import { navigationBridge } from '../platform/navigation_bridge';
+import { installLoginTransitions } from '../util/login_transitions';
+import { NavigatorUtils } from '../util/navigator_utils';
+import { modulePage, routeResolver, routesMap } from './root_manager';
+
+/**
+ * Hands the route tables to the navigator and the bridge. The navigator itself imports no page,
+ * so the pages may import the navigator.
+ */
+export function installRoutes(): void {
+  navigationBridge.setResolver(routeResolver);
+  NavigatorUtils.registerRoutes({
+    modulePage,
+    pageOf: (name) => routesMap[name],
+    finishVideoPage: () => VideoControl.finishActivity(),
+  });
+}
+
+/**
+ * Wires the navigation to the pages, once at start before the first page opens: the route
+ * tables, the login's ways back, the checks before a class plays and the shared dialogs' links.
+ */
+export function installNavigation(): void {
+  installRoutes();
+  installLoginTransitions((content, options) => VideoRepository.showDilog(content, options));
+  NavigatorUtils.installInfoCheck((...a) => import('../pages/loginRegist/operation').then((m) => m.Operation.checkSaveInfoAction(...a)));
+  // The shared dialogs' links open the web page through the navigator.
+  installWebPageOpener(({ url = '', title, richText }) => void NavigatorUtils.pushWebViewPage({ url, title, richText }));
+}
