@@ -280,17 +280,28 @@ test.describe('through the configuration answers', () => {
     await check('agreement');
     expect(sanitiserLoads).toHaveLength(1);
     // The area's followed link went to the link router, which opened a web page of its own; the consent stays open.
-    await expect(page.locator('[data-page="WebViewPage"]')).toHaveCount(2);
+    const pages = page.locator('[data-page="WebViewPage"]');
+    await expect(pages).toHaveCount(2);
+    // Pages a dialog's links opened lie above it; the trainee closes them to answer the dialog.
+    const closePages = async () => {
+      for (let left = await pages.count(); left > 0; left--) {
+        await pages.last().getByRole('button', { name: '返回' }).click();
+        await expect(pages).toHaveCount(left - 1);
+      }
+    };
+    await closePages();
     await consent.getByRole('button', { name: '同意', exact: true }).click();
 
     const update = page.getByRole('dialog', { name: '发现新版本' });
     await expect(update).toBeVisible();
     await check('release notes');
+    await closePages();
     await update.getByRole('button', { name: '暂不更新' }).click();
 
     const notice = page.getByRole('dialog', { name: '公告' });
     await expect(notice).toBeVisible();
     await check('notice');
+    await closePages();
     await notice.getByRole('button', { name: '下次再说' }).click();
     await expect(notice).toBeHidden();
     await expect(page.getByRole('dialog')).toHaveCount(0);
