@@ -3,7 +3,6 @@ import { showCommonCheckDialog } from '../common/widget/common_check_dialog';
 import { showCommonImageDialog } from '../common/widget/common_image_dialog';
 import { imageBase } from '../common/widget/custom_image_widget';
 import { exitApp } from '../lifecycle';
-import { showUpdateDialogView } from '../pages/mine/settings/widget/update_dialog';
 import type { NavContext } from '../platform/navigation_bridge';
 import { ConfigUtil } from './config_util';
 import { LinkJumpUtils } from './link_jump_utils';
@@ -63,6 +62,8 @@ export const UtilsStartDialog = {
       return;
     }
     if (decision.kind === 'nothing') return;
+    // The offer's dialog and its download load only when there is an offer.
+    const { showUpdateDialogView } = await import('../pages/mine/settings/widget/update_dialog');
     await showUpdateDialogView({
       version: decision.version,
       content: decision.desc,
