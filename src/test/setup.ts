@@ -4,6 +4,8 @@ import { Toast } from 'antd-mobile';
 import { afterAll, afterEach } from 'vitest';
 import { dialogStack } from '../common/dialog_stack';
 import { installAntdRender } from '../platform/antd_setup';
+// The app fetches the toast with its first message; loaded here, a test's toast draws within the test.
+import '../util/toast_lazy';
 
 // The app installs antd-mobile's React 19 render hook at start; so do the tests.
 installAntdRender();
