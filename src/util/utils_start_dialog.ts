@@ -1,6 +1,5 @@
 import type { Form as AdvertForm } from '../bean/configBean/advert_setting_bean';
 import { showCommonCheckDialog } from '../common/widget/common_check_dialog';
-import { showCommonImageDialog } from '../common/widget/common_image_dialog';
 import { imageBase } from '../common/widget/custom_image_widget';
 import { exitApp } from '../lifecycle';
 import type { NavContext } from '../platform/navigation_bridge';
@@ -94,6 +93,8 @@ export const UtilsStartDialog = {
     if (form.modality === '2') return;
     const address = form.imageAddress(imageBase.url) ?? imageBase.url;
     let ticked = false;
+    // The picture notice's dialog loads only when there is one to show.
+    const { showCommonImageDialog } = await import('../common/widget/common_image_dialog');
     const result = await showCommonImageDialog(() => (ticked = true), noop, address);
     if (ticked) await noMore();
     if (result === 'imgClick') LinkJumpUtils.dealWithLink(context, form.link);
