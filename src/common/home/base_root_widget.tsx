@@ -17,9 +17,9 @@ export interface BaseRootWidgetProps {
   menu?: NewmenuData | null;
 }
 
-/** Blocks drawn with the page, and added in each later task. */
+/** Blocks drawn with the page, and added in each later task (one keeps each task short on a slow phone). */
 const FIRST_BLOCKS = 3;
-const LATER_BLOCKS = 2;
+const LATER_BLOCKS = 1;
 
 /** Raises every block's refresh event in order; the blocks reload by themselves. */
 function refreshAll(views: readonly View[]): void {
