@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 // Named with its extension, as Node resolves this file's imports itself once Vite loads configs natively.
 import { buildSettingsProblem } from './src/config/constant_config.js';
-import { browserHostPreload } from './scripts/host_preload';
+import { browserHostPreload, staticClosure } from './scripts/host_preload';
 
 // Records and the demo service need no page. (The platform list is a record kept in the browser's
 // store, and the HTTP core shows toasts: their tests stay with the page.)
@@ -25,13 +25,38 @@ function e2eProbe(): Plugin {
   };
 }
 
+// The page's first script loads the module with a dynamic import (src/boot.ts). So that this costs
+// no round trip, the built page names the module's chunks and styles for loading at once.
+function moduleStartPreload(entry = '/src/main.tsx'): Plugin {
+  return {
+    name: 'module-start-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const start = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry));
+        if (!start) return [];
+        const chunks = staticClosure(bundle, start.fileName);
+        const css = chunks.flatMap((f) => [...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]);
+        const named = (f: string) => html.includes(`"/${f}"`);
+        return [
+          ...chunks.filter((f) => !named(f)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...[...new Set(css)].filter((f) => !named(f)).map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') {
     const problem = buildSettingsProblem(loadEnv(mode, process.cwd(), 'VITE_'));
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react(), browserHostPreload(), ...(mode === E2E_MODE ? [e2eProbe()] : [])],
+    plugins: [react(), moduleStartPreload(), browserHostPreload(), ...(mode === E2E_MODE ? [e2eProbe()] : [])],
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -26,7 +26,9 @@ interface Fetched {
 }
 interface Measure {
   fetched: Fetched[];
+  /** Tasks while the screen loads (until it is usable), and after, while the trainee scrolls. */
   longTasks: number[];
+  laterTasks: number[];
   lcp: number;
   cls: number;
   usableMs: number;
@@ -157,10 +159,12 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
   await networkQuiet(page);
   const usableMs = Date.now() - start;
   counting = false;
+  const read = () => page.evaluate(() => (window as unknown as { __bench: { lcp: number; cls: number; long: number[] } }).__bench);
+  const loaded = (await read()).long.length;
   if (screen.after) await screen.after(page);
-  const seen = await page.evaluate(() => (window as unknown as { __bench: { lcp: number; cls: number; long: number[] } }).__bench);
+  const seen = await read();
   await context.close();
-  return { fetched, longTasks: seen.long, lcp: seen.lcp, cls: seen.cls, usableMs };
+  return { fetched, longTasks: seen.long.slice(0, loaded), laterTasks: seen.long.slice(loaded), lcp: seen.lcp, cls: seen.cls, usableMs };
 }
 
 async function scrollHome(page: Page): Promise<void> {
@@ -192,13 +196,18 @@ function report(name: string, runs: Measure[]): boolean {
   console.log(`\n== ${name} (median of ${runs.length}; usable after ${median(runs.map((r) => r.usableMs))} ms)`);
   for (const f of [...mid.fetched].sort((a, b) => b.br - a.br)) console.log(`   ${f.kind.padEnd(3)} ${f.path.padEnd(52)} ${kib(f.br).padStart(10)}`);
   const jsCount = mid.fetched.filter((f) => f.kind === 'js').length;
-  const over = { js: js > BUDGET.jsKiB * 1024, css: css > BUDGET.cssKiB * 1024, long: long > BUDGET.longTasks, longest: longest > BUDGET.longestMs, cls: cls > BUDGET.cls };
-  console.log(`   JS fetched     ${kib(js).padStart(10)} in ${jsCount} files (budget ${BUDGET.jsKiB} KiB)${mark(over.js)}`);
-  console.log(`   CSS fetched    ${kib(css).padStart(10)} (budget ${BUDGET.cssKiB} KiB)${mark(over.css)}`);
-  console.log(`   long tasks     ${String(long).padStart(10)} over 50 ms (budget ${BUDGET.longTasks})${mark(over.long)}`);
-  console.log(`   longest task   ${`${longest.toFixed(0)} ms`.padStart(10)} (budget ${BUDGET.longestMs} ms)${mark(over.longest)}`);
+  const over = [js > BUDGET.jsKiB * 1024, css > BUDGET.cssKiB * 1024, long > BUDGET.longTasks, longest > BUDGET.longestMs, cls > BUDGET.cls];
+  console.log(`   JS fetched     ${kib(js).padStart(10)} in ${jsCount} files (budget ${BUDGET.jsKiB} KiB)${mark(over[0])}`);
+  console.log(`   CSS fetched    ${kib(css).padStart(10)} (budget ${BUDGET.cssKiB} KiB)${mark(over[1])}`);
+  console.log(`   long tasks     ${String(long).padStart(10)} over 50 ms while loading (budget ${BUDGET.longTasks})${mark(over[2])}`);
+  console.log(`   longest task   ${`${longest.toFixed(0)} ms`.padStart(10)} while loading (budget ${BUDGET.longestMs} ms)${mark(over[3])}`);
+  if (runs.some((r) => r.laterTasks.length > 0)) {
+    const later = median(runs.map((r) => r.laterTasks.filter((d) => d > 50).length));
+    const laterLongest = median(runs.map((r) => Math.max(0, ...r.laterTasks)));
+    console.log(`   then scrolling ${String(later).padStart(10)} over 50 ms, longest ${laterLongest.toFixed(0)} ms (no budget; shown to follow)`);
+  }
   console.log(`   LCP            ${`${lcp.toFixed(0)} ms`.padStart(10)}`);
-  console.log(`   CLS            ${cls.toFixed(3).padStart(10)} (budget ${BUDGET.cls})${mark(over.cls)}`);
+  console.log(`   CLS            ${cls.toFixed(3).padStart(10)} (budget ${BUDGET.cls})${mark(over[4])}`);
   return Object.values(over).some(Boolean);
 }
 

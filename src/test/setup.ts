@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { dialogStack } from '../common/dialog_stack';
 import { session } from '../config/session_store';
 import { installAntdRender } from '../platform/antd_setup';
+// The app fetches the toast with its first message; loaded here, a test's toast draws within the test.
+import '../util/toast_lazy';
 
 // The app installs antd-mobile's React 19 render hook at start; so do the tests.
 installAntdRender();

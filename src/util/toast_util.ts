@@ -1,12 +1,29 @@
-import { Toast } from 'antd-mobile';
+import type { Toast as ToastApi } from 'antd-mobile';
 
 // Short messages on screen. Every message goes to the platform's toast; "加载数据" is the one
 // bottom toast of its own.
 export type ToastPosition = 'center' | 'bottom' | 'top';
 
+// The toast and its mask are fetched with the first message, not with the first screen. Calls
+// made before it is there run in the order they were made.
+let toast: typeof ToastApi | null = null;
+let fetching: Promise<typeof ToastApi> | null = null;
+
+function withToast(run: (t: typeof ToastApi) => void): void {
+  if (toast) {
+    run(toast);
+    return;
+  }
+  fetching ??= import('./toast_lazy').then((m) => (toast = m.Toast));
+  fetching.then(run, () => {
+    // A failed fetch is forgotten, so the next message tries again.
+    fetching = null;
+  });
+}
+
 export function showToast(text: string, position: ToastPosition = 'center', durationMs = 2000): void {
   if (text === '') return;
-  Toast.show({ content: text, position, duration: durationMs });
+  withToast((t) => t.show({ content: text, position, duration: durationMs }));
 }
 
 export class ToastUtil {
@@ -20,11 +37,11 @@ export const LoadingOverlay = {
   showing: false,
   show(text = '加载中...'): void {
     LoadingOverlay.showing = true;
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+    withToast((t) => t.show({ icon: 'loading', content: text, duration: 0, maskClickable: false }));
   },
   dismiss(): void {
     if (!LoadingOverlay.showing) return;
     LoadingOverlay.showing = false;
-    Toast.clear();
+    withToast((t) => t.clear());
   },
 };

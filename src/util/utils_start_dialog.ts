@@ -1,8 +1,6 @@
 import type { Form as AdvertForm } from '../bean/configBean/advert_setting_bean';
 import { showCommonCheckDialog } from '../common/widget/common_check_dialog';
-import { showCommonImageDialog } from '../common/widget/common_image_dialog';
 import { exitApp } from '../lifecycle';
-import { showUpdateDialogView } from '../pages/mine/settings/widget/update_dialog';
 import type { NavContext } from '../platform/navigation_bridge';
 import { ConfigUtil } from './config_util';
 import { LinkJumpUtils } from './link_jump_utils';
@@ -63,6 +61,8 @@ export const UtilsStartDialog = {
       return;
     }
     if (decision.kind === 'nothing') return;
+    // The offer's dialog and its download load only when there is an offer.
+    const { showUpdateDialogView } = await import('../pages/mine/settings/widget/update_dialog');
     await showUpdateDialogView({
       version: decision.version,
       content: decision.desc,
@@ -93,6 +93,8 @@ export const UtilsStartDialog = {
     if (form.modality === '2') return;
     const address = form.imageAddress(session.imageBaseUrl) ?? session.imageBaseUrl;
     let ticked = false;
+    // The picture notice's dialog loads only when there is one to show.
+    const { showCommonImageDialog } = await import('../common/widget/common_image_dialog');
     const result = await showCommonImageDialog(() => (ticked = true), noop, address);
     if (ticked) await noMore();
     if (result === 'imgClick') LinkJumpUtils.dealWithLink(context, form.link);

@@ -17,6 +17,10 @@ export interface BaseRootWidgetProps {
   menu?: NewmenuData | null;
 }
 
+/** Blocks drawn with the page, and added in each later task (one keeps each task short on a slow phone). */
+const FIRST_BLOCKS = 3;
+const LATER_BLOCKS = 1;
+
 /** Raises every block's refresh event in order; the blocks reload by themselves. */
 function refreshAll(views: readonly View[]): void {
   for (const view of views) CustomWidget.refreshAction(view);
@@ -36,10 +40,11 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
   );
   // The blocks make their models (and start their requests) as they render. A first render that
   // React throws away (the page still loading around it) would leave those behind and start them
-  // again, so the blocks render once the page itself is in place, before it is painted.
-  const [placed, setPlaced] = useState(false);
-  useLayoutEffect(() => setPlaced(true), []);
-
+  // again, so the blocks render once the page itself is in place, before it is painted. The first
+  // few fill the screen; the rest follow a few at a time in tasks of their own, so that no single
+  // task of a slow phone draws the whole page.
+  const [shown, setShown] = useState(0);
+  useLayoutEffect(() => setShown(FIRST_BLOCKS), []);
   useEffect(() => {
     // The class catalogue reads the class-list block's settings from the store.
     for (const view of views) {
@@ -61,6 +66,11 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
     () => views.map((view, i) => ({ key: `b${i}`, node: CustomWidget.getCustomListView(context, view) })).filter((b) => b.node !== null),
     [views, context],
   );
+  useEffect(() => {
+    if (shown === 0 || shown >= blocks.length) return;
+    const next = setTimeout(() => setShown((n) => n + LATER_BLOCKS));
+    return () => clearTimeout(next);
+  }, [shown, blocks.length]);
   const overlays = useMemo(() => views.map((view) => CustomWidget.getAbsoluteCustomView(view)), [views]);
 
   return (
@@ -69,7 +79,7 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
         <div className={styles.scroller}>
           <PullToRefresh onRefresh={async () => refreshAll(views)}>
             <div className={styles.list}>
-              {(placed ? blocks : []).map((b) => (
+              {blocks.slice(0, shown).map((b) => (
                 <div key={b.key} className={styles.block}>
                   <BlockSlot id={b.key}>{b.node}</BlockSlot>
                 </div>

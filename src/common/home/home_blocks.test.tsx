@@ -95,10 +95,22 @@ describe('the configured page', () => {
     await screen.findByText('安全生产形势解读');
     await screen.findByText('关于开展继续教育的通知');
     await screen.findByText('安全生产法释义');
-    const shown = [...container.querySelectorAll('[data-block]')].map((e) => e.getAttribute('data-block'));
-    for (const type of ['search', 'carousel', 'fixedText', 'ContentWindow', 'advert', 'course', 'article', 'eBook', 'classList', 'learn', 'task', 'user', 'SuspensionText']) expect(shown).toContain(type);
+    await waitFor(() => {
+      const shown = [...container.querySelectorAll('[data-block]')].map((e) => e.getAttribute('data-block'));
+      for (const type of ['search', 'carousel', 'fixedText', 'ContentWindow', 'advert', 'course', 'article', 'eBook', 'classList', 'learn', 'task', 'user', 'SuspensionText']) expect(shown).toContain(type);
+    });
     expect(container.querySelector('[data-block="unknownBlock"]')).toBeNull();
     expect(JSON.parse((await SharedPreferencesUtil.getData(PrefKeys.classListOptions, 'string'))!)).toEqual({ title: '推荐班级' });
+  });
+
+  it('draws the first blocks with the page and adds the others in later tasks, in order', async () => {
+    homeAnswers();
+    const { container } = renderHome();
+    const slots = () => [...container.querySelectorAll('.list > .block')];
+    expect(slots()).toHaveLength(3);
+    // Every configured block but the unknown and the floating one takes a place in the list.
+    await waitFor(() => expect(slots()).toHaveLength(HOME.length - 2));
+    expect(slots()[0].querySelector('[data-block]')?.getAttribute('data-block')).toBe(HOME[0].type);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { NoticeBar } from 'antd-mobile';
 import { useSession } from '../../config/session_store';
-import { GiftOutline, LoopOutline, MessageOutline, ScanningOutline, SearchOutline, ShopbagOutline, UserContactOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { isJsonMap, optBool, optInt, optList, optText, type JsonMap } from '../../bean/json';
 import { sp } from '../styles/cu_styles';
@@ -63,24 +62,24 @@ function IconButton({ icon, label, onClick }: { icon: ReactNode; label: string; 
   );
 }
 
-/** The search bar: a search field and one button per switched-on control. */
+/** The search bar: a search field and one button per switched-on control. Its icons are the first screens' glyphs. */
 export function SearchWidget({ options, callbacks: cb }: { options: SearchOptions; callbacks: SearchCallbacks }) {
   return (
     <div className={styles.searchBar} data-block="search">
-      {options.isPlatformSwitch ? <IconButton icon={<LoopOutline />} label="切换" onClick={cb.platformSwitch} /> : null}
-      {options.isIntegral ? <IconButton icon={<GiftOutline />} label="积分" onClick={cb.integral} /> : null}
+      {options.isPlatformSwitch ? <IconButton icon={<IconFont code={0xe6ab} />} label="切换" onClick={cb.platformSwitch} /> : null}
+      {options.isIntegral ? <IconButton icon={<IconFont code={0xe673} />} label="积分" onClick={cb.integral} /> : null}
       {options.isSearch ? (
         <button type="button" className={styles.searchField} onClick={cb.search}>
-          <SearchOutline />
+          <IconFont code={0xe674} />
           <span>搜索课程</span>
         </button>
       ) : (
         <span className={styles.searchSpace} />
       )}
-      {options.isScan ? <IconButton icon={<ScanningOutline />} label="扫一扫" onClick={cb.scan} /> : null}
-      {options.isMessage ? <IconButton icon={<MessageOutline />} label="消息" onClick={cb.message} /> : null}
-      {options.isClient ? <IconButton icon={<UserContactOutline />} label="客服" onClick={cb.client} /> : null}
-      {options.isShoppingcar !== false ? <IconButton icon={<ShopbagOutline />} label="购物车" onClick={cb.shoppingCart} /> : null}
+      {options.isScan ? <IconButton icon={<IconFont code={0xe644} />} label="扫一扫" onClick={cb.scan} /> : null}
+      {options.isMessage ? <IconButton icon={<IconFont code={0xe688} />} label="消息" onClick={cb.message} /> : null}
+      {options.isClient ? <IconButton icon={<IconFont code={0xe645} />} label="客服" onClick={cb.client} /> : null}
+      {options.isShoppingcar !== false ? <IconButton icon={<IconFont code={0xe663} />} label="购物车" onClick={cb.shoppingCart} /> : null}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { IconFont, iconGlyphs } from './icon_font';
+import { codeText, IconFont, iconGlyphs } from './icon_font';
 
 describe('IconFont', () => {
   it.each([0xe603, 0xe660, 0xe751, 0xe750, 0xe626, 0xe8bb, 0xeca7])('draws the glyph %s as an SVG once its icon is fetched', async (code) => {
@@ -17,7 +17,21 @@ describe('IconFont', () => {
     const again = render(<IconFont code={0xe646} label="搜索" />);
     expect(screen.getByRole('img', { name: '搜索' }).querySelector('svg')).not.toBeNull();
     again.rerender(<IconFont code={0xe603} label="搜索" />);
-    await waitFor(() => expect(screen.getByRole('img', { name: '搜索' }).querySelector('svg')?.innerHTML).toContain('LeftOutline'));
+    await waitFor(() => expect(screen.getByRole('img', { name: '搜索' }).querySelector('svg')?.outerHTML).toContain('LeftOutline'));
+  });
+
+  it('draws a shape for every mapped code point, from the shared table or its own module', async () => {
+    const codes = [...iconGlyphs.keys()];
+    render(
+      <>
+        {codes.map((code) => (
+          <IconFont key={code} code={code} label={codeText(code)} />
+        ))}
+      </>,
+    );
+    for (const code of codes) {
+      await waitFor(() => expect(screen.getByRole('img', { name: codeText(code) }).querySelector('svg path[d^="M"]')).not.toBeNull());
+    }
   });
 
   it('shows an unmapped code point as a visible marked box with its number', () => {

@@ -5,14 +5,30 @@ import styles from './icon_font.module.css';
 type Glyph = ComponentType<{ className?: string; style?: CSSProperties }>;
 type GlyphLoader = () => Promise<{ default: Glyph }>;
 
+/** An icon of the first screens' table: one path on the icon library's 48 x 48 box. */
+function tableGlyph(name: string, d: string): Glyph {
+  const drawn = ({ className, style }: { className?: string; style?: CSSProperties }) => (
+    <svg width="1em" height="1em" viewBox="0 0 48 48" data-glyph={name} className={['antd-mobile-icon', className].filter(Boolean).join(' ')} style={{ verticalAlign: '-0.125em', ...style }}>
+      <path d={d} fill="currentColor" />
+    </svg>
+  );
+  drawn.displayName = name;
+  return drawn;
+}
+
+/** The icons the first screens draw come together, in one chunk, from our own table of their paths. */
+function fromTable(name: string): GlyphLoader {
+  return () => import('./icon_font_paths').then((m) => ({ default: tableGlyph(name, m.glyphPaths[name]) }));
+}
+
 /**
  * The module's "iconfont" glyphs, by code point, drawn with SVG icons of the icon library.
- * Each icon is a small module of its own, fetched the first time a page shows it, so a page
- * carries only the icons it draws. A code point missing here shows a visible placeholder with
+ * The first screens' icons share one chunk; every other icon is a small module of its own,
+ * fetched the first time a page shows it, so a page carries only the icons it draws. A code point missing here shows a visible placeholder with
  * its number, so it is noticed.
  */
 export const iconGlyphs: ReadonlyMap<number, GlyphLoader> = new Map<number, GlyphLoader>([
-  [0xe603, () => import('antd-mobile-icons/es/LeftOutline')], // back
+  [0xe603, fromTable('LeftOutline')], // back
   [0xe606, () => import('antd-mobile-icons/es/FaceRecognitionOutline')], // face check status
   [0xe607, () => import('antd-mobile-icons/es/InformationCircleOutline')], // tip row
   [0xe608, () => import('antd-mobile-icons/es/PayCircleOutline')], // WeChat pay logo
@@ -27,17 +43,17 @@ export const iconGlyphs: ReadonlyMap<number, GlyphLoader> = new Map<number, Glyp
   [0xe62b, () => import('antd-mobile-icons/es/ExclamationCircleFill')], // already pushed
   [0xe62f, () => import('antd-mobile-icons/es/CouponOutline')], // use a coupon
   [0xe630, () => import('antd-mobile-icons/es/CheckCircleFill')], // ticked
-  [0xe635, () => import('antd-mobile-icons/es/ContentOutline')], // tab "xuexi"
-  [0xe639, () => import('antd-mobile-icons/es/UserOutline')], // tab "wode", account
-  [0xe63a, () => import('antd-mobile-icons/es/AudioOutline')], // tab "yinpin"
+  [0xe635, fromTable('ContentOutline')], // tab "xuexi"
+  [0xe639, fromTable('UserOutline')], // tab "wode", account
+  [0xe63a, fromTable('AudioOutline')], // tab "yinpin"
   [0xe63b, () => import('antd-mobile-icons/es/CheckOutline')], // check mark
-  [0xe63f, () => import('antd-mobile-icons/es/TeamOutline')], // tab "peixun4"
-  [0xe640, () => import('antd-mobile-icons/es/CompassOutline')], // tab "faxian2"
-  [0xe642, () => import('antd-mobile-icons/es/SoundOutline')], // notice marquee
+  [0xe63f, fromTable('TeamOutline')], // tab "peixun4"
+  [0xe640, fromTable('CompassOutline')], // tab "faxian2"
+  [0xe642, fromTable('SoundOutline')], // notice marquee
   [0xe643, () => import('antd-mobile-icons/es/BellOutline')], // messages
-  [0xe644, () => import('antd-mobile-icons/es/ScanningOutline')], // scan
-  [0xe645, () => import('antd-mobile-icons/es/UserContactOutline')], // customer service
-  [0xe646, () => import('antd-mobile-icons/es/SearchOutline')], // empty search
+  [0xe644, fromTable('ScanningOutline')], // scan
+  [0xe645, fromTable('UserContactOutline')], // customer service
+  [0xe646, fromTable('SearchOutline')], // empty search
   [0xe647, () => import('antd-mobile-icons/es/MinusOutline')], // selected tab marker
   [0xe648, () => import('antd-mobile-icons/es/CheckOutline')], // current choice of a list
   [0xe649, () => import('antd-mobile-icons/es/FillinOutline')], // enrol
@@ -52,30 +68,30 @@ export const iconGlyphs: ReadonlyMap<number, GlyphLoader> = new Map<number, Glyp
   [0xe65d, () => import('antd-mobile-icons/es/EyeOutline')], // password shown
   [0xe660, () => import('antd-mobile-icons/es/CloseCircleFill')], // clear a field
   [0xe661, () => import('antd-mobile-icons/es/EyeInvisibleOutline')], // password hidden
-  [0xe663, () => import('antd-mobile-icons/es/ShopbagOutline')], // cart
-  [0xe665, () => import('antd-mobile-icons/es/LoopOutline')], // change a class
+  [0xe663, fromTable('ShopbagOutline')], // cart
+  [0xe665, fromTable('LoopOutline')], // change a class
   [0xe666, () => import('antd-mobile-icons/es/ReceivePaymentOutline')], // refund
   [0xe667, () => import('antd-mobile-icons/es/AlipayCircleFill')], // Alipay logo
-  [0xe66e, () => import('antd-mobile-icons/es/CompassOutline')], // tab "faxian2", selected
-  [0xe66f, () => import('antd-mobile-icons/es/ContentOutline')], // tab "xuexi", selected
+  [0xe66e, fromTable('CompassOutline')], // tab "faxian2", selected
+  [0xe66f, fromTable('ContentOutline')], // tab "xuexi", selected
   [0xe670, () => import('antd-mobile-icons/es/AudioFill')], // tab "yinpin", selected
   [0xe671, () => import('antd-mobile-icons/es/UserCircleOutline')], // tab "wode", selected
   [0xe672, () => import('antd-mobile-icons/es/TeamFill')], // tab "peixun4", selected
-  [0xe673, () => import('antd-mobile-icons/es/GiftOutline')], // points
-  [0xe674, () => import('antd-mobile-icons/es/SearchOutline')], // search
+  [0xe673, fromTable('GiftOutline')], // points
+  [0xe674, fromTable('SearchOutline')], // search
   [0xe687, () => import('antd-mobile-icons/es/MessageFill')], // tab "zixun", selected
-  [0xe688, () => import('antd-mobile-icons/es/MessageOutline')], // tab "zixun"
-  [0xe68c, () => import('antd-mobile-icons/es/VideoOutline')], // tab "kecheng1"
+  [0xe688, fromTable('MessageOutline')], // tab "zixun"
+  [0xe68c, fromTable('VideoOutline')], // tab "kecheng1"
   [0xe694, () => import('antd-mobile-icons/es/GlobalOutline')], // platform switch
   [0xe6a9, () => import('antd-mobile-icons/es/ClockCircleOutline')], // live class not started
-  [0xe6ab, () => import('antd-mobile-icons/es/LoopOutline')], // switch platform
-  [0xe6ac, () => import('antd-mobile-icons/es/SoundOutline')], // entry now playing
+  [0xe6ab, fromTable('LoopOutline')], // switch platform
+  [0xe6ac, fromTable('SoundOutline')], // entry now playing
   [0xe6ae, () => import('antd-mobile-icons/es/CheckCircleOutline')], // not ticked
   [0xe6af, () => import('antd-mobile-icons/es/MinusCircleOutline')], // remove from cart
-  [0xe70b, () => import('antd-mobile-icons/es/ShopbagOutline')], // cart, add to cart
+  [0xe70b, fromTable('ShopbagOutline')], // cart, add to cart
   [0xe70e, () => import('antd-mobile-icons/es/LocationFill')], // location
-  [0xe750, () => import('antd-mobile-icons/es/AppstoreOutline')], // tab "shouye", selected
-  [0xe751, () => import('antd-mobile-icons/es/AppOutline')], // tab "shouye"
+  [0xe750, fromTable('AppstoreOutline')], // tab "shouye", selected
+  [0xe751, fromTable('AppOutline')], // tab "shouye"
   [0xe8bb, () => import('antd-mobile-icons/es/CheckCircleOutline')], // not chosen mark
   [0xe908, () => import('antd-mobile-icons/es/MailOutline')], // e-mail recovery
   [0xea82, () => import('antd-mobile-icons/es/FileOutline')], // other entries of a list

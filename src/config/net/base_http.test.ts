@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { json, startHttpServer } from '../../test/http';
-import { BaseHttp, HttpError } from './base_http';
+import { BaseHttp, HttpError, parseJson } from './base_http';
 
 const server = startHttpServer();
 
@@ -70,5 +70,24 @@ describe('the transport', () => {
     const pending = new BaseHttp().get('http://api.test/a.gson', {}, { signal: controller.signal }).catch((e: unknown) => e);
     controller.abort();
     expect(await pending).toMatchObject({ kind: 'cancel' });
+  });
+});
+
+describe('decoding', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a large answer gives the main thread back once before it is handled', 9000, 1],
+    ['a small one is handled at once', 100, 0],
+  ])('%s', async (_name, length, yields) => {
+    const schedulerYield = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('scheduler', { yield: schedulerYield });
+    const text = JSON.stringify({ data: 'x'.repeat(length) });
+    await expect(parseJson(text)).resolves.toEqual({ data: 'x'.repeat(length) });
+    expect(schedulerYield).toHaveBeenCalledTimes(yields);
+  });
+
+  it('decodes in place where the browser offers no way to yield', async () => {
+    await expect(parseJson(JSON.stringify({ a: 'y'.repeat(9000) }))).resolves.toEqual({ a: 'y'.repeat(9000) });
   });
 });

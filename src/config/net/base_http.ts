@@ -98,7 +98,18 @@ export interface Interceptor {
  */
 export async function parseJson(text: string): Promise<unknown> {
   await Promise.resolve();
-  return JSON.parse(text);
+  const value = JSON.parse(text);
+  // A large answer (the configurations) is decoded in one task and handled in the next, where the
+  // browser offers a way to give the main thread back (input and paint go first on a slow phone).
+  if (text.length >= LARGE_ANSWER) await yieldToBrowser();
+  return value;
+}
+
+const LARGE_ANSWER = 8 * 1024;
+
+function yieldToBrowser(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : Promise.resolve();
 }
 
 export function isAbsolute(path: string): boolean {

@@ -1,7 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { open, renderDialogLayer } from '../../../../common/widget/dialog_test_support';
+import { BaseHttp, HttpError, type HttpResponse, type RequestOptions } from '../../../../config/net/base_http';
 import { bus } from '../../../../eventbus/event_bus';
+import { PermissionUtils } from '../../../../util/permission_utils';
+import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
 import { showUpdateDialogView } from './update_dialog';
 
 const heard = vi.fn();
@@ -32,5 +35,43 @@ describe('UpdateDialog release notes', () => {
     fireEvent.click(within(dialog).getByText('下载'));
     expect(fireEvent.click(within(dialog).getByText('详情'))).toBe(false);
     expect(heard.mock.calls).toEqual([['https://www.example.cn/notes']]);
+  });
+});
+
+describe('UpdateDialog download', () => {
+  // jsdom's Blob cannot carry a downloaded body through a mocked network, so the transport itself
+  // stands in: it reports progress without a known length, as many download servers answer.
+  let sent: RequestOptions[] = [];
+  const transport = (ok: boolean) =>
+    vi.spyOn(BaseHttp.prototype as unknown as { send: (o: RequestOptions) => Promise<HttpResponse> }, 'send').mockImplementation(async (options) => {
+      sent.push(options);
+      options.onReceiveProgress?.(64, -1);
+      if (!ok) throw new HttpError({ kind: 'badResponse', requestOptions: options });
+      return { statusCode: 200, statusMessage: null, data: new Blob(['PK']), headers: {}, requestOptions: options, bodyKind: 'bytes' };
+    });
+  beforeEach(() => {
+    sent = [];
+    vi.spyOn(PermissionUtils, 'getPermission').mockResolvedValue(true);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('offers the installer once it has arrived, length known or not, with none of the API\'s headers', async () => {
+    transport(true);
+    const install = vi.spyOn(UtilsCUstomChannel, 'installApk').mockResolvedValue(undefined);
+    void open(() => showUpdateDialogView({ ...offer, content: '', url: 'https://dl.example.cn/pelmora.apk' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('立即更新'));
+    expect(await within(screen.getByRole('dialog')).findByText('立即安装')).toBeInTheDocument();
+    expect(install).toHaveBeenCalledWith('/pelmora.apk');
+    expect(sent.map((o) => [o.path, o.baseUrl, o.headers, o.responseType])).toEqual([['https://dl.example.cn/pelmora.apk', '', {}, 'bytes']]);
+  });
+
+  it('a failed download installs nothing and offers the update again', async () => {
+    transport(false);
+    const install = vi.spyOn(UtilsCUstomChannel, 'installApk').mockResolvedValue(undefined);
+    void open(() => showUpdateDialogView({ ...offer, content: '', url: 'https://dl.example.cn/gone.apk' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('立即更新'));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(await within(screen.getByRole('dialog')).findByText('立即更新')).toBeInTheDocument();
+    expect(install).not.toHaveBeenCalled();
   });
 });

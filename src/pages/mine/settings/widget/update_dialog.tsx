@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { useState } from 'react';
 import { BaseError } from '../../../../base/base_error';
 import { showDialog, type DialogHandle } from '../../../../common/dialog_stack';
+import { BaseHttp } from '../../../../config/net/base_http';
 import { HtmlText } from '../../../../common/rich_text';
 import { IconFont } from '../../../../common/widget/icon_font';
 import { exitApp } from '../../../../lifecycle';
@@ -72,18 +72,23 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
     setDownloadState(DownLoadState.DownLoading);
     const folder = getInstallAppFilePath();
     try {
-      // A client of its own: none of the training API's headers or base address apply.
-      await axios.create().get(p.url, {
-        responseType: 'blob',
-        onDownloadProgress: (e) => {
-          if (!e.total) return;
-          setProgress(e.loaded / e.total);
-          if (e.loaded === e.total) {
-            setDownloadState(DownLoadState.Success);
-            installApp(folder);
-          }
+      // The bare HTTP core: none of the training API's headers, tokens or base address apply.
+      await new BaseHttp().get(
+        p.url,
+        {},
+        {
+          responseType: 'bytes',
+          // An installer is large and a phone's network slow: the API's 45 s would cut it short.
+          receiveTimeout: 30 * 60_000,
+          onReceiveProgress: (received, total) => {
+            if (total > 0) setProgress(received / total);
+          },
         },
-      });
+      );
+      // Finished, whether or not the server named the installer's length.
+      setProgress(1);
+      setDownloadState(DownLoadState.Success);
+      installApp(folder);
     } catch (e) {
       setDownloadState(DownLoadState.NoStart);
       setProgress(0);
