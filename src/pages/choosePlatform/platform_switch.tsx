@@ -12,7 +12,7 @@ import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UserUtil } from '../../util/user_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
 import { shellGlobals, type ChoosePlatformModel } from '../../viewmodel/choosePlatform_model';
-import { Operation } from '../loginRegist/operation';
+import { Operation, withOverlay } from '../loginRegist/operation';
 import { ChoosePlatformRepository } from './repository/choose_platform_repository';
 import styles from './choosePlatform_page.module.css';
 
@@ -209,18 +209,14 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
       return;
     }
     RequestClient.API_MAIN = item.apiMain;
-    await Operation.accountLogin(
-      context,
-      item.account,
-      item.password,
-      item.projectType,
-      '',
-      item.openId,
-      () => {
-        void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, RequestClient.API_MAIN, 'string').then(() => leave(context, userWasStored));
-      },
-      () => {},
+    const outcome = await Operation.accountLogin(
+      { account: item.account, password: item.password, projectType: item.projectType, code: '', openId: item.openId },
+      (run) => withOverlay('加载中', run),
     );
+    if (outcome.kind === 'refused') showToast(outcome.message, 'center');
+    if (outcome.kind !== 'loggedIn') return;
+    void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, RequestClient.API_MAIN, 'string').then(() => leave(context, userWasStored));
+    showToast('登录成功');
     return;
   }
   if (source === null) {

@@ -1,11 +1,11 @@
 import { BaseError } from '../../../base/base_error';
-import type { HttpResponse } from '../../../config/net/base_http';
+import { ResponseException } from '../../../config/net/response_data';
 import { isJsonMap } from '../../../bean/json';
 import { showPictureVertifyDialog } from '../../../common/widget/picture_vertify_dialog';
 import { navigationBridge, type NavContext, type RouteArgs } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { LoadingOverlay } from '../../../util/toast_util';
-import { showRefusal } from '../operation';
+import { showToast } from '../../../util/toast_util';
+import { showRefusal, withOverlay } from '../operation';
 import { ForgetPasswordRepository } from './repository/forget_password_repository';
 
 // What the recovery and contact-change steps share: reading their argument maps, running a
@@ -48,28 +48,30 @@ export function dataText(data: unknown, key: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** How a refusal of a step's request reads: its own text, else `fallback`; or always the text `always`. */
+export interface RefusalText {
+  fallback?: string;
+  always?: string;
+}
+
 /**
- * Runs a request under the loading overlay "加载中". A failure before an answer shows the shared
- * error message and gives null, so callers only handle answers.
+ * Runs a request under the loading overlay "加载中". A refusal shows its text as `refusal` says; any
+ * other failure shows the shared error message. Either gives null, so callers only handle data.
  */
-export async function underOverlay(run: () => Promise<HttpResponse>): Promise<HttpResponse | null> {
-  LoadingOverlay.show('加载中');
+export async function underOverlay<T>(run: () => Promise<T>, refusal: RefusalText = {}): Promise<{ data: T } | null> {
   try {
-    const answer = await run();
-    LoadingOverlay.dismiss();
-    return answer;
+    return { data: await withOverlay('加载中', run) };
   } catch (e) {
-    LoadingOverlay.dismiss();
-    BaseError.showErrorMessage(e);
+    if (refusal.always !== undefined && e instanceof ResponseException) showToast(refusal.always, 'center');
+    else showRefusal(e, refusal.fallback);
     return null;
   }
 }
 
-/**
- * A refusal: the server's message, or `fallback` when it sent none, as a centred toast; without
- * either, the shared error message.
- */
-export const toastRefusal = showRefusal;
+/** A server's text as a centred toast: `message`, else `fallback`, else the shared error message. */
+export function toastRefusal(message: string | null, fallback = ''): void {
+  showRefusal(new ResponseException(null, message), fallback);
+}
 
 /**
  * The proof an identity check answered with (a ticket): non-empty text, or a number as its text.
@@ -92,10 +94,6 @@ export interface PictureCode {
 export async function fetchPictureCode(): Promise<PictureCode | null> {
   const answer = await underOverlay(() => ForgetPasswordRepository.getImageCode());
   if (!answer) return null;
-  if (answer.statusCode !== 200) {
-    toastRefusal(answer);
-    return null;
-  }
   let found: PictureCode | null = null;
   if (isJsonMap(answer.data)) {
     for (const [token, image] of Object.entries(answer.data)) found = typeof image === 'string' ? { token, image } : null;

@@ -5,6 +5,9 @@ import { IconFont } from '../../../../common/widget/icon_font';
 import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
+import { showToast } from '../../../../util/toast_util';
+import { loadingOverlay, showAccountLoginOutcome } from '../../login/account_login_view';
+import { Operation } from '../../operation';
 import { BindAccountViewModel } from '../viewModel/bind_account_view_model';
 import styles from './bind_account.module.css';
 import { blurAll, ClearIcon as SharedClearIcon } from '../../widget/input_parts';
@@ -115,7 +118,14 @@ function BindForm({ model, context, registerFrom }: { model: BindAccountViewMode
         onClick={() => {
           if (!model.bindEnabled) return;
           blurAll();
-          model.checkAndBind(() => model.login(context));
+          const problem = model.checkAndBind();
+          if (problem !== null) {
+            showToast(problem, 'center');
+            return;
+          }
+          void model.login(context, loadingOverlay).then(({ outcome, cardNum, mobile }) =>
+            showAccountLoginOutcome(outcome, { context, cardNum, mobile, onLoggedIn: () => void Operation.jumpToMyLesson(context) }),
+          );
         }}
       >
         立即绑定

@@ -1,7 +1,7 @@
 import { BaseModel } from '../../../../base/base_model';
 import { StringUtils } from '../../../../util/string_utils';
 import { showToast } from '../../../../util/toast_util';
-import { ResendCountDown, toastRefusal, underOverlay } from '../recovery_support';
+import { ResendCountDown, underOverlay } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** Recovery by a code sent to the reserved e-mail ("1") or phone ("2"). */
@@ -67,10 +67,6 @@ export class EmailPhoneFindViewModel extends BaseModel {
       findType === '1' ? ForgetPasswordRepository.sendEmailCode(accountId, this.email) : ForgetPasswordRepository.sendSmsCode(this.mobile),
     );
     if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer);
-      return;
-    }
     showToast('验证码发送成功，请注意查收', 'center');
     this.codeEnable = false;
     this.countDownTime();
@@ -85,10 +81,9 @@ export class EmailPhoneFindViewModel extends BaseModel {
       this.findType === '1'
         ? ForgetPasswordRepository.checkEmailCode(this.code, this.email, this.accountId)
         : ForgetPasswordRepository.checkSmsCode(this.mobile, this.code),
+      { always: '验证码校验失败' },
     );
-    if (!answer) return;
-    if (answer.statusCode === 200) onChecked();
-    else showToast('验证码校验失败', 'center');
+    if (answer) onChecked();
   }
 
   override dispose(): void {

@@ -142,15 +142,12 @@ export class ForgetPasswordOneViewModel extends BaseModel {
   async checkMobileRegist(): Promise<void> {
     const answer = await underOverlay(() => ForgetPasswordRepository.isHasMobile(this.mobile));
     if (!answer) return;
-    if (answer.statusCode === -1) {
-      if (this.loginSetting?.openSendCodeImage === 1) await this.getImageCode();
-      else await this.checkAccount('');
-    } else if (answer.statusCode === 200) {
-      toastRefusal(answer, '手机号未注册');
-    } else {
-      // Any other answer is a refusal the trainee must see, not silence.
-      toastRefusal(answer);
+    if (!answer.data.registered) {
+      toastRefusal(answer.data.message, '手机号未注册');
+      return;
     }
+    if (this.loginSetting?.openSendCodeImage === 1) await this.getImageCode();
+    else await this.checkAccount('');
   }
 
   async getImageCode(): Promise<void> {
@@ -169,10 +166,6 @@ export class ForgetPasswordOneViewModel extends BaseModel {
     const account = mode === 2 ? this.mobile : this.account;
     const answer = await underOverlay(() => ForgetPasswordRepository.checkAccount(account, this.imageToken, code));
     if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer);
-      return;
-    }
     const data = answer.data;
     const d = (key: string) => dataText(data, key);
     const ticket = answeredTicket(isJsonMap(data) ? data.qqNum : undefined);
@@ -216,12 +209,9 @@ export class ForgetPasswordOneViewModel extends BaseModel {
     const { idNumber, mobile } = this.derivedIdentity();
     const answer = await underOverlay(() =>
       ForgetPasswordRepository.checkIdAndName({ name: this.name, idNumber, mobile, token: this.imageToken, vcode }),
+      { fallback: '校验失败' },
     );
     if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer, '校验失败');
-      return;
-    }
     const ticket = answeredTicket(answer.data);
     if (ticket === null) return;
     this.push('forgetPasswordThree', { cardNum: idNumber, mobile, accountId: '', type: 1, source: 0, openId: '', code: ticket });

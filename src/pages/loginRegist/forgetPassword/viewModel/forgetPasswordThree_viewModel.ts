@@ -4,7 +4,7 @@ import type { NavContext } from '../../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../../util/config_util';
 import { showToast } from '../../../../util/toast_util';
 import { Operation } from '../../operation';
-import { returnToLogin, toastRefusal, underOverlay } from '../recovery_support';
+import { returnToLogin, underOverlay } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** How long the success message of a ticket reset stays before the way back to the login. */
@@ -125,11 +125,7 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
     const { keyword, keyType } = this.resetKey(cardNum, mobile);
     const answer = await underOverlay(() => ForgetPasswordRepository.setPassword(keyword, this.password, code, keyType, ticket));
     if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer);
-      return;
-    }
-    if (answer.statusMessage) showToast(answer.statusMessage, 'center');
+    if (answer.data) showToast(answer.data, 'center');
     this.returnTimer = setTimeout(() => {
       this.returnTimer = null;
       returnToLogin(this.context);
@@ -139,11 +135,7 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
   async weChatSetPwd(openId: string, accountId: string): Promise<void> {
     const answer = await underOverlay(() => ForgetPasswordRepository.setPasswordByOpenId(openId, accountId, this.password));
     if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer);
-      return;
-    }
-    if (answer.statusMessage) showToast(answer.statusMessage, 'center');
+    if (answer.data) showToast(answer.data, 'center');
     returnToLogin(this.context);
   }
 

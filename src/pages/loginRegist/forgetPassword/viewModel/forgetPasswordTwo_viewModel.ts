@@ -4,7 +4,7 @@ import type { NavContext } from '../../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { Operation } from '../../operation';
-import { dataText, pictureCodeRound, ResendCountDown, toastRefusal, underOverlay, wholeNumber } from '../recovery_support';
+import { dataText, pictureCodeRound, ResendCountDown, underOverlay, wholeNumber } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** Recovery step two: an SMS code to the reserved mobile, its check, and the ticket for step three. */
@@ -69,10 +69,6 @@ export class ForgetPasswordTwoViewModel extends BaseModel {
   async getCode(sendCode: string, ticket: string): Promise<void> {
     const answer = await underOverlay(() => ForgetPasswordRepository.sendSmsCode(this.mobile, { sendCode, token: this.imageToken, vcode: ticket }));
     if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer);
-      return;
-    }
     showToast('短信发送成功，请注意查收', 'center');
     // Taps are refused at once; the label changes with the first tick.
     this.canSend = false;
@@ -95,10 +91,6 @@ export class ForgetPasswordTwoViewModel extends BaseModel {
   async checkCode(onTicket: (ticket: string) => void): Promise<void> {
     const answer = await underOverlay(() => ForgetPasswordRepository.checkSmsCode(this.mobile, this.code));
     if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer);
-      return;
-    }
     onTicket(dataText(answer.data, 'checkMobileCode'));
   }
 

@@ -4,7 +4,7 @@ import type { NavContext } from '../../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../../util/config_util';
 import { showToast } from '../../../../util/toast_util';
 import { Operation } from '../../operation';
-import { dataText, toastRefusal, underOverlay } from '../recovery_support';
+import { dataText, underOverlay } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 const DEFAULT_INDEX: Record<string, number> = { '1': 0, '2': 1, '3': 2, '4': 3 };
@@ -54,9 +54,7 @@ export class ForgetTypeChooseViewModel extends BaseModel {
 
   async checkAccountByOpenId(accountId: string, openId: string, unionId: string, onSuccess: () => void): Promise<void> {
     const answer = await underOverlay(() => ForgetPasswordRepository.checkAccountByOpenId(accountId, openId, unionId));
-    if (!answer) return;
-    if (answer.statusCode === 200) onSuccess();
-    else toastRefusal(answer);
+    if (answer) onSuccess();
   }
 
   /** The WeChat way: the host's authorisation, the binding question, then the account check. */

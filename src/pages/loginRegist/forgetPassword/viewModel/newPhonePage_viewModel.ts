@@ -31,7 +31,7 @@ export class NewPhonePageViewModel extends BaseModel {
   async checkIsRegist(onUsable: () => void): Promise<void> {
     const answer = await underOverlay(() => ForgetPasswordRepository.isHasMobile(this.phone));
     if (!answer) return;
-    if (answer.statusCode === 200) onUsable();
-    else toastRefusal(answer);
+    if (!answer.data.registered) onUsable();
+    else toastRefusal(answer.data.message);
   }
 }

@@ -2,7 +2,7 @@ import { BaseModel } from '../../../../base/base_model';
 import { ConfigUtil } from '../../../../util/config_util';
 import { StringUtils } from '../../../../util/string_utils';
 import { showToast } from '../../../../util/toast_util';
-import { toastRefusal, underOverlay } from '../recovery_support';
+import { underOverlay } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** The change of the reserved e-mail or phone, proved by the registered name (and unit). */
@@ -101,12 +101,8 @@ export class UpdateEmailPhoneFindViewModel extends BaseModel {
       showToast('请输入合法的手机号', 'center');
       return;
     }
-    const answer = await underOverlay(() => ForgetPasswordRepository.changeEmailOrMobile(this.params()));
+    const answer = await underOverlay(() => ForgetPasswordRepository.changeEmailOrMobile(this.params()), { fallback: '调整信息失败，请返回后重试' });
     if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer, '调整信息失败，请返回后重试');
-      return;
-    }
     onSaved(this.findType === '1' ? { email: this.email } : { mobile: this.phone });
   }
 }

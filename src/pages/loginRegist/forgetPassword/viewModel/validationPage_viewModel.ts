@@ -4,7 +4,7 @@ import type { NavContext } from '../../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { Operation } from '../../operation';
-import { answeredTicket, pictureCodeRound, toastRefusal, underOverlay, wholeNumber } from '../recovery_support';
+import { answeredTicket, pictureCodeRound, underOverlay, wholeNumber } from '../recovery_support';
 import { isJsonMap } from '../../../../bean/json';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
@@ -63,12 +63,8 @@ export class ValidationPageViewModel extends BaseModel {
     const params: Record<string, string> = { name: this.name, token: this.imageToken, vcode };
     if (cardNum !== '') params.idNumber = cardNum;
     if (this.mobile !== '') params.mobile = this.mobile;
-    const answer = await underOverlay(() => ForgetPasswordRepository.checkIdAndName(params));
+    const answer = await underOverlay(() => ForgetPasswordRepository.checkIdAndName(params), { fallback: '该账号不存在' });
     if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer, '该账号不存在');
-      return;
-    }
     const ticket = answeredTicket(answer.data);
     if (ticket !== null) this.toNewPhone(cardNum, accountId, ticket);
   }
@@ -77,10 +73,6 @@ export class ValidationPageViewModel extends BaseModel {
     const account = this.loginSetting?.forgetPwdMainCfg === 2 ? this.mobile : cardNum;
     const answer = await underOverlay(() => ForgetPasswordRepository.checkAccount(account, this.imageToken, code));
     if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer);
-      return;
-    }
     const ticket = answeredTicket(isJsonMap(answer.data) ? answer.data.qqNum : undefined);
     if (ticket !== null) this.toNewPhone(cardNum, accountId, ticket);
   }

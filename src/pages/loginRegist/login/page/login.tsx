@@ -11,6 +11,7 @@ import { ConfigUtil } from '../../../../util/config_util';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { Operation } from '../../operation';
 import { AccountLoginChain } from '../account_login_chain';
+import { loadingOverlay, showAccountLoginOutcome } from '../account_login_view';
 import { startRegistration, wechatAllowed, wechatLogin } from '../login_entries';
 import { LoginViewModel, weakPasswordIdentity } from '../viewModel/login_viewModel';
 import styles from './login.module.css';
@@ -99,12 +100,10 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: NavCont
     const password = smsForm ? '' : model.password;
     const code = smsForm ? model.mobileCode : '';
     const identity = smsForm ? { cardNum: '', mobile: model.mobile } : weakPasswordIdentity(model.loginMode, model.account);
-    const onWeak = (validateCode: string, source: number) =>
-      void AccountLoginChain.showWeakPasswordDialog(context, identity.cardNum, identity.mobile, validateCode, source);
     const onValid = () =>
-      void AccountLoginChain.checkAccountAndPassword(context, account, password, code, model.platformType ?? 0, '', () => {
-        void AccountLoginChain.getAccountInfoByLogin(context, account, password, model.platformType, code, '', () => void Operation.jumpToMyLesson(context), onWeak);
-      }, onWeak);
+      void AccountLoginChain.login({ context, account, password, code, projectType: model.platformType, openId: '', busy: loadingOverlay }).then((outcome) =>
+        showAccountLoginOutcome(outcome, { context, ...identity, onLoggedIn: () => void Operation.jumpToMyLesson(context) }),
+      );
     if (model.isAgree) {
       model.login(onValid);
       return;

@@ -1,11 +1,9 @@
-import { BaseError } from '../../../../base/base_error';
 import { BaseModel } from '../../../../base/base_model';
 import { charCount } from '../../../../bean/form_data';
-import { isJsonMap } from '../../../../bean/json';
 import { showPictureVertifyDialog } from '../../../../common/widget/picture_vertify_dialog';
 import { StringUtils } from '../../../../util/string_utils';
-import { LoadingOverlay, showToast } from '../../../../util/toast_util';
-import { showRefusal } from '../../operation';
+import { showToast } from '../../../../util/toast_util';
+import { showRefusal, withOverlay } from '../../operation';
 import { LoginRepository } from '../repository/login_repository';
 
 const RESEND_SECONDS = 60;
@@ -41,41 +39,22 @@ export abstract class SmsCodeModel extends BaseModel {
   }
 
   async getImageCode(onCode: (code: string) => void): Promise<void> {
-    LoadingOverlay.show('加载中');
     try {
-      const answer = await LoginRepository.getLoginVcode(this.codeBase);
-      LoadingOverlay.dismiss();
-      if (answer.statusCode !== 200) {
-        showRefusal(answer);
-        return;
-      }
-      if (!isJsonMap(answer.data)) throw new TypeError('the captcha answer is not a map');
-      if (Object.keys(answer.data).length === 0) throw new TypeError('the captcha answer holds no picture');
-      for (const [token, picture] of Object.entries(answer.data)) {
-        if (typeof picture !== 'string') throw new TypeError('the captcha picture is not text');
-        this.imageToken = token;
-        this.imageCode = picture;
-      }
+      const captcha = await withOverlay('加载中', () => LoginRepository.getLoginVcode(this.codeBase));
+      this.imageToken = captcha.token;
+      this.imageCode = captcha.picture;
     } catch (e) {
-      LoadingOverlay.dismiss();
-      BaseError.showErrorMessage(e);
+      showRefusal(e);
       return;
     }
     void showPictureVertifyDialog((code) => onCode(code), this.imageCode, '请完成安全验证！');
   }
 
   async getCode(sendCode: string): Promise<void> {
-    LoadingOverlay.show('加载中');
     try {
-      const answer = await LoginRepository.sendCode(this.codeBase, this.mobile, sendCode, this.imageToken);
-      LoadingOverlay.dismiss();
-      if (answer.statusCode !== 200) {
-        showRefusal(answer);
-        return;
-      }
+      await withOverlay('加载中', () => LoginRepository.sendCode(this.codeBase, this.mobile, sendCode, this.imageToken));
     } catch (e) {
-      LoadingOverlay.dismiss();
-      BaseError.showErrorMessage(e);
+      showRefusal(e);
       return;
     }
     showToast('短信发送成功，请注意查收', 'center');

@@ -1,0 +1,44 @@
+import { BaseError } from '../../../base/base_error';
+import type { NavContext } from '../../../platform/navigation_bridge';
+import { showToast } from '../../../util/toast_util';
+import { withOverlay, type AccountLoginOutcome, type BusyRunner } from '../operation';
+import { AccountLoginChain } from './account_login_chain';
+
+/** The loading overlay "加载中" while the logins of a chain are under way. */
+export const loadingOverlay: BusyRunner = (run) => withOverlay('加载中', run);
+
+export interface LoginOutcomeView {
+  context: NavContext | null;
+  /** The identity a weak password is reset for. */
+  cardNum: string;
+  mobile: string;
+  /** Where a completed login goes. */
+  onLoggedIn: () => void;
+}
+
+/**
+ * Shows how an account login ended: the way on and "登录成功", the refusal's text, or the
+ * weak-password notice. A login handed to the information completion is shown when it ends.
+ */
+export async function showAccountLoginOutcome(outcome: AccountLoginOutcome, view: LoginOutcomeView): Promise<void> {
+  switch (outcome.kind) {
+    case 'loggedIn':
+      view.onLoggedIn();
+      showToast('登录成功');
+      return;
+    case 'refused':
+      showToast(outcome.message, 'center');
+      return;
+    case 'weakPassword':
+      if (outcome.validateCode === null || outcome.source === null) {
+        BaseError.showErrorMessage(new TypeError('the weak-password answer is malformed'));
+        return;
+      }
+      await AccountLoginChain.showWeakPasswordDialog(view.context, view.cardNum, view.mobile, outcome.validateCode, outcome.source);
+      return;
+    case 'stopped':
+      return;
+    case 'completingInfo':
+      await showAccountLoginOutcome(await outcome.later, view);
+  }
+}
