@@ -90,11 +90,13 @@ describe('profile requests', () => {
 
   it('the dictionary tree reads as professions, and a leaf is written without children', async () => {
     const tree = Profession.fromJson(await UserInfoRepository.getDictionTree());
-    const duty = tree.data![0].children![0].children![0];
-    expect([tree.data![0].name, tree.data![0].children![0].name, duty.name]).toEqual(['卫生系列', '临床医学', '主治医师']);
-    expect(duty.children).toBeNull();
-    expect(Object.keys(duty.toJson())).toEqual(['id', 'parentId', 'name', 'type', 'clickNum', 'isEdit']);
-    expect(tree.data![0].toJson().children).toHaveLength(2);
+    const series = tree.data?.at(0);
+    const major = series?.children?.at(0);
+    const duty = major?.children?.at(0);
+    expect([series?.name, major?.name, duty?.name]).toEqual(['卫生系列', '临床医学', '主治医师']);
+    expect(duty?.children).toBeNull();
+    expect(Object.keys(duty?.toJson() ?? {})).toEqual(['id', 'parentId', 'name', 'type', 'clickNum', 'isEdit']);
+    expect(series?.toJson().children).toHaveLength(2);
   });
 
   it.each([

@@ -106,7 +106,7 @@ describe('Operation.savedata', () => {
   it('marks only the platform whose API base is exactly API_MAIN, keeping its password out of the store', async () => {
     await PlatformStore.save([stored('http://localhost:3000/p/jnzj/train', '1001'), stored('http://localhost:3000/p/jnzj', '1002'), stored('', '1003')]);
     await Operation.savedata(user, { account: '13912345678', password: 'Zw#2026jn' });
-    await vi.waitFor(async () => expect((await PlatformStore.read())![0].loginState).toBe(true));
+    await vi.waitFor(async () => expect((await PlatformStore.read())?.at(0)?.loginState).toBe(true));
     const list = (await PlatformStore.read())!;
     expect(list.map((p) => [p.loginState, p.selected])).toEqual([[true, true], [false, false], [false, false]]);
     expect(list[0]).toMatchObject({ account: '13912345678', password: 'Zw#2026jn', projectType: 2 });
@@ -131,8 +131,9 @@ describe('Operation.accountLogin', () => {
     );
     const outcome = await Operation.accountLogin({ account: '13912345678', password: 'secret', projectType: 1, code: '', openId });
     expect(outcome).toEqual(calls ? { kind: 'weakPassword', validateCode: 'V1', source: 2 } : { kind: 'refused', message: '密码强度不足' });
-    expect(sent[0]).toMatchObject({ account: '13912345678', roleType: '1' });
-    expect('openId' in sent[0]).toBe(openId !== '');
+    const [form = {}] = sent;
+    expect(form).toMatchObject({ account: '13912345678', roleType: '1' });
+    expect('openId' in form).toBe(openId !== '');
   });
 });
 

@@ -125,7 +125,9 @@ export function popBackTo(context: NavContext | null, name: string): boolean {
   if (!container) return false;
   const at = container.pages.map((p) => p.name).lastIndexOf(name);
   if (at < 0) return false;
-  while (container.pages.length - 1 > at) if (!navigationBridge.pop(container.pages[container.pages.length - 1])) break;
+  for (let top = container.pages.at(-1); top && container.pages.length - 1 > at; top = container.pages.at(-1)) {
+    if (!navigationBridge.pop(top)) break;
+  }
   return true;
 }
 
@@ -138,11 +140,11 @@ export function returnToLogin(context: NavContext | null): void {
   if (popBackTo(context, 'loginPage')) return;
   const container = context?.container.open ? context.container : navigationBridge.topContainer;
   if (container) {
-    while (container.pages.length > 1 && RECOVERY_ROUTES.has(container.pages[container.pages.length - 1].name)) {
-      if (!navigationBridge.pop(container.pages[container.pages.length - 1])) break;
+    for (let top = container.pages.at(-1); top && container.pages.length > 1 && RECOVERY_ROUTES.has(top.name); top = container.pages.at(-1)) {
+      if (!navigationBridge.pop(top)) break;
     }
   }
-  void NavigatorUtils.push2Trell(container?.pages[container.pages.length - 1] ?? null, 'loginPage');
+  void NavigatorUtils.push2Trell(container?.pages.at(-1) ?? null, 'loginPage');
 }
 
 /**

@@ -177,8 +177,9 @@ describe('where an accepted account check leads', () => {
     m.inputMobile('13912345678');
     await m.checkInput();
     expect(pushes).toHaveLength(1);
-    expect(pushes[0][0]).toBe(route);
-    expect(pushes[0][1]).toMatchObject(args);
+    const [pushed, pushedArgs] = pushes.at(0) ?? [];
+    expect(pushed).toBe(route);
+    expect(pushedArgs).toMatchObject(args);
   });
 
   it('mode 3 without configured ways shows the general error and stays', async () => {

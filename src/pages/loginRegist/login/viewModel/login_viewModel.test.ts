@@ -235,7 +235,7 @@ describe('SMS code', () => {
     const done = new Promise<void>((resolve) => model.dealImageCode((code) => void model.getCode(code).then(resolve)));
     await done;
     expect(captcha.shown).toEqual(['iVBORw0KGgo=']);
-    expect(Object.fromEntries(sent[0])).toEqual({ mobile: '13912345678', sendCode: 'AB12', token: 'tok123', type: '8' });
+    expect(Object.fromEntries(sent.at(0) ?? [])).toEqual({ mobile: '13912345678', sendCode: 'AB12', token: 'tok123', type: '8' });
     expect(toasts).toContain('短信发送成功，请注意查收');
     expect(model).toMatchObject({ canSendCode: false, leftSeconds: 60 });
     vi.advanceTimersByTime(1000);
