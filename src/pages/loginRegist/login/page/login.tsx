@@ -9,6 +9,7 @@ import { useBackHandler, useNavContext } from '../../../../platform/navigation_v
 import { platform } from '../../../../platform/platform';
 import { ConfigUtil } from '../../../../util/config_util';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
+import { showToast } from '../../../../util/toast_util';
 import { Operation } from '../../operation';
 import { AccountLoginChain } from '../account_login_chain';
 import { loadingOverlay, showAccountLoginOutcome } from '../account_login_view';
@@ -104,14 +105,19 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: NavCont
       void AccountLoginChain.login({ context, account, password, code, projectType: model.platformType, openId: '', busy: loadingOverlay }).then((outcome) =>
         showAccountLoginOutcome(outcome, { context, ...identity, onLoggedIn: () => void Operation.jumpToMyLesson(context) }),
       );
+    const checkAndLogin = () => {
+      const check = model.login();
+      if (check.kind === 'valid') onValid();
+      else if (check.problem !== null) showToast(check.problem, 'center');
+    };
     if (model.isAgree) {
-      model.login(onValid);
+      checkAndLogin();
       return;
     }
     void askConsent(model.agreementTitle, model.policyTitle).then((agreed) => {
       if (!agreed) return;
       model.changeAgreeProtocol(true);
-      model.login(onValid);
+      checkAndLogin();
     });
   };
 

@@ -124,30 +124,23 @@ describe('enabled state', () => {
 });
 
 describe('checks before a login', () => {
-  it('runs onValid only for a valid account and a password', () => {
+  it('passes only a valid account with a password', () => {
     const model = withSettings({ phoneLog: true, cardNumLog: true });
-    const onValid = vi.fn();
     model.inputAccount('123456789012');
     model.inputPassword('p');
-    model.login(onValid);
-    expect(toasts).toEqual(['请输入正确的账号']);
+    expect(model.login()).toEqual({ kind: 'invalid', problem: '请输入正确的账号' });
     model.inputAccount('13912345678');
     model.inputPassword('');
-    model.login(onValid);
-    expect(toasts.at(-1)).toBe('请输入密码');
+    expect(model.login()).toEqual({ kind: 'invalid', problem: '请输入密码' });
     model.inputPassword('p');
-    model.login(onValid);
-    expect(onValid).toHaveBeenCalledTimes(1);
+    expect(model.login()).toEqual({ kind: 'valid' });
   });
 
   it('does nothing on the account form without a login mode', () => {
     const model = new LoginViewModel();
-    const onValid = vi.fn();
     model.inputAccount('x');
     model.inputPassword('y');
-    model.login(onValid);
-    expect(onValid).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
+    expect(model.login()).toEqual({ kind: 'invalid', problem: null });
   });
 
   it.each([
@@ -163,10 +156,7 @@ describe('checks before a login', () => {
     model.changeLoginType(0);
     model.inputMobile(mobile);
     model.inputMobileCode('123456');
-    const onValid = vi.fn();
-    model.login(onValid);
-    expect(toasts).toEqual(message === null ? [] : [message]);
-    expect(onValid).toHaveBeenCalledTimes(message === null ? 1 : 0);
+    expect(model.login()).toEqual(message === null ? { kind: 'valid' } : { kind: 'invalid', problem: message });
   });
 
   it.each([
