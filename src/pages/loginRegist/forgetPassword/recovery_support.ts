@@ -1,7 +1,7 @@
 import { BaseError } from '../../../base/base_error';
 import { ResponseException } from '../../../config/net/response_data';
 import { isJsonMap } from '../../../bean/json';
-import { showPictureVertifyDialog } from '../../../common/widget/picture_vertify_dialog';
+import { askPictureCode } from '../widget/sms_code_request';
 import { navigationBridge, type NavContext, type RouteArgs } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
@@ -107,13 +107,6 @@ export async function fetchPictureCode(): Promise<PictureCode | null> {
 export async function pictureCodeRound(): Promise<(PictureCode & { code: string | null }) | null> {
   const picture = await fetchPictureCode();
   return picture ? { ...picture, code: await askPictureCode(picture.image) } : null;
-}
-
-/** Shows the picture; resolves with the four typed characters, or null when it was closed without. */
-export function askPictureCode(image: string): Promise<string | null> {
-  return new Promise((resolve) => {
-    void showPictureVertifyDialog((code) => resolve(code), image, '请完成安全验证！').then(() => resolve(null));
-  });
 }
 
 /**

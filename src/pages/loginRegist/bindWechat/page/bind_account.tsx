@@ -9,6 +9,7 @@ import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay, showAccountLoginOutcome } from '../../login/account_login_view';
 import { Operation } from '../../operation';
 import { BindAccountViewModel } from '../viewModel/bind_account_view_model';
+import { requestSmsCode } from '../../widget/sms_code_request';
 import styles from './bind_account.module.css';
 import { blurAll, ClearIcon as SharedClearIcon } from '../../widget/input_parts';
 
@@ -102,7 +103,7 @@ function BindForm({ model, context, registerFrom }: { model: BindAccountViewMode
               onClick={() => {
                 if (!model.canSendCode) return;
                 blurAll();
-                model.dealImageCode((captcha) => void model.getCode(captcha));
+                void requestSmsCode(model);
               }}
             >
               {model.canSendCode ? '获取验证码' : `重新获取验证码(${model.leftSeconds})`}

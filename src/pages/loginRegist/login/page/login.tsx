@@ -15,6 +15,7 @@ import { AccountLoginChain } from '../account_login_chain';
 import { loadingOverlay, showAccountLoginOutcome } from '../account_login_view';
 import { startRegistration, wechatAllowed, wechatLogin } from '../login_entries';
 import { LoginViewModel, weakPasswordIdentity } from '../viewModel/login_viewModel';
+import { requestSmsCode } from '../../widget/sms_code_request';
 import styles from './login.module.css';
 import { blurAll, ClearIcon as SharedClearIcon } from '../../widget/input_parts';
 
@@ -168,7 +169,7 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: NavCont
               onClick={() => {
                 if (!model.canSendCode) return;
                 blurAll();
-                model.dealImageCode((captcha) => void model.getCode(captcha));
+                void requestSmsCode(model);
               }}
             >
               {codeLabel}

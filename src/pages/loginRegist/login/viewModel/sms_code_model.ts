@@ -1,12 +1,13 @@
 import { BaseModel } from '../../../../base/base_model';
 import { charCount } from '../../../../bean/form_data';
-import { showPictureVertifyDialog } from '../../../../common/widget/picture_vertify_dialog';
 import { StringUtils } from '../../../../util/string_utils';
-import { showToast } from '../../../../util/toast_util';
-import { showRefusal, withOverlay } from '../../operation';
+import { refusalMessage } from '../../operation';
 import { LoginRepository } from '../repository/login_repository';
 
 const RESEND_SECONDS = 60;
+
+/** Whether a code may be asked for: the number's problem, or a picture captcha first, or straight away. */
+export type SmsCodeCheck = { kind: 'problem'; message: string } | { kind: 'captcha' } | { kind: 'send' };
 
 /**
  * The SMS-code part of a login form: the number check, the optional picture captcha, the send
@@ -25,41 +26,35 @@ export abstract class SmsCodeModel extends BaseModel {
   /** The platform wants a picture captcha solved before every SMS code. */
   protected abstract get asksPictureCaptcha(): boolean;
 
-  dealImageCode(onCode: (code: string) => void): void {
-    if (charCount(this.mobile) !== 11) {
-      showToast('请输入手机号', 'center');
-      return;
-    }
-    if (!StringUtils.isChinaPhoneLegal(this.mobile)) {
-      showToast('请输入合法的手机号', 'center');
-      return;
-    }
-    if (this.asksPictureCaptcha) void this.getImageCode(onCode);
-    else onCode('');
+  /** The number check before a code is asked for: its problem, or whether a picture captcha comes first. */
+  dealImageCode(): SmsCodeCheck {
+    if (charCount(this.mobile) !== 11) return { kind: 'problem', message: '请输入手机号' };
+    if (!StringUtils.isChinaPhoneLegal(this.mobile)) return { kind: 'problem', message: '请输入合法的手机号' };
+    return { kind: this.asksPictureCaptcha ? 'captcha' : 'send' };
   }
 
-  async getImageCode(onCode: (code: string) => void): Promise<void> {
+  /** Fetches a picture captcha into `imageToken` and `imageCode`; gives null, or the text of a failure to show. */
+  async getImageCode(): Promise<string | null> {
     try {
-      const captcha = await withOverlay('加载中', () => LoginRepository.getLoginVcode(this.codeBase));
+      const captcha = await LoginRepository.getLoginVcode(this.codeBase);
       this.imageToken = captcha.token;
       this.imageCode = captcha.picture;
+      return null;
     } catch (e) {
-      showRefusal(e);
-      return;
+      return refusalMessage(e);
     }
-    void showPictureVertifyDialog((code) => onCode(code), this.imageCode, '请完成安全验证！');
   }
 
-  async getCode(sendCode: string): Promise<void> {
+  /** Sends the code, with the typed captcha; gives the text to show. A sent code starts the resend count-down. */
+  async getCode(sendCode: string): Promise<string> {
     try {
-      await withOverlay('加载中', () => LoginRepository.sendCode(this.codeBase, this.mobile, sendCode, this.imageToken));
+      await LoginRepository.sendCode(this.codeBase, this.mobile, sendCode, this.imageToken);
     } catch (e) {
-      showRefusal(e);
-      return;
+      return refusalMessage(e);
     }
-    showToast('短信发送成功，请注意查收', 'center');
     this.canSendCode = false;
     this.countDownTime();
+    return '短信发送成功，请注意查收';
   }
 
   /** One tick a second; the tick after 0 makes the button active again. Every tick notifies. */
