@@ -4,7 +4,9 @@ import { RequestClient } from '../../../config/net/request_client';
 import { json, startHttpServer } from '../../../test/http';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { readStoredUser } from '../../../util/user_util';
+import { bus } from '../../../eventbus/event_bus';
 import { AccountLoginChain } from './account_login_chain';
+import { showAccountLoginOutcome } from './account_login_view';
 import { AccountInfo } from './bean/account_info';
 
 const chainForm = (openId = '') => ({ context: null, account: 'a', password: 'p', code: '', projectType: 1, openId });
@@ -141,5 +143,52 @@ describe('a chain that stops after the first login', () => {
     server.use(http.post(`${BASE}/login/login.gson`, () => json({ respCode: -1, respDesc: '账号已冻结' })));
     expect(await AccountLoginChain.finalLogin(chainForm())).toEqual({ kind: 'refused', message: '账号已冻结' });
     expect(readStoredUser()).toBeNull();
+  });
+});
+
+describe('the whole chain', () => {
+  it('logs in through the first login, the look-up and the completing login, and stores the platform', async () => {
+    const paths: string[] = [];
+    server.use(
+      http.post(`${BASE}/login/login.gson`, ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        return json({ respCode: 200, attribute: { data: user } });
+      }),
+      http.post(`${BASE}/account/get-account-info-by-login.gson`, ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        return json({ respCode: 200, attribute: { data: { accountId: 'A1001003' } } });
+      }),
+    );
+    expect(await AccountLoginChain.login(chainForm())).toEqual({ kind: 'loggedIn' });
+    expect(paths.map((p) => p.split('/').at(-1))).toEqual(['login.gson', 'get-account-info-by-login.gson', 'login.gson']);
+    expect(readStoredUser()?.accountId).toBe('A1001003');
+    expect(localStorage.getItem('pm.trainUrl')).toBe('s:' + BASE);
+  });
+});
+
+describe('showAccountLoginOutcome', () => {
+  const view = () => ({ context: null, cardNum: '', mobile: '13705716688', onLoggedIn: vi.fn() });
+
+  it.each([
+    [{ kind: 'loggedIn' }, ['登录成功'], 1],
+    [{ kind: 'refused', message: '账号已冻结' }, ['账号已冻结'], 0],
+    [{ kind: 'weakPassword', validateCode: null, source: 1 }, ['出错了'], 0],
+    [{ kind: 'stopped' }, [], 0],
+    [{ kind: 'completingInfo', later: Promise.resolve({ kind: 'loggedIn' }) }, ['登录成功'], 1],
+  ] as const)('%j shows %j and goes on %i times', async (outcome, shown, goesOn) => {
+    const v = view();
+    await showAccountLoginOutcome(outcome, v);
+    expect(toasts).toEqual(shown);
+    expect(v.onLoggedIn).toHaveBeenCalledTimes(goesOn);
+  });
+
+  it('a weak password asks for a new one; "确定" clears the inputs and opens the new-password step', async () => {
+    dialog.answer = 'right';
+    const cleaned = vi.fn();
+    bus.on('cleanLoginInput', cleaned);
+    await showAccountLoginOutcome({ kind: 'weakPassword', validateCode: 'vc1', source: 1 }, view());
+    bus.off('cleanLoginInput', cleaned);
+    expect(cleaned).toHaveBeenCalledOnce();
+    expect(vi.mocked(NavigatorUtils.push2Trell)).toHaveBeenLastCalledWith(null, 'forgetPasswordThree', { cardNum: '', mobile: '13705716688', type: 0, source: 1, code: 'vc1' });
   });
 });
