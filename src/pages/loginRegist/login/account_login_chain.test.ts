@@ -7,6 +7,7 @@ import { readStoredUser } from '../../../util/user_util';
 import { bus } from '../../../eventbus/event_bus';
 import { AccountLoginChain } from './account_login_chain';
 import { showAccountLoginOutcome } from './account_login_view';
+import type { AccountLoginOutcome } from '../operation';
 import { AccountInfo } from './bean/account_info';
 
 const chainForm = (openId = '') => ({ context: null, account: 'a', password: 'p', code: '', projectType: 1, openId });
@@ -169,13 +170,13 @@ describe('the whole chain', () => {
 describe('showAccountLoginOutcome', () => {
   const view = () => ({ context: null, cardNum: '', mobile: '13705716688', onLoggedIn: vi.fn() });
 
-  it.each([
+  it.each<[AccountLoginOutcome, string[], number]>([
     [{ kind: 'loggedIn' }, ['登录成功'], 1],
     [{ kind: 'refused', message: '账号已冻结' }, ['账号已冻结'], 0],
     [{ kind: 'weakPassword', validateCode: null, source: 1 }, ['出错了'], 0],
     [{ kind: 'stopped' }, [], 0],
     [{ kind: 'completingInfo', later: Promise.resolve({ kind: 'loggedIn' }) }, ['登录成功'], 1],
-  ] as const)('%j shows %j and goes on %i times', async (outcome, shown, goesOn) => {
+  ])('%j shows %j and goes on %i times', async (outcome, shown, goesOn) => {
     const v = view();
     await showAccountLoginOutcome(outcome, v);
     expect(toasts).toEqual(shown);
