@@ -1,8 +1,5 @@
-import { showCommonDialog } from '../../../common/widget/common_dialog';
-import { bus } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { ResponseException } from '../../../config/net/response_data';
-import { NavigatorUtils } from '../../../util/navigator_utils';
 import { UserUtil } from '../../../util/user_util';
 import {
   infoCheckGoesOn,
@@ -97,13 +94,5 @@ export const AccountLoginChain = {
     const outcome = await Operation.accountLogin(options, options.busy);
     if (outcome.kind !== 'loggedIn') await dropPartialLogin();
     return outcome;
-  },
-
-  /** The weak-password notice; its "确定" clears the login inputs and opens the new-password step. */
-  async showWeakPasswordDialog(context: NavContext | null, cardNum: string, mobile: string, validateCode: string, source: number): Promise<void> {
-    const result = await showCommonDialog({ title: '温馨提示', content: '您的密码安全性太低，请修改', leftText: '取消', rightText: '确定' });
-    if (result !== 'right') return;
-    bus.emit('cleanLoginInput');
-    void NavigatorUtils.push2Trell(context, 'forgetPasswordThree', { cardNum, mobile, type: 0, source, code: validateCode });
   },
 };

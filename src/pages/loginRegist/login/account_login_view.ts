@@ -1,8 +1,10 @@
 import { BaseError } from '../../../base/base_error';
+import { showCommonDialog } from '../../../common/widget/common_dialog';
+import { bus } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
+import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import { withOverlay, type AccountLoginOutcome, type BusyRunner } from '../operation';
-import { AccountLoginChain } from './account_login_chain';
 
 /** The loading overlay "加载中" while the logins of a chain are under way. */
 export const loadingOverlay: BusyRunner = (run) => withOverlay('加载中', run);
@@ -34,11 +36,19 @@ export async function showAccountLoginOutcome(outcome: AccountLoginOutcome, view
         BaseError.showErrorMessage(new TypeError('the weak-password answer is malformed'));
         return;
       }
-      await AccountLoginChain.showWeakPasswordDialog(view.context, view.cardNum, view.mobile, outcome.validateCode, outcome.source);
+      await showWeakPasswordDialog(view.context, view.cardNum, view.mobile, outcome.validateCode, outcome.source);
       return;
     case 'stopped':
       return;
     case 'completingInfo':
       await showAccountLoginOutcome(await outcome.later, view);
   }
+}
+
+/** The weak-password notice; its "确定" clears the login inputs and opens the new-password step. */
+export async function showWeakPasswordDialog(context: NavContext | null, cardNum: string, mobile: string, validateCode: string, source: number): Promise<void> {
+  const result = await showCommonDialog({ title: '温馨提示', content: '您的密码安全性太低，请修改', leftText: '取消', rightText: '确定' });
+  if (result !== 'right') return;
+  bus.emit('cleanLoginInput');
+  void NavigatorUtils.push2Trell(context, 'forgetPasswordThree', { cardNum, mobile, type: 0, source, code: validateCode });
 }
