@@ -80,7 +80,8 @@ export function showRefusal(error: unknown, fallback = ''): void {
 /** Runs the requests of a step while something, typically the loading overlay, shows that it is busy. */
 export type BusyRunner = <T>(run: () => Promise<T>) => Promise<T>;
 
-const notBusy: BusyRunner = (run) => run();
+/** Runs the requests with nothing on screen. */
+export const notBusy: BusyRunner = (run) => run();
 
 /** What an account login is sent with. */
 export interface AccountLoginForm {

@@ -5,6 +5,7 @@ import {
   infoCheckGoesOn,
   InfoCheckScene,
   loggedInUser,
+  notBusy,
   Operation,
   refusalMessage,
   weakPasswordOf,
@@ -30,8 +31,6 @@ export interface AccountLoginChainOptions extends AccountLoginForm {
 async function dropPartialLogin(): Promise<void> {
   await UserUtil.clearUser();
 }
-
-const notBusy: BusyRunner = (run) => run();
 
 /**
  * The account login chain: a first login that stores the user so the next requests carry it, the
