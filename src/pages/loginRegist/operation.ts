@@ -80,6 +80,9 @@ export function showRefusal(error: unknown, fallback = ''): void {
 /** Runs the requests of a step while something, typically the loading overlay, shows that it is busy. */
 export type BusyRunner = <T>(run: () => Promise<T>) => Promise<T>;
 
+/** The loading overlay "加载中" while a page's requests are under way. */
+export const loadingOverlay: BusyRunner = (run) => withOverlay('加载中', run);
+
 /** Runs the requests with nothing on screen. */
 export const notBusy: BusyRunner = (run) => run();
 

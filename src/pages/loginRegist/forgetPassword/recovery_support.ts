@@ -5,7 +5,7 @@ import { askPictureCode } from '../widget/sms_code_request';
 import { navigationBridge, type NavContext, type RouteArgs } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
-import { showRefusal, withOverlay } from '../operation';
+import { refusalMessage, showRefusal, withOverlay, type BusyRunner } from '../operation';
 import { ForgetPasswordRepository } from './repository/forget_password_repository';
 
 // What the recovery and contact-change steps share: reading their argument maps, running a
@@ -65,6 +65,24 @@ export async function underOverlay<T>(run: () => Promise<T>, refusal: RefusalTex
     if (refusal.always !== undefined && e instanceof ResponseException) showToast(refusal.always, 'center');
     else showRefusal(e, refusal.fallback);
     return null;
+  }
+}
+
+/** How a step ended: it may go on (with what it got), or the text to show. */
+export type StepOutcome<T = undefined> = { kind: 'done'; value: T } | { kind: 'refused'; message: string };
+
+/** The ending of a step refused with `message`. */
+export const stepRefused = (message: string): StepOutcome<never> => ({ kind: 'refused', message });
+
+/**
+ * Runs a step's request while `busy` shows it; a refusal reads as its own text, else
+ * `fallback`, and any other failure as the shared error message.
+ */
+export async function requestStep<T>(busy: BusyRunner, run: () => Promise<T>, fallback = ''): Promise<StepOutcome<T>> {
+  try {
+    return { kind: 'done', value: await busy(run) };
+  } catch (e) {
+    return stepRefused(refusalMessage(e, fallback));
   }
 }
 

@@ -4,10 +4,7 @@ import { bus } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
-import { withOverlay, type AccountLoginOutcome, type BusyRunner } from '../operation';
-
-/** The loading overlay "加载中" while the logins of a chain are under way. */
-export const loadingOverlay: BusyRunner = (run) => withOverlay('加载中', run);
+import type { AccountLoginOutcome } from '../operation';
 
 export interface LoginOutcomeView {
   context: NavContext | null;

@@ -6,8 +6,8 @@ import type { NavContext, PageProps } from '../../../../platform/navigation_brid
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay, showAccountLoginOutcome } from '../../login/account_login_view';
-import { Operation } from '../../operation';
+import { showAccountLoginOutcome } from '../../login/account_login_view';
+import { loadingOverlay, Operation } from '../../operation';
 import { BindAccountViewModel } from '../viewModel/bind_account_view_model';
 import { requestSmsCode } from '../../widget/sms_code_request';
 import styles from './bind_account.module.css';

@@ -118,10 +118,9 @@ describe('change of the reserved e-mail or phone', () => {
     m.setUnitId('U1');
     m.inputEmail('zw@163.com');
     m.inputPhone('13700001111');
-    const saved = vi.fn();
-    await m.saveInfo(saved);
-    expect(seen[0]).toEqual(sent);
-    expect(saved).toHaveBeenCalledWith(findType === '1' ? { email: 'zw@163.com' } : { mobile: '13700001111' });
+    const outcome = await m.saveInfo();
+    expect(seen.at(0)).toEqual(sent);
+    expect(outcome).toEqual({ kind: 'done', value: findType === '1' ? { email: 'zw@163.com' } : { mobile: '13700001111' } });
   });
 
   it.each([
@@ -132,8 +131,7 @@ describe('change of the reserved e-mail or phone', () => {
     m.inputRealName('张伟');
     m.inputEmail(address);
     m.inputPhone(address);
-    await m.saveInfo(vi.fn());
-    expect(toasts).toEqual([message]);
+    expect(await m.saveInfo()).toEqual({ kind: 'refused', message });
   });
 
   it('a refusal without a message reads "调整信息失败，请返回后重试"', async () => {
@@ -141,9 +139,7 @@ describe('change of the reserved e-mail or phone', () => {
     const m = await made({});
     m.inputRealName('张伟');
     m.inputEmail('zw@163.com');
-    const saved = vi.fn();
-    await m.saveInfo(saved);
-    expect([toasts, saved.mock.calls.length]).toEqual([['调整信息失败，请返回后重试'], 0]);
+    expect(await m.saveInfo()).toEqual({ kind: 'refused', message: '调整信息失败，请返回后重试' });
   });
 });
 
@@ -159,18 +155,15 @@ describe('new phone number', () => {
     server.use(...answer('/common/pwd/is-has-mobile.gson', 200, null, '', seen));
     const m = new NewPhonePageViewModel();
     m.inputAccount(phone);
-    const usable = vi.fn();
-    await m.checkPhone(usable);
+    const outcome = await m.checkPhone();
     expect(seen.length).toBe(sent ? 1 : 0);
-    expect(usable).toHaveBeenCalledTimes(sent ? 1 : 0);
-    if (!sent) expect(toasts).toEqual(['请输入11位手机号码']);
+    expect(outcome).toEqual(sent ? { kind: 'done', value: undefined } : { kind: 'refused', message: '请输入11位手机号码' });
   });
 
-  it('a number the server refuses shows its message', async () => {
+  it('a number the server refuses is refused with its message', async () => {
     server.use(...answer('/common/pwd/is-has-mobile.gson', -1, null, '该手机号已被注册'));
     const m = new NewPhonePageViewModel();
     m.inputAccount('13912345678');
-    await m.checkPhone(vi.fn());
-    expect(toasts).toEqual(['该手机号已被注册']);
+    expect(await m.checkPhone()).toEqual({ kind: 'refused', message: '该手机号已被注册' });
   });
 });
