@@ -75,14 +75,15 @@ export type StepOutcome<T = undefined> = { kind: 'done'; value: T } | { kind: 'r
 export const stepRefused = (message: string): StepOutcome<never> => ({ kind: 'refused', message });
 
 /**
- * Runs a step's request while `busy` shows it; a refusal reads as its own text, else
- * `fallback`, and any other failure as the shared error message.
+ * Runs a step's request while `busy` shows it; a refusal reads as `refusal` says, and any other
+ * failure as the shared error message.
  */
-export async function requestStep<T>(busy: BusyRunner, run: () => Promise<T>, fallback = ''): Promise<StepOutcome<T>> {
+export async function requestStep<T>(busy: BusyRunner, run: () => Promise<T>, refusal: RefusalText = {}): Promise<StepOutcome<T>> {
   try {
     return { kind: 'done', value: await busy(run) };
   } catch (e) {
-    return stepRefused(refusalMessage(e, fallback));
+    if (refusal.always !== undefined && e instanceof ResponseException) return stepRefused(refusal.always);
+    return stepRefused(refusalMessage(e, refusal.fallback));
   }
 }
 

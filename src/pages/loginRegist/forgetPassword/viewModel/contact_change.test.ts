@@ -43,8 +43,7 @@ describe('recovery by e-mail or phone code', () => {
     const seen: Record<string, string>[] = [];
     server.use(...answer('/common/pwd/code-email-send.gson', 200, null, '', seen), ...answer('/common/pwd/code-send.gson', 200, null, '', seen));
     const m = made(findType, address, address);
-    await m.getCode(findType, 'A1001001');
-    expect(toasts).toEqual([message]);
+    expect(await m.getCode(findType, 'A1001001')).toBe(message);
     expect(seen).toHaveLength(0);
   });
 
@@ -53,11 +52,11 @@ describe('recovery by e-mail or phone code', () => {
     const seen: Record<string, string>[] = [];
     server.use(...answer('/common/pwd/code-email-send.gson', 200, null, '', seen));
     const m = made('1');
-    await m.getCode('1', 'A1001001');
-    expect(seen[0]).toEqual({ accountId: 'A1001001', email: 'zhangwei1990@163.com', type: 'password' });
-    expect([toasts, m.codeEnable]).toEqual([['验证码发送成功，请注意查收'], false]);
+    const sent = await m.getCode('1', 'A1001001');
+    expect(seen.at(0)).toEqual({ accountId: 'A1001001', email: 'zhangwei1990@163.com', type: 'password' });
+    expect([sent, m.codeEnable]).toEqual(['验证码发送成功，请注意查收', false]);
     // Ignored while counting.
-    await m.getCode('1', 'A1001001');
+    expect(await m.getCode('1', 'A1001001')).toBeNull();
     expect(seen).toHaveLength(1);
     const tick = vi.fn();
     m.addListener(tick);
@@ -73,9 +72,9 @@ describe('recovery by e-mail or phone code', () => {
     server.use(...answer('/common/pwd/code-check.gson', -1, null, '验证码错误或已过期'));
     const m = made('2');
     m.inputCode('123456');
-    const next = vi.fn();
-    await m.checkCode(next);
-    expect([toasts, next.mock.calls.length]).toEqual([['验证码校验失败'], 0]);
+    expect(await m.checkCode()).toEqual({ kind: 'refused', message: '验证码校验失败' });
+    // The page shows it; the step itself shows nothing.
+    expect(toasts).toEqual([]);
   });
 });
 

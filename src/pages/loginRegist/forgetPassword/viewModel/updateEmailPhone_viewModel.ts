@@ -95,7 +95,7 @@ export class UpdateEmailPhoneFindViewModel extends BaseModel {
   async saveInfo(busy: BusyRunner = notBusy): Promise<StepOutcome<Record<string, string>>> {
     if (this.findType === '1' && !StringUtils.isEmail(this.email)) return stepRefused('请输入合法的邮箱');
     if (this.findType === '2' && !StringUtils.isChinaPhoneLegal(this.phone)) return stepRefused('请输入合法的手机号');
-    const answer = await requestStep(busy, () => ForgetPasswordRepository.changeEmailOrMobile(this.params()), '调整信息失败，请返回后重试');
+    const answer = await requestStep(busy, () => ForgetPasswordRepository.changeEmailOrMobile(this.params()), { fallback: '调整信息失败，请返回后重试' });
     if (answer.kind === 'refused') return answer;
     return { kind: 'done', value: this.findType === '1' ? { email: this.email } : { mobile: this.phone } };
   }
