@@ -69,7 +69,7 @@ export async function underOverlay<T>(run: () => Promise<T>, refusal: RefusalTex
 }
 
 /** How a step ended: it may go on (with what it got), or the text to show. */
-export type StepOutcome<T = undefined> = { kind: 'done'; value: T } | { kind: 'refused'; message: string };
+export type StepOutcome<T = void> = { kind: 'done'; value: T } | { kind: 'refused'; message: string };
 
 /** The ending of a step refused with `message`. */
 export const stepRefused = (message: string): StepOutcome<never> => ({ kind: 'refused', message });
