@@ -98,11 +98,20 @@ export function toastRefusal(message: string | null, fallback = ''): void {
  * or made-up ticket.
  */
 export function answeredTicket(value: unknown): string | null {
+  const ticket = ticketOf(value);
+  if (ticket === null) BaseError.showErrorMessage(new TypeError('the check answered without a ticket'));
+  return ticket;
+}
+
+/** The ticket an identity check answered with, or null when it holds none. */
+export function ticketOf(value: unknown): string | null {
   if (typeof value === 'string' && value !== '') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  BaseError.showErrorMessage(new TypeError('the check answered without a ticket'));
   return null;
 }
+
+/** The text a check that answered without a ticket shows: the shared error message. */
+export const NO_TICKET_TEXT = (): string => BaseError.getVexoError(new TypeError('the check answered without a ticket')).message;
 
 export interface PictureCode {
   token: string;
@@ -120,6 +129,12 @@ export async function fetchPictureCode(): Promise<PictureCode | null> {
   // Not a map, no entry, or a picture that is not text: the answer is unusable.
   if (!found) BaseError.showErrorMessage(new TypeError('the picture code answer is malformed'));
   return found;
+}
+
+/** What a step's page lends it: the overlay while it is busy, and the picture code round with its dialog. */
+export interface StepView {
+  busy: BusyRunner;
+  pictureCode: () => Promise<(PictureCode & { code: string | null }) | null>;
 }
 
 /** A picture code fetched, shown and typed: its token and picture, and the typed code (null when the dialog was closed without). */
