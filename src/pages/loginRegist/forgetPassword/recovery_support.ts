@@ -5,7 +5,7 @@ import { askPictureCode } from '../widget/sms_code_request';
 import { navigationBridge, type NavContext, type RouteArgs } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
-import { refusalMessage, showRefusal, withOverlay, type BusyRunner } from '../operation';
+import { loadingOverlay, refusalMessage, type BusyRunner } from '../operation';
 import { ForgetPasswordRepository } from './repository/forget_password_repository';
 
 // What the recovery and contact-change steps share: reading their argument maps, running a
@@ -54,20 +54,6 @@ export interface RefusalText {
   always?: string;
 }
 
-/**
- * Runs a request under the loading overlay "加载中". A refusal shows its text as `refusal` says; any
- * other failure shows the shared error message. Either gives null, so callers only handle data.
- */
-export async function underOverlay<T>(run: () => Promise<T>, refusal: RefusalText = {}): Promise<{ data: T } | null> {
-  try {
-    return { data: await withOverlay('加载中', run) };
-  } catch (e) {
-    if (refusal.always !== undefined && e instanceof ResponseException) showToast(refusal.always, 'center');
-    else showRefusal(e, refusal.fallback);
-    return null;
-  }
-}
-
 /** How a step ended: it may go on (with what it got), or the text to show. */
 export type StepOutcome<T = void> = { kind: 'done'; value: T } | { kind: 'refused'; message: string };
 
@@ -87,22 +73,6 @@ export async function requestStep<T>(busy: BusyRunner, run: () => Promise<T>, re
   }
 }
 
-/** A server's text as a centred toast: `message`, else `fallback`, else the shared error message. */
-export function toastRefusal(message: string | null, fallback = ''): void {
-  showRefusal(new ResponseException(null, message), fallback);
-}
-
-/**
- * The proof an identity check answered with (a ticket): non-empty text, or a number as its text.
- * Anything else shows the shared error message and gives null, so no step goes on with an empty
- * or made-up ticket.
- */
-export function answeredTicket(value: unknown): string | null {
-  const ticket = ticketOf(value);
-  if (ticket === null) BaseError.showErrorMessage(new TypeError('the check answered without a ticket'));
-  return ticket;
-}
-
 /** The ticket an identity check answered with, or null when it holds none. */
 export function ticketOf(value: unknown): string | null {
   if (typeof value === 'string' && value !== '') return value;
@@ -120,11 +90,14 @@ export interface PictureCode {
 
 /** Fetches a picture code; the last entry of the answer's map counts. Null when refused or failed. */
 export async function fetchPictureCode(): Promise<PictureCode | null> {
-  const answer = await underOverlay(() => ForgetPasswordRepository.getImageCode());
-  if (!answer) return null;
+  const answer = await requestStep(loadingOverlay, () => ForgetPasswordRepository.getImageCode());
+  if (answer.kind === 'refused') {
+    showToast(answer.message, 'center');
+    return null;
+  }
   let found: PictureCode | null = null;
-  if (isJsonMap(answer.data)) {
-    for (const [token, image] of Object.entries(answer.data)) found = typeof image === 'string' ? { token, image } : null;
+  if (isJsonMap(answer.value)) {
+    for (const [token, image] of Object.entries(answer.value)) found = typeof image === 'string' ? { token, image } : null;
   }
   // Not a map, no entry, or a picture that is not text: the answer is unusable.
   if (!found) BaseError.showErrorMessage(new TypeError('the picture code answer is malformed'));
