@@ -55,8 +55,7 @@ describe('the image upload to the demo service', () => {
   });
 
   it('the account upload names its file userHeadImage.png', async () => {
-    const res = await UserInfoRepository.uploadImage(PNG);
-    expect(res.statusCode).toBe(200);
+    expect(await UserInfoRepository.uploadImage(PNG)).toMatch(/\.png$/);
     expect(demo.state.requests.at(-1)!.form).toEqual({ file: '[file userHeadImage.png]' });
   });
 

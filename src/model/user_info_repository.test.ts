@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApp } from '../../demo-service/app';
 import { demoSession } from '../../demo-service/routes/platform_switch';
 import { Profession } from '../bean/profession';
+import { JsonTypeError } from '../bean/json';
 import { User } from '../bean/user';
+import { ResponseException } from '../config/net/response_data';
 import { startHttpServer } from '../test/http';
 import { LoadingOverlay } from '../util/toast_util';
 import { readStoredUser, UserUtil } from '../util/user_util';
@@ -54,11 +56,10 @@ describe('fetchUserInfo', () => {
     expect(readStoredUser()).toMatchObject({ email: null, nickName: null, token: login.token });
   });
 
-  it('leaves the stored login alone when the answer is a refusal', async () => {
+  it('throws a refusal and leaves the stored login alone', async () => {
     await UserUtil.saveUserInfo(stored());
     const before = JSON.stringify(readStoredUser()!.toJson());
-    const info = await UserInfoRepository.fetchUserInfo({ accountId: 'someone-else' });
-    expect(info.realName).toBeNull();
+    await expect(UserInfoRepository.fetchUserInfo({ accountId: 'someone-else' })).rejects.toBeInstanceOf(ResponseException);
     expect(JSON.stringify(readStoredUser()!.toJson())).toBe(before);
   });
 
@@ -70,7 +71,7 @@ describe('fetchUserInfo', () => {
   });
 
   it.each([
-    ['a list', [1, 2], TypeError],
+    ['a list', [1, 2], JsonTypeError],
     ['a text sex', { sex: '男' }, Error],
   ])('fails when the data is %s', async (_, data, kind) => {
     server.use(http.get(`${ORIGIN}/*`, () => MswResponse.json({ respCode: 200, attribute: { data } })));
@@ -81,28 +82,30 @@ describe('fetchUserInfo', () => {
 describe('profile requests', () => {
   it('saveUserInfo sends the changed fields in the query and the service keeps them', async () => {
     await UserUtil.saveUserInfo(stored());
-    const res = await UserInfoRepository.saveUserInfo({ nickName: '西湖张医生', sex: 1 });
-    expect(res.statusCode).toBe(200);
+    await UserInfoRepository.saveUserInfo({ nickName: '西湖张医生', sex: 1 });
     const sent = demo.state.requests.at(-1)!;
     expect(sent.query).toEqual({ nickName: '西湖张医生', sex: '1' });
     expect((await UserInfoRepository.fetchUserInfo()).nickName).toBe('西湖张医生');
   });
 
   it('the dictionary tree reads as professions, and a leaf is written without children', async () => {
-    const res = await UserInfoRepository.getDictionTree();
-    const tree = Profession.fromJson(res.data as unknown[]);
-    const duty = tree.data![0].children![0].children![0];
-    expect([tree.data![0].name, tree.data![0].children![0].name, duty.name]).toEqual(['卫生系列', '临床医学', '主治医师']);
-    expect(duty.children).toBeNull();
-    expect(Object.keys(duty.toJson())).toEqual(['id', 'parentId', 'name', 'type', 'clickNum', 'isEdit']);
-    expect(tree.data![0].toJson().children).toHaveLength(2);
+    const tree = Profession.fromJson(await UserInfoRepository.getDictionTree());
+    const series = tree.data?.at(0);
+    const major = series?.children?.at(0);
+    const duty = major?.children?.at(0);
+    expect([series?.name, major?.name, duty?.name]).toEqual(['卫生系列', '临床医学', '主治医师']);
+    expect(duty?.children).toBeNull();
+    expect(Object.keys(duty?.toJson() ?? {})).toEqual(['id', 'parentId', 'name', 'type', 'clickNum', 'isEdit']);
+    expect(series?.toJson().children).toHaveLength(2);
   });
 
   it.each([
     ['11010519491231002X', 200],
     ['110105194912310021', 500],
   ])('checkIdCard of %s answers %i', async (idCard, status) => {
-    expect((await UserInfoRepository.checkIdCard({ idCard })).statusCode).toBe(status);
+    const answer = UserInfoRepository.checkIdCard({ idCard });
+    if (status === 200) await expect(answer).resolves.toBeDefined();
+    else await expect(answer).rejects.toMatchObject({ errorCode: status });
   });
 });
 

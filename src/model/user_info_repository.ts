@@ -1,8 +1,8 @@
-import { isJsonMap } from '../bean/json';
 import { UserInfo } from '../bean/user_info';
 import type { UserFields } from '../bean/user';
-import type { HttpResponse, Params } from '../config/net/base_http';
+import type { Params } from '../config/net/base_http';
 import { client } from '../config/net/request_client';
+import { okData, okList, okMap } from '../config/net/repository_support';
 import { readLocalFile } from '../util/base64_file_util';
 import { UserUtil } from '../util/user_util';
 
@@ -36,13 +36,9 @@ export async function fileForm(filePath: string, fileName: string): Promise<Form
 }
 
 export class UserInfoRepository {
-  /** The personal information; a 200 answer also refreshes the stored login record. */
+  /** The personal information, which also refreshes the stored login record. A refusal is thrown and leaves the login alone. */
   static async fetchUserInfo(parameters: Params = {}): Promise<UserInfo> {
-    const res = await client.get('/account/get-personal-info.gson', parameters);
-    if (!isJsonMap(res.data)) throw new TypeError('the personal information is not an object');
-    const info = UserInfo.fromJson(res.data);
-    // A refusal carries no personal information: copying it would blank the stored login.
-    if (res.statusCode !== 200) return info;
+    const info = UserInfo.fromJson(okMap(await client.get('/account/get-personal-info.gson', parameters)));
     const user = await UserUtil.getUserInfo();
     if (user) {
       const changes: Partial<UserFields> = {};
@@ -53,19 +49,22 @@ export class UserInfoRepository {
   }
 
   /** Saves the changed profile fields, sent as query parameters. */
-  static saveUserInfo(parameters: Params): Promise<HttpResponse> {
-    return client.post('/account/data-set-update-account-info.gson', null, { queryParameters: parameters });
+  static async saveUserInfo(parameters: Params): Promise<void> {
+    okData(await client.post('/account/data-set-update-account-info.gson', null, { queryParameters: parameters }));
   }
 
-  static async uploadImage(filePath: string): Promise<HttpResponse> {
-    return client.post('/account/upload-file.gson', await fileForm(filePath, 'userHeadImage.png'));
+  /** The stored path of the uploaded head picture; null when the accepted answer names none. */
+  static async uploadImage(filePath: string): Promise<string | null> {
+    const data = okData(await client.post('/account/upload-file.gson', await fileForm(filePath, 'userHeadImage.png')));
+    return typeof data === 'string' ? data : null;
   }
 
-  static checkIdCard(parameters: Params): Promise<HttpResponse> {
-    return client.get('/account/get-idcard-info-new.gson', parameters);
+  /** What the server reads from an ID number; a number it refuses is thrown. */
+  static async checkIdCard(parameters: Params): Promise<unknown> {
+    return okData(await client.get('/account/get-idcard-info-new.gson', parameters));
   }
 
-  static getDictionTree(): Promise<HttpResponse> {
-    return client.get('/dictionary/get-diction-tree.gson');
+  static async getDictionTree(): Promise<unknown[]> {
+    return okList(await client.get('/dictionary/get-diction-tree.gson'));
   }
 }

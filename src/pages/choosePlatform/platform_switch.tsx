@@ -12,7 +12,7 @@ import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UserUtil } from '../../util/user_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
 import type { ChoosePlatformModel } from '../../viewmodel/choosePlatform_model';
-import { Operation } from '../loginRegist/operation';
+import { Operation, withOverlay } from '../loginRegist/operation';
 import { ChoosePlatformRepository } from './repository/choose_platform_repository';
 import styles from './choosePlatform_page.module.css';
 import { session } from '../../config/session_store';
@@ -215,18 +215,16 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
       return;
     }
     session.setApiMain(item.apiMain);
-    await Operation.accountLogin(
-      context,
-      item.account,
-      item.password,
-      item.projectType,
-      '',
-      item.openId,
-      () => {
-        void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, session.apiMain, 'string').then(() => leave(context, userWasStored));
-      },
-      () => {},
+    let outcome = await Operation.accountLogin(
+      { account: item.account, password: item.password, projectType: item.projectType, code: '', openId: item.openId },
+      (run) => withOverlay('加载中', run),
     );
+    // A login handed to the information completion goes on once the trainee has completed it.
+    if (outcome.kind === 'completingInfo') outcome = await outcome.later;
+    if (outcome.kind === 'refused') showToast(outcome.message, 'center');
+    if (outcome.kind !== 'loggedIn') return;
+    void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, session.apiMain, 'string').then(() => leave(context, userWasStored));
+    showToast('登录成功');
     return;
   }
   if (source === null) {

@@ -105,10 +105,8 @@ describe('Operation.savedata', () => {
 
   it('marks only the platform whose API base is exactly API_MAIN, keeping its password out of the store', async () => {
     await PlatformStore.save([stored('http://localhost:3000/p/jnzj/train', '1001'), stored('http://localhost:3000/p/jnzj', '1002'), stored('', '1003')]);
-    const onSuccess = vi.fn();
-    await Operation.savedata(null, user, onSuccess, { account: '13912345678', password: 'Zw#2026jn' });
-    expect(onSuccess).toHaveBeenCalledOnce();
-    await vi.waitFor(async () => expect((await PlatformStore.read())![0].loginState).toBe(true));
+    await Operation.savedata(user, { account: '13912345678', password: 'Zw#2026jn' });
+    await vi.waitFor(async () => expect((await PlatformStore.read())?.at(0)?.loginState).toBe(true));
     const list = (await PlatformStore.read())!;
     expect(list.map((p) => [p.loginState, p.selected])).toEqual([[true, true], [false, false], [false, false]]);
     expect(list[0]).toMatchObject({ account: '13912345678', password: 'Zw#2026jn', projectType: 2 });
@@ -123,7 +121,7 @@ describe('Operation.accountLogin', () => {
   it.each([
     ['', 1],
     ['oWx123', 0],
-  ])('a weak-password answer with open id "%s" calls onWeakPassword %i times', async (openId, calls) => {
+  ])('a weak-password answer with open id "%s" asks for a new password %i times', async (openId, calls) => {
     const sent: Record<string, string>[] = [];
     server.use(
       http.post(LOGIN, async ({ request }) => {
@@ -131,34 +129,24 @@ describe('Operation.accountLogin', () => {
         return json({ respCode: -9, respDesc: '密码强度不足', attribute: { data: { validateCode: 'V1', source: 2 } } });
       }),
     );
-    const weak = vi.fn();
-    await Operation.accountLogin(null, '13912345678', 'secret', 1, '', openId, vi.fn(), weak);
-    expect(weak).toHaveBeenCalledTimes(calls);
-    if (calls) expect(weak).toHaveBeenCalledWith('V1', 2);
-    expect(sent[0]).toMatchObject({ account: '13912345678', roleType: '1' });
-    expect('openId' in sent[0]).toBe(openId !== '');
+    const outcome = await Operation.accountLogin({ account: '13912345678', password: 'secret', projectType: 1, code: '', openId });
+    expect(outcome).toEqual(calls ? { kind: 'weakPassword', validateCode: 'V1', source: 2 } : { kind: 'refused', message: '密码强度不足' });
+    const [form = {}] = sent;
+    expect(form).toMatchObject({ account: '13912345678', roleType: '1' });
+    expect('openId' in form).toBe(openId !== '');
   });
 });
 
 describe('a completing login that cannot complete', () => {
   const LOGIN = 'http://localhost:3000/p/jnzj/train/rest/login/login.gson';
-  const toasts = vi.hoisted(() => [] as string[]);
-  vi.mock('../../util/toast_util', async (load) => ({
-    ...(await load<typeof import('../../util/toast_util')>()),
-    showToast: (t: string) => void toasts.push(t),
-  }));
-
   it.each([
     ['no data', { respCode: 200, respDesc: '操作成功', attribute: null }],
     ['a user without an account id', { respCode: 200, respDesc: '操作成功', attribute: { data: { token: 't' } } }],
     ['a refusal without a message', { respCode: -1, respDesc: '' }],
-  ])('%s shows the shared error and stores no login', async (_case, body) => {
-    toasts.length = 0;
+  ])('%s is refused with the shared error and stores no login', async (_case, body) => {
     server.use(http.post(LOGIN, () => json(body)));
-    const onSuccess = vi.fn();
-    await Operation.accountLogin(null, '13912345678', 'secret', 1, '', '', onSuccess, vi.fn());
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(toasts).toEqual(['出错了']);
+    const outcome = await Operation.accountLogin({ account: '13912345678', password: 'secret', projectType: 1, code: '', openId: '' });
+    expect(outcome).toEqual({ kind: 'refused', message: '出错了' });
     expect(localStorage.getItem('pm.localUser')).toBeNull();
     expect(localStorage.getItem('pm.USER_INFO')).toBeNull();
   });

@@ -6,7 +6,7 @@ import { isJsonMap, type JsonMap } from '../../bean/json';
 import { PlatformStore } from '../../bean/platformBean';
 import { User } from '../../bean/user';
 import { showCommonDialog } from '../../common/widget/common_dialog';
-import type { HttpResponse } from '../../config/net/base_http';
+import { ResponseException } from '../../config/net/response_data';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { platform } from '../../platform/platform';
 import { ConfigUtil } from '../../util/config_util';
@@ -59,17 +59,78 @@ function itemMissing(info: JsonMap, item: JsonMap): boolean {
 }
 
 /**
- * A refusal: the server's message as a centred toast; a refusal without one shows the shared
- * error message, so the trainee never sees an empty toast.
+ * The text a failed request of the login area shows: a refusal's own message, else `fallback`,
+ * else the shared error message, so the trainee never sees an empty toast. Other failures (no
+ * network, a timeout, an unreadable answer) show their shared text.
  */
-export function showRefusal(answer: HttpResponse, fallback = ''): void {
-  const message = answer.statusMessage ?? '';
-  if (message !== '') showToast(message, 'center');
-  else if (fallback !== '') showToast(fallback, 'center');
-  else BaseError.showErrorMessage(new TypeError('a refusal without a message'));
+export function refusalMessage(error: unknown, fallback = ''): string {
+  if (error instanceof ResponseException) {
+    const message = error.serverMessage ?? '';
+    if (message !== '') return message;
+    if (fallback !== '') return fallback;
+    return BaseError.getVexoError(new TypeError('a refusal without a message')).message;
+  }
+  return BaseError.getVexoError(error).message;
 }
 
-async function withOverlay<T>(text: string | undefined, run: () => Promise<T>): Promise<T> {
+/** A refusal's text as a centred toast. */
+export function showRefusal(error: unknown, fallback = ''): void {
+  showToast(refusalMessage(error, fallback), 'center');
+}
+
+/** Runs the requests of a step while something, typically the loading overlay, shows that it is busy. */
+export type BusyRunner = <T>(run: () => Promise<T>) => Promise<T>;
+
+/** The loading overlay "加载中" while a page's requests are under way. */
+export const loadingOverlay: BusyRunner = (run) => withOverlay('加载中', run);
+
+/** Runs the requests with nothing on screen. */
+export const notBusy: BusyRunner = (run) => run();
+
+/** What an account login is sent with. */
+export interface AccountLoginForm {
+  account: string;
+  password: string;
+  projectType: number | null;
+  /** The SMS code of a login by code, else "". */
+  code: string;
+  /** The WeChat identity the server binds to the account, else "". */
+  openId: string;
+}
+
+/**
+ * How an account login ended: logged in; refused with the text to show; the password is too weak
+ * and must be reset (the code and source of the reset, null when the answer did not hold them);
+ * stopped where the trainee already saw why; or handed to the information completion, after which
+ * `later` tells how the login ended.
+ */
+export type AccountLoginOutcome =
+  | { kind: 'loggedIn' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'weakPassword'; validateCode: string | null; source: number | null }
+  | { kind: 'stopped' }
+  | { kind: 'completingInfo'; later: Promise<AccountLoginOutcome> };
+
+/** The reset code and source of a weak-password answer, each null when the answer did not hold it. */
+export function weakPasswordOf(data: unknown): { validateCode: string | null; source: number | null } {
+  const map = isJsonMap(data) ? data : {};
+  const { validateCode, source } = map;
+  return {
+    validateCode: typeof validateCode === 'string' ? validateCode : null,
+    source: typeof source === 'number' && Number.isInteger(source) ? source : null,
+  };
+}
+
+/** The user of an accepted login; an answer without a user and an account id is unusable. */
+export function loggedInUser(data: unknown): User {
+  if (!isJsonMap(data)) throw new TypeError('the login answer holds no user record');
+  const user = User.fromJson(data);
+  if (user.accountId === null) throw new TypeError('the login answer holds no account id');
+  return user;
+}
+
+/** Runs `run` under the loading overlay with `text`. */
+export async function withOverlay<T>(text: string | undefined, run: () => Promise<T>): Promise<T> {
   LoadingOverlay.show(text);
   try {
     return await run();
@@ -100,50 +161,37 @@ export const Operation = {
     else showToast('当前暂未开放登录通道');
   },
 
-  /** Logs in to the platform of `API_MAIN` and completes the login. */
-  async accountLogin(
-    context: NavContext | null,
-    account: string,
-    password: string,
-    projectType: number | null,
-    code: string,
-    openId: string,
-    onSuccess: () => void,
-    onWeakPassword: (validateCode: string | null, source: number | null) => void,
-  ): Promise<void> {
+  /**
+   * Logs in to the platform of the main API and stores the completed login. A weak password is
+   * reported only without a WeChat identity; with one, the server's text is the refusal.
+   */
+  async accountLogin(form: AccountLoginForm, busy: BusyRunner = notBusy): Promise<AccountLoginOutcome> {
+    const { account, password, projectType, code, openId } = form;
     try {
-      const answer = await withOverlay('加载中', () => OperationRepository.login(account, password, projectType, code, openId));
-      if (answer.statusCode === 200) {
-        await Operation.savedata(context, answer.data, onSuccess, { account, password });
-      } else if (answer.statusCode === -9 && openId === '') {
-        const data = isJsonMap(answer.data) ? answer.data : {};
-        onWeakPassword(typeof data.validateCode === 'string' ? data.validateCode : null, typeof data.source === 'number' ? data.source : null);
-      } else {
-        showRefusal(answer);
+      const answer = await busy(() => OperationRepository.login(account, password, projectType, code, openId));
+      if (answer.kind === 'weakPassword') {
+        if (openId === '') return { kind: 'weakPassword', ...weakPasswordOf(answer.data) };
+        return { kind: 'refused', message: refusalMessage(new ResponseException(-9, answer.message)) };
       }
+      await Operation.savedata(answer.data, { account, password });
+      return { kind: 'loggedIn' };
     } catch (e) {
-      BaseError.showErrorMessage(e);
+      return { kind: 'refused', message: refusalMessage(e) };
     }
   },
 
-  /** Stores a completed login and the per-platform account state, then hands over to `onSuccess`. */
+  /** Stores a completed login and the per-platform account state; throws, storing nothing, for an unusable answer. */
   async savedata(
-    context: NavContext | null,
     data: unknown,
-    onSuccess: () => void,
     { account = null, openId = null, password = null, unionId = null }: { account?: string | null; openId?: string | null; password?: string | null; unionId?: string | null } = {},
   ): Promise<void> {
-    // A login answer without a user and an account id is unusable: nothing of it is stored.
-    if (!isJsonMap(data)) throw new TypeError('the login answer holds no user record');
-    const user = User.fromJson(data);
-    if (user.accountId === null) throw new TypeError('the login answer holds no account id');
+    const user = loggedInUser(data);
     void SharedPreferencesUtil.saveData(PrefKeys.localUser, JSON.stringify({ openId, unionId, account }), 'string');
-    const apiMain = session.apiMain;
+    const apiMain = OperationRepository.apiMain;
     await PlatformStore.saveLastLogin(user, apiMain);
     await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, apiMain, 'string');
     void markLoggedIn(apiMain, user, account ?? '', password ?? '', openId ?? '').catch((e: unknown) => log.debug('platform list not updated', (e as Error).name));
-    await UserUtil.loginSuccess(context, user, onSuccess);
-    showToast('登录成功');
+    await UserUtil.loginSuccess(null, user);
   },
 
   /** Back to the root page on its study tab. */
@@ -169,7 +217,7 @@ export const Operation = {
   ): Promise<void> {
     try {
       const answer = await withOverlay('加载中', () => OperationRepository.checkBindWechat(code, operateType ?? 0));
-      switch (answer.statusCode) {
+      switch (answer.status) {
         case 400:
           onWxNotBound(answer.data, code);
           break;
@@ -180,11 +228,9 @@ export const Operation = {
         case 401:
           await Operation._showDialog(context, code, projectType);
           break;
-        default:
-          showRefusal(answer);
       }
     } catch (e) {
-      BaseError.showErrorMessage(e);
+      showRefusal(e);
     }
   },
 
@@ -200,32 +246,31 @@ export const Operation = {
   },
 
   async registerByOpenId(context: NavContext | null, code: string, projectType: number | null): Promise<void> {
+    let data: JsonMap;
     try {
-      const answer = await withOverlay('加载中', () => OperationRepository.loginByOpenIdCode(code));
-      if (answer.statusCode !== 200) {
-        showRefusal(answer);
-        return;
-      }
-      const data = isJsonMap(answer.data) ? answer.data : {};
-      const text = (k: string) => (typeof data[k] === 'string' ? (data[k] as string) : '');
-      await Operation.wechatLoginByOpenId(context, text('openId'), code, text('unionId'), projectType);
+      data = await withOverlay('加载中', () => OperationRepository.loginByOpenIdCode(code));
     } catch (e) {
-      BaseError.showErrorMessage(e);
+      showRefusal(e);
+      return;
     }
+    const text = (k: string) => {
+      const value = data[k];
+      return typeof value === 'string' ? value : '';
+    };
+    await Operation.wechatLoginByOpenId(context, text('openId'), code, text('unionId'), projectType);
   },
 
+  /** Logs in with the account bound to a WeChat identity and opens the study tab. */
   async wechatLoginByOpenId(context: NavContext | null, openId: string, code: string, unionId: string, projectType: number | null): Promise<void> {
     try {
-      const answer = await withOverlay('加载中', () => OperationRepository.checkBindWechatOpenId(openId, code, unionId, projectType));
-      if (answer.statusCode !== 200) {
-        showRefusal(answer);
-        return;
-      }
-      const first: unknown = Array.isArray(answer.data) ? answer.data[0] : undefined;
-      await Operation.savedata(context, first, () => void Operation.jumpToMyLesson(context), { openId, unionId });
+      const accounts = await withOverlay('加载中', () => OperationRepository.checkBindWechatOpenId(openId, code, unionId, projectType));
+      await Operation.savedata(accounts.at(0), { openId, unionId });
     } catch (e) {
-      BaseError.showErrorMessage(e);
+      showRefusal(e);
+      return;
     }
+    await Operation.jumpToMyLesson(context);
+    showToast('登录成功');
   },
 
   /**
@@ -271,14 +316,11 @@ export async function infoCheckGoesOn(context: NavContext | null, accountId: str
     }
     let info: JsonMap;
     try {
-      const answer = await OperationRepository.fetchUserInfo(accountId);
-      if (answer.statusCode !== 200 || !isJsonMap(answer.data)) {
-        showRefusal(answer, '获取个人信息失败');
-        return false;
-      }
-      info = answer.data;
+      const found = await OperationRepository.fetchUserInfo(accountId);
+      if (found === null) throw new ResponseException(200, null);
+      info = found;
     } catch (e) {
-      BaseError.showErrorMessage(e);
+      showRefusal(e, '获取个人信息失败');
       return false;
     }
     const decision = completionCheck(config, scene, (item) => itemMissing(info, item));

@@ -1,18 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HttpResponse } from '../../../config/net/base_http';
+import { ResponseException } from '../../../config/net/response_data';
 import { CommonFunction } from '../../../model/common_function_model';
 import { imagePicker } from '../../../util/pick_image_utils';
 import { CustomAddGridView } from './custom_add_grid_view';
 
-const answer = (statusCode: number, data: unknown) => ({ statusCode, statusMessage: null, data }) as unknown as HttpResponse;
-
-function uploads(outcomes: Record<string, HttpResponse | Error>) {
+function uploads(outcomes: Record<string, string | null | Error>) {
   return vi.spyOn(CommonFunction, 'uploadImage').mockImplementation(async (path) => {
     const o = outcomes[path];
     if (o instanceof Error) throw o;
-    return o ?? answer(200, `/upload/${path.slice(5)}.png`);
+    return o === undefined ? `/upload/${path.slice(5)}.png` : o;
   });
 }
 
@@ -49,7 +47,7 @@ describe('CustomAddGridView', () => {
   });
 
   it('says which uploads failed and attaches the others', async () => {
-    uploads({ 'blob:b': answer(500, null), 'blob:c': new Error('Network Error') });
+    uploads({ 'blob:b': new ResponseException(500), 'blob:c': new Error('Network Error') });
     const callback = vi.fn();
     render(<CustomAddGridView callback={callback} />);
     await pick('blob:a', 'blob:b', 'blob:c');

@@ -64,8 +64,7 @@ export class GridImageNotifier extends ChangeNotifier {
         log.debug('grid picture', path);
         let address: string | null = null;
         try {
-          const res = await CommonFunction.uploadImage(path);
-          if (res.statusCode === 200 && typeof res.data === 'string') address = res.data;
+          address = await CommonFunction.uploadImage(path);
         } catch {
           address = null;
         }

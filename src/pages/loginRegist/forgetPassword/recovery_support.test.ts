@@ -10,7 +10,7 @@ function stack(...names: string[]): void {
   navigationBridge.start('choosePlatform');
   for (const name of names) void navigationBridge.push(null, name, null, { kind: 'slide', element: createElement('div') });
 }
-const names = () => navigationBridge.containers[0].pages.map((p) => p.name);
+const names = () => navigationBridge.containers.at(0)?.pages.map((p) => p.name);
 
 describe('the way back to the login after a new password', () => {
   it.each([
@@ -37,7 +37,7 @@ describe('the way back to the login after a new password', () => {
 it('every recovery route has its page in the route map', () => {
   for (const name of RECOVERY_ROUTES) {
     expect(routesMap[name], name).toBeDefined();
-    expect(routesMap[name].displayName ?? '', name).not.toMatch(/^NotBuilt/);
+    expect(routesMap[name]?.displayName ?? '', name).not.toMatch(/^NotBuilt/);
     expect(modulePage(name, null), name).not.toBeNull();
   }
 });

@@ -1,11 +1,11 @@
 import { BaseError } from '../../../base/base_error';
-import type { HttpResponse } from '../../../config/net/base_http';
+import { ResponseException } from '../../../config/net/response_data';
 import { isJsonMap } from '../../../bean/json';
-import { showPictureVertifyDialog } from '../../../common/widget/picture_vertify_dialog';
+import { askPictureCode } from '../widget/sms_code_request';
 import { navigationBridge, type NavContext, type RouteArgs } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { LoadingOverlay } from '../../../util/toast_util';
-import { showRefusal } from '../operation';
+import { showToast } from '../../../util/toast_util';
+import { loadingOverlay, refusalMessage, type BusyRunner } from '../operation';
 import { ForgetPasswordRepository } from './repository/forget_password_repository';
 
 // What the recovery and contact-change steps share: reading their argument maps, running a
@@ -48,40 +48,40 @@ export function dataText(data: unknown, key: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** How a refusal of a step's request reads: its own text, else `fallback`; or always the text `always`. */
+export interface RefusalText {
+  fallback?: string;
+  always?: string;
+}
+
+/** How a step ended: it may go on (with what it got), or the text to show. */
+export type StepOutcome<T = void> = { kind: 'done'; value: T } | { kind: 'refused'; message: string };
+
+/** The ending of a step refused with `message`. */
+export const stepRefused = (message: string): StepOutcome<never> => ({ kind: 'refused', message });
+
 /**
- * Runs a request under the loading overlay "加载中". A failure before an answer shows the shared
- * error message and gives null, so callers only handle answers.
+ * Runs a step's request while `busy` shows it; a refusal reads as `refusal` says, and any other
+ * failure as the shared error message.
  */
-export async function underOverlay(run: () => Promise<HttpResponse>): Promise<HttpResponse | null> {
-  LoadingOverlay.show('加载中');
+export async function requestStep<T>(busy: BusyRunner, run: () => Promise<T>, refusal: RefusalText = {}): Promise<StepOutcome<T>> {
   try {
-    const answer = await run();
-    LoadingOverlay.dismiss();
-    return answer;
+    return { kind: 'done', value: await busy(run) };
   } catch (e) {
-    LoadingOverlay.dismiss();
-    BaseError.showErrorMessage(e);
-    return null;
+    if (refusal.always !== undefined && e instanceof ResponseException) return stepRefused(refusal.always);
+    return stepRefused(refusalMessage(e, refusal.fallback));
   }
 }
 
-/**
- * A refusal: the server's message, or `fallback` when it sent none, as a centred toast; without
- * either, the shared error message.
- */
-export const toastRefusal = showRefusal;
-
-/**
- * The proof an identity check answered with (a ticket): non-empty text, or a number as its text.
- * Anything else shows the shared error message and gives null, so no step goes on with an empty
- * or made-up ticket.
- */
-export function answeredTicket(value: unknown): string | null {
+/** The ticket an identity check answered with, or null when it holds none. */
+export function ticketOf(value: unknown): string | null {
   if (typeof value === 'string' && value !== '') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  BaseError.showErrorMessage(new TypeError('the check answered without a ticket'));
   return null;
 }
+
+/** The text a check that answered without a ticket shows: the shared error message. */
+export const NO_TICKET_TEXT = (): string => BaseError.getVexoError(new TypeError('the check answered without a ticket')).message;
 
 export interface PictureCode {
   token: string;
@@ -90,32 +90,30 @@ export interface PictureCode {
 
 /** Fetches a picture code; the last entry of the answer's map counts. Null when refused or failed. */
 export async function fetchPictureCode(): Promise<PictureCode | null> {
-  const answer = await underOverlay(() => ForgetPasswordRepository.getImageCode());
-  if (!answer) return null;
-  if (answer.statusCode !== 200) {
-    toastRefusal(answer);
+  const answer = await requestStep(loadingOverlay, () => ForgetPasswordRepository.getImageCode());
+  if (answer.kind === 'refused') {
+    showToast(answer.message, 'center');
     return null;
   }
   let found: PictureCode | null = null;
-  if (isJsonMap(answer.data)) {
-    for (const [token, image] of Object.entries(answer.data)) found = typeof image === 'string' ? { token, image } : null;
+  if (isJsonMap(answer.value)) {
+    for (const [token, image] of Object.entries(answer.value)) found = typeof image === 'string' ? { token, image } : null;
   }
   // Not a map, no entry, or a picture that is not text: the answer is unusable.
   if (!found) BaseError.showErrorMessage(new TypeError('the picture code answer is malformed'));
   return found;
 }
 
+/** What a step's page lends it: the overlay while it is busy, and the picture code round with its dialog. */
+export interface StepView {
+  busy: BusyRunner;
+  pictureCode: () => Promise<(PictureCode & { code: string | null }) | null>;
+}
+
 /** A picture code fetched, shown and typed: its token and picture, and the typed code (null when the dialog was closed without). */
 export async function pictureCodeRound(): Promise<(PictureCode & { code: string | null }) | null> {
   const picture = await fetchPictureCode();
   return picture ? { ...picture, code: await askPictureCode(picture.image) } : null;
-}
-
-/** Shows the picture; resolves with the four typed characters, or null when it was closed without. */
-export function askPictureCode(image: string): Promise<string | null> {
-  return new Promise((resolve) => {
-    void showPictureVertifyDialog((code) => resolve(code), image, '请完成安全验证！').then(() => resolve(null));
-  });
 }
 
 /**
@@ -127,7 +125,9 @@ export function popBackTo(context: NavContext | null, name: string): boolean {
   if (!container) return false;
   const at = container.pages.map((p) => p.name).lastIndexOf(name);
   if (at < 0) return false;
-  while (container.pages.length - 1 > at) if (!navigationBridge.pop(container.pages[container.pages.length - 1])) break;
+  for (let top = container.pages.at(-1); top && container.pages.length - 1 > at; top = container.pages.at(-1)) {
+    if (!navigationBridge.pop(top)) break;
+  }
   return true;
 }
 
@@ -140,11 +140,11 @@ export function returnToLogin(context: NavContext | null): void {
   if (popBackTo(context, 'loginPage')) return;
   const container = context?.container.open ? context.container : navigationBridge.topContainer;
   if (container) {
-    while (container.pages.length > 1 && RECOVERY_ROUTES.has(container.pages[container.pages.length - 1].name)) {
-      if (!navigationBridge.pop(container.pages[container.pages.length - 1])) break;
+    for (let top = container.pages.at(-1); top && container.pages.length > 1 && RECOVERY_ROUTES.has(top.name); top = container.pages.at(-1)) {
+      if (!navigationBridge.pop(top)) break;
     }
   }
-  void NavigatorUtils.push2Trell(container?.pages[container.pages.length - 1] ?? null, 'loginPage');
+  void NavigatorUtils.push2Trell(container?.pages.at(-1) ?? null, 'loginPage');
 }
 
 /**

@@ -1,10 +1,16 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, startHttpServer } from '../../../test/http';
+import { NavigatorUtils } from '../../../util/navigator_utils';
 import { readStoredUser } from '../../../util/user_util';
+import { bus } from '../../../eventbus/event_bus';
 import { AccountLoginChain } from './account_login_chain';
+import { showAccountLoginOutcome } from './account_login_view';
+import type { AccountLoginOutcome } from '../operation';
 import { AccountInfo } from './bean/account_info';
 import { session } from '../../../config/session_store';
+
+const chainForm = (openId = '') => ({ context: null, account: 'a', password: 'p', code: '', projectType: 1, openId });
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../util/toast_util', () => ({
@@ -57,21 +63,19 @@ describe('the first login', () => {
         return json({ respCode: 200, attribute: { data: user } });
       }),
     );
-    const onLoggedIn = vi.fn(() => expect(readStoredUser()?.accountId).toBe('A1001003'));
-    await AccountLoginChain.checkAccountAndPassword(null, '13705716688', 'pw', '', 1, '', onLoggedIn, vi.fn());
-    expect(onLoggedIn).toHaveBeenCalledOnce();
+    const outcome = await AccountLoginChain.checkAccountAndPassword({ ...chainForm(), account: '13705716688', password: 'pw' });
+    expect(outcome).toEqual({ kind: 'loggedIn' });
+    expect(readStoredUser()?.accountId).toBe('A1001003');
     expect(Object.fromEntries(form!)).toEqual({ account: '13705716688', password: 'pw', roleType: '1', projectType: '1', code: '' });
   });
 
   it.each([
     ['', true],
     ['oWx1', false],
-  ])('a -9 answer with openId "%s" runs the weak-password action: %s', async (openId, weak) => {
+  ])('a -9 answer with openId "%s" asks for a new password: %s', async (openId, weak) => {
     server.use(http.post(`${BASE}/login/login.gson`, () => json({ respCode: -9, respDesc: '您的密码安全性太低，请修改', attribute: { data: { validateCode: 'vc1', source: 1 } } })));
-    const onWeak = vi.fn();
-    await AccountLoginChain.checkAccountAndPassword(null, 'a', 'p', '', 1, openId, vi.fn(), onWeak);
-    if (weak) expect(onWeak).toHaveBeenCalledWith('vc1', 1);
-    else expect(toasts).toEqual(['您的密码安全性太低，请修改']);
+    const outcome = await AccountLoginChain.checkAccountAndPassword(chainForm(openId));
+    expect(outcome).toEqual(weak ? { kind: 'weakPassword', validateCode: 'vc1', source: 1 } : { kind: 'refused', message: '您的密码安全性太低，请修改' });
   });
 
   it.each([
@@ -79,13 +83,10 @@ describe('the first login', () => {
     ['no data', { respCode: 200, respDesc: '操作成功', attribute: null }],
     ['data that is not a record', { respCode: 200, respDesc: '操作成功', attribute: { data: 'ok' } }],
     ['a refusal without a message', { respCode: -1 }],
-  ])('an answer with %s shows the shared error and stores nothing', async (_case, body) => {
+  ])('an answer with %s is refused with the shared error and stores nothing', async (_case, body) => {
     server.use(http.post(`${BASE}/login/login.gson`, () => json(body)));
-    const onLoggedIn = vi.fn();
-    await AccountLoginChain.checkAccountAndPassword(null, 'a', 'p', '', 1, '', onLoggedIn, vi.fn());
-    expect(onLoggedIn).not.toHaveBeenCalled();
+    expect(await AccountLoginChain.checkAccountAndPassword(chainForm())).toEqual({ kind: 'refused', message: '出错了' });
     expect(readStoredUser()).toBeNull();
-    expect(toasts).toEqual(['出错了']);
   });
 });
 
@@ -98,13 +99,10 @@ describe('a chain that stops after the first login', () => {
     ['a refusal', json({ respCode: -1, respDesc: '账号不存在' }), '账号不存在'],
     ['a refusal without a message', json({ respCode: -1 }), '出错了'],
     ['an answer that is not a record', json({ respCode: 200, attribute: { data: [1] } }), '出错了'],
-  ])('clears the half login on %s of the account look-up and shows the message', async (_case, answer, message) => {
+  ])('clears the half login on %s of the account look-up and is refused with the message', async (_case, answer, message) => {
     server.use(http.post(`${BASE}/account/get-account-info-by-login.gson`, () => answer));
-    const onFinished = vi.fn();
-    await AccountLoginChain.getAccountInfoByLogin(null, 'a', 'p', 1, '', '', onFinished, vi.fn());
+    expect(await AccountLoginChain.getAccountInfoByLogin(chainForm())).toEqual({ kind: 'refused', message });
     expect(readStoredUser()).toBeNull();
-    expect(toasts).toEqual([message]);
-    expect(onFinished).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -119,11 +117,9 @@ describe('a chain that stops after the first login', () => {
       http.post(`${BASE}/account/get-account-info-by-login.gson`, () => json({ respCode: 200, attribute: { data: { accountId: 'A1001003', mobile: 13705716688 } } })),
       http.get(`${BASE}/account/get-personal-info.gson`, () => info),
     );
-    const onFinished = vi.fn();
-    await AccountLoginChain.getAccountInfoByLogin(null, 'a', 'p', 1, '', '', onFinished, vi.fn());
+    expect(await AccountLoginChain.getAccountInfoByLogin(chainForm())).toEqual({ kind: 'stopped' });
     expect(readStoredUser()).toBeNull();
     expect(toasts).toEqual(message === null ? [] : [message]);
-    expect(onFinished).not.toHaveBeenCalled();
   });
 
   it('keeps the half login while the trainee completes the information', async () => {
@@ -133,15 +129,67 @@ describe('a chain that stops after the first login', () => {
       http.post(`${BASE}/account/get-account-info-by-login.gson`, () => json({ respCode: 200, attribute: { data: { accountId: 'A1001003' } } })),
       http.get(`${BASE}/account/get-personal-info.gson`, () => json({ respCode: 200, attribute: { data: { realName: '' } } })),
     );
-    await AccountLoginChain.getAccountInfoByLogin(null, 'a', 'p', 1, '', '', vi.fn(), vi.fn());
+    const outcome = await AccountLoginChain.getAccountInfoByLogin(chainForm());
+    expect(outcome.kind).toBe('completingInfo');
     expect(readStoredUser()?.accountId).toBe('A1001003');
+    // Once the form is completed, the final login runs and its end arrives through `later`.
+    server.use(http.post(`${BASE}/login/login.gson`, () => json({ respCode: -1, respDesc: '账号已冻结' })));
+    const pushed = vi.mocked(NavigatorUtils.push2Trell).mock.calls.find(([, name]) => name === 'saveInfo');
+    (pushed?.[2] as { successAction: () => void }).successAction();
+    expect(outcome.kind === 'completingInfo' && (await outcome.later)).toEqual({ kind: 'refused', message: '账号已冻结' });
+    expect(readStoredUser()).toBeNull();
   });
 
   it('clears the half login when the final login is refused', async () => {
     server.use(http.post(`${BASE}/login/login.gson`, () => json({ respCode: -1, respDesc: '账号已冻结' })));
-    const onFinished = vi.fn();
-    await AccountLoginChain.finalLogin(null, 'a', 'p', 1, '', '', onFinished, vi.fn());
+    expect(await AccountLoginChain.finalLogin(chainForm())).toEqual({ kind: 'refused', message: '账号已冻结' });
     expect(readStoredUser()).toBeNull();
-    expect(toasts).toEqual(['账号已冻结']);
+  });
+});
+
+describe('the whole chain', () => {
+  it('logs in through the first login, the look-up and the completing login, and stores the platform', async () => {
+    const paths: string[] = [];
+    server.use(
+      http.post(`${BASE}/login/login.gson`, ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        return json({ respCode: 200, attribute: { data: user } });
+      }),
+      http.post(`${BASE}/account/get-account-info-by-login.gson`, ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        return json({ respCode: 200, attribute: { data: { accountId: 'A1001003' } } });
+      }),
+    );
+    expect(await AccountLoginChain.login(chainForm())).toEqual({ kind: 'loggedIn' });
+    expect(paths.map((p) => p.split('/').at(-1))).toEqual(['login.gson', 'get-account-info-by-login.gson', 'login.gson']);
+    expect(readStoredUser()?.accountId).toBe('A1001003');
+    expect(localStorage.getItem('pm.trainUrl')).toBe('s:' + BASE);
+  });
+});
+
+describe('showAccountLoginOutcome', () => {
+  const view = () => ({ context: null, cardNum: '', mobile: '13705716688', onLoggedIn: vi.fn() });
+
+  it.each<[AccountLoginOutcome, string[], number]>([
+    [{ kind: 'loggedIn' }, ['登录成功'], 1],
+    [{ kind: 'refused', message: '账号已冻结' }, ['账号已冻结'], 0],
+    [{ kind: 'weakPassword', validateCode: null, source: 1 }, ['出错了'], 0],
+    [{ kind: 'stopped' }, [], 0],
+    [{ kind: 'completingInfo', later: Promise.resolve({ kind: 'loggedIn' }) }, ['登录成功'], 1],
+  ])('%j shows %j and goes on %i times', async (outcome, shown, goesOn) => {
+    const v = view();
+    await showAccountLoginOutcome(outcome, v);
+    expect(toasts).toEqual(shown);
+    expect(v.onLoggedIn).toHaveBeenCalledTimes(goesOn);
+  });
+
+  it('a weak password asks for a new one; "确定" clears the inputs and opens the new-password step', async () => {
+    dialog.answer = 'right';
+    const cleaned = vi.fn();
+    bus.on('cleanLoginInput', cleaned);
+    await showAccountLoginOutcome({ kind: 'weakPassword', validateCode: 'vc1', source: 1 }, view());
+    bus.off('cleanLoginInput', cleaned);
+    expect(cleaned).toHaveBeenCalledOnce();
+    expect(vi.mocked(NavigatorUtils.push2Trell)).toHaveBeenLastCalledWith(null, 'forgetPasswordThree', { cardNum: '', mobile: '13705716688', type: 0, source: 1, code: 'vc1' });
   });
 });

@@ -1,30 +1,55 @@
-import type { HttpResponse } from '../../../config/net/base_http';
+import { isJsonMap, type JsonMap } from '../../../bean/json';
 import { client } from '../../../config/net/request_client';
+import { okData, okList } from '../../../config/net/repository_support';
+import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
 
-// The login area's requests, all to the platform of `API_MAIN`. Parameters travel in the form
+/**
+ * A login answer: accepted with its data, or the server's "password too weak" (code -9) with the
+ * reset it offers. Every other refusal is thrown.
+ */
+export type LoginAnswer = { kind: 'accepted'; data: unknown } | { kind: 'weakPassword'; data: unknown; message: string | null };
+
+/** What the WeChat bind check says of a code: 200 bound, 400 not bound, 401 no account registered yet. */
+export type WechatBindAnswer = { status: 200 | 400 | 401; data: unknown };
+
+// The login area's requests, all to the platform of the main API. Parameters travel in the form
 // body, so passwords and codes never appear in an address.
 export class OperationRepository {
-  static login(account: string, password: string, projectType: number | null, code: string, openId: string): Promise<HttpResponse> {
+  /** The main API address the login area's requests go to, which a completed login is stored for. */
+  static get apiMain(): string {
+    return session.apiMain;
+  }
+
+  static async login(account: string, password: string, projectType: number | null, code: string, openId: string): Promise<LoginAnswer> {
     const params: Record<string, unknown> = { account, password, roleType: '1', projectType, code };
     if (openId !== '') params.openId = openId;
-    return client.post(session.apiMain + '/login/login.gson', params);
+    const res = await client.post(session.apiMain + '/login/login.gson', params);
+    if (res.statusCode === -9) return { kind: 'weakPassword', data: res.data, message: res.statusMessage };
+    return { kind: 'accepted', data: okData(res) };
   }
 
-  static checkBindWechat(code: string, operateType: number): Promise<HttpResponse> {
-    return client.post(session.apiMain + '/login/check-account-bind-wechat-app.gson', { code, operateType, type: 'website' });
+  static async checkBindWechat(code: string, operateType: number): Promise<WechatBindAnswer> {
+    const res = await client.post(session.apiMain + '/login/check-account-bind-wechat-app.gson', { code, operateType, type: 'website' });
+    const status = res.statusCode;
+    if (status === 200 || status === 400 || status === 401) return { status, data: res.data };
+    throw new ResponseException(status, res.statusMessage);
   }
 
-  static loginByOpenIdCode(code: string): Promise<HttpResponse> {
-    return client.post(session.apiMain + '/login/login-by-openId.gson', { code, type: 'website' });
+  /** The open id and union id of a WeChat code; an answer without a record reads as empty. */
+  static async loginByOpenIdCode(code: string): Promise<JsonMap> {
+    const data = okData(await client.post(session.apiMain + '/login/login-by-openId.gson', { code, type: 'website' }));
+    return isJsonMap(data) ? data : {};
   }
 
-  static checkBindWechatOpenId(openId: string, code: string, unionId: string, projectType: number | null): Promise<HttpResponse> {
-    return client.post(session.apiMain + '/login/check-account-bind-wechat-openId.gson', { openId, code, unionId, projectType });
+  /** The accounts bound to a WeChat identity; the first is the one logged in. */
+  static async checkBindWechatOpenId(openId: string, code: string, unionId: string, projectType: number | null): Promise<unknown[]> {
+    return okList(await client.post(session.apiMain + '/login/check-account-bind-wechat-openId.gson', { openId, code, unionId, projectType }));
   }
 
-  /** The trainee's personal information, read by the completeness check. */
-  static fetchUserInfo(accountId: string | null): Promise<HttpResponse> {
-    return client.get('/account/get-personal-info.gson', { accountId });
+  /** The trainee's personal information, read by the completeness check; null when the answer holds no record. */
+  static async fetchUserInfo(accountId: string | null): Promise<JsonMap | null> {
+    const data = okData(await client.get('/account/get-personal-info.gson', { accountId }));
+    return isJsonMap(data) ? data : null;
   }
 }

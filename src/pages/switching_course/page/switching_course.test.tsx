@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { expect, it } from 'vitest';
 import { json, startHttpServer } from '../../../test/http';
+import { LoadingOverlay } from '../../../util/toast_util';
 import SwitchingCourse from './switching_course';
 import { session } from '../../../config/session_store';
 
@@ -21,4 +22,17 @@ it('a failed list shows the error view with 请点击重试, whose tap loads the
   fireEvent.click(await screen.findByText('请点击重试'));
   expect(await screen.findByRole('button', { name: '专业科目' })).toBeInTheDocument();
   expect(calls).toBe(2);
+});
+
+it('a refused switch shows its text once the loading overlay is down', async () => {
+  session.setApiMain(BASE);
+  localStorage.setItem('pm.USER_INFO', 's:' + JSON.stringify({ accountId: 'A1001003', token: 't' }));
+  server.use(
+    http.post(`${BASE}/account/find-switch-login-project.gson`, () => json({ respCode: 200, attribute: { data: { projectList: [{ projectUrl: 'http://localhost:3000/p/jnzj', projectName: '专业科目' }], token: 't' } } })),
+    http.post(`${BASE}/login/switch-login.gson`, () => json({ respCode: -1, respDesc: '该科目暂未开放' })),
+  );
+  render(<SwitchingCourse arguments={null} />);
+  fireEvent.click(await screen.findByRole('button', { name: '专业科目' }));
+  expect(await screen.findByText('该科目暂未开放')).toBeInTheDocument();
+  expect(LoadingOverlay.showing).toBe(false);
 });

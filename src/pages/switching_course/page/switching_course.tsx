@@ -5,6 +5,8 @@ import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { ImageHelper } from '../../../util/image_helper';
 import { NavigatorUtils } from '../../../util/navigator_utils';
+import { showToast } from '../../../util/toast_util';
+import { withOverlay } from '../../loginRegist/operation';
 import type { ProjectList } from '../bean/project_bean';
 import { SwitchingCourseViewModel } from '../viewModel/switching_course_view_model';
 import styles from './switching_course.module.css';
@@ -20,16 +22,25 @@ function CategoryCard({ item, first, onTap }: { item: ProjectList; first: boolea
   );
 }
 
+function showRefusal(message: string | null): void {
+  if (message !== null) showToast(message, 'center');
+}
+
+async function change(model: SwitchingCourseViewModel, item: ProjectList): Promise<void> {
+  const outcome = await withOverlay('', () => model.change(item));
+  if (outcome.kind === 'refused') showRefusal(outcome.message);
+}
+
 /** Moves the login to another course category of the account, without the password. */
 export default function SwitchingCourse(_props: PageProps) {
   const context = useNavContext();
   return (
     <main className={styles.page} data-route="switchCourse">
       <div className={styles.topBar} />
-      <ProviderWidget model={() => new SwitchingCourseViewModel()} onModelReady={(m) => m.initData(context)}>
+      <ProviderWidget model={() => new SwitchingCourseViewModel()} onModelReady={(m) => void m.initData(context).then(showRefusal)}>
         {(model) => {
           if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-          if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} retryText="请点击重试" onPressed={() => model.initData(context)} />;
+          if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} retryText="请点击重试" onPressed={() => void model.initData(context).then(showRefusal)} />;
           if (model.isEmpty) return <ViewStateEmptyWidget />;
           const list = model.projectBean?.projectList ?? [];
           return (
@@ -41,7 +52,7 @@ export default function SwitchingCourse(_props: PageProps) {
                 根据选择为您提供课程
               </p>
               {list.map((item, i) => (
-                <CategoryCard key={i} item={item} first={i === 0} onTap={() => void model.change(item)} />
+                <CategoryCard key={i} item={item} first={i === 0} onTap={() => void change(model, item)} />
               ))}
               <button type="button" className={styles.close} aria-label="关闭" onClick={() => NavigatorUtils.pop(context)}>
                 <img src={ImageHelper.wrapAssets('ic_close.png')} alt="" />

@@ -1,13 +1,29 @@
-import type { HttpResponse } from '../../../config/net/base_http';
+import { isJsonMap } from '../../../bean/json';
+import { User } from '../../../bean/user';
 import { client } from '../../../config/net/request_client';
+import { okData } from '../../../config/net/repository_support';
+import { ProjectBean } from '../bean/project_bean';
+import { session } from '../../../config/session_store';
+
+/** A category switch: the login of the chosen category, or the server's word that the switch token expired (-9). */
+export type SwitchAnswer = { kind: 'switched'; user: User } | { kind: 'tokenExpired' };
 
 export class SwitchingCourseRepository {
-  static findSwitchLoginProject(accountId: string | null): Promise<HttpResponse> {
-    return client.post('/account/find-switch-login-project.gson', { accountId });
+  /** The main API address of the platform the trainee is on; a category switch may go only to platforms the module knows. */
+  static get apiMain(): string {
+    return session.apiMain;
+  }
+
+  static async findSwitchLoginProject(accountId: string | null): Promise<ProjectBean> {
+    return ProjectBean.fromJson(okData(await client.post('/account/find-switch-login-project.gson', { accountId })));
   }
 
   /** Exchanges the switch token at the chosen category's own API (`trainUrl`, an absolute address). */
-  static switchLogin(trainUrl: string, fromAccountId: string | null, token: string | null, fromProjectUrl: string | null): Promise<HttpResponse> {
-    return client.post(trainUrl + '/login/switch-login.gson', { fromAccountId, token, fromProjectUrl });
+  static async switchLogin(trainUrl: string, fromAccountId: string | null, token: string | null, fromProjectUrl: string | null): Promise<SwitchAnswer> {
+    const res = await client.post(trainUrl + '/login/switch-login.gson', { fromAccountId, token, fromProjectUrl });
+    if (res.statusCode === -9) return { kind: 'tokenExpired' };
+    const data = okData(res);
+    if (!isJsonMap(data)) throw new TypeError('the switch answer holds no user record');
+    return { kind: 'switched', user: User.fromJson(data) };
   }
 }

@@ -77,8 +77,7 @@ describe('the switch', () => {
 
   it('sends nothing to an address that is not safe and keeps the login', async () => {
     const model = new SwitchingCourseViewModel();
-    await model.change(new ProjectList('https://evil.example.cn', '专业科目'));
-    expect(toasts).toEqual(['出错了']);
+    expect(await model.change(new ProjectList('https://evil.example.cn', '专业科目'))).toEqual({ kind: 'refused', message: '出错了' });
     expect(readStoredUser()?.accountId).toBe('A1001003');
     expect(localStorage.getItem('pm.trainUrl')).toBeNull();
   });
@@ -93,8 +92,8 @@ describe('the switch', () => {
       }),
     );
     const model = new SwitchingCourseViewModel();
-    await model.change(new ProjectList('http://localhost:3000/p/alaq', '专业科目'));
-    order.push(...toasts);
+    const outcome = await model.change(new ProjectList('http://localhost:3000/p/alaq', '专业科目'));
+    if (outcome.kind === 'refused') order.push(outcome.message);
     expect(order).toEqual(['list', 'token过期,请重新试']);
     expect(model.projectBean?.token).toBe('new');
   });
@@ -103,10 +102,9 @@ describe('the switch', () => {
 it.each([
   ['the list', `${BASE}/account/find-switch-login-project.gson`],
   ['the switch', 'http://localhost:3000/p/alaq/train/rest/login/switch-login.gson'],
-])('a refusal of %s without a message shows the shared error', async (_case, url) => {
+])('a refusal of %s without a message reads as the shared error', async (_case, url) => {
   server.use(http.post(url, () => json({ respCode: -1, respDesc: '' })));
   const model = new SwitchingCourseViewModel();
-  if (url.includes('find-switch')) await model.getList();
-  else await model.change(new ProjectList('http://localhost:3000/p/alaq', '专业科目'));
-  expect(toasts).toEqual(['出错了']);
+  if (url.includes('find-switch')) expect(await model.getList()).toBe('出错了');
+  else expect(await model.change(new ProjectList('http://localhost:3000/p/alaq', '专业科目'))).toEqual({ kind: 'refused', message: '出错了' });
 });

@@ -1,17 +1,14 @@
-import { BaseError } from '../../../base/base_error';
 import { BaseModel } from '../../../base/base_model';
-import { isJsonMap } from '../../../bean/json';
 import { PlatformStore } from '../../../bean/platformBean';
-import { User } from '../../../bean/user';
+import { ResponseException } from '../../../config/net/response_data';
 import { bus } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
-import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { UserUtil } from '../../../util/user_util';
-import { ProjectBean, type ProjectList } from '../bean/project_bean';
+import { refusalMessage } from '../../loginRegist/operation';
+import type { ProjectBean, ProjectList } from '../bean/project_bean';
 import { SwitchingCourseRepository } from '../repository/switching_course_repository';
-import { session } from '../../../config/session_store';
 
 const originOf = (address: string): string | null => {
   try {
@@ -41,68 +38,61 @@ export function categoryTrainUrl(projectUrl: string | null, apiMain: string, pla
   return projectUrl + '/train/rest';
 }
 
-/** A refusal: the server's message, or the shared error message when it sent none. */
-function toastRefusal(message: string | null | undefined): void {
-  if (message) showToast(message, 'center');
-  else BaseError.showErrorMessage(new TypeError('a refusal without a message'));
-}
+/** How a category switch ended: switched (the root page opens), or refused with the text to show. */
+export type SwitchOutcome = { kind: 'switched' } | { kind: 'refused'; message: string };
 
 export class SwitchingCourseViewModel extends BaseModel {
   context: NavContext | null = null;
   projectBean: ProjectBean | null = null;
 
-  initData(context: NavContext | null): void {
+  /** Loads the categories; gives the text of a refusal to show, else null. */
+  initData(context: NavContext | null): Promise<string | null> {
     this.context = context;
-    void this.getList();
+    return this.getList();
   }
 
-  async getList(): Promise<void> {
+  /** A refusal leaves the empty view and gives its text; a failure without an answer shows the error view. */
+  async getList(): Promise<string | null> {
     this.setBusy();
     try {
       const user = await UserUtil.getUserInfo();
-      const answer = await SwitchingCourseRepository.findSwitchLoginProject(user?.accountId ?? null);
-      if (answer.statusCode === 200) {
-        this.projectBean = ProjectBean.fromJson(answer.data);
-        this.setIdle();
-      } else {
-        toastRefusal(answer.statusMessage);
-        this.setEmpty();
-      }
+      this.projectBean = await SwitchingCourseRepository.findSwitchLoginProject(user?.accountId ?? null);
+      this.setIdle();
+      return null;
     } catch (e) {
-      this.setError(e);
+      if (!(e instanceof ResponseException)) {
+        this.setError(e);
+        return null;
+      }
+      this.setEmpty();
+      return refusalMessage(e);
     }
   }
 
-  async change(item: ProjectList): Promise<void> {
+  async change(item: ProjectList): Promise<SwitchOutcome> {
     const user = await UserUtil.getUserInfo();
-    LoadingOverlay.show('');
     try {
       const platforms = (await PlatformStore.read().catch(() => null)) ?? [];
       const trainUrl = categoryTrainUrl(
         item.projectUrl,
-        session.apiMain,
+        SwitchingCourseRepository.apiMain,
         platforms.map((p) => p.url),
       );
       // A category without an address the login may go to fails like one without an address: nothing is sent.
       if (trainUrl === null) throw new TypeError('the category has no usable projectUrl');
       const answer = await SwitchingCourseRepository.switchLogin(trainUrl, user?.accountId ?? null, this.projectBean?.token ?? null, this.projectBean?.fromProjectUrl ?? null);
-      if (answer.statusCode === 200) {
-        if (!isJsonMap(answer.data)) throw new TypeError('the switch answer holds no user record');
-        const next = User.fromJson(answer.data);
-        void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, trainUrl, 'string');
-        await UserUtil.saveUserInfo(next);
-        bus.emit('reFreshRootPage');
-        NavigatorUtils.pushRootPage(this.context, '3', { isRefresh: false });
-      } else if (answer.statusCode === -9) {
+      if (answer.kind === 'tokenExpired') {
+        // A fresh list brings a fresh token for the next try.
         await this.getList();
-        showToast('token过期,请重新试', 'center');
-      } else {
-        toastRefusal(answer.statusMessage);
+        return { kind: 'refused', message: 'token过期,请重新试' };
       }
+      void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, trainUrl, 'string');
+      await UserUtil.saveUserInfo(answer.user);
+      bus.emit('reFreshRootPage');
+      NavigatorUtils.pushRootPage(this.context, '3', { isRefresh: false });
+      return { kind: 'switched' };
     } catch (e) {
-      BaseError.showErrorMessage(e);
-    } finally {
-      LoadingOverlay.dismiss();
+      return { kind: 'refused', message: refusalMessage(e) };
     }
   }
 }

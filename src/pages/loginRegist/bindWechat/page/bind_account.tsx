@@ -5,7 +5,11 @@ import { IconFont } from '../../../../common/widget/icon_font';
 import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
+import { showToast } from '../../../../util/toast_util';
+import { showAccountLoginOutcome } from '../../login/account_login_view';
+import { loadingOverlay, Operation } from '../../operation';
 import { BindAccountViewModel } from '../viewModel/bind_account_view_model';
+import { requestSmsCode } from '../../widget/sms_code_request';
 import styles from './bind_account.module.css';
 import { blurAll, ClearIcon as SharedClearIcon } from '../../widget/input_parts';
 
@@ -99,7 +103,7 @@ function BindForm({ model, context, registerFrom }: { model: BindAccountViewMode
               onClick={() => {
                 if (!model.canSendCode) return;
                 blurAll();
-                model.dealImageCode((captcha) => void model.getCode(captcha));
+                void requestSmsCode(model);
               }}
             >
               {model.canSendCode ? '获取验证码' : `重新获取验证码(${model.leftSeconds})`}
@@ -115,7 +119,14 @@ function BindForm({ model, context, registerFrom }: { model: BindAccountViewMode
         onClick={() => {
           if (!model.bindEnabled) return;
           blurAll();
-          model.checkAndBind(() => model.login(context));
+          const problem = model.checkAndBind();
+          if (problem !== null) {
+            showToast(problem, 'center');
+            return;
+          }
+          void model.login(context, loadingOverlay).then(({ outcome, cardNum, mobile }) =>
+            showAccountLoginOutcome(outcome, { context, cardNum, mobile, onLoggedIn: () => void Operation.jumpToMyLesson(context) }),
+          );
         }}
       >
         立即绑定

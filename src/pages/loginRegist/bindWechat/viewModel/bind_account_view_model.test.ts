@@ -66,12 +66,9 @@ describe('inputs', () => {
   it('binds only after the checks pass', () => {
     const model = new BindAccountViewModel();
     model.initWechatBindMal('2');
-    const then = vi.fn();
-    model.checkAndBind(then);
-    expect(toasts).toEqual(['请输入11位合法的手机号']);
+    expect(model.checkAndBind()).toBe('请输入11位合法的手机号');
     model.inputMobile('13912345678');
     model.inputMobileCode('123456');
-    model.checkAndBind(then);
-    expect(then).toHaveBeenCalledOnce();
+    expect(model.checkAndBind()).toBeNull();
   });
 });

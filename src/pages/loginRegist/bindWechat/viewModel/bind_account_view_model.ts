@@ -3,11 +3,10 @@ import type { NavContext } from '../../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../../util/config_util';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
-import { showToast } from '../../../../util/toast_util';
-import { Operation } from '../../operation';
+import { Operation, type AccountLoginOutcome, type BusyRunner } from '../../operation';
+import { OperationRepository } from '../../repository/operation_repository';
 import { AccountLoginChain } from '../../login/account_login_chain';
 import { SmsCodeModel } from '../../login/viewModel/sms_code_model';
-import { session } from '../../../../config/session_store';
 
 /** The ways a content text of the configuration offers: "1" an existing account, "2" a phone, "3" register. */
 export function bindWaysOf(content: string | null | undefined): { account: boolean; phone: boolean; register: boolean } {
@@ -47,7 +46,7 @@ export class BindAccountViewModel extends SmsCodeModel {
   mobileCode = '';
 
   protected get codeBase(): string {
-    return session.apiMain;
+    return OperationRepository.apiMain;
   }
 
   protected get asksPictureCaptcha(): boolean {
@@ -126,29 +125,24 @@ export class BindAccountViewModel extends SmsCodeModel {
     this.checkBindClickAble();
   }
 
-  checkAndBind(then: () => void): void {
-    const problem = bindInputProblem(this.wayOnScreen, this.account, this.mobile, this.mobileCode);
-    if (problem !== null) {
-      showToast(problem, 'center');
-      return;
-    }
-    then();
+  /** The first problem of the inputs on screen, which the page shows; null when the binding may go on. */
+  checkAndBind(): string | null {
+    return bindInputProblem(this.wayOnScreen, this.account, this.mobile, this.mobileCode);
   }
 
-  /** Logs in through the account login chain with the WeChat identity added; the server binds it. */
-  login(context: NavContext | null): void {
+  /**
+   * Logs in through the account login chain with the WeChat identity added; the server binds it.
+   * Gives how it ended and the identity a weak password is reset for.
+   */
+  async login(context: NavContext | null, busy: BusyRunner): Promise<{ outcome: AccountLoginOutcome; cardNum: string; mobile: string }> {
     const way = this.wayOnScreen;
     const account = way === 'account' ? this.account : way === 'phone' ? this.mobile : '';
     const password = way === 'account' ? this.password : '';
     const code = way === 'phone' ? this.mobileCode : '';
     const mobile = way === 'account' ? (this.account.length === 11 ? this.account : '') : way === 'phone' ? this.mobile : '';
     const cardNum = way === 'account' && this.account.length === 18 ? this.account : '';
-    const projectType = this.projectType;
-    const openId = this.openId;
-    const onWeak = (validateCode: string, source: number) => void AccountLoginChain.showWeakPasswordDialog(context, cardNum, mobile, validateCode, source);
-    void AccountLoginChain.checkAccountAndPassword(context, account, password, code, projectType ?? 0, openId, () => {
-      void AccountLoginChain.getAccountInfoByLogin(context, account, password, projectType, code, openId, () => void Operation.jumpToMyLesson(context), onWeak);
-    }, onWeak);
+    const outcome = await AccountLoginChain.login({ context, account, password, code, projectType: this.projectType, openId: this.openId, busy });
+    return { outcome, cardNum, mobile };
   }
 
   registAndBind(context: NavContext | null, registerFrom: unknown): void {

@@ -5,6 +5,8 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import { platform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
+import { showToast } from '../../../../util/toast_util';
+import { loadingOverlay } from '../../operation';
 import { argOrAbsent, argText } from '../recovery_support';
 import { ForgetTypeChooseViewModel } from '../viewModel/forgetTypeChoose_viewModel';
 import { RecoveryFrame } from '../widget/recovery_frame';
@@ -57,8 +59,13 @@ export function ChooseForgetType({ arguments: args }: PageProps) {
         break;
       }
       case '3':
-        void model.weChatCheck(context, a('accountId'), (openId) => {
-          const passed: RouteArgs = { openId, accountId: a('accountId'), cardNum: a('cardNum'), mobile: a('mobile'), type: 1, source: 0 };
+        void model.weChatCheck(context, a('accountId'), loadingOverlay).then((outcome) => {
+          if (outcome === null) return;
+          if (outcome.kind === 'refused') {
+            showToast(outcome.message, 'center');
+            return;
+          }
+          const passed: RouteArgs = { openId: outcome.value, accountId: a('accountId'), cardNum: a('cardNum'), mobile: a('mobile'), type: 1, source: 0 };
           const ticket = argOrAbsent(args, 'code');
           if (ticket !== undefined) passed.code = ticket;
           void NavigatorUtils.push2Trell(context, 'forgetPasswordThree', passed);

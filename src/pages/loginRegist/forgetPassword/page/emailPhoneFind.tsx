@@ -5,6 +5,8 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { UtilsCustom } from '../../../../util/utils_custom';
+import { showToast } from '../../../../util/toast_util';
+import { loadingOverlay } from '../../operation';
 import { argText } from '../recovery_support';
 import { EmailPhoneFindViewModel } from '../viewModel/emailPhoneFind_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
@@ -69,7 +71,7 @@ export function EmailPhoneFind({ arguments: args }: PageProps) {
                   onClick={() => {
                     if (!model.codeEnable) return;
                     dropFocus();
-                    UtilsCustom.throttle(() => void model.getCode(findType, argText(args, 'accountId')), 500);
+                    UtilsCustom.throttle(() => void model.getCode(findType, argText(args, 'accountId'), loadingOverlay).then((text) => text !== null && showToast(text, 'center')), 500);
                   }}
                 >
                   {model.codeEnable || model.leftSeconds === 60 ? '获取验证码' : `重新获取${model.leftSeconds}S`}
@@ -80,12 +82,15 @@ export function EmailPhoneFind({ arguments: args }: PageProps) {
               text="下一步"
               enabled={model.isNextEnable}
               onTap={() =>
-                void model.checkCode(
-                  () =>
-                    void NavigatorUtils.push2Trell(context, 'forgetPasswordThree', {
-                      openId: '', type: 1, source: 0, cardNum: argText(args, 'cardNum'), mobile: model.mobile, accountId: model.accountId, findType: model.findType, email: model.email, ticket: argText(args, 'ticket'),
-                    }),
-                )
+                void model.checkCode(loadingOverlay).then((outcome) => {
+                  if (outcome.kind === 'refused') {
+                    showToast(outcome.message, 'center');
+                    return;
+                  }
+                  void NavigatorUtils.push2Trell(context, 'forgetPasswordThree', {
+                    openId: '', type: 1, source: 0, cardNum: argText(args, 'cardNum'), mobile: model.mobile, accountId: model.accountId, findType: model.findType, email: model.email, ticket: argText(args, 'ticket'),
+                  });
+                })
               }
             />
           </RecoveryFrame>

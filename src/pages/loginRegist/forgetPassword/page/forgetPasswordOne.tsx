@@ -1,6 +1,9 @@
 import { ProviderWidget } from '../../../../base/provider_widget';
 import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
+import { showToast } from '../../../../util/toast_util';
+import { loadingOverlay } from '../../operation';
+import { pictureCodeRound } from '../recovery_support';
 import { ForgetPasswordOneViewModel } from '../viewModel/forgetPasswordOne_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
 
@@ -46,7 +49,7 @@ export function ForgetPasswordOne(_props: PageProps) {
               inertWhenDisabled={false}
               onTap={() => {
                 dropFocus();
-                void model.checkInput();
+                void model.checkInput({ busy: loadingOverlay, pictureCode: pictureCodeRound }).then((text) => text !== null && showToast(text, 'center'));
               }}
             />
           </RecoveryFrame>

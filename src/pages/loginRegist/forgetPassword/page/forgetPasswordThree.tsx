@@ -3,6 +3,8 @@ import { showCommonDialog } from '../../../../common/widget/common_dialog';
 import { IconFont } from '../../../../common/widget/icon_font';
 import type { NavContext, PageProps, RouteArgs } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
+import { showToast } from '../../../../util/toast_util';
+import { loadingOverlay } from '../../operation';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { argText, popBackTo } from '../recovery_support';
 import { ForgetPasswordThreeViewModel } from '../viewModel/forgetPasswordThree_viewModel';
@@ -68,7 +70,14 @@ export function ForgetPasswordThree({ arguments: args }: PageProps) {
               enabled={model.btnClickable}
               onTap={() => {
                 dropFocus();
-                void model.checkInfo(() => void model.submit(resetArgs(args)));
+                void model.checkInfo().then(async (check) => {
+                  if (check.kind === 'refused') {
+                    showToast(check.message, 'center');
+                    return;
+                  }
+                  const text = await model.submit(resetArgs(args), loadingOverlay);
+                  if (text !== null) showToast(text, 'center');
+                });
               }}
             />
           </RecoveryFrame>

@@ -31,7 +31,7 @@ describe('recovery step two', () => {
     expect(toasts).toEqual([]);
     fireEvent.change(screen.getByLabelText('输入验证码'), { target: { value: '12345' } });
     fireEvent.click(next);
-    expect(toasts).toEqual(['请输入6位验证码']);
+    await vi.waitFor(() => expect(toasts).toEqual(['请输入6位验证码']));
     fireEvent.change(screen.getByLabelText('输入验证码'), { target: { value: '1234567' } });
     expect(screen.getByLabelText('输入验证码')).toHaveValue('123456');
     fireEvent.click(next);

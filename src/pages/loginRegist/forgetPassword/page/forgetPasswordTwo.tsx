@@ -4,10 +4,30 @@ import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
-import { argOrAbsent, argText } from '../recovery_support';
+import { showToast } from '../../../../util/toast_util';
+import { loadingOverlay } from '../../operation';
+import { argOrAbsent, argText, pictureCodeRound } from '../recovery_support';
 import { ForgetPasswordTwoViewModel } from '../viewModel/forgetPasswordTwo_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
 import styles from '../widget/recovery_frame.module.css';
+
+/** "获取验证码": a picture code first where the platform asks for one, then the SMS code, each result as a toast. */
+async function sendCode(model: ForgetPasswordTwoViewModel, ticket: string): Promise<void> {
+  const check = model.dealImageCode();
+  if (check === null) return;
+  if (check.kind === 'problem') {
+    showToast(check.message, 'center');
+    return;
+  }
+  let typed = '';
+  if (check.kind === 'captcha') {
+    const round = await pictureCodeRound();
+    if (!round || round.code === null) return;
+    model.setImageCode(round.token, round.image);
+    typed = round.code;
+  }
+  showToast(await model.getCode(typed, ticket, loadingOverlay), 'center');
+}
 
 /** Recovery step two: the SMS code sent to the reserved mobile. */
 export function ForgetPasswordTwo({ arguments: args }: PageProps) {
@@ -30,9 +50,10 @@ export function ForgetPasswordTwo({ arguments: args }: PageProps) {
             <button
               type="button"
               className={styles.link}
-              onClick={() =>
-                model.mobileWrong(context, { cardNum: argText(args, 'cardNum'), accountId: argText(args, 'accountId'), canModifyMobileNum: argText(args, 'canModifyMobileNum') })
-              }
+              onClick={() => {
+                const problem = model.mobileWrong(context, { cardNum: argText(args, 'cardNum'), accountId: argText(args, 'accountId'), canModifyMobileNum: argText(args, 'canModifyMobileNum') });
+                if (problem !== null) showToast(problem, 'center');
+              }}
             >
               手机号有误
               <IconFont code={0xe65b} size={28} color="var(--primary)" />
@@ -51,7 +72,7 @@ export function ForgetPasswordTwo({ arguments: args }: PageProps) {
                 style={{ color: model.canSend || model.leftSeconds === model.countdownLength ? 'var(--primary)' : '#9DA5AD' }}
                 onClick={() => {
                   dropFocus();
-                  void model.dealImageCode(argText(args, 'code'));
+                  void sendCode(model, argText(args, 'code'));
                 }}
               >
                 {model.canSend || model.leftSeconds === model.countdownLength ? '获取验证码' : `重新获取验证码(${model.leftSeconds})`}
@@ -62,11 +83,15 @@ export function ForgetPasswordTwo({ arguments: args }: PageProps) {
             text="下一步，设置密码"
             enabled={model.isNextEnable}
             onTap={() =>
-              void model.checkInfo((ticket) =>
+              void model.checkInfo(loadingOverlay).then((outcome) => {
+                if (outcome.kind === 'refused') {
+                  showToast(outcome.message, 'center');
+                  return;
+                }
                 void NavigatorUtils.push2Trell(context, 'forgetPasswordThree', {
-                  cardNum: argText(args, 'cardNum'), mobile: model.mobile, type: 1, source: 0, openId: '', code: ticket,
-                }),
-              )
+                  cardNum: argText(args, 'cardNum'), mobile: model.mobile, type: 1, source: 0, openId: '', code: outcome.value,
+                });
+              })
             }
           />
         </RecoveryFrame>

@@ -2,6 +2,8 @@ import { ProviderWidget } from '../../../../base/provider_widget';
 import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
+import { showToast } from '../../../../util/toast_util';
+import { loadingOverlay } from '../../operation';
 import { argText } from '../recovery_support';
 import { NewPhonePageViewModel } from '../viewModel/newPhonePage_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
@@ -27,11 +29,15 @@ export function NewPhonePage({ arguments: args }: PageProps) {
             enabled={model.phone !== ''}
             onTap={() => {
               dropFocus();
-              void model.checkPhone(() =>
+              void model.checkPhone(loadingOverlay).then((outcome) => {
+                if (outcome.kind === 'refused') {
+                  showToast(outcome.message, 'center');
+                  return;
+                }
                 void NavigatorUtils.push2Trell(context, 'registPageTwo', {
                   cardNum: argText(args, 'cardNum'), phone: model.phone, fromType: 2, openId: '', accountId: argText(args, 'accountId'), code: args?.code ?? '', unionId: '',
-                }),
-              );
+                });
+              });
             }}
           />
         </RecoveryFrame>

@@ -3,6 +3,8 @@ import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
+import { showToast } from '../../../../util/toast_util';
+import { loadingOverlay } from '../../operation';
 import { argText } from '../recovery_support';
 import { UpdateEmailPhoneFindViewModel } from '../viewModel/updateEmailPhone_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
@@ -57,7 +59,10 @@ export function UpdateEmailPhoneFind({ arguments: args }: PageProps) {
             enabled={model.isNextEnable}
             onTap={() => {
               dropFocus();
-              void model.saveInfo((value) => NavigatorUtils.pop(context, value));
+              void model.saveInfo(loadingOverlay).then((outcome) => {
+                if (outcome.kind === 'refused') showToast(outcome.message, 'center');
+                else NavigatorUtils.pop(context, outcome.value);
+              });
             }}
           />
         </RecoveryFrame>

@@ -1,7 +1,9 @@
 import { ProviderWidget } from '../../../../base/provider_widget';
 import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
-import { argOrAbsent, argText } from '../recovery_support';
+import { showToast } from '../../../../util/toast_util';
+import { loadingOverlay } from '../../operation';
+import { argOrAbsent, argText, pictureCodeRound } from '../recovery_support';
 import { ValidationPageViewModel } from '../viewModel/validationPage_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
 import styles from '../widget/recovery_frame.module.css';
@@ -26,7 +28,9 @@ export function ValidationPage({ arguments: args }: PageProps) {
             enabled={model.name !== ''}
             onTap={() => {
               dropFocus();
-              void model.dealImageCode(argText(args, 'cardNum'), argText(args, 'accountId'));
+              void model
+                .dealImageCode(argText(args, 'cardNum'), argText(args, 'accountId'), { busy: loadingOverlay, pictureCode: pictureCodeRound })
+                .then((text) => text !== null && showToast(text, 'center'));
             }}
           />
           {model.changesLeft >= 1 && <div className={styles.note}>{`剩余修改次数:${model.changesLeft}次`}</div>}

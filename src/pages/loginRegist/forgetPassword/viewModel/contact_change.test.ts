@@ -43,8 +43,7 @@ describe('recovery by e-mail or phone code', () => {
     const seen: Record<string, string>[] = [];
     server.use(...answer('/common/pwd/code-email-send.gson', 200, null, '', seen), ...answer('/common/pwd/code-send.gson', 200, null, '', seen));
     const m = made(findType, address, address);
-    await m.getCode(findType, 'A1001001');
-    expect(toasts).toEqual([message]);
+    expect(await m.getCode(findType, 'A1001001')).toBe(message);
     expect(seen).toHaveLength(0);
   });
 
@@ -53,11 +52,11 @@ describe('recovery by e-mail or phone code', () => {
     const seen: Record<string, string>[] = [];
     server.use(...answer('/common/pwd/code-email-send.gson', 200, null, '', seen));
     const m = made('1');
-    await m.getCode('1', 'A1001001');
-    expect(seen[0]).toEqual({ accountId: 'A1001001', email: 'zhangwei1990@163.com', type: 'password' });
-    expect([toasts, m.codeEnable]).toEqual([['验证码发送成功，请注意查收'], false]);
+    const sent = await m.getCode('1', 'A1001001');
+    expect(seen.at(0)).toEqual({ accountId: 'A1001001', email: 'zhangwei1990@163.com', type: 'password' });
+    expect([sent, m.codeEnable]).toEqual(['验证码发送成功，请注意查收', false]);
     // Ignored while counting.
-    await m.getCode('1', 'A1001001');
+    expect(await m.getCode('1', 'A1001001')).toBeNull();
     expect(seen).toHaveLength(1);
     const tick = vi.fn();
     m.addListener(tick);
@@ -73,9 +72,9 @@ describe('recovery by e-mail or phone code', () => {
     server.use(...answer('/common/pwd/code-check.gson', -1, null, '验证码错误或已过期'));
     const m = made('2');
     m.inputCode('123456');
-    const next = vi.fn();
-    await m.checkCode(next);
-    expect([toasts, next.mock.calls.length]).toEqual([['验证码校验失败'], 0]);
+    expect(await m.checkCode()).toEqual({ kind: 'refused', message: '验证码校验失败' });
+    // The page shows it; the step itself shows nothing.
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -118,10 +117,9 @@ describe('change of the reserved e-mail or phone', () => {
     m.setUnitId('U1');
     m.inputEmail('zw@163.com');
     m.inputPhone('13700001111');
-    const saved = vi.fn();
-    await m.saveInfo(saved);
-    expect(seen[0]).toEqual(sent);
-    expect(saved).toHaveBeenCalledWith(findType === '1' ? { email: 'zw@163.com' } : { mobile: '13700001111' });
+    const outcome = await m.saveInfo();
+    expect(seen.at(0)).toEqual(sent);
+    expect(outcome).toEqual({ kind: 'done', value: findType === '1' ? { email: 'zw@163.com' } : { mobile: '13700001111' } });
   });
 
   it.each([
@@ -132,8 +130,7 @@ describe('change of the reserved e-mail or phone', () => {
     m.inputRealName('张伟');
     m.inputEmail(address);
     m.inputPhone(address);
-    await m.saveInfo(vi.fn());
-    expect(toasts).toEqual([message]);
+    expect(await m.saveInfo()).toEqual({ kind: 'refused', message });
   });
 
   it('a refusal without a message reads "调整信息失败，请返回后重试"', async () => {
@@ -141,9 +138,7 @@ describe('change of the reserved e-mail or phone', () => {
     const m = await made({});
     m.inputRealName('张伟');
     m.inputEmail('zw@163.com');
-    const saved = vi.fn();
-    await m.saveInfo(saved);
-    expect([toasts, saved.mock.calls.length]).toEqual([['调整信息失败，请返回后重试'], 0]);
+    expect(await m.saveInfo()).toEqual({ kind: 'refused', message: '调整信息失败，请返回后重试' });
   });
 });
 
@@ -159,18 +154,15 @@ describe('new phone number', () => {
     server.use(...answer('/common/pwd/is-has-mobile.gson', 200, null, '', seen));
     const m = new NewPhonePageViewModel();
     m.inputAccount(phone);
-    const usable = vi.fn();
-    await m.checkPhone(usable);
+    const outcome = await m.checkPhone();
     expect(seen.length).toBe(sent ? 1 : 0);
-    expect(usable).toHaveBeenCalledTimes(sent ? 1 : 0);
-    if (!sent) expect(toasts).toEqual(['请输入11位手机号码']);
+    expect(outcome).toEqual(sent ? { kind: 'done', value: undefined } : { kind: 'refused', message: '请输入11位手机号码' });
   });
 
-  it('a number the server refuses shows its message', async () => {
+  it('a number the server refuses is refused with its message', async () => {
     server.use(...answer('/common/pwd/is-has-mobile.gson', -1, null, '该手机号已被注册'));
     const m = new NewPhonePageViewModel();
     m.inputAccount('13912345678');
-    await m.checkPhone(vi.fn());
-    expect(toasts).toEqual(['该手机号已被注册']);
+    expect(await m.checkPhone()).toEqual({ kind: 'refused', message: '该手机号已被注册' });
   });
 });

@@ -1,7 +1,7 @@
 import { BaseModel } from '../../../../base/base_model';
 import { StringUtils } from '../../../../util/string_utils';
-import { showToast } from '../../../../util/toast_util';
-import { ResendCountDown, toastRefusal, underOverlay } from '../recovery_support';
+import { notBusy, type BusyRunner } from '../../operation';
+import { requestStep, ResendCountDown, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** Recovery by a code sent to the reserved e-mail ("1") or phone ("2"). */
@@ -53,42 +53,34 @@ export class EmailPhoneFindViewModel extends BaseModel {
     this.updateIsNextEnable();
   }
 
-  async getCode(findType: string, accountId: string): Promise<void> {
-    if (!this.codeEnable) return;
-    if (findType === '1' && !StringUtils.isEmail(this.email)) {
-      showToast('请先补充邮箱', 'center');
-      return;
-    }
-    if (findType === '2' && !StringUtils.isChinaPhoneLegal(this.mobile)) {
-      showToast('请先补充手机号', 'center');
-      return;
-    }
-    const answer = await underOverlay(() =>
+  /** Sends a code to the address; gives the text to show, null when a count-down is still running. */
+  async getCode(findType: string, accountId: string, busy: BusyRunner = notBusy): Promise<string | null> {
+    if (!this.codeEnable) return null;
+    if (findType === '1' && !StringUtils.isEmail(this.email)) return '请先补充邮箱';
+    if (findType === '2' && !StringUtils.isChinaPhoneLegal(this.mobile)) return '请先补充手机号';
+    const answer = await requestStep(busy, () =>
       findType === '1' ? ForgetPasswordRepository.sendEmailCode(accountId, this.email) : ForgetPasswordRepository.sendSmsCode(this.mobile),
     );
-    if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer);
-      return;
-    }
-    showToast('验证码发送成功，请注意查收', 'center');
+    if (answer.kind === 'refused') return answer.message;
     this.codeEnable = false;
     this.countDownTime();
+    return '验证码发送成功，请注意查收';
   }
 
   countDownTime(): void {
     this.countDown.start();
   }
 
-  async checkCode(onChecked: () => void): Promise<void> {
-    const answer = await underOverlay(() =>
-      this.findType === '1'
-        ? ForgetPasswordRepository.checkEmailCode(this.code, this.email, this.accountId)
-        : ForgetPasswordRepository.checkSmsCode(this.mobile, this.code),
+  /** Checks the typed code; any refusal reads "验证码校验失败", whatever the server said. */
+  async checkCode(busy: BusyRunner = notBusy): Promise<StepOutcome<unknown>> {
+    return requestStep(
+      busy,
+      () =>
+        this.findType === '1'
+          ? ForgetPasswordRepository.checkEmailCode(this.code, this.email, this.accountId)
+          : ForgetPasswordRepository.checkSmsCode(this.mobile, this.code),
+      { always: '验证码校验失败' },
     );
-    if (!answer) return;
-    if (answer.statusCode === 200) onChecked();
-    else showToast('验证码校验失败', 'center');
   }
 
   override dispose(): void {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormDataFields } from '../../../../bean/form_data';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
+import { notBusy } from '../../operation';
+import { pictureCodeRound } from '../recovery_support';
 import { answer, storeSettings, recoveryTestBed } from '../test/recovery_test_support';
 import { ForgetPasswordOneViewModel } from './forgetPasswordOne_viewModel';
 
@@ -13,6 +15,12 @@ vi.mock('../../../../common/widget/picture_vertify_dialog', () => ({
 }));
 
 const { server, toasts } = recoveryTestBed();
+
+/** "下一步" as the page runs it: the step's text, when it gives one, goes on screen. */
+async function tapNext(m: ForgetPasswordOneViewModel): Promise<void> {
+  const text = await m.checkInput({ busy: notBusy, pictureCode: pictureCodeRound });
+  if (text !== null) toasts.push(text);
+}
 let pushes: [string, Record<string, unknown>][] = [];
 
 beforeEach(() => {
@@ -102,16 +110,16 @@ describe('"下一步" checks', () => {
     server.use(...answer('/common/pwd/check-account.gson', 200, ACCOUNT, '', seen));
     const m = await model({ forgetPwdMainCfg: 3, ...switches });
     m.inputAccount(account);
-    await m.checkInput();
+    await tapNext(m);
     expect(toasts).toEqual([message]);
     expect(seen).toHaveLength(0);
   });
 
-  it('in mode 1 the name is asked for after the account passes', async () => {
+  it('in mode 1 the name is asked for after the account passes; the step gives the text and shows nothing', async () => {
     const m = await model({ forgetPwdMainCfg: 1, cardNumLog: true });
     m.inputAccount('330106199003071234');
-    await m.checkInput();
-    expect(toasts).toEqual(['请输姓名']);
+    expect(await m.checkInput({ busy: notBusy, pictureCode: pictureCodeRound })).toBe('请输姓名');
+    expect(toasts).toEqual([]);
   });
 
   it('a kind 5 account of 8 characters sends neither an ID number nor a mobile', async () => {
@@ -120,7 +128,7 @@ describe('"下一步" checks', () => {
     const m = await model({ forgetPwdMainCfg: 1, phoneLog: true, otherPapersLog: true });
     m.inputAccount('G1234567');
     m.inputRealName('张伟');
-    await m.checkInput();
+    await tapNext(m);
     expect(seen[0]).toEqual({ name: '张伟', idNumber: '', mobile: '', token: '', vcode: '' });
     expect(pushes).toEqual([['forgetPasswordThree', { cardNum: '', mobile: '', accountId: '', type: 1, source: 0, openId: '', code: 'TICKET-9' }]]);
   });
@@ -130,7 +138,7 @@ describe('"下一步" checks', () => {
     server.use(...answer('/login/get-login-vcode.gson', 200, { 'tok-1': 'AAAA', 'tok-2': 'BBBB' }), ...answer('/common/pwd/check-account.gson', 200, ACCOUNT, '', seen));
     const m = await model({ forgetPwdMainCfg: 3, cardNumLog: true, openSendCodeImage: 1, validateMode: '1,2' });
     m.inputAccount('330106199003071234');
-    await m.checkInput();
+    await tapNext(m);
     expect(seen[0]).toEqual({ account: '330106199003071234', token: 'tok-2', code: '7302' });
   });
 
@@ -140,7 +148,7 @@ describe('"下一步" checks', () => {
     picture.code = null;
     const m = await model({ forgetPwdMainCfg: 3, cardNumLog: true, openSendCodeImage: 1, validateMode: '1,2' });
     m.inputAccount('330106199003071234');
-    await m.checkInput();
+    await tapNext(m);
     expect(seen).toHaveLength(0);
   });
 });
@@ -156,7 +164,7 @@ describe('the registered-mobile check', () => {
     server.use(...answer('/common/pwd/is-has-mobile.gson', status, null, message), ...answer('/common/pwd/check-account.gson', 200, ACCOUNT, '', seen));
     const m = await model({ forgetPwdMainCfg: 2, isMsgWay: 2, vertifyCodeTime: '90' });
     m.inputMobile('13912345678');
-    await m.checkInput();
+    await tapNext(m);
     expect(toasts).toEqual(shown);
     expect(seen.length).toBe(status === -1 ? 1 : 0);
   });
@@ -175,17 +183,18 @@ describe('where an accepted account check leads', () => {
     const m = await model(settings);
     m.inputAccount('330106199003071234');
     m.inputMobile('13912345678');
-    await m.checkInput();
+    await tapNext(m);
     expect(pushes).toHaveLength(1);
-    expect(pushes[0][0]).toBe(route);
-    expect(pushes[0][1]).toMatchObject(args);
+    const [pushed, pushedArgs] = pushes.at(0) ?? [];
+    expect(pushed).toBe(route);
+    expect(pushedArgs).toMatchObject(args);
   });
 
   it('mode 3 without configured ways shows the general error and stays', async () => {
     server.use(...answer('/common/pwd/check-account.gson', 200, ACCOUNT));
     const m = await model({ forgetPwdMainCfg: 3, cardNumLog: true });
     m.inputAccount('330106199003071234');
-    await m.checkInput();
+    await tapNext(m);
     expect(pushes).toHaveLength(0);
     expect(toasts).toEqual(['出错了']);
   });
@@ -206,7 +215,7 @@ describe('answers that cannot lead on', () => {
     m.inputAccount('330106199003071234');
     m.inputMobile('13912345678');
     m.inputRealName('张伟');
-    await m.checkInput();
+    await tapNext(m);
     expect(pushes).toEqual([]);
     expect(toasts).toEqual(['出错了']);
   });
@@ -221,7 +230,7 @@ describe('answers that cannot lead on', () => {
     server.use(...answer('/login/get-login-vcode.gson', data === null ? -1 : 200, data), ...answer('/common/pwd/check-account.gson', 200, ACCOUNT, '', seen));
     const m = await model({ forgetPwdMainCfg: 3, cardNumLog: true, openSendCodeImage: 1, validateMode: '1,2' });
     m.inputAccount('330106199003071234');
-    await m.checkInput();
+    await tapNext(m);
     expect(seen).toHaveLength(0);
     expect(toasts).toEqual(['出错了']);
   });

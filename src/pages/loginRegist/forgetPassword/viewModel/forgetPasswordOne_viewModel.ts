@@ -4,9 +4,9 @@ import type { FormData } from '../../../../bean/form_data';
 import type { NavContext, RouteArgs } from '../../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
-import { showToast } from '../../../../util/toast_util';
-import { Operation } from '../../operation';
-import { answeredTicket, dataText, pictureCodeRound, toastRefusal, underOverlay } from '../recovery_support';
+import { ResponseException } from '../../../../config/net/response_data';
+import { notBusy, Operation, refusalMessage, type BusyRunner } from '../../operation';
+import { dataText, NO_TICKET_TEXT, requestStep, ticketOf, type StepView } from '../recovery_support';
 import { isJsonMap } from '../../../../bean/json';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
@@ -114,69 +114,56 @@ export class ForgetPasswordOneViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** "下一步": the checks of the mode, then its requests. */
-  async checkInput(): Promise<void> {
+  /**
+   * "下一步": the checks of the mode, then its requests, with the overlay and the picture code
+   * the page lends. Gives the text to show, null when there is none (the way on opened, or the
+   * trainee stopped).
+   */
+  async checkInput(view: StepView): Promise<string | null> {
     const mode = this.mode;
     if (mode === 2) {
-      if (this.mobile !== '' && StringUtils.isChinaPhoneLegal(this.mobile)) await this.checkMobileRegist();
-      else showToast('请输入11位字符', 'center');
-      return;
+      if (this.mobile !== '' && StringUtils.isChinaPhoneLegal(this.mobile)) return this.checkMobileRegist(view);
+      return '请输入11位字符';
     }
-    if (mode !== 1 && mode !== 3) return;
+    if (mode !== 1 && mode !== 3) return null;
     if (this.accountKind !== null) {
       const rule = KIND_RULES[this.accountKind];
-      if (!rule.passes(this.account)) {
-        showToast(rule.message, 'center');
-        return;
-      }
+      if (!rule.passes(this.account)) return rule.message;
     }
-    if (mode === 1 && this.name === '') {
-      showToast('请输姓名', 'center');
-      return;
-    }
-    if (this.loginSetting?.openSendCodeImage === 1) await this.getImageCode();
-    else if (mode === 1) await this.checkIDAndName('');
-    else await this.checkAccount('');
+    if (mode === 1 && this.name === '') return '请输姓名';
+    if (this.loginSetting?.openSendCodeImage === 1) return this.getImageCode(view);
+    if (mode === 1) return this.checkIDAndName('', view.busy);
+    return this.checkAccount('', view.busy);
   }
 
-  async checkMobileRegist(): Promise<void> {
-    const answer = await underOverlay(() => ForgetPasswordRepository.isHasMobile(this.mobile));
-    if (!answer) return;
-    if (answer.statusCode === -1) {
-      if (this.loginSetting?.openSendCodeImage === 1) await this.getImageCode();
-      else await this.checkAccount('');
-    } else if (answer.statusCode === 200) {
-      toastRefusal(answer, '手机号未注册');
-    } else {
-      // Any other answer is a refusal the trainee must see, not silence.
-      toastRefusal(answer);
-    }
+  async checkMobileRegist(view: StepView): Promise<string | null> {
+    const answer = await requestStep(view.busy, () => ForgetPasswordRepository.isHasMobile(this.mobile));
+    if (answer.kind === 'refused') return answer.message;
+    if (!answer.value.registered) return refusalMessage(new ResponseException(200, answer.value.message), '手机号未注册');
+    if (this.loginSetting?.openSendCodeImage === 1) return this.getImageCode(view);
+    return this.checkAccount('', view.busy);
   }
 
-  async getImageCode(): Promise<void> {
-    const round = await pictureCodeRound();
-    if (!round) return;
+  async getImageCode(view: StepView): Promise<string | null> {
+    const round = await view.pictureCode();
+    if (!round) return null;
     this.imageToken = round.token;
     this.imageCode = round.image;
     const code = round.code;
-    if (code === null) return;
-    if (this.mode === 1) await this.checkIDAndName(code);
-    else await this.checkAccount(code);
+    if (code === null) return null;
+    if (this.mode === 1) return this.checkIDAndName(code, view.busy);
+    return this.checkAccount(code, view.busy);
   }
 
-  async checkAccount(code: string): Promise<void> {
+  async checkAccount(code: string, busy: BusyRunner = notBusy): Promise<string | null> {
     const mode = this.mode;
     const account = mode === 2 ? this.mobile : this.account;
-    const answer = await underOverlay(() => ForgetPasswordRepository.checkAccount(account, this.imageToken, code));
-    if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer);
-      return;
-    }
-    const data = answer.data;
+    const answer = await requestStep(busy, () => ForgetPasswordRepository.checkAccount(account, this.imageToken, code));
+    if (answer.kind === 'refused') return answer.message;
+    const data = answer.value;
     const d = (key: string) => dataText(data, key);
-    const ticket = answeredTicket(isJsonMap(data) ? data.qqNum : undefined);
-    if (ticket === null) return;
+    const ticket = ticketOf(isJsonMap(data) ? data.qqNum : undefined);
+    if (ticket === null) return NO_TICKET_TEXT();
     const settings = this.loginSetting;
     if (mode === 2) {
       if (settings?.isMsgWay === 2) {
@@ -187,14 +174,11 @@ export class ForgetPasswordOneViewModel extends BaseModel {
       } else {
         this.push('forgetPasswordThree', { cardNum: d('cardNum'), mobile: this.mobile, accountId: d('accountId'), type: 1, source: 0, openId: '', code: ticket });
       }
-      return;
+      return null;
     }
-    if (mode !== 3) return;
+    if (mode !== 3) return null;
     const validateMode = settings?.validateMode;
-    if (validateMode === null || validateMode === undefined) {
-      BaseError.showErrorMessage(new TypeError('no recovery ways are configured'));
-      return;
-    }
+    if (validateMode === null || validateMode === undefined) return BaseError.getVexoError(new TypeError('no recovery ways are configured')).message;
     const ways = validateMode.split(',');
     const wechat = ways.includes('3') && d('isBindWechat') === '1';
     if (wechat || !(ways.length === 1 && ways[0] === '2')) {
@@ -210,21 +194,21 @@ export class ForgetPasswordOneViewModel extends BaseModel {
     } else {
       this.push('validationPage', { mobile: '', canModifyMobileNum: d('canModifyMobileNum'), accountId: d('accountId'), cardNum: d('cardNum'), code: ticket });
     }
+    return null;
   }
 
-  async checkIDAndName(vcode: string): Promise<void> {
+  async checkIDAndName(vcode: string, busy: BusyRunner = notBusy): Promise<string | null> {
     const { idNumber, mobile } = this.derivedIdentity();
-    const answer = await underOverlay(() =>
-      ForgetPasswordRepository.checkIdAndName({ name: this.name, idNumber, mobile, token: this.imageToken, vcode }),
+    const answer = await requestStep(
+      busy,
+      () => ForgetPasswordRepository.checkIdAndName({ name: this.name, idNumber, mobile, token: this.imageToken, vcode }),
+      { fallback: '校验失败' },
     );
-    if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer, '校验失败');
-      return;
-    }
-    const ticket = answeredTicket(answer.data);
-    if (ticket === null) return;
+    if (answer.kind === 'refused') return answer.message;
+    const ticket = ticketOf(answer.value);
+    if (ticket === null) return NO_TICKET_TEXT();
     this.push('forgetPasswordThree', { cardNum: idNumber, mobile, accountId: '', type: 1, source: 0, openId: '', code: ticket });
+    return null;
   }
 
   /** The ID number and mobile the typed account stands for, by its kind. */

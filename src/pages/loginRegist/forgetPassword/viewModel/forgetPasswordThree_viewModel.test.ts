@@ -28,10 +28,7 @@ describe('the checks of "完成"', () => {
     const m = await model();
     m.inputPassword(password);
     m.inputComfirmPassword(confirmation);
-    const passed = vi.fn();
-    await m.checkInfo(passed);
-    expect(toasts).toEqual(message === null ? [] : [message]);
-    expect(passed).toHaveBeenCalledTimes(message === null ? 1 : 0);
+    expect(await m.checkInfo()).toEqual(message === null ? { kind: 'done', value: undefined } : { kind: 'refused', message });
   });
 
   it.each([
@@ -42,18 +39,13 @@ describe('the checks of "完成"', () => {
   ])('the pattern %s with "%s": %s', async (reg, password, message) => {
     const m = await model({ registerBeanStr: RULE({ checkStrongPasswordReg: reg, confirmPassword: false }) });
     m.inputPassword(password);
-    const passed = vi.fn();
-    await m.checkInfo(passed);
-    expect(toasts).toEqual(message === null ? [] : [message]);
-    expect(passed).toHaveBeenCalledTimes(message === null ? 1 : 0);
+    expect(await m.checkInfo()).toEqual(message === null ? { kind: 'done', value: undefined } : { kind: 'refused', message });
   });
 
   it('an empty pattern lets any password of the right length pass', async () => {
     const m = await model({ registerBeanStr: RULE({ checkStrongPasswordReg: '', confirmPassword: false }) });
     m.inputPassword('aaaaaa');
-    const passed = vi.fn();
-    await m.checkInfo(passed);
-    expect(passed).toHaveBeenCalled();
+    expect((await m.checkInfo()).kind).toBe('done');
   });
 
   it.each([
@@ -80,9 +72,9 @@ describe('the reset', () => {
     server.use(...answer('/common/pwd/set-pwd-news.gson', -1, null, '身份校验已失效', seen));
     const m = await model({ forgetPwdMainCfg: mode });
     m.inputPassword('abc123');
-    await m.changePassword(cardNum, mobile, 'T-1');
-    expect(seen[0]).toEqual({ keyword, newPWD: 'abc123', code: 'T-1', keyType });
-    expect(toasts).toEqual(['身份校验已失效']);
+    expect(await m.changePassword(cardNum, mobile, 'T-1')).toBe('身份校验已失效');
+    expect(seen.at(0)).toEqual({ keyword, newPWD: 'abc123', code: 'T-1', keyType });
+    expect(toasts).toEqual([]);
   });
 
   const args = (over: Partial<ResetArgs>): ResetArgs => ({ type: '1', source: '0', cardNum: '330106199003071234', mobile: '', code: 'T-1', openId: '', accountId: 'A1001001', ticket: '', ...over });
@@ -103,8 +95,7 @@ describe('the reset', () => {
     const seen: Record<string, string>[] = [];
     server.use(...answer('/common/pwd/set-pwd-news.gson', 200, null, '', seen));
     const m = await model();
-    await m.submit(args({ type: '0', source: '1' }));
-    expect(toasts).toEqual(['请前往PC端操作']);
+    expect(await m.submit(args({ type: '0', source: '1' }))).toBe('请前往PC端操作');
     expect(seen).toHaveLength(0);
   });
 
@@ -115,8 +106,7 @@ describe('the reset', () => {
     m.inputPassword('abc123');
     vi.useFakeTimers();
     try {
-      await m.submit(args({}));
-      expect(toasts).toEqual(['密码重置成功']);
+      expect(await m.submit(args({}))).toBe('密码重置成功');
       vi.advanceTimersByTime(RETURN_DELAY_MS - 1);
       expect(back).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
@@ -163,13 +153,12 @@ describe('a reset refused without a message', () => {
   it.each([
     ['by ticket', '/common/pwd/set-pwd-news.gson', { openId: '' }],
     ['by WeChat', '/common/pwd/set-pwd-by-openId.gson', { openId: 'oWx1' }],
-  ])('%s shows the shared error and stays', async (_case, path, over) => {
+  ])('%s reads as the shared error and stays', async (_case, path, over) => {
     server.use(...answer(path, -1, null, ''));
     const back = vi.spyOn(support, 'returnToLogin').mockImplementation(() => {});
     const m = await model();
     m.inputPassword('abc123');
-    await m.submit({ type: '1', source: '0', cardNum: '330106199003071234', mobile: '', code: 'T-1', accountId: 'A1001001', ticket: '', ...over });
-    expect(toasts).toEqual(['出错了']);
+    expect(await m.submit({ type: '1', source: '0', cardNum: '330106199003071234', mobile: '', code: 'T-1', accountId: 'A1001001', ticket: '', ...over })).toBe('出错了');
     expect(back).not.toHaveBeenCalled();
     back.mockRestore();
   });

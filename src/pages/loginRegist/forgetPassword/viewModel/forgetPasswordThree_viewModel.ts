@@ -2,9 +2,9 @@ import { BaseModel } from '../../../../base/base_model';
 import { PasswordRule, type FormData } from '../../../../bean/form_data';
 import type { NavContext } from '../../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../../util/config_util';
-import { showToast } from '../../../../util/toast_util';
 import { Operation } from '../../operation';
-import { returnToLogin, toastRefusal, underOverlay } from '../recovery_support';
+import { notBusy, type BusyRunner } from '../../operation';
+import { requestStep, returnToLogin, stepRefused, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** How long the success message of a ticket reset stays before the way back to the login. */
@@ -83,34 +83,23 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** The checks of "完成" in order; the first failure shows its message and stops. */
-  async checkInfo(onPassed: () => void): Promise<void> {
+  /** The checks of "完成" in order; the first failure stops with its text (empty when the platform gives none). */
+  async checkInfo(): Promise<StepOutcome> {
     const rule = this.rule;
-    if (rule && !rule.lengthFits(this.password)) {
-      showToast(`请输入${rule.minLength}-${rule.maxLength}位密码`, 'center');
-      return;
-    }
-    if (rule && !(await rule.isStrong(this.password))) {
-      showToast(this.tip ?? '', 'center');
-      return;
-    }
-    if (this.needsConfirmation && this.confirmPassword !== this.password) {
-      showToast('两次输入密码不一致', 'center');
-      return;
-    }
-    onPassed();
+    if (rule && !rule.lengthFits(this.password)) return stepRefused(`请输入${rule.minLength}-${rule.maxLength}位密码`);
+    if (rule && !(await rule.isStrong(this.password))) return stepRefused(this.tip ?? '');
+    if (this.needsConfirmation && this.confirmPassword !== this.password) return stepRefused('两次输入密码不一致');
+    return { kind: 'done', value: undefined };
   }
 
-  /** Chooses the reset the arguments call for. */
-  async submit(args: ResetArgs): Promise<void> {
+  /** Chooses the reset the arguments call for; gives the text to show, null when there is none. */
+  async submit(args: ResetArgs, busy: BusyRunner = notBusy): Promise<string | null> {
     if (args.type === '0') {
-      if (args.source === '1') showToast('请前往PC端操作', 'center');
-      else await this.changePassword(args.cardNum, args.mobile, args.code);
-    } else if (args.openId === '') {
-      await this.changePassword(args.cardNum, args.mobile, args.code, args.ticket);
-    } else {
-      await this.weChatSetPwd(args.openId, args.accountId);
+      if (args.source === '1') return '请前往PC端操作';
+      return this.changePassword(args.cardNum, args.mobile, args.code, '', busy);
     }
+    if (args.openId === '') return this.changePassword(args.cardNum, args.mobile, args.code, args.ticket, busy);
+    return this.weChatSetPwd(args.openId, args.accountId, busy);
   }
 
   /** The key the server finds the account by: the mobile in the mobile mode, else the ID number before the mobile. */
@@ -121,30 +110,23 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
     return { keyword: '', keyType: -1 };
   }
 
-  async changePassword(cardNum: string, mobile: string, code: string, ticket = ''): Promise<void> {
+  /** A reset by the step-one proof; after it the login opens again once its message has been read. */
+  async changePassword(cardNum: string, mobile: string, code: string, ticket = '', busy: BusyRunner = notBusy): Promise<string | null> {
     const { keyword, keyType } = this.resetKey(cardNum, mobile);
-    const answer = await underOverlay(() => ForgetPasswordRepository.setPassword(keyword, this.password, code, keyType, ticket));
-    if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer);
-      return;
-    }
-    if (answer.statusMessage) showToast(answer.statusMessage, 'center');
+    const answer = await requestStep(busy, () => ForgetPasswordRepository.setPassword(keyword, this.password, code, keyType, ticket));
+    if (answer.kind === 'refused') return answer.message;
     this.returnTimer = setTimeout(() => {
       this.returnTimer = null;
       returnToLogin(this.context);
     }, RETURN_DELAY_MS);
+    return answer.value;
   }
 
-  async weChatSetPwd(openId: string, accountId: string): Promise<void> {
-    const answer = await underOverlay(() => ForgetPasswordRepository.setPasswordByOpenId(openId, accountId, this.password));
-    if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer);
-      return;
-    }
-    if (answer.statusMessage) showToast(answer.statusMessage, 'center');
+  async weChatSetPwd(openId: string, accountId: string, busy: BusyRunner = notBusy): Promise<string | null> {
+    const answer = await requestStep(busy, () => ForgetPasswordRepository.setPasswordByOpenId(openId, accountId, this.password));
+    if (answer.kind === 'refused') return answer.message;
     returnToLogin(this.context);
+    return answer.value;
   }
 
   override dispose(): void {

@@ -2,9 +2,9 @@ import { BaseModel } from '../../../../base/base_model';
 import type { FormData } from '../../../../bean/form_data';
 import type { NavContext } from '../../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
-import { showToast } from '../../../../util/toast_util';
-import { Operation } from '../../operation';
-import { dataText, pictureCodeRound, ResendCountDown, toastRefusal, underOverlay, wholeNumber } from '../recovery_support';
+import type { SmsCodeCheck } from '../../login/viewModel/sms_code_model';
+import { notBusy, Operation, type BusyRunner } from '../../operation';
+import { dataText, requestStep, ResendCountDown, stepRefused, wholeNumber, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** Recovery step two: an SMS code to the reserved mobile, its check, and the ticket for step three. */
@@ -45,70 +45,53 @@ export class ForgetPasswordTwoViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** The send button: a picture code first where the platform asks for one, then the SMS code. */
-  async dealImageCode(ticket: string): Promise<void> {
-    if (!this.canSend) return;
+  /**
+   * The send button: null while a count-down runs; else the missing number, or whether a picture
+   * code comes before the SMS code.
+   */
+  dealImageCode(): SmsCodeCheck | null {
+    if (!this.canSend) return null;
     // Without a reserved number there is nothing to send to.
-    if (this.mobile === '') {
-      showToast('请先补充手机号', 'center');
-      return;
-    }
-    if (this.loginSetting?.openSendCodeImage === 1) await this.getImageCode(ticket);
-    else await this.getCode('', ticket);
+    if (this.mobile === '') return { kind: 'problem', message: '请先补充手机号' };
+    return { kind: this.loginSetting?.openSendCodeImage === 1 ? 'captcha' : 'send' };
   }
 
-  async getImageCode(ticket: string): Promise<void> {
-    const round = await pictureCodeRound();
-    if (!round) return;
-    this.imageToken = round.token;
-    this.imageCode = round.image;
-    const code = round.code;
-    if (code !== null) await this.getCode(code, ticket);
+  /** The picture code the trainee solved, whose token goes with the SMS request. */
+  setImageCode(token: string, image: string): void {
+    this.imageToken = token;
+    this.imageCode = image;
   }
 
-  async getCode(sendCode: string, ticket: string): Promise<void> {
-    const answer = await underOverlay(() => ForgetPasswordRepository.sendSmsCode(this.mobile, { sendCode, token: this.imageToken, vcode: ticket }));
-    if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer);
-      return;
-    }
-    showToast('短信发送成功，请注意查收', 'center');
+  /** Sends the SMS code; gives the text to show. */
+  async getCode(sendCode: string, ticket: string, busy: BusyRunner = notBusy): Promise<string> {
+    const answer = await requestStep(busy, () => ForgetPasswordRepository.sendSmsCode(this.mobile, { sendCode, token: this.imageToken, vcode: ticket }));
+    if (answer.kind === 'refused') return answer.message;
     // Taps are refused at once; the label changes with the first tick.
     this.canSend = false;
     this.countDownTime();
+    return '短信发送成功，请注意查收';
   }
 
   countDownTime(): void {
     this.countDown.start();
   }
 
-  /** "下一步，设置密码": the length check, then the server's check; `onTicket` receives the ticket. */
-  async checkInfo(onTicket: (ticket: string) => void): Promise<void> {
-    if (this.code.length < 6) {
-      showToast('请输入6位验证码', 'center');
-      return;
-    }
-    await this.checkCode(onTicket);
+  /** "下一步，设置密码": the length check, then the server's check; done with the ticket. */
+  async checkInfo(busy: BusyRunner = notBusy): Promise<StepOutcome<string>> {
+    if (this.code.length < 6) return stepRefused('请输入6位验证码');
+    return this.checkCode(busy);
   }
 
-  async checkCode(onTicket: (ticket: string) => void): Promise<void> {
-    const answer = await underOverlay(() => ForgetPasswordRepository.checkSmsCode(this.mobile, this.code));
-    if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer);
-      return;
-    }
-    onTicket(dataText(answer.data, 'checkMobileCode'));
+  async checkCode(busy: BusyRunner = notBusy): Promise<StepOutcome<string>> {
+    const answer = await requestStep(busy, () => ForgetPasswordRepository.checkSmsCode(this.mobile, this.code));
+    return answer.kind === 'refused' ? answer : { kind: 'done', value: dataText(answer.value, 'checkMobileCode') };
   }
 
-  /** "手机号有误": the change of the reserved mobile while changes are left. */
-  mobileWrong(context: NavContext | null, args: { cardNum: string; accountId: string; canModifyMobileNum: string }): void {
-    if ((wholeNumber(args.canModifyMobileNum) ?? 0) < 1) {
-      showToast('手机修改次数已用完，请联系客服进行修改', 'center');
-      return;
-    }
+  /** "手机号有误": the change of the reserved mobile while changes are left; else the text to show. */
+  mobileWrong(context: NavContext | null, args: { cardNum: string; accountId: string; canModifyMobileNum: string }): string | null {
+    if ((wholeNumber(args.canModifyMobileNum) ?? 0) < 1) return '手机修改次数已用完，请联系客服进行修改';
     void NavigatorUtils.push2Trell(context, 'validationPage', { cardNum: args.cardNum, mobile: this.mobile, accountId: args.accountId, canModifyMobileNum: args.canModifyMobileNum });
+    return null;
   }
 
   override dispose(): void {

@@ -2,9 +2,8 @@ import { BaseModel } from '../../../../base/base_model';
 import type { FormData } from '../../../../bean/form_data';
 import type { NavContext } from '../../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../../util/config_util';
-import { showToast } from '../../../../util/toast_util';
-import { Operation } from '../../operation';
-import { dataText, toastRefusal, underOverlay } from '../recovery_support';
+import { notBusy, Operation, type BusyRunner } from '../../operation';
+import { dataText, requestStep, stepRefused, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 const DEFAULT_INDEX: Record<string, number> = { '1': 0, '2': 1, '3': 2, '4': 3 };
@@ -52,26 +51,28 @@ export class ForgetTypeChooseViewModel extends BaseModel {
     return text === null || text === undefined || text === '' ? [] : text.split(',');
   }
 
-  async checkAccountByOpenId(accountId: string, openId: string, unionId: string, onSuccess: () => void): Promise<void> {
-    const answer = await underOverlay(() => ForgetPasswordRepository.checkAccountByOpenId(accountId, openId, unionId));
-    if (!answer) return;
-    if (answer.statusCode === 200) onSuccess();
-    else toastRefusal(answer);
+  async checkAccountByOpenId(accountId: string, openId: string, unionId: string, busy: BusyRunner = notBusy): Promise<StepOutcome> {
+    return requestStep(busy, () => ForgetPasswordRepository.checkAccountByOpenId(accountId, openId, unionId));
   }
 
-  /** The WeChat way: the host's authorisation, the binding question, then the account check. */
-  async weChatCheck(context: NavContext | null, accountId: string, onChecked: (openId: string) => void): Promise<void> {
-    await Operation.getWxCode(
-      context,
-      2,
-      this.platformType,
-      this.openWechatEasyLogin,
-      () => showToast('微信号未绑定，请选择其他方式找回', 'center'),
-      (data) => {
-        const openId = dataText(data, 'openId');
-        const unionId = dataText(data, 'unionId');
-        void this.checkAccountByOpenId(accountId, openId, unionId, () => onChecked(openId));
-      },
-    );
+  /**
+   * The WeChat way: the host's authorisation, the binding question, then the account check; done
+   * with the open id. Null when it ended where the trainee already saw why, or without an answer.
+   */
+  async weChatCheck(context: NavContext | null, accountId: string, busy: BusyRunner = notBusy): Promise<StepOutcome<string> | null> {
+    const bound = await new Promise<{ openId: string; unionId: string } | 'notBound' | null>((resolve) => {
+      void Operation.getWxCode(
+        context,
+        2,
+        this.platformType,
+        this.openWechatEasyLogin,
+        () => resolve('notBound'),
+        (data) => resolve({ openId: dataText(data, 'openId'), unionId: dataText(data, 'unionId') }),
+      ).then(() => resolve(null));
+    });
+    if (bound === null) return null;
+    if (bound === 'notBound') return stepRefused('微信号未绑定，请选择其他方式找回');
+    const checked = await this.checkAccountByOpenId(accountId, bound.openId, bound.unionId, busy);
+    return checked.kind === 'refused' ? checked : { kind: 'done', value: bound.openId };
   }
 }

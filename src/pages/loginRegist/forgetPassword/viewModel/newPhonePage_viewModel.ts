@@ -1,7 +1,8 @@
 import { BaseModel } from '../../../../base/base_model';
 import { StringUtils } from '../../../../util/string_utils';
-import { showToast } from '../../../../util/toast_util';
-import { toastRefusal, underOverlay } from '../recovery_support';
+import { ResponseException } from '../../../../config/net/response_data';
+import { notBusy, refusalMessage, type BusyRunner } from '../../operation';
+import { requestStep, stepRefused, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** The new phone number to reserve on the account, checked with the server before its SMS step. */
@@ -19,19 +20,15 @@ export class NewPhonePageViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** Only a mobile number in the exact pattern goes to the server. */
-  async checkPhone(onUsable: () => void): Promise<void> {
-    if (!StringUtils.isChinaPhoneLegal(this.phone)) {
-      showToast('请输入11位手机号码', 'center');
-      return;
-    }
-    await this.checkIsRegist(onUsable);
+  /** Only a mobile number in the exact pattern goes to the server; done when no account has it. */
+  async checkPhone(busy: BusyRunner = notBusy): Promise<StepOutcome> {
+    if (!StringUtils.isChinaPhoneLegal(this.phone)) return stepRefused('请输入11位手机号码');
+    return this.checkIsRegist(busy);
   }
 
-  async checkIsRegist(onUsable: () => void): Promise<void> {
-    const answer = await underOverlay(() => ForgetPasswordRepository.isHasMobile(this.phone));
-    if (!answer) return;
-    if (answer.statusCode === 200) onUsable();
-    else toastRefusal(answer);
+  async checkIsRegist(busy: BusyRunner = notBusy): Promise<StepOutcome> {
+    const answer = await requestStep(busy, () => ForgetPasswordRepository.isHasMobile(this.phone));
+    if (answer.kind === 'refused') return answer;
+    return answer.value.registered ? stepRefused(refusalMessage(new ResponseException(-1, answer.value.message))) : { kind: 'done', value: undefined };
   }
 }

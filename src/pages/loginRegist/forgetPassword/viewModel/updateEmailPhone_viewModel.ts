@@ -1,8 +1,8 @@
 import { BaseModel } from '../../../../base/base_model';
 import { ConfigUtil } from '../../../../util/config_util';
 import { StringUtils } from '../../../../util/string_utils';
-import { showToast } from '../../../../util/toast_util';
-import { toastRefusal, underOverlay } from '../recovery_support';
+import { notBusy, type BusyRunner } from '../../operation';
+import { requestStep, stepRefused, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** The change of the reserved e-mail or phone, proved by the registered name (and unit). */
@@ -91,22 +91,12 @@ export class UpdateEmailPhoneFindViewModel extends BaseModel {
     return p;
   }
 
-  /** Checks the new address, sends the change and hands the new value to `onSaved`. */
-  async saveInfo(onSaved: (value: Record<string, string>) => void): Promise<void> {
-    if (this.findType === '1' && !StringUtils.isEmail(this.email)) {
-      showToast('请输入合法的邮箱', 'center');
-      return;
-    }
-    if (this.findType === '2' && !StringUtils.isChinaPhoneLegal(this.phone)) {
-      showToast('请输入合法的手机号', 'center');
-      return;
-    }
-    const answer = await underOverlay(() => ForgetPasswordRepository.changeEmailOrMobile(this.params()));
-    if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer, '调整信息失败，请返回后重试');
-      return;
-    }
-    onSaved(this.findType === '1' ? { email: this.email } : { mobile: this.phone });
+  /** Checks the new address and sends the change; done with the new value for the page before. */
+  async saveInfo(busy: BusyRunner = notBusy): Promise<StepOutcome<Record<string, string>>> {
+    if (this.findType === '1' && !StringUtils.isEmail(this.email)) return stepRefused('请输入合法的邮箱');
+    if (this.findType === '2' && !StringUtils.isChinaPhoneLegal(this.phone)) return stepRefused('请输入合法的手机号');
+    const answer = await requestStep(busy, () => ForgetPasswordRepository.changeEmailOrMobile(this.params()), { fallback: '调整信息失败，请返回后重试' });
+    if (answer.kind === 'refused') return answer;
+    return { kind: 'done', value: this.findType === '1' ? { email: this.email } : { mobile: this.phone } };
   }
 }

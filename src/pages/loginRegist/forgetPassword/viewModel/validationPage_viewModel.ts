@@ -3,8 +3,8 @@ import type { FormData } from '../../../../bean/form_data';
 import type { NavContext } from '../../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
-import { Operation } from '../../operation';
-import { answeredTicket, pictureCodeRound, toastRefusal, underOverlay, wholeNumber } from '../recovery_support';
+import { notBusy, Operation, type BusyRunner } from '../../operation';
+import { NO_TICKET_TEXT, requestStep, ticketOf, wholeNumber, type StepView } from '../recovery_support';
 import { isJsonMap } from '../../../../bean/json';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
@@ -38,51 +38,48 @@ export class ValidationPageViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** The button: a picture code first where the platform asks for one, else the check of its mode. */
-  async dealImageCode(cardNum: string, accountId: string): Promise<void> {
+  /**
+   * The button: a picture code first where the platform asks for one, then the check of its mode.
+   * Gives the text to show, null when there is none (the way on opened, or the trainee stopped).
+   */
+  async dealImageCode(cardNum: string, accountId: string, view: StepView): Promise<string | null> {
     const s = this.loginSetting;
-    if (!s) return;
-    if (s.openSendCodeImage === 1) await this.getImageCode(cardNum, accountId);
-    else if (s.forgetPwdMainCfg === 1) await this.checkIdAndName(cardNum, '', accountId);
-    else if (s.forgetPwdMainCfg === 2 || s.forgetPwdMainCfg === 3) await this.checkAccount(cardNum, '', accountId);
+    if (!s) return null;
+    let code = '';
+    if (s.openSendCodeImage === 1) {
+      const round = await view.pictureCode();
+      if (!round) return null;
+      this.imageToken = round.token;
+      this.imageCode = round.image;
+      if (round.code === null) return null;
+      code = round.code;
+    }
+    if (s.forgetPwdMainCfg === 1) return this.checkIdAndName(cardNum, code, accountId, view.busy);
+    if (s.forgetPwdMainCfg === 2 || s.forgetPwdMainCfg === 3) return this.checkAccount(cardNum, code, accountId, view.busy);
+    return null;
   }
 
-  async getImageCode(cardNum: string, accountId: string): Promise<void> {
-    const round = await pictureCodeRound();
-    if (!round) return;
-    this.imageToken = round.token;
-    this.imageCode = round.image;
-    const code = round.code;
-    if (code === null) return;
-    const mode = this.loginSetting?.forgetPwdMainCfg;
-    if (mode === 1) await this.checkIdAndName(cardNum, code, accountId);
-    else if (mode === 2 || mode === 3) await this.checkAccount(cardNum, code, accountId);
-  }
-
-  async checkIdAndName(cardNum: string, vcode: string, accountId: string): Promise<void> {
+  async checkIdAndName(cardNum: string, vcode: string, accountId: string, busy: BusyRunner = notBusy): Promise<string | null> {
     const params: Record<string, string> = { name: this.name, token: this.imageToken, vcode };
     if (cardNum !== '') params.idNumber = cardNum;
     if (this.mobile !== '') params.mobile = this.mobile;
-    const answer = await underOverlay(() => ForgetPasswordRepository.checkIdAndName(params));
-    if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer, '该账号不存在');
-      return;
-    }
-    const ticket = answeredTicket(answer.data);
-    if (ticket !== null) this.toNewPhone(cardNum, accountId, ticket);
+    const answer = await requestStep(busy, () => ForgetPasswordRepository.checkIdAndName(params), { fallback: '该账号不存在' });
+    if (answer.kind === 'refused') return answer.message;
+    return this.toNewPhoneWith(cardNum, accountId, ticketOf(answer.value));
   }
 
-  async checkAccount(cardNum: string, code: string, accountId: string): Promise<void> {
+  async checkAccount(cardNum: string, code: string, accountId: string, busy: BusyRunner = notBusy): Promise<string | null> {
     const account = this.loginSetting?.forgetPwdMainCfg === 2 ? this.mobile : cardNum;
-    const answer = await underOverlay(() => ForgetPasswordRepository.checkAccount(account, this.imageToken, code));
-    if (!answer) return;
-    if (answer.statusCode !== 200) {
-      toastRefusal(answer);
-      return;
-    }
-    const ticket = answeredTicket(isJsonMap(answer.data) ? answer.data.qqNum : undefined);
-    if (ticket !== null) this.toNewPhone(cardNum, accountId, ticket);
+    const answer = await requestStep(busy, () => ForgetPasswordRepository.checkAccount(account, this.imageToken, code));
+    if (answer.kind === 'refused') return answer.message;
+    return this.toNewPhoneWith(cardNum, accountId, ticketOf(isJsonMap(answer.value) ? answer.value.qqNum : undefined));
+  }
+
+  /** Only a check that answered with a ticket goes on; one without fails with the shared error. */
+  private toNewPhoneWith(cardNum: string, accountId: string, ticket: string | null): string | null {
+    if (ticket === null) return NO_TICKET_TEXT();
+    this.toNewPhone(cardNum, accountId, ticket);
+    return null;
   }
 
   private toNewPhone(cardNum: string, accountId: string, code: string): void {

@@ -9,10 +9,13 @@ import { useBackHandler, useNavContext } from '../../../../platform/navigation_v
 import { platform } from '../../../../platform/platform';
 import { ConfigUtil } from '../../../../util/config_util';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
-import { Operation } from '../../operation';
+import { showToast } from '../../../../util/toast_util';
+import { loadingOverlay, Operation } from '../../operation';
 import { AccountLoginChain } from '../account_login_chain';
+import { showAccountLoginOutcome } from '../account_login_view';
 import { startRegistration, wechatAllowed, wechatLogin } from '../login_entries';
 import { LoginViewModel, weakPasswordIdentity } from '../viewModel/login_viewModel';
+import { requestSmsCode } from '../../widget/sms_code_request';
 import styles from './login.module.css';
 import { blurAll, ClearIcon as SharedClearIcon } from '../../widget/input_parts';
 
@@ -99,20 +102,23 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: NavCont
     const password = smsForm ? '' : model.password;
     const code = smsForm ? model.mobileCode : '';
     const identity = smsForm ? { cardNum: '', mobile: model.mobile } : weakPasswordIdentity(model.loginMode, model.account);
-    const onWeak = (validateCode: string, source: number) =>
-      void AccountLoginChain.showWeakPasswordDialog(context, identity.cardNum, identity.mobile, validateCode, source);
     const onValid = () =>
-      void AccountLoginChain.checkAccountAndPassword(context, account, password, code, model.platformType ?? 0, '', () => {
-        void AccountLoginChain.getAccountInfoByLogin(context, account, password, model.platformType, code, '', () => void Operation.jumpToMyLesson(context), onWeak);
-      }, onWeak);
+      void AccountLoginChain.login({ context, account, password, code, projectType: model.platformType, openId: '', busy: loadingOverlay }).then((outcome) =>
+        showAccountLoginOutcome(outcome, { context, ...identity, onLoggedIn: () => void Operation.jumpToMyLesson(context) }),
+      );
+    const checkAndLogin = () => {
+      const check = model.login();
+      if (check.kind === 'valid') onValid();
+      else if (check.problem !== null) showToast(check.problem, 'center');
+    };
     if (model.isAgree) {
-      model.login(onValid);
+      checkAndLogin();
       return;
     }
     void askConsent(model.agreementTitle, model.policyTitle).then((agreed) => {
       if (!agreed) return;
       model.changeAgreeProtocol(true);
-      model.login(onValid);
+      checkAndLogin();
     });
   };
 
@@ -163,7 +169,7 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: NavCont
               onClick={() => {
                 if (!model.canSendCode) return;
                 blurAll();
-                model.dealImageCode((captcha) => void model.getCode(captcha));
+                void requestSmsCode(model);
               }}
             >
               {codeLabel}

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormData } from '../../../../bean/form_data';
 import { json, startHttpServer } from '../../../../test/http';
+import { requestSmsCode } from '../../widget/sms_code_request';
 import { accountProblem, LoginViewModel, loginModeOf, weakPasswordIdentity, type LoginMode } from './login_viewModel';
 import { session } from '../../../../config/session_store';
 
@@ -124,30 +125,23 @@ describe('enabled state', () => {
 });
 
 describe('checks before a login', () => {
-  it('runs onValid only for a valid account and a password', () => {
+  it('passes only a valid account with a password', () => {
     const model = withSettings({ phoneLog: true, cardNumLog: true });
-    const onValid = vi.fn();
     model.inputAccount('123456789012');
     model.inputPassword('p');
-    model.login(onValid);
-    expect(toasts).toEqual(['请输入正确的账号']);
+    expect(model.login()).toEqual({ kind: 'invalid', problem: '请输入正确的账号' });
     model.inputAccount('13912345678');
     model.inputPassword('');
-    model.login(onValid);
-    expect(toasts.at(-1)).toBe('请输入密码');
+    expect(model.login()).toEqual({ kind: 'invalid', problem: '请输入密码' });
     model.inputPassword('p');
-    model.login(onValid);
-    expect(onValid).toHaveBeenCalledTimes(1);
+    expect(model.login()).toEqual({ kind: 'valid' });
   });
 
   it('does nothing on the account form without a login mode', () => {
     const model = new LoginViewModel();
-    const onValid = vi.fn();
     model.inputAccount('x');
     model.inputPassword('y');
-    model.login(onValid);
-    expect(onValid).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
+    expect(model.login()).toEqual({ kind: 'invalid', problem: null });
   });
 
   it.each([
@@ -163,10 +157,7 @@ describe('checks before a login', () => {
     model.changeLoginType(0);
     model.inputMobile(mobile);
     model.inputMobileCode('123456');
-    const onValid = vi.fn();
-    model.login(onValid);
-    expect(toasts).toEqual(message === null ? [] : [message]);
-    expect(onValid).toHaveBeenCalledTimes(message === null ? 1 : 0);
+    expect(model.login()).toEqual(message === null ? { kind: 'valid' } : { kind: 'invalid', problem: message });
   });
 
   it.each([
@@ -191,15 +182,13 @@ describe('checks before a login', () => {
 
   it('checks the number before a code is asked for', () => {
     const model = withSettings({ phoneLog: true });
-    const onCode = vi.fn();
     model.inputMobile('1391234567');
-    model.dealImageCode(onCode);
+    expect(model.dealImageCode()).toEqual({ kind: 'problem', message: '请输入手机号' });
     model.inputMobile('12912345678');
-    model.dealImageCode(onCode);
-    expect(toasts).toEqual(['请输入手机号', '请输入合法的手机号']);
+    expect(model.dealImageCode()).toEqual({ kind: 'problem', message: '请输入合法的手机号' });
     model.inputMobile('13912345678');
-    model.dealImageCode(onCode);
-    expect(onCode).toHaveBeenCalledWith('');
+    expect(model.dealImageCode()).toEqual({ kind: 'send' });
+    expect(withSettings({ phoneLog: true, openSendCodeImage: 1 }).dealImageCode()).toEqual({ kind: 'problem', message: '请输入手机号' });
   });
 });
 
@@ -232,10 +221,9 @@ describe('SMS code', () => {
     );
     const model = withSettings({ phoneLog: true, openSendCodeImage: 1 });
     model.inputMobile('13912345678');
-    const done = new Promise<void>((resolve) => model.dealImageCode((code) => void model.getCode(code).then(resolve)));
-    await done;
+    await requestSmsCode(model);
     expect(captcha.shown).toEqual(['iVBORw0KGgo=']);
-    expect(Object.fromEntries(sent[0])).toEqual({ mobile: '13912345678', sendCode: 'AB12', token: 'tok123', type: '8' });
+    expect(Object.fromEntries(sent.at(0) ?? [])).toEqual({ mobile: '13912345678', sendCode: 'AB12', token: 'tok123', type: '8' });
     expect(toasts).toContain('短信发送成功，请注意查收');
     expect(model).toMatchObject({ canSendCode: false, leftSeconds: 60 });
     vi.advanceTimersByTime(1000);
@@ -264,29 +252,29 @@ describe('SMS code', () => {
     ['a picture that is not text', json({ respCode: 200, attribute: { data: { tok: { p: 1 } } } })],
   ])('a captcha answer with %s shows the shared error and no dialog', async (_case, body) => {
     server.use(http.get(`${BASE}/login/get-login-vcode.gson`, () => body));
+    const sent = vi.fn();
+    server.use(http.post(`${BASE}/common/pwd/code-send.gson`, sent));
     const model = withSettings({ phoneLog: true, openSendCodeImage: 1 });
-    const onCode = vi.fn();
-    await model.getImageCode(onCode);
+    model.inputMobile('13912345678');
+    await requestSmsCode(model);
     expect(toasts).toEqual(['出错了']);
     expect(captcha.shown).toEqual([]);
-    expect(onCode).not.toHaveBeenCalled();
+    expect(sent).not.toHaveBeenCalled();
   });
 
-  it('a code refusal without a message shows the shared error', async () => {
+  it('a code refusal without a message reads as the shared error', async () => {
     server.use(http.post(`${BASE}/common/pwd/code-send.gson`, () => json({ respCode: -1 })));
     const model = withSettings({ phoneLog: true });
     model.inputMobile('13912345678');
-    await model.getCode('');
-    expect(toasts).toEqual(['出错了']);
+    expect(await model.getCode('')).toBe('出错了');
     expect(model.canSendCode).toBe(true);
   });
 
-  it('shows the refusal and starts no count-down', async () => {
+  it('gives the refusal and starts no count-down', async () => {
     server.use(http.post(`${BASE}/common/pwd/code-send.gson`, () => json({ respCode: -1, respDesc: '发送过于频繁' })));
     const model = withSettings({ phoneLog: true });
     model.inputMobile('13912345678');
-    await model.getCode('');
-    expect(toasts).toEqual(['发送过于频繁']);
+    expect(await model.getCode('')).toBe('发送过于频繁');
     expect(model.canSendCode).toBe(true);
   });
 });

@@ -2,7 +2,6 @@ import { charCount, passwordMaxLength, type FormData } from '../../../../bean/fo
 import { ConfigUtil } from '../../../../util/config_util';
 import { log } from '../../../../util/log';
 import { StringUtils } from '../../../../util/string_utils';
-import { showToast } from '../../../../util/toast_util';
 import { Operation } from '../../operation';
 import { SmsCodeModel } from './sms_code_model';
 
@@ -44,6 +43,9 @@ export function weakPasswordIdentity(mode: LoginMode | null, account: string): {
   const mobile = mode === 1 || ((mode === 4 || mode === 5) && account.length === 11) ? account : '';
   return { cardNum, mobile };
 }
+
+/** Whether the form on screen may log in. */
+export type LoginCheck = { kind: 'valid' } | { kind: 'invalid'; problem: string | null };
 
 export class LoginViewModel extends SmsCodeModel {
   isShowPassword = false;
@@ -157,28 +159,18 @@ export class LoginViewModel extends SmsCodeModel {
     this.notifyListeners();
   }
 
-  /** Checks the form on screen; `onValid` runs only when it passes. */
-  login(onValid: () => void): void {
+  /**
+   * Checks the form on screen: valid, or invalid with the problem to show (null when there is
+   * nothing to tell, as on an account form the settings give no login mode for).
+   */
+  login(): LoginCheck {
     if (this.onSmsForm) {
       // The phone is checked as the account form checks a phone number.
       const phoneProblem = accountProblem(1, this.mobile);
-      if (phoneProblem !== null) {
-        showToast(phoneProblem, 'center');
-        return;
-      }
-      onValid();
-      return;
+      return phoneProblem === null ? { kind: 'valid' } : { kind: 'invalid', problem: phoneProblem };
     }
-    if (this.loginMode === null) return;
-    const problem = accountProblem(this.loginMode, this.account);
-    if (problem !== null) {
-      showToast(problem, 'center');
-      return;
-    }
-    if (this.password === '') {
-      showToast('请输入密码', 'center');
-      return;
-    }
-    onValid();
+    if (this.loginMode === null) return { kind: 'invalid', problem: null };
+    const problem = accountProblem(this.loginMode, this.account) ?? (this.password === '' ? '请输入密码' : null);
+    return problem === null ? { kind: 'valid' } : { kind: 'invalid', problem };
   }
 }

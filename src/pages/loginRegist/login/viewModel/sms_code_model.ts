@@ -1,14 +1,13 @@
-import { BaseError } from '../../../../base/base_error';
 import { BaseModel } from '../../../../base/base_model';
 import { charCount } from '../../../../bean/form_data';
-import { isJsonMap } from '../../../../bean/json';
-import { showPictureVertifyDialog } from '../../../../common/widget/picture_vertify_dialog';
 import { StringUtils } from '../../../../util/string_utils';
-import { LoadingOverlay, showToast } from '../../../../util/toast_util';
-import { showRefusal } from '../../operation';
+import { refusalMessage } from '../../operation';
 import { LoginRepository } from '../repository/login_repository';
 
 const RESEND_SECONDS = 60;
+
+/** Whether a code may be asked for: the number's problem, or a picture captcha first, or straight away. */
+export type SmsCodeCheck = { kind: 'problem'; message: string } | { kind: 'captcha' } | { kind: 'send' };
 
 /**
  * The SMS-code part of a login form: the number check, the optional picture captcha, the send
@@ -27,60 +26,35 @@ export abstract class SmsCodeModel extends BaseModel {
   /** The platform wants a picture captcha solved before every SMS code. */
   protected abstract get asksPictureCaptcha(): boolean;
 
-  dealImageCode(onCode: (code: string) => void): void {
-    if (charCount(this.mobile) !== 11) {
-      showToast('请输入手机号', 'center');
-      return;
-    }
-    if (!StringUtils.isChinaPhoneLegal(this.mobile)) {
-      showToast('请输入合法的手机号', 'center');
-      return;
-    }
-    if (this.asksPictureCaptcha) void this.getImageCode(onCode);
-    else onCode('');
+  /** The number check before a code is asked for: its problem, or whether a picture captcha comes first. */
+  dealImageCode(): SmsCodeCheck {
+    if (charCount(this.mobile) !== 11) return { kind: 'problem', message: '请输入手机号' };
+    if (!StringUtils.isChinaPhoneLegal(this.mobile)) return { kind: 'problem', message: '请输入合法的手机号' };
+    return { kind: this.asksPictureCaptcha ? 'captcha' : 'send' };
   }
 
-  async getImageCode(onCode: (code: string) => void): Promise<void> {
-    LoadingOverlay.show('加载中');
+  /** Fetches a picture captcha into `imageToken` and `imageCode`; gives null, or the text of a failure to show. */
+  async getImageCode(): Promise<string | null> {
     try {
-      const answer = await LoginRepository.getLoginVcode(this.codeBase);
-      LoadingOverlay.dismiss();
-      if (answer.statusCode !== 200) {
-        showRefusal(answer);
-        return;
-      }
-      if (!isJsonMap(answer.data)) throw new TypeError('the captcha answer is not a map');
-      if (Object.keys(answer.data).length === 0) throw new TypeError('the captcha answer holds no picture');
-      for (const [token, picture] of Object.entries(answer.data)) {
-        if (typeof picture !== 'string') throw new TypeError('the captcha picture is not text');
-        this.imageToken = token;
-        this.imageCode = picture;
-      }
+      const captcha = await LoginRepository.getLoginVcode(this.codeBase);
+      this.imageToken = captcha.token;
+      this.imageCode = captcha.picture;
+      return null;
     } catch (e) {
-      LoadingOverlay.dismiss();
-      BaseError.showErrorMessage(e);
-      return;
+      return refusalMessage(e);
     }
-    void showPictureVertifyDialog((code) => onCode(code), this.imageCode, '请完成安全验证！');
   }
 
-  async getCode(sendCode: string): Promise<void> {
-    LoadingOverlay.show('加载中');
+  /** Sends the code, with the typed captcha; gives the text to show. A sent code starts the resend count-down. */
+  async getCode(sendCode: string): Promise<string> {
     try {
-      const answer = await LoginRepository.sendCode(this.codeBase, this.mobile, sendCode, this.imageToken);
-      LoadingOverlay.dismiss();
-      if (answer.statusCode !== 200) {
-        showRefusal(answer);
-        return;
-      }
+      await LoginRepository.sendCode(this.codeBase, this.mobile, sendCode, this.imageToken);
     } catch (e) {
-      LoadingOverlay.dismiss();
-      BaseError.showErrorMessage(e);
-      return;
+      return refusalMessage(e);
     }
-    showToast('短信发送成功，请注意查收', 'center');
     this.canSendCode = false;
     this.countDownTime();
+    return '短信发送成功，请注意查收';
   }
 
   /** One tick a second; the tick after 0 makes the button active again. Every tick notifies. */

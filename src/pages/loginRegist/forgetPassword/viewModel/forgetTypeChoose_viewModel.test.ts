@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest';
+import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
+import { answer, recoveryTestBed } from '../test/recovery_test_support';
+import { ForgetTypeChooseViewModel } from './forgetTypeChoose_viewModel';
+
+const { server, toasts } = recoveryTestBed();
+
+describe('the WeChat way', () => {
+  it.each([
+    ['an unbound identity', 400, 200, { kind: 'refused', message: '微信号未绑定，请选择其他方式找回' }],
+    ['a bound identity whose account checks out', 200, 200, { kind: 'done', value: 'oWx1' }],
+    ['a bound identity of another account', 200, -1, { kind: 'refused', message: '账号与微信不匹配' }],
+  ])('%s ends as %j, and the step itself shows nothing', async (_case, bindStatus, checkStatus, outcome) => {
+    vi.spyOn(UtilsCUstomChannel, 'getWxCode').mockResolvedValue({ code: 'wx-code' } as Awaited<ReturnType<typeof UtilsCUstomChannel.getWxCode>>);
+    const checked: Record<string, string>[] = [];
+    server.use(
+      ...answer('/login/check-account-bind-wechat-app.gson', bindStatus, { openId: 'oWx1', unionId: 'u1' }),
+      ...answer('/common/pwd/check-account-by-openId.gson', checkStatus, null, checkStatus === 200 ? '' : '账号与微信不匹配', checked),
+    );
+    const model = new ForgetTypeChooseViewModel();
+    expect(await model.weChatCheck(null, 'A1001001')).toEqual(outcome);
+    expect(checked).toEqual(bindStatus === 200 ? [{ accountId: 'A1001001', openId: 'oWx1', unionId: 'u1' }] : []);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a trainee who gives no authorisation ends with nothing to show', async () => {
+    vi.spyOn(UtilsCUstomChannel, 'getWxCode').mockResolvedValue(null);
+    expect(await new ForgetTypeChooseViewModel().weChatCheck(null, 'A1001001')).toBeNull();
+  });
+});
