@@ -196,7 +196,7 @@ function report(name: string, runs: Measure[]): boolean {
   console.log(`\n== ${name} (median of ${runs.length}; usable after ${median(runs.map((r) => r.usableMs))} ms)`);
   for (const f of [...mid.fetched].sort((a, b) => b.br - a.br)) console.log(`   ${f.kind.padEnd(3)} ${f.path.padEnd(52)} ${kib(f.br).padStart(10)}`);
   const jsCount = mid.fetched.filter((f) => f.kind === 'js').length;
-  const over = [js > BUDGET.jsKiB * 1024, css > BUDGET.cssKiB * 1024, long > BUDGET.longTasks, longest > BUDGET.longestMs, cls > BUDGET.cls];
+  const over: readonly [boolean, boolean, boolean, boolean, boolean] = [js > BUDGET.jsKiB * 1024, css > BUDGET.cssKiB * 1024, long > BUDGET.longTasks, longest > BUDGET.longestMs, cls > BUDGET.cls];
   console.log(`   JS fetched     ${kib(js).padStart(10)} in ${jsCount} files (budget ${BUDGET.jsKiB} KiB)${mark(over[0])}`);
   console.log(`   CSS fetched    ${kib(css).padStart(10)} (budget ${BUDGET.cssKiB} KiB)${mark(over[1])}`);
   console.log(`   long tasks     ${String(long).padStart(10)} over 50 ms while loading (budget ${BUDGET.longTasks})${mark(over[2])}`);

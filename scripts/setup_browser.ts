@@ -91,7 +91,8 @@ export function setupBrowser(env: Record<string, string | undefined> = process.e
         console.log(`would run: ${command.join(' ')}`);
         continue;
       }
-      const run = spawnSync(command[0], command.slice(1), { stdio: 'inherit' });
+      const [program = '', ...args] = command;
+      const run = spawnSync(program, args, { stdio: 'inherit' });
       if (run.status !== 0) throw new Error(`"${command.join(' ')}" failed (exit ${run.status ?? run.signal}).`);
     }
   }

@@ -65,9 +65,9 @@ export function NavigatorView({ initialPage }: { initialPage: string }) {
   // From the top down: a page is inert under any page above it, hidden under an opaque one.
   const shown: { page: PageEntry; covered: boolean; hidden: boolean; first: boolean; index: number }[] = [];
   let opaqueAbove = false;
-  for (let i = pages.length - 1; i >= 0; i--) {
-    shown.unshift({ page: pages[i], covered: i < pages.length - 1, hidden: opaqueAbove, first: i === 0, index: i });
-    if (pages[i].route.kind !== 'overlay') opaqueAbove = true;
+  for (const [index, page] of [...pages.entries()].reverse()) {
+    shown.unshift({ page, covered: index < pages.length - 1, hidden: opaqueAbove, first: index === 0, index });
+    if (page.route.kind !== 'overlay') opaqueAbove = true;
   }
   return (
     <div className={styles.navigator}>

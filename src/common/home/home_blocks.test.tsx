@@ -110,7 +110,7 @@ describe('the configured page', () => {
     expect(slots()).toHaveLength(3);
     // Every configured block but the unknown and the floating one takes a place in the list.
     await waitFor(() => expect(slots()).toHaveLength(HOME.length - 2));
-    expect(slots()[0].querySelector('[data-block]')?.getAttribute('data-block')).toBe(HOME[0].type);
+    expect(slots()[0]?.querySelector('[data-block]')?.getAttribute('data-block')).toBe(HOME[0]?.type);
   });
 
   it.each([

@@ -18,7 +18,7 @@ function tableGlyph(name: string, d: string): Glyph {
 
 /** The icons the first screens draw come together, in one chunk, from our own table of their paths. */
 function fromTable(name: string): GlyphLoader {
-  return () => import('./icon_font_paths').then((m) => ({ default: tableGlyph(name, m.glyphPaths[name]) }));
+  return () => import('./icon_font_paths').then((m) => ({ default: tableGlyph(name, m.glyphPaths[name] ?? '') }));
 }
 
 /**
