@@ -92,6 +92,11 @@ export function demoClasses(): Record<string, Entry> {
       video('MCC-02', 1, '2.1 社会信用体系建设概况', 'class-video-2', 0),
       documentEntry('MCC-02', 2, '2.2 信用管理制度汇编（PDF）'),
       video('MCC-02', 3, '2.3 典型失信案例剖析', 'class-video-3', 0),
+      video('MCC-02', 4, '2.4 行业信用评价与应用', 'class-video-1', 0),
+      video('MCC-02', 5, '2.5 个人诚信档案管理', 'class-video-2', 0),
+      video('MCC-02', 6, '2.6 守信激励与失信惩戒', 'class-video-3', 0),
+      video('MCC-02', 7, '2.7 诚信文化建设专题', 'class-video-1', 0),
+      unitTest('MCC-02', 8, '第二章单元测试'),
     ]),
     course('MCC-03', '选修：数字时代的职业伦理', 1, 3.5, 0, [video('MCC-03', 1, '数字伦理导论', 'class-video-3', 0)]),
     course('MCC-01', '第一章 职业道德概述', 0, 8, 100, [

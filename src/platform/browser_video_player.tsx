@@ -114,6 +114,8 @@ export function BrowserVideoPlayer({ label }: { label: string }) {
         poster={state.poster || undefined}
         controls={state.src !== null}
         playsInline
+        // The class videos of the stand-in have no sound; muted, they may start without a further tap.
+        muted
         aria-label={state.title || '课程视频'}
         onLoadedMetadata={() => report('videoIsPrepare')}
         onPlay={() => report('onClickPlay', { vid })}

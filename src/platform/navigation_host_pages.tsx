@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { BrowserVideoPlayer } from './browser_video_player';
 import { NotBuiltPage } from '../common/not_built_page';
 import { navigationBridge, type RouteArgs, type RouteSpec } from './navigation_bridge';
@@ -28,7 +28,10 @@ function PlayerHostPage({ placeholder, commandEvent, children }: { placeholder: 
           <span>{placeholder}</span>
         </div>
       )}
-      <div className={styles.below}>{children}</div>
+      {/* The player stands at once; the module page below it may still be loading its code. */}
+      <div className={styles.below}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </div>
     </div>
   );
 }

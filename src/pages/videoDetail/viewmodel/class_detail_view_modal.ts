@@ -25,6 +25,12 @@ const NETWORK_LOST = '网络异常，观看不会计算学习进度。请检查�
 const MOBILE_DATA = '当前非WIFI网络，注意流量消耗！';
 const RE_ENROL_INTERVAL_MS = 1000;
 
+/** Where relative pictures live: the session's base, else the one stored with the configuration. */
+async function imageBase(): Promise<string> {
+  if (session.imageBaseUrl !== '') return session.imageBaseUrl;
+  return (await SharedPreferencesUtil.getData(PrefKeys.baseImageUrl, 'string').catch(() => null)) ?? '';
+}
+
 const finished = (video: VideoRPs): boolean => (video.learnSpeed ?? 0) >= 100;
 
 /** The class-study page's model: the enrolled class, its tabs, the current video and the unit-test gate. */
@@ -92,7 +98,8 @@ export class ClassDetailViewModal extends BaseModel {
       this.classDetail = detail;
       VideoControl.channelAccountId(accountId, this.myClassId);
       VideoControl.channelColorAction(themeColorText(appThemeModel().primaryColor));
-      const cover = detail.imagePath ? `${session.imageBaseUrl}${detail.imagePath}` : '';
+      // A class without a picture shows the player's own background.
+      const cover = detail.imagePath ? `${await imageBase()}${detail.imagePath}` : '';
       const startCover = () => VideoControl.initFirstVideo(cover).catch((e: unknown) => log.debug('cover not sent', (e as Error).name));
       if (!detail.myClassCourseRPList) {
         void startCover();
