@@ -29,6 +29,9 @@ interface PlayerState {
 
 const initial: PlayerState = { poster: '', src: null, title: '', startAt: 0, locked: false, camera: false, tips: {} };
 
+/** Starts playback; a browser that refuses (no source yet, no permission) leaves it paused. */
+const start = (el: HTMLVideoElement | null) => void Promise.resolve(el?.play()).catch(() => undefined);
+
 const report = (type: string, extra: RouteArgs = {}) => navigationBridge.sendEvent(EVENT, { type, ...extra });
 
 export function BrowserVideoPlayer({ label }: { label: string }) {
@@ -57,7 +60,7 @@ export function BrowserVideoPlayer({ label }: { label: string }) {
             el?.pause();
             break;
           case 'continuePlay':
-            void el?.play().catch(() => undefined);
+            start(el);
             break;
           case 'initVideo':
             setState((s) => ({ ...s, locked: command.isSeekbarNoEnabel === true }));
@@ -87,7 +90,7 @@ export function BrowserVideoPlayer({ label }: { label: string }) {
     const el = video.current;
     if (!el || !state.src) return;
     el.currentTime = state.startAt;
-    void el.play().catch(() => undefined);
+    start(el);
   }, [state.src, state.startAt]);
 
   const onSeeking = () => {

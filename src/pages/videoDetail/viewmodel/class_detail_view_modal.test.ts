@@ -2,6 +2,8 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApp } from '../../../../demo-service/app';
 import { systemConfigFor } from '../../../../demo-service/data/configs';
+import { demoClasses } from '../../../../demo-service/data/video_classes';
+import { ok } from '../../../../demo-service/envelope';
 import { demoSession } from '../../../../demo-service/routes/platform_switch';
 import { ConfigSysytem } from '../../../bean/configBean/config_syctem';
 import { User } from '../../../bean/user';
@@ -75,6 +77,20 @@ describe('loading the class', () => {
     await missing.initData(user, 'MC-NONE');
     expect(missing.isError).toBe(true);
     expect(missing.viewStateError?.message).toBe('班级不存在或已失效');
+  });
+});
+
+describe('a class with parts missing', () => {
+  it('loads without a picture, with a course of no entries, and a lapsed class without a year says so', async () => {
+    const served = demoClasses()['MC-2026-0002'];
+    const courses = served.myClassCourseRPList as Record<string, unknown>[];
+    const missing = { ...served, imagePath: null, year: null, myClassCourseRPList: [{ ...courses[0], myClassCourseId: 'EMPTY', videoRPs: null }, ...courses] };
+    server.use(http.get(`${ORIGIN}/*/class/my-class.gson`, () => Response.json(ok(missing))));
+    const model = await loaded(new ClassDetailViewModal(() => 'wifi'), await loggedIn(), 'MC-2026-0002');
+    expect(model.isIdle).toBe(true);
+    expect(model.currentVideo?.videoName).toBe('新发展理念解读');
+    expect(model.videoList).toHaveLength(1);
+    expect(model.reEnrol()).toEqual({ kind: 'message', text: '班级年度缺失，无法重新报名', long: false });
   });
 });
 

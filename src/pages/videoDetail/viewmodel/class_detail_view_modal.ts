@@ -132,10 +132,10 @@ export class ClassDetailViewModal extends BaseModel {
       VideoControl.controlTips(1, '');
       VideoControl.controlTips(3, '');
     }
-    const courses = detail.myClassCourseRPList ?? [];
-    const last = courses.flatMap((c) => c.videoRPs ?? []).find((v) => v.myClassCourseVideoId !== null && v.myClassCourseVideoId === detail.lastVideoId);
+    const entries = (detail.myClassCourseRPList ?? []).flatMap((c) => c.videoRPs ?? []);
+    const last = entries.find((v) => v.myClassCourseVideoId !== null && v.myClassCourseVideoId === detail.lastVideoId);
     // A course without entries counts as empty; with no match the first entry of the class is current.
-    this.currentVideo = last ?? courses[0]?.videoRPs?.[0] ?? this.currentVideo;
+    this.currentVideo = last ?? entries[0] ?? this.currentVideo;
     this.notifyListeners();
   }
 
