@@ -7,8 +7,8 @@ import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, sn
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
-async function openClass(page: Page, myClassId: string): Promise<void> {
-  await openModule(page);
+async function openClass(page: Page, myClassId: string, path = '/'): Promise<void> {
+  await openModule(page, path);
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
@@ -102,4 +102,13 @@ test('a lapsed class offers re-enrolment instead of playing', async ({ page, req
   await expect(dialog).toBeHidden();
   expect(await demoRequests(request, '/cms/my-video/switch-video.gson')).toHaveLength(0);
   await snap(page, 'class-study-lapsed');
+});
+
+test('on iOS the player takes its commands over the host channel', async ({ page, request }) => {
+  await openClass(page, 'MC-2026-0001', '/?platform=ios');
+  await expect.poll(async () => (await videoState(page)).poster).toMatch(/\/demo-assets\/class-poster\.jpg$/);
+  await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
+  await expect.poll(async () => (await videoState(page)).src).toMatch(/\/demo-assets\/videos\/class-video-2\.webm$/);
+  const [detail] = await demoRequests(request, '/class/my-class.gson');
+  expect(detail.query.myClassId).toBe('MC-2026-0001');
 });
