@@ -10,13 +10,12 @@ import { CustomTabIndicator, zeroInsets } from '../../../common/widget/tab_indic
 import { bus } from '../../../eventbus/event_bus';
 import { navigationBridge, type PageProps } from '../../../platform/navigation_bridge';
 import { StringUtils } from '../../../util/string_utils';
-import { showToast } from '../../../util/toast_util';
 import { appThemeModel } from '../../../viewmodel/theme_model';
 import { appUserModel } from '../../../viewmodel/user_model';
 import { currentConnection } from '../model/connectivity';
 import { VIDEO_EVENT } from '../model/video_control';
-import { ClassDetailViewModal, type VideoOutcome } from '../viewmodel/class_detail_view_modal';
-import { MultiLevelList } from '../widget/multi_level_list';
+import { ClassDetailViewModal } from '../viewmodel/class_detail_view_modal';
+import { MultiLevelList, show } from '../widget/multi_level_list';
 import styles from './video_detail_widget.module.css';
 
 /** The selected tab's mark: a line 25 pixels long, centred under the label. */
@@ -27,10 +26,6 @@ export class LessonUnderLineWidget extends CustomTabIndicator {
 }
 
 const primaryHex = () => `#${(appThemeModel().primaryColor & 0xffffff).toString(16).padStart(6, '0')}`;
-
-function show(outcome: VideoOutcome): void {
-  if (outcome.kind === 'message') showToast(outcome.text, 'center', outcome.long ? 3500 : 2000);
-}
 
 /** The class's total progress, sticking out from the right edge; a tap shows it whole or slides it out. */
 function ProgressView({ model }: { model: ClassDetailViewModal }) {

@@ -10,7 +10,8 @@ import styles from './multi_level_list.module.css';
 // The chapter catalogue: a head row, then one block per chapter whose header stays at the top
 // of the list while the chapter's rows scroll under it, and leaves with the chapter's end.
 
-function show(outcome: VideoOutcome): void {
+/** Shows what a class-study action ended with. */
+export function show(outcome: VideoOutcome): void {
   if (outcome.kind === 'message') showToast(outcome.text, 'center', outcome.long ? 3500 : 2000);
 }
 
