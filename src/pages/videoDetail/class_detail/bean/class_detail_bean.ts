@@ -15,8 +15,8 @@ interface Nested<R> {
   readonly of: () => RecordType<R>;
   readonly list: boolean;
 }
-type Spec = FieldKind | Nested<unknown>;
-type Table = Readonly<Record<string, Spec>>;
+type FieldSpec = FieldKind | Nested<unknown>;
+type Table = Readonly<Record<string, FieldSpec>>;
 type SpecValue<S> = S extends FieldKind ? KindType[S] : S extends Nested<infer R> ? (S['list'] extends true ? R[] : R) : never;
 export type Fields<T extends Table> = { -readonly [K in keyof T]: SpecValue<T[K]> | null };
 
@@ -26,10 +26,10 @@ const many = <R>(of: () => RecordType<R>) => ({ of, list: true as const });
 
 function readTable<T extends Table>(json: JsonMap, table: T): Fields<T> {
   const out: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(table)) {
-    if (typeof spec === 'string') out[key] = readField(json, key, spec, true);
-    else if (spec.list) out[key] = strictRecordList(json, key, (j) => spec.of().fromJson(j));
-    else out[key] = strictRecord(json, key, (j) => spec.of().fromJson(j));
+  for (const [key, field] of Object.entries(table)) {
+    if (typeof field === 'string') out[key] = readField(json, key, field, true);
+    else if (field.list) out[key] = strictRecordList(json, key, (j) => field.of().fromJson(j));
+    else out[key] = strictRecord(json, key, (j) => field.of().fromJson(j));
   }
   return out as Fields<T>;
 }
@@ -37,10 +37,10 @@ function readTable<T extends Table>(json: JsonMap, table: T): Fields<T> {
 function writeTable(values: object, table: Table): JsonMap {
   const source = values as Record<string, unknown>;
   const out: JsonMap = {};
-  for (const [key, spec] of Object.entries(table)) {
+  for (const [key, field] of Object.entries(table)) {
     const value = source[key] ?? null;
-    if (typeof spec === 'string') out[key] = value;
-    else if (value !== null) out[key] = spec.list ? (value as { toJson(): JsonMap }[]).map((r) => r.toJson()) : (value as { toJson(): JsonMap }).toJson();
+    if (typeof field === 'string') out[key] = value;
+    else if (value !== null) out[key] = field.list ? (value as { toJson(): JsonMap }[]).map((r) => r.toJson()) : (value as { toJson(): JsonMap }).toJson();
   }
   return out;
 }
