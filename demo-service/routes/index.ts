@@ -11,6 +11,7 @@ import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
 import { recoveryRoutes } from './recovery';
 import { shellRoutes } from './shell';
+import { videoRoutes } from './video';
 import { webviewRoutes } from './webview';
 
 /** Every feature's demo endpoints. A feature adds its file here. */
@@ -28,4 +29,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   formRoutes,
   homeRoutes,
   recoveryRoutes,
+  videoRoutes,
 ];

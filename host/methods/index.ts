@@ -7,6 +7,7 @@ import { registerQuiet } from './quiet';
 import { registerShare } from './share';
 import { registerWatchInfo } from './watch';
 import { registerWechat } from './wechat';
+import { registerVideoPlayer } from '../video_player';
 
 /** Every "custom_channel" method the browser host answers. */
 export function registerHostMethods(host: BrowserHost): void {
@@ -18,4 +19,5 @@ export function registerHostMethods(host: BrowserHost): void {
   registerChat(host);
   registerWatchInfo(host);
   registerQuiet(host);
+  registerVideoPlayer(host);
 }

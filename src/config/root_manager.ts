@@ -22,7 +22,6 @@ export interface BridgeRoute {
  */
 export const NOT_BUILT_ROUTES = [
   // in-module routes
-  'videoDetail',
   'myExam',
   'examAuth',
   'examDetail',
@@ -91,7 +90,6 @@ export const NOT_BUILT_ROUTES = [
   'coupon',
   'uploadInfo',
   // bridge pages (besides those of the same name above)
-  'videoPageBottom',
   'UnapplyClassDetail',
   'livePageBottom',
   'CourseDetailView',
@@ -256,6 +254,7 @@ const RootPage = lazy(() => import('../pages/root/root_page').then((m) => ({ def
 const ChoosePlatformPage = lazy(() => import('../pages/choosePlatform/choosePlatform_page'));
 const CommonDialogNativePage = lazy(() => import('../common/widget/common_dialog').then((m) => ({ default: m.CommonDialogNativePage })));
 
+const VideoDetailWidget = lazy(() => import('../pages/videoDetail/page/video_detail_widget'));
 const WebViewPage = lazy(() => import('../common/widget/webview/webview_page'));
 const PDFViewPage = lazy(() => import('../common/widget/pdf/pdf_view_page'));
 const CorpenImage = lazy(() => import('../common/widget/cropped/corpen_image'));
@@ -265,6 +264,7 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   '/': RootPage,
   choosePlatform: ChoosePlatformPage,
   pafPage: PDFViewPage,
+  videoDetail: VideoDetailWidget,
   // In the module's own table the page is never an information article.
   webViewPage: (props) => createElement(WebViewPage, { arguments: props.arguments, isInfoDetail: false }),
   corpenImage: CorpenImage,
@@ -286,6 +286,7 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
 const builtBridgePages: Partial<Record<string, PageBuilder>> = {
   choosePlatform: ChoosePlatformPage,
   mainView: RootPage,
+  videoPageBottom: VideoDetailWidget,
   videoCommonDialog: CommonDialogNativePage,
   WebViewPage: (props) => {
     const { isInfoDetail, ...rest } = props.arguments ?? {};

@@ -16,6 +16,13 @@ export interface BusEvents {
   refreshLesson: { isRefresh: boolean };
   OutsideLinkMainBack: null;
   cleanLoginInput: null;
+  // The class-study page's events.
+  /** A unit test closed without an answering rule: the class page loads its progress again. */
+  refreshTestSpeed: null;
+  /** The video after this `videoId` may play next. */
+  playNextVideo: string;
+  /** The trainee answered a pop-up question: the answer record. */
+  answerInfo: unknown;
   // Raised by pages still to come (the class detail's pass dialog, the study pages, the cart and
   // checkout); their listeners are part of the shared tab bar and the root page already.
   /** The page of a shared tab bar to show: {"index": position of the exam tab}. */

@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { BrowserVideoPlayer } from './browser_video_player';
 import { NotBuiltPage } from '../common/not_built_page';
 import { navigationBridge, type RouteArgs, type RouteSpec } from './navigation_bridge';
 import { useNavContext } from './navigation_view';
@@ -6,7 +7,8 @@ import styles from './navigation_host_pages.module.css';
 
 // The host's own pages as a plain browser shows them. "videoPage" and "livePage" are the
 // native players' pages: the player sits at the top of the frame, the module page named by
-// "vandelName" below it. Until the players arrive, the top keeps its place with a black area.
+// "vandelName" below it. The class video plays in the browser's stand-in player; the live
+// player's place is still a black area.
 
 function PlayerHostPage({ placeholder, commandEvent, children }: { placeholder: string; commandEvent: string; children: ReactNode }) {
   const context = useNavContext();
@@ -19,10 +21,17 @@ function PlayerHostPage({ placeholder, commandEvent, children }: { placeholder: 
   }, [context, commandEvent]);
   return (
     <div className={styles.host}>
-      <div className={styles.player} role="region" aria-label={placeholder}>
-        <span>{placeholder}</span>
+      {commandEvent === 'vandelToNativeVideo' ? (
+        <BrowserVideoPlayer label={placeholder} />
+      ) : (
+        <div className={styles.player} role="region" aria-label={placeholder}>
+          <span>{placeholder}</span>
+        </div>
+      )}
+      {/* The player stands at once; the module page below it may still be loading its code. */}
+      <div className={styles.below}>
+        <Suspense fallback={null}>{children}</Suspense>
       </div>
-      <div className={styles.below}>{children}</div>
     </div>
   );
 }

@@ -1,29 +1,169 @@
-import { hasNativeHost } from '../../../platform/method_channel';
+import type { JsonMap } from '../../../bean/json';
+import { BaseError } from '../../../base/base_error';
+import { ResponseException } from '../../../config/net/response_data';
 import { navigationBridge } from '../../../platform/navigation_bridge';
 import { platform } from '../../../platform/platform';
-import { customChannel } from '../../../util/utils_custom_channel';
+import { ConfigUtil } from '../../../util/config_util';
 import { log } from '../../../util/log';
+import { showToast } from '../../../util/toast_util';
+import { UserUtil } from '../../../util/user_util';
+import { customChannel } from '../../../util/utils_custom_channel';
+import { VideoRepository } from '../repository/video_repository';
 
-// Commands to the native video player. An iOS host takes them over the host channel, others
-// as the bridge event; in a plain browser the player is the bridge's own stand-in, reached by
-// the event on both platforms.
-const COMMAND = 'vandelToNativeVideo';
+// Commands to the native video player. Each is one map whose "type" names it; the player
+// answers nothing, what it reports comes back as the bridge event "nativeToVandelVideo".
+// An iOS host takes the commands over the host channel, every other host as the bridge event.
+export const VIDEO_COMMAND = 'vandelToNativeVideo';
+export const VIDEO_EVENT = 'nativeToVandelVideo';
 
-function send(command: Record<string, unknown>): void {
-  if (platform.isIOS && hasNativeHost()) {
-    customChannel.invokeMethod(COMMAND, command).catch((e: unknown) => log.debug('video command failed', (e as Error).name));
-    return;
-  }
-  navigationBridge.sendEvent(COMMAND, command);
+export type PlayerCommand = { type: string } & JsonMap;
+
+interface CloudPlayer {
+  source: 'videoSource' | 'baiJiaYunVideoSource';
+  path: string;
+  providerId: string;
+  token: 'polyvToken' | 'bjyToken';
+}
+
+/** The video clouds whose play needs a token, by player type. */
+const CLOUD_PLAYERS: Readonly<Record<number, CloudPlayer>> = {
+  0: { source: 'videoSource', path: '/cms/my-video/get-polyv-token.gson', providerId: '10001', token: 'polyvToken' },
+  2: { source: 'baiJiaYunVideoSource', path: '/cms/my-video/get-baijiayun-token.gson', providerId: '10003', token: 'bjyToken' },
+};
+
+const SOURCE_KEYS = ['videoSource', 'ccVideoSource', 'baiJiaYunVideoSource'] as const;
+
+const textOrEmpty = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+async function storedConfig() {
+  const config = await ConfigUtil.getSystemConfig();
+  if (!config) throw new Error('no stored system configuration');
+  return config;
+}
+
+/** Backup player types of the configuration; an entry that is not a whole number is skipped. */
+export function backupPlayerTypes(value: string | null): number[] {
+  if (!value) return [];
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => /^-?\d+$/.test(entry))
+    .map(Number);
 }
 
 export const VideoControl = {
-  /** Closes the native video page. */
-  finishActivity(): void {
-    send({ type: 'finishVideoActivity' });
+  channelAction(command: PlayerCommand): void {
+    if (platform.isIOS) {
+      customChannel.invokeMethod(VIDEO_COMMAND, command).catch((e: unknown) => log.debug('video command failed', (e as Error).name));
+      return;
+    }
+    navigationBridge.sendEvent(VIDEO_COMMAND, command);
+  },
+
+  /** The cover picture and the player settings, once the stored configuration is read. */
+  async initFirstVideo(imgBg: string, { canViewVideo = true, provedVideo = false }: { canViewVideo?: boolean; provedVideo?: boolean } = {}): Promise<void> {
+    const config = await storedConfig();
+    VideoControl.channelAction({
+      type: 'initFirstVideo',
+      imgBg,
+      provedVideo,
+      canViewVideo,
+      playerType: config.playerType ?? 0,
+      backUpPlayerType: config.backUpPlayerType,
+      playWrongSwitch: config.playWrongSwitch ?? 0,
+      isAutoPlay: config.isAutoPlay,
+      bjyVideoHd: platform.isIOS ? config.baiJiaYunIosVideoHd : config.baiJiaYunAndroidVideoHd,
+    });
+  },
+
+  /**
+   * Plays a video from `vPos`, with the tokens of the clouds the configuration names. A token
+   * that cannot be had travels empty, so the player still starts and reports its own failure.
+   */
+  async paly(vPos: number, video: JsonMap, videoTitle: string, { provedVideo = false }: { provedVideo?: boolean } = {}): Promise<void> {
+    if (SOURCE_KEYS.every((key) => textOrEmpty(video[key]) === '')) {
+      showToast('视频源出错了', 'center');
+      return;
+    }
+    const user = await UserUtil.getUserInfo();
+    if (!user) return;
+    const config = await storedConfig();
+    const tokens = { polyvToken: '', bjyToken: '' };
+    const fetchToken = async (playerType: number): Promise<void> => {
+      const cloud = CLOUD_PLAYERS[playerType];
+      const source = cloud ? textOrEmpty(video[cloud.source]) : '';
+      if (!cloud || source === '') return;
+      try {
+        tokens[cloud.token] = await VideoRepository.getVideoSourceToken(user.accountId ?? '', source, cloud.providerId, cloud.path);
+      } catch (e) {
+        // A refusal leaves the token empty; any other failure is shown, and the play goes on.
+        if (!(e instanceof ResponseException)) BaseError.showErrorMessage(e);
+        log.debug('play token failed', (e as Error).name);
+      }
+    };
+    const primary = config.playerType ?? 0;
+    await fetchToken(primary);
+    if ((config.playWrongSwitch ?? 0) === 1) {
+      for (const backup of backupPlayerTypes(config.backUpPlayerType)) await fetchToken(backup);
+    }
+    VideoControl.channelAction({
+      type: 'play',
+      videoSource: (video.videoSource as string | null | undefined) ?? null,
+      ccVideoSource: (video.ccVideoSource as string | null | undefined) ?? null,
+      baiJiaYunVideoSource: (video.baiJiaYunVideoSource as string | null | undefined) ?? null,
+      polyvToken: tokens.polyvToken,
+      bjyToken: tokens.bjyToken,
+      vPos,
+      videoTitle,
+      provedVideo,
+    });
   },
 
   stopVideo({ provedVideo = false }: { provedVideo?: boolean } = {}): void {
-    send({ type: 'stop', provedVideo });
+    VideoControl.channelAction({ type: 'stop', provedVideo });
+  },
+
+  /** `locked` true locks the player's seek bar. */
+  initVideo(locked: boolean): void {
+    VideoControl.channelAction({ type: 'initVideo', isSeekbarNoEnabel: locked });
+  },
+
+  /** Closes the native video page. */
+  finishActivity(): void {
+    VideoControl.channelAction({ type: 'finishVideoActivity' });
+  },
+
+  controlTips(flag: number, text: string): void {
+    VideoControl.channelAction({ type: 'controlTips', flag, text, isTakePic: true });
+  },
+
+  initReStudy(isReStudy: boolean): void {
+    VideoControl.channelAction({ type: 'initReStudy', isReStudy });
+  },
+
+  channelColorAction(themeColor: string): void {
+    VideoControl.channelAction({ type: 'ColorName', themeColor });
+  },
+
+  /** `classId` is the enrolment's id, as the player keys its reports by it. */
+  channelAccountId(accountId: string, classId: string): void {
+    VideoControl.channelAction({ type: 'getAccountId', accountId, classId });
+  },
+
+  setMyClassList(data: JsonMap): void {
+    VideoControl.channelAction({ type: 'setMyClassList', data });
+  },
+
+  continuePlay(): void {
+    VideoControl.channelAction({ type: 'continuePlay' });
+  },
+
+  setOpenQuestion(isOpen: boolean): void {
+    VideoControl.channelAction({ type: 'openQuestion', isOpen });
   },
 };
+
+/** The theme colour as the player reads it: "ColorSwatch(primary value: Color(0xaarrggbb))". */
+export function themeColorText(argb: number): string {
+  return `ColorSwatch(primary value: Color(0x${(argb >>> 0).toString(16).padStart(8, '0')}))`;
+}

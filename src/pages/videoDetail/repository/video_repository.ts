@@ -1,5 +1,10 @@
+import { isJsonMap, JsonTypeError, type JsonMap } from '../../../bean/json';
+import type { HttpResponse } from '../../../config/net/base_http';
+import { client } from '../../../config/net/request_client';
+import { okData, okList } from '../../../config/net/repository_support';
 import { navigationBridge } from '../../../platform/navigation_bridge';
 import { log } from '../../../util/log';
+import { ClassDetailBean } from '../class_detail/bean/class_detail_bean';
 import { VideoControl } from '../model/video_control';
 
 export interface NativeDialogOptions {
@@ -14,7 +19,71 @@ export interface NativeDialogOptions {
   physicalCallBack?: () => void;
 }
 
+export interface ExamNotice {
+  paperName: unknown;
+  statusInfo: unknown;
+  startTime: unknown;
+  endTime: unknown;
+  timeLength: unknown;
+  totalScore: unknown;
+  passScore: unknown;
+  questionNums: unknown;
+}
+
+/** The four values that name one unit test of the trainee. */
+export interface UnitTestParams {
+  cardNum: string;
+  myClassId: string;
+  myClassCourseId: string;
+  videoId: string;
+}
+
+/** The answer of the video switch: its code and data, for the snapshot-point rule. */
+export interface SwitchAnswer {
+  statusCode: number | null;
+  data: unknown;
+}
+
 export class VideoRepository {
+  /**
+   * The enrolled class. The player receives the server's own map first, untouched; the module
+   * then reads its record from it.
+   */
+  static async getMyClassDetail(accountId: string, myClassId: string): Promise<ClassDetailBean> {
+    const res = await client.get('/class/my-class.gson', { accountId, myClassId });
+    const data = okData(res);
+    if (!isJsonMap(data)) throw new JsonTypeError('data', 'object');
+    VideoControl.setMyClassList(data);
+    return ClassDetailBean.fromJson(data);
+  }
+
+  static async switchVideo(myClassId: string, myClassCourseId: string, myClassCourseVideoId: string, accountId: string): Promise<SwitchAnswer> {
+    const res = await client.post('/cms/my-video/switch-video.gson', { myClassId, myClassCourseId, myClassCourseVideoId, accountId });
+    return { statusCode: res.statusCode, data: res.data };
+  }
+
+  /** A video cloud's play token; a refusal throws, an accepted answer without a text is a format failure. */
+  static async getVideoSourceToken(accountId: string, videoSource: string, providerId: string, path: string): Promise<string> {
+    const data = okData(await client.get(path, { accountId, videoSource, providerId }));
+    if (typeof data !== 'string') throw new JsonTypeError('data', 'text');
+    return data;
+  }
+
+  /** The pop-up questions of a video; their records are read by the question pages. */
+  static async fetchCCQuestions(parameters: JsonMap): Promise<unknown[]> {
+    return okList(await client.get('/cms/study/query-video-random-popup-by-account.gson', parameters));
+  }
+
+  static async ResetVideoLearnRate(parameters: UnitTestParams): Promise<HttpResponse> {
+    return client.post('/cms/unitTest/reset-video-learn-rate.gson', { ...parameters });
+  }
+
+  /** Whether the unit test may start: the batch number when it may; a refusal throws with the server's text. */
+  static async iSAllowUnitTest(parameters: UnitTestParams): Promise<number | null> {
+    const data = okData(await client.post('/cms/unitTest/is-allow-unit-test.gson', { ...parameters }));
+    return typeof data === 'number' && Number.isInteger(data) ? data : null;
+  }
+
   /**
    * The general dialog as a native container page, so it shows over the native player and
    * with no module page in front. Completes when it has closed and its action has run.
@@ -35,5 +104,11 @@ export class VideoRepository {
     if (result === 'right') options.rightCallBack?.();
     else if (result === 'left') options.leftCallBack?.();
     else (options.physicalCallBack ?? options.leftCallBack)?.();
+  }
+
+  /** The exam notice over the video; its callback runs only when the trainee confirmed. */
+  static async showExamDialog(notice: ExamNotice, callback: () => void): Promise<void> {
+    const result = await navigationBridge.openContainer('videoExamDialog', { ...notice }, { opaque: false });
+    if (result === 'ok') callback();
   }
 }

@@ -1,0 +1,118 @@
+// The enrolled classes the class-study page opens: chapters of required and elective courses,
+// with videos, a PDF document and unit tests, teachers, snapshot points and the trainee's
+// progress. Source ids name the service's video files under /demo-assets/videos/.
+
+type Entry = Record<string, unknown>;
+
+function entry(myClassCourseId: string, n: number, fields: Entry): Entry {
+  return {
+    myClassCourseVideoId: `${myClassCourseId}-V${n}`,
+    myClassCourseId,
+    videoId: `VID-${myClassCourseId}-${n}`,
+    learnRate: 0,
+    lastWatchTime: 0,
+    watchTimeLength: 0,
+    completeTime: 0,
+    projectId: 'P-JNZJ',
+    accountId: 'A1001001',
+    learnSpeed: 0,
+    sort: n,
+    videoName: '',
+    duration: 3,
+    size: 6144,
+    videoSource: '',
+    ccVideoSource: '',
+    pptId: '',
+    hasPpt: 0,
+    hasQuestion: 0,
+    type: 0,
+    videoPopup: 0,
+    popupSetting: 0,
+    totalAnswerNum: 3,
+    isAnswerRequirements: 1,
+    unitTestLimitTime: 600,
+    baiJiaYunVideoSource: '',
+    ...fields,
+  };
+}
+
+const video = (course: string, n: number, name: string, source: string, learnSpeed: number, watch = 0): Entry =>
+  entry(course, n, { videoName: name, videoSource: source, baiJiaYunVideoSource: source, learnSpeed, watchTimeLength: watch });
+const documentEntry = (course: string, n: number, name: string): Entry => entry(course, n, { videoName: name, type: 1, learnSpeed: 0 });
+const unitTest = (course: string, n: number, name: string, learnSpeed = 0): Entry => entry(course, n, { videoName: name, type: 2, learnSpeed });
+
+function course(id: string, name: string, type: number, hours: number, learnSpeed: number, videoRPs: Entry[]): Entry {
+  return {
+    myClassCourseId: id, myClassId: 'MC-2026-0001', courseId: `C-${id}`, watchTimeLength: 0, totalTimeLength: 9, learnSpeed, sort: 1,
+    type, courseName: name, courseTypeId: 'CT01', courseTime: 45, memo: '', createTime: 1767225600000, hours, poster: '',
+    teacherName: '王建国', videoRPs,
+  };
+}
+
+const SUMMARY =
+  '<h3>班级简介</h3><p>本班级面向专业技术人员，系统讲解<strong>职业道德与诚信建设</strong>的政策要求与实践案例。</p>' +
+  '<p>完成全部必学课程并通过单元测试即可获得相应学时。</p><img src="x" onerror="window.__summaryScript=1"><script>window.__summaryScript=1</script>';
+
+function classInfo(classId: string, className: string, extra: Entry = {}): Entry {
+  return {
+    classId, className, year: '2026', teacherName: '王建国', classHour: 12, startTime: '2026-01-01', endTime: '2026-12-31', isFree: 1,
+    price: 0, priceStr: '0.00', favorablePrice: '0.00', praiseSum: 128, reEnrolment: 1, isRefund: 0, isExchange: 0, refundLearnRate: 0,
+    electiveHour: 3.5, refundDayTime: 0, isOverRefundLearnRate: 0, isOpenModal: 0, favorablePriceStr: '0.00', pattern: 1, enrollType: 1,
+    summary: SUMMARY, imagePath: 'class-poster.jpg', realStudent: 2360,
+    teacherInfoRPS: [{ teacherId: 'T01', teacherName: '王建国', memo: '浙江大学公共管理学院教授', imagePath: '' }],
+    lastCourseId: '', lastCourseName: '', attribute: 1, isDotcardPay: 0, continueLearn: 1, isShowPrice: 1, isShow: 1, isMajor: 0, status: 1,
+    isApplyDateShow: 1, isTiming: 0, isOver: 0, buyPattern: 1, teacherNameShow: '王建国', classType: 1, courseList: [],
+    isH5CourseClass: 0, userPayType: 1, isExternalCourseClass: 0, isShowElectiveTip: 0, startTimeStr: '2026年1月1日', endTimeStr: '2026年12月31日',
+    isBegin: 1, liveType: false, startTimeScheduleShow: '', timeScheduleShow: '', isHaveExam: 0, isHavePractice: 1,
+    ...extra,
+  };
+}
+
+function enrolment(myClassId: string, className: string, chapters: Entry[], extra: Entry = {}): Entry {
+  return {
+    myClassId, classId: `CL-${myClassId}`, accountId: 'A1001001', applyStatus: 1, isDelete: 0, createTime: 1767225600000, watchTimeLength: 0,
+    totalTimeLength: 27, lastCourseId: '', lastVideoId: '', studyStatus: 1, studySpeed: 35.5, score: 0, projectId: 'P-JNZJ',
+    enrollTime: '2026-01-05 09:30:00', isPraise: 0, classInfo: classInfo(`CL-${myClassId}`, className), isCheckFace: 0, isOverdue: 0,
+    className, classHour: 12, requiredHour: 12, electiveHour: 3.5, year: '2026', summary: '', price: 0, favorablePrice: 0, dotPrice: 0,
+    imagePath: 'class-poster.jpg', classTradeId: '', pattern: 1, status: 1, totalHour: 15.5, lastTime: '2026-01-10 20:15:00',
+    reEnrolment: 0, isMajor: 0, myClassCourseRPList: chapters, isPass: 0,
+    teacherRPs: [{ teacherId: 'T01', teacherName: '王建国', memo: '浙江大学公共管理学院教授', imagePath: '', createTime: 1767225600000 }],
+    continueLearn: 1, isRefund: 0, isExchange: 0, isApplyRefundOrExchange: 0, praiseSum: 128, isShowPrice: 1, isTiming: 0, learnTaskId: '',
+    taskIsRefund: 0, taskIsExchange: 0, taskIsApplyRefundOrExchange: 0, isBegin: 1, playSequence: 1, signUpStartTime: '2026-01-01',
+    faceCheckVideoPcRPS: [],
+    classCheckFaceInfo: { classId: `CL-${myClassId}`, checkType: 1, checkInterval: '10', isDelete: 0, projectId: 'P-JNZJ', checkModel: 1, identifyModel: 1, isNotAllowLeave: 0, chanceTimes: 3, checkTime: 60, videoStartEndCheck: 0, isHaveCheckTimes: 1 },
+    ...extra,
+  };
+}
+
+/** Fresh copies, so a run of the demo never changes the next one's data. */
+export function demoClasses(): Record<string, Entry> {
+  const chapters = [
+    course('MCC-02', '第二章 诚信建设的实践路径', 0, 4, 0, [
+      video('MCC-02', 1, '2.1 社会信用体系建设概况', 'class-video-2', 0),
+      documentEntry('MCC-02', 2, '2.2 信用管理制度汇编（PDF）'),
+      video('MCC-02', 3, '2.3 典型失信案例剖析', 'class-video-3', 0),
+      video('MCC-02', 4, '2.4 行业信用评价与应用', 'class-video-1', 0),
+      video('MCC-02', 5, '2.5 个人诚信档案管理', 'class-video-2', 0),
+      video('MCC-02', 6, '2.6 守信激励与失信惩戒', 'class-video-3', 0),
+      video('MCC-02', 7, '2.7 诚信文化建设专题', 'class-video-1', 0),
+      unitTest('MCC-02', 8, '第二章单元测试'),
+    ]),
+    course('MCC-03', '选修：数字时代的职业伦理', 1, 3.5, 0, [video('MCC-03', 1, '数字伦理导论', 'class-video-3', 0)]),
+    course('MCC-01', '第一章 职业道德概述', 0, 8, 100, [
+      video('MCC-01', 1, '1.1 职业道德的内涵与特征', 'class-video-1', 100),
+      video('MCC-01', 2, '1.2 专业技术人员的职业操守', 'class-video-2', 37.5, 1),
+      unitTest('MCC-01', 3, '第一章单元测试'),
+    ]),
+    course('MCC-04', '第三章 单元测试先行', 0, 0.5, 0, [unitTest('MCC-04', 1, '第三章课前测试'), video('MCC-04', 2, '3.1 课前测试讲评', 'class-video-1', 0)]),
+  ];
+  return {
+    'MC-2026-0001': enrolment('MC-2026-0001', '2026年度专业技术人员职业道德与诚信建设培训班', chapters, { lastVideoId: 'MCC-01-V2' }),
+    // A lapsed enrolment that may be enrolled again.
+    'MC-2026-0002': enrolment('MC-2026-0002', '2025年度公需科目培训班', [course('MCC-11', '公需科目综合', 0, 6, 20, [video('MCC-11', 1, '新发展理念解读', 'class-video-1', 20)])], {
+      status: -1, studyStatus: 1, reEnrolment: 1, year: '2025',
+    }),
+    // An enrolment whose courses are not yet published.
+    'MC-2026-0003': enrolment('MC-2026-0003', '2026年度专业科目培训班（筹备中）', [], { myClassCourseRPList: null }),
+  };
+}

@@ -1,0 +1,152 @@
+import { useEffect, useState } from 'react';
+import { ProviderWidget } from '../../../base/provider_widget';
+import { ViewState } from '../../../base/view_state';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { NotBuiltPage } from '../../../common/not_built_page';
+import { HtmlText } from '../../../common/rich_text';
+import { CommonTopTabBar } from '../../../common/widget/common_top_tab_bar';
+import { BottomOneButton } from '../../../common/widget/custom_button';
+import { CustomTabIndicator, zeroInsets } from '../../../common/widget/tab_indicator';
+import { bus } from '../../../eventbus/event_bus';
+import { navigationBridge, type PageProps } from '../../../platform/navigation_bridge';
+import { StringUtils } from '../../../util/string_utils';
+import { appThemeModel } from '../../../viewmodel/theme_model';
+import { appUserModel } from '../../../viewmodel/user_model';
+import { currentConnection } from '../model/connectivity';
+import { VIDEO_EVENT } from '../model/video_control';
+import { ClassDetailViewModal } from '../viewmodel/class_detail_view_modal';
+import { MultiLevelList, show } from '../widget/multi_level_list';
+import styles from './video_detail_widget.module.css';
+
+/** The selected tab's mark: a line 25 pixels long, centred under the label. */
+export class LessonUnderLineWidget extends CustomTabIndicator {
+  constructor(color: string, width = 1) {
+    super({ color, width }, zeroInsets, 25);
+  }
+}
+
+const primaryHex = () => `#${(appThemeModel().primaryColor & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** The class's total progress, sticking out from the right edge; a tap shows it whole or slides it out. */
+function ProgressView({ model }: { model: ClassDetailViewModal }) {
+  const [collapsed, setCollapsed] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setCollapsed(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  const progress = model.classProgress;
+  return (
+    <button type="button" className={`${styles.progressPanel} ${collapsed ? styles.progressCollapsed : ''}`} onClick={() => setCollapsed((c) => !c)} aria-label="学习进度">
+      <span className={styles.ring} style={{ ['--p' as string]: `${Math.min(100, Math.max(0, progress))}` }}>
+        <span className={styles.ringText}>
+          {StringUtils.formatNum(progress, 1)}
+          <small>%</small>
+        </span>
+      </span>
+      <span className={styles.progressLines}>
+        <span>本课程{StringUtils.numToString(model.classDetail?.classHour ?? 0, 1)}学时</span>
+        <span>总进度{StringUtils.formatNum(progress, 1)}%</span>
+      </span>
+    </button>
+  );
+}
+
+function CatalogTabView({ model }: { model: ClassDetailViewModal }) {
+  return (
+    <div className={styles.catalog}>
+      <MultiLevelList model={model} chapters={model.classDetail?.myClassCourseRPList ?? []} />
+      <ProgressView model={model} />
+    </div>
+  );
+}
+
+function ContentDesc({ model }: { model: ClassDetailViewModal }) {
+  return (
+    <div className={styles.desc}>
+      <HtmlText html={model.classDetail?.classInfo?.summary ?? ''} />
+    </div>
+  );
+}
+
+const TAB_PAGES: Readonly<Record<string, (model: ClassDetailViewModal) => React.ReactNode>> = {
+  章节: (model) => <CatalogTabView model={model} />,
+  详情: (model) => <ContentDesc model={model} />,
+  考试: () => <NotBuiltPage name="ExamPage" />,
+  练习: () => <NotBuiltPage name="PracticeTab" />,
+  讨论: () => <NotBuiltPage name="DiscussionPage" />,
+};
+
+function ReEnrolBar({ model }: { model: ClassDetailViewModal }) {
+  return (
+    <div className={styles.reEnrol}>
+      <BottomOneButton text="重新报名" onTap={() => model.throttle('reEnrolBar', () => show(model.reEnrol()))} />
+    </div>
+  );
+}
+
+function BottomView({ model }: { model: ClassDetailViewModal }) {
+  switch (model.viewState) {
+    case ViewState.busy:
+      return <ViewStateBusyWidget backgroundColor="#fff" />;
+    case ViewState.error:
+      return <ViewStateErrorWidget error={model.viewStateError} retryText="重新加载" onPressed={() => void model.loadData()} />;
+    case ViewState.empty:
+      return <ViewStateEmptyWidget />;
+    default:
+      return (
+        <div className={styles.column}>
+          <div className={styles.tabs}>
+            <CommonTopTabBar
+              tabs={model.tabTitles}
+              pages={model.tabTitles.map((title) => TAB_PAGES[title](model))}
+              isScroll={false}
+              pageScroll={false}
+              labelColor="var(--primary)"
+              unSelectLabelColor="#666666"
+              backgroundColor="#f5f5f5"
+              decoration={new LessonUnderLineWidget(primaryHex())}
+            />
+          </div>
+          {model.isReStudy ? <ReEnrolBar model={model} /> : null}
+        </div>
+      );
+  }
+}
+
+/** The lower half of the class-study page, under the native player. */
+export default function VideoDetailWidget({ arguments: args }: PageProps) {
+  const myClassId = args?.myClassId === undefined || args.myClassId === null ? '' : String(args.myClassId);
+  return (
+    <main className={styles.page} data-route="videoPageBottom">
+      <ProviderWidget model={() => new ClassDetailViewModal()} onModelReady={(m) => void m.initData(appUserModel().user, myClassId)}>
+        {(model) => (
+          <>
+            <PageListeners model={model} />
+            <BottomView model={model} />
+          </>
+        )}
+      </ProviderWidget>
+    </main>
+  );
+}
+
+/** The player's reports, the move to the next video and the connection changes, for the page's life. */
+function PageListeners({ model }: { model: ClassDetailViewModal }) {
+  useEffect(() => {
+    const offPlayer = navigationBridge.addEventListener(VIDEO_EVENT, (event) => {
+      void Promise.resolve(model.onPlayerEvent(event)).then(show);
+    });
+    const onNext = (videoId: string) => void model.playNextVideo(videoId).then(show);
+    bus.on('playNextVideo', onNext);
+    const onConnection = () => void model.updateConnectionStatus(currentConnection());
+    window.addEventListener('online', onConnection);
+    window.addEventListener('offline', onConnection);
+    return () => {
+      offPlayer();
+      bus.off('playNextVideo', onNext);
+      window.removeEventListener('online', onConnection);
+      window.removeEventListener('offline', onConnection);
+    };
+  }, [model]);
+  return null;
+}

@@ -1,0 +1,189 @@
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoApp } from '../../../../demo-service/app';
+import { systemConfigFor } from '../../../../demo-service/data/configs';
+import { demoClasses } from '../../../../demo-service/data/video_classes';
+import { ok } from '../../../../demo-service/envelope';
+import { demoSession } from '../../../../demo-service/routes/platform_switch';
+import { ConfigSysytem } from '../../../bean/configBean/config_syctem';
+import { User } from '../../../bean/user';
+import { RequestClient } from '../../../config/net/request_client';
+import { navigationBridge, type RouteArgs } from '../../../platform/navigation_bridge';
+import { platform } from '../../../platform/platform';
+import { startHttpServer } from '../../../test/http';
+import { ConfigCache } from '../../../util/config_util';
+import { UserUtil } from '../../../util/user_util';
+import { VideoRPs } from '../class_detail/bean/class_detail_bean';
+import { VIDEO_COMMAND } from '../model/video_control';
+import { ClassDetailViewModal } from './class_detail_view_modal';
+
+const server = startHttpServer();
+const ORIGIN = 'http://demo.test';
+let demo: ReturnType<typeof createDemoApp>;
+let commands: RouteArgs[];
+let off: () => void;
+
+/** A loaded class, once its cover command (which waits for the stored configuration) is out. */
+async function loaded(model: ClassDetailViewModal, user: User, myClassId = 'MC-2026-0001'): Promise<ClassDetailViewModal> {
+  await model.initData(user, myClassId);
+  await until(() => commands.some((c) => c.type === 'initFirstVideo'));
+  commands.length = 0;
+  return model;
+}
+
+async function loggedIn(config: Record<string, unknown> = {}): Promise<User> {
+  const user = User.fromJson({ accountId: 'A1001001', token: demoSession(demo.state, 'A1001001'), realName: '张伟', cardNum: '330106199003071234' });
+  await UserUtil.saveUserInfo(user);
+  await ConfigCache.saveSystemConfig(ConfigSysytem.fromJson({ ...systemConfigFor('jnzj', ORIGIN)!, ...config }));
+  return user;
+}
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+};
+
+beforeEach(() => {
+  platform.set('android');
+  demo = createDemoApp();
+  RequestClient.API_MAIN = `${ORIGIN}/p/jnzj/train/rest`;
+  server.use(http.all(`${ORIGIN}/*`, ({ request }) => demo.app.fetch(request)));
+  commands = [];
+  off = navigationBridge.addEventListener(VIDEO_COMMAND, (c) => commands.push(c));
+});
+afterEach(() => off());
+
+describe('loading the class', () => {
+  it('sends the class, the account, the colour, the re-study flag and then the cover, in that order', async () => {
+    const model = new ClassDetailViewModal(() => 'wifi');
+    await model.initData(await loggedIn(), 'MC-2026-0001');
+    await until(() => commands.some((c) => c.type === 'initFirstVideo'));
+    expect(commands.map((c) => c.type)).toEqual(['initVideo', 'setMyClassList', 'getAccountId', 'ColorName', 'initReStudy', 'initFirstVideo']);
+    expect(commands[2]).toEqual({ type: 'getAccountId', accountId: 'A1001001', classId: 'MC-2026-0001' });
+    expect(Object.keys(commands[5])).toEqual(['type', 'imgBg', 'provedVideo', 'canViewVideo', 'playerType', 'backUpPlayerType', 'playWrongSwitch', 'isAutoPlay', 'bjyVideoHd']);
+    expect(String(commands[5].imgBg)).toMatch(/class-poster\.jpg$/);
+    expect(model.isIdle).toBe(true);
+    // The last studied entry is current; required courses come before the elective one.
+    expect(model.currentVideo?.myClassCourseVideoId).toBe('MCC-01-V2');
+    expect(model.classDetail?.myClassCourseRPList?.map((c) => c.type)).toEqual([0, 0, 0, 1]);
+    expect(model.tabTitles).toEqual(['章节', '详情', '练习', '讨论']);
+  });
+
+  it('shows the empty view for a class without courses, and the error view for an unknown one', async () => {
+    const user = await loggedIn();
+    const empty = new ClassDetailViewModal(() => 'wifi');
+    await empty.initData(user, 'MC-2026-0003');
+    expect(empty.isEmpty).toBe(true);
+    const missing = new ClassDetailViewModal(() => 'wifi');
+    await missing.initData(user, 'MC-NONE');
+    expect(missing.isError).toBe(true);
+    expect(missing.viewStateError?.message).toBe('班级不存在或已失效');
+  });
+});
+
+describe('a class with parts missing', () => {
+  it('loads without a picture, with a course of no entries, and a lapsed class without a year says so', async () => {
+    const served = demoClasses()['MC-2026-0002'];
+    const courses = served.myClassCourseRPList as Record<string, unknown>[];
+    const missing = { ...served, imagePath: null, year: null, myClassCourseRPList: [{ ...courses[0], myClassCourseId: 'EMPTY', videoRPs: null }, ...courses] };
+    server.use(http.get(`${ORIGIN}/*/class/my-class.gson`, () => Response.json(ok(missing))));
+    const model = await loaded(new ClassDetailViewModal(() => 'wifi'), await loggedIn(), 'MC-2026-0002');
+    expect(model.isIdle).toBe(true);
+    expect(model.currentVideo?.videoName).toBe('新发展理念解读');
+    expect(model.videoList).toHaveLength(1);
+    expect(model.reEnrol()).toEqual({ kind: 'message', text: '班级年度缺失，无法重新报名', long: false });
+  });
+});
+
+describe('playing a video', () => {
+  it('sends the question switch and the seek lock before the play, with both clouds’ tokens', async () => {
+    const model = await loaded(new ClassDetailViewModal(() => 'wifi'), await loggedIn());
+    await model.playVideo(model.currentVideo!);
+    await until(() => commands.some((c) => c.type === 'play'));
+    expect(commands.map((c) => c.type)).toEqual(['openQuestion', 'initVideo', 'play']);
+    expect(commands[1]).toEqual({ type: 'initVideo', isSeekbarNoEnabel: true });
+    expect(commands[2]).toEqual({
+      type: 'play', videoSource: 'class-video-2', ccVideoSource: '', baiJiaYunVideoSource: 'class-video-2',
+      polyvToken: 'polyv-demo-class-video-2', bjyToken: 'bjy-demo-class-video-2', vPos: 1, videoTitle: '1.2 专业技术人员的职业操守', provedVideo: false,
+    });
+    expect(Object.keys(commands[2])).toEqual(['type', 'videoSource', 'ccVideoSource', 'baiJiaYunVideoSource', 'polyvToken', 'bjyToken', 'vPos', 'videoTitle', 'provedVideo']);
+    await until(() => demo.state.requests.some((r) => r.path.endsWith('/switch-video.gson')));
+    expect(demo.state.requests.find((r) => r.path.endsWith('/switch-video.gson'))?.form).toMatchObject({ myClassId: 'MC-2026-0001', myClassCourseVideoId: 'MCC-01-V2' });
+  });
+
+  it('starts a finished video at 0 with the seek bar free', async () => {
+    const model = await loaded(new ClassDetailViewModal(() => 'wifi'), await loggedIn());
+    await model.playVideo(model.videoList.find((v) => v.learnSpeed === 100)!);
+    await until(() => commands.some((c) => c.type === 'play'));
+    expect(commands.find((c) => c.type === 'initVideo')).toEqual({ type: 'initVideo', isSeekbarNoEnabel: false });
+    expect(commands.find((c) => c.type === 'play')?.vPos).toBe(0);
+  });
+
+  it('sends play with empty tokens and still plays when a token request fails', async () => {
+    const model = await loaded(new ClassDetailViewModal(() => 'wifi'), await loggedIn({ playWrongSwitch: 0 }));
+    server.use(http.get(`${ORIGIN}/*/get-polyv-token.gson`, () => Response.error()));
+    await model.playVideo(model.currentVideo!);
+    await until(() => commands.some((c) => c.type === 'play'));
+    expect(commands.find((c) => c.type === 'play')).toMatchObject({ polyvToken: '', bjyToken: '' });
+  });
+
+  it('asks before playing on mobile data, and a lapsed class offers re-enrolment instead of playing', async () => {
+    const user = await loggedIn();
+    const mobile = await loaded(new ClassDetailViewModal(() => 'mobile'), user);
+    const opened: string[] = [];
+    const open = navigationBridge.openContainer.bind(navigationBridge);
+    navigationBridge.openContainer = (name, args) => {
+      opened.push(`${name}:${String(args?.content)}`);
+      return Promise.resolve('right');
+    };
+    try {
+      await mobile.playVideo(mobile.currentVideo!);
+      await until(() => commands.some((c) => c.type === 'play'));
+      expect(opened).toEqual(['videoCommonDialog:当前非WIFI网络，注意流量消耗！']);
+      expect(commands[0]).toEqual({ type: 'stop', provedVideo: false });
+      expect(mobile.isPlay4G).toBe(true);
+
+      const lapsed = await loaded(new ClassDetailViewModal(() => 'wifi'), user, 'MC-2026-0002');
+      await lapsed.playVideo(lapsed.currentVideo!);
+      expect(opened.at(-1)).toBe('videoCommonDialog:学习已过期，请重新报名');
+      expect(commands.some((c) => c.type === 'play')).toBe(false);
+    } finally {
+      navigationBridge.openContainer = open;
+    }
+  });
+});
+
+describe('the unit-test gate', () => {
+  it('is marked open before its page opens, so a second answer opens nothing, and clears when it closes', async () => {
+    const model = new ClassDetailViewModal(() => 'wifi');
+    await model.initData(await loggedIn(), 'MC-2026-0001');
+    let close: (v: unknown) => void = () => {};
+    const opened: RouteArgs[] = [];
+    const open = navigationBridge.openContainer.bind(navigationBridge);
+    navigationBridge.openContainer = (_name, args) => {
+      opened.push(args ?? {});
+      return new Promise((resolve) => (close = resolve));
+    };
+    try {
+      const test = model.videoList.find((v) => v.type === 2)!;
+      await Promise.all([model.allowUnitTest(test), model.allowUnitTest(test)]);
+      expect(opened).toHaveLength(1);
+      expect(model.unitTestShowing).toBe(true);
+      expect(VideoRPs.fromJson(JSON.parse(String(opened[0].testItem)))).toEqual(test);
+      close(null);
+      await until(() => !model.unitTestShowing);
+      expect(model.unitTestShowing).toBe(false);
+    } finally {
+      navigationBridge.openContainer = open;
+    }
+  });
+
+  it('throttles each action on its own clock', () => {
+    const model = new ClassDetailViewModal(() => 'wifi');
+    const ran: string[] = [];
+    expect(model.throttle('a', () => ran.push('a'), 10_000)).toBe(true);
+    expect(model.throttle('b', () => ran.push('b'), 10_100)).toBe(true);
+    expect(model.throttle('a', () => ran.push('a'), 10_500)).toBe(false);
+    expect(model.throttle('a', () => ran.push('a'), 11_100)).toBe(true);
+    expect(ran).toEqual(['a', 'b', 'a']);
+  });
+});

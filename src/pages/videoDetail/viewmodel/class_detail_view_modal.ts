@@ -1,0 +1,351 @@
+import { BaseModel } from '../../../base/base_model';
+import { BaseError } from '../../../base/base_error';
+import type { User } from '../../../bean/user';
+import { session } from '../../../config/session_store';
+import { bus } from '../../../eventbus/event_bus';
+import { navigationBridge } from '../../../platform/navigation_bridge';
+import { ConfigUtil } from '../../../util/config_util';
+import { log } from '../../../util/log';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
+import { appThemeModel } from '../../../viewmodel/theme_model';
+import type { ClassDetailBean, VideoRPs } from '../class_detail/bean/class_detail_bean';
+import { currentConnection, type ConnectionKind } from '../model/connectivity';
+import { themeColorText, VideoControl } from '../model/video_control';
+import { VideoRepository, type UnitTestParams } from '../repository/video_repository';
+
+/** What the page shows after an action: nothing, or a short message. */
+export type VideoOutcome = { kind: 'none' } | { kind: 'message'; text: string; long?: boolean };
+
+const NONE: VideoOutcome = { kind: 'none' };
+const message = (text: string, long = false): VideoOutcome => ({ kind: 'message', text, long });
+
+export const PDF_NOT_SUPPORTED = 'PDF文档不支持手机观看，请前往电脑端';
+const NETWORK_LOST = '网络异常，观看不会计算学习进度。请检查网络后再继续观看';
+const MOBILE_DATA = '当前非WIFI网络，注意流量消耗！';
+const RE_ENROL_INTERVAL_MS = 1000;
+
+/** Where relative pictures live: the session's base, else the one stored with the configuration. */
+async function imageBase(): Promise<string> {
+  if (session.imageBaseUrl !== '') return session.imageBaseUrl;
+  return (await SharedPreferencesUtil.getData(PrefKeys.baseImageUrl, 'string').catch(() => null)) ?? '';
+}
+
+const finished = (video: VideoRPs): boolean => (video.learnSpeed ?? 0) >= 100;
+
+/** The class-study page's model: the enrolled class, its tabs, the current video and the unit-test gate. */
+export class ClassDetailViewModal extends BaseModel {
+  user: User | null = null;
+  myClassId = '';
+  isOnlyShowNoFinish = true;
+  classDiscuss: number | null = null;
+  seekBarLocked = true;
+  isNetworkPlayOn = false;
+  isAutoNextVideo = false;
+
+  classDetail: ClassDetailBean | null = null;
+  tabTitles: string[] = ['章节', '详情'];
+  isAlive = false;
+  isReStudy = false;
+  isHaveExam: number | null = null;
+  isHavePractice: number | null = null;
+  classProgress = 0;
+
+  currentVideo: VideoRPs | null = null;
+  videoList: VideoRPs[] = [];
+  currentCourseId = '';
+  dataList: unknown[] | null = null;
+  testItem: VideoRPs | null = null;
+
+  isPlay4G = false;
+  hasWifiPlay = false;
+  isVideoComplete = false;
+  isVideoEnded = false;
+  lastReportPosition = 0;
+  maxPosition = 0;
+  clearSnapshotPoints = false;
+  studyBatch: number | null = 1;
+  unitTestShowing = false;
+
+  // Each throttled action keeps its own time, so one action never swallows another.
+  private readonly lastRun = new Map<string, number>();
+
+  constructor(private readonly connection: () => ConnectionKind = currentConnection) {
+    super();
+  }
+
+  async initData(user: User | null, myClassId: string): Promise<void> {
+    this.setBusy();
+    this.user = user;
+    this.myClassId = myClassId;
+    this.isOnlyShowNoFinish = (await SharedPreferencesUtil.getData(PrefKeys.isOnlyShowNoFinish, 'bool').catch(() => null)) ?? true;
+    const config = await ConfigUtil.getSystemConfig();
+    this.isAutoNextVideo = config?.isAutoNextVideo === 1;
+    this.seekBarLocked = config?.banSeek !== 'off';
+    VideoControl.initVideo(this.seekBarLocked);
+    this.isNetworkPlayOn = (await SharedPreferencesUtil.getData(PrefKeys.isNetworkPlayOn, 'bool').catch(() => null)) ?? false;
+    void SharedPreferencesUtil.saveData(PrefKeys.playerType, config?.playerType ?? null, 'int');
+    this.classDiscuss = config?.classDiscuss ?? null;
+    await this.loadData();
+  }
+
+  async loadData(): Promise<void> {
+    try {
+      this.setBusy();
+      this.tabTitles = ['章节', '详情'];
+      const accountId = this.user?.accountId ?? '';
+      const detail = await VideoRepository.getMyClassDetail(accountId, this.myClassId);
+      this.classDetail = detail;
+      VideoControl.channelAccountId(accountId, this.myClassId);
+      VideoControl.channelColorAction(themeColorText(appThemeModel().primaryColor));
+      // A class without a picture shows the player's own background.
+      const cover = detail.imagePath ? `${await imageBase()}${detail.imagePath}` : '';
+      const startCover = () => VideoControl.initFirstVideo(cover).catch((e: unknown) => log.debug('cover not sent', (e as Error).name));
+      if (!detail.myClassCourseRPList) {
+        void startCover();
+        this.setEmpty();
+        return;
+      }
+      this.isAlive = detail.classCheckFaceInfo?.identifyModel === 2;
+      this.isReStudy = detail.status === -1 && detail.studyStatus !== 2 && detail.reEnrolment === 1;
+      this.isHaveExam = detail.classInfo?.isHaveExam ?? null;
+      this.isHavePractice = detail.classInfo?.isHavePractice ?? null;
+      if (this.isHaveExam === 1) this.tabTitles.push('考试');
+      if (this.isHavePractice === 1) this.tabTitles.push('练习');
+      if (this.classDiscuss === 1) this.tabTitles.push('讨论');
+      VideoControl.initReStudy(this.isReStudy);
+      this.firstPlay();
+      // The cover goes after the tips: it waits for the stored configuration.
+      void startCover();
+      this.getVideoList();
+      this.classProgress = detail.studySpeed ?? 0;
+      this.setIdle();
+    } catch (e) {
+      this.setError(e);
+    }
+  }
+
+  firstPlay(): void {
+    const detail = this.classDetail;
+    if (!detail) return;
+    if ((detail.faceCheckVideoPcRPS?.length ?? 0) > 0) {
+      VideoControl.controlTips(1, '');
+      VideoControl.controlTips(3, '');
+    }
+    const entries = (detail.myClassCourseRPList ?? []).flatMap((c) => c.videoRPs ?? []);
+    const last = entries.find((v) => v.myClassCourseVideoId !== null && v.myClassCourseVideoId === detail.lastVideoId);
+    // A course without entries counts as empty; with no match the first entry of the class is current.
+    this.currentVideo = last ?? entries[0] ?? this.currentVideo;
+    this.notifyListeners();
+  }
+
+  getVideoList(): void {
+    this.videoList = (this.classDetail?.myClassCourseRPList ?? []).flatMap((c) => c.videoRPs ?? []);
+  }
+
+  /** The entry before the one with this id, across courses; null for the first or an unknown id. */
+  getLastVideo(videoId: string | null): VideoRPs | null {
+    const index = this.videoList.findIndex((v) => v.videoId === videoId);
+    return index > 0 ? this.videoList[index - 1] : null;
+  }
+
+  async changeCatalogSettion(value: boolean): Promise<void> {
+    this.isOnlyShowNoFinish = value;
+    await SharedPreferencesUtil.saveData(PrefKeys.isOnlyShowNoFinish, value, 'bool').catch((e: unknown) => log.debug('catalogue mode not stored', (e as Error).name));
+    this.notifyListeners();
+  }
+
+  /** A play asked for by the trainee, the player or the move to the next video. */
+  async playVideo(video: VideoRPs): Promise<VideoOutcome> {
+    if (!this.isReStudy) return this.surePlayVideo(video);
+    let outcome = NONE;
+    await VideoRepository.showDilog('学习已过期，请重新报名', {
+      rightCallBack: () => {
+        this.throttle('reEnrol', () => {
+          outcome = this.reEnrol();
+        });
+      },
+    });
+    return outcome;
+  }
+
+  /**
+   * The re-enrolment of a lapsed class. It needs the class's year as a number; without one the
+   * trainee is told, rather than sending a request the server cannot take.
+   */
+  reEnrol(): VideoOutcome {
+    const year = Number.parseInt(this.classDetail?.year ?? '', 10);
+    if (!Number.isInteger(year)) return message('班级年度缺失，无法重新报名');
+    return message('请在课程列表中重新报名');
+  }
+
+  async surePlayVideo(video: VideoRPs): Promise<VideoOutcome> {
+    await this.checkNetWork(() => {
+      this.isVideoEnded = false;
+      this.lastReportPosition = 0;
+      this.maxPosition = 0;
+      this.currentVideo = video;
+      void this.getQuestion();
+      this.isVideoComplete = false;
+      this.currentCourseId = video.myClassCourseId ?? '';
+      const done = finished(video);
+      void VideoControl.paly(done ? 0 : (video.watchTimeLength ?? 0), video.toJson(), video.videoName ?? '').catch((e: unknown) => log.debug('play not sent', (e as Error).name));
+      VideoControl.initVideo(done ? false : this.seekBarLocked);
+      void this.switchVideo(video);
+      this.notifyListeners();
+    });
+    return NONE;
+  }
+
+  private async switchVideo(video: VideoRPs): Promise<void> {
+    try {
+      const answer = await VideoRepository.switchVideo(this.myClassId, video.myClassCourseId ?? '', video.myClassCourseVideoId ?? '', this.user?.accountId ?? '');
+      if (answer.statusCode === 200 && answer.data === 305) this.clearSnapshotPoints = true;
+    } catch (e) {
+      log.debug('video switch failed', (e as Error).name);
+    }
+  }
+
+  async checkNetWork(action: () => void): Promise<void> {
+    const kind = this.connection();
+    if (kind === 'none') {
+      await VideoRepository.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+      return;
+    }
+    if (kind === 'mobile' && !this.isPlay4G && !this.isNetworkPlayOn) {
+      await VideoRepository.showDilog(MOBILE_DATA, {
+        rightText: '继续观看',
+        rightCallBack: () => {
+          this.isPlay4G = true;
+          action();
+        },
+      });
+      return;
+    }
+    action();
+  }
+
+  async updateConnectionStatus(kind: ConnectionKind): Promise<void> {
+    if (kind === 'wifi') {
+      this.hasWifiPlay = true;
+    } else if (kind === 'mobile') {
+      if (this.hasWifiPlay && this.isVideoComplete && !this.isNetworkPlayOn && !this.isPlay4G) {
+        await VideoRepository.showDilog(MOBILE_DATA, {
+          rightText: '继续观看',
+          rightCallBack: () => {
+            this.isPlay4G = true;
+            VideoControl.continuePlay();
+          },
+        });
+      }
+    } else if (kind === 'none' && this.isVideoComplete) {
+      VideoControl.stopVideo();
+      await VideoRepository.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+    }
+  }
+
+  async getQuestion(): Promise<void> {
+    this.dataList = [];
+    const video = this.currentVideo;
+    if (!video) return;
+    if (video.videoPopup !== 1) {
+      VideoControl.setOpenQuestion(false);
+    } else if (video.popupSetting === 1) {
+      VideoControl.setOpenQuestion(false);
+      try {
+        this.dataList = await VideoRepository.fetchCCQuestions({
+          myClassId: this.myClassId,
+          accountId: this.user?.accountId ?? '',
+          isUse: 1,
+          myClassCourseVideoId: video.myClassCourseVideoId,
+          videoId: video.videoId,
+        });
+      } catch (e) {
+        log.debug('pop-up questions not loaded', (e as Error).name);
+      }
+    } else {
+      VideoControl.setOpenQuestion(!finished(video));
+    }
+  }
+
+  /** What the player reports about the current video. */
+  onPlayerEvent(event: Record<string, unknown>): Promise<VideoOutcome> | VideoOutcome {
+    switch (event.type) {
+      case 'playCurrerntVideo': {
+        const video = this.currentVideo;
+        if (!video) return NONE;
+        if (video.type === 1) return message(PDF_NOT_SUPPORTED, true);
+        return this.playVideo(video);
+      }
+      case 'videoIsPrepare':
+        this.isVideoComplete = true;
+        return NONE;
+      default:
+        return NONE;
+    }
+  }
+
+  /** The automatic move on: only once the current video was prepared, and only to a video. */
+  async playNextVideo(videoId: string): Promise<VideoOutcome> {
+    if (!this.isVideoComplete || !this.isAutoNextVideo) return NONE;
+    const index = this.videoList.findIndex((v) => v.videoId === videoId);
+    const next = index >= 0 ? this.videoList[index + 1] : undefined;
+    return next && (next.type ?? 0) === 0 ? this.playVideo(next) : NONE;
+  }
+
+  private unitTestParams(video: VideoRPs): UnitTestParams {
+    return { cardNum: this.user?.cardNum ?? '', myClassId: this.myClassId, myClassCourseId: video.myClassCourseId ?? '', videoId: video.videoId ?? '' };
+  }
+
+  async allowUnitTest(video: VideoRPs): Promise<VideoOutcome> {
+    let batch: number | null;
+    try {
+      batch = await VideoRepository.iSAllowUnitTest(this.unitTestParams(video));
+    } catch (e) {
+      const text = BaseError.getVexoError(e).message;
+      if (text === '单元测试机会已用光') {
+        await this.showTipDialog(video);
+        return NONE;
+      }
+      return message(text);
+    }
+    this.studyBatch = batch;
+    if (!this.unitTestShowing) void this.showTestDialog(video, this.myClassId, batch);
+    return NONE;
+  }
+
+  async showTestDialog(video: VideoRPs, myClassId: string, studyBatch: number | null): Promise<void> {
+    // Marked open before the page opens, so a second answer arriving meanwhile opens nothing.
+    this.unitTestShowing = true;
+    try {
+      await navigationBridge.openContainer('videoUnitTestDialog', { myClassId, testItem: JSON.stringify(video.toJson()), studyBatch }, { opaque: false });
+    } finally {
+      this.unitTestShowing = false;
+    }
+    if (video.isAnswerRequirements === 0) bus.emit('refreshTestSpeed');
+  }
+
+  async showTipDialog(video: VideoRPs): Promise<void> {
+    await VideoRepository.showDilog('单元测试机会已用光,是否重新学习', { rightCallBack: () => void this.resetLearnRate(video) });
+  }
+
+  async resetLearnRate(video: VideoRPs): Promise<VideoOutcome> {
+    try {
+      const res = await VideoRepository.ResetVideoLearnRate(this.unitTestParams(video));
+      if (res.statusCode !== 200) return message(res.statusMessage ?? '');
+      NavigatorUtils.pushRootPage(null, '3', { isRefresh: true, needToFinish: true });
+      return message('重置成功');
+    } catch (e) {
+      return message(BaseError.getVexoError(e).message);
+    }
+  }
+
+  /** Lets `action` run at most once per second, timed for this action alone. */
+  throttle(key: string, action: () => void, now: number = Date.now()): boolean {
+    const last = this.lastRun.get(key);
+    if (last !== undefined && now - last <= RE_ENROL_INTERVAL_MS) return false;
+    this.lastRun.set(key, now);
+    action();
+    return true;
+  }
+}

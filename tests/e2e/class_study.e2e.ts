@@ -1,0 +1,114 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+
+// A logged-in trainee opens a class: the browser's stand-in player shows the class picture and
+// plays on a tap, the catalogue below lists the chapters with pinned headers, the tabs switch,
+// a document explains itself, and a dialog over the video pauses and resumes it.
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+async function openClass(page: Page, myClassId: string, path = '/'): Promise<void> {
+  await openModule(page, path);
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page);
+  await loginDemo(page);
+  await page.evaluate((id) => window.__modulePresent!.navigate('videoPage', { vandelName: 'videoPageBottom', myClassId: id }), myClassId);
+}
+
+/** Sets the connection the browser reports and tells the page it changed. */
+async function connection(page: Page, type: 'wifi' | 'cellular'): Promise<void> {
+  await page.evaluate((t) => {
+    Object.defineProperty(navigator, 'connection', { value: { type: t }, configurable: true });
+    window.dispatchEvent(new Event('online'));
+  }, type);
+}
+
+const videoState = (page: Page) =>
+  page.locator('video').evaluate((v: HTMLVideoElement) => ({ paused: v.paused, src: v.currentSrc, time: v.currentTime, poster: v.poster }));
+
+test('a trainee studies a class: poster, play, catalogue, tabs, document and a dialog over the video', async ({ page, request }) => {
+  await openClass(page, 'MC-2026-0001');
+  const player = page.getByRole('region', { name: '视频播放区' });
+  await expect(player).toBeVisible();
+  await expect.poll(async () => (await videoState(page)).poster).toMatch(/\/demo-assets\/class-poster\.jpg$/);
+  const catalogue = page.getByTestId('catalogue');
+  await expect(catalogue.getByText('2026年度专业技术人员职业道德与诚信建设培训班')).toBeVisible();
+  await expect(catalogue.getByText('目标学时：必学12  选学3.5')).toBeVisible();
+  await expect(page.getByRole('switch', { name: '未完播' })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['章节', '详情', '练习', '讨论']);
+  // Required chapters first, in the server's order; the elective one after them.
+  const headers = catalogue.locator('section button[aria-expanded]');
+  await expect(headers.first()).toContainText('第二章 诚信建设的实践路径');
+  const [detail] = await demoRequests(request, '/class/my-class.gson');
+  expect(detail.query).toMatchObject({ accountId: 'A1001001', myClassId: 'MC-2026-0001' });
+  await snap(page, 'class-study-poster');
+
+  // A tap on the picture asks the module for the current video, which then plays.
+  await player.getByRole('button', { name: '播放' }).click();
+  await expect.poll(async () => (await videoState(page)).src).toMatch(/\/demo-assets\/videos\/class-video-2\.webm$/);
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(1);
+  await expect(player.getByText('1.2 专业技术人员的职业操守')).toBeVisible();
+  await expect.poll(async () => (await demoRequests(request, '/cms/my-video/switch-video.gson')).map((r) => r.form.myClassCourseVideoId)).toEqual(['MCC-01-V2']);
+  expect((await demoRequests(request, '/cms/my-video/get-polyv-token.gson'))[0].query).toMatchObject({ videoSource: 'class-video-2', providerId: '10001' });
+  expect(await demoRequests(request, '/cms/my-video/get-baijiayun-token.gson')).toHaveLength(1);
+  await expect(catalogue.locator('[aria-current="true"]')).toContainText('1.2 专业技术人员的职业操守');
+  await snap(page, 'class-study-playing');
+
+  // A change to mobile data after Wi-Fi stops the video under a dialog; "继续观看" resumes it.
+  await connection(page, 'wifi');
+  await connection(page, 'cellular');
+  const dialog = page.getByRole('dialog').filter({ hasText: '当前非WIFI网络，注意流量消耗！' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+  await snap(page, 'class-study-over-video-dialog');
+  await dialog.getByRole('button', { name: '继续观看' }).click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+
+  // The document entry cannot be opened on a phone.
+  await catalogue.getByRole('button', { name: /2\.2 信用管理制度汇编/ }).click();
+  await expect(page.getByText('PDF文档不支持手机观看，请前往电脑端')).toBeVisible();
+
+  // A header stays at the list's top while its chapter scrolls under it.
+  const scroller = catalogue;
+  const first = headers.first();
+  await scroller.evaluate((el) => el.scrollBy(0, 200));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(200);
+  await expect.poll(async () => Math.round(((await first.boundingBox())?.y ?? 0) - ((await catalogue.boundingBox())?.y ?? 0))).toBe(0);
+  await expect(first).toContainText('第二章');
+  await snap(page, 'class-study-sticky-header');
+  // Collapsing a chapter leaves its header.
+  await first.click();
+  await expect(first).toHaveAttribute('aria-expanded', 'false');
+
+  // The details tab shows the class description, sanitised.
+  await page.getByRole('tab', { name: '详情' }).click();
+  await expect(page.getByTestId('server-html')).toContainText('职业道德与诚信建设');
+  expect(await page.evaluate(() => (window as unknown as { __summaryScript?: number }).__summaryScript)).toBeUndefined();
+  await snap(page, 'class-study-details');
+  await page.getByRole('tab', { name: '章节' }).click();
+  await expect(catalogue).toBeVisible();
+});
+
+test('a lapsed class offers re-enrolment instead of playing', async ({ page, request }) => {
+  await openClass(page, 'MC-2026-0002');
+  await expect(page.getByRole('button', { name: '重新报名' })).toBeVisible();
+  await page.getByTestId('catalogue').getByRole('button', { name: /新发展理念解读/ }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '学习已过期，请重新报名' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await demoRequests(request, '/cms/my-video/switch-video.gson')).toHaveLength(0);
+  await snap(page, 'class-study-lapsed');
+});
+
+test('on iOS the player takes its commands over the host channel', async ({ page, request }) => {
+  await openClass(page, 'MC-2026-0001', '/?platform=ios');
+  await expect.poll(async () => (await videoState(page)).poster).toMatch(/\/demo-assets\/class-poster\.jpg$/);
+  await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
+  await expect.poll(async () => (await videoState(page)).src).toMatch(/\/demo-assets\/videos\/class-video-2\.webm$/);
+  const [detail] = await demoRequests(request, '/class/my-class.gson');
+  expect(detail.query.myClassId).toBe('MC-2026-0001');
+});
