@@ -42,7 +42,7 @@ test('a trainee studies a class: poster, play, catalogue, tabs, document and a d
   const headers = catalogue.locator('section button[aria-expanded]');
   await expect(headers.first()).toContainText('第二章 诚信建设的实践路径');
   const [detail] = await demoRequests(request, '/class/my-class.gson');
-  expect(detail.query).toMatchObject({ accountId: 'A1001001', myClassId: 'MC-2026-0001' });
+  expect(detail?.query).toMatchObject({ accountId: 'A1001001', myClassId: 'MC-2026-0001' });
   await snap(page, 'class-study-poster');
 
   // A tap on the picture asks the module for the current video, which then plays.
@@ -51,7 +51,7 @@ test('a trainee studies a class: poster, play, catalogue, tabs, document and a d
   await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(1);
   await expect(player.getByText('1.2 专业技术人员的职业操守')).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/cms/my-video/switch-video.gson')).map((r) => r.form.myClassCourseVideoId)).toEqual(['MCC-01-V2']);
-  expect((await demoRequests(request, '/cms/my-video/get-polyv-token.gson'))[0].query).toMatchObject({ videoSource: 'class-video-2', providerId: '10001' });
+  expect((await demoRequests(request, '/cms/my-video/get-polyv-token.gson'))[0]?.query).toMatchObject({ videoSource: 'class-video-2', providerId: '10001' });
   expect(await demoRequests(request, '/cms/my-video/get-baijiayun-token.gson')).toHaveLength(1);
   await expect(catalogue.locator('[aria-current="true"]')).toContainText('1.2 专业技术人员的职业操守');
   await snap(page, 'class-study-playing');
@@ -110,5 +110,5 @@ test('on iOS the player takes its commands over the host channel', async ({ page
   await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
   await expect.poll(async () => (await videoState(page)).src).toMatch(/\/demo-assets\/videos\/class-video-2\.webm$/);
   const [detail] = await demoRequests(request, '/class/my-class.gson');
-  expect(detail.query.myClassId).toBe('MC-2026-0001');
+  expect(detail?.query.myClassId).toBe('MC-2026-0001');
 });

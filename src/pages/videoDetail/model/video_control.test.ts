@@ -42,7 +42,7 @@ describe('the command maps', () => {
     send();
     off();
     expect(got).toEqual([expected]);
-    expect(Object.keys(got[0])).toEqual(Object.keys(expected));
+    expect(Object.keys(got[0] ?? {})).toEqual(Object.keys(expected));
   });
 });
 

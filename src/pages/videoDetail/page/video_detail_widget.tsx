@@ -98,7 +98,7 @@ function BottomView({ model }: { model: ClassDetailViewModal }) {
           <div className={styles.tabs}>
             <CommonTopTabBar
               tabs={model.tabTitles}
-              pages={model.tabTitles.map((title) => TAB_PAGES[title](model))}
+              pages={model.tabTitles.map((title) => TAB_PAGES[title]?.(model) ?? null)}
               isScroll={false}
               pageScroll={false}
               labelColor="var(--primary)"

@@ -7,7 +7,7 @@ import { ok } from '../../../../demo-service/envelope';
 import { demoSession } from '../../../../demo-service/routes/platform_switch';
 import { ConfigSysytem } from '../../../bean/configBean/config_syctem';
 import { User } from '../../../bean/user';
-import { RequestClient } from '../../../config/net/request_client';
+import { session } from '../../../config/session_store';
 import { navigationBridge, type RouteArgs } from '../../../platform/navigation_bridge';
 import { platform } from '../../../platform/platform';
 import { startHttpServer } from '../../../test/http';
@@ -45,7 +45,7 @@ const until = async (check: () => boolean) => {
 beforeEach(() => {
   platform.set('android');
   demo = createDemoApp();
-  RequestClient.API_MAIN = `${ORIGIN}/p/jnzj/train/rest`;
+  session.setApiMain(`${ORIGIN}/p/jnzj/train/rest`);
   server.use(http.all(`${ORIGIN}/*`, ({ request }) => demo.app.fetch(request)));
   commands = [];
   off = navigationBridge.addEventListener(VIDEO_COMMAND, (c) => commands.push(c));
@@ -59,8 +59,8 @@ describe('loading the class', () => {
     await until(() => commands.some((c) => c.type === 'initFirstVideo'));
     expect(commands.map((c) => c.type)).toEqual(['initVideo', 'setMyClassList', 'getAccountId', 'ColorName', 'initReStudy', 'initFirstVideo']);
     expect(commands[2]).toEqual({ type: 'getAccountId', accountId: 'A1001001', classId: 'MC-2026-0001' });
-    expect(Object.keys(commands[5])).toEqual(['type', 'imgBg', 'provedVideo', 'canViewVideo', 'playerType', 'backUpPlayerType', 'playWrongSwitch', 'isAutoPlay', 'bjyVideoHd']);
-    expect(String(commands[5].imgBg)).toMatch(/class-poster\.jpg$/);
+    expect(Object.keys(commands[5] ?? {})).toEqual(['type', 'imgBg', 'provedVideo', 'canViewVideo', 'playerType', 'backUpPlayerType', 'playWrongSwitch', 'isAutoPlay', 'bjyVideoHd']);
+    expect(String(commands[5]?.imgBg)).toMatch(/class-poster\.jpg$/);
     expect(model.isIdle).toBe(true);
     // The last studied entry is current; required courses come before the elective one.
     expect(model.currentVideo?.myClassCourseVideoId).toBe('MCC-01-V2');
@@ -82,7 +82,7 @@ describe('loading the class', () => {
 
 describe('a class with parts missing', () => {
   it('loads without a picture, with a course of no entries, and a lapsed class without a year says so', async () => {
-    const served = demoClasses()['MC-2026-0002'];
+    const served = demoClasses()['MC-2026-0002'] ?? {};
     const courses = served.myClassCourseRPList as Record<string, unknown>[];
     const missing = { ...served, imagePath: null, year: null, myClassCourseRPList: [{ ...courses[0], myClassCourseId: 'EMPTY', videoRPs: null }, ...courses] };
     server.use(http.get(`${ORIGIN}/*/class/my-class.gson`, () => Response.json(ok(missing))));
@@ -105,7 +105,7 @@ describe('playing a video', () => {
       type: 'play', videoSource: 'class-video-2', ccVideoSource: '', baiJiaYunVideoSource: 'class-video-2',
       polyvToken: 'polyv-demo-class-video-2', bjyToken: 'bjy-demo-class-video-2', vPos: 1, videoTitle: '1.2 专业技术人员的职业操守', provedVideo: false,
     });
-    expect(Object.keys(commands[2])).toEqual(['type', 'videoSource', 'ccVideoSource', 'baiJiaYunVideoSource', 'polyvToken', 'bjyToken', 'vPos', 'videoTitle', 'provedVideo']);
+    expect(Object.keys(commands[2] ?? {})).toEqual(['type', 'videoSource', 'ccVideoSource', 'baiJiaYunVideoSource', 'polyvToken', 'bjyToken', 'vPos', 'videoTitle', 'provedVideo']);
     await until(() => demo.state.requests.some((r) => r.path.endsWith('/switch-video.gson')));
     expect(demo.state.requests.find((r) => r.path.endsWith('/switch-video.gson'))?.form).toMatchObject({ myClassId: 'MC-2026-0001', myClassCourseVideoId: 'MCC-01-V2' });
   });
@@ -168,7 +168,7 @@ describe('the unit-test gate', () => {
       await Promise.all([model.allowUnitTest(test), model.allowUnitTest(test)]);
       expect(opened).toHaveLength(1);
       expect(model.unitTestShowing).toBe(true);
-      expect(VideoRPs.fromJson(JSON.parse(String(opened[0].testItem)))).toEqual(test);
+      expect(VideoRPs.fromJson(JSON.parse(String(opened[0]?.testItem)))).toEqual(test);
       close(null);
       await until(() => !model.unitTestShowing);
       expect(model.unitTestShowing).toBe(false);

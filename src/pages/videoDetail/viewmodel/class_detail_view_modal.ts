@@ -146,7 +146,7 @@ export class ClassDetailViewModal extends BaseModel {
   /** The entry before the one with this id, across courses; null for the first or an unknown id. */
   getLastVideo(videoId: string | null): VideoRPs | null {
     const index = this.videoList.findIndex((v) => v.videoId === videoId);
-    return index > 0 ? this.videoList[index - 1] : null;
+    return index > 0 ? (this.videoList[index - 1] ?? null) : null;
   }
 
   async changeCatalogSettion(value: boolean): Promise<void> {

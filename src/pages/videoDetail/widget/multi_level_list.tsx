@@ -125,7 +125,7 @@ export function StudyExpansionStickTile({ model, chapter }: { model: ClassDetail
         <div className={styles.rows}>
           {shownEntries(entries, model.isOnlyShowNoFinish).map(({ entry, index }) =>
             entry.type === 2 ? (
-              <TestRow key={index} model={model} tested={index > 0 ? entries[index - 1] : null} test={entry} />
+              <TestRow key={index} model={model} tested={index > 0 ? (entries[index - 1] ?? null) : null} test={entry} />
             ) : (
               <VideoRow key={index} model={model} entry={entry} previous={model.getLastVideo(entry.videoId)} />
             ),
@@ -145,7 +145,10 @@ export function MultiLevelList({ model, chapters }: { model: ClassDetailViewModa
       className={styles.list}
       data-testid="catalogue"
       totalCount={chapters.length + 1}
-      itemContent={(index) => (index === 0 ? <NameView model={model} /> : <StudyExpansionStickTile model={model} chapter={chapters[index - 1]} />)}
+      itemContent={(index) => {
+        const chapter = index === 0 ? undefined : chapters[index - 1];
+        return chapter ? <StudyExpansionStickTile model={model} chapter={chapter} /> : <NameView model={model} />;
+      }}
     />
   );
 }

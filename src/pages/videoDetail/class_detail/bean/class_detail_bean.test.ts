@@ -3,7 +3,7 @@ import { demoClasses } from '../../../../../demo-service/data/video_classes';
 import { JsonTypeError, type JsonMap } from '../../../../bean/json';
 import { CLASS_DETAIL_BEAN, CLASS_INFO, ClassDetailBean, VIDEO_RPS, VideoRPs } from './class_detail_bean';
 
-const served = (): JsonMap => demoClasses()['MC-2026-0001'];
+const served = (): JsonMap => demoClasses()['MC-2026-0001'] ?? {};
 const courses = (types: (number | null)[]) => types.map((type, i) => ({ myClassCourseId: `C${i}`, type, videoRPs: [] }));
 
 describe('ClassDetailBean', () => {
@@ -63,8 +63,9 @@ describe('ClassDetailBean', () => {
 
 describe('VideoRPs', () => {
   it('travels as JSON text and comes back equal, keys in order', () => {
-    const video = ClassDetailBean.fromJson(served()).myClassCourseRPList![0].videoRPs![1];
-    const text = JSON.stringify(video.toJson());
+    const video = ClassDetailBean.fromJson(served()).myClassCourseRPList?.[0]?.videoRPs?.[1];
+    expect(video).toBeDefined();
+    const text = JSON.stringify(video?.toJson());
     expect(Object.keys(JSON.parse(text) as JsonMap)).toEqual(Object.keys(VIDEO_RPS));
     expect(VideoRPs.fromJson(JSON.parse(text) as JsonMap)).toEqual(video);
   });
