@@ -99,7 +99,6 @@ export const NOT_BUILT_ROUTES = [
   'videoQuestionDialog',
   'videoUnitTestDialog',
   'videoUnitResultDialog',
-  'FaceRecognition',
   'QRCodePage',
   'BookReaderWebPage',
   'appSetting',
@@ -287,6 +286,7 @@ const builtBridgePages: Partial<Record<string, PageBuilder>> = {
   choosePlatform: ChoosePlatformPage,
   mainView: RootPage,
   videoCommonDialog: CommonDialogNativePage,
+  FaceRecognition: lazy(() => import('../pages/face/page/face_recognition')),
   WebViewPage: (props) => {
     const { isInfoDetail, ...rest } = props.arguments ?? {};
     return createElement(WebViewPage, { arguments: rest, isInfoDetail: isInfoDetail === true });

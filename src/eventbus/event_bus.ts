@@ -38,6 +38,10 @@ export interface BusEvents {
   cancePayderRefresh: null;
   allOrderRefresh: null;
   waitOrderRefresh: null;
+  /** The face page changed the verification photo. */
+  refreshUserInfo: null;
+  /** The verification-photo update finished: the profile reloads the personal information. */
+  reFreshUserInfo: null;
 }
 
 export type BusEventName = keyof BusEvents;
