@@ -9,6 +9,7 @@ import { CommonFunction } from '../../../model/common_function_model';
 import { platform } from '../../../platform/platform';
 import { ConfigUtil } from '../../../util/config_util';
 import { okData } from '../../../config/net/repository_support';
+import { ResponseException } from '../../../config/net/response_data';
 import { COMPRESS_FAILED, compressedPicture, FaceRepository, releasePicture } from '../repository/face_repository';
 import type { FaceCamera, ScreenAwake } from '../model/face_camera';
 
@@ -290,7 +291,8 @@ export class FaceRecognitionViewModel extends BaseModel {
     try {
       outcome = await this.runCheck(frame.image);
     } catch (e) {
-      outcome = { passed: false, message: BaseError.getVexoError(e).message };
+      // A refusal carries the server's own text, even an empty one; other failures their mapped text.
+      outcome = { passed: false, message: e instanceof ResponseException ? e.serverMessage : BaseError.getVexoError(e).message };
     }
     if (capture !== this.capture || this.left) return;
     this.isFaceVerified = outcome.passed;

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpResponse } from '../../../config/net/base_http';
+import { client } from '../../../config/net/request_client';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { PermissionUtils } from '../../../util/permission_utils';
+import { ClassCheckFaceConfig } from '../bean/class_check_face_config';
+import { PrePlayGate } from './pre_play_gate';
+
+const ui = vi.hoisted(() => ({ toasts: [] as string[], dialogs: [] as Record<string, unknown>[], answer: 'right' as string | null }));
+vi.mock('../../../util/toast_util', () => ({
+  showToast: (text: string) => ui.toasts.push(text),
+  LoadingOverlay: { show: () => {}, dismiss: () => {} },
+}));
+vi.mock('../../../common/widget/common_dialog', () => ({
+  showCommonDialog: (props: Record<string, unknown>) => {
+    ui.dialogs.push(props);
+    return Promise.resolve(ui.answer);
+  },
+}));
+
+function answer(data: unknown, statusCode = 200, statusMessage: string | null = null): HttpResponse {
+  return { statusCode, statusMessage, data, headers: {}, requestOptions: {} as HttpResponse['requestOptions'], bodyKind: 'json' };
+}
+
+const NOTHING = { result: 0, isCheckFace: 0, classCheckFaceEntity: { checkModel: 0 } };
+let replies: Record<string, HttpResponse | Error>;
+let asked: string[];
+
+function reply(path: string): Promise<HttpResponse> {
+  asked.push(path);
+  const r = replies[path];
+  if (r === undefined) return Promise.reject(new Error(`unexpected ${path}`));
+  return r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
+}
+
+beforeEach(() => {
+  ui.toasts = [];
+  ui.dialogs = [];
+  ui.answer = 'right';
+  asked = [];
+  replies = {
+    '/class/check-class-hour-limit.gson': answer({ checkResult: false }),
+    '/cms/order/check-order-refund-status.gson': answer(null),
+    '/faceCheck/class-checkface-config.gson': answer(NOTHING),
+  };
+  vi.spyOn(client, 'post').mockImplementation((path: string) => reply(path));
+  vi.spyOn(client, 'get').mockImplementation((path: string) => reply(path));
+  vi.spyOn(NavigatorUtils, 'pushCheackFace').mockResolvedValue({ isSucceed: true });
+  vi.spyOn(NavigatorUtils, 'pushVideoPage').mockResolvedValue();
+  vi.spyOn(NavigatorUtils, 'push2Trell').mockResolvedValue(null);
+  vi.spyOn(PermissionUtils, 'getPermission').mockResolvedValue(true);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const gate = () => PrePlayGate.checkGoVideo(null, 'A1', 'C1', 'MC1', 2026);
+
+describe('pre-play gate', () => {
+  it('lets a class without checks play', async () => {
+    expect(await gate()).toBe(true);
+    expect(NavigatorUtils.pushCheackFace).not.toHaveBeenCalled();
+  });
+
+  it('stops at a reached hour limit before asking anything else', async () => {
+    replies['/class/check-class-hour-limit.gson'] = answer({ checkResult: true });
+    expect(await gate()).toBe(false);
+    // The notice is not waited for: it opens after the gate has answered.
+    await vi.waitFor(() => expect(ui.dialogs[0]).toMatchObject({ content: '今日学习学时/时长已达到上线', isShowLeftBtn: false }));
+    expect(asked).toEqual(['/class/check-class-hour-limit.gson']);
+  });
+
+  it('shows a pending after-sale without price or hours, and "取消申请" opens the after-sale page', async () => {
+    replies['/cms/order/check-order-refund-status.gson'] = answer({ orderId: 'O1', orderItemId: 'OI1', className: '安全', imagePath: 'a.png', type: 1 });
+    ui.answer = 'left';
+    expect(await gate()).toBe(false);
+    expect(ui.dialogs[0]).toMatchObject({ content: '课程正在申请售后,暂无法学习', leftText: '取消申请' });
+    expect(NavigatorUtils.push2Trell).toHaveBeenCalledWith(null, 'applyReplacePage', {
+      data: { classId: 'C1', orderItemId: 'OI1', orderId: 'O1', className: '安全', imageUrl: 'a.png', orderType: 1, price: null, classHour: null },
+    });
+  });
+
+  it.each([
+    [{ result: 0, isCheckFace: 2, classCheckFaceEntity: { identifyModel: 2 } }, true],
+    [{ result: 0, isCheckFace: 1, classCheckFaceEntity: { identifyModel: 1 } }, false],
+    // A configuration that cannot be read asks for the face check.
+    ['not a map', false],
+  ])('the configuration %j asks for the face check (liveness %s) and plays the class itself', async (config, isAlive) => {
+    replies['/faceCheck/class-checkface-config.gson'] = answer(config);
+    expect(await gate()).toBe(false);
+    expect(NavigatorUtils.pushCheackFace).toHaveBeenCalledWith(1, { myClassId: 'MC1', isAlive });
+    expect(NavigatorUtils.pushVideoPage).toHaveBeenCalledWith(null, 'MC1');
+  });
+
+  it('a face check left without success does not play', async () => {
+    replies['/faceCheck/class-checkface-config.gson'] = answer({ isCheckFace: 1 });
+    vi.mocked(NavigatorUtils.pushCheackFace).mockResolvedValue(null);
+    expect(await gate()).toBe(false);
+    expect(NavigatorUtils.pushVideoPage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ isCheckFace: '1', classCheckFaceEntity: { checkModel: 0 } }, true, true, []],
+    [{ isCheckFace: 0 }, true, true, []],
+    [{ isCheckFace: 0, classCheckFaceEntity: { checkModel: 1 } }, true, true, []],
+    [{ isCheckFace: 0, classCheckFaceEntity: { checkModel: 1 } }, false, false, ['请前往应用设置-权限管理-开启相机权限']],
+  ])('%j with the camera %s answers %s', async (config, camera, expected, toasts) => {
+    replies['/faceCheck/class-checkface-config.gson'] = answer(config);
+    vi.mocked(PermissionUtils.getPermission).mockResolvedValue(camera);
+    expect(await gate()).toBe(expected);
+    expect(ui.toasts).toEqual(toasts);
+    expect(NavigatorUtils.pushCheackFace).not.toHaveBeenCalled();
+  });
+
+  it('shows a refusal and answers false', async () => {
+    replies['/cms/order/check-order-refund-status.gson'] = answer(null, 500, '订单服务异常');
+    expect(await gate()).toBe(false);
+    expect(ui.toasts).toEqual(['订单服务异常']);
+  });
+});
+
+describe('face-check configuration record', () => {
+  it('writes back the keys it read, with a full entity even when it was missing', () => {
+    const json = ClassCheckFaceConfig.fromJson({ result: 1, isCheckFace: '2', isTakePhoto: 0 }).toJson();
+    expect(Object.keys(json)).toEqual(['result', 'isCheckFace', 'classCheckFaceEntity', 'isTakePhoto']);
+    expect(json.isCheckFace).toBeNull();
+    expect(Object.keys(json.classCheckFaceEntity as object)).toHaveLength(12);
+  });
+});
