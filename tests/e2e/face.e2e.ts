@@ -54,8 +54,73 @@ test('a face that does not match is captured again, and the class does not play'
   expect(await demoRequests(request, '/faceCheck/save-face-check-info-des.gson')).toEqual([]);
 });
 
-test('a class without face check plays at once; a reached hour limit stops it', async ({ page, request }) => {
+test('a class without face check plays at once', async ({ page, request }) => {
   await follow(page, 'appjump:Class?classId=C5002&year=2026');
   await expect(page.getByText('视频播放区')).toBeVisible();
   expect(await demoRequests(request, '/faceCheck/sis-face-check-info.gson')).toEqual([]);
+});
+
+test('a reached hour limit stops the class before the other checks', async ({ page, request }) => {
+  await follow(page, 'appjump:Class?classId=C5003&year=2026');
+  await expect(page.getByText('今日学习学时/时长已达到上线')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('视频播放区')).toBeHidden();
+  expect(await demoRequests(request, '/cms/order/check-order-refund-status.gson')).toEqual([]);
+});
+
+/** The photo sheet's camera, then the crop (the sheet's own, or the crop page): the way a trainee takes a photo here. */
+async function takePhoto(page: Page, cropPage = false) {
+  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '拍照' }).click();
+  const camera = page.getByRole('dialog', { name: '拍照' });
+  await expect(camera.getByRole('button', { name: '拍摄' })).toBeEnabled();
+  await camera.getByRole('button', { name: '拍摄' }).click();
+  const crop = cropPage ? page : page.getByRole('dialog', { name: '裁剪图片' });
+  await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
+  await crop.getByRole('button', { name: '确定' }).click();
+}
+
+test('the verification photo is changed: a new ID photo, the consent, the face check, and the profile hears of it', async ({ page, request }) => {
+  await page.evaluate(() => {
+    window.__modulePresent!.watchBus('reFreshUserInfo');
+    window.__modulePresent!.navigate('faceVerification', { isVerification: false, hadModifyFaceInfo: 0, modifyFaceInfoType: 1, imagePath: '' });
+  });
+  await expect(page.getByText('未认证人脸')).toBeVisible();
+  await page.getByRole('button', { name: '立即认证' }).click();
+  await expect(page.getByText('请先重新上传照片，下一步完成人脸验证')).toBeVisible();
+  await page.getByRole('button', { name: '点击拍摄/上传免冠照' }).click();
+  await takePhoto(page);
+  await expect(page.getByRole('img', { name: '已上传照片' })).toBeVisible();
+  const [upload] = await demoRequests(request, '/account/upload-file.gson');
+  expect(upload.form).toEqual({ file: '[file commonImage.png]' });
+
+  await page.getByRole('button', { name: '开始验证' }).click();
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('未认证人脸')).toBeHidden();
+  const [modify] = await demoRequests(request, '/account/modify-face-info.gson');
+  expect(modify.form).toMatchObject({ accountId: 'A1001001', faceFile: '[file commonImage.png]' });
+  expect(modify.form.photoPath).toMatch(/^uploads\//);
+  expect(await page.evaluate(() => window.__modulePresent!.busEvents)).toEqual([['reFreshUserInfo', null]]);
+});
+
+test('the certificate photo is uploaded at 5:7, stored, and a passed face check plays the class', async ({ page, request }) => {
+  await page.evaluate(() => window.__modulePresent!.navigate('uploadPhotp', { myClassId: 'MC5002' }));
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请先上传照片')).toBeVisible();
+  await page.getByRole('button', { name: '上传照片' }).click();
+  await takePhoto(page, true);
+  await expect(page.getByRole('button', { name: '证件照' }).getByRole('img', { name: '已上传照片' })).toBeVisible();
+  await expect.poll(async () => (await demoRequests(request, '/account/upload-file.gson')).length).toBe(1);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请先勾选人脸采集与识别服务协议')).toBeVisible();
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('识别通过')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('视频播放区')).toBeVisible();
+  const [stored] = await demoRequests(request, '/cms/paper/update-certificate-paper.gson');
+  expect(stored.form.imgUrl).toMatch(/^uploads\//);
+  const [check] = await demoRequests(request, '/faceCheck/check-face-base64.gson');
+  expect(check.form.accountId).toBe('A1001001');
+  expect(check.form.facePhotoBase64.length).toBeGreaterThan(100);
+  expect(check.query).toEqual({});
 });
