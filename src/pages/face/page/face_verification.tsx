@@ -5,6 +5,7 @@ import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import styles from './face_verification.module.css';
+import { isFacePassed } from '../model/face_result';
 
 // Whether the account has a verified reference photo, with the one button that starts the first
 // verification or the single allowed change. It closes with {isSucceed: true} after a passed check.
@@ -17,7 +18,6 @@ const NOTICE = [
   ' 5、请勿使用非本人照片，或对照片进行P图修改，作为记录会影响您的学习成果。',
 ].join('\n');
 
-const passed = (result: unknown) => typeof result === 'object' && result !== null && (result as { isSucceed?: unknown }).isSucceed === true;
 
 export default function FaceVerification({ arguments: args }: PageProps) {
   const context = useNavContext();
@@ -35,7 +35,7 @@ export default function FaceVerification({ arguments: args }: PageProps) {
       return;
     }
     const result = kind === 3 ? await NavigatorUtils.pushCheackFace(3) : await NavigatorUtils.push2Trell(context, 'updataFaceVerification', { modifyFaceInfoType: kind, imagePath });
-    if (passed(result)) NavigatorUtils.pop(context, { isSucceed: true });
+    if (isFacePassed(result)) NavigatorUtils.pop(context, { isSucceed: true });
   };
 
   return (

@@ -5,6 +5,7 @@ import { bus } from '../../../eventbus/event_bus';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { FacePhotoRepository } from '../repository/face_photo_repository';
 import type { IdCardInfo } from './face_recognition_view_model';
+import { isFacePassed } from '../model/face_result';
 
 // The two-step update of the verification photo: upload a photo of the configured kind (1 ID
 // photo, 2 ID card's photo side, 3 the face alone), then the live face check that stores it.
@@ -22,7 +23,6 @@ export function sameIdNumber(a: string | null, b: string | null): boolean {
   return (a ?? '').trim().toUpperCase() === (b ?? '').trim().toUpperCase();
 }
 
-const passed = (result: unknown) => typeof result === 'object' && result !== null && (result as { isSucceed?: unknown }).isSucceed === true;
 
 export class UpdataFaceVerificationViewModel extends BaseModel {
   photoPath: string | null;
@@ -99,7 +99,7 @@ export class UpdataFaceVerificationViewModel extends BaseModel {
 
   async next(): Promise<UpdateOutcome> {
     if (!this.ready) return { kind: 'stay' };
-    if (this.kind === 3) return passed(await NavigatorUtils.pushCheackFace(3)) ? { kind: 'done' } : { kind: 'stay' };
+    if (this.kind === 3) return isFacePassed(await NavigatorUtils.pushCheackFace(3)) ? { kind: 'done' } : { kind: 'stay' };
     if (this.photoPath === null) return { kind: 'toast', text: '请先上传图片' };
     if (this.kind === 2) {
       const card = this.card;
@@ -107,10 +107,10 @@ export class UpdataFaceVerificationViewModel extends BaseModel {
       if (!sameIdNumber(this.cardNum, card.cardNum)) return { kind: 'mismatch', cardNum: this.cardNum ?? '' };
       const named = { ...card, name: this.name };
       const result = await NavigatorUtils.pushCheackFace(3, { showNeedToast: true, idCardInfo: JSON.stringify(named), upImgPath: this.photoPath });
-      return passed(result) ? { kind: 'done' } : { kind: 'stay' };
+      return isFacePassed(result) ? { kind: 'done' } : { kind: 'stay' };
     }
     const result = await NavigatorUtils.pushCheackFace(3, { upImgPath: this.photoPath, showNeedToast: true });
-    if (!passed(result)) return { kind: 'stay' };
+    if (!isFacePassed(result)) return { kind: 'stay' };
     bus.emit('reFreshUserInfo');
     return { kind: 'done' };
   }

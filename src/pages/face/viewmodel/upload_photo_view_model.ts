@@ -4,6 +4,7 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { LoadingOverlay } from '../../../util/toast_util';
 import { releasePicture } from '../repository/face_repository';
 import { FacePhotoRepository } from '../repository/face_photo_repository';
+import { isFacePassed } from '../model/face_result';
 
 // The certificate photo of a class: upload a 5:7 photo, accept the face-collection agreement,
 // store it as the certificate photo, then prove by a face check to be the person in it.
@@ -57,8 +58,7 @@ export class UploadPhotoViewModel extends BaseModel {
     // The face page needs the screen: the overlay of the storing step goes first.
     LoadingOverlay.dismiss();
     const result = await NavigatorUtils.pushCheackFace(0, { myClassId: this.myClassId });
-    const passed = typeof result === 'object' && result !== null && (result as { isSucceed?: unknown }).isSucceed === true;
-    return passed ? { kind: 'play' } : { kind: 'stay' };
+    return isFacePassed(result) ? { kind: 'play' } : { kind: 'stay' };
   }
 
   /** The message of a failed outcome. */
