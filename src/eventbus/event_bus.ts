@@ -42,6 +42,8 @@ export interface BusEvents {
   refreshUserInfo: null;
   /** The verification-photo update finished: the profile reloads the personal information. */
   reFreshUserInfo: null;
+  /** The stored server path of the ID photo made for the application form. */
+  IdentificationPhoto: string;
 }
 
 export type BusEventName = keyof BusEvents;

@@ -124,3 +124,42 @@ test('the certificate photo is uploaded at 5:7, stored, and a passed face check 
   expect(check.form.facePhotoBase64.length).toBeGreaterThan(100);
   expect(check.query).toEqual({});
 });
+
+test('an ID photo: taken with the camera, cut out by the face service, laid on blue, uploaded and handed back', async ({ page, request }) => {
+  await page.evaluate(() => {
+    window.__modulePresent!.watchBus('IdentificationPhoto');
+    window.__modulePresent!.navigate('identificationPhoto');
+  });
+  await page.getByRole('button', { name: '直接拍摄' }).click();
+  await expect(page.getByRole('button', { name: '拍摄' })).toBeVisible();
+  await page.getByRole('button', { name: '拍摄' }).click();
+  const photo = page.getByRole('img', { name: '免冠照' });
+  await expect(photo).toBeVisible();
+  const size = await photo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  expect(size).toEqual([295, 413]);
+  // The corner lies outside the portrait: it shows the chosen colour.
+  await page.getByRole('button', { name: '背景色 ff2196f3' }).click();
+  await expect
+    .poll(() =>
+      photo.evaluate((img: HTMLImageElement) => {
+        const c = document.createElement('canvas');
+        c.width = 295;
+        c.height = 413;
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        return Array.from(ctx.getImageData(2, 2, 1, 1).data);
+      }),
+    )
+    .toEqual([0x21, 0x96, 0xf3, 255]);
+  const [matting] = await demoRequests(request, '/face-server/mvc/des/portrait-matting/do-portrait-matting.gson');
+  expect(matting.form).toMatchObject({ platform: 'baidu', file: '[file photo.png]' });
+  expect(matting.headers.trainToken).toBeNull();
+
+  await page.getByRole('button', { name: '保存并上传' }).click();
+  await expect(page.getByRole('button', { name: '保存并上传' })).toBeHidden();
+  await expect(page.getByRole('button', { name: '直接拍摄' })).toBeHidden();
+  const [upload] = await demoRequests(request, '/account/upload-file.gson');
+  expect(upload.form).toEqual({ file: '[file commonImage.png]' });
+  const events = await page.evaluate(() => window.__modulePresent!.busEvents);
+  expect(events).toEqual([['IdentificationPhoto', expect.stringMatching(/^uploads\/\d{8}\/[0-9a-f]{16}\.png$/)]]);
+});

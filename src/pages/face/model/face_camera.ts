@@ -22,8 +22,25 @@ export function chooseCamera(devices: readonly MediaDeviceInfo[]): MediaDeviceIn
   return cameras.length >= 2 ? cameras[1] : cameras[0];
 }
 
+export interface CameraChoice {
+  /** Which of the listed cameras to open; by default the face camera rule above. */
+  pick?: (devices: readonly MediaDeviceInfo[]) => MediaDeviceInfo | null;
+  /** The resolution asked for; by default the lowest usable one. */
+  width?: number;
+  height?: number;
+}
+
+/** The listed cameras. */
+export async function listCameras(): Promise<MediaDeviceInfo[]> {
+  const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+  if (!media?.enumerateDevices) return [];
+  return (await media.enumerateDevices().catch(() => [])).filter((d) => d.kind === 'videoinput');
+}
+
 export class BrowserFaceCamera implements FaceCamera {
   stream: MediaStream | null = null;
+  constructor(private readonly choice: CameraChoice = {}) {}
+
   private video: HTMLVideoElement | null = null;
   private opening = 0;
 
@@ -36,8 +53,8 @@ export class BrowserFaceCamera implements FaceCamera {
     const attempt = ++this.opening;
     const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
     if (!media?.getUserMedia) return;
-    const chosen = chooseCamera(await media.enumerateDevices().catch(() => []));
-    const video: MediaTrackConstraints = { width: { ideal: 352 }, height: { ideal: 288 } };
+    const chosen = (this.choice.pick ?? chooseCamera)(await listCameras());
+    const video: MediaTrackConstraints = { width: { ideal: this.choice.width ?? 352 }, height: { ideal: this.choice.height ?? 288 } };
     if (chosen && chosen.deviceId !== '') video.deviceId = { exact: chosen.deviceId };
     else video.facingMode = 'user';
     let stream: MediaStream;
