@@ -338,9 +338,9 @@ export class FaceRecognitionViewModel extends BaseModel {
   private async changeIdCard(path: string): Promise<void> {
     let photoPath = this.upImgPath;
     if (photoPath === null) {
-      const res = await CommonFunction.uploadImage(path);
-      const data = okData(res);
-      if (typeof data !== 'string') throw new TypeError('no stored path');
+      // A failed upload of the new photo fails the check without a reason of its own.
+      const data = await CommonFunction.uploadImage(path).then(okData, () => null).catch(() => null);
+      if (typeof data !== 'string' || data === '') throw new ResponseException(null, null);
       photoPath = data;
     }
     const card = this.idCardInfo;

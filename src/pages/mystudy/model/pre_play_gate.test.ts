@@ -4,7 +4,9 @@ import { client } from '../../../config/net/request_client';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PermissionUtils } from '../../../util/permission_utils';
 import { ClassCheckFaceConfig } from '../bean/class_check_face_config';
-import { PrePlayGate } from './pre_play_gate';
+import { checkIsVerify, PrePlayGate } from './pre_play_gate';
+import { ConfigUtil } from '../../../util/config_util';
+import type { ConfigSysytem } from '../../../bean/configBean/config_syctem';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], dialogs: [] as Record<string, unknown>[], answer: 'right' as string | null }));
 vi.mock('../../../util/toast_util', () => ({
@@ -114,6 +116,28 @@ describe('pre-play gate', () => {
     replies['/cms/order/check-order-refund-status.gson'] = answer(null, 500, '订单服务异常');
     expect(await gate()).toBe(false);
     expect(ui.toasts).toEqual(['订单服务异常']);
+  });
+});
+
+describe('face information to verify first', () => {
+  it('opens the verification status page with the reference of the configured kind, and plays after it passed', async () => {
+    replies['/faceCheck/class-checkface-config.gson'] = answer({ result: 1, isCheckFace: 1 });
+    replies['/account/get-personal-info.gson'] = answer({ hadModifyFaceInfo: 1, idphotoPath: 'uploads/id.png', firstCheckPhoto: '' });
+    vi.spyOn(ConfigUtil, 'getSystemConfig').mockResolvedValue({ modifyFaceInfoType: 1 } as ConfigSysytem);
+    vi.mocked(NavigatorUtils.push2Trell).mockResolvedValue({ isSucceed: true });
+    expect(await gate()).toBe(false);
+    expect(NavigatorUtils.push2Trell).toHaveBeenCalledWith(null, 'faceVerification', { isVerification: true, hadModifyFaceInfo: 1, modifyFaceInfoType: 1, imagePath: 'uploads/id.png' });
+    expect(NavigatorUtils.pushCheackFace).not.toHaveBeenCalled();
+    expect(NavigatorUtils.pushVideoPage).toHaveBeenCalledWith(null, 'MC1');
+  });
+
+  it.each([
+    [1, { isVerify: true, imagePath: 'id.png' }],
+    [2, { isVerify: false, imagePath: '' }],
+    [3, { isVerify: false, imagePath: '' }],
+    [null, { isVerify: false, imagePath: '' }],
+  ])('kind %s reads as %j', (kind, expected) => {
+    expect(checkIsVerify(kind, { hadModifyFaceInfo: null, idphotoPath: 'id.png', idcardFrontPath: null, firstCheckPhoto: '' })).toEqual(expected);
   });
 });
 
