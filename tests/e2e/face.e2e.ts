@@ -163,3 +163,12 @@ test('an ID photo: taken with the camera, cut out by the face service, laid on b
   const events = await page.evaluate(() => window.__modulePresent!.busEvents);
   expect(events).toEqual([['IdentificationPhoto', expect.stringMatching(/^uploads\/\d{8}\/[0-9a-f]{16}\.png$/)]]);
 });
+
+test('closing the consent sheet leaves the face page with no result and nothing captured', async ({ page, request }) => {
+  const closed = page.evaluate(() => window.__modulePresent!.navigate('FaceRecognition', { type: 3, showNeedToast: true, upImgPath: 'uploads/x.png' }));
+  await closed;
+  await expect(page.getByRole('heading', { name: '人脸验证' })).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('heading', { name: '人脸验证' })).toBeHidden();
+  expect(await demoRequests(request, '/account/modify-face-info.gson')).toEqual([]);
+});

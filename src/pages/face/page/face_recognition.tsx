@@ -105,7 +105,7 @@ function ProgressRing({ progress }: { progress: number }) {
   );
 }
 
-function FaceView({ model, context }: { model: FaceRecognitionViewModel; context: NavContext | null }) {
+function FaceView({ model }: { model: FaceRecognitionViewModel }) {
   useBackHandler(() => {
     model.back();
     return true;
@@ -114,7 +114,7 @@ function FaceView({ model, context }: { model: FaceRecognitionViewModel; context
   let step: ReactNode = null;
   if (model.lastStep !== -1) step = <div className={styles.step}>{`${model.lastStep + 1}/${model.stepNum}`}</div>;
   return (
-    <div className={styles.page} data-context={context ? 'face' : undefined}>
+    <div className={styles.page}>
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => model.back()}>
           <IconFont code={0xe603} size={40} color="#333" />
@@ -174,7 +174,7 @@ export default function FaceRecognition({ arguments: args }: PageProps) {
         void m.loadData(args ?? null, appUserModel().user?.accountId ?? null);
       }}
     >
-      {(model) => <FaceView model={model} context={context} />}
+      {(model) => <FaceView model={model} />}
     </ProviderWidget>
   );
 }
