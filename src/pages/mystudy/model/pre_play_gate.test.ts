@@ -141,6 +141,16 @@ describe('face information to verify first', () => {
   });
 });
 
+describe('external enrolment', () => {
+  it('hands back the whole answer, or null after showing the failure', async () => {
+    replies['/cms/study/go-external-enroll.gson'] = answer('https://study.example.cn/c/1');
+    expect((await PrePlayGate.goExternalenroll('A1', 'C1'))?.data).toBe('https://study.example.cn/c/1');
+    replies['/cms/study/go-external-enroll.gson'] = new Error('offline');
+    expect(await PrePlayGate.goExternalenroll('A1', 'C1')).toBeNull();
+    expect(ui.toasts).toHaveLength(1);
+  });
+});
+
 describe('face-check configuration record', () => {
   it('writes back the keys it read, with a full entity even when it was missing', () => {
     const json = ClassCheckFaceConfig.fromJson({ result: 1, isCheckFace: '2', isTakePhoto: 0 }).toJson();

@@ -1,5 +1,6 @@
 import { JsonTypeError } from '../../../bean/json';
 import { BaseError } from '../../../base/base_error';
+import type { HttpResponse } from '../../../config/net/base_http';
 import type { CommonDialogProps } from '../../../common/widget/common_dialog';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../util/config_util';
@@ -86,5 +87,19 @@ export const PrePlayGate = {
     if (await PermissionUtils.getPermission('camera')) return true;
     showToast('请前往应用设置-权限管理-开启相机权限');
     return false;
+  },
+
+  /** The start of a class studied on an external site: the whole answer, or null after a failure. */
+  async goExternalenroll(accountId: string | null, classId: string): Promise<HttpResponse | null> {
+    LoadingOverlay.show();
+    try {
+      const res = await MyStudyRepository.goExternalEnroll(classId, accountId);
+      LoadingOverlay.dismiss();
+      return res;
+    } catch (e) {
+      LoadingOverlay.dismiss();
+      BaseError.showErrorMessage(e);
+      return null;
+    }
   },
 };

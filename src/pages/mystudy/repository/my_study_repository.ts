@@ -1,4 +1,5 @@
 import { isJsonMap, optInt, optText, type JsonMap } from '../../../bean/json';
+import type { HttpResponse } from '../../../config/net/base_http';
 import { client } from '../../../config/net/request_client';
 import { okData, okMap } from '../../../config/net/repository_support';
 import { ClassCheckFaceConfig } from '../bean/class_check_face_config';
@@ -60,6 +61,11 @@ export class MyStudyRepository {
   /** The class's face-check configuration; an answer without a readable map throws. */
   static async classCheckFaceConfig(accountId: string | null, myClassId: string): Promise<ClassCheckFaceConfig> {
     return ClassCheckFaceConfig.fromJson(okMap(await client.get('/faceCheck/class-checkface-config.gson', { accountId, myClassId })));
+  }
+
+  /** The external enrolment's answer; its data is the address where the class is studied. */
+  static async goExternalEnroll(classId: string, accountId: string | null): Promise<HttpResponse> {
+    return client.post('/cms/study/go-external-enroll.gson', { classId, accountId });
   }
 
   static async facePersonalInfo(accountId: string | null): Promise<FacePersonalInfo> {
