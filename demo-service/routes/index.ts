@@ -2,6 +2,8 @@ import type { FeatureRoutes } from '../app';
 import { accountRoutes } from './account';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
+import { faceRoutes } from './face';
+import { faceGateRoutes } from './face_gate';
 import { formRoutes } from './forms';
 import { homeRoutes } from './home';
 import { hostServiceRoutes } from './host_services';
@@ -30,4 +32,6 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   homeRoutes,
   recoveryRoutes,
   videoRoutes,
+  faceRoutes,
+  faceGateRoutes,
 ];

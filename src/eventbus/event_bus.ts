@@ -45,6 +45,12 @@ export interface BusEvents {
   cancePayderRefresh: null;
   allOrderRefresh: null;
   waitOrderRefresh: null;
+  /** The face page changed the verification photo. */
+  refreshUserInfo: null;
+  /** The verification-photo update finished: the profile reloads the personal information. */
+  reFreshUserInfo: null;
+  /** The stored server path of the ID photo made for the application form. */
+  IdentificationPhoto: string;
 }
 
 export type BusEventName = keyof BusEvents;

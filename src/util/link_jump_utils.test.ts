@@ -145,7 +145,8 @@ describe('the class entry', () => {
   ])('my-class id %j for %s in year %j leads to %j', async (myClassId, classId, year, expected) => {
     logIn('A1');
     vi.spyOn(classEntry, 'getMyClassId').mockResolvedValue(myClassId);
-    const checks = vi.spyOn(classEntry, 'checkGoVideo');
+    // The checks before play have tests of their own; here they let the class play.
+    const checks = vi.spyOn(classEntry, 'checkGoVideo').mockResolvedValue(true);
     LinkJumpUtils.dealWithLink(null, `appjump:Class?classId=${classId}&year=${year}`);
     await vi.waitFor(() => expect(classEntry.getMyClassId).toHaveBeenCalledWith('A1', classId));
     await new Promise((r) => setTimeout(r, 0));

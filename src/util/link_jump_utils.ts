@@ -82,9 +82,9 @@ export const classEntry = {
       return e instanceof HttpError && e.response !== null ? null : undefined;
     }
   },
-  /** The pre-play checks; until the study home brings them, every class may play. */
-  checkGoVideo: (_context: NavContext | null, _accountId: string | null, _classId: string, _myClassId: string, _year: number, _fromRootPage: boolean): Promise<boolean> =>
-    Promise.resolve(true),
+  /** The checks before a class plays; loaded when first needed. */
+  checkGoVideo: (context: NavContext | null, accountId: string | null, classId: string, myClassId: string, year: number, fromRootPage: boolean): Promise<boolean> =>
+    import('../pages/mystudy/model/pre_play_gate').then((m) => m.PrePlayGate.checkGoVideo(context, accountId, classId, myClassId, year, fromRootPage)),
 };
 
 function pointsPage(path: string, user: User): string {

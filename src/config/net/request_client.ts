@@ -27,7 +27,8 @@ export class HeaderInterceptor implements Interceptor {
     options.connectTimeout = ConstantConfig.connectTimeoutMs;
     options.receiveTimeout = ConstantConfig.receiveTimeoutMs;
     const user = readStoredUser();
-    if (user) {
+    // The face service is another party: the trainee's login never travels to it.
+    if (user && !options.path.startsWith(ConstantConfig.faceServerBase)) {
       if (user.token !== null) options.headers.trainToken = user.token;
       if (user.accountId !== null) options.headers.trainAccountId = user.accountId;
     }

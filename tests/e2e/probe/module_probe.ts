@@ -10,6 +10,7 @@ import { ConfigCache, ConfigUtil } from '../../../src/util/config_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../../src/util/shared_preferences_util';
 import { navigationBridge } from '../../../src/platform/navigation_bridge';
 import { NavigatorUtils } from '../../../src/util/navigator_utils';
+import { LinkJumpUtils } from '../../../src/util/link_jump_utils';
 import { CommonFunction } from '../../../src/model/common_function_model';
 import { Base64FileUtil, encodeBase64 } from '../../../src/util/base64_file_util';
 import { ImageUtil } from '../../../src/util/image_util';
@@ -57,6 +58,8 @@ declare global {
       photoSheet(aspectRatio?: number): Promise<string>;
       /** The front page's name and arguments. */
       topPage(): { name: string; args: Record<string, unknown> | null } | null;
+      /** Follows a link as the module's own pages do. */
+      followLink(link: string): void;
     };
   }
 }
@@ -173,6 +176,9 @@ export function attachProbe(): void {
     topPage() {
       const top = navigationBridge.topPage;
       return top ? { name: top.name, args: top.args } : null;
+    },
+    followLink(link) {
+      LinkJumpUtils.dealWithLink(null, link);
     },
   };
 }

@@ -1,0 +1,59 @@
+import type { FeatureRoutes } from '../app';
+import { ok } from '../envelope';
+
+// The checks before a class plays: the day's hour limit, a pending after-sale on the class's
+// order and the class's face-check configuration, with the enrolment lookup that precedes them.
+
+interface GateClass {
+  myClassId: string;
+  hourLimitReached?: boolean;
+  afterSale?: Record<string, unknown>;
+  face: { result: number; isCheckFace: number; checkModel: number; identifyModel: number };
+}
+
+const entity = (classId: string, checkModel: number, identifyModel: number) => ({
+  classId,
+  checkType: 1,
+  checkInterval: 600,
+  isDelete: 0,
+  projectId: 'P2026',
+  checkModel,
+  identifyModel,
+  isNotAllowLeave: 0,
+  chanceTimes: 3,
+  checkTime: 0,
+  videoStartEndCheck: 0,
+  isHaveCheckTimes: 0,
+});
+
+/** The demo's enrolled classes by class id. */
+export const GATE_CLASSES: Record<string, GateClass> = {
+  // A face check before play, with a blink.
+  C5001: { myClassId: 'MC5001', face: { result: 0, isCheckFace: 1, checkModel: 0, identifyModel: 2 } },
+  // Plays at once.
+  C5002: { myClassId: 'MC5002', face: { result: 0, isCheckFace: 0, checkModel: 0, identifyModel: 1 } },
+  C5003: { myClassId: 'MC5003', hourLimitReached: true, face: { result: 0, isCheckFace: 0, checkModel: 0, identifyModel: 1 } },
+  // A refund under way whose order line carries no price.
+  C5004: {
+    myClassId: 'MC5004',
+    afterSale: { orderItemId: 'OI5004', orderId: 'O5004', className: '建设工程安全生产管理', imagePath: 'demo-assets/class.png', type: 1 },
+    face: { result: 0, isCheckFace: 0, checkModel: 0, identifyModel: 1 },
+  },
+};
+
+const byMyClassId = (myClassId: string | undefined) => Object.entries(GATE_CLASSES).find(([, c]) => c.myClassId === myClassId);
+
+export const faceGateRoutes: FeatureRoutes = (r) => {
+  r.platform('GET', '/cms/order/get-myClassId.gson', (req) => ok(GATE_CLASSES[req.params.classId ?? '']?.myClassId ?? null));
+
+  r.platform('POST', '/class/check-class-hour-limit.gson', (req) => ok({ checkResult: byMyClassId(req.params.myClassId)?.[1].hourLimitReached === true }));
+
+  r.platform('POST', '/cms/order/check-order-refund-status.gson', (req) => ok(GATE_CLASSES[req.params.classId ?? '']?.afterSale ?? null));
+
+  r.platform('GET', '/faceCheck/class-checkface-config.gson', (req) => {
+    const found = byMyClassId(req.params.myClassId);
+    if (!found) return ok({ result: 0, isCheckFace: 0, classCheckFaceEntity: entity('', 0, 1), isTakePhoto: 0 });
+    const [classId, c] = found;
+    return ok({ result: c.face.result, isCheckFace: c.face.isCheckFace, classCheckFaceEntity: entity(classId, c.face.checkModel, c.face.identifyModel), isTakePhoto: 0 });
+  });
+};

@@ -1,0 +1,89 @@
+import { BaseModel } from '../../../base/base_model';
+import { ResponseException } from '../../../config/net/response_data';
+import { bus } from '../../../eventbus/event_bus';
+import { CommonFunction } from '../../../model/common_function_model';
+import { bytesToLocalFile } from '../../../util/base64_file_util';
+import { ImageHelper } from '../../../util/image_helper';
+import { ImageUtil, type PhotoColor } from '../../../util/image_util';
+import { LoadingOverlay } from '../../../util/toast_util';
+import { IdPhotoRepository } from '../repository/id_photo_repository';
+
+// The ID photo for an application form: a photo, its portrait cut out by the face service, laid
+// on a chosen colour at 295 × 413, saved to the gallery, uploaded and handed back to the form.
+
+/** The colours offered for the background, white first. */
+export const BACKGROUND_COLORS = [0xffffffff, 0xff2196f3, 0xfff44336] as const;
+
+export type CutOutOutcome = { kind: 'cutOut'; foreground: string } | { kind: 'toast'; text: string } | { kind: 'stay' };
+
+function messageOr(e: unknown, fallback: string): string {
+  return e instanceof ResponseException && e.serverMessage !== null && e.serverMessage.trim() !== '' ? e.serverMessage : fallback;
+}
+
+/** The token, then the cut-out of the photo at `path`, under the loading overlay. */
+export async function cutOutPortrait(accountId: string | null, path: string): Promise<CutOutOutcome> {
+  if (accountId === null) return { kind: 'stay' };
+  LoadingOverlay.show('数据处理中...');
+  let token: string;
+  try {
+    token = await IdPhotoRepository.mattingToken(accountId);
+  } catch (e) {
+    LoadingOverlay.dismiss();
+    return { kind: 'toast', text: messageOr(e, '获取sis_token失败') };
+  }
+  try {
+    const foreground = await IdPhotoRepository.portraitMatting(token, path);
+    LoadingOverlay.dismiss();
+    return foreground === null ? { kind: 'stay' } : { kind: 'cutOut', foreground };
+  } catch (e) {
+    LoadingOverlay.dismiss();
+    return { kind: 'toast', text: messageOr(e, '免冠照制作失败') };
+  }
+}
+
+/** The background page: the cut-out rendered on the chosen colour. */
+export class UploadIPhotoViewModel extends BaseModel {
+  photo: Uint8Array | null = null;
+  photoUrl: string | null = null;
+  private rendering = 0;
+
+  constructor(private readonly cutOut: string) {
+    super();
+  }
+
+  async loadData(): Promise<void> {
+    await this.changeIndex(BACKGROUND_COLORS[0]);
+    this.setIdle();
+  }
+
+  async changeIndex(color: PhotoColor): Promise<void> {
+    const run = ++this.rendering;
+    const bytes = await ImageUtil.generateImageData(color, this.cutOut);
+    // Only the last colour chosen is shown.
+    if (run !== this.rendering) return;
+    this.photo = bytes;
+    if (this.photoUrl) URL.revokeObjectURL(this.photoUrl);
+    this.photoUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+    this.notifyListeners();
+  }
+
+  /** Saves and uploads; the stored path, raised on the bus, or null when the upload failed. */
+  async uploadAndSave(): Promise<string | null> {
+    const bytes = this.photo;
+    if (!bytes) return null;
+    void ImageHelper.saveImageBytesWithPermission(bytes);
+    const path = bytesToLocalFile(bytes, `${Date.now()}.png`);
+    try {
+      const stored = await CommonFunction.upLoadFile({ path });
+      if (stored !== null) bus.emit('IdentificationPhoto', stored);
+      return stored;
+    } finally {
+      URL.revokeObjectURL(path);
+    }
+  }
+
+  override dispose(): void {
+    if (this.photoUrl) URL.revokeObjectURL(this.photoUrl);
+    super.dispose();
+  }
+}

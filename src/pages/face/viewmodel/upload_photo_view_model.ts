@@ -1,0 +1,68 @@
+import { BaseModel } from '../../../base/base_model';
+import { BaseError } from '../../../base/base_error';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { LoadingOverlay } from '../../../util/toast_util';
+import { releasePicture } from '../repository/face_repository';
+import { FacePhotoRepository } from '../repository/face_photo_repository';
+import { isFacePassed } from '../model/face_result';
+
+// The certificate photo of a class: upload a 5:7 photo, accept the face-collection agreement,
+// store it as the certificate photo, then prove by a face check to be the person in it.
+
+export type UploadPhotoOutcome = { kind: 'stay' } | { kind: 'toast'; text: string } | { kind: 'error'; error: unknown } | { kind: 'play' };
+
+/** Width to height of the certificate photo. */
+export const CERTIFICATE_RATIO = 5 / 7;
+
+export class UploadPhotoViewModel extends BaseModel {
+  imgUrl: string | null = null;
+  isAgree = false;
+
+  constructor(
+    private readonly accountId: string | null,
+    readonly myClassId: string | null,
+  ) {
+    super();
+  }
+
+  changeAgreeProtocol(value: boolean): void {
+    this.isAgree = value;
+    this.notifyListeners();
+  }
+
+  /** Uploads the cropped photo; the picture in memory is let go once sent. */
+  async upLoadFile(path: string): Promise<UploadPhotoOutcome> {
+    try {
+      this.imgUrl = await FacePhotoRepository.uploadImage(path);
+      this.notifyListeners();
+      return { kind: 'stay' };
+    } catch (e) {
+      return { kind: 'error', error: e };
+    } finally {
+      releasePicture(path);
+    }
+  }
+
+  async next(): Promise<UploadPhotoOutcome> {
+    if (this.imgUrl === null) return { kind: 'toast', text: '请先上传照片' };
+    if (!this.isAgree) return { kind: 'toast', text: '请先勾选人脸采集与识别服务协议' };
+    return this.checkImage();
+  }
+
+  async checkImage(): Promise<UploadPhotoOutcome> {
+    try {
+      await FacePhotoRepository.updateCertificatePaper(this.accountId, this.imgUrl ?? '');
+    } catch (e) {
+      return { kind: 'error', error: e };
+    }
+    // The face page needs the screen: the overlay of the storing step goes first.
+    LoadingOverlay.dismiss();
+    const result = await NavigatorUtils.pushCheackFace(0, { myClassId: this.myClassId });
+    return isFacePassed(result) ? { kind: 'play' } : { kind: 'stay' };
+  }
+
+  /** The message of a failed outcome. */
+  static messageOf(error: unknown): string {
+    return BaseError.getVexoError(error).message ?? '';
+  }
+}

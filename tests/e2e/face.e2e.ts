@@ -1,0 +1,174 @@
+import { expect, test, type Page } from './fixtures';
+import { demoRequests, loginDemo, openModule, resetDemo, switchRoute } from './support';
+
+// Face checks in Chromium with its fake camera: the checks before a class plays ask for the face
+// check, the face page captures, and the demo face service compares.
+
+const COMPARE = '/face-server/mvc/des/face/compare-bases.gson';
+const MISMATCH = { respCode: 200, respDesc: '操作成功', attribute: { data: { confidence_result: 'false', msg: '人脸比对不一致', error_message: '' } } };
+
+test.beforeEach(async ({ page, request }) => {
+  await resetDemo(request);
+  await openModule(page, '/?platform=android');
+  await loginDemo(page);
+});
+
+const follow = (page: Page, link: string) => page.evaluate((l) => window.__modulePresent!.followLink(l), link);
+
+test('a class with a face check plays after the face page captured and the comparison passed', async ({ page, request }) => {
+  await follow(page, 'appjump:Class?classId=C5001&year=2026');
+  await expect(page.getByRole('heading', { name: '人脸验证' })).toBeVisible();
+  await expect(page.getByText('眨一眨眼')).toBeVisible();
+  await expect(page.getByText('识别通过')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('视频播放区')).toBeVisible();
+
+  const [limit] = await demoRequests(request, '/class/check-class-hour-limit.gson');
+  expect(limit?.form).toMatchObject({ myClassId: 'MC5001', accountId: 'A1001001' });
+  const [ticket] = await demoRequests(request, '/faceCheck/sis-face-check-info.gson');
+  expect(ticket?.form).toMatchObject({ accountId: 'A1001001', failedUpload: '0', imageFile: '[file commonImage.png]' });
+  const [compare] = await demoRequests(request, COMPARE);
+  expect(compare?.form).toMatchObject({ imageFile: '[file commonImage.png]', platform: 'baidu' });
+  // The face service is another party: no login travels to it.
+  expect(compare?.headers.trainToken).toBeNull();
+  expect(compare?.headers.trainAccountId).toBeNull();
+  const [saved] = await demoRequests(request, '/faceCheck/save-face-check-info-des.gson');
+  expect(saved?.form).toMatchObject({ accountId: 'A1001001', myClassId: 'MC5001', faceCheckType: '2', isUploadFaceCheckPicture: '0', source: '1' });
+  expect(saved?.form.originalParameter).toMatch(/^op-/);
+});
+
+test('a face that does not match is captured again, and the class does not play', async ({ page, request }) => {
+  await switchRoute(request, { path: COMPARE, mode: 'json', body: MISMATCH });
+  await follow(page, 'appjump:Class?classId=C5001&year=2026');
+  // The first failure shows the comparison's reason and captures again at once.
+  await expect(page.getByText('人脸比对不一致')).toBeVisible({ timeout: 15_000 });
+  // The second failure asks with a dialog.
+  await expect(page.getByRole('dialog', { name: '识别失败' })).toBeVisible({ timeout: 15_000 });
+  expect((await demoRequests(request, COMPARE)).length).toBe(2);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('dialog', { name: '识别失败' })).toBeVisible({ timeout: 15_000 });
+  // Leaving closes the face page with no result: the class does not play and nothing was saved.
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '人脸验证' })).toBeHidden();
+  await expect(page.getByText('视频播放区')).toBeHidden();
+  expect(await demoRequests(request, '/faceCheck/save-face-check-info-des.gson')).toEqual([]);
+});
+
+test('a class without face check plays at once', async ({ page, request }) => {
+  await follow(page, 'appjump:Class?classId=C5002&year=2026');
+  await expect(page.getByText('视频播放区')).toBeVisible();
+  expect(await demoRequests(request, '/faceCheck/sis-face-check-info.gson')).toEqual([]);
+});
+
+test('a reached hour limit stops the class before the other checks', async ({ page, request }) => {
+  await follow(page, 'appjump:Class?classId=C5003&year=2026');
+  await expect(page.getByText('今日学习学时/时长已达到上线')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('视频播放区')).toBeHidden();
+  expect(await demoRequests(request, '/cms/order/check-order-refund-status.gson')).toEqual([]);
+});
+
+/** The photo sheet's camera, then the crop (the sheet's own, or the crop page): the way a trainee takes a photo here. */
+async function takePhoto(page: Page, cropPage = false) {
+  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '拍照' }).click();
+  const camera = page.getByRole('dialog', { name: '拍照' });
+  await expect(camera.getByRole('button', { name: '拍摄' })).toBeEnabled();
+  await camera.getByRole('button', { name: '拍摄' }).click();
+  const crop = cropPage ? page : page.getByRole('dialog', { name: '裁剪图片' });
+  await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
+  await crop.getByRole('button', { name: '确定' }).click();
+}
+
+test('the verification photo is changed: a new ID photo, the consent, the face check, and the profile hears of it', async ({ page, request }) => {
+  await page.evaluate(() => {
+    window.__modulePresent!.watchBus('reFreshUserInfo');
+    window.__modulePresent!.navigate('faceVerification', { isVerification: false, hadModifyFaceInfo: 0, modifyFaceInfoType: 1, imagePath: '' });
+  });
+  await expect(page.getByText('未认证人脸')).toBeVisible();
+  await page.getByRole('button', { name: '立即认证' }).click();
+  await expect(page.getByText('请先重新上传照片，下一步完成人脸验证')).toBeVisible();
+  await page.getByRole('button', { name: '点击拍摄/上传免冠照' }).click();
+  await takePhoto(page);
+  await expect(page.getByRole('img', { name: '已上传照片' })).toBeVisible();
+  const [upload] = await demoRequests(request, '/account/upload-file.gson');
+  expect(upload?.form).toEqual({ file: '[file commonImage.png]' });
+
+  await page.getByRole('button', { name: '开始验证' }).click();
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('未认证人脸')).toBeHidden();
+  const [modify] = await demoRequests(request, '/account/modify-face-info.gson');
+  expect(modify?.form).toMatchObject({ accountId: 'A1001001', faceFile: '[file commonImage.png]' });
+  expect(modify?.form.photoPath).toMatch(/^uploads\//);
+  expect(await page.evaluate(() => window.__modulePresent!.busEvents)).toEqual([['reFreshUserInfo', null]]);
+});
+
+test('the certificate photo is uploaded at 5:7, stored, and a passed face check plays the class', async ({ page, request }) => {
+  await page.evaluate(() => window.__modulePresent!.navigate('uploadPhotp', { myClassId: 'MC5002' }));
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请先上传照片')).toBeVisible();
+  await page.getByRole('button', { name: '上传照片' }).click();
+  await takePhoto(page, true);
+  await expect(page.getByRole('button', { name: '证件照' }).getByRole('img', { name: '已上传照片' })).toBeVisible();
+  await expect.poll(async () => (await demoRequests(request, '/account/upload-file.gson')).length).toBe(1);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请先勾选人脸采集与识别服务协议')).toBeVisible();
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('识别通过')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('视频播放区')).toBeVisible();
+  const [stored] = await demoRequests(request, '/cms/paper/update-certificate-paper.gson');
+  expect(stored?.form.imgUrl).toMatch(/^uploads\//);
+  const [check] = await demoRequests(request, '/faceCheck/check-face-base64.gson');
+  expect(check?.form.accountId).toBe('A1001001');
+  expect(check?.form.facePhotoBase64?.length).toBeGreaterThan(100);
+  expect(check?.query).toEqual({});
+});
+
+test('an ID photo: taken with the camera, cut out by the face service, laid on blue, uploaded and handed back', async ({ page, request }) => {
+  await page.evaluate(() => {
+    window.__modulePresent!.watchBus('IdentificationPhoto');
+    window.__modulePresent!.navigate('identificationPhoto');
+  });
+  await page.getByRole('button', { name: '直接拍摄' }).click();
+  await expect(page.getByRole('button', { name: '拍摄' })).toBeVisible();
+  await page.getByRole('button', { name: '拍摄' }).click();
+  const photo = page.getByRole('img', { name: '免冠照' });
+  await expect(photo).toBeVisible();
+  const size = await photo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  expect(size).toEqual([295, 413]);
+  // The corner lies outside the portrait: it shows the chosen colour.
+  await page.getByRole('button', { name: '背景色 ff2196f3' }).click();
+  await expect
+    .poll(() =>
+      photo.evaluate((img: HTMLImageElement) => {
+        const c = document.createElement('canvas');
+        c.width = 295;
+        c.height = 413;
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        return Array.from(ctx.getImageData(2, 2, 1, 1).data);
+      }),
+    )
+    .toEqual([0x21, 0x96, 0xf3, 255]);
+  const [matting] = await demoRequests(request, '/face-server/mvc/des/portrait-matting/do-portrait-matting.gson');
+  expect(matting?.form).toMatchObject({ platform: 'baidu', file: '[file photo.png]' });
+  expect(matting?.headers.trainToken).toBeNull();
+
+  await page.getByRole('button', { name: '保存并上传' }).click();
+  await expect(page.getByRole('button', { name: '保存并上传' })).toBeHidden();
+  await expect(page.getByRole('button', { name: '直接拍摄' })).toBeHidden();
+  const [upload] = await demoRequests(request, '/account/upload-file.gson');
+  expect(upload?.form).toEqual({ file: '[file commonImage.png]' });
+  const events = await page.evaluate(() => window.__modulePresent!.busEvents);
+  expect(events).toEqual([['IdentificationPhoto', expect.stringMatching(/^uploads\/\d{8}\/[0-9a-f]{16}\.png$/)]]);
+});
+
+test('closing the consent sheet leaves the face page with no result and nothing captured', async ({ page, request }) => {
+  const closed = page.evaluate(() => window.__modulePresent!.navigate('FaceRecognition', { type: 3, showNeedToast: true, upImgPath: 'uploads/x.png' }));
+  await closed;
+  await expect(page.getByRole('heading', { name: '人脸验证' })).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('heading', { name: '人脸验证' })).toBeHidden();
+  expect(await demoRequests(request, '/account/modify-face-info.gson')).toEqual([]);
+});
