@@ -20,7 +20,7 @@ test('a class with a face check plays after the face page captured and the compa
   await expect(page.getByRole('heading', { name: '人脸验证' })).toBeVisible();
   await expect(page.getByText('眨一眨眼')).toBeVisible();
   await expect(page.getByText('识别通过')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('视频播放区')).toBeVisible();
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
 
   const [limit] = await demoRequests(request, '/class/check-class-hour-limit.gson');
   expect(limit?.form).toMatchObject({ myClassId: 'MC5001', accountId: 'A1001001' });
@@ -50,13 +50,13 @@ test('a face that does not match is captured again, and the class does not play'
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '人脸验证' })).toBeHidden();
-  await expect(page.getByText('视频播放区')).toBeHidden();
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeHidden();
   expect(await demoRequests(request, '/faceCheck/save-face-check-info-des.gson')).toEqual([]);
 });
 
 test('a class without face check plays at once', async ({ page, request }) => {
   await follow(page, 'appjump:Class?classId=C5002&year=2026');
-  await expect(page.getByText('视频播放区')).toBeVisible();
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   expect(await demoRequests(request, '/faceCheck/sis-face-check-info.gson')).toEqual([]);
 });
 
@@ -64,7 +64,7 @@ test('a reached hour limit stops the class before the other checks', async ({ pa
   await follow(page, 'appjump:Class?classId=C5003&year=2026');
   await expect(page.getByText('今日学习学时/时长已达到上线')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('视频播放区')).toBeHidden();
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeHidden();
   expect(await demoRequests(request, '/cms/order/check-order-refund-status.gson')).toEqual([]);
 });
 
@@ -116,7 +116,7 @@ test('the certificate photo is uploaded at 5:7, stored, and a passed face check 
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('识别通过')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('视频播放区')).toBeVisible();
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   const [stored] = await demoRequests(request, '/cms/paper/update-certificate-paper.gson');
   expect(stored?.form.imgUrl).toMatch(/^uploads\//);
   const [check] = await demoRequests(request, '/faceCheck/check-face-base64.gson');
