@@ -4,6 +4,7 @@ import { VideoRepository } from '../pages/videoDetail/repository/video_repositor
 import { navigationBridge } from '../platform/navigation_bridge';
 import { installLoginTransitions } from '../util/login_transitions';
 import { NavigatorUtils } from '../util/navigator_utils';
+import { installUpdateDialogOpener } from '../util/update_dialog_opener';
 import { modulePage, routeResolver, routesMap } from './root_manager';
 
 /**
@@ -29,4 +30,6 @@ export function installNavigation(): void {
   NavigatorUtils.installInfoCheck((...a) => import('../pages/loginRegist/operation').then((m) => m.Operation.checkSaveInfoAction(...a)));
   // The shared dialogs' links open the web page through the navigator.
   installWebPageOpener(({ url = '', title, richText }) => void NavigatorUtils.pushWebViewPage({ url, title, richText }));
+  // The update offer's dialog and its download load only when there is an offer.
+  installUpdateDialogOpener((offer) => import('../pages/mine/settings/widget/update_dialog').then((m) => m.showUpdateDialogView(offer)));
 }
