@@ -145,7 +145,7 @@ export function attachProbe(): void {
       async insert(json) {
         const [{ databaseUtil }, { DiscoverQualityClassItemModel }] = await Promise.all([
           import('../../../src/util/database_util'),
-          import('../../../src/pages/discover/qualityClass/model/discover_quality_class_model'),
+          import('../../../src/bean/discover_quality_class_model'),
         ]);
         await databaseUtil.insertData(DiscoverQualityClassItemModel.fromJson(json));
       },
