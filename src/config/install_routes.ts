@@ -1,3 +1,4 @@
+import { installDialogLinkOpener } from '../common/dialog_link_opener';
 import { installWebPageOpener } from '../common/web_page_opener';
 import { VideoControl } from '../pages/videoDetail/model/video_control';
 import { VideoRepository } from '../pages/videoDetail/repository/video_repository';
@@ -30,6 +31,8 @@ export function installNavigation(): void {
   NavigatorUtils.installInfoCheck((...a) => import('../pages/loginRegist/operation').then((m) => m.Operation.checkSaveInfoAction(...a)));
   // The shared dialogs' links open the web page through the navigator.
   installWebPageOpener(({ url = '', title, richText }) => void NavigatorUtils.pushWebViewPage({ url, title, richText }));
+  // The link router opens dialogs itself, so it loads only when a dialog's link is tapped.
+  installDialogLinkOpener((link) => void import('../util/link_jump_utils').then((m) => m.LinkJumpUtils.dealWithLink(null, link)));
   // The update offer's dialog and its download load only when there is an offer.
   installUpdateDialogOpener((offer) => import('../pages/mine/settings/widget/update_dialog').then((m) => m.showUpdateDialogView(offer)));
 }
