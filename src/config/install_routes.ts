@@ -1,9 +1,11 @@
+import { installDialogLinkOpener } from '../common/dialog_link_opener';
 import { installWebPageOpener } from '../common/web_page_opener';
 import { VideoControl } from '../pages/videoDetail/model/video_control';
 import { VideoRepository } from '../pages/videoDetail/repository/video_repository';
 import { navigationBridge } from '../platform/navigation_bridge';
 import { installLoginTransitions } from '../util/login_transitions';
 import { NavigatorUtils } from '../util/navigator_utils';
+import { installUpdateDialogOpener } from '../util/update_dialog_opener';
 import { modulePage, routeResolver, routesMap } from './root_manager';
 
 /**
@@ -29,4 +31,8 @@ export function installNavigation(): void {
   NavigatorUtils.installInfoCheck((...a) => import('../pages/loginRegist/operation').then((m) => m.Operation.checkSaveInfoAction(...a)));
   // The shared dialogs' links open the web page through the navigator.
   installWebPageOpener(({ url = '', title, richText }) => void NavigatorUtils.pushWebViewPage({ url, title, richText }));
+  // The link router opens dialogs itself, so it loads only when a dialog's link is tapped.
+  installDialogLinkOpener((link) => void import('../util/link_jump_utils').then((m) => m.LinkJumpUtils.dealWithLink(null, link)));
+  // The update offer's dialog and its download load only when there is an offer.
+  installUpdateDialogOpener((offer) => import('../pages/mine/settings/widget/update_dialog').then((m) => m.showUpdateDialogView(offer)));
 }

@@ -42,7 +42,9 @@ const PNG =
 
 describe('the image upload to the demo service', () => {
   it('upLoadFile sends one multipart "file" field and gives the stored path, which serves the same bytes', async () => {
-    const path = await CommonFunction.upLoadFile({ path: PNG });
+    const outcome = await CommonFunction.upLoadFile({ path: PNG });
+    if (outcome.kind !== 'uploaded' || outcome.path === null) throw new Error(`uploaded with a path: ${JSON.stringify(outcome)}`);
+    const { path } = outcome;
     expect(path).toMatch(/^uploads\/\d{8}\/[0-9a-f]{16}\.png$/);
     const sent = demo.state.requests.at(-1)!;
     expect(sent.contentType).toMatch(/^multipart\/form-data/);
@@ -50,7 +52,8 @@ describe('the image upload to the demo service', () => {
     const back = await demo.app.request(`/demo-assets/${path}`);
     expect(back.headers.get('content-type')).toBe('image/png');
     expect(encodeBase64(new Uint8Array(await back.arrayBuffer()))).toBe(PNG.split(',')[1]);
-    expect(toasts.overlay).toEqual(['show', 'dismiss']);
+    // The caller shows the overlay and any message.
+    expect(toasts.overlay).toEqual([]);
     expect(toasts.shown).toEqual([]);
   });
 
@@ -60,14 +63,12 @@ describe('the image upload to the demo service', () => {
   });
 
   it('a file that is not a picture is refused with the service text, and never served', async () => {
-    expect(await CommonFunction.upLoadFile({ path: `data:text/html;base64,${btoa('<script>alert(1)</script>')}` })).toBeNull();
-    expect(toasts.shown).toEqual(['只能上传图片']);
-    expect(toasts.overlay).toEqual(['show', 'dismiss']);
+    expect(await CommonFunction.upLoadFile({ path: `data:text/html;base64,${btoa('<script>alert(1)</script>')}` })).toEqual({ kind: 'failed', message: '只能上传图片' });
+    expect(toasts.shown).toEqual([]);
   });
 
-  it('a path outside the module is not read, and the upload gives null', async () => {
-    expect(await CommonFunction.upLoadFile({ path: 'https://elsewhere.example/photo.png' })).toBeNull();
-    expect(toasts.shown).toEqual(['出错了']);
+  it('a path outside the module is not read, and the upload fails', async () => {
+    expect(await CommonFunction.upLoadFile({ path: 'https://elsewhere.example/photo.png' })).toEqual({ kind: 'failed', message: '出错了' });
     expect(demo.state.requests).toEqual([]);
   });
 });

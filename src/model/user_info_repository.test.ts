@@ -11,6 +11,7 @@ import { startHttpServer } from '../test/http';
 import { LoadingOverlay } from '../util/toast_util';
 import { readStoredUser, UserUtil } from '../util/user_util';
 import { CommonFunction } from './common_function_model';
+import { uploadUnderOverlay } from '../common/upload_presenter';
 import { UserInfoRepository } from './user_info_repository';
 import { session } from '../config/session_store';
 
@@ -114,9 +115,10 @@ describe('upload failures', () => {
   it.each([
     ['a refusal envelope', () => MswResponse.json({ respCode: 500, respDesc: '只能上传图片' }), '只能上传图片'],
     ['a refused connection', () => MswResponse.error(), '网络无连接，请检查网络设置'],
-  ])('upLoadFile with %s shows the message, gives null and takes the overlay down', async (_, reply, message) => {
+  ])('the upload under the overlay with %s shows the message, gives null and takes the overlay down', async (_, reply, message) => {
     server.use(http.post(`${ORIGIN}/*`, reply));
-    expect(await CommonFunction.upLoadFile({ path: PNG })).toBeNull();
+    expect(await CommonFunction.upLoadFile({ path: PNG })).toEqual({ kind: 'failed', message });
+    expect(await uploadUnderOverlay({ path: PNG })).toBeNull();
     expect(await screen.findByText(message)).toBeInTheDocument();
     await waitFor(() => expect(LoadingOverlay.showing).toBe(false));
   });

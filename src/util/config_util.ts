@@ -6,8 +6,6 @@ import { decideUpdate, UpgradeBean, type UpdateDecision } from '../bean/configBe
 import { FormData } from '../bean/form_data';
 import { isJsonMap, type JsonMap } from '../bean/json';
 import { ConstantConfig } from '../config/constant_config';
-import type { HttpResponse } from '../config/net/base_http';
-import { ResponseException } from '../config/net/response_data';
 import { credentialStore } from '../platform/credential_store';
 import { platform } from '../platform/platform';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
@@ -15,16 +13,6 @@ import { UtilsCustom } from './utils_custom';
 
 // Typed access to the cached configuration. Every read takes the stored text anew and never
 // fails: nothing stored, a text that does not decode or a record that does not parse is null.
-
-/**
- * The data of a system configuration answer that the server accepted. A refusal (any code but
- * 200) throws, so the configuration cached earlier stays instead of being overwritten by a
- * configuration of nothing.
- */
-export function acceptedConfigData(answer: HttpResponse): unknown {
-  if (answer.statusCode !== 200) throw new ResponseException(answer.statusCode);
-  return answer.data;
-}
 
 async function storedText(key: string): Promise<string | null> {
   return SharedPreferencesUtil.getData(key, 'string');

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiscoverQualityClassItemModel } from '../pages/discover/qualityClass/model/discover_quality_class_model';
+import { DiscoverQualityClassItemModel } from '../bean/discover_quality_class_model';
 import { DatabaseUtil, type DatabaseUtilOptions } from './database_util';
 
 const require = createRequire(import.meta.url);

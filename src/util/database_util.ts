@@ -1,6 +1,6 @@
 import { createStore, get, set, type UseStore } from 'idb-keyval';
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
-import { DiscoverQualityClassItemModel } from '../pages/discover/qualityClass/model/discover_quality_class_model';
+import { DiscoverQualityClassItemModel } from '../bean/discover_quality_class_model';
 import { log } from './log';
 
 // The browsing history of featured courses: one SQLite table in the database file "history.db".

@@ -8,6 +8,7 @@ import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 import { showToast } from './toast_util';
 import { UtilsCUstomChannel } from './utils_custom_channel';
 import { session } from '../config/session_store';
+import { openUpdateDialog } from './update_dialog_opener';
 
 // The three dialogs at the end of every root load: the first-start consent, the update offer and
 // the start-up notice. Each completes when its dialog has closed, or at once when it shows none.
@@ -61,9 +62,7 @@ export const UtilsStartDialog = {
       return;
     }
     if (decision.kind === 'nothing') return;
-    // The offer's dialog and its download load only when there is an offer.
-    const { showUpdateDialogView } = await import('../pages/mine/settings/widget/update_dialog');
-    await showUpdateDialogView({
+    await openUpdateDialog({
       version: decision.version,
       content: decision.desc,
       leftText: decision.type === '1' ? '退出应用' : '暂不更新',

@@ -6,7 +6,7 @@ import { User } from '../bean/user';
 import { ResponseException } from '../config/net/response_data';
 import { session } from '../config/session_store';
 import { StatusBarUtils } from '../lifecycle';
-import { Operation } from '../pages/loginRegist/operation';
+import { Operation, type BusyRunner } from '../pages/loginRegist/operation';
 import { RootRepository } from '../pages/root/repository/root_repository';
 import type { NavContext } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
@@ -222,16 +222,27 @@ export class RootViewModal extends BaseModel {
   }
 }
 
+/** The page's loading overlay "加载中" while `run` is under way. */
+function uiLoading(ui: RootUi): BusyRunner {
+  return async (run) => {
+    ui.showLoading('加载中');
+    try {
+      return await run();
+    } finally {
+      ui.dismissLoading();
+    }
+  };
+}
+
 /** The WeChat binding after "去绑定": the WeChat code exchange of the login feature. */
 export const wechatBinding = {
   bind: async (model: RootViewModal, accountId: string): Promise<void> => {
-    await Operation.getWxCode(
-      model.context,
-      1,
-      model.platformType,
-      model.openWechatEasyLogin,
-      (data) => void model.saveUserInfo(accountId, openIdOf(data)),
-      () => model.ui.toast('此微信已绑定过其他账号'),
-    );
+    const outcome = await Operation.getWxCode({ purpose: 1, projectType: model.platformType, operateType: model.openWechatEasyLogin, busy: uiLoading(model.ui) });
+    await model.ui.showWechatCheck(outcome, {
+      context: model.context,
+      projectType: model.platformType,
+      onNotBound: (data) => void model.saveUserInfo(accountId, openIdOf(data)),
+      onBound: () => model.ui.toast('此微信已绑定过其他账号'),
+    });
   },
 };

@@ -1,16 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LinkJumpUtils } from '../../util/link_jump_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installDialogLinkOpener } from '../dialog_link_opener';
 import { showCommonDialog } from './common_dialog';
 import { open, renderDialogLayer } from './dialog_test_support';
 
 beforeEach(() => {
   renderDialogLayer();
 });
+afterEach(() => installDialogLinkOpener(null));
 
 describe('CommonDialog with an HTML body', () => {
   it('shows the text without a form, and hands an image-map area only to the link router', async () => {
-    const route = vi.spyOn(LinkJumpUtils, 'dealWithLink').mockImplementation(() => undefined);
+    const route = vi.fn();
+    installDialogLinkOpener(route);
     void open(() =>
       showCommonDialog({
         title: '支付提示',
@@ -27,7 +29,7 @@ describe('CommonDialog with an HTML body', () => {
     expect(relative.hasAttribute('href')).toBe(false);
     expect(fireEvent.click(followed)).toBe(false);
     fireEvent.click(relative);
-    await waitFor(() => expect(route).toHaveBeenCalledWith(null, 'https://pay.example.cn/order'));
+    await waitFor(() => expect(route).toHaveBeenCalledWith('https://pay.example.cn/order'));
     expect(route).toHaveBeenCalledTimes(1);
   });
 });

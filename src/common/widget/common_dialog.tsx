@@ -3,6 +3,7 @@ import type { RouteArgs } from '../../platform/navigation_bridge';
 import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../platform/navigation_view';
 import { log } from '../../util/log';
+import { openDialogLink } from '../dialog_link_opener';
 import { showDialog, type DialogHandle } from '../dialog_stack';
 import { HtmlText } from '../rich_text';
 import styles from './common_dialog.module.css';
@@ -42,11 +43,6 @@ export function back(context: DialogContext, callBackText: string | null): void 
   else navigationBridge.pop(context.page, callBackText ?? undefined);
 }
 
-function routeLink(link: string): void {
-  // Loaded on demand: the link router itself opens this dialog.
-  void import('../../util/link_jump_utils').then((m) => m.LinkJumpUtils.dealWithLink(null, link));
-}
-
 function CommonDialogBody(props: CommonDialogProps & { context: DialogContext }) {
   const {
     title = '温馨提示',
@@ -79,7 +75,7 @@ function CommonDialogBody(props: CommonDialogProps & { context: DialogContext })
   let body: ReactNode = null;
   if (richText !== undefined && richText !== null) {
     body = (
-      <HtmlText className={`${styles.body} ${styles.html}`} html={richText} onLink={routeLink} />
+      <HtmlText className={`${styles.body} ${styles.html}`} html={richText} onLink={openDialogLink} />
     );
   } else if (richTextWidget === undefined || richTextWidget === null) {
     if (content !== '') body = <div className={`${styles.body} ${styles.text} ${showContentCenter ? styles.center : ''}`}>{content}</div>;

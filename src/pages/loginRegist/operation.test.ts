@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformBean, PlatformStore } from '../../bean/platformBean';
 import { json, startHttpServer } from '../../test/http';
 import { NavigatorUtils } from '../../util/navigator_utils';
-import { isInfoItemMissing, Operation } from './operation';
+import { LoadingOverlay } from '../../util/toast_util';
+import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
+import { isInfoItemMissing, Operation, type BusyRunner } from './operation';
 import { session } from '../../config/session_store';
 
 const dialog = vi.hoisted(() => ({ answer: 'right' as string | null, shown: [] as Record<string, unknown>[] }));
@@ -149,5 +151,34 @@ describe('a completing login that cannot complete', () => {
     expect(outcome).toEqual({ kind: 'refused', message: '出错了' });
     expect(localStorage.getItem('pm.localUser')).toBeNull();
     expect(localStorage.getItem('pm.USER_INFO')).toBeNull();
+  });
+});
+
+describe('Operation.getWxCode', () => {
+  const BIND = 'http://localhost:3000/p/jnzj/train/rest/login/check-account-bind-wechat-app.gson';
+  const data = { openId: 'oWx1', unionId: 'u1' };
+  it.each([
+    ['an unbound identity', 1, 400, { kind: 'notBound', data, code: 'wx-code' }],
+    ['a bound identity at a login', 1, 200, { kind: 'bound', data, code: 'wx-code' }],
+    ['a bound identity at a registration', 0, 200, { kind: 'alreadyRegistered' }],
+    ['an identity unknown to the platform', 1, 401, { kind: 'offerRegister', code: 'wx-code' }],
+    ['a refusal', 1, 500, { kind: 'refused', message: '系统繁忙' }],
+  ] as const)('%s ends as %j and shows nothing itself', async (_case, purpose, respCode, outcome) => {
+    vi.spyOn(UtilsCUstomChannel, 'getWxCode').mockResolvedValue({ code: 'wx-code' } as Awaited<ReturnType<typeof UtilsCUstomChannel.getWxCode>>);
+    server.use(http.post(BIND, () => json({ respCode, respDesc: respCode === 500 ? '系统繁忙' : '', attribute: { data } })));
+    let busyRuns = 0;
+    const busy: BusyRunner = (run) => (busyRuns++, run());
+    expect(await Operation.getWxCode({ purpose, projectType: 1, operateType: 0, busy })).toEqual(outcome);
+    expect(busyRuns).toBe(1);
+    expect(dialog.shown).toEqual([]);
+    expect(LoadingOverlay.showing).toBe(false);
+  });
+
+  it('gives no request without the host\'s authorisation', async () => {
+    vi.spyOn(UtilsCUstomChannel, 'getWxCode').mockResolvedValue(null);
+    let busyRuns = 0;
+    const busy: BusyRunner = (run) => (busyRuns++, run());
+    expect(await Operation.getWxCode({ purpose: 1, projectType: 1, operateType: 0, busy })).toEqual({ kind: 'noCode' });
+    expect(busyRuns).toBe(0);
   });
 });

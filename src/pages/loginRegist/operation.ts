@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { BaseError } from '../../base/base_error';
 import { completionCheck } from '../../bean/configBean/config_syctem';
 import { FormData } from '../../bean/form_data';
@@ -21,7 +20,28 @@ import { OperationRepository } from './repository/operation_repository';
 
 /** What a WeChat request is for: 0 registration, 1 login or binding, 2 password recovery. */
 export type WxPurpose = 0 | 1 | 2;
-export type WxCallback = (data: unknown, code: string) => void;
+
+export interface WxCheckOptions {
+  purpose: WxPurpose;
+  projectType: number | null;
+  operateType: number | null;
+  busy?: BusyRunner;
+}
+
+/**
+ * How a WeChat bind check ended: no authorisation from the host; the identity is bound to no
+ * account, or to one (with the answer and the code); already registered (a registration); unknown
+ * to the platform, so registering with it may be offered; refused with the text to show; or an
+ * answer that asks nothing of the trainee.
+ */
+export type WxCheckOutcome =
+  | { kind: 'noCode' }
+  | { kind: 'notBound'; data: unknown; code: string }
+  | { kind: 'bound'; data: unknown; code: string }
+  | { kind: 'alreadyRegistered' }
+  | { kind: 'offerRegister'; code: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unanswered' };
 
 /** Where the information completeness check runs. */
 export const InfoCheckScene = { login: 1, enrol: 2, beforePlay: 3, passRecord: 4, archiveImage: 5 } as const;
@@ -200,77 +220,58 @@ export const Operation = {
   },
 
   /** WeChat: the host's authorisation code, then the bind check with it. */
-  async getWxCode(context: NavContext | null, purpose: WxPurpose, projectType: number | null, operateType: number | null, onWxNotBound: WxCallback, onWxBound?: WxCallback | null): Promise<void> {
+  async getWxCode(options: WxCheckOptions): Promise<WxCheckOutcome> {
     const answer = await UtilsCUstomChannel.getWxCode();
-    if (!answer || answer.code === null) return;
-    await Operation.getOpenIdByCode(context, answer.code, purpose, projectType, operateType, onWxNotBound, onWxBound);
+    if (!answer || answer.code === null) return { kind: 'noCode' };
+    return Operation.getOpenIdByCode(answer.code, options);
   },
 
-  async getOpenIdByCode(
-    context: NavContext | null,
-    code: string,
-    purpose: WxPurpose,
-    projectType: number | null,
-    operateType: number | null,
-    onWxNotBound: WxCallback,
-    onWxBound?: WxCallback | null,
-  ): Promise<void> {
+  /** The bind check of an authorisation code: how the WeChat identity stands with the platform. */
+  async getOpenIdByCode(code: string, { purpose, operateType, busy = notBusy }: WxCheckOptions): Promise<WxCheckOutcome> {
     try {
-      const answer = await withOverlay('加载中', () => OperationRepository.checkBindWechat(code, operateType ?? 0));
+      const answer = await busy(() => OperationRepository.checkBindWechat(code, operateType ?? 0));
       switch (answer.status) {
         case 400:
-          onWxNotBound(answer.data, code);
-          break;
+          return { kind: 'notBound', data: answer.data, code };
         case 200:
-          if (purpose === 0) showToast('该微信号已注册过');
-          else onWxBound?.(answer.data, code);
-          break;
+          return purpose === 0 ? { kind: 'alreadyRegistered' } : { kind: 'bound', data: answer.data, code };
         case 401:
-          await Operation._showDialog(context, code, projectType);
-          break;
+          return { kind: 'offerRegister', code };
+        default:
+          return { kind: 'unanswered' };
       }
     } catch (e) {
-      showRefusal(e);
+      return { kind: 'refused', message: refusalMessage(e) };
     }
   },
 
-  async _showDialog(context: NavContext | null, code: string, projectType: number | null): Promise<void> {
-    const result = await showCommonDialog({
-      title: '温馨提示',
-      richTextWidget: createElement('div', { style: { textAlign: 'start' } }, createElement('p', null, '您的微信号未绑定过平台账号'), createElement('p', null, '确定使用您的微信注册新账号?')),
-      showContentCenter: false,
-      leftText: '取消',
-      rightText: '确定',
-    });
-    if (result === 'right') await Operation.registerByOpenId(context, code, projectType);
-  },
-
-  async registerByOpenId(context: NavContext | null, code: string, projectType: number | null): Promise<void> {
+  /** Registers a new account for the WeChat identity of `code` and logs in with it. */
+  async registerByOpenId(code: string, projectType: number | null, busy: BusyRunner = notBusy): Promise<AccountLoginOutcome> {
     let data: JsonMap;
     try {
-      data = await withOverlay('加载中', () => OperationRepository.loginByOpenIdCode(code));
+      data = await busy(() => OperationRepository.loginByOpenIdCode(code));
     } catch (e) {
-      showRefusal(e);
-      return;
+      return { kind: 'refused', message: refusalMessage(e) };
     }
     const text = (k: string) => {
       const value = data[k];
       return typeof value === 'string' ? value : '';
     };
-    await Operation.wechatLoginByOpenId(context, text('openId'), code, text('unionId'), projectType);
+    return Operation.wechatLoginByOpenId({ openId: text('openId'), code, unionId: text('unionId'), projectType }, busy);
   },
 
-  /** Logs in with the account bound to a WeChat identity and opens the study tab. */
-  async wechatLoginByOpenId(context: NavContext | null, openId: string, code: string, unionId: string, projectType: number | null): Promise<void> {
+  /** Logs in with the account bound to a WeChat identity and stores the login. */
+  async wechatLoginByOpenId(
+    { openId, code, unionId, projectType }: { openId: string; code: string; unionId: string; projectType: number | null },
+    busy: BusyRunner = notBusy,
+  ): Promise<AccountLoginOutcome> {
     try {
-      const accounts = await withOverlay('加载中', () => OperationRepository.checkBindWechatOpenId(openId, code, unionId, projectType));
+      const accounts = await busy(() => OperationRepository.checkBindWechatOpenId(openId, code, unionId, projectType));
       await Operation.savedata(accounts.at(0), { openId, unionId });
+      return { kind: 'loggedIn' };
     } catch (e) {
-      showRefusal(e);
-      return;
+      return { kind: 'refused', message: refusalMessage(e) };
     }
-    await Operation.jumpToMyLesson(context);
-    showToast('登录成功');
   },
 
   /**

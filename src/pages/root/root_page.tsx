@@ -18,6 +18,7 @@ import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UtilsCustom } from '../../util/utils_custom';
 import { RootViewModal, unknownModeText, type RootTab, type RootUi } from '../../viewmodel/root_view_model';
 import { OutsideLinkMain } from '../outsideLink/outside_link_main';
+import { showWxCheckOutcome } from '../loginRegist/login/wechat_login_view';
 import styles from './root_page.module.css';
 
 // The configured blocks are a chunk of their own, so the root page's frame arrives first; the
@@ -32,6 +33,7 @@ const rootUi: RootUi = {
   dismissLoading: () => LoadingOverlay.dismiss(),
   offerWechatBinding: () => showCommonDialog({ title: '温馨提示', content: '绑定微信，方便账号快速登录', leftText: '不再提示', rightText: '去绑定' }),
   showCoupons: async (cards, onView) => void (await showCouponImageDialog(cards, onView, '恭喜你获得以下优惠券')),
+  showWechatCheck: showWxCheckOutcome,
 };
 
 /** Loads the root page; a refused mobile configuration is told in a toast over the empty view. */

@@ -1,7 +1,8 @@
 import { isJsonMap, type JsonMap } from '../../bean/json';
 import type { CouponCardFields } from '../../common/widget/coupon_image_dialog';
 import { ResponseException } from '../../config/net/response_data';
-import { InfoCheckScene, Operation } from '../../pages/loginRegist/operation';
+import type { WxCheckView } from '../../pages/loginRegist/login/wechat_login_view';
+import { InfoCheckScene, Operation, type WxCheckOutcome } from '../../pages/loginRegist/operation';
 import { RootRepository } from '../../pages/root/repository/root_repository';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
@@ -18,6 +19,8 @@ export interface RootUi {
   offerWechatBinding(): Promise<string | null>;
   /** The awarded coupons; `onView` opens the trainee's coupons. */
   showCoupons(cards: readonly CouponCardFields[], onView: () => void): Promise<void>;
+  /** How the WeChat bind check of the binding ended. */
+  showWechatCheck(outcome: WxCheckOutcome, view: WxCheckView): Promise<void>;
 }
 
 /** A page that shows nothing (a model used without its page). */
@@ -27,6 +30,7 @@ export const quietRootUi: RootUi = {
   dismissLoading: () => undefined,
   offerWechatBinding: () => Promise.resolve(null),
   showCoupons: () => Promise.resolve(),
+  showWechatCheck: () => Promise.resolve(),
 };
 
 /**

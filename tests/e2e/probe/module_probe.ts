@@ -11,7 +11,7 @@ import { PrefKeys, SharedPreferencesUtil } from '../../../src/util/shared_prefer
 import { navigationBridge } from '../../../src/platform/navigation_bridge';
 import { NavigatorUtils } from '../../../src/util/navigator_utils';
 import { LinkJumpUtils } from '../../../src/util/link_jump_utils';
-import { CommonFunction } from '../../../src/model/common_function_model';
+import { uploadUnderOverlay } from '../../../src/common/upload_presenter';
 import { Base64FileUtil, encodeBase64 } from '../../../src/util/base64_file_util';
 import { ImageUtil } from '../../../src/util/image_util';
 import { PickImageUtils } from '../../../src/util/pick_image_utils';
@@ -148,7 +148,7 @@ export function attachProbe(): void {
       async insert(json) {
         const [{ databaseUtil }, { DiscoverQualityClassItemModel }] = await Promise.all([
           import('../../../src/util/database_util'),
-          import('../../../src/pages/discover/qualityClass/model/discover_quality_class_model'),
+          import('../../../src/bean/discover_quality_class_model'),
         ]);
         await databaseUtil.insertData(DiscoverQualityClassItemModel.fromJson(json));
       },
@@ -170,7 +170,7 @@ export function attachProbe(): void {
       const { Intergral } = await import('../../../src/util/intergral_task/intergral');
       return Intergral.addIntegralReadingOrWatch();
     },
-    upload: async (base64) => CommonFunction.upLoadFile({ path: await Base64FileUtil.createFileFromBase64(base64) }),
+    upload: async (base64) => uploadUnderOverlay({ path: await Base64FileUtil.createFileFromBase64(base64) }),
     idPhoto: async (color, base64) => encodeBase64(await ImageUtil.generateImageData(color, base64)),
     photoSheet: (aspectRatio) => new Promise((resolve) => void PickImageUtils.openModelBottomSheet((f) => resolve(f.path), aspectRatio)),
     topPage() {

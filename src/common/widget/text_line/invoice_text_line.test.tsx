@@ -9,6 +9,7 @@ import { json, startHttpServer } from '../../../test/http';
 import { ConfigUtil } from '../../../util/config_util';
 import { PickImageUtils } from '../../../util/pick_image_utils';
 import { PickerUtils } from '../../../util/picker_utils';
+import { LoadingOverlay } from '../../../util/toast_util';
 import {
   exampleImageName,
   filterText,
@@ -218,9 +219,10 @@ describe('photo rows', () => {
     expect(exampleImageName(kind)).toBe(example);
   });
 
-  it('uploads the picked photo and shows it; a failed re-upload keeps the earlier photo', async () => {
+  it('uploads the picked photo under the overlay and shows it; a failed re-upload shows its text and keeps the earlier photo', async () => {
     vi.spyOn(PickImageUtils, 'openModelBottomSheet').mockImplementation(async (picked) => picked({ path: 'blob:photo' }));
-    const upload = vi.spyOn(CommonFunction, 'upLoadFile').mockResolvedValueOnce('/upload/2026/idcard-front.png').mockResolvedValueOnce(null);
+    const upload = vi.spyOn(CommonFunction, 'upLoadFile').mockResolvedValueOnce({ kind: 'uploaded', path: '/upload/2026/idcard-front.png' })
+      .mockResolvedValueOnce({ kind: 'failed', message: '只能上传图片' });
     const item = photo();
     const refresh = vi.fn();
     render(<Form items={[item]} onRefresh={refresh} />);
@@ -232,6 +234,8 @@ describe('photo rows', () => {
     await userEvent.click(screen.getByRole('button', { name: '上传身份证人像面' }));
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
     expect(item.value).toBe('/upload/2026/idcard-front.png');
+    expect(await screen.findByText('只能上传图片')).toBeInTheDocument();
+    expect(LoadingOverlay.showing).toBe(false);
   });
 
   it('a sheet closed without a photo changes nothing', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { session } from '../../../config/session_store';
 import { AddOutline, DownOutline } from 'antd-mobile-icons';
 import type { JsonMap } from '../../../bean/json';
-import { CommonFunction } from '../../../model/common_function_model';
+import { uploadUnderOverlay } from '../../upload_presenter';
 import { ConfigUtil } from '../../../util/config_util';
 import { ImageHelper } from '../../../util/image_helper';
 import { PickImageUtils } from '../../../util/pick_image_utils';
@@ -293,7 +293,7 @@ function ImageRow({ item, refresh }: { item: FormItem; refresh: RefreshAction })
   const tap = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     void PickImageUtils.openModelBottomSheet(async (file) => {
-      const path = await CommonFunction.upLoadFile(file);
+      const path = await uploadUnderOverlay(file);
       // A failed upload keeps the photo uploaded before, so a failed retry loses nothing.
       if (path !== null) item.value = path;
       refresh();

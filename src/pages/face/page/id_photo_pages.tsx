@@ -7,7 +7,7 @@ import { useBackHandler, useNavContext } from '../../../platform/navigation_view
 import { imagePicker } from '../../../util/pick_image_utils';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PermissionUtils } from '../../../util/permission_utils';
-import { showToast } from '../../../util/toast_util';
+import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { appUserModel } from '../../../viewmodel/user_model';
 import { BrowserFaceCamera, listCameras } from '../model/face_camera';
 import { BACKGROUND_COLORS, cutOutPortrait, UploadIPhotoViewModel, type CutOutOutcome } from '../viewmodel/id_photo_view_model';
@@ -202,11 +202,15 @@ export function UploadIPhoto({ arguments: args }: PageProps) {
               type="button"
               className={styles.blue}
               onClick={() =>
-                void model.uploadAndSave().then((stored) => {
-                  if (stored === null) return;
+                void (async () => {
+                  LoadingOverlay.show();
+                  // The overlay goes before any message: taking it down clears the toasts on screen.
+                  const outcome = await model.uploadAndSave().finally(() => LoadingOverlay.dismiss());
+                  if (outcome?.kind === 'failed') showToast(outcome.message, 'center');
+                  if (outcome?.kind !== 'uploaded' || outcome.path === null) return;
                   // Back to the application form: every page of this flow above it closes.
                   for (let i = 0; i < 5 && FLOW_PAGES.has(navigationBridge.topPage?.name ?? ''); i++) navigationBridge.pop(null);
-                })
+                })()
               }
             >
               保存并上传

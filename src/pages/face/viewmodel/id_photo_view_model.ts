@@ -1,7 +1,7 @@
 import { BaseModel } from '../../../base/base_model';
 import { ResponseException } from '../../../config/net/response_data';
 import { bus } from '../../../eventbus/event_bus';
-import { CommonFunction } from '../../../model/common_function_model';
+import { CommonFunction, type UploadOutcome } from '../../../model/common_function_model';
 import { bytesToLocalFile } from '../../../util/base64_file_util';
 import { ImageHelper } from '../../../util/image_helper';
 import { ImageUtil, type PhotoColor } from '../../../util/image_util';
@@ -67,16 +67,16 @@ export class UploadIPhotoViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** Saves and uploads; the stored path, raised on the bus, or null when the upload failed. */
-  async uploadAndSave(): Promise<string | null> {
+  /** Saves and uploads; a stored path is raised on the bus. Null when there is no picture. */
+  async uploadAndSave(): Promise<UploadOutcome | null> {
     const bytes = this.photo;
     if (!bytes) return null;
     void ImageHelper.saveImageBytesWithPermission(bytes);
     const path = bytesToLocalFile(bytes, `${Date.now()}.png`);
     try {
-      const stored = await CommonFunction.upLoadFile({ path });
-      if (stored !== null) bus.emit('IdentificationPhoto', stored);
-      return stored;
+      const outcome = await CommonFunction.upLoadFile({ path });
+      if (outcome.kind === 'uploaded' && outcome.path !== null) bus.emit('IdentificationPhoto', outcome.path);
+      return outcome;
     } finally {
       URL.revokeObjectURL(path);
     }

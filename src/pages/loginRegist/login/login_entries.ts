@@ -3,7 +3,8 @@ import { isJsonMap } from '../../../bean/json';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../util/config_util';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { Operation } from '../operation';
+import { loadingOverlay, Operation } from '../operation';
+import { showWechatLoginOutcome, showWxCheckOutcome } from './wechat_login_view';
 
 /** Which page registration returns to: "L" the login page, "CL" the login-type choice. */
 export type RegisterFrom = 'L' | 'CL';
@@ -17,15 +18,17 @@ function text(data: unknown, key: string): string {
  * WeChat login from a login page: an identity bound to an account logs in by its open id; an
  * unbound one goes to the binding page, which returns to `registerFrom`.
  */
-export function wechatLogin(context: NavContext | null, platformType: number | null, operateType: number, registerFrom: RegisterFrom): Promise<void> {
-  return Operation.getWxCode(
+export async function wechatLogin(context: NavContext | null, platformType: number | null, operateType: number, registerFrom: RegisterFrom): Promise<void> {
+  const outcome = await Operation.getWxCode({ purpose: 1, projectType: platformType, operateType, busy: loadingOverlay });
+  await showWxCheckOutcome(outcome, {
     context,
-    1,
-    platformType,
-    operateType,
-    (data) => void NavigatorUtils.push2Trell(context, 'bindAccount', { openId: text(data, 'openId'), unionId: text(data, 'unionId'), registerFrom }),
-    (data, code) => void Operation.wechatLoginByOpenId(context, text(data, 'openId'), code, text(data, 'unionId'), platformType),
-  );
+    projectType: platformType,
+    onNotBound: (data) => void NavigatorUtils.push2Trell(context, 'bindAccount', { openId: text(data, 'openId'), unionId: text(data, 'unionId'), registerFrom }),
+    onBound: async (data, code) => {
+      const login = await Operation.wechatLoginByOpenId({ openId: text(data, 'openId'), code, unionId: text(data, 'unionId'), projectType: platformType }, loadingOverlay);
+      await showWechatLoginOutcome(context, login);
+    },
+  });
 }
 
 /** Registration: by face, by the form that starts with the phone number, or by the rest of the form. */

@@ -9,6 +9,7 @@ import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../operation';
 import { argOrAbsent, argText } from '../recovery_support';
 import { ForgetTypeChooseViewModel } from '../viewModel/forgetTypeChoose_viewModel';
+import { showWxCheckOutcome } from '../../login/wechat_login_view';
 import { RecoveryFrame } from '../widget/recovery_frame';
 import styles from '../widget/recovery_frame.module.css';
 
@@ -61,6 +62,10 @@ export function ChooseForgetType({ arguments: args }: PageProps) {
       case '3':
         void model.weChatCheck(context, a('accountId'), loadingOverlay).then((outcome) => {
           if (outcome === null) return;
+          if (outcome.kind === 'offerRegister') {
+            void showWxCheckOutcome(outcome, { context, projectType: model.platformType, onNotBound: () => undefined, onBound: () => undefined });
+            return;
+          }
           if (outcome.kind === 'refused') {
             showToast(outcome.message, 'center');
             return;

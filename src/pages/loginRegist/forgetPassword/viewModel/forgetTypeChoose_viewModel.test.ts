@@ -10,6 +10,7 @@ describe('the WeChat way', () => {
     ['an unbound identity', 400, 200, { kind: 'refused', message: '微信号未绑定，请选择其他方式找回' }],
     ['a bound identity whose account checks out', 200, 200, { kind: 'done', value: 'oWx1' }],
     ['a bound identity of another account', 200, -1, { kind: 'refused', message: '账号与微信不匹配' }],
+    ['an identity unknown to the platform', 401, 200, { kind: 'offerRegister', code: 'wx-code' }],
   ])('%s ends as %j, and the step itself shows nothing', async (_case, bindStatus, checkStatus, outcome) => {
     vi.spyOn(UtilsCUstomChannel, 'getWxCode').mockResolvedValue({ code: 'wx-code' } as Awaited<ReturnType<typeof UtilsCUstomChannel.getWxCode>>);
     const checked: Record<string, string>[] = [];

@@ -2,13 +2,16 @@ import { BaseModel } from '../../../../base/base_model';
 import type { FormData } from '../../../../bean/form_data';
 import type { NavContext } from '../../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../../util/config_util';
-import { notBusy, Operation, type BusyRunner } from '../../operation';
+import { notBusy, Operation, type BusyRunner, type WxCheckOutcome } from '../../operation';
 import { dataText, requestStep, stepRefused, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 const DEFAULT_INDEX: Record<string, number> = { '1': 0, '2': 1, '3': 2, '4': 3 };
 
 /** The way choice of password recovery: which ways the platform offers and which one is highlighted. */
+/** The WeChat way's ending; an identity unknown to the platform may be offered a new account. */
+export type WeChatCheckOutcome = StepOutcome<string> | Extract<WxCheckOutcome, { kind: 'offerRegister' }>;
+
 export class ForgetTypeChooseViewModel extends BaseModel {
   loginSetting: FormData | null = null;
   selectIndex = -1;
@@ -57,21 +60,23 @@ export class ForgetTypeChooseViewModel extends BaseModel {
 
   /**
    * The WeChat way: the host's authorisation, the binding question, then the account check; done
-   * with the open id. Null when it ended where the trainee already saw why, or without an answer.
+   * with the open id; an identity unknown to the platform is handed on for the offer of a new
+   * account. Null when the host gave no authorisation or the answer asks nothing.
    */
-  async weChatCheck(context: NavContext | null, accountId: string, busy: BusyRunner = notBusy): Promise<StepOutcome<string> | null> {
-    const bound = await new Promise<{ openId: string; unionId: string } | 'notBound' | null>((resolve) => {
-      void Operation.getWxCode(
-        context,
-        2,
-        this.platformType,
-        this.openWechatEasyLogin,
-        () => resolve('notBound'),
-        (data) => resolve({ openId: dataText(data, 'openId'), unionId: dataText(data, 'unionId') }),
-      ).then(() => resolve(null));
-    });
-    if (bound === null) return null;
-    if (bound === 'notBound') return stepRefused('微信号未绑定，请选择其他方式找回');
+  async weChatCheck(_context: NavContext | null, accountId: string, busy: BusyRunner = notBusy): Promise<WeChatCheckOutcome | null> {
+    const wx = await Operation.getWxCode({ purpose: 2, projectType: this.platformType, operateType: this.openWechatEasyLogin, busy });
+    switch (wx.kind) {
+      case 'notBound':
+        return stepRefused('微信号未绑定，请选择其他方式找回');
+      case 'refused':
+      case 'offerRegister':
+        return wx;
+      case 'bound':
+        break;
+      default:
+        return null;
+    }
+    const bound = { openId: dataText(wx.data, 'openId'), unionId: dataText(wx.data, 'unionId') };
     const checked = await this.checkAccountByOpenId(accountId, bound.openId, bound.unionId, busy);
     return checked.kind === 'refused' ? checked : { kind: 'done', value: bound.openId };
   }

@@ -10,22 +10,11 @@ import { PermissionUtils } from '../../../../util/permission_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_preferences_util';
 import { showToast } from '../../../../util/toast_util';
 import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
+import type { UpdateOffer } from '../../../../util/update_dialog_opener';
 import styles from './update_dialog.module.css';
 import { session } from '../../../../config/session_store';
 
-export interface UpdateDialogProps {
-  version: string;
-  /** The release notes, as HTML. */
-  content: string;
-  leftText: string;
-  url: string;
-  /** "1" forced, "3" skippable, anything else optional. */
-  type: string | null;
-  /** "1" the text layout, anything else the picture layout. */
-  prompt: string;
-  imageUrl: string;
-  iosUrl: string;
-}
+export type UpdateDialogProps = UpdateOffer;
 
 export enum DownLoadState {
   NoStart = 'NoStart',
