@@ -23,8 +23,7 @@ import { OperationRepository } from './repository/operation_repository';
 export type WxPurpose = 0 | 1 | 2;
 export type WxCallback = (data: unknown, code: string) => void;
 
-/** Where the information completeness check runs. */
-export const InfoCheckScene = { login: 1, enrol: 2, beforePlay: 3, passRecord: 4, archiveImage: 5 } as const;
+export { InfoCheckScene } from './info_check_scene';
 
 export interface LoginArgs {
   platFormNum: number;
