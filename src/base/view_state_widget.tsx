@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../common/widget/spin_loading';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { ImageHelper } from '../util/image_helper';
@@ -8,7 +8,7 @@ import type { ViewStateError } from './view_state';
 export function ViewStateBusyWidget({ backgroundColor }: { backgroundColor?: string | null }) {
   return (
     <div className={styles.busy} style={{ background: backgroundColor ?? undefined }} role="status" aria-label="加载中">
-      <SpinLoading color="primary" style={{ '--size': '32px' } as CSSProperties} />
+      <SpinLoading style={{ '--size': '32px' } as CSSProperties} />
     </div>
   );
 }

@@ -12,7 +12,7 @@ import type { NavContext } from '../platform/navigation_bridge';
 import { ConfigCache } from '../util/config_util';
 import { readStoredUser } from '../util/user_util';
 import { UtilsCUstomChannel } from '../util/utils_custom_channel';
-import { MATERIAL_RED, appThemeModel } from './theme_model';
+import { appThemeModel, hexToColor } from './theme_model';
 import { session } from '../config/session_store';
 
 /**
@@ -31,12 +31,7 @@ export function mergePlatforms(directory: readonly PlatformBean[], stored: reado
   return merged;
 }
 
-/** "#1A2B3C" as an opaque ARGB colour; none or the empty text gives the material red. */
-export function hexToColor(text: string | null | undefined): number {
-  if (text === null || text === undefined || text === '') return MATERIAL_RED;
-  const rgb = parseInt(text.substring(1, 7), 16);
-  return Number.isNaN(rgb) ? MATERIAL_RED : (rgb + 0xff000000) >>> 0;
-}
+export { hexToColor };
 
 /** How a configuration load ended: applied, or the mobile configuration refused with the server's text. */
 export type ConfigOutcome = { kind: 'loaded' } | { kind: 'refused'; message: string };

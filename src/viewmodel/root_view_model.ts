@@ -6,7 +6,7 @@ import { User } from '../bean/user';
 import { ResponseException } from '../config/net/response_data';
 import { session } from '../config/session_store';
 import { StatusBarUtils } from '../lifecycle';
-import { Operation, type BusyRunner } from '../pages/loginRegist/operation';
+import type { BusyRunner } from '../pages/loginRegist/operation';
 import { RootRepository } from '../pages/root/repository/root_repository';
 import type { NavContext } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
@@ -16,11 +16,10 @@ import { NavigatorUtils } from '../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
 import { PlatformUtils } from '../util/system_utils';
 import { UserUtil } from '../util/user_util';
-import { hexToColor } from './choosePlatform_model';
 import { couponCard, noMoreWechatOffer, openIdOf, quietRootUi, saveWechatBinding, shouldOfferWechatBinding, type RootUi } from './root/root_prompts';
 import { runStartupChain } from './root/root_startup_chain';
 import { buildTabs, findAddButton, markSwitchButton, storedListLength, storedPlatforms, type BottomItem, type RootTab } from './root/root_tabs';
-import { appThemeModel } from './theme_model';
+import { appThemeModel, hexToColor } from './theme_model';
 
 export { buildTabs, dealIcon, findAddButton, markSwitchButton, unknownModeText, type BottomItem, type RootTab, type TabPage } from './root/root_tabs';
 export { startupHooks, type RootUi } from './root/root_prompts';
@@ -237,6 +236,7 @@ function uiLoading(ui: RootUi): BusyRunner {
 /** The WeChat binding after "去绑定": the WeChat code exchange of the login feature. */
 export const wechatBinding = {
   bind: async (model: RootViewModal, accountId: string): Promise<void> => {
+    const { Operation } = await import('../pages/loginRegist/operation');
     const outcome = await Operation.getWxCode({ purpose: 1, projectType: model.platformType, operateType: model.openWechatEasyLogin, busy: uiLoading(model.ui) });
     await model.ui.showWechatCheck(outcome, {
       context: model.context,

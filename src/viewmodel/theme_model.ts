@@ -4,6 +4,13 @@ import { ThemeHelper } from '../config/theme_helper';
 /** The toolkit's standard material red: the theme of every start until a configuration arrives. */
 export const MATERIAL_RED = 0xfff44336;
 
+/** "#1A2B3C" as an opaque ARGB colour; none or the empty text gives the material red. */
+export function hexToColor(text: string | null | undefined): number {
+  if (text === null || text === undefined || text === '') return MATERIAL_RED;
+  const rgb = parseInt(text.substring(1, 7), 16);
+  return Number.isNaN(rgb) ? MATERIAL_RED : (rgb + 0xff000000) >>> 0;
+}
+
 /** An opaque ARGB colour as CSS text ("#rrggbb"). */
 export function colorToCss(argb: number): string {
   return '#' + (argb & 0xffffff).toString(16).padStart(6, '0');

@@ -1,5 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { usePageLife } from '../../base/provider_widget';
 import { isJsonMap } from '../../bean/json';
 import type { NewmenuData, View } from '../../bean/configBean/button_page_bean';
@@ -7,6 +7,7 @@ import { bus } from '../../eventbus/event_bus';
 import { useNavContext } from '../../platform/navigation_view';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { CustomWidget } from './custom_widget';
+import { useHomeControls } from './home_controls';
 import { BlockSlot, KeepAliveScope, KeepAliveStore } from './keep_alive';
 import styles from './base_root_widget.module.css';
 
@@ -71,22 +72,39 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
     const next = setTimeout(() => setShown((n) => n + LATER_BLOCKS));
     return () => clearTimeout(next);
   }, [shown, blocks.length]);
+  // The list lives in an element of its own that moves into the pull-to-refresh when it arrives:
+  // the blocks stay mounted (their state and requests) and keep their place on the screen.
+  const [list] = useState(() => {
+    const el = document.createElement('div');
+    el.className = styles.list ?? '';
+    return el;
+  });
+  const holdList = useCallback((el: HTMLDivElement | null) => {
+    if (el && list.parentNode !== el) el.appendChild(list);
+  }, [list]);
+  const Pull = useHomeControls()?.PullToRefresh;
   const overlays = useMemo(() => views.map((view) => CustomWidget.getAbsoluteCustomView(view)), [views]);
 
   return (
     <KeepAliveScope store={store}>
       <div className={styles.page} data-testid="base-root-widget">
         <div className={styles.scroller}>
-          <PullToRefresh onRefresh={async () => refreshAll(views)}>
-            <div className={styles.list}>
-              {blocks.slice(0, shown).map((b) => (
-                <div key={b.key} className={styles.block}>
-                  <BlockSlot id={b.key}>{b.node}</BlockSlot>
-                </div>
-              ))}
-            </div>
-          </PullToRefresh>
+          {Pull ? (
+            <Pull onRefresh={async () => refreshAll(views)}>
+              <div ref={holdList} />
+            </Pull>
+          ) : (
+            <div ref={holdList} />
+          )}
         </div>
+        {createPortal(
+          blocks.slice(0, shown).map((b) => (
+            <div key={b.key} className={styles.block}>
+              <BlockSlot id={b.key}>{b.node}</BlockSlot>
+            </div>
+          )),
+          list,
+        )}
         <div className={styles.overlay}>
           {overlays.map((node, i) =>
             node === null ? null : (

@@ -1,9 +1,9 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
 import { CuStyles, sp } from '../styles/cu_styles';
 import { TabRow } from './common_top_tab_bar';
+import { IconFont } from './icon_font';
 import { MyUnderlineTabIndicator } from './tab_indicator';
 import styles from './comm_app_bar.module.css';
 
@@ -33,7 +33,7 @@ function shadow(elevation: number): string | undefined {
 function BackArrow({ color, onPress }: { color: string; onPress: () => void }) {
   return (
     <button type="button" className={styles.back} aria-label="返回" style={{ color }} onClick={onPress}>
-      <LeftOutline />
+      <IconFont code={0xe603} />
     </button>
   );
 }

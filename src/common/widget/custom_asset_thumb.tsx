@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from './spin_loading';
 import styles from './custom_asset_thumb.module.css';
 
 export interface CustomAssetThumbProps {
@@ -18,7 +18,7 @@ export function CustomAssetThumb({ path, width = '100%', height = '100%', spinne
   return (
     <div className={styles.box} style={{ width, height }}>
       {path ? <img className={shown ? styles.image : styles.hidden} src={path} alt="" onLoad={() => setLoaded(path)} /> : null}
-      {!shown ? <div className={styles.spinner}>{spinner ?? <SpinLoading color="primary" />}</div> : null}
+      {!shown ? <div className={styles.spinner}>{spinner ?? <SpinLoading />}</div> : null}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from './spin_loading';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { CuStyles } from '../styles/cu_styles';
 import { session } from '../../config/session_store';
@@ -133,7 +133,7 @@ function PictureView({ url, fit, alt, spinnerRadius, fixedHeight }: PictureViewP
       />
       {network && phase === 'loading' ? (
         <div className={styles.placeholder} data-testid="image-loading">
-          <SpinLoading color="primary" style={{ '--size': w(spinnerRadius * 2) } as CSSProperties} />
+          <SpinLoading style={{ '--size': w(spinnerRadius * 2) } as CSSProperties} />
         </div>
       ) : null}
     </>

@@ -43,8 +43,7 @@ export type WxCheckOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'unanswered' };
 
-/** Where the information completeness check runs. */
-export const InfoCheckScene = { login: 1, enrol: 2, beforePlay: 3, passRecord: 4, archiveImage: 5 } as const;
+export { InfoCheckScene } from './info_check_scene';
 
 export interface LoginArgs {
   platFormNum: number;

@@ -2,7 +2,8 @@ import { isJsonMap, type JsonMap } from '../../bean/json';
 import type { CouponCardFields } from '../../common/widget/coupon_image_dialog';
 import { ResponseException } from '../../config/net/response_data';
 import type { WxCheckView } from '../../pages/loginRegist/login/wechat_login_view';
-import { InfoCheckScene, Operation, type WxCheckOutcome } from '../../pages/loginRegist/operation';
+import type { WxCheckOutcome } from '../../pages/loginRegist/operation';
+import { InfoCheckScene } from '../../pages/loginRegist/info_check_scene';
 import { RootRepository } from '../../pages/root/repository/root_repository';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
@@ -42,6 +43,8 @@ export const startupHooks = {
   resubmitNotSubExam: async (_accountId: string): Promise<void> => {},
   checkSaveInfoAction: async (context: NavContext | null, accountId: string, scene: number, next: () => Promise<void>): Promise<void> => {
     let ran: Promise<void> | null = null;
+    // The login operations load here, not with the home: most starts never need them.
+    const { Operation } = await import('../../pages/loginRegist/operation');
     await Operation.checkSaveInfoAction(context, accountId, scene, () => {
       ran = next();
     });

@@ -1,0 +1,36 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { View } from '../../bean/configBean/button_page_bean';
+import { session } from '../../config/session_store';
+import { navigationBridge } from '../../platform/navigation_bridge';
+import { BaseRootWidget } from './base_root_widget';
+
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+
+describe('the home before its moving controls arrive', () => {
+  it('draws the first picture plainly, then the carousel and the pull, with the blocks kept in place', async () => {
+    session.setApiMain('http://demo.test/p/jnzj/train/rest');
+    navigationBridge.reset();
+    navigationBridge.start('choosePlatform');
+    const views = [
+      { type: 'carousel', data: [{ imgPath: 'b1.svg', imgUrl: 'https://jnzj.demo/a', region: 4 }, { imgPath: 'b2.svg', imgUrl: 'https://jnzj.demo/b', region: 4 }] },
+      { type: 'fixedText', options: { showText: '2026年度公需科目已开放报名', fontSize: '28', color: '#E8561E', showStyle: 1 } },
+    ].map((v) => View.fromJson({ group: 'base', data: null, options: null, ...v }));
+    const { container } = render(<BaseRootWidget views={views} />);
+
+    expect(screen.getByRole('button', { name: '轮播图1' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '轮播图2' })).toBeNull();
+    expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    const text = screen.getByText('2026年度公需科目已开放报名');
+
+    await waitFor(() => expect(container.querySelector('.adm-pull-to-refresh')).not.toBeNull());
+    await screen.findAllByRole('button', { name: '轮播图2' });
+    // The same block, not a new one: its state and requests survived the move.
+    expect(screen.getByText('2026年度公需科目已开放报名')).toBe(text);
+    expect(container.querySelector('.adm-pull-to-refresh .list > .block')).not.toBeNull();
+  });
+});

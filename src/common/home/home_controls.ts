@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+
+type HomeControls = typeof import('./home_controls_kit');
+
+let loaded: HomeControls | null = null;
+let pending: Promise<HomeControls> | null = null;
+
+/** Fetches the carousel and pull-to-refresh once; a failed fetch is forgotten, so a later use tries again. */
+export function loadHomeControls(): Promise<HomeControls> {
+  pending ??= import('./home_controls_kit').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      pending = null;
+      throw e;
+    },
+  );
+  return pending;
+}
+
+/**
+ * The home's carousel and pull-to-refresh, or null until they have arrived. The home draws its
+ * first view without them (the first banner picture plainly, the list without the pull), so the
+ * animation libraries they bring are not fetched before the trainee sees the page.
+ */
+export function useHomeControls(): HomeControls | null {
+  const [controls, setControls] = useState(loaded);
+  useEffect(() => {
+    if (controls) return;
+    let live = true;
+    loadHomeControls().then(
+      (m) => {
+        if (live) setControls(m);
+      },
+      () => undefined, // the page stays usable without them; the next page to mount tries again
+    );
+    return () => {
+      live = false;
+    };
+  }, [controls]);
+  return controls;
+}
