@@ -8,8 +8,11 @@ export interface FaceCamera {
   /** True once a stream is open and its first frame has arrived. */
   readonly ready: boolean;
   readonly stream: MediaStream | null;
-  /** Opens the camera; resolves when it is ready. Calls `onChange` when it opens or closes. */
-  open(onChange: () => void): Promise<void>;
+  /**
+   * Opens the camera; resolves when it is ready. Calls `onChange` when it opens or closes, and
+   * `onError` with the browser's description when it cannot be opened.
+   */
+  open(onChange: () => void, onError?: (description: string) => void): Promise<void>;
   /** A still picture of the current frame as Base64 JPEG, or null when the camera is not ready. */
   takePicture(): Promise<string | null>;
   close(): void;
@@ -48,7 +51,7 @@ export class BrowserFaceCamera implements FaceCamera {
     return this.stream !== null && this.video !== null && this.video.readyState >= 2;
   }
 
-  async open(onChange: () => void): Promise<void> {
+  async open(onChange: () => void, onError?: (description: string) => void): Promise<void> {
     this.close();
     const attempt = ++this.opening;
     const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
@@ -62,6 +65,7 @@ export class BrowserFaceCamera implements FaceCamera {
       stream = await media.getUserMedia({ video, audio: false });
     } catch (e) {
       log.debug('camera failed to open', (e as Error).name);
+      if (attempt === this.opening) onError?.(e instanceof Error && e.message !== '' ? e.message : String(e));
       return;
     }
     if (attempt !== this.opening) {

@@ -156,8 +156,13 @@ export default function FaceRecognition({ arguments: args }: PageProps) {
     const onVisibility = () => {
       const model = holder.current.model;
       if (!model) return;
-      if (document.visibilityState === 'hidden') model.hide();
-      else model.reshow();
+      if (document.visibilityState === 'hidden') {
+        model.hide();
+        return;
+      }
+      void model.reshow().then((failure) => {
+        if (failure !== null) void showCommonDialog({ content: failure, showContentCenter: true, isShowLeftBtn: false, rightText: '确定' });
+      });
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);

@@ -231,3 +231,22 @@ describe('scanned-code check', () => {
     expect(safeScanFields({ codeId: 'Q1', n: 2, base64Image: 'x', 'a b': 1, nested: { x: 1 } })).toEqual({ codeId: 'Q1', n: 2 });
   });
 });
+
+describe('the page shown again', () => {
+  it('reopens the camera, and tells the camera error when it cannot', async () => {
+    const model = await open({ type: 0 });
+    model.hide();
+    expect(model.showCamera).toBe(false);
+    await expect(model.reshow()).resolves.toBeNull();
+    expect(model.showCamera).toBe(true);
+
+    model.hide();
+    camera.open = (_onChange, onError) => {
+      onError?.('Could not start video source');
+      return Promise.resolve();
+    };
+    await expect(model.reshow()).resolves.toBe('Could not start video source');
+    expect(model.showCamera).toBe(false);
+    model.dispose();
+  });
+});

@@ -479,14 +479,24 @@ export class FaceRecognitionViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** The page shows again: the camera reopens, on every platform. */
-  reshow(): void {
-    if (this.left) return;
-    void this.camera.open(() => {
-      this.cameraReady = this.camera.ready;
-      this.showCamera = true;
-      this.notifyListeners();
-    });
+  /**
+   * The page shows again: the camera reopens, on every platform. Resolves with the camera's error
+   * description when it cannot be opened again, for the page to tell the trainee; else null.
+   */
+  async reshow(): Promise<string | null> {
+    if (this.left) return null;
+    let failure: string | null = null;
+    await this.camera.open(
+      () => {
+        this.cameraReady = this.camera.ready;
+        this.showCamera = true;
+        this.notifyListeners();
+      },
+      (description) => {
+        failure = description;
+      },
+    );
+    return this.left ? null : failure;
   }
 
   override dispose(): void {
