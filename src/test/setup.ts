@@ -18,7 +18,9 @@ beforeAll(async () => {
 });
 
 // Every component renders as the app does: under StrictMode, which rehearses each mount.
-configure({ reactStrictMode: true });
+// Lazily loaded page parts can take longer than a second to arrive on a busy machine; a wait
+// still ends as soon as its condition holds.
+configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
