@@ -16,9 +16,9 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function resolveImport(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const base = resolve(dirname(from), specifier);
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
@@ -33,12 +33,12 @@ function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   const out: string[] = [];
   for (const m of text.matchAll(staticImport)) {
-    const spec = m[3];
+    const specifier = m[3];
     const clause = m[2] ?? '';
     // `import { type A, type B } from` loads nothing either.
     if (/^\{\s*(type\s+\w+\s*,?\s*)+\}\s*from\s+$/.test(clause.trim() + ' ')) continue;
-    if (spec === undefined || spec.endsWith('.css')) continue;
-    const target = resolveImport(file, spec);
+    if (specifier === undefined || specifier.endsWith('.css')) continue;
+    const target = resolveImport(file, specifier);
     if (target) out.push(target);
   }
   if (withDynamic) {
