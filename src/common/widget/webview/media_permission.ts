@@ -1,6 +1,6 @@
 import { platform } from '../../../platform/platform';
 import { log } from '../../../util/log';
-import { PermissionUtils } from '../../../util/permission_utils';
+import { askMediaRuntime, PermissionUtils } from '../../../util/permission_utils';
 import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
 
 // A host grants its web view only what it holds itself: before a page of the platform's own
@@ -8,16 +8,7 @@ import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
 
 async function microphoneGranted(): Promise<boolean> {
   if (platform.isAndroid) return UtilsCUstomChannel.getPermission('microphone');
-  const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-  if (!media?.getUserMedia) return false;
-  try {
-    const stream = await media.getUserMedia({ audio: true });
-    for (const track of stream.getTracks()) track.stop();
-    return true;
-  } catch (e) {
-    log.debug('microphone permission refused', (e as Error).name);
-    return false;
-  }
+  return askMediaRuntime({ audio: true });
 }
 
 /** Asks for the camera, then the microphone; the answers are only logged, nothing waits for them. */
