@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 // Named with its extension, as Node resolves this file's imports itself once Vite loads configs natively.
 import { buildSettingsProblem } from './src/config/constant_config.js';
-import { browserHostPreload, staticClosure } from './scripts/host_preload';
+import { browserHostPreload, entryClosure } from './scripts/host_preload';
 
 // Records and the demo service need no page. (The platform list is a record kept in the browser's
 // store, and the HTTP core shows toasts: their tests stay with the page.)
@@ -36,9 +36,8 @@ function moduleStartPreload(entry = '/src/main.tsx'): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return [];
-        const start = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry));
-        if (!start) return [];
-        const chunks = staticClosure(bundle, start.fileName);
+        const chunks = entryClosure(bundle, entry);
+        if (!chunks) return [];
         const css = chunks.flatMap((f) => [...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]);
         const named = (f: string) => html.includes(`"/${f}"`);
         return [

@@ -24,6 +24,12 @@ export function staticClosure(bundle: Record<string, { type: string }>, start: s
   return out;
 }
 
+/** The chunk built from `entry` and every chunk it imports statically; null when the bundle has none. */
+export function entryClosure(bundle: Record<string, { type: string }>, entry: string): string[] | null {
+  const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && (c as ChunkLike).facadeModuleId?.endsWith(entry)) as ChunkLike | undefined;
+  return chunk ? staticClosure(bundle, chunk.fileName) : null;
+}
+
 export function browserHostPreload(entry = '/host/index.ts'): Plugin {
   return {
     name: 'browser-host-preload',
@@ -33,10 +39,10 @@ export function browserHostPreload(entry = '/host/index.ts'): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return [];
-        const host = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry)) as ChunkLike | undefined;
-        if (!host) return [];
+        const closure = entryClosure(bundle, entry);
+        if (!closure) return [];
         // What the page loads already is not named twice.
-        const files = staticClosure(bundle, host.fileName)
+        const files = closure
           .map((f) => `/${f}`)
           .filter((f) => !html.includes(`"${f}"`));
         const script = `(function(){var w=window;if(w.HostBridge||(w.webkit&&w.webkit.messageHandlers&&w.webkit.messageHandlers.HostBridge))return;${JSON.stringify(files)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l);});})();`;
