@@ -1,18 +1,13 @@
-import { log } from '../util/log';
-
-type LinkOpener = (link: string) => void;
-
-let opener: LinkOpener | null = null;
+import { installedRoad } from '../util/installed_road';
 
 /**
  * The navigation installs how a link tapped in a dialog's text is followed; the link router opens
  * dialogs itself, so the dialogs only ask for it.
  */
-export function installDialogLinkOpener(next: LinkOpener | null): void {
-  opener = next;
-}
+const opener = installedRoad<(link: string) => void>('dialog link opener');
+
+export const installDialogLinkOpener = opener.install;
 
 export function openDialogLink(link: string): void {
-  if (opener) opener(link);
-  else log.debug('no dialog link opener installed');
+  opener.road()?.(link);
 }

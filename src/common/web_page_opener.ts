@@ -1,4 +1,4 @@
-import { log } from '../util/log';
+import { installedRoad } from '../util/installed_road';
 
 /** What the web-view page is opened with from the shared dialogs. */
 export interface WebPageArgs {
@@ -7,19 +7,14 @@ export interface WebPageArgs {
   richText?: string;
 }
 
-type Opener = (args: WebPageArgs) => void;
-
-let opener: Opener | null = null;
-
 /**
  * The page navigation installs how the web-view page is opened (it owns the page stack); the
  * shared dialogs only ask for it, so they stay free of the navigator.
  */
-export function installWebPageOpener(next: Opener | null): void {
-  opener = next;
-}
+const opener = installedRoad<(args: WebPageArgs) => void>('web page opener');
+
+export const installWebPageOpener = opener.install;
 
 export function openWebViewPage(args: WebPageArgs): void {
-  if (opener) opener(args);
-  else log.debug('no web page opener installed');
+  opener.road()?.(args);
 }

@@ -1,4 +1,4 @@
-import { log } from './log';
+import { installedRoad } from './installed_road';
 
 /** What the update offer's dialog is opened with. */
 export interface UpdateOffer {
@@ -15,23 +15,15 @@ export interface UpdateOffer {
   iosUrl: string;
 }
 
-type Opener = (offer: UpdateOffer) => Promise<unknown>;
-
-let opener: Opener | null = null;
-
 /**
  * The offer's dialog lives with the settings pages; the navigation installs how it opens at start,
  * so the start-up dialogs import no page.
  */
-export function installUpdateDialogOpener(next: Opener | null): void {
-  opener = next;
-}
+const opener = installedRoad<(offer: UpdateOffer) => Promise<unknown>>('update dialog opener');
+
+export const installUpdateDialogOpener = opener.install;
 
 /** Completes when the offer's dialog has closed, or at once when no opener is installed. */
 export async function openUpdateDialog(offer: UpdateOffer): Promise<void> {
-  if (!opener) {
-    log.debug('no update dialog opener installed');
-    return;
-  }
-  await opener(offer);
+  await opener.road()?.(offer);
 }
