@@ -17,14 +17,12 @@ describe('session store', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('sets a platform with or without its API base, and a reset forgets both', () => {
+  it('a reset goes back to the values of a fresh start', () => {
     const store = new SessionStore();
-    store.setApiMain('https://x.example.cn/rest');
-    store.setPlatform('p1');
-    expect([store.platformId, store.apiMain]).toEqual(['p1', 'https://x.example.cn/rest']);
-    store.setPlatform('p2', 'https://y.example.cn/rest');
-    expect([store.platformId, store.apiMain]).toEqual(['p2', 'https://y.example.cn/rest']);
+    const fresh = store.apiMain;
+    store.setApiMain('https://y.example.cn/rest');
+    store.setAppName('安澜培训');
     store.reset();
-    expect(store.platformId).toBeNull();
+    expect([store.apiMain, store.appName]).toEqual([fresh, '']);
   });
 });

@@ -14,8 +14,6 @@ export interface SessionState {
   readonly apiMain: string;
   /** The configuration's image address that relative picture paths are appended to. */
   readonly imageBaseUrl: string;
-  /** The chosen platform's system project id, when one has been chosen. */
-  readonly platformId: string | null;
   /** The logged-in trainee, or null. */
   readonly user: User | null;
   /** The installed app's display name, shown in the first-start consent. */
@@ -35,7 +33,6 @@ export interface SessionState {
 const initialState: SessionState = {
   apiMain: ConstantConfig.defaultApiMain,
   imageBaseUrl: '',
-  platformId: null,
   user: null,
   appName: '',
   multiPlatformLoginType: 1,
@@ -87,13 +84,6 @@ export class SessionStore {
   }
   setImageBaseUrl(imageBaseUrl: string): void {
     this.update({ imageBaseUrl });
-  }
-
-  get platformId(): string | null {
-    return this.state.platformId;
-  }
-  setPlatform(platformId: string | null, apiMain?: string): void {
-    this.update(apiMain === undefined ? { platformId } : { platformId, apiMain });
   }
 
   get user(): User | null {
