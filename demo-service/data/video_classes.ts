@@ -114,5 +114,18 @@ export function demoClasses(): Record<string, Entry> {
     }),
     // An enrolment whose courses are not yet published.
     'MC-2026-0003': enrolment('MC-2026-0003', '2026年度专业科目培训班（筹备中）', [], { myClassCourseRPList: null }),
+    // The classes the home's study strip and the pre-play gate's demo classes lead to.
+    ...Object.fromEntries(
+      (
+        [
+          ['MC20260001', '2026年度公需科目培训班'],
+          ['MC20250007', '2025年度专业科目培训班'],
+          ['MC5001', '2026年度安全生产管理人员继续教育（人脸核验）'],
+          ['MC5002', '2026年度安全生产管理人员继续教育'],
+          ['MC5003', '2026年度特种作业人员复训'],
+          ['MC5004', '建设工程安全生产管理'],
+        ] as const
+      ).map(([id, name]) => [id, enrolment(id, name, chapters)]),
+    ),
   };
 }
