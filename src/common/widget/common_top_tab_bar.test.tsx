@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bus } from '../../eventbus/event_bus';
@@ -104,5 +105,29 @@ describe('CommonTopTabBar', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     act(() => bus.emit('goExam', { index: 0 }));
     expect(screen.getByRole('tabpanel')).toBeEmptyDOMElement();
+  });
+
+  it('a kept page keeps its state while another tab is shown; the others are drawn afresh', async () => {
+    function Counter({ name }: { name: string }) {
+      const [n, setN] = useState(0);
+      return (
+        <button type="button" onClick={() => setN(n + 1)}>
+          {name}:{n}
+        </button>
+      );
+    }
+    const counted = [<Counter key="0" name="章节" />, <Counter key="1" name="详情" />];
+    render(<CommonTopTabBar tabs={['章节', '详情']} pages={counted} keepAlive={[0]} />);
+    await userEvent.click(screen.getByRole('button', { name: '章节:0' }));
+    await userEvent.click(screen.getByRole('tab', { name: '详情' }));
+    await userEvent.click(screen.getByRole('button', { name: '详情:0' }));
+    // Hidden, not gone: the kept page stays mounted and out of reach.
+    const kept = screen.getByText('章节:1');
+    expect(kept.closest('[data-kept-page]')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('button', { name: '章节:1' })).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: '章节' }));
+    expect(screen.getByRole('button', { name: '章节:1' })).toBeVisible();
+    await userEvent.click(screen.getByRole('tab', { name: '详情' }));
+    expect(screen.getByRole('button', { name: '详情:0' })).toBeInTheDocument();
   });
 });

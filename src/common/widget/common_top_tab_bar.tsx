@@ -57,8 +57,14 @@ export interface CommonTopTabBarProps {
   onPageChanged?: (index: number) => void;
   /** The pages can also be swiped; otherwise only the tabs change them. */
   pageScroll?: boolean;
+  /**
+   * Pages (by position) that stay mounted once shown, hidden while another tab is shown, so they
+   * keep their state and scroll position. The others are drawn only while shown.
+   */
+  keepAlive?: readonly number[];
 }
 
+const NONE_KEPT: readonly number[] = [];
 const defaultIndicator = new MyUnderlineTabIndicator({ color: '#E32416', width: 3 });
 /** How far a swipe must travel sideways, in pixels, to change the page. */
 const SWIPE_DISTANCE = 50;
@@ -80,8 +86,11 @@ export function CommonTopTabBar({
   unSelectLabelColor = '#333333',
   onPageChanged,
   pageScroll = false,
+  keepAlive = NONE_KEPT,
 }: CommonTopTabBarProps) {
   const [page, setPage] = useState(0);
+  // The kept pages shown at least once; they are mounted from their first showing on.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const pageRef = useRef(0);
   const lengthRef = useRef(tabs.length);
   const onPageChangedRef = useRef(onPageChanged);
@@ -97,6 +106,7 @@ export function CommonTopTabBar({
     if (next === pageRef.current) return;
     pageRef.current = next;
     setPage(next);
+    setVisited((seen) => (seen.has(next) ? seen : new Set(seen).add(next)));
     onPageChangedRef.current?.(next);
   }, []);
 
@@ -145,7 +155,14 @@ export function CommonTopTabBar({
       />
       <div className={styles.divider} />
       <div className={[styles.pages, pageScroll ? styles.swipe : ''].filter(Boolean).join(' ')} role="tabpanel" {...swipeHandlers}>
-        {pages[shown] ?? null}
+        {keepAlive.includes(shown) ? null : (pages[shown] ?? null)}
+        {keepAlive
+          .filter((i) => i < pages.length && (i === shown || visited.has(i)))
+          .map((i) => (
+            <div key={`kept-${i}`} className={`${styles.kept} ${i === shown ? '' : styles.keptHidden}`} aria-hidden={i !== shown || undefined} inert={i !== shown} data-kept-page={i}>
+              {pages[i]}
+            </div>
+          ))}
       </div>
     </div>
   );

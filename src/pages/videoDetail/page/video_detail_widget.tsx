@@ -76,6 +76,8 @@ const TAB_PAGES: Readonly<Record<string, (model: ClassDetailViewModal) => React.
   讨论: () => <NotBuiltPage name="DiscussionPage" />,
 };
 
+const CATALOGUE_KEPT = [0];
+
 function ReEnrolBar({ model }: { model: ClassDetailViewModal }) {
   return (
     <div className={styles.reEnrol}>
@@ -101,6 +103,8 @@ function BottomView({ model }: { model: ClassDetailViewModal }) {
               pages={model.tabTitles.map((title) => TAB_PAGES[title]?.(model) ?? null)}
               isScroll={false}
               pageScroll={false}
+              // The catalogue keeps its place while another tab is shown.
+              keepAlive={CATALOGUE_KEPT}
               labelColor="var(--primary)"
               unSelectLabelColor="#666666"
               backgroundColor="#f5f5f5"
