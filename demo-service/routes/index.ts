@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '../app';
 import { accountRoutes } from './account';
+import { classDialogRoutes } from './class_dialogs';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
 import { faceRoutes } from './face';
@@ -34,4 +35,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   videoRoutes,
   faceRoutes,
   faceGateRoutes,
+  classDialogRoutes,
 ];

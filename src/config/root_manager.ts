@@ -87,9 +87,6 @@ export const NOT_BUILT_ROUTES = [
   'livePageBottom',
   'CourseDetailView',
   'videoExamDialog',
-  'videoQuestionDialog',
-  'videoUnitTestDialog',
-  'videoUnitResultDialog',
   'QRCodePage',
   'BookReaderWebPage',
   'appSetting',
@@ -287,6 +284,9 @@ const builtBridgePages: Partial<Record<string, PageBuilder>> = {
   mainView: RootPage,
   videoPageBottom: VideoDetailWidget,
   videoCommonDialog: CommonDialogNativePage,
+  videoQuestionDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_question_dialog')),
+  videoUnitTestDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_unit_test_dialog')),
+  videoUnitResultDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_unit_result_dialog')),
   FaceRecognition: lazy(() => import('../pages/face/page/face_recognition')),
   WebViewPage: (props) => {
     const { isInfoDetail, ...rest } = props.arguments ?? {};

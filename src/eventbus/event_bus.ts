@@ -21,8 +21,13 @@ export interface BusEvents {
   refreshTestSpeed: null;
   /** The video after this `videoId` may play next. */
   playNextVideo: string;
-  /** The trainee answered a pop-up question: the answer record. */
-  answerInfo: unknown;
+  /**
+   * The trainee answered a pop-up question: the server's verdict ("回答正确", "回答错误") or
+   * "跳过", and after an answer the second to seek back to when it could be worked out.
+   */
+  answerInfo: AnswerInfo;
+  /** A reply was sent from a discussion's reply sheet: the first-level row at "index" now has "num" replies. */
+  updateFirstChildNum: { index: number; num: number };
   // Raised by pages still to come (the class detail's pass dialog, the study pages, the cart and
   // checkout); their listeners are part of the shared tab bar and the root page already.
   /** The page of a shared tab bar to show: {"index": position of the exam tab}. */
@@ -51,6 +56,12 @@ export interface BusEvents {
   reFreshUserInfo: null;
   /** The stored server path of the ID photo made for the application form. */
   IdentificationPhoto: string;
+}
+
+/** What the pop-up question page tells the class page. */
+export interface AnswerInfo {
+  answerRequest: string | null;
+  seekTime?: number;
 }
 
 export type BusEventName = keyof BusEvents;

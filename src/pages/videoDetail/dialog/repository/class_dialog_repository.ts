@@ -1,0 +1,63 @@
+import { client } from '../../../../config/net/request_client';
+import { okData, okMap } from '../../../../config/net/repository_support';
+import { ResponseException } from '../../../../config/net/response_data';
+import { UnitTestBean, UnitTestResultBean } from '../bean/unit_test_bean';
+
+/** What names the trainee's answer to one pop-up question. */
+export interface QuestionAnswerParams {
+  accountId: string;
+  accountAnswerId: string;
+  videoQuestionId: string;
+  myClassCourseVideoId: string;
+  myClassId: string;
+  videoId: string;
+  myClassCourseId: string;
+}
+
+/** What opens one unit-test attempt. */
+export interface UnitTestLogParams {
+  cardNum: string;
+  myClassId: string;
+  myClassCourseId: string;
+  videoId: string;
+  totalAnswerNum: number;
+  studyBatch: number | null;
+}
+
+/** A graded attempt that lacks a count cannot be shown or judged; the trainee submits again. */
+export const RESULT_WITHOUT_COUNTS = '未收到测试成绩，请重新提交';
+
+export class ClassDialogRepository {
+  /**
+   * Saves a pop-up answer; the server judges it and says so in its message. A refusal is no
+   * verdict: it throws, so the question stays for another try.
+   */
+  static async submitCCQuestion(parameters: QuestionAnswerParams): Promise<string> {
+    const res = await client.post('/cms/study/save-question-info.gson', { ...parameters });
+    okData(res);
+    return res.statusMessage ?? '';
+  }
+
+  /** Opens an attempt: the id of its log record. */
+  static async saveUnitTest(parameters: UnitTestLogParams): Promise<string> {
+    const data = okData(await client.post('/cms/unitTest/save-unit-test-logs.gson', { ...parameters }));
+    return data === null || data === undefined ? '' : String(data);
+  }
+
+  /** The test's questions; "type" 1 asks for a paper the server grades. */
+  static async getUnitTestQuestion(videoId: string, type: number): Promise<UnitTestBean> {
+    return UnitTestBean.fromJson(okMap(await client.post('/cms/unitTest/get-unit-test-question.gson', { videoId, type })));
+  }
+
+  /** Sets a video's progress back to the start; a refusal throws with the server's text. */
+  static async resetVideoLearnRate(parameters: { cardNum: string; myClassId: string; myClassCourseId: string; videoId: string }): Promise<void> {
+    okData(await client.post('/cms/unitTest/reset-video-learn-rate.gson', { ...parameters }));
+  }
+
+  /** Hands the answers in; a result without its four counts is a failed hand-in, not a result. */
+  static async submitQuestion(options: string, unitTestId: string): Promise<UnitTestResultBean> {
+    const result = UnitTestResultBean.fromJson(okMap(await client.post('/cms/unitTest/submit-question.gson', { options, unitTestId })));
+    if (!result.hasCounts) throw new ResponseException(200, RESULT_WITHOUT_COUNTS);
+    return result;
+  }
+}
