@@ -1,6 +1,7 @@
 import type { FeatureRoutes } from '../app';
 import { accountRoutes } from './account';
 import { classDialogRoutes } from './class_dialogs';
+import { classDiscussionRoutes } from './class_discussion';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
 import { faceRoutes } from './face';
@@ -36,4 +37,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   faceRoutes,
   faceGateRoutes,
   classDialogRoutes,
+  classDiscussionRoutes,
 ];

@@ -163,3 +163,81 @@ test('a pop-up question over the class page is answered and tells the class page
     accountId: 'A1001001', accountAnswerId: 'VQ-2026-0101-A2,', videoQuestionId: 'VQ-2026-0101', myClassCourseVideoId: 'MCC-01-V2', myClassId: 'MC-2026-0001', videoId: 'VID-MCC-01-2', myClassCourseId: 'MCC-01',
   });
 });
+
+test('the discussion tab lists the class messages and posts a new one; the catalogue keeps its place', async ({ page, request }) => {
+  await openClass(page);
+  const catalogue = page.getByTestId('catalogue');
+  await catalogue.evaluate((el) => el.scrollBy(0, 150));
+  await expect.poll(() => catalogue.evaluate((el) => el.scrollTop)).toBe(150);
+  await page.getByRole('tab', { name: '讨论' }).click();
+  const list = page.getByRole('list', { name: '讨论' });
+  await expect(list.getByRole('listitem')).toHaveCount(10);
+  await expect(list.getByRole('listitem').first()).toContainText('周*');
+  await expect(list.getByRole('listitem').first()).toContainText('2026-03-18');
+  // Markup in a message is the trainee's text, not the page's.
+  await expect(list.getByText('<b>加粗</b>这句是我从网页复制的，原样显示就好。')).toBeVisible();
+  const [first] = await demoRequests(request, '/discuss/get-discuss-tree.gson');
+  expect(first?.query).toMatchObject({ pageNo: '1', pageSize: '10', orderByTime: '0', classId: 'CL-MC-2026-0001', classType: '0', commentType: '0' });
+  // The end of the list loads the next page.
+  await page.getByTestId('discussion-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByRole('listitem')).toHaveCount(12);
+  await expect(page.getByText('没有更多了')).toBeVisible();
+  await snap(page, 'class-discussion-list');
+
+  // An all-blank text is refused before anything is sent.
+  await page.getByRole('button', { name: '请输入想说的内容' }).click();
+  const field = page.getByRole('textbox', { name: '请输入想说的内容' });
+  await field.fill('   ');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('请先输入内容')).toBeVisible();
+  await field.fill('  第三章的课前测试很有针对性，赞！  ');
+  await snap(page, 'class-discussion-input');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(field).toBeHidden();
+  await expect(list.getByRole('listitem').first()).toContainText('第三章的课前测试很有针对性，赞！');
+  await expect(list.getByRole('listitem').first()).toContainText('张*');
+  const sends = await demoRequests(request, '/discuss/add-discuss.gson');
+  expect(sends).toHaveLength(1);
+  expect(sends[0]?.form).toMatchObject({ accountId: 'A1001001', classId: 'CL-MC-2026-0001', text: '第三章的课前测试很有针对性，赞！', classType: '0', commentType: '0', sendType: '1' });
+  expect(sends[0]?.form.parentId).toBeUndefined();
+
+  // The catalogue was kept while the discussion showed.
+  await page.getByRole('tab', { name: '章节' }).click();
+  await expect(catalogue).toBeVisible();
+  expect(await catalogue.evaluate((el) => el.scrollTop)).toBe(150);
+});
+
+test('a discussion send that fails keeps the sheet and the text; a reply raises the count', async ({ page, request }) => {
+  await openClass(page);
+  await page.getByRole('tab', { name: '讨论' }).click();
+  const list = page.getByRole('list', { name: '讨论' });
+  await expect(list.getByRole('listitem')).toHaveCount(10);
+
+  await switchRoute(request, { path: '/discuss/add-discuss.gson', mode: 'fail', times: 1 });
+  await page.getByRole('button', { name: '请输入想说的内容' }).click();
+  const field = page.getByRole('textbox', { name: '请输入想说的内容' });
+  await field.fill('网络不好也别丢了我的话');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText(/^发送失败:/)).toBeVisible();
+  await expect(field).toHaveValue('网络不好也别丢了我的话');
+  await snap(page, 'class-discussion-send-failed');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(field).toBeHidden();
+  await expect(list.getByRole('listitem').first()).toContainText('网络不好也别丢了我的话');
+  expect((await demoRequests(request, '/discuss/add-discuss.gson')).map((r) => r.form.text)).toEqual(['网络不好也别丢了我的话', '网络不好也别丢了我的话']);
+
+  // The replies of a message open in a sheet; a reply sent there raises the row's count.
+  const second = list.getByRole('listitem').nth(1);
+  await second.getByRole('button', { name: '回复 2' }).click();
+  const sheet = page.getByRole('dialog', { name: '全部讨论' });
+  await expect(sheet.getByText('全部讨论（2）')).toBeVisible();
+  await expect(sheet.getByRole('listitem').nth(1)).toContainText('欧*明远@陈*');
+  await sheet.getByRole('button', { name: '请输入想说的内容' }).click();
+  await page.getByRole('textbox', { name: '请输入想说的内容' }).fill('同意，学完再交流。');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(sheet.getByText('全部讨论（3）')).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(second.getByRole('button', { name: '回复 3' })).toBeVisible();
+  const reply = (await demoRequests(request, '/discuss/add-discuss.gson')).at(-1);
+  expect(reply?.form).toMatchObject({ sendType: '2', parentId: 'DC-1001', text: '同意，学完再交流。' });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ProviderWidget } from '../../../base/provider_widget';
 import { ViewState } from '../../../base/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
@@ -68,12 +68,19 @@ function ContentDesc({ model }: { model: ClassDetailViewModal }) {
   );
 }
 
+// The discussion loads with its tab, not with the class page.
+const DiscussionPage = lazy(() => import('../discussion/page/discussion_page'));
+
 const TAB_PAGES: Readonly<Record<string, (model: ClassDetailViewModal) => React.ReactNode>> = {
   章节: (model) => <CatalogTabView model={model} />,
   详情: (model) => <ContentDesc model={model} />,
   考试: () => <NotBuiltPage name="ExamPage" />,
   练习: () => <NotBuiltPage name="PracticeTab" />,
-  讨论: () => <NotBuiltPage name="DiscussionPage" />,
+  讨论: (model) => (
+    <Suspense fallback={<ViewStateBusyWidget backgroundColor="#fff" />}>
+      <DiscussionPage controller={model} />
+    </Suspense>
+  ),
 };
 
 const CATALOGUE_KEPT = [0];
