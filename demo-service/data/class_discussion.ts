@@ -6,7 +6,8 @@ export type Message = Record<string, unknown>;
 
 const CLASS_ID = 'CL-MC-2026-0001';
 const DAY = 86_400_000;
-const BASE = Date.UTC(2026, 2, 18, 1, 30, 0);
+// Midday in China, so the dates read the same in any nearby time zone.
+const BASE = Date.UTC(2026, 2, 18, 4, 0, 0);
 
 /** The names of the demo trainees who write, by account. */
 export const AUTHORS: Readonly<Record<string, string>> = {

@@ -3,6 +3,7 @@ import { ProviderWidget } from '../../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
 import { HtmlText } from '../../../../common/rich_text';
 import { CircleText } from '../../../../common/widget/circle_text';
+import { IconFont } from '../../../../common/widget/icon_font';
 import { showCommonImgPreviewDialog } from '../../../../common/widget/common_img_preview_dialog';
 import { navigationBridge, type PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
@@ -19,7 +20,7 @@ function TestHeader({ model }: { model: VideoUnitTestViewModel }) {
       <span className={styles.headerTitle}>单元测试</span>
       {model.remaining !== null ? (
         <span className={styles.clock} role="timer" aria-label="剩余时间">
-          ⏱ {clockText(model.remaining)}
+          <IconFont code={0xe6a9} color="#666666" size={28} /> {clockText(model.remaining)}
         </span>
       ) : null}
     </div>
