@@ -1,6 +1,6 @@
 import { demoPopupQuestion } from '../../demo-service/data/class_dialogs';
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openClassPage, resetDemo, snap, switchRoute } from './support';
 
 // The dialogs over the class video and the class discussion: a unit test opened from the
 // catalogue is answered and handed in, its result shows, and studying again asks first; a
@@ -8,14 +8,8 @@ import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, sn
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
-async function openClass(page: Page, myClassId = 'MC-2026-0001'): Promise<void> {
-  await openModule(page, '/');
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
-  await loginDemo(page);
-  await page.evaluate((id) => window.__modulePresent!.navigate('videoPage', { vandelName: 'videoPageBottom', myClassId: id }), myClassId);
+async function openClass(page: Page): Promise<void> {
+  await openClassPage(page, 'MC-2026-0001');
   await expect(page.getByTestId('catalogue').getByText('2026年度专业技术人员职业道德与诚信建设培训班')).toBeVisible();
 }
 

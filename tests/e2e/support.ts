@@ -78,3 +78,14 @@ export async function closeStartupDialogs(page: Page, quietMs = 1500): Promise<v
     await button.waitForElementState('hidden');
   }
 }
+
+/** Opens the class-study page of a logged-in trainee on the demo platform, as the pre-play gate does. */
+export async function openClassPage(page: Page, myClassId: string, path = '/'): Promise<void> {
+  await openModule(page, path);
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page);
+  await loginDemo(page);
+  await page.evaluate((id) => window.__modulePresent!.navigate('videoPage', { vandelName: 'videoPageBottom', myClassId: id }), myClassId);
+}

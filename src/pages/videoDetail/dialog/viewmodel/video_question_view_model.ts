@@ -3,6 +3,7 @@ import { BaseModel, printErrorStack } from '../../../../base/base_model';
 import type { AnswerInfo } from '../../../../eventbus/event_bus';
 import type { VideoQuestionEntitySet } from '../bean/video_question_bean';
 import { ClassDialogRepository } from '../repository/class_dialog_repository';
+import { chooseOption } from './choose_option';
 
 export const SKIPPED = '跳过';
 export const CHOOSE_FIRST = '请先选择选项';
@@ -69,17 +70,7 @@ export class VideoViewModel extends BaseModel {
   /** True/false and single choice keep one answer; a multiple choice flips the tapped one. */
   choice(index: number): void {
     if (this.submitted) return;
-    const answers = this.answers;
-    const tapped = answers[index];
-    if (!tapped) return;
-    const type = this.question?.questionType ?? null;
-    if (type === 1 || type === 2) {
-      for (const a of answers) a.isSelect = false;
-      tapped.isSelect = true;
-    } else {
-      tapped.isSelect = !(tapped.isSelect ?? false);
-    }
-    this.notifyListeners();
+    if (chooseOption(this.answers, index, this.question?.questionType ?? null)) this.notifyListeners();
   }
 
   /** The chosen answers' ids in list order, each followed by a comma. */

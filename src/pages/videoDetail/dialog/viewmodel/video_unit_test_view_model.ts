@@ -7,6 +7,7 @@ import { navigationBridge, type NavContext } from '../../../../platform/navigati
 import type { VideoRPs } from '../../class_detail/bean/class_detail_bean';
 import type { QuestionItem, UnitTestBean, UnitTestResultBean } from '../bean/unit_test_bean';
 import { ClassDialogRepository } from '../repository/class_dialog_repository';
+import { chooseOption } from './choose_option';
 import { questionTypeLabel } from './video_question_view_model';
 
 export const UNANSWERED = '还有题目未作答，请先作答完再提交';
@@ -139,16 +140,9 @@ export class VideoUnitTestViewModel extends BaseModel {
 
   choice(index: number): void {
     const question = this.currentQuestion;
-    const options = question?.listPaperOption ?? [];
-    const tapped = options[index];
-    if (!question || !tapped) return;
+    if (!question || !chooseOption(question.listPaperOption ?? [], index, question.type)) return;
+    // Marked answered even when a multiple choice is left with nothing chosen.
     question.isSelect = true;
-    if (question.type === 1 || question.type === 2) {
-      for (const o of options) o.isSelect = false;
-      tapped.isSelect = true;
-    } else {
-      tapped.isSelect = !(tapped.isSelect ?? false);
-    }
     this.notifyListeners();
   }
 
