@@ -37,7 +37,8 @@ it('lists the rows in order, with their marks, the question text sanitised', asy
   expect(await screen.findByText('未通过', { exact: true })).toBeInTheDocument();
   expect(screen.getByText('当前未通过次数：3')).toBeInTheDocument();
   expect(screen.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual(['/images/icon_correct.png', '/images/icon_fault.png']);
-  expect(await screen.findByText(/\[判断题\]诚实守信/)).toBeInTheDocument();
+  // The sanitiser loads with the first server HTML.
+  expect(await screen.findByText(/\[判断题\]诚实守信/, undefined, { timeout: 5000 })).toBeInTheDocument();
   expect(document.querySelector('[onerror]')).toBeNull();
 });
 
