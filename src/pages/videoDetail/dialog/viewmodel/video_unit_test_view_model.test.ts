@@ -97,10 +97,27 @@ it('a test the server grades is never judged by the client, even with an answer 
   expect(m.currentIndex).toBe(2);
 });
 
-it('"提交" with a question unanswered is refused and nothing is sent', async () => {
+it('"提交" with a question unanswered is refused and nothing is sent; once the time is up it goes as it stands', async () => {
+  let sends = 0;
+  server.use(http.post(`${BASE}/cms/unitTest/submit-question.gson`, () => (sends++, HttpResponse.error())));
   const m = ready(1, [q('1', 2, [1, 0]), q('2', 2, [1, 0])]);
   m.choice(0);
   expect(await m.finish(() => {}, immediately)).toEqual({ kind: 'message', text: UNANSWERED });
+  expect(sends).toBe(0);
+  m.remaining = 0;
+  await m.finish(() => {}, immediately);
+  expect(sends).toBe(1);
+});
+
+it('a second "下一题" while a verdict shows does not pass over a question', async () => {
+  vi.useFakeTimers();
+  const m = ready(0, [q('1', 2, [1, 0]), q('2', 2, [1, 0]), q('3', 2, [1, 0])]);
+  m.choice(0);
+  const first = m.forward(() => {});
+  await m.forward(() => {});
+  await vi.advanceTimersByTimeAsync(2000);
+  await first;
+  expect(m.currentIndex).toBe(2);
 });
 
 describe('the hand-in', () => {

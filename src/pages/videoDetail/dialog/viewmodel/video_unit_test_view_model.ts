@@ -74,6 +74,8 @@ export class VideoUnitTestViewModel extends BaseModel {
   remaining: number | null = null;
   /** A hand-in is under way: a second one waits for it. */
   submitting = false;
+  /** A verdict is shown and the test moves on after it. */
+  moving = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   initData(context: NavContext | null, user: User | null, myClassId: string, testItem: VideoRPs | null, studyBatch: number | null): void {
@@ -201,16 +203,21 @@ export class VideoUnitTestViewModel extends BaseModel {
    * test moves on once the verdict has been read. `onVerdict` shows it.
    */
   async forward(onVerdict: (text: string) => void): Promise<void> {
+    // A second tap while a verdict is read must not pass over the next question.
+    if (this.moving) return;
     if (this.currentQuestion?.isSelect === true && !this.graded) {
+      this.moving = true;
       onVerdict(this.verdict());
       await this.later(VERDICT_MS);
+      this.moving = false;
     }
     this.next();
   }
 
   /** "提交" or "完成" on the last question. */
   async finish(onVerdict: (text: string) => void, withOverlay: <T>(run: () => Promise<T>) => Promise<T>): Promise<UnitTestOutcome> {
-    if (this.questions.some((q) => q.isSelect !== true)) return { kind: 'message', text: UNANSWERED };
+    // Once the time is up the answers go as they stand, as the time-out hand-in sent them.
+    if (this.remaining !== 0 && this.questions.some((q) => q.isSelect !== true)) return { kind: 'message', text: UNANSWERED };
     if (!this.graded) {
       onVerdict(this.verdict());
       await this.later(VERDICT_MS);
