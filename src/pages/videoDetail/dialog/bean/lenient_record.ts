@@ -12,20 +12,20 @@ interface LenientType<R> {
 interface NestedList<R> {
   readonly of: () => LenientType<R>;
 }
-type Spec = FieldKind | NestedList<unknown>;
-export type LenientTable = Readonly<Record<string, Spec>>;
-type SpecValue<S> = S extends FieldKind ? KindType[S] : S extends NestedList<infer R> ? R[] : never;
-export type LenientFields<T extends LenientTable> = { -readonly [K in keyof T]: SpecValue<T[K]> | null };
+type FieldRule = FieldKind | NestedList<unknown>;
+export type LenientTable = Readonly<Record<string, FieldRule>>;
+type RuleValue<S> = S extends FieldKind ? KindType[S] : S extends NestedList<infer R> ? R[] : never;
+export type LenientFields<T extends LenientTable> = { -readonly [K in keyof T]: RuleValue<T[K]> | null };
 
 /** A list of records named through a function: tables refer to classes declared further down. */
 export const listOf = <R>(of: () => LenientType<R>): NestedList<R> => ({ of });
 
 function read<T extends LenientTable>(json: JsonMap | null, table: T): LenientFields<T> {
   const out: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(table)) {
+  for (const [key, rule] of Object.entries(table)) {
     if (json === null) out[key] = null;
-    else if (typeof spec === 'string') out[key] = readField(json, key, spec, false);
-    else out[key] = optRecordList(json[key], (item) => spec.of().fromJson(item));
+    else if (typeof rule === 'string') out[key] = readField(json, key, rule, false);
+    else out[key] = optRecordList(json[key], (item) => rule.of().fromJson(item));
   }
   return out as LenientFields<T>;
 }
@@ -33,9 +33,9 @@ function read<T extends LenientTable>(json: JsonMap | null, table: T): LenientFi
 function write(values: object, table: LenientTable): JsonMap {
   const source = values as Record<string, unknown>;
   const out: JsonMap = {};
-  for (const [key, spec] of Object.entries(table)) {
+  for (const [key, rule] of Object.entries(table)) {
     const value = source[key] ?? null;
-    out[key] = typeof spec === 'string' || value === null ? value : (value as { toJson(): JsonMap }[]).map((r) => r.toJson());
+    out[key] = typeof rule === 'string' || value === null ? value : (value as { toJson(): JsonMap }[]).map((r) => r.toJson());
   }
   return out;
 }
