@@ -2,9 +2,18 @@ import { BaseError } from '../../../../base/base_error';
 import { printErrorStack } from '../../../../base/base_model';
 import { BaseRefreshListModel, PAGE_SIZE } from '../../../../base/base_refresh_list_model';
 import type { ExamListItem } from '../../list/bean/exam_list_item';
+import { attemptsExhausted } from '../../list/viewmodel/exam_entry';
 import { MyExamViewModel, type RowOutcome } from '../../list/viewmodel/my_exam_view_model';
 import type { Record } from '../bean/practice_record';
 import { MyPracticeReponsitory } from '../repository/my_practice_repository';
+
+/** What a practice row's entry leads to, once the paper's detail is known. */
+export function practiceEntry(item: ExamListItem, detailExamSetup: number | null): 'exhausted' | 'open' | 'studyFirst' | 'nothing' {
+  if (attemptsExhausted(item)) return 'exhausted';
+  const setup = item.examSetup;
+  if (setup === 1 || ((setup === null || setup === 0) && (item.statusId === null || item.statusId === 0))) return 'open';
+  return detailExamSetup === 0 && item.statusId === 2 ? 'studyFirst' : 'nothing';
+}
 
 /** The practice papers of the trainee's classes, page by page. */
 export class MyPracticeViewModel extends BaseRefreshListModel<ExamListItem> {

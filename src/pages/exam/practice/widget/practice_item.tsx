@@ -9,18 +9,9 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import type { ExamListItem } from '../../list/bean/exam_list_item';
 import { examFacts } from '../../list/bean/exam_page_detail';
-import { attemptsExhausted } from '../../list/viewmodel/exam_entry';
 import { examDetailArgs } from '../../list/viewmodel/exam_opening';
-import { MyPracticeViewModel } from '../viewmodel/practice_view_models';
+import { MyPracticeViewModel, practiceEntry } from '../viewmodel/practice_view_models';
 import styles from './practice_item.module.css';
-
-/** What a practice row's entry leads to, once the paper's detail is known. */
-export function practiceEntry(item: ExamListItem, detailExamSetup: number | null): 'exhausted' | 'open' | 'studyFirst' | 'nothing' {
-  if (attemptsExhausted(item)) return 'exhausted';
-  const setup = item.examSetup;
-  if (setup === 1 || ((setup === null || setup === 0) && (item.statusId === null || item.statusId === 0))) return 'open';
-  return detailExamSetup === 0 && item.statusId === 2 ? 'studyFirst' : 'nothing';
-}
 
 /** One practice paper: its picture, class and attempts, its records and "开始练习". */
 export function PracticeItem({ item }: { item: ExamListItem; index: number }) {
