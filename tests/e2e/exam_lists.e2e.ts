@@ -207,6 +207,24 @@ test('the class page shows its one exam; the notice over the video opens the ans
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeHidden();
 });
 
+test('the class page’s record link closes the class and opens my exams on the record tab', async ({ page, request }) => {
+  await navigate(page, 'videoPage', { vandelName: 'videoPageBottom', myClassId: 'MC-2026-0004' });
+  await page.getByRole('tab', { name: '练习' }).click();
+  const practice = page.getByRole('list', { name: '练习' });
+  await expect(practice.getByRole('button', { name: '2026年度继续教育考试培训班' })).toBeVisible();
+  await page.getByRole('tab', { name: '考试' }).click();
+  await page.getByRole('list', { name: '考试' }).getByRole('button', { name: '查看考试记录' }).click();
+  await expect.poll(async () => (await topPage(page))?.name).toBe('myExam');
+  expect((await topPage(page))?.args).toEqual({ initTabIndex: 1 });
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeHidden();
+  await expect(page.getByRole('tab', { name: '记录', selected: true })).toBeVisible();
+  await expect(page.getByText('最多支持显示100条最近记录')).toBeVisible();
+  const asked = await demoRequests(request, '/cms/paper/get-exam-for-myclass.gson');
+  expect(asked.map((r) => r.query.type).sort()).toEqual(['0', '1']);
+  // Only the record tab was shown, so only the records were asked for.
+  expect(await demoRequests(request, '/cms/paper/find-paper-list.gson')).toEqual([]);
+});
+
 test('the test page opens the exam information without facts; a tap beside it closes it', async ({ page }) => {
   await navigate(page, 'examAuth');
   await page.getByRole('button', { name: '验证' }).click();
