@@ -171,6 +171,7 @@ test('my practice: a paper opens, a used-up one is refused, and its records page
   await expect(page.getByText('80分')).toBeHidden();
   const [deleted] = await demoRequests(request, '/cms/paper/delete-test-record.gson');
   expect(deleted?.query).toEqual({ myExamRecordId: 'PR-ME9031-2' });
+  await expect(page.getByText('加载中...')).toBeHidden();
   await snap(page, 'exam-lists-practice-records');
 
   // Leaving the records reloads the practice list.
