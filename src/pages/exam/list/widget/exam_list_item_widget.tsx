@@ -35,13 +35,13 @@ export interface ExamListItemWidgetProps {
 
 function ScoreView({ view }: { view: Extract<StatusView, { kind: 'score' }> }) {
   return (
-    <div
+    <span
       className={`${styles.frame} ${view.large ? styles.large : styles.small} ${view.passed ? styles.pass : styles.fail}`}
       data-frame={view.passed ? 'score_success_frame.png' : 'score_fail_frame.png'}
     >
       <span className={styles.score}>{view.score ?? '--'}</span>
       <span className={styles.unit}>分</span>
-    </div>
+    </span>
   );
 }
 
@@ -60,9 +60,9 @@ function RightView({ view }: { view: StatusView }) {
     case 'image':
       // The status pictures are drawn as stamps, named by the picture they stand for.
       return (
-        <div className={`${styles.stamp} ${view.image === 'qualified.png' ? styles.stampPass : ''}`} data-image={view.image}>
+        <span className={`${styles.stamp} ${view.image === 'qualified.png' ? styles.stampPass : ''}`} data-image={view.image}>
           {STAMP_TEXT[view.image]}
-        </div>
+        </span>
       );
     case 'label':
       return <span className={view.dark ? styles.darkLabel : styles.greyLabel}>{view.text}</span>;
@@ -86,25 +86,25 @@ export function ExamListItemWidget({ examListItem: item, isMyExam, isPractice, i
   return (
     <div className={styles.column}>
       <button type="button" className={styles.card} onClick={onClickItem} aria-label={item.className ?? ''}>
-        <div className={styles.top}>
-          <div className={styles.left}>
-            <div className={styles.className}>{item.className ?? ''}</div>
-            <div className={styles.facts}>
+        <span className={styles.top}>
+          <span className={styles.left}>
+            <span className={styles.className}>{item.className ?? ''}</span>
+            <span className={styles.facts}>
               <span>次数： {item.showExamTime ?? ''}</span>
               {item.paperSource === 1 ? <span>题数： {item.questionNums ?? ''}</span> : null}
               {isMyExam === 0 ? <span>及格分： {item.passScore === null ? '' : Math.trunc(item.passScore)}</span> : null}
-            </div>
-          </div>
-          <div className={styles.right}>
+            </span>
+          </span>
+          <span className={styles.right}>
             <RightView view={view} />
-          </div>
-        </div>
-        <div className={styles.period}>
+          </span>
+        </span>
+        <span className={styles.period}>
           <ClockCircleOutline className={styles.clock} />
           <span>
             考试期限: {item.testPeriodStar ?? ''}至{item.testPeriodEnd === '--' ? '无期限' : (item.testPeriodEnd ?? '')}
           </span>
-        </div>
+        </span>
       </button>
       {isMyExam === 0 ? (
         <button type="button" className={styles.recordLink} onClick={() => opening.openRecords(context)}>

@@ -9,27 +9,27 @@ export function ExamListRecordWidget({ item, onTap }: { item: ListItem; onTap: (
   const viewable = item.examRecordShowType !== 0;
   return (
     <button type="button" className={styles.card} onClick={onTap} aria-label={item.className ?? ''}>
-      <div className={styles.left}>
-        <div className={rows.className}>{item.className ?? ''}</div>
-        <div className={styles.line}>
+      <span className={styles.left}>
+        <span className={rows.className}>{item.className ?? ''}</span>
+        <span className={styles.line}>
           <span>用时： {item.time ?? '--'}</span>
           <span>
             分数：{' '}
             <span className={passed ? rows.pass : rows.fail}>{item.score === null ? '--' : Math.trunc(item.score)}</span>
           </span>
-        </div>
-        <div className={styles.line}>
+        </span>
+        <span className={styles.line}>
           <ClockCircleOutline />
           <span>交卷时间: {item.endTime ?? '--'}</span>
-        </div>
-      </div>
-      <div className={styles.right}>
+        </span>
+      </span>
+      <span className={styles.right}>
         {/* The pass and fail pictures are drawn as stamps, named by the picture they stand for. */}
         <span className={`${rows.stamp} ${styles.stamp} ${passed ? rows.stampPass : styles.failed}`} data-image={passed ? 'pass_a_test.png' : 'failure.png'}>
           {passed ? '通过' : '未通过'}
         </span>
         <span className={viewable ? rows.darkLabel : rows.greyLabel}>{viewable ? '查看' : '不支持查看'}</span>
-      </div>
+      </span>
     </button>
   );
 }
