@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../../config/session_store';
 import { bus } from '../../../../eventbus/event_bus';
 import { json, startHttpServer } from '../../../../test/http';
@@ -83,6 +83,20 @@ describe('the lists', () => {
     bus.off('resubmitTimedOutExams', onResubmit);
     expect(order).toEqual(['resubmit A1001001', 'page 1']);
     expect(model.list.map((r) => r.myExamRecordId)).toEqual(['MER1']);
+  });
+
+  it('a hand-in that never reports back does not keep the list from loading', async () => {
+    vi.useFakeTimers();
+    const silent = () => {};
+    bus.on('resubmitTimedOutExams', silent);
+    let loaded = false;
+    void new MyExamViewModel().init('A1001001').then(() => (loaded = true));
+    await vi.advanceTimersByTimeAsync(89_999);
+    expect(loaded).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loaded).toBe(true);
+    bus.off('resubmitTimedOutExams', silent);
+    vi.useRealTimers();
   });
 
   it('a page without a list is the error state; an empty list the empty state', async () => {

@@ -7,6 +7,9 @@ import type { ExamListItem, ListItem } from '../bean/exam_list_item';
 import type { ExamPageDetailBean } from '../bean/exam_page_detail';
 import { MyExamRepository, type CertificateAnswer, type FacePhotos } from '../repository/my_exam_repository';
 
+/** Two request time-outs: the hand-in's answer and the log's clean-up. */
+const RESUBMIT_WAIT_MS = 90_000;
+
 /** How a request of a row ended: done, or failed with the text to show. */
 export type RowOutcome<T = null> = { kind: 'done'; value: T } | { kind: 'failed'; message: string };
 
@@ -26,7 +29,18 @@ async function outcome<T>(run: () => Promise<T>): Promise<RowOutcome<T>> {
  */
 export function resubmitTimedOut(accountId: string | null): Promise<void> {
   if (bus.listenerCount('resubmitTimedOutExams') === 0) return Promise.resolve();
-  return new Promise((resolve) => bus.emit('resubmitTimedOutExams', { accountId, done: resolve }));
+  return new Promise((resolve) => {
+    // A hand-in that never reports back must not keep the list from loading: past the longest
+    // a request may take, the list loads anyway (the answers stay stored for the next run).
+    const fallback = setTimeout(resolve, RESUBMIT_WAIT_MS);
+    bus.emit('resubmitTimedOutExams', {
+      accountId,
+      done: () => {
+        clearTimeout(fallback);
+        resolve();
+      },
+    });
+  });
 }
 
 /** The trainee's exams page by page, and the requests of an exam row's entry. */
