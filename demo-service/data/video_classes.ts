@@ -112,6 +112,10 @@ export function demoClasses(): Record<string, Entry> {
     'MC-2026-0002': enrolment('MC-2026-0002', '2025年度公需科目培训班', [course('MCC-11', '公需科目综合', 0, 6, 20, [video('MCC-11', 1, '新发展理念解读', 'class-video-1', 20)])], {
       status: -1, studyStatus: 1, reEnrolment: 1, year: '2025',
     }),
+    // A class with an exam and a practice paper.
+    'MC-2026-0004': enrolment('MC-2026-0004', '2026年度继续教育考试培训班', chapters, {
+      classInfo: classInfo('CL-MC-2026-0004', '2026年度继续教育考试培训班', { isHaveExam: 1, isHavePractice: 1 }),
+    }),
     // An enrolment whose courses are not yet published.
     'MC-2026-0003': enrolment('MC-2026-0003', '2026年度专业科目培训班（筹备中）', [], { myClassCourseRPList: null }),
     // The classes the home's study strip and the pre-play gate's demo classes lead to.

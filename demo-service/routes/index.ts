@@ -4,6 +4,7 @@ import { classDialogRoutes } from './class_dialogs';
 import { classDiscussionRoutes } from './class_discussion';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
+import { examListRoutes } from './exam_lists';
 import { faceRoutes } from './face';
 import { faceGateRoutes } from './face_gate';
 import { formRoutes } from './forms';
@@ -38,4 +39,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   faceGateRoutes,
   classDialogRoutes,
   classDiscussionRoutes,
+  examListRoutes,
 ];

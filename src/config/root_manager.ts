@@ -22,15 +22,11 @@ export interface BridgeRoute {
  */
 export const NOT_BUILT_ROUTES = [
   // in-module routes
-  'myExam',
-  'examAuth',
   'examDetail',
   'examResult',
   'examAnswerPage',
   'addLesson',
-  'myPractice',
   'practiceDetail',
-  'practiceRecord',
   'myArchives',
   'archiveDetail',
   'archivePrintClass',
@@ -86,7 +82,6 @@ export const NOT_BUILT_ROUTES = [
   'UnapplyClassDetail',
   'livePageBottom',
   'CourseDetailView',
-  'videoExamDialog',
   'QRCodePage',
   'BookReaderWebPage',
   'appSetting',
@@ -268,6 +263,10 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   loginTypeChoosePage: lazy(() => import('../pages/loginRegist/loginType/page/chooseLoginType')),
   bindAccount: lazy(() => import('../pages/loginRegist/bindWechat/page/bind_account')),
   switchCourse: lazy(() => import('../pages/switching_course/page/switching_course')),
+  myExam: lazy(() => import('../pages/exam/list/page/my_exam_index')),
+  examAuth: lazy(() => import('../pages/exam/list/page/exam_auth_page')),
+  myPractice: lazy(() => import('../pages/exam/practice/page/my_practice_index')),
+  practiceRecord: lazy(() => import('../pages/exam/practice/page/practice_record_page')),
   forgetPasswordOne: lazy(() => import('../pages/loginRegist/forgetPassword/page/forgetPasswordOne').then((m) => ({ default: m.ForgetPasswordOne }))),
   chooseForgetType: lazy(() => import('../pages/loginRegist/forgetPassword/page/chooseForgetType').then((m) => ({ default: m.ChooseForgetType }))),
   forgetPasswordTwo: lazy(() => import('../pages/loginRegist/forgetPassword/page/forgetPasswordTwo').then((m) => ({ default: m.ForgetPasswordTwo }))),
@@ -287,6 +286,7 @@ const builtBridgePages: Partial<Record<string, PageBuilder>> = {
   videoQuestionDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_question_dialog')),
   videoUnitTestDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_unit_test_dialog')),
   videoUnitResultDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_unit_result_dialog')),
+  videoExamDialog: lazy(() => import('../pages/exam/list/widget/exam_info_dialog').then((m) => ({ default: m.VideoExamDialogPage }))),
   FaceRecognition: lazy(() => import('../pages/face/page/face_recognition')),
   WebViewPage: (props) => {
     const { isInfoDetail, ...rest } = props.arguments ?? {};

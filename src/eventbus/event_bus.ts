@@ -47,6 +47,11 @@ export interface BusEvents {
   // The list refreshes that EventManage names.
   allExamRefresh: null;
   allPracticeRefresh: null;
+  /**
+   * The exam lists ask the answering side to hand in the answers of exams whose time ran out
+   * unsubmitted, for this account, and wait for `done` before they load.
+   */
+  resubmitTimedOutExams: { accountId: string | null; done: () => void };
   cancePayderRefresh: null;
   allOrderRefresh: null;
   waitOrderRefresh: null;

@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { ProviderWidget } from '../../../base/provider_widget';
 import { ViewState } from '../../../base/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
-import { NotBuiltPage } from '../../../common/not_built_page';
 import { HtmlText } from '../../../common/rich_text';
 import { CommonTopTabBar } from '../../../common/widget/common_top_tab_bar';
 import { BottomOneButton } from '../../../common/widget/custom_button';
@@ -17,6 +16,10 @@ import { VIDEO_EVENT } from '../model/video_control';
 import { ClassDetailViewModal } from '../viewmodel/class_detail_view_modal';
 import { MultiLevelList, show } from '../widget/multi_level_list';
 import styles from './video_detail_widget.module.css';
+
+// The exam and practice tabs load with the first class that has them.
+const ExamPage = lazy(() => import('../../exam/list/page/class_exam_tabs').then((m) => ({ default: m.ExamPage })));
+const PracticeTab = lazy(() => import('../../exam/list/page/class_exam_tabs').then((m) => ({ default: m.PracticeTab })));
 
 /** The selected tab's mark: a line 25 pixels long, centred under the label. */
 export class LessonUnderLineWidget extends CustomTabIndicator {
@@ -74,8 +77,16 @@ const DiscussionPage = lazy(() => import('../discussion/page/discussion_page'));
 const TAB_PAGES: Readonly<Record<string, (model: ClassDetailViewModal) => React.ReactNode>> = {
   章节: (model) => <CatalogTabView model={model} />,
   详情: (model) => <ContentDesc model={model} />,
-  考试: () => <NotBuiltPage name="ExamPage" />,
-  练习: () => <NotBuiltPage name="PracticeTab" />,
+  考试: (model) => (
+    <Suspense fallback={<ViewStateBusyWidget backgroundColor="#fff" />}>
+      <ExamPage myClassId={model.myClassId} accountId={model.user?.accountId ?? null} />
+    </Suspense>
+  ),
+  练习: (model) => (
+    <Suspense fallback={<ViewStateBusyWidget backgroundColor="#fff" />}>
+      <PracticeTab myClassId={model.myClassId} accountId={model.user?.accountId ?? null} />
+    </Suspense>
+  ),
   讨论: (model) => (
     <Suspense fallback={<ViewStateBusyWidget backgroundColor="#fff" />}>
       <DiscussionPage controller={model} />
