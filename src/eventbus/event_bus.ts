@@ -21,8 +21,10 @@ export interface BusEvents {
   refreshTestSpeed: null;
   /** The video after this `videoId` may play next. */
   playNextVideo: string;
-  /** The trainee answered a pop-up question: the answer record. */
-  answerInfo: unknown;
+  /** The trainee answered a pop-up question: the server's verdict (null when the save failed) and where to seek back to, in seconds. */
+  answerInfo: { answerRequest?: string | null; seekTime?: number };
+  /** A completed class leads on from the study home: where to, and the page address for "goWebView". */
+  classFinishDeal: { statusStr: string; url: string };
   // Raised by pages still to come (the class detail's pass dialog, the study pages, the cart and
   // checkout); their listeners are part of the shared tab bar and the root page already.
   /** The page of a shared tab bar to show: {"index": position of the exam tab}. */

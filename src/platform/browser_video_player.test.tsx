@@ -38,7 +38,7 @@ describe('the browser video player', () => {
     command({ type: 'controlTips', flag: 5, text: '抓拍中', isTakePic: true });
     command({ type: 'isShowCarmera', isShowCarmera: true });
     expect(screen.getByRole('status')).toHaveTextContent('抓拍中');
-    expect(screen.getByText('摄像头')).toBeInTheDocument();
+    expect(screen.getByLabelText('摄像头')).toBeInTheDocument();
   });
 
   it.each([

@@ -34,6 +34,63 @@ const start = (el: HTMLVideoElement | null) => void Promise.resolve(el?.play()).
 
 const report = (type: string, extra: RouteArgs = {}) => navigationBridge.sendEvent(EVENT, { type, ...extra });
 
+/** How often the preview sends a camera frame to the module. */
+export const FRAME_INTERVAL_MS = 500;
+
+/** A still of the camera's current frame as Base64 JPEG, or null before the first frame. */
+function frameOf(el: HTMLVideoElement): string | null {
+  if (el.readyState < 2 || el.videoWidth === 0) return null;
+  const canvas = document.createElement('canvas');
+  canvas.width = el.videoWidth;
+  canvas.height = el.videoHeight;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  ctx.drawImage(el, 0, 0);
+  const url = canvas.toDataURL('image/jpeg', 0.8);
+  return url.slice(url.indexOf(',') + 1);
+}
+
+/**
+ * The camera preview over the video at a snapshot point: it opens the front camera and sends its
+ * frames as "getFaceImage". A browser cannot tell open eyes from closed ones, so every frame
+ * reports both eyes open.
+ */
+function CameraPreview() {
+  const preview = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    let stream: MediaStream | null = null;
+    let closed = false;
+    const timer = setInterval(() => {
+      const el = preview.current;
+      const image = el ? frameOf(el) : null;
+      if (image) report('getFaceImage', { image, left_state: 1, right_state: 1 });
+    }, FRAME_INTERVAL_MS);
+    const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+    void media
+      ?.getUserMedia({ video: { facingMode: 'user', width: { ideal: 352 }, height: { ideal: 288 } }, audio: false })
+      .then((s) => {
+        if (closed) return s.getTracks().forEach((t) => t.stop());
+        stream = s;
+        const el = preview.current;
+        if (el) {
+          el.srcObject = s;
+          start(el);
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      closed = true;
+      clearInterval(timer);
+      stream?.getTracks().forEach((t) => t.stop());
+    };
+  }, []);
+  return (
+    <div className={styles.camera}>
+      <video ref={preview} className={styles.cameraVideo} muted playsInline aria-label="摄像头" />
+    </div>
+  );
+}
+
 export function BrowserVideoPlayer({ label }: { label: string }) {
   const video = useRef<HTMLVideoElement>(null);
   const [state, setState] = useState<PlayerState>(initial);
@@ -65,9 +122,13 @@ export function BrowserVideoPlayer({ label }: { label: string }) {
           case 'initVideo':
             setState((s) => ({ ...s, locked: command.isSeekbarNoEnabel === true }));
             break;
+          // Positions of the commands are seconds of the video.
           case 'seekTo':
-          case 'setvPos':
             if (el && typeof command.vPos === 'number') el.currentTime = command.vPos;
+            break;
+          case 'setvPos':
+            // The learned part: the locked seek bar may go this far, the playback stays where it is.
+            if (typeof command.vPos === 'number') reached.current = Math.max(reached.current, command.vPos);
             break;
           case 'controlTips':
             if (typeof command.flag === 'number') {
@@ -141,7 +202,7 @@ export function BrowserVideoPlayer({ label }: { label: string }) {
           ))}
         </div>
       ) : null}
-      {state.camera ? <div className={styles.camera}>摄像头</div> : null}
+      {state.camera ? <CameraPreview /> : null}
     </div>
   );
 }
