@@ -20,6 +20,16 @@ const MAX_PLAY_STEP_MS = 11_000;
 /** After this many failed reports in a row the trainee is told to play again. */
 const FAILURES_BEFORE_NOTICE = 3;
 const FINISH_DELAY_MS = 50;
+/** Unanswered reports kept for sending again; older ones beyond this are let go. */
+const MAX_UNSENT = 12;
+
+/** A report as it was made, for sending again. */
+export interface UnsentReport {
+  ids: WatchReportIds;
+  position: number;
+  vid: string;
+  run: number;
+}
 
 /** What the reports read of the class page's controller. */
 export interface ReportHost {
@@ -71,6 +81,7 @@ export class ProgressReports {
   cvFailCount = 0;
   canShowSvDialog = true;
   private timeoutNoticeShown = false;
+  private sending: Promise<void> = Promise.resolve();
   private svSending: string | null = null;
   // Each video start begins a new count; an answer to a report of an earlier video moves nothing.
   private videoRun = 0;
@@ -139,26 +150,65 @@ export class ProgressReports {
     });
   }
 
-  /** One progress report at `position`. */
-  async postMyCv(position: number, vid: string): Promise<void> {
+  /**
+   * One progress report at `position`. Reports go out one after the other, so their answers come
+   * back in order; a report that got no answer at all (no network, a time-out) is kept and sent
+   * again before the next one, so a lost connection costs no counted study time.
+   */
+  postMyCv(position: number, vid: string): Promise<void> {
     const video = this.host.currentVideo;
-    if (!video || finished(video)) return;
+    if (!video || finished(video)) return Promise.resolve();
     const run = this.videoRun;
-    let answer: CvAnswer | null = null;
+    let ids: WatchReportIds | null = null;
     try {
-      answer = await VideoRepository.cv(this.ids(video), vid, position);
+      ids = this.ids(video);
     } catch (e) {
       log.debug('cv接口抱错:', (e as Error).name);
     }
+    const report: UnsentReport | null = ids ? { ids, position, vid, run } : null;
+    this.sending = this.sending.then(async () => {
+      await this.sendUnsent();
+      if (report) await this.send(report, false);
+      else await this.cvFail(null, vid);
+    });
+    return this.sending;
+  }
+
+  /** Reports that got no answer, oldest first; kept until the service has answered them. */
+  readonly unsent: UnsentReport[] = [];
+
+  private async sendUnsent(): Promise<void> {
+    while (this.unsent.length > 0) {
+      const first = this.unsent[0]!;
+      if (!(await this.send(first, true))) return;
+      this.unsent.shift();
+    }
+  }
+
+  /** Sends one report; false when it got no answer. */
+  private async send(report: UnsentReport, again: boolean): Promise<boolean> {
+    let answer: CvAnswer | null;
+    try {
+      answer = await VideoRepository.cv(report.ids, report.vid, report.position);
+    } catch (e) {
+      log.debug('cv接口抱错:', (e as Error).name);
+      if (!again) {
+        this.unsent.push(report);
+        if (this.unsent.length > MAX_UNSENT) this.unsent.shift();
+        await this.cvFail(null, report.vid);
+      }
+      return false;
+    }
     if (answer?.taken && answer.bean?.respCode === 'SUCCESS') {
-      // Answers may come back out of order: a late one never lowers the furthest point.
-      if (run === this.videoRun) this.lastCvPosition = Math.max(this.lastCvPosition, position);
+      // A report of an earlier video, or an earlier point, never lowers the furthest point.
+      if (report.run === this.videoRun) this.lastCvPosition = Math.max(this.lastCvPosition, report.position);
       this.cvFailCount = 0;
       this.timeoutNoticeShown = false;
       await this.cvSucceed(answer.bean);
-    } else {
-      await this.cvFail(answer, vid);
+    } else if (!again) {
+      await this.cvFail(answer, report.vid);
     }
+    return true;
   }
 
   async cvSucceed(bean: CvBean): Promise<void> {
