@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../../bean/user';
+import { spyVideoPlayer } from '../../../test/video_player_spy';
 import { HttpError } from '../../../config/net/base_http';
-import { navigationBridge, type RouteArgs } from '../../../platform/navigation_bridge';
 import { ClassDetailBean, MyClassCourseRPList, VideoRPs } from '../class_detail/bean/class_detail_bean';
-import { VIDEO_COMMAND } from '../model/video_control';
 import { CvBean, SvBean } from '../model/watch_report';
 import { VideoRepository, type CvAnswer } from '../repository/video_repository';
 import { handleClassRate, ProgressReports, type ReportHost } from './progress_reports';
@@ -36,21 +35,7 @@ const accepted = (fields: Record<string, unknown> = {}): CvAnswer => ({
 });
 const offline = () => new HttpError({ kind: 'other', requestOptions: {} as never, message: 'offline' });
 
-let commands: RouteArgs[];
-let off: () => void;
-let dialogs: string[];
-beforeEach(() => {
-  commands = [];
-  dialogs = [];
-  off = navigationBridge.addEventListener(VIDEO_COMMAND, (c) => commands.push(c));
-  vi.spyOn(VideoRepository, 'showDilog').mockImplementation(async (content) => {
-    dialogs.push(content);
-  });
-});
-afterEach(() => {
-  off();
-  vi.restoreAllMocks();
-});
+const { commands, dialogs } = spyVideoPlayer();
 
 describe('when a progress report is due', () => {
   it.each([
