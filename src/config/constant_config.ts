@@ -32,6 +32,11 @@ export function buildSettingsProblem(settings: Env): string | null {
   if (directory !== '' && key === '') {
     return `VITE_DIRECTORY_SERVER is set (${directory}) but VITE_API_TOKEN_KEY is not: set the 16-character key of the "apiToken" header that this training service uses.`;
   }
+  // The study-time reports are encrypted with keys of their own, which the service must share too.
+  const missing = ['VITE_SV_REPORT_KEY', 'VITE_CV_REPORT_KEY'].filter((name) => (settings[name] ?? '').trim() === '');
+  if (directory !== '' && missing.length > 0) {
+    return `VITE_DIRECTORY_SERVER is set (${directory}) but ${missing.join(' and ')} not: set the 16-character keys of the study-time reports that this training service uses.`;
+  }
   return null;
 }
 
