@@ -139,3 +139,23 @@ test('a pop-up question stops the video and opens the question page with its arg
   ]);
   await snap(page, 'class-progress-question');
 });
+
+test('the study tip shows at every opening until "知道了" is tapped once', async ({ page }) => {
+  await openModule(page, '/');
+  await page.evaluate(() => localStorage.removeItem('pm.IS_SHOW_NO_PLAY'));
+  await openClass(page, 'MC-2026-0012');
+  const tip = page.getByRole('dialog').filter({ hasText: '1、章节下所有内容学完才会获得学时，同时更新课程进度' });
+  await expect(tip).toBeVisible();
+  await expect(tip).toContainText('2、你可以在目录中设置只显示【未完播】的视频');
+  await expect(tip.getByRole('button')).toHaveText(['知道了']);
+  await snap(page, 'class-progress-study-tip');
+  await tip.getByRole('button', { name: '知道了' }).click();
+  await expect(tip).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('pm.IS_SHOW_NO_PLAY'))).toBe('b:true');
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await page.evaluate(() => window.__modulePresent!.navigate('videoPage', { vandelName: 'videoPageBottom', myClassId: 'MC-2026-0012' }));
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
+  await expect(page.getByTestId('catalogue')).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ hasText: '章节下所有内容学完' })).toHaveCount(0);
+});

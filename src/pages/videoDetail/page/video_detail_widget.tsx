@@ -118,7 +118,10 @@ export default function VideoDetailWidget({ arguments: args }: PageProps) {
   const myClassId = args?.myClassId === undefined || args.myClassId === null ? '' : String(args.myClassId);
   return (
     <main className={styles.page} data-route="videoPageBottom">
-      <ProviderWidget model={() => new ClassDetailViewModal()} onModelReady={(m) => void m.initData(appUserModel().user, myClassId)}>
+      <ProviderWidget model={() => new ClassDetailViewModal()} onModelReady={(m) => {
+          void m.showStudyTip();
+          void m.initData(appUserModel().user, myClassId);
+        }}>
         {(model) => (
           <>
             <PageListeners model={model} />

@@ -27,6 +27,7 @@ export const PDF_NOT_SUPPORTED = 'PDF文档不支持手机观看，请前往电�
 const NETWORK_LOST = '网络异常，观看不会计算学习进度。请检查网络后再继续观看';
 const MOBILE_DATA = '当前非WIFI网络，注意流量消耗！';
 const RE_ENROL_INTERVAL_MS = 1000;
+const STUDY_TIP = '1、章节下所有内容学完才会获得学时，同时更新课程进度\n2、你可以在目录中设置只显示【未完播】的视频';
 
 /** Where relative pictures live: the session's base, else the one stored with the configuration. */
 async function imageBase(): Promise<string> {
@@ -130,8 +131,21 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
     VideoControl.initVideo(this.seekBarLocked);
     this.isNetworkPlayOn = (await SharedPreferencesUtil.getData(PrefKeys.isNetworkPlayOn, 'bool').catch(() => null)) ?? false;
     void SharedPreferencesUtil.saveData(PrefKeys.playerType, config?.playerType ?? null, 'int');
+    void SharedPreferencesUtil.saveData(PrefKeys.appMainUrl, session.apiMain, 'string');
     this.classDiscuss = config?.classDiscuss ?? null;
     await this.loadData();
+  }
+
+  /** How study time is earned, shown at every opening until the trainee has acknowledged it once. */
+  async showStudyTip(): Promise<void> {
+    const seen = await SharedPreferencesUtil.getData(PrefKeys.isShowNoPlay, 'bool').catch(() => null);
+    if (seen === true) return;
+    await VideoRepository.showDilog(STUDY_TIP, {
+      isShowLeftBtn: false,
+      rightText: '知道了',
+      showContentCenter: false,
+      rightCallBack: () => void SharedPreferencesUtil.saveData(PrefKeys.isShowNoPlay, true, 'bool').catch(() => undefined),
+    });
   }
 
   async loadData(): Promise<void> {
