@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../../bean/user';
 import { spyVideoPlayer } from '../../../test/video_player_spy';
 import { HttpError } from '../../../config/net/base_http';
+import { bus } from '../../../eventbus/event_bus';
 import { ClassDetailBean, MyClassCourseRPList, VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { CvBean, SvBean } from '../model/watch_report';
 import { VideoRepository, type CvAnswer } from '../repository/video_repository';
-import { handleClassRate, ProgressReports, type ReportHost } from './progress_reports';
+import { classPassStatus, handleClassRate, ProgressReports, type ReportHost } from './progress_reports';
 
 const video = (fields: Record<string, unknown> = {}) =>
   VideoRPs.fromJson({ myClassCourseVideoId: 'MCC-41-V1', myClassCourseId: 'MCC-41', videoId: 'VID-41-1', learnSpeed: 0, duration: 60, type: 0, ...fields });
@@ -181,5 +182,44 @@ describe('the class progress', () => {
     [[], null, 0],
   ])('entries %j with elective hours %s give %f', (rates, elective, rate) => {
     expect(handleClassRate(chapters(rates), elective)).toBe(rate);
+  });
+});
+
+describe('the class-pass dialog', () => {
+  it.each([
+    [{ alertType: 0 }, 'goExam'],
+    [{ alertType: 2 }, 'goBack'],
+    [{ alertType: 3 }, 'goRecord'],
+    [{ alertType: 5, appGoUrl: '' }, 'goTaskExam'],
+    [{ alertType: 7 }, 'goExam'],
+    [{ alertType: 9 }, 'goBack'],
+    [{ alertType: '0' }, 'goBack'],
+    [{ alertType: 1, appGoUrl: 'https://study.example.cn/pass' }, 'goWebView'],
+  ])('%j leads to %s', (data, status) => {
+    expect(classPassStatus(data)).toBe(status);
+  });
+
+  it.each([[4], [8], [9]])('alert type %i shows no dialog', async (alertType) => {
+    vi.spyOn(VideoRepository, 'getClassDialogText').mockResolvedValue({ alertType, title: 't', content: 'c' });
+    await new ProgressReports(host()).checkClassDialog('MC-2026-0012');
+    expect(dialogs).toEqual([]);
+  });
+
+  it('a completed class stops the video; the right button of an exam alert switches to the exam tab', async () => {
+    const h = { ...host(), tabTitles: ['章节', '详情', '考试'] };
+    vi.spyOn(VideoRepository, 'cv').mockResolvedValue(accepted({ classLearnRate: 100, myClassId: 'MC-2026-0012' }));
+    vi.spyOn(VideoRepository, 'getClassDialogText').mockResolvedValue({ alertType: 0, title: '恭喜您', content: '已完成全部学习', closeBtn: '关闭', goToBtn: '去考试' });
+    vi.spyOn(VideoRepository, 'showDilog').mockImplementation(async (content, options) => {
+      dialogs.push(content);
+      options?.rightCallBack?.();
+    });
+    const heard: unknown[] = [];
+    const listen = (arg: unknown) => heard.push(arg);
+    bus.on('goExam', listen);
+    await new ProgressReports(h).postMyCv(10_000, 'v');
+    bus.off('goExam', listen);
+    expect(commands).toContainEqual({ type: 'stop', provedVideo: false });
+    expect(dialogs).toEqual(['已完成全部学习']);
+    expect(heard).toEqual([{ index: 2 }]);
   });
 });

@@ -4,6 +4,8 @@ import { spyVideoPlayer } from '../../../test/video_player_spy';
 import { platform } from '../../../platform/platform';
 import type { FaceCheckResult } from '../../face/repository/face_repository';
 import { ClassDetailBean, VideoRPs } from '../class_detail/bean/class_detail_bean';
+import { VideoRepository } from '../repository/video_repository';
+import { ClassDetailViewModal } from './class_detail_view_modal';
 import { SnapshotPoints, type FaceChecks, type SnapshotHost } from './snapshot_points';
 
 // A 60-second video with one point at 25 % (15 s): due from 5 s on.
@@ -144,5 +146,32 @@ describe('deciding a capture', () => {
     await vi.waitFor(() => expect(fake.pushCheackFace).toHaveBeenCalled());
     expect(fake.saveFaceCheckInfo).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(pending(h)).toEqual([]));
+  });
+});
+
+describe('a failed point when playback starts', () => {
+  it('prompts once for the face page; "确定" opens it, and a pass there removes the point', async () => {
+    const h = host();
+    const { fake } = checks();
+    const model = new ClassDetailViewModal(() => 'wifi', fake);
+    model.classDetail = h.classDetail;
+    model.currentVideo = h.currentVideo;
+    model.user = h.user;
+    model.myClassId = 'MC-2026-0010';
+    vi.spyOn(model.reports, 'postMySv').mockResolvedValue();
+    model.snapshots.currentPoint = h.classDetail?.faceCheckVideoPcRPS?.[0]?.unCheckFaceList?.[0] ?? null;
+    model.snapshots.currentPoint!.checkFailNumber = 1;
+    let right: (() => void) | undefined;
+    vi.spyOn(VideoRepository, 'showDilog').mockImplementation(async (content, options) => {
+      dialogs.push(content);
+      right = options?.rightCallBack;
+    });
+    await model.onClickPlay({ type: 'onClickPlay', vid: 'v' });
+    await model.onClickPlay({ type: 'onClickPlay', vid: 'v' });
+    expect(dialogs).toEqual(['当前有未通过的抓拍节点,请先进行人脸识别']);
+    right?.();
+    await vi.waitFor(() => expect(fake.pushCheackFace).toHaveBeenCalledWith(expect.objectContaining({ faceCheckId: 'FC-1', myClassId: 'MC-2026-0010' }), null, false, 'MC-2026-0010'));
+    await vi.waitFor(() => expect(pending(h)).toEqual(['FC-2']));
+    model.dispose();
   });
 });
