@@ -41,6 +41,19 @@ describe('the browser video player', () => {
     expect(screen.getByLabelText('摄像头')).toBeInTheDocument();
   });
 
+  it('takes positions in seconds: a seek moves playback, the learned point only lets the locked bar go further', () => {
+    render(<BrowserVideoPlayer label="视频播放区" />);
+    command({ type: 'play', videoSource: 'class-video-1', vPos: 5 });
+    command({ type: 'initVideo', isSeekbarNoEnabel: true });
+    command({ type: 'setvPos', vPos: 30 });
+    expect(video().currentTime).toBe(5);
+    video().currentTime = 28;
+    fireEvent.seeking(video());
+    expect(video().currentTime).toBe(28);
+    command({ type: 'seekTo', vPos: 12 });
+    expect(video().currentTime).toBe(12);
+  });
+
   it.each([
     [{ videoSource: 'class-video-1' }, '/demo-assets/videos/class-video-1.webm'],
     [{ videoSource: '', ccVideoSource: 'class-video-3' }, '/demo-assets/videos/class-video-3.webm'],
