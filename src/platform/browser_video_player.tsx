@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { navigationBridge, type RouteArgs } from './navigation_bridge';
 import styles from './browser_video_player.module.css';
 
@@ -33,63 +33,10 @@ const initial: PlayerState = { poster: '', src: null, title: '', startAt: 0, loc
 const start = (el: HTMLVideoElement | null) => void Promise.resolve(el?.play()).catch(() => undefined);
 
 const report = (type: string, extra: RouteArgs = {}) => navigationBridge.sendEvent(EVENT, { type, ...extra });
+const sendFrame = (image: string) => report('getFaceImage', { image, left_state: 1, right_state: 1 });
 
-/** How often the preview sends a camera frame to the module. */
-export const FRAME_INTERVAL_MS = 500;
-
-/** A still of the camera's current frame as Base64 JPEG, or null before the first frame. */
-function frameOf(el: HTMLVideoElement): string | null {
-  if (el.readyState < 2 || el.videoWidth === 0) return null;
-  const canvas = document.createElement('canvas');
-  canvas.width = el.videoWidth;
-  canvas.height = el.videoHeight;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return null;
-  ctx.drawImage(el, 0, 0);
-  const url = canvas.toDataURL('image/jpeg', 0.8);
-  return url.slice(url.indexOf(',') + 1);
-}
-
-/**
- * The camera preview over the video at a snapshot point: it opens the front camera and sends its
- * frames as "getFaceImage". A browser cannot tell open eyes from closed ones, so every frame
- * reports both eyes open.
- */
-function CameraPreview() {
-  const preview = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    let stream: MediaStream | null = null;
-    let closed = false;
-    const timer = setInterval(() => {
-      const el = preview.current;
-      const image = el ? frameOf(el) : null;
-      if (image) report('getFaceImage', { image, left_state: 1, right_state: 1 });
-    }, FRAME_INTERVAL_MS);
-    const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-    void media
-      ?.getUserMedia({ video: { facingMode: 'user', width: { ideal: 352 }, height: { ideal: 288 } }, audio: false })
-      .then((s) => {
-        if (closed) return s.getTracks().forEach((t) => t.stop());
-        stream = s;
-        const el = preview.current;
-        if (el) {
-          el.srcObject = s;
-          start(el);
-        }
-      })
-      .catch(() => undefined);
-    return () => {
-      closed = true;
-      clearInterval(timer);
-      stream?.getTracks().forEach((t) => t.stop());
-    };
-  }, []);
-  return (
-    <div className={styles.camera}>
-      <video ref={preview} className={styles.cameraVideo} muted playsInline aria-label="摄像头" />
-    </div>
-  );
-}
+// The camera preview loads only when a snapshot point shows it, never with the first screens.
+const CameraPreview = lazy(() => import('./browser_camera_preview'));
 
 export function BrowserVideoPlayer({ label }: { label: string }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -202,7 +149,11 @@ export function BrowserVideoPlayer({ label }: { label: string }) {
           ))}
         </div>
       ) : null}
-      {state.camera ? <CameraPreview /> : null}
+      {state.camera ? (
+        <Suspense fallback={null}>
+          <CameraPreview onFrame={sendFrame} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }
