@@ -21,7 +21,7 @@ export function demoPopupQuestion(): Entry {
 }
 
 /** The right answer ids of the pop-up questions, as the app sends them ("id,"). */
-export const POPUP_RIGHT_ANSWERS: Readonly<Record<string, string>> = { 'VQ-2026-0101': 'VQ-2026-0101-A2,' };
+export const POPUP_RIGHT_ANSWERS: Readonly<Record<string, string>> = { 'VQ-2026-0101': 'VQ-2026-0101-A2,', 'VQ-31-1': 'VA-31-1-1,' };
 
 function option(questionId: string, n: number, context: string, right: boolean): Entry {
   return { answerOptionId: `${questionId}-O${n}`, questionId, optionNo: n, context, standardAnswer: right ? 1 : 0, createTime: 1767225600000, modifyTime: 1767225600000, isDelete: 0, isSelect: false };

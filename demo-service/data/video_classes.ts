@@ -85,6 +85,36 @@ function enrolment(myClassId: string, className: string, chapters: Entry[], extr
   };
 }
 
+/** A one-minute video: long enough for several study-time reports. */
+const longVideo = (course: string, name: string, fields: Entry = {}): Entry =>
+  entry(course, 1, { videoName: name, videoSource: 'class-video-long', baiJiaYunVideoSource: 'class-video-long', duration: 60, ...fields });
+
+/** The pop-up question groups of the question class's video. */
+const QUESTION_GROUPS: Record<string, Entry[]> = {
+  'VID-MCC-31-1': [
+    {
+      id: 'QG-31-1', videoId: 'VID-MCC-31-1', startSecond: '4', returnSecond: '3', isPass: 1, createTime: 1767225600000, modifyTime: 1767225600000,
+      creator: '王建国', projectId: 'P-JNZJ', isDelete: 0,
+      videoQuestionEntitySet: [
+        {
+          videoQuestionId: 'VQ-31-1', videoId: 'VID-MCC-31-1', questionName: '诚实守信是职业道德的基本要求。', startSecond: '4', returnSecond: '3', isPass: 1,
+          createTime: 1767225600000, modifyTime: 1767225600000, projectId: 'P-JNZJ', creator: '王建国', standardId: 'VA-31-1-1', sort: 1, questionType: 1,
+          answer: '诚实守信是职业道德的核心内容之一。', wrongShow: 1, videoQuestionInfoId: 'VQI-31-1',
+          videoAnswerEntitySet: [
+            { videoAnswerId: 'VA-31-1-1', videoQuestionId: 'VQ-31-1', sort: 1, answerMemo: '正确', answerNo: 'A', startardAnswer: 1 },
+            { videoAnswerId: 'VA-31-1-2', videoQuestionId: 'VQ-31-1', sort: 2, answerMemo: '错误', answerNo: 'B', startardAnswer: 0 },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+/** Copies of a video's question groups; none for a video without questions. */
+export function questionGroupsOf(videoId: string): Entry[] {
+  return structuredClone(QUESTION_GROUPS[videoId] ?? []);
+}
+
 /** Fresh copies, so a run of the demo never changes the next one's data. */
 export function demoClasses(): Record<string, Entry> {
   const chapters = [
@@ -118,6 +148,19 @@ export function demoClasses(): Record<string, Entry> {
     }),
     // An enrolment whose courses are not yet published.
     'MC-2026-0003': enrolment('MC-2026-0003', '2026年度专业科目培训班（筹备中）', [], { myClassCourseRPList: null }),
+    // A class whose one-minute video has a snapshot point at a quarter (15 s), checked while it plays.
+    'MC-2026-0010': enrolment('MC-2026-0010', '2026年度安全生产继续教育（抓拍核验）', [course('MCC-21', '安全生产法规要点', 0, 1, 0, [longVideo('MCC-21', '安全生产责任制解读')])], {
+      faceCheckVideoPcRPS: [
+        {
+          checkSuccessNumber: 0, videoId: 'VID-MCC-21-1', courseId: 'C-MCC-21',
+          unCheckFaceList: [{ faceCheckId: 'FC-21-1', videoRate: 25, checkResult: 0, classRate: 0, mySnapshotInfoId: 'MSI-21-1' }],
+        },
+      ],
+    }),
+    // A class whose video asks a pop-up question at its fourth second.
+    'MC-2026-0011': enrolment('MC-2026-0011', '2026年度职业道德随堂测验班', [course('MCC-31', '职业道德随堂测验', 0, 1, 0, [longVideo('MCC-31', '诚信从业案例讲解', { videoPopup: 1, popupSetting: 1 })])]),
+    // A plain class of one long video, for measuring the credited study time.
+    'MC-2026-0012': enrolment('MC-2026-0012', '2026年度公需科目（学时核算）', [course('MCC-41', '数字经济概论', 0, 1, 0, [longVideo('MCC-41', '数字经济发展趋势')])]),
     // The classes the home's study strip and the pre-play gate's demo classes lead to.
     ...Object.fromEntries(
       (

@@ -16,6 +16,7 @@ import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
 import { recoveryRoutes } from './recovery';
 import { shellRoutes } from './shell';
+import { studyProgressRoutes } from './study_progress';
 import { videoRoutes } from './video';
 import { webviewRoutes } from './webview';
 
@@ -35,6 +36,7 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   homeRoutes,
   recoveryRoutes,
   videoRoutes,
+  studyProgressRoutes,
   faceRoutes,
   faceGateRoutes,
   classDialogRoutes,

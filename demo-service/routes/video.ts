@@ -1,12 +1,12 @@
 import type { FeatureRoutes } from '../app';
-import { demoClasses } from '../data/video_classes';
+import { demoClasses, questionGroupsOf } from '../data/video_classes';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 
 // The class-study endpoints: the enrolled class, the video switch, the video clouds' play
 // tokens, pop-up questions and the unit-test gate. The classes live in the state's memory.
 
-function classes(state: DemoState): Record<string, Record<string, unknown>> {
+export function classes(state: DemoState): Record<string, Record<string, unknown>> {
   let value = state.store.get('videoClasses') as Record<string, Record<string, unknown>> | undefined;
   if (value === undefined) state.store.set('videoClasses', (value = demoClasses()));
   return value;
@@ -20,7 +20,7 @@ export const videoRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/cms/my-video/switch-video.gson', ({ params }) => (params.myClassCourseVideoId ? ok(304) : refuse(500, '视频不存在')));
   r.platform('GET', '/cms/my-video/get-polyv-token.gson', ({ params }) => (params.videoSource ? ok(`polyv-demo-${params.videoSource}`) : refuse(500, '视频源为空')));
   r.platform('GET', '/cms/my-video/get-baijiayun-token.gson', ({ params }) => (params.videoSource ? ok(`bjy-demo-${params.videoSource}`) : refuse(500, '视频源为空')));
-  r.platform('GET', '/cms/study/query-video-random-popup-by-account.gson', () => ok([]));
+  r.platform('GET', '/cms/study/query-video-random-popup-by-account.gson', ({ params }) => ok(questionGroupsOf(params.videoId ?? '')));
   r.platform('POST', '/cms/unitTest/is-allow-unit-test.gson', ({ params }) => (params.videoId ? ok(1) : refuse(500, '单元测试不存在')));
   r.platform('POST', '/cms/unitTest/reset-video-learn-rate.gson', () => ok(null, '重置成功'));
 };

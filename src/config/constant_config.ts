@@ -17,6 +17,10 @@ function setting(name: string, fallback: string): string {
 /** The 16-character AES key of the "apiToken" header, shared with the training service. */
 export const DEFAULT_API_TOKEN_KEY = 'Pm7rT2xQ9vLk4sWd';
 
+/** The 16-character AES keys of the study-time reports: one for the start report, one for progress. */
+export const DEFAULT_SV_REPORT_KEY = 'Hq3vN8cRt5WmY2kZ';
+export const DEFAULT_CV_REPORT_KEY = 'Ld6pX9sJf2BnQ7eU';
+
 /**
  * Why a build with these settings must not be made, or null when it may. A build that lists the
  * platforms of a directory server other than its own origin talks to a real training service, which
@@ -27,6 +31,11 @@ export function buildSettingsProblem(settings: Env): string | null {
   const key = (settings.VITE_API_TOKEN_KEY ?? '').trim();
   if (directory !== '' && key === '') {
     return `VITE_DIRECTORY_SERVER is set (${directory}) but VITE_API_TOKEN_KEY is not: set the 16-character key of the "apiToken" header that this training service uses.`;
+  }
+  // The study-time reports are encrypted with keys of their own, which the service must share too.
+  const missing = ['VITE_SV_REPORT_KEY', 'VITE_CV_REPORT_KEY'].filter((name) => (settings[name] ?? '').trim() === '');
+  if (directory !== '' && missing.length > 0) {
+    return `VITE_DIRECTORY_SERVER is set (${directory}) but ${missing.join(' and ')} not: set the 16-character keys of the study-time reports that this training service uses.`;
   }
   return null;
 }
@@ -45,6 +54,12 @@ export const ConstantConfig = {
 
   get apiTokenKey(): string {
     return setting('VITE_API_TOKEN_KEY', DEFAULT_API_TOKEN_KEY);
+  },
+  get svReportKey(): string {
+    return setting('VITE_SV_REPORT_KEY', DEFAULT_SV_REPORT_KEY);
+  },
+  get cvReportKey(): string {
+    return setting('VITE_CV_REPORT_KEY', DEFAULT_CV_REPORT_KEY);
   },
   /** Used for relative requests until a platform is chosen. */
   get defaultApiMain(): string {

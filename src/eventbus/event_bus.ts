@@ -28,6 +28,8 @@ export interface BusEvents {
   answerInfo: AnswerInfo;
   /** A reply was sent from a discussion's reply sheet: the first-level row at "index" now has "num" replies. */
   updateFirstChildNum: { index: number; num: number };
+  /** A completed class leads on from the study home: where to, and the page address for "goWebView". */
+  classFinishDeal: { statusStr: string; url: string };
   // Raised by pages still to come (the class detail's pass dialog, the study pages, the cart and
   // checkout); their listeners are part of the shared tab bar and the root page already.
   /** The page of a shared tab bar to show: {"index": position of the exam tab}. */

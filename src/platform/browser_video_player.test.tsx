@@ -28,7 +28,7 @@ describe('the browser video player', () => {
     expect(events.at(-1)).toEqual({ type: 'videoIsPrepare' });
   });
 
-  it('holds a locked seek bar at the furthest point reached, and shows the tips and the camera', () => {
+  it('holds a locked seek bar at the furthest point reached, and shows the tips and the camera', async () => {
     render(<BrowserVideoPlayer label="视频播放区" />);
     command({ type: 'play', videoSource: 'class-video-1', vPos: 5 });
     command({ type: 'initVideo', isSeekbarNoEnabel: true });
@@ -38,7 +38,20 @@ describe('the browser video player', () => {
     command({ type: 'controlTips', flag: 5, text: '抓拍中', isTakePic: true });
     command({ type: 'isShowCarmera', isShowCarmera: true });
     expect(screen.getByRole('status')).toHaveTextContent('抓拍中');
-    expect(screen.getByText('摄像头')).toBeInTheDocument();
+    expect(await screen.findByLabelText('摄像头')).toBeInTheDocument();
+  });
+
+  it('takes positions in seconds: a seek moves playback, the learned point only lets the locked bar go further', () => {
+    render(<BrowserVideoPlayer label="视频播放区" />);
+    command({ type: 'play', videoSource: 'class-video-1', vPos: 5 });
+    command({ type: 'initVideo', isSeekbarNoEnabel: true });
+    command({ type: 'setvPos', vPos: 30 });
+    expect(video().currentTime).toBe(5);
+    video().currentTime = 28;
+    fireEvent.seeking(video());
+    expect(video().currentTime).toBe(28);
+    command({ type: 'seekTo', vPos: 12 });
+    expect(video().currentTime).toBe(12);
   });
 
   it.each([

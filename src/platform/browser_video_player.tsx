@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { navigationBridge, type RouteArgs } from './navigation_bridge';
 import styles from './browser_video_player.module.css';
 
@@ -33,6 +33,10 @@ const initial: PlayerState = { poster: '', src: null, title: '', startAt: 0, loc
 const start = (el: HTMLVideoElement | null) => void Promise.resolve(el?.play()).catch(() => undefined);
 
 const report = (type: string, extra: RouteArgs = {}) => navigationBridge.sendEvent(EVENT, { type, ...extra });
+const sendFrame = (image: string) => report('getFaceImage', { image, left_state: 1, right_state: 1 });
+
+// The camera preview loads only when a snapshot point shows it, never with the first screens.
+const CameraPreview = lazy(() => import('./browser_camera_preview'));
 
 export function BrowserVideoPlayer({ label }: { label: string }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -65,9 +69,13 @@ export function BrowserVideoPlayer({ label }: { label: string }) {
           case 'initVideo':
             setState((s) => ({ ...s, locked: command.isSeekbarNoEnabel === true }));
             break;
+          // Positions of the commands are seconds of the video.
           case 'seekTo':
-          case 'setvPos':
             if (el && typeof command.vPos === 'number') el.currentTime = command.vPos;
+            break;
+          case 'setvPos':
+            // The learned part: the locked seek bar may go this far, the playback stays where it is.
+            if (typeof command.vPos === 'number') reached.current = Math.max(reached.current, command.vPos);
             break;
           case 'controlTips':
             if (typeof command.flag === 'number') {
@@ -141,7 +149,11 @@ export function BrowserVideoPlayer({ label }: { label: string }) {
           ))}
         </div>
       ) : null}
-      {state.camera ? <div className={styles.camera}>摄像头</div> : null}
+      {state.camera ? (
+        <Suspense fallback={null}>
+          <CameraPreview onFrame={sendFrame} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -36,7 +36,11 @@ export const test = base.extend<object, { demoServer: DemoServer }>({
     { scope: 'worker', auto: true },
   ],
   baseURL: async ({ demoServer }, provide) => provide(demoServer.url),
-  // The trainee has consented already, as after any first start; a flow that starts fresh sets its own.
+  // The trainee has consented already, as after any first start, and has read the class page's study
+  // tip; a flow that starts fresh sets its own.
   storageState: async ({ baseURL }, provide) =>
-    provide({ cookies: [], origins: [{ origin: baseURL!, localStorage: [{ name: 'pm.isFirstOpen', value: 'b:false' }] }] }),
+    provide({
+      cookies: [],
+      origins: [{ origin: baseURL!, localStorage: [{ name: 'pm.isFirstOpen', value: 'b:false' }, { name: 'pm.IS_SHOW_NO_PLAY', value: 'b:true' }] }],
+    }),
 });

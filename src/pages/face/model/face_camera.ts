@@ -1,3 +1,4 @@
+import { videoFrameJpeg } from '../../../platform/video_frame';
 import { log } from '../../../util/log';
 
 // The camera of the face page: the front camera at a low resolution, a still picture as Base64
@@ -88,15 +89,7 @@ export class BrowserFaceCamera implements FaceCamera {
   async takePicture(): Promise<string | null> {
     const video = this.video;
     if (!this.ready || !video) return null;
-    const canvas = document.createElement('canvas');
-    canvas.width = video.videoWidth;
-    canvas.height = video.videoHeight;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return null;
-    ctx.drawImage(video, 0, 0);
-    const url = canvas.toDataURL('image/jpeg', 0.9);
-    const comma = url.indexOf(',');
-    return comma < 0 ? null : url.slice(comma + 1);
+    return videoFrameJpeg(video, 0.9);
   }
 
   close(): void {

@@ -161,6 +161,25 @@ export const VideoControl = {
   setOpenQuestion(isOpen: boolean): void {
     VideoControl.channelAction({ type: 'openQuestion', isOpen });
   },
+
+  /** Shows or hides the camera preview over the video. */
+  isShowCarmera(show: boolean): void {
+    VideoControl.channelAction({ type: 'isShowCarmera', isShowCarmera: show });
+  },
+
+  changeMediaDirection(): void {
+    VideoControl.channelAction({ type: 'changeMediaDirection', direction: 0 });
+  },
+
+  /** The furthest point, in seconds, that the locked seek bar lets the trainee reach. */
+  setvPos(vPos: number): void {
+    VideoControl.channelAction({ type: 'setvPos', vPos });
+  },
+
+  /** Jumps to `vPos` seconds. */
+  seekTo(vPos: number): void {
+    VideoControl.channelAction({ type: 'seekTo', vPos });
+  },
 };
 
 /** The theme colour as the player reads it: "ColorSwatch(primary value: Color(0xaarrggbb))". */

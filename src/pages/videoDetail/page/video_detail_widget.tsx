@@ -6,7 +6,7 @@ import { HtmlText } from '../../../common/rich_text';
 import { CommonTopTabBar } from '../../../common/widget/common_top_tab_bar';
 import { BottomOneButton } from '../../../common/widget/custom_button';
 import { CustomTabIndicator, zeroInsets } from '../../../common/widget/tab_indicator';
-import { bus } from '../../../eventbus/event_bus';
+import { bus, type BusEvents } from '../../../eventbus/event_bus';
 import { navigationBridge, type PageProps } from '../../../platform/navigation_bridge';
 import { StringUtils } from '../../../util/string_utils';
 import { appThemeModel } from '../../../viewmodel/theme_model';
@@ -140,7 +140,10 @@ export default function VideoDetailWidget({ arguments: args }: PageProps) {
   const myClassId = args?.myClassId === undefined || args.myClassId === null ? '' : String(args.myClassId);
   return (
     <main className={styles.page} data-route="videoPageBottom">
-      <ProviderWidget model={() => new ClassDetailViewModal()} onModelReady={(m) => void m.initData(appUserModel().user, myClassId)}>
+      <ProviderWidget model={() => new ClassDetailViewModal()} onModelReady={(m) => {
+          void m.showStudyTip();
+          void m.initData(appUserModel().user, myClassId);
+        }}>
         {(model) => (
           <>
             <PageListeners model={model} />
@@ -152,20 +155,37 @@ export default function VideoDetailWidget({ arguments: args }: PageProps) {
   );
 }
 
-/** The player's reports, the move to the next video and the connection changes, for the page's life. */
+/** Opens the due pop-up question over the video; its answer comes back as "answerInfo". */
+async function showQuestion(model: ClassDetailViewModal): Promise<void> {
+  const args = model.questionArguments();
+  if (args) await navigationBridge.openContainer('videoQuestionDialog', args, { opaque: false });
+}
+
+/** The player's reports, the question and unit-test events and the connection changes, for the page's life. */
 function PageListeners({ model }: { model: ClassDetailViewModal }) {
   useEffect(() => {
+    let hasPlayed = false;
     const offPlayer = navigationBridge.addEventListener(VIDEO_EVENT, (event) => {
       void Promise.resolve(model.onPlayerEvent(event)).then(show);
+      if (event.type === 'onClickPlay') hasPlayed = true;
+      if (event.type === 'playListern' && model.questions.isShowQuestion) void showQuestion(model);
     });
-    const onNext = (videoId: string) => void model.playNextVideo(videoId).then(show);
+    const onNext = () => void model.playNextVideo(model.currentVideo?.videoId ?? '').then(show);
+    const onAnswer = (info: BusEvents['answerInfo']) => model.onAnswer(info);
+    const onTestPassed = () => model.upTestLearnSpeed();
     bus.on('playNextVideo', onNext);
+    bus.on('answerInfo', onAnswer);
+    bus.on('refreshTestSpeed', onTestPassed);
     const onConnection = () => void model.updateConnectionStatus(currentConnection());
     window.addEventListener('online', onConnection);
     window.addEventListener('offline', onConnection);
     return () => {
+      // The trainee's class list shows the new progress once the page closes after playing.
+      if (hasPlayed) bus.emit('refreshLesson', { isRefresh: false });
       offPlayer();
       bus.off('playNextVideo', onNext);
+      bus.off('answerInfo', onAnswer);
+      bus.off('refreshTestSpeed', onTestPassed);
       window.removeEventListener('online', onConnection);
       window.removeEventListener('offline', onConnection);
     };

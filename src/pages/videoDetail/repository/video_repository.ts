@@ -1,11 +1,15 @@
 import { isJsonMap, JsonTypeError, type JsonMap } from '../../../bean/json';
 import type { HttpResponse } from '../../../config/net/base_http';
 import { client } from '../../../config/net/request_client';
-import { okData, okList } from '../../../config/net/repository_support';
+import { okData, okList, okMap } from '../../../config/net/repository_support';
 import { navigationBridge } from '../../../platform/navigation_bridge';
 import { log } from '../../../util/log';
+import { ConstantConfig } from '../../../config/constant_config';
+import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
+import { UtilsEncrypt } from '../../../util/utils_encrypt';
 import { ClassDetailBean } from '../class_detail/bean/class_detail_bean';
 import { VideoControl } from '../model/video_control';
+import { CvBean, joinWatchReport, SvBean, type WatchReportIds } from '../model/watch_report';
 
 export interface NativeDialogOptions {
   title?: string;
@@ -44,7 +48,54 @@ export interface SwitchAnswer {
   data: unknown;
 }
 
+/**
+ * The answer to a progress report: whether the service took the request at all, its message, and
+ * the report's own verdict. Null bean: the answer carried no readable report.
+ */
+export interface CvAnswer {
+  taken: boolean;
+  statusMessage: string | null;
+  bean: CvBean | null;
+}
+
+/** The encrypted report, or null when the player gave no video or the host no watch information. */
+async function encryptedReport(ids: WatchReportIds, vid: string, watchTimeDuration: number, progress: boolean): Promise<string | null> {
+  if (vid === '') return null;
+  const watchInfo = await UtilsCUstomChannel.getWatchInfo(ids.myClassId, vid, watchTimeDuration);
+  if (watchInfo === null) return null;
+  const key = progress ? ConstantConfig.cvReportKey : ConstantConfig.svReportKey;
+  return UtilsEncrypt.toEncrypt(joinWatchReport(ids, watchInfo, progress), key);
+}
+
 export class VideoRepository {
+  /**
+   * The start report of a video. The encrypted report travels in the form body, never in the
+   * address, so it stays out of address logs. Null when there was nothing to send.
+   */
+  static async sv(ids: WatchReportIds, vid: string, watchTimeDuration: number): Promise<SvBean | null> {
+    const data = await encryptedReport(ids, vid, watchTimeDuration, false);
+    if (data === null) return null;
+    const res = await client.post('/cms/my-video/sv2.gson', { data });
+    if (!isJsonMap(res.data)) throw new JsonTypeError('data', 'object');
+    return SvBean.fromJson(res.data);
+  }
+
+  /** One progress report, as a multipart form with the one field "data". */
+  static async cv(ids: WatchReportIds, vid: string, watchTimeDuration: number): Promise<CvAnswer | null> {
+    const data = await encryptedReport(ids, vid, watchTimeDuration, true);
+    if (data === null) return null;
+    const body = new FormData();
+    body.append('data', data);
+    const res = await client.post('/cms/my-video/cv2.gson', body);
+    const bean = isJsonMap(res.data) ? CvBean.fromJson(res.data) : null;
+    return { taken: res.statusCode === 200, statusMessage: res.statusMessage, bean };
+  }
+
+  /** The dialog the class offers once it is complete; a refusal throws with the server's text. */
+  static async getClassDialogText(accountId: string, myClassId: string): Promise<JsonMap> {
+    return okMap(await client.get('/cms/study/class-pass-alert.gson', { accountId, myClassId }));
+  }
+
   /**
    * The enrolled class. The player receives the server's own map first, untouched; the module
    * then reads its record from it.

@@ -2,7 +2,7 @@ import { BaseModel } from '../../../base/base_model';
 import { BaseError } from '../../../base/base_error';
 import type { User } from '../../../bean/user';
 import { session } from '../../../config/session_store';
-import { bus } from '../../../eventbus/event_bus';
+import { bus, type AnswerInfo } from '../../../eventbus/event_bus';
 import { navigationBridge } from '../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../util/config_util';
 import { log } from '../../../util/log';
@@ -13,6 +13,9 @@ import type { ClassDetailBean, VideoRPs } from '../class_detail/bean/class_detai
 import { currentConnection, type ConnectionKind } from '../model/connectivity';
 import { themeColorText, VideoControl } from '../model/video_control';
 import { VideoRepository, type UnitTestParams } from '../repository/video_repository';
+import { PopUpQuestions, QUESTION_PAUSE_MS, RIGHT, SKIPPED, WRONG } from './pop_up_questions';
+import { ProgressReports, type ReportHost } from './progress_reports';
+import { SnapshotPoints, type FaceChecks, type SnapshotHost } from './snapshot_points';
 
 /** What the page shows after an action: nothing, or a short message. */
 export type VideoOutcome = { kind: 'none' } | { kind: 'message'; text: string; long?: boolean };
@@ -24,6 +27,7 @@ export const PDF_NOT_SUPPORTED = 'PDF文档不支持手机观看，请前往电�
 const NETWORK_LOST = '网络异常，观看不会计算学习进度。请检查网络后再继续观看';
 const MOBILE_DATA = '当前非WIFI网络，注意流量消耗！';
 const RE_ENROL_INTERVAL_MS = 1000;
+const STUDY_TIP = '1、章节下所有内容学完才会获得学时，同时更新课程进度\n2、你可以在目录中设置只显示【未完播】的视频';
 
 /** Where relative pictures live: the session's base, else the one stored with the configuration. */
 async function imageBase(): Promise<string> {
@@ -32,9 +36,15 @@ async function imageBase(): Promise<string> {
 }
 
 const finished = (video: VideoRPs): boolean => (video.learnSpeed ?? 0) >= 100;
+const whole = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+/** A wrong answer without its own target goes this far back. */
+const SEEK_BACK_MS = 5000;
+
+/** The arguments of the pop-up question page. */
+export type QuestionArguments = Record<string, unknown>;
 
 /** The class-study page's model: the enrolled class, its tabs, the current video and the unit-test gate. */
-export class ClassDetailViewModal extends BaseModel {
+export class ClassDetailViewModal extends BaseModel implements ReportHost, SnapshotHost {
   user: User | null = null;
   myClassId = '';
   isOnlyShowNoFinish = true;
@@ -42,6 +52,7 @@ export class ClassDetailViewModal extends BaseModel {
   seekBarLocked = true;
   isNetworkPlayOn = false;
   isAutoNextVideo = false;
+  isUploadFaceCheckPicture: number | null = 1;
 
   classDetail: ClassDetailBean | null = null;
   tabTitles: string[] = ['章节', '详情'];
@@ -54,24 +65,58 @@ export class ClassDetailViewModal extends BaseModel {
   currentVideo: VideoRPs | null = null;
   videoList: VideoRPs[] = [];
   currentCourseId = '';
-  dataList: unknown[] | null = null;
   testItem: VideoRPs | null = null;
 
   isPlay4G = false;
   hasWifiPlay = false;
   isVideoComplete = false;
-  isVideoEnded = false;
-  lastReportPosition = 0;
-  maxPosition = 0;
+  /** The current video reached its end: its later progress events are ignored. */
+  isPlayEnd = false;
+  /** The current video's length and position from the player's last progress event, in ms. */
+  totalTime = 0;
+  position = 0;
+  canShowFaceDialog = true;
   clearSnapshotPoints = false;
   studyBatch: number | null = 1;
   unitTestShowing = false;
 
   // Each throttled action keeps its own time, so one action never swallows another.
   private readonly lastRun = new Map<string, number>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly connection: () => ConnectionKind = currentConnection) {
+  readonly reports: ProgressReports;
+  readonly snapshots: SnapshotPoints;
+  readonly questions: PopUpQuestions;
+
+  constructor(
+    private readonly connection: () => ConnectionKind = currentConnection,
+    faceChecks?: FaceChecks,
+    random?: () => number,
+  ) {
     super();
+    this.reports = new ProgressReports(this);
+    this.snapshots = new SnapshotPoints(this, faceChecks);
+    this.questions = new PopUpQuestions(random);
+  }
+
+  get seekLocked(): boolean {
+    return this.seekBarLocked;
+  }
+  get clearAllPoints(): boolean {
+    return this.clearSnapshotPoints;
+  }
+  get classTotalStudySpeed(): number {
+    return this.classProgress;
+  }
+  set classTotalStudySpeed(value: number) {
+    this.classProgress = value;
+  }
+  /** The pop-up question groups of the current video, as the server sent them. */
+  get dataList(): unknown[] | null {
+    return this.questions.dataList;
+  }
+  set dataList(groups: unknown[] | null) {
+    this.questions.setGroups(groups);
   }
 
   async initData(user: User | null, myClassId: string): Promise<void> {
@@ -81,12 +126,26 @@ export class ClassDetailViewModal extends BaseModel {
     this.isOnlyShowNoFinish = (await SharedPreferencesUtil.getData(PrefKeys.isOnlyShowNoFinish, 'bool').catch(() => null)) ?? true;
     const config = await ConfigUtil.getSystemConfig();
     this.isAutoNextVideo = config?.isAutoNextVideo === 1;
+    this.isUploadFaceCheckPicture = config?.isUploadFaceCheckPicture ?? null;
     this.seekBarLocked = config?.banSeek !== 'off';
     VideoControl.initVideo(this.seekBarLocked);
     this.isNetworkPlayOn = (await SharedPreferencesUtil.getData(PrefKeys.isNetworkPlayOn, 'bool').catch(() => null)) ?? false;
     void SharedPreferencesUtil.saveData(PrefKeys.playerType, config?.playerType ?? null, 'int');
+    void SharedPreferencesUtil.saveData(PrefKeys.appMainUrl, session.apiMain, 'string');
     this.classDiscuss = config?.classDiscuss ?? null;
     await this.loadData();
+  }
+
+  /** How study time is earned, shown at every opening until the trainee has acknowledged it once. */
+  async showStudyTip(): Promise<void> {
+    const seen = await SharedPreferencesUtil.getData(PrefKeys.isShowNoPlay, 'bool').catch(() => null);
+    if (seen === true) return;
+    await VideoRepository.showDilog(STUDY_TIP, {
+      isShowLeftBtn: false,
+      rightText: '知道了',
+      showContentCenter: false,
+      rightCallBack: () => void SharedPreferencesUtil.saveData(PrefKeys.isShowNoPlay, true, 'bool').catch(() => undefined),
+    });
   }
 
   async loadData(): Promise<void> {
@@ -181,9 +240,8 @@ export class ClassDetailViewModal extends BaseModel {
 
   async surePlayVideo(video: VideoRPs): Promise<VideoOutcome> {
     await this.checkNetWork(() => {
-      this.isVideoEnded = false;
-      this.lastReportPosition = 0;
-      this.maxPosition = 0;
+      this.isPlayEnd = false;
+      this.reports.resetForVideo();
       this.currentVideo = video;
       void this.getQuestion();
       this.isVideoComplete = false;
@@ -277,20 +335,189 @@ export class ClassDetailViewModal extends BaseModel {
         if (video.type === 1) return message(PDF_NOT_SUPPORTED, true);
         return this.playVideo(video);
       }
+      case 'playListern':
+        if (!this.isPlayEnd) void this.playListern(event);
+        return NONE;
+      case 'getFaceImage':
+        void this.snapshots.processImage(event);
+        return NONE;
+      case 'getStaticFaceImg':
+        void this.snapshots.takePicture(event);
+        return NONE;
+      case 'onClickPlay':
+        return this.onClickPlay(event).then(() => NONE);
       case 'videoIsPrepare':
         this.isVideoComplete = true;
+        return NONE;
+      case 'switchToStudy':
+        NavigatorUtils.pop(null);
+        return NONE;
+      case 'goToSettingPage':
+        void NavigatorUtils.push2Trell(null, 'appSettingIndex');
+        return NONE;
+      case 'videoIsStop':
+        this.notifyListeners();
         return NONE;
       default:
         return NONE;
     }
   }
 
-  /** The automatic move on: only once the current video was prepared, and only to a video. */
+  /**
+   * One progress event of the player. Its position is the player's own clock, so study time is
+   * counted from what was played, whatever the page's timers do.
+   */
+  async playListern(event: Record<string, unknown>): Promise<void> {
+    if (!this.isVideoComplete) {
+      log.debug('视频未准备');
+      return;
+    }
+    const position = whole(event.position);
+    const totalTime = whole(event.totalTime);
+    this.snapshots.chFacecCaptured(position, this.position);
+    this.totalTime = totalTime;
+    this.position = position;
+    this.questions.initQuestionData(position);
+    this.reports.onProgress(position, typeof event.vid === 'string' ? event.vid : '');
+    // A length not yet known is no end.
+    if (totalTime > 0 && position >= totalTime) {
+      this.isPlayEnd = true;
+      const video = this.currentVideo;
+      if (video) await this.getVideoTestItem(video.myClassCourseId ?? '', video.videoId ?? '');
+      this.notifyListeners();
+    }
+  }
+
+  /** The trainee started playback: the start report, and the prompt of a failed snapshot point. */
+  async onClickPlay(event: Record<string, unknown>): Promise<void> {
+    this.notifyListeners();
+    void this.reports.postMySv(typeof event.vid === 'string' ? event.vid : '');
+    if (!this.snapshots.hasFailedPoint || !this.canShowFaceDialog) return;
+    this.canShowFaceDialog = false;
+    await VideoRepository.showDilog('当前有未通过的抓拍节点,请先进行人脸识别', {
+      title: '人脸识别',
+      isShowLeftBtn: false,
+      rightCallBack: () => {
+        this.snapshots.tempData = null;
+        this.canShowFaceDialog = true;
+        void this.snapshots.goSurePage();
+      },
+      leftCallBack: () => {
+        this.canShowFaceDialog = true;
+      },
+    });
+  }
+
+  stopPlay(): void {
+    VideoControl.stopVideo();
+  }
+
+  continuePlay(): void {
+    VideoControl.continuePlay();
+  }
+
+  /** Jumps to `seconds` and plays on; the player takes every position in seconds. */
+  seekTo(seconds: number): void {
+    VideoControl.seekTo(seconds);
+    VideoControl.continuePlay();
+  }
+
+  /** Five seconds back, not before the start. */
+  seekSecond(): void {
+    const target = this.position > SEEK_BACK_MS ? this.position - SEEK_BACK_MS : 0;
+    this.seekTo(Math.floor(target / 1000));
+    VideoControl.continuePlay();
+  }
+
+  async playCurrerntVideo(): Promise<VideoOutcome> {
+    return this.currentVideo ? this.playVideo(this.currentVideo) : NONE;
+  }
+
+  /** The arguments of the question page when a question may open now; the video stops for it. */
+  questionArguments(): QuestionArguments | null {
+    const question = this.questions.takeQuestion();
+    if (!question) return null;
+    this.stopPlay();
+    const video = this.currentVideo;
+    return {
+      myClassId: this.myClassId,
+      myClassCourseVideoId: video?.myClassCourseVideoId ?? null,
+      myClassCourseId: video?.myClassCourseId ?? null,
+      videoId: video?.videoId ?? null,
+      oneTest: JSON.stringify(question),
+      isPass: this.questions.isPass,
+    };
+  }
+
+  /**
+   * The question page's answer. A wrong one seeks back, a right one or a skip plays on and drops
+   * the group; an answer the service could not save plays on and keeps the group. In every case
+   * questions may open again after the pause.
+   */
+  onAnswer(info: AnswerInfo): void {
+    const answer = info.answerRequest;
+    if (answer === WRONG) {
+      if (typeof info.seekTime === 'number' && Number.isFinite(info.seekTime)) this.seekTo(Math.max(0, Math.trunc(info.seekTime)));
+      else this.seekSecond();
+    } else if (answer === RIGHT || answer === SKIPPED) {
+      this.continuePlay();
+      this.questions.removeQuestion();
+      this.notifyListeners();
+    } else {
+      this.continuePlay();
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.questions.questionShowing = false;
+    }, QUESTION_PAUSE_MS);
+    this.timers.add(timer);
+  }
+
+  /** At the end of a video: its unit test when it has one, else the next video. */
+  async getVideoTestItem(myClassCourseId: string, videoId: string): Promise<VideoOutcome> {
+    const chapter = (this.classDetail?.myClassCourseRPList ?? []).find((c) => c.myClassCourseId === myClassCourseId);
+    if (!chapter) return NONE;
+    const test = (chapter.videoRPs ?? []).find((v) => v.type === 2 && v.videoId === videoId);
+    if (test) {
+      this.testItem = test;
+      return this.startUnitTest();
+    }
+    return this.playNextVideo(this.currentVideo?.videoId ?? '');
+  }
+
+  async startUnitTest(): Promise<VideoOutcome> {
+    const test = this.testItem;
+    if (!test) return NONE;
+    if (finished(test)) return this.playNextVideo(this.currentVideo?.videoId ?? '');
+    return this.allowUnitTest(test);
+  }
+
+  /** A passed unit test shows as done in the catalogue. */
+  upTestLearnSpeed(): void {
+    if (this.testItem) this.testItem.learnSpeed = 100;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.snapshots.dispose();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    super.dispose();
+  }
+
+  /**
+   * The automatic move on: only once the current video was prepared, and only to a video. A unit
+   * test carries the id of the video it follows, so the walk passes over it.
+   */
   async playNextVideo(videoId: string): Promise<VideoOutcome> {
     if (!this.isVideoComplete || !this.isAutoNextVideo) return NONE;
-    const index = this.videoList.findIndex((v) => v.videoId === videoId);
-    const next = index >= 0 ? this.videoList[index + 1] : undefined;
-    return next && (next.type ?? 0) === 0 ? this.playVideo(next) : NONE;
+    for (let i = 0; i < this.videoList.length; i++) {
+      if (this.videoList[i]?.videoId !== videoId) continue;
+      const next = this.videoList[i + 1];
+      if (!next) return NONE;
+      if ((next.type ?? 0) === 0) return this.playVideo(next);
+    }
+    return NONE;
   }
 
   private unitTestParams(video: VideoRPs): UnitTestParams {

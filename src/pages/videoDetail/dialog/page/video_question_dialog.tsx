@@ -6,7 +6,7 @@ import { useBackHandler, useNavContext } from '../../../../platform/navigation_v
 import { showToast } from '../../../../util/toast_util';
 import { appUserModel } from '../../../../viewmodel/user_model';
 import { fromJsonText } from '../bean/lenient_record';
-import { VideoQuestionEntitySet } from '../bean/video_question_bean';
+import { VideoQuestionEntitySet } from '../../model/cc_questions_bean';
 import { questionTypeLabel, VideoViewModel, type ConfirmOutcome } from '../viewmodel/video_question_view_model';
 import styles from './dialog_frame.module.css';
 import { routeText as text, routeWhole as whole, underOverlay } from './dialog_support';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../../../config/session_store';
 import { json, startHttpServer } from '../../../../test/http';
-import { VideoQuestionEntitySet } from '../bean/video_question_bean';
+import { VideoQuestionEntitySet } from '../../model/cc_questions_bean';
 import { CHOOSE_FIRST, seekTimeOf, VideoViewModel } from './video_question_view_model';
 
 const server = startHttpServer();

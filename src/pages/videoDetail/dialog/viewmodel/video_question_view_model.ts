@@ -1,7 +1,7 @@
 import { BaseError } from '../../../../base/base_error';
 import { BaseModel, printErrorStack } from '../../../../base/base_model';
 import type { AnswerInfo } from '../../../../eventbus/event_bus';
-import type { VideoQuestionEntitySet } from '../bean/video_question_bean';
+import type { VideoQuestionEntitySet } from '../../model/cc_questions_bean';
 import { ClassDialogRepository } from '../repository/class_dialog_repository';
 import { chooseOption } from './choose_option';
 

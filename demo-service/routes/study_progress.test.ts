@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { watchInfoText } from '../../host/methods/watch';
+import { HeaderInterceptor } from '../../src/config/net/request_client';
+import { joinWatchReport } from '../../src/pages/videoDetail/model/watch_report';
+import { UtilsEncrypt } from '../../src/util/utils_encrypt';
+import { createDemoApp } from '../app';
+import { creditedMs, cvReportKey, svReportKey } from './study_progress';
+
+const IDS = { myClassId: 'MC-2026-0012', myClassCourseId: 'MCC-41', myClassCourseVideoId: 'MCC-41-V1', dbNumber: 3, accountId: 'A1001001' };
+
+function demo() {
+  const { app, state } = createDemoApp();
+  const post = async (path: string, position: number, progress: boolean) => {
+    const text = joinWatchReport(IDS, watchInfoText(IDS.myClassId, 'class-video-long', position), progress);
+    const body = new FormData();
+    body.append('data', UtilsEncrypt.toEncrypt(text, progress ? cvReportKey : svReportKey));
+    const res = await app.request(`/p/jnzj/train/rest${path}`, { method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt() }, body });
+    return ((await res.json()) as { attribute?: { data?: Record<string, unknown> } }).attribute?.data ?? {};
+  };
+  return { state, sv: (p = 0) => post('/cms/my-video/sv2.gson', p, false), cv: (p: number) => post('/cms/my-video/cv2.gson', p, true) };
+}
+
+describe('the study-time reports', () => {
+  it('credits continuous play, one interval at most per report, and nothing for a jump', async () => {
+    const { state, sv, cv } = demo();
+    expect((await sv()).respCode).toBe('SUCCESS');
+    expect((await cv(10_300)).respCode).toBe('SUCCESS');
+    await cv(20_600);
+    expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(20_300);
+    await cv(45_000);
+    expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(31_300);
+    const answer = await cv(55_000);
+    expect(answer).toMatchObject({ respCode: 'SUCCESS', videoId: 'MCC-41-V1' });
+    expect(answer.videoLearnRate).toBeCloseTo(68.8, 1);
+  });
+
+  it('asks for a new start report when progress comes without one, and refuses a report of another key', async () => {
+    const { state, cv } = demo();
+    expect((await cv(10_000)).respCode).toBe('OVER_TIME');
+    expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(0);
+    const body = new FormData();
+    body.append('data', UtilsEncrypt.toEncrypt(joinWatchReport(IDS, watchInfoText(IDS.myClassId, 'v', 1), true), 'Wrong-Key-123456'));
+    const { app } = createDemoApp(state);
+    const res = await app.request('/p/jnzj/train/rest/cms/my-video/cv2.gson', { method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt() }, body });
+    expect(await res.json()).toMatchObject({ respDesc: 'INVALID_PARAM' });
+  });
+});

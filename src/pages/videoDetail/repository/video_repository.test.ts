@@ -1,0 +1,46 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { watchInfoText } from '../../../../host/methods/watch';
+import { createDemoApp } from '../../../../demo-service/app';
+import { creditedMs, studyReports } from '../../../../demo-service/routes/study_progress';
+import { session } from '../../../config/session_store';
+import { startHttpServer } from '../../../test/http';
+import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
+import { VideoRepository } from './video_repository';
+
+const server = startHttpServer();
+const ORIGIN = 'http://demo.test';
+const IDS = { myClassId: 'MC-2026-0012', myClassCourseId: 'MCC-41', myClassCourseVideoId: 'MCC-41-V1', dbNumber: null, accountId: 'A1001001' };
+let demo: ReturnType<typeof createDemoApp>;
+
+beforeEach(() => {
+  demo = createDemoApp();
+  session.setApiMain(`${ORIGIN}/p/jnzj/train/rest`);
+  server.use(http.all(`${ORIGIN}/*`, ({ request }) => demo.app.fetch(request)));
+  vi.spyOn(UtilsCUstomChannel, 'getWatchInfo').mockImplementation(async (bussId, vid, watched) => watchInfoText(bussId, vid, watched));
+});
+
+describe('the study-time requests', () => {
+  it('the start report goes in a form body and the progress report as multipart; the service decrypts both', async () => {
+    const sv = await VideoRepository.sv(IDS, 'class-video-long', 0);
+    expect(sv?.accepted).toBe(true);
+    const cv = await VideoRepository.cv(IDS, 'class-video-long', 10_250);
+    expect(cv).toMatchObject({ taken: true, bean: { respCode: 'SUCCESS', videoId: 'MCC-41-V1' } });
+    const [svSeen, cvSeen] = demo.state.requests.filter((r) => r.path.includes('/my-video/'));
+    expect(svSeen?.query.data).toBeUndefined();
+    expect(svSeen?.contentType).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(cvSeen?.contentType).toMatch(/^multipart\/form-data/);
+    expect(studyReports(demo.state).map((r) => [r.kind, r.report?.dbNumber, r.report?.watch.watchTimeDuration])).toEqual([
+      ['sv', 'null', 0],
+      ['cv', 'null', 10_250],
+    ]);
+    expect(creditedMs(demo.state, 'A1001001', 'MCC-41-V1')).toBe(10_000);
+  });
+
+  it('without a video id or watch information nothing is sent', async () => {
+    expect(await VideoRepository.sv(IDS, '', 0)).toBeNull();
+    vi.spyOn(UtilsCUstomChannel, 'getWatchInfo').mockResolvedValue(null);
+    expect(await VideoRepository.cv(IDS, 'class-video-long', 10_000)).toBeNull();
+    expect(demo.state.requests).toEqual([]);
+  });
+});
