@@ -4,7 +4,7 @@ import { closeStartupDialogs, demoRequests, openModule, resetDemo, switchRoute }
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 test('the configuration answers arrive, are cached without their credentials and read back after a reload', async ({ page, request }) => {
-  await page.goto('/');
+  await openModule(page);
   const system = await page.evaluate(() => window.__modulePresent!.request('GET', '/login/get-config-bean.gson'));
   expect(system.statusCode).toBe(200);
   expect(system.data).toMatchObject({ title: '江南省专业技术人员继续教育平台', loginConfig: 3 });
@@ -29,7 +29,7 @@ test('the configuration answers arrive, are cached without their credentials and
 });
 
 test('each demo platform answers a usable configuration; only jnzj offers a newer version', async ({ page }) => {
-  await page.goto('/');
+  await openModule(page);
   for (const [code, tabs, update] of [['alaq', 3, 'latest'], ['qhzy', 1, 'latest']] as const) {
     const base = `${new URL(page.url()).origin}/p/${code}/train/rest`;
     expect(await page.evaluate((b) => window.__modulePresent!.loadConfig(b), base)).toEqual({ empty: false });
@@ -40,7 +40,7 @@ test('each demo platform answers a usable configuration; only jnzj offers a newe
 });
 
 test('a mobile configuration without a JSON context is empty and replaces nothing', async ({ page, request }) => {
-  await page.goto('/');
+  await openModule(page);
   await page.evaluate(() => window.__modulePresent!.loadConfig());
   await switchRoute(request, { path: '/mobileConfig/query-mobile-config-new.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: { data: { context: 'not json' } } } } });
   expect(await page.evaluate(() => window.__modulePresent!.loadConfig())).toEqual({ empty: true });
