@@ -161,6 +161,13 @@ export function demoClasses(): Record<string, Entry> {
     'MC-2026-0011': enrolment('MC-2026-0011', '2026年度职业道德随堂测验班', [course('MCC-31', '职业道德随堂测验', 0, 1, 0, [longVideo('MCC-31', '诚信从业案例讲解', { videoPopup: 1, popupSetting: 1 })])]),
     // A plain class of one long video, for measuring the credited study time.
     'MC-2026-0012': enrolment('MC-2026-0012', '2026年度公需科目（学时核算）', [course('MCC-41', '数字经济概论', 0, 1, 0, [longVideo('MCC-41', '数字经济发展趋势')])]),
+    // A class whose short video is followed by its unit test: the test carries the video's id and opens when the video ends.
+    'MC-2026-0013': enrolment('MC-2026-0013', '2026年度诚信建设单元测验班', [
+      course('MCC-51', '诚信建设专题', 0, 1, 0, [
+        video('MCC-51', 1, '诚信建设专题讲座', 'class-video-1', 0),
+        entry('MCC-51', 2, { videoName: '诚信建设专题单元测试', type: 2, learnSpeed: 0, videoId: 'VID-MCC-51-1' }),
+      ]),
+    ]),
     // The classes the home's study strip and the pre-play gate's demo classes lead to.
     ...Object.fromEntries(
       (

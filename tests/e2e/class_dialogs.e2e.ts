@@ -81,6 +81,24 @@ test('a unit test opens from the catalogue, is handed in and shows its result', 
   await expect(result).toBeHidden();
 });
 
+test('a video that ends opens its unit test, which is handed in and shows its result', async ({ page, request }) => {
+  await openClassPage(page, 'MC-2026-0013');
+  await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.poster)).toMatch(/class-poster\.jpg$/);
+  await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
+  // The ten-second video plays to its end; then the unit test that follows it opens over the video.
+  await expect(page.getByRole('dialog', { name: '单元测试' })).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.ended || v.paused)).toBe(true);
+  const [allowed] = await demoRequests(request, '/cms/unitTest/is-allow-unit-test.gson');
+  expect(allowed?.form).toMatchObject({ myClassId: 'MC-2026-0013', myClassCourseId: 'MCC-51', videoId: 'VID-MCC-51-1' });
+  await answerPaper(page);
+  const result = page.getByRole('dialog', { name: '测试结果' });
+  await expect(result.getByText('测试通过')).toBeVisible();
+  const [handIn] = await demoRequests(request, '/cms/unitTest/submit-question.gson');
+  expect(handIn?.form.unitTestId).toBe('UTL-VID-MCC-51-1-1');
+  await result.getByRole('button', { name: '完成测试' }).click();
+  await expect(result).toBeHidden();
+});
+
 test('a failed attempt with no tries left asks before studying the video again', async ({ page, request }) => {
   await switchRoute(request, {
     path: '/cms/unitTest/submit-question.gson',
