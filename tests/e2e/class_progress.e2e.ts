@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openClassPage, openModule, resetDemo, snap, switchRoute } from './support';
 
 // A trainee plays a class video in the browser's stand-in player: the demo service credits the
 // time played from the study-time reports, a snapshot point checks the face with the fake camera,
@@ -12,13 +12,7 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 const REPORT_INTERVAL_S = 10;
 
 async function openClass(page: Page, myClassId: string): Promise<void> {
-  await openModule(page, '/');
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
-  await loginDemo(page);
-  await page.evaluate((id) => window.__modulePresent!.navigate('videoPage', { vandelName: 'videoPageBottom', myClassId: id }), myClassId);
+  await openClassPage(page, myClassId);
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
 }
 

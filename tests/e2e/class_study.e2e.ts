@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { demoRequests, openClassPage, resetDemo, snap } from './support';
 
 // A logged-in trainee opens a class: the browser's stand-in player shows the class picture and
 // plays on a tap, the catalogue below lists the chapters with pinned headers, the tabs switch,
@@ -7,15 +7,7 @@ import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, sn
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
-async function openClass(page: Page, myClassId: string, path = '/'): Promise<void> {
-  await openModule(page, path);
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
-  await loginDemo(page);
-  await page.evaluate((id) => window.__modulePresent!.navigate('videoPage', { vandelName: 'videoPageBottom', myClassId: id }), myClassId);
-}
+const openClass = openClassPage;
 
 /** Sets the connection the browser reports and tells the page it changed. */
 async function connection(page: Page, type: 'wifi' | 'cellular'): Promise<void> {
