@@ -7,6 +7,7 @@ import { User } from '../src/bean/user';
 import { DEFAULT_API_TOKEN_KEY } from '../src/config/constant_config';
 import { UtilsEncrypt } from '../src/util/utils_encrypt';
 import { startServer } from '../demo-service/server';
+import { lighthouseReport } from './lighthouse';
 
 // Measures the two screens a trainee meets first, in Debian's Chromium at 4x CPU on a slow phone
 // network: what JS and CSS the browser fetched before the screen was usable, the long tasks, the
@@ -253,6 +254,11 @@ async function main(): Promise<void> {
       const runs: Measure[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, origin, screen));
       anyOver = report(screen.name, runs) || anyOver;
+    }
+    // BENCH_LIGHTHOUSE=0 leaves the audits out (they take a minute or two per screen).
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      const audited = screens.map((s) => ({ name: s.name, origin, seed: s.seed }));
+      anyOver = (await lighthouseReport(chromePath(), audited, RUNS, freePort)) || anyOver;
     }
     console.log(anyOver ? '\nSome figures are over budget.' : '\nAll figures within budget.');
   } finally {
