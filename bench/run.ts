@@ -90,6 +90,26 @@ function observe(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+const READY_LINE = 'bench:ready';
+
+/**
+ * The script installed before the page's own: it logs READY_LINE once every selector matches a
+ * visible element. The page itself watches, so that the harness's selector engine is never
+ * injected into it while it loads (its evaluation is a long task of its own on a throttled CPU).
+ * A script text, not a function: the TypeScript runner would add helpers the page does not have.
+ */
+function readyWatcher(selectors: readonly string[]): string {
+  return `(() => {
+  const selectors = ${JSON.stringify(selectors)};
+  const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+  const poll = () => {
+    if (selectors.every((sel) => [...document.querySelectorAll(sel)].some(shown))) console.log(${JSON.stringify(READY_LINE)});
+    else setTimeout(poll, 50);
+  };
+  setTimeout(poll, 50);
+})();`;
+}
+
 /** Resolves once no request has been open for QUIET_MS. */
 function networkQuiet(page: Page): Promise<void> {
   let open = 0;
@@ -123,8 +143,8 @@ function networkQuiet(page: Page): Promise<void> {
 interface Screen {
   name: string;
   seed: Record<string, string>;
-  /** Waits until the screen's main content is visible. */
-  ready: (page: Page) => Promise<void>;
+  /** CSS selectors that must all match a visible element for the screen to count as shown. */
+  ready: readonly string[];
   /** What the trainee does once it is up (the home scrolls). */
   after?: (page: Page) => Promise<void>;
 }
@@ -138,6 +158,7 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
     for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
   }, screen.seed);
   await context.addInitScript(observe);
+  await context.addInitScript({ content: readyWatcher(screen.ready) });
   const page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -155,8 +176,9 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
   });
 
   const start = Date.now();
+  const ready = page.waitForEvent('console', { predicate: (m) => m.text() === READY_LINE, timeout: 60_000 });
   await page.goto(origin + '/');
-  await screen.ready(page);
+  await ready;
   await networkQuiet(page);
   const usableMs = Date.now() - start;
   counting = false;
@@ -232,10 +254,7 @@ async function main(): Promise<void> {
       {
         name: 'platform choice, first start (consent dialog)',
         seed: {},
-        ready: async (page) => {
-          await page.getByRole('dialog', { name: '温馨提示' }).waitFor({ state: 'visible', timeout: 60_000 });
-          await page.locator('[data-page="choosePlatform"]').waitFor({ state: 'visible', timeout: 60_000 });
-        },
+        ready: ['[role="dialog"][aria-label="温馨提示"]', '[data-page="choosePlatform"]'],
       },
       {
         name: 'root page with the demo home, returning trainee',
@@ -245,7 +264,7 @@ async function main(): Promise<void> {
           'pm.USER_INFO': `s:${user}`,
           'browserHost.currentPlatform': JSON.stringify({ id: '1001', loginState: true, mainUrl }),
         },
-        ready: (page) => page.locator('[data-page="mainView"] [data-tab="3"] [data-block="carousel"]').first().waitFor({ state: 'visible', timeout: 60_000 }),
+        ready: ['[data-page="mainView"] [data-tab="3"] [data-block="carousel"]'],
         after: scrollHome,
       },
     ];
