@@ -1,6 +1,6 @@
 import { isJsonMap } from '../bean/json';
-import { API_SUFFIX } from '../bean/platformBean';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
+import { API_SUFFIX } from './constant_config';
 import { session } from './session_store';
 
 function storedText(key: string): string | null {
