@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { User } from '../src/bean/user';
 import { DEFAULT_API_TOKEN_KEY } from '../src/config/constant_config';
 import { UtilsEncrypt } from '../src/util/utils_encrypt';
@@ -150,17 +150,20 @@ interface Screen {
 }
 
 async function measure(browser: Browser, origin: string, screen: Screen): Promise<Measure> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript((seed) => {
+  const context = await browser.createBrowserContext();
+  const page = await context.newPage();
+  await page.setViewport({ width: 390, height: 844, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  // Script texts, not functions: the TypeScript runner would add helpers the page does not have.
+  await page.evaluateOnNewDocument(`(() => {
     if (sessionStorage.getItem('bench.seeded')) return;
     sessionStorage.setItem('bench.seeded', '1');
     localStorage.clear();
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, screen.seed);
-  await context.addInitScript(observe);
-  await context.addInitScript({ content: readyWatcher(screen.ready) });
-  const page = await context.newPage();
-  const cdp: CDPSession = await context.newCDPSession(page);
+    for (const [k, v] of Object.entries(${JSON.stringify(screen.seed)})) localStorage.setItem(k, v);
+  })();`);
+  await page.evaluateOnNewDocument(`(${observe.toString()})();`);
+  await page.evaluateOnNewDocument(readyWatcher(screen.ready));
+  const cdp = await page.createCDPSession();
+  await cdp.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
@@ -176,7 +179,14 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
   });
 
   const start = Date.now();
-  const ready = page.waitForEvent('console', { predicate: (m) => m.text() === READY_LINE, timeout: 60_000 });
+  const ready = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${screen.name}: not shown within 60 s`)), 60_000);
+    page.on('console', (m) => {
+      if (m.text() !== READY_LINE) return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
   await page.goto(origin + '/');
   await ready;
   await networkQuiet(page);
@@ -191,12 +201,12 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
 }
 
 async function scrollHome(page: Page): Promise<void> {
-  const scroller = page.locator('[data-tab="3"] [data-testid="base-root-widget"] > div').first();
-  const box = await scroller.boundingBox();
+  const scroller = await page.$('[data-tab="3"] [data-testid="base-root-widget"] > div');
+  const box = await scroller?.boundingBox();
   if (!box) return;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 12; i++) {
-    await page.mouse.wheel(0, 400);
+    await page.mouse.wheel({ deltaY: 400 });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   }
 }
@@ -243,8 +253,9 @@ async function main(): Promise<void> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const { server } = startServer({ port, distDir: DIST });
-  const browser = await chromium.launch({
+  const browser = await puppeteer.launch({
     executablePath: chromePath(),
+    headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
