@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 // Named with its extension, as Node resolves this file's imports itself once Vite loads configs natively.
@@ -56,6 +57,10 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [react(), moduleStartPreload(), browserHostPreload(), ...(mode === E2E_MODE ? [e2eProbe()] : [])],
+    resolve: {
+      // The toolkit's helper for drawing outside the tree, in React 19's terms (see the module).
+      alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/config/kit_render.ts', import.meta.url)) }],
+    },
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -2,11 +2,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { User } from '../src/bean/user';
 import { DEFAULT_API_TOKEN_KEY } from '../src/config/constant_config';
 import { UtilsEncrypt } from '../src/util/utils_encrypt';
 import { startServer } from '../demo-service/server';
+import { lighthouseReport } from './lighthouse';
 
 // Measures the two screens a trainee meets first, in Debian's Chromium at 4x CPU on a slow phone
 // network: what JS and CSS the browser fetched before the screen was usable, the long tasks, the
@@ -89,6 +90,26 @@ function observe(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+const READY_LINE = 'bench:ready';
+
+/**
+ * The script installed before the page's own: it logs READY_LINE once every selector matches a
+ * visible element. The page itself watches, so that the harness's selector engine is never
+ * injected into it while it loads (its evaluation is a long task of its own on a throttled CPU).
+ * A script text, not a function: the TypeScript runner would add helpers the page does not have.
+ */
+function readyWatcher(selectors: readonly string[]): string {
+  return `(() => {
+  const selectors = ${JSON.stringify(selectors)};
+  const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+  const poll = () => {
+    if (selectors.every((sel) => [...document.querySelectorAll(sel)].some(shown))) console.log(${JSON.stringify(READY_LINE)});
+    else setTimeout(poll, 50);
+  };
+  setTimeout(poll, 50);
+})();`;
+}
+
 /** Resolves once no request has been open for QUIET_MS. */
 function networkQuiet(page: Page): Promise<void> {
   let open = 0;
@@ -122,23 +143,27 @@ function networkQuiet(page: Page): Promise<void> {
 interface Screen {
   name: string;
   seed: Record<string, string>;
-  /** Waits until the screen's main content is visible. */
-  ready: (page: Page) => Promise<void>;
+  /** CSS selectors that must all match a visible element for the screen to count as shown. */
+  ready: readonly string[];
   /** What the trainee does once it is up (the home scrolls). */
   after?: (page: Page) => Promise<void>;
 }
 
 async function measure(browser: Browser, origin: string, screen: Screen): Promise<Measure> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript((seed) => {
+  const context = await browser.createBrowserContext();
+  const page = await context.newPage();
+  await page.setViewport({ width: 390, height: 844, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  // Script texts, not functions: the TypeScript runner would add helpers the page does not have.
+  await page.evaluateOnNewDocument(`(() => {
     if (sessionStorage.getItem('bench.seeded')) return;
     sessionStorage.setItem('bench.seeded', '1');
     localStorage.clear();
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
-  }, screen.seed);
-  await context.addInitScript(observe);
-  const page = await context.newPage();
-  const cdp: CDPSession = await context.newCDPSession(page);
+    for (const [k, v] of Object.entries(${JSON.stringify(screen.seed)})) localStorage.setItem(k, v);
+  })();`);
+  await page.evaluateOnNewDocument(`(${observe.toString()})();`);
+  await page.evaluateOnNewDocument(readyWatcher(screen.ready));
+  const cdp = await page.createCDPSession();
+  await cdp.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
@@ -154,8 +179,16 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
   });
 
   const start = Date.now();
+  const ready = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${screen.name}: not shown within 60 s`)), 60_000);
+    page.on('console', (m) => {
+      if (m.text() !== READY_LINE) return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
   await page.goto(origin + '/');
-  await screen.ready(page);
+  await ready;
   await networkQuiet(page);
   const usableMs = Date.now() - start;
   counting = false;
@@ -168,12 +201,12 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
 }
 
 async function scrollHome(page: Page): Promise<void> {
-  const scroller = page.locator('[data-tab="3"] [data-testid="base-root-widget"] > div').first();
-  const box = await scroller.boundingBox();
+  const scroller = await page.$('[data-tab="3"] [data-testid="base-root-widget"] > div');
+  const box = await scroller?.boundingBox();
   if (!box) return;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 12; i++) {
-    await page.mouse.wheel(0, 400);
+    await page.mouse.wheel({ deltaY: 400 });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   }
 }
@@ -220,8 +253,9 @@ async function main(): Promise<void> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const { server } = startServer({ port, distDir: DIST });
-  const browser = await chromium.launch({
+  const browser = await puppeteer.launch({
     executablePath: chromePath(),
+    headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
@@ -231,10 +265,7 @@ async function main(): Promise<void> {
       {
         name: 'platform choice, first start (consent dialog)',
         seed: {},
-        ready: async (page) => {
-          await page.getByRole('dialog', { name: '温馨提示' }).waitFor({ state: 'visible', timeout: 60_000 });
-          await page.locator('[data-page="choosePlatform"]').waitFor({ state: 'visible', timeout: 60_000 });
-        },
+        ready: ['[role="dialog"][aria-label="温馨提示"]', '[data-page="choosePlatform"]'],
       },
       {
         name: 'root page with the demo home, returning trainee',
@@ -244,7 +275,7 @@ async function main(): Promise<void> {
           'pm.USER_INFO': `s:${user}`,
           'browserHost.currentPlatform': JSON.stringify({ id: '1001', loginState: true, mainUrl }),
         },
-        ready: (page) => page.locator('[data-page="mainView"] [data-tab="3"] [data-block="carousel"]').first().waitFor({ state: 'visible', timeout: 60_000 }),
+        ready: ['[data-page="mainView"] [data-tab="3"] [data-block="carousel"]'],
         after: scrollHome,
       },
     ];
@@ -253,6 +284,11 @@ async function main(): Promise<void> {
       const runs: Measure[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, origin, screen));
       anyOver = report(screen.name, runs) || anyOver;
+    }
+    // BENCH_LIGHTHOUSE=0 leaves the audits out (they take a minute or two per screen).
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      const audited = screens.map((s) => ({ name: s.name, origin, seed: s.seed }));
+      anyOver = (await lighthouseReport(chromePath(), audited, RUNS, freePort)) || anyOver;
     }
     console.log(anyOver ? '\nSome figures are over budget.' : '\nAll figures within budget.');
   } finally {

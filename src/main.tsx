@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installNavigation } from './config/install_routes';
+import { prefetchStartPage } from './config/root_manager';
+import { storedPlatformApi } from './config/start_session';
 import { AppLifecycleObserver, registerGlobalObserver, StatusBarUtils } from './lifecycle';
 import { MyApp } from './my_app';
 import { installAntdRender } from './platform/antd_setup';
@@ -14,6 +16,9 @@ function main(): void {
   registerGlobalObserver(new AppLifecycleObserver());
   // Names become pages through the route tables; the navigator learns them before any page opens.
   installNavigation();
+  // The first page's code comes beside the host's, not after it; asked for in a task of its own,
+  // as naming its many files for loading is itself work for a slow phone.
+  setTimeout(() => prefetchStartPage(storedPlatformApi() !== null));
   // The toolkit's binding comes first, before any toast or dialog is drawn.
   installAntdRender();
   // Without a real host the browser host plays its part. It loads beside the module, not before

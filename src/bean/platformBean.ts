@@ -1,3 +1,4 @@
+import { API_SUFFIX } from '../config/constant_config';
 import { credentialStore } from '../platform/credential_store';
 import { log } from '../util/log';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
@@ -10,8 +11,8 @@ export interface LastLoginPlatformInfo {
   baseUrl: string;
 }
 
-/** The API path that follows a platform's server base. */
-export const API_SUFFIX = '/rest';
+// Kept beside the start's settings: the start reads it without this record's code.
+export { API_SUFFIX };
 const TRAIN_SUFFIX = '/train';
 
 /** One training platform of the directory or of the stored platform list. */

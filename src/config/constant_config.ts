@@ -14,6 +14,9 @@ function setting(name: string, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** The API path that follows a platform's server base. */
+export const API_SUFFIX = '/rest';
+
 /** The 16-character AES key of the "apiToken" header, shared with the training service. */
 export const DEFAULT_API_TOKEN_KEY = 'Pm7rT2xQ9vLk4sWd';
 

@@ -1,8 +1,7 @@
 import { installDialogLinkOpener } from '../common/dialog_link_opener';
 import { installWebPageOpener } from '../common/web_page_opener';
-import { VideoControl } from '../pages/videoDetail/model/video_control';
-import { VideoRepository } from '../pages/videoDetail/repository/video_repository';
 import { navigationBridge } from '../platform/navigation_bridge';
+import { log } from '../util/log';
 import { installLoginTransitions } from '../util/login_transitions';
 import { NavigatorUtils } from '../util/navigator_utils';
 import { installUpdateDialogOpener } from '../util/update_dialog_opener';
@@ -17,7 +16,12 @@ export function installRoutes(): void {
   NavigatorUtils.registerRoutes({
     modulePage,
     pageOf: (name) => routesMap[name],
-    finishVideoPage: () => VideoControl.finishActivity(),
+    // The class player's code loads with its page; closing it from elsewhere fetches it only then.
+    finishVideoPage: () =>
+      void import('../pages/videoDetail/model/video_control').then(
+        (m) => m.VideoControl.finishActivity(),
+        (e: unknown) => log.debug('关闭视频页失败', e),
+      ),
   });
 }
 
@@ -27,7 +31,7 @@ export function installRoutes(): void {
  */
 export function installNavigation(): void {
   installRoutes();
-  installLoginTransitions((content, options) => VideoRepository.showDilog(content, options));
+  installLoginTransitions((content, options) => import('../pages/videoDetail/repository/video_repository').then((m) => m.VideoRepository.showDilog(content, options)));
   NavigatorUtils.installInfoCheck((...a) => import('../pages/loginRegist/operation').then((m) => m.Operation.checkSaveInfoAction(...a)));
   // The shared dialogs' links open the web page through the navigator.
   installWebPageOpener(({ url = '', title, richText }) => void NavigatorUtils.pushWebViewPage({ url, title, richText }));

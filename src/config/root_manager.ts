@@ -234,8 +234,20 @@ const BRIDGE_PAGES: ReadonlyArray<readonly [string, RouteKind, string | undefine
   ['sureOrderPage', 'slide', undefined, whole],
 ];
 
-const RootPage = lazy(() => import('../pages/root/root_page').then((m) => ({ default: m.RootPage })));
-const ChoosePlatformPage = lazy(() => import('../pages/choosePlatform/choosePlatform_page'));
+const loadRootPage = () => import('../pages/root/root_page');
+const loadChoosePlatform = () => import('../pages/choosePlatform/choosePlatform_page');
+const RootPage = lazy(() => loadRootPage().then((m) => ({ default: m.RootPage })));
+const ChoosePlatformPage = lazy(loadChoosePlatform);
+
+/**
+ * Starts fetching the first page's code while the host is still loading: the root page with its
+ * blocks when a platform was chosen before, else the platform choice. The host opens the page a
+ * moment later and finds its code there, or on its way. A failed fetch is asked again on opening.
+ */
+export function prefetchStartPage(platformKnown: boolean): void {
+  const loads: Promise<unknown>[] = platformKnown ? [loadRootPage(), import('../common/home/base_root_widget')] : [loadChoosePlatform()];
+  for (const load of loads) load.catch(() => undefined);
+}
 const CommonDialogNativePage = lazy(() => import('../common/widget/common_dialog').then((m) => ({ default: m.CommonDialogNativePage })));
 
 const VideoDetailWidget = lazy(() => import('../pages/videoDetail/page/video_detail_widget'));

@@ -1,6 +1,6 @@
 import { isJsonMap } from '../bean/json';
-import { API_SUFFIX } from '../bean/platformBean';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
+import { API_SUFFIX } from './constant_config';
 import { session } from './session_store';
 
 function storedText(key: string): string | null {
@@ -37,6 +37,11 @@ function chosenPlatformApi(): string | null {
  * so a host only has to open the root page by name; with nothing stored the default stays.
  */
 export function restoreSession(): void {
-  const apiMain = storedText(PrefKeys.trainUrl) || chosenPlatformApi();
+  const apiMain = storedPlatformApi();
   if (apiMain) session.setApiMain(apiMain);
+}
+
+/** The API base of the platform the module stored, or null on a first start. */
+export function storedPlatformApi(): string | null {
+  return storedText(PrefKeys.trainUrl) || chosenPlatformApi();
 }

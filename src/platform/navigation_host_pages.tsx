@@ -1,5 +1,4 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
-import { BrowserVideoPlayer } from './browser_video_player';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { NotBuiltPage } from '../common/not_built_page';
 import { navigationBridge, type RouteArgs, type RouteSpec } from './navigation_bridge';
 import { useNavContext } from './navigation_view';
@@ -10,6 +9,9 @@ import styles from './navigation_host_pages.module.css';
 // "vandelName" below it. The class video plays in the browser's stand-in player; the live
 // player's place is still a black area.
 
+// The stand-in player's code loads with the first video page, not with the start.
+const BrowserVideoPlayer = lazy(() => import('./browser_video_player').then((m) => ({ default: m.BrowserVideoPlayer })));
+
 function PlayerHostPage({ placeholder, commandEvent, children }: { placeholder: string; commandEvent: string; children: ReactNode }) {
   const context = useNavContext();
   useEffect(() => {
@@ -19,20 +21,23 @@ function PlayerHostPage({ placeholder, commandEvent, children }: { placeholder: 
       if (command.type === 'finishVideoActivity') navigationBridge.closeContainer(context.container, {});
     });
   }, [context, commandEvent]);
-  return (
-    <div className={styles.host}>
-      {commandEvent === 'vandelToNativeVideo' ? (
-        <BrowserVideoPlayer label={placeholder} />
-      ) : (
-        <div className={styles.player} role="region" aria-label={placeholder}>
-          <span>{placeholder}</span>
-        </div>
-      )}
-      {/* The player stands at once; the module page below it may still be loading its code. */}
-      <div className={styles.below}>
-        <Suspense fallback={null}>{children}</Suspense>
-      </div>
+  const still = (
+    <div className={styles.player} role="region" aria-label={placeholder}>
+      <span>{placeholder}</span>
     </div>
+  );
+  // Until the player's code is there the page below waits with it, so the player hears the
+  // page's first commands; its place shows at once.
+  return (
+    <Suspense fallback={<div className={styles.host}>{still}</div>}>
+      <div className={styles.host}>
+        {commandEvent === 'vandelToNativeVideo' ? <BrowserVideoPlayer label={placeholder} /> : still}
+        {/* The player stands at once; the module page below it may still be loading its code. */}
+        <div className={styles.below}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </div>
+      </div>
+    </Suspense>
   );
 }
 

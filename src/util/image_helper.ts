@@ -1,10 +1,10 @@
-import { createElement, type ReactElement } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { hasNativeHost, MethodChannel } from '../platform/method_channel';
 import { encodeBase64 } from './base64_file_util';
 import { log } from './log';
 import { showToast } from './toast_util';
+import { SpinLoading } from '../common/widget/spin_loading';
 import { PermissionUtils } from './permission_utils';
 import { w } from './screen_helper';
 
@@ -55,7 +55,7 @@ export const ImageHelper = {
     return createElement(
       'div',
       { style: { width: w(width), height: w(height), display: 'flex', alignItems: 'center', justifyContent: 'center' }, 'data-testid': 'image-placeholder' },
-      createElement(SpinLoading, { color: 'primary', style: { '--size': w(radius * 2) } as Record<string, string> }),
+      createElement(SpinLoading, { style: { '--size': w(radius * 2) } as CSSProperties }),
     );
   },
 

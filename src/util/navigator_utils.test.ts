@@ -94,10 +94,11 @@ describe('pushRootPage', () => {
     const commands: unknown[] = [];
     const stop = navigationBridge.addEventListener('vandelToNativeVideo', (c) => commands.push(c));
     NavigatorUtils.pushRootPage(null, '3', { needToFinish: true });
-    stop();
     // The host opened the platform choice first: the root page takes its place.
     expect(navigationBridge.pages.map((p) => p.name)).toEqual(['mainView']);
-    expect(commands).toEqual([{ type: 'finishVideoActivity' }]);
+    // The player's code is fetched for the command, so the command leaves a moment later.
+    await vi.waitFor(() => expect(commands).toEqual([{ type: 'finishVideoActivity' }]));
+    stop();
     await expect(pushed).resolves.toBeNull();
   });
 

@@ -87,6 +87,9 @@ export class RootViewModal extends BaseModel {
       this.setEmpty();
       return { kind: 'refused', message: e.serverMessage ?? '' };
     }
+    // Each answer is handled in a task of its own: on a slow phone one task for both holds up the
+    // first view and every input.
+    await nextTask();
     await this.initViewConfig(mobile);
     void this.complete();
     return { kind: 'loaded' };
@@ -222,6 +225,11 @@ export class RootViewModal extends BaseModel {
 }
 
 /** The page's loading overlay "加载中" while `run` is under way. */
+/** Resolves in a later task of the browser, after it has had the chance to draw and take input. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
 function uiLoading(ui: RootUi): BusyRunner {
   return async (run) => {
     ui.showLoading('加载中');

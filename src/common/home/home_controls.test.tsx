@@ -24,13 +24,13 @@ describe('the home before its moving controls arrive', () => {
 
     expect(screen.getByRole('button', { name: '轮播图1' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '轮播图2' })).toBeNull();
-    expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(container.querySelector('[data-pull-to-refresh]')).toBeNull();
     const text = screen.getByText('2026年度公需科目已开放报名');
 
-    await waitFor(() => expect(container.querySelector('.adm-pull-to-refresh')).not.toBeNull());
+    await waitFor(() => expect(container.querySelector('[data-pull-to-refresh]')).not.toBeNull());
     await screen.findAllByRole('button', { name: '轮播图2' });
     // The same block, not a new one: its state and requests survived the move.
     expect(screen.getByText('2026年度公需科目已开放报名')).toBe(text);
-    expect(container.querySelector('.adm-pull-to-refresh .list > .block')).not.toBeNull();
+    expect(container.querySelector('[data-pull-to-refresh] .list > .block')).not.toBeNull();
   });
 });

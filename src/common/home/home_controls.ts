@@ -17,24 +17,37 @@ export function loadHomeControls(): Promise<HomeControls> {
   return pending;
 }
 
+/** Runs `work` once the browser has a moment to spare, so that the first view's own work goes first. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work);
+  return () => clearTimeout(id);
+}
+
 /**
  * The home's carousel and pull-to-refresh, or null until they have arrived. The home draws its
- * first view without them (the first banner picture plainly, the list without the pull), so the
- * animation libraries they bring are not fetched before the trainee sees the page.
+ * first view without them (the first banner picture plainly, the list without the pull), and asks
+ * for them once the browser is idle, so the animation libraries they bring do not hold up the page.
  */
 export function useHomeControls(): HomeControls | null {
   const [controls, setControls] = useState(loaded);
   useEffect(() => {
     if (controls) return;
     let live = true;
-    loadHomeControls().then(
-      (m) => {
-        if (live) setControls(m);
-      },
-      () => undefined, // the page stays usable without them; the next page to mount tries again
+    const cancel = whenIdle(() =>
+      loadHomeControls().then(
+        (m) => {
+          if (live) setControls(m);
+        },
+        () => undefined, // the page stays usable without them; the next page to mount tries again
+      ),
     );
     return () => {
       live = false;
+      cancel();
     };
   }, [controls]);
   return controls;

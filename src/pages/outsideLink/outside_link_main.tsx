@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../common/widget/spin_loading';
 import { CommAppBar } from '../../common/widget/comm_app_bar';
 import { bus } from '../../eventbus/event_bus';
 import { exitApp } from '../../lifecycle';
@@ -99,7 +99,7 @@ export function OutsideLinkMain({ name, url, active = true }: { name: string; ur
         <iframe ref={frame} className={styles.frame} title={name} src={webAddress(url)} sandbox={sandboxFor(url)} allow="autoplay 'none'" onLoad={onPageFinished} />
         {loading && (
           <div className={styles.loading}>
-            <SpinLoading color="primary" />
+            <SpinLoading />
           </div>
         )}
       </div>

@@ -2,8 +2,6 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { useListen, ProviderWidget } from '../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../base/view_state_widget';
 import { isJsonMap, type JsonMap } from '../../bean/json';
-import { showCommonDialog } from '../../common/widget/common_dialog';
-import { showCouponImageDialog } from '../../common/widget/coupon_image_dialog';
 import { IconFont } from '../../common/widget/icon_font';
 import { session, useSession } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';
@@ -17,23 +15,33 @@ import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_u
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UtilsCustom } from '../../util/utils_custom';
 import { RootViewModal, unknownModeText, type RootTab, type RootUi } from '../../viewmodel/root_view_model';
-import { OutsideLinkMain } from '../outsideLink/outside_link_main';
-import { showWxCheckOutcome } from '../loginRegist/login/wechat_login_view';
 import styles from './root_page.module.css';
 
 // The configured blocks are a chunk of their own, so the root page's frame arrives first; the
 // page asks for it as it opens, beside its configuration requests, not after them.
 const loadBlocks = () => import('../../common/home/base_root_widget');
 const BaseRootWidget = lazy(() => loadBlocks().then((m) => ({ default: m.BaseRootWidget })));
+// A tab of an outside site, and the root page's dialogs, are rare at start: their code loads when
+// one is shown, so the home's first view does not wait for it.
+const OutsideLinkMain = lazy(() => import('../outsideLink/outside_link_main').then((m) => ({ default: m.OutsideLinkMain })));
 
 /** What the root page shows for its model. */
 const rootUi: RootUi = {
   toast: (text) => showToast(text, 'center'),
   showLoading: (text) => LoadingOverlay.show(text),
   dismissLoading: () => LoadingOverlay.dismiss(),
-  offerWechatBinding: () => showCommonDialog({ title: '温馨提示', content: '绑定微信，方便账号快速登录', leftText: '不再提示', rightText: '去绑定' }),
-  showCoupons: async (cards, onView) => void (await showCouponImageDialog(cards, onView, '恭喜你获得以下优惠券')),
-  showWechatCheck: showWxCheckOutcome,
+  offerWechatBinding: async () => {
+    const { showCommonDialog } = await import('../../common/widget/common_dialog');
+    return showCommonDialog({ title: '温馨提示', content: '绑定微信，方便账号快速登录', leftText: '不再提示', rightText: '去绑定' });
+  },
+  showCoupons: async (cards, onView) => {
+    const { showCouponImageDialog } = await import('../../common/widget/coupon_image_dialog');
+    await showCouponImageDialog(cards, onView, '恭喜你获得以下优惠券');
+  },
+  showWechatCheck: async (outcome, view) => {
+    const { showWxCheckOutcome } = await import('../loginRegist/login/wechat_login_view');
+    await showWxCheckOutcome(outcome, view);
+  },
 };
 
 /** Loads the root page; a refused mobile configuration is told in a toast over the empty view. */
@@ -150,7 +158,9 @@ function TabContent({ tab, active = true }: { tab: RootTab; active?: boolean }) 
       <BaseRootWidget views={tab.page.views} />
     </Suspense>
   ) : (
-    <OutsideLinkMain name={tab.page.name} url={tab.page.url} active={active} />
+    <Suspense fallback={<ViewStateBusyWidget />}>
+      <OutsideLinkMain name={tab.page.name} url={tab.page.url} active={active} />
+    </Suspense>
   );
 }
 

@@ -1,0 +1,119 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer, { type Browser } from 'puppeteer-core';
+import { build } from 'vite';
+import { startServer } from '../demo-service/server';
+
+// Lighthouse's mobile audit of the two first screens, beside a reference page of the same stack
+// (React and a few of the kit's components) that the bench builds itself, so that the largest
+// paint can be judged against what the stack alone costs on the same machine. Measuring only.
+
+export const LH_BUDGET = { score: 0.95, lcpRatio: 1.3, tbtMs: 200, cls: 0.05 };
+
+export interface LhScreen {
+  name: string;
+  origin: string;
+  /** What the module finds stored when the screen opens; the store is emptied first. */
+  seed: Record<string, string>;
+}
+
+interface LhFigures {
+  score: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+/** Builds the reference page into a fresh directory and answers it. */
+async function buildReference(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-reference-'));
+  await build({
+    root: join(import.meta.dirname, 'reference'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  return outDir;
+}
+
+/** One audit of `url`, with the store seeded and the cache emptied before it. */
+async function audit(browser: Browser, port: number, url: string, seed: Record<string, string>): Promise<LhFigures> {
+  const page = await browser.newPage();
+  try {
+    // A file of the same origin that is not the module, so that seeding runs none of its code.
+    await page.goto(new URL('/demo-assets/banner-jnzj-1.svg', url).href);
+    await page.evaluate((s: Record<string, string>) => {
+      localStorage.clear();
+      sessionStorage.clear();
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, seed);
+    const cdp = await page.createCDPSession();
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.detach();
+    // Lighthouse's own store reset would drop the seed; the cache is emptied above instead.
+    const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true }, undefined, page);
+    const lhr = result?.lhr;
+    if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`);
+    const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    return { score: lhr.categories.performance?.score ?? NaN, lcp: num('largest-contentful-paint'), tbt: num('total-blocking-time'), cls: num('cumulative-layout-shift') };
+  } finally {
+    await page.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+function medians(runs: LhFigures[]): LhFigures {
+  return { score: median(runs.map((r) => r.score)), lcp: median(runs.map((r) => r.lcp)), tbt: median(runs.map((r) => r.tbt)), cls: median(runs.map((r) => r.cls)) };
+}
+
+/** Audits the reference page and each screen `runs` times, prints the medians, and answers whether any is over budget. */
+export async function lighthouseReport(chromePath: string, screens: readonly LhScreen[], runs: number, freePort: () => Promise<number>): Promise<boolean> {
+  const refDir = await buildReference();
+  const refPort = await freePort();
+  const { server: refServer } = startServer({ port: refPort, distDir: refDir });
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
+  try {
+    const auditRuns = async (url: string, seed: Record<string, string>) => {
+      const out: LhFigures[] = [];
+      for (let i = 0; i < runs; i++) out.push(await audit(browser, chrome.port, url, seed));
+      return medians(out);
+    };
+    const ref = await auditRuns(`http://127.0.0.1:${refPort}/`, {});
+    console.log(`\n== Lighthouse mobile (median of ${runs})`);
+    const line = (name: string, f: LhFigures, overs: string) =>
+      console.log(`   ${name.padEnd(52)} score ${f.score.toFixed(2)}  LCP ${f.lcp.toFixed(0).padStart(5)} ms  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}${overs}`);
+    line('reference page (React + kit subset)', ref, '');
+    let anyOver = false;
+    for (const screen of screens) {
+      const f = await auditRuns(screen.origin + '/', screen.seed);
+      const over = {
+        score: f.score < LH_BUDGET.score,
+        lcp: f.lcp > ref.lcp * LH_BUDGET.lcpRatio,
+        tbt: f.tbt > LH_BUDGET.tbtMs,
+        cls: f.cls > LH_BUDGET.cls,
+      };
+      const marks = Object.entries(over)
+        .filter(([, o]) => o)
+        .map(([k]) => k);
+      line(screen.name, f, `  LCP ${(f.lcp / ref.lcp).toFixed(2)}x${marks.length > 0 ? `  OVER: ${marks.join(', ')}` : ''}`);
+      anyOver = anyOver || marks.length > 0;
+    }
+    console.log(`   budgets: score >= ${LH_BUDGET.score}, LCP <= ${LH_BUDGET.lcpRatio}x the reference, TBT <= ${LH_BUDGET.tbtMs} ms, CLS <= ${LH_BUDGET.cls}`);
+    return anyOver;
+  } finally {
+    await browser.disconnect();
+    chrome.kill();
+    refServer.close();
+    rmSync(refDir, { recursive: true, force: true });
+  }
+}
