@@ -29,6 +29,10 @@ export interface BusEvents {
   goExam: unknown;
   /** The add-class button: {"state"} and, when all are known, "userPayType", "buyPattern", "year", "classIds". */
   changeAddBtnState: unknown;
+  /** The study year the trainee's class list shows; -1 for all years. */
+  currentShowYear: number;
+  /** The class-pass dialog's choice: "goWebView" (with `url`), "goTaskExam" or "goRecord". */
+  classFinishDeal: { statusStr: string; url: string };
   /** The stored cart changed: the root page counts it again. */
   rootPage_refreshShoppingCart: null;
   // The home's block refreshes: the three content blocks carry their block's data.
