@@ -13,6 +13,7 @@ import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
 import { recoveryRoutes } from './recovery';
 import { shellRoutes } from './shell';
+import { studyRoutes } from './study';
 import { videoRoutes } from './video';
 import { webviewRoutes } from './webview';
 
@@ -34,4 +35,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   videoRoutes,
   faceRoutes,
   faceGateRoutes,
+  studyRoutes,
 ];

@@ -15,6 +15,9 @@ const PLAN_BEAN = {
   isReachGoal: 'int', userPayType: 'int',
 } as const;
 
+// A record's fields are its table's; the class adds the reader and the writer.
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
+
 export interface PlanBean extends FieldsOf<typeof PLAN_BEAN> {}
 export class PlanBean {
   static fromJson(json: JsonMap): PlanBean {

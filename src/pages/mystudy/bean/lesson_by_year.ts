@@ -33,6 +33,9 @@ const LESSON_BY_YEAR = {
   isShowTargetHours: 'any', userPayType: 'int', learnTaskEntity: nested((j) => LearnTaskEntity.fromJson(j)),
 } as const;
 
+// A record's fields are its table's; the class adds the reader and the writer.
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
+
 export interface MyLastClass extends LenientFields<typeof MY_LAST_CLASS> {}
 export class MyLastClass extends lenientRecord(MY_LAST_CLASS) {}
 

@@ -33,6 +33,9 @@ const LESSONS_ITEM = {
   teacherInfoRPS: 'any', reEnrolment: 'int',
 } as const;
 
+// A record's fields are its table's; the class adds the reader and the writer.
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
+
 export interface ClassEntity extends LenientFields<typeof CLASS_ENTITY> {}
 /** The class of an enrolment, as the lessons list gives it. */
 export class ClassEntity extends lenientRecord(CLASS_ENTITY) {}

@@ -62,6 +62,12 @@ export class MyStudyRepository {
     return typeof data === 'number' ? data : 0;
   }
 
+  /** Where an externally enrolled class is studied; a refusal throws with the server's message. */
+  static async externalEnrollUrl(classId: string | null, accountId: string | null): Promise<string> {
+    const data = okData(await client.post('/cms/study/go-external-enroll.gson', { classId, accountId }));
+    return typeof data === 'string' ? data : '';
+  }
+
   /** The course tabs' class lists (regional series, live classes), with the caller's query. */
   static async getBeautyOfCorvia(query: Record<string, unknown>): Promise<LessonsListBean> {
     return LessonsListBean.fromJson(okData(await client.get('/cms/study/learning-list.gson', query)));
