@@ -1,0 +1,110 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+
+// The demo trainee's study home: the years, the year's statistics and classes, the orderings,
+// paging through the list, a class opened through the checks before play, and the learning plan
+// with a free task joined.
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+/** The tabbed platform chosen, the trainee logged in, the root page's study tab shown. */
+async function openStudyHome(page: Page): Promise<void> {
+  await openModule(page);
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await loginDemo(page);
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page);
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+}
+
+const study = (page: Page) => page.locator('[data-tab="1"]').getByTestId('my-study');
+
+test('the study home shows the years, statistics and classes, switches year and ordering and pages on', async ({ page, request }) => {
+  await openStudyHome(page);
+  const home = page.locator('[data-tab="1"]').getByTestId('study-home');
+  await expect(home.getByRole('tab')).toHaveText(['我的课程', '精品课', '书架', '直播']);
+  const list = study(page);
+  await expect(list.getByLabel('学习年度').getByRole('button')).toHaveText(['2026', '2025', '2024']);
+  await expect(list.getByLabel('学习统计')).toContainText('总学时');
+  const rows = list.getByTestId('class-item');
+  await expect(rows.first()).toContainText('2026年度安全生产管理人员继续教育');
+  // The strip over the study tab names the class played last.
+  await expect(page.locator('[data-tab="1"]').getByRole('button', { name: '继续学习' })).toContainText('最近播放的2026年度安全生产管理人员继续教育');
+  await snap(page, 'study-home');
+  const [years] = await demoRequests(request, '/class/get-class-year-by-my-class.gson');
+  expect(years?.query).toMatchObject({ accountId: 'A1001001' });
+  const [task] = await demoRequests(request, '/cms/task/get-my-learn-task-new.gson');
+  expect(task?.query).toMatchObject({ accountId: 'A1001001', year: '2026' });
+  // The list's own requests carry the class type; the study strip asks without it.
+  const lessonRequests = async () => (await demoRequests(request, '/cms/study/learning-list.gson')).filter((r) => r.query.classType === '0').map((r) => r.query);
+  expect((await lessonRequests())[0]).toMatchObject({ accountId: 'A1001001', pageNo: '1', pageSize: '10', orderBy: '2', year: '2026' });
+
+  // Paging: the list asks for the second page when its end comes into view.
+  await list.getByText('没有更多了').or(list.getByText('上拉加载更多')).scrollIntoViewIfNeeded();
+  await expect(list.getByText('没有更多了')).toBeVisible();
+  await expect.poll(async () => (await lessonRequests()).map((q) => q.pageNo)).toEqual(['1', '2']);
+  // The last of the 13 classes came with page 2; the list draws only the rows near the view.
+  await list.getByText('没有更多了').scrollIntoViewIfNeeded();
+  await expect(list.getByText('应急管理实务')).toBeVisible();
+  expect(await rows.count()).toBeLessThan(13);
+
+  // The other ordering asks again from page 1 with order code 4.
+  await list.getByRole('button', { name: '最近加入' }).click();
+  await expect.poll(async () => (await lessonRequests()).at(-1)).toMatchObject({ pageNo: '1', orderBy: '4' });
+  await expect(rows.first()).toContainText('数字经济与创新驱动发展');
+
+  // Another year: its task and its classes.
+  await list.getByLabel('学习年度').getByRole('button', { name: '2025' }).click();
+  await expect(rows.first()).toContainText('2025年度');
+  await expect.poll(async () => (await demoRequests(request, '/cms/task/get-my-learn-task-new.gson')).at(-1)?.query.year).toBe('2025');
+  await expect(list.getByText('学习期限：2025-12-31').first()).toBeVisible();
+  await snap(page, 'study-home-2025');
+});
+
+test('a class opens through the checks before play and shows the class page', async ({ page, request }) => {
+  await openStudyHome(page);
+  const rows = study(page).getByTestId('class-item');
+  await rows.filter({ hasText: '2026年度安全生产管理人员继续教育' }).first().click();
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
+  const [limit] = await demoRequests(request, '/class/check-class-hour-limit.gson');
+  expect(limit?.form).toMatchObject({ accountId: 'A1001001', myClassId: 'MC5002' });
+  expect((await demoRequests(request, '/faceCheck/class-checkface-config.gson'))[0]?.query).toMatchObject({ myClassId: 'MC5002' });
+  await expect.poll(async () => (await demoRequests(request, '/class/my-class.gson'))[0]?.query).toMatchObject({ myClassId: 'MC5002' });
+  await snap(page, 'study-home-class-page');
+});
+
+test('an expired class is refused or opened by whether it may be continued', async ({ page, request }) => {
+  await openStudyHome(page);
+  const list = study(page);
+  await list.getByLabel('学习年度').getByRole('button', { name: '2025' }).click();
+  await list.getByTestId('class-item').filter({ hasText: '2025年度专业科目培训班' }).click();
+  await expect(page.getByText('该课程已学完，不允许继续学习')).toBeVisible();
+  expect(await demoRequests(request, '/class/check-class-hour-limit.gson')).toHaveLength(0);
+  // A finished class whose enrolment expired, but which may be continued, opens.
+  await list.getByLabel('学习年度').getByRole('button', { name: '2024' }).click();
+  await list.getByTestId('class-item').filter({ hasText: '2024年度继续教育公需科目' }).click();
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
+  expect(await demoRequests(request, '/class/check-class-hour-limit.gson')).toHaveLength(1);
+});
+
+test('the learning plan shows the tasks and enrols in a free one', async ({ page, request }) => {
+  await openStudyHome(page);
+  const plan = page.locator('[data-tab="1"] [data-block="task"]');
+  const cards = plan.getByTestId('plan-card');
+  await cards.first().scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(4);
+  await expect(cards.nth(0)).toContainText('目标学时：必修20 | 选修10');
+  await expect(cards.nth(2)).toContainText('已获学时：45.5');
+  await snap(page, 'study-plan');
+  await cards.nth(3).click();
+  await expect(page.getByText('抱歉，报名将于2027年01月01日开启')).toBeVisible();
+  await cards.nth(0).getByText('立即报名').click();
+  await expect.poll(async () => (await demoRequests(request, '/cms/task-enroll/task/free.gson')).map((r) => r.query)).toEqual([{ accountId: 'A1001001', taskId: 'LT2026-GX' }]);
+  await expect(cards.nth(0)).toContainText('已获学时：0');
+  await expect(cards.nth(0).getByText('立即报名')).toHaveCount(0);
+  expect((await demoRequests(request, '/cms/task/find-train-plan.gson')).length).toBeGreaterThanOrEqual(2);
+});
