@@ -1,8 +1,6 @@
-import { NoticeBar } from 'antd-mobile';
 import { useSession } from '../../config/session_store';
 import type { ReactNode } from 'react';
 import { isJsonMap, optBool, optInt, optText, type JsonMap } from '../../bean/json';
-import { sp } from '../styles/cu_styles';
 import { IconFont } from '../widget/icon_font';
 import styles from './home_blocks.module.css';
 
@@ -81,21 +79,6 @@ export function SearchWidget({ options, callbacks: cb }: { options: SearchOption
       {options.isMessage ? <IconButton icon={<IconFont code={0xe688} />} label="消息" onClick={cb.message} /> : null}
       {options.isClient ? <IconButton icon={<IconFont code={0xe645} />} label="客服" onClick={cb.client} /> : null}
       {options.isShoppingcar !== false ? <IconButton icon={<IconFont code={0xe663} />} label="购物车" onClick={cb.shoppingCart} /> : null}
-    </div>
-  );
-}
-
-/** The fixed-text line, scrolling when it is longer than the row. */
-export function CommonMarquee({ options }: { options: unknown }) {
-  const m: JsonMap = isJsonMap(options) ? options : {};
-  const size = Number.parseInt(optText(m, 'fontSize') ?? '', 10);
-  return (
-    <div className={styles.marquee} data-block="fixedText">
-      <NoticeBar
-        content={optText(m, 'showText') ?? ''}
-        color="default"
-        style={{ ['--font-size' as string]: sp(Number.isFinite(size) ? size : 28), ['--text-color' as string]: optText(m, 'color') ?? '#333', ['--background-color' as string]: '#fff', ['--border-color' as string]: 'transparent' }}
-      />
     </div>
   );
 }
