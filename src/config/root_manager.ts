@@ -73,7 +73,6 @@ export const NOT_BUILT_ROUTES = [
   'userInfoPage',
   'chooseRegistType',
   'searchDetail',
-  'qrCode',
   'myInfo',
   'invoicepafPage',
   'saveInfo',
@@ -90,7 +89,6 @@ export const NOT_BUILT_ROUTES = [
   'videoQuestionDialog',
   'videoUnitTestDialog',
   'videoUnitResultDialog',
-  'QRCodePage',
   'BookReaderWebPage',
   'appSetting',
   'shoppingCartPage',
@@ -279,6 +277,7 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   newPhonePage: lazy(() => import('../pages/loginRegist/forgetPassword/page/newPhonePage').then((m) => ({ default: m.NewPhonePage }))),
   emailPhoneFind: lazy(() => import('../pages/loginRegist/forgetPassword/page/emailPhoneFind').then((m) => ({ default: m.EmailPhoneFind }))),
   updateEmailPhone: lazy(() => import('../pages/loginRegist/forgetPassword/page/updateEmailPhone').then((m) => ({ default: m.UpdateEmailPhoneFind }))),
+  qrCode: lazy(() => import('../pages/qrcode/page/qr_code_page')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
@@ -288,6 +287,7 @@ const builtBridgePages: Partial<Record<string, PageBuilder>> = {
   videoPageBottom: VideoDetailWidget,
   videoCommonDialog: CommonDialogNativePage,
   FaceRecognition: lazy(() => import('../pages/face/page/face_recognition')),
+  QRCodePage: lazy(() => import('../pages/qrcode/page/qr_code_page')),
   WebViewPage: (props) => {
     const { isInfoDetail, ...rest } = props.arguments ?? {};
     return createElement(WebViewPage, { arguments: rest, isInfoDetail: isInfoDetail === true });
