@@ -1,3 +1,6 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { qrMatrix, scanAddress } from '../../demo-service/data/study_qr';
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
 
@@ -107,4 +110,68 @@ test('the learning plan shows the tasks and enrols in a free one', async ({ page
   await expect(cards.nth(0)).toContainText('已获学时：0');
   await expect(cards.nth(0).getByText('立即报名')).toHaveCount(0);
   expect((await demoRequests(request, '/cms/task/find-train-plan.gson')).length).toBeGreaterThanOrEqual(2);
+});
+
+/** A one-frame camera film (YUV 4:2:0) showing the QR code of `text` on white, for Chromium's fake camera. */
+function qrFilm(text: string, file: string): void {
+  const width = 640;
+  const height = 480;
+  const matrix = qrMatrix(text);
+  const n = matrix.length;
+  const scale = Math.floor(400 / (n + 8));
+  const left = Math.floor((width - n * scale) / 2);
+  const top = Math.floor((height - n * scale) / 2);
+  const y = Buffer.alloc(width * height, 235);
+  for (let r = 0; r < n; r++) {
+    for (let c = 0; c < n; c++) {
+      if (!matrix[r]![c]) continue;
+      for (let dy = 0; dy < scale; dy++) y.fill(16, (top + r * scale + dy) * width + left + c * scale, (top + r * scale + dy) * width + left + (c + 1) * scale);
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`), y, chroma]));
+}
+
+test('the website login: the scanner reads the web page\'s code and the trainee confirms it', async ({ playwright, baseURL, request }, testInfo) => {
+  const state = 'WEB-LOGIN-2026';
+  const film = testInfo.outputPath('qr-login.y4m');
+  mkdirSync(dirname(film), { recursive: true });
+  qrFilm(scanAddress(baseURL!, 'jnzj', state), film);
+  const launch = testInfo.project.use.launchOptions ?? {};
+  const browser = await playwright.chromium.launch({ ...launch, args: [...(launch.args ?? []), `--use-file-for-fake-video-capture=${film}`] });
+  try {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+      storageState: { cookies: [], origins: [{ origin: baseURL!, localStorage: [{ name: 'pm.isFirstOpen', value: 'b:false' }] }] },
+    });
+    const website = await context.newPage();
+    await website.goto(`/demo/qr-login?state=${state}`);
+    await expect(website.getByRole('status')).toHaveText('等待扫码');
+
+    const page = await context.newPage();
+    await openStudyHome(page);
+    await page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+    await page.locator('[data-tab="3"]').getByRole('button', { name: '扫一扫' }).click();
+    const confirm = page.getByRole('button', { name: '确认登录' });
+    await expect(confirm).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('请确认是否本人操作')).toBeVisible();
+    const [check] = await demoRequests(request, '/login/scan-login.gson');
+    expect(check?.query).toMatchObject({ state, accountId: 'A1001001' });
+    expect(check?.query.code).toMatch(/^[0-9A-F]{32}$/);
+    await snap(page, 'qr-login-confirm');
+    await confirm.click();
+    await expect(page.getByText('登录成功')).toBeVisible();
+    await expect(confirm).toBeHidden();
+    const [sent] = await demoRequests(request, '/login/app-scan-login-confirm.gson');
+    expect(sent?.form).toMatchObject({ accountId: 'A1001001', state, code: check?.query.code });
+    // The scanner rested under the confirmation: the code in view was checked once.
+    expect(await demoRequests(request, '/login/scan-login.gson')).toHaveLength(1);
+    await expect(website.getByRole('status')).toHaveText('已登录');
+  } finally {
+    await browser.close();
+  }
 });
