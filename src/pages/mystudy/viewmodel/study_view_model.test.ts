@@ -102,6 +102,18 @@ describe('choices overtaken by newer ones', () => {
     expect(seen).toEqual([{ userPayType: 1, buyPattern: 1, year: 2024, classIds: ['T2024'], state: true }]);
   });
 
+  it('tells the study home the year shown once loaded', async () => {
+    serve();
+    const years: number[] = [];
+    const onYear = (y: number) => years.push(y);
+    bus.on('currentShowYear', onYear);
+    const m = model();
+    await m.initData({ isRefresh: true });
+    m.chooseYear(1);
+    bus.off('currentShowYear', onYear);
+    expect(years).toEqual([2026, 2025]);
+  });
+
   it('announces the add button only when it changes, and off for all years', async () => {
     serve();
     const m = model();

@@ -94,6 +94,9 @@ export class StudyViewModel extends BaseModel {
     }
     void this.getLessons(true);
     this.announceAddBtn();
+    // The study home learns the year shown at once, not only after the trainee picks one, so
+    // coming back to this tab shows the add button for the year on screen.
+    bus.emit('currentShowYear', this.year);
     this.setIdle();
   }
 
