@@ -175,3 +175,24 @@ test('the website login: the scanner reads the web page\'s code and the trainee 
     await browser.close();
   }
 });
+
+test('the road from the login page: home, the study tab, its strip and a class through the checks', async ({ page, request }) => {
+  await openModule(page);
+  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await page.getByRole('button', { name: '账号登录' }).click();
+  await page.getByRole('tab', { name: '账号登录' }).click();
+  await page.getByLabel('账号').fill('330106199003071234');
+  await page.getByLabel('请输入密码').fill('Zw#2026jn');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: '登 录' }).click();
+  const root = page.locator('[data-page="mainView"]');
+  await expect(root.locator('[data-tab="3"]')).toBeVisible();
+  await closeStartupDialogs(page);
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  await expect(study(page).getByTestId('class-item').first()).toContainText('2026年度安全生产管理人员继续教育');
+  const strip = page.locator('[data-tab="1"]').getByRole('button', { name: '继续学习' });
+  await expect(strip).toContainText('最近播放的2026年度安全生产管理人员继续教育');
+  await strip.click();
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
+  await expect.poll(async () => (await demoRequests(request, '/class/my-class.gson'))[0]?.query).toMatchObject({ accountId: 'A1001001', myClassId: 'MC5002' });
+});
