@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { renderDialogLayer } from '../../../common/widget/dialog_test_support';
 import { bus } from '../../../eventbus/event_bus';
+import { navigationBridge } from '../../../platform/navigation_bridge';
 import DefaultTapWidget, { showNavListOf } from './default_tap_widget';
 
 const navList = [
@@ -34,5 +36,19 @@ describe('the study home tabs', () => {
     expect(seen).toEqual([{ state: false }, { state: true }]);
     // The class list kept its page while the other tab was shown.
     expect(screen.getByText('您当前未登录账户，无法查看')).toBeVisible();
+  });
+
+  it('the host\'s "showWifiDialog" asks for a Wi-Fi connection; other types are ignored', async () => {
+    renderDialogLayer();
+    render(<DefaultTapWidget options={{ navList }} />);
+    await screen.findByText('您当前未登录账户，无法查看');
+    act(() => {
+      navigationBridge.sendEvent('openPageFromNative', { type: 'other' });
+      navigationBridge.sendEvent('openPageFromNative', { type: 'showWifiDialog' });
+    });
+    expect(await screen.findByText('请连接WIFI网络后再下载')).toBeVisible();
+    expect(screen.getAllByText('请连接WIFI网络后再下载')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await expect.poll(() => screen.queryByText('请连接WIFI网络后再下载')).toBeNull();
   });
 });
