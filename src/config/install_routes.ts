@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { installDialogLinkOpener } from '../common/dialog_link_opener';
-import { studyBlocks } from '../common/home/study_blocks';
+import { studyBlocks } from '../common/home/study_blocks_road';
 import { installWebPageOpener } from '../common/web_page_opener';
 import { VideoControl } from '../pages/videoDetail/model/video_control';
 import { VideoRepository } from '../pages/videoDetail/repository/video_repository';

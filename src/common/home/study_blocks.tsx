@@ -1,15 +1,6 @@
-import { Suspense, type ComponentType } from 'react';
-import { installedRoad } from '../../util/installed_road';
+import { Suspense } from 'react';
+import { studyBlocks } from './study_blocks_road';
 import styles from './home_blocks.module.css';
-
-/** The study feature's blocks of the configured home; each loads as a chunk of its own when shown. */
-export interface StudyBlocks {
-  learn: ComponentType<{ options: unknown }>;
-  task: ComponentType<{ isShowPast: number | null }>;
-}
-
-/** Installed at start, so the home imports no study page. */
-export const studyBlocks = installedRoad<StudyBlocks>('study blocks');
 
 /** The study home block, as tall as the root body leaves it. */
 export function DefaultTapWidget({ options, height }: { options: unknown; height: number }) {
