@@ -66,6 +66,7 @@ function Statistics({ task, showStatisticsType }: { task: LessonByYear | null; s
 }
 
 function LoadFooter({ model }: { model: StudyViewModel }) {
+  if (model.loading) return <div className={styles.footer}>加载中...</div>;
   if (model.lessonList.length === 0 && model.loadState !== 'failed') return <div className={styles.footer}>暂无课程</div>;
   switch (model.loadState) {
     case 'failed':
@@ -77,7 +78,7 @@ function LoadFooter({ model }: { model: StudyViewModel }) {
     case 'end':
       return <div className={styles.footer}>没有更多了</div>;
     default:
-      return <div className={styles.footer}>{model.loadingMore ? '加载中...' : '上拉加载更多'}</div>;
+      return <div className={styles.footer}>上拉加载更多</div>;
   }
 }
 

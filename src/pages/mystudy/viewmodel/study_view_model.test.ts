@@ -26,7 +26,7 @@ function serve({ lessons = (_p: URLSearchParams): Response | Promise<Response> =
 }
 
 async function settle(model: StudyViewModel): Promise<void> {
-  await expect.poll(() => model.loadingMore === false && !model.isBusy).toBe(true);
+  await expect.poll(() => model.loading === false && !model.isBusy).toBe(true);
   await new Promise((r) => setTimeout(r, 0));
 }
 

@@ -55,7 +55,8 @@ export class StudyViewModel extends BaseModel {
   /** The last page that arrived; 0 before the first. */
   pageNo = 0;
   loadState: LoadState = 'more';
-  loadingMore = false;
+  /** A page of classes is on its way. */
+  loading = false;
   private lessonsLoad = 0;
   private taskLoad = 0;
   private initLoad = 0;
@@ -92,7 +93,8 @@ export class StudyViewModel extends BaseModel {
       if (load === this.initLoad) this.setError(e);
       return;
     }
-    void this.getLessons(true);
+    await this.getLessons(true);
+    if (load !== this.initLoad) return;
     this.announceAddBtn();
     // The study home learns the year shown at once, not only after the trainee picks one, so
     // coming back to this tab shows the add button for the year on screen.
@@ -137,7 +139,7 @@ export class StudyViewModel extends BaseModel {
   async getLessons(isRefresh = false): Promise<void> {
     const load = ++this.lessonsLoad;
     const page = isRefresh ? 1 : this.pageNo + 1;
-    if (!isRefresh) this.loadingMore = true;
+    this.loading = true;
     this.notifyListeners();
     try {
       const result = await MyStudyRepository.getLessons({ pageNo: page, accountId: this.accountOf(), orderBy: this.orderBy, year: this.year });
@@ -151,13 +153,13 @@ export class StudyViewModel extends BaseModel {
       if (isRefresh) this.pageNo = 0;
       this.loadState = 'failed';
     }
-    this.loadingMore = false;
+    this.loading = false;
     this.notifyListeners();
   }
 
   /** The next page, unless one is loading or the end was reached. */
   getMoreLessons(): void {
-    if (this.loadingMore || this.loadState === 'end') return;
+    if (this.loading || this.loadState === 'end') return;
     void this.getLessons(false);
   }
 
