@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { qrMatrix, scanAddress } from '../../demo-service/data/study_qr';
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, switchRoute } from './support';
 
 // The demo trainee's study home: the years, the year's statistics and classes, the orderings,
 // paging through the list, a class opened through the checks before play, and the learning plan
@@ -66,6 +66,20 @@ test('the study home shows the years, statistics and classes, switches year and 
   await expect.poll(async () => (await demoRequests(request, '/cms/task/get-my-learn-task-new.gson')).at(-1)?.query.year).toBe('2025');
   await expect(list.getByText('学习期限：2025-12-31').first()).toBeVisible();
   await snap(page, 'study-home-2025');
+});
+
+test('a page that failed to load says so and is asked again on a tap', async ({ page, request }) => {
+  await openStudyHome(page);
+  const list = study(page);
+  await expect(list.getByTestId('class-item').first()).toBeVisible();
+  await switchRoute(request, { path: '/cms/study/learning-list.gson', mode: 'fail', times: 1 });
+  await list.getByText('上拉加载更多').scrollIntoViewIfNeeded();
+  const retry = list.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(list.getByText('没有更多了')).toBeVisible();
+  const pages = (await demoRequests(request, '/cms/study/learning-list.gson')).filter((r) => r.query.classType === '0').map((r) => r.query.pageNo);
+  expect(pages).toEqual(['1', '2', '2']);
 });
 
 test('a class opens through the checks before play and shows the class page', async ({ page, request }) => {
@@ -162,6 +176,7 @@ test('the website login: the scanner reads the web page\'s code and the trainee 
     const [check] = await demoRequests(request, '/login/scan-login.gson');
     expect(check?.query).toMatchObject({ state, accountId: 'A1001001' });
     expect(check?.query.code).toMatch(/^[0-9A-F]{32}$/);
+    await expect(confirm).toBeInViewport({ ratio: 1 });
     await snap(page, 'qr-login-confirm');
     await confirm.click();
     await expect(page.getByText('登录成功')).toBeVisible();
