@@ -2,8 +2,8 @@ import type { FeatureRoutes } from '../app';
 import { ok, refuse } from '../envelope';
 
 // What the configured home's blocks read: featured courses and their categories, live classes,
-// e-books, the news sources named in the configurations, the trainee's latest classes for the
-// study tip, and the cross-platform jumps of the adverts. Pictures are the service's own files
+// e-books, the news sources named in the configurations, and the cross-platform jumps of the
+// adverts (the trainee's classes are the study routes'). Pictures are the service's own files
 // under /demo-assets/, given relative to the platform's image base.
 
 const DAY = 86_400_000;
@@ -58,17 +58,6 @@ const NEWS: Record<string, { title: string; url: string; publishDate: string }[]
   ],
 };
 
-const LATEST_CLASSES = [
-  {
-    myClassId: 'MC20260001', classId: 'CL-2026-101', studyStatus: 1, status: 1, reEnrolment: 0,
-    classEntity: { className: '2026年度公需科目培训班', imagePath: 'window-gxk.svg', year: '2026', enrollType: 1, continueLearn: 1 },
-  },
-  {
-    myClassId: 'MC20250007', classId: 'CL-2025-088', studyStatus: 2, status: 1, reEnrolment: 0,
-    classEntity: { className: '2025年度专业科目培训班', imagePath: 'window-zyk.svg', year: '2025', enrollType: 1, continueLearn: 0 },
-  },
-];
-
 export const homeRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/elaborate/query-elaborate-type.gson', () => ok(CATEGORIES));
   r.platform('ALL', '/elaborate/query-elaborate-list.gson', ({ params }) => {
@@ -85,11 +74,6 @@ export const homeRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/ebook/query-ebook-type-list.gson', () => ok([{ id: 'EC01', name: '法律法规' }, { id: 'EC02', name: '职业技能' }]));
   for (const [name, list] of Object.entries(NEWS)) r.platform('GET', `/demo/news-${name}.gson`, () => ok(list));
 
-  r.platform('GET', '/cms/study/learning-list.gson', ({ params }) => {
-    if (!params.accountId) return refuse(500, '学员账号不能为空');
-    const list = params.orderBy === '4' ? [...LATEST_CLASSES].reverse() : LATEST_CLASSES;
-    return ok({ list, total: list.length });
-  });
   r.platform('POST', '/cms/study/go-external-enroll.gson', ({ params, origin }) => ok(`${origin}/demo-assets/window-gxk.svg?classId=${encodeURIComponent(params.classId ?? '')}`));
 
   r.platform('POST', '/account/jump-aqsc-url.gson', ({ params }) => {

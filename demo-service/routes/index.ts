@@ -17,6 +17,7 @@ import { probeRoutes } from './probe';
 import { recoveryRoutes } from './recovery';
 import { shellRoutes } from './shell';
 import { studyProgressRoutes } from './study_progress';
+import { studyRoutes } from './study';
 import { videoRoutes } from './video';
 import { webviewRoutes } from './webview';
 
@@ -42,4 +43,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   classDialogRoutes,
   classDiscussionRoutes,
   examListRoutes,
+  studyRoutes,
 ];

@@ -1,4 +1,6 @@
+import { lazy } from 'react';
 import { installDialogLinkOpener } from '../common/dialog_link_opener';
+import { studyBlocks } from '../common/home/study_blocks_road';
 import { installWebPageOpener } from '../common/web_page_opener';
 import { navigationBridge } from '../platform/navigation_bridge';
 import { log } from '../util/log';
@@ -39,4 +41,9 @@ export function installNavigation(): void {
   installDialogLinkOpener((link) => void import('../util/link_jump_utils').then((m) => m.LinkJumpUtils.dealWithLink(null, link)));
   // The update offer's dialog and its download load only when there is an offer.
   installUpdateDialogOpener((offer) => import('../pages/mine/settings/widget/update_dialog').then((m) => m.showUpdateDialogView(offer)));
+  // The study blocks load as chunks of their own when the home shows them.
+  studyBlocks.install({
+    learn: lazy(() => import('../pages/mystudy/page/default_tap_widget')),
+    task: lazy(() => import('../pages/myplan/page/plan_list_widget')),
+  });
 }

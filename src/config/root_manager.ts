@@ -69,7 +69,6 @@ export const NOT_BUILT_ROUTES = [
   'userInfoPage',
   'chooseRegistType',
   'searchDetail',
-  'qrCode',
   'myInfo',
   'invoicepafPage',
   'saveInfo',
@@ -82,7 +81,6 @@ export const NOT_BUILT_ROUTES = [
   'UnapplyClassDetail',
   'livePageBottom',
   'CourseDetailView',
-  'QRCodePage',
   'BookReaderWebPage',
   'appSetting',
   'shoppingCartPage',
@@ -287,6 +285,7 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   newPhonePage: lazy(() => import('../pages/loginRegist/forgetPassword/page/newPhonePage').then((m) => ({ default: m.NewPhonePage }))),
   emailPhoneFind: lazy(() => import('../pages/loginRegist/forgetPassword/page/emailPhoneFind').then((m) => ({ default: m.EmailPhoneFind }))),
   updateEmailPhone: lazy(() => import('../pages/loginRegist/forgetPassword/page/updateEmailPhone').then((m) => ({ default: m.UpdateEmailPhoneFind }))),
+  qrCode: lazy(() => import('../pages/qrcode/page/qr_code_page')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
@@ -300,6 +299,7 @@ const builtBridgePages: Partial<Record<string, PageBuilder>> = {
   videoUnitResultDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_unit_result_dialog')),
   videoExamDialog: lazy(() => import('../pages/exam/list/widget/exam_info_dialog').then((m) => ({ default: m.VideoExamDialogPage }))),
   FaceRecognition: lazy(() => import('../pages/face/page/face_recognition')),
+  QRCodePage: lazy(() => import('../pages/qrcode/page/qr_code_page')),
   WebViewPage: (props) => {
     const { isInfoDetail, ...rest } = props.arguments ?? {};
     return createElement(WebViewPage, { arguments: rest, isInfoDetail: isInfoDetail === true });

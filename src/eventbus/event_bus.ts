@@ -28,14 +28,16 @@ export interface BusEvents {
   answerInfo: AnswerInfo;
   /** A reply was sent from a discussion's reply sheet: the first-level row at "index" now has "num" replies. */
   updateFirstChildNum: { index: number; num: number };
-  /** A completed class leads on from the study home: where to, and the page address for "goWebView". */
-  classFinishDeal: { statusStr: string; url: string };
   // Raised by pages still to come (the class detail's pass dialog, the study pages, the cart and
   // checkout); their listeners are part of the shared tab bar and the root page already.
   /** The page of a shared tab bar to show: {"index": position of the exam tab}. */
   goExam: unknown;
   /** The add-class button: {"state"} and, when all are known, "userPayType", "buyPattern", "year", "classIds". */
   changeAddBtnState: unknown;
+  /** The study year the trainee's class list shows; -1 for all years. */
+  currentShowYear: number;
+  /** The class-pass dialog's choice: "goWebView" (with `url`), "goTaskExam" or "goRecord". */
+  classFinishDeal: { statusStr: string; url: string };
   /** The stored cart changed: the root page counts it again. */
   rootPage_refreshShoppingCart: null;
   // The home's block refreshes: the three content blocks carry their block's data.

@@ -142,6 +142,11 @@ export const NavigatorUtils = {
     infoCheck = check;
   },
 
+  /** The supplementary-information check of a scene; `next` runs when the trainee may go on. */
+  checkInfo(context: NavContext | null, accountId: string | null, scene: number, next: () => void): Promise<void> {
+    return Promise.resolve(infoCheck(context, accountId, scene, next));
+  },
+
   /** Called once at start: the route tables through which names become pages. */
   registerRoutes(tables: NavigatorRoutes): void {
     routes = tables;

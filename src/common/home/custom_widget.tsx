@@ -15,7 +15,9 @@ import { DiscoverMainBookView } from './discover_main_book_view';
 import { DiscoverMainClassView } from './discover_main_class_view';
 import { DiscoverMainInfoView } from './discover_main_info_view';
 import { DiscoverMainTipView } from './discover_main_tip_view';
-import { AddLessonPageByHome, CommonMarquee, DefaultTapWidget, MiddleTab, PayModelList, PlanListWidget, SearchWidget, searchOptionsOf, UserTap, type SearchCallbacks, type SearchOptions } from './neighbour_blocks';
+import { AddLessonPageByHome, MiddleTab, PayModelList, SearchWidget, searchOptionsOf, UserTap, type SearchCallbacks, type SearchOptions } from './neighbour_blocks';
+import { CommonMarquee } from './common_marquee';
+import { DefaultTapWidget, PlanListWidget } from './study_blocks';
 import { StudyTips } from './study_tips';
 import styles from './home_blocks.module.css';
 

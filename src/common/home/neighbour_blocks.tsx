@@ -1,14 +1,13 @@
-import { NoticeBar } from 'antd-mobile';
 import { useSession } from '../../config/session_store';
 import type { ReactNode } from 'react';
-import { isJsonMap, optBool, optInt, optList, optText, type JsonMap } from '../../bean/json';
-import { sp } from '../styles/cu_styles';
+import { isJsonMap, optBool, optInt, optText, type JsonMap } from '../../bean/json';
 import { IconFont } from '../widget/icon_font';
 import styles from './home_blocks.module.css';
 
 // Controls of other features that the configured pages place as blocks. Each is as small as the
 // block needs until its feature brings the full control: the study block, the learning plan, the
-// class catalogue block and the payment list say what they stand for.
+// class catalogue block and the payment list say what they stand for; the study blocks are
+// in study_blocks.tsx.
 
 /** The search bar's switches and customer-service settings. */
 export interface SearchOptions {
@@ -84,21 +83,6 @@ export function SearchWidget({ options, callbacks: cb }: { options: SearchOption
   );
 }
 
-/** The fixed-text line, scrolling when it is longer than the row. */
-export function CommonMarquee({ options }: { options: unknown }) {
-  const m: JsonMap = isJsonMap(options) ? options : {};
-  const size = Number.parseInt(optText(m, 'fontSize') ?? '', 10);
-  return (
-    <div className={styles.marquee} data-block="fixedText">
-      <NoticeBar
-        content={optText(m, 'showText') ?? ''}
-        color="default"
-        style={{ ['--font-size' as string]: sp(Number.isFinite(size) ? size : 28), ['--text-color' as string]: optText(m, 'color') ?? '#333', ['--background-color' as string]: '#fff', ['--border-color' as string]: 'transparent' }}
-      />
-    </div>
-  );
-}
-
 function StandIn({ type, title, children, height }: { type: string; title: string; children?: ReactNode; height?: string }) {
   return (
     <section className={styles.standIn} data-block={type} aria-label={title} style={height ? { height } : undefined}>
@@ -106,27 +90,6 @@ function StandIn({ type, title, children, height }: { type: string; title: strin
       {children}
     </section>
   );
-}
-
-/** The study block of the study home. */
-export function DefaultTapWidget({ options, height }: { options: unknown; height: number }) {
-  const nav = (isJsonMap(options) ? (optList(options, 'navList') ?? []) : []).filter((n) => isJsonMap(n) && n.isShowNav === true) as JsonMap[];
-  return (
-    <StandIn type="learn" title="我的学习" height={`${height}px`}>
-      <div className={styles.chips}>
-        {nav.map((n, i) => (
-          <span key={i} className={styles.chip}>
-            {optText(n, 'showText')}
-          </span>
-        ))}
-      </div>
-    </StandIn>
-  );
-}
-
-/** The learning-plan list. */
-export function PlanListWidget({ isShowPast }: { isShowPast: number | null }) {
-  return <StandIn type="task" title={isShowPast === 1 ? '学习计划（含往期）' : '学习计划'} />;
 }
 
 /** The class catalogue shown as a block. */

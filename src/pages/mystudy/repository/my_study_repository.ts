@@ -1,8 +1,9 @@
 import { isJsonMap, optInt, optText, type JsonMap } from '../../../bean/json';
 import type { HttpResponse } from '../../../config/net/base_http';
 import { client } from '../../../config/net/request_client';
-import { okData, okMap } from '../../../config/net/repository_support';
+import { okData, okList, okMap } from '../../../config/net/repository_support';
 import { ClassCheckFaceConfig } from '../bean/class_check_face_config';
+import { LessonsListBean } from '../bean/lessons_list_bean';
 
 // The requests of the checks before a class plays. Each returns its record or throws the
 // server's refusal; the gate decides what the trainee sees.
@@ -34,7 +35,49 @@ function numberOf(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** The query of one page of the trainee's classes; `year` is left out for all years. */
+export interface LessonsQuery {
+  pageNo: number;
+  accountId: string | null;
+  orderBy: number;
+  year: number;
+}
+
 export class MyStudyRepository {
+  /** The years in which the trainee has classes, as the server lists them. */
+  static async getMyClassYears(accountId: string | null): Promise<unknown[]> {
+    return okList(await client.get('/class/get-class-year-by-my-class.gson', { accountId }));
+  }
+
+  /** One page of the trainee's enrolled classes. */
+  static async getLessons(query: LessonsQuery): Promise<LessonsListBean> {
+    const params: Record<string, unknown> = { pageNo: query.pageNo, accountId: query.accountId, pageSize: 10, orderBy: query.orderBy, classType: 0 };
+    if (query.year !== -1) params.year = query.year;
+    return LessonsListBean.fromJson(okData(await client.get('/cms/study/learning-list.gson', params)));
+  }
+
+  /** How many class-pass records wait for the trainee's supplementary information. */
+  static async getClassPassRecord(accountId: string | null): Promise<number> {
+    const data = okData(await client.get('/class/query-class-pass-record.gson', { accountId }));
+    return typeof data === 'number' ? data : 0;
+  }
+
+  /** Where an externally enrolled class is studied; a refusal throws with the server's message. */
+  static async externalEnrollUrl(classId: string | null, accountId: string | null): Promise<string> {
+    const data = okData(await client.post('/cms/study/go-external-enroll.gson', { classId, accountId }));
+    return typeof data === 'string' ? data : '';
+  }
+
+  /** The course tabs' class lists (regional series, live classes), with the caller's query. */
+  static async getBeautyOfCorvia(query: Record<string, unknown>): Promise<LessonsListBean> {
+    return LessonsListBean.fromJson(okData(await client.get('/cms/study/learning-list.gson', query)));
+  }
+
+  /** The featured-course tab's list, as the server sent it. */
+  static async getExcellentCourse(query: Record<string, unknown>): Promise<unknown> {
+    return okData(await client.get('/elaborate/query-my-elaborate-list.gson', query));
+  }
+
   /** True when today's study-hour limit is reached. */
   static async classHourLimitReached(accountId: string | null, myClassId: string): Promise<boolean> {
     const data = okData(await client.post('/class/check-class-hour-limit.gson', { accountId, myClassId }));

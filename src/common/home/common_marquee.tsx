@@ -1,0 +1,81 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { isJsonMap, optInt, optText, type JsonMap } from '../../bean/json';
+import { w } from '../../util/screen_helper';
+import { IconFont } from '../widget/icon_font';
+import styles from './common_marquee.module.css';
+
+/** The options of one notice strip, as its block configures them. */
+export class FixedTextOptions {
+  constructor(
+    readonly showText: string | null,
+    readonly fontSize: string | null,
+    readonly color: string | null,
+    readonly showStyle: number | null,
+  ) {}
+  static fromJson(json: unknown): FixedTextOptions {
+    const m: JsonMap = isJsonMap(json) ? json : {};
+    return new FixedTextOptions(optText(m, 'showText'), optText(m, 'fontSize'), optText(m, 'color'), optInt(m, 'showStyle'));
+  }
+  toJson(): JsonMap {
+    return { showText: this.showText, fontSize: this.fontSize, color: this.color, showStyle: this.showStyle };
+  }
+}
+
+/** Scrolling speed of the notice, in pixels a second. */
+const SPEED = 50;
+
+/** The blank between two repetitions, in design units: 65 a character, 375 when that comes to more than 750. */
+export function marqueeGap(text: string): number {
+  const blank = 65 * [...text].length;
+  return blank <= 750 ? blank : 375;
+}
+
+/** The text's colour: "#RRGGBB" read behind an opaque alpha; an unreadable one is dark grey. */
+export function marqueeColor(color: string | null): string {
+  const hex = (color ?? '').slice(1);
+  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : '#333333';
+}
+
+/** The text size in design units: twice the configured number; 28 when it cannot be read. */
+export function marqueeSize(fontSize: string | null): number {
+  const n = Number.parseFloat(fontSize ?? '');
+  return Number.isFinite(n) && n > 0 ? n * 2 : 28;
+}
+
+function Scrolling({ text, style }: { text: string; style: { color: string; fontSize: string } }) {
+  const track = useRef<HTMLDivElement>(null);
+  const [seconds, setSeconds] = useState(0);
+  useLayoutEffect(() => {
+    // The track holds the text twice; one turn moves it by one copy.
+    const width = (track.current?.offsetWidth ?? 0) / 2;
+    setSeconds(width > 0 ? width / SPEED : 0);
+  }, [text, style.fontSize]);
+  const vars = { ...style, ['--gap' as string]: w(marqueeGap(text)), animationDuration: seconds > 0 ? `${seconds}s` : undefined };
+  return (
+    <div className={styles.strip}>
+      {/* The repetition is drawn by CSS from data-text, so the notice is read once. */}
+      <div ref={track} className={styles.track} style={vars} data-text={text} data-running={seconds > 0 || undefined}>
+        {text}
+      </div>
+    </div>
+  );
+}
+
+/** The notice strip of a "fixedText" block: an icon and a text that scrolls sideways or stands still. */
+export function CommonMarquee({ options }: { options: unknown }) {
+  const o = FixedTextOptions.fromJson(options);
+  const text = o.showText ? o.showText : '-';
+  const style = { color: marqueeColor(o.color), fontSize: w(marqueeSize(o.fontSize)) };
+  return (
+    <div className={styles.card} data-block="fixedText">
+      <IconFont code={0xe642} size={60} color="var(--primary)" />
+      {o.showStyle === 0 ? (
+        <p className={styles.still} style={style}>
+          {text}
+        </p>
+      ) : (
+        <Scrolling text={text} style={style} />
+      )}
+    </div>
+  );
+}

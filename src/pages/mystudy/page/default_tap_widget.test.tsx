@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderDialogLayer } from '../../../common/widget/dialog_test_support';
+import { bus } from '../../../eventbus/event_bus';
+import { navigationBridge } from '../../../platform/navigation_bridge';
+import DefaultTapWidget, { showNavListOf } from './default_tap_widget';
+
+const navList = [
+  { isShowNav: true, showText: '我的课程', idName: 'pelmorake', isShowAddbtn: true },
+  { isShowNav: false, showText: '美丽Corvia', idName: 'tvek' },
+  { isShowNav: true, showText: '未知', idName: 'unknown' },
+  { isShowNav: true, showText: '书架', idName: 'bookshelf' },
+];
+
+describe('the study home tabs', () => {
+  it('shows only switched-on items with a known page, in order', () => {
+    expect(showNavListOf({ navList }).map((n) => n.showText)).toEqual(['我的课程', '书架']);
+    expect(showNavListOf({ navList: [{ isShowNav: false, idName: 'pelmorake' }] })).toEqual([]);
+    expect(showNavListOf(null)).toEqual([]);
+  });
+
+  it('a switch of tabs tells the root page about its add button by the year last shown', async () => {
+    const seen: unknown[] = [];
+    const onState = (a: unknown) => seen.push(a);
+    bus.on('changeAddBtnState', onState);
+    render(<DefaultTapWidget options={{ navList }} />);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['我的课程', '书架']);
+    // Nobody is logged in: the class list asks for the login.
+    expect(await screen.findByText('您当前未登录账户，无法查看')).toBeVisible();
+    await userEvent.click(screen.getByRole('tab', { name: '书架' }));
+    expect(await screen.findByText('“bookShelfPage”页面尚未开放，敬请期待。')).toBeVisible();
+    bus.emit('currentShowYear', 2026);
+    await userEvent.click(screen.getByRole('tab', { name: '我的课程' }));
+    bus.off('changeAddBtnState', onState);
+    expect(seen).toEqual([{ state: false }, { state: true }]);
+    // The class list kept its page while the other tab was shown.
+    expect(screen.getByText('您当前未登录账户，无法查看')).toBeVisible();
+  });
+
+  it('the host\'s "showWifiDialog" asks for a Wi-Fi connection; other types are ignored', async () => {
+    renderDialogLayer();
+    render(<DefaultTapWidget options={{ navList }} />);
+    await screen.findByText('您当前未登录账户，无法查看');
+    act(() => {
+      navigationBridge.sendEvent('openPageFromNative', { type: 'other' });
+      navigationBridge.sendEvent('openPageFromNative', { type: 'showWifiDialog' });
+    });
+    expect(await screen.findByText('请连接WIFI网络后再下载')).toBeVisible();
+    expect(screen.getAllByText('请连接WIFI网络后再下载')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await expect.poll(() => screen.queryByText('请连接WIFI网络后再下载')).toBeNull();
+  });
+});

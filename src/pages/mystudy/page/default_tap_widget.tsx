@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { isJsonMap, optList, optText, type JsonMap } from '../../../bean/json';
+import { NotBuiltPage } from '../../../common/not_built_page';
+import { bus } from '../../../eventbus/event_bus';
+import { useNavContext } from '../../../platform/navigation_view';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { MyStudyPage } from './my_study_page';
+import styles from './default_tap_widget.module.css';
+
+/** The pages the study home knows; a nav item of another `idName` gets no tab. */
+const KNOWN_PAGES = new Set(['pelmorake', 'jingpingke', 'tvek', 'bookshelf', 'live']);
+/** Tabs whose pages are not built yet show the page of that name until they are. */
+const LATER_PAGES: Readonly<Record<string, string>> = { jingpingke: 'ExcellentCourse', tvek: 'BeautyCourse', bookshelf: 'bookShelfPage', live: 'LiveCoursePage' };
+
+/** The shown nav items, in the configured order: those switched on with a page the home knows. */
+export function showNavListOf(options: unknown): JsonMap[] {
+  const list = isJsonMap(options) ? (optList(options, 'navList') ?? []) : [];
+  return list.filter((n): n is JsonMap => isJsonMap(n) && n.isShowNav === true && KNOWN_PAGES.has(optText(n, 'idName') ?? ''));
+}
+
+function TabPage({ item }: { item: JsonMap }) {
+  const idName = optText(item, 'idName') ?? '';
+  if (idName === 'pelmorake') return <MyStudyPage options={item} />;
+  return <NotBuiltPage name={LATER_PAGES[idName] ?? idName} />;
+}
+
+/**
+ * The study home: a tab per configured nav item and its page under it. A page, once shown, stays
+ * mounted while other tabs are shown, so the class list is as the trainee left it.
+ */
+export default function DefaultTapWidget({ options }: { options: unknown }) {
+  const context = useNavContext();
+  const [items] = useState(() => showNavListOf(options));
+  const [index, setIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const showYear = useRef(-1);
+  const studyTabIndex = items.findIndex((n) => optText(n, 'idName') === 'pelmorake');
+  const studyTabShowAddbtn = studyTabIndex >= 0 && items[studyTabIndex]?.isShowAddbtn === true;
+
+  useEffect(() => {
+    const onYear = (year: number) => {
+      showYear.current = year;
+    };
+    const onFinish = ({ statusStr, url }: { statusStr: string; url: string }) => {
+      if (statusStr === 'goWebView') void NavigatorUtils.pushWebViewPage({ url });
+      else if (statusStr === 'goTaskExam') void NavigatorUtils.push2Trell(context, 'myExam');
+      else if (statusStr === 'goRecord') void NavigatorUtils.push2Trell(context, 'myArchives');
+    };
+    bus.on('currentShowYear', onYear);
+    bus.on('classFinishDeal', onFinish);
+    return () => {
+      bus.off('currentShowYear', onYear);
+      bus.off('classFinishDeal', onFinish);
+    };
+  }, [context]);
+
+  const choose = (i: number) => {
+    if (i === index) return;
+    setIndex(i);
+    setVisited((v) => new Set(v).add(i));
+    if (studyTabShowAddbtn) bus.emit('changeAddBtnState', { state: i === studyTabIndex && showYear.current !== -1 });
+  };
+
+  return (
+    <div className={styles.home} data-testid="study-home">
+      <div className={styles.bar} role="tablist">
+        {items.map((item, i) => (
+          <button key={i} type="button" role="tab" aria-selected={i === index} className={i === index ? styles.tabOn : styles.tab} onClick={() => choose(i)}>
+            {optText(item, 'showText')}
+          </button>
+        ))}
+      </div>
+      <div className={styles.pages}>
+        {items.map((item, i) =>
+          visited.has(i) ? (
+            <div key={i} role="tabpanel" className={styles.page} hidden={i !== index}>
+              <TabPage item={item} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { BaseError } from '../../../base/base_error';
+import { CommAppBar } from '../../../common/widget/comm_app_bar';
+import { ResponseException } from '../../../config/net/response_data';
+import { navigationBridge } from '../../../platform/navigation_bridge';
+import { useNavContext } from '../../../platform/navigation_view';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { showToast } from '../../../util/toast_util';
+import { QrLoginRepository } from '../repository/qr_login_repository';
+import styles from './qr_code.module.css';
+
+/** Asks the trainee to confirm that the computer's login is theirs, and sends the confirmation. */
+export function QRCodePageSureLogin({ accountId, state, code }: { accountId: string; state: string; code: string }) {
+  const context = useNavContext();
+  const sureLogin = async () => {
+    try {
+      await QrLoginRepository.confirm(accountId, code, state);
+    } catch (e) {
+      // The page stays, so the trainee can confirm again.
+      if (e instanceof ResponseException) showToast(e.serverMessage ?? '', 'center');
+      else BaseError.showErrorMessage(e);
+      return;
+    }
+    showToast('登录成功', 'center');
+    navigationBridge.popToFirst(context);
+  };
+  return (
+    <div className={styles.surePage} data-route="QRCodePageSureLogin">
+      {new CommAppBar(context, '扫码登录').build()}
+      <div className={styles.sureBody}>
+        <p className={styles.sureText}>
+          即将在电脑上登录
+          <br />
+          请确认是否本人操作
+        </p>
+        <button type="button" className={styles.confirm} onClick={() => void sureLogin()}>
+          确认登录
+        </button>
+        <button type="button" className={styles.cancel} onClick={() => NavigatorUtils.pop(context)}>
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
