@@ -2,6 +2,7 @@ import type { FeatureRoutes } from '../app';
 import { accountRoutes } from './account';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
+import { examPaperRoutes } from './exam_paper';
 import { faceRoutes } from './face';
 import { faceGateRoutes } from './face_gate';
 import { formRoutes } from './forms';
@@ -34,4 +35,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   videoRoutes,
   faceRoutes,
   faceGateRoutes,
+  examPaperRoutes,
 ];

@@ -24,12 +24,8 @@ export const NOT_BUILT_ROUTES = [
   // in-module routes
   'myExam',
   'examAuth',
-  'examDetail',
-  'examResult',
-  'examAnswerPage',
   'addLesson',
   'myPractice',
-  'practiceDetail',
   'practiceRecord',
   'myArchives',
   'archiveDetail',
@@ -279,6 +275,10 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   newPhonePage: lazy(() => import('../pages/loginRegist/forgetPassword/page/newPhonePage').then((m) => ({ default: m.NewPhonePage }))),
   emailPhoneFind: lazy(() => import('../pages/loginRegist/forgetPassword/page/emailPhoneFind').then((m) => ({ default: m.EmailPhoneFind }))),
   updateEmailPhone: lazy(() => import('../pages/loginRegist/forgetPassword/page/updateEmailPhone').then((m) => ({ default: m.UpdateEmailPhoneFind }))),
+  examDetail: lazy(() => import('../pages/exam/answer/page/exam_detail_page')),
+  examAnswerPage: lazy(() => import('../pages/exam/answer/page/exam_answer_page')),
+  examResult: lazy(() => import('../pages/exam/answer/page/exam_result_page')),
+  practiceDetail: lazy(() => import('../pages/exam/answer/page/practice_detail_page')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
