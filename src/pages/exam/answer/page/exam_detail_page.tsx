@@ -6,6 +6,7 @@ import { useSession } from '../../../../config/session_store';
 import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
 import { showToast } from '../../../../util/toast_util';
+import { readStoredUser } from '../../../../util/user_util';
 import { AnsweringLayout } from '../widget/answering_layout';
 import { ExamCountDown } from '../widget/count_down_timer';
 import { ExamConfig, routeInt } from '../viewmodel/exam_config';
@@ -57,7 +58,9 @@ export default function ExamDetailPage({ arguments: args }: PageProps) {
   const context = useNavContext();
   const config = useFirst(() => ExamConfig.fromArgs(args));
   const recordShowType = useFirst(() => routeInt(args?.recordShowType));
-  const accountId = useSession((s) => s.user?.accountId ?? null);
+  // The stored login stands in when the session has not been told of the trainee since the start.
+  const sessionAccount = useSession((s) => s.user?.accountId ?? null);
+  const accountId = useFirst(() => sessionAccount ?? readStoredUser()?.accountId ?? null);
   const show = (outcome: StartOutcome) => {
     if (outcome.kind === 'refused') void showRefusalDialog(context, outcome.message, config.isExamPaper);
   };
@@ -67,6 +70,8 @@ export default function ExamDetailPage({ arguments: args }: PageProps) {
         model={() => new ExamDetailViewModel(config)}
         onModelReady={(m) => {
           m.onNotice = (text) => showToast(text, 'center');
+          // The messages' code is fetched now, so a hand-in that fails offline can still say so.
+          void import('../../../../util/toast_lazy').catch(() => undefined);
           void m.start(accountId, recordShowType).then(show);
         }}
       >

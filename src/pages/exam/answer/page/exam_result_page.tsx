@@ -7,6 +7,7 @@ import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { Intergral } from '../../../../util/intergral_task/intergral';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
+import { readStoredUser } from '../../../../util/user_util';
 import { ExamResultInfoCell, ScoreArcWidget } from '../widget/result_views';
 import { ExamDetailViewModel } from '../viewmodel/exam_detail_view_model';
 import styles from './exam_pages.module.css';
@@ -38,7 +39,7 @@ const textOf = (v: unknown): string => (v === undefined || v === null ? '' : Str
 /** The outcome of one submitted record. */
 export default function ExamResultPage({ arguments: args }: PageProps) {
   const context = useNavContext();
-  const accountId = useSession((s) => s.user?.accountId ?? null);
+  const accountId = useSession((s) => s.user?.accountId ?? null) ?? readStoredUser()?.accountId ?? null;
   const recordId = textOf(args?.data);
   const done = () => {
     NavigatorUtils.pop(context);

@@ -79,14 +79,18 @@ export class DialogCountDownViewModel extends BaseModel {
   countNum = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
 
+  /** The dialog shows 3 from its first frame, never a 0 before the count starts. */
   init(): void {
     this.totalTime = 3;
+    this.countNum = this.totalTime;
+    this.notifyListeners();
   }
 
   /** Counts down once a second; `done` runs at the tick after zero, once. */
   startTime(done: () => void): void {
     this.stop();
     this.countNum = this.totalTime;
+    this.notifyListeners();
     this.timer = setInterval(() => {
       if (this.countNum !== 0) {
         this.countNum -= 1;
