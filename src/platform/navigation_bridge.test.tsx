@@ -190,6 +190,6 @@ describe('the route tables', () => {
     }
     expect(Object.keys(routerMap)).toHaveLength(19);
     const built = [...Object.keys(routesMap), ...Object.keys(routerMap)].filter((n) => !(NOT_BUILT_ROUTES as readonly string[]).includes(n));
-    expect([...built].sort()).toEqual(['/', 'choosePlatform', 'choosePlatform', 'corpenImage', 'mainView', 'pafPage', 'videoCommonDialog', 'videoDetail', 'videoPageBottom', 'webViewPage', 'WebViewPage', 'loginTypeChoosePage', 'loginPage', 'forgetPasswordOne', 'chooseForgetType', 'forgetPasswordTwo', 'forgetPasswordThree', 'validationPage', 'newPhonePage', 'bindAccount', 'switchCourse', 'emailPhoneFind', 'updateEmailPhone', 'FaceRecognition', 'faceVerification', 'updataFaceVerification', 'uploadPhotp', 'identificationPhoto', 'takePhoto', 'uploadIPhoto', 'showBase'].sort());
+    expect([...built].sort()).toEqual(['/', 'choosePlatform', 'choosePlatform', 'corpenImage', 'mainView', 'pafPage', 'videoCommonDialog', 'videoDetail', 'videoPageBottom', 'webViewPage', 'WebViewPage', 'loginTypeChoosePage', 'loginPage', 'forgetPasswordOne', 'chooseForgetType', 'forgetPasswordTwo', 'forgetPasswordThree', 'validationPage', 'newPhonePage', 'bindAccount', 'switchCourse', 'emailPhoneFind', 'updateEmailPhone', 'FaceRecognition', 'faceVerification', 'updataFaceVerification', 'uploadPhotp', 'identificationPhoto', 'takePhoto', 'uploadIPhoto', 'showBase', 'examDetail', 'examAnswerPage', 'examResult', 'practiceDetail'].sort());
   });
 });
