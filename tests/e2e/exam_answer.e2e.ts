@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, switchRoute } from './support';
 
 // Answering an exam paper in Chromium, opened by its route name as the exam lists open it: every
 // question type, moving by the bar and the answer sheet, the hand-in, the result and the review;
@@ -235,4 +235,54 @@ test('back during an exam asks first; a left exam is handed in at the next start
   expect(sent?.form).toMatchObject({ myExamRecordId: record!.myExamRecordId, examType: '0', isMakeUp: '0', accountId: 'A1001001' });
   expect(JSON.parse(sent!.form.answerList!)[0].answers).toHaveLength(1);
   await expect.poll(() => loggedAnswers(page)).toBeNull();
+});
+
+test('a practice paper keeps nothing on the device and is handed in when left', async ({ page, request }) => {
+  await openExam(page, { ...EXAM, type: 1, myExamId: 'ME9003', paperId: 'P9001' });
+  await expect(page.getByRole('heading', { name: '练习' })).toBeVisible();
+  await choose(page, 'A');
+  expect(await loggedAnswers(page)).toBeNull();
+  await page.getByRole('button', { name: '返回' }).click();
+  const leave = page.getByRole('dialog', { name: '是否退出练习' });
+  await expect(leave).toContainText('(退出后将自动提交试卷)');
+  await leave.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="examDetail"]')).toBeHidden();
+  const [sent] = await demoRequests(request, SUBMIT);
+  expect(sent?.form).toMatchObject({ examType: '1', myExamId: 'ME9003' });
+});
+
+test('a refused attempt shows the server’s word and closes without loading the paper', async ({ page, request }) => {
+  await switchRoute(request, { path: '/cms/paper/save-my-exam-record.gson', mode: 'json', body: { respCode: 500, respDesc: '考试尚未开始' }, times: 1 });
+  await page.evaluate((a) => window.__modulePresent!.navigate('examDetail', a), EXAM);
+  const refusal = page.getByRole('dialog', { name: '考试尚未开始' });
+  await refusal.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="examDetail"]')).toBeHidden();
+  expect(await demoRequests(request, '/cms/paper/start-do-paper-or-test.gson')).toEqual([]);
+});
+
+test('the review narrows to the wrong questions, and without analysis for display mode 1', async ({ page, request }) => {
+  await openExam(page);
+  await choose(page, 'A');
+  await handIn(page);
+  await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
+  const [sent] = await demoRequests(request, SUBMIT);
+  const recordId = sent!.form.myExamRecordId!;
+  const review = (recordShowType: number) =>
+    page.evaluate(([id, kind]) => window.__modulePresent!.navigate('examAnswerPage', { type: 0, myExamRecordId: id, paperId: 'P9001', recordShowType: kind }), [recordId, recordShowType] as const);
+  await review(2);
+  const page2 = page.locator('[data-route="examAnswerPage"]');
+  await expect(page2.getByText('用时:')).toBeVisible();
+  await page2.getByRole('switch', { name: '仅显示错题' }).click();
+  // Only one question was answered, and it may be right: at least eight are wrong.
+  await expect(page2.getByLabel('题号')).toHaveText(/^1\/(8|9)$/);
+  await expect(page2.getByText('解析：')).toBeVisible();
+  const [asked] = await demoRequests(request, '/cms/paper/get-paper-and-answer-detail.gson');
+  expect(asked?.query).toMatchObject({ myExamRecordId: recordId, paperId: 'P9001' });
+  await page2.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  await expect(page2).toBeHidden();
+  await review(1);
+  await expect(page.locator('[data-route="examAnswerPage"]').getByText('用时:')).toBeVisible();
+  await expect(page.getByText('仅显示错题：')).toBeHidden();
+  await expect(page.getByText('解析：')).toBeHidden();
 });
