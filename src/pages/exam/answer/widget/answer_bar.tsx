@@ -4,7 +4,7 @@ import { IconFont } from '../../../../common/widget/icon_font';
 import { showToast } from '../../../../util/toast_util';
 import type { PaperQuestionRPS } from '../bean/exam_paper';
 import { ExamDetailViewModel } from '../viewmodel/exam_detail_view_model';
-import { realText } from './question_views';
+import { realText } from './score_text';
 import styles from './answer_bar.module.css';
 
 const MARK = 0xe60c;

@@ -7,6 +7,7 @@ import { IconFont } from '../../../../common/widget/icon_font';
 import { showToast } from '../../../../util/toast_util';
 import { ExamDetailViewModel, isSingleChoice, letterOf } from '../viewmodel/exam_detail_view_model';
 import { AnswerAnalysis } from './result_views';
+import { realText } from './score_text';
 import styles from './question_views.module.css';
 
 const MARK = 0xe60c;
@@ -14,12 +15,6 @@ const SUBMIT = 0xe60f;
 
 export function typeName(type: number | null): string {
   return type === 1 ? '判断题' : type === 2 ? '单选题' : '多选题';
-}
-
-/** A real number as the module writes scores: 85 as 85.0, 92.5 as 92.5. */
-export function realText(value: number | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useProvidedModel } from '../../../../base/provider_widget';
 import { ExamDetailViewModel, letterOf } from '../viewmodel/exam_detail_view_model';
-import { realText } from './question_views';
+import { realText } from './score_text';
 import styles from './result_views.module.css';
 
 /** How long the score takes to count up from zero. */
