@@ -1,5 +1,5 @@
 import type { DemoRequest, FeatureRoutes } from '../app';
-import { demoClassExams, demoExamRecords, demoExams, demoPaperDetail, demoPracticeAttempts, demoPractices } from '../data/exam_lists';
+import { demoClassExams, demoExamRecords, demoExams, demoPracticeAttempts, demoPractices } from '../data/exam_lists';
 import { ok, refuse } from '../envelope';
 
 // The exam and practice lists, their attempts, and the checks on the way into a paper. The lists
@@ -54,12 +54,7 @@ export const examListRoutes: FeatureRoutes = (r) => {
     }
     return refuse(500, '练习记录不存在');
   });
-  // The checks on the way into a paper. The answering side's demo answers the paper detail too;
-  // whichever is registered first answers.
-  r.platform('GET', '/cms/paper/get-paper-detail.gson', (req) => {
-    const detail = demoPaperDetail(req.params.myExamId ?? '');
-    return detail ? ok(detail) : refuse(500, '试卷不存在或已下架');
-  });
+  // The checks on the way into a paper (its detail is answered with the paper itself).
   r.platform('POST', '/cms/paper/get-certificate-paper.gson', (req) => (req.params.classId ? ok(null, '无需识别') : refuse(500, '班级不存在')));
   r.platform('POST', '/cms/paper/apply-make-up-exam-free.gson', (req) => (req.params.myExamId ? ok(null, '申请成功') : refuse(500, '考试不存在')));
   r.platform('POST', '/class/go-renovation.gson', (req) => (req.params.myClassId ? ok(null, '重修成功') : refuse(500, '班级不存在')));

@@ -5,6 +5,7 @@ import { classDiscussionRoutes } from './class_discussion';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
 import { examListRoutes } from './exam_lists';
+import { examPaperRoutes } from './exam_paper';
 import { faceRoutes } from './face';
 import { faceGateRoutes } from './face_gate';
 import { formRoutes } from './forms';
@@ -44,4 +45,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   classDiscussionRoutes,
   examListRoutes,
   studyRoutes,
+  examPaperRoutes,
 ];

@@ -22,11 +22,7 @@ export interface BridgeRoute {
  */
 export const NOT_BUILT_ROUTES = [
   // in-module routes
-  'examDetail',
-  'examResult',
-  'examAnswerPage',
   'addLesson',
-  'practiceDetail',
   'myArchives',
   'archiveDetail',
   'archivePrintClass',
@@ -286,6 +282,10 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   emailPhoneFind: lazy(() => import('../pages/loginRegist/forgetPassword/page/emailPhoneFind').then((m) => ({ default: m.EmailPhoneFind }))),
   updateEmailPhone: lazy(() => import('../pages/loginRegist/forgetPassword/page/updateEmailPhone').then((m) => ({ default: m.UpdateEmailPhoneFind }))),
   qrCode: lazy(() => import('../pages/qrcode/page/qr_code_page')),
+  examDetail: lazy(() => import('../pages/exam/answer/page/exam_detail_page')),
+  examAnswerPage: lazy(() => import('../pages/exam/answer/page/exam_answer_page')),
+  examResult: lazy(() => import('../pages/exam/answer/page/exam_result_page')),
+  practiceDetail: lazy(() => import('../pages/exam/answer/page/practice_detail_page')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */

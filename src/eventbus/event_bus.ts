@@ -55,7 +55,6 @@ export interface BusEvents {
    * The exam lists ask the answering side to hand in the answers of exams whose time ran out
    * unsubmitted, for this account, and wait for `done` before they load.
    */
-  resubmitTimedOutExams: { accountId: string | null; done: () => void };
   cancePayderRefresh: null;
   allOrderRefresh: null;
   waitOrderRefresh: null;

@@ -36,11 +36,15 @@ export const quietRootUi: RootUi = {
 
 /**
  * What runs at the end of the start-up chain for a logged-in trainee: the exam answers left
- * unsubmitted go out again (the exams feature fills this in; until then nothing is resubmitted),
+ * unsubmitted on the device go out again,
  * and the account information check runs `next` once the information is complete.
  */
 export const startupHooks = {
-  resubmitNotSubExam: async (_accountId: string): Promise<void> => {},
+  resubmitNotSubExam: async (accountId: string): Promise<void> => {
+    // The recovery loads here, not with the home: most starts have nothing left to hand in.
+    const { getNotSubExam } = await import('../../pages/exam/answer/viewmodel/not_sub_exam');
+    await getNotSubExam(accountId);
+  },
   checkSaveInfoAction: async (context: NavContext | null, accountId: string, scene: number, next: () => Promise<void>): Promise<void> => {
     let ran: Promise<void> | null = null;
     // The login operations load here, not with the home: most starts never need them.

@@ -1,6 +1,7 @@
 import { session } from '../../config/session_store';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { log } from '../../util/log';
+import { readStoredUser } from '../../util/user_util';
 import { UtilsStartDialog } from '../../util/utils_start_dialog';
 import { InfoCheckScene, startupHooks } from './root_prompts';
 
@@ -22,10 +23,12 @@ export async function runStartupChain(context: NavContext | null, prompts: () =>
     await UtilsStartDialog.showUpdateDialog(context, false);
     await UtilsStartDialog.showAdvertDialog(context);
     // Read after the dialogs: the trainee may have logged in or out meanwhile.
+    // Answers left on the device go in for the stored login too, which the session may not hold after a restart.
+    const trainee = session.user ?? readStoredUser();
+    if (trainee) await startupHooks.resubmitNotSubExam(trainee.accountId ?? '').catch((e: unknown) => log.debug('exam resubmission failed', (e as Error).name));
     const user = session.user;
     if (!user) return;
     const accountId = user.accountId ?? '';
-    await startupHooks.resubmitNotSubExam(accountId).catch((e: unknown) => log.debug('exam resubmission failed', (e as Error).name));
     await startupHooks.checkSaveInfoAction(context, accountId, InfoCheckScene.login, prompts);
   } finally {
     chainRunning = false;

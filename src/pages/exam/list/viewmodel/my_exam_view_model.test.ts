@@ -1,7 +1,6 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../../config/session_store';
-import { bus } from '../../../../eventbus/event_bus';
 import { json, startHttpServer } from '../../../../test/http';
 import { PracticeRecordViewModel } from '../../practice/viewmodel/practice_view_models';
 import { MyExamRecordViewModel, MyExamViewModel } from './my_exam_view_model';
@@ -64,14 +63,13 @@ describe('a row entering a paper', () => {
 });
 
 describe('the lists', () => {
-  it('hand in timed-out answers through the answering side, then load the first page', async () => {
+  it('ask the answering side for timed-out answers first, then load the first page', async () => {
     const order: string[] = [];
-    const onResubmit = ({ accountId, done }: { accountId: string | null; done: () => void }) => {
-      order.push(`resubmit ${accountId}`);
-      setTimeout(done, 10);
-    };
-    bus.on('resubmitTimedOutExams', onResubmit);
     server.use(
+      http.get(`${BASE}/cms/paper/timeout-not-submit-exam.gson`, ({ request }) => {
+        order.push(`resubmit ${new URL(request.url).searchParams.get('accountId')}`);
+        return ok([]);
+      }),
       http.get(`${BASE}/cms/paper/find-exam-record-list.gson`, ({ request }) => {
         order.push(`page ${new URL(request.url).searchParams.get('pageNo')}`);
         return ok({ list: [{ myExamRecordId: 'MER1' }] });
@@ -80,22 +78,19 @@ describe('the lists', () => {
     const model = new MyExamRecordViewModel();
     await model.init('A1001001');
     await model.initData();
-    bus.off('resubmitTimedOutExams', onResubmit);
     expect(order).toEqual(['resubmit A1001001', 'page 1']);
     expect(model.list.map((r) => r.myExamRecordId)).toEqual(['MER1']);
   });
 
-  it('a hand-in that never reports back does not keep the list from loading', async () => {
+  it('a recovery that never ends does not keep the list from loading', async () => {
+    server.use(http.get(`${BASE}/cms/paper/timeout-not-submit-exam.gson`, () => new Promise<never>(() => {})));
     vi.useFakeTimers();
-    const silent = () => {};
-    bus.on('resubmitTimedOutExams', silent);
     let loaded = false;
-    void new MyExamViewModel().init('A1001001').then(() => (loaded = true));
+    void new MyExamViewModel().init('A1001002').then(() => (loaded = true));
     await vi.advanceTimersByTimeAsync(89_999);
     expect(loaded).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(loaded).toBe(true);
-    bus.off('resubmitTimedOutExams', silent);
     vi.useRealTimers();
   });
 

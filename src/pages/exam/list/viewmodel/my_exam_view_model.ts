@@ -1,7 +1,6 @@
 import { BaseError } from '../../../../base/base_error';
 import { printErrorStack } from '../../../../base/base_model';
 import { BaseRefreshListModel, PAGE_SIZE } from '../../../../base/base_refresh_list_model';
-import { bus } from '../../../../eventbus/event_bus';
 import { MyPracticeReponsitory } from '../../practice/repository/my_practice_repository';
 import type { ExamListItem, ListItem } from '../bean/exam_list_item';
 import type { ExamPageDetailBean } from '../bean/exam_page_detail';
@@ -24,23 +23,15 @@ async function outcome<T>(run: () => Promise<T>): Promise<RowOutcome<T>> {
 
 /**
  * Hands in the answers of exams whose time ran out before they were handed in, before a list of
- * exams loads. The answering side does the hand-in (one at a time, wherever it is asked from);
- * the lists only ask and wait. With nobody listening there is nothing to hand in.
+ * exams loads. The answering side's one recovery does it (one run at a time, wherever it is
+ * asked from); it never fails. A recovery that hangs must not keep the list from loading: past
+ * the longest its requests may take, the list loads anyway (the answers stay for the next run).
  */
-export function resubmitTimedOut(accountId: string | null): Promise<void> {
-  if (bus.listenerCount('resubmitTimedOutExams') === 0) return Promise.resolve();
-  return new Promise((resolve) => {
-    // A hand-in that never reports back must not keep the list from loading: past the longest
-    // a request may take, the list loads anyway (the answers stay stored for the next run).
-    const fallback = setTimeout(resolve, RESUBMIT_WAIT_MS);
-    bus.emit('resubmitTimedOutExams', {
-      accountId,
-      done: () => {
-        clearTimeout(fallback);
-        resolve();
-      },
-    });
-  });
+export async function resubmitTimedOut(accountId: string | null): Promise<void> {
+  const { getNotSubExam } = await import('../../answer/viewmodel/not_sub_exam');
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([getNotSubExam(accountId), new Promise<void>((resolve) => (fallback = setTimeout(resolve, RESUBMIT_WAIT_MS)))]);
+  clearTimeout(fallback);
 }
 
 /** The trainee's exams page by page, and the requests of an exam row's entry. */

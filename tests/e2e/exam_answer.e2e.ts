@@ -1,0 +1,288 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, switchRoute } from './support';
+
+// Answering an exam paper in Chromium, opened by its route name as the exam lists open it: every
+// question type, moving by the bar and the answer sheet, the hand-in, the result and the review;
+// the count-down running out; a lost network, a reload, a refused hand-in and the start-up
+// recovery. No answer may be lost in any of them.
+
+const SUBMIT = '/cms/paper/submit-paper.gson';
+const EXAM = { type: 0, isExam: 0, myExamId: 'ME9001', paperId: 'P9001', recordShowType: 2 };
+const LOG_KEY = 'pm.userExamLogList';
+
+interface DemoRecord {
+  myExamRecordId: string;
+  submittedAt: number | null;
+  answers: Record<string, string[]> | null;
+}
+
+async function records(request: APIRequestContext): Promise<DemoRecord[]> {
+  return (await (await request.get('/__demo/exam-records')).json()) as DemoRecord[];
+}
+
+async function openExam(page: Page, args: Record<string, unknown> = EXAM): Promise<void> {
+  await page.evaluate((a) => window.__modulePresent!.navigate('examDetail', a), args);
+  await expect(page.getByText('2026年度公需科目考试')).toBeVisible();
+}
+
+const question = (page: Page, n: number) => page.getByRole('region', { name: `第${n}题` });
+const option = (page: Page, letter: string) => page.locator('[data-route="examDetail"]').getByLabel(`选项${letter}`, { exact: true });
+/** The answer log on the device, as the module stored it (a type tag, then the JSON text). */
+const loggedAnswers = (page: Page) => page.evaluate((k) => localStorage.getItem(k)?.slice(2) ?? null, LOG_KEY);
+
+/** Chooses `letter` on the current question and waits until the page shows it chosen. */
+async function choose(page: Page, letter: string): Promise<void> {
+  await option(page, letter).click();
+  await expect(option(page, letter)).toHaveAttribute('aria-checked', 'true');
+}
+
+async function handIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '交卷', exact: true }).first().click();
+  const dialog = page.getByRole('dialog', { name: '确认交卷？' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '交卷' }).click();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetDemo(request);
+  await request.get('/__demo/exam-submit');
+  await request.get('/__demo/exam-time');
+  await openModule(page, '/?platform=android');
+  await loginDemo(page);
+});
+
+test('every question type is answered, the bar and the sheet move, the hand-in shows the result and the review', async ({ page, request }) => {
+  await openExam(page);
+  await expect(page.getByRole('heading', { name: '考试' })).toBeVisible();
+  await expect(page.getByRole('timer')).toHaveText(/00:59:5\d|01:00:00/);
+  await expect(page.getByLabel('题号')).toHaveText('1/9');
+  await expect(page.getByText('判断题')).toBeVisible();
+  // True-or-false and single choice keep one option; multiple choice toggles.
+  await choose(page, 'A');
+  await choose(page, 'B');
+  await expect(option(page, 'A')).toHaveAttribute('aria-checked', 'false');
+  await page.getByRole('button', { name: '上一题' }).click();
+  await expect(page.getByText('这是第一题')).toBeVisible();
+  await page.getByRole('button', { name: '下一题' }).click();
+  await expect(question(page, 2)).toBeVisible();
+  await choose(page, 'A');
+  await page.getByRole('button', { name: '下一题' }).click();
+  await choose(page, 'A');
+  // The sheet jumps to the first question of the second group.
+  await page.getByRole('button', { name: '答题卡' }).click();
+  const sheet = page.getByRole('dialog', { name: '答题卡' });
+  await expect(sheet).toContainText('共4大题，9小题，已答3题');
+  await expect(sheet.getByText('单选题(共3题，每题3.0分，共9.0分)')).toBeVisible();
+  await sheet.getByRole('button', { name: '第4题' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(question(page, 4)).toBeVisible();
+  await expect(page.getByText('单选题', { exact: true })).toBeVisible();
+  for (let n = 4; n <= 6; n += 1) {
+    await choose(page, 'B');
+    await page.getByRole('button', { name: '下一题' }).click();
+  }
+  await expect(page.getByText('多选题', { exact: true })).toBeVisible();
+  await choose(page, 'A');
+  await choose(page, 'C');
+  await page.getByRole('button', { name: '标记' }).last().click();
+  await page.getByRole('button', { name: '下一题' }).click();
+  await choose(page, 'A');
+  await choose(page, 'B');
+  await page.getByRole('button', { name: '下一题' }).click();
+  await expect(question(page, 9)).toBeVisible();
+  await page.getByRole('button', { name: '下一题' }).click();
+  await expect(page.getByText('已经是最后一题了')).toBeVisible();
+  await choose(page, 'D');
+  await expect(page.getByLabel('题号')).toHaveText('9/9');
+  // The marked question shows its dot on the sheet, the current circle is the last one.
+  await page.getByRole('button', { name: '答题卡' }).click();
+  await expect(sheet.getByTestId('tag-dot')).toHaveCount(1);
+  await expect(sheet.getByRole('button', { name: '第9题' })).toHaveAttribute('aria-current', 'true');
+  await sheet.getByRole('button', { name: '关闭答题卡' }).click();
+  // Every change is on the device until the server has the answers.
+  expect(JSON.parse((await loggedAnswers(page))!)).toHaveLength(1);
+  await snap(page, 'exam-answering');
+
+  await handIn(page);
+  await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
+  await expect(page.getByText('答对题数:')).toBeVisible();
+  await expect(page.getByText(/^总分\d+\.\d$/)).toBeVisible();
+  await snap(page, 'exam-result');
+  const [sent] = await demoRequests(request, SUBMIT);
+  expect(sent?.contentType).toContain('multipart/form-data');
+  expect(sent?.form).toMatchObject({ examType: '0', isMakeUp: '0', myExamId: 'ME9001', accountId: 'A1001001' });
+  const answers = JSON.parse(sent!.form.answerList!) as { PaperQuestionId: string; answers: { optionId: string }[]; followFlag: number }[];
+  expect(answers).toHaveLength(9);
+  expect(answers.every((a) => a.answers.length > 0)).toBe(true);
+  expect(answers[6]).toMatchObject({ followFlag: 1, answers: [{ optionId: expect.stringMatching(/-O1$/) }, { optionId: expect.stringMatching(/-O3$/) }] });
+  expect(answers[0]!.answers).toEqual([{ optionId: expect.stringMatching(/-O2$/) }]);
+  await expect.poll(() => loggedAnswers(page)).toBeNull();
+
+  const recordId = sent!.form.myExamRecordId!;
+  await page.evaluate((id) => window.__modulePresent!.navigate('examAnswerPage', { type: 0, myExamRecordId: id, paperId: 'P9001', recordShowType: 2 }), recordId);
+  await expect(page.getByText('仅显示错题：')).toBeVisible();
+  await expect(page.getByText('您的选择')).toBeVisible();
+  await expect(page.getByText('正确答案')).toBeVisible();
+  await snap(page, 'exam-review');
+});
+
+test('the time runs out: the options lock, the dialog counts down and hands the answers in by itself', async ({ page, request }) => {
+  await page.clock.install();
+  // Five whole seconds however long the paper takes to arrive.
+  await request.get('/__demo/exam-time?overDurationMs=5900');
+  await openExam(page);
+  await choose(page, 'A');
+  // From here the page's time moves only when the flow moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.clock.runFor(5_000);
+  await expect(page.getByRole('timer')).toHaveText('00:00:00');
+  // Locked: a tap changes nothing.
+  await option(page, 'B').click({ force: true });
+  await expect(option(page, 'B')).toHaveAttribute('aria-checked', 'false');
+  const timeUp = page.getByText('考试时间已到');
+  await expect.poll(async () => (await timeUp.isVisible()) || (await page.clock.runFor(100), false), { intervals: [0] }).toBe(true);
+  await expect(page.getByText('3秒后将自动交卷')).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(page.getByText('2秒后将自动交卷')).toBeVisible();
+  expect(await demoRequests(request, SUBMIT)).toEqual([]);
+  await page.clock.runFor(3_000);
+  await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
+  const sent = await demoRequests(request, SUBMIT);
+  expect(sent).toHaveLength(1);
+  expect((JSON.parse(sent[0]!.form.answerList!) as { answers: unknown[] }[])[0]!.answers).toHaveLength(1);
+});
+
+test('offline, the hand-in fails and the answers stay; back online the same answers go in', async ({ page, context, request }) => {
+  await openExam(page);
+  await choose(page, 'A');
+  await context.setOffline(true);
+  await handIn(page);
+  await expect(page.getByText(/网络|连接/)).toBeVisible();
+  await expect(question(page, 1)).toBeVisible();
+  expect(await loggedAnswers(page)).not.toBeNull();
+  await context.setOffline(false);
+  await handIn(page);
+  await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
+  const sent = await demoRequests(request, SUBMIT);
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0]!.form.answerList!)[0].answers).toHaveLength(1);
+});
+
+test('a reload mid-exam brings the answers back from the device', async ({ page }) => {
+  await openExam(page);
+  await choose(page, 'B');
+  await page.getByRole('button', { name: '下一题' }).click();
+  await choose(page, 'A');
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await openExam(page);
+  await expect(option(page, 'A')).toHaveAttribute('aria-checked', 'false');
+  await expect(option(page, 'B')).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: '下一题' }).click();
+  await expect(option(page, 'A')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a refused hand-in keeps the answers and says why; the retry goes in', async ({ page, request }) => {
+  await request.get('/__demo/exam-submit?mode=refuse&times=1');
+  await openExam(page);
+  await choose(page, 'A');
+  await handIn(page);
+  await expect(page.getByText('系统繁忙，交卷失败，请稍后再试')).toBeVisible();
+  expect(await loggedAnswers(page)).not.toBeNull();
+  await handIn(page);
+  await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
+  const sent = await demoRequests(request, SUBMIT);
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!.form.answerList).toBe(sent[0]!.form.answerList);
+  expect((await records(request))[0]?.submittedAt).not.toBeNull();
+});
+
+test('a hand-in whose answer is lost keeps the answers; the retry goes in', async ({ page, request }) => {
+  await request.get('/__demo/exam-submit?mode=drop&times=1');
+  await openExam(page);
+  await choose(page, 'A');
+  await handIn(page);
+  await expect(page.getByText(/网络/)).toBeVisible();
+  await expect(question(page, 1)).toBeVisible();
+  expect(await loggedAnswers(page)).not.toBeNull();
+  expect((await records(request))[0]?.submittedAt).toBeNull();
+  await handIn(page);
+  await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
+  expect((await records(request))[0]?.submittedAt).not.toBeNull();
+});
+
+test('back during an exam asks first; a left exam is handed in at the next start once its time is over', async ({ page, request }) => {
+  await openExam(page);
+  await choose(page, 'A');
+  await page.goBack();
+  const leave = page.getByRole('dialog', { name: '是否退出考试' });
+  await expect(leave).toContainText('(退出后若考试时间已到将自动提交试卷)');
+  await leave.getByRole('button', { name: '取消' }).click();
+  await expect(question(page, 1)).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await leave.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="examDetail"]')).toBeHidden();
+  expect(await demoRequests(request, SUBMIT)).toEqual([]);
+  const [record] = await records(request);
+  await request.get(`/__demo/exam-timeout?myExamRecordId=${record!.myExamRecordId}`);
+
+  // The next start on the platform's root page.
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+  await page.reload();
+  await closeStartupDialogs(page);
+  await expect.poll(async () => (await demoRequests(request, SUBMIT)).length).toBe(1);
+  const [sent] = await demoRequests(request, SUBMIT);
+  expect(sent?.form).toMatchObject({ myExamRecordId: record!.myExamRecordId, examType: '0', isMakeUp: '0', accountId: 'A1001001' });
+  expect(JSON.parse(sent!.form.answerList!)[0].answers).toHaveLength(1);
+  await expect.poll(() => loggedAnswers(page)).toBeNull();
+});
+
+test('a practice paper keeps nothing on the device and is handed in when left', async ({ page, request }) => {
+  await openExam(page, { ...EXAM, type: 1, myExamId: 'ME9003', paperId: 'P9001' });
+  await expect(page.getByRole('heading', { name: '练习' })).toBeVisible();
+  await choose(page, 'A');
+  expect(await loggedAnswers(page)).toBeNull();
+  await page.getByRole('button', { name: '返回' }).click();
+  const leave = page.getByRole('dialog', { name: '是否退出练习' });
+  await expect(leave).toContainText('(退出后将自动提交试卷)');
+  await leave.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="examDetail"]')).toBeHidden();
+  const [sent] = await demoRequests(request, SUBMIT);
+  expect(sent?.form).toMatchObject({ examType: '1', myExamId: 'ME9003' });
+});
+
+test('a refused attempt shows the server’s word and closes without loading the paper', async ({ page, request }) => {
+  await switchRoute(request, { path: '/cms/paper/save-my-exam-record.gson', mode: 'json', body: { respCode: 500, respDesc: '考试尚未开始' }, times: 1 });
+  await page.evaluate((a) => window.__modulePresent!.navigate('examDetail', a), EXAM);
+  const refusal = page.getByRole('dialog', { name: '考试尚未开始' });
+  await refusal.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="examDetail"]')).toBeHidden();
+  expect(await demoRequests(request, '/cms/paper/start-do-paper-or-test.gson')).toEqual([]);
+});
+
+test('the review narrows to the wrong questions, and without analysis for display mode 1', async ({ page, request }) => {
+  await openExam(page);
+  await choose(page, 'A');
+  await handIn(page);
+  await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
+  const [sent] = await demoRequests(request, SUBMIT);
+  const recordId = sent!.form.myExamRecordId!;
+  const review = (recordShowType: number) =>
+    page.evaluate(([id, kind]) => window.__modulePresent!.navigate('examAnswerPage', { type: 0, myExamRecordId: id, paperId: 'P9001', recordShowType: kind }), [recordId, recordShowType] as const);
+  await review(2);
+  const page2 = page.locator('[data-route="examAnswerPage"]');
+  await expect(page2.getByText('用时:')).toBeVisible();
+  await page2.getByRole('switch', { name: '仅显示错题' }).click();
+  // Only one question was answered, and it may be right: at least eight are wrong.
+  await expect(page2.getByLabel('题号')).toHaveText(/^1\/(8|9)$/);
+  await expect(page2.getByText('解析：')).toBeVisible();
+  const [asked] = await demoRequests(request, '/cms/paper/get-paper-and-answer-detail.gson');
+  expect(asked?.query).toMatchObject({ myExamRecordId: recordId, paperId: 'P9001' });
+  await page2.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  await expect(page2).toBeHidden();
+  await review(1);
+  await expect(page.locator('[data-route="examAnswerPage"]').getByText('用时:')).toBeVisible();
+  await expect(page.getByText('仅显示错题：')).toBeHidden();
+  await expect(page.getByText('解析：')).toBeHidden();
+});
