@@ -18,7 +18,7 @@ function exam(n: number, className: string, myClassId: string, extra: Entry = {}
     title: null, showExamTime: '0/3', examModel: 0, learStatus: 1, examStatus: 0, examSetup: 0, leaveNum: 3, makeUpPrice: 20.0,
     isCanMakeUp: 0, isMakeUpStatus: -1, onceMakeUp: 1, makeUpIsFree: 0, orderId: null, makeupRefushReason: null, isRenovation: 0,
     renovationStatus: 0, attribute: 1, isRefund: 0, isExchange: 0, classLimitTime: null, delayDayTime: null, classType: 1,
-    applyMakeUpTimes: 0, totalMakeUpNumber: 3, scoreType: 0, questionNums: 20, paperSource: 1,
+    applyMakeUpTimes: 0, totalMakeUpNumber: 3, scoreType: 0, questionNums: 9, paperSource: 1,
     ...extra,
   };
 }
@@ -102,7 +102,7 @@ export function demoPaperDetail(myExamId: string): Entry | null {
   const row = all.find((e) => e.myExamId === myExamId);
   return {
     paperId: `P${id}`, examSetup: row?.examSetup ?? 0, startTime: '2026-03-01 08:00:00', endTime: '2026-12-31 23:59:59',
-    paper: { paperId: `P${id}`, paperName: String(row?.paperName ?? `试卷${id}`), answerTime: 60, totalScore: 100.0, passScore: 60.0, questionNums: 20 },
+    paper: { paperId: `P${id}`, paperName: String(row?.paperName ?? `试卷${id}`), answerTime: 60, totalScore: 27.0, passScore: 16.0, questionNums: 9 },
     classEntity: { classId: row?.classId ?? null, isExamCheckFace: id === '9001' ? 1 : 0 },
   };
 }

@@ -22,7 +22,7 @@ async function records(request: APIRequestContext): Promise<DemoRecord[]> {
 
 async function openExam(page: Page, args: Record<string, unknown> = EXAM): Promise<void> {
   await page.evaluate((a) => window.__modulePresent!.navigate('examDetail', a), args);
-  await expect(page.getByText('2026年度公需科目考试')).toBeVisible();
+  await expect(page.getByText('2026年度安全生产管理人员继续教育（人脸核验）结业考试')).toBeVisible();
 }
 
 const question = (page: Page, n: number) => page.getByRole('region', { name: `第${n}题` });

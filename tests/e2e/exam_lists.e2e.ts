@@ -38,7 +38,7 @@ test('my exams list two pages, switch to the records and open an attempt for rev
   const first = exams.getByRole('button', { name: '2026年度安全生产管理人员继续教育（人脸核验）' });
   await expect(first).toBeVisible();
   await expect(first).toContainText('次数： 0/3');
-  await expect(first).toContainText('题数： 20');
+  await expect(first).toContainText('题数： 9');
   await expect(first).not.toContainText('及格分');
   await expect(first).toContainText('考试期限: 2026-03-01至2026-12-31');
   // A passed exam shows its score on the my-exam page, in green.
@@ -80,7 +80,7 @@ test('a face-checked paper: the information, the face page with the fake camera,
   await page.getByRole('button', { name: '2026年度安全生产管理人员继续教育（人脸核验）' }).click();
   const info = page.getByRole('dialog', { name: '考试信息' });
   await expect(info).toBeVisible();
-  for (const text of ['2026年度安全生产管理人员继续教育（人脸核验）结业考试', '待考试', '2026-03-01 08:00:00', '2026-12-31 23:59:59', '60分钟', '100.0分', '60.0分', '20题']) {
+  for (const text of ['2026年度安全生产管理人员继续教育（人脸核验）结业考试', '待考试', '2026-03-01 08:00:00', '2026-12-31 23:59:59', '60分钟', '27.0分', '16.0分', '9题']) {
     await expect(info.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(info.getByText('中途退出，考试用时会继续，请尽快再次进入考试')).toBeVisible();
@@ -193,7 +193,7 @@ test('the class page shows its one exam; the notice over the video opens the ans
   await row.click();
   const notice = page.getByRole('dialog', { name: '考试信息' });
   await expect(notice).toBeVisible();
-  for (const text of ['继续教育结业考试', '待考试', '2026-03-01 08:00:00', '2026-12-31 23:59:59', '60分钟', '100.0分', '60.0分', '20题']) {
+  for (const text of ['继续教育结业考试', '待考试', '2026-03-01 08:00:00', '2026-12-31 23:59:59', '60分钟', '27.0分', '16.0分', '9题']) {
     await expect(notice.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(notice.getByRole('button', { name: '关闭' })).toBeVisible();
