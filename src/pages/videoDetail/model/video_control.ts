@@ -8,7 +8,7 @@ import { log } from '../../../util/log';
 import { showToast } from '../../../util/toast_util';
 import { UserUtil } from '../../../util/user_util';
 import { customChannel } from '../../../util/utils_custom_channel';
-import { VideoRepository } from '../repository/video_repository';
+import { fetchVideoSourceToken } from '../repository/video_token_repository';
 
 // Commands to the native video player. Each is one map whose "type" names it; the player
 // answers nothing, what it reports comes back as the bridge event "nativeToVandelVideo".
@@ -94,7 +94,7 @@ export const VideoControl = {
       const source = cloud ? textOrEmpty(video[cloud.source]) : '';
       if (!cloud || source === '') return;
       try {
-        tokens[cloud.token] = await VideoRepository.getVideoSourceToken(user.accountId ?? '', source, cloud.providerId, cloud.path);
+        tokens[cloud.token] = await fetchVideoSourceToken(user.accountId ?? '', source, cloud.providerId, cloud.path);
       } catch (e) {
         // A refusal leaves the token empty; any other failure is shown, and the play goes on.
         if (!(e instanceof ResponseException)) BaseError.showErrorMessage(e);

@@ -9,6 +9,7 @@ import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
 import { UtilsEncrypt } from '../../../util/utils_encrypt';
 import { ClassDetailBean } from '../class_detail/bean/class_detail_bean';
 import { VideoControl } from '../model/video_control';
+import { fetchVideoSourceToken } from './video_token_repository';
 import { CvBean, joinWatchReport, SvBean, type WatchReportIds } from '../model/watch_report';
 
 export interface NativeDialogOptions {
@@ -114,10 +115,8 @@ export class VideoRepository {
   }
 
   /** A video cloud's play token; a refusal throws, an accepted answer without a text is a format failure. */
-  static async getVideoSourceToken(accountId: string, videoSource: string, providerId: string, path: string): Promise<string> {
-    const data = okData(await client.get(path, { accountId, videoSource, providerId }));
-    if (typeof data !== 'string') throw new JsonTypeError('data', 'text');
-    return data;
+  static getVideoSourceToken(accountId: string, videoSource: string, providerId: string, path: string): Promise<string> {
+    return fetchVideoSourceToken(accountId, videoSource, providerId, path);
   }
 
   /** The pop-up questions of a video; their records are read by the question pages. */
