@@ -25,7 +25,6 @@ export const NOT_BUILT_ROUTES = [
   'examDetail',
   'examResult',
   'examAnswerPage',
-  'addLesson',
   'practiceDetail',
   'myArchives',
   'archiveDetail',
@@ -252,6 +251,7 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   // In the module's own table the page is never an information article.
   webViewPage: (props) => createElement(WebViewPage, { arguments: props.arguments, isInfoDetail: false }),
   corpenImage: CorpenImage,
+  addLesson: lazy(() => import('../pages/mystudy/page/add_lesson_page')) as PageBuilder,
   faceVerification: lazy(() => import('../pages/face/page/face_verification')),
   updataFaceVerification: lazy(() => import('../pages/face/page/updata_face_verification')),
   uploadPhotp: lazy(() => import('../pages/face/page/upload_photo')),
