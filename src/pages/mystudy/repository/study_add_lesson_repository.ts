@@ -230,7 +230,8 @@ export class StudyAddLessonResitory {
         if (isInVideo) popIfShown(context);
         const target = targetOf(context, isInVideo);
         const ids = kind === 3 ? [learnTaskId ?? ''] : classIds;
-        await NavigatorUtils.pushOrderDetail(target, kind === 3 ? 1 : 0, { buyPattern: b, classIds: ids, year });
+        // The chain ends once the checkout is open; it does not wait for the checkout to close.
+        void NavigatorUtils.pushOrderDetail(target, kind === 3 ? 1 : 0, { buyPattern: b, classIds: ids, year });
       };
       const free = (type: 0 | 1 | 2) => StudyAddLessonResitory.addFreeLesson(accountId, type, classIds);
       if (b === 0) {
