@@ -85,7 +85,7 @@ function FilterTab({ model, onFilter }: { model: AddLessonViewModel; onFilter: (
   const showFilter = model.fromWidget === '' || (model.fromWidget === 'contentWindowAll' && model.showType === 0);
   return (
     <div className={styles.filterTab}>
-      <TabLeft onSortChange={(chip: SortChip) => model.defaultChange(chip.key, chip.btnState)} />
+      <TabLeft onSortChange={(chip: SortChip) => void model.defaultChange(chip.key, chip.btnState)} />
       <div className={styles.filterRight}>
         <button
           type="button"

@@ -170,15 +170,14 @@ export class AddLessonViewModel extends BaseRefreshListModel<Lesson> {
   sortAddLessonListAesc = () => this.sortBy(3);
   sortAddLessonListDesc = () => this.sortBy(4);
 
-  /** A sort chip's key and arrow to the sort order; false when nothing matches. */
-  defaultChange(key: string, btnState: UpOrDown): boolean {
-    if (key === '默认排序') void this.sortDefault();
-    else if (key === '学时' && btnState === 'UP') void this.sortAddLessonListDesc();
-    else if (key === '学时' && btnState === 'DOWN') void this.sortAddLessonListAesc();
-    else if (key === '价格' && btnState === 'UP') void this.sortPriceAes();
-    else if (key === '价格' && btnState === 'DOWN') void this.sortPriceDesc();
-    else return false;
-    return true;
+  /** A sort chip's key and arrow to the sort order and its reload; null when nothing matches. */
+  defaultChange(key: string, btnState: UpOrDown): Promise<unknown> | null {
+    if (key === '默认排序') return this.sortDefault();
+    if (key === '学时' && btnState === 'UP') return this.sortAddLessonListDesc();
+    if (key === '学时' && btnState === 'DOWN') return this.sortAddLessonListAesc();
+    if (key === '价格' && btnState === 'UP') return this.sortPriceAes();
+    if (key === '价格' && btnState === 'DOWN') return this.sortPriceDesc();
+    return null;
   }
 
   setClassTradeId(id: string, { refresh = false }: { refresh?: boolean } = {}): void {
