@@ -103,6 +103,16 @@ export const catalogueRoutes: FeatureRoutes = (r) => {
         const my = enrolled(req).get(c.classId) ?? null;
         return { id: c.classId, name: c.className, year: c.year, hour: String(c.classHour), price: c.favorablePrice, isFree: c.isFree, buyPattern: 0, enrollType: 1, status: 1, reEnrolment: 0, myClassId: my, imagePath: c.imagePath };
       });
-    return ok(page(hits, req.params));
+    const size = Math.max(1, Number(req.params.pageSize ?? 10) || 10);
+    const from = (Math.max(1, Number(req.params.pageNo ?? 1) || 1) - 1) * size;
+    return ok(hits.slice(from, from + size));
   });
+  // The bar settings sit beside the platform's API, not under it.
+  r.server('POST', '/p/:code/train/navigation-bar/query-setting.gson', () =>
+    ok([
+      { barName: '年度课', isUse: 1 },
+      { barName: '在线课', isUse: 1 },
+      { barName: '电子书', isUse: 1 },
+    ]),
+  );
 };

@@ -162,3 +162,36 @@ test.describe('form classes and checks', () => {
     expect((await demoRequests(request, '/apply/config-classId.gson')).map((r) => r.query)).toEqual([{ classId: 'C10007', accountId: 'A1001001' }]);
   });
 });
+
+test('the search: hits by keyword, the cart from a hit, and an enrolment from a hit', async ({ page, request }) => {
+  await patchConfig(page, { openShoppingCart: 1, isAllowEnrollMajor: 2 });
+  await page.evaluate(() => window.__modulePresent!.navigate('searchDetail'));
+  await expect(page.getByText('请输入您要搜索的关键词')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '年度课' })).toHaveAttribute('aria-selected', 'true');
+  const field = page.getByRole('searchbox', { name: '搜索课程' });
+  await field.fill('数字政府');
+  await field.press('Enter');
+  const hits = page.getByRole('list', { name: '搜索结果' });
+  const hit = hits.getByRole('button', { name: FREE, exact: true });
+  await expect(hit).toContainText('12学时');
+  const [asked] = await demoRequests(request, '/common/search/head-search.gson');
+  expect(asked?.form).toEqual({ accountId: 'A1001001', keywords: '数字政府', pageNo: '1', pageSize: '10', searchType: '0', source: '1' });
+  await hit.getByRole('button', { name: '添加课程' }).click();
+  await expect(page.getByText('课程添加成功')).toBeVisible();
+  await expect(hit.getByRole('button', { name: '移除课程' })).toBeVisible();
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pm.GLOBAL_SHOPPING_CART')!.slice(2)) as { classId: string; classHour: number }[]);
+  expect(stored.map((e) => [e.classId, e.classHour])).toEqual([['C10001', 12]]);
+  await hit.getByRole('button', { name: '移除课程' }).click();
+  await expect(hit.getByRole('button', { name: '添加课程' })).toBeVisible();
+
+  // With the cart off, a hit enrols through the chain.
+  await patchConfig(page, { openShoppingCart: 0 });
+  await page.evaluate(() => window.__modulePresent!.navigate('searchDetail'));
+  const again = page.getByRole('searchbox', { name: '搜索课程' }).last();
+  await again.fill('数字政府');
+  await again.press('Enter');
+  await page.getByRole('list', { name: '搜索结果' }).last().getByRole('button', { name: FREE, exact: true }).getByRole('button', { name: '报名' }).click();
+  await expect(page.getByText('已添加成功')).toBeVisible();
+  expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.form)).toEqual([{ accountId: 'A1001001', classId: 'C10001' }]);
+  await snap(page, 'catalogue-search');
+});
