@@ -11,8 +11,7 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { StringUtils } from '../../../util/string_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { UtilsCustom } from '../../../util/utils_custom';
-import { openExternalStudy } from '../../mystudy/model/external_study';
-import { StudyAddLessonResitory } from '../../mystudy/repository/study_add_lesson_repository';
+import { enrolFromRow, openExternalStudy } from '../../mystudy/model/external_study';
 import type { SearchClass } from '../model/searchClass';
 import { SearchDetailViewModel, type SearchOutcome } from '../viewModel/search_deatil_viewmodel';
 import styles from './searchDetail_widget.module.css';
@@ -51,19 +50,9 @@ function Row({ model, hit, context, guards }: { model: SearchDetailViewModel; hi
   const enrol = () => {
     if (guards.adding) return;
     guards.adding = true;
-    try {
-      if (hit.enrollType === 2) {
-        void openExternalStudy(model.accountId, hit.id ?? '', hit.enrollType);
-        return;
-      }
-      const year = hit.yearNumber;
-      if (year === null) return;
-      StudyAddLessonResitory.addClass(context, hit.isFree, model.accountId, hit.id, year, hit.buyPattern, false, () => bus.emit('addClassRefresh'), () =>
-        NavigatorUtils.pushRootPage(context, '3', { isRefresh: false, year }),
-      );
-    } finally {
+    void enrolFromRow(context, model.accountId, { classId: hit.id, isFree: hit.isFree, buyPattern: hit.buyPattern, enrollType: hit.enrollType, yearNumber: hit.yearNumber }, false).finally(() => {
       guards.adding = false;
-    }
+    });
   };
 
   const tapButton = async () => {

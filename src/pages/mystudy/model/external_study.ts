@@ -1,3 +1,5 @@
+import { bus } from '../../../eventbus/event_bus';
+import type { NavContext } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 
@@ -25,4 +27,28 @@ export function isWebAddress(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** What a catalogue or search row hands to the enrolment. */
+export interface RowClass {
+  classId: string | null;
+  isFree: number | null;
+  buyPattern: number | null;
+  enrollType: number | null;
+  yearNumber: number | null;
+}
+
+/**
+ * Enrols from a row: the external site for a class studied elsewhere, else the enrolment chain,
+ * whose "留在本页" reloads the catalogues and "前往学习" opens the study tab. A class without a
+ * year cannot be enrolled and is left alone.
+ */
+export async function enrolFromRow(context: NavContext | null, accountId: string | null, row: RowClass, refreshStudyTab: boolean): Promise<void> {
+  if (row.enrollType === 2) return openExternalStudy(accountId, row.classId ?? '', row.enrollType);
+  const year = row.yearNumber;
+  if (year === null) return;
+  const { StudyAddLessonResitory } = await import('../repository/study_add_lesson_repository');
+  StudyAddLessonResitory.addClass(context, row.isFree, accountId, row.classId, year, row.buyPattern, false, () => bus.emit('addClassRefresh'), () =>
+    NavigatorUtils.pushRootPage(context, '3', { isRefresh: refreshStudyTab, year }),
+  );
 }

@@ -1,7 +1,6 @@
 import { useProvidedModel } from '../../../base/provider_widget';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
 import { session, useSession } from '../../../config/session_store';
-import { bus } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { platform } from '../../../platform/platform';
@@ -12,8 +11,7 @@ import { showToast } from '../../../util/toast_util';
 import { UtilsCustom } from '../../../util/utils_custom';
 import { UserUtil } from '../../../util/user_util';
 import type { Lesson } from '../bean/lesson';
-import { openExternalStudy } from '../model/external_study';
-import { StudyAddLessonResitory } from '../repository/study_add_lesson_repository';
+import { enrolFromRow, openExternalStudy } from '../model/external_study';
 import { AddLessonViewModel } from '../viewmodel/add_lesson_view_model';
 import styles from './catalogue_widgets.module.css';
 
@@ -49,15 +47,7 @@ function enrol(model: AddLessonViewModel, lesson: Lesson, context: NavContext | 
     showToast('课程已过期，无法继续学习', 'center');
     return;
   }
-  if (lesson.enrollType === 2) {
-    void openExternalStudy(model.accountId, lesson.classId ?? '', lesson.enrollType);
-    return;
-  }
-  const year = lesson.yearNumber;
-  if (year === null) return;
-  StudyAddLessonResitory.addClass(context, lesson.isFree, model.accountId, lesson.classId, year, lesson.buyPattern, false, () => bus.emit('addClassRefresh'), () =>
-    NavigatorUtils.pushRootPage(context, '3', { isRefresh: true, year }),
-  );
+  void enrolFromRow(context, model.accountId, lesson, true);
 }
 
 async function packageTip(model: AddLessonViewModel, context: NavContext | null): Promise<void> {
