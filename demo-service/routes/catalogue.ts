@@ -1,6 +1,6 @@
 import type { DemoRequest, FeatureRoutes } from '../app';
 import { demoCatalogue, demoLearnTask, demoMediaTypes, FIXED_IDS, TRADES, type DemoClass } from '../data/catalogue';
-import { ok, refuse } from '../envelope';
+import { ok, refuse, type Envelope } from '../envelope';
 
 // The class catalogue, the enrolment requests, the form information, orders and the course search.
 // Enrolments are kept in the state's memory, so an enrolled class reads "已报名" until the demo resets.
@@ -38,17 +38,22 @@ function enrol(req: DemoRequest, ids: string): void {
   for (const id of ids.split(',')) if (id) enrolled(req).set(id, `MC${id.slice(1)}`);
 }
 
+/**
+ * The catalogue's page of classes, by the filters and sort order it sends. The home's own list
+ * blocks ask the same path without a media type; the home's route hands the catalogue's to this.
+ */
+export function catalogueClassList(req: DemoRequest): Envelope {
+  const p = req.params;
+  let list = classes(req).filter((c) => (p.classType === 'live' ? c.classType === 2 : c.classType !== 2));
+  if (p.year) list = list.filter((c) => c.year === p.year);
+  if (p.attribute) list = list.filter((c) => String(c.attribute) === p.attribute);
+  if (p.classTradeId) list = list.filter((c) => c.classTradeId === p.classTradeId);
+  const sort = SORTS[p.orderBy ?? ''];
+  if (sort) list = [...list].sort(sort);
+  return ok(page(list.map((c) => withEnrolment(req, c)), p));
+}
+
 export const catalogueRoutes: FeatureRoutes = (r) => {
-  r.platform('GET', '/class/query-class-list.gson', (req) => {
-    const p = req.params;
-    let list = classes(req).filter((c) => (p.classType === 'live' ? c.classType === 2 : c.classType !== 2));
-    if (p.year) list = list.filter((c) => c.year === p.year);
-    if (p.attribute) list = list.filter((c) => String(c.attribute) === p.attribute);
-    if (p.classTradeId) list = list.filter((c) => c.classTradeId === p.classTradeId);
-    const sort = SORTS[p.orderBy ?? ''];
-    if (sort) list = [...list].sort(sort);
-    return ok(page(list.map((c) => withEnrolment(req, c)), p));
-  });
   r.platform('GET', '/dictionary/get-class-trades-tree.gson', () => ok(TRADES));
   r.platform('GET', '/dictionary/get-class-trades-tree-by-year.gson', () => ok(TRADES));
   r.platform('GET', '/cms/task/get-my-learn-task-new.gson', (req) => (loggedIn(req) ? ok(demoLearnTask) : refuse(-1, '请先登录')));
@@ -83,6 +88,7 @@ export const catalogueRoutes: FeatureRoutes = (r) => {
   });
   // The study home may answer this one first; whichever is registered first answers.
   r.platform('GET', '/cms/task-enroll/task/free.gson', (req) => (req.params.taskId ? ok(null, '报名成功') : refuse(500, '学习任务不存在')));
+  // The trainee's own class of a class: the face gate's demo answers it first for its classes.
   r.platform('GET', '/cms/order/get-myClassId.gson', (req) => ok(enrolled(req).get(req.params.classId ?? '') ?? null));
   r.platform('GET', '/cms/order/find-my-order.gson', (req) => {
     const orders = stored(req, 'catalogue.orders', () => [{ orderId: 'OD20260001', type: 0, orderItemList: [{ classId: 'C10009' }] }]);

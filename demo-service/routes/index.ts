@@ -34,8 +34,6 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   shellRoutes,
   webviewRoutes,
   formRoutes,
-  // Before the home's: the catalogue answers the class list for the home's blocks too.
-  catalogueRoutes,
   homeRoutes,
   recoveryRoutes,
   videoRoutes,
@@ -45,4 +43,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   classDialogRoutes,
   classDiscussionRoutes,
   examListRoutes,
+  catalogueRoutes,
 ];
