@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '../app';
 import { ok } from '../envelope';
+import { catalogueMyClassId } from './catalogue';
 
 // The checks before a class plays: the day's hour limit, a pending after-sale on the class's
 // order and the class's face-check configuration, with the enrolment lookup that precedes them.
@@ -44,7 +45,8 @@ export const GATE_CLASSES: Record<string, GateClass> = {
 const byMyClassId = (myClassId: string | undefined) => Object.entries(GATE_CLASSES).find(([, c]) => c.myClassId === myClassId);
 
 export const faceGateRoutes: FeatureRoutes = (r) => {
-  r.platform('GET', '/cms/order/get-myClassId.gson', (req) => ok(GATE_CLASSES[req.params.classId ?? '']?.myClassId ?? null));
+  // The gate's own classes, else a class the trainee enrolled in from the catalogue.
+  r.platform('GET', '/cms/order/get-myClassId.gson', (req) => ok(GATE_CLASSES[req.params.classId ?? '']?.myClassId ?? catalogueMyClassId(req, req.params.classId ?? '')));
 
   r.platform('POST', '/class/check-class-hour-limit.gson', (req) => ok({ checkResult: byMyClassId(req.params.myClassId)?.[1].hourLimitReached === true }));
 

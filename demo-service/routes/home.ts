@@ -1,4 +1,5 @@
 import type { FeatureRoutes } from '../app';
+import { catalogueClassList } from './catalogue';
 import { ok, refuse } from '../envelope';
 
 // What the configured home's blocks read: featured courses and their categories, live classes,
@@ -66,7 +67,10 @@ export const homeRoutes: FeatureRoutes = (r) => {
     const list = COURSES.slice((page - 1) * size, page * size);
     return ok({ list, total: COURSES.length });
   });
-  r.platform('GET', '/class/query-class-list.gson', ({ params }) => {
+  r.platform('GET', '/class/query-class-list.gson', (req) => {
+    const { params } = req;
+    // The catalogue sends a media type; its pages come from the catalogue's thousand classes.
+    if (params.mediaType !== undefined) return catalogueClassList(req);
     const all = params.classType === 'live' ? LIVE_CLASSES : CLASSES;
     return ok({ list: all, total: all.length });
   });

@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '../app';
 import { accountRoutes } from './account';
+import { catalogueRoutes } from './catalogue';
 import { classDialogRoutes } from './class_dialogs';
 import { classDiscussionRoutes } from './class_discussion';
 import { configRoutes } from './config';
@@ -46,4 +47,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   examListRoutes,
   studyRoutes,
   examPaperRoutes,
+  catalogueRoutes,
 ];

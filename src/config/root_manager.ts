@@ -22,7 +22,6 @@ export interface BridgeRoute {
  */
 export const NOT_BUILT_ROUTES = [
   // in-module routes
-  'addLesson',
   'myArchives',
   'archiveDetail',
   'archivePrintClass',
@@ -64,7 +63,6 @@ export const NOT_BUILT_ROUTES = [
   'registPageThree',
   'userInfoPage',
   'chooseRegistType',
-  'searchDetail',
   'myInfo',
   'invoicepafPage',
   'saveInfo',
@@ -258,6 +256,8 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   // In the module's own table the page is never an information article.
   webViewPage: (props) => createElement(WebViewPage, { arguments: props.arguments, isInfoDetail: false }),
   corpenImage: CorpenImage,
+  addLesson: lazy(() => import('../pages/mystudy/page/add_lesson_page')) as PageBuilder,
+  searchDetail: lazy(() => import('../pages/myplan/widget/searchDetail_widget')),
   faceVerification: lazy(() => import('../pages/face/page/face_verification')),
   updataFaceVerification: lazy(() => import('../pages/face/page/updata_face_verification')),
   uploadPhotp: lazy(() => import('../pages/face/page/upload_photo')),

@@ -4,6 +4,11 @@ import { log } from '../util/log';
  * Every event of the bus with what its emitter hands the listeners (null: the event carries
  * nothing). A name missing here does not compile, in `on`, `off` or `emit`.
  */
+/** New in-cart marks of classes: {"data": [{"classId", "isAddGlobal"}]}. */
+export interface CartMarks {
+  data: { classId: string | null; isAddGlobal: boolean | null }[];
+}
+
 export interface BusEvents {
   /** A link to follow; the host's "link" call sends "appjump:MyFiles". */
   appjump: string;
@@ -40,6 +45,12 @@ export interface BusEvents {
   classFinishDeal: { statusStr: string; url: string };
   /** The stored cart changed: the root page counts it again. */
   rootPage_refreshShoppingCart: null;
+  /** An enrolment or payment elsewhere: the catalogue pages load again. */
+  addClassRefresh: null;
+  /** The cart marks of classes changed elsewhere: the catalogue page follows them. */
+  addLessonPageRefresh: CartMarks;
+  /** The same for the course search page. */
+  searchDetail: CartMarks;
   // The home's block refreshes: the three content blocks carry their block's data.
   refreshAdvert: null;
   refreshStudyTips: null;

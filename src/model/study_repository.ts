@@ -18,7 +18,7 @@ export class StudyRepository {
   }
 
   /** The trainee's learning task of the year; an answer that is no object fails. */
-  static async getLessonByYear(accountId: string | null, year: number): Promise<LessonByYear> {
+  static async getLessonByYear(accountId: string | null, year: number | null): Promise<LessonByYear> {
     const data = okData(await client.get('/cms/task/get-my-learn-task-new.gson', { accountId, year }));
     if (data !== null && data !== undefined && !isJsonMap(data)) throw new JsonTypeError('data', 'object');
     return LessonByYear.fromJson(isJsonMap(data) ? data : null);

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from '../../../../demo-service/app';
 import { systemConfigFor } from '../../../../demo-service/data/configs';
 import { demoClasses } from '../../../../demo-service/data/video_classes';
@@ -91,6 +91,19 @@ describe('a class with parts missing', () => {
     expect(model.currentVideo?.videoName).toBe('新发展理念解读');
     expect(model.videoList).toHaveLength(1);
     expect(model.reEnrol()).toEqual({ kind: 'message', text: '班级年度缺失，无法重新报名', long: false });
+  });
+
+  it('re-enrols a lapsed class through the enrolment chain, over the video', async () => {
+    const { StudyAddLessonResitory } = await import('../../mystudy/repository/study_add_lesson_repository');
+    const started = vi.spyOn(StudyAddLessonResitory, 'addClass').mockImplementation(() => {});
+    const served = demoClasses()['MC-2026-0002'] ?? {};
+    server.use(http.get(`${ORIGIN}/*/class/my-class.gson`, () => Response.json(ok({ ...served, year: '2026', reEnrolment: 1 }))));
+    const model = await loaded(new ClassDetailViewModal(() => 'wifi'), await loggedIn(), 'MC-2026-0002');
+    expect(model.reEnrol()).toEqual({ kind: 'none' });
+    await vi.waitFor(() => expect(started).toHaveBeenCalledOnce());
+    const args = started.mock.calls[0]!;
+    expect([args[3], args[4], args[6], args[9]]).toEqual([served.classId, 2026, true, { isReAddClass: true }]);
+    started.mockRestore();
   });
 });
 

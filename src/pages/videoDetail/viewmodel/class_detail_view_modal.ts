@@ -235,7 +235,16 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
   reEnrol(): VideoOutcome {
     const year = Number.parseInt(this.classDetail?.year ?? '', 10);
     if (!Number.isInteger(year)) return message('班级年度缺失，无法重新报名');
-    return message('请在课程列表中重新报名');
+    const info = this.classDetail?.classInfo ?? null;
+    const reload = () => void this.loadData();
+    // The enrolment chain opens its dialogs over the video and its pages on the root page.
+    const detail = this.classDetail;
+    void import('../../mystudy/repository/study_add_lesson_repository').then(({ StudyAddLessonResitory }) =>
+      StudyAddLessonResitory.addClass(null, info?.isFree ?? null, this.user?.accountId ?? '', detail?.classId ?? null, year, info?.buyPattern ?? null, true, reload, reload, {
+        isReAddClass: detail?.reEnrolment === 1,
+      }),
+    );
+    return NONE;
   }
 
   async surePlayVideo(video: VideoRPs): Promise<VideoOutcome> {

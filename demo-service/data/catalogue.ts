@@ -1,0 +1,60 @@
+// The class catalogue of the demo platforms: a thousand classes of every kind, made the same way
+// on every start, with a few fixed classes on the first page for the enrolment roads.
+
+export type DemoClass = Record<string, unknown> & { classId: string; className: string; classTradeId: string; attribute: number; classHour: number; favorablePrice: string; isFree: number; classType: number; year: string };
+
+const TOPICS = ['公需科目：数字经济与创新驱动', '专业技术人员职业道德', '安全生产法律法规解读', '建设工程质量管理', '人工智能应用基础', '乡村振兴政策与实践', '心理健康与压力管理', '财务会计准则更新', '应急管理与救援', '绿色低碳发展'];
+export const TRADES = [
+  { id: 'T01', parentId: '0', name: '公需课', type: 1, clickNum: 0, isEdit: 0, children: [{ id: 'T0101', parentId: 'T01', name: '政策法规', type: 1, clickNum: 0, isEdit: 0, children: [], sort: 1, isShow: 1 }], sort: 1, isShow: 1 },
+  { id: 'T02', parentId: '0', name: '专业课', type: 1, clickNum: 0, isEdit: 0, children: [], sort: 2, isShow: 1 },
+  { id: 'T03', parentId: '0', name: '安全生产', type: 1, clickNum: 0, isEdit: 0, children: [], sort: 3, isShow: 1 },
+];
+
+function base(i: number): DemoClass {
+  const live = i % 25 === 0;
+  const paid = i % 3 === 0;
+  const price = paid ? (60 + (i % 7) * 20).toFixed(1) : '0';
+  return {
+    classId: `C${String(10000 + i)}`,
+    className: `${TOPICS[i % TOPICS.length]}（第${i}期）`,
+    classTradeId: TRADES[i % 3]!.id,
+    year: String(2026 - (i % 3)),
+    classHour: 2 + (i % 9) * 1.5,
+    attribute: i % 2,
+    subject: i % 2 === 0 ? 1 : 0,
+    isFree: paid ? 1 : 0,
+    price: Number(price),
+    favorablePrice: price,
+    isShowPrice: 0,
+    buyPattern: 0,
+    enrollType: 1,
+    status: 1,
+    reEnrolment: 0,
+    myClassId: null,
+    applyConfigId: '',
+    imagePath: '/demo-assets/window-gxk.svg',
+    classType: live ? 2 : 1,
+    mediaTradeName: live ? '直播' : '视频',
+  };
+}
+
+/** The fixed classes at the head of the list; their ids drive the enrolment roads of the demo. */
+const FIXED: Partial<DemoClass>[] = [
+  { className: '2026年度公需科目：数字政府建设（免费）', isFree: 0, favorablePrice: '0', price: 0, classHour: 12, attribute: 0 },
+  { className: '2026年度专业科目：工程项目管理实务', isFree: 1, favorablePrice: '120.0', price: 120, classHour: 24, attribute: 1 },
+  { className: '2026年度继续教育：特种作业人员（需报名表）', isFree: 0, favorablePrice: '0', price: 0, classHour: 8 },
+  { className: '2026年度继续教育：注册安全工程师（报名审核中）', isFree: 0, favorablePrice: '0', price: 0, classHour: 8 },
+  { className: '2026年度专业科目：临床护理新进展（限定专业）', isFree: 0, favorablePrice: '0', price: 0, classHour: 6 },
+  { className: '2026年度专业科目：建筑电气设计（专业核验异常）', isFree: 0, favorablePrice: '0', price: 0, classHour: 6 },
+  { className: '2026年度继续教育：消防设施操作员（报名信息异常）', isFree: 0, favorablePrice: '0', price: 0, classHour: 4 },
+];
+
+export const FIXED_IDS = { free: 'C10001', paid: 'C10002', form: 'C10003', audit: 'C10004', major: 'C10005', majorFails: 'C10006', formRefused: 'C10007' } as const;
+
+export function demoCatalogue(): DemoClass[] {
+  return Array.from({ length: 1000 }, (_, k) => {
+    const i = k + 1;
+    const fixed = FIXED[k];
+    return fixed ? { ...base(i), year: '2026', classType: 1, mediaTradeName: '视频', classTradeId: 'T01', ...fixed } : base(i);
+  }) as DemoClass[];
+}

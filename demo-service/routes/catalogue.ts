@@ -1,0 +1,119 @@
+import type { DemoRequest, FeatureRoutes } from '../app';
+import { demoCatalogue, FIXED_IDS, TRADES, type DemoClass } from '../data/catalogue';
+import { ok, refuse, type Envelope } from '../envelope';
+
+// The class catalogue, the enrolment requests, the form information, orders and the course search.
+// Enrolments are kept in the state's memory, so an enrolled class reads "已报名" until the demo resets.
+
+function stored<T>(req: DemoRequest, key: string, make: () => T): T {
+  let value = req.state.store.get(key) as T | undefined;
+  if (value === undefined) req.state.store.set(key, (value = make()));
+  return value;
+}
+
+const classes = (req: DemoRequest) => stored(req, 'catalogue.classes', demoCatalogue);
+const enrolled = (req: DemoRequest) => stored(req, 'catalogue.enrolled', () => new Map<string, string>());
+/** The trainee's own class of a class enrolled in the catalogue, or null. */
+export const catalogueMyClassId = (req: DemoRequest, classId: string): string | null => enrolled(req).get(classId) ?? null;
+const loggedIn = (req: DemoRequest) => (req.params.accountId ?? '') !== '';
+
+function withEnrolment(req: DemoRequest, c: DemoClass): DemoClass {
+  const my = enrolled(req).get(c.classId);
+  return my ? { ...c, myClassId: my } : c;
+}
+
+function page(list: Record<string, unknown>[], params: Record<string, string>): Record<string, unknown> {
+  const pageSize = Math.max(1, Number(params.pageSize ?? 10) || 10);
+  const pageNo = Math.max(1, Number(params.pageNo ?? 1) || 1);
+  const totalPage = Math.max(1, Math.ceil(list.length / pageSize));
+  return { list: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), allRow: list.length, totalPage, currentPage: pageNo, pageSize, showPage: [pageNo] };
+}
+
+const SORTS: Record<string, (a: DemoClass, b: DemoClass) => number> = {
+  '1': (a, b) => Number(b.favorablePrice) - Number(a.favorablePrice),
+  '2': (a, b) => Number(a.favorablePrice) - Number(b.favorablePrice),
+  '3': (a, b) => a.classHour - b.classHour,
+  '4': (a, b) => b.classHour - a.classHour,
+};
+
+function enrol(req: DemoRequest, ids: string): void {
+  for (const id of ids.split(',')) if (id) enrolled(req).set(id, `MC${id.slice(1)}`);
+}
+
+/**
+ * The catalogue's page of classes, by the filters and sort order it sends. The home's own list
+ * blocks ask the same path without a media type; the home's route hands the catalogue's to this.
+ */
+export function catalogueClassList(req: DemoRequest): Envelope {
+  const p = req.params;
+  let list = classes(req).filter((c) => (p.classType === 'live' ? c.classType === 2 : c.classType !== 2));
+  if (p.year) list = list.filter((c) => c.year === p.year);
+  if (p.attribute) list = list.filter((c) => String(c.attribute) === p.attribute);
+  if (p.classTradeId) list = list.filter((c) => c.classTradeId === p.classTradeId);
+  const sort = SORTS[p.orderBy ?? ''];
+  if (sort) list = [...list].sort(sort);
+  return ok(page(list.map((c) => withEnrolment(req, c)), p));
+}
+
+export const catalogueRoutes: FeatureRoutes = (r) => {
+  r.platform('GET', '/dictionary/get-class-trades-tree.gson', () => ok(TRADES));
+  r.platform('GET', '/dictionary/get-class-trades-tree-by-year.gson', () => ok(TRADES));
+  r.platform('GET', '/order/comment/check-class-major.gson', (req) => {
+    if (req.params.classId === FIXED_IDS.majorFails) return refuse(500, '专业核验服务暂不可用');
+    if (req.params.classId === FIXED_IDS.major) return ok({ code: -1, major: '临床医学' }, '1');
+    return ok({ code: 200 }, '0');
+  });
+  r.platform('GET', '/order/comment/check-class.gson', (req) => (loggedIn(req) ? ok(null) : refuse(-1, '请先登录')));
+  r.platform('GET', '/apply/config-classId.gson', (req) => {
+    const id = req.params.classId ?? '';
+    if (id === FIXED_IDS.formRefused) return refuse(500, '报名信息获取失败，请稍后再试');
+    const config = { applyConfigId: 'AC01', applyName: '特种作业人员报名表', isNotice: 1, isApply: 1, isPrompt: 0, applyConfigType: 1, noticeText: '<p>请如实填写</p>', promptText: '', projectId: '1001' };
+    if (id === FIXED_IDS.form) return ok({ msg: '', applyConfigEntity: config, takeCertificateTimeReadOnly: 0 });
+    if (id === FIXED_IDS.audit) return ok({ msg: '', applyConfigEntity: config, applyEntity: { applyId: 'AP01', classId: id, auditStatus: 1, applyReason: null } });
+    return ok({ msg: '', applyConfigEntity: null });
+  });
+  r.platform('POST', '/cms/pay/is-free-order.gson', (req) => {
+    if (!loggedIn(req)) return refuse(-1, '请先登录');
+    enrol(req, req.params.classId ?? '');
+    return ok(null, '报名成功');
+  });
+  r.platform('GET', '/cms/task-enroll/add-class.gson', (req) => {
+    enrol(req, req.params.classIds ?? '');
+    return ok(null, '报名成功');
+  });
+  r.platform('POST', '/cms/order/class-order-check.gson', (req) => {
+    enrol(req, req.params.classIds ?? '');
+    return ok(null, '报名成功');
+  });
+  r.platform('GET', '/cms/order/find-my-order.gson', (req) => {
+    const orders = stored(req, 'catalogue.orders', () => [{ orderId: 'OD20260001', type: 0, orderItemList: [{ classId: 'C10009' }] }]);
+    return ok(page(orders, req.params));
+  });
+  r.platform('POST', '/cms/order/cancel-my-order.gson', (req) => {
+    const orders = stored(req, 'catalogue.orders', () => [] as { orderId: string }[]);
+    const left = orders.filter((o) => o.orderId !== req.params.orderId);
+    if (left.length === orders.length) return refuse(500, '订单不存在');
+    req.state.store.set('catalogue.orders', left);
+    return ok(null, '取消成功');
+  });
+  r.platform('ALL', '/common/search/head-search.gson', (req) => {
+    const words = req.params.keywords ?? '';
+    const hits = classes(req)
+      .filter((c) => c.className.includes(words))
+      .map((c) => {
+        const my = enrolled(req).get(c.classId) ?? null;
+        return { id: c.classId, name: c.className, year: c.year, hour: String(c.classHour), price: c.favorablePrice, isFree: c.isFree, buyPattern: 0, enrollType: 1, status: 1, reEnrolment: 0, myClassId: my, imagePath: c.imagePath };
+      });
+    const size = Math.max(1, Number(req.params.pageSize ?? 10) || 10);
+    const from = (Math.max(1, Number(req.params.pageNo ?? 1) || 1) - 1) * size;
+    return ok(hits.slice(from, from + size));
+  });
+  // The bar settings sit beside the platform's API, not under it.
+  r.server('POST', '/p/:code/train/navigation-bar/query-setting.gson', () =>
+    ok([
+      { barName: '年度课', isUse: 1 },
+      { barName: '在线课', isUse: 1 },
+      { barName: '电子书', isUse: 1 },
+    ]),
+  );
+};

@@ -1,0 +1,125 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '../../../config/session_store';
+import { json, startHttpServer } from '../../../test/http';
+import { OrderItem } from '../../order/bean/order_item';
+import { Lesson } from '../bean/lesson';
+import { LessonByYear } from '../bean/lesson_by_year';
+import { getHourInfo } from '../widget/cart_fixed';
+import { chipsOf, tapChip } from '../widget/tab_left';
+import { AddLessonViewModel, markUnpaid, yearsOf } from './add_lesson_view_model';
+
+const server = startHttpServer();
+const BASE = 'http://localhost:3000/p/jnzj/train/rest';
+const api = (p: string) => BASE + p;
+const envelope = (data: unknown) => json({ respCode: 200, respDesc: '操作成功', attribute: { data } });
+
+let queries: Record<string, string>[] = [];
+beforeEach(() => {
+  queries = [];
+  localStorage.clear();
+  session.setApiMain(BASE);
+  server.use(
+    http.get(api('/dictionary/get-class-trades-tree.gson'), () => envelope([{ id: 'T1', name: '公需课' }])),
+    http.get(api('/class/query-class-list.gson'), ({ request }) => {
+      queries.push(Object.fromEntries(new URL(request.url).searchParams));
+      return envelope({ list: [{ classId: 'A', classHour: 24 }, { classId: 'B' }, { classId: 'C' }] });
+    }),
+  );
+});
+
+function model(): AddLessonViewModel {
+  const m = new AddLessonViewModel();
+  m.init('A1', { year: -1 });
+  return m;
+}
+
+describe('the list request', () => {
+  it('sends the filters that are set, and the tree gets its root once', async () => {
+    const m = model();
+    await m.refresh();
+    m.attribute = 1;
+    m.year = 2026;
+    await m.sortPriceAes();
+    expect(queries).toEqual([
+      { pageNo: '1', pageSize: '10', accountId: 'A1', mediaType: '', classType: 'video', classTradeId: '' },
+      { pageNo: '1', pageSize: '10', accountId: 'A1', mediaType: '', classType: 'video', year: '2026', attribute: '1', orderBy: '2', classTradeId: '' },
+    ]);
+    expect(m.filterBean?.data?.map((d) => [d.id, d.name])).toEqual([['', '不限'], ['T1', '公需课']]);
+    expect(m.list[0]?.classHour).toBe(24);
+  });
+
+  it('marks the rows in the cart and skips an ill-typed entry instead of failing the page', async () => {
+    const m = model();
+    m.openShoppingCart = 1;
+    localStorage.setItem('pm.GLOBAL_SHOPPING_CART', 's:' + JSON.stringify([{ classId: 'A' }, { classId: 'C', price: 'x' }, { classId: 'B', price: 12.5 }]));
+    await m.refresh();
+    expect(m.isIdle).toBe(true);
+    expect(m.list.map((l) => l.isAddGlobal)).toEqual([true, true, false]);
+    expect(m.cartCount).toBe(2);
+  });
+
+  it('drops a load superseded by a later sort', async () => {
+    let release: (() => void) | null = null;
+    server.use(
+      http.get(api('/class/query-class-list.gson'), async ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        if (!q.has('orderBy')) await new Promise<void>((r) => (release = r));
+        return envelope({ list: [{ classId: q.get('orderBy') ?? 'old' }] });
+      }),
+    );
+    const m = model();
+    const first = m.refresh();
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    await m.sortPriceDesc();
+    release!();
+    await first;
+    expect(m.list.map((l) => l.classId)).toEqual(['1']);
+  });
+});
+
+describe('marks and years', () => {
+  it('gives each row the last unpaid order that holds it', () => {
+    const rows = [Lesson.fromJson({ classId: 'A' }), Lesson.fromJson({ classId: 'B' })];
+    markUnpaid(rows, [OrderItem.fromJson({ orderId: 'O1', type: 0, orderItemList: [{ classId: 'A' }] }), OrderItem.fromJson({ orderId: 'O2', type: 3, orderItemList: [{ classId: 'A' }] })]);
+    expect(rows.map((r) => [r.orderId, r.type])).toEqual([['O2', 3], [null, null]]);
+  });
+  it('sorts the years the later first and refuses a list of other values', () => {
+    expect(yearsOf([2022, 2024, 2023])).toEqual(['2024', '2023', '2022']);
+    expect(() => yearsOf(['2024'])).toThrow();
+  });
+});
+
+describe('the sort chips', () => {
+  it.each([
+    [['学时'], ['4']],
+    [['学时', '学时', '学时'], ['4', '3', '4']],
+    [['学时', '默认排序', '学时'], ['4', undefined, '4']],
+  ])('taps %j send orderBy %j', async (taps, sent) => {
+    const m = model();
+    let chips = chipsOf(null);
+    for (const key of taps) {
+      chips = tapChip(chips, key);
+      const chip = chips.find((c) => c.key === key)!;
+      await m.defaultChange(chip.key, chip.btnState);
+    }
+    expect(queries.map((q) => q.orderBy)).toEqual(sent);
+  });
+  it('puts "默认" first and leaves unknown keys out', () => {
+    expect(chipsOf(['学时', '默认', '价格', '其他']).map((c) => [c.key, c.isChecked])).toEqual([['默认排序', true], ['学时', false], ['价格', false]]);
+    expect(chipsOf(['价格']).map((c) => c.isChecked)).toEqual([false]);
+  });
+});
+
+describe('the missing hours', () => {
+  const task = (entity: Record<string, unknown>, enrolled: Record<string, unknown>) => LessonByYear.fromJson({ learnTaskEntity: entity, ...enrolled });
+  const rows = (...r: [number | null, number][]) => r.map(([attribute, classHour]) => Lesson.fromJson({ attribute, classHour }));
+  it.each([
+    ['0', task({ requiredHour: 20, electiveHour: 10 }, { enrollRequireHour: 8, enrollElectiveHour: 12 }), rows([0, 6], [0, 4]), [['必修还差', '2学时'], ['选修还差', '0学时']]],
+    ['0', task({ requiredHour: 10, electiveHour: 1 }, { enrollRequireHour: 10, enrollElectiveHour: 2 }), rows(), null],
+    ['1', task({ totalHour: 30 }, { enrollRequireHour: 10, enrollElectiveHour: 5 }), rows([1, 7.5]), [['还差', '7.5学时']]],
+    ['2', task({ totalHour: 10, requiredHour: 5 }, { enrollElectiveHour: 12 }), rows([1, 2.5], [null, 1]), [['还差', '0学时'], ['必修至少还要', '5学时']]],
+  ])('task mode %s', (mode, t, listed, lines) => {
+    expect(getHourInfo(t, listed, mode)).toEqual(lines);
+  });
+});

@@ -1,0 +1,148 @@
+import { useProvidedModel } from '../../../base/provider_widget';
+import { showCommonDialog } from '../../../common/widget/common_dialog';
+import { session, useSession } from '../../../config/session_store';
+import type { NavContext } from '../../../platform/navigation_bridge';
+import { useNavContext } from '../../../platform/navigation_view';
+import { platform } from '../../../platform/platform';
+import { BaseError } from '../../../base/base_error';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { StringUtils } from '../../../util/string_utils';
+import { showToast } from '../../../util/toast_util';
+import { UtilsCustom } from '../../../util/utils_custom';
+import { UserUtil } from '../../../util/user_util';
+import type { Lesson } from '../bean/lesson';
+import { enrolFromRow, openExternalStudy } from '../model/external_study';
+import { AddLessonViewModel } from '../viewmodel/add_lesson_view_model';
+import styles from './catalogue_widgets.module.css';
+
+/** What the card's action area shows, in the order the card tests it. */
+export function actionOf(lesson: Lesson, yearBuyPattern: number | null, openShoppingCart: number): { label: string; kind: 'label' | 'pay' | 'action' } {
+  if (lesson.enrollType === 0) return { label: '线下报名', kind: 'label' };
+  if (lesson.orderId) return { label: '待支付', kind: 'pay' };
+  if (lesson.myClassId) return { label: '已报名', kind: 'label' };
+  if (lesson.status === -1) return { label: '已结束', kind: 'label' };
+  if (lesson.status === -2) return { label: '未开始', kind: 'label' };
+  if (yearBuyPattern !== 0) return { label: '报名', kind: 'action' };
+  if (openShoppingCart === 1) return { label: lesson.isAddGlobal ? '移除课程' : '添加课程', kind: 'action' };
+  return { label: '报名', kind: 'action' };
+}
+
+/** The price text of a row, or null when the price is hidden. */
+export function priceOf(lesson: Lesson, model: Pick<AddLessonViewModel, 'isShowPrice' | 'buyPattern' | 'userPayType'>): string | null {
+  if (model.isShowPrice === 1 || lesson.isShowPrice === 1 || (model.buyPattern === 2 && model.userPayType === 1)) return null;
+  const p = lesson.favorablePrice;
+  if (p === null) return null;
+  return p === '0' || p === '0.0' ? '免费' : `￥${p}`;
+}
+
+const ended = (l: Lesson) => l.status === -1 && l.reEnrolment !== 1;
+
+/** The enrolment of the row's class through the chain; the chain itself says how it went. */
+function enrol(model: AddLessonViewModel, lesson: Lesson, context: NavContext | null): void {
+  if (lesson.applyConfigId) {
+    void showCommonDialog({ title: '请前往pc报名', isShowLeftBtn: false, rightText: '确定' });
+    return;
+  }
+  if (ended(lesson)) {
+    showToast('课程已过期，无法继续学习', 'center');
+    return;
+  }
+  void enrolFromRow(context, model.accountId, lesson, true);
+}
+
+async function packageTip(model: AddLessonViewModel, context: NavContext | null): Promise<void> {
+  const tip = model.takePackageTip();
+  if (!tip) return;
+  const result = await showCommonDialog({ title: '建议您打包购买更优惠!', content: `仅需支付￥${tip.price}即可获得本年度全部课程`, leftText: '不了', rightText: '打包购买' });
+  if (result === 'right') await NavigatorUtils.pushOrderDetail(context, 1, { year: model.year, classIds: [tip.learnTaskId ?? ''], buyPattern: model.buyPattern });
+}
+
+async function waitPay(model: AddLessonViewModel, lesson: Lesson, context: NavContext | null): Promise<void> {
+  const result = await showCommonDialog({ content: '课程已生成过未付款订单,可前往支付，或取消订单再重新添加', leftText: '取消原订单', rightText: '前往支付' });
+  if (result === 'right') {
+    await NavigatorUtils.pushOrderDetail(context, lesson.type, { orderId: lesson.orderId, year: model.year });
+  } else if (result === 'left') {
+    const outcome = await model.cancelOrder(lesson.orderId);
+    if (outcome.kind === 'refused') showToast(outcome.message, 'center');
+    if (outcome.kind === 'failed') showToast(String(outcome.error), 'center');
+  }
+}
+
+/** One catalogue row: the class card and its three actions. */
+export function AddStudyListItem({ lesson, showOwnYear }: { lesson: Lesson; showOwnYear: boolean }) {
+  const model = useProvidedModel(AddLessonViewModel);
+  const context = useNavContext();
+  const imageBase = useSession((s) => s.imageBaseUrl);
+  const action = actionOf(lesson, model.buyPattern, model.openShoppingCart);
+  const price = priceOf(lesson, model);
+  const hideActions = model.systemConfig !== null && model.systemConfig.iosOpenPay === 0 && platform.isIOS;
+
+  const onAction = async () => {
+    if (!(await UserUtil.getUserInfo())) {
+      NavigatorUtils.pushLogin(context);
+      return;
+    }
+    void packageTip(model, context);
+    const p = model.buyPattern;
+    const u = model.userPayType;
+    if (model.openShoppingCart === 1 && (p === 0 || (p === 2 && u !== 1))) {
+      const outcome = await model.toggleCart(lesson, session.user?.accountId ?? null);
+      if (outcome.kind === 'added') showToast('课程添加成功', 'center');
+      return;
+    }
+    if (p === 1 || p === 0 || (p === 2 && (u === 1 || u === 0))) {
+      // Each class has its own throttle, so a tap elsewhere never swallows this enrolment.
+      UtilsCustom.throttleBy(`enrol:${lesson.classId ?? ''}`, () => enrol(model, lesson, context), 1000);
+    }
+  };
+
+  const onTap = async () => {
+    if (!model.accountId) return NavigatorUtils.pushLogin(context);
+    if (lesson.myClassId === null) {
+      if (lesson.enrollType === 2) return void openExternalStudy(session.user?.accountId ?? null, lesson.classId ?? '', lesson.enrollType);
+      NavigatorUtils.pushUnapplyClassDetail(context, lesson.classId, lesson.buyPattern ?? -1, null);
+      return;
+    }
+    if (ended(lesson)) return showToast('课程已过期，无法继续学习', 'center');
+    if (lesson.enrollType === 2) return void openExternalStudy(session.user?.accountId ?? null, lesson.classId ?? '', lesson.enrollType);
+    const year = lesson.yearNumber;
+    if (year === null) return;
+    try {
+      const { PrePlayGate } = await import('../model/pre_play_gate');
+      if (await PrePlayGate.checkGoVideo(context, session.user?.accountId ?? null, lesson.classId ?? '', lesson.myClassId, year, true)) await NavigatorUtils.pushVideoPage(context, lesson.myClassId);
+    } catch (e) {
+      BaseError.showErrorMessage(e);
+    }
+  };
+
+  return (
+    <div className={styles.card} role="button" tabIndex={0} aria-label={lesson.className ?? ''} onClick={() => void onTap()}>
+      <img className={styles.cover} src={lesson.imagePath ? `${imageBase}${lesson.imagePath}` : undefined} alt="" loading="lazy" />
+      <div className={styles.cardBody}>
+        <div className={styles.title}>{lesson.className}</div>
+        <div className={styles.tags}>
+          {lesson.classHour !== null ? <span className={styles.hourTag}>{`${StringUtils.numToString(lesson.classHour, 1)}学时`}</span> : null}
+          {showOwnYear && lesson.yearNumber !== null ? <span className={styles.tag}>{lesson.yearNumber}</span> : null}
+        </div>
+        <div className={styles.cardFoot}>
+          <span className={styles.price}>{price}</span>
+          {hideActions || model.buyPattern === null ? null : action.kind === 'label' ? (
+            <span className={styles.stateLabel}>{action.label}</span>
+          ) : (
+            <button
+              type="button"
+              className={styles.actionButton}
+              onClick={(e) => {
+                e.stopPropagation();
+                if (action.kind === 'pay') void waitPay(model, lesson, context);
+                else void onAction();
+              }}
+            >
+              {action.label}
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { decodeCart, ShoppingCartBean } from '../bean/shopping_cart_bean';
+import { bus } from '../eventbus/event_bus';
+import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
+
+// The one writer of the device's cart. Changes run one after another: each reads the stored
+// list, changes it and saves it before the next starts, so two pages that change the cart at the
+// same moment both keep their change.
+
+let queue: Promise<unknown> = Promise.resolve();
+
+export type CartChange<T> = (entries: ShoppingCartBean[]) => T | Promise<T>;
+
+export const ShoppingCartStore = {
+  /** The stored entries; throws when the stored cart is not a list of entries. */
+  async load(): Promise<ShoppingCartBean[]> {
+    return decodeCart(await SharedPreferencesUtil.getData(PrefKeys.globalShoppingCart, 'string'));
+  },
+
+  /**
+   * Runs `change` on the freshly read list (it edits the list in place) and saves the list, then
+   * tells the root page. A failing change saves nothing and rejects this call only.
+   */
+  update<T>(change: CartChange<T>): Promise<{ result: T; entries: ShoppingCartBean[] }> {
+    const run = queue.then(async () => {
+      const entries = await ShoppingCartStore.load();
+      const result = await change(entries);
+      await SharedPreferencesUtil.saveData(PrefKeys.globalShoppingCart, JSON.stringify(entries.map((e) => e.toJson())), 'string');
+      bus.emit('rootPage_refreshShoppingCart');
+      return { result, entries };
+    });
+    queue = run.catch(() => undefined);
+    return run;
+  },
+
+  /**
+   * Removes the entry of `classId` nearest the end when `inCart` says so or one is stored;
+   * otherwise appends `make()`. Gives whether an entry was appended.
+   */
+  toggle(classId: string | null, inCart: boolean, make: () => ShoppingCartBean): Promise<{ result: boolean; entries: ShoppingCartBean[] }> {
+    return ShoppingCartStore.update((entries) => {
+      const stored = entries.some((e) => e.classId === classId);
+      if (inCart || stored) {
+        for (let i = entries.length - 1; i >= 0; i--) {
+          if (entries[i]?.classId === classId) {
+            entries.splice(i, 1);
+            break;
+          }
+        }
+        return false;
+      }
+      entries.push(make());
+      return true;
+    });
+  },
+};
