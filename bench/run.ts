@@ -234,6 +234,7 @@ function report(name: string, runs: Measure[]): boolean {
   console.log(`   CSS fetched    ${kib(css).padStart(10)} (budget ${BUDGET.cssKiB} KiB)${mark(over[1])}`);
   console.log(`   long tasks     ${String(long).padStart(10)} over 50 ms while loading (budget ${BUDGET.longTasks})${mark(over[2])}`);
   console.log(`   longest task   ${`${longest.toFixed(0)} ms`.padStart(10)} while loading (budget ${BUDGET.longestMs} ms)${mark(over[3])}`);
+  console.log(`   tasks > 50 ms  ${runs.map((r) => `[${r.longTasks.filter((d) => d > 50).map((d) => d.toFixed(0)).join(' ')}]`).join(' ')} (each run)`);
   if (runs.some((r) => r.laterTasks.length > 0)) {
     const later = median(runs.map((r) => r.laterTasks.filter((d) => d > 50).length));
     const laterLongest = median(runs.map((r) => Math.max(0, ...r.laterTasks)));

@@ -1,6 +1,6 @@
 import { ConstantConfig } from '../src/config/constant_config';
 import { platform } from '../src/platform/platform';
-import { UtilsEncrypt } from '../src/util/utils_encrypt';
+import { toEncrypt } from '../src/util/utils_encrypt_aes';
 
 // The outside services the host stands in for (WeChat, the payment providers) are played by the
 // demo service, which, like every route of it, wants the installation's "apiToken". The host
@@ -8,7 +8,7 @@ import { UtilsEncrypt } from '../src/util/utils_encrypt';
 
 function apiToken(): string {
   const os = platform.isAndroid ? 'android' : 'ios';
-  return UtilsEncrypt.toEncrypt(`version=1.0.0&platform=${os}&osversion=23&time=${Date.now()}`, ConstantConfig.apiTokenKey);
+  return toEncrypt(`version=1.0.0&platform=${os}&osversion=23&time=${Date.now()}`, ConstantConfig.apiTokenKey);
 }
 
 export interface DemoAnswer {

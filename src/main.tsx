@@ -2,9 +2,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installNavigation } from './config/install_routes';
 import { prefetchStartPage } from './config/root_manager';
-import { storedPlatformApi } from './config/start_session';
+import { restoreSession, storedPlatformApi } from './config/start_session';
 import { AppLifecycleObserver, registerGlobalObserver, StatusBarUtils } from './lifecycle';
 import { MyApp } from './my_app';
+import { RootRepository } from './pages/root/repository/root_repository';
 import { installAntdRender } from './platform/antd_setup';
 import { DeferredTransport } from './platform/deferred_transport';
 import { hasNativeHost, setChannelTransport } from './platform/method_channel';
@@ -12,13 +13,18 @@ import { ScreenHelper } from './util/screen_helper';
 import './index.css';
 
 function main(): void {
+  // A returning trainee's home can draw nothing before its two configurations: they leave first,
+  // so their answers travel while the page's code does, not after it.
+  restoreSession();
+  const platformStored = storedPlatformApi() !== null;
+  if (platformStored) RootRepository.sendConfigsEarly();
   // The observer hears every page of every container.
   registerGlobalObserver(new AppLifecycleObserver());
   // Names become pages through the route tables; the navigator learns them before any page opens.
   installNavigation();
   // The first page's code comes beside the host's, not after it; asked for in a task of its own,
   // as naming its many files for loading is itself work for a slow phone.
-  setTimeout(() => prefetchStartPage(storedPlatformApi() !== null));
+  setTimeout(() => prefetchStartPage(platformStored));
   // The toolkit's binding comes first, before any toast or dialog is drawn.
   installAntdRender();
   // Without a real host the browser host plays its part. It loads beside the module, not before

@@ -335,8 +335,8 @@ function jnzjTabs(origin: string) {
         view('ContentWindow', {}, {
           title: '课程分类', isShowTitle: true, isShowMoreBtn: true, showNum: 2, showType: 1, courseType: '1',
           list: [
-            { imagePath: 'window-gxk.svg', title: '公需科目', isShowTitle: true, courseType: '1', firstType: 'T01', secondType: '', firstList: [{ name: '公需科目', id: 'T01', sort: 1 }], secondList: [{ name: '政策法规', id: 'T0101', sort: 1, parentId: 'T01' }] },
-            { imagePath: 'window-zyk.svg', title: '专业科目', isShowTitle: true, courseType: '1', firstType: 'T02', firstList: [{ name: '专业科目', id: 'T02' }], secondList: [] },
+            { imagePath: 'window-gxk.jpg', title: '公需科目', isShowTitle: true, courseType: '1', firstType: 'T01', secondType: '', firstList: [{ name: '公需科目', id: 'T01', sort: 1 }], secondList: [{ name: '政策法规', id: 'T0101', sort: 1, parentId: 'T01' }] },
+            { imagePath: 'window-zyk.jpg', title: '专业科目', isShowTitle: true, courseType: '1', firstType: 'T02', firstList: [{ name: '专业科目', id: 'T02' }], secondList: [] },
           ],
         }),
         view('Advert', {}, advertOptions(origin)),

@@ -16,28 +16,28 @@ const CATEGORIES = [
 ];
 
 const COURSES = [
-  { id: 'EL-2026-001', name: '专业技术人员职业道德与诚信建设', imagesPath: 'course-1.svg', isFree: '1', price: '0', createUser: '王建国', releaseTime: released(3) },
-  { id: 'EL-2026-002', name: '数字经济与创新驱动发展', imagesPath: 'course-2.svg', isFree: '0', price: '36.5', createUser: '陈静', releaseTime: released(10) },
-  { id: 'EL-2026-003', name: '建设工程质量安全管理实务', imagesPath: 'course-3.svg', isFree: '0', price: '48', createUser: '刘海涛', releaseTime: released(18) },
-  { id: 'EL-2026-004', name: '人工智能应用基础与案例', imagesPath: 'course-4.svg', isFree: '1', price: '0', createUser: '赵敏', releaseTime: released(25) },
+  { id: 'EL-2026-001', name: '专业技术人员职业道德与诚信建设', imagesPath: 'course-1.jpg', isFree: '1', price: '0', createUser: '王建国', releaseTime: released(3) },
+  { id: 'EL-2026-002', name: '数字经济与创新驱动发展', imagesPath: 'course-2.jpg', isFree: '0', price: '36.5', createUser: '陈静', releaseTime: released(10) },
+  { id: 'EL-2026-003', name: '建设工程质量安全管理实务', imagesPath: 'course-3.jpg', isFree: '0', price: '48', createUser: '刘海涛', releaseTime: released(18) },
+  { id: 'EL-2026-004', name: '人工智能应用基础与案例', imagesPath: 'course-4.jpg', isFree: '1', price: '0', createUser: '赵敏', releaseTime: released(25) },
   { id: 'EL-2026-005', name: '安全生产法律法规解读', imagesPath: '', isFree: '0', price: '20', createUser: '', releaseTime: released(40) },
 ];
 
 const LIVE_CLASSES = [
-  { classId: 'LV-2026-011', className: '2026年安全生产形势解读（直播）', imagePath: 'live-1.svg', teacherName: '周立群', liveTime: '2026-01-20 19:30', price: 0, isFree: 1 },
-  { classId: 'LV-2026-012', className: '新职业技能标准宣讲会', imagePath: 'live-2.svg', teacherName: '孙雅', liveTime: '2026-01-22 15:00', price: 30, isFree: 0 },
+  { classId: 'LV-2026-011', className: '2026年安全生产形势解读（直播）', imagePath: 'live-1.jpg', teacherName: '周立群', liveTime: '2026-01-20 19:30', price: 0, isFree: 1 },
+  { classId: 'LV-2026-012', className: '新职业技能标准宣讲会', imagePath: 'live-2.jpg', teacherName: '孙雅', liveTime: '2026-01-22 15:00', price: 30, isFree: 0 },
 ];
 
 const CLASSES = [
-  { classId: 'CL-2026-101', className: '2026年度公需科目培训班', imagePath: 'window-gxk.svg', teacherName: '', liveTime: '', price: 0, isFree: 1 },
-  { classId: 'CL-2026-102', className: '2026年度专业科目培训班', imagePath: 'window-zyk.svg', teacherName: '', liveTime: '', price: 80, isFree: 0 },
+  { classId: 'CL-2026-101', className: '2026年度公需科目培训班', imagePath: 'window-gxk.jpg', teacherName: '', liveTime: '', price: 0, isFree: 1 },
+  { classId: 'CL-2026-102', className: '2026年度专业科目培训班', imagePath: 'window-zyk.jpg', teacherName: '', liveTime: '', price: 80, isFree: 0 },
 ];
 
 const BOOKS = [
-  { ebookId: 'EB-001', name: '中华人民共和国安全生产法释义', author: '应急管理部政策法规司', coverPath: 'ebook-1.svg' },
-  { ebookId: 'EB-002', name: '职业健康管理手册', author: '李卫东', coverPath: 'ebook-2.svg' },
-  { ebookId: 'EB-003', name: '继续教育政策汇编（2026版）', author: '人力资源和社会保障厅', coverPath: 'ebook-3.svg' },
-  { ebookId: 'EB-004', name: '应急管理实务', author: null, coverPath: 'ebook-4.svg' },
+  { ebookId: 'EB-001', name: '中华人民共和国安全生产法释义', author: '应急管理部政策法规司', coverPath: 'ebook-1.jpg' },
+  { ebookId: 'EB-002', name: '职业健康管理手册', author: '李卫东', coverPath: 'ebook-2.jpg' },
+  { ebookId: 'EB-003', name: '继续教育政策汇编（2026版）', author: '人力资源和社会保障厅', coverPath: 'ebook-3.jpg' },
+  { ebookId: 'EB-004', name: '应急管理实务', author: null, coverPath: 'ebook-4.jpg' },
   { ebookId: 'EB-005', name: '专业技术人员能力提升读本', author: '张华', coverPath: '' },
 ];
 

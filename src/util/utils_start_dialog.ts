@@ -1,9 +1,8 @@
 import type { Form as AdvertForm } from '../bean/configBean/advert_setting_bean';
-import { showCommonCheckDialog } from '../common/widget/common_check_dialog';
+import type { showCommonCheckDialog } from '../common/widget/common_check_dialog';
 import { exitApp } from '../lifecycle';
 import type { NavContext } from '../platform/navigation_bridge';
 import { ConfigUtil } from './config_util';
-import { LinkJumpUtils } from './link_jump_utils';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 import { showToast } from './toast_util';
 import { UtilsCUstomChannel } from './utils_custom_channel';
@@ -21,6 +20,13 @@ async function startStatistics(): Promise<void> {
 }
 
 const noop = () => undefined;
+
+// The dialog and the link router are fetched when a dialog is due: a returning trainee's start
+// usually shows neither, and should not carry their code.
+async function showCheckDialog(...args: Parameters<typeof showCommonCheckDialog>) {
+  const { showCommonCheckDialog } = await import('../common/widget/common_check_dialog');
+  return showCommonCheckDialog(...args);
+}
 
 async function readText(key: string): Promise<string | null> {
   return SharedPreferencesUtil.getData(key, 'string').catch(() => null);
@@ -43,7 +49,7 @@ export const UtilsStartDialog = {
       await startStatistics();
       return;
     }
-    const result = await showCommonCheckDialog(noop, '不同意', noop, '同意', '温馨提示');
+    const result = await showCheckDialog(noop, '不同意', noop, '同意', '温馨提示');
     if (result === 'right') {
       await SharedPreferencesUtil.saveData(PrefKeys.isFirstOpen, false, 'bool');
       await startStatistics();
@@ -85,7 +91,7 @@ export const UtilsStartDialog = {
   async advertAlert(context: NavContext | null, form: AdvertForm): Promise<void> {
     const noMore = () => SharedPreferencesUtil.saveData(PrefKeys.advertSettingId, form.id, 'string');
     if (form.type === '1') {
-      const result = await showCommonCheckDialog(noop, '下次再说', noop, '不再提示', '公告', { richText: form.desc ?? '' });
+      const result = await showCheckDialog(noop, '下次再说', noop, '不再提示', '公告', { richText: form.desc ?? '' });
       if (result === 'right') await noMore();
       return;
     }
@@ -96,6 +102,6 @@ export const UtilsStartDialog = {
     const { showCommonImageDialog } = await import('../common/widget/common_image_dialog');
     const result = await showCommonImageDialog(() => (ticked = true), noop, address);
     if (ticked) await noMore();
-    if (result === 'imgClick') LinkJumpUtils.dealWithLink(context, form.link);
+    if (result === 'imgClick') (await import('./link_jump_utils')).LinkJumpUtils.dealWithLink(context, form.link);
   },
 };

@@ -3,7 +3,6 @@ import { isJsonMap, optText, type JsonMap } from '../../bean/json';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { useNavContext } from '../../platform/navigation_view';
 import { ImageHelper } from '../../util/image_helper';
-import { LinkJumpUtils } from '../../util/link_jump_utils';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import styles from './home_blocks.module.css';
 
@@ -55,17 +54,22 @@ export class DiscoverTipModel {
   }
 }
 
+/** The login check of the link router, fetched with the first tap rather than with the home. */
+function loginGo(context: NavContext | null, go: () => void): void {
+  void import('../../util/link_jump_utils').then((m) => m.LinkJumpUtils.isLoginGo(context, go));
+}
+
 /** What a tap on the open card does, by its link key. */
 export function tipLink(context: NavContext | null, model: DiscoverTipModel): void {
   switch (model.linkKey) {
     case 2:
       return NavigatorUtils.pushRootPage(context, '3', { isRefresh: true });
     case 3:
-      return LinkJumpUtils.isLoginGo(context, () => NavigatorUtils.pushArchives(context));
+      return loginGo(context, () => NavigatorUtils.pushArchives(context));
     case 4:
-      return LinkJumpUtils.isLoginGo(context, () => void NavigatorUtils.push2Trell(context, 'myExam'));
+      return loginGo(context, () => void NavigatorUtils.push2Trell(context, 'myExam'));
     case 5:
-      return LinkJumpUtils.isLoginGo(context, () => void NavigatorUtils.push2Trell(context, 'switchCourse'));
+      return loginGo(context, () => void NavigatorUtils.push2Trell(context, 'switchCourse'));
     case 6:
       if (model.customUrl) void NavigatorUtils.pushWebViewPage({ url: model.customUrl });
       return;

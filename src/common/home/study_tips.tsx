@@ -7,7 +7,6 @@ import { session } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { useNavContext } from '../../platform/navigation_view';
-import { classEntry } from '../../util/link_jump_utils';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { CustomImageWidget } from '../widget/custom_image_widget';
@@ -121,6 +120,8 @@ export async function openFirstClass(context: NavContext | null, model: StudyTip
     return;
   }
   const year = Number.parseInt(first.classEntity.year ?? '', 10);
+  // The class checks come with the first tap, not with the home.
+  const { classEntry } = await import('../../util/link_jump_utils');
   const passed = await classEntry.checkGoVideo(context, session.user?.accountId ?? null, first.classId ?? '', first.myClassId ?? '', year, true);
   if (passed) await NavigatorUtils.pushVideoPage(context, first.myClassId);
 }

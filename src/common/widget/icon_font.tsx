@@ -28,7 +28,7 @@ function fromTable(name: string): GlyphLoader {
  * its number, so it is noticed.
  */
 export const iconGlyphs: ReadonlyMap<number, GlyphLoader> = new Map<number, GlyphLoader>([
-  [0xe603, fromTable('LeftOutline')], // back
+  [0xe603, () => import('antd-mobile-icons/es/LeftOutline')], // back
   [0xe606, () => import('antd-mobile-icons/es/FaceRecognitionOutline')], // face check status
   [0xe607, () => import('antd-mobile-icons/es/InformationCircleOutline')], // tip row
   [0xe608, () => import('antd-mobile-icons/es/PayCircleOutline')], // WeChat pay logo

@@ -3,7 +3,7 @@ import { platform } from '../../platform/platform';
 import { log } from '../../util/log';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { readStoredUser, UserUtil } from '../../util/user_util';
-import { UtilsEncrypt } from '../../util/utils_encrypt';
+import { toEncrypt } from '../../util/utils_encrypt_aes';
 import { ConstantConfig } from '../constant_config';
 import { session } from '../session_store';
 import { BaseHttp, HttpError, isAbsolute, type HttpResponse, type Interceptor, type Params, type RequestOptions } from './base_http';
@@ -39,7 +39,7 @@ export class HeaderInterceptor implements Interceptor {
   static _encrypt(now: number = Date.now()): string {
     const os = platform.isAndroid ? 'android' : 'ios';
     const text = `version=1.0.0&platform=${os}&osversion=23&time=${now}`;
-    return UtilsEncrypt.toEncrypt(text, ConstantConfig.apiTokenKey);
+    return toEncrypt(text, ConstantConfig.apiTokenKey);
   }
 }
 

@@ -9,7 +9,6 @@ import { exitApp } from '../../lifecycle';
 import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../platform/navigation_view';
 import { ImageHelper } from '../../util/image_helper';
-import { LinkJumpUtils } from '../../util/link_jump_utils';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
@@ -78,7 +77,8 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
         model.onTabTapped(index);
       }
     };
-    const onLink = (link: string) => LinkJumpUtils.dealWithLink(context, link);
+    // The link router comes with the first link, not with the page.
+    const onLink = (link: string) => void import('../../util/link_jump_utils').then((m) => m.LinkJumpUtils.dealWithLink(context, link));
     bus.on('reFreshRootPage', onRefresh);
     bus.on('jumpRootPage', onJumpRootPage);
     bus.on('appjump', onLink);

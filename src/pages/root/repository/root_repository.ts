@@ -1,17 +1,30 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
 import { client } from '../../../config/net/request_client';
 import { okData } from '../../../config/net/repository_support';
+import { EarlyAnswers } from '../../../config/net/early_answers';
+
+const CONFIG_BEAN = '/login/get-config-bean.gson';
+const MOBILE_CONFIG = '/mobileConfig/query-mobile-config-new.gson';
 
 /** The root page's requests, to the chosen platform; a refusal throws `ResponseException`. */
 export class RootRepository {
+  /**
+   * Sends both configuration requests at start, before the root page's code has arrived; the
+   * page's first load then reads their answers instead of asking again.
+   */
+  static sendConfigsEarly(): void {
+    EarlyAnswers.send(CONFIG_BEAN, () => client.get(CONFIG_BEAN));
+    EarlyAnswers.send(MOBILE_CONFIG, () => client.get(MOBILE_CONFIG));
+  }
+
   /** The system configuration's data. */
   static async getConfigBean(): Promise<unknown> {
-    return okData(await client.get('/login/get-config-bean.gson'));
+    return okData(await (EarlyAnswers.take(CONFIG_BEAN) ?? client.get(CONFIG_BEAN)));
   }
 
   /** The mobile configuration inside the answer's data; null when the answer holds none. */
   static async getMobileConfig(): Promise<unknown> {
-    const data = okData(await client.get('/mobileConfig/query-mobile-config-new.gson'));
+    const data = okData(await (EarlyAnswers.take(MOBILE_CONFIG) ?? client.get(MOBILE_CONFIG)));
     return isJsonMap(data) ? data.data : null;
   }
 
