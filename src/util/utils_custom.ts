@@ -2,7 +2,6 @@ import { platform } from '../platform/platform';
 import { showToast } from './toast_util';
 
 const throttleMap: { DeFaultThrottleId: number } = { DeFaultThrottleId: 0 };
-const keyedThrottle = new Map<string, number>();
 let lastBackPress: number | null = null;
 
 /** The payment switches `getOpenPay` reads; the configuration record satisfies it. */
@@ -19,16 +18,6 @@ export const UtilsCustom = {
     if (now - throttleMap.DeFaultThrottleId <= interval) return;
     action();
     throttleMap.DeFaultThrottleId = Date.now();
-  },
-
-  /**
-   * Lets one call of the action named `key` through per interval; other actions keep their own
-   * time, so a tap elsewhere never swallows this one.
-   */
-  throttleBy(key: string, action: () => void, interval: number, now: number = Date.now()): void {
-    if (now - (keyedThrottle.get(key) ?? 0) <= interval) return;
-    keyedThrottle.set(key, now);
-    action();
   },
 
   /** The double-back exit check: true when the previous press was at most a second ago. */
@@ -48,7 +37,6 @@ export const UtilsCustom = {
   /** For tests: forget the throttle and back-press times. */
   _reset(): void {
     throttleMap.DeFaultThrottleId = 0;
-    keyedThrottle.clear();
     lastBackPress = null;
   },
 };

@@ -10,7 +10,7 @@ import { platform } from '../../../platform/platform';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { StringUtils } from '../../../util/string_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
-import { UtilsCustom } from '../../../util/utils_custom';
+import { throttleBy } from '../../../util/keyed_throttle';
 import { enrolFromRow, openExternalStudy } from '../../mystudy/model/external_study';
 import type { SearchClass } from '../model/searchClass';
 import { SearchDetailViewModel, type SearchOutcome } from '../viewModel/search_deatil_viewmodel';
@@ -61,7 +61,7 @@ function Row({ model, hit, context, guards }: { model: SearchDetailViewModel; hi
       if ((await model.toggleCart(hit)) === true) showToast('课程添加成功', 'center');
     } else if (button?.tap === 'enrol') {
       // Each class has its own throttle, so a tap elsewhere never swallows this enrolment.
-      UtilsCustom.throttleBy(`search-enrol:${hit.id ?? ''}`, enrol, 1000);
+      throttleBy(`search-enrol:${hit.id ?? ''}`, enrol, 1000);
     }
   };
 

@@ -8,7 +8,7 @@ import { BaseError } from '../../../base/base_error';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { StringUtils } from '../../../util/string_utils';
 import { showToast } from '../../../util/toast_util';
-import { UtilsCustom } from '../../../util/utils_custom';
+import { throttleBy } from '../../../util/keyed_throttle';
 import { UserUtil } from '../../../util/user_util';
 import type { Lesson } from '../bean/lesson';
 import { enrolFromRow, openExternalStudy } from '../model/external_study';
@@ -92,7 +92,7 @@ export function AddStudyListItem({ lesson, showOwnYear }: { lesson: Lesson; show
     }
     if (p === 1 || p === 0 || (p === 2 && (u === 1 || u === 0))) {
       // Each class has its own throttle, so a tap elsewhere never swallows this enrolment.
-      UtilsCustom.throttleBy(`enrol:${lesson.classId ?? ''}`, () => enrol(model, lesson, context), 1000);
+      throttleBy(`enrol:${lesson.classId ?? ''}`, () => enrol(model, lesson, context), 1000);
     }
   };
 
