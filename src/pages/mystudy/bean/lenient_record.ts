@@ -7,8 +7,8 @@ import { isJsonMap, readField, type FieldKind, type JsonMap, type KindType } fro
 interface Nested<R> {
   readonly read: (json: JsonMap | null) => R;
 }
-type Spec = FieldKind | Nested<{ toJson(): JsonMap }>;
-export type LenientTable = Readonly<Record<string, Spec>>;
+type FieldRule = FieldKind | Nested<{ toJson(): JsonMap }>;
+export type LenientTable = Readonly<Record<string, FieldRule>>;
 type Value<S> = S extends FieldKind ? KindType[S] | null : S extends Nested<infer R> ? R : never;
 export type LenientFields<T extends LenientTable> = { -readonly [K in keyof T]: Value<T[K]> };
 
@@ -18,11 +18,11 @@ export const nested = <R extends { toJson(): JsonMap }>(read: (json: JsonMap | n
 export function readLenient<T extends LenientTable>(json: JsonMap | null, table: T): LenientFields<T> {
   const source = json ?? {};
   const out: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(table)) {
-    if (typeof spec === 'string') out[key] = readField(source, key, spec, false);
+  for (const [key, rule] of Object.entries(table)) {
+    if (typeof rule === 'string') out[key] = readField(source, key, rule, false);
     else {
       const value = source[key];
-      out[key] = spec.read(isJsonMap(value) ? value : null);
+      out[key] = rule.read(isJsonMap(value) ? value : null);
     }
   }
   return out as LenientFields<T>;
@@ -31,9 +31,9 @@ export function readLenient<T extends LenientTable>(json: JsonMap | null, table:
 export function writeLenient(values: object, table: LenientTable): JsonMap {
   const source = values as Record<string, unknown>;
   const out: JsonMap = {};
-  for (const [key, spec] of Object.entries(table)) {
+  for (const [key, rule] of Object.entries(table)) {
     const value = source[key] ?? null;
-    out[key] = typeof spec === 'string' || value === null ? value : (value as { toJson(): JsonMap }).toJson();
+    out[key] = typeof rule === 'string' || value === null ? value : (value as { toJson(): JsonMap }).toJson();
   }
   return out;
 }

@@ -4,9 +4,9 @@ import { readField, readFields, type FieldKind, type FieldTable, type JsonMap } 
 // enrolment, with the exam period. Read strictly; every key may be absent. Most keys are only
 // carried, so the tables are written as text: "key kind" pairs in the server's order.
 
-function table(spec: string): FieldTable {
+function table(pairs: string): FieldTable {
   const out: Record<string, FieldKind> = {};
-  for (const pair of spec.trim().split(/\s*,\s*/)) {
+  for (const pair of pairs.trim().split(/\s*,\s*/)) {
     const [key, kind] = pair.split(/\s+/) as [string, FieldKind];
     out[key] = kind;
   }
