@@ -1,5 +1,5 @@
 import { isJsonMap, JsonTypeError, type JsonMap } from '../../../bean/json';
-import { lenientRecord, nested, type LenientFields } from './lenient_record';
+import { lenientRecord, nested, type LenientFields } from '../../../bean/lenient_record';
 
 // One page of the trainee's enrolled classes: the page, one enrolment per row, and the class of
 // each enrolment. Values are read leniently; keys nothing here reads are carried and written back.

@@ -1,6 +1,6 @@
 import { LoadingOverlay } from '../../../../util/toast_util';
 import { VideoRPs } from '../../class_detail/bean/class_detail_bean';
-import { fromJsonText } from '../bean/lenient_record';
+import { fromJsonText } from '../../../../bean/lenient_record';
 
 // What the over-video dialog pages share: reading their route values and the loading overlay.
 

@@ -5,7 +5,7 @@ import { navigationBridge, type PageProps } from '../../../../platform/navigatio
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
 import { showToast } from '../../../../util/toast_util';
 import { appUserModel } from '../../../../viewmodel/user_model';
-import { fromJsonText } from '../bean/lenient_record';
+import { fromJsonText } from '../../../../bean/lenient_record';
 import { VideoQuestionEntitySet } from '../../model/cc_questions_bean';
 import { questionTypeLabel, VideoViewModel, type ConfirmOutcome } from '../viewmodel/video_question_view_model';
 import styles from './dialog_frame.module.css';

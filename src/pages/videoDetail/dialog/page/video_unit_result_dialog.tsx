@@ -8,7 +8,7 @@ import { useBackHandler, useNavContext } from '../../../../platform/navigation_v
 import { ImageHelper } from '../../../../util/image_helper';
 import { showToast } from '../../../../util/toast_util';
 import { appUserModel } from '../../../../viewmodel/user_model';
-import { fromJsonText } from '../bean/lenient_record';
+import { fromJsonText } from '../../../../bean/lenient_record';
 import { UnitTestResultBean } from '../bean/unit_test_bean';
 import { resultAction, VideoUnitTestViewModel } from '../viewmodel/video_unit_test_view_model';
 import styles from './dialog_frame.module.css';

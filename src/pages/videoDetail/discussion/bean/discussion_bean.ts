@@ -1,4 +1,4 @@
-import { lenientRecord, listOf, type LenientFields } from '../../dialog/bean/lenient_record';
+import { lenientRecord, listOf, type LenientFields } from '../../../../bean/lenient_record';
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
 
