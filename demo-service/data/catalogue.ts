@@ -38,6 +38,13 @@ function base(i: number): DemoClass {
   };
 }
 
+/** The platform's media types; the catalogue filters its classes by their id. */
+export const MEDIA_TYPES = [
+  { id: 'M01', name: '视频' },
+  { id: 'M02', name: '直播' },
+  { id: 'M03', name: '图文' },
+];
+
 /** The fixed classes at the head of the list; their ids drive the enrolment roads of the demo. */
 const FIXED: Partial<DemoClass>[] = [
   { className: '2026年度公需科目：数字政府建设（免费）', isFree: 0, favorablePrice: '0', price: 0, classHour: 12, attribute: 0 },

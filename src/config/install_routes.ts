@@ -45,5 +45,7 @@ export function installNavigation(): void {
   studyBlocks.install({
     learn: lazy(() => import('../pages/mystudy/page/default_tap_widget')),
     task: lazy(() => import('../pages/myplan/page/plan_list_widget')),
+    // The catalogue block comes with the catalogue page's own chunk: one chunk, one entry to fetch.
+    classList: lazy(() => import('../pages/mystudy/page/add_lesson_page').then((m) => ({ default: m.AddLessonPageByHome }))),
   });
 }

@@ -92,7 +92,7 @@ const REFRESH_EVENTS: Readonly<Record<string, readonly [BlockRefreshEvent, boole
 /** Builds the configured page blocks by their type, and raises their refresh events. */
 export const CustomWidget = {
   /** The block's entry in the page's list; null (no space) for a type that has none. */
-  getCustomListView(context: NavContext | null, view: View, { onClassListAll }: { onClassListAll?: () => void } = {}): ReactNode {
+  getCustomListView(context: NavContext | null, view: View): ReactNode {
     switch (view.type) {
       case 'user':
         return userBlock(context, view.data);
@@ -109,7 +109,7 @@ export const CustomWidget = {
       case 'task':
         return <PlanListWidget isShowPast={isJsonMap(view.options) ? optInt(view.options, 'isShowPast') : null} />;
       case 'classList':
-        return <AddLessonPageByHome data={view.data} onAll={onClassListAll ?? (() => NavigatorUtils.pushAddClass(context, -1))} />;
+        return <AddLessonPageByHome data={view.data} />;
       case 'learn':
         return <DefaultTapWidget options={view.options} height={learnHeight()} />;
       case 'course':
