@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { demoRequests, openTabbedPlatformLoggedIn, patchConfig, snap } from './support';
 
 // The class catalogue as a block of the configured home: its classes from the demo, the filter
 // card's choices in the request, "全部" to the full page with the block's own options, the cart and
@@ -9,29 +9,12 @@ import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, sn
 const FREE = '2026年度公需科目：数字政府建设（免费）';
 const PAID = '2026年度专业科目：工程项目管理实务';
 
-/** A returning trainee on the tabbed platform, on its home tab. */
+/** The demo trainee on the tabbed platform's home tab. */
 async function openHome(page: Page, request: APIRequestContext): Promise<Locator> {
-  await resetDemo(request);
-  await openModule(page, '/?platform=android');
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await loginDemo(page);
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
+  await openTabbedPlatformLoggedIn(page, request);
   const home = page.locator('[data-page="mainView"] [data-tab="3"]').getByTestId('base-root-widget');
   await expect(home).toBeVisible();
   return home;
-}
-
-/** Changes switches of the cached platform configuration before the block loads. */
-async function patchConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
-  await page.evaluate((p) => {
-    const raw = localStorage.getItem('pm.CONFIG_SYSTEM')!;
-    const json = JSON.parse(raw.slice(2)) as Record<string, unknown>;
-    localStorage.setItem('pm.CONFIG_SYSTEM', raw.slice(0, 2) + JSON.stringify({ ...json, ...p }));
-  }, patch);
 }
 
 /** Scrolls the home's catalogue block into view and waits for its rows. */

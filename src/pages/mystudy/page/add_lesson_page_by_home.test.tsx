@@ -54,12 +54,12 @@ describe('the home catalogue block', () => {
     const shared = store.get('home:addLesson', () => new AddLessonViewModel());
     expect(shared.pageType).toBe(1);
     // Only the block that readied the catalogue reloads it when the home refreshes.
-    act(() => bus.emit('refreshclassList', null));
+    act(() => bus.emit('refreshclassList'));
     expect(refresh).toHaveBeenCalledTimes(1);
     first.unmount();
     second.unmount();
     await act(async () => {});
-    act(() => bus.emit('refreshclassList', null));
+    act(() => bus.emit('refreshclassList'));
     act(() => bus.emit('classList_refresh', { data: [{ classId: 'A', isAddGlobal: true }] }));
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(marks).not.toHaveBeenCalled();
