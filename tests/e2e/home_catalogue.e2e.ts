@@ -141,7 +141,7 @@ test('the catalogue tab opens its filter drawer after the first load and pages a
   await expect(drawer).toBeHidden();
 
   // The block pages with the home's scroller; only the rows near the view are in the page.
-  const scroller = tab.locator('[data-home-scroller]');
+  const scroller = tab.getByTestId('base-root-widget').locator('> div').first();
   const list = tab.getByRole('list', { name: '班级列表' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   for (let i = 1; i <= 4; i++) {

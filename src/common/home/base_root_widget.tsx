@@ -88,7 +88,7 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
   return (
     <KeepAliveScope store={store}>
       <div className={styles.page} data-testid="base-root-widget">
-        <div className={styles.scroller} data-home-scroller="">
+        <div className={styles.scroller}>
           {Pull ? (
             <Pull onRefresh={async () => refreshAll(views)}>
               <div ref={holdList} />

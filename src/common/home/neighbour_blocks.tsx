@@ -1,5 +1,5 @@
 import { useSession } from '../../config/session_store';
-import { Suspense, useCallback, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { isJsonMap, optBool, optInt, optText, type JsonMap } from '../../bean/json';
 import { IconFont } from '../widget/icon_font';
 import { BlockReserve } from './block_reserve';
@@ -97,18 +97,21 @@ export function SearchWidget({ options, callbacks: cb }: { options: SearchOption
 export function AddLessonPageByHome({ data }: { data: unknown }) {
   const [near, setNear] = useState(false);
   const store = usePageStore();
-  const watch = useCallback((el: HTMLElement) => {
-    const seen = new IntersectionObserver((e) => e.some((x) => x.isIntersecting) && setNear(true), { rootMargin: '400px' });
-    seen.observe(el);
-    return () => seen.disconnect();
-  }, []);
   const Block = near ? studyBlocks.road()?.classList : null;
   const reserve = <BlockReserve rows={2} rowHeight={480} />;
   return (
-    <section data-block="classList" ref={near ? undefined : watch}>
+    <section
+      data-block="classList"
+      ref={(el) => {
+        if (near || !el) return;
+        const seen = new IntersectionObserver((e) => e.some((x) => x.isIntersecting) && setNear(true), { rootMargin: '400px' });
+        seen.observe(el);
+        return () => seen.disconnect();
+      }}
+    >
       {Block ? (
         <Suspense fallback={reserve}>
-          <Block data={data} store={store} />
+          <Block block={{ data, store }} />
         </Suspense>
       ) : reserve}
     </section>

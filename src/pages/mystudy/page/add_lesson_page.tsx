@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { ProviderWidget, useListen } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import type { CatalogueBlockProps } from '../../../common/home/study_blocks_road';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { showCommonListDialog } from '../../../common/widget/common_list_dialog';
 import { IconFont } from '../../../common/widget/icon_font';
@@ -19,9 +20,8 @@ import { AddLessonFilterDrawer } from '../widget/add_lesson_filter_drawer';
 import { AddStudyListItem, isGrid, type BlockOptions } from '../widget/add_study_list_item';
 import { CartFixed } from '../widget/cart_fixed';
 import { TabLeft, type SortChip } from '../widget/tab_left';
+import AddLessonPageByHome from './add_lesson_page_by_home';
 import styles from './add_lesson_page.module.css';
-
-export { default as AddLessonPageByHome } from './add_lesson_page_by_home';
 
 const ATTRIBUTE_ITEMS = ['全部', '必修', '选修'] as const;
 const FOOTER = { idle: '', canLoad: '加载中…', noMore: '没有更多了', failed: '加载失败，点击重试' } as const;
@@ -175,8 +175,12 @@ function CataloguePage({ model, context, title, options }: { model: AddLessonVie
   );
 }
 
-/** The full-screen class catalogue. */
-export default function AddLessonPage({ arguments: args, options }: { arguments?: RouteArgs | null; options?: Record<string, unknown> | null }) {
+/** The full-screen class catalogue, or, given a home block, the catalogue as that block. */
+export default function AddLessonPage({ block, ...page }: { arguments?: RouteArgs | null; options?: Record<string, unknown> | null; block?: CatalogueBlockProps }) {
+  return block ? <AddLessonPageByHome {...block} /> : <CataloguePageRoute {...page} />;
+}
+
+function CataloguePageRoute({ arguments: args, options }: { arguments?: RouteArgs | null; options?: Record<string, unknown> | null }) {
   const context = useNavContext();
   const settings = settingsOf(args, options);
   const { classTradeId, title, ...init } = settings;

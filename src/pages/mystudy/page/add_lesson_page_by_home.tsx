@@ -89,10 +89,18 @@ function FilterCard({ model, options }: { model: AddLessonViewModel; options: Bl
   );
 }
 
+/** The nearest element above that scrolls: the home page's list. */
+function scrollerOf(el: HTMLElement | null): HTMLElement | null {
+  for (let at = el?.parentElement ?? null; at; at = at.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) return at;
+  }
+  return null;
+}
+
 /** The rows scroll with the home page; only those near the view are in the page. */
 function Rows({ model, options }: { model: AddLessonViewModel; options: BlockOptions }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const hold = useCallback((el: HTMLDivElement | null) => setScroller(el?.closest<HTMLElement>('[data-home-scroller]') ?? null), []);
+  const hold = useCallback((el: HTMLDivElement | null) => setScroller(scrollerOf(el)), []);
   const controller = model.refreshController;
   useListen(controller);
   if (model.list.length === 0) return <ViewStateEmptyWidget />;
