@@ -12,7 +12,6 @@ import type { NavContext } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { ImageHelper } from '../../../util/image_helper';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { AddLessonViewModel, catalogueSettingsOf } from '../viewmodel/add_lesson_view_model';
 import { AddLessonFilterDrawer } from '../widget/add_lesson_filter_drawer';
 import { AddStudyListItem, isGrid, shows, type BlockOptions } from '../widget/add_study_list_item';
@@ -171,22 +170,13 @@ function TitleRow({ title, showTitle, showAll, onAll }: { title: string | null; 
   );
 }
 
-/** The options of the page's last catalogue block, which the home keeps in the store as it lays the page out. */
-function lastBlockOptions(own: BlockOptions): BlockOptions {
-  try {
-    const value: unknown = JSON.parse(SharedPreferencesUtil.getDataSync(PrefKeys.classListOptions, 'string') ?? 'null');
-    return isJsonMap(value) ? value : own;
-  } catch {
-    return own;
-  }
-}
-
 function Block({ options, context, store }: { options: BlockOptions; context: NavContext | null; store: KeepAliveStore | null }) {
   // One catalogue serves every catalogue block of the page and lives as long as the page; a
   // block outside a page owns its own.
   const model = useFirst(() => (store ? store.get('home:addLesson', () => new AddLessonViewModel()) : new AddLessonViewModel()));
-  // The first block to show readies the shared catalogue, holds its drawer and reloads it when
-  // the home refreshes; the others show it.
+  // The first block to show readies the shared catalogue with its own settings (the store's copy
+  // of the options may be another tab's), holds its drawer and reloads it when the home
+  // refreshes; the others show it.
   // The home's page type is set at once, so a block built in the same pass finds it taken.
   const primary = useFirst(() => {
     const first = model.pageType !== 1;
@@ -202,7 +192,7 @@ function Block({ options, context, store }: { options: BlockOptions; context: Na
   const [drawer, setDrawer] = useState(false);
   useEffect(() => {
     const refresh = () => {
-      if (primary) reload(model, lastBlockOptions(options));
+      if (primary) reload(model, options);
     };
     const marks = (m: CartMarks) => model.markRows(m.data);
     bus.on('refreshclassList', refresh);
@@ -224,7 +214,7 @@ function Block({ options, context, store }: { options: BlockOptions; context: Na
       autoDispose={false}
       onModelReady={(m) => {
         if (!primary) return;
-        m.init(session.user?.accountId ?? null, { context, ...homeInitOf(lastBlockOptions(options)) });
+        m.init(session.user?.accountId ?? null, { context, ...homeInitOf(options) });
         void m.initData();
       }}
     >
