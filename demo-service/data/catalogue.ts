@@ -10,6 +10,8 @@ export const TRADES = [
   { id: 'T03', parentId: '0', name: '安全生产', type: 1, clickNum: 0, isEdit: 0, children: [], sort: 3, isShow: 1 },
 ];
 
+const PICTURES = ['window-gxk.svg', 'window-zyk.svg', 'course-1.svg', 'course-2.svg', 'course-3.svg', 'course-4.svg'];
+
 function base(i: number): DemoClass {
   const live = i % 25 === 0;
   const paid = i % 3 === 0;
@@ -32,11 +34,19 @@ function base(i: number): DemoClass {
     reEnrolment: 0,
     myClassId: null,
     applyConfigId: '',
-    imagePath: '/demo-assets/window-gxk.svg',
+    // Relative to the platform's image base, as the server sends it.
+    imagePath: PICTURES[i % PICTURES.length],
     classType: live ? 2 : 1,
     mediaTradeName: live ? '直播' : '视频',
   };
 }
+
+/** The platform's media types; the catalogue filters its classes by their id. */
+export const MEDIA_TYPES = [
+  { id: 'M01', name: '视频' },
+  { id: 'M02', name: '直播' },
+  { id: 'M03', name: '图文' },
+];
 
 /** The fixed classes at the head of the list; their ids drive the enrolment roads of the demo. */
 const FIXED: Partial<DemoClass>[] = [

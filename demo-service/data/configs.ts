@@ -315,6 +315,19 @@ function advertOptions(origin: string) {
   };
 }
 
+/**
+ * A class-list block as the page designer saves it: lists whose first entry is "显示" switch an
+ * item on; "checkedList5" "是" opens the filter drawer after the first load.
+ */
+function classListData(own: Record<string, unknown>) {
+  return {
+    title: '', checkedList11: ['显示'], checkedList12: ['显示'], checkedList1: ['默认', '学时', '价格'], checkedList2: ['显示'], checkedList3: ['显示'], checkedList4: ['显示'],
+    isClassifyOpen: true, source: 'video', classChecked: 1, number: 10, styleChecked: 2, checkedList5: ['否'], modalStyle: '右侧',
+    checkedList6: ['显示'], checkedList7: ['显示'], checkedList8: ['显示'], checkedList9: ['显示'], checkedList10: ['显示'], checkedList13: ['显示'],
+    ...own,
+  };
+}
+
 function jnzjTabs(origin: string) {
   const a = assets(origin);
   const carousel = view('carousel', [
@@ -344,7 +357,7 @@ function jnzjTabs(origin: string) {
         view('course', {}, courseOptions('直播课堂', 'live')),
         view('article', {}, { showMore: true, length: 3, noticeList: [{ title: '通知公告', url: `${origin}/p/jnzj/train/rest/demo/news-notice.gson`, date: '' }, { title: '政策解读', url: `${origin}/p/jnzj/train/rest/demo/news-policy.gson` }] }),
         view('eBook', {}, { ...courseOptions('电子书'), vType: 0, showLength: 3 }),
-        view('classList', { title: '推荐班级', isShowTitle: true, showNum: 4, year: '2026', classType: '1', isShowSearch: false }, {}),
+        view('classList', classListData({ title: '推荐班级', classChecked: 2, number: 4, styleChecked: 2 }), {}),
         view('SuspensionText', {}, { inputValue: '学习有疑问？点我', yTag: 'bottomCls', xTag: 'rightCls', shrink: 'shrink', shrinkTime: 5, imgPath: tipIcon, linkKey: 6, customUrl: 'https://jnzj.demo.pelmora.cn/help', itemCls: 'tip' }),
         view('ShoppingCar', {}, {}),
       ],
@@ -363,7 +376,7 @@ function jnzjTabs(origin: string) {
     },
     {
       name: '培训', value: '5', switchs: true, url: '', iconCls: 'peixun4',
-      view: [view('classList', { title: '全部班级', isShowTitle: false, year: '-1' }, {}), view('payMode', {}, {})],
+      view: [view('classList', classListData({ title: '全部班级', checkedList11: ['不显示'], classChecked: 1, styleChecked: 1, checkedList5: ['是'], checkedList1: ['默认', '学时'], checkedList2: ['不显示'], checkedList13: [] }), {}), view('payMode', {}, {})],
     },
     { name: '课程', value: '6', switchs: true, url: '', iconCls: 'kecheng1', view: [view('eBook', {}, courseOptions('推荐书目'))] },
     { name: '资讯', value: '7', switchs: true, url: 'https://jnzj.demo.pelmora.cn/news', iconCls: 'zixun', view: [] },
@@ -383,7 +396,7 @@ function alaqTabs(origin: string) {
       view: [
         view('carousel', [{ imgPath: `${a}banner-alaq-1.svg`, imgUrl: '', region: 3 }], {}),
         view('fixedText', {}, { showText: '安全生产月：学习安全知识，守护生命安全。', fontSize: '26', color: '#333333', showStyle: 0 }),
-        view('classList', { title: '安全培训班', isShowTitle: true, year: '2026' }, {}),
+        view('classList', classListData({ title: '安全培训班', styleChecked: 1, checkedList3: ['不显示'] }), {}),
       ],
     },
     { name: '学习', value: '1', switchs: true, url: '', iconCls: 'xuexi', view: [view('learn', {}, { navList: navList.slice(0, 1) }), view('studyTips', {}, { studyStyle: 1 })] },
@@ -399,7 +412,7 @@ function qhzyTabs(origin: string) {
       view: [
         view('search', {}, { isIntegral: false, isSearch: true, isClient: false, isScan: true, isMessage: true, isShoppingcar: false }),
         view('fixedText', {}, { showText: '青禾职业技能提升行动：线上学习，线下考核。', fontSize: '26', color: '#2BA471', showStyle: 1 }),
-        view('classList', { title: '技能提升班', isShowTitle: true, year: '-1' }, {}),
+        view('classList', classListData({ title: '技能提升班', classChecked: 2, number: 6, isClassifyOpen: false }), {}),
         view('article', {}, { showMore: false, length: 3, noticeList: [{ title: '培训通知', url: `${origin}/p/qhzy/train/rest/demo/news-notice.gson` }] }),
       ],
     },

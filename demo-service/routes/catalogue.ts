@@ -1,5 +1,5 @@
 import type { DemoRequest, FeatureRoutes } from '../app';
-import { demoCatalogue, FIXED_IDS, TRADES, type DemoClass } from '../data/catalogue';
+import { demoCatalogue, FIXED_IDS, MEDIA_TYPES, TRADES, type DemoClass } from '../data/catalogue';
 import { ok, refuse, type Envelope } from '../envelope';
 
 // The class catalogue, the enrolment requests, the form information, orders and the course search.
@@ -50,6 +50,10 @@ export function catalogueClassList(req: DemoRequest): Envelope {
   if (p.year) list = list.filter((c) => c.year === p.year);
   if (p.attribute) list = list.filter((c) => String(c.attribute) === p.attribute);
   if (p.classTradeId) list = list.filter((c) => c.classTradeId === p.classTradeId);
+  if (p.mediaType) {
+    const media = MEDIA_TYPES.find((m) => m.id === p.mediaType)?.name;
+    list = list.filter((c) => c.mediaTradeName === media);
+  }
   const sort = SORTS[p.orderBy ?? ''];
   if (sort) list = [...list].sort(sort);
   return ok(page(list.map((c) => withEnrolment(req, c)), p));

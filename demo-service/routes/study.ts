@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '../app';
 import { DEMO_LESSONS, lessonRow, planRows, STUDY_ACCOUNT, STUDY_YEARS, yearTask } from '../data/study';
+import { MEDIA_TYPES } from '../data/catalogue';
 import { ok, refuse } from '../envelope';
 import { expectedCode, loginPage, SCAN_PATH, SCAN_SECRETS, scanAddress } from '../data/study_qr';
 
@@ -31,7 +32,7 @@ function enrolledTasks(store: Map<string, unknown>): Set<string> {
 }
 
 export const studyRoutes: FeatureRoutes = (r) => {
-  r.platform('GET', '/dictionary/class-media-type.gson', () => ok([{ name: '视频' }, { name: '直播' }, { name: '图文' }]));
+  r.platform('GET', '/dictionary/class-media-type.gson', () => ok(MEDIA_TYPES));
   r.platform('GET', '/class/get-class-year.gson', () => ok([2027, ...STUDY_YEARS].sort()));
   r.platform('GET', '/class/get-class-year-by-my-class.gson', ({ params }) => {
     if (!params.accountId) return refuse(500, '学员账号不能为空');

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { installDialogLinkOpener } from '../common/dialog_link_opener';
-import { studyBlocks } from '../common/home/study_blocks_road';
+import { studyBlocks, type StudyBlocks } from '../common/home/study_blocks_road';
 import { installWebPageOpener } from '../common/web_page_opener';
 import { navigationBridge } from '../platform/navigation_bridge';
 import { log } from '../util/log';
@@ -45,5 +45,7 @@ export function installNavigation(): void {
   studyBlocks.install({
     learn: lazy(() => import('../pages/mystudy/page/default_tap_widget')),
     task: lazy(() => import('../pages/myplan/page/plan_list_widget')),
+    // The catalogue block is the catalogue page's own chunk, shown as a block.
+    classList: routesMap.addLesson as StudyBlocks['classList'],
   });
 }

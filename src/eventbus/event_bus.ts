@@ -51,6 +51,8 @@ export interface BusEvents {
   addLessonPageRefresh: CartMarks;
   /** The same for the course search page. */
   searchDetail: CartMarks;
+  /** The same for the home's catalogue blocks. */
+  classList_refresh: CartMarks;
   // The home's block refreshes: the three content blocks carry their block's data.
   refreshAdvert: null;
   refreshStudyTips: null;

@@ -35,3 +35,16 @@ afterEach(() => {
 afterAll(async () => {
   await act(async () => {});
 });
+
+// jsdom lays nothing out, so nothing ever comes into view: an observer of the view sees nothing.
+globalThis.IntersectionObserver ??= class {
+  readonly root = null;
+  readonly rootMargin = '';
+  readonly thresholds = [];
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+} as unknown as typeof IntersectionObserver;

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { demoRequests, openTabbedPlatformLoggedIn, patchConfig, snap } from './support';
 
 // The class catalogue: paging through a thousand classes with only the rows in view in the page,
 // the sort bar, the compulsory/elective filter and the drawer, and every road of the enrolment
@@ -7,24 +7,9 @@ import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, sn
 // and the failures that must enrol nothing.
 
 test.beforeEach(async ({ page, request }) => {
-  await resetDemo(request);
-  await openModule(page, '/?platform=android');
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
-  await loginDemo(page);
+  await openTabbedPlatformLoggedIn(page, request);
   await page.evaluate(() => window.__modulePresent!.loadConfig());
 });
-
-/** Changes switches of the cached platform configuration, as another platform would send them. */
-async function patchConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
-  await page.evaluate((p) => {
-    const raw = localStorage.getItem('pm.CONFIG_SYSTEM')!;
-    const json = JSON.parse(raw.slice(2)) as Record<string, unknown>;
-    localStorage.setItem('pm.CONFIG_SYSTEM', raw.slice(0, 2) + JSON.stringify({ ...json, ...p }));
-  }, patch);
-}
 
 const topPage = (page: Page) => page.evaluate(() => window.__modulePresent!.topPage());
 

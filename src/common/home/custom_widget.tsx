@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { isJsonMap, optInt } from '../../bean/json';
 import type { View } from '../../bean/configBean/button_page_bean';
 import { ConstantConfig } from '../../config/constant_config';
@@ -18,7 +18,6 @@ import { DiscoverMainTipView } from './discover_main_tip_view';
 import { AddLessonPageByHome, MiddleTab, PayModelList, SearchWidget, searchOptionsOf, UserTap, type SearchCallbacks, type SearchOptions } from './neighbour_blocks';
 import { CommonMarquee } from './common_marquee';
 import { DefaultTapWidget, PlanListWidget } from './study_blocks';
-import { StudyTips } from './study_tips';
 import styles from './home_blocks.module.css';
 
 const APP_BAR = 56;
@@ -77,6 +76,9 @@ function userBlock(context: NavContext | null, data: unknown): ReactNode {
   );
 }
 
+// The study strip belongs to the study tab, not the first screen: its code comes when it shows.
+const StudyTips = lazy(() => import('./study_tips').then((m) => ({ default: m.StudyTips })));
+
 /** The refresh event of each block type and whether it carries the block's options. */
 const REFRESH_EVENTS: Readonly<Record<string, readonly [BlockRefreshEvent, boolean]>> = {
   course: ['courseRefresh', true],
@@ -92,7 +94,7 @@ const REFRESH_EVENTS: Readonly<Record<string, readonly [BlockRefreshEvent, boole
 /** Builds the configured page blocks by their type, and raises their refresh events. */
 export const CustomWidget = {
   /** The block's entry in the page's list; null (no space) for a type that has none. */
-  getCustomListView(context: NavContext | null, view: View, { onClassListAll }: { onClassListAll?: () => void } = {}): ReactNode {
+  getCustomListView(context: NavContext | null, view: View): ReactNode {
     switch (view.type) {
       case 'user':
         return userBlock(context, view.data);
@@ -109,7 +111,7 @@ export const CustomWidget = {
       case 'task':
         return <PlanListWidget isShowPast={isJsonMap(view.options) ? optInt(view.options, 'isShowPast') : null} />;
       case 'classList':
-        return <AddLessonPageByHome data={view.data} onAll={onClassListAll ?? (() => NavigatorUtils.pushAddClass(context, -1))} />;
+        return <AddLessonPageByHome data={view.data} />;
       case 'learn':
         return <DefaultTapWidget options={view.options} height={learnHeight()} />;
       case 'course':
@@ -131,7 +133,11 @@ export const CustomWidget = {
       case 'SuspensionText':
         return <DiscoverMainTipView data={view.options} />;
       case 'studyTips':
-        return <StudyTips options={structuredClone(view.options)} />;
+        return (
+          <Suspense fallback={null}>
+            <StudyTips options={structuredClone(view.options)} />
+          </Suspense>
+        );
       case 'payMode':
         return <PayModelList />;
       default:

@@ -31,6 +31,9 @@ export function KeepAliveScope({ store, children }: { store: KeepAliveStore; chi
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
+/** The page's store, for a block whose code arrives later and brings its own model. */
+export const usePageStore = (): KeepAliveStore | null => useContext(StoreContext);
+
 /** Names the place of one block; the blocks inside find their kept state under it. */
 export function BlockSlot({ id, children }: { id: string; children: ReactNode }) {
   return <SlotContext.Provider value={id}>{children}</SlotContext.Provider>;

@@ -1,7 +1,10 @@
 import { useSession } from '../../config/session_store';
-import type { ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { isJsonMap, optBool, optInt, optText, type JsonMap } from '../../bean/json';
 import { IconFont } from '../widget/icon_font';
+import { BlockReserve } from './block_reserve';
+import { usePageStore } from './keep_alive';
+import { studyBlocks } from './study_blocks_road';
 import styles from './home_blocks.module.css';
 
 // Controls of other features that the configured pages place as blocks. Each is as small as the
@@ -61,12 +64,17 @@ function IconButton({ icon, label, onClick }: { icon: ReactNode; label: string; 
   );
 }
 
-/** The search bar: a search field and one button per switched-on control. Its icons are the first screens' glyphs. */
+/**
+ * The search bar: the switch, points and cart at the left, the search field in the middle, the
+ * messages, customer service and scan at the right. Its glyphs are the first screens' own, so the
+ * home fetches no icon for it.
+ */
 export function SearchWidget({ options, callbacks: cb }: { options: SearchOptions; callbacks: SearchCallbacks }) {
   return (
     <div className={styles.searchBar} data-block="search">
       {options.isPlatformSwitch ? <IconButton icon={<IconFont code={0xe6ab} />} label="切换" onClick={cb.platformSwitch} /> : null}
       {options.isIntegral ? <IconButton icon={<IconFont code={0xe673} />} label="积分" onClick={cb.integral} /> : null}
+      {options.isShoppingcar !== false ? <IconButton icon={<IconFont code={0xe70b} />} label="购物车" onClick={cb.shoppingCart} /> : null}
       {options.isSearch ? (
         <button type="button" className={styles.searchField} onClick={cb.search}>
           <IconFont code={0xe674} />
@@ -75,32 +83,38 @@ export function SearchWidget({ options, callbacks: cb }: { options: SearchOption
       ) : (
         <span className={styles.searchSpace} />
       )}
-      {options.isScan ? <IconButton icon={<IconFont code={0xe644} />} label="扫一扫" onClick={cb.scan} /> : null}
       {options.isMessage ? <IconButton icon={<IconFont code={0xe688} />} label="消息" onClick={cb.message} /> : null}
       {options.isClient ? <IconButton icon={<IconFont code={0xe645} />} label="客服" onClick={cb.client} /> : null}
-      {options.isShoppingcar !== false ? <IconButton icon={<IconFont code={0xe663} />} label="购物车" onClick={cb.shoppingCart} /> : null}
+      {options.isScan ? <IconButton icon={<IconFont code={0xe644} />} label="扫一扫" onClick={cb.scan} /> : null}
     </div>
   );
 }
 
-function StandIn({ type, title, children, height }: { type: string; title: string; children?: ReactNode; height?: string }) {
+/**
+ * The class catalogue as a home block. Its code and first load start only when the block nears
+ * the view; until its rows are there the block keeps the room of its first rows.
+ */
+export function AddLessonPageByHome({ data }: { data: unknown }) {
+  const [near, setNear] = useState(false);
+  const store = usePageStore();
+  const Block = near ? studyBlocks.road()?.classList : null;
+  const reserve = <BlockReserve rows={2} rowHeight={480} />;
   return (
-    <section className={styles.standIn} data-block={type} aria-label={title} style={height ? { height } : undefined}>
-      <span className={styles.titleText}>{title}</span>
-      {children}
+    <section
+      data-block="classList"
+      ref={(el) => {
+        if (near || !el) return;
+        const seen = new IntersectionObserver((e) => e.some((x) => x.isIntersecting) && setNear(true), { rootMargin: '400px' });
+        seen.observe(el);
+        return () => seen.disconnect();
+      }}
+    >
+      {Block ? (
+        <Suspense fallback={reserve}>
+          <Block block={{ data, store }} />
+        </Suspense>
+      ) : reserve}
     </section>
-  );
-}
-
-/** The class catalogue shown as a block. */
-export function AddLessonPageByHome({ data, onAll }: { data: unknown; onAll: () => void }) {
-  const title = (isJsonMap(data) ? optText(data, 'title') : null) ?? '班级';
-  return (
-    <StandIn type="classList" title={title}>
-      <button type="button" className={styles.more} onClick={onAll}>
-        全部班级
-      </button>
-    </StandIn>
   );
 }
 

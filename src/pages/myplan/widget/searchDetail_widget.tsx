@@ -1,5 +1,6 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { ProviderWidget, useListen } from '../../../base/provider_widget';
 import { IconFont } from '../../../common/widget/icon_font';
 import { session, useSession } from '../../../config/session_store';
@@ -139,6 +140,18 @@ function SearchBody({ model, context }: { model: SearchDetailViewModel; context:
     NavigatorUtils.pop(context);
   };
   const footer = model.refreshController.footer;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // One page at a time: the end of the list is reached again while the next page loads.
+  const loading = useRef(false);
+  const more = async () => {
+    if (loading.current || footer !== 'canLoad') return;
+    loading.current = true;
+    try {
+      show(await model.pullUp());
+    } finally {
+      loading.current = false;
+    }
+  };
   return (
     <div className={styles.page}>
       <div className={styles.top}>
@@ -179,16 +192,26 @@ function SearchBody({ model, context }: { model: SearchDetailViewModel; context:
           <p>{model.keywords === '' ? '请输入您要搜索的关键词' : '未搜索到相关数据'}</p>
         </div>
       ) : (
-        <div className={styles.list} role="list" aria-label="搜索结果">
+        <div className={styles.list} role="list" aria-label="搜索结果" ref={setScroller}>
           <PullToRefresh onRefresh={async () => show(await model.pullDown())}>
-            {model.dataList.map((hit, i) => (
-              <div role="listitem" key={`${hit.id ?? ''}-${i}`}>
-                <Row model={model} hit={hit} context={context} guards={guards} />
-              </div>
-            ))}
-            <InfiniteScroll loadMore={async () => show(await model.pullUp())} hasMore={footer === 'canLoad'}>
-              {footer === 'noMore' ? '没有更多了' : footer === 'canLoad' ? '加载中…' : ''}
-            </InfiniteScroll>
+            {/* Only the hits near the view are in the page, however many pages were loaded. */}
+            {scroller ? (
+              <Virtuoso
+                customScrollParent={scroller}
+                totalCount={model.dataList.length}
+                increaseViewportBy={200}
+                endReached={() => void more()}
+                itemContent={(i) => {
+                  const hit = model.dataList[i];
+                  return hit ? (
+                    <div role="listitem">
+                      <Row model={model} hit={hit} context={context} guards={guards} />
+                    </div>
+                  ) : null;
+                }}
+              />
+            ) : null}
+            <div className={styles.footer}>{footer === 'noMore' ? '没有更多了' : footer === 'canLoad' ? '加载中…' : ''}</div>
           </PullToRefresh>
         </div>
       )}

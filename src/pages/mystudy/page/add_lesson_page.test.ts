@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AddLessonViewModel } from '../viewmodel/add_lesson_view_model';
-import { settingsOf, showsHoursBar } from './add_lesson_page';
+import { rowCount, settingsOf, showsHoursBar } from './add_lesson_page';
 
 describe('the catalogue page settings', () => {
   it.each([
@@ -22,5 +22,17 @@ describe('the catalogue page settings', () => {
     m.buyPattern = buyPattern;
     m.systemConfig = { taskMode: configured } as AddLessonViewModel['systemConfig'];
     expect(showsHoursBar(m)).toBe(shown);
+  });
+});
+
+describe('the rows the page shows', () => {
+  it.each([
+    [25, null, 25],
+    [25, { classChecked: 1, number: 4 }, 25],
+    [25, { classChecked: 2, number: 4 }, 4],
+    [3, { classChecked: 2, number: 4 }, 3],
+    [25, { classChecked: 2 }, 25],
+  ])('%i loaded with options %j: %i rows', (loaded, options, rows) => {
+    expect(rowCount(loaded, options)).toBe(rows);
   });
 });

@@ -1,8 +1,9 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { ProviderWidget, useListen } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import type { CatalogueBlockProps } from '../../../common/home/study_blocks_road';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { showCommonListDialog } from '../../../common/widget/common_list_dialog';
 import { IconFont } from '../../../common/widget/icon_font';
@@ -14,11 +15,12 @@ import { useNavContext } from '../../../platform/navigation_view';
 import { ImageHelper } from '../../../util/image_helper';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { UserUtil } from '../../../util/user_util';
-import { AddLessonViewModel, type InitOptions } from '../viewmodel/add_lesson_view_model';
+import { AddLessonViewModel, catalogueSettingsOf, type InitOptions } from '../viewmodel/add_lesson_view_model';
 import { AddLessonFilterDrawer } from '../widget/add_lesson_filter_drawer';
-import { AddStudyListItem } from '../widget/add_study_list_item';
+import { AddStudyListItem, isGrid, type BlockOptions } from '../widget/add_study_list_item';
 import { CartFixed } from '../widget/cart_fixed';
 import { TabLeft, type SortChip } from '../widget/tab_left';
+import AddLessonPageByHome from './add_lesson_page_by_home';
 import styles from './add_lesson_page.module.css';
 
 const ATTRIBUTE_ITEMS = ['全部', '必修', '选修'] as const;
@@ -26,13 +28,11 @@ const FOOTER = { idle: '', canLoad: '加载中…', noMore: '没有更多了', f
 
 /** The page's settings from its arguments and block options; kept for every reload. */
 export function settingsOf(args: RouteArgs | null | undefined, options: Record<string, unknown> | null | undefined): InitOptions & { classTradeId: string; title: string } {
-  const pageSize = options?.classChecked === 2 && typeof options.number === 'number' ? options.number : 10;
   return {
     year: args ? (typeof args.year === 'number' ? args.year : null) : -1,
     showType: typeof args?.showType === 'number' ? args.showType : 0,
     fromWidget: typeof args?.fromWidget === 'string' ? args.fromWidget : '',
-    classType: options?.source === 'tvek' ? 'tvek' : 'video',
-    pageSize,
+    ...catalogueSettingsOf(options),
     classTradeId: typeof args?.classTradeId === 'string' ? args.classTradeId : '',
     title: typeof args?.title === 'string' ? args.title : '',
   };
@@ -43,33 +43,52 @@ export function showsHoursBar(model: AddLessonViewModel): boolean {
   return model.taskMode !== '-1' && !(model.buyPattern === 0 && model.systemConfig?.taskMode === 2);
 }
 
-function CatalogueList({ model, showOwnYear }: { model: AddLessonViewModel; showOwnYear: boolean }) {
+/** How many loaded classes the page shows: all, unless the block options cap them by "number". */
+export function rowCount(loaded: number, options: BlockOptions | null | undefined): number {
+  if (!options || options.classChecked === 1 || typeof options.number !== 'number') return loaded;
+  return Math.min(Math.max(options.number, 0), loaded);
+}
+
+function CatalogueList({ model, showOwnYear, options }: { model: AddLessonViewModel; showOwnYear: boolean; options: BlockOptions | null }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const controller = model.refreshController;
   useListen(controller);
   if (model.list.length === 0) return <ViewStateEmptyWidget />;
+  const count = rowCount(model.list.length, options);
+  const endReached = () => {
+    if (controller.footer === 'canLoad') void model.loadMore();
+  };
+  const row = (index: number) => {
+    const lesson = model.list[index];
+    return lesson ? <AddStudyListItem lesson={lesson} showOwnYear={showOwnYear} options={options} /> : null;
+  };
   // Only the rows in view are in the page, however many pages the trainee has scrolled through.
   return (
     <div className={styles.list} ref={setScroller} role="list" aria-label="课程列表">
       <PullToRefresh onRefresh={async () => void (await model.refresh())}>
-        {scroller ? (
+        {scroller === null ? null : isGrid(options) ? (
+          <VirtuosoGrid
+            customScrollParent={scroller}
+            totalCount={count}
+            endReached={endReached}
+            increaseViewportBy={200}
+            listClassName={styles.grid}
+            itemClassName={styles.tile}
+            itemContent={(index) => <div role="listitem" className={styles.tileBox}>{row(index)}</div>}
+          />
+        ) : (
           <Virtuoso
             customScrollParent={scroller}
-            totalCount={model.list.length}
-            endReached={() => {
-              if (controller.footer === 'canLoad') void model.loadMore();
-            }}
+            totalCount={count}
+            endReached={endReached}
             increaseViewportBy={200}
-            itemContent={(index) => {
-              const row = model.list[index];
-              return row ? (
-                <div role="listitem" className={styles.row}>
-                  <AddStudyListItem lesson={row} showOwnYear={showOwnYear} />
-                </div>
-              ) : null;
-            }}
+            itemContent={(index) => (
+              <div role="listitem" className={styles.row}>
+                {row(index)}
+              </div>
+            )}
           />
-        ) : null}
+        )}
         {controller.footer === 'idle' ? null : (
           <button type="button" className={styles.footer} disabled={controller.footer !== 'failed'} onClick={() => void model.loadMore()}>
             {FOOTER[controller.footer]}
@@ -126,7 +145,7 @@ function TradeStrip({ model }: { model: AddLessonViewModel }) {
   );
 }
 
-function CataloguePage({ model, context, title }: { model: AddLessonViewModel; context: NavContext | null; title: string }) {
+function CataloguePage({ model, context, title, options }: { model: AddLessonViewModel; context: NavContext | null; title: string; options: BlockOptions | null }) {
   const [drawer, setDrawer] = useState(false);
   useEffect(() => {
     model.openDrawer = () => setDrawer(true);
@@ -142,7 +161,7 @@ function CataloguePage({ model, context, title }: { model: AddLessonViewModel; c
       <div className={styles.body} style={{ paddingBottom: bar ? 'calc(var(--dw) * 150)' : 0 }}>
         {model.fromWidget === 'contentWindowAll' && model.showType === 1 ? <TradeStrip model={model} /> : null}
         {model.fromWidget === 'contentWindow' ? null : <FilterTab model={model} onFilter={() => setDrawer(true)} />}
-        <CatalogueList model={model} showOwnYear={model.year === -1} />
+        <CatalogueList model={model} showOwnYear={model.year === -1} options={options} />
       </div>
       {bar ? (
         <CartFixed
@@ -156,8 +175,12 @@ function CataloguePage({ model, context, title }: { model: AddLessonViewModel; c
   );
 }
 
-/** The full-screen class catalogue. */
-export default function AddLessonPage({ arguments: args, options }: { arguments?: RouteArgs | null; options?: Record<string, unknown> | null }) {
+/** The full-screen class catalogue, or, given a home block, the catalogue as that block. */
+export default function AddLessonPage({ block, ...page }: { arguments?: RouteArgs | null; options?: Record<string, unknown> | null; block?: CatalogueBlockProps }) {
+  return block ? <AddLessonPageByHome {...block} /> : <CataloguePageRoute {...page} />;
+}
+
+function CataloguePageRoute({ arguments: args, options }: { arguments?: RouteArgs | null; options?: Record<string, unknown> | null }) {
   const context = useNavContext();
   const settings = settingsOf(args, options);
   const { classTradeId, title, ...init } = settings;
@@ -176,12 +199,12 @@ export default function AddLessonPage({ arguments: args, options }: { arguments?
         void model.initData();
       }}
     >
-      {(model) => <Host model={model} context={context} title={title} onRetry={() => reload(model, session.user?.accountId ?? null)} onRefresh={reload} />}
+      {(model) => <Host model={model} context={context} title={title} options={options ?? null} onRetry={() => reload(model, session.user?.accountId ?? null)} onRefresh={reload} />}
     </ProviderWidget>
   );
 }
 
-function Host({ model, context, title, onRetry, onRefresh }: { model: AddLessonViewModel; context: NavContext | null; title: string; onRetry: () => void; onRefresh: (m: AddLessonViewModel, a: string | null) => void }) {
+function Host({ model, context, title, options, onRetry, onRefresh }: { model: AddLessonViewModel; context: NavContext | null; title: string; options: BlockOptions | null; onRetry: () => void; onRefresh: (m: AddLessonViewModel, a: string | null) => void }) {
   useEffect(() => {
     let alive = true;
     const refresh = async () => {
@@ -204,5 +227,5 @@ function Host({ model, context, title, onRetry, onRefresh }: { model: AddLessonV
   }, [model]);
   if (model.isBusy && model.list.length === 0) return <ViewStateBusyWidget backgroundColor="#fff" />;
   if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={onRetry} retryText="重新加载" />;
-  return <CataloguePage model={model} context={context} title={title} />;
+  return <CataloguePage model={model} context={context} title={title} options={options} />;
 }

@@ -123,3 +123,53 @@ describe('the missing hours', () => {
     expect(getHourInfo(t, listed, mode)).toEqual(lines);
   });
 });
+
+describe('the home block choices', () => {
+  it.each([
+    ['视频', 'M01'],
+    ['全部课程', ''],
+    // A name the platform does not list leaves the media type as it was.
+    ['音频', 'M02'],
+  ])('the class type %s asks for the media type %j', async (text, mediaType) => {
+    const m = model();
+    m.mediaTypeList = [{ id: 'M01', name: '视频' }, { id: 'M02', name: '直播' }, { name: '音频' }];
+    m.mediaType = 'M02';
+    await m.dropDownclassTypeChange(1, text);
+    expect(m.mediaType).toBe(mediaType);
+    expect(m.mediaTypeName).toBe(text);
+    expect(queries.at(-1)?.mediaType).toBe(mediaType);
+  });
+
+  it.each([
+    ['2025', 2025, '2025'],
+    ['全部年度', -1, undefined],
+  ])('the year %s is asked as %s', async (text, year, sent) => {
+    server.use(http.get(api('/dictionary/get-class-trades-tree-by-year.gson'), () => envelope([{ id: 'T1', name: '公需课' }])));
+    const m = model();
+    await m.dropDownYearChange(1, text);
+    expect(m.year).toBe(year);
+    expect(m.yearIndex).toBe(1);
+    expect(queries.at(-1)?.year).toBe(sent);
+  });
+
+  it('cart marks from elsewhere reach the first loaded record of each class and skip the others', async () => {
+    const m = model();
+    await m.refresh();
+    const seen = vi.fn();
+    m.addListener(seen);
+    m.markRows([
+      { classId: 'X', isAddGlobal: true },
+      { classId: 'B', isAddGlobal: true },
+    ]);
+    expect(m.list.map((r) => r.isAddGlobal)).toEqual([false, true, false]);
+    expect(seen).toHaveBeenCalled();
+  });
+
+  it('cart marks while no class is loaded change nothing and notify nobody', () => {
+    const m = model();
+    const seen = vi.fn();
+    m.addListener(seen);
+    m.markRows([{ classId: 'A', isAddGlobal: true }]);
+    expect(seen).not.toHaveBeenCalled();
+  });
+});

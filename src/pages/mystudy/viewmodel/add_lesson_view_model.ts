@@ -3,6 +3,7 @@ import { BaseRefreshListModel } from '../../../base/base_refresh_list_model';
 import { isJsonMap } from '../../../bean/json';
 import type { ConfigSysytem } from '../../../bean/configBean/config_syctem';
 import { cartClassIds, ShoppingCartBean } from '../../../bean/shopping_cart_bean';
+import type { CartMarks } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../util/config_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
@@ -33,6 +34,14 @@ export interface InitOptions {
   pageType?: number;
   showType?: number;
   year?: number | null;
+}
+
+/** The class type and page size that a home block's options ask of the catalogue. */
+export function catalogueSettingsOf(options: Readonly<Record<string, unknown>> | null | undefined): { classType: string; pageSize: number } {
+  return {
+    classType: options?.source === 'tvek' ? 'tvek' : 'video',
+    pageSize: options?.classChecked === 2 && typeof options.number === 'number' ? options.number : 10,
+  };
 }
 
 export type CartOutcome = { kind: 'added' } | { kind: 'removed' } | { kind: 'unchanged' };
@@ -201,6 +210,38 @@ export class AddLessonViewModel extends BaseRefreshListModel<Lesson> {
   dropDownValueChange(index: number, text: string): Promise<unknown> {
     this.attributeIndex = index;
     return this.filterAddLessonList(text === '必修' ? 0 : text === '选修' ? 1 : -1);
+  }
+
+  /** The class-type choice by its item index and text; "全部课程" asks for every media type. */
+  dropDownclassTypeChange(index: number, text: string): Promise<unknown> {
+    this.mediaTypeIndex = index;
+    this.mediaTypeName = text;
+    if (text === '全部课程') this.mediaType = '';
+    else {
+      const found = this.mediaTypeList.find((m) => isJsonMap(m) && m.name === text);
+      if (isJsonMap(found) && typeof found.id === 'string') this.mediaType = found.id;
+    }
+    this.notifyListeners();
+    return this.refresh();
+  }
+
+  /** The year choice by its item index and text; "全部年度" asks for every year. */
+  dropDownYearChange(index: number, text: string): Promise<unknown> {
+    const year = Number.parseInt(text, 10);
+    this.year = text === '全部年度' || !Number.isInteger(year) ? -1 : year;
+    this.yearIndex = index;
+    this.notifyListeners();
+    return this.refresh();
+  }
+
+  /** Each entry marks the first loaded record of its class; classes not loaded are skipped. */
+  markRows(data: CartMarks['data']): void {
+    if (this.list.length === 0) return;
+    for (const entry of data) {
+      const row = this.list.find((r) => r.classId === entry.classId);
+      if (row) row.isAddGlobal = entry.isAddGlobal === true;
+    }
+    this.notifyListeners();
   }
 
   async getClassTypeByThemeConfig(): Promise<void> {

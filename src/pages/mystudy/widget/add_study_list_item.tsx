@@ -27,9 +27,41 @@ export function actionOf(lesson: Lesson, yearBuyPattern: number | null, openShop
   return { label: '报名', kind: 'action' };
 }
 
+/** A home block's display options; a list switches its item on when its first entry is "显示". */
+export type BlockOptions = Readonly<Record<string, unknown>>;
+
+export function shows(options: BlockOptions | null | undefined, key: string): boolean {
+  const value = options?.[key];
+  return Array.isArray(value) && value[0] === '显示';
+}
+
+/** Block options lay the rows out as a two-column grid unless they ask for the list. */
+export const isGrid = (options: BlockOptions | null | undefined): boolean => !!options && options.styleChecked !== 1;
+
+export interface RowTags {
+  hours: number | null;
+  year: number | null;
+  media: string | null;
+  attribute: number | null;
+  subject: number | null;
+}
+
+/** What a row shows beside its title: without block options its hours and, on request, its year. */
+export function tagsOf(lesson: Lesson, options: BlockOptions | null | undefined, showOwnYear: boolean): RowTags {
+  if (!options) return { hours: lesson.classHour, year: showOwnYear ? lesson.yearNumber : null, media: null, attribute: null, subject: null };
+  return {
+    hours: shows(options, 'checkedList7') ? lesson.classHour : null,
+    year: shows(options, 'checkedList6') ? lesson.yearNumber : null,
+    media: shows(options, 'checkedList9') ? lesson.mediaTradeName : null,
+    attribute: shows(options, 'checkedList10') ? lesson.attribute : null,
+    subject: shows(options, 'checkedList13') ? lesson.subject : null,
+  };
+}
+
 /** The price text of a row, or null when the price is hidden. */
-export function priceOf(lesson: Lesson, model: Pick<AddLessonViewModel, 'isShowPrice' | 'buyPattern' | 'userPayType'>): string | null {
+export function priceOf(lesson: Lesson, model: Pick<AddLessonViewModel, 'isShowPrice' | 'buyPattern' | 'userPayType'>, options?: BlockOptions | null): string | null {
   if (model.isShowPrice === 1 || lesson.isShowPrice === 1 || (model.buyPattern === 2 && model.userPayType === 1)) return null;
+  if (options && (model.buyPattern === 1 || !shows(options, 'checkedList8'))) return null;
   const p = lesson.favorablePrice;
   if (p === null) return null;
   return p === '0' || p === '0.0' ? '免费' : `￥${p}`;
@@ -69,12 +101,13 @@ async function waitPay(model: AddLessonViewModel, lesson: Lesson, context: NavCo
 }
 
 /** One catalogue row: the class card and its three actions. */
-export function AddStudyListItem({ lesson, showOwnYear }: { lesson: Lesson; showOwnYear: boolean }) {
+export function AddStudyListItem({ lesson, showOwnYear, options = null }: { lesson: Lesson; showOwnYear: boolean; options?: BlockOptions | null }) {
   const model = useProvidedModel(AddLessonViewModel);
   const context = useNavContext();
   const imageBase = useSession((s) => s.imageBaseUrl);
   const action = actionOf(lesson, model.buyPattern, model.openShoppingCart);
-  const price = priceOf(lesson, model);
+  const price = priceOf(lesson, model, options);
+  const tags = tagsOf(lesson, options, showOwnYear);
   const hideActions = model.systemConfig !== null && model.systemConfig.iosOpenPay === 0 && platform.isIOS;
 
   const onAction = async () => {
@@ -116,13 +149,16 @@ export function AddStudyListItem({ lesson, showOwnYear }: { lesson: Lesson; show
   };
 
   return (
-    <div className={styles.card} role="button" tabIndex={0} aria-label={lesson.className ?? ''} onClick={() => void onTap()}>
+    <div className={isGrid(options) ? styles.gridCard : styles.card} role="button" tabIndex={0} aria-label={lesson.className ?? ''} onClick={() => void onTap()}>
       <img className={styles.cover} src={lesson.imagePath ? `${imageBase}${lesson.imagePath}` : undefined} alt="" loading="lazy" />
       <div className={styles.cardBody}>
         <div className={styles.title}>{lesson.className}</div>
         <div className={styles.tags}>
-          {lesson.classHour !== null ? <span className={styles.hourTag}>{`${StringUtils.numToString(lesson.classHour, 1)}学时`}</span> : null}
-          {showOwnYear && lesson.yearNumber !== null ? <span className={styles.tag}>{lesson.yearNumber}</span> : null}
+          {tags.attribute === 0 || tags.attribute === 1 ? <span className={tags.attribute === 0 ? styles.requiredTag : styles.electiveTag}>{tags.attribute === 0 ? '必修' : '选修'}</span> : null}
+          {tags.hours !== null ? <span className={styles.hourTag}>{`${StringUtils.numToString(tags.hours, 1)}学时`}</span> : null}
+          {tags.year !== null ? <span className={styles.tag}>{tags.year}</span> : null}
+          {tags.media ? <span className={styles.tag}>{tags.media}</span> : null}
+          {tags.subject === 0 || tags.subject === 1 ? <span className={styles.tag}>{tags.subject === 1 ? '公需' : '专业'}</span> : null}
         </div>
         <div className={styles.cardFoot}>
           <span className={styles.price}>{price}</span>

@@ -1,0 +1,246 @@
+import { useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { ProviderWidget, useFirst, useListen, usePageLife } from '../../../base/provider_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { isJsonMap, optText, type JsonMap } from '../../../bean/json';
+import type { KeepAliveStore } from '../../../common/home/keep_alive';
+import { showCommonListDialog } from '../../../common/widget/common_list_dialog';
+import { IconFont } from '../../../common/widget/icon_font';
+import { session } from '../../../config/session_store';
+import { bus, type CartMarks } from '../../../eventbus/event_bus';
+import type { NavContext } from '../../../platform/navigation_bridge';
+import { useNavContext } from '../../../platform/navigation_view';
+import { ImageHelper } from '../../../util/image_helper';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { AddLessonViewModel, catalogueSettingsOf } from '../viewmodel/add_lesson_view_model';
+import { AddLessonFilterDrawer } from '../widget/add_lesson_filter_drawer';
+import { AddStudyListItem, isGrid, shows, type BlockOptions } from '../widget/add_study_list_item';
+import { TabLeft } from '../widget/tab_left';
+import styles from './add_lesson_page_by_home.module.css';
+
+const ATTRIBUTE_ITEMS = ['全部', '必修', '选修'] as const;
+
+/** The sort chips a block asks for; anything but a list of texts asks for none. */
+function sortKeysOf(options: BlockOptions): string[] {
+  const keys = options.checkedList1;
+  return Array.isArray(keys) ? keys.filter((k): k is string => typeof k === 'string') : [];
+}
+
+/** The filter card is left out when the block asks for no sort chip and no choice. */
+export function showsFilterCard(options: BlockOptions): boolean {
+  return sortKeysOf(options).length > 0 || ['checkedList2', 'checkedList3', 'checkedList4'].some((k) => shows(options, k));
+}
+
+/** What the home's catalogue is readied with: all years, the block's class type and page size. */
+export function homeInitOf(options: BlockOptions) {
+  const first = Array.isArray(options.checkedList5) ? (options.checkedList5[0] as unknown) : null;
+  return { pageType: 1, year: -1, firstShowModal: first === '是', ...catalogueSettingsOf(options) };
+}
+
+/** Re-initialises the shared catalogue for the current trainee and loads its first page again. */
+function reload(model: AddLessonViewModel, options: BlockOptions): void {
+  model.init(session.user?.accountId ?? null, { year: -1, ...catalogueSettingsOf(options) });
+  void model.refresh();
+}
+
+function Chip({ text, label, wide, onTap }: { text: string; label: string; wide?: boolean; onTap: (y: number) => void }) {
+  return (
+    <button type="button" className={wide ? styles.wideChip : styles.chip} aria-label={`${label} ${text}`} onClick={(e: MouseEvent) => onTap(e.clientY)}>
+      <span className={styles.chipText}>{text}</span>
+      <IconFont code={0xec52} size={22} />
+    </button>
+  );
+}
+
+function FilterCard({ model, options }: { model: AddLessonViewModel; options: BlockOptions }) {
+  const attributeText = model.attribute === -1 ? '全部' : model.attribute === 0 ? '必修' : model.attribute === 1 ? '选修' : '';
+  return (
+    <div className={styles.card}>
+      <TabLeft sortKeys={sortKeysOf(options)} onSortChange={(chip) => void model.defaultChange(chip.key, chip.btnState)} />
+      <div className={styles.chips}>
+        {shows(options, 'checkedList2') ? (
+          <Chip
+            wide
+            label="课程类型"
+            text={model.mediaTypeName}
+            onTap={(y) => void showCommonListDialog(model.mediaTypeNames, (i, t) => void model.dropDownclassTypeChange(i, t), model.mediaTypeIndex, y)}
+          />
+        ) : null}
+        {shows(options, 'checkedList3') ? (
+          <Chip
+            label="年度"
+            text={model.year === -1 ? '全部年度' : String(model.year ?? '')}
+            onTap={(y) => void showCommonListDialog(model.yearList, (i, t) => void model.dropDownYearChange(i, t), model.yearIndex, y)}
+          />
+        ) : null}
+        {shows(options, 'checkedList4') ? (
+          <Chip label="课程属性" text={attributeText} onTap={(y) => void showCommonListDialog(ATTRIBUTE_ITEMS, (i, t) => void model.dropDownValueChange(i, t), model.attributeIndex, y)} />
+        ) : null}
+        <span className={styles.gap} />
+        {options.isClassifyOpen === true ? (
+          <button type="button" className={styles.filterButton} onClick={() => model.openDrawer?.()}>
+            筛选
+            <img src={ImageHelper.wrapAssets('filter.png')} alt="" className={styles.filterImage} />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** The nearest element above that scrolls: the home page's list. */
+function scrollerOf(el: HTMLElement | null): HTMLElement | null {
+  for (let at = el?.parentElement ?? null; at; at = at.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) return at;
+  }
+  return null;
+}
+
+/** The rows scroll with the home page; only those near the view are in the page. */
+function Rows({ model, options }: { model: AddLessonViewModel; options: BlockOptions }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const hold = useCallback((el: HTMLDivElement | null) => setScroller(scrollerOf(el)), []);
+  const controller = model.refreshController;
+  useListen(controller);
+  if (model.list.length === 0) return <ViewStateEmptyWidget />;
+  // A block that shows a fixed number of classes loads no more of them.
+  const endReached = () => {
+    if (options.classChecked !== 2 && controller.footer === 'canLoad') void model.loadMore();
+  };
+  const row = (index: number) => {
+    const lesson = model.list[index];
+    return lesson ? <AddStudyListItem lesson={lesson} showOwnYear options={options} /> : null;
+  };
+  const grid = isGrid(options);
+  return (
+    <div ref={hold} role="list" aria-label="班级列表" className={grid ? styles.gridBox : styles.listBox}>
+      {scroller === null ? null : grid ? (
+        <VirtuosoGrid
+          customScrollParent={scroller}
+          totalCount={model.list.length}
+          endReached={endReached}
+          increaseViewportBy={300}
+          listClassName={styles.grid}
+          itemContent={(i) => (
+            <div role="listitem" className={styles.tile}>
+              {row(i)}
+            </div>
+          )}
+        />
+      ) : (
+        <Virtuoso customScrollParent={scroller} totalCount={model.list.length} endReached={endReached} increaseViewportBy={300} itemContent={(i) => <div role="listitem">{row(i)}</div>} />
+      )}
+      {controller.footer === 'failed' ? (
+        <button type="button" className={styles.footer} onClick={() => void model.loadMore()}>
+          加载失败，点击重试
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function Content({ model, options }: { model: AddLessonViewModel; options: BlockOptions }) {
+  if (model.isBusy && model.list.length === 0) {
+    return (
+      <div className={styles.busy}>
+        <ViewStateBusyWidget backgroundColor="#fff" />
+      </div>
+    );
+  }
+  if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => reload(model, options)} retryText="重新加载" />;
+  return (
+    <>
+      {showsFilterCard(options) ? <FilterCard model={model} options={options} /> : null}
+      <Rows model={model} options={options} />
+    </>
+  );
+}
+
+/** The block's title and its link to the full catalogue; either may be switched off. */
+function TitleRow({ title, showTitle, showAll, onAll }: { title: string | null; showTitle: boolean; showAll: boolean; onAll: () => void }) {
+  return (
+    <div className={styles.titleRow}>
+      <span className={styles.title}>{showTitle ? title : null}</span>
+      {showAll ? (
+        <button type="button" className={styles.all} onClick={onAll}>
+          全部
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function Block({ options, context, store }: { options: BlockOptions; context: NavContext | null; store: KeepAliveStore | null }) {
+  // One catalogue serves every catalogue block of the page and lives as long as the page; a
+  // block outside a page owns its own.
+  const model = useFirst(() => (store ? store.get('home:addLesson', () => new AddLessonViewModel()) : new AddLessonViewModel()));
+  // The first block to show readies the shared catalogue with its own settings (the store's copy
+  // of the options may be another tab's), holds its drawer and reloads it when the home
+  // refreshes; the others show it.
+  // The home's page type is set at once, so a block built in the same pass finds it taken.
+  const primary = useFirst(() => {
+    const first = model.pageType !== 1;
+    model.pageType = 1;
+    return first;
+  });
+  usePageLife(
+    () => {},
+    () => {
+      if (!store) model.dispose();
+    },
+  );
+  const [drawer, setDrawer] = useState(false);
+  useEffect(() => {
+    const refresh = () => {
+      if (primary) reload(model, options);
+    };
+    const marks = (m: CartMarks) => model.markRows(m.data);
+    bus.on('refreshclassList', refresh);
+    bus.on('classList_refresh', marks);
+    if (primary) model.openDrawer = () => setDrawer(true);
+    // A block that has gone leaves no listener behind.
+    return () => {
+      bus.off('refreshclassList', refresh);
+      bus.off('classList_refresh', marks);
+      if (primary) model.openDrawer = null;
+    };
+  }, [model, options, primary]);
+  const showTitle = shows(options, 'checkedList11');
+  const showAll = shows(options, 'checkedList12');
+  const title = optText(options as JsonMap, 'title');
+  return (
+    <ProviderWidget
+      model={model}
+      autoDispose={false}
+      onModelReady={(m) => {
+        if (!primary) return;
+        m.init(session.user?.accountId ?? null, { context, ...homeInitOf(options) });
+        void m.initData();
+      }}
+    >
+      {(m) => (
+        <div className={styles.block}>
+          {showTitle || showAll ? (
+            <TitleRow
+              title={title}
+              showTitle={showTitle}
+              showAll={showAll}
+              // The full page shows this block's classes the way this block shows them.
+              onAll={() => NavigatorUtils.pushAddClass(context, -1, { title: title ?? '', options: { ...options } })}
+            />
+          ) : null}
+          <Content model={m} options={options} />
+          {primary ? <AddLessonFilterDrawer visible={drawer} onClose={() => setDrawer(false)} onConfirm={() => void m.refresh()} topPadding={56} /> : null}
+        </div>
+      )}
+    </ProviderWidget>
+  );
+}
+
+/** The class catalogue as a block of the configured home. */
+export default function AddLessonPageByHome({ data, store }: { data: unknown; store: KeepAliveStore | null }) {
+  const context = useNavContext();
+  // The block's settings are those it was first built with, for as long as it lives.
+  const [options] = useState<BlockOptions>(() => (isJsonMap(data) ? data : {}));
+  return <Block options={options} context={context} store={store} />;
+}
