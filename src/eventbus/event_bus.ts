@@ -51,6 +51,10 @@ export interface BusEvents {
   addLessonPageRefresh: CartMarks;
   /** The same for the course search page. */
   searchDetail: CartMarks;
+  /** The same for the class lists that show in-cart marks. */
+  classList_refresh: CartMarks;
+  /** The cart page removed entries: the class page before enrolment follows the marks and counts the cart again. */
+  unapply_class_detail_refresh: CartMarks;
   // The home's block refreshes: the three content blocks carry their block's data.
   refreshAdvert: null;
   refreshStudyTips: null;
