@@ -55,7 +55,8 @@ export function mountLivePlayer(region: HTMLElement): () => void {
     video.src = src;
     video.controls = true;
     play.hidden = true;
-    void video.play().catch(() => undefined);
+    // A browser that refuses to start (no permission) leaves it paused.
+    void Promise.resolve(video.play()).catch(() => undefined);
   };
   const off = navigationBridge.addEventListener(COMMAND, (command: RouteArgs) => {
     switch (command.type) {
