@@ -2,14 +2,13 @@ import { useEffect, useRef } from 'react';
 import { ProviderWidget } from '../../../base/provider_widget';
 import { ViewState } from '../../../base/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
-import { CommonTopTabBar } from '../../../common/widget/common_top_tab_bar';
-import { CustomTabIndicator } from '../../../common/widget/tab_indicator';
 import { navigationBridge, type PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { throttleBy } from '../../../util/keyed_throttle';
 import { showToast } from '../../../util/toast_util';
 import { appUserModel } from '../../../viewmodel/user_model';
 import { hoursBadge, priceLabel } from '../../videoDetail/unapply/model/class_labels';
+import { ClassHead, ClassTabs, classPageStyles as shared } from '../../videoDetail/unapply/widget/class_page_parts';
 import { UnapplyClassIntroduce } from '../../videoDetail/unapply/widget/unapply_class_introduce';
 import type { LiveDetailVideoModel } from '../bean/live_detail_model';
 import { LIVE_EVENT } from '../model/live_control';
@@ -36,15 +35,7 @@ function TopView({ model }: { model: LiveDetailViewModel }) {
   else if (detail?.liveStatus === 2) schedule = '直播结束';
   else if (detail?.liveStatus === 1) schedule = '直播中';
   else schedule = `下次开播：${detail?.liveStartTimeStr ?? ''}`;
-  return (
-    <div className={styles.head}>
-      <div className={styles.title}>{detail?.className ?? ''}</div>
-      <div className={styles.line}>
-        <span>{schedule}</span>
-        {badge ? <span className={styles.chip}>{badge}</span> : null}
-      </div>
-    </div>
-  );
+  return <ClassHead name={detail?.className ?? ''} line={schedule} badge={badge} />;
 }
 
 function ApplyBottomView({ model, classIdArg }: { model: LiveDetailViewModel; classIdArg: string | null }) {
@@ -62,10 +53,10 @@ function ApplyBottomView({ model, classIdArg }: { model: LiveDetailViewModel; cl
     }
   };
   return (
-    <div className={styles.bar}>
+    <div className={shared.bar}>
       {model.getShowPrice() ? (
         <>
-          <span className={styles.price}>{priceLabel(detail?.favorablePrice ?? null, model.pricesHidden)}</span>
+          <span className={shared.price}>{priceLabel(detail?.favorablePrice ?? null, model.pricesHidden)}</span>
           {model.pricesHidden ? null : <span className={styles.gap} />}
         </>
       ) : null}
@@ -89,26 +80,18 @@ function Body({ model, classIdArg, reload }: { model: LiveDetailViewModel; class
     default: {
       const detail = model.detailModel;
       return (
-        <div className={styles.column}>
+        <div className={shared.column}>
           <TopView model={model} />
-          <div className={styles.separator} />
-          <div className={styles.tabs}>
-            <CommonTopTabBar
-              tabs={TAB_TITLES}
-              pages={[
-                <LiveDetailCatalogView key="schedule" dataList={detail?.courseList ?? []} currentId={model.currentVideoModel?.courseLiveId ?? null} onItemTap={(item) => seeAction(model, item)} />,
-                <UnapplyClassIntroduce key="intro" content={detail?.summary ?? ''} />,
-                <LiveDetailTeacherView key="teachers" dataList={detail?.teacherInfoRPS ?? null} />,
-              ]}
-              isScroll={false}
-              labelColor="var(--primary)"
-              unSelectLabelColor="#666666"
-              backgroundColor="#fff"
-              decoration={new CustomTabIndicator({ color: 'var(--primary)', width: 4 })}
-            />
-          </div>
+          <ClassTabs
+            titles={TAB_TITLES}
+            pages={[
+              <LiveDetailCatalogView key="schedule" dataList={detail?.courseList ?? []} currentId={model.currentVideoModel?.courseLiveId ?? null} onItemTap={(item) => seeAction(model, item)} />,
+              <UnapplyClassIntroduce key="intro" content={detail?.summary ?? ''} />,
+              <LiveDetailTeacherView key="teachers" dataList={detail?.teacherInfoRPS ?? null} />,
+            ]}
+          />
           {model.isApply ? (
-            <div className={styles.bar}>
+            <div className={shared.bar}>
               <button type="button" className={styles.button} onClick={() => throttleBy(`live-see:${model.classId}`, () => seeAction(model, model.currentVideoModel), 1000)}>
                 {seeLabel(model.currentVideoModel)}
               </button>
@@ -140,7 +123,7 @@ export default function LiveDetail({ arguments: args }: PageProps) {
   const classId = args?.classId === undefined || args.classId === null ? '' : String(args.classId);
   const load = (m: LiveDetailViewModel) => void m.initData(appUserModel().user?.accountId ?? '', classId).then(showLoad);
   return (
-    <main className={styles.page} data-route="livePageBottom">
+    <main className={shared.page} data-route="livePageBottom">
       <ProviderWidget model={() => new LiveDetailViewModel()} onModelReady={load}>
         {(model) => (
           <>

@@ -4,12 +4,11 @@ import type { ConfigSysytem } from '../../../bean/configBean/config_syctem';
 import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
 import type { NavContext } from '../../../platform/navigation_bridge';
-import { platform } from '../../../platform/platform';
 import { ConfigUtil } from '../../../util/config_util';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { StudyAddLessonResitory } from '../../mystudy/repository/study_add_lesson_repository';
-import { yearOf, type EnrolState } from '../../videoDetail/unapply/model/class_labels';
+import { BottomBarRules, yearOf, type EnrolState } from '../../videoDetail/unapply/model/class_labels';
 import { LiveDetailModel, type LiveDetailVideoModel } from '../bean/live_detail_model';
 import { LiveControl } from '../model/live_control';
 import { LiveRepository } from '../repository/live_repository';
@@ -88,7 +87,7 @@ export class LiveDetailViewModel extends BaseModel {
     this.setBusy();
     this.systemConfig = await ConfigUtil.getSystemConfig();
     const config = this.systemConfig;
-    this.configShowPrice = config && config.playerType !== null ? (config.isShowPrice ?? 0) : 0;
+    this.configShowPrice = BottomBarRules.configShowPrice(config);
     try {
       const detail = await LiveRepository.getClassDetail(classId, accountId);
       const current = chooseCurrent(detail.liveVideoList);
@@ -137,12 +136,11 @@ export class LiveDetailViewModel extends BaseModel {
   }
 
   getShowBtn(): boolean {
-    if (!platform.isIOS) return true;
-    return !(this.detailModel?.isFree === 1 && this.systemConfig !== null && this.systemConfig.iosOpenPay === 0);
+    return BottomBarRules.showButton(this.systemConfig, this.detailModel?.isFree ?? null);
   }
 
   getShowPrice(): boolean {
-    return !(this.systemConfig !== null && this.systemConfig.iosOpenPay === 0 && this.detailModel?.isFree !== 0 && platform.isIOS);
+    return BottomBarRules.showPrice(this.systemConfig, this.detailModel?.isFree ?? null);
   }
 
   get pricesHidden(): boolean {

@@ -1,3 +1,5 @@
+import type { ConfigSysytem } from '../../../../bean/configBean/config_syctem';
+import { platform } from '../../../../platform/platform';
 import { StringUtils } from '../../../../util/string_utils';
 
 // The price and hours labels that the class pages before enrolment share. Prices and hours come
@@ -33,3 +35,20 @@ export interface EnrolState {
 
 /** The class year as a whole number, or null when the text is not one. */
 export const yearOf = (year: string | null): number | null => (year !== null && /^\d+$/.test(year.trim()) ? Number(year) : null);
+
+/**
+ * The bottom bar's rules on an iOS device where the platform takes no payments: a paid class
+ * (`isFree` 1) offers no enrol button, and a class that is not free shows no price.
+ */
+export const BottomBarRules = {
+  showButton(config: ConfigSysytem | null, isFree: number | null): boolean {
+    return !(platform.isIOS && isFree === 1 && config !== null && config.iosOpenPay === 0);
+  },
+  showPrice(config: ConfigSysytem | null, isFree: number | null): boolean {
+    return !(platform.isIOS && isFree !== 0 && config !== null && config.iosOpenPay === 0);
+  },
+  /** The configuration's price switch counts only where a player type is configured. */
+  configShowPrice(config: ConfigSysytem | null): number {
+    return config && config.playerType !== null ? (config.isShowPrice ?? 0) : 0;
+  },
+};

@@ -3,9 +3,7 @@ import { ProviderWidget2 } from '../../../../base/provider_widget';
 import type { ChangeNotifier } from '../../../../base/change_notifier';
 import { ViewState } from '../../../../base/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
-import { CommonTopTabBar } from '../../../../common/widget/common_top_tab_bar';
 import { IconFont } from '../../../../common/widget/icon_font';
-import { CustomTabIndicator } from '../../../../common/widget/tab_indicator';
 import { bus, type CartMarks } from '../../../../eventbus/event_bus';
 import { navigationBridge, type PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
@@ -16,6 +14,7 @@ import { appUserModel } from '../../../../viewmodel/user_model';
 import { VIDEO_EVENT } from '../../model/video_control';
 import { hoursBadge, priceLabel } from '../model/class_labels';
 import { enrolStateOf, UnapplyClassDetailViewModel, type PlayerOutcome } from '../viewmodel/unapply_class_detail_view_model';
+import { ClassHead, ClassTabs, classPageStyles as shared } from '../widget/class_page_parts';
 import { UnapplyClassDetailCatalog } from '../widget/unapply_class_detail_catalog';
 import { UnapplyClassIntroduce } from '../widget/unapply_class_introduce';
 import styles from './unapply_class_detail.module.css';
@@ -48,16 +47,10 @@ function PageListeners({ model }: { model: UnapplyClassDetailViewModel }) {
 
 function TopView({ model }: { model: UnapplyClassDetailViewModel }) {
   const bean = model.unapplyClassDetailBean;
-  const badge = hoursBadge(bean?.classHour);
   return (
-    <div className={styles.head}>
-      <div className={styles.title}>{bean?.className ?? ''}</div>
-      <div className={styles.line}>
-        <span>{`报名时间：${bean?.startTime ?? ''} 至 ${bean?.endTime ?? '不限'}`}</span>
-        {badge ? <span className={styles.chip}>{badge}</span> : null}
-      </div>
-      <div className={styles.line}>{`所属区域：${bean?.regionAllName ?? ''}`}</div>
-    </div>
+    <ClassHead name={bean?.className ?? ''} line={`报名时间：${bean?.startTime ?? ''} 至 ${bean?.endTime ?? '不限'}`} badge={hoursBadge(bean?.classHour)}>
+      <div className={shared.line}>{`所属区域：${bean?.regionAllName ?? ''}`}</div>
+    </ClassHead>
   );
 }
 
@@ -84,8 +77,8 @@ function BottomView({ model, args }: { model: UnapplyClassDetailViewModel; args:
   const cartLabel = state.canbuy ? (bean?.isAddGlobal === true ? '移出购物车' : '加入购物车') : state.text;
 
   return (
-    <div className={styles.bar}>
-      {model.getShowPrice() ? <span className={styles.price}>{priceLabel(bean?.favorablePrice ?? null, model.pricesHidden)}</span> : null}
+    <div className={`${shared.bar} ${styles.bar}`}>
+      {model.getShowPrice() ? <span className={shared.price}>{priceLabel(bean?.favorablePrice ?? null, model.pricesHidden)}</span> : null}
       {model.openShoppingCart === 1 ? (
         <div className={styles.cart}>
           <button type="button" className={styles.cartIcon} aria-label={`购物车 ${model.cartCount}`} onClick={openCart}>
@@ -120,20 +113,9 @@ function Body({ model, args }: { model: UnapplyClassDetailViewModel; args: PageP
       return <ViewStateEmptyWidget />;
     default:
       return (
-        <div className={styles.column}>
+        <div className={shared.column}>
           <TopView model={model} />
-          <div className={styles.separator} />
-          <div className={styles.tabs}>
-            <CommonTopTabBar
-              tabs={TAB_TITLES}
-              pages={[<UnapplyClassDetailCatalog key="catalog" type={1} model={model} />, <UnapplyClassIntroduce key="intro" content={model.unapplyClassDetailBean?.summary ?? ''} />]}
-              isScroll={false}
-              labelColor="var(--primary)"
-              unSelectLabelColor="#666666"
-              backgroundColor="#fff"
-              decoration={new CustomTabIndicator({ color: 'var(--primary)', width: 4 })}
-            />
-          </div>
+          <ClassTabs titles={TAB_TITLES} pages={[<UnapplyClassDetailCatalog key="catalog" type={1} model={model} />, <UnapplyClassIntroduce key="intro" content={model.unapplyClassDetailBean?.summary ?? ''} />]} />
           <BottomView model={model} args={args} />
         </div>
       );
@@ -144,7 +126,7 @@ function Body({ model, args }: { model: UnapplyClassDetailViewModel; args: PageP
 export default function UnapplyClassDetail({ arguments: args }: PageProps) {
   const classId = args?.classId === undefined || args.classId === null ? '' : String(args.classId);
   return (
-    <main className={styles.page} data-route="UnapplyClassDetail">
+    <main className={shared.page} data-route="UnapplyClassDetail">
       <ProviderWidget2<UnapplyClassDetailViewModel, ChangeNotifier>
         model1={() => new UnapplyClassDetailViewModel()}
         model2={null}

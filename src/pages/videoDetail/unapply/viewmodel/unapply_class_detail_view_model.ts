@@ -7,7 +7,6 @@ import { ResponseException } from '../../../../config/net/response_data';
 import { session } from '../../../../config/session_store';
 import { bus, type CartMarks } from '../../../../eventbus/event_bus';
 import type { NavContext } from '../../../../platform/navigation_bridge';
-import { platform } from '../../../../platform/platform';
 import { ConfigUtil } from '../../../../util/config_util';
 import { currentConnection, type ConnectionKind } from '../../../../util/connectivity';
 import { log } from '../../../../util/log';
@@ -19,7 +18,7 @@ import { StudyAddLessonResitory } from '../../../mystudy/repository/study_add_le
 import { VideoControl } from '../../model/video_control';
 import { VideoRepository } from '../../repository/video_repository';
 import { UnapplyClassDetailBean } from '../bean/unapply_class_detail_bean';
-import { yearOf, type EnrolState } from '../model/class_labels';
+import { BottomBarRules, yearOf, type EnrolState } from '../model/class_labels';
 import { UnapplyClassDetailRepository } from '../repository/unapply_class_detail_repository';
 
 // The class page before enrolment: the class record, the preview of its first video in the host's
@@ -103,7 +102,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
     this.classId = classId;
     this.systemConfig = await ConfigUtil.getSystemConfig();
     const config = this.systemConfig;
-    this.configShowPrice = config && config.playerType !== null ? (config.isShowPrice ?? 0) : 0;
+    this.configShowPrice = BottomBarRules.configShowPrice(config);
     this.canViewVideo = config?.isCanViewVideo === 0;
     void SharedPreferencesUtil.getData(PrefKeys.isNetworkPlayOn, 'bool')
       .catch(() => null)
@@ -241,13 +240,12 @@ export class UnapplyClassDetailViewModel extends BaseModel {
 
   getShowBtn(): boolean {
     if (this.applyInfo?.applyConfigEntity) return true;
-    if (!platform.isIOS) return true;
-    return !(this.unapplyClassDetailBean?.isFree === 1 && this.systemConfig !== null && this.systemConfig.iosOpenPay === 0);
+    return BottomBarRules.showButton(this.systemConfig, this.unapplyClassDetailBean?.isFree ?? null);
   }
 
   /** Whether the price label has a place at all (on iOS without payment a paid class shows none). */
   getShowPrice(): boolean {
-    return !(this.systemConfig !== null && this.systemConfig.iosOpenPay === 0 && this.unapplyClassDetailBean?.isFree !== 0 && platform.isIOS);
+    return BottomBarRules.showPrice(this.systemConfig, this.unapplyClassDetailBean?.isFree ?? null);
   }
 
   get pricesHidden(): boolean {
