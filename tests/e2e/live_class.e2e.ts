@@ -95,6 +95,10 @@ test('replays: the player plays the current one, a native row switches it, a web
 
   await schedule.getByRole('button', { name: /应急指挥体系（回放）/ }).click();
   await expect(schedule.locator('[aria-current="true"]')).toContainText('应急指挥体系（回放）');
+  // The current row's texts take the theme's colour; the other replay rows keep their grey.
+  const colour = (name: RegExp) => schedule.getByRole('button', { name }).locator('span').nth(2).evaluate((el) => getComputedStyle(el).color);
+  expect(await colour(/预案演练组织（回放）/)).toBe('rgb(102, 102, 102)');
+  expect(await colour(/应急指挥体系（回放）/)).not.toBe('rgb(102, 102, 102)');
   await expect.poll(() => sent(page, 'changeLiveAndPlay')).toEqual([{ type: 'changeLiveAndPlay', videoId: 'live-replay-2' }]);
   await expect.poll(async () => (await videoState(page)).src).toMatch(/live-replay-2\.webm$/);
   expect(await demoRequests(request, '/live/get-live-replay-url.gson')).toEqual([]);

@@ -22,8 +22,10 @@ export interface CatalogProps {
 function ItemView({ item, isCurrent, onTap }: { item: LiveDetailVideoModel; isCurrent: boolean; onTap: () => void }) {
   const status = (item.livingStatus !== null ? STATUS[item.livingStatus] : undefined) ?? OTHER;
   const replay = item.livingStatus === 'replay';
+  // The current broadcast takes the theme's colour instead of its status colour.
+  const color = isCurrent ? 'var(--primary)' : status.color;
   return (
-    <button type="button" className={isCurrent ? `${styles.row} ${styles.current}` : styles.row} style={{ '--row-color': status.color } as CSSProperties} aria-current={isCurrent || undefined} onClick={onTap}>
+    <button type="button" className={styles.row} style={{ '--row-color': color } as CSSProperties} aria-current={isCurrent || undefined} onClick={onTap}>
       <span className={replay ? `${styles.tag} ${styles.replayTag}` : styles.tag}>{replay ? '回放' : '直播'}</span>
       <span className={styles.middle}>
         <span className={styles.liveName}>{item.liveName ?? ''}</span>
