@@ -3,22 +3,55 @@ import type { BrowserHost } from './browser_host';
 import { el, openSheet } from './sheet';
 
 // The browser host's menu: a small tab at the frame's left edge that makes the calls a native
-// host makes to the module on its own (a tapped notification's jump, a push).
+// host makes to the module on its own (a tapped notification's jump, a push), and changes the
+// connection the module sees (Wi-Fi, mobile data, none), as a phone moving between networks would.
+
+export type SimulatedNetwork = 'wifi' | 'mobile' | 'offline';
+
+class SimulatedConnection extends EventTarget {
+  type: 'wifi' | 'cellular' | 'none' = 'wifi';
+}
+
+let simulated: { connection: SimulatedConnection; online: boolean } | null = null;
+
+/**
+ * Makes the browser report `network`: `navigator.connection` and `navigator.onLine` answer as
+ * a phone on that network, and the events of the change are raised.
+ */
+export function setSimulatedNetwork(network: SimulatedNetwork, win: Window = window): void {
+  if (!simulated) {
+    const state = { connection: new SimulatedConnection(), online: win.navigator.onLine };
+    Object.defineProperty(win.navigator, 'connection', { configurable: true, get: () => state.connection });
+    Object.defineProperty(win.navigator, 'onLine', { configurable: true, get: () => state.online });
+    simulated = state;
+  }
+  simulated.online = network !== 'offline';
+  simulated.connection.type = network === 'wifi' ? 'wifi' : network === 'mobile' ? 'cellular' : 'none';
+  // One window event a change, also between two online kinds: a page that started listening
+  // before this connection object existed hears it all the same, and hears it once.
+  win.dispatchEvent(new Event(simulated.online ? 'online' : 'offline'));
+}
+
+type Choice = 'link' | 'push' | SimulatedNetwork | 'close';
 
 export function attachHostMenu(host: BrowserHost): void {
   const tab = el('button', 'host-menu-tab', '宿主菜单');
   tab.type = 'button';
   tab.addEventListener('click', () => {
-    void openSheet<'link' | 'push' | 'close'>({
+    void openSheet<Choice>({
       title: '宿主菜单',
       actions: [
         { id: 'link', text: '发送跳转通知（link）' },
         { id: 'push', text: '发送推送（uMengPush）' },
+        { id: 'wifi', text: '网络：Wi-Fi' },
+        { id: 'mobile', text: '网络：移动数据' },
+        { id: 'offline', text: '网络：断开' },
         { id: 'close', text: '关闭' },
       ],
       dismiss: 'close',
     }).then(async (choice) => {
       if (choice === 'close') return;
+      if (choice === 'wifi' || choice === 'mobile' || choice === 'offline') return setSimulatedNetwork(choice);
       try {
         await host.callModule('custom_channel', choice === 'link' ? 'link' : 'uMengPush', {});
       } catch (e) {

@@ -15,6 +15,7 @@ import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
 import { loginRoutes } from './login';
 import { platformSwitchRoutes } from './platform_switch';
+import { previewLiveRoutes } from './preview_live';
 import { probeRoutes } from './probe';
 import { recoveryRoutes } from './recovery';
 import { shellRoutes } from './shell';
@@ -48,4 +49,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   studyRoutes,
   examPaperRoutes,
   catalogueRoutes,
+  previewLiveRoutes,
 ];

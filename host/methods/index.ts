@@ -8,6 +8,7 @@ import { registerShare } from './share';
 import { registerWatchInfo } from './watch';
 import { registerWechat } from './wechat';
 import { registerVideoPlayer } from '../video_player';
+import { registerLivePlayer } from '../live_player';
 
 /** Every "custom_channel" method the browser host answers. */
 export function registerHostMethods(host: BrowserHost): void {
@@ -20,4 +21,5 @@ export function registerHostMethods(host: BrowserHost): void {
   registerWatchInfo(host);
   registerQuiet(host);
   registerVideoPlayer(host);
+  registerLivePlayer(host);
 }

@@ -72,8 +72,6 @@ export const NOT_BUILT_ROUTES = [
   'coupon',
   'uploadInfo',
   // bridge pages (besides those of the same name above)
-  'UnapplyClassDetail',
-  'livePageBottom',
   'CourseDetailView',
   'BookReaderWebPage',
   'appSetting',
@@ -293,6 +291,8 @@ const builtBridgePages: Partial<Record<string, PageBuilder>> = {
   choosePlatform: ChoosePlatformPage,
   mainView: RootPage,
   videoPageBottom: VideoDetailWidget,
+  UnapplyClassDetail: lazy(() => import('../pages/videoDetail/unapply/page/unapply_class_detail')),
+  livePageBottom: lazy(() => import('../pages/live/page/live_detail')),
   videoCommonDialog: CommonDialogNativePage,
   videoQuestionDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_question_dialog')),
   videoUnitTestDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_unit_test_dialog')),

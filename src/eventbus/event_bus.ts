@@ -53,6 +53,8 @@ export interface BusEvents {
   searchDetail: CartMarks;
   /** The same for the home's catalogue blocks. */
   classList_refresh: CartMarks;
+  /** The cart page removed entries: the class page before enrolment follows the marks and counts the cart again. */
+  unapply_class_detail_refresh: CartMarks;
   // The home's block refreshes: the three content blocks carry their block's data.
   refreshAdvert: null;
   refreshStudyTips: null;

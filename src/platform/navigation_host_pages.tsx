@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { NotBuiltPage } from '../common/not_built_page';
 import { navigationBridge, type RouteArgs, type RouteSpec } from './navigation_bridge';
 import { useNavContext } from './navigation_view';
@@ -6,11 +6,28 @@ import styles from './navigation_host_pages.module.css';
 
 // The host's own pages as a plain browser shows them. "videoPage" and "livePage" are the
 // native players' pages: the player sits at the top of the frame, the module page named by
-// "vandelName" below it. The class video plays in the browser's stand-in player; the live
-// player's place is still a black area.
+// "vandelName" below it. The class video and the live class play in the browser's stand-in
+// players.
 
 // The stand-in player's code loads with the first video page, not with the start.
 const BrowserVideoPlayer = lazy(() => import('./browser_video_player').then((m) => ({ default: m.BrowserVideoPlayer })));
+
+// The live stand-in is the browser host's; its code loads with the first live page.
+function BrowserLivePlayer({ label }: { label: string }) {
+  const region = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let unmount: (() => void) | null = null;
+    let gone = false;
+    void import('../../host/live_player').then((m) => {
+      if (!gone && region.current) unmount = m.mountLivePlayer(region.current);
+    });
+    return () => {
+      gone = true;
+      unmount?.();
+    };
+  }, []);
+  return <div ref={region} className={styles.player} role="region" aria-label={label} />;
+}
 
 function PlayerHostPage({ placeholder, commandEvent, children }: { placeholder: string; commandEvent: string; children: ReactNode }) {
   const context = useNavContext();
@@ -31,7 +48,7 @@ function PlayerHostPage({ placeholder, commandEvent, children }: { placeholder: 
   return (
     <Suspense fallback={<div className={styles.host}>{still}</div>}>
       <div className={styles.host}>
-        {commandEvent === 'vandelToNativeVideo' ? <BrowserVideoPlayer label={placeholder} /> : still}
+        {commandEvent === 'vandelToNativeVideo' ? <BrowserVideoPlayer label={placeholder} /> : <BrowserLivePlayer label={placeholder} />}
         {/* The player stands at once; the module page below it may still be loading its code. */}
         <div className={styles.below}>
           <Suspense fallback={null}>{children}</Suspense>

@@ -60,6 +60,11 @@ declare global {
       topPage(): { name: string; args: Record<string, unknown> | null } | null;
       /** Follows a link as the module's own pages do. */
       followLink(link: string): void;
+      /** Starts noting the bridge events of a name (the players' commands) into `bridgeEvents`. */
+      watchBridge(name: string): void;
+      bridgeEvents: [string, Record<string, unknown>][];
+      /** Removes classes from the stored cart and tells the class pages, as the cart page does. */
+      cartPageDelete(classIds: string[]): Promise<void>;
     };
   }
 }
@@ -179,6 +184,17 @@ export function attachProbe(): void {
     },
     followLink(link) {
       LinkJumpUtils.dealWithLink(null, link);
+    },
+    watchBridge(name) {
+      navigationBridge.addEventListener(name, (event) => void window.__modulePresent!.bridgeEvents.push([name, event]));
+    },
+    bridgeEvents: [],
+    async cartPageDelete(classIds) {
+      const { ShoppingCartStore } = await import('../../../src/util/shopping_cart_store');
+      await ShoppingCartStore.update((entries) => {
+        for (let i = entries.length - 1; i >= 0; i--) if (classIds.includes(entries[i]?.classId ?? '')) entries.splice(i, 1);
+      });
+      bus.emit('unapply_class_detail_refresh', { data: classIds.map((classId) => ({ classId, isAddGlobal: false })) });
     },
   };
 }

@@ -227,7 +227,12 @@ export class StudyAddLessonResitory {
       const tip = () => StudyAddLessonResitory.showTipDialogDone(context, year, isInVideo, leftCallBack, callBack);
       const checkout = async (kind: 1 | 2 | 3) => {
         await wait(STEP_DELAY_MS);
-        if (isInVideo) popIfShown(context);
+        if (isInVideo) {
+          popIfShown(context);
+          // The checkout opens on the root page's navigator; the host's video page over it closes first.
+          const { VideoControl } = await import('../../videoDetail/model/video_control');
+          VideoControl.finishActivity();
+        }
         const target = targetOf(context, isInVideo);
         const ids = kind === 3 ? [learnTaskId ?? ''] : classIds;
         // The chain ends once the checkout is open; it does not wait for the checkout to close.

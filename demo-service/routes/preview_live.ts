@@ -1,0 +1,46 @@
+import type { DemoRequest, FeatureRoutes } from '../app';
+import { demoCatalogue, type DemoClass } from '../data/catalogue';
+import { firstVideo, LIVE_CLASSES, LIVE_IDS, liveDetail, liveRoomPage, previewDetail } from '../data/preview_live';
+import { ok, refuse } from '../envelope';
+import { catalogueMyClassId } from './catalogue';
+
+// The class pages before enrolment and the live classes: the class detail of a catalogue class or
+// of a live class, the first video a class previews, and the web pages of a live room and of a
+// replay. An enrolment made in the catalogue shows here as the trainee's own class.
+
+function catalogue(req: DemoRequest): Map<string, DemoClass> {
+  let value = req.state.store.get('previewLive.catalogue') as Map<string, DemoClass> | undefined;
+  if (value === undefined) req.state.store.set('previewLive.catalogue', (value = new Map(demoCatalogue().map((c) => [c.classId, c]))));
+  return value;
+}
+
+const liveClass = (classId: string | undefined) => LIVE_CLASSES.find((c) => c.classId === classId);
+
+export const previewLiveRoutes: FeatureRoutes = (r) => {
+  r.platform('GET', '/class/get-class-detail.gson', (req) => {
+    const { classId = '', accountId = '' } = req.params;
+    if (accountId === '') return refuse(-1, '请先登录');
+    const live = liveClass(classId);
+    if (live) return ok(liveDetail(live, live.myClassId ?? catalogueMyClassId(req, classId)));
+    const found = catalogue(req).get(classId);
+    return found ? ok(previewDetail(found, catalogueMyClassId(req, classId))) : refuse(500, '班级不存在或已下架');
+  });
+
+  r.platform('GET', '/class/get-class-first-video-new.gson', ({ params }) => (params.classId ? ok(firstVideo(params.classId)) : refuse(500, '班级不存在')));
+
+  r.platform('GET', '/live/get-live-url.gson', (req) => {
+    const { classId = '', accountId = '', myClassId = '' } = req.params;
+    if (accountId === '' || myClassId === '') return refuse(500, '请先报名');
+    if (classId === LIVE_IDS.refused) return refuse(500, '直播间暂未开放，请稍后再试');
+    return ok(`${req.origin}/demo-live/room.html?classId=${encodeURIComponent(classId)}`);
+  });
+
+  r.platform('GET', '/live/get-live-replay-url.gson', (req) => {
+    const { classId = '', accountId = '', courseLiveId = '' } = req.params;
+    if (accountId === '' || courseLiveId === '') return refuse(500, '回放不存在');
+    return ok(`${req.origin}/demo-live/replay.html?classId=${encodeURIComponent(classId)}&courseLiveId=${encodeURIComponent(courseLiveId)}`);
+  });
+
+  r.file('/demo-live/room.html', (c) => c.html(liveRoomPage('直播间', 'live-stream')));
+  r.file('/demo-live/replay.html', (c) => c.html(liveRoomPage('直播回放', 'live-replay-1')));
+};

@@ -1,0 +1,332 @@
+import { BaseModel } from '../../../../base/base_model';
+import type { JsonMap } from '../../../../bean/json';
+import { ShoppingCartBean } from '../../../../bean/shopping_cart_bean';
+import type { ConfigSysytem } from '../../../../bean/configBean/config_syctem';
+import type { User } from '../../../../bean/user';
+import { ResponseException } from '../../../../config/net/response_data';
+import { session } from '../../../../config/session_store';
+import { bus, type CartMarks } from '../../../../eventbus/event_bus';
+import type { NavContext } from '../../../../platform/navigation_bridge';
+import { ConfigUtil } from '../../../../util/config_util';
+import { currentConnection, type ConnectionKind } from '../../../../util/connectivity';
+import { log } from '../../../../util/log';
+import { NavigatorUtils } from '../../../../util/navigator_utils';
+import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_preferences_util';
+import { ShoppingCartStore } from '../../../../util/shopping_cart_store';
+import type { ApplyInfoBean } from '../../../mystudy/bean/apply_info_bean';
+import { StudyAddLessonResitory } from '../../../mystudy/repository/study_add_lesson_repository';
+import { VideoControl } from '../../model/video_control';
+import { VideoRepository } from '../../repository/video_repository';
+import { UnapplyClassDetailBean } from '../bean/unapply_class_detail_bean';
+import { BottomBarRules, yearOf, type EnrolState } from '../model/class_labels';
+import { UnapplyClassDetailRepository } from '../repository/unapply_class_detail_repository';
+
+// The class page before enrolment: the class record, the preview of its first video in the host's
+// player (at most three minutes, only where the platform allows previews), the network rule for
+// that preview, the enrol state and the class's place in the device's cart.
+
+/** Past this position, in milliseconds, the preview stops. */
+export const PREVIEW_LIMIT_MS = 180000;
+export const NETWORK_LOST = '网络异常，观看不会计算学习进度。请检查网络后再继续观看';
+export const MOBILE_DATA = '当前非WIFI网络，注意流量消耗！';
+export const ENROL_FIRST = '报名后才能观看';
+
+/** What the page shows after a player event. */
+export type PlayerOutcome = { kind: 'none' } | { kind: 'toast'; text: string };
+/** What the page shows after loading: a refusal's message as a toast, or nothing. */
+export type LoadOutcome = { kind: 'loaded' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+const NONE: PlayerOutcome = { kind: 'none' };
+
+/** The enrol state of a class record; the first rule that matches decides. */
+export function enrolStateOf(bean: UnapplyClassDetailBean | null): EnrolState {
+  if (bean?.enrollType === 0) return { canbuy: false, text: '线下报名' };
+  if (bean?.isOver === 1) return { canbuy: false, text: '已结束' };
+  if (bean?.status === -1) return { canbuy: false, text: '已结束' };
+  if (bean?.isBegin === 1 && bean.status !== -2) return { canbuy: true, text: '立即报名' };
+  return { canbuy: false, text: '未开始' };
+}
+
+/** The cart entry of the class; throws when its price or subject cannot be read as numbers. */
+export function cartEntryOfClass(bean: UnapplyClassDetailBean): ShoppingCartBean {
+  const price = bean.favorablePrice === null || bean.favorablePrice.trim() === '' ? Number.NaN : Number(bean.favorablePrice);
+  if (!Number.isFinite(price)) throw new TypeError('the class has no readable price');
+  const subject = bean.subject === null || bean.subject === undefined ? null : Number(bean.subject);
+  if (subject !== null && !Number.isInteger(subject)) throw new TypeError('the class subject is not a whole number');
+  return ShoppingCartBean.of({
+    classId: bean.classId,
+    imgPath: bean.imagePath,
+    attribute: bean.attribute,
+    className: bean.className,
+    classHour: bean.classHour,
+    year: bean.year,
+    subject,
+    isFree: bean.isFree,
+    price,
+    selected: false,
+    buyPattern: bean.buyPattern,
+    type: bean.classType,
+    myClassId: bean.myClassId,
+  });
+}
+
+
+async function imageBase(): Promise<string> {
+  if (session.imageBaseUrl !== '') return session.imageBaseUrl;
+  return (await SharedPreferencesUtil.getData(PrefKeys.baseImageUrl, 'string').catch(() => null)) ?? '';
+}
+
+export class UnapplyClassDetailViewModel extends BaseModel {
+  accountId = '';
+  classId = '';
+  unapplyClassDetailBean: UnapplyClassDetailBean | null = null;
+  firstVideoName = '';
+  systemConfig: ConfigSysytem | null = null;
+  firstVideoData: JsonMap | null = null;
+  mobileConfirmed = false;
+  networkPlayOn = false;
+  videoPrepared = false;
+  configShowPrice = 0;
+  canViewVideo = true;
+  openShoppingCart = 0;
+  cartCount = 0;
+  applyInfo: ApplyInfoBean | null = null;
+  wifiSeen = false;
+
+  constructor(private readonly connection: () => ConnectionKind = currentConnection) {
+    super();
+  }
+
+  async initData(user: User | null, classId: string): Promise<void> {
+    this.accountId = user?.accountId ?? '';
+    this.classId = classId;
+    this.systemConfig = await ConfigUtil.getSystemConfig();
+    const config = this.systemConfig;
+    this.configShowPrice = BottomBarRules.configShowPrice(config);
+    this.canViewVideo = config?.isCanViewVideo === 0;
+    void SharedPreferencesUtil.getData(PrefKeys.isNetworkPlayOn, 'bool')
+      .catch(() => null)
+      .then((on) => (this.networkPlayOn = on ?? false));
+    if (config && config.openShoppingCart !== null) {
+      this.openShoppingCart = config.openShoppingCart;
+      if (this.openShoppingCart === 1) void this.getGlobalShoppingCartData();
+    }
+  }
+
+  async getGlobalShoppingCartData(): Promise<void> {
+    try {
+      this.cartCount = (await ShoppingCartStore.load()).length;
+    } catch (e) {
+      log.debug('stored cart unreadable', (e as Error).name);
+    }
+    this.notifyListeners();
+  }
+
+  async loadData(): Promise<LoadOutcome> {
+    this.setBusy();
+    void this.getFirstVideo();
+    try {
+      const data = await UnapplyClassDetailRepository.getClassDetail(this.classId, this.accountId);
+      this.applyInfo = await StudyAddLessonResitory.getApplyTableInfo(this.accountId, this.classId);
+      const bean = UnapplyClassDetailBean.fromJson(data);
+      bean.isAddGlobal = await this.checkIsAddGlobal(bean);
+      this.unapplyClassDetailBean = bean;
+      // A class without a picture shows the player without a cover.
+      const cover = bean.imagePath ? `${await imageBase()}${bean.imagePath}` : '';
+      VideoControl.initFirstVideo(cover, { provedVideo: true, canViewVideo: this.canViewVideo }).catch((e: unknown) => log.debug('player settings unavailable', (e as Error).name));
+      this.setIdle();
+      return { kind: 'loaded' };
+    } catch (e) {
+      if (e instanceof ResponseException) {
+        this.setEmpty();
+        return { kind: 'refused', message: e.serverMessage ?? '' };
+      }
+      this.setError(e);
+      return { kind: 'failed' };
+    }
+  }
+
+  async getFirstVideo(): Promise<void> {
+    try {
+      const data = await UnapplyClassDetailRepository.getFirstVideo(this.classId);
+      this.firstVideoData = data;
+      this.firstVideoName = typeof data?.videoName === 'string' ? data.videoName : '';
+    } catch (e) {
+      log.debug('first video unavailable', (e as Error).name);
+    }
+  }
+
+  async checkIsAddGlobal(bean: UnapplyClassDetailBean | null = this.unapplyClassDetailBean): Promise<boolean> {
+    try {
+      return (await ShoppingCartStore.load()).some((e) => e.classId === bean?.classId);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Puts the class into the cart or takes it out, once the server allows it. */
+  async updateShoppingCartNum(): Promise<void> {
+    const bean = this.unapplyClassDetailBean;
+    if (!bean) return;
+    if (!(await StudyAddLessonResitory.commentCheckClass(this.accountId, bean.classId))) return;
+    try {
+      const { result, entries } = await ShoppingCartStore.toggle(bean.classId, bean.isAddGlobal === true, () => cartEntryOfClass(bean));
+      this.cartCount = entries.length;
+      bean.isAddGlobal = result;
+      this.notifyListeners();
+      this.raiseMarks(result);
+    } catch (e) {
+      // A cart that does not read, or a class without a readable price, changes nothing.
+      log.debug('cart unchanged', (e as Error).name);
+    }
+  }
+
+  /**
+   * Starts the enrolment over the video. A free class ends in the dialog "已添加成功": "返回"
+   * stays here, "前往学习" goes to the study tab and closes the video page; a paid class goes to
+   * the checkout.
+   */
+  enrol(context: NavContext | null, classId: string | null, buyPattern: number): void {
+    const bean = this.unapplyClassDetailBean;
+    if (!bean) return;
+    const year = yearOf(bean.year);
+    StudyAddLessonResitory.addClass(
+      context,
+      bean.isFree,
+      this.accountId,
+      classId,
+      year,
+      buyPattern,
+      true,
+      () => {
+        bus.emit('addClassRefresh');
+        void this.updateInfo();
+      },
+      () => {
+        void this.updateInfo();
+        NavigatorUtils.pushRootPage(session.rootContext, '3', { isRefresh: true, year, needToFinish: true });
+      },
+    );
+  }
+
+  /** The class is enrolled now, so it leaves the cart. */
+  async updateInfo(): Promise<void> {
+    const bean = this.unapplyClassDetailBean;
+    if (!bean) return;
+    try {
+      const { entries } = await ShoppingCartStore.toggle(bean.classId, true, () => cartEntryOfClass(bean));
+      this.cartCount = entries.length;
+    } catch (e) {
+      log.debug('cart unchanged', (e as Error).name);
+    }
+    bean.isAddGlobal = false;
+    this.notifyListeners();
+    this.raiseMarks(false);
+  }
+
+  private raiseMarks(isAddGlobal: boolean): void {
+    const marks: CartMarks = { data: [{ classId: this.unapplyClassDetailBean?.classId ?? null, isAddGlobal }] };
+    bus.emit('classList_refresh', marks);
+    bus.emit('searchDetail', marks);
+  }
+
+  /** The cart page changed the cart: this class's mark from its list, the count as the store now holds it. */
+  async onCartPageChange(marks: CartMarks | null): Promise<void> {
+    const bean = this.unapplyClassDetailBean;
+    const hit = marks?.data.find((m) => m.classId === bean?.classId);
+    if (bean && hit) bean.isAddGlobal = hit.isAddGlobal === true;
+    await this.getGlobalShoppingCartData();
+  }
+
+  getShowBtn(): boolean {
+    if (this.applyInfo?.applyConfigEntity) return true;
+    return BottomBarRules.showButton(this.systemConfig, this.unapplyClassDetailBean?.isFree ?? null);
+  }
+
+  /** Whether the price label has a place at all (on iOS without payment a paid class shows none). */
+  getShowPrice(): boolean {
+    return BottomBarRules.showPrice(this.systemConfig, this.unapplyClassDetailBean?.isFree ?? null);
+  }
+
+  get pricesHidden(): boolean {
+    return this.configShowPrice === 1 || this.unapplyClassDetailBean?.isShowPrice === 1;
+  }
+
+  onPlayerEvent(event: JsonMap): Promise<PlayerOutcome> | PlayerOutcome {
+    switch (event.type) {
+      case 'playCurrerntVideo':
+        return this.playCurrerntVideo();
+      case 'playListern':
+        this.playListern(event);
+        return NONE;
+      case 'videoIsPrepare':
+        this.videoPrepared = true;
+        return NONE;
+      default:
+        return NONE;
+    }
+  }
+
+  async playCurrerntVideo(): Promise<PlayerOutcome> {
+    if (this.canViewVideo) {
+      await this.playVideo();
+      return NONE;
+    }
+    VideoControl.stopVideo();
+    return { kind: 'toast', text: ENROL_FIRST };
+  }
+
+  playVideo(): Promise<void> {
+    return this.checkNetWork(() => {
+      this.videoPrepared = false;
+      VideoControl.setOpenQuestion(false);
+      VideoControl.initVideo(true);
+      void VideoControl.paly(0, this.firstVideoData ?? {}, this.firstVideoName, { provedVideo: true });
+      this.notifyListeners();
+    });
+  }
+
+  async checkNetWork(action: () => void): Promise<void> {
+    const kind = this.connection();
+    if (kind === 'none') {
+      await VideoRepository.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+      return;
+    }
+    if (kind !== 'mobile' || this.mobileConfirmed || this.networkPlayOn) {
+      action();
+      return;
+    }
+    await VideoRepository.showDilog(MOBILE_DATA, {
+      rightText: '继续观看',
+      rightCallBack: () => {
+        this.mobileConfirmed = true;
+        action();
+      },
+    });
+  }
+
+  /** The preview limit: past three minutes, or at the end of a shorter video, the player stops. */
+  playListern(event: JsonMap): void {
+    const position = event.position;
+    if (typeof position !== 'number') return;
+    if (position > PREVIEW_LIMIT_MS || (typeof event.totalTime === 'number' && event.totalTime === position)) VideoControl.stopVideo({ provedVideo: true });
+  }
+
+  async updateConnectionStatus(kind: ConnectionKind): Promise<void> {
+    if (kind === 'wifi') {
+      this.wifiSeen = true;
+    } else if (kind === 'mobile') {
+      if (!this.wifiSeen || !this.videoPrepared || this.networkPlayOn || this.mobileConfirmed) return;
+      await VideoRepository.showDilog(MOBILE_DATA, {
+        rightText: '继续观看',
+        rightCallBack: () => {
+          this.mobileConfirmed = true;
+          VideoControl.continuePlay();
+        },
+      });
+    } else if (kind === 'none' && this.videoPrepared) {
+      VideoControl.stopVideo();
+      await VideoRepository.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+    }
+  }
+}

@@ -1,0 +1,11 @@
+import { HtmlText } from '../../../../common/rich_text';
+import styles from './unapply_widgets.module.css';
+
+/** The class introduction: the server's rich text, sanitised. */
+export function UnapplyClassIntroduce({ content }: { content: string | null }) {
+  return (
+    <div className={styles.intro}>
+      <HtmlText html={content ?? ''} />
+    </div>
+  );
+}
