@@ -48,7 +48,7 @@ export function applyConfig(type: number, classId: string): Json {
   };
 }
 
-const day = (iso: string) => new Date(`${iso}T00:00:00+08:00`).getTime();
+const day = (iso: string) => new Date(`${iso}T12:00:00+08:00`).getTime();
 export const PHOTOS = {
   idphoto: 'uploads/20260315/apply-idphoto.png',
   idcardFront: 'uploads/20260315/apply-idcard-front.png',

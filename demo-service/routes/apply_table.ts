@@ -39,7 +39,7 @@ const DATE_FIELDS = ['birthDate', 'dutyTime', 'jobTime', 'postTime', 'workSafeTi
 function asApplication(params: Record<string, string>): Record<string, unknown> {
   const out: Record<string, unknown> = { ...params, applyId: params.applyId || `AP${Date.now()}`, auditStatus: 1, applyReason: null };
   for (const f of NUMBER_FIELDS) if (params[f] !== undefined && params[f] !== '') out[f] = Number(params[f]);
-  for (const f of DATE_FIELDS) if (params[f]) out[f] = new Date(`${params[f]}T00:00:00+08:00`).getTime();
+  for (const f of DATE_FIELDS) if (params[f]) out[f] = new Date(`${params[f]}T12:00:00+08:00`).getTime();
   return out;
 }
 

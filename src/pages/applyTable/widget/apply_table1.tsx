@@ -65,7 +65,7 @@ export function ApplyTable1({ applyConfigType, record, photo, title }: PrintedTa
   rows.push({
     height: 3,
     cells: [
-      cell(<Split top="公司全称\n名称" bottom="单位电话" />, { u: 2 }),
+      cell(<Split top={'公司全称\n名称'} bottom="单位电话" />, { u: 2 }),
       cell(<Split top={<Value value={r.unitName} />} bottom={<Value value={r.unitPhone} />} />, { weight: 2 }),
       cell('所属行业'),
       cell(<Value value={r.learnMajorName} />, { weight: 2 }),

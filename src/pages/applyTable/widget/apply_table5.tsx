@@ -8,7 +8,7 @@ const L = 132;
 const at = (k: number) => ({ dw: L * k });
 const label = (text: string, k = 1) => cell(text, at(k));
 const DATE_LINE = '年\t\t\t\t月\t\t\t\t日';
-const corner = (right: number, bottom: number) => ({ position: 'absolute' as const, right: dw(right), bottom: dw(bottom), whiteSpace: 'pre' as const });
+const corner = (right: number, bottom: number) => ({ position: 'absolute' as const, right: dw(right), bottom: dw(bottom), whiteSpace: 'pre' as const, display: 'inline-block', tabSize: 4 });
 
 /** The high-risk industries' certificate application of type 8, on a fixed sheet. */
 export function ApplyTable5({ record, photo }: PrintedTableProps) {
