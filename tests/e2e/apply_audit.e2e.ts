@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { next, openWithInfo, startLoggedIn, topPage } from './apply_support';
+import { next, startLoggedIn, topPage } from './apply_support';
 import { resetDemo, snap } from './support';
 
 // The audit view of a handed-in application in Chromium, for every audit state: the icon, the
