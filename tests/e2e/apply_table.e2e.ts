@@ -31,6 +31,10 @@ test('a type-1 form from the catalogue: step checks, the exit dialog, the ID pho
   await expect(step(page)).toContainText('个人信息');
   await expect(page.getByRole('textbox', { name: '姓名' })).toHaveValue('张伟');
   await expect(page.getByRole('textbox', { name: '姓名' })).toBeDisabled();
+  await page.getByRole('button', { name: '须知' }).click();
+  await expect(page.getByText('请如实填写')).toBeVisible();
+  await page.getByRole('button', { name: '好的' }).click();
+  await expect(page.getByText('请如实填写')).toBeHidden();
 
   await next(page);
   await expect(page.getByText('请填写文化程度')).toBeVisible();
@@ -43,7 +47,11 @@ test('a type-1 form from the catalogue: step checks, the exit dialog, the ID pho
   await next(page);
   await expect(step(page)).toContainText('工作信息');
 
-  // Back on step 2 shows step 1; on step 1 it asks before leaving.
+  // Back on step 2 shows step 1, the system's back as the bar's; on step 1 it asks before leaving.
+  await page.goBack();
+  await expect(step(page)).toContainText('个人信息');
+  await next(page);
+  await expect(step(page)).toContainText('工作信息');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(step(page)).toContainText('个人信息');
   await page.getByRole('button', { name: '返回' }).click();
