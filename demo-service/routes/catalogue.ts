@@ -2,7 +2,8 @@ import type { DemoRequest, FeatureRoutes } from '../app';
 import { demoCatalogue, FIXED_IDS, MEDIA_TYPES, TRADES, type DemoClass } from '../data/catalogue';
 import { ok, refuse, type Envelope } from '../envelope';
 
-// The class catalogue, the enrolment requests, the form information, orders and the course search.
+// The class catalogue, the enrolment requests, orders and the course search (the form
+// information is the application forms' own route).
 // Enrolments are kept in the state's memory, so an enrolled class reads "已报名" until the demo resets.
 
 function stored<T>(req: DemoRequest, key: string, make: () => T): T {
@@ -68,14 +69,6 @@ export const catalogueRoutes: FeatureRoutes = (r) => {
     return ok({ code: 200 }, '0');
   });
   r.platform('GET', '/order/comment/check-class.gson', (req) => (loggedIn(req) ? ok(null) : refuse(-1, '请先登录')));
-  r.platform('GET', '/apply/config-classId.gson', (req) => {
-    const id = req.params.classId ?? '';
-    if (id === FIXED_IDS.formRefused) return refuse(500, '报名信息获取失败，请稍后再试');
-    const config = { applyConfigId: 'AC01', applyName: '特种作业人员报名表', isNotice: 1, isApply: 1, isPrompt: 0, applyConfigType: 1, noticeText: '<p>请如实填写</p>', promptText: '', projectId: '1001' };
-    if (id === FIXED_IDS.form) return ok({ msg: '', applyConfigEntity: config, takeCertificateTimeReadOnly: 0 });
-    if (id === FIXED_IDS.audit) return ok({ msg: '', applyConfigEntity: config, applyEntity: { applyId: 'AP01', classId: id, auditStatus: 1, applyReason: null } });
-    return ok({ msg: '', applyConfigEntity: null });
-  });
   r.platform('POST', '/cms/pay/is-free-order.gson', (req) => {
     if (!loggedIn(req)) return refuse(-1, '请先登录');
     enrol(req, req.params.classId ?? '');

@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '../app';
 import { accountRoutes } from './account';
+import { applyTableRoutes } from './apply_table';
 import { catalogueRoutes } from './catalogue';
 import { classDialogRoutes } from './class_dialogs';
 import { classDiscussionRoutes } from './class_discussion';
@@ -50,4 +51,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   examPaperRoutes,
   catalogueRoutes,
   previewLiveRoutes,
+  applyTableRoutes,
 ];

@@ -52,9 +52,6 @@ export const NOT_BUILT_ROUTES = [
   'bindNewEmail',
   'bookStoreIndex',
   'bookInfoPage',
-  'applyTable',
-  'downloadTable',
-  'auditTable',
   'bookShelfPage',
   'bookReaderPage',
   'bookReaderWebPage',
@@ -284,6 +281,9 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   examAnswerPage: lazy(() => import('../pages/exam/answer/page/exam_answer_page')),
   examResult: lazy(() => import('../pages/exam/answer/page/exam_result_page')),
   practiceDetail: lazy(() => import('../pages/exam/answer/page/practice_detail_page')),
+  applyTable: lazy(() => import('../pages/applyTable/page/apply_table')),
+  auditTable: lazy(() => import('../pages/applyTable/page/audit_table')),
+  downloadTable: lazy(() => import('../pages/applyTable/page/download_table')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */

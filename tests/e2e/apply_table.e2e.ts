@@ -1,0 +1,148 @@
+import { expect, test, type Page } from './fixtures';
+import { demoPhotos, PHOTOS } from '../../demo-service/data/apply_table';
+import { choose, idPhotoFromPages, next, openWithInfo, pickDate, startLoggedIn, step, topPage, upload } from './apply_support';
+import { demoRequests, resetDemo, snap } from './support';
+
+// The application form in Chromium: from the catalogue's form class through its three steps with
+// their checks, the exit dialog, the ID photo handed back by the ID-photo pages and the hand-in,
+// and a type-8 form whose third step follows the chosen application kind.
+
+const PICTURE = demoPhotos()[PHOTOS.idcardFront]!;
+
+test.beforeEach(async ({ page, request }) => {
+  await resetDemo(request);
+  await startLoggedIn(page);
+});
+
+async function fillWork(page: Page, rows: string[]): Promise<void> {
+  for (const row of rows) await page.getByRole('textbox', { name: row, exact: true }).fill(row === '单位电话' ? '05718812345' : '安全管理');
+}
+
+test('a type-1 form from the catalogue: step checks, the exit dialog, the ID photo and the hand-in', async ({ page, request }) => {
+  await page.evaluate(() => {
+    const raw = localStorage.getItem('pm.CONFIG_SYSTEM')!;
+    const json = JSON.parse(raw.slice(2)) as Record<string, unknown>;
+    localStorage.setItem('pm.CONFIG_SYSTEM', raw.slice(0, 2) + JSON.stringify({ ...json, openShoppingCart: 0, isAllowEnrollMajor: 2 }));
+    window.__modulePresent!.navigate('addLesson');
+  });
+  await page.getByRole('button', { name: '2026年度继续教育：特种作业人员（需报名表）', exact: true }).getByRole('button', { name: '报名' }).click();
+  await expect(page.locator('[data-route="applyTable"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '特种作业人员报名表' })).toBeVisible();
+  await expect(step(page)).toContainText('个人信息');
+  await expect(page.getByRole('textbox', { name: '姓名' })).toHaveValue('张伟');
+  await expect(page.getByRole('textbox', { name: '姓名' })).toBeDisabled();
+  await page.getByRole('button', { name: '须知' }).click();
+  await expect(page.getByText('请如实填写')).toBeVisible();
+  await page.getByRole('button', { name: '好的' }).click();
+  await expect(page.getByText('请如实填写')).toBeHidden();
+
+  await next(page);
+  await expect(page.getByText('请填写文化程度')).toBeVisible();
+  await choose(page, '文化程度', '本科或同等学历');
+  await page.getByRole('textbox', { name: '手机号' }).fill('12912345678');
+  await next(page);
+  await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+  await page.getByRole('textbox', { name: '手机号' }).fill('13912345678');
+  await page.getByRole('textbox', { name: '证件号' }).fill('11010519491231002x');
+  await next(page);
+  await expect(step(page)).toContainText('工作信息');
+
+  // Back on step 2 shows step 1, the system's back as the bar's; on step 1 it asks before leaving.
+  await page.goBack();
+  await expect(step(page)).toContainText('个人信息');
+  await next(page);
+  await expect(step(page)).toContainText('工作信息');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(step(page)).toContainText('个人信息');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('是否退出报名表填写')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('是否退出报名表填写')).toBeHidden();
+  await next(page);
+
+  await fillWork(page, ['单位电话', '职务', '岗位', '技术职称', '所属行业']);
+  await next(page);
+  await expect(page.getByText('请填写从事安全工作时间')).toBeVisible();
+  await pickDate(page, '从事安全工作时间');
+  await pickDate(page, '参加工作时间');
+  await next(page);
+  await expect(step(page)).toContainText('其他信息');
+  await expect(page.getByRole('button', { name: '申领类型', exact: true })).toContainText('初培');
+
+  await choose(page, '人员类型', '主要负责人');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请填写彩色免冠照')).toBeVisible();
+  await idPhotoFromPages(page);
+  await expect(step(page)).toContainText('其他信息');
+  await expect(page.getByRole('button', { name: '上传彩色免冠照' }).getByRole('img')).toBeVisible();
+  await upload(page, '身份证正面', PICTURE);
+  await upload(page, '身份证反面', PICTURE);
+  await snap(page, 'apply-table-step3');
+
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('报名表已提交，请耐心等待审核结果。')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="applyTable"]')).toBeHidden();
+
+  const [saved] = await demoRequests(request, '/apply/saveEdit.gson');
+  expect(saved?.method).toBe('POST');
+  expect(saved?.query).toEqual({});
+  expect(saved?.form).toMatchObject({
+    realName: '张伟', sex: '1', mobile: '13912345678', education: '本科或同等学历', cardNum: '11010519491231002X',
+    unitPhone: '05718812345', applyStatus: '1', qualificationType: '1', unitOpinion: '同意',
+    exchangeCertType: '0', accountId: 'A1001001', classId: 'C10003', applyConfigId: 'AC01',
+  });
+  expect(saved?.form.idphotoPath).toMatch(/^uploads\/\d{8}\/[0-9a-f]{16}\.png$/);
+  expect(saved?.form).not.toHaveProperty('applyId');
+});
+
+test('a refused hand-in keeps the form on step 3 with what was entered', async ({ page, request }) => {
+  await request.post('/__demo/switch', { data: { path: '/apply/saveEdit.gson', mode: 'json', body: { respCode: 500, respDesc: '报名已截止' } } });
+  await openWithInfo(page, 'applyTable', 'C20001');
+  // The stored application fills all three steps.
+  await next(page);
+  await next(page);
+  await expect(step(page)).toContainText('其他信息');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('报名已截止')).toBeVisible();
+  await expect(step(page)).toContainText('其他信息');
+  const [sent] = await demoRequests(request, '/apply/saveEdit.gson');
+  expect(sent?.form).toMatchObject({ applyId: 'AP20001', classId: 'C20001', exchangeCertType: '0', cardNum: '330106199003071234' });
+});
+
+test('a type-8 form: the third step follows the application kind and the ID photo fills its own row', async ({ page, request }) => {
+  await openWithInfo(page, 'applyTable', 'C20018');
+  await choose(page, '文化程度', '高中或同等学历');
+  await next(page);
+  await fillWork(page, ['单位电话', '职务']);
+  await page.getByRole('textbox', { name: '家庭住址（单位地址）' }).fill('浙江省杭州市西湖区文三路90号');
+  await pickDate(page, '任现职时间');
+  await next(page);
+  await expect(step(page)).toContainText('其他信息');
+  const labels = () => page.locator('[data-testid="round-card"]').evaluate((card) => Array.from(card.querySelectorAll('[aria-label^="上传"]')).map((b) => b.getAttribute('aria-label')));
+  expect(await labels()).toEqual(['上传2寸彩色(白底)证件照', '上传身份证正面', '上传身份证反面']);
+  await choose(page, '申领类型', '换证');
+  expect(await labels()).toEqual(['上传2寸彩色(白底)证件照', '上传身份证正面', '上传身份证反面', '上传电子证正面', '上传电子证背面']);
+  await expect(page.getByRole('textbox', { name: '证书编号' })).toBeVisible();
+  await choose(page, '申领类型', '复审');
+  expect(await labels()).toEqual(['上传2寸彩色(白底)证件照', '上传电子证正面', '上传电子证背面']);
+  await choose(page, '申领类型', '换证');
+  await choose(page, '申请行业类型', '烟花爆竹经营单位');
+  await choose(page, '资格类型', '安全生产管理员');
+  await page.getByRole('textbox', { name: '证书编号' }).fill('AQ330106201900123');
+
+  await idPhotoFromPages(page);
+  await expect(page.getByRole('button', { name: '上传2寸彩色(白底)证件照' }).getByRole('img')).toBeVisible();
+  for (const row of ['身份证正面', '身份证反面', '电子证正面', '电子证背面']) await upload(page, row, PICTURE);
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('报名表已提交，请耐心等待审核结果。')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  const [saved] = await demoRequests(request, '/apply/saveEdit.gson');
+  expect(saved?.form).toMatchObject({ applyStatus: '3', exchangeCertType: '1', trainType: '1', applyIndustryType: '3', qualificationType: '2', certificateNum: 'AQ330106201900123', classId: 'C20018' });
+  expect(saved?.form.idphotoPath).toMatch(/^uploads\//);
+  // The class is now under review.
+  const info = await page.evaluate(() => window.__modulePresent!.request('GET', '/apply/config-classId.gson', { classId: 'C20018', accountId: 'A1001001' }));
+  expect((info.data as { applyEntity: { auditStatus: number } }).applyEntity.auditStatus).toBe(1);
+  expect(await topPage(page)).not.toMatchObject({ name: 'applyTable' });
+});
