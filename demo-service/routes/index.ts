@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '../app';
 import { accountRoutes } from './account';
+import { archivesRoutes } from './archives';
 import { catalogueRoutes } from './catalogue';
 import { classDialogRoutes } from './class_dialogs';
 import { classDiscussionRoutes } from './class_discussion';
@@ -48,4 +49,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   studyRoutes,
   examPaperRoutes,
   catalogueRoutes,
+  archivesRoutes,
 ];

@@ -22,9 +22,6 @@ export interface BridgeRoute {
  */
 export const NOT_BUILT_ROUTES = [
   // in-module routes
-  'myArchives',
-  'archiveDetail',
-  'archivePrintClass',
   'orderPage',
   'orderDetailPage',
   'afterSaleSelectPage',
@@ -286,6 +283,9 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   examAnswerPage: lazy(() => import('../pages/exam/answer/page/exam_answer_page')),
   examResult: lazy(() => import('../pages/exam/answer/page/exam_result_page')),
   practiceDetail: lazy(() => import('../pages/exam/answer/page/practice_detail_page')),
+  myArchives: lazy(() => import('../pages/archives/page/my_archives_index')),
+  archiveDetail: lazy(() => import('../pages/archives/page/archive_detail_page')),
+  archivePrintClass: lazy(() => import('../pages/archives/page/archive_print')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
