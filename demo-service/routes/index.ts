@@ -6,6 +6,7 @@ import { classDialogRoutes } from './class_dialogs';
 import { classDiscussionRoutes } from './class_discussion';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
+import { ebookRoutes } from './ebook';
 import { examListRoutes } from './exam_lists';
 import { examPaperRoutes } from './exam_paper';
 import { faceRoutes } from './face';
@@ -50,4 +51,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   examPaperRoutes,
   catalogueRoutes,
   archivesRoutes,
+  ebookRoutes,
 ];
