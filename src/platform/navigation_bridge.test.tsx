@@ -181,6 +181,15 @@ describe('the general dialog', () => {
   });
 });
 
+describe('the e-book openers', () => {
+  it('open the shelf as a page of the module, which asks a logged-out trainee for the login', async () => {
+    renderApp();
+    act(() => NavigatorUtils.pushReaderShelf(null, true));
+    expect(await screen.findByRole('heading', { name: '我的书架' })).toBeVisible();
+    expect(await screen.findByText('您当前未登录账户，无法查看')).toBeVisible();
+  });
+});
+
 describe('the route tables', () => {
   it('hold every name the navigation pushes, the missing ones all on the not-built list', () => {
     const pushed = ['loginTypeChoosePage', 'loginPage', 'pafPage', 'myArchives', 'orderPage', 'myPractice', 'myExam', 'ReceiptMainPage', 'userInfoPage', 'aboutUs', 'chooseRegistType', 'forgetPasswordOne', 'webViewPage', 'corpenImage', 'addLesson'];
