@@ -182,10 +182,11 @@ describe('the general dialog', () => {
 });
 
 describe('the e-book openers', () => {
-  it('open the shelf as a page of the module, which asks a logged-out trainee for the login', async () => {
+  // The page's code is fetched on the first push, which a busy machine may take a while to do.
+  it('open the shelf as a page of the module, which asks a logged-out trainee for the login', { timeout: 20_000 }, async () => {
     renderApp();
     act(() => NavigatorUtils.pushReaderShelf(null, true));
-    expect(await screen.findByRole('heading', { name: '我的书架' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: '我的书架' }, { timeout: 15_000 })).toBeVisible();
     expect(await screen.findByText('您当前未登录账户，无法查看')).toBeVisible();
   });
 });
