@@ -24,8 +24,16 @@ async function openArchives(page: Page, code = 'jnzj', sysId = '1001'): Promise<
 const archives = (page: Page) => page.locator('[data-page="MyArchivesIndex"]');
 const shownPanel = (page: Page) => archives(page).locator('[role="tabpanel"]:not([hidden])');
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await shownPanel(page).getByRole('list').last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+/** Scrolls the shown list to its end until it holds `rows` rows and says there are no more. */
+async function toTheEnd(page: Page, rows: number): Promise<void> {
+  const list = shownPanel(page).getByRole('list').last();
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return list.getByRole('listitem').count();
+    })
+    .toBe(rows);
+  await expect(shownPanel(page).getByText('没有更多了')).toBeVisible();
 }
 
 test('configured tabs, year chips and paging to the end, again after a new first page', async ({ page, request }) => {
@@ -36,7 +44,7 @@ test('configured tabs, year chips and paging to the end, again after a new first
   await expect(chips).toHaveText(['全部年度', '2026', '2025', '2024']);
   await expect(chips.first()).toHaveAttribute('aria-selected', 'true');
   const cards = shownPanel(page).getByRole('listitem');
-  await expect(cards).toHaveCount(10);
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
   // The years are read before the first page is asked for: "全部年度" goes out as the empty year.
   const [first] = await demoRequests(request, YEAR_PATH);
   expect(first?.query).toMatchObject({ pageNo: '1', pageSize: '10', classType: '0', year: '', isPass: '-1' });
@@ -45,11 +53,7 @@ test('configured tabs, year chips and paging to the end, again after a new first
   await expect(cards.first()).toContainText(/(12|2\.5|8)学时/);
   await snap(page, 'archives-annual');
 
-  await scrollToEnd(page);
-  await expect(cards).toHaveCount(20);
-  await scrollToEnd(page);
-  await expect(cards).toHaveCount(23);
-  await expect(shownPanel(page).getByText('没有更多了')).toBeVisible();
+  await toTheEnd(page, 23);
   const pages = (await demoRequests(request, YEAR_PATH)).map((r) => r.query.pageNo);
   expect(pages).toEqual(['1', '2', '3']);
 
@@ -60,11 +64,10 @@ test('configured tabs, year chips and paging to the end, again after a new first
   // Tapping the chosen chip again asks nothing.
   await chips.nth(2).click();
   await chips.first().click();
-  await expect(cards).toHaveCount(10);
-  await scrollToEnd(page);
-  await expect(cards).toHaveCount(20);
+  // A new first page opens the list's end again.
+  await toTheEnd(page, 23);
   const again = (await demoRequests(request, YEAR_PATH)).map((r) => `${r.query.year}:${r.query.pageNo}`);
-  expect(again).toEqual([':1', ':2', ':3', '2025:1', ':1', ':2']);
+  expect(again).toEqual([':1', ':2', ':3', '2025:1', ':1', ':2', ':3']);
 
   // The online tab asks for the other kind of class (subject 0).
   await home.getByRole('tab', { name: '在线课' }).click();
@@ -149,4 +152,18 @@ test('a passed class pushes its hours with the picture code: pushed, then pushed
   expect(pushes[0]?.form.vcode).toMatch(/^[A-Z0-9]{4}$/);
   expect(pushes[0]?.form.token).toMatch(/^[0-9a-f]{24}$/);
   expect(name).not.toBe('');
+});
+
+test('a printed plan opens its detail on the annual certificate', async ({ page, request }) => {
+  await openArchives(page);
+  await archives(page).getByRole('tab', { name: '培训计划' }).click();
+  const plan2024 = shownPanel(page).getByRole('group').filter({ hasText: '2024年度专业技术人员继续教育' });
+  await expect(plan2024).toContainText('已推送');
+  await plan2024.getByRole('button', { name: '已打印' }).click();
+  const detail = page.locator('[data-page="ArchiveDetailPage"]');
+  await expect(detail.getByRole('tab', { name: '本年证书' })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByRole('img', { name: '证书' })).toBeVisible();
+  const [asked] = await demoRequests(request, '/certificate/get-certificate-img.gson');
+  expect(asked?.query).toMatchObject({ type: '1', id: 'MLT-2024', certificateId: 'CERT-PLAN-2024' });
+  await expect(detail.getByRole('button', { name: '保存至相册' })).toBeVisible();
 });

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { FRAME_SANDBOX } from '../../../common/widget/webview/frame_policy';
-import { session } from '../../../config/session_store';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { log } from '../../../util/log';
-import { readerArgs, webReaderAddress } from '../viewModel/reader_args';
+import { apiBase, readerArgs, webReaderAddress } from '../viewModel/reader_args';
 import styles from './book_reader_page.module.css';
 
 /** The web reader: the service's reading page for the book, in the sandboxed frame. */
@@ -14,7 +13,7 @@ export default function BookReaderWebPage({ arguments: args }: PageProps) {
   const [values] = useState(() => readerArgs(args));
   const [address] = useState(() => {
     log.debug('lastReadPagination---', values.lastReadPagination);
-    return webReaderAddress(session.apiMain, values);
+    return webReaderAddress(apiBase(), values);
   });
   return (
     <div className={styles.page} data-page="BookReaderWebPage">

@@ -1,4 +1,5 @@
 import { session } from '../../../config/session_store';
+import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 
 /** The four values both readers are opened with; a missing value takes its default. */
 export interface ReaderArgs {
@@ -54,3 +55,6 @@ export function webReaderAddress(apiBase: string, { myEbookrackId, pdfPath, pdfT
 
 /** The document's address: the platform's image base followed by the book's path. */
 export const documentAddress = (pdfPath: string): string => session.imageBaseUrl + pdfPath;
+
+/** The API base the module's requests use: the platform stored last, else the chosen one. */
+export const apiBase = (): string => SharedPreferencesUtil.getDataSync(PrefKeys.trainUrl, 'string') || session.apiMain;
