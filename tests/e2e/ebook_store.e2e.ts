@@ -144,3 +144,16 @@ test('logged out, the shelf asks for the login and sends nothing', async ({ page
   await expect(shelf.getByRole('button', { name: '去登录' })).toBeVisible();
   expect(await demoRequests(api, '/ebook/query-my-ebookrack-list.gson')).toHaveLength(0);
 });
+
+test('the host opens the web reader by its page name; the title keeps its "&" and spaces', async ({ page, request: api }) => {
+  await openOn(page, 'jnzj', '1001', false);
+  const before = (await demoRequests(api)).length;
+  await navigate(page, 'BookReaderWebPage', { pdfPath: 'ebooks/EC02-B01.pdf', pdfTitle: '职业健康 & 安全 手册', myEbookrackId: 'RACK-9', lastReadPagination: 30 });
+  const reader = page.locator('[data-page="BookReaderWebPage"]');
+  await expect(reader.frameLocator('iframe').getByRole('heading', { name: '职业健康 & 安全 手册' })).toBeVisible();
+  await expect(reader.frameLocator('iframe').getByText('书架记录：RACK-9')).toBeVisible();
+  const src = new URL((await reader.locator('iframe').getAttribute('src')) ?? '');
+  expect(Object.fromEntries(src.searchParams)).toEqual({ myEbookrackId: 'RACK-9', filePath: 'ebooks/EC02-B01.pdf', title: '职业健康 & 安全 手册' });
+  // The web reader saves nothing of its own.
+  expect((await demoRequests(api)).slice(before).filter((r) => r.path.startsWith('/ebook/'))).toHaveLength(0);
+});
