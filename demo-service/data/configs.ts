@@ -256,8 +256,15 @@ export function systemConfigFor(code: string, origin: string): Json | null {
 
 const view = (type: string, data: unknown, options: unknown, group = 'base') => ({ group, type, data, options });
 
+// The archives entry of the first platform names its tabs; the second's has none (one annual tab).
+const archiveTabs = [
+  { show: true, subject: 1, text: '年度课', title: '年度课' },
+  { show: true, subject: 0, text: '在线课', title: '在线课' },
+  { show: true, text: '培训计划', title: '培训计划' },
+  { show: false, subject: 1, text: '专项课', title: '在线课' },
+];
 const menuEntries = [
-  { show: true, img: 'files', text: '学习档案' },
+  { show: true, img: 'files', text: '学习档案', child: archiveTabs },
   { show: true, img: 'integral', text: '我的积分' },
   { show: true, img: 'msg', text: '消息中心' },
   { show: true, img: 'coupon', text: '优惠券' },
@@ -401,7 +408,7 @@ function alaqTabs(origin: string) {
     },
     { name: '学习', value: '1', switchs: true, url: '', iconCls: 'xuexi', view: [view('learn', {}, { navList: navList.slice(0, 1) }), view('studyTips', {}, { studyStyle: 1 })] },
     { name: '发现', value: '2', switchs: false, url: '', iconCls: 'faxian2', view: [] },
-    { name: '我的', value: '4', switchs: true, url: '', iconCls: 'wode', view: [view('user', { myMenuList1: menuEntries.slice(0, 2), firstStyle: 0, myMenuList2: menuEntries2.slice(0, 4), secondStyle: 1 }, {})] },
+    { name: '我的', value: '4', switchs: true, url: '', iconCls: 'wode', view: [view('user', { myMenuList1: [{ show: true, img: 'files', text: '学习档案' }, ...menuEntries.slice(1, 2)], firstStyle: 0, myMenuList2: menuEntries2.slice(0, 4), secondStyle: 1 }, {})] },
   ];
 }
 

@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '../app';
 import { catalogueClassList } from './catalogue';
+import { ebookCategories, ebookPage } from './ebook';
 import { ok, refuse } from '../envelope';
 
 // What the configured home's blocks read: featured courses and their categories, live classes,
@@ -31,14 +32,6 @@ const LIVE_CLASSES = [
 const CLASSES = [
   { classId: 'CL-2026-101', className: '2026年度公需科目培训班', imagePath: 'window-gxk.jpg', teacherName: '', liveTime: '', price: 0, isFree: 1 },
   { classId: 'CL-2026-102', className: '2026年度专业科目培训班', imagePath: 'window-zyk.jpg', teacherName: '', liveTime: '', price: 80, isFree: 0 },
-];
-
-const BOOKS = [
-  { ebookId: 'EB-001', name: '中华人民共和国安全生产法释义', author: '应急管理部政策法规司', coverPath: 'ebook-1.jpg' },
-  { ebookId: 'EB-002', name: '职业健康管理手册', author: '李卫东', coverPath: 'ebook-2.jpg' },
-  { ebookId: 'EB-003', name: '继续教育政策汇编（2026版）', author: '人力资源和社会保障厅', coverPath: 'ebook-3.jpg' },
-  { ebookId: 'EB-004', name: '应急管理实务', author: null, coverPath: 'ebook-4.jpg' },
-  { ebookId: 'EB-005', name: '专业技术人员能力提升读本', author: '张华', coverPath: '' },
 ];
 
 // News addresses without a scheme open as secure addresses; one with a query shows the joined time stamp.
@@ -74,8 +67,9 @@ export const homeRoutes: FeatureRoutes = (r) => {
     const all = params.classType === 'live' ? LIVE_CLASSES : CLASSES;
     return ok({ list: all, total: all.length });
   });
-  r.platform('GET', '/ebook/query-ebook-list.gson', () => ok({ list: BOOKS, total: BOOKS.length }));
-  r.platform('GET', '/ebook/query-ebook-type-list.gson', () => ok([{ id: 'EC01', name: '法律法规' }, { id: 'EC02', name: '职业技能' }]));
+  // The store's own routes answer the e-book block too.
+  r.platform('GET', '/ebook/query-ebook-list.gson', ebookPage);
+  r.platform('GET', '/ebook/query-ebook-type-list.gson', ebookCategories);
   for (const [name, list] of Object.entries(NEWS)) r.platform('GET', `/demo/news-${name}.gson`, () => ok(list));
 
   r.platform('POST', '/cms/study/go-external-enroll.gson', ({ params, origin }) => ok(`${origin}/demo-assets/window-gxk.svg?classId=${encodeURIComponent(params.classId ?? '')}`));

@@ -1,11 +1,13 @@
 import type { FeatureRoutes } from '../app';
 import { accountRoutes } from './account';
 import { applyTableRoutes } from './apply_table';
+import { archivesRoutes } from './archives';
 import { catalogueRoutes } from './catalogue';
 import { classDialogRoutes } from './class_dialogs';
 import { classDiscussionRoutes } from './class_discussion';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
+import { ebookRoutes } from './ebook';
 import { examListRoutes } from './exam_lists';
 import { examPaperRoutes } from './exam_paper';
 import { faceRoutes } from './face';
@@ -52,4 +54,6 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   catalogueRoutes,
   previewLiveRoutes,
   applyTableRoutes,
+  archivesRoutes,
+  ebookRoutes,
 ];

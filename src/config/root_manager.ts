@@ -22,9 +22,6 @@ export interface BridgeRoute {
  */
 export const NOT_BUILT_ROUTES = [
   // in-module routes
-  'myArchives',
-  'archiveDetail',
-  'archivePrintClass',
   'orderPage',
   'orderDetailPage',
   'afterSaleSelectPage',
@@ -36,10 +33,6 @@ export const NOT_BUILT_ROUTES = [
   'ReceiptHistoryPage',
   'ReceiptHistoryDetailPage',
   'SelectOrderToReceipt',
-  'offlineLearningIndex',
-  'cachingPage',
-  'cachedPage',
-  'addCachePage',
   'appSettingIndex',
   'aboutUs',
   'reportIssues',
@@ -50,11 +43,6 @@ export const NOT_BUILT_ROUTES = [
   'bindNewPassword',
   'modifyEmail',
   'bindNewEmail',
-  'bookStoreIndex',
-  'bookInfoPage',
-  'bookShelfPage',
-  'bookReaderPage',
-  'bookReaderWebPage',
   'registPageOne',
   'registPageTwo',
   'registPageThree',
@@ -70,7 +58,6 @@ export const NOT_BUILT_ROUTES = [
   'uploadInfo',
   // bridge pages (besides those of the same name above)
   'CourseDetailView',
-  'BookReaderWebPage',
   'appSetting',
   'shoppingCartPage',
   'sureOrderPage',
@@ -284,6 +271,18 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   applyTable: lazy(() => import('../pages/applyTable/page/apply_table')),
   auditTable: lazy(() => import('../pages/applyTable/page/audit_table')),
   downloadTable: lazy(() => import('../pages/applyTable/page/download_table')),
+  myArchives: lazy(() => import('../pages/archives/page/my_archives_index')),
+  archiveDetail: lazy(() => import('../pages/archives/page/archive_detail_page')),
+  archivePrintClass: lazy(() => import('../pages/archives/page/archive_print')),
+  bookStoreIndex: lazy(() => import('../pages/ebook/page/book_store_index')),
+  bookInfoPage: lazy(() => import('../pages/ebook/page/book_info_page')),
+  bookShelfPage: lazy(() => import('../pages/ebook/page/book_shelf_page')),
+  bookReaderPage: lazy(() => import('../pages/ebook/page/book_reader_page')),
+  bookReaderWebPage: lazy(() => import('../pages/ebook/page/book_reader_web_page')),
+  offlineLearningIndex: lazy(() => import('../pages/offline/page/offline_learning_index')),
+  cachingPage: lazy(() => import('../pages/offline/page/caching_pages').then((m) => ({ default: m.CachingPage }))),
+  cachedPage: lazy(() => import('../pages/offline/page/caching_pages').then((m) => ({ default: m.CachedPage }))),
+  addCachePage: lazy(() => import('../pages/offline/page/caching_pages').then((m) => ({ default: m.AddCachePage }))),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
@@ -293,6 +292,7 @@ const builtBridgePages: Partial<Record<string, PageBuilder>> = {
   videoPageBottom: VideoDetailWidget,
   UnapplyClassDetail: lazy(() => import('../pages/videoDetail/unapply/page/unapply_class_detail')),
   livePageBottom: lazy(() => import('../pages/live/page/live_detail')),
+  BookReaderWebPage: lazy(() => import('../pages/ebook/page/book_reader_web_page')),
   videoCommonDialog: CommonDialogNativePage,
   videoQuestionDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_question_dialog')),
   videoUnitTestDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_unit_test_dialog')),

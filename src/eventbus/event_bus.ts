@@ -79,6 +79,10 @@ export interface BusEvents {
   reFreshUserInfo: null;
   /** The stored server path of the ID photo made for the application form. */
   IdentificationPhoto: string;
+  /** A class certificate was shown: the archive detail reloads its classes. */
+  refreshClassArchive: null;
+  /** The trainee's bookshelf changed: the shelf loads again. */
+  bookshelfrefresh: unknown;
 }
 
 /** What the pop-up question page tells the class page. */

@@ -27,10 +27,10 @@ describe('the navigator', () => {
   it('a push resolves with the value its page is popped with; covered pages stay mounted but hidden', async () => {
     renderApp();
     let result: Promise<unknown> = Promise.resolve();
-    act(() => void (result = NavigatorUtils.push2Trell(null, 'myArchives', { examId: 'E1' })));
+    act(() => void (result = NavigatorUtils.push2Trell(null, 'reportIssues', { examId: 'E1' })));
     const covered = document.querySelector('[data-page="choosePlatform"]')!;
     expect(covered).toHaveAttribute('aria-hidden', 'true');
-    expect(await screen.findByText('“myArchives”页面尚未开放，敬请期待。')).toBeVisible();
+    expect(await screen.findByText('“reportIssues”页面尚未开放，敬请期待。')).toBeVisible();
     act(() => NavigatorUtils.pop(navigationBridge.topPage, 'done'));
     await expect(result).resolves.toBe('done');
     expect(covered).not.toHaveAttribute('aria-hidden');
@@ -181,6 +181,16 @@ describe('the general dialog', () => {
   });
 });
 
+describe('the e-book openers', () => {
+  // The page's code is fetched on the first push, which a busy machine may take a while to do.
+  it('open the shelf as a page of the module, which asks a logged-out trainee for the login', { timeout: 20_000 }, async () => {
+    renderApp();
+    act(() => NavigatorUtils.pushReaderShelf(null, true));
+    expect(await screen.findByRole('heading', { name: '我的书架' }, { timeout: 15_000 })).toBeVisible();
+    expect(await screen.findByText('您当前未登录账户，无法查看')).toBeVisible();
+  });
+});
+
 describe('the route tables', () => {
   it('hold every name the navigation pushes, the missing ones all on the not-built list', () => {
     const pushed = ['loginTypeChoosePage', 'loginPage', 'pafPage', 'myArchives', 'orderPage', 'myPractice', 'myExam', 'ReceiptMainPage', 'userInfoPage', 'aboutUs', 'chooseRegistType', 'forgetPasswordOne', 'webViewPage', 'corpenImage', 'addLesson'];
@@ -190,6 +200,6 @@ describe('the route tables', () => {
     }
     expect(Object.keys(routerMap)).toHaveLength(19);
     const built = [...Object.keys(routesMap), ...Object.keys(routerMap)].filter((n) => !(NOT_BUILT_ROUTES as readonly string[]).includes(n));
-    expect([...built].sort()).toEqual(['/', 'choosePlatform', 'choosePlatform', 'corpenImage', 'mainView', 'pafPage', 'videoCommonDialog', 'videoDetail', 'videoPageBottom', 'webViewPage', 'WebViewPage', 'loginTypeChoosePage', 'loginPage', 'forgetPasswordOne', 'chooseForgetType', 'forgetPasswordTwo', 'forgetPasswordThree', 'validationPage', 'newPhonePage', 'bindAccount', 'switchCourse', 'emailPhoneFind', 'updateEmailPhone', 'FaceRecognition', 'faceVerification', 'updataFaceVerification', 'uploadPhotp', 'identificationPhoto', 'takePhoto', 'uploadIPhoto', 'showBase', 'videoQuestionDialog', 'videoUnitTestDialog', 'videoUnitResultDialog', 'myExam', 'examAuth', 'myPractice', 'practiceRecord', 'videoExamDialog', 'qrCode', 'QRCodePage', 'examDetail', 'examAnswerPage', 'examResult', 'practiceDetail', 'addLesson', 'searchDetail', 'UnapplyClassDetail', 'livePageBottom', 'applyTable', 'auditTable', 'downloadTable'].sort());
+    expect([...built].sort()).toEqual(['/', 'choosePlatform', 'choosePlatform', 'corpenImage', 'mainView', 'pafPage', 'videoCommonDialog', 'videoDetail', 'videoPageBottom', 'webViewPage', 'WebViewPage', 'loginTypeChoosePage', 'loginPage', 'forgetPasswordOne', 'chooseForgetType', 'forgetPasswordTwo', 'forgetPasswordThree', 'validationPage', 'newPhonePage', 'bindAccount', 'switchCourse', 'emailPhoneFind', 'updateEmailPhone', 'FaceRecognition', 'faceVerification', 'updataFaceVerification', 'uploadPhotp', 'identificationPhoto', 'takePhoto', 'uploadIPhoto', 'showBase', 'videoQuestionDialog', 'videoUnitTestDialog', 'videoUnitResultDialog', 'myExam', 'examAuth', 'myPractice', 'practiceRecord', 'videoExamDialog', 'qrCode', 'QRCodePage', 'examDetail', 'examAnswerPage', 'examResult', 'practiceDetail', 'addLesson', 'searchDetail', 'UnapplyClassDetail', 'livePageBottom', 'applyTable', 'auditTable', 'downloadTable', 'myArchives', 'archiveDetail', 'archivePrintClass', 'bookStoreIndex', 'bookInfoPage', 'bookShelfPage', 'bookReaderPage', 'bookReaderWebPage', 'BookReaderWebPage', 'offlineLearningIndex', 'cachingPage', 'cachedPage', 'addCachePage'].sort());
   });
 });

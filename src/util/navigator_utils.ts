@@ -300,12 +300,12 @@ export const NavigatorUtils = {
   },
 
   pushReaderPageDetail(context: NavContext | null, bookId: string | null, isLogin: boolean): void {
-    if (isLogin) void navigationBridge.pushNamed(context, 'bookInfoPage', { index: 0, bookId });
+    if (isLogin) void NavigatorUtils.push2Trell(context, 'bookInfoPage', { index: 0, bookId });
     else NavigatorUtils.pushLogin(context);
   },
 
   pushReaderShelf(context: NavContext | null, isLogin: boolean): void {
-    if (isLogin) void navigationBridge.pushNamed(context, 'bookShelfPage');
+    if (isLogin) void NavigatorUtils.push2Trell(context, 'bookShelfPage');
     else NavigatorUtils.pushLogin(context);
   },
 

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { useSession, session } from '../../config/session_store';
-import { optText, type JsonMap } from '../../bean/json';
 import { bus } from '../../eventbus/event_bus';
 import { useNavContext } from '../../platform/navigation_view';
 import { ImageHelper } from '../../util/image_helper';
@@ -10,7 +9,7 @@ import { CuStyles } from '../styles/cu_styles';
 import { CustomImageWidget } from '../widget/custom_image_widget';
 import { DiscoverClassSettingModel } from './discover_class_setting_model';
 import { DiscoverMainTitleView } from './discover_main_title_view';
-import { EBookResoitory } from './ebook_resoitory';
+import { EBookViewModel } from '../../viewmodel/ebook_view_model';
 import { useKeptModel } from './keep_alive';
 import { BlockReserve } from './block_reserve';
 import styles from './home_blocks.module.css';
@@ -23,14 +22,9 @@ export interface Books {
   coverPath: string | null;
 }
 
-function bookOf(j: JsonMap): Books {
-  return { ebookId: optText(j, 'ebookId'), name: optText(j, 'name'), author: optText(j, 'author'), coverPath: optText(j, 'coverPath') };
-}
-
-/** The store's first page with no category and no sort; an answer without a list gives none. */
-export async function getEBookList(): Promise<Books[]> {
-  const rows = await EBookResoitory.getEBookList({ keyword: '', categoryId: '', sort: '', pageNo: 1, pageSize: 10 });
-  return rows.map(bookOf);
+/** The store's first page with no category and no sort. */
+export function getEBookList(): Promise<Books[]> {
+  return EBookViewModel.getEBookList();
 }
 
 /** The state of one e-book block, kept while its page lives. */

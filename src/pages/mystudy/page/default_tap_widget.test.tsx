@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderDialogLayer } from '../../../common/widget/dialog_test_support';
@@ -29,13 +29,14 @@ describe('the study home tabs', () => {
     // Nobody is logged in: the class list asks for the login.
     expect(await screen.findByText('您当前未登录账户，无法查看')).toBeVisible();
     await userEvent.click(screen.getByRole('tab', { name: '书架' }));
-    expect(await screen.findByText('“bookShelfPage”页面尚未开放，敬请期待。')).toBeVisible();
+    // The shelf, without a bar of its own, asks a logged-out trainee for the login too.
+    expect(await within(screen.getByRole('tabpanel')).findByRole('button', { name: '去登录' })).toBeVisible();
     bus.emit('currentShowYear', 2026);
     await userEvent.click(screen.getByRole('tab', { name: '我的课程' }));
     bus.off('changeAddBtnState', onState);
     expect(seen).toEqual([{ state: false }, { state: true }]);
     // The class list kept its page while the other tab was shown.
-    expect(screen.getByText('您当前未登录账户，无法查看')).toBeVisible();
+    expect(within(screen.getByRole('tabpanel')).getByText('您当前未登录账户，无法查看')).toBeVisible();
   });
 
   it('the host\'s "showWifiDialog" asks for a Wi-Fi connection; other types are ignored', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { isJsonMap, optList, optText, type JsonMap } from '../../../bean/json';
 import { NotBuiltPage } from '../../../common/not_built_page';
 import { bus } from '../../../eventbus/event_bus';
@@ -10,7 +10,9 @@ import styles from './default_tap_widget.module.css';
 /** The pages the study home knows; a nav item of another `idName` gets no tab. */
 const KNOWN_PAGES = new Set(['pelmorake', 'jingpingke', 'tvek', 'bookshelf', 'live']);
 /** Tabs whose pages are not built yet show the page of that name until they are. */
-const LATER_PAGES: Readonly<Record<string, string>> = { jingpingke: 'ExcellentCourse', tvek: 'BeautyCourse', bookshelf: 'bookShelfPage', live: 'LiveCoursePage' };
+const LATER_PAGES: Readonly<Record<string, string>> = { jingpingke: 'ExcellentCourse', tvek: 'BeautyCourse', live: 'LiveCoursePage' };
+/** The shelf without its own bar, fetched when its tab is first shown. */
+const BookShelfTab = lazy(() => import('../../ebook/page/book_shelf_page').then((m) => ({ default: () => <m.BookShelfPage isShowAppBar={false} /> })));
 
 /** The shown nav items, in the configured order: those switched on with a page the home knows. */
 export function showNavListOf(options: unknown): JsonMap[] {
@@ -21,6 +23,12 @@ export function showNavListOf(options: unknown): JsonMap[] {
 function TabPage({ item }: { item: JsonMap }) {
   const idName = optText(item, 'idName') ?? '';
   if (idName === 'pelmorake') return <MyStudyPage options={item} />;
+  if (idName === 'bookshelf')
+    return (
+      <Suspense fallback={null}>
+        <BookShelfTab />
+      </Suspense>
+    );
   return <NotBuiltPage name={LATER_PAGES[idName] ?? idName} />;
 }
 

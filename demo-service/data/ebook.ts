@@ -1,0 +1,109 @@
+// The demo e-book store: categories of each platform, 30 books a category, and the books'
+// documents, generated here as small valid PDFs (one of them 300 pages long).
+
+export interface DemoCategory {
+  id: string;
+  name: string;
+  parentId: string;
+  type: number;
+  children?: DemoCategory[];
+}
+
+/** The first platform has three categories, "不限" first; the second has a single one. */
+export const EBOOK_CATEGORIES: Record<string, DemoCategory[]> = {
+  jnzj: [
+    { id: 'EC00', name: '不限', parentId: '', type: 1 },
+    { id: 'EC01', name: '法律法规', parentId: '', type: 1, children: [{ id: 'EC0101', name: '安全生产', parentId: 'EC01', type: 2, children: [] }] },
+    { id: 'EC02', name: '职业技能', parentId: '', type: 1 },
+  ],
+  alaq: [{ id: 'EA01', name: '安全读本', parentId: '', type: 1 }],
+};
+
+const TITLES: Record<string, string[]> = {
+  EC01: ['中华人民共和国安全生产法释义', '劳动合同法实务', '职业病防治法解读', '消防法律法规汇编', '行政许可法学习读本', '建筑法与工程管理'],
+  EC02: ['职业健康管理手册', '电工作业安全技术', '焊接与热切割作业', '高处作业安全指南', '特种设备安全管理', '班组安全建设'],
+  EA01: ['危险化学品安全读本', '应急救援基础', '安全生产标准化', '事故案例警示录', '有限空间作业安全', '安全文化建设'],
+};
+const AUTHORS = ['应急管理部政策法规司', '李卫东', '张华', '王建国', '陈静', '刘海涛'];
+
+export interface DemoBook {
+  ebookId: string;
+  categoryId: string;
+  name: string;
+  author: string;
+  translator: string;
+  publisher: string;
+  coverPath: string;
+  filePath: string;
+  pageCount: number;
+  starValue: number;
+  score: number;
+  clickNum: number;
+  releaseDate: number;
+  summary: string;
+  introduce: string;
+  catalog: string;
+}
+
+const DAY = 86_400_000;
+
+function book(categoryId: string, i: number): DemoBook {
+  const titles = TITLES[categoryId] ?? TITLES.EC01!;
+  const ebookId = `${categoryId}-B${String(i + 1).padStart(2, '0')}`;
+  const long = i === 0;
+  const name = i < titles.length ? titles[i]! : `${titles[i % titles.length]}（第${Math.floor(i / titles.length) + 1}版）`;
+  return {
+    ebookId,
+    categoryId,
+    name,
+    author: AUTHORS[i % AUTHORS.length]!,
+    translator: i % 3 === 0 ? '—' : '赵敏',
+    publisher: i % 2 === 0 ? '中国劳动社会保障出版社' : '应急管理出版社',
+    coverPath: `ebook-${(i % 4) + 1}.jpg`,
+    filePath: long ? 'ebooks/long-300.pdf' : `ebooks/${ebookId}.pdf`,
+    pageCount: long ? 300 : 20,
+    starValue: (i % 5) + 1,
+    score: 6 + ((i * 7) % 40) / 10,
+    clickNum: (i * 37) % 500,
+    releaseDate: Date.UTC(2026, 0, 15) - i * 9 * DAY,
+    summary: `${name}的内容提要。`,
+    // The introduction carries a script, which the module must never run.
+    introduce: `<p>本书系统介绍${name}的主要内容。</p><script>window.__bookScriptRan = true</script><p>适合专业技术人员继续教育使用。</p>`,
+    catalog: '<ol><li>第一章 总则</li><li>第二章 基本要求</li><li>第三章 管理与监督</li></ol>',
+  };
+}
+
+export const EBOOKS: DemoBook[] = Object.keys(TITLES).flatMap((id) => Array.from({ length: 30 }, (_, i) => book(id, i)));
+
+/** A valid PDF of `pages` pages, each naming its number in large type. */
+export function demoPdf(pages: number, title = 'Demo e-book'): Buffer {
+  const objects: string[] = [];
+  const kids = Array.from({ length: pages }, (_, i) => `${4 + i * 2} 0 R`).join(' ');
+  objects.push('<< /Type /Catalog /Pages 2 0 R >>');
+  objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`);
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  for (let i = 0; i < pages; i++) {
+    const text = `BT /F1 36 Tf 60 700 Td (Page ${i + 1}) Tj ET BT /F1 14 Tf 60 660 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
+    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 420 595] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + i * 2} 0 R >>`);
+    objects.push(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
+  }
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) out += `${String(o).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/** The service's reading page of a book: its title and the document it reads. */
+export function readingPage(title: string, filePath: string, rackId: string): string {
+  const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:16px;color:#333}h1{font-size:20px}p{line-height:1.6}</style></head>
+<body><h1>${esc(title)}</h1><p>正在阅读：${esc(filePath)}</p><p data-rack="${esc(rackId)}">书架记录：${esc(rackId)}</p><p>第一章 总则</p></body></html>`;
+}

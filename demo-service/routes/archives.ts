@@ -1,0 +1,54 @@
+import type { DemoRequest, FeatureRoutes } from '../app';
+import { ARCHIVE_CLASSES, ARCHIVE_PLANS, certificatePng } from '../data/archives';
+import { ok, refuse } from '../envelope';
+import type { DemoState } from '../state';
+
+// The learning archives: paged class and plan lists, certificate pictures and the hand push of
+// hours, which checks the picture code that the login routes handed out.
+
+function page<T>(rows: T[], params: Record<string, string>) {
+  const size = Math.max(1, Number(params.pageSize ?? 10) || 10);
+  const no = Math.max(1, Number(params.pageNo ?? 1) || 1);
+  const totalPage = Math.max(1, Math.ceil(rows.length / size));
+  return { list: rows.slice((no - 1) * size, no * size), allRow: rows.length, totalPage, currentPage: no, pageSize: size, showPage: Array.from({ length: totalPage }, (_, i) => i + 1) };
+}
+
+const pushed = (s: DemoState): Set<string> => {
+  let value = s.store.get('archives.pushed') as Set<string> | undefined;
+  if (!value) s.store.set('archives.pushed', (value = new Set()));
+  return value;
+};
+
+/** The picture codes the login routes handed out, by token. */
+const captchas = (s: DemoState) => s.store.get('login.captchas') as Map<string, { code: string; platform: string }> | undefined;
+
+const needAccount = ({ params }: DemoRequest) => (params.accountId ? null : refuse(500, '学员账号不能为空'));
+
+export const archivesRoutes: FeatureRoutes = (r) => {
+  r.platform('GET', '/cms/record/query-year-record-list.gson', (req) => {
+    const { params } = req;
+    const refused = needAccount(req);
+    if (refused) return refused;
+    const classType = Number(params.classType ?? 0);
+    const year = params.year ?? '';
+    const rows = ARCHIVE_CLASSES.filter((c) => c.classType === classType && (year === '' || c.learnYear === year));
+    return ok(page(rows, params));
+  });
+  r.platform('GET', '/cms/record/find-my-record-list.gson', (req) => needAccount(req) ?? ok(page(ARCHIVE_PLANS, req.params)));
+  r.platform('GET', '/certificate/get-certificate-img.gson', (req) => {
+    const { params } = req;
+    if (needAccount(req)) return refuse(500, '学员账号不能为空');
+    if (!params.certificateId || !params.id) return refuse(500, '证书不存在');
+    return ok(`data:image/png;base64,${certificatePng().toString('base64')}`);
+  });
+  r.platform('POST', '/cms/record/synleraning.gson', ({ state, params, platform }) => {
+    const captcha = captchas(state)?.get(params.token ?? '');
+    captchas(state)?.delete(params.token ?? '');
+    if (!captcha || captcha.platform !== platform?.code || captcha.code !== (params.vcode ?? '').toUpperCase()) return refuse(500, '图形验证码错误，请重新获取');
+    if (!params.accountId || !params.myClassId) return refuse(500, '推送参数不完整');
+    const key = `${params.accountId}:${params.myClassId}:${params.type ?? ''}`;
+    const first = !pushed(state).has(key);
+    pushed(state).add(key);
+    return ok({ success: first ? 1 : 0 });
+  });
+};

@@ -1,0 +1,92 @@
+import { useOwnedModel, useListen } from '../../../base/provider_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { CommAppBar } from '../../../common/widget/comm_app_bar';
+import { session } from '../../../config/session_store';
+import { bus } from '../../../eventbus/event_bus';
+import type { NavContext, PageProps } from '../../../platform/navigation_bridge';
+import { useBackHandler, useNavContext } from '../../../platform/navigation_view';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { showToast } from '../../../util/toast_util';
+import { ArchiveBean } from '../bean/archive_list';
+import { ArchivesTaskModel, type CertificateKind, type SaveOutcome } from '../viewModel/archives_task_model';
+import styles from './archive_print.module.css';
+
+const SAVE_TOASTS: Record<SaveOutcome, string> = {
+  saved: '保存成功',
+  notSaved: '保存失败',
+  noPermission: '请前往应用设置-权限管理-开启本地读写权限',
+};
+
+/** The row handed over by the route: the record itself, or its map. */
+export function archiveRowOf(value: unknown): ArchiveBean {
+  return value instanceof ArchiveBean ? value : ArchiveBean.fromJson(value);
+}
+
+function CertificateImage({ model, context }: { model: ArchivesTaskModel; context: NavContext | null }) {
+  const bytes = model.certificateImage;
+  const src = bytes ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) : '';
+  return (
+    <div className={styles.imageView}>
+      <div className={styles.zoom}>
+        <img className={styles.image} src={src} alt="证书" onLoad={() => URL.revokeObjectURL(src)} />
+      </div>
+      <button type="button" className={styles.save} onClick={() => void model.saveImage(context, (o) => showToast(SAVE_TOASTS[o], 'center'))}>
+        保存至相册
+      </button>
+    </div>
+  );
+}
+
+/** The certificate in the state of its model: busy, failed (with a retry), empty or the picture. */
+function CertificateBody({ model, retry, context }: { model: ArchivesTaskModel; retry: () => void; context: NavContext | null }) {
+  useListen(model);
+  if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
+  if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={retry} />;
+  if (model.isEmpty) return <ViewStateEmptyWidget />;
+  return <CertificateImage model={model} context={context} />;
+}
+
+function useCertificate(kind: CertificateKind, id: string | null, certificateId: string | null): { model: ArchivesTaskModel; retry: () => void } {
+  const model = useOwnedModel(
+    () => new ArchivesTaskModel(),
+    (m) => {
+      m.accountId = session.user?.accountId ?? '';
+      void m.getCertificateImg(kind, id, certificateId);
+    },
+  );
+  return { model, retry: () => void model.getCertificateImg(kind, id, certificateId) };
+}
+
+/** A class's certificate; leaving it after the picture came tells the archive detail to reload. */
+export default function ArchivePrintClass({ arguments: args }: PageProps) {
+  const context = useNavContext();
+  const row = archiveRowOf((args as Record<string, unknown> | null)?.archiveBean);
+  const { model, retry } = useCertificate(2, row.myClassId, row.certificateId);
+  const leave = () => {
+    if (model.loaded) bus.emit('refreshClassArchive');
+    NavigatorUtils.pop(context);
+  };
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+  return (
+    <div className={styles.page} data-page="ArchivePrintClass">
+      {new CommAppBar(context, '打印证书', { onBack: leave }).build()}
+      <div className={styles.body}>
+        <CertificateBody model={model} retry={retry} context={context} />
+      </div>
+    </div>
+  );
+}
+
+/** The plan's annual certificate, the second tab of the archive detail. */
+export function ArchivePrintAnnual({ archiveBean }: { archiveBean: ArchiveBean }) {
+  const context = useNavContext();
+  const { model, retry } = useCertificate(1, archiveBean.myLearnTaskId, archiveBean.certificateId);
+  return (
+    <div className={styles.body}>
+      <CertificateBody model={model} retry={retry} context={context} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { http } from 'msw';
+import { beforeEach, expect, it } from 'vitest';
+import { createDemoApp } from '../../../../demo-service/app';
+import { session } from '../../../config/session_store';
+import { startHttpServer } from '../../../test/http';
+import { HourPush } from './archive_push';
+
+// The push against the demo service itself: the picture code it handed out, then the push.
+
+const server = startHttpServer();
+const ORIGIN = 'http://demo.test';
+let demo: ReturnType<typeof createDemoApp>;
+
+beforeEach(() => {
+  demo = createDemoApp();
+  session.setApiMain(`${ORIGIN}/p/jnzj/train/rest`);
+  server.use(http.all(`${ORIGIN}/*`, ({ request }) => demo.app.fetch(request)));
+});
+
+const codeOf = (token: string) => (demo.state.store.get('login.captchas') as Map<string, { code: string }>).get(token)!.code;
+
+it('pushes once with the typed code, then tells of the earlier push; a wrong code is refused with its text', async () => {
+  const push = new HourPush(() => 'A1001001');
+  for (const expected of [1, 0] as const) {
+    expect((await push.getImageCodeNew()).kind).toBe('picture');
+    expect(await push.synLearning(codeOf(push.token), 'MC-0-2026-00', 2)).toEqual({ kind: 'result', result: expected });
+  }
+  await push.getImageCodeNew();
+  expect(await push.synLearning('XXXX', 'MC-0-2026-00', 2)).toEqual({ kind: 'refused', message: '图形验证码错误，请重新获取' });
+  const sent = demo.state.requests.filter((r) => r.path === '/cms/record/synleraning.gson');
+  expect(sent[0]?.method).toBe('POST');
+  expect(sent[0]?.form).toMatchObject({ accountId: 'A1001001', myClassId: 'MC-0-2026-00', type: '2' });
+});

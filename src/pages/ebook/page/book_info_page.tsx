@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { useListen, useOwnedModel } from '../../../base/provider_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { HtmlText } from '../../../common/rich_text';
+import { CommAppBar } from '../../../common/widget/comm_app_bar';
+import { CustomButton } from '../../../common/widget/custom_button';
+import { ImageWithTag } from '../../../common/widget/custom_image_widget';
+import { IconFont } from '../../../common/widget/icon_font';
+import { session, useSession } from '../../../config/session_store';
+import type { PageProps } from '../../../platform/navigation_bridge';
+import { useNavContext } from '../../../platform/navigation_view';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { LoadingOverlay, showToast } from '../../../util/toast_util';
+import type { EbookMyDesignModel } from '../bean/ebook_info';
+import { BookInfoViewModel } from '../viewModel/ebook_models';
+import { coverUrl } from '../widget/book_widgets';
+import styles from './book_info_page.module.css';
+
+const TABS = ['详情', '目录'] as const;
+
+function Stars({ value }: { value: number }) {
+  return (
+    <span className={styles.stars} role="img" aria-label={`${value}星`}>
+      {Array.from({ length: 5 }, (_, i) => (
+        <IconFont key={i} code={0xe630} size={30} color={i < value ? '#FFB300' : '#E0E0E0'} />
+      ))}
+    </span>
+  );
+}
+
+function Header({ book }: { book: EbookMyDesignModel }) {
+  const imageBase = useSession((s) => s.imageBaseUrl);
+  return (
+    <div className={styles.header}>
+      <ImageWithTag url={coverUrl(imageBase, book.coverPath)} tag="免费" width={190} height={320} />
+      <div className={styles.headInfo}>
+        <h2 className={styles.title}>{book.name ?? ''}</h2>
+        <span className={styles.sub}>作者：{book.author ?? ''}</span>
+        <span className={styles.sub}>译者：{book.translator ?? ''}</span>
+        <span className={styles.sub}>出版社：{book.publisher ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+/** A book's detail: header, rating, introduction and contents, the shelf and reading buttons. */
+export default function BookInfoPage({ arguments: args }: PageProps) {
+  const context = useNavContext();
+  const map = (args ?? {}) as Record<string, unknown>;
+  const [bookId] = useState(() => (typeof map.bookId === 'string' ? map.bookId : null));
+  const [accountId] = useState(() => session.user?.accountId ?? null);
+  const [tab, setTab] = useState(0);
+  const model = useOwnedModel(
+    () => new BookInfoViewModel(),
+    (m) => void m.getBookInfo(accountId, bookId),
+  );
+  useListen(model);
+  const book = model.myDesignModel;
+
+  const toggleShelf = async () => {
+    LoadingOverlay.show();
+    const outcome = await model.addEbookToBookShelf(accountId);
+    LoadingOverlay.dismiss();
+    // A shelf that could not be changed says so; the button keeps its state.
+    if (outcome.kind === 'failed') showToast(outcome.message, 'center');
+  };
+  const read = () =>
+    void NavigatorUtils.push2Trell(context, 'bookReaderWebPage', {
+      pdfPath: book.filePath ?? '',
+      pdfTitle: book.name,
+      lastReadPagination: book.lastReadPagination,
+      myEbookrackId: book.myEbookrackId,
+    });
+
+  let body;
+  if (model.isBusy) body = <ViewStateBusyWidget backgroundColor="#fff" />;
+  else if (model.isError) body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.getBookInfo(accountId, bookId)} />;
+  else if (model.isEmpty) body = <ViewStateEmptyWidget />;
+  else
+    body = (
+      <>
+        <Header book={book} />
+        <div className={styles.rating}>
+          <div className={styles.ratingTop}>
+            <span className={styles.score}>{book.score ?? ''}</span>
+            <Stars value={book.starValue ?? 0} />
+          </div>
+          <span className={styles.caption}>评分</span>
+        </div>
+        <div className={styles.tabs} role="tablist">
+          {TABS.map((t, i) => (
+            <button key={t} type="button" role="tab" aria-selected={i === tab} className={i === tab ? styles.tabOn : styles.tab} onClick={() => setTab(i)}>
+              {t}
+            </button>
+          ))}
+        </div>
+        <div className={styles.content} role="tabpanel">
+          {tab === 0 ? <h3 className={styles.intro}>内容简介</h3> : null}
+          <HtmlText html={(tab === 0 ? book.introduce : book.catalog) ?? ''} />
+        </div>
+        <div className={styles.bottomBar}>
+          <div className={styles.price}>
+            <span>
+              实付<b className={styles.free}>免费</b>
+            </span>
+            <span className={styles.deducted}>积分已抵扣1元</span>
+          </div>
+          {model.collectState !== 0 ? (
+            <CustomButton text="移除书架" textStyle={{ color: '#fff' }} backgroundColor="#E32416" radius={10} onTap={() => void toggleShelf()} />
+          ) : (
+            <CustomButton text="加入书架" textStyle={{ color: '#333' }} backgroundColor="#F5F5F5" radius={10} onTap={() => void toggleShelf()} />
+          )}
+          <CustomButton text="开始阅读" textStyle={{ color: '#fff' }} backgroundColor="var(--primary)" radius={10} onTap={read} />
+        </div>
+      </>
+    );
+  return (
+    <div className={styles.page} data-page="BookInfoPage">
+      {new CommAppBar(context, '详情').build()}
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { useEffect, useRef } from 'react';
+import { useListen, useOwnedModel } from '../../../base/provider_widget';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { CommAppBar } from '../../../common/widget/comm_app_bar';
+import { CustomButton } from '../../../common/widget/custom_button';
+import { TagType } from '../../../common/widget/custom_image_widget';
+import { IconFont } from '../../../common/widget/icon_font';
+import { useSession } from '../../../config/session_store';
+import { bus } from '../../../eventbus/event_bus';
+import type { PageProps } from '../../../platform/navigation_bridge';
+import { useNavContext } from '../../../platform/navigation_view';
+import { log } from '../../../util/log';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import type { CollectBooks } from '../bean/ebook_info';
+import { BookShelfViewModel } from '../viewModel/ebook_models';
+import { BookGrid, BookListItemView, coverUrl } from '../widget/book_widgets';
+import styles from './book_shelf_page.module.css';
+
+/** The label over a cover: the share of the book read, from the page last read and the page count. */
+export function progressLabel(entry: CollectBooks): string {
+  const page = entry.lastReadPagination ?? 0;
+  const count = entry.ebookEntity?.pageCount ?? 0;
+  const share = count > 0 ? Math.min(100, Math.round((page / count) * 100)) : 0;
+  return `读到${share}%`;
+}
+
+function LoginPrompt() {
+  const context = useNavContext();
+  return (
+    <div className={styles.prompt}>
+      <IconFont code={0xe656} size={100} color="var(--primary)" />
+      <span className={styles.promptText}>您当前未登录账户，无法查看</span>
+      <CustomButton text="去登录" textStyle={{ color: '#fff', fontSize: 'calc(var(--dw) * 24)' }} backgroundColor="var(--primary)" radius={25} padding="10px 0" className={styles.loginButton} onTap={() => NavigatorUtils.pushLogin(context)} />
+    </div>
+  );
+}
+
+function Shelf({ model }: { model: BookShelfViewModel }) {
+  const context = useNavContext();
+  const imageBase = useSession((s) => s.imageBaseUrl);
+  useListen(model);
+  const open = (entry: CollectBooks) => {
+    log.debug('读到哪了---', entry.lastReadPagination);
+    void NavigatorUtils.push2Trell(context, 'bookReaderPage', {
+      pdfPath: entry.ebookEntity?.filePath ?? '',
+      pdfTitle: entry.ebookEntity?.name ?? '',
+      lastReadPagination: entry.lastReadPagination,
+      myEbookrackId: entry.myEbookrackId,
+    });
+  };
+  if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
+  if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
+  if (model.isEmpty) return <ViewStateEmptyWidget />;
+  return (
+    <BookGrid
+      model={model}
+      cell={(entry, i) => (
+        <BookListItemView imgUrl={coverUrl(imageBase, entry.ebookEntity?.coverPath)} name={entry.ebookEntity?.name ?? ''} tagText={progressLabel(entry)} tagType={TagType.black_transaction} index={i} onTap={() => open(entry)} />
+      )}
+    />
+  );
+}
+
+/** The trainee's shelf; logged out, the way to the login instead, and nothing is asked. */
+export function BookShelfPage({ isShowAppBar }: { isShowAppBar: boolean }) {
+  const context = useNavContext();
+  const loggedIn = useSession((s) => s.user !== null);
+  const model = useOwnedModel(() => new BookShelfViewModel());
+  const started = useRef(false);
+  useEffect(() => {
+    const reload = () => void model.initData();
+    bus.on('bookshelfrefresh', reload);
+    return () => bus.off('bookshelfrefresh', reload);
+  }, [model]);
+  // The shelf loads once a trainee is logged in, also when the login comes while the page is open.
+  useEffect(() => {
+    if (!loggedIn || started.current) return;
+    started.current = true;
+    void model.initData();
+  }, [loggedIn, model]);
+  return (
+    <div className={styles.page} data-page="BookShelfPage">
+      {isShowAppBar ? new CommAppBar(context, '我的书架').build() : null}
+      <div className={styles.body}>{loggedIn ? <Shelf model={model} /> : <LoginPrompt />}</div>
+    </div>
+  );
+}
+
+export default function BookShelfRoute(_: PageProps) {
+  return <BookShelfPage isShowAppBar />;
+}

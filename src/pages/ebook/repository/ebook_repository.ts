@@ -1,0 +1,58 @@
+import { isJsonMap, type JsonMap } from '../../../bean/json';
+import type { RequestOptions } from '../../../config/net/base_http';
+import { okData, okMap } from '../../../config/net/repository_support';
+import { ApiInterceptor, client, HeaderInterceptor } from '../../../config/net/request_client';
+
+/** True for data that holds something: a non-empty text, list or object. */
+export function hasContent(data: unknown): boolean {
+  if (typeof data === 'string' || Array.isArray(data)) return data.length > 0;
+  if (isJsonMap(data)) return Object.keys(data).length > 0;
+  return data !== null && data !== undefined;
+}
+
+export const EBookRepository = {
+  /** The book's detail, or null when the answer holds none. */
+  async findEbookInfo(accountId: string | null, ebookId: string | null): Promise<JsonMap | null> {
+    const data = okData(await client.get('/ebook/find-ebook-info.gson', { accountId, ebookId }));
+    return isJsonMap(data) && hasContent(data) ? data : null;
+  },
+
+  /** The trainee's shelf record of the book, made when there is none; empty text when none came. */
+  async saveMyEbookrack(accountId: string | null, ebookId: string | null): Promise<string> {
+    const data = okData(await client.post('/ebook/save-myebookrock.gson', { accountId, ebookId }));
+    return hasContent(data) ? String(data) : '';
+  },
+
+  /** Puts the book on the shelf (1) or takes it off (0); true when the server answered with data. */
+  async updateCollect(isCollect: 1 | 0, myEbookrackId: string): Promise<boolean> {
+    return hasContent(okData(await client.get('/ebook/update-collect.gson', { isCollect, myEbookrackId })));
+  },
+
+  /** One page of the trainee's shelf. */
+  async queryMyEbookrackList(accountId: string, pageNo: number, pageSize: number): Promise<JsonMap> {
+    return okMap(await client.get('/ebook/query-my-ebookrack-list.gson', { accountId, pageNo, pageSize }));
+  },
+
+  /**
+   * Saves the page last read. It is sent as the reader closes, also when the whole module is
+   * being left, so it goes as a request the browser keeps alive after the page has gone.
+   */
+  async updateReadPage(myEbookrackId: string, lastReadPagination: number): Promise<boolean> {
+    let options: RequestOptions = {
+      method: 'GET',
+      baseUrl: '',
+      path: '/ebook/update-read-page.gson',
+      queryParameters: { myEbookrackId, lastReadPagination },
+      headers: {},
+      connectTimeout: 0,
+      receiveTimeout: 0,
+    };
+    options = new ApiInterceptor().onRequest(new HeaderInterceptor().onRequest(options));
+    const url = new URL(options.baseUrl + options.path, location.href);
+    for (const [k, v] of Object.entries(options.queryParameters)) url.searchParams.set(k, String(v));
+    const res = await fetch(url, { method: 'GET', headers: options.headers, keepalive: true, credentials: 'same-origin' });
+    const body: unknown = await res.json();
+    const data = isJsonMap(body) && isJsonMap(body.attribute) ? body.attribute.data : null;
+    return res.ok && isJsonMap(body) && body.respCode === 200 && hasContent(data);
+  },
+};

@@ -1,0 +1,169 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+
+// The learning archives of the demo trainee: the configured tabs, the annual list's year chips
+// and paging, the plan list into the archive detail and a class certificate saved, and the hand
+// push of a class's hours with the picture code.
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+const YEAR_PATH = '/cms/record/query-year-record-list.gson';
+
+async function openArchives(page: Page, code = 'jnzj', sysId = '1001'): Promise<void> {
+  await openModule(page);
+  await page.evaluate(([c, id]) => window.__modulePresent!.channel('saveCurrentPlatformInfo', id, false, `${location.origin}/p/${c}/train/rest`), [code, sysId] as const);
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page);
+  await loginDemo(page);
+  await page.evaluate(() => window.__modulePresent!.loadConfig());
+  await page.evaluate(() => window.__modulePresent!.navigate('myArchives', {}));
+  await expect(page.locator('[data-page="MyArchivesIndex"]')).toBeVisible();
+}
+
+const archives = (page: Page) => page.locator('[data-page="MyArchivesIndex"]');
+const shownPanel = (page: Page) => archives(page).locator('[role="tabpanel"]:not([hidden])');
+
+/** Scrolls the shown list to its end until it holds `rows` rows and says there are no more. */
+async function toTheEnd(page: Page, rows: number): Promise<void> {
+  const list = shownPanel(page).getByRole('list').last();
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return list.getByRole('listitem').count();
+    })
+    .toBe(rows);
+  await expect(shownPanel(page).getByText('没有更多了')).toBeVisible();
+}
+
+test('configured tabs, year chips and paging to the end, again after a new first page', async ({ page, request }) => {
+  await openArchives(page);
+  const home = archives(page);
+  await expect(home.getByRole('tablist').first().getByRole('tab')).toHaveText(['年度课', '在线课', '培训计划']);
+  const chips = home.getByRole('tablist', { name: '年度' }).getByRole('tab');
+  await expect(chips).toHaveText(['全部年度', '2026', '2025', '2024']);
+  await expect(chips.first()).toHaveAttribute('aria-selected', 'true');
+  const cards = shownPanel(page).getByRole('listitem');
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+  // The years are read before the first page is asked for: "全部年度" goes out as the empty year.
+  const [first] = await demoRequests(request, YEAR_PATH);
+  expect(first?.query).toMatchObject({ pageNo: '1', pageSize: '10', classType: '0', year: '', isPass: '-1' });
+  expect(first?.query.accountId).toBeTruthy();
+  // Whole hours read as hours: 12 shows as 12, 2.5 as 2.5.
+  await expect(cards.first()).toContainText(/(12|2\.5|8)学时/);
+  await snap(page, 'archives-annual');
+
+  await toTheEnd(page, 23);
+  const pages = (await demoRequests(request, YEAR_PATH)).map((r) => r.query.pageNo);
+  expect(pages).toEqual(['1', '2', '3']);
+
+  await chips.nth(2).click();
+  await expect(cards).toHaveCount(8);
+  const [, , , byYear] = await demoRequests(request, YEAR_PATH);
+  expect(byYear?.query).toMatchObject({ pageNo: '1', year: '2025' });
+  // Tapping the chosen chip again asks nothing.
+  await chips.nth(2).click();
+  await chips.first().click();
+  // A new first page opens the list's end again.
+  await toTheEnd(page, 23);
+  const again = (await demoRequests(request, YEAR_PATH)).map((r) => `${r.query.year}:${r.query.pageNo}`);
+  expect(again).toEqual([':1', ':2', ':3', '2025:1', ':1', ':2', ':3']);
+
+  // The online tab asks for the other kind of class (subject 0).
+  await home.getByRole('tab', { name: '在线课' }).click();
+  await expect(shownPanel(page).getByRole('listitem')).toHaveCount(3);
+  const online = (await demoRequests(request, YEAR_PATH)).at(-1);
+  expect(online?.query).toMatchObject({ classType: '2', pageNo: '1' });
+  expect(online?.query.year).toBeUndefined();
+});
+
+test('a plan opens its classes; a class certificate is saved and leaving it reloads the classes', async ({ page, request }) => {
+  await openArchives(page);
+  await archives(page).getByRole('tab', { name: '培训计划' }).click();
+  const plans = shownPanel(page).getByRole('group');
+  await expect(plans).toHaveCount(3);
+  const plan2025 = plans.filter({ hasText: '2025年度专业技术人员继续教育' });
+  await expect(plan2025).toContainText('获得学时：90');
+  await expect(plan2025).toContainText('未推送');
+  await expect(plan2025.getByRole('button', { name: '打印证书' })).toBeVisible();
+  await expect(plans.filter({ hasText: '2024年度' }).getByRole('button', { name: '已打印' })).toBeVisible();
+  await expect(plans.filter({ hasText: '2026年度' }).getByRole('button', { name: '查看详情' })).toBeVisible();
+  await plan2025.getByText('2025年度专业技术人员继续教育').click();
+
+  const detail = page.locator('[data-page="ArchiveDetailPage"]');
+  await expect(detail.getByRole('tab')).toHaveText(['档案详情', '本年证书']);
+  await expect(detail.getByRole('heading', { name: '2025班级' })).toBeVisible();
+  const [classes] = (await demoRequests(request, YEAR_PATH)).filter((r) => r.query.year === '2025');
+  expect(classes?.query).toMatchObject({ pageNo: '1', pageSize: '10', year: '2025', classType: '0', isPass: '-1' });
+  await detail.getByRole('tab', { name: '本年证书' }).click();
+  await expect(detail.getByText('你还没有通过年度任务，通过后才能查看和打印相关证书')).toBeVisible();
+  await detail.getByRole('tab', { name: '档案详情' }).click();
+
+  const before = (await demoRequests(request, YEAR_PATH)).length;
+  const card = detail.getByRole('group').filter({ has: page.getByRole('button', { name: /打印证书|已打印/ }) }).first();
+  await card.getByRole('button', { name: /打印证书|已打印/ }).click();
+  const certificate = page.locator('[data-page="ArchivePrintClass"]');
+  await expect(certificate.getByRole('img', { name: '证书' })).toBeVisible();
+  const [asked] = await demoRequests(request, '/certificate/get-certificate-img.gson');
+  expect(asked?.query).toMatchObject({ type: '2' });
+  expect(asked?.query.id).toMatch(/^MC-0-2025-/);
+  await snap(page, 'archives-certificate');
+  const download = page.waitForEvent('download');
+  await certificate.getByRole('button', { name: '保存至相册' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await certificate.getByRole('button', { name: '返回' }).click();
+  await expect(certificate).toHaveCount(0);
+  await expect.poll(async () => (await demoRequests(request, YEAR_PATH)).length).toBe(before + 1);
+  expect((await demoRequests(request, YEAR_PATH)).at(-1)?.query).toMatchObject({ year: '2025', pageNo: '1' });
+});
+
+test('a passed class pushes its hours with the picture code: pushed, then pushed before', async ({ page, request }) => {
+  await openArchives(page);
+  const card = shownPanel(page).getByRole('group').filter({ has: page.getByRole('button', { name: '推送学时' }) }).first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  for (const [title, colourless] of [['推送成功', false], ['已有推送记录', true]] as const) {
+    await card.getByRole('button', { name: '推送学时' }).click();
+    const confirm = page.getByRole('dialog').filter({ hasText: '1、即将推送' });
+    await expect(confirm).toContainText('请勿重复多次推送');
+    if (!colourless) {
+      // "取消" sends nothing.
+      await confirm.getByRole('button', { name: '取消' }).click();
+      await expect(confirm).toHaveCount(0);
+      expect(await demoRequests(request, '/login/get-login-vcode.gson')).toHaveLength(0);
+      await card.getByRole('button', { name: '推送学时' }).click();
+    }
+    await page.getByRole('dialog').filter({ hasText: '1、即将推送' }).getByRole('button', { name: '确定' }).click();
+    const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
+    await expect(captcha.getByRole('img', { name: '图形验证码' })).toBeVisible();
+    const code = (await page.evaluate(() => window.__modulePresent!.request('GET', location.origin + '/__demo/captcha', {}))).data as string;
+    await captcha.getByLabel('请输入图形验证码').fill(code);
+    const result = page.getByRole('dialog').filter({ hasText: '【省平台】' });
+    await expect(result.getByRole('heading', { name: title })).toBeVisible();
+    if (!colourless) await snap(page, 'archives-push-result');
+    await result.getByRole('button', { name: '知道了' }).click();
+    await expect(result).toHaveCount(0);
+  }
+  const pushes = await demoRequests(request, '/cms/record/synleraning.gson');
+  expect(pushes).toHaveLength(2);
+  expect(pushes[0]?.method).toBe('POST');
+  expect(pushes[0]?.form).toMatchObject({ type: '2' });
+  expect(pushes[0]?.form.myClassId).toMatch(/^MC-0-/);
+  expect(pushes[0]?.form.vcode).toMatch(/^[A-Z0-9]{4}$/);
+  expect(pushes[0]?.form.token).toMatch(/^[0-9a-f]{24}$/);
+  expect(name).not.toBe('');
+});
+
+test('a printed plan opens its detail on the annual certificate', async ({ page, request }) => {
+  await openArchives(page);
+  await archives(page).getByRole('tab', { name: '培训计划' }).click();
+  const plan2024 = shownPanel(page).getByRole('group').filter({ hasText: '2024年度专业技术人员继续教育' });
+  await expect(plan2024).toContainText('已推送');
+  await plan2024.getByRole('button', { name: '已打印' }).click();
+  const detail = page.locator('[data-page="ArchiveDetailPage"]');
+  await expect(detail.getByRole('tab', { name: '本年证书' })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByRole('img', { name: '证书' })).toBeVisible();
+  const [asked] = await demoRequests(request, '/certificate/get-certificate-img.gson');
+  expect(asked?.query).toMatchObject({ type: '1', id: 'MLT-2024', certificateId: 'CERT-PLAN-2024' });
+  await expect(detail.getByRole('button', { name: '保存至相册' })).toBeVisible();
+});

@@ -1,0 +1,69 @@
+import { expect, test, type Page } from './fixtures';
+import { demoRequests, openModule, resetDemo, snap } from './support';
+
+// The offline-learning pages are a prototype of the interface: placeholder rows, a delete mode
+// with select all, deletions from the page's lists only, and nothing sent to the service.
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+const navigate = (page: Page, name: string) => page.evaluate((n) => window.__modulePresent!.navigate(n, {}), name);
+
+test('the overview: delete mode, select all, delete, then the empty view; nothing is sent', async ({ page, request }) => {
+  await openModule(page);
+  const sentBefore = (await demoRequests(request)).length;
+  await navigate(page, 'offlineLearningIndex');
+  const overview = page.locator('[data-page="离线学习"]');
+  await expect(overview.getByRole('list', { name: '正在缓存' }).getByRole('listitem')).toHaveCount(2);
+  await expect(overview.getByRole('list', { name: '已缓存' }).getByRole('listitem')).toHaveCount(3);
+  await expect(overview.getByText(/课件缓存178M，可用\d+\.\dG/)).toBeVisible();
+  await snap(page, 'offline-overview');
+
+  // One row of each section checked and deleted: the others stay, the mode returns to normal.
+  await overview.getByRole('button', { name: '删除', exact: true }).first().click();
+  await expect(overview.getByRole('button', { name: '取消' })).toBeVisible();
+  await overview.getByRole('list', { name: '正在缓存' }).getByRole('listitem').first().click();
+  await overview.getByRole('list', { name: '已缓存' }).getByRole('listitem').first().click();
+  await expect(overview.getByRole('img', { name: '已选' })).toHaveCount(2);
+  await overview.getByTestId('delete-bar').getByRole('button', { name: '删除' }).click();
+  await expect(overview.getByRole('list', { name: '正在缓存' }).getByRole('listitem')).toHaveCount(1);
+  await expect(overview.getByRole('list', { name: '已缓存' }).getByRole('listitem')).toHaveCount(2);
+  await expect(overview.getByRole('button', { name: '取消' })).toHaveCount(0);
+
+  await overview.getByRole('button', { name: '删除', exact: true }).first().click();
+  const bar = overview.getByTestId('delete-bar');
+  await bar.getByRole('button', { name: '全选' }).click();
+  await expect(bar.getByRole('button', { name: '全不选' })).toBeVisible();
+  await snap(page, 'offline-select-all');
+  await bar.getByRole('button', { name: '删除' }).click();
+  await expect(overview.getByText('您还未缓存任何课件')).toBeVisible();
+  await expect(overview.locator('header').getByRole('button', { name: /删除|取消/ })).toHaveCount(0);
+  expect((await demoRequests(request)).length).toBe(sentBefore);
+});
+
+test('the cached page selects all as "取消全选" and opens the add-cache page; the caching page runs its downloads', async ({ page, request }) => {
+  await openModule(page);
+  const sentBefore = (await demoRequests(request)).length;
+  await navigate(page, 'cachedPage');
+  const cached = page.locator('[data-page="已缓存"]');
+  await expect(cached.getByRole('list').getByRole('listitem')).toHaveCount(2);
+  await cached.getByRole('button', { name: '删除', exact: true }).first().click();
+  await cached.getByTestId('delete-bar').getByRole('button', { name: '全选' }).click();
+  await expect(cached.getByTestId('delete-bar').getByRole('button', { name: '取消全选' })).toBeVisible();
+  await cached.getByTestId('delete-bar').getByRole('button', { name: '删除' }).click();
+  await expect(cached.getByRole('list').getByRole('listitem')).toHaveCount(0);
+  await expect(cached.locator('header').getByRole('button', { name: /删除|取消/ })).toHaveCount(0);
+  await cached.getByRole('button', { name: '添加缓存' }).click();
+  const add = page.locator('[data-page="添加缓存"]');
+  await expect(add.getByRole('button', { name: /^全选\(可用\d+\.\dG\)$/ })).toBeVisible();
+  await expect(add.getByRole('button', { name: '确定缓存' })).toBeVisible();
+
+  await navigate(page, 'cachingPage');
+  const caching = page.locator('[data-page="正在缓存"]');
+  await expect(caching.getByRole('listitem')).toHaveCount(2);
+  await expect(caching.getByRole('button', { name: '暂停' })).toHaveCount(2);
+  await caching.getByRole('button', { name: '暂停' }).first().click();
+  await expect(caching.getByRole('button', { name: '下载' })).toHaveCount(1);
+  await caching.getByRole('button', { name: '缓存更多' }).click();
+  await expect(caching.getByRole('listitem')).toHaveCount(2);
+  expect((await demoRequests(request)).length).toBe(sentBefore);
+});
