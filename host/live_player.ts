@@ -1,26 +1,15 @@
-import { isJsonMap } from '../src/bean/json';
 import { navigationBridge, type RouteArgs } from '../src/platform/navigation_bridge';
-import type { BrowserHost } from './browser_host';
+import { COMMAND } from './methods/live';
 import { el } from './sheet';
 
 // The browser's stand-in for the host's native live player: an HTML5 video at the top of the
 // live page that takes the live commands and reports a tap on its play button. A source id names
 // one of the demo service's video files; a real host plays from its live cloud instead.
-const COMMAND = 'vandelToNativeLive';
 const EVENT = 'nativeToVandelLive';
 
 /** The address of a source id's file; an id that is not a plain name plays nothing. */
 export function liveFileOf(id: unknown): string | null {
   return typeof id === 'string' && /^[\w-]{1,64}$/.test(id) ? `/demo-assets/videos/${id}.webm` : null;
-}
-
-// An iOS host takes the live player's commands as a channel method; the stand-in listens to the
-// bridge event, so the method hands each command on unchanged.
-export function registerLivePlayer(host: BrowserHost): void {
-  host.register('custom_channel', COMMAND, (args) => {
-    if (isJsonMap(args)) navigationBridge.sendEvent(COMMAND, args);
-    return null;
-  });
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -8,7 +8,7 @@ import { registerShare } from './share';
 import { registerWatchInfo } from './watch';
 import { registerWechat } from './wechat';
 import { registerVideoPlayer } from '../video_player';
-import { registerLivePlayer } from '../live_player';
+import { registerLivePlayer } from './live';
 
 /** Every "custom_channel" method the browser host answers. */
 export function registerHostMethods(host: BrowserHost): void {
