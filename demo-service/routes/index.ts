@@ -17,6 +17,7 @@ import { loginRoutes } from './login';
 import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
 import { recoveryRoutes } from './recovery';
+import { registerRoutes } from './register';
 import { shellRoutes } from './shell';
 import { studyProgressRoutes } from './study_progress';
 import { studyRoutes } from './study';
@@ -48,4 +49,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   studyRoutes,
   examPaperRoutes,
   catalogueRoutes,
+  registerRoutes,
 ];
