@@ -127,23 +127,31 @@ test('every row type of the form is sent under its keys', async ({ page, request
   await one.getByLabel('同意协议').check();
   await one.getByRole('button', { name: '验证手机' }).click();
   const two = page.locator('[data-route="registPageTwo"]');
-  await page.getByRole('dialog', { name: '请完成安全验证！' }).getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+  const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
+  await expect(captcha).toBeVisible();
+  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
   await expect(two.getByTestId('code-tip')).toHaveText(/已发送至/);
   await two.getByLabel('短信验证码').fill(String(await demoValue(page, '/__demo/sms', { mobile: '13966665555' })));
   const form = page.locator('[data-route="registPageThree"]');
   await expect(form.getByRole('heading', { name: '填写资料' })).toBeVisible();
 
-  const pick = async (row: string, ...labels: string[]) => {
-    await form.getByRole('button', { name: row, exact: true }).click();
+  /** Picks the labels column by column in the open picker, then confirms. */
+  const choose = async (...labels: string[]) => {
     const sheet = page.locator('.adm-picker').last();
-    for (const [i, label] of labels.entries()) await sheet.locator('.adm-picker-column').nth(i).getByText(label, { exact: true }).click();
+    for (const [i, label] of labels.entries()) {
+      const item = sheet.locator('.adm-picker-view-column').nth(i).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
+      await item.dispatchEvent('click');
+      await expect(item).toHaveAttribute('data-selected', 'true');
+    }
     await sheet.getByText('确定').click();
     await expect(page.locator('.adm-picker')).toHaveCount(0);
   };
+  const pick = async (row: string, ...labels: string[]) => {
+    await form.getByRole('button', { name: row, exact: true }).click();
+    await choose(...labels);
+  };
   await form.getByLabel('请输入真实姓名').fill('郑雨桐');
-  await form.getByRole('button', { name: '证件类型' }).click();
-  await page.locator('.adm-picker').getByText('其他', { exact: true }).click();
-  await page.locator('.adm-picker').getByText('确定').click();
+  await pick('证件类型', '其他');
   await form.getByLabel('请输入其他证件号').fill('H1234567');
   await form.getByLabel('请输入6-16位密码').fill('Zy2026reg');
   await form.getByLabel('输入确认密码').fill('Zy2026reg');
@@ -156,17 +164,16 @@ test('every row type of the form is sent under its keys', async ({ page, request
   await units.getByRole('option', { name: '宁波市人民医院' }).click();
   await page.getByRole('button', { name: '完成' }).last().click();
   await expect(form.getByText('宁波市人民医院')).toBeVisible();
-  await form.getByRole('button', { name: '单位所在区域' }).click();
-  await page.locator('.adm-picker').getByText('确定').click();
-  await expect(form.getByText('浙江省-杭州市-上城区')).toBeVisible();
+  await pick('单位所在区域', '浙江省', '舟山市');
+  await expect(form.getByText('浙江省-舟山市')).toBeVisible();
   await form.getByRole('button', { name: '职称专业' }).click();
   await expect(page.getByText('请先选择职称系列')).toBeVisible();
   await form.getByRole('button', { name: '职称系列', exact: true }).click();
-  await page.locator('.adm-picker').getByText('确定').click();
+  await choose();
   await form.getByRole('button', { name: '职称专业' }).click();
-  await page.locator('.adm-picker').getByText('确定').click();
+  await choose();
   await form.getByRole('button', { name: '职务资格' }).click();
-  await page.locator('.adm-picker').getByText('确定').click();
+  await choose();
   await pick('性别', '女');
   await form.getByLabel('请输入电子邮箱').fill('zhengyt@163.com');
   await pick('最高学历', '大学本科');
@@ -182,8 +189,8 @@ test('every row type of the form is sent under its keys', async ({ page, request
     cardType: '2',
     mobile: '13966665555',
     unitName: '宁波市人民医院',
-    regionId: '330102',
-    regionPath: '330000,330100,330102',
+    regionId: '330900',
+    regionPath: '330000,330900',
     gender: '2',
     email: 'zhengyt@163.com',
     highestEducation: '大学本科',
