@@ -118,7 +118,7 @@ export const SAMPLE_ID_CARD: Json = {
   sex: '男',
 };
 
-/** Accounts that lack fields of the completion lists: 钱芳 on the optional platform, 冯磊 on the forced one. */
+/** Accounts whose records lack fields of the completion lists (no reserved mobile among them): 钱芳 on the optional platform, 冯磊 on the forced one. */
 export const INCOMPLETE_ACCOUNTS = [
   {
     accountId: 'A1001201',
@@ -131,7 +131,7 @@ export const INCOMPLETE_ACCOUNTS = [
     projectType: 1,
     openId: null,
     token: null,
-    info: { accountId: 'A1001201', account: '330105199406124826', cardNum: '330105199406124826', realName: '钱芳', mobile: '13511223344', unitName: null, regionStatus: 1 },
+    info: { accountId: 'A1001201', account: '330105199406124826', cardNum: '330105199406124826', realName: '钱芳', mobile: null, unitName: null, regionStatus: 1 },
   },
   {
     accountId: 'A1002201',
@@ -144,6 +144,6 @@ export const INCOMPLETE_ACCOUNTS = [
     projectType: 2,
     openId: null,
     token: null,
-    info: { accountId: 'A1002201', account: '330183199001017719', cardNum: '330183199001017719', realName: '冯磊', mobile: '13622334455', unitName: null, regionStatus: 1 },
+    info: { accountId: 'A1002201', account: '330183199001017719', cardNum: '330183199001017719', realName: '冯磊', mobile: null, unitName: null, regionStatus: 1 },
   },
 ];

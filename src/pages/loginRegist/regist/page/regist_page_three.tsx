@@ -22,7 +22,7 @@ const text = (item: FieldItem, key: string): string => (typeof item[key] === 'st
 /** A date of today or earlier (`latestToday`), stored as its first ten characters. */
 function pickDate(model: Model, kind: number, latestToday = true): void {
   unFocus();
-  void PickerUtils.showDatePicker((value) => model.updateTimeChoose(kind, value.slice(0, 10)), latestToday ? new Date() : null);
+  void PickerUtils.showDatePicker((_, dateTime) => model.updateTimeChoose(kind, dateTime.slice(0, 10)), latestToday ? new Date() : null);
 }
 
 function pickFrom(names: readonly string[], onPick: (index: number, name: string) => void): void {
