@@ -65,7 +65,6 @@ export const NOT_BUILT_ROUTES = [
   'deleteAccount',
   'changeInfo',
   'coupon',
-  'uploadInfo',
   // bridge pages (besides those of the same name above)
   'UnapplyClassDetail',
   'livePageBottom',
@@ -268,6 +267,7 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   registPageTwo: lazy(() => import('../pages/loginRegist/regist/page/regist_page_two')),
   registPageThree: lazy(() => import('../pages/loginRegist/regist/page/regist_page_three')),
   saveInfo: lazy(() => import('../pages/loginRegist/saveInfo/page/save_info')),
+  uploadInfo: lazy(() => import('../pages/loginRegist/regist/page/upload_info')),
   switchCourse: lazy(() => import('../pages/switching_course/page/switching_course')),
   myExam: lazy(() => import('../pages/exam/list/page/my_exam_index')),
   examAuth: lazy(() => import('../pages/exam/list/page/exam_auth_page')),
