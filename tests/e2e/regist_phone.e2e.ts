@@ -204,3 +204,37 @@ test('every row type of the form is sent under its keys', async ({ page, request
   const [dictionaries] = await demoRequests(request, '/dictionary/find-dic-tree.gson');
   expect(dictionaries?.query).toEqual({ types: '15,16,18,21,22' });
 });
+
+test('WeChat registration: an unbound WeChat goes through the sign-up with its ids and back to the nearest login page', async ({ page, request }) => {
+  await openPlatform(page, request);
+  await page.evaluate(() => window.__modulePresent!.navigate('chooseRegistType', {}));
+  const choice = page.locator('[data-route="chooseRegistType"]');
+  await expect(choice.getByRole('heading', { name: '注册新账号' })).toBeVisible();
+  await choice.getByRole('button', { name: '微信注册' }).click();
+  await page.getByRole('button', { name: '允许' }).click();
+  const one = page.locator('[data-route="registPageOne"]');
+  await expect(one.getByText('1/3')).toBeVisible();
+  await one.getByLabel('请输入手机号').fill('13955554444');
+  await one.getByLabel('同意协议').check();
+  await one.getByRole('button', { name: '验证手机' }).click();
+  const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
+  await expect(captcha).toBeVisible();
+  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+  const two = page.locator('[data-route="registPageTwo"]');
+  await expect(two.getByTestId('code-tip')).toHaveText(/已发送至/);
+  await two.getByLabel('短信验证码').fill(String(await demoValue(page, '/__demo/sms', { mobile: '13955554444' })));
+  const form = page.locator('[data-route="registPageThree"]');
+  await form.getByLabel('请输入真实姓名').fill('卫子涵');
+  await form.getByLabel('请输入证件号码').fill('330106199001011230');
+  await form.getByLabel('请输入6-16位密码').fill('Wz2026wx');
+  await form.getByLabel('输入确认密码').fill('Wz2026wx');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+  await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
+  await expect(page.locator('[data-route="chooseRegistType"]')).toHaveCount(0);
+  const [check] = await demoRequests(request, '/login/check-account-bind-wechat-app.gson');
+  expect(check?.form).toMatchObject({ operateType: '0' });
+  const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
+  expect(sent?.form.openId).toMatch(/^o/);
+  expect(sent?.form.unionId).toMatch(/^u/);
+});

@@ -52,8 +52,6 @@ export function CustomUnitName({ title, onSelect, close }: CustomUnitNameProps) 
     return () => {
       alive.current = false;
     };
-    // The first search runs once when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const blurAndSearch = (input: HTMLInputElement | null) => {
