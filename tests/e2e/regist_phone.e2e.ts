@@ -238,3 +238,33 @@ test('WeChat registration: an unbound WeChat goes through the sign-up with its i
   expect(sent?.form.openId).toMatch(/^o/);
   expect(sent?.form.unionId).toMatch(/^u/);
 });
+
+test("a recovery's mobile change: the new number's code is checked, then the change carries the proof and the code", async ({ page, request }) => {
+  await openPlatform(page, request);
+  // The identity check of a recovery, as its first steps do: captcha, then name and ID number.
+  const ticket = await page.evaluate(async () => {
+    const probe = window.__modulePresent!;
+    const base = `${location.origin}/p/jnzj/train/rest`;
+    const vcode = (await probe.request('GET', `${base}/login/get-login-vcode.gson`)).data as Record<string, string>;
+    const code = (await probe.request('GET', `${location.origin}/__demo/captcha`)).data as string;
+    const checked = await probe.request('POST', `${base}/common/pwd/check-id-and-name-news.gson`, { name: '张伟', idNumber: '330106199003071234', token: Object.keys(vcode)[0]!, vcode: code });
+    return checked.data as string;
+  });
+  await page.evaluate((code) => window.__modulePresent!.navigate('newPhonePage', { cardNum: '330106199003071234', accountId: 'A1001001', fromType: 0, code }), ticket);
+  const phone = page.locator('[data-route="newPhonePage"]');
+  await phone.getByLabel('请输入新的手机号').fill('13877776666');
+  await phone.getByRole('button', { name: '验证手机' }).click();
+  const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
+  await expect(captcha).toBeVisible();
+  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+  const two = page.locator('[data-route="registPageTwo"]');
+  await expect(two.getByTestId('code-tip')).toHaveText('已发送至138*******6');
+  const sms = String(await demoValue(page, '/__demo/sms', { mobile: '13877776666' }));
+  await two.getByLabel('短信验证码').fill(sms);
+  await expect(page.locator('[data-page="forgetPasswordThree"]')).toBeVisible();
+  const [send] = await demoRequests(request, '/common/pwd/code-send.gson');
+  expect(send?.form).toMatchObject({ mobile: '13877776666', type: '3' });
+  const [change] = await demoRequests(request, '/common/pwd/change-email-or-mobile.gson');
+  expect(change?.query).toEqual({});
+  expect(change?.form).toEqual({ accountId: 'A1001001', mobile: '13877776666', code: ticket, verificationCode: sms });
+});
