@@ -5,6 +5,7 @@ import { showCommonDialog } from '../../../../common/widget/common_dialog';
 import { showCustomUnitName } from '../../../../common/widget/custom_unit_name';
 import { IconFont } from '../../../../common/widget/icon_font';
 import { SuffixVerifyButton } from '../../../../common/widget/suffix_verify_button';
+import { session } from '../../../../config/session_store';
 import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
@@ -269,7 +270,8 @@ export default function SaveInfo({ arguments: args }: PageProps) {
   const context = useNavContext();
   const current = useRef<Model | null>(null);
   const successAction = typeof args?.successAction === 'function' ? (args.successAction as () => void) : () => {};
-  const accountId = typeof args?.accountId === 'string' ? args.accountId : '';
+  // The account is the stored login's: the arguments only stand in when none is stored yet.
+  const accountId = session.user?.accountId ?? (typeof args?.accountId === 'string' ? args.accountId : '');
   const mode = args?.type === 2 ? 2 : args?.type === 1 ? 1 : 0;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
