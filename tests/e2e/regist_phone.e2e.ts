@@ -23,8 +23,8 @@ async function openPlatform(page: Page, request: Parameters<typeof switchRoute>[
 }
 
 /** Step one and the SMS step, the captcha read as the trainee reads it. */
-async function phoneAndCode(page: Page, phone: string): Promise<void> {
-  await page.getByRole('button', { name: '注册新账号' }).click();
+async function phoneAndCode(page: Page, phone: string, entry = '注册新账号'): Promise<void> {
+  await page.getByRole('button', { name: entry }).click();
   const one = page.locator('[data-route="registPageOne"]');
   await expect(one.getByRole('heading', { name: '填写手机号' })).toBeVisible();
   await expect(one.getByText('1/3')).toBeVisible();
@@ -267,4 +267,38 @@ test("a recovery's mobile change: the new number's code is checked, then the cha
   const [change] = await demoRequests(request, '/common/pwd/change-email-or-mobile.gson');
   expect(change?.query).toEqual({});
   expect(change?.form).toEqual({ accountId: 'A1001001', mobile: '13877776666', code: ticket, verificationCode: sms });
+});
+
+test('leaving the form asks first and returns to step one; a sign-up from the login page ends on the login page', async ({ page, request }) => {
+  await openPlatform(page, request);
+  await page.getByRole('button', { name: '账号登录' }).click();
+  await phoneAndCode(page, '13933332222', '新用户注册');
+  const form = page.locator('[data-route="registPageThree"]');
+  await form.getByRole('button', { name: '返回' }).click();
+  const leave = page.getByRole('dialog', { name: '确定返回吗?' });
+  await expect(leave.getByText('您还未完善信息')).toBeVisible();
+  await leave.getByRole('button', { name: '取消' }).click();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '确定返回吗?' })).toBeVisible();
+  await page.getByRole('dialog', { name: '确定返回吗?' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="registPageOne"]')).toBeVisible();
+  await expect(page.locator('[data-route="registPageTwo"], [data-route="registPageThree"]')).toHaveCount(0);
+
+  // Through again, and done: back on the login page the sign-up started from.
+  await page.locator('[data-route="registPageOne"]').getByRole('button', { name: '验证手机' }).click();
+  const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
+  await expect(captcha).toBeVisible();
+  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+  const two = page.locator('[data-route="registPageTwo"]');
+  await expect(two.getByTestId('code-tip')).toHaveText(/已发送至/);
+  await two.getByLabel('短信验证码').fill(String(await demoValue(page, '/__demo/sms', { mobile: '13933332222' })));
+  await form.getByLabel('请输入真实姓名').fill('蒋文静');
+  await form.getByLabel('请输入证件号码').fill('330106199105061229');
+  await form.getByLabel('请输入6-16位密码').fill('Jw2026reg');
+  await form.getByLabel('输入确认密码').fill('Jw2026reg');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+  await expect(page.locator('[data-route="loginPage"]')).toBeVisible();
+  await expect(page.locator('[data-route^="regist"]')).toHaveCount(0);
+  expect(await demoRequests(request, '/register/custom-form-register.gson')).toHaveLength(1);
 });

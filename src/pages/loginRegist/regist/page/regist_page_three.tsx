@@ -10,7 +10,7 @@ import { PickerUtils } from '../../../../util/picker_utils';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../operation';
 import { RecoveryButton, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
-import { argString, popToLogin, popUntilRoute } from '../regist_support';
+import { popToLogin, popUntilRoute } from '../regist_support';
 import { itemType, stepArg, stepsOf, type FieldItem } from '../regist_rules';
 import { RegistPageThreeViewModel } from '../viewModel/regist_page_three_view_model';
 import { Caption, ChooserLine, TextLine, unFocus } from '../widget/form_rows';
@@ -274,7 +274,7 @@ export default function RegistPageThree({ arguments: args }: PageProps) {
         model.applyIdCard();
         return (
           <RecoveryFrame route="registPageThree" title="填写资料" label={steps === 1 ? undefined : `${steps}/${steps}`} onBack={() => void confirmLeave(context, model)}>
-            <div style={{ paddingBottom: 'calc(var(--dw) * 120)' }} data-from={argString(args, 'registerFrom')}>
+            <div style={{ paddingBottom: 'calc(var(--dw) * 120)' }}>
               {model.configList.map((item, i) => (
                 <Row key={i} item={item} model={model} />
               ))}
