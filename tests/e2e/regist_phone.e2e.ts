@@ -22,6 +22,16 @@ async function openPlatform(page: Page, request: Parameters<typeof switchRoute>[
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
 }
 
+/** The SMS step: the captcha read as the trainee reads it, then the code sent to the number. */
+async function codeStep(page: Page, phone: string): Promise<void> {
+  const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
+  await expect(captcha).toBeVisible();
+  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+  const two = page.locator('[data-route="registPageTwo"]');
+  await expect(two.getByTestId('code-tip')).toHaveText(/已发送至/);
+  await two.getByLabel('短信验证码').fill(String(await demoValue(page, '/__demo/sms', { mobile: phone })));
+}
+
 /** Step one and the SMS step, the captcha read as the trainee reads it. */
 async function phoneAndCode(page: Page, phone: string, entry = '注册新账号'): Promise<void> {
   await page.getByRole('button', { name: entry }).click();
@@ -217,12 +227,7 @@ test('WeChat registration: an unbound WeChat goes through the sign-up with its i
   await one.getByLabel('请输入手机号').fill('13955554444');
   await one.getByLabel('同意协议').check();
   await one.getByRole('button', { name: '验证手机' }).click();
-  const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
-  await expect(captcha).toBeVisible();
-  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
-  const two = page.locator('[data-route="registPageTwo"]');
-  await expect(two.getByTestId('code-tip')).toHaveText(/已发送至/);
-  await two.getByLabel('短信验证码').fill(String(await demoValue(page, '/__demo/sms', { mobile: '13955554444' })));
+  await codeStep(page, '13955554444');
   const form = page.locator('[data-route="registPageThree"]');
   await form.getByLabel('请输入真实姓名').fill('卫子涵');
   await form.getByLabel('请输入证件号码').fill('330106199001011230');
@@ -286,12 +291,7 @@ test('leaving the form asks first and returns to step one; a sign-up from the lo
 
   // Through again, and done: back on the login page the sign-up started from.
   await page.locator('[data-route="registPageOne"]').getByRole('button', { name: '验证手机' }).click();
-  const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
-  await expect(captcha).toBeVisible();
-  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
-  const two = page.locator('[data-route="registPageTwo"]');
-  await expect(two.getByTestId('code-tip')).toHaveText(/已发送至/);
-  await two.getByLabel('短信验证码').fill(String(await demoValue(page, '/__demo/sms', { mobile: '13933332222' })));
+  await codeStep(page, '13933332222');
   await form.getByLabel('请输入真实姓名').fill('蒋文静');
   await form.getByLabel('请输入证件号码').fill('330106199105061229');
   await form.getByLabel('请输入6-16位密码').fill('Jw2026reg');
