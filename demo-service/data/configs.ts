@@ -13,11 +13,11 @@ const tipIcon =
 // Registration and profile items: 1 legal name, 2 identity document, 3 mobile, 4 its SMS code,
 // 5 password, 6 work unit.
 const registerItems = (withPhone: boolean) => [
-  { use: true, type: 1, label: '姓名', placeholder: '请输入真实姓名', minLength: 2, maxLength: 20, isShow: true, isRequired: true },
-  { use: true, type: 2, label: '证件号码', cardNumLabel: '身份证号', otherLabel: '其他证件号', placeholder: '请输入证件号码', placeholder2: '请选择证件类型', isShow: true, isRequired: true },
+  { use: true, type: 1, label: '姓名', placeholder: '请输入真实姓名', minLength: 2, maxLength: 20, isShow: true, isRequired: true, required: true },
+  { use: true, type: 2, label: '证件号码', cardNumLabel: '身份证号', otherLabel: '其他证件号', placeholder: '请输入证件号码', placeholder2: '请选择证件类型', cardNumSwitch: true, isShow: true, isRequired: true, required: true },
   { use: withPhone, type: 3, label: '手机号', placeholder: '请输入手机号', isShow: true, isRequired: true },
   { use: withPhone, type: 4, label: '短信验证码', placeholder: '请输入验证码', isShow: true, isRequired: true },
-  { use: true, type: 5, label: '密码', placeholder: '请输入6-16位密码', minLength: 6, maxLength: 16, confirmPassword: true, passwordCombination: 2, isShow: true, isRequired: true },
+  { use: true, type: 5, label: '密码', placeholder: '请输入6-16位密码', minLength: 6, maxLength: 16, confirmPassword: true, passwordCombination: 2, isShow: true, isRequired: true, required: true },
   { use: true, type: 6, label: '工作单位', placeholder: '请输入工作单位', maxLength: 50, isShow: true, isRequired: false },
 ];
 

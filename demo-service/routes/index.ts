@@ -21,6 +21,7 @@ import { platformSwitchRoutes } from './platform_switch';
 import { previewLiveRoutes } from './preview_live';
 import { probeRoutes } from './probe';
 import { recoveryRoutes } from './recovery';
+import { registerRoutes } from './register';
 import { shellRoutes } from './shell';
 import { studyProgressRoutes } from './study_progress';
 import { studyRoutes } from './study';
@@ -56,4 +57,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   applyTableRoutes,
   archivesRoutes,
   ebookRoutes,
+  registerRoutes,
 ];

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { DemoRequest, FeatureRoutes, Handler } from '../app';
 import { systemConfigFor } from '../data/configs';
+import { INCOMPLETE_ACCOUNTS } from '../data/register';
 import { PLATFORMS } from '../data/platforms';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
@@ -21,6 +22,8 @@ interface DemoAccount extends SwitchAccount {
   region?: string;
   /** The password is accepted but too weak: the login asks for a new one. */
   weak?: boolean;
+  /** The personal record of an account made by the registration demo, or of one that lacks fields. */
+  info?: Record<string, unknown>;
 }
 
 // One trainee per login mode: phone or ID number (jnzj), phone only (alaq), other papers (qhzy);
@@ -108,13 +111,13 @@ accountRoutes({
 });
 
 /** The shared account list, with this file's accounts added once. */
-async function accounts(req: DemoRequest): Promise<DemoAccount[]> {
+export async function accounts(req: DemoRequest): Promise<DemoAccount[]> {
   // The platform login fills its list on first use; a refused empty login is such a use.
   if (!req.state.store.has('accounts')) await delegate('/login/login.gson')({ ...req, params: {} });
   const list = req.state.store.get('accounts') as DemoAccount[];
   if (!req.state.store.has('login.accountsAdded')) {
     req.state.store.set('login.accountsAdded', true);
-    list.push(...ACCOUNTS.map((a) => ({ ...a })));
+    list.push(...ACCOUNTS.map((a) => ({ ...a })), ...INCOMPLETE_ACCOUNTS.map((a) => ({ ...a, info: { ...a.info } })));
   }
   return list;
 }
@@ -188,6 +191,7 @@ export const loginRoutes: FeatureRoutes = (r) => {
   // The personal information of this file's trainees; the others' is account.ts's.
   r.platform('GET', '/account/get-personal-info.gson', async (req) => {
     const account = await sessionAccount(req);
+    if (account?.info) return !req.params.accountId || req.params.accountId === account.accountId ? ok(account.info) : refuse(-1, '登录已失效，请重新登录');
     const mine = account && ACCOUNTS.some((a) => a.accountId === account.accountId);
     if (!account || !mine) return personalInfo(req);
     if (req.params.accountId && req.params.accountId !== account.accountId) return refuse(-1, '登录已失效，请重新登录');

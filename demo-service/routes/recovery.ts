@@ -56,6 +56,8 @@ const accounts = (s: DemoState) => remember(s, 'recoveryAccounts', () => SEED.ma
 const tickets = (s: DemoState) => remember(s, 'recoveryTickets', () => new Map<string, Ticket>());
 /** Every e-mail code handed out, newest last: what the test-only endpoint reads. */
 const sentCodes = (s: DemoState) => remember(s, 'recoveryCodes', () => [] as SentCode[]);
+/** New numbers whose SMS code was checked for a mobile change, as platform:number:code. */
+const checkedMobiles = (s: DemoState) => remember(s, 'recoveryCheckedMobiles', () => new Set<string>());
 /** Accounts whose code check passed without a ticket (the e-mail way), good for one reset. */
 const verified = (s: DemoState) => remember(s, 'recoveryVerified', () => new Set<string>());
 
@@ -149,7 +151,9 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
   // -1: an account has the number; 200: none has.
   r.platform('POST', '/common/pwd/is-has-mobile.gson', (req) => {
     if (!/^1[3-9]\d{9}$/.test(req.params.mobile ?? '')) return refuse(-2, '手机号格式不正确');
-    return here(req).some((a) => a.mobile === req.params.mobile) ? refuse(-1, '该手机号已被注册') : { respCode: 200, respDesc: '该手机号未注册' };
+    const mobile = req.params.mobile;
+    const taken = here(req).some((a) => a.mobile === mobile) || loginAccounts(req.state).some((l) => l.platform === req.platform!.code && l.mobile === mobile);
+    return taken ? refuse(-1, '该手机号已被注册') : { respCode: 200, respDesc: '该手机号未注册' };
   });
 
   r.platform('POST', '/common/pwd/check-account.gson', (req) => {
@@ -175,7 +179,13 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/common/pwd/code-check.gson', (req) => {
     const { phone, code } = req.params;
     const account = here(req).find((a) => a.mobile === phone);
-    if (!account || !takeSmsCode(req, phone ?? '', code)) return refuse(-1, '验证码错误或已过期');
+    if (!account) {
+      // A new number for a recovery's mobile change: the code is checked and kept for that change.
+      if (!takeSmsCode(req, phone ?? '', code)) return refuse(-1, '验证码错误或已过期');
+      checkedMobiles(req.state).add(`${req.platform!.code}:${phone}:${code}`);
+      return ok(null, '校验成功');
+    }
+    if (!takeSmsCode(req, phone ?? '', code)) return refuse(-1, '验证码错误或已过期');
     verified(req.state).add(account.accountId);
     return ok({ checkMobileCode: issueTicket(req, account) });
   });
@@ -227,6 +237,16 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
   // The change needs the step-one ticket of this account (`ticket`), kept for the reset that follows.
   r.platform('POST', '/common/pwd/change-email-or-mobile.gson', (req) => {
     const { accountId, name, unitId, unitName, email, mobile, ticket } = req.params;
+    // The mobile change after the new number's SMS step: the identity proof and the checked code.
+    if (mobile !== undefined && name === undefined && req.params.verificationCode !== undefined) {
+      const proof = ticketFor(req, req.params.code);
+      const checked = `${req.platform!.code}:${mobile}:${req.params.verificationCode}`;
+      const account = here(req).find((a) => a.accountId === accountId);
+      if (!account || proof?.accountId !== accountId || !checkedMobiles(req.state).delete(checked)) return refuse(-1, '身份校验已失效，请重新找回');
+      account.mobile = mobile;
+      for (const l of loginAccounts(req.state)) if (l.platform === account.platform && l.accountId === accountId) l.mobile = mobile;
+      return ok(null, '调整成功');
+    }
     if (ticketFor(req, ticket)?.accountId !== accountId) return refuse(-1, '身份校验已失效，请重新找回');
     const account = here(req).find((a) => a.accountId === accountId);
     if (!account || account.realName !== name) return refuse(-1, '姓名与账号不匹配');

@@ -1,5 +1,4 @@
-import { NotBuiltPage } from '../../../../common/not_built_page';
-import { showDialog } from '../../../../common/dialog_stack';
+import { showCustomUnitName } from '../../../../common/widget/custom_unit_name';
 
 /** A unit of the platform as the unit picker hands it back. */
 export interface PickedUnit {
@@ -7,17 +6,8 @@ export interface PickedUnit {
   unitId: string | null;
 }
 
-/**
- * The unit picker sheet, titled `title`. The platform's unit search sheet belongs to
- * registration; until it exists the sheet says so and hands nothing back.
- */
-export function showUnitPicker(title: string): Promise<PickedUnit | null> {
-  return showDialog<PickedUnit>(
-    () => (
-      <div style={{ background: '#fff', borderRadius: '10px 10px 0 0', overflow: 'hidden' }}>
-        <NotBuiltPage name="CustomUnitName" />
-      </div>
-    ),
-    { placement: 'bottom', barrierDismissible: true, onSystemBack: 'close', label: title },
-  );
+/** The unit search sheet, titled `title`; resolves with the chosen unit's name and id, or null. */
+export async function showUnitPicker(title: string): Promise<PickedUnit | null> {
+  const unit = await showCustomUnitName(title);
+  return unit ? { unitName: unit.unitName, unitId: unit.unitId } : null;
 }

@@ -1,0 +1,192 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { DemoRequest, FeatureRoutes } from '../app';
+import { systemConfigFor } from '../data/configs';
+import { DICTIONARIES, REGIONS, SAMPLE_ID_CARD, SUPPLEMENT_DICTIONARIES, UNITS } from '../data/register';
+import { ok, refuse } from '../envelope';
+import type { DemoState } from '../state';
+import { accounts } from './login';
+
+// The sign-up and the account completion. Registration and completion captchas and SMS codes
+// are kept in memory; the codes go to the same test-only GET /__demo/sms as the login's (they
+// share its store). A new account joins the login demo's list, so the trainee can log in with it.
+
+function memory<T>(state: DemoState, key: string, make: () => T): T {
+  let value = state.store.get(key) as T | undefined;
+  if (value === undefined) state.store.set(key, (value = make()));
+  return value;
+}
+
+const SMS_VALID_MS = 5 * 60_000;
+const smsCodes = (s: DemoState) => memory(s, 'login.sms', () => new Map<string, { code: string; type: string; time: number }>());
+const captchas = (s: DemoState) => memory(s, 'login.captchas', () => new Map<string, { code: string; platform: string }>());
+/** Registration captchas by platform and number. */
+const numberCaptchas = (s: DemoState) => memory(s, 'register.captchas', () => new Map<string, string>());
+/** Numbers whose registration code was checked, as platform:number:code. */
+const checkedCodes = (s: DemoState) => memory(s, 'register.checked', () => new Set<string>());
+/** Face photo keys that passed the registration face check. */
+const facePhotos = (s: DemoState) => memory(s, 'register.faces', () => new Set<string>());
+
+const CAPTCHA_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const MOBILE = /^1[3-9]\d{9}$/;
+
+function captchaSvg(code: string): string {
+  const letters = [...code].map((ch, i) => `<text x="${14 + i * 26}" y="31" font-size="26" font-family="monospace" font-weight="bold" fill="#7C2D12">${ch}</text>`).join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="44" viewBox="0 0 120 44"><rect width="120" height="44" fill="#FEF3C7"/>${letters}</svg>`;
+  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
+}
+
+/** A new captcha for the number; the test-only GET /__demo/captcha reads the last one. */
+function newCaptcha(req: DemoRequest, mobile: string): string {
+  const code = Array.from({ length: 4 }, () => CAPTCHA_LETTERS[randomInt(CAPTCHA_LETTERS.length)]).join('');
+  numberCaptchas(req.state).set(`${req.platform!.code}:${mobile}`, code);
+  captchas(req.state).set(randomBytes(8).toString('hex'), { code, platform: req.platform!.code });
+  return captchaSvg(code);
+}
+
+/** Sends a code when the captcha (where the platform asks for one) matches; the code goes to the log. */
+function sendCode(req: DemoRequest, mobile: string, captcha: string, type: string) {
+  if (!MOBILE.test(mobile)) return refuse(-1, '请输入正确的手机号');
+  if (systemConfigFor(req.platform!.code, '')?.openSendCodeImage === 1) {
+    const key = `${req.platform!.code}:${mobile}`;
+    const expected = numberCaptchas(req.state).get(key);
+    numberCaptchas(req.state).delete(key);
+    if (!expected || expected !== captcha.toUpperCase()) return refuse(-1, '图形验证码错误，请重新获取');
+  }
+  const code = String(randomInt(1_000_000)).padStart(6, '0');
+  smsCodes(req.state).set(`${req.platform!.code}:${mobile}`, { code, type, time: Date.now() });
+  console.log(`[demo sms] ${req.platform!.code} ${mobile}: 您的验证码为${code}，5分钟内有效。`);
+  return ok(null, '发送成功');
+}
+
+/** Uses up the code sent to the number; false when it does not match or is stale. */
+function takeCode(req: DemoRequest, mobile: string, code: string | undefined): boolean {
+  const key = `${req.platform!.code}:${mobile}`;
+  const sent = smsCodes(req.state).get(key);
+  if (!sent || !code || sent.code !== code || Date.now() - sent.time > SMS_VALID_MS) return false;
+  smsCodes(req.state).delete(key);
+  return true;
+}
+
+async function sessionAccount(req: DemoRequest) {
+  const { trainToken, trainAccountId } = req.headers;
+  if (!trainToken || !trainAccountId) return null;
+  return (await accounts(req)).find((a) => a.platform === req.platform!.code && a.accountId === trainAccountId && a.token === trainToken) ?? null;
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+export const registerRoutes: FeatureRoutes = (r) => {
+  r.platform('POST', '/register/generate-captcha.gson', (req) => {
+    const mobile = req.params.mobile ?? '';
+    if (!MOBILE.test(mobile)) return refuse(-1, '请输入正确的手机号');
+    return ok(newCaptcha(req, mobile));
+  });
+
+  r.platform('POST', '/register/mobile-code-send.gson', (req) => sendCode(req, req.params.mobile ?? '', req.params.captcha ?? '', 'register'));
+
+  r.platform('POST', '/register/check-mobile-code.gson', (req) => {
+    const { mobile, code } = req.params;
+    if (!takeCode(req, mobile ?? '', code)) return refuse(-1, '验证码错误');
+    checkedCodes(req.state).add(`${req.platform!.code}:${mobile}:${code}`);
+    return ok(null, '校验成功');
+  });
+
+  r.platform('POST', '/register/register-by-face-check.gson', (req) => {
+    const photoPath = req.params.photoPath ?? '';
+    if (!req.files.faceFile || photoPath === '') return refuse(-1, '未收到人脸照片');
+    facePhotos(req.state).add(photoPath);
+    return ok(null, '人脸核验通过');
+  });
+
+  // The registration: a taken number or card is refused; a number from the SMS step needs its checked code.
+  r.platform('POST', '/register/custom-form-register.gson', async (req) => {
+    const p = req.params;
+    const list = await accounts(req);
+    const code = req.platform!.code;
+    const here = list.filter((a) => a.platform === code);
+    const mobile = p.mobile ?? '';
+    const cardNum = (p.cardNum ?? '').toUpperCase();
+    if (mobile !== '' && here.some((a) => a.mobile === mobile)) return refuse(-1, '该手机号已注册，请直接登录');
+    if (cardNum !== '' && here.some((a) => a.cardNum.toUpperCase() === cardNum)) return refuse(-1, '该证件号已注册，请直接登录');
+    if (p.verificationCode !== undefined && mobile !== '' && !checkedCodes(req.state).delete(`${code}:${mobile}:${p.verificationCode}`)) return refuse(-1, '短信验证码已失效，请重新获取');
+    if (p.photoPath && !facePhotos(req.state).has(p.photoPath)) return refuse(-1, '请先完成人脸核验');
+    if ((p.password ?? '').length < 6) return refuse(-1, '密码不符合要求');
+    if (!p.realName) return refuse(-1, '请填写姓名');
+    const accountId = `R${Date.now().toString().slice(-7)}${randomInt(10)}`;
+    const info: Record<string, unknown> = {
+      accountId,
+      account: cardNum || mobile,
+      cardNum: cardNum || null,
+      mobile: mobile || null,
+      realName: p.realName,
+      unitName: p.unitName || null,
+      sex: p.gender === '1' ? 1 : p.gender === '2' ? 2 : null,
+      email: p.email || null,
+      regionStatus: 1,
+      education: p.highestEducation || null,
+    };
+    list.push({ accountId, platform: code, realName: p.realName, cardNum: cardNum || accountId, mobile, password: p.password ?? '', unitName: p.unitName || null, projectType: 1, openId: p.openId || null, token: null, info } as (typeof list)[number]);
+    return ok(null, '注册成功');
+  });
+
+  r.platform('POST', '/account/query-account-unit-list.gson', (req) => {
+    const name = (req.params.unitName ?? '').trim();
+    const size = Math.min(Math.max(Number(req.params.pageSize) || 100, 1), 100);
+    const page = Math.max(Number(req.params.pageNo) || 1, 1);
+    const found = UNITS.filter((u) => name === '' || String(u.unitName).includes(name));
+    return ok({ list: found.slice((page - 1) * size, page * size), total: found.length });
+  });
+
+  r.platform('GET', '/dictionary/find-dic-tree.gson', (req) => {
+    const source = req.params.isSupplement === '1' ? SUPPLEMENT_DICTIONARIES : DICTIONARIES;
+    const codes = (req.params.types ?? '').split(',').filter((c) => c !== '');
+    // A code the platform has no dictionary for is left out of the answer.
+    return ok(Object.fromEntries(codes.filter((c) => source[c]).map((c) => [c, source[c]])));
+  });
+
+  r.platform('GET', '/dictionary/get-region.gson', () => ok(REGIONS));
+
+  r.platform('GET', '/account/get-idcard-info.gson', (req) => {
+    const faceUrl = req.params.faceUrl ?? '';
+    if (!faceUrl.startsWith('uploads/')) return refuse(-1, '未识别到身份证信息，请重新上传');
+    return ok({ ...SAMPLE_ID_CARD, imageUrl: faceUrl });
+  });
+
+  r.platform('POST', '/account/generate-captcha.gson', async (req) => {
+    const account = await sessionAccount(req);
+    if (!account || account.accountId !== req.params.accountId) return refuse(-1, '登录已失效，请重新登录');
+    const mobile = req.params.mobile ?? '';
+    if (!MOBILE.test(mobile)) return refuse(-1, '请输入正确的手机号');
+    return ok(newCaptcha(req, mobile));
+  });
+
+  r.platform('POST', '/account/mobile-code-send.gson', async (req) => {
+    const account = await sessionAccount(req);
+    if (!account || account.accountId !== req.params.accountId) return refuse(-1, '登录已失效，请重新登录');
+    return sendCode(req, req.params.mobile ?? '', req.params.captcha ?? '', 'supplement');
+  });
+
+  // The completion: only for the session's own account; a mobile needs the code sent to it.
+  r.platform('POST', '/account/supplement-account-info.gson', async (req) => {
+    const account = await sessionAccount(req);
+    const p = req.params;
+    if (!account || account.accountId !== p.accountId) return refuse(-1, '登录已失效，请重新登录');
+    if (p.mobile !== undefined && p.mobile !== account.mobile && !takeCode(req, p.mobile, p.verificationCode)) return refuse(-1, '短信验证码错误');
+    for (const key of ['validateStartTime', 'validateEndTime', 'jobTime', 'birthday', 'dutyTime']) {
+      if (p[key] !== undefined && !DATE.test(p[key])) return refuse(-1, '日期格式不正确');
+    }
+    const info = (account as { info?: Record<string, unknown> }).info ?? {};
+    const map: Record<string, string> = { idCardFrontPath: 'idcardFrontPath', idCardReversePath: 'idcardReversePath', highestEducation: 'education', gender: 'sex' };
+    for (const [key, value] of Object.entries(p)) {
+      if (key === 'accountId' || key === 'verificationCode' || key === 'password') continue;
+      info[map[key] ?? key] = key === 'gender' ? Number(value) : value;
+    }
+    if (p.regionId) info.regionStatus = 1;
+    if (p.password) account.password = p.password;
+    if (p.realName) account.realName = p.realName;
+    if (p.unitName) account.unitName = p.unitName;
+    if (p.mobile) account.mobile = p.mobile;
+    (account as { info?: Record<string, unknown> }).info = info;
+    return ok(null, '保存成功');
+  });
+};

@@ -1,0 +1,352 @@
+import { useRef } from 'react';
+import { ProviderWidget } from '../../../../base/provider_widget';
+import { uploadUnderOverlay } from '../../../../common/upload_presenter';
+import { showCommonDialog } from '../../../../common/widget/common_dialog';
+import { showCustomUnitName } from '../../../../common/widget/custom_unit_name';
+import { IconFont } from '../../../../common/widget/icon_font';
+import { SuffixVerifyButton } from '../../../../common/widget/suffix_verify_button';
+import { session } from '../../../../config/session_store';
+import type { PageProps } from '../../../../platform/navigation_bridge';
+import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
+import { NavigatorUtils } from '../../../../util/navigator_utils';
+import { PickImageUtils } from '../../../../util/pick_image_utils';
+import { PickerUtils } from '../../../../util/picker_utils';
+import { showToast } from '../../../../util/toast_util';
+import { loadingOverlay, withOverlay } from '../../operation';
+import { askPictureCode } from '../../widget/sms_code_request';
+import { itemType, type FieldItem } from '../../regist/regist_rules';
+import { Caption, ChooserLine, TextLine, unFocus } from '../../regist/widget/form_rows';
+import rowStyles from '../../regist/widget/form_rows.module.css';
+import { BACK_PLACEHOLDER, FRONT_PLACEHOLDER, SaveInfoViewModel } from '../viewModel/save_info_view_model';
+import styles from './save_info.module.css';
+
+type Model = SaveInfoViewModel;
+const text = (item: FieldItem, key: string): string => (typeof item[key] === 'string' ? (item[key] as string) : '');
+const EXAMPLES = [
+  { img: 'img_show1', title: '标准' },
+  { img: 'img_show2', title: '边框缺失' },
+  { img: 'img_show3', title: '对焦模糊' },
+  { img: 'img_show4', title: '闪光强烈' },
+];
+
+function pickFrom(names: string[] | string, onPick: (index: number, name: string) => void): void {
+  unFocus();
+  if (typeof names === 'string') {
+    showToast(names, 'center');
+    return;
+  }
+  void PickerUtils.showStringPicker(onPick, names);
+}
+
+function pickDate(model: Model, kind: number, latestToday = true): void {
+  unFocus();
+  void PickerUtils.showDatePicker((_, dateTime) => model.updateTimeChoose(kind, dateTime.slice(0, 10)), latestToday ? new Date() : null);
+}
+
+/** Camera or gallery, the upload, and for the front photo the server's reading of the card. */
+function choosePhoto(model: Model, type: number): void {
+  void PickImageUtils.openModelBottomSheet((file) => {
+    void (async () => {
+      const path = await uploadUnderOverlay(file);
+      if (path === null) return;
+      if (type === 11) {
+        model.setBackPhoto(path);
+        return;
+      }
+      const refused = await withOverlay('加载中', () => model.checkIdCardFrontPath(path));
+      if (refused !== null) showToast(refused, 'center');
+    })();
+  }).catch((e: unknown) => showToast((e as Error).message ?? '', 'center'));
+}
+
+function unableReceiveClick(): void {
+  void showCommonDialog({
+    title: '收不到短信验证码？',
+    content: '1、确定手机号码无误;\n2、检查短信是否被安全软件拦截，或检查垃圾信箱;\n3、运营商网络原因，短信可能有延迟;',
+    showContentCenter: false,
+    isShowLeftBtn: false,
+    rightText: '确定',
+  });
+}
+
+function PhotoRow({ item, model, type }: { item: FieldItem; model: Model; type: number }) {
+  const image = type === 10 ? model.idCardFrontImage : model.idCardBackImage;
+  const placeholder = type === 10 ? FRONT_PLACEHOLDER : BACK_PLACEHOLDER;
+  const examples = model.showIdCardFront && ((type === 11 && model.showIdCardBack) || (type === 10 && !model.showIdCardBack));
+  return (
+    <>
+      <Caption label={text(item, 'label')} required />
+      <button type="button" className={styles.photo} aria-label={text(item, 'label')} onClick={() => choosePhoto(model, type)}>
+        {image === placeholder ? <span className={styles.sample}>{type === 10 ? '点击拍摄/上传人像面' : '点击拍摄/上传国徽面'}</span> : <img src={image} alt={text(item, 'label')} />}
+      </button>
+      {examples && (
+        <div className={styles.examples}>
+          <div className={styles.examplesTitle}>身份证拍摄示例</div>
+          <div className={styles.strip}>
+            {EXAMPLES.map((e) => (
+              <div key={e.img} className={styles.example}>
+                <span className={styles.exampleImage} data-img={e.img} />
+                <span>{e.title}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
+
+/** One row of a missing field; null for a code without one. */
+function Row({ item, model }: { item: FieldItem; model: Model }) {
+  const type = itemType(item);
+  const label = text(item, 'label');
+  const ph = text(item, 'placeholder');
+  const caption = <Caption label={label} required />;
+  const typed = (key: Parameters<Model['set']>[0], extra: Partial<Parameters<typeof TextLine>[0]> = {}) => (
+    <>
+      {caption}
+      <TextLine hint={ph} value={model[key]} onChange={(t) => model.set(key, t)} {...extra} />
+    </>
+  );
+  const chooser = (shown: string, onTap: () => void, empty = ph) => (
+    <>
+      {caption}
+      <ChooserLine text={shown} empty={empty} label={label} onTap={onTap} mark={0xe653} markColor="var(--primary)" />
+    </>
+  );
+  switch (type) {
+    case 1:
+      return typed('realName', { maxLength: typeof item.maxLength === 'number' && item.maxLength > 0 ? item.maxLength : null });
+    case 2:
+      return (
+        <>
+          {caption}
+          <TextLine
+            hint={model.cardNumType === 0 ? ph : text(item, 'placeholder2')}
+            value={model.cardNum}
+            onChange={(t) => model.set('cardNum', t)}
+            prefix={
+              <select className={rowStyles.kind} aria-label="证件类型" value={model.cardNumType} onChange={(ev) => model.cardNumTypeChange(Number(ev.target.value))}>
+                {model.cardNumTypeItems.map((k) => (
+                  <option key={k.value} value={k.value}>
+                    {k.text}
+                  </option>
+                ))}
+              </select>
+            }
+          />
+        </>
+      );
+    case 3:
+      return typed('mobile', { digits: true, maxLength: 11, inputMode: 'tel' });
+    case 4:
+      return (
+        <>
+          {caption}
+          <TextLine
+            hint={ph}
+            value={model.verificationCode}
+            digits
+            maxLength={6}
+            inputMode="tel"
+            onChange={(t) => model.set('verificationCode', t)}
+            suffix={
+              <>
+                <button type="button" className={styles.unable} onClick={unableReceiveClick}>
+                  无法收到？
+                </button>
+                <SuffixVerifyButton
+                  callback={(timer) => {
+                    void (async () => {
+                      const captcha = await withOverlay('加载中', () => model.getPhoneCodeClick());
+                      if ('message' in captcha) {
+                        if (captcha.message !== '') showToast(captcha.message, 'center');
+                        return;
+                      }
+                      const typedCode = await askPictureCode(captcha.image);
+                      if (typedCode === null) return;
+                      const sent = await withOverlay('加载中', () => model.getSupplementInfoPhoneCode(typedCode));
+                      showToast(sent.message, 'center');
+                      if (sent.sent) timer.startTimer();
+                    })();
+                  }}
+                />
+              </>
+            }
+          />
+        </>
+      );
+    case 5:
+      if (item.unitSelection === true) {
+        return chooser(model.unitBean.unitId ? (model.unitBean.unitName ?? '') : '', () => {
+          unFocus();
+          void showCustomUnitName(ph).then((unit) => unit && model.selectUnitName(unit));
+        });
+      }
+      return typed('unitName');
+    case 6:
+      return (
+        <>
+          {caption}
+          <ChooserLine
+            text={model.regionName}
+            empty={ph}
+            label={label}
+            mark={0xe658}
+            markColor="var(--primary)"
+            onTap={() => {
+              unFocus();
+              void PickerUtils.showLinkageSelector((_, positions) => model.dealAreaResult(positions), [0, 0, 0], model.regionPickerData, { title: label });
+            }}
+          />
+        </>
+      );
+    case 7:
+      return (
+        <>
+          {caption}
+          {item.firstShow === true && <ChooserLine text={model.seriesItem?.name ?? ''} empty={ph} onTap={() => pickFrom(model.seriesNames(), (i) => model.chooseSeriesAt(i))} />}
+          {item.secondShow === true && <ChooserLine text={model.gradeItem?.name ?? ''} empty={text(item, 'placeholder2')} onTap={() => pickFrom(model.gradeNames(), (i) => model.chooseGradeAt(i))} />}
+          {item.thirdShow === true && <ChooserLine text={model.dutyItem?.name ?? ''} empty={text(item, 'placeholder3')} onTap={() => pickFrom(model.dutyNames(), (i) => model.chooseDutyAt(i))} />}
+        </>
+      );
+    case 8:
+      return typed('licenseNumber');
+    case 9:
+      return chooser(
+        model.organization?.name ?? '',
+        () => pickFrom(model.organizationList.length === 0 ? '暂无机构数据' : model.organizationList.map((o) => o.name), (i) => model.chooseOrganizationAt(i)),
+        ph + text(item, 'name'),
+      );
+    case 10:
+    case 11:
+      return <PhotoRow item={item} model={model} type={type} />;
+    case 12:
+      return (
+        <>
+          {caption}
+          <TextLine hint={ph} value={model.password} obscure maxLength={typeof item.maxLength === 'number' && item.maxLength > 0 ? item.maxLength : null} onChange={(t) => model.set('password', t)} />
+          {item.confirmPassword === true && <TextLine hint="请输入确认密码" value={model.passwordAgain} obscure onChange={(t) => model.set('passwordAgain', t)} />}
+        </>
+      );
+    case 13:
+      return chooser(model.gender === -1 ? '' : model.gender === 1 ? '男' : '女', () => pickFrom(['男', '女'], (i) => model.updateGender(i)));
+    case 14:
+      return typed('email', { inputMode: 'email' });
+    case 15:
+      return chooser(model.jobTime, () => pickDate(model, 1));
+    case 16:
+      return chooser(model.birthday, () => pickDate(model, 2));
+    case 17:
+      return chooser(model.highestEducation, () => pickFrom(model.educationDic.map((d) => d.name), (_, name) => model.updateEduAndDegree(1, name)));
+    case 18:
+      return chooser(model.degree, () => pickFrom(model.degreeDic.map((d) => d.name), (_, name) => model.updateEduAndDegree(2, name)));
+    case 19:
+      return chooser(model.dutyTime, () => pickDate(model, 3));
+    case 20:
+      return typed('occupation');
+    case 21:
+      return typed('age', { digits: true, inputMode: 'numeric' });
+    case 22:
+      return chooser(model.categoryDic[model.categoryIndex]?.name ?? '', () => pickFrom(model.categoryDic.map((d) => d.name), (i) => model.updateCategoryOrEmploymentIndex(1, i)));
+    case 23:
+      return chooser(model.employmentDic[model.employmentIndex]?.name ?? '', () => pickFrom(model.employmentDic.map((d) => d.name), (i) => model.updateCategoryOrEmploymentIndex(2, i)));
+    case 24:
+      if (!model.needStartTime && !model.needEndTime) return null;
+      return (
+        <>
+          {caption}
+          {model.needStartTime && <ChooserLine text={model.validateStartTime} empty={ph + '开始日期'} onTap={() => pickDate(model, 41)} mark={0xe653} markColor="var(--primary)" />}
+          {model.needEndTime && <ChooserLine text={model.validateEndTime} empty={ph + '结束日期'} onTap={() => pickDate(model, 42, false)} mark={0xe653} markColor="var(--primary)" />}
+        </>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The account completion: the fields the account lacks, then the interrupted action. */
+export default function SaveInfo({ arguments: args }: PageProps) {
+  const context = useNavContext();
+  const current = useRef<Model | null>(null);
+  const successAction = typeof args?.successAction === 'function' ? (args.successAction as () => void) : () => {};
+  // The account is the stored login's: the arguments only stand in when none is stored yet.
+  const accountId = session.user?.accountId ?? (typeof args?.accountId === 'string' ? args.accountId : '');
+  const mode = args?.type === 2 ? 2 : args?.type === 1 ? 1 : 0;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const leave = (): void => {
+    if ((current.current?.completionMode ?? mode) === 2) {
+      showToast('请先补全信息，完成后可自动返回', 'center');
+      return;
+    }
+    NavigatorUtils.pop(context);
+  };
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+
+  const save = async (model: Model) => {
+    unFocus();
+    const outcome = await model.checkInfo(loadingOverlay);
+    if (outcome.kind === 'notReady') return;
+    if (outcome.kind !== 'saved') {
+      showToast(outcome.message, 'center');
+      return;
+    }
+    showToast('操作成功', 'center');
+    // The trainee sees the success before the interrupted action goes on.
+    timer.current = setTimeout(() => {
+      successAction();
+      NavigatorUtils.pop(context);
+    }, 1500);
+  };
+
+  return (
+    <ProviderWidget
+      model={() => new SaveInfoViewModel()}
+      onModelReady={(m) => {
+        current.current = m;
+        void m.initArgument(accountId, mode);
+      }}
+    >
+      {(model) => (
+        <main className={styles.page} data-route="saveInfo" onClick={(ev) => ev.target === ev.currentTarget && unFocus()}>
+          <div className={styles.bar} />
+          <button type="button" className={styles.back} aria-label="返回" onClick={leave}>
+            <IconFont code={0xe603} size={44} />
+          </button>
+          <div className={styles.body}>
+            <h1 className={styles.title}>{model.title}</h1>
+            <div className={styles.list}>
+              {model.infoList.map((item, i) => (
+                <Row key={i} item={item} model={model} />
+              ))}
+              {model.load === 'failed' && (
+                <button type="button" className={styles.retry} onClick={() => void model.initArgument(accountId, mode)}>
+                  加载失败，点击重试
+                </button>
+              )}
+            </div>
+            <button type="button" className={styles.save} aria-disabled={model.load !== 'ready'} onClick={() => void save(model)}>
+              补全信息
+            </button>
+            {model.completionMode === 1 && (
+              <button
+                type="button"
+                className={styles.later}
+                onClick={() => {
+                  successAction();
+                  NavigatorUtils.pop(context);
+                }}
+              >
+                以后再填
+              </button>
+            )}
+          </div>
+        </main>
+      )}
+    </ProviderWidget>
+  );
+}

@@ -1,0 +1,304 @@
+import { expect, test, type Page } from './fixtures';
+import { demoRequests, openModule, resetDemo, snap, switchRoute } from './support';
+import { REGISTER_ITEMS_ALL } from '../../demo-service/data/register';
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+/** A test-only answer of the demo service, asked through the module's client. */
+async function demoValue(page: Page, path: string, params: Record<string, string> = {}): Promise<unknown> {
+  const answer = await page.evaluate(([p, q]) => window.__modulePresent!.request('GET', location.origin + p, q), [path, params] as const);
+  return answer.data;
+}
+
+/** The platform choice, then the login-type choice of the first platform; `change` edits its configuration first. */
+async function openPlatform(page: Page, request: Parameters<typeof switchRoute>[0], change?: (config: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
+  await openModule(page);
+  await expect(page.locator('[data-route="choosePlatform"]')).toBeVisible();
+  if (change) {
+    const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
+    await switchRoute(request, { path: '/login/get-config-bean.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: change(config) } } });
+  }
+  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
+}
+
+/** The SMS step: the captcha read as the trainee reads it, then the code sent to the number. */
+async function codeStep(page: Page, phone: string): Promise<void> {
+  const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
+  await expect(captcha).toBeVisible();
+  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+  const two = page.locator('[data-route="registPageTwo"]');
+  await expect(two.getByTestId('code-tip')).toHaveText(/已发送至/);
+  await two.getByLabel('短信验证码').fill(String(await demoValue(page, '/__demo/sms', { mobile: phone })));
+}
+
+/** Step one and the SMS step, the captcha read as the trainee reads it. */
+async function phoneAndCode(page: Page, phone: string, entry = '注册新账号'): Promise<void> {
+  await page.getByRole('button', { name: entry }).click();
+  const one = page.locator('[data-route="registPageOne"]');
+  await expect(one.getByRole('heading', { name: '填写手机号' })).toBeVisible();
+  await expect(one.getByText('1/3')).toBeVisible();
+  await one.getByLabel('请输入手机号').fill(phone);
+  await one.getByRole('button', { name: '验证手机' }).click();
+  await expect(page.getByText('请先阅读并同意相关协议和政策')).toBeVisible();
+  await one.getByLabel('同意协议').check();
+  await one.getByRole('button', { name: '验证手机' }).click();
+
+  const two = page.locator('[data-route="registPageTwo"]');
+  await expect(two.getByText('2/3')).toBeVisible();
+  const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
+  await expect(captcha).toBeVisible();
+  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+  await expect(two.getByTestId('code-tip')).toHaveText(`已发送至${phone.slice(0, 3)}*******${phone.slice(-1)}`);
+  await expect(two.getByRole('button', { name: /重新获取验证码\(\d+\)/ })).toBeVisible();
+  await two.getByLabel('短信验证码').fill('000000');
+  await expect(two.getByText('手机验证码有误')).toBeVisible();
+  const code = String(await demoValue(page, '/__demo/sms', { mobile: phone }));
+  await two.getByLabel('短信验证码').fill(code);
+  await expect(page.locator('[data-route="registPageThree"]').getByRole('heading', { name: '填写资料' })).toBeVisible();
+}
+
+test('registration by phone and SMS: the form is sent, the trainee is back on the login-type choice and logs in', async ({ page, request }) => {
+  await openPlatform(page, request);
+  await phoneAndCode(page, '13988887777');
+  const form = page.locator('[data-route="registPageThree"]');
+  await expect(form.getByText('3/3')).toBeVisible();
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('请输入真实姓名').last()).toBeVisible();
+  await form.getByLabel('请输入真实姓名').fill('吴 晓明');
+  await expect(form.getByLabel('请输入真实姓名')).toHaveValue('吴晓明');
+  await form.getByLabel('请输入证件号码').fill('33010619920815331x');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('请输入合法的身份证号码')).toBeVisible();
+  await form.getByLabel('请输入证件号码').fill('330106199208153317');
+  await form.getByLabel('请输入6-16位密码').fill('Wx2026reg');
+  await form.getByLabel('输入确认密码').fill('Wx2026reh');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('两次输入密码不一致')).toBeVisible();
+  await form.getByLabel('输入确认密码').fill('Wx2026reg');
+  await form.getByLabel('请输入单位名称').fill('杭州市西湖区人民医院');
+  await snap(page, 'regist-phone-form');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+  await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
+  await expect(page.locator('[data-route^="regist"]')).toHaveCount(0);
+
+  const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
+  expect(sent?.query).toEqual({});
+  expect(sent?.form).toMatchObject({ realName: '吴晓明', cardNum: '330106199208153317', cardType: '1', mobile: '13988887777', password: 'Wx2026reg', unitName: '杭州市西湖区人民医院', openId: '', unionId: '' });
+  expect(sent?.form.verificationCode).toMatch(/^\d{6}$/);
+  const [codeSend] = await demoRequests(request, '/register/mobile-code-send.gson');
+  expect(codeSend?.form).toMatchObject({ mobile: '13988887777' });
+  expect(codeSend?.form.captcha).toMatch(/^[A-Z0-9]{4}$/);
+
+  // The new account logs in on the login page.
+  await page.getByRole('button', { name: '账号登录' }).click();
+  const login = page.locator('[data-route="loginPage"]');
+  await login.getByRole('tab', { name: '账号登录' }).click();
+  await login.getByLabel('账号').fill('13988887777');
+  await login.getByLabel('请输入密码').fill('Wx2026reg');
+  await login.getByRole('checkbox').check();
+  await login.getByRole('button', { name: '登 录' }).click();
+  await expect(page.locator('[data-page="mainView"]')).toBeVisible();
+  const logins = await demoRequests(request, '/login/login.gson');
+  expect(logins.at(-1)?.form).toMatchObject({ account: '13988887777' });
+});
+
+test('a taken number opens the registered dialog; a failed check shows its error instead', async ({ page, request }) => {
+  await openPlatform(page, request);
+  await page.getByRole('button', { name: '注册新账号' }).click();
+  const one = page.locator('[data-route="registPageOne"]');
+  await one.getByLabel('请输入手机号').fill('12988887777');
+  await one.getByLabel('同意协议').check();
+  await one.getByRole('button', { name: '验证手机' }).click();
+  await expect(page.getByText('请输入11位手机号码')).toBeVisible();
+  await one.getByLabel('请输入手机号').fill('13705716688');
+  await one.getByRole('button', { name: '验证手机' }).click();
+  const taken = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(taken.getByText('该手机号已注册，可返回使用手机登录')).toBeVisible();
+  await snap(page, 'regist-taken-number');
+  await taken.getByRole('button', { name: '取消' }).click();
+  await expect(one).toBeVisible();
+
+  // Offline: the request fails, its error shows and no registered dialog opens.
+  await page.context().setOffline(true);
+  await one.getByRole('button', { name: '验证手机' }).click();
+  await expect(page.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0);
+  await expect(page.getByText(/网络|请求/).first()).toBeVisible();
+  await page.context().setOffline(false);
+  expect((await demoRequests(request, '/common/pwd/is-has-mobile.gson')).map((r) => r.form.mobile)).toEqual(['13705716688']);
+});
+
+test('every row type of the form is sent under its keys', async ({ page, request }) => {
+  await openPlatform(page, request, (config) => ({ ...config, registerItemConfig: JSON.stringify(REGISTER_ITEMS_ALL) }));
+  await page.getByRole('button', { name: '注册新账号' }).click();
+  const one = page.locator('[data-route="registPageOne"]');
+  await one.getByLabel('请输入手机号').fill('13966665555');
+  await one.getByLabel('同意协议').check();
+  await one.getByRole('button', { name: '验证手机' }).click();
+  const two = page.locator('[data-route="registPageTwo"]');
+  const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
+  await expect(captcha).toBeVisible();
+  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+  await expect(two.getByTestId('code-tip')).toHaveText(/已发送至/);
+  await two.getByLabel('短信验证码').fill(String(await demoValue(page, '/__demo/sms', { mobile: '13966665555' })));
+  const form = page.locator('[data-route="registPageThree"]');
+  await expect(form.getByRole('heading', { name: '填写资料' })).toBeVisible();
+
+  /** Picks the labels column by column in the open picker, then confirms. */
+  const choose = async (...labels: string[]) => {
+    const sheet = page.locator('.adm-picker').last();
+    for (const [i, label] of labels.entries()) {
+      const item = sheet.locator('.adm-picker-view-column').nth(i).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
+      await item.dispatchEvent('click');
+      await expect(item).toHaveAttribute('data-selected', 'true');
+    }
+    await sheet.getByText('确定').click();
+    await expect(page.locator('.adm-picker')).toHaveCount(0);
+  };
+  const pick = async (row: string, ...labels: string[]) => {
+    await form.getByRole('button', { name: row, exact: true }).click();
+    await choose(...labels);
+  };
+  await form.getByLabel('请输入真实姓名').fill('郑雨桐');
+  await pick('证件类型', '其他');
+  await form.getByLabel('请输入其他证件号').fill('H1234567');
+  await form.getByLabel('请输入6-16位密码').fill('Zy2026reg');
+  await form.getByLabel('输入确认密码').fill('Zy2026reg');
+  await form.getByRole('button', { name: '工作单位' }).click();
+  const units = page.getByRole('listbox', { name: '单位列表' });
+  await expect(units.getByRole('option')).toHaveCount(100);
+  await page.getByLabel('请输入单位名称进行搜索').fill('宁波市人民');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(units.getByRole('option')).toHaveCount(1);
+  await units.getByRole('option', { name: '宁波市人民医院' }).click();
+  await page.getByRole('button', { name: '完成' }).last().click();
+  await expect(form.getByText('宁波市人民医院')).toBeVisible();
+  await pick('单位所在区域', '浙江省', '舟山市');
+  await expect(form.getByText('浙江省-舟山市')).toBeVisible();
+  await form.getByRole('button', { name: '职称专业' }).click();
+  await expect(page.getByText('请先选择职称系列')).toBeVisible();
+  await form.getByRole('button', { name: '职称系列', exact: true }).click();
+  await choose();
+  await form.getByRole('button', { name: '职称专业' }).click();
+  await choose();
+  await form.getByRole('button', { name: '职务资格' }).click();
+  await choose();
+  await pick('性别', '女');
+  await form.getByLabel('请输入电子邮箱').fill('zhengyt@163.com');
+  await pick('最高学历', '大学本科');
+  await form.getByLabel('请输入年龄').fill('3a2');
+  await expect(form.getByLabel('请输入年龄')).toHaveValue('32');
+  await snap(page, 'regist-every-row');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+  const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
+  expect(sent?.form).toMatchObject({
+    realName: '郑雨桐',
+    cardNum: 'H1234567',
+    cardType: '2',
+    mobile: '13966665555',
+    unitName: '宁波市人民医院',
+    regionId: '330900',
+    regionPath: '330000,330900',
+    gender: '2',
+    email: 'zhengyt@163.com',
+    highestEducation: '大学本科',
+    age: '32',
+    quenmarCategory: '0',
+    employmentStatus: '0',
+    validateStartTime: '',
+  });
+  expect(sent?.form.postSeriesId).not.toBe('');
+  expect(sent?.form.dutyId).not.toBe('');
+  const [dictionaries] = await demoRequests(request, '/dictionary/find-dic-tree.gson');
+  expect(dictionaries?.query).toEqual({ types: '15,16,18,21,22' });
+});
+
+test('WeChat registration: an unbound WeChat goes through the sign-up with its ids and back to the nearest login page', async ({ page, request }) => {
+  await openPlatform(page, request);
+  await page.evaluate(() => window.__modulePresent!.navigate('chooseRegistType', {}));
+  const choice = page.locator('[data-route="chooseRegistType"]');
+  await expect(choice.getByRole('heading', { name: '注册新账号' })).toBeVisible();
+  await choice.getByRole('button', { name: '微信注册' }).click();
+  await page.getByRole('button', { name: '允许' }).click();
+  const one = page.locator('[data-route="registPageOne"]');
+  await expect(one.getByText('1/3')).toBeVisible();
+  await one.getByLabel('请输入手机号').fill('13955554444');
+  await one.getByLabel('同意协议').check();
+  await one.getByRole('button', { name: '验证手机' }).click();
+  await codeStep(page, '13955554444');
+  const form = page.locator('[data-route="registPageThree"]');
+  await form.getByLabel('请输入真实姓名').fill('卫子涵');
+  await form.getByLabel('请输入证件号码').fill('330106199001011230');
+  await form.getByLabel('请输入6-16位密码').fill('Wz2026wx');
+  await form.getByLabel('输入确认密码').fill('Wz2026wx');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+  await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
+  await expect(page.locator('[data-route="chooseRegistType"]')).toHaveCount(0);
+  const [check] = await demoRequests(request, '/login/check-account-bind-wechat-app.gson');
+  expect(check?.form).toMatchObject({ operateType: '0' });
+  const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
+  expect(sent?.form.openId).toMatch(/^o/);
+  expect(sent?.form.unionId).toMatch(/^u/);
+});
+
+test("a recovery's mobile change: the new number's code is checked, then the change carries the proof and the code", async ({ page, request }) => {
+  await openPlatform(page, request);
+  // The identity check of a recovery, as its first steps do: captcha, then name and ID number.
+  const ticket = await page.evaluate(async () => {
+    const probe = window.__modulePresent!;
+    const base = `${location.origin}/p/jnzj/train/rest`;
+    const vcode = (await probe.request('GET', `${base}/login/get-login-vcode.gson`)).data as Record<string, string>;
+    const code = (await probe.request('GET', `${location.origin}/__demo/captcha`)).data as string;
+    const checked = await probe.request('POST', `${base}/common/pwd/check-id-and-name-news.gson`, { name: '张伟', idNumber: '330106199003071234', token: Object.keys(vcode)[0]!, vcode: code });
+    return checked.data as string;
+  });
+  await page.evaluate((code) => window.__modulePresent!.navigate('newPhonePage', { cardNum: '330106199003071234', accountId: 'A1001001', fromType: 0, code }), ticket);
+  const phone = page.locator('[data-route="newPhonePage"]');
+  await phone.getByLabel('请输入新的手机号').fill('13877776666');
+  await phone.getByRole('button', { name: '验证手机' }).click();
+  const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
+  await expect(captcha).toBeVisible();
+  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+  const two = page.locator('[data-route="registPageTwo"]');
+  await expect(two.getByTestId('code-tip')).toHaveText('已发送至138*******6');
+  const sms = String(await demoValue(page, '/__demo/sms', { mobile: '13877776666' }));
+  await two.getByLabel('短信验证码').fill(sms);
+  await expect(page.locator('[data-page="forgetPasswordThree"]')).toBeVisible();
+  const [send] = await demoRequests(request, '/common/pwd/code-send.gson');
+  expect(send?.form).toMatchObject({ mobile: '13877776666', type: '3' });
+  const [change] = await demoRequests(request, '/common/pwd/change-email-or-mobile.gson');
+  expect(change?.query).toEqual({});
+  expect(change?.form).toEqual({ accountId: 'A1001001', mobile: '13877776666', code: ticket, verificationCode: sms });
+});
+
+test('leaving the form asks first and returns to step one; a sign-up from the login page ends on the login page', async ({ page, request }) => {
+  await openPlatform(page, request);
+  await page.getByRole('button', { name: '账号登录' }).click();
+  await phoneAndCode(page, '13933332222', '新用户注册');
+  const form = page.locator('[data-route="registPageThree"]');
+  await form.getByRole('button', { name: '返回' }).click();
+  const leave = page.getByRole('dialog', { name: '确定返回吗?' });
+  await expect(leave.getByText('您还未完善信息')).toBeVisible();
+  await leave.getByRole('button', { name: '取消' }).click();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '确定返回吗?' })).toBeVisible();
+  await page.getByRole('dialog', { name: '确定返回吗?' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="registPageOne"]')).toBeVisible();
+  await expect(page.locator('[data-route="registPageTwo"], [data-route="registPageThree"]')).toHaveCount(0);
+
+  // Through again, and done: back on the login page the sign-up started from.
+  await page.locator('[data-route="registPageOne"]').getByRole('button', { name: '验证手机' }).click();
+  await codeStep(page, '13933332222');
+  await form.getByLabel('请输入真实姓名').fill('蒋文静');
+  await form.getByLabel('请输入证件号码').fill('330106199105061229');
+  await form.getByLabel('请输入6-16位密码').fill('Jw2026reg');
+  await form.getByLabel('输入确认密码').fill('Jw2026reg');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+  await expect(page.locator('[data-route="loginPage"]')).toBeVisible();
+  await expect(page.locator('[data-route^="regist"]')).toHaveCount(0);
+  expect(await demoRequests(request, '/register/custom-form-register.gson')).toHaveLength(1);
+});

@@ -1,0 +1,89 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { demoRequests, openModule, resetDemo, snap, switchRoute } from './support';
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+/** The login-type choice of the first platform, its configuration changed by `change`. */
+async function openPlatform(page: Page, request: APIRequestContext, change: Record<string, unknown>): Promise<void> {
+  await openModule(page, '/?platform=android');
+  await expect(page.locator('[data-route="choosePlatform"]')).toBeVisible();
+  const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
+  await switchRoute(request, { path: '/login/get-config-bean.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, ...change } } } });
+  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
+}
+
+async function takePhoto(page: Page): Promise<void> {
+  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '拍照' }).click();
+  const camera = page.getByRole('dialog', { name: '拍照' });
+  await expect(camera.getByRole('button', { name: '拍摄' })).toBeEnabled();
+  await camera.getByRole('button', { name: '拍摄' }).click();
+  const crop = page.getByRole('dialog', { name: '裁剪图片' });
+  await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
+  await crop.getByRole('button', { name: '确定' }).click();
+}
+
+// Without a phone step, the form follows the photo at once.
+const NO_PHONE = JSON.stringify([
+  { use: true, type: 1, label: '姓名', placeholder: '请输入真实姓名', required: true },
+  { use: true, type: 2, label: '证件号码', placeholder: '请输入身份证号', cardNumSwitch: true, required: true },
+  { use: true, type: 5, label: '密码', placeholder: '请输入6-16位密码', required: true, minLength: 6, maxLength: 16 },
+]);
+
+test('registration by ID-card photo: the card is read, the edited name and the locked number go to the form', async ({ page, request }) => {
+  await openPlatform(page, request, { registerAndLoginByFace: 2, registerItemConfig: NO_PHONE });
+  await page.getByRole('button', { name: '注册新账号' }).click();
+  const step = page.locator('[data-route="uploadInfo"]');
+  await expect(step.getByRole('heading', { name: '上传证件照' })).toBeVisible();
+  await expect(step.getByText('1/2')).toBeVisible();
+  await expect(step.getByRole('button', { name: '下一步，填写资料' })).toHaveAttribute('aria-disabled', 'true');
+  await step.getByRole('button', { name: '点击拍摄/上传人像面' }).click();
+  await takePhoto(page);
+  await expect(step.getByText('证件内容自动识别')).toBeVisible();
+  await expect(step.getByText('330106199208153317')).toBeVisible();
+  await step.getByRole('button', { name: '修改' }).click();
+  await step.getByLabel('姓名').fill('吴小明');
+  await step.getByRole('button', { name: '完成' }).click();
+  await expect(step.getByText('吴小明')).toBeVisible();
+  await snap(page, 'regist-card-read');
+  await step.getByRole('button', { name: '下一步，填写资料' }).click();
+
+  const form = page.locator('[data-route="registPageThree"]');
+  await expect(form.getByRole('heading', { name: '填写资料' })).toBeVisible();
+  await expect(form.getByText('2/2')).toBeVisible();
+  await expect(form.getByLabel('请输入真实姓名')).toHaveValue('吴小明');
+  await expect(form.getByLabel('请输入真实姓名')).not.toBeEditable();
+  await expect(form.getByLabel('请输入身份证号')).toHaveValue('330106199208153317');
+  await form.getByLabel('请输入6-16位密码').fill('Wx2026card');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+  await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
+
+  const [card] = await demoRequests(request, '/account/get-idcard-info.gson');
+  const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
+  expect(sent?.form).toMatchObject({ realName: '吴小明', cardNum: '330106199208153317', password: 'Wx2026card', channelType: '1', idcardFrontPath: card?.query.faceUrl });
+});
+
+test('registration by face: the face check with a fresh photo key, then the form sends the same key', async ({ page, request }) => {
+  await openPlatform(page, request, { registerAndLoginByFace: 1, modifyFaceInfoType: 3, registerItemConfig: NO_PHONE });
+  await page.getByRole('button', { name: '注册新账号' }).click();
+  const step = page.locator('[data-route="uploadInfo"]');
+  await expect(step.getByText('确认本人操作')).toBeVisible();
+  await expect(step.getByText('1/3')).toBeVisible();
+  await step.getByRole('button', { name: '下一步，人脸认证' }).click();
+  await expect(page.getByText('2/3')).toBeVisible();
+  await page.getByRole('dialog', { name: '人脸识别服务协议' }).getByRole('button', { name: '同意' }).click();
+  const form = page.locator('[data-route="registPageThree"]');
+  await expect(form.getByRole('heading', { name: '填写资料' })).toBeVisible({ timeout: 20_000 });
+  await expect(form.getByText('3/3')).toBeVisible();
+  await form.getByLabel('请输入真实姓名').fill('孔令辉');
+  await form.getByLabel('请输入身份证号').fill('330106198803021214');
+  await form.getByLabel('请输入6-16位密码').fill('Kl2026face');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+
+  const [face] = await demoRequests(request, '/register/register-by-face-check.gson');
+  expect(face?.form.photoPath).toMatch(/^[0-9a-f]{32}$/);
+  const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
+  expect(sent?.form).toMatchObject({ photoPath: face?.form.photoPath, realName: '孔令辉' });
+});
