@@ -69,7 +69,6 @@ export const NOT_BUILT_ROUTES = [
   'changeUnitName',
   'deleteAccount',
   'changeInfo',
-  'coupon',
   'uploadInfo',
   // bridge pages (besides those of the same name above)
   'UnapplyClassDetail',
@@ -77,8 +76,6 @@ export const NOT_BUILT_ROUTES = [
   'CourseDetailView',
   'BookReaderWebPage',
   'appSetting',
-  'shoppingCartPage',
-  'sureOrderPage',
   // pages of the host that a plain browser does not have yet
   'offlinePage',
 ] as const;
@@ -286,6 +283,7 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   examAnswerPage: lazy(() => import('../pages/exam/answer/page/exam_answer_page')),
   examResult: lazy(() => import('../pages/exam/answer/page/exam_result_page')),
   practiceDetail: lazy(() => import('../pages/exam/answer/page/practice_detail_page')),
+  coupon: lazy(() => import('../pages/order/page/coupon_page')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
@@ -304,6 +302,8 @@ const builtBridgePages: Partial<Record<string, PageBuilder>> = {
     const { isInfoDetail, ...rest } = props.arguments ?? {};
     return createElement(WebViewPage, { arguments: rest, isInfoDetail: isInfoDetail === true });
   },
+  shoppingCartPage: lazy(() => import('../pages/order/page/shopping_cart_page')),
+  sureOrderPage: lazy(() => import('../pages/order/page/sure_order_page')),
 };
 
 function notBuilt(name: string): PageBuilder {

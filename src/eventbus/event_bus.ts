@@ -51,6 +51,12 @@ export interface BusEvents {
   addLessonPageRefresh: CartMarks;
   /** The same for the course search page. */
   searchDetail: CartMarks;
+  /** The same for the home's class-list block. */
+  classList_refresh: CartMarks;
+  /** The same for the class preview page. */
+  unapply_class_detail_refresh: CartMarks;
+  /** A checkout took its classes out of the stored cart: the cart page loads it again. */
+  reFreshShoppingCart: null;
   // The home's block refreshes: the three content blocks carry their block's data.
   refreshAdvert: null;
   refreshStudyTips: null;

@@ -104,10 +104,7 @@ export function AddLessonPageByHome({ data, onAll }: { data: unknown; onAll: () 
   );
 }
 
-/** The payment-method list. */
-export function PayModelList() {
-  return <div data-block="payMode" hidden />;
-}
+export { PayModelList } from '../../pages/order/widget/pay_model_list';
 
 /** The personal-centre header: the trainee's name, or the way to log in. */
 export function UserTap({ onLogin }: { onLogin: () => void }) {
