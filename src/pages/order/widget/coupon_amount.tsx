@@ -1,7 +1,7 @@
 import type { CouponTexts } from '../../../common/widget/coupon_image_dialog';
 
 /** A coupon card's amount ("￥20" or "8.5折") over its minimum, for any card's own styles. */
-export function CouponAmount({ texts, amountClass, conditionClass }: { texts: CouponTexts; amountClass: string; conditionClass: string }) {
+export function CouponAmount({ texts, amountClass, conditionClass }: { texts: CouponTexts; amountClass?: string; conditionClass?: string }) {
   return (
     <>
       <span>
