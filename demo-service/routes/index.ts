@@ -14,6 +14,7 @@ import { homeRoutes } from './home';
 import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
 import { loginRoutes } from './login';
+import { orderRoutes } from './orders';
 import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
 import { recoveryRoutes } from './recovery';
@@ -48,4 +49,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   studyRoutes,
   examPaperRoutes,
   catalogueRoutes,
+  orderRoutes,
 ];

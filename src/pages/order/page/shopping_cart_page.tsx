@@ -43,7 +43,7 @@ function CartCard({ entry, index, model, context }: { entry: ShoppingCartBean; i
       <SwipeDelete onDelete={() => void model.delectItem(entry.classId)}>
         <div className={styles.card}>
           <Tick on={entry.selected === true} label={`选择 ${entry.className ?? ''}`} onTap={() => model.changeSelected(index)} />
-          <button type="button" className={styles.open} onClick={() => NavigatorUtils.pushUnapplyClassDetail(context, entry.classId, entry.buyPattern ?? -1, entry.myClassId)}>
+          <button type="button" className={styles.open} aria-label={entry.className ?? ''} onClick={() => NavigatorUtils.pushUnapplyClassDetail(context, entry.classId, entry.buyPattern ?? -1, entry.myClassId)}>
             <CustomImageWidget url={entry.imgPath ? base + entry.imgPath : ''} width={251} height="calc(var(--dw) * 141)" fit="cover" />
             <span className={styles.texts}>
               <span className={styles.name}>
