@@ -191,8 +191,15 @@ export class OrderPayViewModalNew extends BaseModel {
     }
   }
 
+  /** The classes a group checkout prices: the page's, or for a make-up exam without them the exam's class. */
+  private groupIds(): string[] {
+    if (this.classIds && this.classIds.length > 0) return this.classIds;
+    const examClass = this.examListItem?.classId;
+    return examClass ? [examClass] : [];
+  }
+
   private queryGroup(myCouponIds: string, maxDiscount: number): Promise<CommodityGroupInfo> {
-    return OrderRepository.getCommodityGroupInfo(this.accountId, (this.classIds ?? []).join(','), maxDiscount, myCouponIds);
+    return OrderRepository.getCommodityGroupInfo(this.accountId, this.groupIds().join(','), maxDiscount, myCouponIds);
   }
 
   private applyGroup(info: CommodityGroupInfo): void {
