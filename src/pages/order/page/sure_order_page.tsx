@@ -113,7 +113,6 @@ function showWaiting(model: OrderPayViewModalNew, context: NavContext | null, ru
     }
     model.paySucceed(context);
   };
-  run.onHostPaid = () => succeed(handle !== null && !handle.closed);
   const paid = async () => {
     const check = await model.checkPaid(run);
     if (check.kind === 'paid') succeed(handle !== null && !handle.closed);
@@ -145,6 +144,8 @@ function showWaiting(model: OrderPayViewModalNew, context: NavContext | null, ru
     },
     { onSystemBack: 'refuse', label: '请完成付款' },
   );
+  // Listened to once the dialog is up, so a host that answered at once still finds it open.
+  run.onHostPaid = () => succeed(handle !== null && !handle.closed);
 }
 
 async function payFlow(model: OrderPayViewModalNew, context: NavContext | null): Promise<void> {

@@ -51,9 +51,27 @@ export function checkoutArgs(map: Record<string, unknown> | null | undefined): C
 /** One payment handed to the host: its success steps run once, whoever reports the payment first. */
 export class PaymentRun {
   private settled = false;
-  /** Told once when the host reports this payment done. */
-  onHostPaid: (() => void) | null = null;
+  private paidByHost = false;
+  private listener: (() => void) | null = null;
   constructor(readonly commodityIds: readonly string[]) {}
+
+  /** Told once when the host reports this payment done, also when it reported before the page listened. */
+  set onHostPaid(listener: (() => void) | null) {
+    this.listener = listener;
+    if (listener && this.paidByHost) listener();
+  }
+
+  /** The host reported the payment done. */
+  hostPaid(): void {
+    if (this.paidByHost) return;
+    this.paidByHost = true;
+    this.listener?.();
+  }
+
+  get hostReportedPaid(): boolean {
+    return this.paidByHost;
+  }
+
   /** True for the first caller only: the success steps are that caller's to run. */
   claim(): boolean {
     if (this.settled) return false;
@@ -326,7 +344,7 @@ export class OrderPayViewModalNew extends BaseModel {
 
   private hostAnswered(run: PaymentRun, answer: SucceedAnswer): void {
     if (answer.isSucceed !== true || this.disposed) return;
-    run.onHostPaid?.();
+    run.hostPaid();
   }
 
   /**
