@@ -1,20 +1,11 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { demoRequests, openLoggedIn, patchSystemConfig, snap } from './support';
 
 // The cart and the checkout: classes put in from the catalogue, the year tabs, ticks and total,
 // deleting by swipe and in manage mode, then the checkout with coupons and the host's payment
 // sheet, which reports the payment so that the order reads paid.
 
-test.beforeEach(async ({ page, request }) => {
-  await resetDemo(request);
-  await openModule(page, '/?platform=android');
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
-  await loginDemo(page);
-  await page.evaluate(() => window.__modulePresent!.loadConfig());
-});
+test.beforeEach(async ({ page, request }) => openLoggedIn(page, request));
 
 const PAID = '2026年度专业科目：工程项目管理实务';
 const FREE = '2026年度公需科目：数字政府建设（免费）';
@@ -28,11 +19,7 @@ const entry = (classId: string, className: string, year: string, isFree: number,
 });
 
 async function fillCart(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const raw = localStorage.getItem('pm.CONFIG_SYSTEM')!;
-    const json = JSON.parse(raw.slice(2)) as Record<string, unknown>;
-    localStorage.setItem('pm.CONFIG_SYSTEM', raw.slice(0, 2) + JSON.stringify({ ...json, openShoppingCart: 1, isAllowEnrollMajor: 2 }));
-  });
+  await patchSystemConfig(page, { openShoppingCart: 1, isAllowEnrollMajor: 2 });
   await page.evaluate(() => window.__modulePresent!.navigate('addLesson'));
   for (const name of [PAID, FREE]) {
     await page.getByRole('button', { name, exact: true }).getByRole('button', { name: '添加课程' }).click();

@@ -1,28 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openLoggedIn, patchSystemConfig, snap, switchRoute } from './support';
 
 // The checkout's other roads: a payment cancelled or failed in the host sheet (the order stays
 // unpaid and "我已付款" says so), a free group, the make-up exams, no pay method, a refused
 // commodity; and my coupons.
 
-test.beforeEach(async ({ page, request }) => {
-  await resetDemo(request);
-  await openModule(page, '/?platform=android');
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
-  await loginDemo(page);
-  await page.evaluate(() => window.__modulePresent!.loadConfig());
-});
-
-async function patchConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
-  await page.evaluate((p) => {
-    const raw = localStorage.getItem('pm.CONFIG_SYSTEM')!;
-    const json = JSON.parse(raw.slice(2)) as Record<string, unknown>;
-    localStorage.setItem('pm.CONFIG_SYSTEM', raw.slice(0, 2) + JSON.stringify({ ...json, ...p }));
-  }, patch);
-}
+test.beforeEach(async ({ page, request }) => openLoggedIn(page, request));
 
 const checkout = (page: Page) => page.locator('[data-route="sureOrderPage"]').last();
 
@@ -99,7 +82,7 @@ test('a make-up exam is paid with its exam; a task make-up only shows its dialog
 });
 
 test('no pay method refuses, a refused commodity shows the error view', async ({ page, request }) => {
-  await patchConfig(page, { androidOpenAliPay: 0, androidOpenWechatPay: 0 });
+  await patchSystemConfig(page, { androidOpenAliPay: 0, androidOpenWechatPay: 0 });
   await openCheckout(page, { type: 0, buyPattern: 0, classIds: ['C10002'] });
   await expect(checkout(page).getByRole('region', { name: '支付方式' })).toHaveCount(0);
   await checkout(page).getByRole('button', { name: '立即支付' }).click();

@@ -89,3 +89,24 @@ export async function openClassPage(page: Page, myClassId: string, path = '/'): 
   await loginDemo(page);
   await page.evaluate((id) => window.__modulePresent!.navigate('videoPage', { vandelName: 'videoPageBottom', myClassId: id }), myClassId);
 }
+
+/** A fresh demo with the module on the first demo platform (Android), the trainee logged in and its configuration loaded. */
+export async function openLoggedIn(page: Page, request: APIRequestContext): Promise<void> {
+  await resetDemo(request);
+  await openModule(page, '/?platform=android');
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page);
+  await loginDemo(page);
+  await page.evaluate(() => window.__modulePresent!.loadConfig());
+}
+
+/** Changes switches of the cached platform configuration, as another platform would send them. */
+export async function patchSystemConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
+  await page.evaluate((p) => {
+    const raw = localStorage.getItem('pm.CONFIG_SYSTEM')!;
+    const json = JSON.parse(raw.slice(2)) as Record<string, unknown>;
+    localStorage.setItem('pm.CONFIG_SYSTEM', raw.slice(0, 2) + JSON.stringify({ ...json, ...p }));
+  }, patch);
+}
