@@ -14,7 +14,7 @@ import { StringUtils } from '../../../util/string_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import type { ClassGroupData, OrderDetailBean } from '../bean/checkout_beans';
 import { fenText, textToFen } from '../money';
-import { copyCoupons, applyTicks } from '../viewmodel/coupon_rules';
+import { applyTicks, copyCoupons, untickAll } from '../viewmodel/coupon_rules';
 import { checkoutArgs, OrderPayViewModalNew, TASK_MAKE_UP_TEXT, type PaymentRun } from '../viewmodel/order_pay_view_model_new';
 import { CouponSelect } from '../widget/coupon_select';
 import { PayModelList } from '../widget/pay_model_list';
@@ -81,6 +81,7 @@ function openCouponSheet(model: OrderPayViewModalNew): void {
   let sheet: DialogHandle<string> | null = null;
   const done = (ids: string[]) => {
     sheet?.close(null);
+    if (ids.length === 0) untickAll(ticks);
     applyTicks(own, ticks);
     void model.updateCoupon(ids).then(toastIf);
   };

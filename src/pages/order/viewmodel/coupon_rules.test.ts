@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CouponItem } from '../bean/coupon_item';
-import { applyTicks, copyCoupons, flipCoupon, tickedCouponIds } from './coupon_rules';
+import { applyTicks, copyCoupons, flipCoupon, tickedCouponIds, untickAll } from './coupon_rules';
 
 // S: stacking money-off, X: exclusive money-off, R: rate coupon.
 const kinds = { S: { discountType: 0, isOpenAdd: 1 }, X: { discountType: 0, isOpenAdd: 0 }, R: { discountType: 1, isOpenAdd: 1 } } as const;
@@ -38,5 +38,8 @@ describe('coupon ticks', () => {
     applyTicks(own, copy);
     expect(ticks(own)).toBe('01');
     expect(tickedCouponIds([CouponItem.of({ usableStatus: 1 }), ...own])).toEqual(['', 'M1']);
+    untickAll(copy);
+    applyTicks(own, copy);
+    expect(ticks(own)).toBe('00');
   });
 });

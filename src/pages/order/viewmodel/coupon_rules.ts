@@ -35,3 +35,8 @@ export function applyTicks(target: readonly CouponItem[], ticks: readonly Coupon
     if (status !== undefined) setStatus(c, status ?? UNTICKED);
   });
 }
+
+/** "不使用优惠券": no coupon stays ticked. */
+export function untickAll(list: readonly CouponItem[]): void {
+  for (const c of list) if (c.usableStatus === TICKED) setStatus(c, UNTICKED);
+}
