@@ -144,7 +144,9 @@ export const orderRoutes: FeatureRoutes = (r) => {
 
   r.platform('POST', '/cms/pay/commodity-group-info.gson', (req) => {
     if (!loggedIn(req)) return refuse(-1, '请先登录');
-    const classes = classesOf(req.params.commodityId ?? '');
+    // Paying an existing order again names no classes: the trainee's latest unpaid order is priced.
+    const again = req.params.commodityId ? null : orders(req).filter((o) => o.orderStatus === 0 && o.accountId === req.params.accountId).at(-1);
+    const classes = classesOf(again ? again.orderItemList.map((i) => i.classId).join(',') : (req.params.commodityId ?? ''));
     if (classes.length === 0) return refuse(500, '所选课程已下架');
     const total = paidTotal(classes);
     const coupons = demoCoupons();
@@ -172,6 +174,12 @@ export const orderRoutes: FeatureRoutes = (r) => {
     const items = ids.map((id) => CLASS_INDEX.get(id) ?? (OTHER_COMMODITIES[id] ? { classId: id, className: OTHER_COMMODITIES[id].commodityName, favorablePrice: String(OTHER_COMMODITIES[id].favorablePrice), classHour: 0, imagePath: '', year: '2026', isFree: 1, attribute: 0 } : null));
     if (ids.length === 0 || items.some((i) => i === null)) return refuse(500, '商品不存在或已下架');
     const list = orders(req);
+    // An unpaid order of the same classes is paid again with a fresh pay text, not ordered twice.
+    const held = list.find((o) => o.orderStatus === 0 && o.accountId === p.accountId && o.orderItemList.map((i) => i.classId).join(',') === ids.join(','));
+    if (held) {
+      held.orderStr = `demo-pay|${held.orderId}|${randomBytes(6).toString('hex')}`;
+      return ok(held.orderStr, '下单成功');
+    }
     const orderId = `OD2026${String(list.length + 1).padStart(4, '0')}`;
     const classes = items as DemoClass[];
     const total = classes.reduce((s, c) => s + Number(c.favorablePrice), 0);

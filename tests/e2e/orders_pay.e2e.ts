@@ -43,7 +43,8 @@ test('a cancelled and a failed payment leave the order unpaid, and "我已付款
     await expect(waiting).toBeHidden();
   }
   await expect.poll(async () => (await generated(request)).length).toBe(2);
-  expect(await unpaidOrders(page)).toEqual(['C10009', 'C10002', 'C10002']);
+  // Paying again paid the same unpaid order, which stays unpaid.
+  expect(await unpaidOrders(page)).toEqual(['C10009', 'C10002']);
   await expect(checkout(page)).toBeVisible();
 });
 
