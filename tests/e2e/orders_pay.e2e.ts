@@ -120,3 +120,23 @@ test('my coupons: received, the record of use, and a refusal with its retry', as
   expect(asked.map((r) => r.form.queryType)).toEqual(['0', '0', '1']);
   await snap(page, 'orders-my-coupons');
 });
+
+test('an unpaid order is paid again: its coupons are fixed, "我已付款" asks the order itself', async ({ page, request }) => {
+  await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
+  await openCheckout(page, { type: 0, orderId: 'OD20260001', year: 2026 });
+  await expect(checkout(page).getByText('绿色低碳发展（第9期）')).toBeVisible();
+  await expect(checkout(page).getByRole('button', { name: '立即支付' })).toBeVisible();
+  await checkout(page).getByRole('button', { name: '优惠券' }).click();
+  await expect(page.getByText('已生成订单号，无法在更换优惠券')).toBeVisible();
+  await payInSheet(page, '取消支付');
+  await page.getByRole('dialog', { name: '请完成付款' }).getByRole('button', { name: '我已付款' }).click();
+  await expect(page.getByText('订单尚未支付，请完成付款')).toBeVisible();
+  const [detail] = await demoRequests(request, '/cms/order/my-order-detail.gson');
+  expect(detail?.query).toEqual({ orderId: 'OD20260001', accountId: 'A1001001' });
+  await page.getByRole('dialog', { name: '请完成付款' }).getByRole('button', { name: '还未付款' }).click();
+  await payInSheet(page, '确认支付');
+  await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
+  const orders = await demoRequests(request, '/cms/pay/order-generate.gson');
+  expect(orders.map((r) => r.form.commodityId)).toEqual(['C10009', 'C10009']);
+  expect(await unpaidOrders(page)).toEqual([]);
+});
