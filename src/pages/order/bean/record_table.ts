@@ -8,33 +8,33 @@ interface RecordType<R> {
   prototype: R;
   fromJson(json: JsonMap): unknown;
 }
-export interface NestedSpec<R> {
+export interface NestedField<R> {
   readonly of: () => RecordType<R>;
   readonly list: boolean;
 }
-export type FieldSpec = FieldKind | 'textList' | NestedSpec<unknown>;
-export type RecordTable = Readonly<Record<string, FieldSpec>>;
-type SpecValue<S> = S extends FieldKind
+export type FieldDef = FieldKind | 'textList' | NestedField<unknown>;
+export type RecordTable = Readonly<Record<string, FieldDef>>;
+type DefValue<S> = S extends FieldKind
   ? KindType[S]
   : S extends 'textList'
     ? string[]
-    : S extends NestedSpec<infer R>
+    : S extends NestedField<infer R>
       ? S['list'] extends true
         ? R[]
         : R
       : never;
-export type RecordFields<T extends RecordTable> = { -readonly [K in keyof T]: SpecValue<T[K]> | null };
+export type RecordFields<T extends RecordTable> = { -readonly [K in keyof T]: DefValue<T[K]> | null };
 
 /** A nested record; the table may name a class declared further down. */
 export const one = <R>(of: () => RecordType<R>) => ({ of, list: false as const });
 /** A nested list of records. */
 export const many = <R>(of: () => RecordType<R>) => ({ of, list: true as const });
 
-function readNested(json: JsonMap, key: string, spec: NestedSpec<unknown>, strict: boolean): unknown {
+function readNested(json: JsonMap, key: string, def: NestedField<unknown>, strict: boolean): unknown {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  const parse = (v: unknown) => spec.of().fromJson(v as JsonMap);
-  if (!spec.list) {
+  const parse = (v: unknown) => def.of().fromJson(v as JsonMap);
+  if (!def.list) {
     if (isJsonMap(value)) return parse(value);
     if (strict) throw new JsonTypeError(key, 'object');
     return null;
@@ -61,10 +61,10 @@ function readTextList(json: JsonMap, key: string, strict: boolean): string[] | n
 
 export function readRecord<T extends RecordTable>(json: JsonMap, table: T, strict: boolean): RecordFields<T> {
   const out: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(table)) {
-    if (spec === 'textList') out[key] = readTextList(json, key, strict);
-    else if (typeof spec === 'string') out[key] = readField(json, key, spec, strict);
-    else out[key] = readNested(json, key, spec, strict);
+  for (const [key, def] of Object.entries(table)) {
+    if (def === 'textList') out[key] = readTextList(json, key, strict);
+    else if (typeof def === 'string') out[key] = readField(json, key, def, strict);
+    else out[key] = readNested(json, key, def, strict);
   }
   return out as RecordFields<T>;
 }
@@ -73,10 +73,10 @@ export function readRecord<T extends RecordTable>(json: JsonMap, table: T, stric
 export function writeRecord(values: object, table: RecordTable): JsonMap {
   const source = values as Record<string, unknown>;
   const out: JsonMap = {};
-  for (const [key, spec] of Object.entries(table)) {
+  for (const [key, def] of Object.entries(table)) {
     const value = source[key] ?? null;
-    if (typeof spec === 'string') out[key] = value;
-    else if (value !== null) out[key] = spec.list ? (value as { toJson(): JsonMap }[]).map((r) => r.toJson()) : (value as { toJson(): JsonMap }).toJson();
+    if (typeof def === 'string') out[key] = value;
+    else if (value !== null) out[key] = def.list ? (value as { toJson(): JsonMap }[]).map((r) => r.toJson()) : (value as { toJson(): JsonMap }).toJson();
   }
   return out;
 }

@@ -4,7 +4,7 @@ import { applyTicks, copyCoupons, flipCoupon, tickedCouponIds, untickAll } from 
 
 // S: stacking money-off, X: exclusive money-off, R: rate coupon.
 const kinds = { S: { discountType: 0, isOpenAdd: 1 }, X: { discountType: 0, isOpenAdd: 0 }, R: { discountType: 1, isOpenAdd: 1 } } as const;
-const coupons = (spec: string) => [...spec].map((k, i) => CouponItem.of({ myCouponId: `M${i}`, couponId: `P${i}`, usableStatus: 2, ...kinds[k as keyof typeof kinds] }));
+const coupons = (letters: string) => [...letters].map((k, i) => CouponItem.of({ myCouponId: `M${i}`, couponId: `P${i}`, usableStatus: 2, ...kinds[k as keyof typeof kinds] }));
 const ticks = (list: CouponItem[]) => list.map((c) => (c.usableStatus === 1 ? 1 : 0)).join('');
 
 describe('coupon ticks', () => {
@@ -16,8 +16,8 @@ describe('coupon ticks', () => {
     ['SSX', [2, 0], '100'],
     // Unticking an exclusive coupon also clears the others.
     ['SX', [0, 1, 1], '00'],
-  ])('%s tapped at %j leaves %s', (spec, taps, expected) => {
-    const list = coupons(spec);
+  ])('%s tapped at %j leaves %s', (letters, taps, expected) => {
+    const list = coupons(letters);
     for (const i of taps) flipCoupon(list, list[i]!.couponId);
     expect(ticks(list)).toBe(expected);
   });
