@@ -2,8 +2,8 @@ import type { DemoRequest, FeatureRoutes } from '../app';
 import { demoCatalogue, FIXED_IDS, MEDIA_TYPES, TRADES, type DemoClass } from '../data/catalogue';
 import { ok, refuse, type Envelope } from '../envelope';
 
-// The class catalogue, the enrolment requests, orders and the course search (the form
-// information is the application forms' own route).
+// The class catalogue, the enrolment requests and the course search (orders and the form
+// information have routes of their own).
 // Enrolments are kept in the state's memory, so an enrolled class reads "已报名" until the demo resets.
 
 function stored<T>(req: DemoRequest, key: string, make: () => T): T {
@@ -81,17 +81,6 @@ export const catalogueRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/cms/order/class-order-check.gson', (req) => {
     enrol(req, req.params.classIds ?? '');
     return ok(null, '报名成功');
-  });
-  r.platform('GET', '/cms/order/find-my-order.gson', (req) => {
-    const orders = stored(req, 'catalogue.orders', () => [{ orderId: 'OD20260001', type: 0, orderItemList: [{ classId: 'C10009' }] }]);
-    return ok(page(orders, req.params));
-  });
-  r.platform('POST', '/cms/order/cancel-my-order.gson', (req) => {
-    const orders = stored(req, 'catalogue.orders', () => [] as { orderId: string }[]);
-    const left = orders.filter((o) => o.orderId !== req.params.orderId);
-    if (left.length === orders.length) return refuse(500, '订单不存在');
-    req.state.store.set('catalogue.orders', left);
-    return ok(null, '取消成功');
   });
   r.platform('ALL', '/common/search/head-search.gson', (req) => {
     const words = req.params.keywords ?? '';

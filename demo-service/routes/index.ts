@@ -17,6 +17,7 @@ import { homeRoutes } from './home';
 import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
 import { loginRoutes } from './login';
+import { orderRoutes } from './orders';
 import { platformSwitchRoutes } from './platform_switch';
 import { previewLiveRoutes } from './preview_live';
 import { probeRoutes } from './probe';
@@ -58,4 +59,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   archivesRoutes,
   ebookRoutes,
   registerRoutes,
+  orderRoutes,
 ];

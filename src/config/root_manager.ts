@@ -49,12 +49,9 @@ export const NOT_BUILT_ROUTES = [
   'changeUnitName',
   'deleteAccount',
   'changeInfo',
-  'coupon',
   // bridge pages (besides those of the same name above)
   'CourseDetailView',
   'appSetting',
-  'shoppingCartPage',
-  'sureOrderPage',
   // pages of the host that a plain browser does not have yet
   'offlinePage',
 ] as const;
@@ -283,6 +280,7 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   cachingPage: lazy(() => import('../pages/offline/page/caching_pages').then((m) => ({ default: m.CachingPage }))),
   cachedPage: lazy(() => import('../pages/offline/page/caching_pages').then((m) => ({ default: m.CachedPage }))),
   addCachePage: lazy(() => import('../pages/offline/page/caching_pages').then((m) => ({ default: m.AddCachePage }))),
+  coupon: lazy(() => import('../pages/order/page/coupon_page')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
@@ -304,6 +302,8 @@ const builtBridgePages: Partial<Record<string, PageBuilder>> = {
     const { isInfoDetail, ...rest } = props.arguments ?? {};
     return createElement(WebViewPage, { arguments: rest, isInfoDetail: isInfoDetail === true });
   },
+  shoppingCartPage: lazy(() => import('../pages/order/page/shopping_cart_page')),
+  sureOrderPage: lazy(() => import('../pages/order/page/sure_order_page')),
 };
 
 function notBuilt(name: string): PageBuilder {

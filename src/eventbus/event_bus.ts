@@ -55,6 +55,8 @@ export interface BusEvents {
   classList_refresh: CartMarks;
   /** The cart page removed entries: the class page before enrolment follows the marks and counts the cart again. */
   unapply_class_detail_refresh: CartMarks;
+  /** A checkout took its classes out of the stored cart: the cart page loads it again. */
+  reFreshShoppingCart: null;
   // The home's block refreshes: the three content blocks carry their block's data.
   refreshAdvert: null;
   refreshStudyTips: null;

@@ -8,6 +8,17 @@ import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 
 let queue: Promise<unknown> = Promise.resolve();
 
+/** Removes the entry of `classId` nearest the end; true when there was one. */
+export function removeLastEntry(entries: ShoppingCartBean[], classId: string | null): boolean {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i]?.classId === classId) {
+      entries.splice(i, 1);
+      return true;
+    }
+  }
+  return false;
+}
+
 export type CartChange<T> = (entries: ShoppingCartBean[]) => T | Promise<T>;
 
 export const ShoppingCartStore = {
@@ -40,12 +51,7 @@ export const ShoppingCartStore = {
     return ShoppingCartStore.update((entries) => {
       const stored = entries.some((e) => e.classId === classId);
       if (inCart || stored) {
-        for (let i = entries.length - 1; i >= 0; i--) {
-          if (entries[i]?.classId === classId) {
-            entries.splice(i, 1);
-            break;
-          }
-        }
+        removeLastEntry(entries, classId);
         return false;
       }
       entries.push(make());

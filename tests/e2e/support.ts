@@ -101,6 +101,12 @@ export async function openTabbedPlatformLoggedIn(page: Page, request: APIRequest
   await loginDemo(page);
 }
 
+/** As `openTabbedPlatformLoggedIn`, with the platform's configuration loaded again after the login. */
+export async function openLoggedIn(page: Page, request: APIRequestContext): Promise<void> {
+  await openTabbedPlatformLoggedIn(page, request);
+  await page.evaluate(() => window.__modulePresent!.loadConfig());
+}
+
 /** Changes switches of the cached platform configuration, as another platform would send them. */
 export async function patchConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
   await page.evaluate((p) => {

@@ -118,9 +118,12 @@ export function AddLessonPageByHome({ data }: { data: unknown }) {
   );
 }
 
-/** The payment-method list. */
+/**
+ * The home's "支付方式" block. The pay-method list shows methods only for a checkout's view model;
+ * without one it takes no space, so the home draws nothing here and does not load the checkout's code.
+ */
 export function PayModelList() {
-  return <div data-block="payMode" hidden />;
+  return null;
 }
 
 /** The personal-centre header: the trainee's name, or the way to log in. */

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../config/session_store';
 import { json, startHttpServer } from '../../../test/http';
-import { OrderItem } from '../../order/bean/order_item';
+import { OrderItem } from '../../order/bean/order_bean';
 import { Lesson } from '../bean/lesson';
 import { LessonByYear } from '../bean/lesson_by_year';
 import { getHourInfo } from '../widget/cart_fixed';

@@ -1,0 +1,206 @@
+import { randomBytes } from 'node:crypto';
+import type { DemoRequest, FeatureRoutes } from '../app';
+import { demoCatalogue, type DemoClass } from '../data/catalogue';
+import { demoCoupons, OTHER_COMMODITIES, PAY_TYPES, usedCoupons, type DemoCoupon } from '../data/orders';
+import { ok, refuse } from '../envelope';
+import { paymentOf } from './host_services';
+
+// Checkout, orders and coupons. The checkout prices classes from the catalogue and the trainee's
+// coupons; order generation keeps an unpaid order with its pay text, and the order turns paid
+// once the payment provider (the browser host) reported that text paid.
+
+interface DemoOrderItem {
+  orderItemId: string;
+  orderId: string;
+  classId: string;
+  className: string;
+  price: number;
+  itemStatus: number;
+  itemSource: number;
+  accountId: string;
+  orderClassInfoRP: Record<string, unknown>;
+}
+
+interface DemoOrder extends Record<string, unknown> {
+  orderId: string;
+  accountId: string;
+  orderStatus: number;
+  type: number;
+  orderItemList: DemoOrderItem[];
+  /** The pay text handed out for the order; never sent to the module again. */
+  orderStr?: string;
+}
+
+const CLASS_INDEX = new Map<string, DemoClass>(demoCatalogue().map((c) => [c.classId, c]));
+const STATUS_NAMES: Record<number, string> = { 0: '待付款', 1: '已完成', 2: '已取消' };
+
+function stored<T>(req: DemoRequest, key: string, make: () => T): T {
+  let value = req.state.store.get(key) as T | undefined;
+  if (value === undefined) req.state.store.set(key, (value = make()));
+  return value;
+}
+
+const money = (n: number) => Math.round(n * 100) / 100;
+const loggedIn = (req: DemoRequest) => (req.params.accountId ?? '') !== '';
+
+function itemOf(orderId: string, accountId: string, c: DemoClass, n: number): DemoOrderItem {
+  const price = Number(c.favorablePrice);
+  return {
+    orderItemId: `${orderId}-${n + 1}`,
+    orderId,
+    classId: c.classId,
+    className: c.className,
+    price,
+    itemStatus: 1,
+    itemSource: 0,
+    accountId,
+    orderClassInfoRP: {
+      classHour: c.classHour, className: c.className, imageUrl: c.imagePath as string, price, favorablePrice: price, year: c.year,
+      isFree: c.isFree, attribute: c.attribute, isRefund: 1, isExchange: 1, refundLearnRate: 30,
+    },
+  };
+}
+
+function seedOrders(): DemoOrder[] {
+  const c = CLASS_INDEX.get('C10009')!;
+  return [
+    {
+      orderId: 'OD20260001', orderNo: '202601150001', accountId: 'A1001001', orderStatus: 0, statusName: '待付款', type: 0, price: Number(c.favorablePrice),
+      realPay: Number(c.favorablePrice), createTime: '2026-01-15 10:20:00', createTimeNews: '2026-01-15 10:20:00', payTime: null, payType: null, payName: null,
+      orderItemList: [itemOf('OD20260001', 'A1001001', c, 0)],
+    },
+  ];
+}
+
+/** The orders, with every order whose pay text the provider reported paid marked paid. */
+function orders(req: DemoRequest): DemoOrder[] {
+  const list = stored(req, 'orders.list', seedOrders);
+  for (const o of list) {
+    if (o.orderStatus !== 0 || !o.orderStr) continue;
+    const payment = paymentOf(req.state, o.orderStr);
+    if (payment?.outcome === 'paid') {
+      Object.assign(o, { orderStatus: 1, statusName: STATUS_NAMES[1], payTime: new Date(payment.time).toISOString().slice(0, 19).replace('T', ' '), payName: payment.channel === 'wx' ? '微信支付' : '支付宝支付' });
+    }
+  }
+  return list;
+}
+
+const publicOrder = ({ orderStr: _hidden, ...o }: DemoOrder) => o;
+
+function page(list: Record<string, unknown>[], params: Record<string, string>): Record<string, unknown> {
+  const pageSize = Math.max(1, Number(params.pageSize ?? 10) || 10);
+  const pageNo = Math.max(1, Number(params.pageNo ?? 1) || 1);
+  return { list: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), allRow: list.length, totalPage: Math.max(1, Math.ceil(list.length / pageSize)), currentPage: pageNo, pageSize, showPage: [pageNo] };
+}
+
+const classesOf = (ids: string) => ids.split(',').map((id) => CLASS_INDEX.get(id)).filter((c): c is DemoClass => c !== undefined);
+const paidTotal = (classes: DemoClass[]) => money(classes.filter((c) => c.isFree === 1).reduce((s, c) => s + Number(c.favorablePrice), 0));
+
+/** A coupon's discount on `total`, or null where it cannot apply to this order. */
+function discountOf(c: DemoCoupon, total: number): number | null {
+  if (c.useProductType !== 0 || total <= 0 || (c.reduceType !== 0 && total < c.reduceAmount)) return null;
+  return c.discountType === 0 ? c.discount : money(total * (1 - c.discount / 10));
+}
+
+const exclusive = (c: DemoCoupon) => c.discountType === 1 || (c.discountType === 0 && c.isOpenAdd === 0);
+
+/** The coupons applied: the chosen ones, or with `best` the largest discount the rules allow. */
+function applied(coupons: DemoCoupon[], total: number, chosen: string[], best: boolean): DemoCoupon[] {
+  const usable = coupons.filter((c) => discountOf(c, total) !== null);
+  if (!best) return usable.filter((c) => chosen.includes(c.myCouponId));
+  const sum = (list: DemoCoupon[]) => list.reduce((s, c) => s + (discountOf(c, total) ?? 0), 0);
+  const options = [usable.filter((c) => !exclusive(c)), ...usable.filter(exclusive).map((c) => [c])];
+  return options.reduce((a, b) => (sum(b) > sum(a) ? b : a), [] as DemoCoupon[]);
+}
+
+const unpaidHolding = (req: DemoRequest, ids: string[]) => orders(req).find((o) => o.orderStatus === 0 && o.accountId === req.params.accountId && o.orderItemList.some((i) => ids.includes(i.classId)));
+
+export const orderRoutes: FeatureRoutes = (r) => {
+  r.platform('GET', '/cms/order/find-my-order.gson', (req) => {
+    const status = Number(req.params.orderStatus ?? -1);
+    const mine = orders(req).filter((o) => o.accountId === req.params.accountId && (status === -1 || o.orderStatus === status));
+    return ok(page(mine.map(publicOrder), req.params));
+  });
+  r.platform('GET', '/cms/order/my-order-detail.gson', (req) => {
+    const order = orders(req).find((o) => o.orderId === req.params.orderId && o.accountId === req.params.accountId);
+    return order ? ok(publicOrder(order)) : refuse(500, '订单不存在');
+  });
+  r.platform('POST', '/cms/order/cancel-my-order.gson', (req) => {
+    const order = orders(req).find((o) => o.orderId === req.params.orderId && o.orderStatus === 0);
+    if (!order) return refuse(500, '订单不存在');
+    Object.assign(order, { orderStatus: 2, statusName: STATUS_NAMES[2] });
+    return ok(null, '取消成功');
+  });
+
+  r.platform('GET', '/cms/pay/order-commodity-info.gson', (req) => {
+    if (!loggedIn(req)) return refuse(-1, '请先登录');
+    const id = req.params.commodityId ?? '';
+    const other = OTHER_COMMODITIES[id];
+    const c = CLASS_INDEX.get(id);
+    if (!other && !c) return refuse(500, '商品不存在或已下架');
+    const base = other ?? { commodityId: id, commodityName: c!.className, classHour: c!.classHour, favorablePrice: Number(c!.favorablePrice), realPay: Number(c!.favorablePrice), imagePath: c!.imagePath as string, trainYear: c!.year };
+    return ok([{ ...base, requiredHour: base.classHour, electiveHour: 0, startTime: '2026-01-01', endTime: '2026-12-31', orderId: null, orderCreateTime: null, overDuration: 0, cardNum: null, realName: null, orderStatus: null, currentPayType: null, payTypeList: PAY_TYPES }]);
+  });
+
+  r.platform('POST', '/cms/pay/commodity-group-info.gson', (req) => {
+    if (!loggedIn(req)) return refuse(-1, '请先登录');
+    // Paying an existing order again names no classes: the trainee's latest unpaid order is priced.
+    const again = req.params.commodityId ? null : orders(req).filter((o) => o.orderStatus === 0 && o.accountId === req.params.accountId).at(-1);
+    const classes = classesOf(again ? again.orderItemList.map((i) => i.classId).join(',') : (req.params.commodityId ?? ''));
+    if (classes.length === 0) return refuse(500, '所选课程已下架');
+    const total = paidTotal(classes);
+    const coupons = demoCoupons();
+    const use = applied(coupons, total, (req.params.myCouponIds ?? '').split(',').filter(Boolean), req.params.maxDiscount === '1');
+    const discount = money(Math.min(use.reduce((s, c) => s + (discountOf(c, total) ?? 0), 0), total));
+    const after = total === 0 ? 0 : Math.max(money(total - discount), 0.01);
+    const held = unpaidHolding(req, classes.map((c) => c.classId));
+    return ok({
+      payTypeList: PAY_TYPES,
+      couponList: total === 0 ? [] : coupons.map((c) => ({ ...c, usableStatus: discountOf(c, total) === null ? 0 : use.includes(c) ? 1 : 2 })),
+      classGroup: classes.map((c) => ({ className: c.className, classId: c.classId, classHour: c.classHour, imagePath: c.imagePath, price: c.price, favorablePrice: c.favorablePrice, year: c.year, isFree: c.isFree, isRefund: 1, isExchange: 1, payType: null, refundLearnRate: 30 })),
+      orderDiscount: {
+        myCouponIdList: use.map((c) => c.myCouponId), beforeDiscountPriceSum: total, discountPriceSum: discount, afterDiscountPriceSum: after,
+        orderDiscountClassList: classes.map((c) => ({ classId: c.classId, beforeDiscountPrice: Number(c.favorablePrice), discountPrice: 0, afterDiscountPrice: Number(c.favorablePrice) })),
+        ...(held ? { orderId: held.orderId } : {}),
+      },
+      totalPrice: after,
+    });
+  });
+
+  r.platform('POST', '/cms/pay/order-generate.gson', (req) => {
+    if (!loggedIn(req)) return refuse(-1, '请先登录');
+    const p = req.params;
+    const ids = (p.commodityId ?? '').split(',').filter(Boolean);
+    const items = ids.map((id) => CLASS_INDEX.get(id) ?? (OTHER_COMMODITIES[id] ? { classId: id, className: OTHER_COMMODITIES[id].commodityName, favorablePrice: String(OTHER_COMMODITIES[id].favorablePrice), classHour: 0, imagePath: '', year: '2026', isFree: 1, attribute: 0 } : null));
+    if (ids.length === 0 || items.some((i) => i === null)) return refuse(500, '商品不存在或已下架');
+    const list = orders(req);
+    // An unpaid order of the same classes is paid again with a fresh pay text, not ordered twice.
+    const held = list.find((o) => o.orderStatus === 0 && o.accountId === p.accountId && o.orderItemList.map((i) => i.classId).join(',') === ids.join(','));
+    if (held) {
+      held.orderStr = `demo-pay|${held.orderId}|${randomBytes(6).toString('hex')}`;
+      return ok(held.orderStr, '下单成功');
+    }
+    const orderId = `OD2026${String(list.length + 1).padStart(4, '0')}`;
+    const classes = items as DemoClass[];
+    const total = classes.reduce((s, c) => s + Number(c.favorablePrice), 0);
+    const coupons = demoCoupons().filter((c) => (p.myCouponId ?? '').split(',').includes(c.myCouponId));
+    const discount = Math.min(coupons.reduce((s, c) => s + (discountOf(c, total) ?? 0), 0), total);
+    const orderStr = `demo-pay|${orderId}|${randomBytes(6).toString('hex')}`;
+    list.push({
+      orderId, orderNo: `2026${Date.now()}`, accountId: p.accountId!, orderStatus: 0, statusName: STATUS_NAMES[0], type: Number(p.commodityType ?? 0), price: money(total),
+      realPay: Math.max(money(total - discount), 0.01), createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), createTimeNews: null, payTime: null,
+      payType: Number(p.payType ?? 2), payName: null, orderItemList: classes.map((c, n) => itemOf(orderId, p.accountId!, c, n)), orderStr,
+    });
+    return ok(orderStr, '下单成功');
+  });
+
+  r.platform('POST', '/cms/coupon/find-my-order-coupon.gson', (req) => {
+    if (!loggedIn(req)) return refuse(-1, '请先登录');
+    const coupons = demoCoupons();
+    return ok({ useableCouponList: coupons.filter((c) => c.useProductType === 0).map((c) => ({ ...c, usableStatus: 2 })), uselessCouponList: coupons.filter((c) => c.useProductType !== 0).map((c) => ({ ...c, usableStatus: 0 })) });
+  });
+  r.platform('POST', '/cms/coupon/find-my-personal-coupon.gson', (req) => {
+    if (!loggedIn(req)) return refuse(-1, '请先登录');
+    return ok(req.params.queryType === '1' ? usedCoupons() : demoCoupons());
+  });
+};

@@ -1,0 +1,162 @@
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { User } from '../../../bean/user';
+import { session } from '../../../config/session_store';
+import { json, startHttpServer } from '../../../test/http';
+import { UtilsCUstomChannel, type SucceedAnswer } from '../../../util/utils_custom_channel';
+import { PayType } from '../bean/checkout_beans';
+import { fenText, textToFen } from '../money';
+import { ALIPAY, offeredPayMethods, WECHAT_PAY } from './pay_methods';
+import { checkoutArgs, OrderPayViewModalNew, PaymentRun } from './order_pay_view_model_new';
+
+vi.mock('../../../util/toast_util', () => ({ showToast: () => {}, LoadingOverlay: { show: () => {}, dismiss: () => {} } }));
+
+const server = startHttpServer();
+const BASE = 'http://localhost:3000/p/jnzj/train/rest';
+const ok = (data: unknown) => json({ respCode: 200, respDesc: '操作成功', attribute: { data } });
+const group = (totalPrice: number, extra: Record<string, unknown> = {}) => ({ classGroup: [{ classId: 'C1', className: '班', favorablePrice: '120.0', isFree: 1 }], totalPrice, payTypeList: [{ key: 2 }], ...extra });
+
+beforeEach(() => {
+  localStorage.clear();
+  session.setApiMain(BASE);
+  session.setUser(User.fromJson({ accountId: 'A1' }));
+});
+
+const load = async (args: Record<string, unknown>) => {
+  const model = new OrderPayViewModalNew();
+  await model.loadData(checkoutArgs(args));
+  return model;
+};
+
+describe('amounts in fen', () => {
+  it('text prices keep their value and show without trailing zeros', () => {
+    expect(textToFen('12.50')).toBe(1250);
+    expect(fenText(textToFen('12.50'))).toBe('12.5');
+    expect(fenText(10)).toBe('0.1');
+  });
+
+  it('a single commodity of 10 less coupons of 12 asks 0.01; less 3 asks 7; with none again 10', async () => {
+    server.use(
+      http.get(`${BASE}/cms/pay/order-commodity-info.gson`, () => ok({ commodityId: 'T1', favorablePrice: 10, payTypeList: [{ key: 2, value: '支付宝' }] })),
+      http.post(`${BASE}/cms/coupon/find-my-order-coupon.gson`, () => ok({ useableCouponList: [{ myCouponId: 'M1', discount: 7 }, { myCouponId: 'M2', discount: 5 }, { myCouponId: 'M3', discount: 3 }] })),
+    );
+    const model = await load({ type: 1, buyPattern: 1, classIds: ['T1'] });
+    expect([model.isIdle, model.payPriceFen, model.isFree]).toEqual([true, 1000, false]);
+    await model.updateCoupon(['M1', 'M2']);
+    expect([model.payPriceFen, model.totalDiscountFen, model.commodityType()]).toEqual([1, 1200, 9]);
+    await model.updateCoupon(['M3']);
+    expect(model.payPriceFen).toBe(700);
+    await model.updateCoupon([]);
+    expect([model.payPriceFen, model.totalDiscountFen, model.myCouponIds, model.commodityType()]).toEqual([1000, 0, '', 1]);
+  });
+});
+
+describe('loading', () => {
+  it.each([
+    ['no class group', ok({ totalPrice: 0 })],
+    ['a refusal', json({ respCode: 500, respDesc: '所选课程已下架' })],
+  ])('%s shows the error view and never a free enrolment', async (_, answer) => {
+    server.use(http.post(`${BASE}/cms/pay/commodity-group-info.gson`, () => answer));
+    const model = await load({ type: 0, buyPattern: 0, classIds: ['C1'] });
+    expect(model.isError).toBe(true);
+    expect(model.isFree).toBe(false);
+  });
+
+  it.each([
+    [0, 0, 0],
+    [0, 2, 9],
+    [1, 1, 1],
+    [7, null, 7],
+    [8, null, 8],
+  ])('type %s with pattern %s sells commodity type %s', (type, buyPattern, commodityType) => {
+    const model = new OrderPayViewModalNew();
+    Object.assign(model, { type, buyPattern });
+    expect(model.commodityType()).toBe(commodityType);
+    model.myCouponIds = 'M1';
+    expect(model.commodityType()).toBe(9);
+  });
+});
+
+describe('coupon re-queries', () => {
+  it('only the latest choice sets the amounts, even when an earlier one answers last', async () => {
+    let release: () => void = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(`${BASE}/cms/pay/commodity-group-info.gson`, async ({ request }) => {
+        const ids = new URLSearchParams(await request.text()).get('myCouponIds');
+        if (ids === 'M1') {
+          await late;
+          return ok(group(100, { couponList: [{ myCouponId: 'M1', usableStatus: 1 }] }));
+        }
+        return ok(group(ids === 'M2' ? 90 : 120, { couponList: [{ myCouponId: 'M2', usableStatus: ids === 'M2' ? 1 : 2 }] }));
+      }),
+    );
+    const model = await load({ type: 0, buyPattern: 0, classIds: ['C1'] });
+    const first = model.updateCoupon(['M1']);
+    await model.updateCoupon(['M2']);
+    release();
+    await first;
+    expect([model.payPriceFen, model.myCouponIds]).toEqual([9000, 'M2']);
+  });
+});
+
+describe('paying', () => {
+  it('runs the success steps once whoever reports first; a late host success finds them done', async () => {
+    server.use(
+      http.post(`${BASE}/cms/pay/commodity-group-info.gson`, () => ok(group(120))),
+      http.post(`${BASE}/cms/pay/order-generate.gson`, () => ok('pay-text')),
+      http.get(`${BASE}/cms/order/find-my-order.gson`, () => ok({ list: [] })),
+    );
+    let answer: (a: SucceedAnswer) => void = () => {};
+    vi.spyOn(UtilsCUstomChannel, 'startAliPay').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const model = await load({ type: 0, buyPattern: 0, classIds: ['C1'] });
+    model.payMethodList = [ALIPAY];
+    const outcome = await model.pay();
+    if (outcome.kind !== 'awaitingPayment') throw new Error(outcome.kind);
+    expect(await model.checkPaid(outcome.run)).toEqual({ kind: 'paid' });
+    expect(outcome.run.claim()).toBe(true);
+    answer({ isSucceed: true });
+    await vi.waitFor(() => expect(outcome.run.hostReportedPaid).toBe(true));
+    // The page listens late: it still hears the report, and finds the steps already claimed.
+    const host = vi.fn(() => outcome.run.claim());
+    outcome.run.onHostPaid = host;
+    expect(host.mock.results.map((r) => r.value as boolean)).toEqual([false]);
+  });
+
+  it('"我已付款" finds the order unpaid while an unpaid order holds the classes', async () => {
+    server.use(http.get(`${BASE}/cms/order/find-my-order.gson`, () => ok({ list: [{ orderId: 'O9', orderItemList: [{ classId: 'C1' }] }] })));
+    const model = new OrderPayViewModalNew();
+    expect(await model.checkPaid(new PaymentRun(['C1']))).toEqual({ kind: 'unpaid', message: '订单尚未支付，请完成付款' });
+  });
+
+  it('a host answer that is not a success leaves the waiting dialog alone', async () => {
+    server.use(
+      http.post(`${BASE}/cms/pay/commodity-group-info.gson`, () => ok(group(120))),
+      http.post(`${BASE}/cms/pay/order-generate.gson`, () => ok('pay-text')),
+    );
+    vi.spyOn(UtilsCUstomChannel, 'startWXPay').mockResolvedValue({ isSucceed: false });
+    const model = await load({ type: 0, buyPattern: 0, classIds: ['C1'] });
+    model.payMethodList = [WECHAT_PAY];
+    model.selectPayKey = 'weixin';
+    const outcome = await model.pay();
+    if (outcome.kind !== 'awaitingPayment') throw new Error(outcome.kind);
+    await vi.mocked(UtilsCUstomChannel.startWXPay).mock.results[0]?.value;
+    expect(outcome.run.hostReportedPaid).toBe(false);
+    expect(outcome.run.isSettled).toBe(false);
+  });
+});
+
+describe('pay methods offered', () => {
+  const on = { iosOpenAliPay: 1, iosOpenWechatPay: 1, androidOpenAliPay: 1, androidOpenWechatPay: 1 };
+  const keys = (...k: number[]) => k.map((key) => PayType.of({ key }));
+  it.each([
+    [on, keys(1, 2), 'android', [ALIPAY, WECHAT_PAY]],
+    [on, keys(1), 'ios', [WECHAT_PAY]],
+    [on, keys(), 'android', []],
+    [{ ...on, androidOpenAliPay: 0 }, keys(1, 2), 'android', [WECHAT_PAY]],
+    [on, keys(1, 2), 'other', []],
+    [null, keys(1, 2), 'android', []],
+  ] as const)('%j with keys %j on %s', (config, payTypes, system, expected) => {
+    expect(offeredPayMethods(config, payTypes, system)).toEqual(expected);
+  });
+});

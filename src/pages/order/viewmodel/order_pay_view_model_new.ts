@@ -1,0 +1,399 @@
+import { BaseModel } from '../../../base/base_model';
+import { BaseError } from '../../../base/base_error';
+import { ResponseException } from '../../../config/net/response_data';
+import { session } from '../../../config/session_store';
+import { bus } from '../../../eventbus/event_bus';
+import type { NavContext } from '../../../platform/navigation_bridge';
+import { platform } from '../../../platform/platform';
+import type { RadioBean } from '../../../common/widget/radioButton/design_radio_button';
+import { ConfigUtil } from '../../../util/config_util';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { removeLastEntry, ShoppingCartStore } from '../../../util/shopping_cart_store';
+import { UtilsCUstomChannel, type SucceedAnswer } from '../../../util/utils_custom_channel';
+import { StudyAddLessonResitory } from '../../mystudy/repository/study_add_lesson_repository';
+import { PayType, type ClassGroupData, type CommodityGroupInfo, type OrderDetailBean } from '../bean/checkout_beans';
+import type { CouponItem } from '../bean/coupon_item';
+import { afterDiscountFen, toFen } from '../money';
+import { CheckoutType, PayKey, PayMethodKey } from '../order_constants';
+import { OrderRepository } from '../repository/order_repository';
+import { offeredPayMethods } from './pay_methods';
+
+/** The checkout's page arguments, as the catalogue, the cart, the exam list or the host give them. */
+export interface CheckoutArgs {
+  type: number | null;
+  buyPattern: number | null;
+  classIds: string[] | null;
+  orderId: string | null;
+  year: number | null;
+  examListItem: { myExamId?: string | null; classId?: string | null } | null;
+  isShoppingCart: boolean;
+}
+
+const intArg = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null);
+const textArg = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** The arguments out of a route's map; a value of another kind is absent. */
+export function checkoutArgs(map: Record<string, unknown> | null | undefined): CheckoutArgs {
+  const m = map ?? {};
+  const exam = m.examListItem;
+  const examOf = typeof exam === 'object' && exam !== null ? (exam as Record<string, unknown>) : null;
+  return {
+    type: intArg(m.type),
+    buyPattern: intArg(m.buyPattern),
+    classIds: Array.isArray(m.classIds) ? m.classIds.map((id) => (typeof id === 'string' ? id : String(id))) : null,
+    orderId: textArg(m.orderId),
+    year: intArg(m.year),
+    examListItem: examOf ? { myExamId: textArg(examOf.myExamId), classId: textArg(examOf.classId) } : null,
+    isShoppingCart: m.isShoppingCart === true,
+  };
+}
+
+/** One payment handed to the host: its success steps run once, whoever reports the payment first. */
+export class PaymentRun {
+  private settled = false;
+  private paidByHost = false;
+  private listener: (() => void) | null = null;
+  constructor(readonly commodityIds: readonly string[]) {}
+
+  /** Told once when the host reports this payment done, also when it reported before the page listened. */
+  set onHostPaid(listener: (() => void) | null) {
+    this.listener = listener;
+    if (listener && this.paidByHost) listener();
+  }
+
+  /** The host reported the payment done. */
+  hostPaid(): void {
+    if (this.paidByHost) return;
+    this.paidByHost = true;
+    this.listener?.();
+  }
+
+  get hostReportedPaid(): boolean {
+    return this.paidByHost;
+  }
+
+  /** True for the first caller only: the success steps are that caller's to run. */
+  claim(): boolean {
+    if (this.settled) return false;
+    this.settled = true;
+    return true;
+  }
+  get isSettled(): boolean {
+    return this.settled;
+  }
+}
+
+export type PayOutcome =
+  | { kind: 'freeEnrolled' }
+  | { kind: 'nothing' }
+  | { kind: 'toast'; message: string }
+  | { kind: 'taskMakeUp' }
+  | { kind: 'awaitingPayment'; run: PaymentRun };
+
+export type PaidCheck = { kind: 'paid' } | { kind: 'unpaid'; message: string };
+
+export const NO_PAY_METHOD = '不支持的购买方式，请在PC上购买';
+export const NOT_PAID_YET = '订单尚未支付，请完成付款';
+export const TASK_MAKE_UP_TEXT = 'App暂不支持任务补考,请前往pc端支付';
+
+const refusalText = (e: unknown): string => BaseError.getVexoError(e).message ?? '';
+
+/** A checkout that found nothing to sell: the page shows its error view with the retry. */
+const nothingToSell = () => new ResponseException(null, '未获取到商品信息');
+
+export class OrderPayViewModalNew extends BaseModel {
+  payMethodList: RadioBean[] = [];
+  selectPayKey: string = PayMethodKey.alipay;
+  selectPayIndex = -1;
+  year: number | null = null;
+  type: number | null = null;
+  accountId: string | null = null;
+  buyPattern: number | null = null;
+  orderId: string | null = null;
+  classIds: string[] | null = null;
+  isNeedShow = true;
+  classGroupList: ClassGroupData[] | null = null;
+  examListItem: CheckoutArgs['examListItem'] = null;
+  canSelectCoupon = false;
+  /** The discount of every coupon and offer, in fen. */
+  totalDiscountFen = 0;
+  usableCouponList: CouponItem[] = [];
+  unusableCouponList: CouponItem[] = [];
+  myCouponIds = '';
+  /** What the trainee pays, in fen. */
+  payPriceFen = 0;
+  selectCouponNum = 0;
+  payTypes: PayType[] = [];
+  couponsMobile = 0;
+  /** Nothing to pay: set only by an answer that says so, never by a missing one. */
+  isFree = false;
+  isShoppingCart = false;
+  isShowTip = 0;
+  tipContent = '';
+  orderDetailBean: OrderDetailBean | null = null;
+  /** Counts the coupon re-queries: only the latest one's answer sets the amounts. */
+  private groupQuery = 0;
+  private args: CheckoutArgs | null = null;
+
+  get isSingle(): boolean {
+    return this.buyPattern === 1 || this.buyPattern === 2;
+  }
+
+  /** Loads the commodity or class group, the coupons and the pay methods; gives a text to toast, or null. */
+  async loadData(args: CheckoutArgs): Promise<string | null> {
+    this.args = args;
+    Object.assign(this, { buyPattern: args.buyPattern, classIds: args.classIds, orderId: args.orderId, year: args.year, type: args.type });
+    Object.assign(this, { examListItem: args.examListItem, isShoppingCart: args.isShoppingCart });
+    this.accountId = session.user?.accountId ?? null;
+    this.setBusy();
+    if (!this.accountId) {
+      this.setEmpty();
+      return null;
+    }
+    let message: string | null = null;
+    try {
+      if (this.isSingle) {
+        await this.getCommodityInfo();
+        message = await this.getOrderCoupon();
+      } else {
+        const info = await this.queryGroup('', 1);
+        if (!info.classGroup || info.classGroup.length === 0) throw nothingToSell();
+        this.applyGroup(info);
+      }
+      await this.getConfig();
+      this.setIdle();
+    } catch (e) {
+      this.setError(e);
+    }
+    return message;
+  }
+
+  /** The error view's retry: loads again with the same arguments. */
+  reload(): Promise<string | null> {
+    return this.args ? this.loadData(this.args) : Promise.resolve(null);
+  }
+
+  /** The commodity type the server prices and sells: 9 once a coupon is chosen. */
+  commodityType(): number {
+    if (this.myCouponIds !== '') return CheckoutType.withCoupon;
+    if (this.type === CheckoutType.plan) return CheckoutType.plan;
+    if (this.type === CheckoutType.makeUp || this.type === CheckoutType.taskMakeUp) return this.type;
+    return this.buyPattern === 2 ? CheckoutType.withCoupon : 0;
+  }
+
+  private async getCommodityInfo(): Promise<void> {
+    const list = await OrderRepository.getOrderCommodityInfo(this.accountId, this.commodityType(), this.classIds?.[0] ?? null);
+    const bean = list[0];
+    if (!bean) throw nothingToSell();
+    if (bean.favorablePrice === null) throw nothingToSell();
+    this.payTypes = (bean.payTypeList ?? []).map((p) => PayType.of({ key: p.key, value: p.value }));
+    this.orderDetailBean = bean;
+    this.payPriceFen = toFen(bean.favorablePrice);
+    if (bean.realPay !== null) this.totalDiscountFen = toFen(bean.favorablePrice) - toFen(bean.realPay);
+    this.isFree = bean.favorablePrice < 0;
+    this.notifyListeners();
+  }
+
+  /** The single checkout's coupons; a refusal keeps the lists and gives the text to toast. */
+  private async getOrderCoupon(): Promise<string | null> {
+    try {
+      const coupons = await OrderRepository.findMyOrderCoupon(this.accountId);
+      this.usableCouponList = coupons.usable;
+      this.unusableCouponList = coupons.unusable;
+      this.canSelectCoupon = coupons.usable.length > 0;
+      this.notifyListeners();
+      return null;
+    } catch (e) {
+      if (e instanceof ResponseException) return e.serverMessage ?? '';
+      throw e;
+    }
+  }
+
+  /** The classes a group checkout prices: the page's, or for a make-up exam without them the exam's class. */
+  private groupIds(): string[] {
+    if (this.classIds && this.classIds.length > 0) return this.classIds;
+    const examClass = this.examListItem?.classId;
+    return examClass ? [examClass] : [];
+  }
+
+  private queryGroup(myCouponIds: string, maxDiscount: number): Promise<CommodityGroupInfo> {
+    return OrderRepository.getCommodityGroupInfo(this.accountId, this.groupIds().join(','), maxDiscount, myCouponIds);
+  }
+
+  private applyGroup(info: CommodityGroupInfo): void {
+    this.classGroupList = info.classGroup;
+    this.totalDiscountFen = toFen(info.orderDiscount?.discountPriceSum);
+    this.payPriceFen = toFen(info.totalPrice);
+    if (info.payTypeList) this.payTypes = info.payTypeList;
+    const coupons = info.couponList ?? [];
+    this.usableCouponList = coupons.filter((c) => c.usableStatus !== 0);
+    this.unusableCouponList = coupons.filter((c) => c.usableStatus === 0);
+    const applied = coupons.filter((c) => c.usableStatus === 1);
+    this.myCouponIds = applied.map((c) => c.myCouponId ?? '').join(',');
+    this.selectCouponNum = applied.length;
+    if (coupons.length > 0 && !info.orderDiscount?.orderId) this.canSelectCoupon = true;
+    const group = info.classGroup ?? [];
+    this.isFree = group.length === 0 || group.every((c) => c.isFree === 0);
+    this.notifyListeners();
+  }
+
+  private async getConfig(): Promise<void> {
+    const config = await ConfigUtil.getSystemConfig();
+    this.couponsMobile = config?.couponsMobile ?? 0;
+    this.isShowTip = config?.isShowTip ?? 0;
+    this.tipContent = config?.showOrderTipContext ?? '';
+    const system = platform.isIOS ? 'ios' : platform.isAndroid ? 'android' : 'other';
+    const list = offeredPayMethods(config, this.payTypes, system);
+    if (list.length === 2) this.selectPayIndex = list.findIndex((m) => m.key === PayMethodKey.alipay);
+    else if (list.length === 1) this.selectPayIndex = 0;
+    this.payMethodList = list;
+  }
+
+  /** The pay-method list's choice; it needs no redraw. */
+  selectPayMethod(item: RadioBean, index: number): void {
+    this.selectPayIndex = index;
+    this.selectPayKey = item.key;
+  }
+
+  /** What the coupon row does: open the sheet, or the text to toast. */
+  couponRowTap(): { kind: 'open' } | { kind: 'toast'; message: string } {
+    if (this.canSelectCoupon) return { kind: 'open' };
+    return { kind: 'toast', message: this.orderId ? '已生成订单号，无法在更换优惠券' : '暂无可用的优惠券' };
+  }
+
+  /** Applies the sheet's choice; gives the text of a refused re-query, or null. */
+  async updateCoupon(ids: readonly string[]): Promise<string | null> {
+    if (!this.isSingle) {
+      const query = ++this.groupQuery;
+      try {
+        const info = await this.queryGroup(ids.join(','), 0);
+        // An earlier choice answering late must not overwrite the latest one's amounts.
+        if (query === this.groupQuery && info.classGroup && info.classGroup.length > 0) this.applyGroup(info);
+        return null;
+      } catch (e) {
+        return query === this.groupQuery ? refusalText(e) : null;
+      }
+    }
+    const priceFen = toFen(this.orderDetailBean?.favorablePrice);
+    if (ids.length === 0) {
+      this.totalDiscountFen = 0;
+      this.selectCouponNum = 0;
+      this.myCouponIds = '';
+      this.payPriceFen = Math.max(priceFen, 1);
+    } else {
+      this.myCouponIds = ids.join(',');
+      this.totalDiscountFen = this.usableCouponList.filter((c) => c.myCouponId !== null && ids.includes(c.myCouponId)).reduce((sum, c) => sum + toFen(c.discount), 0);
+      this.selectCouponNum = ids.length;
+      this.payPriceFen = afterDiscountFen(priceFen, this.totalDiscountFen);
+    }
+    this.notifyListeners();
+    return null;
+  }
+
+  changeIsNeedShow(): void {
+    this.isNeedShow = !this.isNeedShow;
+    this.notifyListeners();
+  }
+
+  /** The pay tip to show first, or null to pay at once. */
+  get payTip(): string | null {
+    return this.isShowTip === 1 && this.tipContent !== '' ? this.tipContent : null;
+  }
+
+  /** What the class ids of the sale are, as sent to the server. */
+  private commodityIds(): string[] {
+    const group = this.classGroupList ?? [];
+    const type = this.type;
+    if (type === CheckoutType.plan) return [this.orderId ? (group[0]?.classId ?? '') : (this.classIds?.[0] ?? '')];
+    if (type === CheckoutType.makeUp) return [this.orderId ? (group[0]?.classId ?? '') : (this.examListItem?.classId ?? '')];
+    if (this.isSingle && group.length === 0) return [this.classIds?.[0] ?? ''];
+    return group.map((c) => c.classId ?? '');
+  }
+
+  /** The pay button: a free enrolment, a refusal, or the order handed to the host's payment. */
+  async pay(): Promise<PayOutcome> {
+    if (this.isFree) {
+      const done = await StudyAddLessonResitory.addFreeLesson(this.accountId, this.buyPattern ?? 0, this.classIds ?? []);
+      return done ? { kind: 'freeEnrolled' } : { kind: 'nothing' };
+    }
+    if (this.payMethodList.length === 0) return { kind: 'toast', message: NO_PAY_METHOD };
+    if (this.type === CheckoutType.taskMakeUp) return { kind: 'taskMakeUp' };
+    const alipay = this.selectPayKey === PayMethodKey.alipay;
+    const ids = this.commodityIds();
+    let orderStr: string;
+    try {
+      orderStr = await OrderRepository.pay({
+        accountId: this.accountId,
+        commodityId: ids.join(','),
+        commodityType: this.commodityType(),
+        myCouponId: this.myCouponIds,
+        payType: alipay ? PayKey.alipay : PayKey.wechat,
+        year: this.year,
+        myExamId: this.orderId ? '' : (this.examListItem?.myExamId ?? null),
+      });
+    } catch (e) {
+      return { kind: 'toast', message: refusalText(e) };
+    }
+    // The unpaid order now holds the classes: they leave the cart whatever the payment does.
+    await this.dealShoppingCartData();
+    const run = new PaymentRun(ids);
+    const answer = alipay ? UtilsCUstomChannel.startAliPay(orderStr) : UtilsCUstomChannel.startWXPay(orderStr);
+    void answer.then((a) => this.hostAnswered(run, a)).catch(() => undefined);
+    return { kind: 'awaitingPayment', run };
+  }
+
+  private hostAnswered(run: PaymentRun, answer: SucceedAnswer): void {
+    if (answer.isSucceed !== true || this.disposed) return;
+    run.hostPaid();
+  }
+
+  /**
+   * "我已付款": asks the server whether the order is paid — the order itself when the page pays
+   * an existing one, else whether an unpaid order still holds these classes.
+   */
+  async checkPaid(run: PaymentRun): Promise<PaidCheck> {
+    try {
+      if (this.orderId) {
+        const order = await OrderRepository.getClassInfobyOrderId(this.accountId, this.orderId);
+        return order.orderStatus === 1 ? { kind: 'paid' } : { kind: 'unpaid', message: NOT_PAID_YET };
+      }
+      const unpaid = await OrderRepository.fetchOrderList('/cms/order/find-my-order.gson', { orderStatus: 0, pageNo: 1, pageSize: 9999, accountId: this.accountId });
+      const holds = (unpaid ?? []).some((o) => (o.orderItemList ?? []).some((i) => i.classId !== null && run.commodityIds.includes(i.classId)));
+      return holds ? { kind: 'unpaid', message: NOT_PAID_YET } : { kind: 'paid' };
+    } catch (e) {
+      return { kind: 'unpaid', message: refusalText(e) };
+    }
+  }
+
+  /** Takes the sold classes out of the cart: for each class id the entry nearest the end. */
+  async dealShoppingCartData(): Promise<void> {
+    const ids = this.classIds ?? [];
+    try {
+      await ShoppingCartStore.update((entries) => {
+        for (const id of ids) removeLastEntry(entries, id);
+      });
+    } catch {
+      // A cart that cannot be read is left as it is; the order stands.
+    }
+    bus.emit('reFreshShoppingCart');
+  }
+
+  /** Where the trainee goes once the payment is confirmed. */
+  paySucceed(context: NavContext | null): void {
+    if (this.type === CheckoutType.plan) {
+      NavigatorUtils.pushRootPage(context, '1', { isRefresh: true });
+    } else if (this.type === CheckoutType.makeUp || this.type === CheckoutType.taskMakeUp) {
+      bus.emit('allOrderRefresh');
+      bus.emit('waitOrderRefresh');
+      bus.emit('allExamRefresh');
+      NavigatorUtils.pop(context);
+    } else {
+      NavigatorUtils.pushRootPage(context, '3', { isRefresh: true, year: this.year });
+    }
+  }
+
+  /** "还未付款": the catalogue loads again. */
+  notPaidYet(): void {
+    bus.emit('addClassRefresh');
+  }
+}

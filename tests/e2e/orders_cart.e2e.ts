@@ -1,0 +1,139 @@
+import { expect, test, type Page } from './fixtures';
+import { demoRequests, openLoggedIn, patchConfig, snap } from './support';
+
+// The cart and the checkout: classes put in from the catalogue, the year tabs, ticks and total,
+// deleting by swipe and in manage mode, then the checkout with coupons and the host's payment
+// sheet, which reports the payment so that the order reads paid.
+
+test.beforeEach(async ({ page, request }) => openLoggedIn(page, request));
+
+const PAID = '2026年度专业科目：工程项目管理实务';
+const FREE = '2026年度公需科目：数字政府建设（免费）';
+
+type Stored = { classId: string; year: string; selected: boolean };
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('pm.GLOBAL_SHOPPING_CART')?.slice(2) ?? '[]') as Stored[]);
+
+/** An entry as a class page writes it, for the years the catalogue's first rows do not have. */
+const entry = (classId: string, className: string, year: string, isFree: number, price: number) => ({
+  classId, imgPath: '/demo-assets/window-gxk.svg', attribute: 1, className, classHour: 4.5, year, subject: null, isFree, price, selected: false, buyPattern: 0, type: 0, myClassId: null,
+});
+
+async function fillCart(page: Page): Promise<void> {
+  await patchConfig(page, { openShoppingCart: 1, isAllowEnrollMajor: 2 });
+  await page.evaluate(() => window.__modulePresent!.navigate('addLesson'));
+  for (const name of [PAID, FREE]) {
+    await page.getByRole('button', { name, exact: true }).getByRole('button', { name: '添加课程' }).click();
+    await expect(page.getByRole('button', { name, exact: true }).getByRole('button', { name: '移除课程' })).toBeVisible();
+  }
+  await page.evaluate(
+    (more) => {
+      const list = JSON.parse(localStorage.getItem('pm.GLOBAL_SHOPPING_CART')!.slice(2)) as unknown[];
+      localStorage.setItem('pm.GLOBAL_SHOPPING_CART', 's:' + JSON.stringify([...list, ...more]));
+    },
+    [entry('C10012', '安全生产法律法规解读（第12期）', '2024', 1, 160), entry('C10010', '公需科目：数字经济与创新驱动（第10期）', '2025', 0, 0)],
+  );
+  // The root page's cart button opens the cart in a container of its own, as this does.
+  await page.evaluate(() => window.__modulePresent!.navigate('shoppingCartPage'));
+  await expect(page.locator('[data-route="shoppingCartPage"]')).toBeVisible();
+}
+
+const cart = (page: Page) => page.locator('[data-route="shoppingCartPage"]');
+const tick = (page: Page, name: string) => cart(page).getByRole('checkbox', { name: `选择 ${name}` });
+
+test('the cart: year tabs, ticks and total, swipe and manage-mode deletion', async ({ page }) => {
+  await fillCart(page);
+  const tabs = cart(page).getByRole('tablist', { name: '年度' }).getByRole('tab');
+  await expect(tabs).toHaveText(['全部', '2026', '2025', '2024']);
+  await expect(cart(page).getByRole('heading')).toContainText('( 4 )');
+  await expect(cart(page).getByTestId('cart-total')).toHaveText('￥0');
+
+  await tick(page, PAID).click();
+  await tick(page, FREE).click();
+  await expect(cart(page).getByText('已选2个')).toBeVisible();
+  await expect(cart(page).getByTestId('cart-total')).toHaveText('￥120');
+  await tabs.filter({ hasText: '2024' }).click();
+  await expect(cart(page).getByRole('list', { name: '购物车课程' }).getByRole('listitem')).toHaveCount(1);
+  await expect(cart(page).getByTestId('cart-total')).toHaveText('￥0');
+  await tick(page, '安全生产法律法规解读（第12期）').click();
+  await expect(cart(page).getByTestId('cart-total')).toHaveText('￥160');
+  await snap(page, 'orders-cart-year');
+
+  // A swipe uncovers "删除"; the last class of the year takes its tab away.
+  const card = cart(page).getByRole('listitem').first();
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await card.getByRole('button', { name: '删除' }).click();
+  await expect(tabs).toHaveText(['全部', '2026', '2025']);
+  await expect(tabs.filter({ hasText: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await stored(page)).map((e) => e.classId)).toEqual(['C10002', 'C10001', 'C10010']);
+
+  // Manage mode deletes the ticked entries: the free class is still ticked, the paid one no more.
+  await cart(page).getByRole('button', { name: '管理', exact: true }).click();
+  await tick(page, PAID).click();
+  await cart(page).getByRole('button', { name: '删除', exact: true }).last().click();
+  await expect.poll(async () => (await stored(page)).map((e) => [e.classId, e.selected])).toEqual([
+    ['C10002', false],
+    ['C10010', false],
+  ]);
+  await expect(cart(page).getByRole('heading')).toContainText('( 2 )');
+  await cart(page).getByRole('button', { name: '完成', exact: true }).click();
+  await expect(cart(page).getByRole('button', { name: '去结算' })).toBeVisible();
+});
+
+test('checkout from the cart with stacking and exclusive coupons, paid in the host sheet', async ({ page, request }) => {
+  await fillCart(page);
+  await tick(page, PAID).click();
+  await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
+  await cart(page).getByRole('button', { name: '去结算' }).click();
+  const checkout = page.locator('[data-route="sureOrderPage"]');
+  await expect(checkout.getByText(PAID)).toBeVisible();
+  // The server applies the best discount: the exclusive 30 off beats 20 + 5 and 8.5折.
+  await expect(checkout.getByTestId('pay-price')).toHaveText('￥90');
+  await expect(checkout.getByText('已选1张')).toBeVisible();
+  const [first] = await demoRequests(request, '/cms/pay/commodity-group-info.gson');
+  expect(first?.form).toEqual({ accountId: 'A1001001', commodityId: 'C10002', myCouponIds: '', maxDiscount: '1' });
+
+  const sheet = page.getByRole('dialog', { name: '优惠券' }).last();
+  const coupon = (name: string) => sheet.getByRole('button', { name, exact: true });
+  await checkout.getByRole('button', { name: '优惠券' }).click();
+  await expect(sheet.getByRole('tab', { name: '可用优惠券（4）' })).toBeVisible();
+  await expect(coupon('专业课满减券（不可叠加）')).toHaveAttribute('aria-pressed', 'true');
+  // Stacking coupons clear the exclusive one and keep each other.
+  await coupon('新学员立减券').click();
+  await coupon('无门槛课程券').click();
+  await expect(coupon('专业课满减券（不可叠加）')).toHaveAttribute('aria-pressed', 'false');
+  await expect(coupon('新学员立减券')).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(checkout.getByTestId('pay-price')).toHaveText('￥95');
+  await expect(checkout.getByText('已选2张')).toBeVisible();
+  expect((await demoRequests(request, '/cms/pay/commodity-group-info.gson')).at(-1)?.form).toMatchObject({ myCouponIds: 'MC20260001,MC20260002', maxDiscount: '0' });
+
+  // A rate coupon stands alone.
+  await checkout.getByRole('button', { name: '优惠券' }).click();
+  await coupon('年度学习8.5折券').click();
+  await expect(coupon('新学员立减券')).toHaveAttribute('aria-pressed', 'false');
+  await expect(coupon('无门槛课程券')).toHaveAttribute('aria-pressed', 'false');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(checkout.getByTestId('pay-price')).toHaveText('￥102');
+  await expect(checkout.getByText('已选1张')).toBeVisible();
+  expect((await demoRequests(request, '/cms/pay/commodity-group-info.gson')).at(-1)?.form).toMatchObject({ myCouponIds: 'MC20260003', maxDiscount: '0' });
+  await snap(page, 'orders-checkout');
+
+  await checkout.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByText('课程一经购买，学习开始后不支持退款，请确认后支付。')).toBeVisible();
+  await page.getByRole('button', { name: '立即支付' }).last().click();
+  await expect.poll(() => demoRequests(request, '/cms/pay/order-generate.gson').then((r) => r.length)).toBe(1);
+  const [order] = await demoRequests(request, '/cms/pay/order-generate.gson');
+  expect(order?.form).toEqual({ commodityId: 'C10002', accountId: 'A1001001', commodityType: '9', payType: '2', isH5: '0', myCouponId: 'MC20260003' });
+  // The order holds the class now: it left the cart.
+  await expect.poll(async () => (await stored(page)).map((e) => e.classId)).toEqual(['C10001', 'C10012', 'C10010']);
+  await expect(page.getByText('支付宝安全支付')).toBeVisible();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
+  await expect(page.getByText('请完成付款')).toBeHidden();
+  const paid = await page.evaluate(() => window.__modulePresent!.request('GET', '/cms/order/find-my-order.gson', { orderStatus: 1, pageNo: 1, pageSize: 10, accountId: 'A1001001' }));
+  expect((paid.data as { list: { orderItemList: { classId: string }[]; realPay: number; payName: string }[] }).list.map((o) => [o.orderItemList[0]?.classId, o.realPay, o.payName])).toEqual([['C10002', 102, '支付宝支付']]);
+});

@@ -1,0 +1,142 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { demoRequests, openLoggedIn, patchConfig, snap, switchRoute } from './support';
+
+// The checkout's other roads: a payment cancelled or failed in the host sheet (the order stays
+// unpaid and "我已付款" says so), a free group, the make-up exams, no pay method, a refused
+// commodity; and my coupons.
+
+test.beforeEach(async ({ page, request }) => openLoggedIn(page, request));
+
+const checkout = (page: Page) => page.locator('[data-route="sureOrderPage"]').last();
+
+async function openCheckout(page: Page, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate((a) => window.__modulePresent!.navigate('sureOrderPage', a), args);
+  await expect(checkout(page)).toBeVisible();
+}
+
+const unpaidOrders = (page: Page) =>
+  page.evaluate(async () => {
+    const res = await window.__modulePresent!.request('GET', '/cms/order/find-my-order.gson', { orderStatus: 0, pageNo: 1, pageSize: 99, accountId: 'A1001001' });
+    return (res.data as { list: { orderId: string; orderItemList: { classId: string }[] }[] }).list.map((o) => o.orderItemList[0]?.classId);
+  });
+
+async function payInSheet(page: Page, choice: string): Promise<void> {
+  await checkout(page).getByRole('button', { name: '立即支付' }).click();
+  await page.getByRole('button', { name: '立即支付' }).last().click();
+  await expect(page.getByText('支付宝安全支付')).toBeVisible();
+  await page.getByRole('button', { name: choice }).click();
+}
+
+const generated = (request: APIRequestContext) => demoRequests(request, '/cms/pay/order-generate.gson');
+
+test('a cancelled and a failed payment leave the order unpaid, and "我已付款" says so', async ({ page, request }) => {
+  await openCheckout(page, { type: 0, buyPattern: 0, classIds: ['C10002'], year: 2026 });
+  await expect(checkout(page).getByTestId('pay-price')).toHaveText('￥90');
+  for (const choice of ['取消支付', '模拟支付失败']) {
+    await payInSheet(page, choice);
+    const waiting = page.getByRole('dialog', { name: '请完成付款' });
+    await expect(waiting.getByText('支付完成前请勿关闭页面！')).toBeVisible();
+    await waiting.getByRole('button', { name: '我已付款' }).click();
+    await expect(page.getByText('订单尚未支付，请完成付款')).toBeVisible();
+    await expect(waiting).toBeVisible();
+    await waiting.getByRole('button', { name: '还未付款' }).click();
+    await expect(waiting).toBeHidden();
+  }
+  await expect.poll(async () => (await generated(request)).length).toBe(2);
+  // Paying again paid the same unpaid order, which stays unpaid.
+  expect(await unpaidOrders(page)).toEqual(['C10009', 'C10002']);
+  await expect(checkout(page)).toBeVisible();
+});
+
+test('a group of free classes enrols and ends in "支付成功"', async ({ page, request }) => {
+  await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
+  await openCheckout(page, { type: 0, buyPattern: 0, classIds: ['C10001'], year: 2026 });
+  await expect(checkout(page).getByTestId('pay-price')).toHaveText('￥0');
+  await checkout(page).getByRole('button', { name: '去结算' }).click();
+  await page.getByRole('button', { name: '立即支付' }).last().click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
+  const [free] = await demoRequests(request, '/cms/pay/is-free-order.gson');
+  expect(free?.form).toEqual({ accountId: 'A1001001', classId: 'C10001' });
+  expect(await generated(request)).toEqual([]);
+});
+
+test('a make-up exam is paid with its exam; a task make-up only shows its dialog', async ({ page, request }) => {
+  await page.evaluate(() => window.__modulePresent!.watchBus('allExamRefresh'));
+  await openCheckout(page, { type: 7, examListItem: { myExamId: 'ME20260017', classId: 'C10002' } });
+  // Without a coupon the order carries the exam.
+  await checkout(page).getByRole('button', { name: '优惠券' }).click();
+  await page.getByRole('button', { name: '不使用优惠券' }).click();
+  await expect(checkout(page).getByTestId('pay-price')).toHaveText('￥120');
+  await payInSheet(page, '确认支付');
+  await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['allExamRefresh', null]);
+  const [order] = await generated(request);
+  expect(order?.form).toEqual({ commodityId: 'C10002', accountId: 'A1001001', myExamId: 'ME20260017', commodityType: '7', payType: '2', isH5: '0' });
+  await expect(checkout(page)).toBeHidden();
+
+  await openCheckout(page, { type: 8, examListItem: { myExamId: 'ME20260018', classId: 'C10002' } });
+  await checkout(page).getByRole('button', { name: '立即支付' }).click();
+  await page.getByRole('button', { name: '立即支付' }).last().click();
+  await expect(page.getByText('App暂不支持任务补考,请前往pc端支付')).toBeVisible();
+  expect(await generated(request)).toHaveLength(1);
+});
+
+test('no pay method refuses, a refused commodity shows the error view', async ({ page, request }) => {
+  await patchConfig(page, { androidOpenAliPay: 0, androidOpenWechatPay: 0 });
+  await openCheckout(page, { type: 0, buyPattern: 0, classIds: ['C10002'] });
+  await expect(checkout(page).getByRole('region', { name: '支付方式' })).toHaveCount(0);
+  await checkout(page).getByRole('button', { name: '立即支付' }).click();
+  await page.getByRole('button', { name: '立即支付' }).last().click();
+  await expect(page.getByText('不支持的购买方式，请在PC上购买')).toBeVisible();
+  expect(await generated(request)).toEqual([]);
+
+  await openCheckout(page, { type: 0, buyPattern: 1, classIds: ['C19999'] });
+  await expect(checkout(page).getByText('商品不存在或已下架').last()).toBeVisible();
+  await expect(checkout(page).getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(checkout(page).getByRole('button', { name: '去结算' })).toHaveCount(0);
+  const asked = await demoRequests(request, '/cms/pay/order-commodity-info.gson');
+  expect(asked.map((r) => r.query)).toEqual([{ commodityId: 'C19999', accountId: 'A1001001', commodityType: '0' }]);
+  await snap(page, 'orders-refused-commodity');
+});
+
+test('my coupons: received, the record of use, and a refusal with its retry', async ({ page, request }) => {
+  await switchRoute(request, { path: '/cms/coupon/find-my-personal-coupon.gson', mode: 'json', body: { respCode: 500, respDesc: '优惠券服务繁忙' }, times: 1 });
+  await page.evaluate(() => window.__modulePresent!.navigate('coupon'));
+  const coupons = page.locator('[data-route="coupon"]');
+  await expect(coupons.getByText('优惠券服务繁忙')).toBeVisible();
+  await coupons.getByRole('button', { name: '重新加载' }).click();
+  const received = coupons.getByRole('list', { name: '已领取' });
+  await expect(received.getByRole('listitem')).toHaveCount(5);
+  await expect(received.getByRole('listitem').first()).toContainText('满100元可用');
+  await expect(received.getByRole('button', { name: '去使用' })).toHaveCount(5);
+  await coupons.getByRole('tab', { name: '使用记录' }).click();
+  const used = coupons.getByRole('list', { name: '使用记录' });
+  await expect(used.getByRole('listitem')).toHaveCount(1);
+  await expect(used.getByRole('img', { name: '已使用' })).toBeVisible();
+  await expect(used.getByRole('button', { name: '去使用' })).toHaveCount(0);
+  await coupons.getByRole('tab', { name: '已领取' }).click();
+  const asked = await demoRequests(request, '/cms/coupon/find-my-personal-coupon.gson');
+  expect(asked.map((r) => r.form.queryType)).toEqual(['0', '0', '1']);
+  await snap(page, 'orders-my-coupons');
+});
+
+test('an unpaid order is paid again: its coupons are fixed, "我已付款" asks the order itself', async ({ page, request }) => {
+  await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
+  await openCheckout(page, { type: 0, orderId: 'OD20260001', year: 2026 });
+  await expect(checkout(page).getByText('绿色低碳发展（第9期）')).toBeVisible();
+  await expect(checkout(page).getByRole('button', { name: '立即支付' })).toBeVisible();
+  await checkout(page).getByRole('button', { name: '优惠券' }).click();
+  await expect(page.getByText('已生成订单号，无法在更换优惠券')).toBeVisible();
+  await payInSheet(page, '取消支付');
+  await page.getByRole('dialog', { name: '请完成付款' }).getByRole('button', { name: '我已付款' }).click();
+  await expect(page.getByText('订单尚未支付，请完成付款')).toBeVisible();
+  const [detail] = await demoRequests(request, '/cms/order/my-order-detail.gson');
+  expect(detail?.query).toEqual({ orderId: 'OD20260001', accountId: 'A1001001' });
+  await page.getByRole('dialog', { name: '请完成付款' }).getByRole('button', { name: '还未付款' }).click();
+  await payInSheet(page, '确认支付');
+  await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
+  const orders = await demoRequests(request, '/cms/pay/order-generate.gson');
+  expect(orders.map((r) => r.form.commodityId)).toEqual(['C10009', 'C10009']);
+  expect(await unpaidOrders(page)).toEqual([]);
+});
