@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import * as chromeLauncher from 'chrome-launcher';
@@ -115,7 +116,7 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
     const ref = await auditRuns(`http://127.0.0.1:${refPort}/`, {});
     console.log(`\n== Lighthouse mobile (median of ${runs})`);
     const line = (name: string, f: LhFigures, overs: string) =>
-      console.log(`   ${name.padEnd(52)} score ${f.score.toFixed(2)}  LCP ${f.lcp.toFixed(0).padStart(5)} ms  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}${overs}`);
+      console.log(`   ${name.padEnd(52)} (load ${loadavg()[0]?.toFixed(1)}) score ${f.score.toFixed(2)}  LCP ${f.lcp.toFixed(0).padStart(5)} ms  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}${overs}`);
     line('reference page (React + kit subset)', ref, '');
     let anyOver = false;
     for (const screen of screens) {

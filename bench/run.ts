@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
@@ -273,6 +274,9 @@ async function scrollHome(page: Page): Promise<void> {
   }
 }
 
+/** The machine's load beside timings, which follow it (sizes do not). */
+const machineLoad = () => `load ${loadavg().map((l) => l.toFixed(1)).join(' ')}`;
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const mark = (over: boolean) => (over ? '  OVER' : '');
@@ -288,7 +292,7 @@ function report(name: string, runs: Measure[]): boolean {
   const longest = median(runs.map((r) => Math.max(0, ...r.longTasks)));
   const cls = median(runs.map((r) => r.cls));
   const lcp = median(runs.map((r) => r.lcp));
-  console.log(`\n== ${name} (median of ${runs.length}; usable after ${median(runs.map((r) => r.usableMs))} ms)`);
+  console.log(`\n== ${name} (median of ${runs.length}; usable after ${median(runs.map((r) => r.usableMs))} ms; ${machineLoad()})`);
   for (const f of [...mid.fetched].sort((a, b) => b.br - a.br)) console.log(`   ${f.kind.padEnd(3)} ${f.path.padEnd(52)} ${kib(f.br).padStart(10)}`);
   const jsCount = mid.fetched.filter((f) => f.kind === 'js').length;
   const over: readonly [boolean, boolean, boolean, boolean, boolean] = [js > BUDGET.jsKiB * 1024, css > BUDGET.cssKiB * 1024, long > BUDGET.longTasks, longest > BUDGET.longestMs, cls > BUDGET.cls];
