@@ -4,7 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 // Named with its extension, as Node resolves this file's imports itself once Vite loads configs natively.
 import { buildSettingsProblem } from './src/config/constant_config.js';
-import { browserHostPreload, entryClosure } from './scripts/host_preload';
+import { closureCss, entryClosure, startPreload, type StartPlan } from './scripts/start_preload.js';
 
 // Records and the demo service need no page. (The platform list is a record kept in the browser's
 // store, and the HTTP core shows toasts: their tests stay with the page.)
@@ -39,16 +39,25 @@ function moduleStartPreload(entry = '/src/main.tsx'): Plugin {
         if (!bundle) return [];
         const chunks = entryClosure(bundle, entry);
         if (!chunks) return [];
-        const css = chunks.flatMap((f) => [...((bundle[f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])]);
+        const css = closureCss(bundle, chunks);
         const named = (f: string) => html.includes(`"/${f}"`);
         return [
           ...chunks.filter((f) => !named(f)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          ...[...new Set(css)].filter((f) => !named(f)).map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...css.filter((f) => !named(f)).map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
         ];
       },
     },
   };
 }
+
+// The first page's code, named for loading by the page itself (scripts/start_preload.ts): the root
+// page with its blocks and icon table once a platform is stored, else the platform choice with the
+// first-run agreement; beside either, the browser host where no real host is present.
+const START_PLAN: StartPlan = {
+  platformKnown: ['/src/pages/root/root_page.tsx', '/src/common/home/base_root_widget.tsx', '/src/common/widget/icon_font_paths.ts'],
+  firstStart: ['/src/pages/choosePlatform/choosePlatform_page.tsx', '/src/util/utils_start_dialog.ts', '/src/common/widget/common_check_dialog.tsx'],
+  browserHost: ['/host/index.ts'],
+};
 
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') {
@@ -56,7 +65,7 @@ export default defineConfig(({ command, mode }) => {
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react(), moduleStartPreload(), browserHostPreload(), ...(mode === E2E_MODE ? [e2eProbe()] : [])],
+    plugins: [react(), moduleStartPreload(), startPreload(START_PLAN), ...(mode === E2E_MODE ? [e2eProbe()] : [])],
     resolve: {
       // The toolkit's helper for drawing outside the tree, in React 19's terms (see the module).
       alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/config/kit_render.ts', import.meta.url)) }],

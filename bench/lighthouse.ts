@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import * as chromeLauncher from 'chrome-launcher';
@@ -59,11 +60,35 @@ async function audit(browser: Browser, port: number, url: string, seed: Record<s
     const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true }, undefined, page);
     const lhr = result?.lhr;
     if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`);
+    if (process.env.BENCH_TRACE === '1') printDiagnosis(url, lhr);
     const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     return { score: lhr.categories.performance?.score ?? NaN, lcp: num('largest-contentful-paint'), tbt: num('total-blocking-time'), cls: num('cumulative-layout-shift') };
   } finally {
     await page.close();
   }
+}
+
+interface LhrLike {
+  audits: Record<string, { details?: unknown } | undefined>;
+}
+
+/** Where the audit saw the time go (BENCH_TRACE=1): the largest paint's element and phases, script time by file, the long tasks. */
+function printDiagnosis(url: string, lhr: LhrLike): void {
+  const items = (id: string) => ((lhr.audits[id]?.details as { items?: unknown[] } | undefined)?.items ?? []) as Record<string, unknown>[];
+  const short = (u: unknown) => String(u).replace(/^https?:\/\/[^/]+/, '');
+  console.log(`\n-- Lighthouse on ${url}`);
+  const lcp = items('largest-contentful-paint-element');
+  for (const table of lcp) {
+    const rows = ((table as { items?: Record<string, unknown>[] }).items ?? []) as Record<string, unknown>[];
+    for (const r of rows) {
+      const node = r.node as { snippet?: string } | undefined;
+      console.log(`   LCP ${node?.snippet ? node.snippet.slice(0, 120) : `${String(r.phase)} ${Number(r.timing).toFixed(0)} ms`}`);
+    }
+  }
+  for (const r of items('bootup-time').slice(0, 8)) console.log(`   script ${short(r.url).padEnd(50)} ${Number(r.total).toFixed(0)} ms (eval ${Number(r.scripting).toFixed(0)}, parse ${Number(r.scriptParseCompile).toFixed(0)})`);
+  for (const r of items('long-tasks').slice(0, 10)) console.log(`   long task at ${Number(r.startTime).toFixed(0)} ms, ${Number(r.duration).toFixed(0)} ms ${short(r.url)}`);
+  for (const r of items('network-requests').filter((x) => x.resourceType === 'Script' || x.resourceType === 'Fetch' || x.resourceType === 'XHR' || x.resourceType === 'Image'))
+    console.log(`   request ${short(r.url).slice(0, 60).padEnd(60)} ${Number(r.networkRequestTime).toFixed(0)}–${Number(r.networkEndTime).toFixed(0)} ms`);
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
@@ -91,7 +116,7 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
     const ref = await auditRuns(`http://127.0.0.1:${refPort}/`, {});
     console.log(`\n== Lighthouse mobile (median of ${runs})`);
     const line = (name: string, f: LhFigures, overs: string) =>
-      console.log(`   ${name.padEnd(52)} score ${f.score.toFixed(2)}  LCP ${f.lcp.toFixed(0).padStart(5)} ms  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}${overs}`);
+      console.log(`   ${name.padEnd(52)} (load ${loadavg()[0]?.toFixed(1)}) score ${f.score.toFixed(2)}  LCP ${f.lcp.toFixed(0).padStart(5)} ms  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}${overs}`);
     line('reference page (React + kit subset)', ref, '');
     let anyOver = false;
     for (const screen of screens) {

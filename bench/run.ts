@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
@@ -17,6 +18,7 @@ const DIST = 'dist';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const BUDGET = { jsKiB: 130, cssKiB: 20, longTasks: 5, longestMs: 150, cls: 0.05 };
 const QUIET_MS = 1000;
+const TRACE = process.env.BENCH_TRACE === '1';
 // Lighthouse's mobile profile: 150 ms RTT and 1.6 Mbit/s, with its devtools factors.
 const SLOW_4G = { offline: false, latency: 150 * 3.75, downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9, uploadThroughput: ((750 * 1024) / 8) * 0.9 };
 
@@ -77,16 +79,23 @@ async function demoLogin(origin: string): Promise<string> {
 
 /** Observers installed before the page's own scripts, read back at the end. */
 function observe(): void {
-  const w = window as unknown as { __bench: { lcp: number; cls: number; long: number[] } };
-  w.__bench = { lcp: 0, cls: 0, long: [] };
+  const w = window as unknown as { __bench: { lcp: number; lcpWhat: string; cls: number; long: number[]; longAt: number[] } };
+  w.__bench = { lcp: 0, lcpWhat: '', cls: 0, long: [], longAt: [] };
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__bench.lcp = e.startTime;
+    for (const e of l.getEntries() as (PerformanceEntry & { element?: Element | null; url?: string })[]) {
+      w.__bench.lcp = e.startTime;
+      const el = e.element;
+      w.__bench.lcpWhat = el ? `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''} ${e.url ?? ''}`.trim() : '';
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) w.__bench.cls += e.value;
   }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__bench.long.push(e.duration);
+    for (const e of l.getEntries()) {
+      w.__bench.long.push(e.duration);
+      w.__bench.longAt.push(e.startTime);
+    }
   }).observe({ type: 'longtask', buffered: true });
 }
 
@@ -187,17 +196,71 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
       resolve();
     });
   });
+  if (TRACE) await page.tracing.start({ categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8'] });
   await page.goto(origin + '/');
   await ready;
   await networkQuiet(page);
+  if (TRACE) printTasks(await page.tracing.stop(), screen.name);
   const usableMs = Date.now() - start;
   counting = false;
   const read = () => page.evaluate(() => (window as unknown as { __bench: { lcp: number; cls: number; long: number[] } }).__bench);
   const loaded = (await read()).long.length;
+  if (TRACE) await printTimeline(page, screen.name);
   if (screen.after) await screen.after(page);
   const seen = await read();
   await context.close();
   return { fetched, longTasks: seen.long.slice(0, loaded), laterTasks: seen.long.slice(loaded), lcp: seen.lcp, cls: seen.cls, usableMs };
+}
+
+/** The load as a timeline (BENCH_TRACE=1): each request's start and end, the long tasks, the first paints. */
+async function printTimeline(page: Page, name: string): Promise<void> {
+  const t = await page.evaluate(`(() => {
+    const b = window.__bench;
+    const res = performance.getEntriesByType('resource').map((r) => ({ at: r.startTime, end: r.responseEnd, what: r.name.replace(location.origin, '') }));
+    const nav = performance.getEntriesByType('navigation')[0];
+    const paints = performance.getEntriesByType('paint').map((p) => ({ at: p.startTime, what: p.name }));
+    return { res, paints, doc: nav ? nav.responseEnd : 0, long: b.long.map((d, i) => ({ at: b.longAt[i], d })), lcp: b.lcp, lcpWhat: b.lcpWhat };
+  })()`) as { res: { at: number; end: number; what: string }[]; paints: { at: number; what: string }[]; doc: number; long: { at: number; d: number }[]; lcp: number; lcpWhat: string };
+  const rows: [number, string][] = [[t.doc, 'document received']];
+  for (const r of t.res) rows.push([r.at, `request ${r.what.slice(0, 70)} (ends ${r.end.toFixed(0)})`]);
+  for (const l of t.long) rows.push([l.at, `long task ${l.d.toFixed(0)} ms`]);
+  for (const p of t.paints) rows.push([p.at, p.what]);
+  rows.push([t.lcp, `LCP ${t.lcpWhat}`]);
+  console.log(`\n-- timeline of ${name}`);
+  for (const [at, what] of rows.sort((a, b) => a[0] - b[0])) console.log(`   ${at.toFixed(0).padStart(6)} ms  ${what}`);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: { url?: string; functionName?: string; type?: string } };
+}
+
+/** What ran inside each task over 50 ms (BENCH_TRACE=1): the scripts, timers, frames and layouts over 5 ms. */
+function printTasks(trace: Uint8Array | undefined, name: string): void {
+  if (!trace) return;
+  const events = (JSON.parse(Buffer.from(trace).toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const start = events.find((e) => e.name === 'navigationStart' || e.name === 'TracingStartedInBrowser')?.ts ?? 0;
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) > 50_000);
+  console.log(`\n-- long tasks of ${name}`);
+  for (const t of tasks) {
+    console.log(`   ${((t.ts - start) / 1000).toFixed(0).padStart(6)} ms  task ${((t.dur ?? 0) / 1000).toFixed(0)} ms`);
+    const inside = events.filter((e) => e.ph === 'X' && e.tid === t.tid && e.pid === t.pid && e !== t && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + (t.dur ?? 0) && (e.dur ?? 0) > 5000);
+    const stack: TraceEvent[] = [];
+    for (const e of inside.sort((a, b) => a.ts - b.ts)) {
+      while (stack.length > 0 && (stack.at(-1)!.ts + (stack.at(-1)!.dur ?? 0)) <= e.ts) stack.pop();
+      if (stack.length < 4) {
+        const d = e.args?.data;
+        const what = [d?.type, d?.functionName, d?.url?.replace(/^https?:\/\/[^/]+/, '')].filter(Boolean).join(' ');
+        console.log(`   ${' '.repeat(10 + stack.length * 2)}${e.name} ${((e.dur ?? 0) / 1000).toFixed(0)} ms ${what}`);
+      }
+      stack.push(e);
+    }
+  }
 }
 
 async function scrollHome(page: Page): Promise<void> {
@@ -210,6 +273,9 @@ async function scrollHome(page: Page): Promise<void> {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   }
 }
+
+/** The machine's load beside timings, which follow it (sizes do not). */
+const machineLoad = () => `load ${loadavg().map((l) => l.toFixed(1)).join(' ')}`;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -226,7 +292,7 @@ function report(name: string, runs: Measure[]): boolean {
   const longest = median(runs.map((r) => Math.max(0, ...r.longTasks)));
   const cls = median(runs.map((r) => r.cls));
   const lcp = median(runs.map((r) => r.lcp));
-  console.log(`\n== ${name} (median of ${runs.length}; usable after ${median(runs.map((r) => r.usableMs))} ms)`);
+  console.log(`\n== ${name} (median of ${runs.length}; usable after ${median(runs.map((r) => r.usableMs))} ms; ${machineLoad()})`);
   for (const f of [...mid.fetched].sort((a, b) => b.br - a.br)) console.log(`   ${f.kind.padEnd(3)} ${f.path.padEnd(52)} ${kib(f.br).padStart(10)}`);
   const jsCount = mid.fetched.filter((f) => f.kind === 'js').length;
   const over: readonly [boolean, boolean, boolean, boolean, boolean] = [js > BUDGET.jsKiB * 1024, css > BUDGET.cssKiB * 1024, long > BUDGET.longTasks, longest > BUDGET.longestMs, cls > BUDGET.cls];

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gallerySaver, ImageHelper } from './image_helper';
+import { ImageHelper } from './image_helper';
+import { gallerySaver } from './image_saver';
 import { PermissionUtils } from './permission_utils';
 import * as toast from './toast_util';
 
@@ -17,5 +18,18 @@ describe('ImageHelper.saveImageBytesWithPermission', () => {
     expect(ask).toHaveBeenCalledWith('storage');
     expect(save).toHaveBeenCalledTimes(saves);
     expect(shown).toHaveBeenCalledWith(text, 'center');
+  });
+});
+
+describe('ImageHelper.saveImageBytes', () => {
+  afterEach(() => vi.doUnmock('./image_saver'));
+
+  it('tells the trainee that nothing was saved when the saving code cannot be fetched', async () => {
+    vi.doMock('./image_saver', () => {
+      throw new Error('offline');
+    });
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    await expect(ImageHelper.saveImageBytes(new Uint8Array([0x89]))).resolves.toBeUndefined();
+    expect(shown).toHaveBeenCalledWith('图片保存失败!', 'center');
   });
 });

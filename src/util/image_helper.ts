@@ -1,47 +1,18 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
-import { hasNativeHost, MethodChannel } from '../platform/method_channel';
-import { encodeBase64 } from './base64_file_util';
-import { log } from './log';
-import { showToast } from './toast_util';
 import { SpinLoading } from '../common/widget/spin_loading';
-import { PermissionUtils } from './permission_utils';
+import { showToast } from './toast_util';
 import { w } from './screen_helper';
 
-
-/** Inside a native host the gallery is the host's; it answers the saved file's path. */
-const galleryChannel = new MethodChannel('gallery_saver');
-
-function imageType(bytes: Uint8Array): { mime: string; ext: string } {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return { mime: 'image/jpeg', ext: 'jpg' };
-  return { mime: 'image/png', ext: 'png' };
+/** The saving code; when it cannot be fetched the trainee is told that nothing was saved. */
+async function loadSaver(): Promise<typeof import('./image_saver') | null> {
+  try {
+    return await import('./image_saver');
+  } catch {
+    showToast('图片保存失败!', 'center');
+    return null;
+  }
 }
-
-/**
- * Hands the bytes to the gallery: the host's gallery when one is present, otherwise a download
- * of the browser. Answers the saved file's path or name; null or empty when nothing was saved.
- */
-export const gallerySaver = {
-  async save(bytes: Uint8Array, quality = 80): Promise<string | null> {
-    const { mime, ext } = imageType(bytes);
-    const name = `${Date.now()}.${ext}`;
-    if (hasNativeHost()) {
-      const answer = await galleryChannel.invokeMethod('saveImageToGallery', { imageBytes: encodeBase64(bytes), quality, name });
-      return typeof answer === 'string' ? answer : null;
-    }
-    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mime }));
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = name;
-    a.style.display = 'none';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    // The download has taken the bytes once the click has been handled.
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    return name;
-  },
-};
 
 // Asset images live under /images of the served module.
 export const ImageHelper = {
@@ -72,24 +43,15 @@ export const ImageHelper = {
     );
   },
 
+  /** Saves image bytes to the gallery; the saving code loads with the first save. */
   async saveImageBytes(bytes: Uint8Array): Promise<void> {
-    try {
-      const answer = await gallerySaver.save(bytes, 80);
-      if (answer === null || answer === '') throw new Error('图片保存失败!');
-      showToast('已保存至相册!', 'center');
-    } catch (e) {
-      log.debug('saving to the gallery failed', (e as Error).name);
-      showToast(e instanceof Error ? e.message : String(e), 'center');
-    }
+    const saver = await loadSaver();
+    if (saver) await saver.saveImageBytes(bytes);
   },
 
+  /** Asks for the storage permission first, then saves. */
   async saveImageBytesWithPermission(bytes: Uint8Array): Promise<void> {
-    // On iOS the runtime decides, on Android the host: PermissionUtils knows which to ask.
-    const granted = await PermissionUtils.getPermission('storage');
-    if (!granted) {
-      showToast('权限获取失败', 'center');
-      return;
-    }
-    await ImageHelper.saveImageBytes(bytes);
+    const saver = await loadSaver();
+    if (saver) await saver.saveImageBytesWithPermission(bytes);
   },
 };
