@@ -1,10 +1,11 @@
 import { navigationBridge, type RouteArgs } from '../src/platform/navigation_bridge';
-import { COMMAND } from './methods/live';
 import { el } from './sheet';
 
 // The browser's stand-in for the host's native live player: an HTML5 video at the top of the
 // live page that takes the live commands and reports a tap on its play button. A source id names
 // one of the demo service's video files; a real host plays from its live cloud instead.
+// The command channel's name; `methods/live.ts` registers it for iOS under the same name.
+const COMMAND = 'vandelToNativeLive';
 const EVENT = 'nativeToVandelLive';
 
 /** The address of a source id's file; an id that is not a plain name plays nothing. */

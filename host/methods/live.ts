@@ -3,7 +3,7 @@ import { navigationBridge } from '../../src/platform/navigation_bridge';
 import type { BrowserHost } from '../browser_host';
 
 // Apart from the live player itself, so the player's code loads with the first live page.
-export const COMMAND = 'vandelToNativeLive';
+const COMMAND = 'vandelToNativeLive';
 
 // An iOS host takes the live player's commands as a channel method; the stand-in listens to the
 // bridge event, so the method hands each command on unchanged.

@@ -36,12 +36,15 @@ afterAll(async () => {
   await act(async () => {});
 });
 
-// jsdom lays nothing out, so nothing ever comes into view: an observer of the view sees nothing.
 globalThis.IntersectionObserver ??= class {
   readonly root = null;
   readonly rootMargin = '';
   readonly thresholds = [];
-  observe(): void {}
+  // jsdom lays nothing out: every observed element counts as in view, reported once, after the call.
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    queueMicrotask(() => this.report([{ target, isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+  }
   unobserve(): void {}
   disconnect(): void {}
   takeRecords(): IntersectionObserverEntry[] {

@@ -136,8 +136,8 @@ describe('the start-up chain', () => {
     vi.spyOn(model, 'getRemindCoupon').mockImplementation(async () => void order.push('coupon'));
     const done = model.complete();
     expect(model.isIdle).toBe(true);
-    await Promise.resolve();
-    expect(order).toEqual(['first']);
+    // The dialogs' code is fetched when the chain starts.
+    await vi.waitFor(() => expect(order).toEqual(['first']));
     release();
     await done;
     expect(order).toEqual(['first', 'update', 'advert', 'exam', 'check1', 'wechat', 'coupon']);
@@ -151,6 +151,7 @@ describe('the start-up chain', () => {
     model.currentIndex = 2;
     await model.complete();
     expect(model.currentIndex).toBe(0);
+    await vi.waitFor(() => expect(order).toEqual(['first']));
     release();
     await first;
     expect(order).toEqual(['first', 'update', 'advert']);

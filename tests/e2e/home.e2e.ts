@@ -46,7 +46,8 @@ test('the home shows every block type of its first tab and reloads them on a pul
   await news.first().scrollIntoViewIfNeeded();
   await expect(news).toHaveCount(3);
   await expect(news.first()).toContainText('关于开展2026年度专业技术人员继续教育的通知');
-  await page.getByTestId('book-card').first().scrollIntoViewIfNeeded();
+  // The block loads its books when it nears the view.
+  await home.locator('[data-block="eBook"]').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('book-card')).toHaveCount(3);
   await expect(home.locator('[data-block="eBook"]')).toContainText('免费');
   await home.locator('[data-block="classList"]').scrollIntoViewIfNeeded();

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { useSession, session } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';
@@ -9,9 +10,9 @@ import { CuStyles } from '../styles/cu_styles';
 import { CustomImageWidget } from '../widget/custom_image_widget';
 import { DiscoverClassSettingModel } from './discover_class_setting_model';
 import { DiscoverMainTitleView } from './discover_main_title_view';
-import { EBookViewModel } from '../../viewmodel/ebook_view_model';
 import { useKeptModel } from './keep_alive';
 import { BlockReserve } from './block_reserve';
+import { useNearView } from './near_view';
 import styles from './home_blocks.module.css';
 
 /** One e-book, as far as the home block reads it. */
@@ -23,7 +24,9 @@ export interface Books {
 }
 
 /** The store's first page with no category and no sort. */
-export function getEBookList(): Promise<Books[]> {
+export async function getEBookList(): Promise<Books[]> {
+  // The list's reader is the e-book store's; it is fetched beside the request, off the home's first render.
+  const { EBookViewModel } = await import('../../viewmodel/ebook_view_model');
   return EBookViewModel.getEBookList();
 }
 
@@ -37,8 +40,16 @@ export class DiscoverMainBookModel extends ChangeNotifier {
   constructor(options: unknown) {
     super();
     this.setting = DiscoverClassSettingModel.fromJson(options);
-    void this.refreshAction();
     bus.on('eBookRefresh', this.onRefreshEvent);
+  }
+
+  private started = false;
+
+  /** The first load, when the block first nears the view; later loads come by refresh. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.refreshAction();
   }
 
   private readonly onRefreshEvent = () => void this.refreshAction();
@@ -66,13 +77,17 @@ export class DiscoverMainBookModel extends ChangeNotifier {
 /** The home e-book block: the store's first books as a list or a three-column grid. */
 export function DiscoverMainBookView({ data }: { data: unknown }) {
   const model = useKeptModel(() => new DiscoverMainBookModel(data), 'eBook');
+  const [near, nearRef] = useNearView();
+  useEffect(() => {
+    if (near) model.start();
+  }, [near, model]);
   const context = useNavContext();
   const isLogin = useSession((s) => s.user !== null);
   const { setting } = model;
   const shown = model.dataList.slice(0, Math.max(setting.showLength ?? 0, 0));
   const cover = (book: Books) => (book.coverPath ? session.imageBaseUrl + book.coverPath : ImageHelper.wrapAssets('lesson.png'));
   return (
-    <section className={styles.block} data-block="eBook" aria-label={setting.title ?? '电子书'}>
+    <section ref={nearRef} className={styles.block} data-block="eBook" aria-label={setting.title ?? '电子书'}>
       <DiscoverMainTitleView
         titleList={[setting.isShowTitle === true ? (setting.title ?? '') : '']}
         titleCallBack={null}

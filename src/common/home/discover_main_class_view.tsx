@@ -9,7 +9,6 @@ import { ConfigUtil } from '../../util/config_util';
 import { databaseUtil } from '../../util/database_util';
 import { log } from '../../util/log';
 import { NavigatorUtils } from '../../util/navigator_utils';
-import { showCommonDialog } from '../widget/common_dialog';
 import { DiscoverClassSettingModel } from './discover_class_setting_model';
 import { DiscoverMainTitleView } from './discover_main_title_view';
 import { CourseCard, LiveCard, type LiveLesson } from './discover_main_class_item';
@@ -123,7 +122,9 @@ export class DiscoverMainClassModel extends ChangeNotifier {
 }
 
 /** The login prompt of a featured course tapped while logged out. */
-function toLogin(context: NavContext | null): void {
+async function toLogin(context: NavContext | null): Promise<void> {
+  // The dialog's code (with the rich-text renderer) is not on the home's first render path.
+  const { showCommonDialog } = await import('../widget/common_dialog');
   void showCommonDialog({
     content: '您还没有登录，请先登录后再观看视频',
     leftText: '取消',
@@ -140,7 +141,7 @@ export async function classItemClick(context: NavContext | null, item: DiscoverQ
     log.debug('history write failed', e);
   }
   if (isLogin) NavigatorUtils.pushClassicalCourseDetail(context, item.id, 1);
-  else toLogin(context);
+  else void toLogin(context);
 }
 
 /** The home course block: featured courses or live classes under a title row. */

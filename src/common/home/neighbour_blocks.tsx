@@ -1,8 +1,9 @@
 import { useSession } from '../../config/session_store';
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { isJsonMap, optBool, optInt, optText, type JsonMap } from '../../bean/json';
 import { IconFont } from '../widget/icon_font';
 import { BlockReserve } from './block_reserve';
+import { useNearView } from './near_view';
 import { usePageStore } from './keep_alive';
 import { studyBlocks } from './study_blocks_road';
 import styles from './home_blocks.module.css';
@@ -95,19 +96,14 @@ export function SearchWidget({ options, callbacks: cb }: { options: SearchOption
  * the view; until its rows are there the block keeps the room of its first rows.
  */
 export function AddLessonPageByHome({ data }: { data: unknown }) {
-  const [near, setNear] = useState(false);
+  const [near, nearRef] = useNearView();
   const store = usePageStore();
   const Block = near ? studyBlocks.road()?.classList : null;
   const reserve = <BlockReserve rows={2} rowHeight={480} />;
   return (
     <section
       data-block="classList"
-      ref={(el) => {
-        if (near || !el) return;
-        const seen = new IntersectionObserver((e) => e.some((x) => x.isIntersecting) && setNear(true), { rootMargin: '400px' });
-        seen.observe(el);
-        return () => seen.disconnect();
-      }}
+      ref={nearRef}
     >
       {Block ? (
         <Suspense fallback={reserve}>
