@@ -13,6 +13,7 @@ import { formRoutes } from './forms';
 import { homeRoutes } from './home';
 import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
+import { invoiceRoutes } from './invoice';
 import { loginRoutes } from './login';
 import { platformSwitchRoutes } from './platform_switch';
 import { probeRoutes } from './probe';
@@ -48,4 +49,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   studyRoutes,
   examPaperRoutes,
   catalogueRoutes,
+  invoiceRoutes,
 ];

@@ -30,12 +30,6 @@ export const NOT_BUILT_ROUTES = [
   'afterSaleSelectPage',
   'applyReplacePage',
   'applyDetail',
-  'RecipetPage',
-  'ReceiptMainPage',
-  'RecipetTwicePage',
-  'ReceiptHistoryPage',
-  'ReceiptHistoryDetailPage',
-  'SelectOrderToReceipt',
   'offlineLearningIndex',
   'cachingPage',
   'cachedPage',
@@ -64,7 +58,6 @@ export const NOT_BUILT_ROUTES = [
   'userInfoPage',
   'chooseRegistType',
   'myInfo',
-  'invoicepafPage',
   'saveInfo',
   'changeUnitName',
   'deleteAccount',
@@ -246,6 +239,7 @@ const VideoDetailWidget = lazy(() => import('../pages/videoDetail/page/video_det
 const WebViewPage = lazy(() => import('../common/widget/webview/webview_page'));
 const PDFViewPage = lazy(() => import('../common/widget/pdf/pdf_view_page'));
 const CorpenImage = lazy(() => import('../common/widget/cropped/corpen_image'));
+const InvoicePdf = lazy(() => import('../pages/invoice/page/invoice_pdf'));
 
 /** The pages built so far, by in-module route name. */
 const builtModulePages: Partial<Record<string, PageBuilder>> = {
@@ -286,6 +280,13 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   examAnswerPage: lazy(() => import('../pages/exam/answer/page/exam_answer_page')),
   examResult: lazy(() => import('../pages/exam/answer/page/exam_result_page')),
   practiceDetail: lazy(() => import('../pages/exam/answer/page/practice_detail_page')),
+  ReceiptMainPage: lazy(() => import('../pages/invoice/page/receipt_main_page')),
+  RecipetPage: lazy(() => import('../pages/invoice/page/recipet_page')),
+  SelectOrderToReceipt: lazy(() => import('../pages/invoice/page/select_order_to_receipt')),
+  RecipetTwicePage: lazy(() => import('../pages/invoice/page/recipet_twice_page')),
+  ReceiptHistoryPage: lazy(() => import('../pages/invoice/page/receipt_history_page')),
+  ReceiptHistoryDetailPage: lazy(() => import('../pages/invoice/page/receipt_history_detail_page')),
+  invoicepafPage: InvoicePdf,
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
@@ -304,6 +305,7 @@ const builtBridgePages: Partial<Record<string, PageBuilder>> = {
     const { isInfoDetail, ...rest } = props.arguments ?? {};
     return createElement(WebViewPage, { arguments: rest, isInfoDetail: isInfoDetail === true });
   },
+  invoicepafPage: InvoicePdf,
 };
 
 function notBuilt(name: string): PageBuilder {

@@ -75,6 +75,13 @@ export interface BusEvents {
   reFreshUserInfo: null;
   /** The stored server path of the ID photo made for the application form. */
   IdentificationPhoto: string;
+  // The invoice pages' reloads.
+  /** Default invoice settings were saved: the invoice centre asks again whether any exist. */
+  ReceiptMainPageRefresh: null;
+  /** An invoice application went out: the order choice reloads from its first page. */
+  SelectOrderToReceiptfresh: null;
+  /** An application was made, cancelled or deleted: the invoice records reload. */
+  ReceiptHistoryPagerefresh: null;
 }
 
 /** What the pop-up question page tells the class page. */
