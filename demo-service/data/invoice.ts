@@ -91,16 +91,16 @@ const base = {
   file: 'platform' as FileKind,
 };
 
-/** The applications a trainee starts with; their orders are taken from the tail of the orders. */
+/** The applications a trainee starts with, over the newest orders. */
 export function seedInvoices(): DemoInvoice[] {
   return [
-    { ...base, invoiceId: 'INV20261101', status: 0, createTime: '2026-11-20 09:12:00', invoicePrice: 200.0, orderIds: ['OD20261119', 'OD20261118'] },
-    { ...base, invoiceId: 'INV20261102', status: 1, createTime: '2026-11-02 14:30:00', invoicePrice: 120.0, orderIds: ['OD20261117'] },
-    { ...base, invoiceId: 'INV20261103', status: -1, createTime: '2026-10-18 16:05:00', invoicePrice: 178.0, memo: '税号与发票抬头不一致，请核对后重新申请', orderIds: ['OD20261116', 'OD20261115'] },
-    { ...base, invoiceId: 'INV20261104', status: 2, createTime: '2026-09-09 11:00:00', invoicePrice: 45.5, orderIds: ['OD20261114'], file: 'foreign' },
-    { ...base, invoiceId: 'INV20261105', status: 1, createTime: '2026-08-21 08:45:00', invoicePrice: 98.0, orderIds: ['OD20261113'], file: 'notPdf' },
-    { ...base, invoiceId: 'INV20261106', status: 7, createTime: '2026-07-30 10:20:00', invoicePrice: 150.0, orderIds: ['OD20261112'] },
-    { ...base, invoiceId: 'INV20261107', status: 0, applicationSource: 2, createTime: '2026-07-02 15:00:00', invoicePrice: 260.0, orderIds: ['OD20261111'] },
+    { ...base, invoiceId: 'INV20261101', status: 0, createTime: '2026-11-20 09:12:00', invoicePrice: 200.0, orderIds: ['OD20261001', 'OD20261002'] },
+    { ...base, invoiceId: 'INV20261102', status: 1, createTime: '2026-11-02 14:30:00', invoicePrice: 120.0, orderIds: ['OD20261003'] },
+    { ...base, invoiceId: 'INV20261103', status: -1, createTime: '2026-10-18 16:05:00', invoicePrice: 178.0, memo: '税号与发票抬头不一致，请核对后重新申请', orderIds: ['OD20261004', 'OD20261005'] },
+    { ...base, invoiceId: 'INV20261104', status: 2, createTime: '2026-09-09 11:00:00', invoicePrice: 45.5, orderIds: ['OD20261006'], file: 'foreign' },
+    { ...base, invoiceId: 'INV20261105', status: 1, createTime: '2026-08-21 08:45:00', invoicePrice: 98.0, orderIds: ['OD20261007'], file: 'notPdf' },
+    { ...base, invoiceId: 'INV20261106', status: 7, createTime: '2026-07-30 10:20:00', invoicePrice: 150.0, orderIds: ['OD20261008'] },
+    { ...base, invoiceId: 'INV20261107', status: 0, applicationSource: 2, createTime: '2026-07-02 15:00:00', invoicePrice: 260.0, orderIds: ['OD20261009'] },
   ];
 }
 
