@@ -26,7 +26,7 @@ beforeEach(() => {
 afterEach(() => platform.set('android'));
 
 function openInvoice(args: Record<string, unknown>) {
-  render(<NavigatorView initialPage="choosePlatform" />);
+  render(<NavigatorView initialPage="/" />);
   act(() => void NavigatorUtils.push2Trell(null, 'invoicepafPage', args));
 }
 

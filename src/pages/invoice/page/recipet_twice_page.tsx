@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { ProviderWidget, useListen } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { showDialog, type DialogHandle } from '../../../common/dialog_stack';
@@ -64,6 +64,14 @@ export function RecipetTwiceDialog({ model, handle, submit }: { model: ReceiptTw
 
 function ApplyForm({ model, context }: { model: ReceiptTwicePageViewModel; context: NavContext | null }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The delayed close must not close whatever page is in front once the trainee has left this one.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
   const sureConfirm = async () => {
     const outcome = await underOverlay(() => model.sureConfirm());
     if (outcome.kind !== 'applied') {
@@ -71,7 +79,7 @@ function ApplyForm({ model, context }: { model: ReceiptTwicePageViewModel; conte
       return;
     }
     showToast(outcome.message, 'center');
-    setTimeout(() => NavigatorUtils.pop(context), CLOSE_AFTER_APPLY_MS);
+    setTimeout(() => alive.current && NavigatorUtils.pop(context), CLOSE_AFTER_APPLY_MS);
   };
   const sure = async () => {
     const invalid = model.check();
