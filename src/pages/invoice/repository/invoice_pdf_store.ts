@@ -8,7 +8,7 @@ const CACHE_NAME = 'invoice-pdf';
 export const PDF_TIMEOUT_MS = 30_000;
 
 /** Why a download gave no file; the page turns it into the trainee's message. */
-export type PdfFailure = 'timeout' | 'badStatus' | 'notPdf' | 'network' | 'noStorage';
+export type PdfFailure = 'timeout' | 'badStatus' | 'notPdf' | 'network' | 'noStorage' | 'unsafe';
 
 export class PdfDownloadError extends Error {
   constructor(readonly kind: PdfFailure) {
@@ -24,13 +24,15 @@ async function openStore(): Promise<Cache> {
   return caches.open(CACHE_NAME);
 }
 
-async function fetchPdf(address: string): Promise<Uint8Array<ArrayBuffer>> {
+async function fetchPdf(address: string, allowed: (url: string) => boolean): Promise<Uint8Array<ArrayBuffer>> {
   let res: Response;
   try {
-    res = await fetch(address, { credentials: 'omit', redirect: 'error', signal: AbortSignal.timeout(PDF_TIMEOUT_MS) });
+    res = await fetch(address, { credentials: 'omit', signal: AbortSignal.timeout(PDF_TIMEOUT_MS) });
   } catch (e) {
     throw new PdfDownloadError(e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError') ? 'timeout' : 'network');
   }
+  // A redirect may only end where the first address could have pointed.
+  if (res.url !== '' && !allowed(res.url)) throw new PdfDownloadError('unsafe');
   if (res.status < 200 || res.status > 299) throw new PdfDownloadError('badStatus');
   const bytes = new Uint8Array(await res.arrayBuffer());
   if (!isPdfBytes(bytes)) throw new PdfDownloadError('notPdf');
@@ -50,10 +52,10 @@ export const InvoicePdfStore = {
   },
 
   /** The copy of an invoice: the kept one when it still reads, else fetched and kept. */
-  async download(address: string, fileName: string): Promise<{ blob: Blob; fetched: boolean }> {
+  async download(address: string, fileName: string, allowed: (url: string) => boolean): Promise<{ blob: Blob; fetched: boolean }> {
     const kept = await InvoicePdfStore.read(fileName);
     if (kept) return { blob: kept, fetched: false };
-    const bytes = await fetchPdf(address);
+    const bytes = await fetchPdf(address, allowed);
     const blob = new Blob([bytes], { type: 'application/pdf' });
     const store = await openStore();
     await store.put(keyOf(fileName), new Response(blob, { headers: { 'Content-Type': 'application/pdf' } }));

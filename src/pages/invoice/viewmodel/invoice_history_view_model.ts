@@ -27,6 +27,7 @@ const PDF_MESSAGES: Readonly<Record<PdfFailure, string>> = {
   notPdf: '文件不是有效的PDF',
   network: '未知错误',
   noStorage: '无法保存文件',
+  unsafe: '文件地址不安全，无法打开',
 };
 
 function actionFailure(e: unknown): ActionOutcome {
@@ -165,7 +166,7 @@ export class InvoiceHistoryViewModel extends BaseRefreshListModel<InvoiceHistory
     const name = pdfFileName(this.record?.invoiceId);
     if (name === null) return { kind: 'message', text: '文件名无效，无法保存' };
     try {
-      await InvoicePdfStore.download(url, name);
+      await InvoicePdfStore.download(url, name, (to) => safePdfAddress(to, platformOrigin()) !== null);
       return { kind: 'open', args: { pdfUrl: name, pdfName: name, isLocalFile: true } };
     } catch (e) {
       const kind = e instanceof PdfDownloadError ? e.kind : 'network';
