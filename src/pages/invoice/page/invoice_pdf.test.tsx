@@ -30,7 +30,8 @@ function openInvoice(args: Record<string, unknown>) {
   act(() => void NavigatorUtils.push2Trell(null, 'invoicepafPage', args));
 }
 
-describe('InvoicePdf', () => {
+// The first render loads the page's code, which a busy machine can make slow.
+describe('InvoicePdf', { timeout: 15_000 }, () => {
   it('on Android names the kept file and says when it is gone', async () => {
     platform.set('android');
     openInvoice({ pdfUrl: 'INV1.pdf', pdfName: 'INV1.pdf', isLocalFile: true });

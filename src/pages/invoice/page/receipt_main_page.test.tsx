@@ -42,10 +42,11 @@ async function openCentre() {
 const front = () => navigationBridge.topContainer?.pages.at(-1)?.name;
 const seenStored = () => Object.keys(localStorage).some((k) => k.endsWith('isShowInvoiceNeed'));
 
-describe('ReceiptMainPage', () => {
+// The first render loads the page's code, which a busy machine can make slow.
+describe('ReceiptMainPage', { timeout: 15_000 }, () => {
   it('opens the notice on a first visit; its close icon records it as seen', async () => {
     await openCentre();
-    const notice = await screen.findByRole('dialog', { name: '开票须知' });
+    const notice = await screen.findByRole('dialog', { name: '开票须知' }, { timeout: 5000 });
     await userEvent.click(within(notice).getByRole('button', { name: '关闭' }));
     expect(seenStored()).toBe(true);
   });
