@@ -87,6 +87,7 @@ test('an issued invoice opens as a PDF, is shared as a download, and is not fetc
   await row(page, '2026-11-02 14:30:00').click();
   await detail(page).getByRole('button', { name: '查看发票' }).click();
   const pdf = route(page, 'invoicepafPage');
+  await expect(page.getByText('下载成功')).toBeVisible();
   // The first view fetches the file and loads the PDF engine: it may take longer than a page.
   await expect(pdf.getByText('文件保存地址：INV20261102.pdf')).toBeVisible({ timeout: 15_000 });
   await expect(pdf.locator('canvas[data-drawn]')).toBeVisible({ timeout: 15_000 });
@@ -98,9 +99,11 @@ test('an issued invoice opens as a PDF, is shared as a download, and is not fetc
   await pdf.getByRole('button', { name: '返回' }).click();
   await expect(pdf).toHaveCount(0);
 
-  // The second view finds the kept copy: the address is asked again, the file is not.
+  // The second view finds the kept copy: the address is asked again, the file is not, and nothing is said.
+  await expect(page.getByText('下载成功')).toHaveCount(0);
   await detail(page).getByRole('button', { name: '查看发票' }).click();
   await expect(pdf.locator('canvas[data-drawn]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('下载成功')).toHaveCount(0);
   expect(await demoRequests(request, '/cms/invoice/down-load-invoice.gson')).toHaveLength(2);
   expect(await demoRequests(request, '/demo-invoices/INV20261102.pdf')).toHaveLength(1);
   await pdf.getByRole('button', { name: '返回' }).click();

@@ -94,7 +94,11 @@ function Detail({ model, context }: { model: InvoiceHistoryViewModel; context: N
     const outcome = await underOverlay(() => model.checkInvoice());
     if (!outcome) return;
     if (outcome.kind === 'message') showToast(outcome.text, 'center');
-    else void navigationBridge.openContainer('invoicepafPage', outcome.args, { opaque: true });
+    else {
+      // A copy found kept opens quietly; a fresh download says so.
+      if (outcome.downloaded) showToast('下载成功', 'center');
+      void navigationBridge.openContainer('invoicepafPage', outcome.args, { opaque: true });
+    }
   };
 
   let buttons: ReactNode;

@@ -19,7 +19,7 @@ export const URGED_TODAY = '本日已经催促过了';
 export type ActionOutcome = { kind: 'done'; message: string } | { kind: 'refused'; message: string } | { kind: 'failed'; message: string };
 export type UrgeOutcome = ActionOutcome | { kind: 'urgedToday' };
 /** What "查看发票" ends in: the PDF page's arguments, or a message for the trainee. */
-export type ViewOutcome = { kind: 'open'; args: { pdfUrl: string; pdfName?: string; isLocalFile: boolean } } | { kind: 'message'; text: string };
+export type ViewOutcome = { kind: 'open'; args: { pdfUrl: string; pdfName?: string; isLocalFile: boolean }; downloaded?: boolean } | { kind: 'message'; text: string };
 
 const PDF_MESSAGES: Readonly<Record<PdfFailure, string>> = {
   timeout: '响应超时',
@@ -166,8 +166,8 @@ export class InvoiceHistoryViewModel extends BaseRefreshListModel<InvoiceHistory
     const name = pdfFileName(this.record?.invoiceId);
     if (name === null) return { kind: 'message', text: '文件名无效，无法保存' };
     try {
-      await InvoicePdfStore.download(url, name, (to) => safePdfAddress(to, platformOrigin()) !== null);
-      return { kind: 'open', args: { pdfUrl: name, pdfName: name, isLocalFile: true } };
+      const { fetched } = await InvoicePdfStore.download(url, name, (to) => safePdfAddress(to, platformOrigin()) !== null);
+      return { kind: 'open', args: { pdfUrl: name, pdfName: name, isLocalFile: true }, downloaded: fetched };
     } catch (e) {
       const kind = e instanceof PdfDownloadError ? e.kind : 'network';
       log.debug('invoice file not kept', kind);
