@@ -16,6 +16,7 @@ import { formRoutes } from './forms';
 import { homeRoutes } from './home';
 import { hostServiceRoutes } from './host_services';
 import { integralRoutes } from './integral';
+import { invoiceRoutes } from './invoice';
 import { loginRoutes } from './login';
 import { orderRoutes } from './orders';
 import { platformSwitchRoutes } from './platform_switch';
@@ -60,4 +61,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   ebookRoutes,
   registerRoutes,
   orderRoutes,
+  invoiceRoutes,
 ];

@@ -27,12 +27,6 @@ export const NOT_BUILT_ROUTES = [
   'afterSaleSelectPage',
   'applyReplacePage',
   'applyDetail',
-  'RecipetPage',
-  'ReceiptMainPage',
-  'RecipetTwicePage',
-  'ReceiptHistoryPage',
-  'ReceiptHistoryDetailPage',
-  'SelectOrderToReceipt',
   'appSettingIndex',
   'aboutUs',
   'reportIssues',
@@ -45,7 +39,6 @@ export const NOT_BUILT_ROUTES = [
   'bindNewEmail',
   'userInfoPage',
   'myInfo',
-  'invoicepafPage',
   'changeUnitName',
   'deleteAccount',
   'changeInfo',
@@ -219,6 +212,7 @@ const VideoDetailWidget = lazy(() => import('../pages/videoDetail/page/video_det
 const WebViewPage = lazy(() => import('../common/widget/webview/webview_page'));
 const PDFViewPage = lazy(() => import('../common/widget/pdf/pdf_view_page'));
 const CorpenImage = lazy(() => import('../common/widget/cropped/corpen_image'));
+const InvoicePdf = lazy(() => import('../pages/invoice/page/invoice_pdf'));
 
 /** The pages built so far, by in-module route name. */
 const builtModulePages: Partial<Record<string, PageBuilder>> = {
@@ -281,6 +275,13 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   cachedPage: lazy(() => import('../pages/offline/page/caching_pages').then((m) => ({ default: m.CachedPage }))),
   addCachePage: lazy(() => import('../pages/offline/page/caching_pages').then((m) => ({ default: m.AddCachePage }))),
   coupon: lazy(() => import('../pages/order/page/coupon_page')),
+  ReceiptMainPage: lazy(() => import('../pages/invoice/page/receipt_main_page')),
+  RecipetPage: lazy(() => import('../pages/invoice/page/recipet_page')),
+  SelectOrderToReceipt: lazy(() => import('../pages/invoice/page/select_order_to_receipt')),
+  RecipetTwicePage: lazy(() => import('../pages/invoice/page/recipet_twice_page')),
+  ReceiptHistoryPage: lazy(() => import('../pages/invoice/page/receipt_history_page')),
+  ReceiptHistoryDetailPage: lazy(() => import('../pages/invoice/page/receipt_history_detail_page')),
+  invoicepafPage: InvoicePdf,
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
@@ -304,6 +305,7 @@ const builtBridgePages: Partial<Record<string, PageBuilder>> = {
   },
   shoppingCartPage: lazy(() => import('../pages/order/page/shopping_cart_page')),
   sureOrderPage: lazy(() => import('../pages/order/page/sure_order_page')),
+  invoicepafPage: InvoicePdf,
 };
 
 function notBuilt(name: string): PageBuilder {

@@ -85,6 +85,13 @@ export interface BusEvents {
   refreshClassArchive: null;
   /** The trainee's bookshelf changed: the shelf loads again. */
   bookshelfrefresh: unknown;
+  // The invoice pages' reloads.
+  /** Default invoice settings were saved: the invoice centre asks again whether any exist. */
+  ReceiptMainPageRefresh: null;
+  /** An invoice application went out: the order choice reloads from its first page. */
+  SelectOrderToReceiptfresh: null;
+  /** An application was made, cancelled or deleted: the invoice records reload. */
+  ReceiptHistoryPagerefresh: null;
 }
 
 /** What the pop-up question page tells the class page. */

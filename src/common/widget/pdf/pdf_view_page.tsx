@@ -33,7 +33,8 @@ function PdfPageCanvas({ doc, pageNumber, width }: { doc: PDFDocumentProxy; page
   return <canvas ref={ref} className={styles.canvas} data-page-number={pageNumber} data-drawn={drawn || undefined} aria-label={`第${pageNumber}页`} />;
 }
 
-function PdfViewer({ controller }: { controller: PdfViewController }) {
+/** The document viewer: every page of the controller's document at the box's width. */
+export function PdfViewer({ controller }: { controller: PdfViewController }) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useEffect(() => {

@@ -1,0 +1,27 @@
+import { showCommonDialog } from '../../../common/widget/common_dialog';
+import type { InvoiceFormViewModel } from '../viewmodel/invoice_form_view_model';
+import { Card, Chips } from './invoice_ui';
+
+// The parts of the settings form and the application form that look alike.
+
+export const REMARKS_EXPLANATION =
+  '本项填写的信息会显示在发票的备注栏，可填写人员姓名、班级名称、学习年度、所属单位部门名称等信息，请有需要的用户谨慎填写。不可填写与发票无关的内容，如因申请人本人填写信息有误导致所开具的发票无法使用，我公司不承担重新开具发票等相关责任';
+
+export function whyBack(): void {
+  void showCommonDialog({ content: REMARKS_EXPLANATION, isShowLeftBtn: false, rightText: '确定', isPhysicalReturn: true });
+}
+
+/** The two kind cards of a form. */
+export function KindCards({ model }: { model: InvoiceFormViewModel }) {
+  return (
+    <>
+      <Card title="开具类型">
+        <Chips label="开具类型" grid items={model.titleList} chosen={model.titleIndex} onChoose={(i) => model.chooseTitle(i)} />
+      </Card>
+      <Card title="发票类型">
+        <Chips label="发票类型" items={model.typeList} chosen={model.typeIndex} onChoose={(i) => model.chooseType(i)} />
+      </Card>
+    </>
+  );
+}
+

@@ -1,0 +1,71 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { bus } from '../../../eventbus/event_bus';
+import { ImageHelper } from '../../../util/image_helper';
+import { LoadingOverlay, showToast } from '../../../util/toast_util';
+import type { FormFailure } from '../viewmodel/invoice_form_view_model';
+import styles from './invoice.module.css';
+
+// Pieces the invoice pages share.
+
+/** Runs a request under the modal loading overlay, which goes on every outcome. */
+export async function underOverlay<T>(run: () => Promise<T>): Promise<T> {
+  LoadingOverlay.show();
+  try {
+    return await run();
+  } finally {
+    LoadingOverlay.dismiss();
+  }
+}
+
+/** Listens to a reload event while the page lives; only this page's own listener is removed. */
+export function useReloadEvent(name: 'ReceiptMainPageRefresh' | 'SelectOrderToReceiptfresh' | 'ReceiptHistoryPagerefresh', reload: () => void): void {
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  });
+  useEffect(() => {
+    const handler = () => latest.current();
+    bus.on(name, handler);
+    return () => bus.off(name, handler);
+  }, [name]);
+}
+
+/** A form's failure as the trainee sees it: the first failing row, the refusal or the mapped message. */
+export function showFailure(outcome: FormFailure | { kind: string; message?: string }): void {
+  if ('message' in outcome && typeof outcome.message === 'string') showToast(outcome.message, 'center');
+}
+
+export function Card({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <section className={styles.card}>
+      {title ? <h2 className={styles.cardTitle}>{title}</h2> : null}
+      {children}
+    </section>
+  );
+}
+
+export function NextArrow() {
+  return <img className={styles.next} src={ImageHelper.wrapAssets('next.png')} alt="" />;
+}
+
+export function TipLine({ text, red = false }: { text: string; red?: boolean }) {
+  return (
+    <div className={styles.tipLine}>
+      <img src={ImageHelper.wrapAssets('Tips_org.png')} alt="" />
+      <span className={red ? styles.red : undefined}>{text}</span>
+    </div>
+  );
+}
+
+/** Single-choice chips: the kinds of a form. */
+export function Chips({ items, chosen, onChoose, label, grid = false }: { items: readonly string[]; chosen: number; onChoose: (i: number) => void; label: string; grid?: boolean }) {
+  return (
+    <div className={grid ? styles.chipGrid : styles.chipRow} role="radiogroup" aria-label={label}>
+      {items.map((item, i) => (
+        <button key={i} type="button" role="radio" aria-checked={i === chosen} className={i === chosen ? styles.chipOn : styles.chip} onClick={() => onChoose(i)}>
+          {item}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { isJsonMap, readField, type JsonMap } from '../../../bean/json';
+import { client } from '../../../config/net/request_client';
+import { okData, okMap } from '../../../config/net/repository_support';
+import { InvoiceNetRepository as CompanySuggestions } from '../../../common/widget/text_line/invoice_net_repository';
+import { InvoiceContentModel, InvoiceHistoryItem, InvoiceHistoryModel, type InvoiceItemRPList } from '../bean/invoice_history_bean';
+import { SelectOrderBean, type SelectOrderItem } from '../bean/select_order_bean';
+
+// The invoice endpoints. Each returns its record or throws the server's refusal
+// (`ResponseException`), so that no view model tests a status.
+
+/** The saved settings, or the server's word that there are none (any code but 200). */
+export type SavedInvoiceInfo = { kind: 'saved'; data: JsonMap } | { kind: 'none'; code: number | null; hasData: boolean };
+
+/** What the title check answers: the registered name and tax number, and its message. */
+export interface HeadCheck {
+  message: string;
+  name: string | null;
+  taxNo: string | null;
+}
+
+const messageOf = (res: { statusMessage: string | null }) => res.statusMessage ?? '';
+
+export const InvoiceNetRepository = {
+  getLenovoData: CompanySuggestions.getLenovoData,
+
+  async getInvoiceInfo(accountId: string | null): Promise<SavedInvoiceInfo> {
+    const res = await client.get('/cms/invoice/invoice-info.gson', { accountId });
+    const hasData = res.data !== null && res.data !== undefined;
+    if (res.statusCode !== 200) return { kind: 'none', code: res.statusCode, hasData };
+    if (!isJsonMap(res.data)) throw new TypeError('the saved invoice settings are not an object');
+    return { kind: 'saved', data: res.data };
+  },
+
+  /** Saves the default settings; the server's message. */
+  async saveInvoiceInfo(params: Record<string, unknown>): Promise<string> {
+    const res = await client.post('/cms/invoice/up-my-invoice.gson', params);
+    okData(res);
+    return messageOf(res);
+  },
+
+  /** One page of the orders that may be invoiced; null when the page has no list. */
+  async fetchOrderList(params: { pageNo: number; pageSize: number; accountId: string | null }): Promise<SelectOrderItem[] | null> {
+    const res = await client.get('/cms/invoice/new-item.gson', params);
+    return SelectOrderBean.fromJson(okData(res)).list;
+  },
+
+  async checkHeadAndTaxNo(name: string, taxNo: string): Promise<HeadCheck> {
+    const res = await client.post('/cms/invoice/check-invoice-head-and-taxNo.gson', { name, taxNo });
+    const data = okData(res);
+    const map = isJsonMap(data) ? data : {};
+    return { message: messageOf(res), name: readField(map, 'name', 'text', false), taxNo: readField(map, 'taxNo', 'text', false) };
+  },
+
+  /** Sends the application; the server's message. */
+  async applyInvoice(params: Record<string, unknown>): Promise<string> {
+    const res = await client.post('/cms/invoice/apply-invoice.gson', params);
+    okData(res);
+    return messageOf(res);
+  },
+
+  async fetchInvoiceList(params: Record<string, unknown>): Promise<InvoiceHistoryModel> {
+    return InvoiceHistoryModel.fromJson(okData(await client.get('/cms/invoice/query-my-invoice.gson', params)));
+  },
+
+  /** The application in full; null when the answer carries no record. */
+  async fetchInvoiceDetail(invoiceId: string | null): Promise<InvoiceHistoryItem | null> {
+    const data = okData(await client.get('/cms/invoice/invoice-detail.gson', { invoiceId }));
+    if (data === null || data === undefined) return null;
+    if (!isJsonMap(data)) throw new TypeError('the invoice record is not an object');
+    return InvoiceHistoryItem.fromJson(data);
+  },
+
+  async fetchInvoiceItemInfo(invoiceId: string | null, accountId: string | null): Promise<InvoiceItemRPList[]> {
+    const res = await client.get('/cms/invoice/invoice-item-detail.gson', { invoiceId, accountId });
+    return InvoiceContentModel.fromJson(okMap(res)).invoiceItemRPList ?? [];
+  },
+
+  /** The address of the issued invoice's PDF, as the server's message carries it. */
+  async downloadInvoice(invoiceId: string | null): Promise<string> {
+    const res = await client.get('/cms/invoice/down-load-invoice.gson', { invoiceId });
+    okData(res);
+    return messageOf(res);
+  },
+
+  async urgeInvoice(invoiceId: string | null, accountId: string | null): Promise<string> {
+    const res = await client.post('/cms/invoice/update-invoice-is-urge.gson', { invoiceId, accountId });
+    okData(res);
+    return messageOf(res);
+  },
+
+  async cancelInvoiceApply(invoiceId: string | null): Promise<string> {
+    const res = await client.post('/cms/invoice/cancel-apply-invoice.gson', { invoiceId });
+    okData(res);
+    return messageOf(res);
+  },
+
+  async deleteInvoice(invoiceId: string | null): Promise<string> {
+    const res = await client.get('/cms/invoice/del-invoice.gson', { invoiceId });
+    okData(res);
+    return messageOf(res);
+  },
+};
+

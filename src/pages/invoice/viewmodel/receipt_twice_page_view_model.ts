@@ -1,0 +1,111 @@
+import type { User } from '../../../bean/user';
+import { bus } from '../../../eventbus/event_bus';
+import type { FormItem } from '../../../common/widget/text_line/invoice_text_line';
+import type { SelectOrderItem } from '../bean/select_order_bean';
+import { sumFen } from '../model/amounts';
+import { fieldParams } from '../model/invoice_repository';
+import { InvoiceNetRepository } from '../repository/invoice_net_repository';
+import { failureOf, InvoiceFormViewModel, type FormFailure } from './invoice_form_view_model';
+
+export type CheckOutcome = { kind: 'checked' } | FormFailure;
+export type ApplyOutcome = { kind: 'applied'; message: string } | FormFailure;
+
+/** One application for an electronic invoice over the chosen orders. */
+export class ReceiptTwicePageViewModel extends InvoiceFormViewModel {
+  selectList: SelectOrderItem[] = [];
+  /** The invoice card shows every row, or only the required ones. */
+  showAll = true;
+  checkMessage: string | null = null;
+  /** The registered name and tax number that the title check returned. */
+  name: string | null = null;
+  taxNo: string | null = null;
+
+  init(user: User | null, orders: readonly SelectOrderItem[]): Promise<void> {
+    this.selectList = [...orders];
+    return this.start(user);
+  }
+
+  /** The application ends with the mobile number and the e-mail, and has no name row. */
+  protected override arrangeFields(list: FormItem[]): FormItem[] {
+    const mobile = this.repository.record('contactMobile');
+    const email = this.repository.record('email');
+    const name = this.repository.record('contactName');
+    return [...list.filter((r) => r !== mobile && r !== email && r !== name), mobile, email];
+  }
+
+  get totalFen(): number {
+    return sumFen(this.selectList.map((o) => o.price));
+  }
+
+  /** The rows of the invoice card: all but the last two (the receiving rows). */
+  get formRows(): FormItem[] {
+    return this.fieldList.slice(0, Math.max(this.fieldList.length - 2, 0));
+  }
+
+  get receiveRows(): FormItem[] {
+    return this.fieldList.slice(-2);
+  }
+
+  get hasTaxRow(): boolean {
+    return this.fieldList.includes(this.repository.record('dutyNum'));
+  }
+
+  showInput(): void {
+    this.showAll = !this.showAll;
+    this.notifyListeners();
+  }
+
+  value(id: string): string {
+    const v = this.repository.record(id).value;
+    return typeof v === 'string' ? v : '';
+  }
+
+  /** The server's registered name and tax number for the title; on success the page opens the sheet. */
+  async cheackInfo(): Promise<CheckOutcome> {
+    try {
+      const answer = await InvoiceNetRepository.checkHeadAndTaxNo(this.value('invoiceHead'), this.value('dutyNum'));
+      this.checkMessage = answer.message;
+      this.name = answer.name;
+      this.taxNo = answer.taxNo;
+      this.notifyListeners();
+      return { kind: 'checked' };
+    } catch (e) {
+      return failureOf(e);
+    }
+  }
+
+  /** A suggestion of the sheet: the returned text, when it differs from the typed one. */
+  suggestion(returned: string | null, id: string): string | null {
+    return returned !== null && returned !== '' && returned !== 'null' && returned !== this.value(id) ? returned : null;
+  }
+
+  adopt(id: 'invoiceHead' | 'dutyNum'): void {
+    const returned = id === 'invoiceHead' ? this.name : this.taxNo;
+    if (returned === null) return;
+    this.repository.record(id).value = returned;
+    this.notifyListeners();
+  }
+
+  getParam(): Record<string, unknown> {
+    return {
+      ...fieldParams(this.fieldList),
+      orderIds: this.selectList.map((o) => o.orderId ?? '').join(','),
+      contactName: this.value('contactName'),
+      accountId: this.user?.accountId ?? null,
+      source: 1,
+      myInvoiceId: this.myInvoiceId,
+      ...this.kindParams,
+    };
+  }
+
+  async sureConfirm(): Promise<ApplyOutcome> {
+    try {
+      const message = await InvoiceNetRepository.applyInvoice(this.getParam());
+      bus.emit('SelectOrderToReceiptfresh');
+      bus.emit('ReceiptHistoryPagerefresh');
+      return { kind: 'applied', message };
+    } catch (e) {
+      return failureOf(e);
+    }
+  }
+}

@@ -1,0 +1,130 @@
+import { seedInvoices, seedOrders } from '../../demo-service/data/invoice';
+import { expect, test, type Page } from './fixtures';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+
+// The invoice centre's main road: the notice on the first visit, the default settings before the
+// first application, the order choice across pages, the title check with its corrections, and
+// the application itself.
+
+test.beforeEach(async ({ page, request }) => {
+  await resetDemo(request);
+  await openModule(page, '/?platform=android');
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page);
+  await loginDemo(page);
+  await page.evaluate(() => window.__modulePresent!.loadConfig());
+});
+
+const navigate = (page: Page, name: string) => page.evaluate((n) => window.__modulePresent!.navigate(n, {}), name);
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** The orders the demo lets the trainee invoice at the start, and their sum in fen. */
+function applicableOrders() {
+  const held = new Set(seedInvoices().filter((i) => i.status !== -1).flatMap((i) => i.orderIds));
+  return seedOrders().filter((o) => o.invoiceable && !held.has(o.orderId));
+}
+
+test('a first visit reads the notice, saves default settings, chooses orders across pages and applies', async ({ page, request }) => {
+  await navigate(page, 'ReceiptMainPage');
+  const notice = page.getByRole('dialog', { name: '开票须知' });
+  await expect(notice).toContainText('发票将在申请后7个工作日内开具');
+  await notice.getByRole('button', { name: '关闭' }).click();
+  await expect(notice).toHaveCount(0);
+  expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('isShowInvoiceNeed')))).toBe(true);
+  const [info] = await demoRequests(request, '/cms/invoice/invoice-info.gson');
+  expect(info?.query.accountId).toBe('A1001001');
+
+  // Nothing saved yet: "我要开票" leads to the settings with the first-time banner.
+  await route(page, 'ReceiptMainPage').getByRole('button', { name: '我要开票' }).click();
+  const settings = route(page, 'RecipetPage');
+  await expect(settings.getByText('首次申请开票，请先认真填写设置')).toBeVisible();
+  await settings.getByRole('radio', { name: '企业' }).click();
+  await expect(settings.getByRole('textbox', { name: '姓        名' })).toHaveValue('张伟');
+  // A suggested company brings its tax number.
+  await settings.getByRole('combobox', { name: '发票抬头' }).fill('杭州西湖建设');
+  await settings.getByRole('option', { name: /杭州西湖建设工程有限公司/ }).click();
+  await expect(settings.getByRole('textbox', { name: '税        号' })).toHaveValue('91330106MA2CFK7L3X');
+  await settings.getByRole('textbox', { name: '手机号码' }).fill('12705716688');
+  await settings.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
+  await settings.getByRole('textbox', { name: '手机号码' }).fill('13705716688');
+  await settings.getByRole('textbox', { name: '收票邮箱' }).fill('zhangwei@xhrmyy.cn');
+  await snap(page, 'invoice-settings');
+  await settings.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(settings).toHaveCount(0);
+  const [saved] = await demoRequests(request, '/cms/invoice/up-my-invoice.gson');
+  expect(saved?.method).toBe('POST');
+  expect(saved?.form).toMatchObject({ invoiceHead: '杭州西湖建设工程有限公司', dutyNum: '91330106MA2CFK7L3X', contactMobile: '13705716688', contactName: '张伟', accountId: 'A1001001', myInvoiceId: '', applicationType: '2', type: '1' });
+
+  // Saved: the centre asked again, and "我要开票" now opens the orders.
+  await expect.poll(async () => (await demoRequests(request, '/cms/invoice/invoice-info.gson')).length).toBeGreaterThanOrEqual(2);
+  await route(page, 'ReceiptMainPage').getByRole('button', { name: '我要开票' }).click();
+  const orders = route(page, 'SelectOrderToReceipt');
+  await expect(orders.getByRole('listitem').first()).toBeVisible();
+  const selectAll = orders.getByRole('button', { name: /全部选中/ });
+  await selectAll.click();
+  await expect(selectAll).toHaveAttribute('aria-pressed', 'true');
+  // The second page arrives: its orders are unmarked, so "全部选中" is off again.
+  const list = orders.getByRole('list', { name: '订单' });
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return (await demoRequests(request, '/cms/invoice/new-item.gson')).some((r) => r.query.pageNo === '2');
+    })
+    .toBe(true);
+  await expect(selectAll).toHaveAttribute('aria-pressed', 'false');
+  await selectAll.click();
+  await expect(selectAll).toHaveAttribute('aria-pressed', 'true');
+  const [firstPage] = await demoRequests(request, '/cms/invoice/new-item.gson');
+  expect(firstPage?.query).toMatchObject({ pageNo: '1', pageSize: '100', accountId: 'A1001001' });
+  await orders.getByRole('button', { name: '下一步' }).click();
+
+  // The application: prefilled from the settings, the sum of every applicable order.
+  const apply = route(page, 'RecipetTwicePage');
+  const chosen = applicableOrders();
+  const fen = chosen.reduce((s, o) => s + Math.round(o.price * 100), 0);
+  await expect(apply.getByText(`￥${Number.isInteger(fen / 100) ? fen / 100 : (fen / 100).toFixed(2)}`)).toBeVisible();
+  await expect(apply.getByRole('combobox', { name: '发票抬头' })).toHaveValue('杭州西湖建设工程有限公司');
+  await expect(apply.getByRole('radio', { name: '企业' })).toHaveAttribute('aria-checked', 'true');
+
+  // A refused title check shows the server's reason.
+  await apply.getByRole('combobox', { name: '发票抬头' }).fill('测试单位');
+  await apply.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('发票抬头不能含有“测试”字样，请填写单位全称')).toBeVisible();
+
+  // A short title: the check offers the registered name and tax number.
+  await apply.getByRole('combobox', { name: '发票抬头' }).fill('浙江之江安全');
+  await apply.getByRole('button', { name: '提交' }).click();
+  const sheet = page.getByRole('dialog', { name: '开具电子发票' });
+  await expect(sheet.getByText('建议:浙江之江安全技术服务有限公司')).toBeVisible();
+  await sheet.getByRole('button', { name: '完成修改' }).first().click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(sheet.getByText('建议:浙江之江安全技术服务有限公司')).toHaveCount(0);
+  await sheet.getByRole('button', { name: '完成修改' }).click();
+  await expect(sheet.getByText('91330108MA28M3QH2A')).toBeVisible();
+  await snap(page, 'invoice-check-sheet');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('申请成功，请等待审核')).toBeVisible();
+  await expect(apply).toHaveCount(0);
+
+  const [sent] = await demoRequests(request, '/cms/invoice/apply-invoice.gson');
+  expect(sent?.form).toMatchObject({
+    invoiceHead: '浙江之江安全技术服务有限公司',
+    dutyNum: '91330108MA28M3QH2A',
+    contactMobile: '13705716688',
+    email: 'zhangwei@xhrmyy.cn',
+    orderIds: chosen.map((o) => o.orderId).join(','),
+    contactName: '张伟',
+    accountId: 'A1001001',
+    source: '1',
+    myInvoiceId: 'MIA1001001',
+    applicationType: '2',
+    type: '1',
+  });
+  // Back on the orders, which reloaded from the first page: the invoiced ones may no longer be chosen.
+  await expect.poll(async () => (await demoRequests(request, '/cms/invoice/new-item.gson')).filter((r) => r.query.pageNo === '1').length).toBe(2);
+  await expect(orders.getByText('待申请')).toHaveCount(0);
+});
