@@ -170,19 +170,19 @@ function TitleRow({ title, showTitle, showAll, onAll }: { title: string | null; 
   );
 }
 
+/** Which block of a page readies and refreshes the page's shared catalogue, and which catalogues were readied. */
+const owners = new WeakMap<AddLessonViewModel, object>();
+const readied = new WeakSet<AddLessonViewModel>();
+
 function Block({ options, context, store }: { options: BlockOptions; context: NavContext | null; store: KeepAliveStore | null }) {
   // One catalogue serves every catalogue block of the page and lives as long as the page; a
   // block outside a page owns its own.
   const model = useFirst(() => (store ? store.get('home:addLesson', () => new AddLessonViewModel()) : new AddLessonViewModel()));
   // The first block to show readies the shared catalogue with its own settings (the store's copy
   // of the options may be another tab's), holds its drawer and reloads it when the home
-  // refreshes; the others show it.
-  // The home's page type is set at once, so a block built in the same pass finds it taken.
-  const primary = useFirst(() => {
-    const first = model.pageType !== 1;
-    model.pageType = 1;
-    return first;
-  });
+  // refreshes; the others show it. A block that goes hands the part on to the next one shown,
+  // so a block built again (scrolled away and back, a new layout) is never left waiting.
+  const [primary, setPrimary] = useState(false);
   usePageLife(
     () => {},
     () => {
@@ -190,6 +190,21 @@ function Block({ options, context, store }: { options: BlockOptions; context: Na
     },
   );
   const [drawer, setDrawer] = useState(false);
+  useEffect(() => {
+    const me = {};
+    if (!owners.has(model)) {
+      owners.set(model, me);
+      setPrimary(true);
+      if (!readied.has(model)) {
+        readied.add(model);
+        model.init(session.user?.accountId ?? null, { context, ...homeInitOf(options) });
+        void model.initData();
+      }
+    }
+    return () => {
+      if (owners.get(model) === me) owners.delete(model);
+    };
+  }, [model, options, context]);
   useEffect(() => {
     const refresh = () => {
       if (primary) reload(model, options);
@@ -212,11 +227,8 @@ function Block({ options, context, store }: { options: BlockOptions; context: Na
     <ProviderWidget
       model={model}
       autoDispose={false}
-      onModelReady={(m) => {
-        if (!primary) return;
-        m.init(session.user?.accountId ?? null, { context, ...homeInitOf(options) });
-        void m.initData();
-      }}
+      // Readied above, by the block that holds the catalogue.
+      onModelReady={() => {}}
     >
       {(m) => (
         <div className={styles.block}>
