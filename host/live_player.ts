@@ -1,5 +1,4 @@
 import { navigationBridge, type RouteArgs } from '../src/platform/navigation_bridge';
-import { el } from './sheet';
 
 // The browser's stand-in for the host's native live player: an HTML5 video at the top of the
 // live page that takes the live commands and reports a tap on its play button. A source id names
@@ -12,6 +11,9 @@ const EVENT = 'nativeToVandelLive';
 export function liveFileOf(id: unknown): string | null {
   return typeof id === 'string' && /^[\w-]{1,64}$/.test(id) ? `/demo-assets/videos/${id}.webm` : null;
 }
+
+// Its own tiny element helper: sharing the sheet's would split that into a chunk of its own.
+const el = <K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] => Object.assign(document.createElement(tag), { className });
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
