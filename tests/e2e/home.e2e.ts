@@ -1,22 +1,10 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openModule, resetDemo, snap } from './support';
+import { demoRequests, openModule, pullDown, resetDemo, snap } from './support';
 
 // The configured home of the tabbed demo platform: every block type of its first tab, the
 // pull-down refresh, and the taps on a banner, a news item and a course.
 
 test.beforeEach(async ({ request }) => resetDemo(request));
-
-/** A touch drag from one point straight down by `dy` pixels, as a finger pulls. */
-async function pullDown(page: Page, x: number, y: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
-    // One move a frame, as a finger's moves arrive.
-    await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(resolve)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** The real road (consent given before): the tabbed platform chosen, its start-up dialogs closed, its home tab. */
 async function openHome(page: Page): Promise<void> {

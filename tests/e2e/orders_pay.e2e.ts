@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, patchConfig, snap, switchRoute } from './support';
+import { demoRequests, openLoggedIn, patchConfig, pullDown, snap, switchRoute } from './support';
 
 // The checkout's other roads: a payment cancelled or failed in the host sheet (the order stays
 // unpaid and "我已付款" says so), a free group, the make-up exams, no pay method, a refused
@@ -118,6 +118,11 @@ test('my coupons: received, the record of use, and a refusal with its retry', as
   await coupons.getByRole('tab', { name: '已领取' }).click();
   const asked = await demoRequests(request, '/cms/coupon/find-my-personal-coupon.gson');
   expect(asked.map((r) => r.form.queryType)).toEqual(['0', '0', '1']);
+  // A pull on the list asks for its tab again.
+  const box = (await received.boundingBox())!;
+  await pullDown(page, box.x + box.width / 2, box.y + 20, 260);
+  await expect.poll(async () => (await demoRequests(request, '/cms/coupon/find-my-personal-coupon.gson')).map((r) => r.form.queryType)).toEqual(['0', '0', '1', '0']);
+  await expect(received.getByRole('listitem')).toHaveCount(5);
   await snap(page, 'orders-my-coupons');
 });
 

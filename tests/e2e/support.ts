@@ -115,3 +115,15 @@ export async function patchConfig(page: Page, patch: Record<string, unknown>): P
     localStorage.setItem('pm.CONFIG_SYSTEM', raw.slice(0, 2) + JSON.stringify({ ...json, ...p }));
   }, patch);
 }
+
+/** A touch drag from one point straight down by `dy` pixels, as a finger pulls. */
+export async function pullDown(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
+    // One move a frame, as a finger's moves arrive.
+    await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(resolve)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

@@ -1,3 +1,4 @@
+import { PullToRefresh } from 'antd-mobile';
 import { ProviderWidget } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
@@ -59,11 +60,13 @@ function CouponTab({ type }: { type: number }) {
         if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} retryText="重新加载" onPressed={() => void model.loadData()} />;
         if (model.isEmpty || model.list.length === 0) return <ViewStateEmptyWidget />;
         return (
-          <ul className={styles.list} aria-label={TABS[type]}>
-            {model.list.map((c, i) => (
-              <CouponCard key={i} coupon={c} received={type === 0} context={context} />
-            ))}
-          </ul>
+          <PullToRefresh onRefresh={() => model.loadData()}>
+            <ul className={styles.list} aria-label={TABS[type]}>
+              {model.list.map((c, i) => (
+                <CouponCard key={i} coupon={c} received={type === 0} context={context} />
+              ))}
+            </ul>
+          </PullToRefresh>
         );
       }}
     </ProviderWidget>
