@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { uploadUnderOverlay } from '../../../../common/upload_presenter';
 import { showCommonDialog } from '../../../../common/widget/common_dialog';
@@ -274,6 +274,13 @@ export default function SaveInfo({ arguments: args }: PageProps) {
   const accountId = session.user?.accountId ?? (typeof args?.accountId === 'string' ? args.accountId : '');
   const mode = args?.type === 2 ? 2 : args?.type === 1 ? 1 : 0;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A page left before the pause ends closes nothing else: its pending step goes with it.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const leave = (): void => {
     if ((current.current?.completionMode ?? mode) === 2) {
