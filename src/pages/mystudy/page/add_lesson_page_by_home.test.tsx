@@ -65,4 +65,18 @@ describe('the home catalogue block', () => {
     expect(marks).not.toHaveBeenCalled();
     store.disposeAll();
   });
+
+  it('a block built again after the one that readied the catalogue went takes its part over, without readying it twice', async () => {
+    const store = new KeepAliveStore();
+    const init = vi.spyOn(AddLessonViewModel.prototype, 'init');
+    const first = render(<AddLessonPageByHome data={own} store={store} />);
+    await act(async () => {});
+    first.unmount();
+    render(<AddLessonPageByHome data={own} store={store} />);
+    await act(async () => {});
+    expect(init).toHaveBeenCalledTimes(1);
+    act(() => bus.emit('refreshclassList'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    store.disposeAll();
+  });
 });
