@@ -8,7 +8,7 @@ import { session } from '../../../config/session_store';
 import type { NavContext, PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { RefreshList } from '../../exam/list/widget/refresh_list';
+import { RefreshList } from '../../../common/widget/refresh_list';
 import type { InvoiceHistoryItem } from '../bean/invoice_history_bean';
 import { formatAmount } from '../model/amounts';
 import { StatusUtils } from '../model/status_utils';

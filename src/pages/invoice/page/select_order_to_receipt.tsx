@@ -8,7 +8,7 @@ import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
-import { RefreshList } from '../../exam/list/widget/refresh_list';
+import { RefreshList } from '../../../common/widget/refresh_list';
 import type { SelectOrderItem } from '../bean/select_order_bean';
 import { formatAmount } from '../model/amounts';
 import { SelectOrderViewModel } from '../viewmodel/select_order_view_model';

@@ -14,7 +14,7 @@ import { showToast } from '../../../../util/toast_util';
 import type { ListItem } from '../bean/exam_list_item';
 import { ExamListItemWidget } from '../widget/exam_list_item_widget';
 import { ExamListRecordWidget } from '../widget/exam_list_record_widget';
-import { RefreshList } from '../widget/refresh_list';
+import { RefreshList } from '../../../../common/widget/refresh_list';
 import { MyExamRecordViewModel, MyExamViewModel } from '../viewmodel/my_exam_view_model';
 import styles from './my_exam_index.module.css';
 

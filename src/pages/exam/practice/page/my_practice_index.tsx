@@ -6,7 +6,7 @@ import { session } from '../../../../config/session_store';
 import { EventManage } from '../../../../eventbus/event_manage';
 import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
-import { RefreshList } from '../../list/widget/refresh_list';
+import { RefreshList } from '../../../../common/widget/refresh_list';
 import { MyPracticeViewModel } from '../viewmodel/practice_view_models';
 import { PracticeItem } from '../widget/practice_item';
 import styles from './practice_pages.module.css';

@@ -11,7 +11,7 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { LoadingOverlay, showToast } from '../../../../util/toast_util';
-import { RefreshList } from '../../list/widget/refresh_list';
+import { RefreshList } from '../../../../common/widget/refresh_list';
 import type { Record as PracticeAttempt } from '../bean/practice_record';
 import { PracticeRecordViewModel } from '../viewmodel/practice_view_models';
 import styles from './practice_pages.module.css';

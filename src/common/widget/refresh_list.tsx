@@ -1,8 +1,8 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useListen } from '../../../../base/provider_widget';
-import type { BaseRefreshListModel } from '../../../../base/base_refresh_list_model';
+import { useListen } from '../../base/provider_widget';
+import type { BaseRefreshListModel } from '../../base/base_refresh_list_model';
 import styles from './refresh_list.module.css';
 
 const FOOTER_TEXT = { idle: '', canLoad: '加载中…', noMore: '没有更多了', failed: '加载失败，点击重试' } as const;
