@@ -9,7 +9,7 @@ import { StringUtils } from '../../../util/string_utils';
 type Entry = readonly [key: number | string, value: string];
 type Kind = 'text' | 'number' | 'idCardNum' | 'textarea' | 'select' | 'date' | 'image';
 
-interface ItemSpec {
+interface ItemDefinition {
   id: string;
   name: string;
   type: Kind;
@@ -26,7 +26,7 @@ const CERT_TIPS = '如果您已在本系统培训过，则无需上传电子证'
 const EDUCATION = ['初中', '中专或同等学历', '高中或同等学历', '专科或同等学历', '本科或同等学历', '研究生及以上', '其他'];
 
 /** Every item of the table, in the bean's order; `require` is true unless written false. */
-export const ITEM_SPECS: readonly ItemSpec[] = [
+export const ITEM_DEFINITIONS: readonly ItemDefinition[] = [
   { id: 'realName', name: '姓名', type: 'text', maxLength: 16 },
   { id: 'certificateNum', name: '证书编号', type: 'text', maxLength: 64 },
   { id: 'sex', name: '性别', type: 'select', entries: [[1, '男'], [2, '女']] },
@@ -72,7 +72,7 @@ interface TypeRule {
   work: readonly string[];
   other: readonly string[];
   /** Changes of labels, entries and flags: id → the keys that replace the table's. */
-  changes: Readonly<Record<string, Partial<ItemSpec>>>;
+  changes: Readonly<Record<string, Partial<ItemDefinition>>>;
 }
 
 const photoLabel = { idphotoPath: { name: '彩色免冠照' } };
@@ -128,24 +128,24 @@ export const TYPE_RULES: Readonly<Record<number, TypeRule>> = {
 
 const selectList = (entries: readonly Entry[]) => entries.map(([key, value]) => ({ key, value }));
 
-function makeItem(spec: ItemSpec, today: Date): FormItem {
-  const item: FormItem = { id: spec.id, name: spec.name, type: spec.type, value: spec.value ?? '', require: spec.require ?? true };
-  if (spec.maxLength !== undefined) item.maxLength = spec.maxLength;
-  if (spec.type === 'text' || spec.type === 'number' || spec.type === 'idCardNum' || spec.type === 'textarea') item.controller = new TextEditingController();
-  if (spec.id === 'realName') item.enabled = false;
-  if (spec.entries) {
+function makeItem(def: ItemDefinition, today: Date): FormItem {
+  const item: FormItem = { id: def.id, name: def.name, type: def.type, value: def.value ?? '', require: def.require ?? true };
+  if (def.maxLength !== undefined) item.maxLength = def.maxLength;
+  if (def.type === 'text' || def.type === 'number' || def.type === 'idCardNum' || def.type === 'textarea') item.controller = new TextEditingController();
+  if (def.id === 'realName') item.enabled = false;
+  if (def.entries) {
     item.key = '';
-    item.selectList = selectList(spec.entries);
+    item.selectList = selectList(def.entries);
     item.normalIndex = [0];
   }
-  if (spec.type === 'date') {
+  if (def.type === 'date') {
     item.year = today.getFullYear();
     item.month = today.getMonth() + 1;
     item.day = today.getDate();
   }
-  if (spec.type === 'image') {
-    item.egImageType = spec.egImageType ?? '';
-    item.tips = spec.tips ?? '';
+  if (def.type === 'image') {
+    item.egImageType = def.egImageType ?? '';
+    item.tips = def.tips ?? '';
   }
   return item;
 }
@@ -163,7 +163,7 @@ export class ApplyTableBean {
   readonly items: ReadonlyMap<string, FormItem>;
 
   constructor(today: Date = new Date()) {
-    this.items = new Map(ITEM_SPECS.map((spec) => [spec.id, makeItem(spec, today)]));
+    this.items = new Map(ITEM_DEFINITIONS.map((def) => [def.id, makeItem(def, today)]));
   }
 
   item(id: string): FormItem {

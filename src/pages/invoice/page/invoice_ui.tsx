@@ -5,7 +5,7 @@ import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import type { FormFailure } from '../viewmodel/invoice_form_view_model';
 import styles from './invoice.module.css';
 
-// Pieces the invoice pages share.
+// The controls and helpers the invoice pages share.
 
 /** Runs a request under the modal loading overlay, which goes on every outcome. */
 export async function underOverlay<T>(run: () => Promise<T>): Promise<T> {
