@@ -1,4 +1,4 @@
-import { BaseModel } from '../../../../base/base_model';
+import { AccountFieldsModel } from '../../account_fields_model';
 import { BaseError } from '../../../../base/base_error';
 import type { FormData } from '../../../../bean/form_data';
 import { loadPattern } from '../../../../bean/password_pattern';
@@ -31,7 +31,7 @@ export type RegistOutcome = { kind: 'nothing' } | { kind: 'problem'; message: st
 const DIC_TYPES = [15, 16, 18, 21, 22];
 
 /** The registration form: the values its rows edit, what the rows load, the checks and the request. */
-export class RegistPageThreeViewModel extends BaseModel implements RegistValues {
+export class RegistPageThreeViewModel extends AccountFieldsModel implements RegistValues {
   loginSetting: FormData | null = null;
   showPwd = false;
   showConfirmPwd = false;
@@ -63,27 +63,14 @@ export class RegistPageThreeViewModel extends BaseModel implements RegistValues 
   email = '';
   licenseNumber = '';
   sexNum = -1;
-  jobTime = '';
-  birthday = '';
-  dutyTime = '';
-  highestEducation = '';
-  degree = '';
   cardNumTypeList: { label: string; placeholder: string }[] = [];
   cardNumTypeIndex = 0;
   configList: FieldItem[] = [];
-  educationDic: DicEntry[] = [];
-  degreeDic: DicEntry[] = [];
   unitDic: DicEntry[] = [];
-  categoryDic: DicEntry[] = [];
-  employmentDic: DicEntry[] = [];
   unitId = '';
   unitIdName = '';
   occupation = '';
-  categoryIndex = -1;
-  employmentIndex = -1;
   age = 0;
-  validateStartTime = '';
-  validateEndTime = '';
   idCardInfo: IdCardInfo | null = null;
   upImgPath = '';
   registerAndLoginByFace = 0;
@@ -216,24 +203,6 @@ export class RegistPageThreeViewModel extends BaseModel implements RegistValues 
   }
   updateSexNum(index: number): void {
     this.sexNum = index + 1;
-    this.notifyListeners();
-  }
-  updateTimeChoose(kind: number, date: string): void {
-    if (kind === 1) this.jobTime = date;
-    else if (kind === 2) this.birthday = date;
-    else if (kind === 3) this.dutyTime = date;
-    else if (kind === 41) this.validateStartTime = date;
-    else if (kind === 42) this.validateEndTime = date;
-    this.notifyListeners();
-  }
-  updateEduAndDegree(kind: number, name: string): void {
-    if (kind === 1) this.highestEducation = name;
-    else this.degree = name;
-    this.notifyListeners();
-  }
-  updateCategoryOrEmploymentIndex(kind: number, index: number): void {
-    if (kind === 1) this.categoryIndex = index;
-    else this.employmentIndex = index;
     this.notifyListeners();
   }
   updateUnit(id: string, name: string): void {

@@ -1,4 +1,4 @@
-import { BaseModel } from '../../../../base/base_model';
+import { AccountFieldsModel } from '../../account_fields_model';
 import { BaseError } from '../../../../base/base_error';
 import type { JsonMap } from '../../../../bean/json';
 import { loadPattern, type PasswordPattern } from '../../../../bean/password_pattern';
@@ -37,7 +37,7 @@ const text = (item: FieldItem, key: string): string => (typeof item[key] === 'st
 const refusalText = (e: unknown): string => (e instanceof ResponseException ? (e.serverMessage ?? '') : BaseError.getVexoError(e).message);
 
 /** The account completion: the fields the account lacks, their choices, the checks and the save. */
-export class SaveInfoViewModel extends BaseModel {
+export class SaveInfoViewModel extends AccountFieldsModel {
   accountId = '';
   title = '';
   infoList: FieldItem[] = [];
@@ -78,20 +78,7 @@ export class SaveInfoViewModel extends BaseModel {
   email = '';
   age = '';
   occupation = '';
-  highestEducation = '';
-  degree = '';
-  jobTime = '';
-  birthday = '';
-  dutyTime = '';
-  validateStartTime = '';
-  validateEndTime = '';
   gender = -1;
-  educationDic: DicEntry[] = [];
-  degreeDic: DicEntry[] = [];
-  employmentDic: DicEntry[] = [];
-  categoryDic: DicEntry[] = [];
-  categoryIndex = -1;
-  employmentIndex = -1;
   needStartTime = false;
   needEndTime = false;
   /** The address uploaded paths are shown behind: the session's, else the configuration's. */
@@ -212,24 +199,6 @@ export class SaveInfoViewModel extends BaseModel {
     this.regionName = pick.regionName;
     this.regionId = pick.regionId;
     this.regionPath = pick.regionPath;
-    this.notifyListeners();
-  }
-  updateTimeChoose(kind: number, date: string): void {
-    if (kind === 1) this.jobTime = date;
-    else if (kind === 2) this.birthday = date;
-    else if (kind === 3) this.dutyTime = date;
-    else if (kind === 41) this.validateStartTime = date;
-    else if (kind === 42) this.validateEndTime = date;
-    this.notifyListeners();
-  }
-  updateEduAndDegree(kind: number, name: string): void {
-    if (kind === 1) this.highestEducation = name;
-    else this.degree = name;
-    this.notifyListeners();
-  }
-  updateCategoryOrEmploymentIndex(kind: number, index: number): void {
-    if (kind === 1) this.categoryIndex = index;
-    else this.employmentIndex = index;
     this.notifyListeners();
   }
   updateGender(index: number): void {
