@@ -1,37 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useOwnedModel } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../../base/view_state_widget';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
-import { log } from '../../../util/log';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import { CommAppBar } from '../comm_app_bar';
 import { BottomOneButton } from '../custom_button';
 import { PdfViewController } from './pdf_view_controller';
+import { PdfPageCanvas } from './pdf_page_canvas';
 import styles from './pdf_view_page.module.css';
 
 // A PDF document from the network under a titled bar; every page is drawn, one under another,
 // at the viewer's width.
-
-function PdfPageCanvas({ doc, pageNumber, width }: { doc: PDFDocumentProxy; pageNumber: number; width: number }) {
-  const ref = useRef<HTMLCanvasElement>(null);
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const canvas = ref.current;
-    if (!canvas || width <= 0) return;
-    let live = true;
-    void import('./pdf_loader')
-      .then(({ drawPage }) => drawPage(doc, pageNumber, canvas, width))
-      .then(() => live && setDrawn(true))
-      .catch((e: unknown) => log.debug('pdf page not drawn', (e as Error).name));
-    return () => {
-      live = false;
-    };
-  }, [doc, pageNumber, width]);
-  return <canvas ref={ref} className={styles.canvas} data-page-number={pageNumber} data-drawn={drawn || undefined} aria-label={`第${pageNumber}页`} />;
-}
 
 /** The document viewer: every page of the controller's document at the box's width. */
 export function PdfViewer({ controller }: { controller: PdfViewController }) {
@@ -53,7 +34,7 @@ export function PdfViewer({ controller }: { controller: PdfViewController }) {
       {status === 'loading' ? <ViewStateBusyWidget backgroundColor="#fff" /> : null}
       {status === 'none' ? <ViewStateEmptyWidget message="暂无文档" /> : null}
       {status === 'ready' && doc
-        ? Array.from({ length: controller.pageCount }, (_, i) => <PdfPageCanvas key={i} doc={doc} pageNumber={i + 1} width={width} />)
+        ? Array.from({ length: controller.pageCount }, (_, i) => <PdfPageCanvas key={i} doc={doc} pageNumber={i + 1} width={width} className={styles.canvas} />)
         : null}
     </div>
   );

@@ -1,27 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { log } from '../../../util/log';
+import { PdfPageCanvas } from '../../../common/widget/pdf/pdf_page_canvas';
 import styles from './paged_pdf_viewer.module.css';
 
 const GAP = 8;
-
-function PageCanvas({ doc, pageNumber, width }: { doc: PDFDocumentProxy; pageNumber: number; width: number }) {
-  const ref = useRef<HTMLCanvasElement>(null);
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const canvas = ref.current;
-    if (!canvas || width <= 0) return;
-    let live = true;
-    void import('../../../common/widget/pdf/pdf_loader')
-      .then(({ drawPage }) => drawPage(doc, pageNumber, canvas, width))
-      .then(() => live && setDrawn(true))
-      .catch((e: unknown) => log.debug('book page not drawn', (e as Error).name));
-    return () => {
-      live = false;
-    };
-  }, [doc, pageNumber, width]);
-  return <canvas ref={ref} className={styles.canvas} data-page-number={pageNumber} data-drawn={drawn || undefined} aria-label={`第${pageNumber}页`} />;
-}
 
 export interface PagedPdfViewerProps {
   doc: PDFDocumentProxy;
@@ -98,7 +80,7 @@ export function PagedPdfViewer({ doc, initialPage, onPageChanged }: PagedPdfView
       <div className={styles.track} style={{ height: pageHeight * count }}>
         {shown.map((n) => (
           <div key={n} className={styles.slot} style={{ top: (n - 1) * pageHeight, height: pageHeight - GAP }}>
-            <PageCanvas doc={doc} pageNumber={n} width={width} />
+            <PdfPageCanvas doc={doc} pageNumber={n} width={width} className={styles.canvas} />
           </div>
         ))}
       </div>
