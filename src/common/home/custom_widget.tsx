@@ -66,12 +66,17 @@ export function contentWindowCallbacks(context: NavContext | null) {
 function userBlock(context: NavContext | null, data: unknown): ReactNode {
   const m = isJsonMap(data) ? data : {};
   const bannerConfig = isJsonMap(m.options) && m.options.data !== null && m.options.data !== undefined ? m.options : null;
+  const open = (route: string, args: Record<string, unknown> | null, needsLogin: boolean) => {
+    const go = () => void NavigatorUtils.push2Trell(context, route, args);
+    if (needsLogin) loggedIn(context, go)();
+    else go();
+  };
   return (
     <section className={styles.userBlock} data-block="user" aria-label="个人中心">
       <UserTap onLogin={() => NavigatorUtils.pushLogin(context)} />
       {bannerConfig ? <BannerCommonWidget config={structuredClone(bannerConfig)} /> : null}
-      <MiddleTab list={m.myMenuList1} style={m.firstStyle} />
-      <MiddleTab list={m.myMenuList2} style={m.secondStyle} />
+      <MiddleTab list={m.myMenuList1} style={m.firstStyle} onOpen={open} />
+      <MiddleTab list={m.myMenuList2} style={m.secondStyle} onOpen={open} />
     </section>
   );
 }

@@ -134,15 +134,41 @@ export function UserTap({ onLogin }: { onLogin: () => void }) {
 }
 
 /** A grid of the configured personal-centre entries. */
-export function MiddleTab({ list, style }: { list: unknown; style: unknown }) {
+/** The routes of the personal centre's menu entries, by the entry's key (`img` or `iconCls`). */
+export const MENU_ROUTES: Readonly<Record<string, readonly [route: string, args: Record<string, unknown> | null]>> = {
+  files: ['myArchives', null],
+  msg: ['myInfo', null],
+  coupon: ['coupon', null],
+  wodekaoshi: ['myExam', null],
+  wodelianxi: ['myPractice', null],
+  wodedingdan: ['orderPage', { index: 1 }],
+  wodefapiao: ['ReceiptMainPage', null],
+  shezhi: ['appSettingIndex', null],
+  guanyu: ['aboutUs', null],
+  fankui1: ['reportIssues', null],
+};
+
+/**
+ * The personal centre's menu: each entry opens its page, all but "关于我们" only once logged in.
+ * (The points and customer-service entries are shown without a way in.)
+ */
+export function MiddleTab({ list, style, onOpen }: { list: unknown; style: unknown; onOpen: (route: string, args: Record<string, unknown> | null, needsLogin: boolean) => void }) {
   const entries = (Array.isArray(list) ? list : []).filter((e) => isJsonMap(e) && e.show !== false) as JsonMap[];
   return (
     <div className={styles.menuGrid} data-style={String(style ?? '')}>
-      {entries.map((e, i) => (
-        <span key={i} className={styles.menuEntry}>
-          {optText(e, 'text')}
-        </span>
-      ))}
+      {entries.map((e, i) => {
+        const key = optText(e, 'img') ?? optText(e, 'iconCls') ?? '';
+        const target = MENU_ROUTES[key];
+        return target ? (
+          <button key={i} type="button" className={styles.menuEntry} onClick={() => onOpen(target[0], target[1], key !== 'guanyu')}>
+            {optText(e, 'text')}
+          </button>
+        ) : (
+          <span key={i} className={styles.menuEntry}>
+            {optText(e, 'text')}
+          </span>
+        );
+      })}
     </div>
   );
 }
