@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MODULE_ROUTES, NOT_BUILT_ROUTES, modulePage, routerMap, routesMap } from './root_manager';
+import { builtBridgePages, builtModulePages } from './built_pages';
 
 const argsOf = (node: unknown) => (isValidElement(node) ? (node as ReactElement<{ arguments?: unknown }>).props.arguments : undefined);
 
@@ -20,6 +21,18 @@ describe('the route tables', () => {
     const names = new Set([...Object.keys(routesMap), ...Object.keys(routerMap), 'offlinePage']);
     for (const name of list) expect(names).toContain(name);
     for (const built of ['/', 'mainView', 'videoCommonDialog']) expect(list).not.toContain(built);
+  });
+
+  it('find a page in the table of pages for every name neither on the not-built list nor needed at start', () => {
+    const notBuilt: readonly string[] = NOT_BUILT_ROUTES;
+    const atStart = ['/', 'choosePlatform', 'addLesson', 'mainView'];
+    const missing = [
+      ...MODULE_ROUTES.map(([n]) => n).filter((n) => !notBuilt.includes(n) && !atStart.includes(n) && !builtModulePages[n]),
+      ...Object.keys(routerMap).filter((n) => !notBuilt.includes(n) && !atStart.includes(n) && !builtBridgePages[n]),
+    ];
+    expect(missing).toEqual([]);
+    const listedAndBuilt = [...Object.keys(builtModulePages), ...Object.keys(builtBridgePages)].filter((n) => notBuilt.includes(n));
+    expect(listedAndBuilt).toEqual([]);
   });
 
   it.each([

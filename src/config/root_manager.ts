@@ -206,107 +206,36 @@ export function prefetchStartPage(platformKnown: boolean): void {
   const loads: Promise<unknown>[] = platformKnown ? [loadRootPage(), import('../common/home/base_root_widget')] : [loadChoosePlatform()];
   for (const load of loads) load.catch(() => undefined);
 }
-const CommonDialogNativePage = lazy(() => import('../common/widget/common_dialog').then((m) => ({ default: m.CommonDialogNativePage })));
+// The catalogue page is also the home's class-list block, so it loads without the table of pages.
+const AddLessonPage = lazy(() => import('../pages/mystudy/page/add_lesson_page')) as PageBuilder;
 
-const VideoDetailWidget = lazy(() => import('../pages/videoDetail/page/video_detail_widget'));
-const WebViewPage = lazy(() => import('../common/widget/webview/webview_page'));
-const PDFViewPage = lazy(() => import('../common/widget/pdf/pdf_view_page'));
-const CorpenImage = lazy(() => import('../common/widget/cropped/corpen_image'));
-const InvoicePdf = lazy(() => import('../pages/invoice/page/invoice_pdf'));
+/** The pages the start and the home need, kept out of the table of pages. */
+const startModulePages: Partial<Record<string, PageBuilder>> = { '/': RootPage, choosePlatform: ChoosePlatformPage, addLesson: AddLessonPage };
+const startBridgePages: Partial<Record<string, PageBuilder>> = { choosePlatform: ChoosePlatformPage, mainView: RootPage };
 
-/** The pages built so far, by in-module route name. */
-const builtModulePages: Partial<Record<string, PageBuilder>> = {
-  '/': RootPage,
-  choosePlatform: ChoosePlatformPage,
-  pafPage: PDFViewPage,
-  videoDetail: VideoDetailWidget,
-  // In the module's own table the page is never an information article.
-  webViewPage: (props) => createElement(WebViewPage, { arguments: props.arguments, isInfoDetail: false }),
-  corpenImage: CorpenImage,
-  addLesson: lazy(() => import('../pages/mystudy/page/add_lesson_page')) as PageBuilder,
-  searchDetail: lazy(() => import('../pages/myplan/widget/searchDetail_widget')),
-  faceVerification: lazy(() => import('../pages/face/page/face_verification')),
-  updataFaceVerification: lazy(() => import('../pages/face/page/updata_face_verification')),
-  uploadPhotp: lazy(() => import('../pages/face/page/upload_photo')),
-  identificationPhoto: lazy(() => import('../pages/face/page/id_photo_pages').then((m) => ({ default: m.IdentificationPhoto }))),
-  takePhoto: lazy(() => import('../pages/face/page/id_photo_pages').then((m) => ({ default: m.TakePhoto }))),
-  uploadIPhoto: lazy(() => import('../pages/face/page/id_photo_pages').then((m) => ({ default: m.UploadIPhoto }))),
-  showBase: lazy(() => import('../pages/face/page/id_photo_pages').then((m) => ({ default: m.ShowBase }))),
-  loginPage: lazy(() => import('../pages/loginRegist/login/page/login')),
-  loginTypeChoosePage: lazy(() => import('../pages/loginRegist/loginType/page/chooseLoginType')),
-  bindAccount: lazy(() => import('../pages/loginRegist/bindWechat/page/bind_account')),
-  chooseRegistType: lazy(() => import('../pages/loginRegist/regist/page/choose_regist_type')),
-  registPageOne: lazy(() => import('../pages/loginRegist/regist/page/regist_page_one')),
-  registPageTwo: lazy(() => import('../pages/loginRegist/regist/page/regist_page_two')),
-  registPageThree: lazy(() => import('../pages/loginRegist/regist/page/regist_page_three')),
-  saveInfo: lazy(() => import('../pages/loginRegist/saveInfo/page/save_info')),
-  uploadInfo: lazy(() => import('../pages/loginRegist/regist/page/upload_info')),
-  switchCourse: lazy(() => import('../pages/switching_course/page/switching_course')),
-  myExam: lazy(() => import('../pages/exam/list/page/my_exam_index')),
-  examAuth: lazy(() => import('../pages/exam/list/page/exam_auth_page')),
-  myPractice: lazy(() => import('../pages/exam/practice/page/my_practice_index')),
-  practiceRecord: lazy(() => import('../pages/exam/practice/page/practice_record_page')),
-  forgetPasswordOne: lazy(() => import('../pages/loginRegist/forgetPassword/page/forgetPasswordOne').then((m) => ({ default: m.ForgetPasswordOne }))),
-  chooseForgetType: lazy(() => import('../pages/loginRegist/forgetPassword/page/chooseForgetType').then((m) => ({ default: m.ChooseForgetType }))),
-  forgetPasswordTwo: lazy(() => import('../pages/loginRegist/forgetPassword/page/forgetPasswordTwo').then((m) => ({ default: m.ForgetPasswordTwo }))),
-  forgetPasswordThree: lazy(() => import('../pages/loginRegist/forgetPassword/page/forgetPasswordThree').then((m) => ({ default: m.ForgetPasswordThree }))),
-  validationPage: lazy(() => import('../pages/loginRegist/forgetPassword/page/validationPage').then((m) => ({ default: m.ValidationPage }))),
-  newPhonePage: lazy(() => import('../pages/loginRegist/forgetPassword/page/newPhonePage').then((m) => ({ default: m.NewPhonePage }))),
-  emailPhoneFind: lazy(() => import('../pages/loginRegist/forgetPassword/page/emailPhoneFind').then((m) => ({ default: m.EmailPhoneFind }))),
-  updateEmailPhone: lazy(() => import('../pages/loginRegist/forgetPassword/page/updateEmailPhone').then((m) => ({ default: m.UpdateEmailPhoneFind }))),
-  qrCode: lazy(() => import('../pages/qrcode/page/qr_code_page')),
-  examDetail: lazy(() => import('../pages/exam/answer/page/exam_detail_page')),
-  examAnswerPage: lazy(() => import('../pages/exam/answer/page/exam_answer_page')),
-  examResult: lazy(() => import('../pages/exam/answer/page/exam_result_page')),
-  practiceDetail: lazy(() => import('../pages/exam/answer/page/practice_detail_page')),
-  applyTable: lazy(() => import('../pages/applyTable/page/apply_table')),
-  auditTable: lazy(() => import('../pages/applyTable/page/audit_table')),
-  downloadTable: lazy(() => import('../pages/applyTable/page/download_table')),
-  myArchives: lazy(() => import('../pages/archives/page/my_archives_index')),
-  archiveDetail: lazy(() => import('../pages/archives/page/archive_detail_page')),
-  archivePrintClass: lazy(() => import('../pages/archives/page/archive_print')),
-  bookStoreIndex: lazy(() => import('../pages/ebook/page/book_store_index')),
-  bookInfoPage: lazy(() => import('../pages/ebook/page/book_info_page')),
-  bookShelfPage: lazy(() => import('../pages/ebook/page/book_shelf_page')),
-  bookReaderPage: lazy(() => import('../pages/ebook/page/book_reader_page')),
-  bookReaderWebPage: lazy(() => import('../pages/ebook/page/book_reader_web_page')),
-  offlineLearningIndex: lazy(() => import('../pages/offline/page/offline_learning_index')),
-  cachingPage: lazy(() => import('../pages/offline/page/caching_pages').then((m) => ({ default: m.CachingPage }))),
-  cachedPage: lazy(() => import('../pages/offline/page/caching_pages').then((m) => ({ default: m.CachedPage }))),
-  addCachePage: lazy(() => import('../pages/offline/page/caching_pages').then((m) => ({ default: m.AddCachePage }))),
-  coupon: lazy(() => import('../pages/order/page/coupon_page')),
-  ReceiptMainPage: lazy(() => import('../pages/invoice/page/receipt_main_page')),
-  RecipetPage: lazy(() => import('../pages/invoice/page/recipet_page')),
-  SelectOrderToReceipt: lazy(() => import('../pages/invoice/page/select_order_to_receipt')),
-  RecipetTwicePage: lazy(() => import('../pages/invoice/page/recipet_twice_page')),
-  ReceiptHistoryPage: lazy(() => import('../pages/invoice/page/receipt_history_page')),
-  ReceiptHistoryDetailPage: lazy(() => import('../pages/invoice/page/receipt_history_detail_page')),
-  invoicepafPage: InvoicePdf,
-};
+const loadBuiltPages = () => import('./built_pages');
+let builtPagesAsked = false;
 
-/** The pages built so far, by bridge page name; each receives what its table row gives it. */
-const builtBridgePages: Partial<Record<string, PageBuilder>> = {
-  choosePlatform: ChoosePlatformPage,
-  mainView: RootPage,
-  videoPageBottom: VideoDetailWidget,
-  UnapplyClassDetail: lazy(() => import('../pages/videoDetail/unapply/page/unapply_class_detail')),
-  livePageBottom: lazy(() => import('../pages/live/page/live_detail')),
-  BookReaderWebPage: lazy(() => import('../pages/ebook/page/book_reader_web_page')),
-  videoCommonDialog: CommonDialogNativePage,
-  videoQuestionDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_question_dialog')),
-  videoUnitTestDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_unit_test_dialog')),
-  videoUnitResultDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_unit_result_dialog')),
-  videoExamDialog: lazy(() => import('../pages/exam/list/widget/exam_info_dialog').then((m) => ({ default: m.VideoExamDialogPage }))),
-  FaceRecognition: lazy(() => import('../pages/face/page/face_recognition')),
-  QRCodePage: lazy(() => import('../pages/qrcode/page/qr_code_page')),
-  WebViewPage: (props) => {
-    const { isInfoDetail, ...rest } = props.arguments ?? {};
-    return createElement(WebViewPage, { arguments: rest, isInfoDetail: isInfoDetail === true });
-  },
-  shoppingCartPage: lazy(() => import('../pages/order/page/shopping_cart_page')),
-  sureOrderPage: lazy(() => import('../pages/order/page/sure_order_page')),
-  invoicepafPage: InvoicePdf,
-};
+/** Fetches the table of pages ahead of the first page opened from it (once; a failed fetch is asked again on opening). */
+export function prefetchBuiltPages(): void {
+  if (builtPagesAsked) return;
+  builtPagesAsked = true;
+  loadBuiltPages().catch(() => {
+    builtPagesAsked = false;
+  });
+}
+
+/** A page of the table of pages: the table, then the page's own chunk, load when it is first shown. */
+function tablePage(name: string, table: 'module' | 'bridge'): PageBuilder {
+  return lazy(async () => {
+    const pages = await loadBuiltPages();
+    const page = (table === 'module' ? pages.builtModulePages : pages.builtBridgePages)[name];
+    if (!page) throw new Error(`route "${name}" has neither a page nor a place on the not-built list`);
+    // The table's pages are lazy themselves, and a lazy page cannot resolve to another.
+    const TablePage: PageBuilder = (props) => createElement(page, props);
+    return { default: TablePage };
+  });
+}
 
 function notBuilt(name: string): PageBuilder {
   const page = () => createElement(NotBuiltPage, { name });
@@ -314,23 +243,20 @@ function notBuilt(name: string): PageBuilder {
   return page;
 }
 
-function unknownRoute(name: string): never {
-  throw new Error(`route "${name}" has neither a page nor a place on the not-built list`);
-}
 
 const notBuiltNames: ReadonlySet<string> = new Set(NOT_BUILT_ROUTES);
 
-function pageOrNotBuilt(name: string, built: Partial<Record<string, PageBuilder>>): PageBuilder {
-  return built[name] ?? (notBuiltNames.has(name) ? notBuilt(name) : unknownRoute(name));
+function pageOrNotBuilt(name: string, start: Partial<Record<string, PageBuilder>>, table: 'module' | 'bridge'): PageBuilder {
+  return start[name] ?? (notBuiltNames.has(name) ? notBuilt(name) : tablePage(name, table));
 }
 
 const argForms: ReadonlyMap<string, ArgForm> = new Map(MODULE_ROUTES);
 
-export const routesMap: Readonly<Record<string, PageBuilder>> = Object.fromEntries(MODULE_ROUTES.map(([name]) => [name, pageOrNotBuilt(name, builtModulePages)]));
+export const routesMap: Readonly<Record<string, PageBuilder>> = Object.fromEntries(MODULE_ROUTES.map(([name]) => [name, pageOrNotBuilt(name, startModulePages, 'module')]));
 
 export const routerMap: Readonly<Record<string, BridgeRoute>> = Object.fromEntries(
   BRIDGE_PAGES.map(([name, kind, barrierColor, take]) => {
-    const Page = pageOrNotBuilt(name, builtBridgePages);
+    const Page = pageOrNotBuilt(name, startBridgePages, 'bridge');
     const build: BridgeRoute['build'] = (args, uniqueId) => createElement(Page, { arguments: take(args ?? {}, uniqueId) });
     return [name, { kind, barrierColor, build }];
   }),
