@@ -79,13 +79,15 @@ async function demoLogin(origin: string): Promise<string> {
 
 /** Observers installed before the page's own scripts, read back at the end. */
 function observe(): void {
-  const w = window as unknown as { __bench: { lcp: number; lcpWhat: string; cls: number; long: number[]; longAt: number[] } };
-  w.__bench = { lcp: 0, lcpWhat: '', cls: 0, long: [], longAt: [] };
+  const w = window as unknown as { __bench: { lcp: number; lcpWhat: string; lcps: [number, string][]; cls: number; long: number[]; longAt: number[] } };
+  w.__bench = { lcp: 0, lcpWhat: '', lcps: [], cls: 0, long: [], longAt: [] };
   new PerformanceObserver((l) => {
     for (const e of l.getEntries() as (PerformanceEntry & { element?: Element | null; url?: string })[]) {
       w.__bench.lcp = e.startTime;
       const el = e.element;
       w.__bench.lcpWhat = el ? `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''} ${e.url ?? ''}`.trim() : '';
+      // Every candidate, with its size: a later, larger paint replaces the earlier one.
+      w.__bench.lcps.push([e.startTime, `${w.__bench.lcpWhat} (${(e as PerformanceEntry & { size?: number }).size ?? 0} px²)`]);
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((l) => {
@@ -219,13 +221,13 @@ async function printTimeline(page: Page, name: string): Promise<void> {
     const res = performance.getEntriesByType('resource').map((r) => ({ at: r.startTime, end: r.responseEnd, what: r.name.replace(location.origin, '') }));
     const nav = performance.getEntriesByType('navigation')[0];
     const paints = performance.getEntriesByType('paint').map((p) => ({ at: p.startTime, what: p.name }));
-    return { res, paints, doc: nav ? nav.responseEnd : 0, long: b.long.map((d, i) => ({ at: b.longAt[i], d })), lcp: b.lcp, lcpWhat: b.lcpWhat };
-  })()`) as { res: { at: number; end: number; what: string }[]; paints: { at: number; what: string }[]; doc: number; long: { at: number; d: number }[]; lcp: number; lcpWhat: string };
+    return { res, paints, doc: nav ? nav.responseEnd : 0, long: b.long.map((d, i) => ({ at: b.longAt[i], d })), lcps: b.lcps };
+  })()`) as { res: { at: number; end: number; what: string }[]; paints: { at: number; what: string }[]; doc: number; long: { at: number; d: number }[]; lcps: [number, string][] };
   const rows: [number, string][] = [[t.doc, 'document received']];
   for (const r of t.res) rows.push([r.at, `request ${r.what.slice(0, 70)} (ends ${r.end.toFixed(0)})`]);
   for (const l of t.long) rows.push([l.at, `long task ${l.d.toFixed(0)} ms`]);
   for (const p of t.paints) rows.push([p.at, p.what]);
-  rows.push([t.lcp, `LCP ${t.lcpWhat}`]);
+  for (const [at, what] of t.lcps) rows.push([at, `LCP candidate ${what}`]);
   console.log(`\n-- timeline of ${name}`);
   for (const [at, what] of rows.sort((a, b) => a[0] - b[0])) console.log(`   ${at.toFixed(0).padStart(6)} ms  ${what}`);
 }

@@ -307,15 +307,15 @@ function advertOptions(origin: string) {
   return {
     showPadding: 0,
     data: [
-      { modality: '1', imgPath: `${assets(origin)}banner-jnzj-2.svg`, desc: 'appjump:Home', linkType: 3 },
+      { modality: '1', imgPath: `${assets(origin)}banner-jnzj-2.jpg`, desc: 'appjump:Home', linkType: 3 },
       {
         modality: '2',
         modalityList: [
           {
             showType: 2,
-            bannerList: [{ imageUrl: `${assets(origin)}banner-jnzj-1.svg`, link: 'https://jnzj.demo.pelmora.cn/notice/2026', source: 1 }],
+            bannerList: [{ imageUrl: `${assets(origin)}banner-jnzj-1.jpg`, link: 'https://jnzj.demo.pelmora.cn/notice/2026', source: 1 }],
           },
-          { showType: 1, area: [], major: [], majorShowType: 1, bannerList: [{ imageUrl: `${assets(origin)}banner-jnzj-2.svg`, link: 'https://jnzj.demo.pelmora.cn/study', source: 1 }] },
+          { showType: 1, area: [], major: [], majorShowType: 1, bannerList: [{ imageUrl: `${assets(origin)}banner-jnzj-2.jpg`, link: 'https://jnzj.demo.pelmora.cn/study', source: 1 }] },
         ],
       },
     ],
@@ -338,8 +338,8 @@ function classListData(own: Record<string, unknown>) {
 function jnzjTabs(origin: string) {
   const a = assets(origin);
   const carousel = view('carousel', [
-    { imgPath: `${a}banner-jnzj-1.svg`, imgUrl: 'https://jnzj.demo.pelmora.cn/notice/2026', region: 4 },
-    { imgPath: `${a}banner-jnzj-2.svg`, imgUrl: '', region: 2 },
+    { imgPath: `${a}banner-jnzj-1.jpg`, imgUrl: 'https://jnzj.demo.pelmora.cn/notice/2026', region: 4 },
+    { imgPath: `${a}banner-jnzj-2.jpg`, imgUrl: '', region: 2 },
   ], {});
   const search = view('search', {}, {
     isIntegral: true, isSearch: true, isClient: true, isScan: true, isMessage: true, isShoppingcar: true,
@@ -401,7 +401,7 @@ function alaqTabs(origin: string) {
     {
       name: '首页', value: '3', switchs: true, url: '', iconCls: 'shouye',
       view: [
-        view('carousel', [{ imgPath: `${a}banner-alaq-1.svg`, imgUrl: '', region: 3 }], {}),
+        view('carousel', [{ imgPath: `${a}banner-alaq-1.jpg`, imgUrl: '', region: 3 }], {}),
         view('fixedText', {}, { showText: '安全生产月：学习安全知识，守护生命安全。', fontSize: '26', color: '#333333', showStyle: 0 }),
         view('classList', classListData({ title: '安全培训班', styleChecked: 1, checkedList3: ['不显示'] }), {}),
       ],

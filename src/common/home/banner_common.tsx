@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UserUtil } from '../../util/user_util';
 import { CustomImageWidget } from '../widget/custom_image_widget';
-import { useHomeControls } from './home_controls';
+import { Swiper } from './home_swiper';
 import { absoluteImage, isOwnPlatformLink, isWebAddress, linkText, UNSUPPORTED_LINK } from './home_links';
 import { w } from '../../util/screen_helper';
 import { HomeRepository } from './repository/home_repository';
@@ -216,22 +216,12 @@ export function AdverTisingBanner({ height, verticalMargin, horizontalMargin, it
 /** The carousel: rounded image cards, looping with page dots when it holds more than one. */
 export function CustomBanner({ autoplay, height, images, onTap }: { autoplay: boolean; height: number; images: string[]; onTap: (index: number) => void }) {
   const many = images.length > 1;
-  const Swiper = useHomeControls()?.Swiper;
   const style = { ['--height' as string]: w(height), ['--border-radius' as string]: '10px' };
   const item = (url: string, i: number) => (
     <button type="button" className={styles.bannerItem} onClick={() => onTap(i)} aria-label={`轮播图${i + 1}`}>
       <CustomImageWidget url={url} width="100%" height="100%" radius={10} fit="cover" />
     </button>
   );
-  // Until the carousel arrives, its first picture stands in its place, at its size.
-  if (!Swiper) {
-    const first = images[0];
-    return (
-      <div className={`${styles.banner} ${styles.bannerStill}`} style={style}>
-        {first !== undefined && item(first, 0)}
-      </div>
-    );
-  }
   return (
     <Swiper
       className={styles.banner}

@@ -11,8 +11,8 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 } as unknown as typeof ResizeObserver;
 
-describe('the home before its moving controls arrive', () => {
-  it('draws the first picture plainly, then the carousel and the pull, with the blocks kept in place', async () => {
+describe('the home before its pull-to-refresh arrives', () => {
+  it('draws the whole carousel at once, then the pull, with the blocks and the pictures kept in place', async () => {
     session.setApiMain('http://demo.test/p/jnzj/train/rest');
     navigationBridge.reset();
     navigationBridge.start('choosePlatform');
@@ -22,13 +22,15 @@ describe('the home before its moving controls arrive', () => {
     ].map((v) => View.fromJson({ group: 'base', data: null, options: null, ...v }));
     const { container } = render(<BaseRootWidget views={views} />);
 
-    expect(screen.getByRole('button', { name: '轮播图1' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '轮播图2' })).toBeNull();
+    // The first picture is drawn once: a picture drawn again would be a page's largest paint again.
+    const first = container.querySelector('[data-swiper] img');
+    expect(first).not.toBeNull();
+    expect(screen.getAllByRole('button', { name: '轮播图2', hidden: true }).length).toBeGreaterThan(0);
     expect(container.querySelector('[data-pull-to-refresh]')).toBeNull();
     const text = screen.getByText('2026年度公需科目已开放报名');
 
     await waitFor(() => expect(container.querySelector('[data-pull-to-refresh]')).not.toBeNull());
-    await screen.findAllByRole('button', { name: '轮播图2' });
+    expect(container.querySelector('[data-swiper] img')).toBe(first);
     // The same block, not a new one: its state and requests survived the move.
     expect(screen.getByText('2026年度公需科目已开放报名')).toBe(text);
     expect(container.querySelector('[data-pull-to-refresh] .list > .block')).not.toBeNull();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PullToRefresh, pulledHeight, Swiper } from './home_controls_kit';
+import { PullToRefresh, pulledHeight } from './home_controls_kit';
+import { Swiper } from './home_swiper';
 
 afterEach(() => vi.useRealTimers());
 
