@@ -2,6 +2,8 @@ import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { NotBuiltPage } from '../common/not_built_page';
 import type { PageProps, RouteArgs, RouteKind, RouteResolver, RouteSpec } from '../platform/navigation_bridge';
 import { browserHostPage } from '../platform/navigation_host_pages';
+import { preloadedLazy } from '../base/preloaded_lazy';
+import { ViewStateBusyWidget } from '../base/view_state_widget';
 
 // The two route tables: `routesMap`, the module's own route names (pushed by `NavigatorUtils`
 // onto the current container), and `routerMap`, the page names through which the host and the
@@ -194,8 +196,9 @@ const BRIDGE_PAGES: ReadonlyArray<readonly [string, RouteKind, string | undefine
 
 const loadRootPage = () => import('../pages/root/root_page');
 const loadChoosePlatform = () => import('../pages/choosePlatform/choosePlatform_page');
-const RootPage = lazy(() => loadRootPage().then((m) => ({ default: m.RootPage })));
-const ChoosePlatformPage = lazy(loadChoosePlatform);
+const pageBusy = createElement(ViewStateBusyWidget, { backgroundColor: '#fff' });
+const RootPage = preloadedLazy(() => loadRootPage().then((m) => m.RootPage), pageBusy);
+const ChoosePlatformPage = preloadedLazy(() => loadChoosePlatform().then((m) => m.default), pageBusy);
 
 /**
  * Starts fetching the first page's code while the host is still loading: the root page with its
@@ -203,7 +206,7 @@ const ChoosePlatformPage = lazy(loadChoosePlatform);
  * moment later and finds its code there, or on its way. A failed fetch is asked again on opening.
  */
 export function prefetchStartPage(platformKnown: boolean): void {
-  const loads: Promise<unknown>[] = platformKnown ? [loadRootPage(), import('../common/home/base_root_widget')] : [loadChoosePlatform()];
+  const loads: Promise<unknown>[] = platformKnown ? [RootPage.preload(), import('../common/home/base_root_widget')] : [ChoosePlatformPage.preload()];
   for (const load of loads) load.catch(() => undefined);
 }
 // The catalogue page is also the home's class-list block, so it loads without the table of pages.

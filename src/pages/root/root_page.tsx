@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { preloadedLazy } from '../../base/preloaded_lazy';
 import { useListen, ProviderWidget } from '../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../base/view_state_widget';
 import { isJsonMap, type JsonMap } from '../../bean/json';
@@ -17,9 +18,9 @@ import { RootViewModal, unknownModeText, type RootTab, type RootUi } from '../..
 import styles from './root_page.module.css';
 
 // The configured blocks are a chunk of their own, so the root page's frame arrives first; the
-// page asks for it as it opens, beside its configuration requests, not after them.
-const loadBlocks = () => import('../../common/home/base_root_widget');
-const BaseRootWidget = lazy(() => loadBlocks().then((m) => ({ default: m.BaseRootWidget })));
+// page asks for it as it opens, beside its configuration requests, not after them, and draws the
+// blocks at once when their code is there by the time the configuration is.
+const BaseRootWidget = preloadedLazy(() => import('../../common/home/base_root_widget').then((m) => m.BaseRootWidget), <ViewStateBusyWidget />);
 // A tab of an outside site, and the root page's dialogs, are rare at start: their code loads when
 // one is shown, so the home's first view does not wait for it.
 const OutsideLinkMain = lazy(() => import('../outsideLink/outside_link_main').then((m) => ({ default: m.OutsideLinkMain })));
@@ -54,7 +55,7 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
   const context = useNavContext();
   const [model] = useState(() => {
     // A failed fetch shows when the blocks are drawn, which asks again.
-    loadBlocks().catch(() => undefined);
+    BaseRootWidget.preload().catch(() => undefined);
     return new RootViewModal(rootUi);
   });
   // The forced re-login and the video pages open from the root page while it is on a stack.
@@ -154,9 +155,7 @@ function RootBody({ model, context }: { model: RootViewModal; context: NavContex
 
 function TabContent({ tab, active = true }: { tab: RootTab; active?: boolean }) {
   return tab.page.kind === 'blocks' ? (
-    <Suspense fallback={<ViewStateBusyWidget />}>
-      <BaseRootWidget views={tab.page.views} />
-    </Suspense>
+    <BaseRootWidget views={tab.page.views} />
   ) : (
     <Suspense fallback={<ViewStateBusyWidget />}>
       <OutsideLinkMain name={tab.page.name} url={tab.page.url} active={active} />
