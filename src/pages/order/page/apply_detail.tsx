@@ -1,13 +1,10 @@
-import { ProviderWidget } from '../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateErrorWidget, ViewStateWidget } from '../../../base/view_state_widget';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
-import { session } from '../../../config/session_store';
 import type { NavContext, PageProps, RouteArgs } from '../../../platform/navigation_bridge';
-import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { ApplyReplaceModel, itemOf } from '../viewmodel/apply_replace_model';
+import type { ApplyReplaceModel } from '../viewmodel/apply_replace_model';
 import { OrderClassItem, RoundRectangleView } from '../widget/order_class_item';
-import { confirmCancel, dateTimeText, Label, Panel, ProgressHeader } from './apply_replace_page_parts';
+import { ApplicationPage, confirmCancel, dateTimeText, Label, Panel, ProgressHeader } from './apply_replace_page_parts';
 import styles from './apply_replace_page.module.css';
 
 function Detail({ model, context, args }: { model: ApplyReplaceModel; context: NavContext | null; args: RouteArgs }) {
@@ -53,32 +50,10 @@ function Detail({ model, context, args }: { model: ApplyReplaceModel; context: N
 
 /** The progress of an item's after-sale application, with its withdrawal. */
 export default function ApplyDetail({ arguments: args }: PageProps) {
-  const context = useNavContext();
   const a: RouteArgs = args ?? {};
-  const data = itemOf(a.data);
-  if (data === null) {
-    return (
-      <main className={styles.page} data-route="applyDetail">
-        {new CommAppBar(context, '更换详情', { showBack: true, elevation: 0 }).build()}
-        <ViewStateWidget message="缺少售后商品信息" />
-      </main>
-    );
-  }
   return (
-    <main className={styles.page} data-route="applyDetail">
-      <ProviderWidget
-        model={() => {
-          const m = new ApplyReplaceModel();
-          if (typeof a.isChange === 'boolean') m.isChange = a.isChange;
-          return m;
-        }}
-        onModelReady={(m) => {
-          m.init(session.user, data);
-          void m.getRefundInfo();
-        }}
-      >
-        {(model) => <Detail model={model} context={context} args={a} />}
-      </ProviderWidget>
-    </main>
+    <ApplicationPage route="applyDetail" title="更换详情" args={a} takesType={false}>
+      {(model, context) => <Detail model={model} context={context} args={a} />}
+    </ApplicationPage>
   );
 }

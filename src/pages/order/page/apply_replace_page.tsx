@@ -1,20 +1,19 @@
-import { ProviderWidget, usePageLife } from '../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateErrorWidget, ViewStateWidget } from '../../../base/view_state_widget';
+import { usePageLife } from '../../../base/provider_widget';
+import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { showDialog } from '../../../common/dialog_stack';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
-import { session, useSession } from '../../../config/session_store';
+import { useSession } from '../../../config/session_store';
 import { EventManage } from '../../../eventbus/event_manage';
 import type { NavContext, PageProps } from '../../../platform/navigation_bridge';
-import { useNavContext } from '../../../platform/navigation_view';
 import { ImageHelper } from '../../../util/image_helper';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { StringUtils } from '../../../util/string_utils';
 import { LoadingOverlay } from '../../../util/toast_util';
 import type { ClassItem } from '../bean/change_class_bean';
 import type { OrderItemBean } from '../bean/order_class_bean';
-import { ApplyReplaceModel, applyTypeCode, isEditable, itemOf, REMARKS_MAX } from '../viewmodel/apply_replace_model';
+import { ApplyReplaceModel, applyTypeCode, isEditable, REMARKS_MAX } from '../viewmodel/apply_replace_model';
 import { OrderClassItem, RoundRectangleView } from '../widget/order_class_item';
-import { confirmCancel, dateTimeText, Label, Panel, ProgressHeader, SelectMark, showActOutcome, withDecimal } from './apply_replace_page_parts';
+import { ApplicationPage, confirmCancel, dateTimeText, Label, Panel, ProgressHeader, SelectMark, showActOutcome, withDecimal } from './apply_replace_page_parts';
 import styles from './apply_replace_page.module.css';
 
 const BUTTON_TEXT: Readonly<Record<number, string>> = { 0: '取消申请', 2: '重新提交', 3: '审核通过，退款/换班失败(联系客服)', 4: '重新申请' };
@@ -202,33 +201,9 @@ function Body({ model, context }: { model: ApplyReplaceModel; context: NavContex
 
 /** The refund or class-change application of one purchased item. */
 export default function ApplyReplacePage({ arguments: args }: PageProps) {
-  const context = useNavContext();
-  const a = args ?? {};
-  const data = itemOf(a.data);
-  if (data === null) {
-    return (
-      <main className={styles.page} data-route="applyReplacePage">
-        {new CommAppBar(context, '申请售后', { showBack: true }).build()}
-        <ViewStateWidget message="缺少售后商品信息" />
-      </main>
-    );
-  }
   return (
-    <main className={styles.page} data-route="applyReplacePage">
-      <ProviderWidget
-        model={() => {
-          const m = new ApplyReplaceModel();
-          if (typeof a.isChange === 'boolean') m.isChange = a.isChange;
-          if (typeof a.type === 'number') m.type = a.type;
-          return m;
-        }}
-        onModelReady={(m) => {
-          m.init(session.user, data);
-          void m.getRefundInfo();
-        }}
-      >
-        {(model) => <Body model={model} context={context} />}
-      </ProviderWidget>
-    </main>
+    <ApplicationPage route="applyReplacePage" title="申请售后" args={args ?? {}} takesType>
+      {(model, context) => <Body model={model} context={context} />}
+    </ApplicationPage>
   );
 }

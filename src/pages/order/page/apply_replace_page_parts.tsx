@@ -1,9 +1,15 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
+import { ProviderWidget } from '../../../base/provider_widget';
+import { ViewStateWidget } from '../../../base/view_state_widget';
+import { CommAppBar } from '../../../common/widget/comm_app_bar';
+import { session } from '../../../config/session_store';
+import type { NavContext, RouteArgs } from '../../../platform/navigation_bridge';
+import { useNavContext } from '../../../platform/navigation_view';
 import { IconFont } from '../../../common/widget/icon_font';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
-import type { ActOutcome, ApplyReplaceModel, SubmitOutcome } from '../viewmodel/apply_replace_model';
+import { ApplyReplaceModel, itemOf, type ActOutcome, type SubmitOutcome } from '../viewmodel/apply_replace_model';
 import { ImageHelper } from '../../../util/image_helper';
 import styles from './apply_replace_page.module.css';
 
@@ -105,3 +111,44 @@ export async function confirmCancel(model: ApplyReplaceModel): Promise<boolean> 
   return true;
 }
 
+
+export interface ApplicationPageProps {
+  route: string;
+  title: string;
+  args: RouteArgs;
+  /** Whether the opener's "type" sets the form's kind. */
+  takesType: boolean;
+  children: (model: ApplyReplaceModel, context: NavContext | null) => ReactNode;
+}
+
+/** A page of one item's application: its model, loaded once the page is there; without an item it says so. */
+export function ApplicationPage({ route, title, args, takesType, children }: ApplicationPageProps) {
+  const context = useNavContext();
+  const data = itemOf(args.data);
+  if (data === null) {
+    return (
+      <main className={styles.page} data-route={route}>
+        {new CommAppBar(context, title, { showBack: true, elevation: 0 }).build()}
+        <ViewStateWidget message="缺少售后商品信息" />
+      </main>
+    );
+  }
+  return (
+    <main className={styles.page} data-route={route}>
+      <ProviderWidget
+        model={() => {
+          const m = new ApplyReplaceModel();
+          if (typeof args.isChange === 'boolean') m.isChange = args.isChange;
+          if (takesType && typeof args.type === 'number') m.type = args.type;
+          return m;
+        }}
+        onModelReady={(m) => {
+          m.init(session.user, data);
+          void m.getRefundInfo();
+        }}
+      >
+        {(model) => children(model, context)}
+      </ProviderWidget>
+    </main>
+  );
+}
