@@ -102,12 +102,7 @@ export function showActOutcome(outcome: SubmitOutcome | ActOutcome): void {
 export async function confirmCancel(model: ApplyReplaceModel): Promise<boolean> {
   const answer = await showCommonDialog({ title: '确定取消申请?', leftText: '不了', rightText: '确定' });
   if (answer !== 'right') return false;
-  LoadingOverlay.show();
-  try {
-    showActOutcome(await model.cancelApply());
-  } finally {
-    LoadingOverlay.dismiss();
-  }
+  showActOutcome(await underOverlay(() => model.cancelApply()));
   return true;
 }
 
@@ -151,4 +146,14 @@ export function ApplicationPage({ route, title, args, takesType, children }: App
       </ProviderWidget>
     </main>
   );
+}
+
+/** Runs a request under the loading overlay; the overlay is down before its outcome is shown. */
+export async function underOverlay<T>(run: () => Promise<T>): Promise<T> {
+  LoadingOverlay.show();
+  try {
+    return await run();
+  } finally {
+    LoadingOverlay.dismiss();
+  }
 }

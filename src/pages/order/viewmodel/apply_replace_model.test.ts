@@ -86,7 +86,10 @@ describe('class ids and kinds', () => {
     const item = itemOf(OrderClassBean.of({ orderId: 'OD2', orderItemId: 'OD2-1', classId: 'C2', className: '安全生产', imageUrl: 'c.svg', price: 80, itemStatus: 5, isRefund: 1, isExchange: 0, orderType: 9 }));
     expect(item && [item.orderItemId, item.classId, item.className, item.price, item.itemStatus, item.isRefund, item.isExchange, item.type]).toEqual(['OD2-1', 'C2', '安全生产', 80, 5, 1, 0, 9]);
     expect(itemOf(ITEM)).toBe(ITEM);
+    const gate = itemOf({ classId: 'C5004', orderItemId: 'OI5004', orderId: 'O5004', className: '建设工程安全生产管理', imageUrl: null, orderType: 1, price: null });
+    expect(gate && [gate.orderItemId, gate.type, gate.price, gate.imageUrl]).toEqual(['OI5004', 1, null, null]);
     expect(itemOf({ orderId: 'x' })).toBeNull();
+    expect(itemOf('OI5004')).toBeNull();
   });
 });
 

@@ -58,14 +58,23 @@ export function oldClassTypeOf(orderType: number | null | undefined): number {
 /** Applications that take no new choice: under review, approved, or approved but not carried out. */
 export const isEditable = (applyState: number | null): boolean => applyState === null || applyState === 2 || applyState === 4;
 
-/** The item an opener hands over: an item as is, a purchased class carried over into one. */
+/**
+ * The item an opener hands over: an item as is; a purchased class, or the record of a class the
+ * study home keeps from playing, carried over into one. Anything without an order item is none.
+ */
 export function itemOf(value: unknown): OrderItemBean | null {
   if (value instanceof OrderItemBean) return value;
-  if (!(value instanceof OrderClassBean)) return null;
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const m = value as Record<string, unknown>;
+  const text = (k: string) => (typeof m[k] === 'string' ? (m[k] as string) : null);
+  const num = (k: string) => (typeof m[k] === 'number' && Number.isFinite(m[k]) ? (m[k] as number) : null);
+  const int = (k: string) => (Number.isInteger(m[k]) ? (m[k] as number) : null);
+  if (text('orderItemId') === null) return null;
   return OrderItemBean.of({
-    orderId: value.orderId, orderItemId: value.orderItemId, classId: value.classId, className: value.className, imageUrl: value.imageUrl,
-    classHour: value.classHour, price: value.price, itemStatus: value.itemStatus, itemSource: value.itemSource, isRefund: value.isRefund,
-    isExchange: value.isExchange, payType: value.payType, type: value.orderType, refundLearnRate: value.refundLearnRate, year: value.year,
+    orderId: text('orderId'), orderItemId: text('orderItemId'), classId: text('classId'), className: text('className'), imageUrl: text('imageUrl'),
+    classHour: num('classHour'), price: num('price'), realPay: num('realPay'), itemStatus: int('itemStatus'), itemSource: int('itemSource'),
+    isRefund: int('isRefund'), isExchange: int('isExchange'), payType: int('payType'), type: value instanceof OrderClassBean ? int('orderType') : (int('orderType') ?? int('type')),
+    refundLearnRate: num('refundLearnRate'), year: text('year'), orderStatus: int('orderStatus'),
   });
 }
 
