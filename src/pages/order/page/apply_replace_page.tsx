@@ -8,11 +8,12 @@ import type { NavContext, PageProps } from '../../../platform/navigation_bridge'
 import { ImageHelper } from '../../../util/image_helper';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { StringUtils } from '../../../util/string_utils';
+import { underLoadingOverlay } from '../../../util/toast_util';
 import type { ClassItem } from '../bean/change_class_bean';
 import type { OrderItemBean } from '../bean/order_class_bean';
 import { ApplyReplaceModel, applyTypeCode, isEditable, REMARKS_MAX } from '../viewmodel/apply_replace_model';
 import { OrderClassItem, RoundRectangleView } from '../widget/order_class_item';
-import { ApplicationPage, confirmCancel, dateTimeText, Label, Panel, ProgressHeader, SelectMark, showActOutcome, underOverlay, withDecimal } from './apply_replace_page_parts';
+import { ApplicationPage, confirmCancel, dateTimeText, Label, Panel, ProgressHeader, SelectMark, showActOutcome, withDecimal } from './apply_replace_page_parts';
 import styles from './apply_replace_page.module.css';
 
 const BUTTON_TEXT: Readonly<Record<number, string>> = { 0: '取消申请', 2: '重新提交', 3: '审核通过，退款/换班失败(联系客服)', 4: '重新申请' };
@@ -113,7 +114,7 @@ function Form({ model, context }: { model: ApplyReplaceModel; context: NavContex
       return;
     }
     if (state === 3) return;
-    showActOutcome(await underOverlay(() => (change ? model.changeClass() : model.refundMoney())));
+    showActOutcome(await underLoadingOverlay(() => (change ? model.changeClass() : model.refundMoney())));
   };
 
   return (

@@ -8,7 +8,7 @@ import type { NavContext, RouteArgs } from '../../../platform/navigation_bridge'
 import { useNavContext } from '../../../platform/navigation_view';
 import { IconFont } from '../../../common/widget/icon_font';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
-import { LoadingOverlay, showToast } from '../../../util/toast_util';
+import { showToast, underLoadingOverlay } from '../../../util/toast_util';
 import { ApplyReplaceModel, itemOf, type ActOutcome, type SubmitOutcome } from '../viewmodel/apply_replace_model';
 import { ImageHelper } from '../../../util/image_helper';
 import styles from './apply_replace_page.module.css';
@@ -102,7 +102,7 @@ export function showActOutcome(outcome: SubmitOutcome | ActOutcome): void {
 export async function confirmCancel(model: ApplyReplaceModel): Promise<boolean> {
   const answer = await showCommonDialog({ title: '确定取消申请?', leftText: '不了', rightText: '确定' });
   if (answer !== 'right') return false;
-  showActOutcome(await underOverlay(() => model.cancelApply()));
+  showActOutcome(await underLoadingOverlay(() => model.cancelApply()));
   return true;
 }
 
@@ -148,12 +148,3 @@ export function ApplicationPage({ route, title, args, takesType, children }: App
   );
 }
 
-/** Runs a request under the loading overlay; the overlay is down before its outcome is shown. */
-export async function underOverlay<T>(run: () => Promise<T>): Promise<T> {
-  LoadingOverlay.show();
-  try {
-    return await run();
-  } finally {
-    LoadingOverlay.dismiss();
-  }
-}
