@@ -18,7 +18,8 @@ import styles from './change_class_sheet.module.css';
 /** Hours as text ("2.50") read as a number, one decimal at most; text that is no number reads 0. */
 export const hourText = (hour: string | null | undefined): string => StringUtils.numToString(Number(hour ?? '0') || 0, 1);
 
-function ChangeClassItem({ item, index, model }: { item: ClassItem; index: number; model: ApplyReplaceModel }) {
+/** One class offered in exchange; a tap ticks it alone. */
+export function ChangeClassItem({ item, index, model }: { item: ClassItem; index: number; model: ApplyReplaceModel }) {
   const base = useSession((s) => s.imageBaseUrl);
   const required = item.attribute === '必修';
   return (
@@ -54,7 +55,7 @@ function Filter({ items, value, onChanged }: { items: readonly string[]; value: 
   );
 }
 
-function Sheet({ model, handle }: { model: ApplyReplaceModel; handle: DialogHandle<ClassItem> }) {
+function SheetBody({ model, handle }: { model: ApplyReplaceModel; handle: DialogHandle<ClassItem> }) {
   const [classType, setClassType] = useState(ALL_CLASSES);
   const [year, setYear] = useState(ALL_YEARS);
   const submit = async () => {
@@ -98,21 +99,23 @@ function Sheet({ model, handle }: { model: ApplyReplaceModel; handle: DialogHand
   );
 }
 
-/** The classes the item may be changed for; resolves with the chosen one, or null when closed without. */
-export function openChangeClassSheet(data: OrderItemBean): Promise<ClassItem | null> {
-  return showDialog<ClassItem>(
-    (handle) => (
-      <ProviderWidget
-        model={() => new ApplyReplaceModel()}
-        onModelReady={(m) => {
-          m.init(session.user, data);
-          void m.initData();
-          m.initYearList();
-        }}
-      >
-        {(model) => <Sheet model={model} handle={handle} />}
-      </ProviderWidget>
-    ),
-    { placement: 'bottom', barrierDismissible: true, label: '选择更换' },
+/** The picker of the class an item is to be changed for, with its own model of the list. */
+export function ChangeClassSheet({ data, handle }: { data: OrderItemBean; handle: DialogHandle<ClassItem> }) {
+  return (
+    <ProviderWidget
+      model={() => new ApplyReplaceModel()}
+      onModelReady={(m) => {
+        m.init(session.user, data);
+        void m.initData();
+        m.initYearList();
+      }}
+    >
+      {(model) => <SheetBody model={model} handle={handle} />}
+    </ProviderWidget>
   );
+}
+
+/** Opens the picker as a bottom sheet; resolves with the chosen class, or null when closed without. */
+export function openChangeClassSheet(data: OrderItemBean): Promise<ClassItem | null> {
+  return showDialog<ClassItem>((handle) => <ChangeClassSheet data={data} handle={handle} />, { placement: 'bottom', barrierDismissible: true, label: '选择更换' });
 }
