@@ -78,6 +78,9 @@ export const builtModulePages: Partial<Record<string, PageBuilder>> = {
   ReceiptHistoryPage: lazy(() => import('../pages/invoice/page/receipt_history_page')),
   ReceiptHistoryDetailPage: lazy(() => import('../pages/invoice/page/receipt_history_detail_page')),
   invoicepafPage: InvoicePdf,
+  afterSaleSelectPage: lazy(() => import('../pages/order/page/after_sale_select_page')),
+  applyReplacePage: lazy(() => import('../pages/order/page/apply_replace_page')),
+  applyDetail: lazy(() => import('../pages/order/page/apply_detail')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */

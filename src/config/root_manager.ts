@@ -26,9 +26,6 @@ export const NOT_BUILT_ROUTES = [
   // in-module routes
   'orderPage',
   'orderDetailPage',
-  'afterSaleSelectPage',
-  'applyReplacePage',
-  'applyDetail',
   'appSettingIndex',
   'aboutUs',
   'reportIssues',
