@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { preloadedLazy } from './preloaded_lazy';
 
 class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
-  state = { error: null as string | null };
+  override state = { error: null as string | null };
   static getDerivedStateFromError(e: Error) {
     return { error: e.message };
   }
-  render() {
+  override render() {
     return this.state.error ? <p>失败: {this.state.error}</p> : this.props.children;
   }
 }
