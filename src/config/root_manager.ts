@@ -22,8 +22,6 @@ export interface BridgeRoute {
  */
 export const NOT_BUILT_ROUTES = [
   // in-module routes
-  'orderPage',
-  'orderDetailPage',
   'afterSaleSelectPage',
   'applyReplacePage',
   'applyDetail',
@@ -275,6 +273,8 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   cachedPage: lazy(() => import('../pages/offline/page/caching_pages').then((m) => ({ default: m.CachedPage }))),
   addCachePage: lazy(() => import('../pages/offline/page/caching_pages').then((m) => ({ default: m.AddCachePage }))),
   coupon: lazy(() => import('../pages/order/page/coupon_page')),
+  orderPage: lazy(() => import('../pages/order/page/order_page')),
+  orderDetailPage: lazy(() => import('../pages/order/page/order_detail_page')),
   ReceiptMainPage: lazy(() => import('../pages/invoice/page/receipt_main_page')),
   RecipetPage: lazy(() => import('../pages/invoice/page/recipet_page')),
   SelectOrderToReceipt: lazy(() => import('../pages/invoice/page/select_order_to_receipt')),
