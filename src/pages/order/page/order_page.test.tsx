@@ -7,7 +7,7 @@ import { User } from '../../../bean/user';
 import { openDialogCount, renderDialogLayer } from '../../../common/widget/dialog_test_support';
 import { session } from '../../../config/session_store';
 import { bus } from '../../../eventbus/event_bus';
-import { json, startHttpServer } from '../../../test/http';
+import { heldAnswer, json, startHttpServer } from '../../../test/http';
 import { ConfigUtil } from '../../../util/config_util';
 import { LoadingOverlay } from '../../../util/toast_util';
 import OrderPage from './order_page';
@@ -89,15 +89,8 @@ it('a failing picture-code request leaves neither the overlay nor a dialog', asy
 });
 
 it("a card's buttons wait while its request runs", async () => {
-  let release: () => void = () => {};
-  let calls = 0;
-  server.use(
-    http.get(`${BASE}/apply/change-apply-status.gson`, async () => {
-      calls += 1;
-      await new Promise<void>((r) => (release = r));
-      return ok(null);
-    }),
-  );
+  const { held, handle } = heldAnswer(() => ok(null));
+  server.use(http.get(`${BASE}/apply/change-apply-status.gson`, handle));
   renderPage();
   const apply = await card('AP1');
   fireEvent.click(within(apply).getByRole('button', { name: '取消' }));
@@ -107,7 +100,7 @@ it("a card's buttons wait while its request runs", async () => {
   expect(openDialogCount()).toBe(0);
   // The other card is free.
   expect(within(await card('N1')).getByRole('button', { name: '取消' })).toBeEnabled();
-  await act(async () => release());
+  await act(async () => held.release());
   await waitFor(() => expect(asked.filter((a) => a === 'all')).toHaveLength(2));
-  expect(calls).toBe(1);
+  expect(held.calls).toBe(1);
 });

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../config/session_store';
 import { bus, type BusEventName } from '../../../eventbus/event_bus';
-import { json, startHttpServer } from '../../../test/http';
+import { heldAnswer, json, startHttpServer } from '../../../test/http';
 import { ConfigUtil } from '../../../util/config_util';
 import { OrderItem } from '../bean/order_bean';
 import { ORDER_TABS, OrderListViewModel, type OrderTabKey } from './order_list_view_model';
@@ -107,25 +107,17 @@ describe('the actions of a card', () => {
   });
 
   it('a card\'s buttons do nothing while its request runs; another card\'s still work', async () => {
-    let release: () => void = () => {};
-    let calls = 0;
-    server.use(
-      http.get(`${BASE}/apply/change-apply-status.gson`, async () => {
-        calls += 1;
-        await new Promise<void>((r) => (release = r));
-        return ok(null);
-      }),
-      http.post(`${BASE}/cms/order/cancel-my-order.gson`, () => ok(null)),
-    );
+    const { held, handle } = heldAnswer(() => ok(null));
+    server.use(http.get(`${BASE}/apply/change-apply-status.gson`, handle), http.post(`${BASE}/cms/order/cancel-my-order.gson`, () => ok(null)));
     const first = model.cancelApplyInfo(apply);
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await vi.waitFor(() => expect(held.calls).toBe(1));
     expect(model.isRunning(apply)).toBe(true);
     expect(await model.cancelApplyInfo(apply)).toEqual({ kind: 'busy' });
     expect(await model.deleteEntry(apply)).toEqual({ kind: 'busy' });
     expect((await model.cancelOrder(order)).kind).toBe('done');
-    release();
+    held.release();
     expect((await first).kind).toBe('done');
-    expect([calls, model.isRunning(apply)]).toEqual([1, false]);
+    expect([held.calls, model.isRunning(apply)]).toEqual([1, false]);
   });
 
   it('the form information: none on a refusal, silently; a transport failure is told', async () => {
