@@ -91,7 +91,7 @@ test('the tabs: a card of each order rule, paging, and every tab kept when switc
   await expect.poll(async () => (await demoRequests(request, '/cms/order/find-my-order.gson')).map((r) => r.query.orderStatus)).toEqual(['-1', '-1', '0', '2', '1']);
 });
 
-test('after-sale: an item under review opens its form, another the choice of service', async ({ page }) => {
+test('after-sale: an item under review opens its form, another the choice of service', async ({ page, request }) => {
   await openOrders(page);
   const cases: [string, string, number | null][] = [
     ['202512181002', 'applyReplacePage', 0],
@@ -107,6 +107,8 @@ test('after-sale: an item under review opens its form, another the choice of ser
     await page.goBack();
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
   }
+  const [first] = await demoRequests(request, '/cms/order/find-my-order.gson');
+  expect(first?.query).toEqual({ pageNo: '1', pageSize: '10', accountId: 'A1001001', orderStatus: '-1' });
 });
 
 test('"订单有误?": the picture code, the service\'s verdict; a failing code request leaves no overlay', async ({ page, request }) => {
@@ -211,7 +213,7 @@ test('the detail: pay, cancel (the page closes, the tabs reload), delete', async
   await expect.poll(async () => (await demoRequests(request, '/cms/order/find-my-order.gson')).map((r) => r.query.orderStatus)).toEqual(['-1', '0', '2', '-1', '0', '-1', '2']);
 });
 
-test('the detail of a completed order: amounts, the folded items, after-sale on an item', async ({ page }) => {
+test('the detail of a completed order: amounts, the folded items, after-sale on an item', async ({ page, request }) => {
   await openOrders(page);
   await (await shown(page, '202512011008')).getByText('下单时间').click();
   const detail = page.locator('[data-route="orderDetailPage"]');
@@ -225,6 +227,9 @@ test('the detail of a completed order: amounts, the folded items, after-sale on 
   // A completed order has no bottom bar.
   await expect(detail.getByRole('button', { name: '删除订单' })).toHaveCount(0);
   await snap(page, 'orders-detail-completed');
+  expect((await demoRequests(request, '/cms/order/my-order-detail.gson')).map((r) => r.query)).toEqual([{ orderId: 'OD20251008', accountId: 'A1001001' }]);
   await detail.getByRole('button', { name: '申请售后' }).first().click();
   await expect(page.locator('[data-route="afterSaleSelectPage"]')).toBeVisible();
+  const top = await page.evaluate(() => window.__modulePresent!.topPage());
+  expect([(top?.args as { data: { orderItemId: string } }).data.orderItemId, top?.args?.applyNumber]).toEqual(['OD20251008-1', 0]);
 });

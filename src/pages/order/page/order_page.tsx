@@ -223,7 +223,7 @@ export default function OrderPage(_props: PageProps) {
         ))}
         isScroll={false}
         keepAlive={[0, 1, 2, 3]}
-        backgroundColor="#fff"
+        backgroundColor="#F5F5F5"
         decoration={INDICATOR}
       />
     </main>
