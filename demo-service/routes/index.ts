@@ -1,5 +1,6 @@
 import type { FeatureRoutes } from '../app';
 import { accountRoutes } from './account';
+import { afterSaleRoutes } from './after_sale';
 import { applyTableRoutes } from './apply_table';
 import { archivesRoutes } from './archives';
 import { catalogueRoutes } from './catalogue';
@@ -62,4 +63,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   registerRoutes,
   orderRoutes,
   invoiceRoutes,
+  afterSaleRoutes,
 ];

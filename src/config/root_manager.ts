@@ -22,9 +22,6 @@ export interface BridgeRoute {
  */
 export const NOT_BUILT_ROUTES = [
   // in-module routes
-  'afterSaleSelectPage',
-  'applyReplacePage',
-  'applyDetail',
   'appSettingIndex',
   'aboutUs',
   'reportIssues',
@@ -275,6 +272,9 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   coupon: lazy(() => import('../pages/order/page/coupon_page')),
   orderPage: lazy(() => import('../pages/order/page/order_page')),
   orderDetailPage: lazy(() => import('../pages/order/page/order_detail_page')),
+  afterSaleSelectPage: lazy(() => import('../pages/order/page/after_sale_select_page')),
+  applyReplacePage: lazy(() => import('../pages/order/page/apply_replace_page')),
+  applyDetail: lazy(() => import('../pages/order/page/apply_detail')),
   ReceiptMainPage: lazy(() => import('../pages/invoice/page/receipt_main_page')),
   RecipetPage: lazy(() => import('../pages/invoice/page/recipet_page')),
   SelectOrderToReceipt: lazy(() => import('../pages/invoice/page/select_order_to_receipt')),

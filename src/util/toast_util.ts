@@ -45,3 +45,13 @@ export const LoadingOverlay = {
     withToast((t) => t.clear());
   },
 };
+
+/** Runs a request under the modal loading overlay; the overlay is down, whatever the outcome, before the caller shows it. */
+export async function underLoadingOverlay<T>(run: () => Promise<T>): Promise<T> {
+  LoadingOverlay.show();
+  try {
+    return await run();
+  } finally {
+    LoadingOverlay.dismiss();
+  }
+}

@@ -18,7 +18,8 @@ import { StudyAddLessonResitory } from '../../mystudy/repository/study_add_lesso
 import type { OrderItem } from '../bean/order_bean';
 import { fenText, toFen } from '../money';
 import { argbCss, OrderStatusConvert, orderStatusText } from '../order_constants';
-import { ACTION_TEXT, afterSaleLink, afterSaleRoute, orderActions, timeLabel, unpaidCheckout, yearOf, type OrderAction } from '../viewmodel/order_buttons';
+import { afterSaleRoute } from '../viewmodel/apply_replace_model_rules';
+import { ACTION_TEXT, afterSaleLink, orderActions, timeLabel, unpaidCheckout, yearOf, type OrderAction } from '../viewmodel/order_buttons';
 import { ORDER_TABS, OrderListViewModel, type ActionOutcome } from '../viewmodel/order_list_view_model';
 import { OrderClassList } from '../widget/order_class_list';
 import styles from './order_page.module.css';

@@ -140,9 +140,8 @@ export const OrderRepository = {
   async checkChangeClass(params: Record<string, unknown>): Promise<string | null> {
     return okMessage(await client.post('/cms/order/check-change-good.gson', present(params)));
   },
-  /** One page of the classes an item may be changed for; the answer's status is not read. */
+  /** One page of the classes an item may be changed for; a refusal throws, so it never reads as an empty page. */
   async getChangeClassList(params: Record<string, unknown>): Promise<ChangeClassBean> {
-    const res = await client.get('/cms/order/query-change-goods.gson', present(params));
-    return ChangeClassBean.fromJson(res.data);
+    return ChangeClassBean.fromJson(okData(await client.get('/cms/order/query-change-goods.gson', present(params))));
   },
 };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ExchangeLogsList, ItemInfo, Obj, OrderClassInfoRP, OrderItem, OrderItemList } from '../bean/order_bean';
 import { OrderItemBean } from '../bean/order_class_bean';
-import { afterSaleAllowed, afterSaleLink, afterSaleRoute, getApplyNumber, orderActions, refundSupported, timeLabel, unpaidCheckout, type OrderAction } from './order_buttons';
+import { afterSaleRoute } from './apply_replace_model_rules';
+import { afterSaleAllowed, afterSaleLink, getApplyNumber, orderActions, timeLabel, unpaidCheckout, type OrderAction } from './order_buttons';
 
 const rp = (fields: Partial<OrderClassInfoRP> = {}) => Object.assign(new OrderClassInfoRP(), { isRefund: 1, isExchange: 0, itemStatus: null, year: '2026', ...fields });
 const item = (fields: Partial<OrderItemList> = {}, rpFields: Partial<OrderClassInfoRP> = {}) =>
@@ -42,8 +43,8 @@ describe('after-sale service', () => {
     [1, null, false],
     [0, 2, false],
     [null, 2, false],
-  ])('isRefund %s through channel %s supports a refund: %s', (isRefund, payType, yes) => {
-    expect(refundSupported(isRefund, payType)).toBe(yes);
+  ])('a completed class with isRefund %s paid through channel %s allows after-sale: %s', (isRefund, payType, yes) => {
+    expect(afterSaleAllowed(entry({ orderStatus: 1 }), { isRefund, isExchange: 0, payType, itemStatus: 1 })).toBe(yes);
   });
 
   it.each<[string, Parameters<typeof OrderItem.of>[0], boolean]>([
@@ -74,19 +75,18 @@ describe('after-sale service', () => {
   });
 
   it.each([
-    [2, 'applyReplacePage', 0],
     [5, 'applyReplacePage', 0],
     [6, 'applyReplacePage', 0],
-    [4, 'applyReplacePage', 1],
     [7, 'applyReplacePage', 1],
     [8, 'applyReplacePage', 1],
     [1, 'afterSaleSelectPage', undefined],
-    [3, 'afterSaleSelectPage', undefined],
-    [null, 'afterSaleSelectPage', undefined],
-  ])('an item of status %s goes to %s (type %s)', (itemStatus, name, type) => {
-    const data = OrderItemBean.of({ itemStatus, orderItemId: 'I1' });
-    const route = afterSaleRoute(data, 3);
-    expect([route.name, route.args.type, route.args.applyNumber, route.args.data]).toEqual([name, type, 3, data]);
+    [2, null, undefined],
+    [4, null, undefined],
+  ])('the link of a card whose item has status %s opens %s (type %s)', (itemStatus, name, type) => {
+    const logs = [Object.assign(new ExchangeLogsList(), { orderItemId: 'I1' })];
+    const link = afterSaleLink(entry({ orderStatus: 1, exchangeLogsList: logs, orderItemList: [item({ itemStatus })] }));
+    const route = link && afterSaleRoute(link.item, link.applyNumber);
+    expect(route && [route.name, route.args.type, route.args.applyNumber, (route.args.data as OrderItemBean).orderItemId]).toEqual(name === null ? null : [name, type, 1, 'I1']);
   });
 });
 

@@ -1,7 +1,7 @@
-import type { RouteArgs } from '../../../platform/navigation_bridge';
 import type { ExchangeLogsList, OrderItem } from '../bean/order_bean';
-import type { OrderItemBean } from '../bean/order_class_bean';
+import { OrderItemBean } from '../bean/order_class_bean';
 import { OrderStatusConvert } from '../order_constants';
+import { showsAfterSaleLink } from './apply_replace_model_rules';
 
 // The rules of an order card and of the order detail: which actions an entry offers, when
 // after-sale service may be asked for, and which after-sale page an item leads to.
@@ -49,24 +49,15 @@ export function orderActions(e: OrderItem): OrderAction[] {
   }
 }
 
-/** The channels through which a paid class can be refunded. */
-const REFUND_PAY_TYPES: readonly number[] = [1, 2, 9, 10, 16];
-
-export function refundSupported(isRefund: number | null | undefined, payType: number | null | undefined): boolean {
-  return isRefund === 1 && payType !== null && payType !== undefined && REFUND_PAY_TYPES.includes(payType);
-}
-
-/** A refunded or changed item has had its after-sale service. */
-const settled = (itemStatus: number | null | undefined) => itemStatus === 2 || itemStatus === 4;
-
 /**
- * After-sale service for a completed order, judged by its first class or item: it must be
- * refundable through its channel or changeable, not refunded or changed already, and not a
+ * After-sale service for a completed order, judged by its first class as the card judges its one
+ * item: refundable through its channel or changeable, not refunded or changed already, and not a
  * make-up exam.
  */
 export function afterSaleAllowed(e: OrderItem, first: { isRefund: number | null; isExchange: number | null; payType: number | null; itemStatus: number | null } | undefined): boolean {
-  if (e.orderStatus !== 1 || !first || e.type === 7) return false;
-  return (refundSupported(first.isRefund, first.payType) || first.isExchange === 1) && !settled(first.itemStatus);
+  if (!first) return false;
+  const { isRefund, isExchange, payType, itemStatus } = first;
+  return showsAfterSaleLink(e, [OrderItemBean.of({ isRefund, isExchange, payType, itemStatus })]);
 }
 
 /** How many after-sale applications were made for one item. */
@@ -82,20 +73,8 @@ export interface AfterSaleLink {
 /** The card's "申请售后" link: only on a one-item entry whose item still allows after-sale service. */
 export function afterSaleLink(e: OrderItem, items: readonly OrderItemBean[] = OrderStatusConvert.getOrderItemData(e)): AfterSaleLink | null {
   const [item] = items;
-  if (items.length !== 1 || !item || !afterSaleAllowed(e, item)) return null;
+  if (!item || !showsAfterSaleLink(e, items)) return null;
   return { item, applyNumber: getApplyNumber(e.exchangeLogsList, item.orderItemId) };
-}
-
-const REFUND_STATES: readonly number[] = [2, 5, 6];
-const CHANGE_STATES: readonly number[] = [4, 7, 8];
-
-/** An item with an application goes to that application's form; any other to the choice of service. */
-export function afterSaleRoute(item: OrderItemBean, applyNumber: number): { name: string; args: RouteArgs } {
-  const status = item.itemStatus ?? -1;
-  if (REFUND_STATES.includes(status) || CHANGE_STATES.includes(status)) {
-    return { name: 'applyReplacePage', args: { data: item, type: REFUND_STATES.includes(status) ? 0 : 1, applyNumber } };
-  }
-  return { name: 'afterSaleSelectPage', args: { data: item, applyNumber } };
 }
 
 /** "报名时间" for an application not (yet) paid, "下单时间" for an order. */

@@ -1,0 +1,95 @@
+// Demo data of the after-sale endpoints: the applications of the demo trainee's order items
+// (their ids are those of the seeded orders), and the classes an item may be changed for.
+
+export interface DemoAfterSale extends Record<string, unknown> {
+  refundLogsId: string;
+  orderId: string;
+  orderItemId: string;
+  refundNo: string;
+  accountId: string;
+  createTime: number;
+  applyType: number;
+  remarks: string;
+  refuseMsg: string | null;
+  applyState: number;
+  type: number;
+  targetGoodsId: string | null;
+  targetGoodsType: number | null;
+  targetGoodsName: string | null;
+}
+
+const ACCOUNT = 'A1001001';
+/** Beijing time of a date text, as the service's milliseconds. */
+const at = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`);
+
+function record(orderItemId: string, n: number, fields: Partial<DemoAfterSale> & Pick<DemoAfterSale, 'applyType' | 'applyState' | 'type' | 'createTime'>): DemoAfterSale {
+  const orderId = fields.orderId ?? orderItemId.replace(/-\d+$/, '');
+  return {
+    refundLogsId: `RL${orderId.slice(-4)}${n}`, orderId, orderItemId, refundNo: `${fields.type === 1 ? 'HB' : 'TK'}${orderId.slice(2)}${n}`, accountId: ACCOUNT,
+    remarks: '', refuseMsg: null, targetGoodsId: null, targetGoodsType: null, targetGoodsName: null, ...fields,
+  };
+}
+
+/** The items' applications, the latest of an item last; an item without one has none. */
+export function seedAfterSales(): DemoAfterSale[] {
+  return [
+    record('OD20251002-1', 1, { type: 0, applyType: 2, applyState: 0, remarks: '同一课程在两个账号下各支付了一次', createTime: at('2025-12-19 10:05:00') }),
+    record('OD20251003-1', 1, {
+      type: 1, applyType: 0, applyState: 0, remarks: '报错了期次，想换成第34期', createTime: at('2025-12-17 09:20:00'), targetGoodsId: 'C30002', targetGoodsType: 0,
+      targetGoodsName: '安全生产法律法规解读（第34期）',
+    }),
+    record('OD20251004-1', 1, { type: 0, applyType: 3, applyState: 2, remarks: '工作调动，暂时不需要了', refuseMsg: '学习进度已超过30%，不符合退款条件', createTime: at('2025-12-13 20:00:00') }),
+    record('OD20251005-1', 1, {
+      type: 1, applyType: 1, applyState: 2, remarks: '这门课以前学过', refuseMsg: '目标班级已停止报名', createTime: at('2025-12-11 08:30:00'), targetGoodsId: 'C30005',
+      targetGoodsType: 0, targetGoodsName: '人工智能应用进阶（第40期）',
+    }),
+    record('OD20251006-1', 1, {
+      type: 1, applyType: 5, applyState: 1, remarks: '单位要求更换', createTime: at('2025-12-09 14:10:00'), targetGoodsId: 'C30006', targetGoodsType: 0, targetGoodsName: '乡村振兴政策与实践（第43期）',
+    }),
+    // The class that the study home keeps from playing while its refund is reviewed.
+    record('OI5004', 1, { orderId: 'O5004', type: 0, applyType: 2, applyState: 0, remarks: '单位已统一购买', createTime: at('2026-01-05 16:45:00') }),
+    record('OD20251009-1', 1, { type: 0, applyType: 4, applyState: 1, remarks: '已在单位统一报名学习', createTime: at('2025-11-29 11:00:00') }),
+  ];
+}
+
+/** Items of the seeded orders; an after-sale request for any other item is refused. */
+export const KNOWN_ITEMS: ReadonlySet<string> = new Set([
+  'OD20260001-1',
+  'OI5004',
+  ...Array.from({ length: 16 }, (_, i) => `OD2025${String(1001 + i)}-1`),
+  ...[2, 3, 4, 5].map((n) => `OD20251008-${n}`),
+]);
+
+export interface DemoChangeGoods extends Record<string, unknown> {
+  classId: string;
+  className: string;
+  hour: string;
+  type: number;
+  year: string;
+  attribute: string;
+  imagePath: string;
+  price: number;
+}
+
+const goods = (classId: string, className: string, hour: string, type: number, year: string, attribute: string, imagePath: string): DemoChangeGoods => ({
+  classId, className, hour, type, year, attribute, imagePath, price: 80, endTime: `${year}-12-31`, isFree: 1, goodsNo: classId.split('@')[0], region: '全省',
+});
+
+/** The classes of the same price offered in exchange; ids carry the service's kind after their last "@". */
+export const CHANGE_GOODS: readonly DemoChangeGoods[] = [
+  goods('C30001@0', '安全生产法律法规解读（第35期）', '6.50', 0, '2026', '必修', 'course-2.svg'),
+  goods('C30002@0', '安全生产法律法规解读（第34期）', '6.5', 0, '2025', '必修', 'course-3.svg'),
+  goods('C30003@0', '建设工程质量管理（第37期）', '8.0', 0, '2026', '选修', 'course-1.svg'),
+  goods('C30004@0', '职业道德与法律素养', '4', 0, '2024', '必修', 'course-4.svg'),
+  goods('C30006@0', '乡村振兴政策与实践（第43期）', '5', 0, '2025', '选修', 'window-gxk.svg'),
+  goods('T2026@07@1', '2026年度安全管理学习任务', '12', 1, '2026', '必修', 'window-zyk.svg'),
+  goods('T2025@11@1', '2025年度专业能力提升任务', '10.25', 1, '2025', '选修', 'window-zyk.svg'),
+  goods('K4001@2', '建筑施工现场安全管理（课程）', '2', 2, '2026', '选修', 'course-2.svg'),
+  goods('K4002@2', '应急救援基础知识（课程）', '1.5', 2, '2026', '必修', 'course-3.svg'),
+  goods('K4003@2', '消防安全常识（课程）', '1', 2, '2025', '选修', 'course-4.svg'),
+  goods('K4004@2', '职业健康防护（课程）', '1.5', 2, '2025', '选修', 'course-1.svg'),
+  goods('K4005@2', '特种设备安全基础（课程）', '2.5', 2, '2024', '必修', 'course-2.svg'),
+];
+
+/** Classes the trainee holds already: the change check refuses them. */
+export const HELD_GOODS: ReadonlySet<string> = new Set(['C30003']);

@@ -1,0 +1,171 @@
+import { expect, test, type Page } from './fixtures';
+import { demoRequests, openLoggedIn, snap } from './support';
+
+// After-sale of a purchased class: the choice of refund or change, the application form with
+// its submission, review and withdrawal, the class change picker with its filters and check,
+// the application limit, a refused record and the application detail.
+
+test.beforeEach(async ({ page, request }) => openLoggedIn(page, request));
+
+const PAID_ITEM = {
+  orderId: 'OD20251008', orderItemId: 'OD20251008-1', classId: 'C10033', className: '安全生产法律法规解读（第33期）', classHour: 6.5, imageUrl: 'course-2.svg', price: 80,
+  realPay: 80, itemStatus: 1, itemSource: 0, isRefund: 1, isExchange: 1, payType: 2, type: 0, orderStatus: 1, refundLearnRate: 30,
+};
+
+const open = (page: Page, name: string, item: Record<string, unknown>, args: Record<string, unknown> = {}) =>
+  page.evaluate(([n, a]) => window.__modulePresent!.navigate(n, a), [name, { ...args, data: item }] as const);
+const form = (page: Page) => page.locator('[data-route="applyReplacePage"]');
+const topName = (page: Page) => page.evaluate(() => window.__modulePresent!.topPage()?.name ?? null);
+
+test('a refund: the choice, the form, the submission under review, the withdrawal and the form again', async ({ page, request }) => {
+  await page.evaluate(() => window.__modulePresent!.watchBus('allOrderRefresh'));
+  await open(page, 'afterSaleSelectPage', PAID_ITEM, { applyNumber: 0 });
+  const choice = page.locator('[data-route="afterSaleSelectPage"]');
+  await expect(choice.getByText('已支付')).toBeVisible();
+  await expect(choice.getByLabel('我要更换')).toBeVisible();
+  await expect(choice.getByLabel('我要退款')).toContainText('学习进度小于等于30.0%，才允许申请');
+  await snap(page, 'after-sale-choice');
+  await choice.getByLabel('我要退款').click();
+
+  await expect(form(page).getByText('退款类型')).toBeVisible();
+  await expect(form(page).getByText('1、学习进度低于30.0%时才允许申请退款。')).toBeVisible();
+  // The choice page gave its place to the form.
+  expect(await topName(page)).toBe('applyReplacePage');
+  await form(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请选择更换类型')).toBeVisible();
+  expect(await demoRequests(request, '/cms/order/apply-refund.gson')).toEqual([]);
+
+  await form(page).getByRole('button', { name: '退款类型' }).click();
+  await page.getByRole('dialog', { name: '退款类型' }).getByRole('button', { name: '重复支付' }).click();
+  await expect(form(page).getByText('重复支付', { exact: true })).toBeVisible();
+  await form(page).getByPlaceholder('请输入退款理由').fill('同一课程支付了两次 & 想退回一笔');
+  await form(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('申请提交成功，请等待审核')).toBeVisible();
+
+  // Under review the form is read-only and its button withdraws.
+  await expect(form(page).getByTestId('apply-progress')).toContainText('审核中');
+  await expect(form(page).getByText('重复支付多次')).toBeVisible();
+  await expect(form(page).getByText(/申请时间: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)).toBeVisible();
+  await expect(form(page).getByText('退款金额: ￥80.0')).toBeVisible();
+  await expect(form(page).getByPlaceholder('请输入退款理由')).toHaveCount(0);
+  await snap(page, 'after-sale-under-review');
+  const [sent] = await demoRequests(request, '/cms/order/apply-refund.gson');
+  expect(sent?.form).toMatchObject({
+    accountId: 'A1001001', type: '0', orderId: 'OD20251008', orderItemId: 'OD20251008-1', classId: 'C10033', orderType: '0', applyType: '2', remarks: '同一课程支付了两次 & 想退回一笔',
+  });
+
+  // "不了" keeps the application.
+  await form(page).getByRole('button', { name: '取消申请' }).click();
+  await page.getByRole('button', { name: '不了' }).click();
+  expect(await demoRequests(request, '/cms/order/cancel-refund.gson')).toEqual([]);
+  await form(page).getByRole('button', { name: '取消申请' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('已取消申请')).toBeVisible();
+  await expect(form(page).getByRole('button', { name: '重新申请' })).toBeVisible();
+  // The form again, with the reason as the service keeps it.
+  await expect(form(page).getByPlaceholder('请输入退款理由')).toHaveValue('同一课程支付了两次 & 想退回一笔');
+  const [cancel] = await demoRequests(request, '/cms/order/cancel-refund.gson');
+  expect(cancel?.form).toMatchObject({ accountId: 'A1001001', orderItemId: 'OD20251008-1', refundLogsId: 'RL10081' });
+
+  // Leaving tells the order lists to load again.
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents.map(([n]) => n))).toContain('allOrderRefresh');
+});
+
+test('a class change: the picker filters, a refused check says why, an accepted class is submitted', async ({ page, request }) => {
+  await open(page, 'afterSaleSelectPage', { ...PAID_ITEM, orderItemId: 'OD20251008-2', classId: 'C10036', className: '建设工程质量管理（第36期）', price: 100 }, { applyNumber: 1 });
+  await page.getByLabel('我要更换').click();
+  await expect(form(page).getByText('更换类型')).toBeVisible();
+  await form(page).getByRole('button', { name: '选择更换为' }).click();
+
+  const sheet = page.getByRole('dialog', { name: '选择更换' });
+  await expect(sheet.getByText('仅支持相同价格的内容更换')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /建设工程质量管理（第37期）/ })).toBeVisible();
+  await sheet.getByText('全部课程').click();
+  await page.getByRole('option', { name: '任务' }).click();
+  await expect(sheet.getByRole('button', { name: /2026年度安全管理学习任务/ })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /建设工程质量管理（第37期）/ })).toHaveCount(0);
+  await sheet.getByText('任务', { exact: true }).click();
+  await page.getByRole('option', { name: '班级' }).click();
+  await sheet.getByText('全部年度').click();
+  await page.getByRole('option', { name: '2026' }).click();
+  await expect(sheet.getByRole('button', { name: /安全生产法律法规解读（第35期）/ })).toContainText('学时：6.5 年度：2026');
+  await expect(sheet.getByRole('button', { name: /安全生产法律法规解读（第34期）/ })).toHaveCount(0);
+  const queries = (await demoRequests(request, '/cms/order/query-change-goods.gson')).map((r) => [r.query.type, r.query.year, r.query.pageNo, r.query.oldClassType]);
+  expect(queries).toEqual([
+    ['9', '', '1', '0'],
+    ['1', '', '1', '0'],
+    ['0', '', '1', '0'],
+    ['0', '2026', '1', '0'],
+  ]);
+
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请选择需要更换内容')).toBeVisible();
+  await sheet.getByRole('button', { name: /建设工程质量管理（第37期）/ }).click();
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('您已报名该班级，无法更换')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await snap(page, 'after-sale-change-refused');
+  await sheet.getByRole('button', { name: /安全生产法律法规解读（第35期）/ }).click();
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(sheet).toHaveCount(0);
+  const checks = (await demoRequests(request, '/cms/order/check-change-good.gson')).map((r) => r.form.classId);
+  expect(checks).toEqual(['C30003', 'C30001']);
+
+  await expect(form(page).getByText('安全生产法律法规解读（第35期）')).toBeVisible();
+  await form(page).getByRole('button', { name: '更换类型' }).click();
+  await page.getByRole('dialog', { name: '更换类型' }).getByRole('button', { name: '报错课程' }).click();
+  await form(page).getByRole('button', { name: '提交' }).click();
+  await expect(form(page).getByTestId('apply-progress')).toContainText('审核中');
+  await expect(form(page).getByText('更改为: 安全生产法律法规解读（第35期）')).toBeVisible();
+  const [sent] = await demoRequests(request, '/cms/order/apply-refund.gson');
+  expect(sent?.form).toMatchObject({ type: '1', orderItemId: 'OD20251008-2', applyType: '0', targetGoodsId: 'C30001', targetGoodsType: '0' });
+});
+
+test('a fourth application is refused before the form opens', async ({ page, request }) => {
+  await open(page, 'afterSaleSelectPage', PAID_ITEM, { applyNumber: 3 });
+  await page.getByLabel('我要退款').click();
+  await expect(page.getByText('退款申请次数已满，无法申请退款')).toBeVisible();
+  await page.getByLabel('我要更换').click();
+  await expect(page.getByText('换班申请次数已满，无法申请换班')).toBeVisible();
+  expect(await topName(page)).toBe('afterSaleSelectPage');
+  expect(await demoRequests(request, '/cms/order/get-apply-refund-info.gson')).toEqual([]);
+});
+
+test('a refused after-sale record shows the error view with the reason, and no form', async ({ page, request }) => {
+  await open(page, 'applyReplacePage', { ...PAID_ITEM, orderId: 'OD20259999', orderItemId: 'OD20259999-1' }, { type: 0 });
+  await expect(form(page).getByText('该订单不存在或已删除')).toBeVisible();
+  await expect(form(page).getByText('重新加载')).toBeVisible();
+  await expect(form(page).getByRole('button', { name: '提交' })).toHaveCount(0);
+  await form(page).getByText('重新加载').click();
+  await expect.poll(async () => (await demoRequests(request, '/cms/order/get-apply-refund-info.gson')).length).toBe(2);
+  await expect(form(page).getByText('该订单不存在或已删除')).toBeVisible();
+});
+
+test('the application detail opened by name shows the change under review and withdraws it into the form', async ({ page, request }) => {
+  await open(page, 'applyDetail', { ...PAID_ITEM, orderId: 'OD20251003', orderItemId: 'OD20251003-1', classId: 'C10033', itemStatus: 7 }, { applyNumber: 1 });
+  const detail = page.locator('[data-route="applyDetail"]');
+  await expect(detail.getByTestId('apply-progress')).toContainText('审核中');
+  await expect(detail.getByText('报错课程')).toBeVisible();
+  await expect(detail.getByText('更改为: 安全生产法律法规解读（第34期）')).toBeVisible();
+  await expect(detail.getByText(/申请时间: 2025-12-1[67] \d\d:\d\d:00/)).toBeVisible();
+  await snap(page, 'after-sale-detail');
+  await detail.getByRole('button', { name: '取消申请' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(form(page).getByRole('button', { name: '重新申请' })).toBeVisible();
+  // A withdrawn change stays a change form.
+  await expect(form(page).getByText('更换理由')).toBeVisible();
+  const [cancel] = await demoRequests(request, '/cms/order/cancel-refund.gson');
+  expect(cancel?.form).toMatchObject({ orderItemId: 'OD20251003-1', refundLogsId: 'RL10031' });
+});
+
+test('the study home gate opens the form of the class whose refund is reviewed', async ({ page, request }) => {
+  await page.evaluate(() => window.__modulePresent!.followLink('appjump:Class?classId=C5004&year=2026'));
+  await expect(page.getByText('课程正在申请售后,暂无法学习')).toBeVisible();
+  await page.getByRole('button', { name: '取消申请' }).click();
+  await expect(form(page).getByTestId('apply-progress')).toContainText('审核中');
+  await expect(form(page).getByText('建设工程安全生产管理')).toBeVisible();
+  await expect(form(page).getByRole('button', { name: '取消申请' })).toBeVisible();
+  const [record] = await demoRequests(request, '/cms/order/get-apply-refund-info.gson');
+  expect(record?.form).toMatchObject({ accountId: 'A1001001', orderId: 'O5004', orderItemId: 'OI5004', classId: 'C5004' });
+});
