@@ -72,3 +72,170 @@ export const PAY_TYPES = [
   { value: '微信支付', key: 1 },
   { value: '支付宝支付', key: 2 },
 ];
+
+// The demo trainee's orders and training applications: one of every order status (0, 1, 2, 5, 9),
+// of every order type (0, 1, 3, 4, 7, 8, 9) and of every item status (1 to 8), so that each set of
+// card buttons and each after-sale road shows. Ids are fixed: the after-sale routes name these items.
+
+export interface DemoOrderItem extends Record<string, unknown> {
+  orderItemId: string;
+  orderId: string;
+  classId: string;
+  className: string;
+  price: number;
+  itemStatus: number;
+  itemSource: number;
+  accountId: string;
+}
+
+export interface DemoOrder extends Record<string, unknown> {
+  orderId: string;
+  accountId: string;
+  orderStatus: number;
+  type: number;
+  orderItemList: DemoOrderItem[];
+  /** The pay text handed out for the order; never sent to the module again. */
+  orderStr?: string;
+}
+
+/** A training application as the application list shows it beside the orders. */
+export interface DemoApplication extends Record<string, unknown> {
+  applyId: string;
+  accountId: string;
+  auditStatus: number;
+  classId: string;
+  orderItemList: DemoOrderItem[];
+}
+
+export const DEMO_ACCOUNT = 'A1001001';
+export const ORDER_STATUS_NAMES: Record<number, string> = { 0: '待付款', 1: '已完成', 2: '已取消', 5: '已退款', 9: '订单超时' };
+
+/** The class of an order item as the service describes it. */
+export interface ItemClass {
+  classId: string;
+  className: string;
+  classHour: number;
+  price: number;
+  imagePath: string;
+  year: string;
+}
+
+interface ItemOptions {
+  itemStatus?: number;
+  itemSource?: number;
+  isRefund?: number;
+  isExchange?: number;
+  applyConfigId?: string;
+}
+
+export function demoOrderItem(orderId: string, n: number, c: ItemClass, o: ItemOptions = {}): DemoOrderItem {
+  const { itemStatus = 1, itemSource = 0, isRefund = 1, isExchange = 1 } = o;
+  return {
+    orderItemId: `${orderId}-${n + 1}`, orderId, classId: c.classId, className: c.className, price: c.price, itemStatus, itemSource, accountId: DEMO_ACCOUNT,
+    orderClassInfoRP: {
+      classHour: c.classHour, className: c.className, imageUrl: c.imagePath, price: c.price, favorablePrice: c.price, year: c.year, isFree: c.price > 0 ? 1 : 0,
+      isRefund, isExchange, refundLearnRate: 30,
+    },
+    ...(o.applyConfigId ? { obj: { applyConfigId: o.applyConfigId } } : {}),
+  };
+}
+
+const cls = (classId: string, className: string, price: number, classHour = 24, imagePath = 'course-1.svg', year = '2025'): ItemClass => ({ classId, className, classHour, price, imagePath, year });
+
+const MANAGEMENT = cls('C10002', '2026年度专业科目：工程项目管理实务', 120, 24, 'window-zyk.svg', '2026');
+const SAFETY = cls('C10033', '安全生产法律法规解读（第33期）', 80, 6.5, 'course-2.svg');
+const QUALITY = cls('C10036', '建设工程质量管理（第36期）', 100, 8, 'course-3.svg');
+const AI = cls('C10039', '人工智能应用基础（第39期）', 60, 3.5, 'course-4.svg');
+const RURAL = cls('C10042', '乡村振兴政策与实践（第42期）', 80, 5, 'window-gxk.svg');
+const MIND = cls('C10045', '心理健康与压力管理（第45期）', 100, 6.5, 'course-1.svg');
+const FINANCE = cls('C10048', '财务会计准则更新（第48期）', 120, 8, 'course-2.svg');
+const FORM = cls('C10003', '2026年度继续教育：特种作业人员（需报名表）', 0, 8, 'course-3.svg', '2026');
+
+interface OrderOptions {
+  orderStatus: number;
+  type?: number;
+  price?: number;
+  realPay?: number;
+  payType?: number | null;
+  createTime: string;
+  extra?: Record<string, unknown>;
+}
+
+function order(orderId: string, items: (n: number) => DemoOrderItem[], o: OrderOptions): DemoOrder {
+  const list = items(0);
+  const price = o.price ?? list.reduce((s, i) => s + i.price, 0);
+  const paid = o.orderStatus === 1 || o.orderStatus === 5;
+  return {
+    orderId, orderNo: `${o.createTime.replace(/\D/g, '').slice(0, 8)}${orderId.slice(-4)}`, accountId: DEMO_ACCOUNT, orderStatus: o.orderStatus, statusName: ORDER_STATUS_NAMES[o.orderStatus] ?? '',
+    type: o.type ?? 0, price, realPay: o.realPay ?? price, createTime: o.createTime, createTimeNews: o.createTime, payTime: paid ? o.createTime.replace(/:\d\d$/, ':59') : null,
+    payType: o.payType === undefined ? (paid ? 2 : null) : o.payType, payName: paid ? (o.payType === 1 ? '微信支付' : '支付宝支付') : null, orderItemList: list, exchangeLogsList: [],
+    ...o.extra,
+  };
+}
+
+/** The seeded orders, the newest first; the unpaid order OD20260001 is the checkout's own. */
+export function seedDemoOrders(pending: DemoOrderItem): DemoOrder[] {
+  const one = (id: string, c: ItemClass, opts: ItemOptions = {}) => () => [demoOrderItem(id, 0, c, opts)];
+  return [
+    order('OD20260001', () => [pending], { orderStatus: 0, createTime: '2026-01-15 10:20:00', payType: null }),
+    order('OD20251001', one('OD20251001', FORM, { applyConfigId: 'AC01' }), { orderStatus: 1, price: 0, createTime: '2025-12-20 09:12:00', payType: 2 }),
+    order('OD20251002', one('OD20251002', MANAGEMENT, { itemStatus: 5 }), { orderStatus: 1, price: 120, realPay: 99.9, createTime: '2025-12-18 14:30:00', payType: 1 }),
+    order('OD20251003', one('OD20251003', SAFETY, { itemStatus: 7 }), { orderStatus: 1, createTime: '2025-12-16 08:45:00', payType: 2 }),
+    order('OD20251004', one('OD20251004', QUALITY, { itemStatus: 6 }), { orderStatus: 1, createTime: '2025-12-12 19:05:00', payType: 16 }),
+    order('OD20251005', one('OD20251005', AI, { itemStatus: 8 }), { orderStatus: 1, createTime: '2025-12-10 11:11:00', payType: 2 }),
+    order('OD20251006', one('OD20251006', RURAL, { itemStatus: 4, itemSource: 2 }), { orderStatus: 1, createTime: '2025-12-08 16:40:00', payType: 2 }),
+    order('OD20251007', one('OD20251007', MIND, { isRefund: 1, isExchange: 0 }), { orderStatus: 1, createTime: '2025-12-05 10:00:00', payType: 3 }),
+    order(
+      'OD20251008',
+      () => [
+        demoOrderItem('OD20251008', 0, SAFETY), demoOrderItem('OD20251008', 1, QUALITY), demoOrderItem('OD20251008', 2, AI, { itemStatus: 3 }),
+        demoOrderItem('OD20251008', 3, RURAL), demoOrderItem('OD20251008', 4, FINANCE),
+      ],
+      { orderStatus: 1, price: 440, realPay: 410, createTime: '2025-12-01 20:20:00', payType: 2 },
+    ),
+    order('OD20251009', one('OD20251009', FINANCE, { itemStatus: 2 }), { orderStatus: 5, createTime: '2025-11-28 09:30:00', payType: 2 }),
+    order('OD20251010', one('OD20251010', SAFETY), { orderStatus: 2, createTime: '2025-11-25 13:15:00', payType: null }),
+    order('OD20251011', one('OD20251011', QUALITY), { orderStatus: 9, type: 9, createTime: '2025-11-20 17:50:00', payType: null }),
+    order(
+      'OD20251012',
+      () => [{ ...demoOrderItem('OD20251012', 0, cls('LT2025', '2025年度专业技术人员继续教育学习计划', 280)), orderClassInfoRP: null, obj: { imageUrl: 'window-gxk.svg', taskName: '2025年度专业技术人员继续教育学习计划', requiredHour: 60, electiveHour: 30, year: '2025', isRefund: 0, isExchange: 0, refundLearnRate: 0 } }],
+      { orderStatus: 1, type: 1, price: 300, realPay: 280, createTime: '2025-11-15 08:00:00', payType: 1,
+        extra: { obj: [{ imageUrl: 'window-gxk.svg', taskName: '2025年度专业技术人员继续教育学习计划', requiredHour: 60, electiveHour: 30, year: '2025', isRefund: 0, isExchange: 0, refundLearnRate: 0 }] } },
+    ),
+    order('OD20251013', () => [{ ...demoOrderItem('OD20251013', 0, cls('G3001', '注册安全工程师考前精讲', 199)), orderClassInfoRP: null }], {
+      orderStatus: 1, type: 3, createTime: '2025-11-10 12:00:00', payType: 2,
+      extra: { itemInfo: [{ id: 'G3001', name: '注册安全工程师考前精讲', imagesPath: 'course-4.svg', price: 199, isFree: 1, isRefund: 1, isExchange: 0, refundLearnRate: 20, itemStatus: 1 }] },
+    }),
+    order('OD20251014', () => [{ ...demoOrderItem('OD20251014', 0, cls('G4001', '继续教育配套教材（2025版）', 58)), orderClassInfoRP: null }], {
+      orderStatus: 1, type: 4, createTime: '2025-11-05 15:25:00', payType: 1,
+      extra: { itemInfo: [{ id: 'G4001', name: '继续教育配套教材（2025版）', imagesPath: 'course-2.svg', price: 58, isFree: 1, isRefund: 0, isExchange: 0, refundLearnRate: 0, itemStatus: 1 }] },
+    }),
+    order('OD20251015', one('OD20251015', cls('C10002', '工程项目管理实务 结业考试补考', 30)), { orderStatus: 1, type: 7, createTime: '2025-10-30 10:10:00', payType: 2 }),
+    order(
+      'OD20251016',
+      () => [{ ...demoOrderItem('OD20251016', 0, cls('LT2025', '2025年度学习任务补考', 20)), orderClassInfoRP: null, obj: { isRefund: 0, isExchange: 0 } }],
+      { orderStatus: 1, type: 8, createTime: '2025-10-25 09:00:00', payType: 2, extra: { obj: [{ imageUrl: 'window-zyk.svg', taskName: '2025年度学习任务补考', requiredHour: 0, electiveHour: 0, year: '2025', isRefund: 0, isExchange: 0, refundLearnRate: 0 }] } },
+    ),
+  ];
+}
+
+function application(applyId: string, classOf: ItemClass, auditStatus: number, createTime: string, extra: Record<string, unknown> = {}): DemoApplication {
+  return {
+    applyId, accountId: DEMO_ACCOUNT, auditStatus, classId: classOf.classId, createTime, type: 0, price: classOf.price, realPay: classOf.price,
+    orderItemList: [demoOrderItem(applyId, 0, classOf)], ...extra,
+  };
+}
+
+/** The trainee's training applications: pending, refused, cancelled, approved before and after paying. */
+export function seedDemoApplications(): DemoApplication[] {
+  return [
+    application('AP2026005', cls('C20005', '2026年度特种设备作业人员培训', 0, 16, 'course-1.svg', '2026'), 1, '2026-01-12 09:00:00'),
+    application('AP2026003', cls('C20003', '2026年度建筑施工特种作业培训', 0, 12, 'course-2.svg', '2026'), 3, '2026-01-10 10:30:00'),
+    application('AP2026008', cls('C20008', '2026年度危险化学品安全作业培训', 0, 12, 'course-3.svg', '2026'), 7, '2026-01-08 15:00:00'),
+    application('AP2026002', MANAGEMENT, 2, '2026-01-06 11:20:00'),
+    application('AP2026001', cls('C20001', '2026年度电工作业人员培训', 0, 16, 'course-4.svg', '2026'), 2, '2026-01-02 08:40:00', {
+      orderId: 'OD20251001', orderStatus: 1, payType: 2,
+    }),
+    application('AP2026006', cls('C20006', '2026年度焊接与热切割作业培训', 0, 12, 'window-gxk.svg', '2026'), 6, '2025-12-28 14:00:00'),
+  ];
+}

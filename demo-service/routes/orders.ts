@@ -1,38 +1,20 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoRequest, FeatureRoutes } from '../app';
 import { demoCatalogue, type DemoClass } from '../data/catalogue';
-import { demoCoupons, OTHER_COMMODITIES, PAY_TYPES, usedCoupons, type DemoCoupon } from '../data/orders';
+import {
+  demoCoupons, ORDER_STATUS_NAMES, OTHER_COMMODITIES, PAY_TYPES, seedDemoApplications, seedDemoOrders, usedCoupons, type DemoApplication, type DemoCoupon, type DemoOrder,
+  type DemoOrderItem,
+} from '../data/orders';
 import { ok, refuse } from '../envelope';
+import type { DemoState } from '../state';
 import { paymentOf } from './host_services';
 
 // Checkout, orders and coupons. The checkout prices classes from the catalogue and the trainee's
 // coupons; order generation keeps an unpaid order with its pay text, and the order turns paid
 // once the payment provider (the browser host) reported that text paid.
 
-interface DemoOrderItem {
-  orderItemId: string;
-  orderId: string;
-  classId: string;
-  className: string;
-  price: number;
-  itemStatus: number;
-  itemSource: number;
-  accountId: string;
-  orderClassInfoRP: Record<string, unknown>;
-}
-
-interface DemoOrder extends Record<string, unknown> {
-  orderId: string;
-  accountId: string;
-  orderStatus: number;
-  type: number;
-  orderItemList: DemoOrderItem[];
-  /** The pay text handed out for the order; never sent to the module again. */
-  orderStr?: string;
-}
-
 const CLASS_INDEX = new Map<string, DemoClass>(demoCatalogue().map((c) => [c.classId, c]));
-const STATUS_NAMES: Record<number, string> = { 0: '待付款', 1: '已完成', 2: '已取消' };
+const STATUS_NAMES = ORDER_STATUS_NAMES;
 
 function stored<T>(req: DemoRequest, key: string, make: () => T): T {
   let value = req.state.store.get(key) as T | undefined;
@@ -62,18 +44,11 @@ function itemOf(orderId: string, accountId: string, c: DemoClass, n: number): De
 }
 
 function seedOrders(): DemoOrder[] {
-  const c = CLASS_INDEX.get('C10009')!;
-  return [
-    {
-      orderId: 'OD20260001', orderNo: '202601150001', accountId: 'A1001001', orderStatus: 0, statusName: '待付款', type: 0, price: Number(c.favorablePrice),
-      realPay: Number(c.favorablePrice), createTime: '2026-01-15 10:20:00', createTimeNews: '2026-01-15 10:20:00', payTime: null, payType: null, payName: null,
-      orderItemList: [itemOf('OD20260001', 'A1001001', c, 0)],
-    },
-  ];
+  return seedDemoOrders(itemOf('OD20260001', 'A1001001', CLASS_INDEX.get('C10009')!, 0));
 }
 
 /** The orders, with every order whose pay text the provider reported paid marked paid. */
-function orders(req: DemoRequest): DemoOrder[] {
+export function demoOrders(req: DemoRequest): DemoOrder[] {
   const list = stored(req, 'orders.list', seedOrders);
   for (const o of list) {
     if (o.orderStatus !== 0 || !o.orderStr) continue;
@@ -84,6 +59,18 @@ function orders(req: DemoRequest): DemoOrder[] {
   }
   return list;
 }
+
+/** The trainee's training applications. */
+const applications = (req: DemoRequest): DemoApplication[] => stored(req, 'orders.applications', seedDemoApplications);
+/** The login demo's picture captchas, by token; one is good for one check. */
+const captchas = (s: DemoState) => {
+  let map = s.store.get('login.captchas') as Map<string, { code: string; platform: string }> | undefined;
+  if (!map) s.store.set('login.captchas', (map = new Map()));
+  return map;
+};
+/** Cancelled and timed-out orders may be deleted. */
+const DELETABLE = [2, 9];
+const newestFirst = <T extends Record<string, unknown>>(list: T[]): T[] => [...list].sort((a, b) => String(b.createTime ?? '').localeCompare(String(a.createTime ?? '')));
 
 const publicOrder = ({ orderStr: _hidden, ...o }: DemoOrder) => o;
 
@@ -113,20 +100,60 @@ function applied(coupons: DemoCoupon[], total: number, chosen: string[], best: b
   return options.reduce((a, b) => (sum(b) > sum(a) ? b : a), [] as DemoCoupon[]);
 }
 
-const unpaidHolding = (req: DemoRequest, ids: string[]) => orders(req).find((o) => o.orderStatus === 0 && o.accountId === req.params.accountId && o.orderItemList.some((i) => ids.includes(i.classId)));
+const unpaidHolding = (req: DemoRequest, ids: string[]) => demoOrders(req).find((o) => o.orderStatus === 0 && o.accountId === req.params.accountId && o.orderItemList.some((i) => ids.includes(i.classId)));
 
 export const orderRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/cms/order/find-my-order.gson', (req) => {
+    if (!loggedIn(req)) return refuse(-1, '请先登录');
     const status = Number(req.params.orderStatus ?? -1);
-    const mine = orders(req).filter((o) => o.accountId === req.params.accountId && (status === -1 || o.orderStatus === status));
-    return ok(page(mine.map(publicOrder), req.params));
+    const mine = demoOrders(req).filter((o) => o.accountId === req.params.accountId && (status === -1 || o.orderStatus === status));
+    return ok(page(newestFirst(mine).map(publicOrder), req.params));
+  });
+  // The applications and the orders in one list, as the first tab shows them where applications are shown.
+  r.platform('GET', '/apply/apply_all_info.gson', (req) => {
+    if (!loggedIn(req)) return refuse(-1, '请先登录');
+    const mine = [...applications(req), ...demoOrders(req).map(publicOrder)].filter((e) => e.accountId === req.params.accountId);
+    return ok(page(newestFirst(mine), req.params));
+  });
+  r.platform('POST', '/cms/order/delete-my-order.gson', (req) => {
+    const list = demoOrders(req);
+    const at = list.findIndex((o) => o.orderId === req.params.orderId && o.accountId === req.headers.trainAccountId);
+    if (at < 0) return refuse(500, '订单不存在');
+    if (!DELETABLE.includes(list[at]!.orderStatus)) return refuse(500, '该订单状态不可删除');
+    list.splice(at, 1);
+    return ok(null, '删除成功');
+  });
+  // The trainee says a pending order was paid: with the picture code right, the payment is looked up.
+  r.platform('POST', '/cms/order/check-order-status.gson', (req) => {
+    const p = req.params;
+    const captcha = captchas(req.state).get(p.token ?? '');
+    captchas(req.state).delete(p.token ?? '');
+    if (!captcha || captcha.platform !== req.platform!.code || captcha.code !== (p.code ?? '').toUpperCase()) return refuse(-1, '图形验证码错误，请重新获取');
+    const order = demoOrders(req).find((o) => o.orderId === p.orderId && o.orderNo === p.orderNo);
+    if (!order) return refuse(500, '订单不存在');
+    return ok({ msg: order.orderStatus === 0 ? '未查询到该订单的支付记录，请稍后再试' : '订单状态已更新' });
+  });
+  r.platform('GET', '/apply/change-apply-status.gson', (req) => {
+    const found = applications(req).find((a) => a.applyId === req.params.applyId && a.accountId === req.headers.trainAccountId);
+    if (!found) return refuse(500, '报名信息不存在');
+    if (![1, 2, 3].includes(found.auditStatus) || found.orderId) return refuse(500, '当前状态不可取消报名');
+    found.auditStatus = Number(req.params.auditStatus ?? 7);
+    return ok(null, '取消成功');
+  });
+  r.platform('GET', '/apply/cms-delete-apply.gson', (req) => {
+    const list = applications(req);
+    const at = list.findIndex((a) => a.applyId === req.params.applyId && a.accountId === req.headers.trainAccountId);
+    if (at < 0) return refuse(500, '报名信息不存在');
+    if (list[at]!.auditStatus !== 7) return refuse(500, '仅已取消的报名可删除');
+    list.splice(at, 1);
+    return ok(null, '删除成功');
   });
   r.platform('GET', '/cms/order/my-order-detail.gson', (req) => {
-    const order = orders(req).find((o) => o.orderId === req.params.orderId && o.accountId === req.params.accountId);
+    const order = demoOrders(req).find((o) => o.orderId === req.params.orderId && o.accountId === req.params.accountId);
     return order ? ok(publicOrder(order)) : refuse(500, '订单不存在');
   });
   r.platform('POST', '/cms/order/cancel-my-order.gson', (req) => {
-    const order = orders(req).find((o) => o.orderId === req.params.orderId && o.orderStatus === 0);
+    const order = demoOrders(req).find((o) => o.orderId === req.params.orderId && o.orderStatus === 0);
     if (!order) return refuse(500, '订单不存在');
     Object.assign(order, { orderStatus: 2, statusName: STATUS_NAMES[2] });
     return ok(null, '取消成功');
@@ -145,7 +172,7 @@ export const orderRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/cms/pay/commodity-group-info.gson', (req) => {
     if (!loggedIn(req)) return refuse(-1, '请先登录');
     // Paying an existing order again names no classes: the trainee's latest unpaid order is priced.
-    const again = req.params.commodityId ? null : orders(req).filter((o) => o.orderStatus === 0 && o.accountId === req.params.accountId).at(-1);
+    const again = req.params.commodityId ? null : demoOrders(req).filter((o) => o.orderStatus === 0 && o.accountId === req.params.accountId).at(-1);
     const classes = classesOf(again ? again.orderItemList.map((i) => i.classId).join(',') : (req.params.commodityId ?? ''));
     if (classes.length === 0) return refuse(500, '所选课程已下架');
     const total = paidTotal(classes);
@@ -173,14 +200,16 @@ export const orderRoutes: FeatureRoutes = (r) => {
     const ids = (p.commodityId ?? '').split(',').filter(Boolean);
     const items = ids.map((id) => CLASS_INDEX.get(id) ?? (OTHER_COMMODITIES[id] ? { classId: id, className: OTHER_COMMODITIES[id].commodityName, favorablePrice: String(OTHER_COMMODITIES[id].favorablePrice), classHour: 0, imagePath: '', year: '2026', isFree: 1, attribute: 0 } : null));
     if (ids.length === 0 || items.some((i) => i === null)) return refuse(500, '商品不存在或已下架');
-    const list = orders(req);
+    const list = demoOrders(req);
     // An unpaid order of the same classes is paid again with a fresh pay text, not ordered twice.
     const held = list.find((o) => o.orderStatus === 0 && o.accountId === p.accountId && o.orderItemList.map((i) => i.classId).join(',') === ids.join(','));
     if (held) {
       held.orderStr = `demo-pay|${held.orderId}|${randomBytes(6).toString('hex')}`;
       return ok(held.orderStr, '下单成功');
     }
-    const orderId = `OD2026${String(list.length + 1).padStart(4, '0')}`;
+    let next = list.length + 1;
+    while (list.some((o) => o.orderId === `OD2026${String(next).padStart(4, '0')}`)) next += 1;
+    const orderId = `OD2026${String(next).padStart(4, '0')}`;
     const classes = items as DemoClass[];
     const total = classes.reduce((s, c) => s + Number(c.favorablePrice), 0);
     const coupons = demoCoupons().filter((c) => (p.myCouponId ?? '').split(',').includes(c.myCouponId));

@@ -81,6 +81,8 @@ export const builtModulePages: Partial<Record<string, PageBuilder>> = {
   afterSaleSelectPage: lazy(() => import('../pages/order/page/after_sale_select_page')),
   applyReplacePage: lazy(() => import('../pages/order/page/apply_replace_page')),
   applyDetail: lazy(() => import('../pages/order/page/apply_detail')),
+  orderPage: lazy(() => import('../pages/order/page/order_page')),
+  orderDetailPage: lazy(() => import('../pages/order/page/order_detail_page')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */

@@ -24,8 +24,6 @@ export interface BridgeRoute {
  */
 export const NOT_BUILT_ROUTES = [
   // in-module routes
-  'orderPage',
-  'orderDetailPage',
   'appSettingIndex',
   'aboutUs',
   'reportIssues',

@@ -75,6 +75,8 @@ export interface BusEvents {
   cancePayderRefresh: null;
   allOrderRefresh: null;
   waitOrderRefresh: null;
+  /** Reloads the order list's tab of completed orders; nothing raises it today. */
+  hasPayRefresh: null;
   /** The face page changed the verification photo. */
   refreshUserInfo: null;
   /** The verification-photo update finished: the profile reloads the personal information. */

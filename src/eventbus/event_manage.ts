@@ -2,7 +2,7 @@ import { bus, type EventBus } from './event_bus';
 
 type Listener = () => void;
 
-// Names five list-refresh events of exams, practice and orders over the shared bus. Each `off`
+// Names six list-refresh events of exams, practice and orders over the shared bus. Each `off`
 // takes the listener its `on` was given and removes only that one.
 export class EventManage {
   private static instance: EventManage | undefined;
@@ -32,4 +32,8 @@ export class EventManage {
   emitWiatOrderFresh(): void { this.bus.emit('waitOrderRefresh'); }
   onWiatOrderFresh(cb: Listener): void { this.bus.on('waitOrderRefresh', cb); }
   offWiatOrderFresh(cb: Listener): void { this.bus.off('waitOrderRefresh', cb); }
+
+  emitHasPayFresh(): void { this.bus.emit('hasPayRefresh'); }
+  onHasPayFresh(cb: Listener): void { this.bus.on('hasPayRefresh', cb); }
+  offHasPayFresh(cb: Listener): void { this.bus.off('hasPayRefresh', cb); }
 }

@@ -15,3 +15,14 @@ export const json = (body: unknown, status = 200) =>
 
 export const text = (body: string, status = 200) =>
   new Response(body, { status, headers: { 'Content-Type': 'text/plain;charset=UTF-8' } });
+
+/** An answer held back until `release` is called, counting the requests that reached it. */
+export function heldAnswer(answer: () => Response) {
+  const held = { calls: 0, release: () => {} };
+  const handle = async () => {
+    held.calls += 1;
+    await new Promise<void>((r) => (held.release = r));
+    return answer();
+  };
+  return { held, handle };
+}

@@ -135,5 +135,7 @@ test('checkout from the cart with stacking and exclusive coupons, paid in the ho
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
   await expect(page.getByText('请完成付款')).toBeHidden();
   const paid = await page.evaluate(() => window.__modulePresent!.request('GET', '/cms/order/find-my-order.gson', { orderStatus: 1, pageNo: 1, pageSize: 10, accountId: 'A1001001' }));
-  expect((paid.data as { list: { orderItemList: { classId: string }[]; realPay: number; payName: string }[] }).list.map((o) => [o.orderItemList[0]?.classId, o.realPay, o.payName])).toEqual([['C10002', 102, '支付宝支付']]);
+  // Beside the trainee's earlier orders (numbered OD2025…), the one paid here.
+  const made = (paid.data as { list: { orderId: string; orderItemList: { classId: string }[]; realPay: number; payName: string }[] }).list.filter((o) => !o.orderId.startsWith('OD2025'));
+  expect(made.map((o) => [o.orderItemList[0]?.classId, o.realPay, o.payName])).toEqual([['C10002', 102, '支付宝支付']]);
 });

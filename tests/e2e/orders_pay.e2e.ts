@@ -44,7 +44,8 @@ test('a cancelled and a failed payment leave the order unpaid, and "我已付款
   }
   await expect.poll(async () => (await generated(request)).length).toBe(2);
   // Paying again paid the same unpaid order, which stays unpaid.
-  expect(await unpaidOrders(page)).toEqual(['C10009', 'C10002']);
+  // The newest order first.
+  expect(await unpaidOrders(page)).toEqual(['C10002', 'C10009']);
   await expect(checkout(page)).toBeVisible();
 });
 

@@ -82,6 +82,10 @@ describe('items and classes by order type', () => {
     const [c] = OrderStatusConvert.getOrderClassList(withTasks);
     expect([c?.className, c?.classHour, c?.price, c?.refundLearnRate, c?.itemStatus]).toEqual(['年度任务', 30.5, 280.5, 20.5, 1]);
     expect(OrderStatusConvert.getOrderItemData(withTasks).map((i) => [i.classHour, i.isFree])).toEqual([[3.5, null]]);
+    // An absent hour part counts as none.
+    const halfTask = order({ type: 1, obj: [{ ...TASK, electiveHour: null }], orderItemList: [item(1, { obj: { requiredHour: 1.5 } })] });
+    expect(OrderStatusConvert.getOrderClassList(halfTask)[0]?.classHour).toBe(10.5);
+    expect(OrderStatusConvert.getOrderItemData(halfTask)[0]?.classHour).toBe(1.5);
     const [bare] = OrderStatusConvert.getOrderClassList(order({ type: 1, realPay: 280.5 }));
     expect([bare?.className, bare?.price]).toEqual(['', 0]);
   });

@@ -22,7 +22,8 @@ export const PayMethodKey = { alipay: 'zhifubao', wechat: 'weixin' } as const;
 export const CheckoutType = { plan: 1, makeUp: 7, taskMakeUp: 8, withCoupon: 9 } as const;
 
 const isApplication = (e: OrderItem) => e.applyId !== null && e.applyId !== undefined;
-const sum = (a: number | null | undefined, b: number | null | undefined): number | null => (a === null || a === undefined || b === null || b === undefined ? null : a + b);
+/** The hours of a task: an absent part counts as none, so the other part still shows. */
+const sum = (a: number | null | undefined, b: number | null | undefined): number => (a ?? 0) + (b ?? 0);
 
 /** The status text at the top right of an order or application card. */
 export function orderStatusText(e: OrderItem): string {

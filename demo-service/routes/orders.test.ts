@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { HeaderInterceptor } from '../../src/config/net/request_client';
+import { createDemoApp } from '../app';
+
+type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknown } };
+type Entry = { orderId?: string; applyId?: string; orderStatus?: number; auditStatus?: number; type?: number; orderItemList: { itemStatus: number }[] };
+
+/** A demo service on platform "jnzj", with the demo trainee's session headers. */
+function demo() {
+  const { app } = createDemoApp();
+  const headers = () => ({ apiToken: HeaderInterceptor._encrypt(), trainAccountId: 'A1001001', trainToken: 't' });
+  const get = async (path: string, query: Record<string, string> = {}): Promise<Answer> =>
+    (await (await app.request(`${path.startsWith('/__') ? '' : '/p/jnzj/train/rest'}${path}?${new URLSearchParams(query)}`, { headers: headers() })).json()) as Answer;
+  const post = async (path: string, form: Record<string, string>): Promise<Answer> => {
+    const res = await app.request(`/p/jnzj/train/rest${path}`, {
+      method: 'POST',
+      headers: { ...headers(), 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(form).toString(),
+    });
+    return (await res.json()) as Answer;
+  };
+  const all = async (path: string, extra: Record<string, string> = {}): Promise<Entry[]> => {
+    const out: Entry[] = [];
+    for (let pageNo = 1; ; pageNo++) {
+      const list = ((await get(path, { accountId: 'A1001001', pageNo: String(pageNo), pageSize: '10', ...extra })).attribute?.data as { list: Entry[] }).list;
+      out.push(...list);
+      if (list.length < 10) return out;
+    }
+  };
+  return { get, post, all };
+}
+
+describe('the demo orders', () => {
+  it('hold every order status, order type and item status, and the applications beside them', async () => {
+    const { all } = demo();
+    const orders = await all('/cms/order/find-my-order.gson', { orderStatus: '-1' });
+    expect(new Set(orders.map((o) => o.orderStatus))).toEqual(new Set([0, 1, 2, 5, 9]));
+    expect(new Set(orders.map((o) => o.type))).toEqual(new Set([0, 1, 3, 4, 7, 8, 9]));
+    expect(new Set(orders.flatMap((o) => o.orderItemList.map((i) => i.itemStatus)))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8]));
+    const both = await all('/apply/apply_all_info.gson');
+    expect(both.filter((e) => e.applyId).map((e) => e.auditStatus)).toEqual([1, 3, 7, 2, 2, 6]);
+    expect(both).toHaveLength(orders.length + 6);
+    expect((await all('/cms/order/find-my-order.gson', { orderStatus: '0' })).map((o) => o.orderId)).toEqual(['OD20260001']);
+  });
+
+  it.each([
+    ['OD20251010', 200],
+    ['OD20251011', 200],
+    ['OD20251002', 500],
+  ])('deleting %s answers %i', async (orderId, code) => {
+    const { post, all } = demo();
+    expect((await post('/cms/order/delete-my-order.gson', { orderId })).respCode).toBe(code);
+    expect((await all('/cms/order/find-my-order.gson', { orderStatus: '-1' })).some((o) => o.orderId === orderId)).toBe(code !== 200);
+  });
+
+  it('checks a pending order only with the picture code it handed out, once', async () => {
+    const { get, post } = demo();
+    const token = Object.keys((await get('/login/get-login-vcode.gson')).attribute?.data as Record<string, string>)[0]!;
+    const code = (await get('/__demo/captcha')).attribute?.data as string;
+    const check = (c: string) => post('/cms/order/check-order-status.gson', { orderNo: '202601150001', orderId: 'OD20260001', isH5: '0', token, code: c });
+    const right = await check(code.toLowerCase());
+    expect(right.attribute?.data).toEqual({ msg: '未查询到该订单的支付记录，请稍后再试' });
+    expect((await check(code)).respDesc).toBe('图形验证码错误，请重新获取');
+  });
+
+  it('cancels a pending application, then deletes it', async () => {
+    const { get, all } = demo();
+    expect((await get('/apply/cms-delete-apply.gson', { applyId: 'AP2026005' })).respCode).toBe(500);
+    expect((await get('/apply/change-apply-status.gson', { applyId: 'AP2026005', auditStatus: '7' })).respCode).toBe(200);
+    expect((await all('/apply/apply_all_info.gson')).find((e) => e.applyId === 'AP2026005')?.auditStatus).toBe(7);
+    expect((await get('/apply/cms-delete-apply.gson', { applyId: 'AP2026005' })).respCode).toBe(200);
+    expect((await all('/apply/apply_all_info.gson')).some((e) => e.applyId === 'AP2026005')).toBe(false);
+  });
+});

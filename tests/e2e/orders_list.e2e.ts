@@ -1,0 +1,235 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { demoRequests, openLoggedIn, patchConfig, snap, switchRoute } from './support';
+
+// "我的订单": the four tabs, a card of each button rule, the payment check with its picture code,
+// the training applications beside the orders, and the order detail's cancel, delete and pay.
+
+const orders = (page: Page) => page.locator('[data-route="orderPage"]');
+/** A card by its order number, or by the application's id. */
+const card = (page: Page, name: string) => orders(page).getByRole('article', { name, exact: true });
+/** Scrolls the tab's list on, round and round, until the card is drawn: rows out of view are not. */
+async function reach(list: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await list.evaluate((el) => {
+          el.scrollTop = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 ? 0 : el.scrollTop + el.clientHeight * 0.8;
+        });
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await target.scrollIntoViewIfNeeded();
+}
+
+/** The card, scrolled into view on the tab. */
+async function shown(page: Page, name: string, tab = '全部'): Promise<Locator> {
+  const c = card(page, name);
+  await reach(orders(page).getByRole('list', { name: tab }), c);
+  return c;
+}
+
+/** The texts of a card's buttons, the after-sale link first. */
+const buttons = async (page: Page, name: string) => (await shown(page, name)).getByRole('button').allInnerTexts();
+
+async function openOrders(page: Page): Promise<void> {
+  // The personal centre's entry hands {index: 1}; the page opens on "全部" all the same.
+  await page.evaluate(() => window.__modulePresent!.navigate('orderPage', { index: 1 }));
+  await expect(orders(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+}
+
+test.beforeEach(async ({ page, request }) => openLoggedIn(page, request));
+
+test('the tabs: a card of each order rule, paging, and every tab kept when switching', async ({ page, request }) => {
+  await openOrders(page);
+  const unpaid = card(page, '202601150001');
+  await expect(unpaid).toContainText('下单时间: 2026-01-15 10:20:00');
+  await expect(unpaid).toContainText('待付款');
+  await expect(unpaid).toContainText('实付：￥100');
+  expect(await buttons(page, '202601150001')).toEqual(['订单有误?', '取消', '立即支付']);
+  // Completed with an application form: the download, the study, and after-sale on its one item.
+  expect(await buttons(page, '202512201001')).toEqual(['申请售后', '下载报名表', '前往学习']);
+  // Refunded or changed already, paid through a channel without refunds, or several items: no after-sale.
+  for (const no of ['202512081006', '202512051007', '202512011008']) expect(await buttons(page, no)).toEqual(['前往学习']);
+  // Five items: the card shows three.
+  await expect(card(page, '202512011008').getByTestId('order-class-item')).toHaveCount(3);
+  await expect(await shown(page, '202511281009')).toContainText('已退款');
+  expect(await buttons(page, '202511281009')).toEqual([]);
+  await snap(page, 'orders-list-all');
+
+  // The end of the first page loads the next one: a cancelled and a timed-out order offer deletion.
+  expect(await buttons(page, '202511251010')).toEqual(['删除订单']);
+  expect(await buttons(page, '202511201011')).toEqual(['删除订单']);
+  await expect(card(page, '202511201011')).toContainText('订单超时');
+  // A make-up exam never offers after-sale; a plan, goods and a task make-up go to study.
+  const rest: [string, string[]][] = [
+    ['202511151012', ['前往学习']],
+    ['202511101013', ['申请售后', '前往学习']],
+    ['202511051014', ['前往学习']],
+    ['202510301015', ['前往学习']],
+    ['202510251016', ['前往学习']],
+  ];
+  for (const [no, expected] of rest) {
+    expect(await buttons(page, no)).toEqual(expected);
+  }
+  const asked = await demoRequests(request, '/cms/order/find-my-order.gson');
+  expect(asked.map((r) => r.query)).toEqual([
+    { pageNo: '1', pageSize: '10', accountId: 'A1001001', orderStatus: '-1' },
+    { pageNo: '2', pageSize: '10', accountId: 'A1001001', orderStatus: '-1' },
+  ]);
+
+  await orders(page).getByRole('tab', { name: '待付款' }).click();
+  await expect(orders(page).getByRole('list', { name: '待付款' }).getByRole('listitem')).toHaveCount(1);
+  await orders(page).getByRole('tab', { name: '已关闭' }).click();
+  await expect(orders(page).getByRole('list', { name: '已关闭' }).getByRole('listitem')).toHaveCount(1);
+  await orders(page).getByRole('tab', { name: '已完成' }).click();
+  await expect(orders(page).getByRole('list', { name: '已完成' }).getByRole('listitem').first()).toBeVisible();
+  await orders(page).getByRole('tab', { name: '全部' }).click();
+  await expect(await shown(page, '202511201011')).toBeVisible();
+  await expect.poll(async () => (await demoRequests(request, '/cms/order/find-my-order.gson')).map((r) => r.query.orderStatus)).toEqual(['-1', '-1', '0', '2', '1']);
+});
+
+test('after-sale: an item under review opens its form, another the choice of service', async ({ page, request }) => {
+  await openOrders(page);
+  const cases: [string, string, number | null][] = [
+    ['202512181002', 'applyReplacePage', 0],
+    ['202512161003', 'applyReplacePage', 1],
+    ['202512201001', 'afterSaleSelectPage', null],
+  ];
+  for (const [no, route, type] of cases) {
+    await (await shown(page, no)).getByRole('button', { name: '申请售后' }).click();
+    await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+    const top = await page.evaluate(() => window.__modulePresent!.topPage());
+    const args = top?.args as { data: { orderItemId: string }; type?: number; applyNumber: number };
+    expect([top?.name, args.data.orderItemId, args.type ?? null, args.applyNumber]).toEqual([route, `OD2025${no.slice(-4)}-1`, type, 0]);
+    await page.goBack();
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+  }
+  const [first] = await demoRequests(request, '/cms/order/find-my-order.gson');
+  expect(first?.query).toEqual({ pageNo: '1', pageSize: '10', accountId: 'A1001001', orderStatus: '-1' });
+});
+
+test('"订单有误?": the picture code, the service\'s verdict; a failing code request leaves no overlay', async ({ page, request }) => {
+  await openOrders(page);
+  await switchRoute(request, { path: '/login/get-login-vcode.gson', mode: 'fail', times: 1 });
+  await card(page, '202601150001').getByRole('button', { name: '订单有误?' }).click();
+  await expect(page.locator('.adm-toast-main').filter({ hasNotText: '加载中' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '订单校验' })).toHaveCount(0);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+
+  await card(page, '202601150001').getByRole('button', { name: '订单有误?' }).click();
+  const dialog = page.getByRole('dialog', { name: '订单校验' });
+  await expect(dialog.getByText('支付后订单仍是')).toBeVisible();
+  await expect(dialog.getByText('"待付款"')).toBeVisible();
+  await snap(page, 'orders-list-check');
+  const code = await page.evaluate(async () => (await window.__modulePresent!.request('GET', location.origin + '/__demo/captcha')).data as string);
+  const input = dialog.getByPlaceholder('请输入图形验证码');
+  await input.pressSequentially(code.slice(0, 3));
+  await expect(dialog).toBeVisible();
+  expect(await demoRequests(request, '/cms/order/check-order-status.gson')).toHaveLength(0);
+  await input.pressSequentially(code.slice(3));
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('未查询到该订单的支付记录，请稍后再试')).toBeVisible();
+  const [check] = await demoRequests(request, '/cms/order/check-order-status.gson');
+  const { token, ...sent } = check!.form;
+  expect(sent).toEqual({ orderNo: '202601150001', orderId: 'OD20260001', isH5: '0', code });
+  expect(token).toMatch(/^[0-9a-f]{24}$/);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+});
+
+test('the training applications beside the orders: cancel, change, delete and pay', async ({ page, request }) => {
+  await patchConfig(page, { isShowApply: 1 });
+  await openOrders(page);
+  const pending = card(page, 'AP2026005');
+  await expect(pending).toContainText('报名时间: 2026-01-12 09:00:00');
+  await expect(pending).toContainText('待审核');
+  expect(await buttons(page, 'AP2026005')).toEqual(['取消', '报名修改']);
+  expect(await buttons(page, 'AP2026003')).toEqual(['取消', '报名修改']);
+  expect(await buttons(page, 'AP2026008')).toEqual(['删除订单']);
+  expect(await buttons(page, 'AP2026002')).toEqual(['取消', '立即支付']);
+  // Approved and paid: the order's own buttons; another audit state without an order: study.
+  await expect(await shown(page, 'AP2026001')).toContainText('下单时间');
+  expect(await buttons(page, 'AP2026001')).toEqual(['申请售后', '前往学习']);
+  expect(await buttons(page, 'AP2026006')).toEqual(['前往学习']);
+  await snap(page, 'orders-list-applications');
+  const [first] = await demoRequests(request, '/apply/apply_all_info.gson');
+  expect(first?.query).toEqual({ pageNo: '1', pageSize: '10', accountId: 'A1001001' });
+
+  await (await shown(page, 'AP2026005')).getByRole('button', { name: '报名修改' }).click();
+  await expect(page.locator('[data-route="auditTable"]')).toBeVisible();
+  expect((await demoRequests(request, '/apply/config-classId.gson')).map((r) => r.query)).toEqual([{ classId: 'C20005', accountId: 'A1001001' }]);
+  await page.goBack();
+
+  await (await shown(page, 'AP2026003')).getByRole('button', { name: '取消' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '再等等' }).click();
+  await (await shown(page, 'AP2026003')).getByRole('button', { name: '取消' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(await shown(page, 'AP2026003')).toContainText('已取消');
+  expect((await demoRequests(request, '/apply/change-apply-status.gson')).map((r) => r.query)).toEqual([{ applyId: 'AP2026003', auditStatus: '7' }]);
+
+  await (await shown(page, 'AP2026008')).getByRole('button', { name: '删除订单' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(card(page, 'AP2026008')).toHaveCount(0);
+  expect((await demoRequests(request, '/apply/cms-delete-apply.gson')).map((r) => r.query)).toEqual([{ applyId: 'AP2026008' }]);
+  expect(await demoRequests(request, '/cms/order/delete-my-order.gson')).toHaveLength(0);
+
+  await (await shown(page, 'AP2026002')).getByRole('button', { name: '立即支付' }).click();
+  await expect(page.locator('[data-route="sureOrderPage"]')).toBeVisible();
+  await expect.poll(async () => (await demoRequests(request, '/cms/pay/commodity-group-info.gson')).map((r) => r.form.commodityId)).toContain('C10002');
+});
+
+test('the detail: pay, cancel (the page closes, the tabs reload), delete', async ({ page, request }) => {
+  await openOrders(page);
+  await orders(page).getByRole('tab', { name: '待付款' }).click();
+  await orders(page).getByRole('tab', { name: '已关闭' }).click();
+  await orders(page).getByRole('tab', { name: '全部' }).click();
+  await card(page, '202601150001').getByText('待付款').click();
+  const detail = page.locator('[data-route="orderDetailPage"]');
+  await expect(detail.getByText(/订单编号:\s+202601150001/)).toBeVisible();
+  await expect(detail.getByText('如退款，优惠券将不再返还')).toBeVisible();
+  expect((await demoRequests(request, '/cms/order/my-order-detail.gson')).map((r) => r.query)).toEqual([{ orderId: 'OD20260001', accountId: 'A1001001' }]);
+  await detail.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.locator('[data-route="sureOrderPage"]')).toBeVisible();
+  await page.goBack();
+
+  await detail.getByRole('button', { name: '取消订单' }).click();
+  await expect(page.getByRole('dialog').getByText('取消后不可恢复,确定要取消?')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(card(page, '202601150001')).toContainText('已取消');
+  expect((await demoRequests(request, '/cms/order/cancel-my-order.gson')).map((r) => r.form)).toEqual([{ orderId: 'OD20260001' }]);
+  // "全部" and "待付款" load again; "已关闭" waits for its own event.
+  await expect.poll(async () => (await demoRequests(request, '/cms/order/find-my-order.gson')).map((r) => r.query.orderStatus)).toEqual(['-1', '0', '2', '-1', '0']);
+
+  await card(page, '202601150001').getByText('已取消').click();
+  await expect(detail.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+  await detail.getByRole('button', { name: '删除订单' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(card(page, '202601150001')).toHaveCount(0);
+  expect((await demoRequests(request, '/cms/order/delete-my-order.gson')).map((r) => r.form)).toEqual([{ orderId: 'OD20260001' }]);
+  await expect.poll(async () => (await demoRequests(request, '/cms/order/find-my-order.gson')).map((r) => r.query.orderStatus)).toEqual(['-1', '0', '2', '-1', '0', '-1', '2']);
+});
+
+test('the detail of a completed order: amounts, the folded items, after-sale on an item', async ({ page, request }) => {
+  await openOrders(page);
+  await (await shown(page, '202512011008')).getByText('下单时间').click();
+  const detail = page.locator('[data-route="orderDetailPage"]');
+  await expect(detail.getByText('已优惠￥30')).toBeVisible();
+  await expect(detail.getByText('合计￥410')).toBeVisible();
+  await expect(detail.getByTestId('order-class-item')).toHaveCount(3);
+  await detail.getByRole('button', { name: '展开(共5个)' }).click();
+  await expect(detail.getByTestId('order-class-item')).toHaveCount(5);
+  await detail.getByRole('button', { name: '收起' }).click();
+  await expect(detail.getByTestId('order-class-item')).toHaveCount(3);
+  // A completed order has no bottom bar.
+  await expect(detail.getByRole('button', { name: '删除订单' })).toHaveCount(0);
+  await snap(page, 'orders-detail-completed');
+  expect((await demoRequests(request, '/cms/order/my-order-detail.gson')).map((r) => r.query)).toEqual([{ orderId: 'OD20251008', accountId: 'A1001001' }]);
+  await detail.getByRole('button', { name: '申请售后' }).first().click();
+  await expect(page.locator('[data-route="afterSaleSelectPage"]')).toBeVisible();
+  const top = await page.evaluate(() => window.__modulePresent!.topPage());
+  expect([(top?.args as { data: { orderItemId: string } }).data.orderItemId, top?.args?.applyNumber]).toEqual(['OD20251008-1', 0]);
+});
