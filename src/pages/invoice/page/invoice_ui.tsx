@@ -1,21 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { bus } from '../../../eventbus/event_bus';
 import { ImageHelper } from '../../../util/image_helper';
-import { LoadingOverlay, showToast } from '../../../util/toast_util';
+import { showToast } from '../../../util/toast_util';
 import type { FormFailure } from '../viewmodel/invoice_form_view_model';
 import styles from './invoice.module.css';
 
 // The controls and helpers the invoice pages share.
-
-/** Runs a request under the modal loading overlay, which goes on every outcome. */
-export async function underOverlay<T>(run: () => Promise<T>): Promise<T> {
-  LoadingOverlay.show();
-  try {
-    return await run();
-  } finally {
-    LoadingOverlay.dismiss();
-  }
-}
 
 /** Listens to a reload event while the page lives; only this page's own listener is removed. */
 export function useReloadEvent(name: 'ReceiptMainPageRefresh' | 'SelectOrderToReceiptfresh' | 'ReceiptHistoryPagerefresh', reload: () => void): void {

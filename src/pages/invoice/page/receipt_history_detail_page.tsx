@@ -12,12 +12,12 @@ import { useNavContext } from '../../../platform/navigation_view';
 import { ImageHelper } from '../../../util/image_helper';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { StringUtils } from '../../../util/string_utils';
-import { showToast } from '../../../util/toast_util';
+import { showToast, underLoadingOverlay } from '../../../util/toast_util';
 import { InvoiceHistoryItem, type InvoiceItemRPList } from '../bean/invoice_history_bean';
 import { formatAmount } from '../model/amounts';
 import { InvoiceHistoryViewModel, type ActionOutcome } from '../viewmodel/invoice_history_view_model';
 import { StatusText } from './receipt_history_page';
-import { NextArrow, TipLine, underOverlay } from './invoice_ui';
+import { NextArrow, TipLine } from './invoice_ui';
 import styles from './invoice.module.css';
 
 const text = (v: string | null | undefined) => v ?? '';
@@ -91,7 +91,7 @@ function Detail({ model, context }: { model: InvoiceHistoryViewModel; context: N
   const remove = () => void toShowDialog('确定删除本条？', '', '取消', '删除发票', async () => closing(await model.deleteInvoice()));
   const reApply = () => void NavigatorUtils.pushAndReplace(context, 'SelectOrderToReceipt', { reSelectList: model.reApplyIds() });
   const view = async () => {
-    const outcome = await underOverlay(() => model.checkInvoice());
+    const outcome = await underLoadingOverlay(() => model.checkInvoice());
     if (!outcome) return;
     if (outcome.kind === 'message') showToast(outcome.text, 'center');
     else {

@@ -8,10 +8,10 @@ import { session } from '../../../config/session_store';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { showToast } from '../../../util/toast_util';
+import { showToast, underLoadingOverlay } from '../../../util/toast_util';
 import { ReceiptPageViewModel } from '../viewmodel/receipt_page_view_model';
 import { KindCards, whyBack } from './form_parts';
-import { Card, TipLine, showFailure, underOverlay } from './invoice_ui';
+import { Card, TipLine, showFailure } from './invoice_ui';
 import styles from './invoice.module.css';
 
 function SettingsForm({ model }: { model: ReceiptPageViewModel }) {
@@ -23,7 +23,7 @@ function SettingsForm({ model }: { model: ReceiptPageViewModel }) {
       showToast(invalid, 'center');
       return;
     }
-    const outcome = await underOverlay(() => model.save());
+    const outcome = await underLoadingOverlay(() => model.save());
     if (outcome.kind === 'saved') {
       NavigatorUtils.pop(context);
       showToast(outcome.message, 'center');

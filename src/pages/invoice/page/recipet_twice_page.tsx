@@ -9,12 +9,12 @@ import { session } from '../../../config/session_store';
 import type { NavContext, PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { showToast } from '../../../util/toast_util';
+import { showToast, underLoadingOverlay } from '../../../util/toast_util';
 import type { SelectOrderItem } from '../bean/select_order_bean';
 import { formatTotal } from '../model/amounts';
 import { ReceiptTwicePageViewModel } from '../viewmodel/receipt_twice_page_view_model';
 import { KindCards, whyBack } from './form_parts';
-import { Card, showFailure, underOverlay } from './invoice_ui';
+import { Card, showFailure } from './invoice_ui';
 import styles from './invoice.module.css';
 
 /** The page closes a moment after a successful application, so its toast is read first. */
@@ -73,7 +73,7 @@ function ApplyForm({ model, context }: { model: ReceiptTwicePageViewModel; conte
     };
   }, []);
   const sureConfirm = async () => {
-    const outcome = await underOverlay(() => model.sureConfirm());
+    const outcome = await underLoadingOverlay(() => model.sureConfirm());
     if (outcome.kind !== 'applied') {
       showFailure(outcome);
       return;
@@ -88,7 +88,7 @@ function ApplyForm({ model, context }: { model: ReceiptTwicePageViewModel; conte
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const outcome = await underOverlay(() => model.cheackInfo());
+    const outcome = await underLoadingOverlay(() => model.cheackInfo());
     if (outcome.kind !== 'checked') {
       showFailure(outcome);
       return;

@@ -1,4 +1,3 @@
-import { LoadingOverlay } from '../../../../util/toast_util';
 import { VideoRPs } from '../../class_detail/bean/class_detail_bean';
 import { fromJsonText } from '../../../../bean/lenient_record';
 
@@ -9,16 +8,6 @@ export const routeText = (value: unknown): string => (value === undefined || val
 
 /** A route value as a whole number, or null. */
 export const routeWhole = (value: unknown): number | null => (typeof value === 'number' && Number.isInteger(value) ? value : null);
-
-/** Runs the request under the modal loading overlay, which goes whatever the request ends with. */
-export async function underOverlay<T>(run: () => Promise<T>): Promise<T> {
-  LoadingOverlay.show();
-  try {
-    return await run();
-  } finally {
-    LoadingOverlay.dismiss();
-  }
-}
 
 /** The video record a unit test follows, from its JSON text; null when it does not read. */
 export function testItemOf(text: unknown): VideoRPs | null {

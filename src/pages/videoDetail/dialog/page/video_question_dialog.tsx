@@ -3,13 +3,13 @@ import { CircleText } from '../../../../common/widget/circle_text';
 import { bus, type AnswerInfo } from '../../../../eventbus/event_bus';
 import { navigationBridge, type PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
-import { showToast } from '../../../../util/toast_util';
+import { showToast, underLoadingOverlay } from '../../../../util/toast_util';
 import { appUserModel } from '../../../../viewmodel/user_model';
 import { fromJsonText } from '../../../../bean/lenient_record';
 import { VideoQuestionEntitySet } from '../../model/cc_questions_bean';
 import { questionTypeLabel, VideoViewModel, type ConfirmOutcome } from '../viewmodel/video_question_view_model';
 import styles from './dialog_frame.module.css';
-import { routeText as text, routeWhole as whole, underOverlay } from './dialog_support';
+import { routeText as text, routeWhole as whole } from './dialog_support';
 
 function QuestionContent({ model }: { model: VideoViewModel }) {
   const question = model.question;
@@ -82,7 +82,7 @@ export default function TestCCQuestion({ arguments: args }: PageProps) {
                   跳过
                 </button>
               ) : null}
-              <button type="button" className={`${styles.button} ${styles.primary}`} onClick={() => void model.confirm(underOverlay).then(show)}>
+              <button type="button" className={`${styles.button} ${styles.primary}`} onClick={() => void model.confirm(underLoadingOverlay).then(show)}>
                 确认
               </button>
             </div>

@@ -7,12 +7,12 @@ import { IconFont } from '../../../../common/widget/icon_font';
 import { showCommonImgPreviewDialog } from '../../../../common/widget/common_img_preview_dialog';
 import { navigationBridge, type PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
-import { showToast } from '../../../../util/toast_util';
+import { showToast, underLoadingOverlay } from '../../../../util/toast_util';
 import { appUserModel } from '../../../../viewmodel/user_model';
 import { questionTypeLabel } from '../viewmodel/video_question_view_model';
 import { clockText, VideoUnitTestViewModel, type UnitTestOutcome } from '../viewmodel/video_unit_test_view_model';
 import styles from './dialog_frame.module.css';
-import { routeText, routeWhole, testItemOf, underOverlay } from './dialog_support';
+import { routeText, routeWhole, testItemOf } from './dialog_support';
 
 function TestHeader({ model }: { model: VideoUnitTestViewModel }) {
   return (
@@ -131,7 +131,7 @@ function UnitTestCard({ model }: { model: VideoUnitTestViewModel }) {
             上一题
           </button>
           {model.isLast ? (
-            <button type="button" className={`${styles.button} ${styles.primary}`} onClick={() => void model.finish(toast, underOverlay).then((o) => show(o, close))}>
+            <button type="button" className={`${styles.button} ${styles.primary}`} onClick={() => void model.finish(toast, underLoadingOverlay).then((o) => show(o, close))}>
               {model.graded ? '提交' : '完成'}
             </button>
           ) : (
