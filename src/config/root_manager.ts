@@ -37,11 +37,8 @@ export const NOT_BUILT_ROUTES = [
   'bindNewPassword',
   'modifyEmail',
   'bindNewEmail',
-  'userInfoPage',
   'myInfo',
-  'changeUnitName',
   'deleteAccount',
-  'changeInfo',
   // bridge pages (besides those of the same name above)
   'CourseDetailView',
   'appSetting',
@@ -282,6 +279,9 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   ReceiptHistoryPage: lazy(() => import('../pages/invoice/page/receipt_history_page')),
   ReceiptHistoryDetailPage: lazy(() => import('../pages/invoice/page/receipt_history_detail_page')),
   invoicepafPage: InvoicePdf,
+  userInfoPage: lazy(() => import('../pages/mine/userInfo/page/user_info_page')),
+  changeInfo: lazy(() => import('../pages/mine/userInfo/page/change_info')),
+  changeUnitName: lazy(() => import('../pages/mine/userInfo/page/change_info').then((m) => ({ default: m.ChangeUnitName }))),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
