@@ -127,6 +127,11 @@ function uploads(state: DemoState): Map<string, Upload> {
   return map;
 }
 
+/** The profile record of an account, when the demo holds one. */
+export function personalRecord(state: DemoState, accountId: string): Personal | null {
+  return personals(state).get(accountId) ?? null;
+}
+
 /** The signed-in trainee's record: the request must carry a session and name a known account. */
 function sessionRecord(req: DemoRequest): Personal | null {
   const { trainAccountId } = req.headers;
@@ -161,6 +166,8 @@ export const accountRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/account/get-personal-info.gson', (req) => {
     const record = sessionRecord(req);
     if (!record) return refuse(-1, '登录已失效，请重新登录');
+    // A WeChat binding saved since shows in the profile.
+    if (req.state.store.has(`shell.wechatBinding.${req.platform?.code ?? ''}.${String(record.accountId)}`)) record.isBindWechat = '1';
     return ok(record);
   });
 

@@ -22,6 +22,7 @@ import { orderRoutes } from './orders';
 import { platformSwitchRoutes } from './platform_switch';
 import { previewLiveRoutes } from './preview_live';
 import { probeRoutes } from './probe';
+import { profileRoutes } from './profile';
 import { recoveryRoutes } from './recovery';
 import { registerRoutes } from './register';
 import { shellRoutes } from './shell';
@@ -62,4 +63,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   registerRoutes,
   orderRoutes,
   invoiceRoutes,
+  profileRoutes,
 ];

@@ -30,15 +30,7 @@ export const NOT_BUILT_ROUTES = [
   'appSettingIndex',
   'aboutUs',
   'reportIssues',
-  'accountSecurity',
-  'modifyPhoneNumber',
-  'bindPhoneNumber',
-  'modifyPassword',
-  'bindNewPassword',
-  'modifyEmail',
-  'bindNewEmail',
   'myInfo',
-  'deleteAccount',
   // bridge pages (besides those of the same name above)
   'CourseDetailView',
   'appSetting',
@@ -282,6 +274,14 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   userInfoPage: lazy(() => import('../pages/mine/userInfo/page/user_info_page')),
   changeInfo: lazy(() => import('../pages/mine/userInfo/page/change_info')),
   changeUnitName: lazy(() => import('../pages/mine/userInfo/page/change_info').then((m) => ({ default: m.ChangeUnitName }))),
+  accountSecurity: lazy(() => import('../pages/mine/security/page/account_security')),
+  modifyPhoneNumber: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.ModifyPhoneNumber }))),
+  bindPhoneNumber: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.BindPhoneNumber }))),
+  modifyPassword: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.ModifyPassword }))),
+  bindNewPassword: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.BindNewPassword }))),
+  modifyEmail: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.ModifyEmail }))),
+  bindNewEmail: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.BindNewEmail }))),
+  deleteAccount: lazy(() => import('../pages/mine/security/page/delete_account')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
