@@ -28,6 +28,11 @@ test('WeChat binding and unbinding, phone and password change', async ({ page, r
   // On an Android phone with customer service configured, the deletion goes through the chat.
   await expect(security.getByRole('button', { name: /^注销账号/ })).toContainText('联系客服');
   await snap(page, 'security-rows');
+  await security.getByRole('button', { name: /^注销账号/ }).click();
+  const chat = page.getByRole('dialog', { name: '在线客服' });
+  await expect(chat).toBeVisible();
+  await chat.getByRole('button', { name: '关闭' }).click();
+  await expect(chat).toHaveCount(0);
 
   await security.getByRole('button', { name: /^微信/ }).click();
   await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }).click();
