@@ -83,6 +83,17 @@ export const builtModulePages: Partial<Record<string, PageBuilder>> = {
   applyDetail: lazy(() => import('../pages/order/page/apply_detail')),
   orderPage: lazy(() => import('../pages/order/page/order_page')),
   orderDetailPage: lazy(() => import('../pages/order/page/order_detail_page')),
+  userInfoPage: lazy(() => import('../pages/mine/userInfo/page/user_info_page')),
+  changeInfo: lazy(() => import('../pages/mine/userInfo/page/change_info')),
+  changeUnitName: lazy(() => import('../pages/mine/userInfo/page/change_info').then((m) => ({ default: m.ChangeUnitName }))),
+  accountSecurity: lazy(() => import('../pages/mine/security/page/account_security')),
+  modifyPhoneNumber: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.ModifyPhoneNumber }))),
+  bindPhoneNumber: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.BindPhoneNumber }))),
+  modifyPassword: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.ModifyPassword }))),
+  bindNewPassword: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.BindNewPassword }))),
+  modifyEmail: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.ModifyEmail }))),
+  bindNewEmail: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.BindNewEmail }))),
+  deleteAccount: lazy(() => import('../pages/mine/security/page/delete_account')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */

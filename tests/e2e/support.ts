@@ -91,9 +91,9 @@ export async function openClassPage(page: Page, myClassId: string, path = '/'): 
 }
 
 /** The tabbed demo platform chosen, its start-up dialogs closed and the demo trainee logged in, on the root page. */
-export async function openTabbedPlatformLoggedIn(page: Page, request: APIRequestContext): Promise<void> {
+export async function openTabbedPlatformLoggedIn(page: Page, request: APIRequestContext, path = '/?platform=android'): Promise<void> {
   await resetDemo(request);
-  await openModule(page, '/?platform=android');
+  await openModule(page, path);
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
@@ -126,4 +126,21 @@ export async function pullDown(page: Page, x: number, y: number, dy: number): Pr
     await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(resolve)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A plain picture drawn in the page, as PNG bytes, for a file chooser. */
+export async function pagePng(page: Page, width: number, height: number, color: string): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h, fill]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const g = c.getContext('2d')!;
+      g.fillStyle = fill;
+      g.fillRect(0, 0, w, h);
+      return c.toDataURL('image/png').split(',')[1] ?? '';
+    },
+    [width, height, color] as const,
+  );
+  return Buffer.from(base64, 'base64');
 }
