@@ -7,6 +7,7 @@ import { classDialogRoutes } from './class_dialogs';
 import { classDiscussionRoutes } from './class_discussion';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
+import { discoverRoutes } from './discover';
 import { ebookRoutes } from './ebook';
 import { examListRoutes } from './exam_lists';
 import { examPaperRoutes } from './exam_paper';
@@ -62,4 +63,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   registerRoutes,
   orderRoutes,
   invoiceRoutes,
+  discoverRoutes,
 ];

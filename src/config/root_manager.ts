@@ -43,7 +43,6 @@ export const NOT_BUILT_ROUTES = [
   'deleteAccount',
   'changeInfo',
   // bridge pages (besides those of the same name above)
-  'CourseDetailView',
   'appSetting',
   // pages of the host that a plain browser does not have yet
   'offlinePage',
@@ -291,6 +290,7 @@ const builtBridgePages: Partial<Record<string, PageBuilder>> = {
   videoPageBottom: VideoDetailWidget,
   UnapplyClassDetail: lazy(() => import('../pages/videoDetail/unapply/page/unapply_class_detail')),
   livePageBottom: lazy(() => import('../pages/live/page/live_detail')),
+  CourseDetailView: lazy(() => import('../pages/discover/classical_course_detail/page/course_detail_view')),
   BookReaderWebPage: lazy(() => import('../pages/ebook/page/book_reader_web_page')),
   videoCommonDialog: CommonDialogNativePage,
   videoQuestionDialog: lazy(() => import('../pages/videoDetail/dialog/page/video_question_dialog')),
