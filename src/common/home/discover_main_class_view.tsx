@@ -4,8 +4,8 @@ import { isJsonMap, readFields } from '../../bean/json';
 import { bus } from '../../eventbus/event_bus';
 import type { DiscoverQualityClassItemModel } from '../../pages/discover/qualityClass/model/discover_quality_class_model';
 import { classItemClick } from '../../pages/discover/qualityClass/model/course_open';
-import { DiscoverQualityClassListViewModel } from '../../pages/discover/qualityClass/viewModel/discover_quality_class_list_viewModel';
-import { DiscoverQualityClassViewModel } from '../../pages/discover/qualityClass/viewModel/discover_quality_class_viewModel';
+import { markDefaults, readCategoryTree, readShowPrice } from '../../pages/discover/qualityClass/model/category_tree';
+import { DiscoverQualityClassRepository } from '../../pages/discover/qualityClass/repository/discover_quality_class_repository';
 import { LIVE_ITEM_FIELDS, LiveMainClassItem, type LiveItemData } from '../../pages/discover/live/widget/live_main_classItem';
 import { useNavContext } from '../../platform/navigation_view';
 import { log } from '../../util/log';
@@ -19,19 +19,23 @@ import { BlockReserve } from './block_reserve';
 import { HomeRepository } from './repository/home_repository';
 import styles from './home_blocks.module.css';
 
-/** The price flag and the first page of the default category, as the featured catalogue reads them. */
+/**
+ * The price flag and the first page of the default category, by the catalogue's own rules. The
+ * block reads them without the catalogue's list models, which the home's first screen can do without.
+ */
 async function loadFeatured(): Promise<{ isShowPrice: number | null; courses: DiscoverQualityClassItemModel[] | null }> {
-  const categories = new DiscoverQualityClassViewModel();
-  const list = new DiscoverQualityClassListViewModel();
+  const isShowPrice = await readShowPrice();
+  let typeId = '';
   try {
-    await categories.init();
-    await categories.loadData();
-    list.elaborateTypeId = categories.typeId;
-    const courses = await list.refresh();
-    return { isShowPrice: categories.isShowPrice, courses };
-  } finally {
-    categories.dispose();
-    list.dispose();
+    typeId = markDefaults(readCategoryTree(await DiscoverQualityClassRepository.getTypes(null)));
+  } catch (e) {
+    log.debug('featured categories failed', String(e));
+  }
+  try {
+    return { isShowPrice, courses: await DiscoverQualityClassRepository.getList(typeId, 1, null) };
+  } catch (e) {
+    log.debug('featured list failed', String(e));
+    return { isShowPrice, courses: null };
   }
 }
 

@@ -93,7 +93,8 @@ describe('the network gate before a play', () => {
     ['lost with none prepared', 'none', { isVideoComplete: false }, 'none'],
     ['another kind', 'other', { hasWifiPlay: true, isVideoComplete: true }, 'none'],
   ] as const)('a change: %s', (_, kind, flags, want) => {
-    expect(reactionOf(kind, { hasWifiPlay: false, isVideoComplete: false, isNetworkPlayOn: false, isPlay4G: false, ...flags })).toBe(want);
+    const none = { hasWifiPlay: false, isVideoComplete: false, isNetworkPlayOn: false, isPlay4G: false };
+    expect(reactionOf(kind, Object.assign(none, flags))).toBe(want);
   });
 });
 

@@ -187,7 +187,7 @@ export class CourseDetailViewModel extends BaseModel {
   }
 
   /** The player's events: a play request, a prepared video; position reports change nothing here. */
-  onPlayerEvent(event: { type?: unknown }): Promise<void> {
+  onPlayerEvent(event: Record<string, unknown>): Promise<void> {
     switch (event.type) {
       case 'playCurrerntVideo':
         return this.playCurrerntVideo();

@@ -1,5 +1,4 @@
 import type { NavContext } from '../../../../platform/navigation_bridge';
-import { databaseUtil } from '../../../../util/database_util';
 import { log } from '../../../../util/log';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import type { DiscoverQualityClassItemModel } from './discover_quality_class_model';
@@ -21,6 +20,8 @@ export async function toLogin(context: NavContext | null): Promise<void> {
 /** Records the course in the browsing history, then opens it, or asks for the login first. */
 export async function classItemClick(context: NavContext | null, item: DiscoverQualityClassItemModel, isLogin: boolean): Promise<void> {
   try {
+    // The history's code loads with the first tap, not with the home.
+    const { databaseUtil } = await import('../../../../util/database_util');
     await databaseUtil.insertData(item);
   } catch (e) {
     // The history is a convenience; a failed write must not keep the course closed.

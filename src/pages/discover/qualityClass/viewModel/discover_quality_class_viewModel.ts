@@ -1,35 +1,8 @@
 import { BaseListModel } from '../../../../base/base_list_model';
-import { isJsonMap } from '../../../../bean/json';
-import { ConfigUtil } from '../../../../util/config_util';
 import { log } from '../../../../util/log';
-import { DiscoverQualityClassModel } from '../model/discover_quality_class_model';
+import { markDefaults, readCategoryTree, readShowPrice } from '../model/category_tree';
+import type { DiscoverQualityClassModel } from '../model/discover_quality_class_model';
 import { DiscoverQualityClassRepository } from '../repository/discover_quality_class_repository';
-
-/**
- * The price flag of the catalogue items: 0 shows prices. A configuration without a player type
- * counts as none at all, so prices then show.
- */
-export async function readShowPrice(): Promise<number | null> {
-  const config = await ConfigUtil.getSystemConfig();
-  if (!config || config.playerType === null) return 0;
-  return config.isShowPrice;
-}
-
-/**
- * Marks the default choice of a freshly read tree: the first category, and the first child of
- * every category. Gives the id of the current choice: the first category's first child, or the
- * first category itself when it has none.
- */
-export function markDefaults(tree: DiscoverQualityClassModel[]): string {
-  tree.forEach((node, i) => {
-    const first = node.children[0];
-    if (first) first.select = true;
-    if (i === 0) node.select = true;
-  });
-  const head = tree[0];
-  if (!head) return '';
-  return (head.children[0] ?? head).id ?? '';
-}
 
 /** The category tree of the featured-course catalogue and its current choice. */
 export class DiscoverQualityClassViewModel extends BaseListModel<DiscoverQualityClassModel> {
@@ -49,12 +22,7 @@ export class DiscoverQualityClassViewModel extends BaseListModel<DiscoverQuality
   /** Never fails: a failed request or a malformed tree gives no categories. */
   async loadData(): Promise<DiscoverQualityClassModel[]> {
     try {
-      const data = await DiscoverQualityClassRepository.getTypes(this.type);
-      if (!Array.isArray(data) || data.length === 0) return [];
-      const tree = data.map((item: unknown) => {
-        if (!isJsonMap(item)) throw new TypeError('a category is no object');
-        return DiscoverQualityClassModel.fromJson(item);
-      });
+      const tree = readCategoryTree(await DiscoverQualityClassRepository.getTypes(this.type));
       this.typeId = markDefaults(tree);
       return tree;
     } catch (e) {
