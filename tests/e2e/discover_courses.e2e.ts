@@ -86,17 +86,28 @@ test('a failed reload after a chip change shows the error with its retry, not th
   expect((await listQueries(request)).slice(-2).map((q) => q.elaborateTypeId)).toEqual(['ET0103', 'ET0103']);
 });
 
-test('the live catalogue: one tab "不限", every live class, and a row that opens the live page', async ({ page, request }) => {
-  await loginDemo(page);
+test('the live catalogue: one tab "不限", every live class; logged out a tap asks for the login, logged in it opens the live page', async ({ page, request }) => {
   await openMore(page, '直播课堂');
   const catalogue = page.locator('[data-route="LiveCoursePageClass"]');
   await expect(catalogue.getByRole('tab')).toHaveText(['不限']);
   await expect(catalogue.getByRole('group', { name: '二级分类' })).toHaveCount(0);
   const cards = catalogue.getByTestId('live-card');
   await expect(cards).toHaveCount(4);
+  // A free live class reads "免费", a paid one its price; no card shows a live state.
+  await expect(cards.first()).toContainText('免费');
+  await expect(cards.nth(1)).toContainText('¥30.0');
+  await expect(catalogue.getByText('直播中')).toHaveCount(0);
   const live = (await demoRequests(request, '/class/query-class-list.gson')).filter((r) => r.query.classType === 'live');
   expect(live.at(-1)?.query).toMatchObject({ pageNo: '1', pageSize: '10', classTradeId: '', year: '', classType: 'live' });
   await snap(page, 'discover-live-catalogue');
+
+  await cards.first().click();
+  await expect(page.getByText('您还没有登录，请先登录后再观看视频')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  expect(await page.evaluate(() => window.__modulePresent!.history.rows())).toEqual([]);
+
+  // The page follows the login: the same tap now opens the live page.
+  await loginDemo(page);
   await cards.first().click();
   await expect(page.locator('[data-route="livePageBottom"]').getByText('2026年安全生产形势解读（直播）')).toBeVisible();
   expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ classId: 'LV-2026-011' });
