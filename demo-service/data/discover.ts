@@ -176,7 +176,7 @@ export const LIVE_LESSONS = [
     teacherInfoRPS: [{ teacherName: '郑凯' }], teacherNameShow: '郑凯', liveStartTimeStr: '2026-01-08 09:00', classType: 3,
   },
   {
-    classId: 'LV-2026-014', className: '职业卫生管理培训（直播）', imagePath: 'live-2.jpg', classHour: 1.5, isFree: 0, price: 0,
+    classId: 'LV-2026-014', className: '职业卫生管理专题讲座（直播）', imagePath: 'live-2.jpg', classHour: 1.5, isFree: 0, price: 0,
     teacherInfoRPS: [{ teacherName: '李红' }], teacherNameShow: '李红', liveStartTimeStr: '2026-01-25 14:00', classType: 3,
   },
 ];
