@@ -1,33 +1,13 @@
 import type { FeatureRoutes } from '../app';
 import { catalogueClassList } from './catalogue';
+import { liveClassList } from './discover';
 import { ebookCategories, ebookPage } from './ebook';
 import { ok, refuse } from '../envelope';
 
-// What the configured home's blocks read: featured courses and their categories, live classes,
-// e-books, the news sources named in the configurations, and the cross-platform jumps of the
-// adverts (the trainee's classes are the study routes'). Pictures are the service's own files
+// What the configured home's blocks read (the featured courses and live classes are the discover
+// routes'): e-books, the news sources named in the configurations, and the cross-platform jumps of
+// the adverts (the trainee's classes are the study routes'). Pictures are the service's own files
 // under /demo-assets/, given relative to the platform's image base.
-
-const DAY = 86_400_000;
-const released = (daysAgo: number) => Date.UTC(2026, 0, 15) - daysAgo * DAY;
-
-const CATEGORIES = [
-  { id: 'ET01', name: '公需科目', parentId: '', children: [{ id: 'ET0101', name: '政策法规', parentId: 'ET01', children: [] }, { id: 'ET0102', name: '职业素养', parentId: 'ET01', children: [] }] },
-  { id: 'ET02', name: '专业科目', parentId: '', children: [] },
-];
-
-const COURSES = [
-  { id: 'EL-2026-001', name: '专业技术人员职业道德与诚信建设', imagesPath: 'course-1.jpg', isFree: '1', price: '0', createUser: '王建国', releaseTime: released(3) },
-  { id: 'EL-2026-002', name: '数字经济与创新驱动发展', imagesPath: 'course-2.jpg', isFree: '0', price: '36.5', createUser: '陈静', releaseTime: released(10) },
-  { id: 'EL-2026-003', name: '建设工程质量安全管理实务', imagesPath: 'course-3.jpg', isFree: '0', price: '48', createUser: '刘海涛', releaseTime: released(18) },
-  { id: 'EL-2026-004', name: '人工智能应用基础与案例', imagesPath: 'course-4.jpg', isFree: '1', price: '0', createUser: '赵敏', releaseTime: released(25) },
-  { id: 'EL-2026-005', name: '安全生产法律法规解读', imagesPath: '', isFree: '0', price: '20', createUser: '', releaseTime: released(40) },
-];
-
-const LIVE_CLASSES = [
-  { classId: 'LV-2026-011', className: '2026年安全生产形势解读（直播）', imagePath: 'live-1.jpg', teacherName: '周立群', liveTime: '2026-01-20 19:30', price: 0, isFree: 1 },
-  { classId: 'LV-2026-012', className: '新职业技能标准宣讲会', imagePath: 'live-2.jpg', teacherName: '孙雅', liveTime: '2026-01-22 15:00', price: 30, isFree: 0 },
-];
 
 const CLASSES = [
   { classId: 'CL-2026-101', className: '2026年度公需科目培训班', imagePath: 'window-gxk.jpg', teacherName: '', liveTime: '', price: 0, isFree: 1 },
@@ -53,19 +33,13 @@ const NEWS: Record<string, { title: string; url: string; publishDate: string }[]
 };
 
 export const homeRoutes: FeatureRoutes = (r) => {
-  r.platform('GET', '/elaborate/query-elaborate-type.gson', () => ok(CATEGORIES));
-  r.platform('ALL', '/elaborate/query-elaborate-list.gson', ({ params }) => {
-    const size = Number(params.pageSize ?? 10) || 10;
-    const page = Number(params.pageNo ?? 1) || 1;
-    const list = COURSES.slice((page - 1) * size, page * size);
-    return ok({ list, total: COURSES.length });
-  });
   r.platform('GET', '/class/query-class-list.gson', (req) => {
     const { params } = req;
     // The catalogue sends a media type; its pages come from the catalogue's thousand classes.
     if (params.mediaType !== undefined) return catalogueClassList(req);
-    const all = params.classType === 'live' ? LIVE_CLASSES : CLASSES;
-    return ok({ list: all, total: all.length });
+    // The live classes are the featured-course routes' own.
+    if (params.classType === 'live') return liveClassList(req);
+    return ok({ list: CLASSES, total: CLASSES.length });
   });
   // The store's own routes answer the e-book block too.
   r.platform('GET', '/ebook/query-ebook-list.gson', ebookPage);

@@ -8,6 +8,7 @@ import { classDialogRoutes } from './class_dialogs';
 import { classDiscussionRoutes } from './class_discussion';
 import { configRoutes } from './config';
 import { directoryRoutes } from './directory';
+import { discoverRoutes } from './discover';
 import { ebookRoutes } from './ebook';
 import { examListRoutes } from './exam_lists';
 import { examPaperRoutes } from './exam_paper';
@@ -66,4 +67,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   invoiceRoutes,
   afterSaleRoutes,
   profileRoutes,
+  discoverRoutes,
 ];

@@ -116,5 +116,6 @@ export const builtBridgePages: Partial<Record<string, PageBuilder>> = {
   shoppingCartPage: lazy(() => import('../pages/order/page/shopping_cart_page')),
   sureOrderPage: lazy(() => import('../pages/order/page/sure_order_page')),
   invoicepafPage: InvoicePdf,
+  CourseDetailView: lazy(() => import('../pages/discover/classical_course_detail/page/course_detail_view')),
 };
 

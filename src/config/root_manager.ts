@@ -29,7 +29,6 @@ export const NOT_BUILT_ROUTES = [
   'reportIssues',
   'myInfo',
   // bridge pages (besides those of the same name above)
-  'CourseDetailView',
   'appSetting',
   // pages of the host that a plain browser does not have yet
   'offlinePage',

@@ -29,7 +29,8 @@ test('the home shows every block type of its first tab and reloads them on a pul
 
   // Further down: the live classes, the news, the e-books and the class list block.
   await page.getByTestId('live-card').first().scrollIntoViewIfNeeded();
-  await expect(page.getByTestId('live-card')).toHaveCount(2);
+  // The block's two rows of two hold the demo's four live classes.
+  await expect(page.getByTestId('live-card')).toHaveCount(4);
   const news = page.getByTestId('news-card');
   await news.first().scrollIntoViewIfNeeded();
   await expect(news).toHaveCount(3);

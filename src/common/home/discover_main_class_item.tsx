@@ -5,41 +5,40 @@ import type { DiscoverClassSettingModel } from './discover_class_setting_model';
 import styles from './home_blocks.module.css';
 import { session } from '../../config/session_store';
 
-/** One live class of the catalogue, as far as its home card reads it. */
-export interface LiveLesson {
-  classId: string | null;
-  className: string | null;
-  imagePath: string | null;
-  teacherName: string;
-  liveTime: string;
+/**
+ * The price text of a featured course, or null when none is shown: only with the price flag 0
+ * and the block's price switch on, and never for a paid course whose price is unknown.
+ */
+export function priceText(course: Pick<DiscoverQualityClassItemModel, 'isFree' | 'price'>, isShowPrice: number | null, setting: DiscoverClassSettingModel): string | null {
+  if (isShowPrice !== 0 || setting.isShowice !== true) return null;
+  if (course.isFree) return '免费';
+  return course.price === null ? null : `¥${course.price}`;
 }
 
-/** The price text, or null when it is not shown: only with show-price value 0 and the price switch on. */
-export function priceText(course: Pick<DiscoverQualityClassItemModel, 'isFree' | 'price'>, showPrice: number, setting: DiscoverClassSettingModel): string | null {
-  if (showPrice !== 0 || setting.isShowice !== true) return null;
-  return course.isFree ? '免费' : `¥${course.price ?? ''}`;
-}
-
-function Picture({ path, width, height }: { path: string | null; width: number | string; height: number | string }) {
+/** A course picture after the image base, or the stand-in picture when the course has none. */
+export function CoursePicture({ path, width, height }: { path: string | null; width: number | string; height: number | string }) {
   const url = path ? session.imageBaseUrl + path : ImageHelper.wrapAssets('lesson.png');
   return <CustomImageWidget url={url} width={width} height={height} radius={10} fit="cover" alt="" />;
 }
 
-interface CardProps {
-  setting: DiscoverClassSettingModel;
-  showPrice: number;
+export interface DiscoverMainClassItemProps {
+  data: DiscoverQualityClassItemModel;
+  /** Empty height under a list row. */
+  bottomSpace?: number;
+  isShowPrice: number | null;
   onTap: () => void;
+  settingModel: DiscoverClassSettingModel;
 }
 
-/** The card of one featured course: a list card or a grid cell, by the block's layout. */
-export function CourseCard({ data, setting, showPrice, onTap }: CardProps & { data: DiscoverQualityClassItemModel }) {
-  const price = priceText(data, showPrice, setting);
+/** The card of one featured course: a list row for layout 0, a grid tile for any other. */
+export function DiscoverMainClassItem({ data, bottomSpace, isShowPrice, onTap, settingModel: setting }: DiscoverMainClassItemProps) {
+  const price = priceText(data, isShowPrice, setting);
   const teacher = setting.isShowTeacher === true ? data.createUser : null;
   const date = setting.isShowTime === true ? (data.releaseTimeStr ?? '') : null;
   return setting.isList ? (
-    <button type="button" className={styles.listCard} onClick={onTap} data-testid="course-card">
+    <button type="button" className={styles.listCard} style={{ marginBottom: bottomSpace ?? 0 }} onClick={onTap} data-testid="course-card">
       <div className={styles.cover}>
-        <Picture path={data.imagesPath} width={248} height={140} />
+        <CoursePicture path={data.imagesPath} width={248} height={140} />
         {date !== null ? <span className={styles.dateTag}>{date}</span> : null}
       </div>
       <div className={styles.cardBody}>
@@ -53,29 +52,12 @@ export function CourseCard({ data, setting, showPrice, onTap }: CardProps & { da
   ) : (
     <button type="button" className={styles.gridCard} onClick={onTap} data-testid="course-card">
       <div className={styles.gridCover}>
-        <Picture path={data.imagesPath} width="100%" height="100%" />
+        <CoursePicture path={data.imagesPath} width="100%" height="100%" />
         {price !== null ? <span className={styles.priceTag}>{price}</span> : null}
       </div>
       <span className={styles.cardName}>{data.name}</span>
       {teacher !== null ? <span className={styles.teacher}>{teacher}</span> : null}
       {date !== null ? <span className={styles.teacher}>{date}</span> : null}
-    </button>
-  );
-}
-
-/** The card of one live class; a show-price value other than 0 hides the price, so live cards never show one. */
-export function LiveCard({ lesson, setting, onTap }: CardProps & { lesson: LiveLesson }) {
-  const teacher = setting.isShowTeacher === true ? lesson.teacherName : null;
-  const time = setting.isShowTime === true ? lesson.liveTime : null;
-  return (
-    <button type="button" className={setting.isList ? styles.listCard : styles.gridCard} onClick={onTap} data-testid="live-card">
-      <div className={setting.isList ? styles.cover : styles.gridCover}>
-        <Picture path={lesson.imagePath} width={setting.isList ? 248 : '100%'} height={setting.isList ? 140 : '100%'} />
-        <span className={styles.liveTag}>直播</span>
-      </div>
-      <span className={styles.cardName}>{lesson.className}</span>
-      {teacher !== null ? <span className={styles.teacher}>{teacher}</span> : null}
-      {time !== null ? <span className={styles.teacher}>{time}</span> : null}
     </button>
   );
 }

@@ -1,75 +1,57 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { session, useSession } from '../../config/session_store';
-import { isJsonMap, optList, optText, type JsonMap } from '../../bean/json';
+import { isJsonMap, readFields } from '../../bean/json';
 import { bus } from '../../eventbus/event_bus';
-import { DiscoverQualityClassItemModel } from '../../pages/discover/qualityClass/model/discover_quality_class_model';
-import type { NavContext } from '../../platform/navigation_bridge';
+import type { DiscoverQualityClassItemModel } from '../../pages/discover/qualityClass/model/discover_quality_class_model';
+import { classItemClick } from '../../pages/discover/qualityClass/model/course_open';
+import { markDefaults, readCategoryTree, readShowPrice } from '../../pages/discover/qualityClass/model/category_tree';
+import { DiscoverQualityClassRepository } from '../../pages/discover/qualityClass/repository/discover_quality_class_repository';
+import { LIVE_ITEM_FIELDS, LiveMainClassItem, type LiveItemData } from '../../pages/discover/live/widget/live_main_classItem';
 import { useNavContext } from '../../platform/navigation_view';
-import { ConfigUtil } from '../../util/config_util';
-import { databaseUtil } from '../../util/database_util';
 import { log } from '../../util/log';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { DiscoverClassSettingModel } from './discover_class_setting_model';
 import { DiscoverMainTitleView } from './discover_main_title_view';
-import { CourseCard, LiveCard, type LiveLesson } from './discover_main_class_item';
+import { DiscoverMainClassItem } from './discover_main_class_item';
 import { useKeptModel } from './keep_alive';
 import { LaterPages } from './later_pages';
 import { BlockReserve } from './block_reserve';
 import { HomeRepository } from './repository/home_repository';
 import styles from './home_blocks.module.css';
 
-/** The show-price value of the system configuration: a price shows only when it is 0. */
-export async function readShowPrice(): Promise<number> {
-  const config = await ConfigUtil.getSystemConfig();
-  return config?.isShowPrice ?? 0;
-}
-
-/** The current featured category: the first one, or its first child; empty when there is none. */
-export function currentCategoryId(tree: unknown): string {
-  if (!Array.isArray(tree) || !isJsonMap(tree[0])) return '';
-  const first = tree[0];
-  const children = optList(first, 'children');
-  if (children && children.length > 0 && isJsonMap(children[0])) return optText(children[0], 'id') ?? '';
-  return optText(first, 'id') ?? '';
-}
-
-async function loadFeatured(): Promise<DiscoverQualityClassItemModel[] | null> {
-  let categoryId = '';
+/**
+ * The price flag and the first page of the default category, by the catalogue's own rules. The
+ * block reads them without the catalogue's list models, which the home's first screen can do without.
+ */
+async function loadFeatured(): Promise<{ isShowPrice: number | null; courses: DiscoverQualityClassItemModel[] | null }> {
+  const isShowPrice = await readShowPrice();
+  let typeId = '';
   try {
-    categoryId = currentCategoryId(await HomeRepository.getElaborateTypes());
+    typeId = markDefaults(readCategoryTree(await DiscoverQualityClassRepository.getTypes(null)));
   } catch (e) {
-    log.debug('featured categories failed', e);
+    log.debug('featured categories failed', String(e));
   }
   try {
-    const rows = await HomeRepository.getElaborateList(categoryId);
-    return rows?.map((j) => DiscoverQualityClassItemModel.fromJson(j)) ?? null;
+    return { isShowPrice, courses: await DiscoverQualityClassRepository.getList(typeId, 1, null) };
   } catch (e) {
-    log.debug('featured list failed', e);
-    return null;
+    log.debug('featured list failed', String(e));
+    return { isShowPrice, courses: null };
   }
 }
 
-async function loadLive(accountId: string | null): Promise<LiveLesson[] | null> {
+// The block reads only the fields its live cards show, so the catalogue's long class record
+// stays out of the home's first screen.
+async function loadLive(accountId: string | null): Promise<LiveItemData[] | null> {
   try {
     const rows = await HomeRepository.getLiveClasses(accountId);
-    return rows?.map(liveLessonOf) ?? null;
+    return rows?.map((row) => readFields(row, LIVE_ITEM_FIELDS, false)) ?? null;
   } catch (e) {
-    log.debug('live list failed', e);
+    log.debug('live list failed', String(e));
     return null;
   }
 }
 
-function liveLessonOf(j: JsonMap): LiveLesson {
-  return {
-    classId: optText(j, 'classId'),
-    className: optText(j, 'className'),
-    imagePath: optText(j, 'imagePath'),
-    teacherName: optText(j, 'teacherName') ?? '',
-    liveTime: optText(j, 'liveTime') ?? '',
-  };
-}
-
-type Item = { kind: 'featured'; course: DiscoverQualityClassItemModel } | { kind: 'live'; lesson: LiveLesson };
+type Item = { kind: 'featured'; course: DiscoverQualityClassItemModel } | { kind: 'live'; lesson: LiveItemData };
 
 /** The state of one course block, kept while its page lives. */
 export class DiscoverMainClassModel extends ChangeNotifier {
@@ -78,7 +60,8 @@ export class DiscoverMainClassModel extends ChangeNotifier {
   readonly setting: DiscoverClassSettingModel;
   readonly isLive: boolean;
   dataList: Item[] = [];
-  showPrice = 0;
+  /** The price flag of the featured cards; live cards never show a price. */
+  showPrice: number | null = null;
 
   constructor(readonly options: unknown) {
     super();
@@ -99,8 +82,8 @@ export class DiscoverMainClassModel extends ChangeNotifier {
       const lessons = await loadLive(session.user?.accountId ?? null);
       next = lessons?.map((lesson) => ({ kind: 'live', lesson })) ?? null;
     } else {
-      this.showPrice = await readShowPrice();
-      const courses = await loadFeatured();
+      const { isShowPrice, courses } = await loadFeatured();
+      this.showPrice = isShowPrice;
       next = courses?.map((course) => ({ kind: 'featured', course })) ?? null;
     }
     if (this.disposed) return;
@@ -119,29 +102,6 @@ export class DiscoverMainClassModel extends ChangeNotifier {
     bus.off('courseRefresh', this.onRefreshEvent);
     super.dispose();
   }
-}
-
-/** The login prompt of a featured course tapped while logged out. */
-async function toLogin(context: NavContext | null): Promise<void> {
-  // The dialog's code (with the rich-text renderer) is not on the home's first render path.
-  const { showCommonDialog } = await import('../widget/common_dialog');
-  void showCommonDialog({
-    content: '您还没有登录，请先登录后再观看视频',
-    leftText: '取消',
-    rightText: '去登录',
-    rightCallBack: () => NavigatorUtils.pushLogin(context),
-  });
-}
-
-export async function classItemClick(context: NavContext | null, item: DiscoverQualityClassItemModel, isLogin: boolean): Promise<void> {
-  try {
-    await databaseUtil.insertData(item);
-  } catch (e) {
-    // The history is a convenience; a failed write must not keep the course closed.
-    log.debug('history write failed', e);
-  }
-  if (isLogin) NavigatorUtils.pushClassicalCourseDetail(context, item.id, 1);
-  else void toLogin(context);
 }
 
 /** The home course block: featured courses or live classes under a title row. */
@@ -170,9 +130,9 @@ export function DiscoverMainClassView({ data }: { data: unknown }) {
         >
           {shown.map((item, i) =>
             item.kind === 'featured' ? (
-              <CourseCard key={item.course.id ?? i} data={item.course} showPrice={model.showPrice} setting={setting} onTap={() => void classItemClick(context, item.course, isLogin)} />
+              <DiscoverMainClassItem key={item.course.id ?? i} data={item.course} bottomSpace={10} isShowPrice={model.showPrice} settingModel={setting} onTap={() => void classItemClick(context, item.course, isLogin)} />
             ) : (
-              <LiveCard key={item.lesson.classId ?? i} lesson={item.lesson} setting={setting} showPrice={2} onTap={() => void NavigatorUtils.pushLivePage(context, item.lesson.classId)} />
+              <LiveMainClassItem key={item.lesson.classId ?? i} data={item.lesson} settingModel={setting} isShowPrice={2} onTap={() => void NavigatorUtils.pushLivePage(context, item.lesson.classId)} />
             ),
           )}
         </div>

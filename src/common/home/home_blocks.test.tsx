@@ -11,7 +11,8 @@ import * as toast from '../../util/toast_util';
 import { BannerCommonDeal, BannerKind, bannerTap, type BannerItem } from './banner_common';
 import { BaseRootWidget } from './base_root_widget';
 import { CustomWidget } from './custom_widget';
-import { DiscoverMainClassModel, readShowPrice } from './discover_main_class_view';
+import { DiscoverMainClassModel } from './discover_main_class_view';
+import { readShowPrice } from '../../pages/discover/qualityClass/model/category_tree';
 import { DiscoverInfoModel, loadSource } from './discover_info_setting_model';
 import { session } from '../../config/session_store';
 import { StudyTipViewModel } from './study_tips';
@@ -180,9 +181,11 @@ describe('the show-price rule', () => {
   it.each([
     [{ isShowPrice: 1, playerType: 0 }, 1],
     [{ isShowPrice: 0, playerType: 2 }, 0],
-    [{ playerType: 1 }, 0],
+    // The presence test is on the player type: without it the configuration counts as none.
+    [{ playerType: 1 }, null],
+    [{ isShowPrice: 1 }, 0],
     [null, 0],
-  ])('configuration %j gives %i', async (config, value) => {
+  ])('configuration %j gives %s', async (config, value) => {
     if (config) await SharedPreferencesUtil.saveData(PrefKeys.configSystem, JSON.stringify(config), 'string');
     expect(await readShowPrice()).toBe(value);
   });

@@ -1,21 +1,25 @@
 import { NotBuiltPage } from '../not_built_page';
 import type { NavContext } from '../../platform/navigation_bridge';
+import { log } from '../../util/log';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import type { DiscoverClassSettingModel } from './discover_class_setting_model';
 import type { DiscoverInfoTitleSettingModel } from './discover_info_setting_model';
 
-// The catalogue pages the home blocks open as pages of their own (not by route name). Their
-// features are not built yet: each opens the not-built page under its page's name, and the
-// feature that brings the page replaces the line here.
+// The catalogue pages the home blocks open as pages of their own (not by route name). Their code
+// loads when "更多>" is tapped, never with the home. A page whose feature is not built yet opens
+// the not-built page under its page's name.
+
+const cataloguePages = () => import('../../pages/discover/catalogue_pages');
+const failed = (e: unknown) => log.debug('catalogue page unavailable', String(e));
 
 export const LaterPages = {
   /** The featured-course catalogue for the block's settings. */
-  discoverQualityClass(context: NavContext | null, _setting: DiscoverClassSettingModel): void {
-    void NavigatorUtils.push(context, <NotBuiltPage name="DiscoverQualityClass" />);
+  discoverQualityClass(context: NavContext | null, setting: DiscoverClassSettingModel): void {
+    cataloguePages().then((m) => void m.openDiscoverQualityClass(context, setting), failed);
   },
   /** The live-class catalogue for the block's settings. */
-  liveCoursePageClass(context: NavContext | null, _setting: DiscoverClassSettingModel): void {
-    void NavigatorUtils.push(context, <NotBuiltPage name="LiveCoursePageClass" />);
+  liveCoursePageClass(context: NavContext | null, setting: DiscoverClassSettingModel): void {
+    cataloguePages().then((m) => void m.openLiveCoursePageClass(context, setting), failed);
   },
   /** The news list page, one tab per source. */
   discoverInfoMain(context: NavContext | null, _sources: DiscoverInfoTitleSettingModel[]): void {

@@ -15,13 +15,15 @@ export interface RefreshListProps<T> {
   /** Shown above the rows, scrolling with them. */
   header?: ReactNode;
   label?: string;
+  /** Items side by side in each row of a grid; one, a plain list, unless given. */
+  columns?: number;
 }
 
 /**
  * A paged list: pulled down it refreshes, scrolled to its end it loads the next page. Only the
  * rows in view are rendered, so a trainee with hundreds of records scrolls as smoothly as one with ten.
  */
-export function RefreshList<T>({ model, item, onRefresh, header, label }: RefreshListProps<T>) {
+export function RefreshList<T>({ model, item, onRefresh, header, label, columns = 1 }: RefreshListProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const controller = model.refreshController;
   useListen(controller);
@@ -36,14 +38,26 @@ export function RefreshList<T>({ model, item, onRefresh, header, label }: Refres
         {scroller ? (
           <Virtuoso
             customScrollParent={scroller}
-            totalCount={model.list.length}
+            totalCount={Math.ceil(model.list.length / columns)}
             endReached={more}
             increaseViewportBy={200}
-            itemContent={(index) => {
-              const value = model.list[index];
-              return value === undefined ? null : (
-                <div role="listitem" className={styles.row}>
-                  {item(value, index)}
+            itemContent={(row) => {
+              if (columns === 1) {
+                const value = model.list[row];
+                return value === undefined ? null : (
+                  <div role="listitem" className={styles.row}>
+                    {item(value, row)}
+                  </div>
+                );
+              }
+              const first = row * columns;
+              return (
+                <div className={styles.gridRow} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+                  {model.list.slice(first, first + columns).map((value, k) => (
+                    <div role="listitem" key={first + k}>
+                      {item(value, first + k)}
+                    </div>
+                  ))}
                 </div>
               );
             }}

@@ -23,16 +23,6 @@ export const HomeRepository = {
     return String(data ?? '');
   },
 
-  /** The featured-course categories, as the server sent them. */
-  async getElaborateTypes(): Promise<unknown> {
-    return okData(await client.get('/elaborate/query-elaborate-type.gson', {}));
-  },
-
-  /** The first page of featured courses of a category; null when the answer has no list. */
-  async getElaborateList(elaborateTypeId: string): Promise<JsonMap[] | null> {
-    return pagedRows(okData(await client.post('/elaborate/query-elaborate-list.gson', { elaborateTypeId, pageNo: 1, pageSize: '10', isDesc: '1' })));
-  },
-
   /** The first page of live classes; null when the answer has no list. */
   async getLiveClasses(accountId: string | null): Promise<JsonMap[] | null> {
     return pagedRows(okData(await client.get('/class/query-class-list.gson', { pageNo: 1, pageSize: 10, accountId: accountId ?? '', classType: 'live' })));

@@ -1,0 +1,38 @@
+import type { DemoRequest, FeatureRoutes } from '../app';
+import { coursesOf, courseInfo, ELABORATE_TYPES, listRow, LIVE_LESSONS } from '../data/discover';
+import { ok, refuse } from '../envelope';
+
+// The featured courses: the category tree, the paged course lists, one course's record and the
+// adding of a course to the trainee's own; and the live classes' page of the class list.
+
+const pageOf = <T>(all: T[], params: Record<string, string>) => {
+  const size = Number(params.pageSize ?? 10) || 10;
+  const page = Number(params.pageNo ?? 1) || 1;
+  return { list: all.slice((page - 1) * size, page * size), total: all.length };
+};
+
+/** The live classes' answer of "/class/query-class-list.gson" (class type "live"). */
+export function liveClassList({ params }: DemoRequest) {
+  const { list, total } = pageOf(LIVE_LESSONS, params);
+  return ok({ list, allRow: total, totalPage: Math.ceil(total / (Number(params.pageSize ?? 10) || 10)), currentPage: Number(params.pageNo ?? 1) || 1 });
+}
+
+export const discoverRoutes: FeatureRoutes = (r) => {
+  r.platform('GET', '/elaborate/query-elaborate-type.gson', () => ok(ELABORATE_TYPES));
+  r.platform('ALL', '/elaborate/query-elaborate-list.gson', ({ params }) => {
+    const { list, total } = pageOf(coursesOf(params.elaborateTypeId), params);
+    return ok({ list: list.map(listRow), total });
+  });
+  r.platform('GET', '/elaborate/elaborate-info.gson', ({ params }) => {
+    const info = params.elaborateId ? courseInfo(params.elaborateId) : null;
+    return info ? ok(info) : refuse(500, '课程不存在或已下架');
+  });
+  r.platform('GET', '/elaborate/add-my-elaborate.gson', ({ params, state }) => {
+    if (!params.accountId || !params.elaborateId) return refuse(500, '参数不完整');
+    const key = `myElaborate:${params.accountId}`;
+    const mine = (state.store.get(key) as Set<string> | undefined) ?? new Set<string>();
+    mine.add(params.elaborateId);
+    state.store.set(key, mine);
+    return ok(null, '添加成功');
+  });
+};

@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { ProviderWidget } from '../../../../base/provider_widget';
+import { ViewState } from '../../../../base/view_state';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
+import { navigationBridge, type PageProps } from '../../../../platform/navigation_bridge';
+import { onConnectivityChanged } from '../../../../util/connectivity';
+import { showToast } from '../../../../util/toast_util';
+import { appUserModel } from '../../../../viewmodel/user_model';
+import { VIDEO_EVENT } from '../../../videoDetail/model/video_control';
+import { ClassTabs, classPageStyles as shared } from '../../../videoDetail/unapply/widget/class_page_parts';
+import { UnapplyClassDetailCatalog } from '../../../videoDetail/unapply/widget/unapply_class_detail_catalog';
+import { UnapplyClassIntroduce } from '../../../videoDetail/unapply/widget/unapply_class_introduce';
+import { CourseDetailViewModel, releaseDate, type CourseLoadOutcome } from '../viewModel/course_detail_view_model';
+import { CourseDetailItem } from '../widget/course_detail_item';
+
+const TAB_TITLES = ['目录', '详情'] as const;
+
+async function load(model: CourseDetailViewModel): Promise<void> {
+  const outcome: CourseLoadOutcome = await model.loadData();
+  if (outcome.kind === 'refused') showToast(outcome.message, 'center');
+  else if (outcome.kind === 'loaded' && outcome.toast !== null) showToast(outcome.toast, 'center');
+}
+
+/** The player's events and the connection's changes, for the page's life. */
+function PageListeners({ model }: { model: CourseDetailViewModel }) {
+  useEffect(() => {
+    const offPlayer = navigationBridge.addEventListener(VIDEO_EVENT, (event) => void model.onPlayerEvent(event));
+    const offConnection = onConnectivityChanged((kind) => void model.updateConnectionStatus(kind));
+    return () => {
+      offPlayer();
+      offConnection();
+    };
+  }, [model]);
+  return null;
+}
+
+function Body({ model }: { model: CourseDetailViewModel }) {
+  switch (model.viewState) {
+    case ViewState.busy:
+      return <ViewStateBusyWidget backgroundColor="#fff" />;
+    case ViewState.error:
+      return <ViewStateErrorWidget error={model.viewStateError} retryText="重新加载" onPressed={() => void load(model)} />;
+    case ViewState.empty:
+      return <ViewStateEmptyWidget />;
+    default: {
+      const bean = model.classicalCourseBean;
+      return (
+        <div className={shared.column}>
+          <div className={shared.head}>
+            <div className={shared.title}>{bean?.name ?? ''}</div>
+            <div className={shared.line}>
+              <span>{`讲师：${bean?.createUser ?? ''}`}</span>
+              <span>{`发布时间：${releaseDate(bean?.releaseTime ?? null)}`}</span>
+            </div>
+          </div>
+          <ClassTabs
+            titles={TAB_TITLES}
+            pages={[<UnapplyClassDetailCatalog key="catalog" type={2} courseItem={<CourseDetailItem model={model} />} />, <UnapplyClassIntroduce key="intro" content={bean?.remarks ?? ''} />]}
+          />
+        </div>
+      );
+    }
+  }
+}
+
+/** The lower half of the host's video page for one featured course. */
+export default function CourseDetailView({ arguments: args }: PageProps) {
+  const elaborateId = typeof args?.elaborateId === 'string' ? args.elaborateId : null;
+  const intoType = typeof args?.intoType === 'number' && Number.isInteger(args.intoType) ? args.intoType : null;
+  return (
+    <main className={shared.page} data-route="CourseDetailView">
+      <ProviderWidget
+        model={() => new CourseDetailViewModel()}
+        onModelReady={(m) => {
+          m.initData(appUserModel().user, elaborateId, intoType);
+          void load(m);
+        }}
+      >
+        {(model) => (
+          <>
+            <PageListeners model={model} />
+            <Body model={model} />
+          </>
+        )}
+      </ProviderWidget>
+    </main>
+  );
+}

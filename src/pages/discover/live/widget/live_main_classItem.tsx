@@ -1,0 +1,87 @@
+import type { FieldTable } from '../../../../bean/json';
+import { CoursePicture } from '../../../../common/home/discover_main_class_item';
+import type { DiscoverClassSettingModel } from '../../../../common/home/discover_class_setting_model';
+import styles from '../../../../common/home/home_blocks.module.css';
+import { StringUtils } from '../../../../util/string_utils';
+import type { Lesson } from '../../../mystudy/bean/lesson';
+
+/** The fields of a live class that its card shows. */
+export type LiveItemData = Pick<Lesson, 'classId' | 'className' | 'classHour' | 'isFree' | 'price' | 'imagePath' | 'teacherInfoRPS' | 'teacherNameShow' | 'liveStartTimeStr'>;
+
+/**
+ * The kinds of those fields, as the catalogue's class record reads them, for a block that reads
+ * only what its cards show instead of the whole record.
+ */
+export const LIVE_ITEM_FIELDS = {
+  classId: 'text', className: 'text', classHour: 'real', isFree: 'int', price: 'real', imagePath: 'text',
+  teacherInfoRPS: 'list', teacherNameShow: 'any', liveStartTimeStr: 'any',
+} as const satisfies FieldTable;
+
+/** A value as text; absent is the empty text. */
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value));
+
+/** A price as the service's real number reads: a whole number keeps one decimal (99 reads 99.0). */
+const realText = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+
+/**
+ * The price tag, or null when none is shown: only with the price flag 0 and the block's price
+ * switch on. A live class with `isFree` 0 is free (the opposite of a featured course's flag);
+ * a paid class without a price shows no tag.
+ */
+export function livePriceText(lesson: Pick<LiveItemData, 'isFree' | 'price'>, isShowPrice: number | null, setting: DiscoverClassSettingModel): string | null {
+  if (isShowPrice !== 0 || setting.isShowice !== true) return null;
+  if (lesson.isFree === 0) return '免费';
+  return lesson.price === null ? null : `¥${realText(lesson.price)}`;
+}
+
+/** The hours text of a row; hidden only when the class has no hours or 0 of them. */
+export function hoursText(classHour: number | null): string {
+  if (classHour === null || classHour === 0) return '';
+  return `学时${StringUtils.numToString(classHour, 1)}`;
+}
+
+/** The row's teachers: every "teacherName" of the class's teacher list, joined by ",". */
+export function teacherNames(teachers: unknown[] | null): string {
+  return (teachers ?? []).map((t) => (typeof t === 'object' && t !== null ? textOf((t as Record<string, unknown>).teacherName) : '')).join(',');
+}
+
+export interface LiveMainClassItemProps {
+  data: LiveItemData;
+  bottomSpace?: number;
+  isShowPrice: number | null;
+  onTap: () => void;
+  settingModel: DiscoverClassSettingModel;
+}
+
+/** The card of one live class: a list row for layout 0, a grid tile for any other. No live state is shown. */
+export function LiveMainClassItem({ data, bottomSpace, isShowPrice, onTap, settingModel: setting }: LiveMainClassItemProps) {
+  const price = livePriceText(data, isShowPrice, setting);
+  const showTeacher = setting.isShowTeacher === true;
+  const time = setting.isShowTime === true ? textOf(data.liveStartTimeStr) : null;
+  return setting.isList ? (
+    <button type="button" className={styles.listCard} style={{ marginBottom: bottomSpace ?? 0 }} onClick={onTap} data-testid="live-card">
+      <div className={styles.cover}>
+        <CoursePicture path={data.imagePath} width={248} height={140} />
+        {time !== null ? <span className={styles.dateTag}>{time}</span> : null}
+      </div>
+      <div className={styles.cardBody}>
+        <span className={styles.cardName}>{data.className}</span>
+        <div className={styles.cardFoot}>
+          <span className={styles.teacher}>{showTeacher ? teacherNames(data.teacherInfoRPS) : ''}</span>
+          <span className={styles.teacher}>{hoursText(data.classHour)}</span>
+          {price !== null ? <span className={styles.price}>{price}</span> : null}
+        </div>
+      </div>
+    </button>
+  ) : (
+    <button type="button" className={styles.gridCard} onClick={onTap} data-testid="live-card">
+      <div className={styles.gridCover}>
+        <CoursePicture path={data.imagePath} width="100%" height="100%" />
+        {price !== null ? <span className={styles.priceTag}>{price}</span> : null}
+      </div>
+      <span className={styles.cardName}>{data.className}</span>
+      {showTeacher ? <span className={styles.teacher}>{textOf(data.teacherNameShow)}</span> : null}
+      {time !== null ? <span className={styles.teacher}>{time}</span> : null}
+    </button>
+  );
+}

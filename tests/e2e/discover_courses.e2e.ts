@@ -1,0 +1,114 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+
+// The home's course blocks lead to the featured-course catalogue (category tabs, chips, pages of
+// courses) and to the live-class catalogue; a tap records the course and asks a logged-out
+// trainee for the login, or opens the course under the player.
+
+test.beforeEach(async ({ page, request }) => {
+  await resetDemo(request);
+  await openModule(page, '/?platform=android');
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page);
+});
+
+/** Opens a course block's catalogue through its "更多>". */
+async function openMore(page: Page, title: string) {
+  const block = page.locator(`[data-block="course"][aria-label="${title}"]`);
+  await block.scrollIntoViewIfNeeded();
+  await block.getByRole('button', { name: '更多>' }).click();
+}
+
+const listQueries = async (request: Parameters<typeof demoRequests>[0]) => (await demoRequests(request, '/elaborate/query-elaborate-list.gson')).map((r) => ({ ...r.query, ...r.form }));
+
+test('the featured catalogue: tabs, chips and further pages; a logged-out tap records the course and asks for the login', async ({ page, request }) => {
+  await openMore(page, '精品课程');
+  const catalogue = page.locator('[data-route="DiscoverQualityClass"]');
+  await expect(catalogue.getByRole('heading', { name: '精品课程' })).toBeVisible();
+  await expect(catalogue.getByRole('tab')).toHaveText(['公需科目', '专业科目', '综合素养']);
+  const chips = catalogue.getByRole('group', { name: '二级分类' }).first();
+  await expect(chips.getByRole('button', { name: '政策法规' })).toHaveAttribute('aria-pressed', 'true');
+  const list = catalogue.getByRole('list', { name: '公需科目' });
+  await expect(list.getByTestId('course-card').first()).toContainText('专业技术人员职业道德与诚信建设');
+  // A paid course shows its whole price; one without a price shows no tag.
+  await expect(list.getByTestId('course-card').nth(2)).toContainText('¥100');
+  await expect(list.getByTestId('course-card').nth(4)).not.toContainText('¥');
+  await expect.poll(() => listQueries(request)).toContainEqual(expect.objectContaining({ elaborateTypeId: 'ET0101', pageNo: '1', pageSize: '10', isDesc: '1' }));
+  await snap(page, 'discover-featured-catalogue');
+
+  // Scrolled to its end, the list asks for the next pages, and draws only the rows near the view.
+  const pagesAsked = async () => (await listQueries(request)).filter((q) => q.elaborateTypeId === 'ET0101').map((q) => q.pageNo);
+  for (let next = 2; next <= 5; next++) {
+    await list.getByRole('button', { name: '加载中…' }).scrollIntoViewIfNeeded();
+    await expect.poll(pagesAsked).toContain(String(next));
+  }
+  await expect(list.getByRole('button', { name: '加载中…' })).toBeVisible();
+  // 50 courses are listed; far fewer rows are drawn.
+  expect(await list.getByRole('listitem').count()).toBeLessThan(30);
+
+  // Another chip lists its own category from page 1.
+  await chips.getByRole('button', { name: '职业素养' }).click();
+  await expect(chips.getByRole('button', { name: '职业素养' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(chips.getByRole('button', { name: '政策法规' })).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => (await listQueries(request)).at(-1)).toMatchObject({ elaborateTypeId: 'ET0102', pageNo: '1' });
+  await expect(list.getByTestId('course-card').first()).toContainText('沟通与协作能力');
+
+  // The second tab lists its first chip's courses; the first tab keeps its chip on return.
+  await catalogue.getByRole('tab', { name: '专业科目' }).click();
+  await expect(catalogue.getByRole('list', { name: '专业科目' }).getByTestId('course-card').first()).toContainText('建筑施工组织设计');
+  await expect.poll(async () => (await listQueries(request)).at(-1)).toMatchObject({ elaborateTypeId: 'ET0201', pageNo: '1' });
+  await catalogue.getByRole('tab', { name: '公需科目' }).click();
+  await expect(chips.getByRole('button', { name: '职业素养' })).toHaveAttribute('aria-pressed', 'true');
+
+  // Logged out, a tap records the course, then asks for the login.
+  await list.getByTestId('course-card').first().click();
+  await expect(page.getByText('您还没有登录，请先登录后再观看视频')).toBeVisible();
+  await expect.poll(async () => (await page.evaluate(() => window.__modulePresent!.history.rows())).map((r) => r.id)).toEqual(['EL-2026-151']);
+  await snap(page, 'discover-featured-login');
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('您还没有登录，请先登录后再观看视频')).toBeHidden();
+  await expect(catalogue).toBeVisible();
+});
+
+test('a failed reload after a chip change shows the error with its retry, not the old courses', async ({ page, request }) => {
+  await openMore(page, '精品课程');
+  const catalogue = page.locator('[data-route="DiscoverQualityClass"]');
+  const list = catalogue.getByRole('list', { name: '公需科目' });
+  await expect(list.getByTestId('course-card').first()).toContainText('专业技术人员职业道德与诚信建设');
+  await request.post('/__demo/switch', { data: { path: '/elaborate/query-elaborate-list.gson', mode: 'status', status: 500, times: 1 } });
+  await catalogue.getByRole('button', { name: '数字技术' }).click();
+  await expect(catalogue.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(catalogue.getByText('专业技术人员职业道德与诚信建设')).toHaveCount(0);
+  await catalogue.getByRole('button', { name: '重新加载' }).click();
+  await expect(catalogue.getByRole('list', { name: '公需科目' }).getByTestId('course-card').first()).toContainText('大数据分析入门');
+  expect((await listQueries(request)).slice(-2).map((q) => q.elaborateTypeId)).toEqual(['ET0103', 'ET0103']);
+});
+
+test('the live catalogue: one tab "不限", every live class; logged out a tap asks for the login, logged in it opens the live page', async ({ page, request }) => {
+  await openMore(page, '直播课堂');
+  const catalogue = page.locator('[data-route="LiveCoursePageClass"]');
+  await expect(catalogue.getByRole('tab')).toHaveText(['不限']);
+  await expect(catalogue.getByRole('group', { name: '二级分类' })).toHaveCount(0);
+  const cards = catalogue.getByTestId('live-card');
+  await expect(cards).toHaveCount(4);
+  // A free live class reads "免费", a paid one its price; no card shows a live state.
+  await expect(cards.first()).toContainText('免费');
+  await expect(cards.nth(1)).toContainText('¥30.0');
+  await expect(catalogue.getByText('直播中')).toHaveCount(0);
+  const live = (await demoRequests(request, '/class/query-class-list.gson')).filter((r) => r.query.classType === 'live');
+  expect(live.at(-1)?.query).toMatchObject({ pageNo: '1', pageSize: '10', classTradeId: '', year: '', classType: 'live' });
+  await snap(page, 'discover-live-catalogue');
+
+  await cards.first().click();
+  await expect(page.getByText('您还没有登录，请先登录后再观看视频')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  expect(await page.evaluate(() => window.__modulePresent!.history.rows())).toEqual([]);
+
+  // The page follows the login: the same tap now opens the live page.
+  await loginDemo(page);
+  await cards.first().click();
+  await expect(page.locator('[data-route="livePageBottom"]').getByText('2026年安全生产形势解读（直播）')).toBeVisible();
+  expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ classId: 'LV-2026-011' });
+});

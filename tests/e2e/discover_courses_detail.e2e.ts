@@ -1,0 +1,128 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+
+// A featured course under the browser's stand-in player: the cover, the player's first commands,
+// the course added to the trainee's own, the play of a video from each cloud, the marked row, and
+// the network rules before and while a video plays.
+
+test.beforeEach(async ({ page, request }) => {
+  await resetDemo(request);
+  await openModule(page, '/?platform=android');
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page);
+  await loginDemo(page);
+  await page.evaluate(() => window.__modulePresent!.loadConfig());
+  await page.evaluate(() => window.__modulePresent!.watchBridge('vandelToNativeVideo'));
+});
+
+const commands = (page: Page, type: string) =>
+  page.evaluate((t) => window.__modulePresent!.bridgeEvents.filter(([name, e]) => name === 'vandelToNativeVideo' && e.type === t).map(([, e]) => e), type);
+const videoState = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => ({ paused: v.paused, src: v.currentSrc, poster: v.poster }));
+
+async function hostNetwork(page: Page, entry: '网络：Wi-Fi' | '网络：移动数据' | '网络：断开') {
+  await page.getByRole('button', { name: '宿主菜单' }).click();
+  await page.getByRole('button', { name: entry }).click();
+}
+
+function openCourse(page: Page, elaborateId: string, intoType?: number) {
+  return page.evaluate(([id, into]) => window.__modulePresent!.navigate('videoPage', { vandelName: 'CourseDetailView', elaborateId: id, ...(into === null ? {} : { intoType: into }) }), [elaborateId, intoType ?? null] as const);
+}
+
+test('from the catalogue: cover, one player set-up, "添加成功", a play from each cloud and the marked row', async ({ page, request }) => {
+  const block = page.locator('[data-block="course"][aria-label="精品课程"]');
+  await block.getByRole('button', { name: '更多>' }).click();
+  await page.locator('[data-route="DiscoverQualityClass"]').getByTestId('course-card').first().click();
+  const detail = page.locator('[data-route="CourseDetailView"]');
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(detail.getByText('专业技术人员职业道德与诚信建设')).toBeVisible();
+  await expect(detail.getByText('讲师：王建国')).toBeVisible();
+  await expect(detail.getByText(/^发布时间：2026-01-1\d$/)).toBeVisible();
+  await expect(detail.getByText('共3集 已更新完毕')).toBeVisible();
+  await expect(detail.getByText('时长：2分5秒')).toBeVisible();
+  expect((await demoRequests(request, '/elaborate/add-my-elaborate.gson')).map((r) => r.query)).toEqual([{ elaborateId: 'EL-2026-001', accountId: 'A1001001' }]);
+  expect((await demoRequests(request, '/elaborate/elaborate-info.gson')).map((r) => r.query)).toEqual([{ elaborateId: 'EL-2026-001' }]);
+  expect(await commands(page, 'initVideo')).toEqual([{ type: 'initVideo', isSeekbarNoEnabel: false }]);
+  await expect.poll(() => commands(page, 'initFirstVideo')).toHaveLength(1);
+  expect((await commands(page, 'initFirstVideo'))[0]?.imgBg).toMatch(/\/demo-assets\/course-1\.jpg$/);
+  await expect.poll(async () => (await videoState(page)).poster).toMatch(/course-1\.jpg$/);
+  // Nothing plays until the player asks.
+  expect(await commands(page, 'play')).toEqual([]);
+  const rows = detail.getByTestId('course-catalogue').getByRole('button');
+  await expect(rows.first()).toHaveAttribute('aria-current', 'true');
+  await snap(page, 'discover-course-detail');
+
+  await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
+  await expect.poll(async () => (await videoState(page)).src).toMatch(/\/videos\/class-video-1\.webm$/);
+  expect((await commands(page, 'play'))[0]).toMatchObject({ videoSource: 'class-video-1', ccVideoSource: '', baiJiaYunVideoSource: '', vPos: 0, videoTitle: '第一讲 职业道德的内涵' });
+
+  // The CC cloud's and BaiJiaYun's sources play their clips; the tapped row is marked at once.
+  await rows.nth(1).click();
+  await expect(rows.nth(1)).toHaveAttribute('aria-current', 'true');
+  await expect(rows.first()).not.toHaveAttribute('aria-current');
+  await expect.poll(async () => (await videoState(page)).src).toMatch(/\/videos\/class-video-2\.webm$/);
+  await rows.nth(2).click();
+  await expect.poll(async () => (await videoState(page)).src).toMatch(/\/videos\/class-video-3\.webm$/);
+  expect((await commands(page, 'play')).slice(1).map((c) => [c.videoSource, c.ccVideoSource, c.baiJiaYunVideoSource])).toEqual([
+    ['', 'class-video-2', ''],
+    ['', '', 'class-video-3'],
+  ]);
+  // Featured videos report no progress.
+  expect((await demoRequests(request)).filter((r) => /\/(sv2|cv2)\.gson$|snapshot/.test(r.path))).toEqual([]);
+
+  // The description is the server's text without its script.
+  await detail.getByRole('tab', { name: '详情' }).click();
+  await expect(detail.getByText('职业道德与诚信建设', { exact: false }).last()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __remarksScript?: boolean }).__remarksScript)).toBeUndefined();
+});
+
+test('mobile data asks before a play; a lost connection stops the video under "网络异常"', async ({ page }) => {
+  await openCourse(page, 'EL-2026-001', 0);
+  const detail = page.locator('[data-route="CourseDetailView"]');
+  const rows = detail.getByTestId('course-catalogue').getByRole('button');
+  await expect(rows).toHaveCount(3);
+  await hostNetwork(page, '网络：移动数据');
+  await rows.nth(1).click();
+  const dataDialog = page.getByRole('dialog').filter({ hasText: '当前非WIFI网络，注意流量消耗！' });
+  await expect(dataDialog).toBeVisible();
+  expect(await commands(page, 'play')).toEqual([]);
+  await snap(page, 'discover-course-mobile-data');
+  await dataDialog.getByRole('button', { name: '继续观看' }).click();
+  await expect.poll(async () => (await videoState(page)).src).toMatch(/class-video-2\.webm$/);
+  await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+  // Once allowed, a further play does not ask again.
+  await rows.first().click();
+  await expect.poll(async () => (await commands(page, 'play')).length).toBe(2);
+  await expect(dataDialog).toBeHidden();
+
+  await hostNetwork(page, '网络：断开');
+  const lost = page.getByRole('dialog').filter({ hasText: '网络异常，观看不会计算学习进度。请检查网络后再继续观看' });
+  await expect(lost).toBeVisible();
+  await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+  await lost.getByRole('button', { name: '确定' }).click();
+  await expect(lost).toBeHidden();
+  // Without a connection a tap asks nothing more than the same notice, and plays nothing.
+  await rows.nth(2).click();
+  await expect(lost).toBeVisible();
+  expect(await commands(page, 'play')).toHaveLength(2);
+});
+
+// Records the player cannot fully use still open: no video list, no videos, a video but no cover.
+for (const [what, id, header, videos] of [
+  ['without a video list', 'EL-2026-003', '共0集 已更新完毕', 0],
+  ['without videos', 'EL-2026-004', '共0集 已更新完毕', 0],
+  ['with a video but no cover', 'EL-2026-005', '共1集 已更新完毕', 1],
+] as const) {
+  test(`a course ${what} opens`, async ({ page, request }) => {
+    await openCourse(page, id, 0);
+    const detail = page.locator('[data-route="CourseDetailView"]');
+    await expect(detail.getByText(header)).toBeVisible();
+    await expect(detail.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    expect(await commands(page, 'initVideo')).toHaveLength(videos);
+    if (videos > 0) await expect.poll(async () => (await commands(page, 'initFirstVideo'))[0]?.imgBg).toBe('');
+    else expect(await commands(page, 'initFirstVideo')).toEqual([]);
+    // Opened from the trainee's own courses, nothing is added.
+    expect(await demoRequests(request, '/elaborate/add-my-elaborate.gson')).toEqual([]);
+  });
+}
