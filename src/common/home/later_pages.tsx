@@ -18,7 +18,7 @@ export const LaterPages = {
     void NavigatorUtils.push(context, <NotBuiltPage name="LiveCoursePageClass" />);
   },
   /** The news list page, one tab per source. */
-  discoverInfoMain(context: NavContext | null, _sources: DiscoverInfoTitleSettingModel[]): void {
-    void NavigatorUtils.push(context, <NotBuiltPage name="DiscoverInfoMain" />);
+  discoverInfoMain(context: NavContext | null, sources: DiscoverInfoTitleSettingModel[]): void {
+    void import('../../pages/discover/info/page/discover_infoMain').then(({ DiscoverInfoMain }) => NavigatorUtils.push(context, <DiscoverInfoMain sources={sources} />));
   },
 };
