@@ -69,6 +69,7 @@ test('logged out the three tabs ask for the login; right after it they list, and
   await expect(featuredRows.first()).toContainText('心理健康与压力管理');
   await featured.getByText('最近加入').click();
   await expect(featuredRows.first()).toContainText('专业技术人员职业道德与诚信建设');
+  await expect.poll(async () => (await demoRequests(request, '/elaborate/query-my-elaborate-list.gson')).length).toBe(2);
   const asked = (await demoRequests(request, '/elaborate/query-my-elaborate-list.gson')).map((r) => r.query);
   expect(asked).toEqual([
     { accountId: 'A1001001', pageNo: '1', pageSize: '10', sortType: '0' },
@@ -77,6 +78,15 @@ test('logged out the three tabs ask for the login; right after it they list, and
   await featuredRows.first().click();
   await expect.poll(async () => (await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ vandelName: 'CourseDetailView', elaborateId: 'EL-2026-001', intoType: 0 });
   await page.goBack();
+  // Scrolled to its end the list asks the next pages; of the 25 rows only those near the view are drawn.
+  const footer = featured.getByRole('button', { name: /加载中…|没有更多了/ });
+  await expect(async () => {
+    await footer.scrollIntoViewIfNeeded();
+    await expect(featured.getByText('没有更多了')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  const pages = (await demoRequests(request, '/elaborate/query-my-elaborate-list.gson')).map((r) => `${r.query.sortType}:${r.query.pageNo}`);
+  expect(pages).toEqual(['0:1', '1:1', '1:2', '1:3']);
+  expect(await featuredRows.count()).toBeLessThan(25);
 
   // The regional series: whole progress values and half an hour read as they are.
   await home.getByRole('tab', { name: '美丽Corvia' }).click();
