@@ -10,6 +10,8 @@ import styles from './default_tap_widget.module.css';
 const KNOWN_PAGES = new Set(['pelmorake', 'jingpingke', 'tvek', 'bookshelf', 'live']);
 /** The shelf without its own bar, fetched when its tab is first shown. */
 const BookShelfTab = lazy(() => import('../../ebook/page/book_shelf_page').then((m) => ({ default: () => <m.BookShelfPage isShowAppBar={false} /> })));
+/** The orderings the course tabs offer; a chip's index is the order the tab sends. */
+const SORT_NAMES = ['最近在学', '最近加入'] as const;
 /** The course tabs, each fetched when its tab is first shown, with the settings the home gives them. */
 const ExcellentTab = lazy(() =>
   import('../tabs/page/excellent_course_page').then((m) => ({ default: () => <m.ExcellentCourse setting={{ title: '精品课程', vType: 1, isShowAppBar: false }} sortNames={SORT_NAMES} /> })),
@@ -22,8 +24,6 @@ const LiveTab = lazy(() =>
     default: ({ entry }: { entry: JsonMap }) => <m.LiveCoursePage setting={{ title: '直播课程', vType: 1, isShowAppBar: false }} entry={entry} sortNames={SORT_NAMES} />,
   })),
 );
-const SORT_NAMES = ['最近在学', '最近加入'] as const;
-
 /** The shown nav items, in the configured order: those switched on with a page the home knows. */
 export function showNavListOf(options: unknown): JsonMap[] {
   const list = isJsonMap(options) ? (optList(options, 'navList') ?? []) : [];
