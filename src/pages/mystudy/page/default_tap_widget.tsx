@@ -24,6 +24,7 @@ const LiveTab = lazy(() =>
     default: ({ entry }: { entry: JsonMap }) => <m.LiveCoursePage setting={{ title: '直播课程', vType: 1, isShowAppBar: false }} entry={entry} sortNames={SORT_NAMES} />,
   })),
 );
+
 /** The shown nav items, in the configured order: those switched on with a page the home knows. */
 export function showNavListOf(options: unknown): JsonMap[] {
   const list = isJsonMap(options) ? (optList(options, 'navList') ?? []) : [];
