@@ -117,6 +117,7 @@ describe('the regional series tab', () => {
     const asked = answering('/cms/study/learning-list.gson', () => [regional('课', bad ? { status: '1' } : {})]);
     render(<BeautyCourse setting={SETTING} sortNames={SORTS} />);
     const retry = await screen.findByText('请点击重试');
+    expect(screen.getByText('出错了')).toBeVisible();
     bad = false;
     await userEvent.click(retry);
     expect(await screen.findByText('课')).toBeVisible();
@@ -158,6 +159,7 @@ describe('the featured courses tab', () => {
     answering('/elaborate/query-my-elaborate-list.gson', () => null);
     render(<ExcellentCourse setting={SETTING} sortNames={SORTS} />);
     expect(await screen.findByText('请点击重试')).toBeVisible();
+    expect(screen.getByText('出错了')).toBeVisible();
   });
 });
 
