@@ -30,6 +30,7 @@ import { registerRoutes } from './register';
 import { shellRoutes } from './shell';
 import { studyProgressRoutes } from './study_progress';
 import { studyRoutes } from './study';
+import { studyTabRoutes } from './study_tabs';
 import { videoRoutes } from './video';
 import { webviewRoutes } from './webview';
 
@@ -56,6 +57,7 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   classDiscussionRoutes,
   examListRoutes,
   studyRoutes,
+  studyTabRoutes,
   examPaperRoutes,
   catalogueRoutes,
   previewLiveRoutes,

@@ -1,6 +1,7 @@
 import type { FeatureRoutes } from '../app';
 import { DEMO_LESSONS, lessonRow, planRows, STUDY_ACCOUNT, STUDY_YEARS, yearTask } from '../data/study';
 import { MEDIA_TYPES } from '../data/catalogue';
+import { liveRows, pageOf, regionalRows } from '../data/study_tabs';
 import { ok, refuse } from '../envelope';
 import { expectedCode, loginPage, SCAN_PATH, SCAN_SECRETS, scanAddress } from '../data/study_qr';
 
@@ -49,6 +50,9 @@ export const studyRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/cms/study/learning-list.gson', ({ params }) => {
     if (!params.accountId) return refuse(500, '学员账号不能为空');
     if (params.accountId !== STUDY_ACCOUNT) return ok({ list: [], total: 0 });
+    // The study home's regional series (2) and live (1) tabs ask the same list by class type.
+    if (params.classType === '2') return ok(pageOf(regionalRows(params.orderBy), params));
+    if (params.classType === '1') return ok(pageOf(liveRows(params.orderBy), params));
     const size = Number(params.pageSize ?? 10) || 10;
     const page = Number(params.pageNo ?? 1) || 1;
     const year = params.year ? Number(params.year) : null;
@@ -59,7 +63,6 @@ export const studyRoutes: FeatureRoutes = (r) => {
   });
 
   r.platform('GET', '/class/query-class-pass-record.gson', () => ok(0));
-  r.platform('GET', '/elaborate/query-my-elaborate-list.gson', () => ok({ list: [], total: 0 }));
 
   r.platform('GET', '/cms/task/find-train-plan.gson', ({ params, state }) => {
     if (!params.accountId) return refuse(500, '学员账号不能为空');

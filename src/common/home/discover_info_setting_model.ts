@@ -51,6 +51,13 @@ export class DiscoverInfoSettingModel {
   }
 }
 
+const textOrNone = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+
+/** An item has a text address; its title and date are texts when present. */
+function isNewsItem(item: JsonMap): boolean {
+  return typeof item.url === 'string' && textOrNone(item.title) && textOrNone(item.publishDate);
+}
+
 /**
  * Reads one source's news. A relative path goes to the platform's API like every request; an
  * absolute address is read only on the platform's own host. Items read before a failure stay.
@@ -64,7 +71,8 @@ export async function loadSource(url: string | null): Promise<DiscoverInfoModel[
   }
   try {
     for (const e of await HomeRepository.getNews(url)) {
-      if (!isJsonMap(e)) break;
+      // A malformed item ends the list there: the items before it are still shown.
+      if (!isJsonMap(e) || !isNewsItem(e)) break;
       out.push(DiscoverInfoModel.fromJson(e));
     }
   } catch (e) {

@@ -22,7 +22,7 @@ export const LaterPages = {
     cataloguePages().then((m) => void m.openLiveCoursePageClass(context, setting), failed);
   },
   /** The news list page, one tab per source. */
-  discoverInfoMain(context: NavContext | null, _sources: DiscoverInfoTitleSettingModel[]): void {
-    void NavigatorUtils.push(context, <NotBuiltPage name="DiscoverInfoMain" />);
+  discoverInfoMain(context: NavContext | null, sources: DiscoverInfoTitleSettingModel[]): void {
+    void import('../../pages/discover/info/page/discover_infoMain').then(({ DiscoverInfoMain }) => NavigatorUtils.push(context, <DiscoverInfoMain sources={sources} />));
   },
 };

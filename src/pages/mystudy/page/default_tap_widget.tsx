@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { isJsonMap, optList, optText, type JsonMap } from '../../../bean/json';
-import { NotBuiltPage } from '../../../common/not_built_page';
 import { bus } from '../../../eventbus/event_bus';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
@@ -9,10 +8,22 @@ import styles from './default_tap_widget.module.css';
 
 /** The pages the study home knows; a nav item of another `idName` gets no tab. */
 const KNOWN_PAGES = new Set(['pelmorake', 'jingpingke', 'tvek', 'bookshelf', 'live']);
-/** Tabs whose pages are not built yet show the page of that name until they are. */
-const LATER_PAGES: Readonly<Record<string, string>> = { jingpingke: 'ExcellentCourse', tvek: 'BeautyCourse', live: 'LiveCoursePage' };
 /** The shelf without its own bar, fetched when its tab is first shown. */
 const BookShelfTab = lazy(() => import('../../ebook/page/book_shelf_page').then((m) => ({ default: () => <m.BookShelfPage isShowAppBar={false} /> })));
+/** The orderings the course tabs offer; a chip's index is the order the tab sends. */
+const SORT_NAMES = ['最近在学', '最近加入'] as const;
+/** The course tabs, each fetched when its tab is first shown, with the settings the home gives them. */
+const ExcellentTab = lazy(() =>
+  import('../tabs/page/excellent_course_page').then((m) => ({ default: () => <m.ExcellentCourse setting={{ title: '精品课程', vType: 1, isShowAppBar: false }} sortNames={SORT_NAMES} /> })),
+);
+const BeautyTab = lazy(() =>
+  import('../tabs/page/beauty_course_page').then((m) => ({ default: () => <m.BeautyCourse setting={{ title: '美丽Corvia', vType: 1, isShowAppBar: false }} sortNames={SORT_NAMES} /> })),
+);
+const LiveTab = lazy(() =>
+  import('../tabs/page/live_couse_page').then((m) => ({
+    default: ({ entry }: { entry: JsonMap }) => <m.LiveCoursePage setting={{ title: '直播课程', vType: 1, isShowAppBar: false }} entry={entry} sortNames={SORT_NAMES} />,
+  })),
+);
 
 /** The shown nav items, in the configured order: those switched on with a page the home knows. */
 export function showNavListOf(options: unknown): JsonMap[] {
@@ -23,13 +34,14 @@ export function showNavListOf(options: unknown): JsonMap[] {
 function TabPage({ item }: { item: JsonMap }) {
   const idName = optText(item, 'idName') ?? '';
   if (idName === 'pelmorake') return <MyStudyPage options={item} />;
-  if (idName === 'bookshelf')
-    return (
-      <Suspense fallback={null}>
-        <BookShelfTab />
-      </Suspense>
-    );
-  return <NotBuiltPage name={LATER_PAGES[idName] ?? idName} />;
+  return (
+    <Suspense fallback={null}>
+      {idName === 'bookshelf' ? <BookShelfTab /> : null}
+      {idName === 'jingpingke' ? <ExcellentTab /> : null}
+      {idName === 'tvek' ? <BeautyTab /> : null}
+      {idName === 'live' ? <LiveTab entry={item} /> : null}
+    </Suspense>
+  );
 }
 
 /**

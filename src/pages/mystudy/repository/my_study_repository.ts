@@ -68,9 +68,9 @@ export class MyStudyRepository {
     return typeof data === 'string' ? data : '';
   }
 
-  /** The course tabs' class lists (regional series, live classes), with the caller's query. */
-  static async getBeautyOfCorvia(query: Record<string, unknown>): Promise<LessonsListBean> {
-    return LessonsListBean.fromJson(okData(await client.get('/cms/study/learning-list.gson', query)));
+  /** The course tabs' class lists (regional series, live classes), with the caller's query, as the server sent them. */
+  static async getBeautyOfCorvia(query: Record<string, unknown>): Promise<unknown> {
+    return okData(await client.get('/cms/study/learning-list.gson', query));
   }
 
   /** The featured-course tab's list, as the server sent it. */

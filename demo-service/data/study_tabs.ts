@@ -1,0 +1,101 @@
+// The study home's course tabs for the demo trainee (张伟, A1001001): the featured courses he
+// added (25, so a page of ten leaves more), his classes of the regional course series (class type
+// 2) and his live classes (class type "1"). Progress and prices include whole numbers (0, 100),
+// the live classes every live state (0 not started, 1 live, 2 ended, 3 unknown).
+
+type Json = Record<string, unknown>;
+
+const PICTURES = ['window-gxk.svg', 'window-zyk.svg', 'course-1.svg', 'course-2.svg', 'course-3.svg', 'course-4.svg'];
+const DAY = 86_400_000;
+/** 2026-01-01 00:00 in China, so the dates read the same on every demo machine. */
+const BASE = Date.UTC(2025, 11, 31, 16);
+
+const FEATURED = [
+  '专业技术人员职业道德与诚信建设', '数字经济与创新驱动发展', '建设工程质量安全管理实务', '人工智能应用基础与案例', '安全生产法律法规解读',
+  '新发展理念专题讲座', '公文写作与沟通技巧', '心理健康与压力管理', '乡村振兴战略解读', '应急管理与突发事件处置',
+  '大数据时代的信息安全', '绿色低碳发展路径', '科研诚信与学术规范', '职场沟通与团队协作', '项目管理基础与实践',
+  '知识产权保护实务', '数字政府建设概论', '会计准则最新变化解读', '医疗卫生法规与伦理', '教育信息化2.0实践',
+  '工程伦理与职业责任', '企业合规管理要点', '碳达峰碳中和政策解读', '创新思维与方法', '健康中国行动专题',
+];
+const LECTURERS = ['王建国', '陈静', '刘海涛', '赵敏', '', '孙丽华', '周明'];
+
+/** The featured courses the trainee added; `sortType` 0 by recent study, 1 by recent addition. */
+export function myElaborateRows(sortType: string | undefined): Json[] {
+  const rows = FEATURED.map((name, i) => {
+    const n = String(i + 1).padStart(3, '0');
+    const course: Json = {
+      id: `EL-2026-${n}`, name, imagesPath: PICTURES[i % PICTURES.length], courseMark: '', createUser: LECTURERS[i % LECTURERS.length],
+      isFree: i % 3 === 0 ? 1 : 0, price: i % 3 === 0 ? 0 : 100 + i, releaseTime: BASE + i * 7 * DAY, projectId: 'jnzj',
+    };
+    // One course names no lecturer at all.
+    if (i === 6) delete course.createUser;
+    return {
+      id: `MEL-${n}`, elaborateCourseId: `EL-2026-${n}`, accountId: 'A1001001', createDate: BASE + (25 - i) * DAY, projectId: 'jnzj', isDelete: 0,
+      elaborateCourseEntity: course, type: 1, flag: null, isComplete: 0, studiedLength: i * 120, updateDate: BASE + ((i * 7) % 25) * DAY,
+    };
+  });
+  const key = sortType === '1' ? 'createDate' : 'updateDate';
+  return rows.sort((a, b) => (b[key] as number) - (a[key] as number));
+}
+
+const teacher = (teacherId: string, teacherName: string): Json => ({
+  teacherId, teacherName, teacherNo: teacherId, memo: '', imagePath: '', createTime: BASE, modifyTime: null, accountId: null, videoSystemTeacherId: null,
+  projectId: 'jnzj', bjyUserNumber: null, roleType: null, mobile: null, roleId: null,
+});
+
+const REGIONAL = [
+  { name: '美丽乡村建设系列：规划与实施', speed: 100, studyStatus: 2, status: 1, limit: '2026-12-31' },
+  { name: '美丽乡村建设系列：生态保护', speed: 0, studyStatus: 0, status: 1, limit: '--' },
+  { name: '美丽乡村建设系列：产业振兴', speed: 33.33, studyStatus: 1, status: 1, limit: '2026-10-31' },
+  { name: '美丽乡村建设系列：文化传承', speed: 100, studyStatus: 2, status: 2, limit: '2026-12-31' },
+  { name: '美丽乡村建设系列：基层治理', speed: 56.5, studyStatus: 1, status: -1, limit: '2025-12-31', reEnrolment: 1 },
+  { name: '美丽乡村建设系列：人居环境整治', speed: 12, studyStatus: 1, status: 1, limit: '2026-09-30' },
+];
+
+/** The regional series classes; `orderBy` 1 lists the latest enrolment first. */
+export function regionalRows(orderBy: string | undefined): Json[] {
+  const rows = REGIONAL.map((c, i) => ({
+    myClassId: `MCR${701 + i}`, classId: `CR${701 + i}`, accountId: 'A1001001', applyStatus: 1, isDelete: 0, createTime: BASE + i * DAY,
+    studyStatus: c.studyStatus, studySpeed: c.speed, projectId: 'jnzj', status: c.status, studyLimitEnd: c.limit, isPass: c.studyStatus === 2 ? 1 : 0,
+    classEntity: {
+      classId: `CR${701 + i}`, className: c.name, classHour: i === 1 ? 0.5 : 6 + i * 2, attribute: i % 2, imagePath: PICTURES[i % PICTURES.length],
+      reEnrolment: c.reEnrolment ?? 0, classType: 2, price: 0, isFree: 1,
+    },
+    teacherInfoRPS: [teacher('T801', '黄文斌')],
+  }));
+  return orderBy === '1' ? rows.reverse() : rows;
+}
+
+const LIVE = [
+  { name: '2026年度继续教育开班直播', status: 0, start: Date.UTC(2026, 4, 1) },
+  { name: '安全生产专题直播讲座', status: 1, start: BASE + 10 * DAY },
+  { name: '职业道德与诚信建设直播课', status: 2, start: BASE - 20 * DAY },
+  { name: '人工智能应用案例直播', status: 3, start: BASE - 5 * DAY },
+  { name: '数字经济发展形势直播', status: 0, start: BASE + 40 * DAY },
+  { name: '公需科目答疑直播', status: 2, start: BASE - 30 * DAY },
+  { name: '建设工程质量管理直播', status: 0, start: BASE + 50 * DAY },
+  { name: '心理健康讲座直播', status: 2, start: BASE - 40 * DAY },
+  { name: '乡村振兴政策解读直播', status: 1, start: BASE + 2 * DAY },
+  { name: '应急管理实务直播', status: 2, start: BASE - 50 * DAY },
+  { name: '科研诚信专题直播', status: 0, start: BASE + 60 * DAY },
+  { name: '会计准则变化解读直播', status: 2, start: BASE - 60 * DAY },
+];
+
+/** The live classes; `orderBy` 1 lists the latest enrolment first. */
+export function liveRows(orderBy: string | undefined): Json[] {
+  const rows = LIVE.map((c, i) => ({
+    myClassId: `MCL${901 + i}`, classId: `CL${901 + i}`, accountId: 'A1001001', createTime: BASE + i * DAY, studyStatus: 0, studySpeed: i === 0 ? 0 : 100,
+    projectId: 'jnzj', status: 1, liveStatus: c.status,
+    classEntity: { classId: `CL${901 + i}`, className: c.name, imagePath: PICTURES[i % PICTURES.length], liveStartTime: c.start, classHour: 2, classType: 1, price: 0 },
+    teacherInfoRPS: i === 0 ? [teacher('T901', '李明'), teacher('T902', '王芳')] : [teacher('T903', '张强')],
+    liveTimeGroup: [{ liveStartTime: c.start, liveEndTime: c.start + 7_200_000, classId: `CL${901 + i}`, liveStatus: c.status, liveName: c.name, living: c.status === 1, end: c.status === 2, notStart: c.status === 0 }],
+  }));
+  return orderBy === '1' ? rows.reverse() : rows;
+}
+
+/** One page of rows in the answer's shape. */
+export function pageOf(rows: Json[], params: Record<string, string | undefined>): Json {
+  const size = Number(params.pageSize ?? 10) || 10;
+  const page = Number(params.pageNo ?? 1) || 1;
+  return { list: rows.slice((page - 1) * size, page * size), total: rows.length, pageNo: page };
+}
