@@ -1,4 +1,3 @@
-import { NotBuiltPage } from '../not_built_page';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { log } from '../../util/log';
 import { NavigatorUtils } from '../../util/navigator_utils';
@@ -6,8 +5,7 @@ import type { DiscoverClassSettingModel } from './discover_class_setting_model';
 import type { DiscoverInfoTitleSettingModel } from './discover_info_setting_model';
 
 // The catalogue pages the home blocks open as pages of their own (not by route name). Their code
-// loads when "更多>" is tapped, never with the home. A page whose feature is not built yet opens
-// the not-built page under its page's name.
+// loads when "更多>" is tapped, never with the home; a failed fetch leaves the home as it is.
 
 const cataloguePages = () => import('../../pages/discover/catalogue_pages');
 const failed = (e: unknown) => log.debug('catalogue page unavailable', String(e));
@@ -23,6 +21,6 @@ export const LaterPages = {
   },
   /** The news list page, one tab per source. */
   discoverInfoMain(context: NavContext | null, sources: DiscoverInfoTitleSettingModel[]): void {
-    void import('../../pages/discover/info/page/discover_infoMain').then(({ DiscoverInfoMain }) => NavigatorUtils.push(context, <DiscoverInfoMain sources={sources} />));
+    import('../../pages/discover/info/page/discover_infoMain').then(({ DiscoverInfoMain }) => void NavigatorUtils.push(context, <DiscoverInfoMain sources={sources} />), failed);
   },
 };
