@@ -17,8 +17,9 @@ test('browser back pops a pushed page, then a container page, then closes the co
   await page.evaluate(() => window.__modulePresent!.navigate('videoPage', { vandelName: 'videoPageBottom', myClassId: 'MC20260001' }));
   const player = page.getByRole('region', { name: '视频播放区' });
   await expect(player).toBeVisible();
+  // The region may still be laid out anew as the page settles: its box is read once it is there.
+  await expect.poll(async () => (await player.boundingBox())?.y).toBe(0);
   const box = (await player.boundingBox())!;
-  expect(box.y).toBe(0);
   expect(box.width).toBe(390);
   expect(box.height).toBeCloseTo((390 * 9) / 16, 0);
   await expect(page.locator('[data-route="videoPageBottom"]')).toBeVisible();
