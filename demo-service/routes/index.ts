@@ -24,6 +24,7 @@ import { previewLiveRoutes } from './preview_live';
 import { probeRoutes } from './probe';
 import { recoveryRoutes } from './recovery';
 import { registerRoutes } from './register';
+import { settingsRoutes } from './settings';
 import { shellRoutes } from './shell';
 import { studyProgressRoutes } from './study_progress';
 import { studyRoutes } from './study';
@@ -62,4 +63,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   registerRoutes,
   orderRoutes,
   invoiceRoutes,
+  settingsRoutes,
 ];
