@@ -27,9 +27,6 @@ export const NOT_BUILT_ROUTES = [
   'afterSaleSelectPage',
   'applyReplacePage',
   'applyDetail',
-  'appSettingIndex',
-  'aboutUs',
-  'reportIssues',
   'accountSecurity',
   'modifyPhoneNumber',
   'bindPhoneNumber',
@@ -38,13 +35,11 @@ export const NOT_BUILT_ROUTES = [
   'modifyEmail',
   'bindNewEmail',
   'userInfoPage',
-  'myInfo',
   'changeUnitName',
   'deleteAccount',
   'changeInfo',
   // bridge pages (besides those of the same name above)
   'CourseDetailView',
-  'appSetting',
   // pages of the host that a plain browser does not have yet
   'offlinePage',
 ] as const;
@@ -213,6 +208,7 @@ const WebViewPage = lazy(() => import('../common/widget/webview/webview_page'));
 const PDFViewPage = lazy(() => import('../common/widget/pdf/pdf_view_page'));
 const CorpenImage = lazy(() => import('../common/widget/cropped/corpen_image'));
 const InvoicePdf = lazy(() => import('../pages/invoice/page/invoice_pdf'));
+const AppSettingPage = lazy(() => import('../pages/mine/settings/page/app_setting'));
 
 /** The pages built so far, by in-module route name. */
 const builtModulePages: Partial<Record<string, PageBuilder>> = {
@@ -282,6 +278,10 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   ReceiptHistoryPage: lazy(() => import('../pages/invoice/page/receipt_history_page')),
   ReceiptHistoryDetailPage: lazy(() => import('../pages/invoice/page/receipt_history_detail_page')),
   invoicepafPage: InvoicePdf,
+  appSettingIndex: AppSettingPage,
+  aboutUs: lazy(() => import('../pages/mine/about/page/about_us')),
+  reportIssues: lazy(() => import('../pages/mine/feedback/page/report_issues')),
+  myInfo: lazy(() => import('../pages/mine/message/page/my_info')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
@@ -306,6 +306,7 @@ const builtBridgePages: Partial<Record<string, PageBuilder>> = {
   shoppingCartPage: lazy(() => import('../pages/order/page/shopping_cart_page')),
   sureOrderPage: lazy(() => import('../pages/order/page/sure_order_page')),
   invoicepafPage: InvoicePdf,
+  appSetting: AppSettingPage,
 };
 
 function notBuilt(name: string): PageBuilder {

@@ -27,10 +27,12 @@ describe('the navigator', () => {
   it('a push resolves with the value its page is popped with; covered pages stay mounted but hidden', async () => {
     renderApp();
     let result: Promise<unknown> = Promise.resolve();
-    act(() => void (result = NavigatorUtils.push2Trell(null, 'reportIssues', { examId: 'E1' })));
+    // Any page not built yet shows the same notice.
+    const unbuilt = NOT_BUILT_ROUTES.find((n) => n in routesMap) ?? 'offlinePage';
+    act(() => void (result = NavigatorUtils.push2Trell(null, unbuilt, { examId: 'E1' })));
     const covered = document.querySelector('[data-page="choosePlatform"]')!;
     expect(covered).toHaveAttribute('aria-hidden', 'true');
-    expect(await screen.findByText('“reportIssues”页面尚未开放，敬请期待。')).toBeVisible();
+    expect(await screen.findByText(`“${unbuilt}”页面尚未开放，敬请期待。`)).toBeVisible();
     act(() => NavigatorUtils.pop(navigationBridge.topPage, 'done'));
     await expect(result).resolves.toBe('done');
     expect(covered).not.toHaveAttribute('aria-hidden');
@@ -200,6 +202,6 @@ describe('the route tables', () => {
     }
     expect(Object.keys(routerMap)).toHaveLength(19);
     const built = [...Object.keys(routesMap), ...Object.keys(routerMap)].filter((n) => !(NOT_BUILT_ROUTES as readonly string[]).includes(n));
-    expect([...built].sort()).toEqual(['/', 'choosePlatform', 'choosePlatform', 'corpenImage', 'mainView', 'pafPage', 'videoCommonDialog', 'videoDetail', 'videoPageBottom', 'webViewPage', 'WebViewPage', 'loginTypeChoosePage', 'loginPage', 'forgetPasswordOne', 'chooseForgetType', 'forgetPasswordTwo', 'forgetPasswordThree', 'validationPage', 'newPhonePage', 'bindAccount', 'switchCourse', 'emailPhoneFind', 'updateEmailPhone', 'FaceRecognition', 'faceVerification', 'updataFaceVerification', 'uploadPhotp', 'identificationPhoto', 'takePhoto', 'uploadIPhoto', 'showBase', 'videoQuestionDialog', 'videoUnitTestDialog', 'videoUnitResultDialog', 'myExam', 'examAuth', 'myPractice', 'practiceRecord', 'videoExamDialog', 'qrCode', 'QRCodePage', 'examDetail', 'examAnswerPage', 'examResult', 'practiceDetail', 'addLesson', 'searchDetail', 'UnapplyClassDetail', 'livePageBottom', 'applyTable', 'auditTable', 'downloadTable', 'myArchives', 'archiveDetail', 'archivePrintClass', 'bookStoreIndex', 'bookInfoPage', 'bookShelfPage', 'bookReaderPage', 'bookReaderWebPage', 'BookReaderWebPage', 'offlineLearningIndex', 'cachingPage', 'cachedPage', 'addCachePage', 'chooseRegistType', 'registPageOne', 'registPageTwo', 'registPageThree', 'saveInfo', 'uploadInfo', 'coupon', 'shoppingCartPage', 'sureOrderPage', 'ReceiptMainPage', 'RecipetPage', 'SelectOrderToReceipt', 'RecipetTwicePage', 'ReceiptHistoryPage', 'ReceiptHistoryDetailPage', 'invoicepafPage', 'invoicepafPage'].sort());
+    expect([...built].sort()).toEqual(['/', 'choosePlatform', 'choosePlatform', 'corpenImage', 'mainView', 'pafPage', 'videoCommonDialog', 'videoDetail', 'videoPageBottom', 'webViewPage', 'WebViewPage', 'loginTypeChoosePage', 'loginPage', 'forgetPasswordOne', 'chooseForgetType', 'forgetPasswordTwo', 'forgetPasswordThree', 'validationPage', 'newPhonePage', 'bindAccount', 'switchCourse', 'emailPhoneFind', 'updateEmailPhone', 'FaceRecognition', 'faceVerification', 'updataFaceVerification', 'uploadPhotp', 'identificationPhoto', 'takePhoto', 'uploadIPhoto', 'showBase', 'videoQuestionDialog', 'videoUnitTestDialog', 'videoUnitResultDialog', 'myExam', 'examAuth', 'myPractice', 'practiceRecord', 'videoExamDialog', 'qrCode', 'QRCodePage', 'examDetail', 'examAnswerPage', 'examResult', 'practiceDetail', 'addLesson', 'searchDetail', 'UnapplyClassDetail', 'livePageBottom', 'applyTable', 'auditTable', 'downloadTable', 'myArchives', 'archiveDetail', 'archivePrintClass', 'bookStoreIndex', 'bookInfoPage', 'bookShelfPage', 'bookReaderPage', 'bookReaderWebPage', 'BookReaderWebPage', 'offlineLearningIndex', 'cachingPage', 'cachedPage', 'addCachePage', 'chooseRegistType', 'registPageOne', 'registPageTwo', 'registPageThree', 'saveInfo', 'uploadInfo', 'coupon', 'shoppingCartPage', 'sureOrderPage', 'ReceiptMainPage', 'RecipetPage', 'SelectOrderToReceipt', 'RecipetTwicePage', 'ReceiptHistoryPage', 'ReceiptHistoryDetailPage', 'invoicepafPage', 'invoicepafPage', 'appSettingIndex', 'appSetting', 'aboutUs', 'reportIssues', 'myInfo'].sort());
   });
 });
