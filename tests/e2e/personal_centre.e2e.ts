@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, openModule, openTabbedPlatformLoggedIn, resetDemo, snap } from './support';
+import { demoRequests, openTabbedPlatform, openTabbedPlatformLoggedIn, snap } from './support';
 
 // The personal centre: its header and the menus that open the pages behind their entries.
 
@@ -10,12 +10,7 @@ async function openCentre(page: Page) {
 }
 
 test('logged out, the header offers login and registration; every entry but the about page asks for the login', async ({ page, request }) => {
-  await resetDemo(request);
-  await openModule(page, '/?platform=android');
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
+  await openTabbedPlatform(page, request);
   const centre = await openCentre(page);
   // The platform lets both phones register.
   await expect(centre.getByRole('button', { name: '登录' })).toContainText('登录/注册');
