@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { DemoRequest, FeatureRoutes } from '../app';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
+import { applyProfileSave, fullProfile } from '../data/profile';
+import { DICTIONARIES } from '../data/register';
 
 // The trainee's own account: personal information, profile changes, picture uploads, the ID
 // number check and the dictionary of post series, majors and duties. Uploaded pictures stay in
@@ -87,8 +89,10 @@ const SEED: Record<string, Personal> = {
   },
 };
 
-/** Profile fields a trainee may change. */
-const EDITABLE = ['email', 'nickName', 'imagePath', 'sex', 'region', 'regionId', 'regionPath', 'fullName', 'postSeriesId', 'tradeId', 'dutyId', 'unitName', 'acceptMessagePush'];
+/** The unit dictionary's names by id, for the name a chosen unit shows. */
+const UNIT_NAMES: Record<string, string> = Object.fromEntries(
+  (DICTIONARIES['18'] ?? []).flatMap((top) => ((top.children as { id: string; name: string }[] | undefined) ?? []).map((c) => [c.id, c.name])),
+);
 
 const node = (id: string, parentId: string, name: string, children?: unknown[]) => ({ id, parentId, name, type: children ? 1 : 2, clickNum: 0, isEdit: 0, ...(children ? { children } : {}) });
 
@@ -113,7 +117,7 @@ interface Upload {
 
 function personals(state: DemoState): Map<string, Personal> {
   let map = state.store.get('personalInfo') as Map<string, Personal> | undefined;
-  if (!map) state.store.set('personalInfo', (map = new Map(Object.entries(SEED).map(([k, v]) => [k, { ...v }]))));
+  if (!map) state.store.set('personalInfo', (map = new Map(Object.entries(SEED).map(([k, v]) => [k, fullProfile(v)]))));
   return map;
 }
 
@@ -121,6 +125,11 @@ function uploads(state: DemoState): Map<string, Upload> {
   let map = state.store.get('uploads') as Map<string, Upload> | undefined;
   if (!map) state.store.set('uploads', (map = new Map()));
   return map;
+}
+
+/** The profile record of an account, when the demo holds one. */
+export function personalRecord(state: DemoState, accountId: string): Personal | null {
+  return personals(state).get(accountId) ?? null;
 }
 
 /** The signed-in trainee's record: the request must carry a session and name a known account. */
@@ -157,18 +166,16 @@ export const accountRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/account/get-personal-info.gson', (req) => {
     const record = sessionRecord(req);
     if (!record) return refuse(-1, '登录已失效，请重新登录');
+    // A WeChat binding saved since shows in the profile.
+    if (req.state.store.has(`shell.wechatBinding.${req.platform?.code ?? ''}.${String(record.accountId)}`)) record.isBindWechat = '1';
     return ok(record);
   });
 
   r.platform('POST', '/account/data-set-update-account-info.gson', (req) => {
     const record = sessionRecord(req);
     if (!record) return refuse(-1, '登录已失效，请重新登录');
-    const changed = req.params;
-    for (const key of EDITABLE) {
-      if (!(key in changed)) continue;
-      const value = changed[key] ?? null;
-      record[key] = key === 'sex' || key === 'acceptMessagePush' ? Number(value) : value;
-    }
+    const refused = applyProfileSave(record, req.params, UNIT_NAMES);
+    if (refused) return refuse(-1, refused);
     return ok(null, '保存成功');
   });
 

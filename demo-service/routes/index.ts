@@ -22,6 +22,7 @@ import { orderRoutes } from './orders';
 import { platformSwitchRoutes } from './platform_switch';
 import { previewLiveRoutes } from './preview_live';
 import { probeRoutes } from './probe';
+import { profileRoutes } from './profile';
 import { recoveryRoutes } from './recovery';
 import { registerRoutes } from './register';
 import { settingsRoutes } from './settings';
@@ -64,4 +65,5 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   orderRoutes,
   invoiceRoutes,
   settingsRoutes,
+  profileRoutes,
 ];

@@ -3,6 +3,7 @@ import type { DemoRequest, FeatureRoutes } from '../app';
 import { systemConfigFor } from '../data/configs';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
+import { changePasswordByOld } from './profile';
 
 // Password recovery and the change of the reserved e-mail or phone. The picture captcha and the
 // SMS code are the login demo's (login.ts answers "/login/get-login-vcode.gson" and
@@ -209,6 +210,8 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
   // phone code way (which hands on no ticket of its own) a code check just passed and the
   // step-one ticket, sent as `ticket`. Knowing the account alone never resets its password.
   r.platform('POST', '/common/pwd/set-pwd-news.gson', (req) => {
+    // A signed-in trainee changes the password with the old one instead of a recovery ticket.
+    if (req.params.oldPWD !== undefined) return changePasswordByOld(req);
     const { keyword, newPWD, code, keyType, ticket: stepOne } = req.params;
     const account = here(req).find((a) => (keyType === '1' ? a.cardNum : keyType === '2' ? a.mobile : null) === keyword);
     if (!account) return refuse(-1, '账号不存在');

@@ -87,4 +87,8 @@ export const ConstantConfig = {
   get integralSiteBase(): string {
     return setting('VITE_INTEGRAL_SITE', `${origin()}/integral-site`);
   },
+  /** The host of the service's static pages (agreements). */
+  get staticPageBase(): string {
+    return setting('VITE_STATIC_PAGE_HOST', origin());
+  },
 };

@@ -27,17 +27,6 @@ export const NOT_BUILT_ROUTES = [
   'afterSaleSelectPage',
   'applyReplacePage',
   'applyDetail',
-  'accountSecurity',
-  'modifyPhoneNumber',
-  'bindPhoneNumber',
-  'modifyPassword',
-  'bindNewPassword',
-  'modifyEmail',
-  'bindNewEmail',
-  'userInfoPage',
-  'changeUnitName',
-  'deleteAccount',
-  'changeInfo',
   // bridge pages (besides those of the same name above)
   'CourseDetailView',
   // pages of the host that a plain browser does not have yet
@@ -282,6 +271,17 @@ const builtModulePages: Partial<Record<string, PageBuilder>> = {
   aboutUs: lazy(() => import('../pages/mine/about/page/about_us')),
   reportIssues: lazy(() => import('../pages/mine/feedback/page/report_issues')),
   myInfo: lazy(() => import('../pages/mine/message/page/my_info')),
+  userInfoPage: lazy(() => import('../pages/mine/userInfo/page/user_info_page')),
+  changeInfo: lazy(() => import('../pages/mine/userInfo/page/change_info')),
+  changeUnitName: lazy(() => import('../pages/mine/userInfo/page/change_info').then((m) => ({ default: m.ChangeUnitName }))),
+  accountSecurity: lazy(() => import('../pages/mine/security/page/account_security')),
+  modifyPhoneNumber: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.ModifyPhoneNumber }))),
+  bindPhoneNumber: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.BindPhoneNumber }))),
+  modifyPassword: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.ModifyPassword }))),
+  bindNewPassword: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.BindNewPassword }))),
+  modifyEmail: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.ModifyEmail }))),
+  bindNewEmail: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.BindNewEmail }))),
+  deleteAccount: lazy(() => import('../pages/mine/security/page/delete_account')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../bean/json';
 import { UserInfo } from '../bean/user_info';
 import type { UserFields } from '../bean/user';
 import type { Params } from '../config/net/base_http';
@@ -62,6 +63,11 @@ export class UserInfoRepository {
   /** What the server reads from an ID number; a number it refuses is thrown. */
   static async checkIdCard(parameters: Params): Promise<unknown> {
     return okData(await client.get('/account/get-idcard-info-new.gson', parameters));
+  }
+
+  /** The dictionaries of the given item types, by type; a type the platform lacks is absent. */
+  static async findDicTree(types: readonly string[]): Promise<JsonMap> {
+    return okMap(await client.get('/dictionary/find-dic-tree.gson', { types: types.join(',') }));
   }
 
   static async getDictionTree(): Promise<unknown[]> {

@@ -132,3 +132,20 @@ export async function pullDown(page: Page, x: number, y: number, dy: number): Pr
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** A plain picture drawn in the page, as PNG bytes, for a file chooser. */
+export async function pagePng(page: Page, width: number, height: number, color: string): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h, fill]) => {
+      const c = document.createElement('canvas');
+      c.width = w;
+      c.height = h;
+      const g = c.getContext('2d')!;
+      g.fillStyle = fill;
+      g.fillRect(0, 0, w, h);
+      return c.toDataURL('image/png').split(',')[1] ?? '';
+    },
+    [width, height, color] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}

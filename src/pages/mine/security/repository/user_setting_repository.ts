@@ -1,0 +1,49 @@
+import type { Params } from '../../../../config/net/base_http';
+import { client } from '../../../../config/net/request_client';
+import { okData } from '../../../../config/net/repository_support';
+
+// The account's own security requests. Passwords travel in the POST body, never in the address.
+// Most of these answers are bare envelopes: an accepted one gives the server's text to show.
+
+async function post(path: string, form: Params): Promise<string> {
+  const res = await client.post(path, form);
+  okData(res);
+  return res.statusMessage ?? '';
+}
+
+export class UserSettingRepository {
+  static checkPassword(accountId: string, password: string): Promise<string> {
+    return post('/login/check-password.gson', { accountId, password });
+  }
+
+  static changePassword(accountId: string, oldPWD: string, newPWD: string): Promise<string> {
+    return post('/common/pwd/set-pwd-news.gson', { accountId, oldPWD, newPWD });
+  }
+
+  static sendNewMoblileCode(accountId: string, mobile: string): Promise<string> {
+    return post('/account/send-new-code.gson', { accountId, mobile });
+  }
+
+  static checkMobileCode(accountId: string, code: string, phone: string): Promise<string> {
+    return post('/account/mobile-change-check.gson', { accountId, code, phone });
+  }
+
+  /** Sends the feedback form as built by the feedback page. */
+  static sendIssues(form: Params): Promise<string> {
+    return post('/comment/save-comment.gson', form);
+  }
+
+  /** Binds the WeChat identity to the account. */
+  static bindWechat(accountId: string, openId: string): Promise<string> {
+    return post('/account/save-personal-info.gson', { accountId, openId, type: 0 });
+  }
+
+  static unbindWechat(accountId: string, password: string): Promise<string> {
+    return post('/login/unbind-wechat.gson', { accountId, password });
+  }
+
+  /** Deletes the account for good. */
+  static cancelAccount(accountId: string, password: string): Promise<string> {
+    return post('/account/cancel.gson', { accountId, password });
+  }
+}

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ResponseException } from '../../../../config/net/response_data';
+import { UserInfoRepository } from '../../../../model/user_info_repository';
+import { changeInfoParameters, cleanInput, saveChangeInfo } from './change_info_model';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('edit line', () => {
+  it.each([
+    ['a b', 'ab'],
+    ['x'.repeat(36), 'x'.repeat(35)],
+    ['杭州 市'.repeat(10), '杭州市'.repeat(10).slice(0, 35)],
+  ])('%j is kept as %j', (typed, kept) => {
+    expect(cleanInput(typed)).toBe(kept);
+  });
+});
+
+describe('saveChangeInfo', () => {
+  it.each([
+    [6, { unitName: 'v' }],
+    [11, { email: 'v' }],
+    [14, { licenseNumber: 'v' }],
+    [19, { occupation: 'v' }],
+    [20, { age: 'v' }],
+    [9, {}],
+  ])('type %i sends %j', (type, added) => {
+    expect(changeInfoParameters('A1', type, 'v')).toEqual({ accountId: 'A1', ...added });
+  });
+
+  it.each([
+    ['', '请输入邮箱'],
+    ['a@bcn', '请输入合法的邮箱'],
+    ['a@b.abcde', '请输入合法的邮箱'],
+  ])('e-mail %j is refused before a request with %j', async (value, message) => {
+    const save = vi.spyOn(UserInfoRepository, 'saveUserInfo');
+    expect(await saveChangeInfo({ accountId: 'A1', type: 11, placeholder: '请输入邮箱', value })).toEqual({ kind: 'invalid', message });
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('a refusal shows the server text, or "修改失败" without one', async () => {
+    vi.spyOn(UserInfoRepository, 'saveUserInfo').mockRejectedValueOnce(new ResponseException(-1, '邮箱已被占用')).mockRejectedValueOnce(new ResponseException(-1, null));
+    const args = { accountId: 'A1', type: 11, placeholder: '', value: 'li.na@jyzjz.gov.cn' };
+    expect(await saveChangeInfo(args)).toEqual({ kind: 'refused', message: '邮箱已被占用' });
+    expect(await saveChangeInfo(args)).toEqual({ kind: 'refused', message: '修改失败' });
+  });
+});

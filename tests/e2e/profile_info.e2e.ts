@@ -1,0 +1,199 @@
+import { expect, test, type Page, type APIRequestContext } from './fixtures';
+import { demoRequests, openLoggedIn, pagePng, patchConfig, snap, switchRoute } from './support';
+
+// The profile page: every configured row type, the profession levels, dates, the unit sheet, the
+// head image, and the e-mail edit page.
+
+const item = (type: number, moduleId: string, label: string, extra: Record<string, unknown> = {}) => ({ use: true, allowedShow: true, allowedModify: true, moduleId, type, label, ...extra });
+const ITEMS = [
+  item(1, 'BASE', '姓名'),
+  item(2, 'BASE', '证件号码'),
+  item(3, 'BASE', '手机号', { placeholder: '请绑定手机号' }),
+  item(10, 'BASE', '性别', { placeholder: '请选择性别' }),
+  item(11, 'BASE', '邮箱', { placeholder: '请输入邮箱' }),
+  item(6, 'BASE', '工作单位', { unitSelection: true, placeholder: '请选择工作单位' }),
+  item(8, 'BASE', '职称系列', { label2: '专业', label3: '职务', firstShow: true, secondShow: true, thirdShow: true }),
+  item(7, 'PERSONAL', '所在地区'),
+  item(12, 'PERSONAL', '参加工作时间', { placeholder: '请选择' }),
+  item(13, 'PERSONAL', '出生日期', { placeholder: '请选择', allowedModify: false }),
+  item(15, 'PERSONAL', '最高学历', { placeholder: '请选择' }),
+  item(16, 'PERSONAL', '学位', { placeholder: '请选择' }),
+  item(18, 'PERSONAL', '单位类别', { placeholder: '请选择' }),
+  item(21, 'PERSONAL', '人员类别', { placeholder: '请选择人员类别' }),
+  item(23, 'PERSONAL', '证件有效期', { placeholder: '请选择证件有效期' }),
+  item(19, 'PERSONAL', '职业', { use: false }),
+];
+
+const child = (id: string, name: string) => ({ id, name });
+/** The platform's dictionaries; degrees (16) are missing from the answer. */
+const DICTIONARIES = {
+  '15': [{ id: 'E0', name: '学历', children: [child('E1', '博士研究生'), child('E2', '硕士研究生'), child('E3', '大学本科')] }],
+  '18': [{ id: 'O0', name: '机构', children: [child('ORG1', '省直属单位'), child('ORG2', '市属单位')] }],
+  '21': [{ id: '0', name: '人员类别', children: [child('1', '专业技术人员'), child('2', '管理人员')] }],
+};
+
+// The demo trainees live in China: validity days are China's days.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+async function openProfile(page: Page, request: APIRequestContext): Promise<ReturnType<Page['locator']>> {
+  await openLoggedIn(page, request);
+  await patchConfig(page, { registerItemConfig: JSON.stringify(ITEMS), isShowModifyFace: 1, modifyFaceInfoType: 1 });
+  await switchRoute(request, { path: '/dictionary/find-dic-tree.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: DICTIONARIES } } });
+  await page.evaluate(() => window.__modulePresent!.navigate('userInfoPage'));
+  const profile = page.locator('[data-route="userInfoPage"]');
+  await expect(profile.getByRole('button', { name: /^姓名/ })).toContainText('张伟');
+  return profile;
+}
+
+const row = (profile: ReturnType<Page['locator']>, label: string | RegExp) => profile.getByRole('button', { name: typeof label === 'string' ? new RegExp(`^${label}`) : label });
+
+/** The profile saves the demo received, oldest first, as their parameters. */
+async function saves(request: APIRequestContext): Promise<Record<string, string>[]> {
+  return (await demoRequests(request, '/account/data-set-update-account-info.gson')).map((r) => r.query);
+}
+
+async function pick(page: Page, text?: string): Promise<void> {
+  const picker = page.locator('.adm-picker');
+  if (text) {
+    const entry = picker.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${text}$`) });
+    await entry.dispatchEvent('click');
+    await expect(entry).toHaveAttribute('data-selected', 'true');
+  }
+  await picker.getByText('确定').click();
+  await expect(picker).toHaveCount(0);
+}
+
+test('profile rows by type, and one save per chosen value', async ({ page, request }) => {
+  const profile = await openProfile(page, request);
+  await expect(row(profile, '证件号码')).toContainText('330106199003071234');
+  await expect(row(profile, '性别')).toContainText('男');
+  await expect(row(profile, '邮箱')).toContainText('zhangwei@xhrmyy.cn');
+  await expect(row(profile, '职称系列')).toContainText('卫生系列');
+  await expect(row(profile, '专业')).toContainText('临床医学');
+  await expect(row(profile, '职务')).toContainText('主治医师');
+  await expect(row(profile, '所在地区')).toContainText('浙江省/杭州市/西湖区');
+  await expect(row(profile, '学位')).toContainText('学士');
+  await expect(row(profile, '人员类别')).toContainText('请选择人员类别');
+  await expect(row(profile, '证件有效期--开始日期')).toContainText('2020-05-01');
+  await expect(row(profile, '证件有效期--结束日期')).toContainText('请选择证件有效期--结束日期');
+  await expect(row(profile, '人脸验证')).toContainText('未认证');
+  // Not shown: the phone item is no profile row type, the occupation item is not in use.
+  await expect(row(profile, '手机号')).toHaveCount(0);
+  await expect(row(profile, '职业')).toHaveCount(0);
+  await snap(page, 'profile-rows');
+
+  await row(profile, '性别').click();
+  await pick(page, '女');
+  await expect(row(profile, '性别')).toContainText('女');
+  await expect(page.getByText('保存成功')).toBeVisible();
+
+  await row(profile, '最高学历').click();
+  await pick(page, '博士研究生');
+  await row(profile, '单位类别').click();
+  await pick(page, '市属单位');
+  await row(profile, '人员类别').click();
+  await pick(page, '管理人员');
+  await expect(row(profile, '人员类别')).toContainText('管理人员');
+  // Read-only rows open nothing.
+  await row(profile, '出生日期').click();
+  await expect(page.locator('.adm-picker')).toHaveCount(0);
+
+  await expect.poll(async () => (await saves(request)).length).toBe(4);
+  const sent = await saves(request);
+  expect(sent).toEqual(
+    expect.arrayContaining([
+      { accountId: 'A1001001', gender: '2' },
+      { accountId: 'A1001001', highestEducation: '博士研究生' },
+      { accountId: 'A1001001', unitId: 'ORG2' },
+      { accountId: 'A1001001', quenmarCategory: '2' },
+    ]),
+  );
+  // The saved values come back with the next load.
+  await page.evaluate(() => window.__modulePresent!.navigate('userInfoPage'));
+  const again = page.locator('[data-route="userInfoPage"]').last();
+  await expect(row(again, '单位类别')).toContainText('市属单位');
+  await expect(row(again, '人员类别')).toContainText('管理人员');
+});
+
+test('profession levels, dates and the validity period', async ({ page, request }) => {
+  const profile = await openProfile(page, request);
+  await row(profile, '职称系列').click();
+  await pick(page, '工程系列');
+  await expect(row(profile, '专业')).toContainText('请选择专业');
+  await expect(row(profile, '职务')).toContainText('请选择职务');
+  await row(profile, '专业').click();
+  await pick(page, '安全工程');
+  await row(profile, '职务').click();
+  await pick(page, '注册安全工程师');
+  await expect(row(profile, '职务')).toContainText('注册安全工程师');
+  await expect.poll(async () => (await saves(request)).length).toBe(3);
+  expect((await saves(request))[0]).toEqual({ accountId: 'A1001001', postSeriesId: 'PS02', majorId: '', dutyId: '' });
+  expect((await saves(request))[2]).toEqual({ accountId: 'A1001001', postSeriesId: 'PS02', majorId: 'PS0202', dutyId: 'PS020201' });
+
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await row(profile, '参加工作时间').click();
+  await pick(page);
+  await expect(row(profile, '参加工作时间')).toContainText(today);
+  await row(profile, '证件有效期--结束日期').click();
+  await pick(page);
+  await expect(row(profile, '证件有效期--结束日期')).toContainText(today);
+  await expect.poll(async () => (await saves(request)).length).toBe(5);
+  expect(await saves(request)).toEqual(
+    expect.arrayContaining([
+      { accountId: 'A1001001', jobTime: today },
+      { accountId: 'A1001001', validateStartTime: '2020-05-01', validateEndTime: today },
+    ]),
+  );
+});
+
+test('the unit sheet, the head image and the e-mail edit', async ({ page, request }) => {
+  const profile = await openProfile(page, request);
+  await row(profile, '工作单位').click();
+  await page.getByLabel('请输入单位名称进行搜索').fill('温州市中医院');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('option', { name: '温州市中医院' }).click();
+  await page.getByRole('button', { name: '完成' }).last().click();
+  await expect(row(profile, '工作单位')).toContainText('温州市中医院');
+  await expect.poll(async () => (await saves(request)).at(-1)).toEqual({ accountId: 'A1001001', unitName: '温州市中医院' });
+
+  // A refused upload keeps the profile on screen.
+  await switchRoute(request, { path: '/account/upload-file.gson', mode: 'json', body: { respCode: 500, respDesc: '图片不能超过5M' }, times: 1 });
+  await chooseHeadImage(page, profile);
+  await expect(page.getByText('上传失败,请稍后再重试')).toBeVisible();
+  await expect(row(profile, '姓名')).toContainText('张伟');
+  await chooseHeadImage(page, profile);
+  await expect(page.getByText('上传成功，保存中')).toBeVisible();
+  await expect.poll(async () => (await saves(request)).at(-1)?.imagePath ?? '').toMatch(/^uploads\/\d{8}\/[0-9a-f]{16}\.(png|jpg)$/);
+  const path = (await saves(request)).at(-1)!.imagePath!;
+  await expect(row(profile, '我的头像').getByRole('img', { name: '我的头像' })).toHaveAttribute('src', new RegExp(`${path}$`));
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('pm.USER_INFO')!.slice(2)).imagePath as string)).toBe(path);
+
+  await row(profile, '邮箱').click();
+  const edit = page.locator('[data-route="changeInfo"]');
+  await expect(edit.getByRole('heading', { name: '修改邮箱' })).toBeVisible();
+  await expect(edit.getByLabel('请输入邮箱')).toHaveValue('zhangwei@xhrmyy.cn');
+  await edit.getByLabel('请输入邮箱').fill('zhang wei@xhrmyy');
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请输入合法的邮箱')).toBeVisible();
+  await edit.getByLabel('请输入邮箱').fill('zhangwei2026@xhrmyy.cn');
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(edit).toHaveCount(0);
+  await expect(row(profile, '邮箱')).toContainText('zhangwei2026@xhrmyy.cn');
+  expect((await saves(request)).at(-1)).toEqual({ accountId: 'A1001001', email: 'zhangwei2026@xhrmyy.cn' });
+  await snap(page, 'profile-after-edits');
+});
+
+async function chooseHeadImage(page: Page, profile: ReturnType<Page['locator']>): Promise<void> {
+  const png = await pagePng(page, 120, 90, '#2E7D32');
+  await row(profile, '我的头像').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册中选择' }).click();
+  await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: png });
+  const crop = page.getByRole('dialog', { name: '裁剪图片' });
+  await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
+  await crop.getByRole('button', { name: '确定' }).click();
+}
