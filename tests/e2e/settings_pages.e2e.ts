@@ -47,6 +47,14 @@ test('the switches persist, and the profile is read for the logged-in account', 
   await expect(again.getByRole('button', { name: /允许3G\/4G网络自动播放视频/ }).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   await expect(again.getByRole('button', { name: /允许非wifi网络下载/ }).getByRole('switch')).toHaveAttribute('aria-checked', 'false');
 
+  await again.getByRole('button', { name: '个人资料' }).click();
+  await expect(page.locator('[data-route="userInfoPage"]')).toBeVisible();
+  await page.goBack();
+  await again.getByRole('button', { name: '账号与安全' }).click();
+  await expect(page.locator('[data-route="accountSecurity"]').getByRole('heading', { name: '账户与安全' })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="accountSecurity"]')).toHaveCount(0);
+
   await again.getByRole('button', { name: /清除缓存/ }).click();
   const ask = page.getByRole('dialog', { name: '确定要清除应用缓存?' });
   await ask.getByRole('button', { name: '确定' }).click();

@@ -3,7 +3,9 @@ import { startDemoService } from '../../../../test/demo_service';
 import { imageCache } from '../../../../util/image_cache';
 import { SharedPreferencesUtil } from '../../../../util/shared_preferences_util';
 import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
-import { APPSettingModel, cacheSizeText, selectBaseItems } from './app_setting_view_model';
+import { APPSettingModel, cacheSizeText } from './app_setting_view_model';
+import type { ConfigSysytem } from '../../../../bean/configBean/config_syctem';
+import { ConfigUtil } from '../../../../util/config_util';
 
 const PROFILE = '/account/get-personal-info.gson';
 const { demo, asked } = startDemoService();
@@ -27,7 +29,7 @@ async function loaded(accountId: string): Promise<APPSettingModel> {
 }
 
 describe('the settings model', () => {
-  it('selects the BASE items in use and shown, in order', () => {
+  it('hands the security page the BASE items in use and shown, in order; an empty selection keeps the list', async () => {
     const items = [
       { moduleId: 'BASE', use: true, allowedShow: true, type: 1 },
       { moduleId: 'PERSONAL', use: true, allowedShow: true, type: 2 },
@@ -35,9 +37,14 @@ describe('the settings model', () => {
       { moduleId: 'BASE', use: true, allowedShow: false, type: 4 },
       { moduleId: 'BASE', use: true, allowedShow: true, type: 5 },
     ];
-    expect(selectBaseItems(JSON.stringify(items)).map((i) => i.type)).toEqual([1, 5]);
-    expect(selectBaseItems('')).toEqual([]);
-    expect(selectBaseItems('{not json')).toEqual([]);
+    const config = vi.spyOn(ConfigUtil, 'getSystemConfig').mockResolvedValue({ registerItemConfig: JSON.stringify(items) } as ConfigSysytem);
+    const model = await loaded('A1001001');
+    expect(model.baseList.map((i) => i.type)).toEqual([1, 5]);
+    config.mockResolvedValue({ registerItemConfig: '' } as ConfigSysytem);
+    const done = model.initData('A1001001');
+    await vi.advanceTimersByTimeAsync(300);
+    await done;
+    expect(model.baseList.map((i) => i.type)).toEqual([1, 5]);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { BaseModel } from '../../../../base/base_model';
-import { isJsonMap, type JsonMap } from '../../../../bean/json';
 import { UserInfoRepository } from '../../../../model/user_info_repository';
 import { ConfigUtil } from '../../../../util/config_util';
 import { imageCache } from '../../../../util/image_cache';
@@ -8,19 +7,8 @@ import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_prefere
 import { PlatformUtils } from '../../../../util/system_utils';
 import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
 import { AppEntity } from '../../../../viewmodel/app_setting_model';
-
-/** The "BASE" items of the platform's registration item list that are in use and shown, in order. */
-export function selectBaseItems(registerItemConfig: string | null | undefined): JsonMap[] {
-  if (!registerItemConfig) return [];
-  let items: unknown;
-  try {
-    items = JSON.parse(registerItemConfig);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(items)) return [];
-  return items.filter((i): i is JsonMap => isJsonMap(i) && i.use === true && i.allowedShow === true && i.moduleId === 'BASE');
-}
+import type { ItemConfig } from '../../userInfo/bean/item_config';
+import { baseList } from '../../userInfo/model/item_config';
 
 /** The size of the module's picture memory as the settings row shows it: megabytes with two decimals. */
 export function cacheSizeText(bytes: number): string {
@@ -41,7 +29,7 @@ export class APPSettingModel extends BaseModel {
   policyTitle = '隐私协议';
   agreement: string | null = null;
   policy: string | null = null;
-  baseList: JsonMap[] = [];
+  baseList: ItemConfig[] = [];
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   async initData(accountId: string): Promise<void> {
@@ -55,7 +43,7 @@ export class APPSettingModel extends BaseModel {
       this.imageCacheAction();
       this.notifyListeners();
     });
-    const selected = selectBaseItems((await ConfigUtil.getSystemConfig())?.registerItemConfig);
+    const selected = baseList(await ConfigUtil.getSystemConfig());
     if (selected.length > 0) this.baseList = selected;
     await this.checkNotifySetting();
     // Logged out there is no profile to read: the page shows its rows at once.
