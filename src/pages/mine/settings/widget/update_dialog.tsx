@@ -13,7 +13,6 @@ import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
 import type { UpdateOffer } from '../../../../util/update_dialog_opener';
 import styles from './update_dialog.module.css';
 import { session } from '../../../../config/session_store';
-import { platformOrigin, safeDownloadAddress } from '../../../../util/download_address';
 
 export type UpdateDialogProps = UpdateOffer;
 
@@ -62,6 +61,8 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
 
   const downloadApk = async () => {
     // An installer is run with the app's rights: it is fetched only over https or from the platform itself.
+    // Loaded with the first download: the start-up offer is shown far more often than it is taken.
+    const { platformOrigin, safeDownloadAddress } = await import('../../../../util/download_address');
     const address = safeDownloadAddress(p.url, platformOrigin());
     if (address === null) {
       showToast('安装包地址无效');
