@@ -60,15 +60,16 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
   };
 
   const downloadApk = async () => {
+    current.current = DownLoadState.DownLoading;
     // An installer is run with the app's rights: it is fetched only over https or from the platform itself.
     // Loaded with the first download: the start-up offer is shown far more often than it is taken.
     const { platformOrigin, safeDownloadAddress } = await import('../../../../util/download_address');
     const address = safeDownloadAddress(p.url, platformOrigin());
     if (address === null) {
+      current.current = DownLoadState.NoStart;
       showToast('安装包地址无效');
       return;
     }
-    current.current = DownLoadState.DownLoading;
     if (!(await PermissionUtils.getPermission('storage'))) {
       current.current = DownLoadState.NoStart;
       showToast('请前往应用设置-权限管理-开启本地读写权限');
