@@ -28,6 +28,10 @@ test('logged out, the header offers login and registration; every entry but the 
   await expect(about.getByRole('button', { name: /当前版本/ })).toContainText('V1.3.2');
   // The about page needs nothing of the account service.
   expect(await demoRequests(request, '/account/get-personal-info.gson')).toHaveLength(0);
+  // The agreement is the platform's configured text, shown in the web page under its title.
+  await about.getByRole('button', { name: '用户协议' }).click();
+  await expect(page.getByText('欢迎使用本平台。请您在注册前仔细阅读本协议的全部内容')).toBeVisible();
+  await snap(page, 'about-agreement');
 });
 
 test('logged in, the header shows the trainee with a masked card number, and the menu opens its pages', async ({ page, request }) => {
