@@ -21,6 +21,10 @@ const ITEMS = [
   item(18, 'PERSONAL', '单位类别', { placeholder: '请选择' }),
   item(21, 'PERSONAL', '人员类别', { placeholder: '请选择人员类别' }),
   item(23, 'PERSONAL', '证件有效期', { placeholder: '请选择证件有效期' }),
+  item(14, 'PERSONAL', '执业证书编号', { placeholder: '请输入执业证书编号' }),
+  item(17, 'PERSONAL', '任现职时间', { placeholder: '请选择' }),
+  item(20, 'PERSONAL', '年龄', { placeholder: '请输入年龄' }),
+  item(22, 'PERSONAL', '就业状态', { placeholder: '请选择就业状态' }),
   item(19, 'PERSONAL', '职业', { use: false }),
 ];
 
@@ -77,6 +81,11 @@ test('profile rows by type, and one save per chosen value', async ({ page, reque
   await expect(row(profile, '证件有效期--开始日期')).toContainText('2020-05-01');
   await expect(row(profile, '证件有效期--结束日期')).toContainText('请选择证件有效期--结束日期');
   await expect(row(profile, '人脸验证')).toContainText('未认证');
+  await expect(row(profile, '执业证书编号')).toContainText('110330100012345');
+  await expect(row(profile, '任现职时间')).toContainText('2019-01-01');
+  await expect(row(profile, '年龄')).toContainText('36');
+  // No employment dictionary came: the row keeps its placeholder and offers nothing.
+  await expect(row(profile, '就业状态')).toContainText('请选择就业状态');
   // Not shown: the phone item is no profile row type, the occupation item is not in use.
   await expect(row(profile, '手机号')).toHaveCount(0);
   await expect(row(profile, '职业')).toHaveCount(0);
@@ -94,8 +103,10 @@ test('profile rows by type, and one save per chosen value', async ({ page, reque
   await row(profile, '人员类别').click();
   await pick(page, '管理人员');
   await expect(row(profile, '人员类别')).toContainText('管理人员');
-  // Read-only rows open nothing.
+  // Read-only rows open nothing, nor does a chooser without choices.
   await row(profile, '出生日期').click();
+  await expect(page.locator('.adm-picker')).toHaveCount(0);
+  await row(profile, '就业状态').click();
   await expect(page.locator('.adm-picker')).toHaveCount(0);
 
   await expect.poll(async () => (await saves(request)).length).toBe(4);

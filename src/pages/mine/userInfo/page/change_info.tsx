@@ -19,7 +19,8 @@ function finish(context: NavContext | null, outcome: ChangeOutcome): void {
   showToast('保存成功', 'center');
   setTimeout(() => {
     bus.emit('reFreshUserInfo');
-    NavigatorUtils.pop(context);
+    // A trainee who has gone back already keeps the page now in front.
+    if (context && context.container.pages.at(-1) === context) NavigatorUtils.pop(context);
   }, CLOSE_AFTER_MS);
 }
 

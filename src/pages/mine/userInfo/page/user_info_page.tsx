@@ -54,7 +54,9 @@ function showTimePicker(model: UserInfoModel, code: number, maxValue = 1): void 
   void PickerUtils.showDatePicker((_text, dateTime) => model.updateTimeChoose(code, dateTime.slice(0, 10)), maxValue === 1 ? new Date() : null);
 }
 
+/** A chooser of texts; a dictionary that has not come offers nothing to open. */
 function showStrings(items: string[], chosen: (index: number, text: string) => void): void {
+  if (items.length === 0) return;
   void PickerUtils.showStringPicker(chosen, items, { title: '请选择' });
 }
 

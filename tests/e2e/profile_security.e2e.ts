@@ -1,0 +1,152 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { demoRequests, loginDemo, openTabbedPlatformLoggedIn, patchConfig, snap, type LoggedRequest } from './support';
+
+// Account security: the configured rows, WeChat binding and unbinding, the phone and password
+// changes, and the deletion of the account, which logs the trainee out for good.
+
+const item = (type: number, label: string, extra: Record<string, unknown> = {}) => ({ use: true, allowedShow: true, allowedModify: true, moduleId: 'BASE', type, label, ...extra });
+const ITEMS = [item(1, '姓名'), item(3, '手机号', { placeholder: '请绑定手机号' }), item(5, '登录密码'), item(11, '邮箱', { placeholder: '请输入邮箱', title: '邮箱' })];
+
+async function openSecurity(page: Page, request: APIRequestContext, path?: string): Promise<ReturnType<Page['locator']>> {
+  await openTabbedPlatformLoggedIn(page, request, path);
+  await page.evaluate(() => window.__modulePresent!.loadConfig());
+  await patchConfig(page, { registerItemConfig: JSON.stringify(ITEMS) });
+  await page.evaluate(() => window.__modulePresent!.navigate('userInfoPage'));
+  await page.locator('[data-route="userInfoPage"]').getByRole('button', { name: /^账户与安全/ }).click();
+  const security = page.locator('[data-route="accountSecurity"]');
+  await expect(security.getByRole('button', { name: /^手机号/ })).toContainText('139****5678');
+  return security;
+}
+
+const one = async (request: APIRequestContext, path: string): Promise<LoggedRequest[]> => demoRequests(request, path);
+
+test('WeChat binding and unbinding, phone and password change', async ({ page, request }) => {
+  const security = await openSecurity(page, request);
+  await expect(security.getByRole('button', { name: /^邮箱/ })).toContainText('zhangwei@xhrmyy.cn');
+  await expect(security.getByRole('button', { name: /^登录密码/ })).toBeVisible();
+  await expect(security.getByRole('button', { name: /^姓名/ })).toHaveCount(0);
+  // On an Android phone with customer service configured, the deletion goes through the chat.
+  await expect(security.getByRole('button', { name: /^注销账号/ })).toContainText('联系客服');
+  await snap(page, 'security-rows');
+  await security.getByRole('button', { name: /^注销账号/ }).click();
+  const chat = page.getByRole('dialog', { name: '在线客服' });
+  await expect(chat).toBeVisible();
+  await chat.getByRole('button', { name: '关闭' }).click();
+  await expect(chat).toHaveCount(0);
+
+  await security.getByRole('button', { name: /^微信/ }).click();
+  await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }).click();
+  await expect(page.getByText('微信绑定成功')).toBeVisible();
+  await expect(security.getByRole('button', { name: /^微信 \(张医生\)/ })).toContainText('解除绑定');
+  const [bind] = await one(request, '/account/save-personal-info.gson');
+  expect(bind?.form).toMatchObject({ accountId: 'A1001001', type: '0' });
+  expect(bind?.form.openId).toMatch(/\S/);
+
+  // A wrong password is refused with the server's reason; the binding stays.
+  for (const [password, reply] of [
+    ['wrong-pass1', '密码错误，解绑失败'],
+    ['Zw#2026jn', '解绑成功'],
+  ] as const) {
+    await security.getByRole('button', { name: /^微信/ }).click();
+    const dialog = page.getByRole('dialog', { name: '解绑后将无法使用微信登录' });
+    await dialog.getByPlaceholder('请输入登录密码').fill(password);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText(reply)).toBeVisible();
+  }
+  await expect(security.getByRole('button', { name: /^微信/ })).toContainText('+绑定');
+  const unbinds = await one(request, '/login/unbind-wechat.gson');
+  expect(unbinds.map((r) => [r.query, r.form.password])).toEqual([
+    [{}, 'wrong-pass1'],
+    [{}, 'Zw#2026jn'],
+  ]);
+
+  // The phone: the old number first, then the new one with its SMS code.
+  await security.getByRole('button', { name: /^手机号/ }).click();
+  const oldStep = page.locator('[data-route="modifyPhoneNumber"]');
+  await oldStep.getByLabel('请输入完整原手机号').fill('1391234567');
+  await oldStep.getByRole('button', { name: '下一步，绑定新手机' }).click();
+  await expect(page.getByText('请输入正确的手机号~')).toBeVisible();
+  await oldStep.getByLabel('请输入完整原手机号').fill('13912345678');
+  await oldStep.getByRole('button', { name: '下一步，绑定新手机' }).click();
+  const newStep = page.locator('[data-route="bindPhoneNumber"]');
+  await newStep.getByLabel('请输入新手机号').fill('13700001111');
+  await newStep.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('验证码发送成功，请注意查收！')).toBeVisible();
+  const code = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/__demo/sms`, { mobile: '13700001111' })).data as string);
+  await newStep.getByLabel('请输入验证码').fill(code);
+  await newStep.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(newStep).toHaveCount(0);
+  await expect(oldStep).toHaveCount(0);
+  await expect(security.getByRole('button', { name: /^手机号/ })).toContainText('137****1111');
+  const [check] = await one(request, '/account/mobile-change-check.gson');
+  expect(check?.form).toEqual({ accountId: 'A1001001', code, phone: '13700001111' });
+
+  // The password: the old one is checked, then the new one is set; neither ever is in the address.
+  await security.getByRole('button', { name: /^登录密码/ }).click();
+  const pwdStep = page.locator('[data-route="modifyPassword"]');
+  await expect(pwdStep.getByText('当前手机：137****1111')).toBeVisible();
+  await pwdStep.getByLabel('请输入原密码').fill('Zw#2025old');
+  await pwdStep.getByRole('button', { name: '下一步，设置密码' }).click();
+  await expect(page.getByText('密码错误')).toBeVisible();
+  await pwdStep.getByLabel('请输入原密码').fill('Zw#2026jn');
+  await pwdStep.getByRole('button', { name: '下一步，设置密码' }).click();
+  const newPwd = page.locator('[data-route="bindNewPassword"]');
+  await expect(newPwd.getByText('密码须包含字母和数字，长度6-16位')).toBeVisible();
+  expect(await page.evaluate(() => JSON.stringify(history.state) + location.href)).not.toContain('Zw#2026jn');
+  await newPwd.getByLabel('输入新密码', { exact: true }).fill('Zw2027new');
+  await newPwd.getByLabel('再次输入新密码').fill('Zw2027neu');
+  await newPwd.getByRole('button', { name: '完成修改' }).click();
+  await expect(page.getByText('两次密码输入不一致')).toBeVisible();
+  await newPwd.getByLabel('再次输入新密码').fill('Zw2027new');
+  await newPwd.getByRole('button', { name: '完成修改' }).click();
+  await expect(page.getByText('密码修改成功')).toBeVisible();
+  await expect(newPwd).toHaveCount(0);
+  await expect(pwdStep).toHaveCount(0);
+  await expect(security).toBeVisible();
+  const [change] = await one(request, '/common/pwd/set-pwd-news.gson');
+  expect(change?.query).toEqual({});
+  expect(change?.form).toEqual({ accountId: 'A1001001', oldPWD: 'Zw#2026jn', newPWD: 'Zw2027new' });
+  await loginDemo(page, '330106199003071234', 'Zw2027new');
+});
+
+test('deletion needs the agreement and the password, and logs out for good', async ({ page, request }) => {
+  const security = await openSecurity(page, request, '/?platform=ios');
+  await security.getByRole('button', { name: /^注销账号/ }).click();
+  const deletion = page.locator('[data-route="deleteAccount"]');
+  await expect(deletion.getByText('您将注销330106199003071234账号')).toBeVisible();
+  await deletion.getByRole('button', { name: '确定注销' }).click();
+  await expect(page.locator('.adm-toast-main').getByText('请阅读并同意《账户注销协议》')).toBeVisible();
+  await deletion.getByRole('checkbox').check();
+  await snap(page, 'delete-account');
+
+  const popup = page.getByRole('dialog', { name: '输入密码' });
+  await deletion.getByRole('button', { name: '确定注销' }).click();
+  await expect(popup.getByText('账号：330106199003071234')).toBeVisible();
+  await popup.getByRole('button', { name: '取消' }).click();
+  await expect(popup).toHaveCount(0);
+  expect(await one(request, '/account/cancel.gson')).toEqual([]);
+
+  await deletion.getByRole('button', { name: '确定注销' }).click();
+  await popup.getByLabel('请输入密码').fill('wrong-pass1');
+  await popup.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('密码错误')).toBeVisible();
+  await deletion.getByRole('button', { name: '确定注销' }).click();
+  await popup.getByLabel('请输入密码').fill('Zw#2026jn');
+  await popup.getByRole('button', { name: '确定' }).click();
+  const done = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(done.getByText('账户已注销')).toBeVisible();
+  // The login is gone as soon as the account is, before the dialog is closed.
+  expect(await page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).not.toContain('A1001001');
+  await done.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-page="mainView"]')).toBeVisible();
+  await expect(deletion).toHaveCount(0);
+
+  const sent = await one(request, '/account/cancel.gson');
+  expect(sent.map((r) => [r.query, r.form])).toEqual([
+    [{}, { accountId: 'A1001001', password: 'wrong-pass1' }],
+    [{}, { accountId: 'A1001001', password: 'Zw#2026jn' }],
+  ]);
+  const again = await page.evaluate(() => window.__modulePresent!.request('POST', '/login/login.gson', { account: '330106199003071234', password: 'Zw#2026jn' }));
+  expect(again.statusCode).not.toBe(200);
+});
