@@ -277,7 +277,7 @@ const menuEntries2 = [
   { show: true, iconCls: 'zaixiankefu', text: '在线客服', imkey: 'demo-udesk-im-key', imSecret: 'demo-udesk-app-01', imDoMain: 'pelmora.udesk.cn', customerType: 1 },
   { show: true, iconCls: 'shezhi', text: '设置' },
   { show: true, iconCls: 'guanyu', text: '关于我们' },
-  { show: false, iconCls: 'fankui1', text: '意见反馈' },
+  { show: true, iconCls: 'fankui1', text: '意见反馈' },
 ];
 
 const navList = [

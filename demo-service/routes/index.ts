@@ -27,6 +27,7 @@ import { probeRoutes } from './probe';
 import { profileRoutes } from './profile';
 import { recoveryRoutes } from './recovery';
 import { registerRoutes } from './register';
+import { settingsRoutes } from './settings';
 import { shellRoutes } from './shell';
 import { studyProgressRoutes } from './study_progress';
 import { studyRoutes } from './study';
@@ -68,6 +69,7 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   orderRoutes,
   invoiceRoutes,
   afterSaleRoutes,
+  settingsRoutes,
   profileRoutes,
   discoverRoutes,
 ];

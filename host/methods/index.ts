@@ -1,6 +1,7 @@
 import type { BrowserHost } from '../browser_host';
 import { registerChat } from './chat';
 import { registerImages } from './image';
+import { registerInstaller } from './installer';
 import { registerPayments } from './pay';
 import { registerPermissions } from './permission';
 import { registerQuiet } from './quiet';
@@ -20,6 +21,7 @@ export function registerHostMethods(host: BrowserHost): void {
   registerChat(host);
   registerWatchInfo(host);
   registerQuiet(host);
+  registerInstaller(host);
   registerVideoPlayer(host);
   registerLivePlayer(host);
 }

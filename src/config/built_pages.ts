@@ -12,6 +12,7 @@ const WebViewPage = lazy(() => import('../common/widget/webview/webview_page'));
 const PDFViewPage = lazy(() => import('../common/widget/pdf/pdf_view_page'));
 const CorpenImage = lazy(() => import('../common/widget/cropped/corpen_image'));
 const InvoicePdf = lazy(() => import('../pages/invoice/page/invoice_pdf'));
+const AppSettingPage = lazy(() => import('../pages/mine/settings/page/app_setting'));
 
 /** The pages built so far, by in-module route name. */
 export const builtModulePages: Partial<Record<string, PageBuilder>> = {
@@ -94,6 +95,10 @@ export const builtModulePages: Partial<Record<string, PageBuilder>> = {
   modifyEmail: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.ModifyEmail }))),
   bindNewEmail: lazy(() => import('../pages/mine/security/page/change_pages').then((m) => ({ default: m.BindNewEmail }))),
   deleteAccount: lazy(() => import('../pages/mine/security/page/delete_account')),
+  appSettingIndex: AppSettingPage,
+  aboutUs: lazy(() => import('../pages/mine/about/page/about_us')),
+  reportIssues: lazy(() => import('../pages/mine/feedback/page/report_issues')),
+  myInfo: lazy(() => import('../pages/mine/message/page/my_info')),
 };
 
 /** The pages built so far, by bridge page name; each receives what its table row gives it. */
@@ -117,5 +122,6 @@ export const builtBridgePages: Partial<Record<string, PageBuilder>> = {
   sureOrderPage: lazy(() => import('../pages/order/page/sure_order_page')),
   invoicepafPage: InvoicePdf,
   CourseDetailView: lazy(() => import('../pages/discover/classical_course_detail/page/course_detail_view')),
+  appSetting: AppSettingPage,
 };
 

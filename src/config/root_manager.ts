@@ -23,13 +23,6 @@ export interface BridgeRoute {
  * feature takes its name off this list when it adds the page to a table below.
  */
 export const NOT_BUILT_ROUTES = [
-  // in-module routes
-  'appSettingIndex',
-  'aboutUs',
-  'reportIssues',
-  'myInfo',
-  // bridge pages (besides those of the same name above)
-  'appSetting',
   // pages of the host that a plain browser does not have yet
   'offlinePage',
 ] as const;

@@ -1,14 +1,46 @@
-import { expect, test } from './fixtures';
-import { demoRequests, openTabbedPlatformLoggedIn, snap } from './support';
+import { expect, test, type Page } from './fixtures';
+import { demoRequests, openTabbedPlatform, openTabbedPlatformLoggedIn, snap } from './support';
 
-// The personal centre's menu opens the pages behind its entries.
+// The personal centre: its header and the menus that open the pages behind their entries.
 
-test('the personal centre menu opens the invoice centre and the learning archives', async ({ page, request }) => {
-  await openTabbedPlatformLoggedIn(page, request);
+async function openCentre(page: Page) {
   const root = page.locator('[data-page="mainView"]');
   await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
-  const centre = root.getByRole('region', { name: '个人中心' });
-  await expect(centre.getByRole('button', { name: '我的发票' })).toBeVisible();
+  return root.getByRole('region', { name: '个人中心' });
+}
+
+test('logged out, the header offers login and registration; every entry but the about page asks for the login', async ({ page, request }) => {
+  await openTabbedPlatform(page, request);
+  const centre = await openCentre(page);
+  // The platform lets both phones register.
+  await expect(centre.getByRole('button', { name: '登录' })).toContainText('登录/注册');
+  await snap(page, 'personal-centre-logged-out');
+
+  await centre.getByRole('button', { name: '设置' }).click();
+  await expect(page.locator('[data-route="loginPage"], [data-route="loginTypeChoosePage"]').first()).toBeVisible();
+  await expect(page.locator('[data-route="appSettingIndex"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.locator('[data-route="loginPage"], [data-route="loginTypeChoosePage"]')).toHaveCount(0);
+
+  await centre.getByRole('button', { name: '关于我们' }).click();
+  const about = page.locator('[data-route="aboutUs"]');
+  await expect(about.getByRole('heading', { name: '关于我们' })).toBeVisible();
+  await expect(about.getByRole('button', { name: /当前版本/ })).toContainText('V1.3.2');
+  // The about page needs nothing of the account service.
+  expect(await demoRequests(request, '/account/get-personal-info.gson')).toHaveLength(0);
+  // The agreement is the platform's configured text, shown in the web page under its title.
+  await about.getByRole('button', { name: '用户协议' }).click();
+  await expect(page.getByText('欢迎使用本平台。请您在注册前仔细阅读本协议的全部内容')).toBeVisible();
+  await snap(page, 'about-agreement');
+});
+
+test('logged in, the header shows the trainee with a masked card number, and the menu opens its pages', async ({ page, request }) => {
+  await openTabbedPlatformLoggedIn(page, request);
+  const centre = await openCentre(page);
+  const header = centre.getByRole('button', { name: '个人资料' });
+  await expect(header).toContainText('张伟');
+  await expect(header).toContainText('330106***********4');
+  await expect(header).not.toContainText('330106199003071234');
   await snap(page, 'personal-centre');
 
   await centre.getByRole('button', { name: '我的发票' }).click();
@@ -23,4 +55,12 @@ test('the personal centre menu opens the invoice centre and the learning archive
 
   await centre.getByRole('button', { name: '学习档案' }).click();
   await expect(page.locator('[data-page="MyArchivesIndex"]')).toBeVisible();
+  await page.goBack();
+
+  await centre.getByRole('button', { name: '意见反馈' }).click();
+  await expect(page.locator('[data-route="reportIssues"]').getByRole('heading', { name: '填写反馈/建议' })).toBeVisible();
+  await page.goBack();
+
+  await header.click();
+  await expect(page.locator('[data-page="userInfoPage"]')).toBeVisible();
 });

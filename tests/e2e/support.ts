@@ -90,14 +90,19 @@ export async function openClassPage(page: Page, myClassId: string, path = '/'): 
   await page.evaluate((id) => window.__modulePresent!.navigate('videoPage', { vandelName: 'videoPageBottom', myClassId: id }), myClassId);
 }
 
-/** The tabbed demo platform chosen, its start-up dialogs closed and the demo trainee logged in, on the root page. */
-export async function openTabbedPlatformLoggedIn(page: Page, request: APIRequestContext, path = '/?platform=android'): Promise<void> {
+/** The tabbed demo platform chosen and its start-up dialogs closed, on the root page, nobody logged in. */
+export async function openTabbedPlatform(page: Page, request: APIRequestContext, path = '/?platform=android'): Promise<void> {
   await resetDemo(request);
   await openModule(page, path);
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
   await closeStartupDialogs(page);
+}
+
+/** The tabbed demo platform chosen, its start-up dialogs closed and the demo trainee logged in, on the root page. */
+export async function openTabbedPlatformLoggedIn(page: Page, request: APIRequestContext, path = '/?platform=android'): Promise<void> {
+  await openTabbedPlatform(page, request, path);
   await loginDemo(page);
 }
 

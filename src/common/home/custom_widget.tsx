@@ -15,7 +15,7 @@ import { DiscoverMainBookView } from './discover_main_book_view';
 import { DiscoverMainClassView } from './discover_main_class_view';
 import { DiscoverMainInfoView } from './discover_main_info_view';
 import { DiscoverMainTipView } from './discover_main_tip_view';
-import { AddLessonPageByHome, MiddleTab, PayModelList, SearchWidget, searchOptionsOf, UserTap, type SearchCallbacks, type SearchOptions } from './neighbour_blocks';
+import { AddLessonPageByHome, MENU_ROUTES, MiddleTab, type MenuItem, PayModelList, SearchWidget, searchOptionsOf, UserTap, type SearchCallbacks, type SearchOptions } from './neighbour_blocks';
 import { CommonMarquee } from './common_marquee';
 import { DefaultTapWidget, PlanListWidget } from './study_blocks';
 import styles from './home_blocks.module.css';
@@ -63,20 +63,35 @@ export function contentWindowCallbacks(context: NavContext | null) {
   };
 }
 
+/** What a tap on a personal-centre entry opens: the login first for all but the about page. */
+export function switchGoTap(context: NavContext | null, item: MenuItem): void {
+  if (session.user === null && item.img !== 'guanyu') {
+    NavigatorUtils.pushLogin(context);
+    return;
+  }
+  if (item.img === 'integral') {
+    const accountId = session.user?.accountId ?? '';
+    void NavigatorUtils.pushWebViewPage({ url: `${ConstantConfig.integralSiteBase}/h5/index?outAccountId=${encodeURIComponent(accountId)}`, title: '我的积分', showAppBar: false });
+    return;
+  }
+  if (item.img === 'zaixiankefu') {
+    void UtilsCUstomChannel.goUdeskIm(item.customerType ?? 0, item.imSecret ?? '', item.imkey ?? '', item.imDoMain ?? '');
+    return;
+  }
+  const target = MENU_ROUTES[item.img];
+  if (target) void NavigatorUtils.push2Trell(context, target[0], target[1]);
+}
+
 function userBlock(context: NavContext | null, data: unknown): ReactNode {
   const m = isJsonMap(data) ? data : {};
   const bannerConfig = isJsonMap(m.options) && m.options.data !== null && m.options.data !== undefined ? m.options : null;
-  const open = (route: string, args: Record<string, unknown> | null, needsLogin: boolean) => {
-    const go = () => void NavigatorUtils.push2Trell(context, route, args);
-    if (needsLogin) loggedIn(context, go)();
-    else go();
-  };
+  const onTap = (item: MenuItem) => switchGoTap(context, item);
   return (
     <section className={styles.userBlock} data-block="user" aria-label="个人中心">
-      <UserTap onLogin={() => NavigatorUtils.pushLogin(context)} />
+      <UserTap onTap={(isLoggedIn) => (isLoggedIn ? void NavigatorUtils.push2Trell(context, 'userInfoPage') : NavigatorUtils.pushLogin(context))} />
       {bannerConfig ? <BannerCommonWidget config={structuredClone(bannerConfig)} /> : null}
-      <MiddleTab list={m.myMenuList1} style={m.firstStyle} onOpen={open} />
-      <MiddleTab list={m.myMenuList2} style={m.secondStyle} onOpen={open} />
+      <MiddleTab menuList={m.myMenuList1} menuStyle={m.firstStyle} onTap={onTap} />
+      <MiddleTab menuList={m.myMenuList2} menuStyle={m.secondStyle} onTap={onTap} />
     </section>
   );
 }

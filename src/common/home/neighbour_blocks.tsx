@@ -1,7 +1,10 @@
 import { useSession } from '../../config/session_store';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { isJsonMap, optBool, optInt, optText, type JsonMap } from '../../bean/json';
 import { IconFont } from '../widget/icon_font';
+import { platform } from '../../platform/platform';
+import { ConfigUtil } from '../../util/config_util';
+import { ImageHelper } from '../../util/image_helper';
 import { BlockReserve } from './block_reserve';
 import { useNearView } from './near_view';
 import { usePageStore } from './keep_alive';
@@ -122,19 +125,87 @@ export function PayModelList() {
   return null;
 }
 
-/** The personal-centre header: the trainee's name, or the way to log in. */
-export function UserTap({ onLogin }: { onLogin: () => void }) {
+/** A card number as the header shows it: an 18-character number keeps its first 6 and its 18th character. */
+export function maskCardNum(cardNum: string | null | undefined): string {
+  const text = cardNum ?? '';
+  if (text.length < 18) return text;
+  return `${text.slice(0, 6)}***********${text.charAt(17)}`;
+}
+
+/** Whether the logged-out header offers registration on this device. */
+export function offersRegister(appRegisterWay: number | null | undefined, isAndroid: boolean, isIOS: boolean): boolean {
+  return (appRegisterWay === 1 && isAndroid) || (appRegisterWay === 2 && isIOS) || appRegisterWay === 3;
+}
+
+/** The personal-centre header: the trainee's picture, name and masked card number, or the way to log in. */
+export function UserTap({ onTap }: { onTap: (loggedIn: boolean) => void }) {
   const user = useSession((s) => s.user);
+  const imageBase = useSession((s) => s.imageBaseUrl);
+  const [showRegister, setShowRegister] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void ConfigUtil.getSystemConfig().then((config) => {
+      if (live && config && offersRegister(config.appRegisterWay, platform.isAndroid, platform.isIOS)) setShowRegister(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const avatar = user?.imagePath ? imageBase + user.imagePath : ImageHelper.wrapAssets('user_unLogin.png');
   return (
-    <div className={styles.userTap}>
-      <IconFont code={0xe639} size={96} color="#fff" />
-      {user ? <span className={styles.userName}>{user.realName ?? user.accountId}</span> : <button type="button" className={styles.userName} onClick={onLogin}>登录/注册</button>}
-    </div>
+    <button type="button" className={styles.userTap} onClick={() => onTap(user !== null)} aria-label={user ? '个人资料' : '登录'}>
+      <img className={styles.userAvatar} src={avatar} alt="" />
+      {user ? (
+        <span className={styles.userText}>
+          <span className={styles.userName}>{user.realName ?? ''}</span>
+          <span className={styles.userCard}>{maskCardNum(user.cardNum)}</span>
+        </span>
+      ) : (
+        <span className={`${styles.userText} ${styles.userName}`}>{showRegister ? '登录/注册' : '登录'}</span>
+      )}
+      <span className={styles.forward} aria-hidden />
+    </button>
   );
 }
 
-/** A grid of the configured personal-centre entries. */
-/** The routes of the personal centre's menu entries, by the entry's key (`img` or `iconCls`). */
+/** One entry of the personal centre's menu as it is shown. */
+export interface MenuItem {
+  imagePath: string;
+  text: string;
+  img: string;
+  imSecret?: string;
+  imkey?: string;
+  imDoMain?: string;
+  customerType?: number;
+}
+
+const IMG_KEYS: ReadonlySet<string> = new Set(['files', 'integral', 'msg', 'coupon']);
+const ICON_KEYS: ReadonlySet<string> = new Set(['wodekaoshi', 'wodelianxi', 'wodedingdan', 'wodefapiao', 'shezhi', 'guanyu', 'fankui1']);
+
+/**
+ * The shown entries of a configured menu: first those keyed by `img`, then those keyed by
+ * `iconCls`, each in configuration order; an entry without `show` true, or with an unknown key, is left out.
+ */
+export function buildMenuItems(menuList: unknown): MenuItem[] {
+  // The practice entry is retired: whatever the configuration says, it stays hidden.
+  const shown = (Array.isArray(menuList) ? menuList : []).filter(isJsonMap).filter((e) => e.show === true && e.img !== 'practice');
+  const items: MenuItem[] = [];
+  const item = (key: string, e: JsonMap): MenuItem => ({ imagePath: `${key}.png`, text: optText(e, 'text') ?? '', img: key });
+  for (const e of shown) {
+    const key = optText(e, 'img');
+    if (key !== null && IMG_KEYS.has(key)) items.push(item(key, e));
+  }
+  for (const e of shown) {
+    const key = optText(e, 'iconCls');
+    if (key !== null && ICON_KEYS.has(key)) items.push(item(key, e));
+    else if (key === 'zaixiankefu') {
+      items.push({ ...item(key, e), imSecret: optText(e, 'imSecret') ?? '', imkey: optText(e, 'imkey') ?? '', imDoMain: optText(e, 'imDoMain') ?? '', customerType: optInt(e, 'customerType') ?? 0 });
+    }
+  }
+  return items;
+}
+
+/** The routes of the personal centre's menu entries, by the entry's key. */
 export const MENU_ROUTES: Readonly<Record<string, readonly [route: string, args: Record<string, unknown> | null]>> = {
   files: ['myArchives', null],
   msg: ['myInfo', null],
@@ -149,26 +220,22 @@ export const MENU_ROUTES: Readonly<Record<string, readonly [route: string, args:
 };
 
 /**
- * The personal centre's menu: each entry opens its page, all but "关于我们" only once logged in.
- * (The points and customer-service entries are shown without a way in.)
+ * The personal centre's menu: the configured entries as a grid of four columns (style 0) or as a
+ * list of rows (any other style). The entries are built once, from the list it was first given.
  */
-export function MiddleTab({ list, style, onOpen }: { list: unknown; style: unknown; onOpen: (route: string, args: Record<string, unknown> | null, needsLogin: boolean) => void }) {
-  const entries = (Array.isArray(list) ? list : []).filter((e) => isJsonMap(e) && e.show !== false) as JsonMap[];
+export function MiddleTab({ menuList, menuStyle, onTap }: { menuList: unknown; menuStyle: unknown; onTap: (item: MenuItem) => void }) {
+  const [items] = useState(() => buildMenuItems(menuList));
+  if (items.length === 0) return null;
+  const grid = menuStyle === 0;
   return (
-    <div className={styles.menuGrid} data-style={String(style ?? '')}>
-      {entries.map((e, i) => {
-        const key = optText(e, 'img') ?? optText(e, 'iconCls') ?? '';
-        const target = MENU_ROUTES[key];
-        return target ? (
-          <button key={i} type="button" className={styles.menuEntry} onClick={() => onOpen(target[0], target[1], key !== 'guanyu')}>
-            {optText(e, 'text')}
-          </button>
-        ) : (
-          <span key={i} className={styles.menuEntry}>
-            {optText(e, 'text')}
-          </span>
-        );
-      })}
+    <div className={grid ? styles.menuGrid : styles.menuList}>
+      {items.map((item, i) => (
+        <button key={i} type="button" className={grid ? styles.menuCell : styles.menuRow} onClick={() => onTap(item)}>
+          <img className={styles.menuIcon} src={ImageHelper.wrapAssets(item.imagePath)} alt="" />
+          <span className={styles.menuText}>{item.text}</span>
+          {grid ? null : <span className={`${styles.forward} ${styles.forwardGrey}`} aria-hidden />}
+        </button>
+      ))}
     </div>
   );
 }

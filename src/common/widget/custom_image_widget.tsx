@@ -4,6 +4,7 @@ import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { CuStyles } from '../styles/cu_styles';
 import { session } from '../../config/session_store';
 import { ImageHelper } from '../../util/image_helper';
+import { imageCache } from '../../util/image_cache';
 import styles from './custom_image_widget.module.css';
 import { w } from '../../util/screen_helper';
 
@@ -128,7 +129,10 @@ function PictureView({ url, fit, alt, spinnerRadius, fixedHeight }: PictureViewP
         loading="lazy"
         decoding="async"
         data-source={network ? 'network' : 'asset'}
-        onLoad={() => settle('loaded')}
+        onLoad={(e) => {
+          imageCache.note(url, e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
+          settle('loaded');
+        }}
         onError={() => settle('failed')}
       />
       {network && phase === 'loading' ? (

@@ -1,24 +1,9 @@
-import { session } from '../../../config/session_store';
+import { platformOrigin, safeDownloadAddress } from '../../../util/download_address';
 
 // What the module accepts of an invoice's download address and how the kept file is named.
 
-/**
- * The address to fetch, or null: only an https address, or one on the platform's own origin,
- * is opened. A foreign plain-http address could be altered on the way, and other schemes
- * (javascript:, file:, data:) are never fetched.
- */
-export function safePdfAddress(address: string, platformOrigin: string | null): string | null {
-  let url: URL;
-  try {
-    url = new URL(address, platformOrigin ?? undefined);
-  } catch {
-    return null;
-  }
-  if (url.username !== '' || url.password !== '') return null;
-  if (url.protocol === 'https:') return url.href;
-  if (url.protocol === 'http:' && platformOrigin !== null && url.origin === platformOrigin) return url.href;
-  return null;
-}
+/** The address to fetch an invoice from, or null (https, or the platform's own origin only). */
+export const safePdfAddress = safeDownloadAddress;
 
 /** The file name of an invoice's copy, or null when the id could name anything but one plain file. */
 export function pdfFileName(invoiceId: string | null | undefined): string | null {
@@ -35,11 +20,4 @@ export function isPdfBytes(bytes: Uint8Array): boolean {
   return true;
 }
 
-/** The platform's own origin: an invoice file there may come over plain http. */
-export function platformOrigin(): string | null {
-  try {
-    return new URL(session.apiMain, location.href).origin;
-  } catch {
-    return null;
-  }
-}
+export { platformOrigin };

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { open, renderDialogLayer } from '../../../../common/widget/dialog_test_support';
 import { BaseHttp, HttpError, type HttpResponse, type RequestOptions } from '../../../../config/net/base_http';
+import { session } from '../../../../config/session_store';
 import { bus } from '../../../../eventbus/event_bus';
 import { PermissionUtils } from '../../../../util/permission_utils';
 import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
@@ -73,5 +74,43 @@ describe('UpdateDialog download', () => {
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(await within(screen.getByRole('dialog')).findByText('立即更新')).toBeInTheDocument();
     expect(install).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an https installer of announced length', 'https://dl.example.cn/pelmora.apk', true, 1, '立即安装'],
+    ['an installer on the platform itself over http', 'http://localhost:3000/demo-assets/pelmora.apk', true, 1, '立即安装'],
+    ['a foreign plain-http installer', 'http://dl.example.cn/pelmora.apk', true, 0, '立即更新'],
+    ['a script address', 'javascript:alert(1)', true, 0, '立即更新'],
+    ['a refused storage permission', 'https://dl.example.cn/pelmora.apk', false, 0, '立即更新'],
+  ])('%s: %s fetched %i time(s), then the button reads %s', async (_case, url, permitted, fetched, label) => {
+    session.setApiMain('http://localhost:3000/p/jnzj/train/rest');
+    vi.spyOn(PermissionUtils, 'getPermission').mockResolvedValue(permitted);
+    transport(true);
+    const install = vi.spyOn(UtilsCUstomChannel, 'installApk').mockResolvedValue(undefined);
+    void open(() => showUpdateDialogView({ ...offer, content: '', url }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('立即更新'));
+    expect(await within(screen.getByRole('dialog')).findByText(label)).toBeInTheDocument();
+    await vi.waitFor(() => expect(sent).toHaveLength(fetched));
+    expect(install).toHaveBeenCalledTimes(fetched);
+  });
+
+  it('shows the whole percentage while the installer arrives, and a second tap starts nothing', async () => {
+    let finish: () => void = () => undefined;
+    vi.spyOn(BaseHttp.prototype as unknown as { send: (o: RequestOptions) => Promise<HttpResponse> }, 'send').mockImplementation((options) => {
+      sent.push(options);
+      options.onReceiveProgress?.(999, 1000);
+      return new Promise((resolve) => {
+        finish = () => resolve({ statusCode: 200, statusMessage: null, data: new Blob(['PK']), headers: {}, requestOptions: options, bodyKind: 'bytes' });
+      });
+    });
+    vi.spyOn(UtilsCUstomChannel, 'installApk').mockResolvedValue(undefined);
+    void open(() => showUpdateDialogView({ ...offer, content: '', url: 'https://dl.example.cn/pelmora.apk' }));
+    const dialog = screen.getByRole('dialog');
+    fireEvent.click(within(dialog).getByText('立即更新'));
+    fireEvent.click(within(dialog).getByRole('button', { name: /立即更新|%/ }));
+    expect(await within(dialog).findByText('99%')).toBeInTheDocument();
+    expect(sent).toHaveLength(1);
+    finish();
+    expect(await within(dialog).findByText('立即安装')).toBeInTheDocument();
   });
 });

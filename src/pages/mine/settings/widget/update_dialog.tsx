@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseError } from '../../../../base/base_error';
 import { showDialog, type DialogHandle } from '../../../../common/dialog_stack';
 import { BaseHttp } from '../../../../config/net/base_http';
@@ -36,6 +36,12 @@ function installApp(folder: string): void {
 function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHandle<string> }) {
   const [progress, setProgress] = useState(0);
   const [downloadState, setDownloadState] = useState(DownLoadState.NoStart);
+  // The state as the taps see it at once: a second tap while the permission is asked starts nothing.
+  const current = useRef(DownLoadState.NoStart);
+  const moveTo = (state: DownLoadState) => {
+    current.current = state;
+    setDownloadState(state);
+  };
 
   const left = () => {
     void SharedPreferencesUtil.saveData(PrefKeys.updateType, 'true', 'string');
@@ -54,16 +60,27 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
   };
 
   const downloadApk = async () => {
+    current.current = DownLoadState.DownLoading;
+    // An installer is run with the app's rights: it is fetched only over https or from the platform itself.
+    // Loaded with the first download: the start-up offer is shown far more often than it is taken.
+    const { platformOrigin, safeDownloadAddress } = await import('../../../../util/download_address');
+    const address = safeDownloadAddress(p.url, platformOrigin());
+    if (address === null) {
+      current.current = DownLoadState.NoStart;
+      showToast('安装包地址无效');
+      return;
+    }
     if (!(await PermissionUtils.getPermission('storage'))) {
+      current.current = DownLoadState.NoStart;
       showToast('请前往应用设置-权限管理-开启本地读写权限');
       return;
     }
-    setDownloadState(DownLoadState.DownLoading);
+    moveTo(DownLoadState.DownLoading);
     const folder = getInstallAppFilePath();
     try {
       // The bare HTTP core: none of the training API's headers, tokens or base address apply.
       await new BaseHttp().get(
-        p.url,
+        address,
         {},
         {
           responseType: 'bytes',
@@ -76,10 +93,10 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
       );
       // Finished, whether or not the server named the installer's length.
       setProgress(1);
-      setDownloadState(DownLoadState.Success);
+      moveTo(DownLoadState.Success);
       installApp(folder);
     } catch (e) {
-      setDownloadState(DownLoadState.NoStart);
+      moveTo(DownLoadState.NoStart);
       setProgress(0);
       BaseError.showErrorMessage(e);
     }
@@ -92,8 +109,8 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
       return;
     }
     setProgress(0);
-    if (downloadState === DownLoadState.NoStart) void downloadApk();
-    else if (downloadState === DownLoadState.Success) installApp(getInstallAppFilePath());
+    if (current.current === DownLoadState.NoStart) void downloadApk();
+    else if (current.current === DownLoadState.Success) installApp(getInstallAppFilePath());
   };
 
   const label = downloadState === DownLoadState.DownLoading ? `${Math.trunc(progress * 100)}%` : downloadState === DownLoadState.Success ? '立即安装' : '立即更新';

@@ -1,0 +1,84 @@
+import { expect, test, type Page } from './fixtures';
+import { demoRequests, openTabbedPlatformLoggedIn, snap } from './support';
+
+// The message centre: pages of push messages, read by a tap, deleted by a swipe or all at once.
+
+const LIST = '/message/query-message-channel-list-by-accountId.gson';
+
+async function openMessages(page: Page) {
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '消息中心' }).click();
+  const messages = page.locator('[data-route="myInfo"]');
+  await expect(messages.getByRole('heading', { name: '消息通知' })).toBeVisible();
+  return messages;
+}
+
+async function scrollToEnd(page: Page) {
+  await page.locator('[data-route="myInfo"] [role="list"]').evaluate((list) => {
+    const scroller = list.closest('[class*="scroller"]')!;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test('messages load page by page, render only the rows in view, and skip the unreadable one', async ({ page, request }) => {
+  await openTabbedPlatformLoggedIn(page, request);
+  const messages = await openMessages(page);
+  const rows = messages.getByRole('listitem');
+  await expect(rows.first()).toContainText('学习提醒（1）');
+  await expect(messages.getByText('您当前关闭了实时通知，可能错过重要通知。建议去开启系统通知开关')).toBeVisible();
+  await snap(page, 'messages-first-page');
+
+  await scrollToEnd(page);
+  await expect.poll(async () => (await demoRequests(request, LIST)).length).toBe(2);
+  await scrollToEnd(page);
+  await expect.poll(async () => (await demoRequests(request, LIST)).length).toBe(3);
+  await expect(messages.getByRole('button', { name: '没有更多了' })).toBeVisible();
+  await expect(messages.getByText('学习提醒（25）')).toBeVisible();
+  // The 14th message's content is damaged: the other 24 show.
+  await expect(messages.getByText('学时审核通过（14）')).toHaveCount(0);
+  expect(await rows.count()).toBeLessThan(24);
+  const asked = await demoRequests(request, LIST);
+  expect(asked.map((r) => [r.query.accountId, r.query.pageNo, r.query.pageSize])).toEqual([
+    ['A1001001', '1', '10'],
+    ['A1001001', '2', '10'],
+    ['A1001001', '3', '10'],
+  ]);
+  await scrollToEnd(page);
+  await expect(page.getByText('暂无更多数据')).toBeVisible();
+  expect(await demoRequests(request, LIST)).toHaveLength(3);
+});
+
+test('a tap marks a message read, a swipe deletes it, and "清空" deletes them all', async ({ page, request }) => {
+  await openTabbedPlatformLoggedIn(page, request);
+  const messages = await openMessages(page);
+  const second = messages.getByRole('listitem').filter({ hasText: '考试通知（2）' });
+  await expect(second.getByLabel('未读')).toBeVisible();
+  await second.getByRole('button').first().click();
+  await expect(second.getByLabel('未读')).toHaveCount(0);
+  const read = await demoRequests(request, '/message/update-message-channel-read.gson');
+  expect(read.map((r) => r.query.messageChannelId)).toEqual(['5001']);
+  // Tapping it again sends nothing.
+  await second.getByRole('button').first().click();
+  expect(await demoRequests(request, '/message/update-message-channel-read.gson')).toHaveLength(1);
+
+  const box = (await second.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await second.getByRole('button', { name: '删除' }).click();
+  await expect(messages.getByText('考试通知（2）')).toHaveCount(0);
+  await expect(messages.getByText('学习提醒（1）')).toBeVisible();
+
+  await messages.getByRole('button', { name: '清空' }).click();
+  await page.getByRole('dialog').filter({ hasText: '确定清楚全部消息通知吗?' }).getByRole('button', { name: '确定' }).click();
+  await expect(messages.getByRole('listitem')).toHaveCount(0);
+  const deleted = await demoRequests(request, '/message/delete-message-channel.gson');
+  expect(deleted.map((r) => r.query)).toEqual([
+    { type: '0', messageChannelId: '5001' },
+    { type: '1', accountId: 'A1001001' },
+  ]);
+  await messages.getByRole('button', { name: '清空' }).click();
+  await expect(page.getByText('暂无可操作的消息')).toBeVisible();
+});
