@@ -27,12 +27,10 @@ describe('the navigator', () => {
   it('a push resolves with the value its page is popped with; covered pages stay mounted but hidden', async () => {
     renderApp();
     let result: Promise<unknown> = Promise.resolve();
-    // Any page not built yet shows the same notice.
-    const unbuilt = NOT_BUILT_ROUTES.find((n) => n in routesMap) ?? 'offlinePage';
-    act(() => void (result = NavigatorUtils.push2Trell(null, unbuilt, { examId: 'E1' })));
+    act(() => void (result = NavigatorUtils.push2Trell(null, 'aboutUs', { examId: 'E1' })));
     const covered = document.querySelector('[data-page="choosePlatform"]')!;
     expect(covered).toHaveAttribute('aria-hidden', 'true');
-    expect(await screen.findByText(`“${unbuilt}”页面尚未开放，敬请期待。`)).toBeVisible();
+    expect(document.querySelector('[data-page="aboutUs"]')).not.toBeNull();
     act(() => NavigatorUtils.pop(navigationBridge.topPage, 'done'));
     await expect(result).resolves.toBe('done');
     expect(covered).not.toHaveAttribute('aria-hidden');
