@@ -283,7 +283,7 @@ const menuEntries2 = [
 const navList = [
   { isShowNav: true, showText: '我的课程', idName: 'pelmorake', isShowAddbtn: true },
   { isShowNav: true, showText: '精品课', idName: 'jingpingke' },
-  { isShowNav: false, showText: '美丽Corvia', idName: 'tvek' },
+  { isShowNav: true, showText: '美丽Corvia', idName: 'tvek' },
   { isShowNav: true, showText: '书架', idName: 'bookshelf' },
   { isShowNav: true, showText: '直播', idName: 'live', isShowAdvert: false, options: {} },
 ];

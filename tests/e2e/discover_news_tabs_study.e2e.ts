@@ -9,12 +9,6 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 
 /** The tabbed platform with every study-home tab switched on, logged out, on the study tab. */
 async function openStudyHome(page: Page): Promise<void> {
-  // This platform hides the regional series tab; the flow shows it as a platform that lists it would.
-  await page.route('**/mobileConfig/query-mobile-config-new.gson', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).replace(/(isShowNav\\?"\s*:\s*)false(\s*,\s*\\?"showText\\?"\s*:\s*\\?"美丽Corvia)/g, '$1true$2');
-    await route.fulfill({ response, body });
-  });
   await openModule(page);
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
   await page.reload();

@@ -29,7 +29,7 @@ const study = (page: Page) => page.locator('[data-tab="1"]').getByTestId('my-stu
 test('the study home shows the years, statistics and classes, switches year and ordering and pages on', async ({ page, request }) => {
   await openStudyHome(page);
   const home = page.locator('[data-tab="1"]').getByTestId('study-home');
-  await expect(home.getByRole('tab')).toHaveText(['我的课程', '精品课', '书架', '直播']);
+  await expect(home.getByRole('tab')).toHaveText(['我的课程', '精品课', '美丽Corvia', '书架', '直播']);
   const list = study(page);
   await expect(list.getByLabel('学习年度').getByRole('button')).toHaveText(['2026', '2025', '2024']);
   await expect(list.getByLabel('学习统计')).toContainText('总学时');

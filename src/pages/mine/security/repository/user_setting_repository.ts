@@ -28,11 +28,6 @@ export class UserSettingRepository {
     return post('/account/mobile-change-check.gson', { accountId, code, phone });
   }
 
-  /** Sends the feedback form as built by the feedback page. */
-  static sendIssues(form: Params): Promise<string> {
-    return post('/comment/save-comment.gson', form);
-  }
-
   /** Binds the WeChat identity to the account. */
   static bindWechat(accountId: string, openId: string): Promise<string> {
     return post('/account/save-personal-info.gson', { accountId, openId, type: 0 });
