@@ -91,6 +91,8 @@ export class RootViewModal extends BaseModel {
     // first view and every input.
     await nextTask();
     await this.initViewConfig(mobile);
+    // The page's frame is drawn in a task of its own too, after the configuration is read and kept.
+    await nextTask();
     void this.complete();
     return { kind: 'loaded' };
   }

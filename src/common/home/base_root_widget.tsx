@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { usePageLife } from '../../base/provider_widget';
 import { isJsonMap } from '../../bean/json';
@@ -41,11 +41,14 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
   );
   // The blocks make their models (and start their requests) as they render. A first render that
   // React throws away (the page still loading around it) would leave those behind and start them
-  // again, so the blocks render once the page itself is in place, before it is painted. The first
-  // few fill the screen; the rest follow a few at a time in tasks of their own, so that no single
-  // task of a slow phone draws the whole page.
+  // again, so the blocks render once the page itself is in place, in a task of their own (the
+  // page's frame is drawn in the configuration's). The first few fill the screen; the rest follow
+  // a few at a time in later tasks, so that no single task of a slow phone draws the whole page.
   const [shown, setShown] = useState(0);
-  useLayoutEffect(() => setShown(FIRST_BLOCKS), []);
+  useEffect(() => {
+    const first = setTimeout(() => setShown(FIRST_BLOCKS));
+    return () => clearTimeout(first);
+  }, []);
   useEffect(() => {
     // The class catalogue reads the class-list block's settings from the store.
     for (const view of views) {

@@ -104,11 +104,13 @@ describe('the configured page', () => {
     expect(JSON.parse((await SharedPreferencesUtil.getData(PrefKeys.classListOptions, 'string'))!)).toEqual({ title: '推荐班级' });
   });
 
-  it('draws the first blocks with the page and adds the others in later tasks, in order', async () => {
+  it('draws the first blocks in the task after the page, and the others in later tasks, in order', async () => {
     homeAnswers();
     const { container } = renderHome();
     const slots = () => [...container.querySelectorAll('.list > .block')];
-    expect(slots()).toHaveLength(3);
+    // The page's frame first, with no block: its task stays short.
+    expect(slots()).toHaveLength(0);
+    await waitFor(() => expect(slots()).toHaveLength(3));
     // Every configured block but the unknown and the floating one takes a place in the list.
     await waitFor(() => expect(slots()).toHaveLength(HOME.length - 2));
     expect(slots()[0]?.querySelector('[data-block]')?.getAttribute('data-block')).toBe(HOME[0]?.type);
@@ -124,8 +126,8 @@ describe('the configured page', () => {
     const answered = new Promise<void>((r) => (answer = r));
     server.use(http[method](api(path), async () => (await answered, ok({ list: [] }))));
     const { container } = renderHome([view]);
+    expect((await screen.findByTestId('block-reserve')).style.height).toBe(height);
     const block = container.querySelector(`[data-block="${type}"]`)!;
-    expect(screen.getByTestId('block-reserve').style.height).toBe(height);
     answer();
     await waitFor(() => expect(block.querySelector('[data-testid="block-reserve"]')).toBeNull());
   });

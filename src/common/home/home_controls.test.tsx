@@ -23,8 +23,11 @@ describe('the home before its pull-to-refresh arrives', () => {
     const { container } = render(<BaseRootWidget views={views} />);
 
     // The first picture is drawn once: a picture drawn again would be a page's largest paint again.
-    const first = container.querySelector('[data-swiper] img');
-    expect(first).not.toBeNull();
+    const first = await waitFor(() => {
+      const img = container.querySelector('[data-swiper] img');
+      expect(img).not.toBeNull();
+      return img;
+    });
     expect(screen.getAllByRole('button', { name: '轮播图2', hidden: true }).length).toBeGreaterThan(0);
     expect(container.querySelector('[data-pull-to-refresh]')).toBeNull();
     const text = screen.getByText('2026年度公需科目已开放报名');
