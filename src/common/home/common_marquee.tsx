@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isJsonMap, optInt, optText, type JsonMap } from '../../bean/json';
 import { w } from '../../util/screen_helper';
 import { IconFont } from '../widget/icon_font';
@@ -45,10 +45,20 @@ export function marqueeSize(fontSize: string | null): number {
 function Scrolling({ text, style }: { text: string; style: { color: string; fontSize: string } }) {
   const track = useRef<HTMLDivElement>(null);
   const [seconds, setSeconds] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
+    const el = track.current;
+    if (!el) return;
     // The track holds the text twice; one turn moves it by one copy.
-    const width = (track.current?.offsetWidth ?? 0) / 2;
-    setSeconds(width > 0 ? width / SPEED : 0);
+    const apply = (px: number) => setSeconds(px > 0 ? px / 2 / SPEED : 0);
+    // Measured when the browser lays the strip out: reading its width while the home is drawn
+    // would lay out the whole page there and then, a long task on a slow phone.
+    if (typeof ResizeObserver === 'undefined') {
+      const frame = requestAnimationFrame(() => apply(el.offsetWidth));
+      return () => cancelAnimationFrame(frame);
+    }
+    const observer = new ResizeObserver(([entry]) => apply(entry?.borderBoxSize?.[0]?.inlineSize ?? el.offsetWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [text, style.fontSize]);
   const vars = { ...style, ['--gap' as string]: w(marqueeGap(text)), animationDuration: seconds > 0 ? `${seconds}s` : undefined };
   return (

@@ -1,9 +1,20 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { View } from '../../bean/configBean/button_page_bean';
 import { session } from '../../config/session_store';
 import { navigationBridge } from '../../platform/navigation_bridge';
 import { BaseRootWidget } from './base_root_widget';
+
+// The pull-to-refresh's chunk arrives when the test lets it, so the home is seen before and after.
+const pull = vi.hoisted(() => {
+  let release!: () => void;
+  const arrived = new Promise<void>((r) => (release = r));
+  return { arrived, release };
+});
+vi.mock('./home_controls_kit', async (original) => {
+  await pull.arrived;
+  return original();
+});
 
 globalThis.ResizeObserver ??= class {
   observe() {}
@@ -32,6 +43,7 @@ describe('the home before its pull-to-refresh arrives', () => {
     expect(container.querySelector('[data-pull-to-refresh]')).toBeNull();
     const text = screen.getByText('2026年度公需科目已开放报名');
 
+    pull.release();
     await waitFor(() => expect(container.querySelector('[data-pull-to-refresh]')).not.toBeNull());
     expect(container.querySelector('[data-swiper] img')).toBe(first);
     // The same block, not a new one: its state and requests survived the move.

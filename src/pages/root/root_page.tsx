@@ -120,7 +120,19 @@ function useCloseOnDoubleBack(context: NavContext | null, enabled: boolean): voi
 function BusyView() {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (box.current) session.setRootBodyHeight(box.current.getBoundingClientRect().height);
+    const el = box.current;
+    if (!el) return;
+    // Read when the browser lays the page out, not by forcing a layout of its own while it loads.
+    if (typeof ResizeObserver === 'undefined') {
+      const frame = requestAnimationFrame(() => session.setRootBodyHeight(el.getBoundingClientRect().height));
+      return () => cancelAnimationFrame(frame);
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      observer.disconnect();
+      session.setRootBodyHeight(entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
   return (
     <div ref={box} className={styles.fill}>
