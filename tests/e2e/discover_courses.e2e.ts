@@ -1,17 +1,12 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { demoRequests, loginDemo, openTabbedPlatform, snap } from './support';
 
 // The home's course blocks lead to the featured-course catalogue (category tabs, chips, pages of
 // courses) and to the live-class catalogue; a tap records the course and asks a logged-out
 // trainee for the login, or opens the course under the player.
 
 test.beforeEach(async ({ page, request }) => {
-  await resetDemo(request);
-  await openModule(page, '/?platform=android');
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
+  await openTabbedPlatform(page, request);
 });
 
 /** Opens a course block's catalogue through its "更多>". */

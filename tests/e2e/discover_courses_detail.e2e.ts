@@ -1,19 +1,12 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { demoRequests, openLoggedIn, snap } from './support';
 
 // A featured course under the browser's stand-in player: the cover, the player's first commands,
 // the course added to the trainee's own, the play of a video from each cloud, the marked row, and
 // the network rules before and while a video plays.
 
 test.beforeEach(async ({ page, request }) => {
-  await resetDemo(request);
-  await openModule(page, '/?platform=android');
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
-  await loginDemo(page);
-  await page.evaluate(() => window.__modulePresent!.loadConfig());
+  await openLoggedIn(page, request);
   await page.evaluate(() => window.__modulePresent!.watchBridge('vandelToNativeVideo'));
 });
 

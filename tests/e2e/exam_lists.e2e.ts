@@ -1,18 +1,12 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { demoRequests, openTabbedPlatformLoggedIn, snap } from './support';
 
 // The trainee's exam and practice lists: paging, the tabs, a row's entry checks with the paper's
 // face check in Chromium's fake camera, the opening of the answering page, the practice records
 // (which offer no delete), the class page's exam tab with the notice over the video, and the test page.
 
 test.beforeEach(async ({ page, request }) => {
-  await resetDemo(request);
-  await openModule(page, '/?platform=android');
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
-  await loginDemo(page);
+  await openTabbedPlatformLoggedIn(page, request);
 });
 
 const navigate = (page: Page, name: string, args: Record<string, unknown> = {}) =>

@@ -1,20 +1,13 @@
 import { seedInvoices, seedOrders } from '../../demo-service/data/invoice';
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { demoRequests, openLoggedIn, snap } from './support';
 
 // The invoice centre's main road: the notice on the first visit, the default settings before the
 // first application, the order choice across pages, the title check with its corrections, and
 // the application itself.
 
 test.beforeEach(async ({ page, request }) => {
-  await resetDemo(request);
-  await openModule(page, '/?platform=android');
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
-  await loginDemo(page);
-  await page.evaluate(() => window.__modulePresent!.loadConfig());
+  await openLoggedIn(page, request);
 });
 
 const navigate = (page: Page, name: string) => page.evaluate((n) => window.__modulePresent!.navigate(n, {}), name);

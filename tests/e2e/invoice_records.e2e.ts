@@ -1,18 +1,11 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { demoRequests, openLoggedIn, snap } from './support';
 
 // The invoice records: the status filter, the actions of each state (urge twice, cancel, delete,
 // apply again), and the issued invoice's PDF, kept after its first download.
 
 test.beforeEach(async ({ page, request }) => {
-  await resetDemo(request);
-  await openModule(page, '/?platform=android');
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
-  await loginDemo(page);
-  await page.evaluate(() => window.__modulePresent!.loadConfig());
+  await openLoggedIn(page, request);
   await page.evaluate(() => window.__modulePresent!.navigate('ReceiptHistoryPage', {}));
 });
 

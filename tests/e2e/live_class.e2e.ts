@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { demoRequests, openLoggedIn, snap } from './support';
 
 // A live class under the browser's stand-in live player: enrolment and the reload that tells the
 // player the trainee is enrolled, the live room and a replay as web pages, a refused address that
@@ -7,14 +7,7 @@ import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, sn
 // the player's own play button, and the messages of ended and coming broadcasts.
 
 test.beforeEach(async ({ page, request }) => {
-  await resetDemo(request);
-  await openModule(page, '/?platform=android');
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
-  await loginDemo(page);
-  await page.evaluate(() => window.__modulePresent!.loadConfig());
+  await openLoggedIn(page, request);
   await page.evaluate(() => {
     window.__modulePresent!.watchBridge('vandelToNativeLive');
     window.__modulePresent!.watchBridge('nativeToVandelLive');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { demoRequests, openLoggedIn, snap } from './support';
 
 // A class before enrolment, opened from the catalogue under the browser's stand-in video player:
 // its cover, the preview of its first video with the three-minute stop and the stop at a short
@@ -10,14 +10,7 @@ const FREE = '2026年度公需科目：数字政府建设（免费）';
 const PAID = '2026年度专业科目：工程项目管理实务';
 
 test.beforeEach(async ({ page, request }) => {
-  await resetDemo(request);
-  await openModule(page, '/?platform=android');
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
-  await loginDemo(page);
-  await page.evaluate(() => window.__modulePresent!.loadConfig());
+  await openLoggedIn(page, request);
   await page.evaluate(() => window.__modulePresent!.watchBridge('vandelToNativeVideo'));
 });
 
