@@ -1,4 +1,4 @@
-import { many, one, recordOf, type RecordFields } from './record_table';
+import { many, one, recordOf, type RecordFields } from '../../../bean/record_table';
 import { CouponItem } from './coupon_item';
 
 // What the checkout reads from the server: the class group with its coupons and discount, and

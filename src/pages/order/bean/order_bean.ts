@@ -1,5 +1,5 @@
 import { isJsonMap, JsonTypeError, type JsonMap } from '../../../bean/json';
-import { many, one, readRecord, recordOf, writeRecord, type RecordFields } from './record_table';
+import { many, one, readRecord, recordOf, writeRecord, type RecordFields } from '../../../bean/record_table';
 
 // The server's orders and application records. Read strictly: a value of another kind fails the
 // answer, so a page never shows an order it misread. The tasks of a task order are the exception:

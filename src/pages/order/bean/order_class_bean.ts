@@ -1,4 +1,4 @@
-import { recordOf, type RecordFields } from './record_table';
+import { recordOf, type RecordFields } from '../../../bean/record_table';
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
 

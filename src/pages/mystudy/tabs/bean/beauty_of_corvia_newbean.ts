@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- a record class takes its fields from its table */
-import { record, records, strictRecord, type StrictFields } from './strict_record';
+import { many, one, recordOf, type RecordFields } from '../../../../bean/record_table';
 
 // One enrolled class of the regional course series, its class and its lecturers, as the study
 // list answers them for class type 2. Read strictly: a value of another type fails the page.
@@ -7,15 +7,15 @@ import { record, records, strictRecord, type StrictFields } from './strict_recor
 const BEAUTY_LIST = {
   myClassId: 'text', classId: 'text', accountId: 'text', applyStatus: 'real', isDelete: 'real', createTime: 'real', lastWatchTime: 'any',
   watchTimeLength: 'real', totalTimeLength: 'real', lastCourseId: 'any', lastCourseName: 'any', lastVideoId: 'any', completeTime: 'any',
-  studyStatus: 'int', studyStatusName: 'text', studySpeed: 'real', score: 'real', projectId: 'text', classEntity: record(() => ClassEntity),
+  studyStatus: 'int', studyStatusName: 'text', studySpeed: 'real', score: 'real', projectId: 'text', classEntity: one(() => ClassEntity),
   status: 'int', limitDate: 'any', price: 'text', studyStar: 'text', studyLimitEnd: 'text', learningStatusName: 'text',
-  attributeName: 'text', isPass: 'int', reEnrolment: 'int', teacherInfoRPS: records(() => TeacherInfoRps), hasAttendance: 'bool',
+  attributeName: 'text', isPass: 'int', reEnrolment: 'int', teacherInfoRPS: many(() => TeacherInfoRps), hasAttendance: 'bool',
   liveStatus: 'any', livingCourseLiveId: 'any', liveTimeGroup: 'any',
 } as const;
 
-export interface BeautyList extends StrictFields<typeof BEAUTY_LIST> {}
+export interface BeautyList extends RecordFields<typeof BEAUTY_LIST> {}
 /** One enrolled class of the series with its study state. */
-export class BeautyList extends strictRecord(BEAUTY_LIST) {}
+export class BeautyList extends recordOf(BEAUTY_LIST, true) {}
 
 const CLASS_ENTITY = {
   classId: 'text', classNo: 'text', className: 'text', subject: 'real', year: 'text', yearExplain: 'text', classHour: 'real',
@@ -39,15 +39,15 @@ const CLASS_ENTITY = {
   introduction: 'any',
 } as const;
 
-export interface ClassEntity extends StrictFields<typeof CLASS_ENTITY> {}
+export interface ClassEntity extends RecordFields<typeof CLASS_ENTITY> {}
 /** The class of an enrolled row. */
-export class ClassEntity extends strictRecord(CLASS_ENTITY) {}
+export class ClassEntity extends recordOf(CLASS_ENTITY, true) {}
 
 const TEACHER_INFO_RPS = {
   teacherId: 'text', teacherName: 'text', teacherNo: 'text', memo: 'text', imagePath: 'text', createTime: 'real', modifyTime: 'real',
   accountId: 'any', videoSystemTeacherId: 'any', projectId: 'text', bjyUserNumber: 'any', roleType: 'any', mobile: 'any', roleId: 'any',
 } as const;
 
-export interface TeacherInfoRps extends StrictFields<typeof TEACHER_INFO_RPS> {}
+export interface TeacherInfoRps extends RecordFields<typeof TEACHER_INFO_RPS> {}
 /** One lecturer of a row. */
-export class TeacherInfoRps extends strictRecord(TEACHER_INFO_RPS) {}
+export class TeacherInfoRps extends recordOf(TEACHER_INFO_RPS, true) {}

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- a record class takes its fields from its table */
-import { record, records, strictRecord, type StrictFields } from './strict_record';
+import { many, one, recordOf, type RecordFields } from '../../../../bean/record_table';
 
 // One live class of the trainee's learning list (class type "1"): the enrolment, its class, its
 // teachers and its scheduled broadcasts. Read strictly: a value of another type fails the page.
@@ -7,15 +7,15 @@ import { record, records, strictRecord, type StrictFields } from './strict_recor
 const LIVE_COURSE_ITEM = {
   myClassId: 'text', classId: 'text', accountId: 'text', applyStatus: 'real', isDelete: 'real', createTime: 'real', lastWatchTime: 'any',
   watchTimeLength: 'real', totalTimeLength: 'real', lastCourseId: 'any', lastCourseName: 'any', lastVideoId: 'any', completeTime: 'any',
-  studyStatus: 'real', studyStatusName: 'text', studySpeed: 'real', score: 'real', projectId: 'text', classEntity: record(() => ClassEntity),
+  studyStatus: 'real', studyStatusName: 'text', studySpeed: 'real', score: 'real', projectId: 'text', classEntity: one(() => ClassEntity),
   status: 'real', limitDate: 'any', price: 'text', studyStar: 'text', studyLimitEnd: 'text', learningStatusName: 'text',
-  attributeName: 'text', isPass: 'real', reEnrolment: 'any', teacherInfoRPS: records(() => TeacherInfoRps), hasAttendance: 'bool',
-  liveStatus: 'real', livingCourseLiveId: 'any', liveTimeGroup: records(() => LiveTimeGroup),
+  attributeName: 'text', isPass: 'real', reEnrolment: 'any', teacherInfoRPS: many(() => TeacherInfoRps), hasAttendance: 'bool',
+  liveStatus: 'real', livingCourseLiveId: 'any', liveTimeGroup: many(() => LiveTimeGroup),
 } as const;
 
-export interface LiveCourseItem extends StrictFields<typeof LIVE_COURSE_ITEM> {}
+export interface LiveCourseItem extends RecordFields<typeof LIVE_COURSE_ITEM> {}
 /** One live class of the list with its live state. */
-export class LiveCourseItem extends strictRecord(LIVE_COURSE_ITEM) {}
+export class LiveCourseItem extends recordOf(LIVE_COURSE_ITEM, true) {}
 
 const CLASS_ENTITY = {
   classId: 'text', classNo: 'text', className: 'text', subject: 'real', year: 'text', yearExplain: 'any', classHour: 'real',
@@ -38,18 +38,18 @@ const CLASS_ENTITY = {
   passStandard: 'text', contractId: 'any', setUpType: 'any', setUpTime: 'any',
 } as const;
 
-export interface ClassEntity extends StrictFields<typeof CLASS_ENTITY> {}
+export interface ClassEntity extends RecordFields<typeof CLASS_ENTITY> {}
 /** The class of a live row: its name, picture and start. */
-export class ClassEntity extends strictRecord(CLASS_ENTITY) {}
+export class ClassEntity extends recordOf(CLASS_ENTITY, true) {}
 
 const TEACHER_INFO_RPS = {
   teacherId: 'text', teacherName: 'text', teacherNo: 'text', memo: 'text', imagePath: 'text', createTime: 'real', modifyTime: 'any',
   accountId: 'any', videoSystemTeacherId: 'any', projectId: 'text', bjyUserNumber: 'any', roleType: 'any', mobile: 'any', roleId: 'any',
 } as const;
 
-export interface TeacherInfoRps extends StrictFields<typeof TEACHER_INFO_RPS> {}
+export interface TeacherInfoRps extends RecordFields<typeof TEACHER_INFO_RPS> {}
 /** One teacher of a live class. */
-export class TeacherInfoRps extends strictRecord(TEACHER_INFO_RPS) {}
+export class TeacherInfoRps extends recordOf(TEACHER_INFO_RPS, true) {}
 
 const LIVE_TIME_GROUP = {
   liveStartTime: 'real', liveEndTime: 'real', classId: 'text', liveStatus: 'real', isLiving: 'any', format: 'text', courseLiveId: 'text',
@@ -57,6 +57,6 @@ const LIVE_TIME_GROUP = {
   notStart: 'bool', startTimeFormat: 'text',
 } as const;
 
-export interface LiveTimeGroup extends StrictFields<typeof LIVE_TIME_GROUP> {}
+export interface LiveTimeGroup extends RecordFields<typeof LIVE_TIME_GROUP> {}
 /** One scheduled broadcast; carried, not shown. */
-export class LiveTimeGroup extends strictRecord(LIVE_TIME_GROUP) {}
+export class LiveTimeGroup extends recordOf(LIVE_TIME_GROUP, true) {}

@@ -1,6 +1,6 @@
-import { isJsonMap, JsonTypeError, readField, type FieldKind, type JsonMap, type KindType } from '../../../bean/json';
+import { isJsonMap, JsonTypeError, readField, type FieldKind, type JsonMap, type KindType } from './json';
 
-// The order records are long key tables read from the server and written back in the same key
+// Records that are long key tables, read from the server and written back in the same key
 // order. A table names each key's kind, or a nested record (one, or a list of them); the reader
 // is strict (a misfit fails the answer) or lenient (a misfit reads as null) per record.
 
