@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -54,10 +56,29 @@ function moduleStartPreload(entry = '/src/main.tsx'): Plugin {
 // page with its blocks and icon table once a platform is stored, else the platform choice with the
 // first-run agreement; beside either, the browser host where no real host is present.
 const START_PLAN: StartPlan = {
-  platformKnown: ['/src/pages/root/root_page.tsx', '/src/common/home/base_root_widget.tsx', '/src/common/widget/icon_font_paths.ts'],
-  firstStart: ['/src/pages/choosePlatform/choosePlatform_page.tsx', '/src/util/utils_start_dialog.ts', '/src/common/widget/common_check_dialog.tsx'],
+  platformKnown: ['/src/pages/root/root_page.tsx', '/src/common/widget/icon_font_paths.ts'],
+  firstStart: ['/src/pages/choosePlatform/choosePlatform_page.tsx'],
   browserHost: ['/host/index.ts'],
 };
+
+// The modules the start road names (src/config/start_road.ts) stay in the module's entry even where
+// nothing there uses them yet: they are imported for their presence, which tree shaking would
+// otherwise drop for modules without side effects, leaving each a file of its own.
+function startRoad(road = 'src/config/start_road.ts'): Plugin {
+  const roadFile = fileURLToPath(new URL(road, import.meta.url));
+  const named = new Set(
+    [...readFileSync(roadFile, 'utf8').matchAll(/^import '([^']+)';$/gm)].map((m) => join(dirname(roadFile), m[1]!)),
+  );
+  const wanted = (id: string) => named.has(id.replace(/\.tsx?$/, ''));
+  return {
+    name: 'start-road',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      return wanted(id) ? { code, map: null, moduleSideEffects: 'no-treeshake' as const } : null;
+    },
+  };
+}
 
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') {
@@ -65,7 +86,7 @@ export default defineConfig(({ command, mode }) => {
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react(), moduleStartPreload(), startPreload(START_PLAN), ...(mode === E2E_MODE ? [e2eProbe()] : [])],
+    plugins: [react(), startRoad(), moduleStartPreload(), startPreload(START_PLAN), ...(mode === E2E_MODE ? [e2eProbe()] : [])],
     resolve: {
       // The toolkit's helper for drawing outside the tree, in React 19's terms (see the module).
       alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/config/kit_render.ts', import.meta.url)) }],

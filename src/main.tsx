@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './config/start_road';
 import { installNavigation } from './config/install_routes';
 import { prefetchBuiltPages, prefetchStartPage } from './config/root_manager';
 import { restoreSession, storedPlatformApi } from './config/start_session';
@@ -10,6 +11,7 @@ import { installAntdRender } from './platform/antd_setup';
 import { DeferredTransport } from './platform/deferred_transport';
 import { hasNativeHost, setChannelTransport } from './platform/method_channel';
 import { ScreenHelper } from './util/screen_helper';
+import { UtilsStartDialog } from './util/utils_start_dialog';
 import './index.css';
 
 function main(): void {
@@ -48,8 +50,7 @@ function main(): void {
   const opened = browser ? browser.then((m) => m.openStartPage()) : Promise.resolve();
   // Nothing of the module runs for a trainee who has not consented: a first start asks at once,
   // over whichever page the host opened first. Later starts find the consent given.
-  const startDialog = import('./util/utils_start_dialog');
-  void Promise.all([startDialog, opened]).then(([m]) => m.UtilsStartDialog.showFirstDialog(null));
+  void opened.then(() => UtilsStartDialog.showFirstDialog(null));
 }
 
 main();

@@ -182,8 +182,7 @@ const ChoosePlatformPage = preloadedLazy(() => loadChoosePlatform().then((m) => 
  * moment later and finds its code there, or on its way. A failed fetch is asked again on opening.
  */
 export function prefetchStartPage(platformKnown: boolean): void {
-  const loads: Promise<unknown>[] = platformKnown ? [RootPage.preload(), import('../common/home/base_root_widget')] : [ChoosePlatformPage.preload()];
-  for (const load of loads) load.catch(() => undefined);
+  (platformKnown ? RootPage.preload() : ChoosePlatformPage.preload()).catch(() => undefined);
 }
 // The catalogue page is also the home's class-list block, so it loads without the table of pages.
 const AddLessonPage = lazy(() => import('../pages/mystudy/page/add_lesson_page')) as PageBuilder;

@@ -17,11 +17,14 @@ test('browser back pops a pushed page, then a container page, then closes the co
   await page.evaluate(() => window.__modulePresent!.navigate('videoPage', { vandelName: 'videoPageBottom', myClassId: 'MC20260001' }));
   const player = page.getByRole('region', { name: '视频播放区' });
   await expect(player).toBeVisible();
-  // The region may still be laid out anew as the page settles: its box is read once it is there.
-  await expect.poll(async () => (await player.boundingBox())?.y).toBe(0);
-  const box = (await player.boundingBox())!;
-  expect(box.width).toBe(390);
-  expect(box.height).toBeCloseTo((390 * 9) / 16, 0);
+  // The region may still be laid out anew (or drawn again) as the page settles: its box is read
+  // whole, in one go, until it has the frame's top and width and a 16:9 height.
+  await expect
+    .poll(async () => {
+      const box = await player.boundingBox();
+      return box && [box.y, box.width, Math.round(box.height)];
+    })
+    .toEqual([0, 390, Math.round((390 * 9) / 16)]);
   await expect(page.locator('[data-route="videoPageBottom"]')).toBeVisible();
   await snap(page, 'navigation-video-container');
 

@@ -1,8 +1,10 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { preloadedLazy } from '../../base/preloaded_lazy';
 import { useListen, ProviderWidget } from '../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../base/view_state_widget';
 import { isJsonMap, type JsonMap } from '../../bean/json';
+// The configured blocks come with the page: on a phone's connection a file of their own cost a
+// round trip more than it saved.
+import { BaseRootWidget } from '../../common/home/base_root_widget';
 import { IconFont } from '../../common/widget/icon_font';
 import { session, useSession } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';
@@ -17,10 +19,6 @@ import { UtilsCustom } from '../../util/utils_custom';
 import { RootViewModal, unknownModeText, type RootTab, type RootUi } from '../../viewmodel/root_view_model';
 import styles from './root_page.module.css';
 
-// The configured blocks are a chunk of their own, so the root page's frame arrives first; the
-// page asks for it as it opens, beside its configuration requests, not after them, and draws the
-// blocks at once when their code is there by the time the configuration is.
-const BaseRootWidget = preloadedLazy(() => import('../../common/home/base_root_widget').then((m) => m.BaseRootWidget), <ViewStateBusyWidget />);
 // A tab of an outside site, and the root page's dialogs, are rare at start: their code loads when
 // one is shown, so the home's first view does not wait for it.
 const OutsideLinkMain = lazy(() => import('../outsideLink/outside_link_main').then((m) => ({ default: m.OutsideLinkMain })));
@@ -53,11 +51,7 @@ async function load(model: RootViewModal, context: NavContext | null): Promise<v
 /** The module's home: the configured tabs with their bottom bar, or the one configured page. */
 export function RootPage(_props: { arguments?: Record<string, unknown> | null }) {
   const context = useNavContext();
-  const [model] = useState(() => {
-    // A failed fetch shows when the blocks are drawn, which asks again.
-    BaseRootWidget.preload().catch(() => undefined);
-    return new RootViewModal(rootUi);
-  });
+  const [model] = useState(() => new RootViewModal(rootUi));
   // The forced re-login and the video pages open from the root page while it is on a stack.
   useEffect(() => {
     session.setRootContext(context);

@@ -1,0 +1,26 @@
+// The code that both first pages need (the platform choice and the root page with its home), loaded
+// with the module's entry rather than as files of its own: on a phone's connection each file is a
+// round trip of its own, and a dozen small ones held up the first draw by several. Imported for
+// their presence only; the build keeps each of them whole (see `startRoad` in vite.config.ts).
+import '../base/base_error';
+import '../base/base_model';
+import '../bean/configBean/button_page_bean';
+import '../bean/configBean/config_entity';
+import '../common/cached_config';
+import '../common/dialog_back';
+import '../common/rich_text';
+import '../common/styles/cu_styles';
+import '../common/widget/custom_image_widget';
+import '../pages/loginRegist/info_check_scene';
+import '../util/config_util';
+import '../util/image_cache';
+import '../util/string_utils';
+import '../util/system_utils';
+// The home's carousel and the icon component: every trainee reaches the home right after the
+// platform choice, and the home's first view holds both.
+import '../common/home/banner_common';
+import '../common/widget/icon_font';
+// The dialogs of the first-run agreement, which the platform choice opens at once.
+import '../common/widget/common_check_dialog';
+import '../common/widget/common_dialog';
+import '../common/widget/common_rich_text_dialog';
