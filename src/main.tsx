@@ -47,10 +47,11 @@ function main(): void {
   );
   StatusBarUtils.apply(StatusBarUtils.defaultTheme());
   // The browser host opens the first page as soon as it is ready.
-  const opened = browser ? browser.then((m) => m.openStartPage()) : Promise.resolve();
+  if (browser) void browser.then((m) => m.openStartPage());
   // Nothing of the module runs for a trainee who has not consented: a first start asks at once,
-  // over whichever page the host opened first. Later starts find the consent given.
-  void opened.then(() => UtilsStartDialog.showFirstDialog(null));
+  // over whichever page the host opens first (the dialog stays above the pages). Later starts
+  // find the consent given.
+  void UtilsStartDialog.showFirstDialog(null);
 }
 
 main();

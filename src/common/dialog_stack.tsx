@@ -88,7 +88,10 @@ class DialogStack extends ChangeNotifier {
           return closed;
         },
       };
-      const floor = this.pagesOnScreen();
+      // The navigator always shows a page (a blank one until the host opens the first), so a
+      // dialog opened before it counts its pages (the first-run agreement, at once on start)
+      // lies over that first page, not under it.
+      const floor = Math.max(1, this.pagesOnScreen());
       this.entries = [...this.entries, { id, node: build(handle), options, handle: handle as DialogHandle<unknown>, floor }];
       this.notifyListeners();
     });

@@ -72,6 +72,20 @@ describe('the navigator', () => {
     await expect(asked).resolves.toBeNull();
   });
 
+  it('a dialog opened before the first page (the agreement at start) stays above it once the page opens', async () => {
+    render(<DialogStackView />);
+    let asked: Promise<string | null> = Promise.resolve(null);
+    act(() => void (asked = showCommonDialog({ content: '请阅读并同意用户协议', isPhysicalReturn: false })));
+    const barrier = (await screen.findByRole('dialog')).parentElement!;
+    // The host opens its first page after the dialog is up.
+    render(<NavigatorView initialPage="choosePlatform" />);
+    await waitFor(() => expect(document.querySelector('[data-page="choosePlatform"]')).not.toBeNull());
+    expect(barrier).not.toHaveAttribute('inert');
+    expect(dialogStack.topIsInFront).toBe(true);
+    act(() => dialogStack.closeAll());
+    await expect(asked).resolves.toBeNull();
+  });
+
   it('browser back pops through the history entry it keeps above the page', async () => {
     renderApp();
     const back = vi.spyOn(navigationBridge, 'systemBack');

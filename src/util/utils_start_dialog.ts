@@ -1,5 +1,5 @@
 import type { Form as AdvertForm } from '../bean/configBean/advert_setting_bean';
-import type { showCommonCheckDialog } from '../common/widget/common_check_dialog';
+import { showCommonCheckDialog } from '../common/widget/common_check_dialog';
 import { exitApp } from '../lifecycle';
 import type { NavContext } from '../platform/navigation_bridge';
 import { ConfigUtil } from './config_util';
@@ -21,12 +21,10 @@ async function startStatistics(): Promise<void> {
 
 const noop = () => undefined;
 
-// The dialog and the link router are fetched when a dialog is due: a returning trainee's start
+// The agreement's dialog comes with the module's entry (it is the first start's first view); the
+// picture dialog and the link router are fetched when one is due: a returning trainee's start
 // usually shows neither, and should not carry their code.
-async function showCheckDialog(...args: Parameters<typeof showCommonCheckDialog>) {
-  const { showCommonCheckDialog } = await import('../common/widget/common_check_dialog');
-  return showCommonCheckDialog(...args);
-}
+const showCheckDialog = showCommonCheckDialog;
 
 async function readText(key: string): Promise<string | null> {
   return SharedPreferencesUtil.getData(key, 'string').catch(() => null);

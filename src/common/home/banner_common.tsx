@@ -219,7 +219,7 @@ export function CustomBanner({ autoplay, height, images, onTap }: { autoplay: bo
   const style = { ['--height' as string]: w(height), ['--border-radius' as string]: '10px' };
   const item = (url: string, i: number) => (
     <button type="button" className={styles.bannerItem} onClick={() => onTap(i)} aria-label={`轮播图${i + 1}`}>
-      <CustomImageWidget url={url} width="100%" height="100%" radius={10} fit="cover" />
+      <CustomImageWidget url={url} width="100%" height="100%" radius={10} fit="cover" priority={i === 0} />
     </button>
   );
   return (

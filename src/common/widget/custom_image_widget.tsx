@@ -44,6 +44,8 @@ export interface CustomImageWidgetProps {
   topRadius?: boolean;
   alt?: string;
   className?: string;
+  /** The picture that fills the first view (a carousel's first slide): fetched at once and ahead of the others, not when laid out. */
+  priority?: boolean;
 }
 
 function isNetwork(url: string): boolean {
@@ -62,6 +64,7 @@ export function CustomImageWidget({
   topRadius = false,
   alt = '',
   className,
+  priority = false,
 }: CustomImageWidgetProps) {
   let boxWidth = css(width);
   let boxHeight = height === undefined ? undefined : css(height);
@@ -87,7 +90,7 @@ export function CustomImageWidget({
       style={{ width: boxWidth, height: boxHeight, ...clip }}
       data-shape={imageShape}
     >
-      <PictureView url={url} fit={fit} alt={alt} spinnerRadius={spinnerRadius} fixedHeight={boxHeight !== undefined} />
+      <PictureView url={url} fit={fit} alt={alt} spinnerRadius={spinnerRadius} fixedHeight={boxHeight !== undefined} priority={priority} />
     </div>
   );
 }
@@ -98,9 +101,10 @@ interface PictureViewProps {
   alt: string;
   spinnerRadius: number;
   fixedHeight: boolean;
+  priority: boolean;
 }
 
-function PictureView({ url, fit, alt, spinnerRadius, fixedHeight }: PictureViewProps) {
+function PictureView({ url, fit, alt, spinnerRadius, fixedHeight, priority }: PictureViewProps) {
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({ url, phase: 'loading' });
   // A new address starts loading afresh.
   const phase = state.url === url ? state.phase : 'loading';
@@ -126,7 +130,8 @@ function PictureView({ url, fit, alt, spinnerRadius, fixedHeight }: PictureViewP
         className={`${styles.img} ${styles[chosen]} ${fixedHeight ? '' : styles.natural}`}
         src={url}
         alt={alt}
-        loading="lazy"
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : undefined}
         decoding="async"
         data-source={network ? 'network' : 'asset'}
         onLoad={(e) => {

@@ -2,6 +2,7 @@ import { session } from '../../config/session_store';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { log } from '../../util/log';
 import { readStoredUser } from '../../util/user_util';
+import { UtilsStartDialog } from '../../util/utils_start_dialog';
 import { InfoCheckScene, startupHooks } from './root_prompts';
 
 // The dialogs at the end of every root load: the consent, the update offer and the notice, then
@@ -18,8 +19,6 @@ export async function runStartupChain(context: NavContext | null, prompts: () =>
   }
   chainRunning = true;
   try {
-    // The dialogs' code comes when the chain runs, after the home's first render.
-    const { UtilsStartDialog } = await import('../../util/utils_start_dialog');
     await UtilsStartDialog.showFirstDialog(context);
     await UtilsStartDialog.showUpdateDialog(context, false);
     await UtilsStartDialog.showAdvertDialog(context);
