@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
 import { send } from './envelope';
 import { platformByCode, type DemoPlatform } from './data/platforms';
 import { FEATURE_ROUTES } from './routes';
@@ -68,6 +69,9 @@ function applySwitch(c: Context, sw: RouteSwitch | null, produce: () => Promise<
 
 export function createDemoApp(state = new DemoState()): { app: Hono; state: DemoState } {
   const app = new Hono();
+  // The answers go compressed where the client accepts it, as a platform's web server sends them.
+  app.use('/p/*', compress());
+  app.use('/api/*', compress());
 
   const wrap = (path: string, handler: Handler, isPlatform: boolean) => async (c: Context) => {
     const platform = isPlatform ? platformByCode(c.req.param('code')) : null;

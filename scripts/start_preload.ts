@@ -105,10 +105,11 @@ export function startPreload(plan: StartPlan): Plugin {
         // What the page loads already is not named twice.
         const skip = (f: string) => html.includes(`"${f}"`);
         const files = { platformKnown: filesOf(bundle, plan.platformKnown, skip), firstStart: filesOf(bundle, plan.firstStart, skip), browserHost: filesOf(bundle, plan.browserHost, skip) };
-        // Before the entry and its style sheet (a script after a sheet waits for the sheet), after the
-        // character set and viewport.
+        // After the entry and the module's chunk, which are the largest files and so are asked for
+        // first (a phone's connection has a few at once); before the style sheet, as a script after a
+        // sheet waits for the sheet.
         const script = `<script>${startPreloadScript(files)}</script>\n    `;
-        const at = html.search(/<script type="module"|<link rel="stylesheet"|<\/head>/);
+        const at = html.search(/<link rel="stylesheet"|<\/head>/);
         return at < 0 ? html : html.slice(0, at) + script + html.slice(at);
       },
     },

@@ -3,10 +3,9 @@ import { createRoot } from 'react-dom/client';
 import './config/start_road';
 import { installNavigation } from './config/install_routes';
 import { prefetchBuiltPages, prefetchStartPage } from './config/root_manager';
-import { restoreSession, storedPlatformApi } from './config/start_session';
+import { storedPlatformApi } from './config/start_session';
 import { AppLifecycleObserver, registerGlobalObserver, StatusBarUtils } from './lifecycle';
 import { MyApp } from './my_app';
-import { RootRepository } from './pages/root/repository/root_repository';
 import { installAntdRender } from './platform/antd_setup';
 import { DeferredTransport } from './platform/deferred_transport';
 import { hasNativeHost, setChannelTransport } from './platform/method_channel';
@@ -15,11 +14,9 @@ import { UtilsStartDialog } from './util/utils_start_dialog';
 import './index.css';
 
 function main(): void {
-  // A returning trainee's home can draw nothing before its two configurations: they leave first,
-  // so their answers travel while the page's code does, not after it.
-  restoreSession();
+  // The page's first script has sent a returning trainee's configuration requests already
+  // (src/config/start_requests.ts).
   const platformStored = storedPlatformApi() !== null;
-  if (platformStored) RootRepository.sendConfigsEarly();
   // The observer hears every page of every container.
   registerGlobalObserver(new AppLifecycleObserver());
   // Names become pages through the route tables; the navigator learns them before any page opens.

@@ -24,3 +24,6 @@ import '../common/widget/icon_font';
 import '../common/widget/common_check_dialog';
 import '../common/widget/common_dialog';
 import '../common/widget/common_rich_text_dialog';
+// The root page's and its blocks' own styles: one style sheet fewer to fetch before the home can draw.
+import '../common/home/base_root_widget.module.css';
+import '../pages/root/root_page.module.css';

@@ -142,6 +142,8 @@ export class RootViewModal extends BaseModel {
     this.setIdle();
     StatusBarUtils.apply(StatusBarUtils.defaultTheme());
     const context = this.context;
+    // The dialogs wait for the home's first view: their checks and code would hold up its drawing.
+    await afterFirstView();
     await runStartupChain(context, async () => {
       await this.checkWechatBindModal(context);
       await this.getRemindCoupon(context);
@@ -228,6 +230,14 @@ export class RootViewModal extends BaseModel {
 
 /** The page's loading overlay "加载中" while `run` is under way. */
 /** Resolves in a later task of the browser, after it has had the chance to draw and take input. */
+/** Resolves once the browser is idle after the page's first view, at the latest two seconds later. */
+function afterFirstView(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve);
+  });
+}
+
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }

@@ -1,0 +1,13 @@
+import { RootRepository } from '../pages/root/repository/root_repository';
+import { restoreSession, storedPlatformApi } from './start_session';
+
+/**
+ * A returning trainee's home can draw nothing before its two configurations, so they leave first:
+ * the page's first script sends them before the UI library and the module are evaluated (a long
+ * while on a slow phone), and their answers travel meanwhile. The root page's first load reads them
+ * (`EarlyAnswers`). A first start, with no platform stored, sends nothing.
+ */
+export function sendStartRequests(): void {
+  restoreSession();
+  if (storedPlatformApi() !== null) RootRepository.sendConfigsEarly();
+}
