@@ -24,6 +24,9 @@ import '../common/widget/icon_font';
 import '../common/widget/common_check_dialog';
 import '../common/widget/common_dialog';
 import '../common/widget/common_rich_text_dialog';
-// The root page's and its blocks' own styles: one style sheet fewer to fetch before the home can draw.
+// The first pages' own styles (the root page with its blocks, the platform choice) come in the
+// entry's style sheet: a sheet of their own is one more file to fetch before the page can draw.
 import '../common/home/base_root_widget.module.css';
+import '../common/home/common_marquee.module.css';
+import '../pages/choosePlatform/choosePlatform_page.module.css';
 import '../pages/root/root_page.module.css';
