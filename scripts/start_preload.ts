@@ -78,7 +78,7 @@ var known=!!s('trainUrl')||(Array.isArray(l)&&l.some(function(p){return !!p&&p.s
 var hosted=!!(w.HostBridge||(w.webkit&&w.webkit.messageHandlers&&w.webkit.messageHandlers.HostBridge));
 var f=known?${JSON.stringify(files.platformKnown)}:${JSON.stringify(files.firstStart)};
 if(!hosted)f=f.concat(${JSON.stringify(files.browserHost)}.filter(function(h){return f.indexOf(h)<0}));
-d.write(f.map(function(h){return /\\.css$/.test(h)?'<link rel="preload" as="style" crossorigin href="'+h+'">':'<link rel="modulepreload" crossorigin href="'+h+'">'}).join(''));})();`;
+f.forEach(function(h){var k=d.createElement('link');if(/\\.css$/.test(h)){k.rel='preload';k.setAttribute('as','style')}else k.rel='modulepreload';k.crossOrigin='';k.href=h;d.head.appendChild(k)});})();`;
 }
 
 /** Every file the modules need: their chunks with what those import, and their styles. */

@@ -1,5 +1,5 @@
 import { useSession } from '../../config/session_store';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { BaseError } from '../../base/base_error';
 import { isJsonMap, optInt, optList, optText, type JsonMap } from '../../bean/json';
 import type { User } from '../../bean/user';
@@ -217,9 +217,14 @@ export function AdverTisingBanner({ height, verticalMargin, horizontalMargin, it
 export function CustomBanner({ autoplay, height, images, onTap }: { autoplay: boolean; height: number; images: string[]; onTap: (index: number) => void }) {
   const many = images.length > 1;
   const style = { ['--height' as string]: w(height), ['--border-radius' as string]: '10px' };
+  // The other slides' pictures are asked for once the first has arrived (or failed): on a phone's
+  // connection they would share it with the picture the trainee sees first.
+  const [firstSettled, setFirstSettled] = useState(false);
   const item = (url: string, i: number) => (
     <button type="button" className={styles.bannerItem} onClick={() => onTap(i)} aria-label={`轮播图${i + 1}`}>
-      <CustomImageWidget url={url} width="100%" height="100%" radius={10} fit="cover" priority={i === 0} />
+      {i === 0 || firstSettled ? (
+        <CustomImageWidget url={url} width="100%" height="100%" radius={10} fit="cover" priority={i === 0} onSettled={i === 0 ? () => setFirstSettled(true) : undefined} />
+      ) : null}
     </button>
   );
   return (

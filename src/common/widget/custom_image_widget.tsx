@@ -46,6 +46,8 @@ export interface CustomImageWidgetProps {
   className?: string;
   /** The picture that fills the first view (a carousel's first slide): fetched at once and ahead of the others, not when laid out. */
   priority?: boolean;
+  /** Told once the picture has arrived or failed. */
+  onSettled?: () => void;
 }
 
 function isNetwork(url: string): boolean {
@@ -65,6 +67,7 @@ export function CustomImageWidget({
   alt = '',
   className,
   priority = false,
+  onSettled,
 }: CustomImageWidgetProps) {
   let boxWidth = css(width);
   let boxHeight = height === undefined ? undefined : css(height);
@@ -90,7 +93,7 @@ export function CustomImageWidget({
       style={{ width: boxWidth, height: boxHeight, ...clip }}
       data-shape={imageShape}
     >
-      <PictureView url={url} fit={fit} alt={alt} spinnerRadius={spinnerRadius} fixedHeight={boxHeight !== undefined} priority={priority} />
+      <PictureView url={url} fit={fit} alt={alt} spinnerRadius={spinnerRadius} fixedHeight={boxHeight !== undefined} priority={priority} onSettled={onSettled} />
     </div>
   );
 }
@@ -102,13 +105,17 @@ interface PictureViewProps {
   spinnerRadius: number;
   fixedHeight: boolean;
   priority: boolean;
+  onSettled?: () => void;
 }
 
-function PictureView({ url, fit, alt, spinnerRadius, fixedHeight, priority }: PictureViewProps) {
+function PictureView({ url, fit, alt, spinnerRadius, fixedHeight, priority, onSettled }: PictureViewProps) {
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({ url, phase: 'loading' });
   // A new address starts loading afresh.
   const phase = state.url === url ? state.phase : 'loading';
-  const settle = (next: 'loaded' | 'failed') => setState({ url, phase: next });
+  const settle = (next: 'loaded' | 'failed') => {
+    setState({ url, phase: next });
+    onSettled?.();
+  };
 
   // A caller that prefixes an empty stored path gets exactly the image base, which shows the app icon.
   if (url === session.imageBaseUrl) {
