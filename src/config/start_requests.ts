@@ -1,5 +1,5 @@
 import { RootRepository } from '../pages/root/repository/root_repository';
-import { restoreSession, storedPlatformApi } from './start_session';
+import { restoreSession } from './start_session';
 
 /**
  * A returning trainee's home can draw nothing before its two configurations, so they leave first:
@@ -8,6 +8,5 @@ import { restoreSession, storedPlatformApi } from './start_session';
  * (`EarlyAnswers`). A first start, with no platform stored, sends nothing.
  */
 export function sendStartRequests(): void {
-  restoreSession();
-  if (storedPlatformApi() !== null) RootRepository.sendConfigsEarly();
+  if (restoreSession() !== null) RootRepository.sendConfigsEarly();
 }

@@ -35,10 +35,12 @@ function chosenPlatformApi(): string | null {
 /**
  * The module learns where its requests go from what it stored itself when a platform was chosen,
  * so a host only has to open the root page by name; with nothing stored the default stays.
+ * Answers the stored API base, or null on a first start.
  */
-export function restoreSession(): void {
+export function restoreSession(): string | null {
   const apiMain = storedPlatformApi();
   if (apiMain) session.setApiMain(apiMain);
+  return apiMain;
 }
 
 /** The API base of the platform the module stored, or null on a first start. */

@@ -24,7 +24,6 @@ const noop = () => undefined;
 // The agreement's dialog comes with the module's entry (it is the first start's first view); the
 // picture dialog and the link router are fetched when one is due: a returning trainee's start
 // usually shows neither, and should not carry their code.
-const showCheckDialog = showCommonCheckDialog;
 
 async function readText(key: string): Promise<string | null> {
   return SharedPreferencesUtil.getData(key, 'string').catch(() => null);
@@ -47,7 +46,7 @@ export const UtilsStartDialog = {
       await startStatistics();
       return;
     }
-    const result = await showCheckDialog(noop, '不同意', noop, '同意', '温馨提示');
+    const result = await showCommonCheckDialog(noop, '不同意', noop, '同意', '温馨提示');
     if (result === 'right') {
       await SharedPreferencesUtil.saveData(PrefKeys.isFirstOpen, false, 'bool');
       await startStatistics();
@@ -89,7 +88,7 @@ export const UtilsStartDialog = {
   async advertAlert(context: NavContext | null, form: AdvertForm): Promise<void> {
     const noMore = () => SharedPreferencesUtil.saveData(PrefKeys.advertSettingId, form.id, 'string');
     if (form.type === '1') {
-      const result = await showCheckDialog(noop, '下次再说', noop, '不再提示', '公告', { richText: form.desc ?? '' });
+      const result = await showCommonCheckDialog(noop, '下次再说', noop, '不再提示', '公告', { richText: form.desc ?? '' });
       if (result === 'right') await noMore();
       return;
     }

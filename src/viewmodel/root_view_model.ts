@@ -20,6 +20,7 @@ import { couponCard, noMoreWechatOffer, openIdOf, quietRootUi, saveWechatBinding
 import { runStartupChain } from './root/root_startup_chain';
 import { buildTabs, findAddButton, markSwitchButton, storedListLength, storedPlatforms, type BottomItem, type RootTab } from './root/root_tabs';
 import { appThemeModel, hexToColor } from './theme_model';
+import { whenIdle } from '../util/when_idle';
 
 export { buildTabs, dealIcon, findAddButton, markSwitchButton, unknownModeText, type BottomItem, type RootTab, type TabPage } from './root/root_tabs';
 export { startupHooks, type RootUi } from './root/root_prompts';
@@ -143,7 +144,7 @@ export class RootViewModal extends BaseModel {
     StatusBarUtils.apply(StatusBarUtils.defaultTheme());
     const context = this.context;
     // The dialogs wait for the home's first view: their checks and code would hold up its drawing.
-    await afterFirstView();
+    await new Promise<void>((resolve) => whenIdle(resolve, 2000));
     await runStartupChain(context, async () => {
       await this.checkWechatBindModal(context);
       await this.getRemindCoupon(context);
@@ -230,14 +231,6 @@ export class RootViewModal extends BaseModel {
 
 /** The page's loading overlay "加载中" while `run` is under way. */
 /** Resolves in a later task of the browser, after it has had the chance to draw and take input. */
-/** Resolves once the browser is idle after the page's first view, at the latest two seconds later. */
-function afterFirstView(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve);
-  });
-}
-
 function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../../util/when_idle';
 
 type HomeControls = typeof import('./home_controls_kit');
 
@@ -15,16 +16,6 @@ export function loadHomeControls(): Promise<HomeControls> {
     },
   );
   return pending;
-}
-
-/** Runs `work` once the browser has a moment to spare, so that the first view's own work goes first. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work);
-  return () => clearTimeout(id);
 }
 
 /**
@@ -44,6 +35,7 @@ export function useHomeControls(): HomeControls | null {
         },
         () => undefined, // the page stays usable without them; the next page to mount tries again
       ),
+      3000,
     );
     return () => {
       live = false;

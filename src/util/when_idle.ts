@@ -1,0 +1,12 @@
+/**
+ * Runs `work` once the browser has a moment to spare (at the latest after `timeoutMs`), so that
+ * the first view's own work goes first. Answers a function that cancels it.
+ */
+export function whenIdle(work: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work);
+  return () => clearTimeout(id);
+}
