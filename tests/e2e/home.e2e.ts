@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openModule, pullDown, resetDemo, snap } from './support';
+import { demoRequests, openModule, openTabbedPlatformLoggedIn, pullDown, resetDemo, snap } from './support';
 
 // The configured home of the tabbed demo platform: every block type of its first tab, the
 // pull-down refresh, and the taps on a banner, a news item and a course.
@@ -18,6 +18,26 @@ async function openHome(page: Page): Promise<void> {
   await expect(notice).toBeHidden();
   await expect(page.locator('[data-page="mainView"] [data-tab="3"]').getByTestId('base-root-widget')).toBeVisible();
 }
+
+test('a returning trainee\'s start asks for the carousel\'s first picture with the configurations, once', async ({ page, request }) => {
+  await openTabbedPlatformLoggedIn(page, request);
+  // The module's own login stores the platform's address; the next start finds it there.
+  await page.evaluate(() => localStorage.setItem('pm.trainUrl', `s:${location.origin}/p/jnzj/train/rest`));
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') pictures.push(r.url());
+  });
+  await page.reload();
+  const carousel = page.locator('[data-page="mainView"] [data-tab="3"] [data-block="carousel"]');
+  const first = await carousel.locator('img[fetchpriority="high"]').first().getAttribute('src');
+  expect(first).toMatch(/\/demo-assets\/banner-jnzj-1\.jpg$/);
+  // The start script named it from the answers it received; the carousel drew that very answer.
+  await expect(page.locator('link[rel="preload"][as="image"]')).toHaveAttribute('href', first!);
+  await expect(carousel.locator('img[fetchpriority="high"]').first()).toHaveJSProperty('complete', true);
+  expect(pictures.filter((u) => u === first)).toHaveLength(1);
+  const [config] = (await demoRequests(request, '/mobileConfig/query-mobile-config-new.gson')).slice(-1);
+  expect(config?.platform).toBe('jnzj');
+});
 
 test('the home shows every block type of its first tab and reloads them on a pull', async ({ page, request }) => {
   await openHome(page);

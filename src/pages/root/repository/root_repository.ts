@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from '../../../bean/json';
 import { client } from '../../../config/net/request_client';
 import { okData } from '../../../config/net/repository_support';
 import { EarlyAnswers } from '../../../config/net/early_answers';
+import { preloadFirstHomePicture } from '../../../common/home/first_picture';
 
 const CONFIG_BEAN = '/login/get-config-bean.gson';
 const MOBILE_CONFIG = '/mobileConfig/query-mobile-config-new.gson';
@@ -10,11 +11,15 @@ const MOBILE_CONFIG = '/mobileConfig/query-mobile-config-new.gson';
 export class RootRepository {
   /**
    * Sends both configuration requests at start, before the root page's code has arrived; the
-   * page's first load then reads their answers instead of asking again.
+   * page's first load then reads their answers instead of asking again. The home's first picture
+   * is asked for as soon as both are in.
    */
   static sendConfigsEarly(): void {
-    EarlyAnswers.send(CONFIG_BEAN, () => client.get(CONFIG_BEAN));
-    EarlyAnswers.send(MOBILE_CONFIG, () => client.get(MOBILE_CONFIG));
+    const config = client.get(CONFIG_BEAN);
+    const mobile = client.get(MOBILE_CONFIG);
+    EarlyAnswers.send(CONFIG_BEAN, () => config);
+    EarlyAnswers.send(MOBILE_CONFIG, () => mobile);
+    preloadFirstHomePicture(config, mobile);
   }
 
   /** The system configuration's data. */

@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import type { HttpResponse } from '../../config/net/base_http';
+import { firstHomePicture, preloadFirstHomePicture } from './first_picture';
+
+const BASE = 'https://img.jnzj.demo.test/';
+
+const tab = (value: string, view: unknown[], switchs: unknown = true) => ({ name: '页', value, switchs, view, url: '', iconCls: 'shouye' });
+const carousel = (...paths: unknown[]) => ({ group: 'base', type: 'carousel', data: paths.map((imgPath) => ({ imgPath, imgUrl: '' })), options: {} });
+const block = (type: string) => ({ group: 'base', type, data: {}, options: {} });
+
+/** The mobile configuration answer's data, with its document written as the service sends it. */
+function mobile(tabs: unknown[], extra: Record<string, unknown> = { themeColor: '#1677ff' }): unknown {
+  return { data: { id: 'M1', context: JSON.stringify({ ...extra, buttonPage: { newmenuData: tabs } }) } };
+}
+
+describe('the home first picture read from the raw configurations', () => {
+  it.each<[string, unknown, unknown, string | null]>([
+    ['a relative path after the image base', { imagePath: BASE }, mobile([tab('3', [block('search'), carousel('banner-1.jpg', 'banner-2.jpg')])]), `${BASE}banner-1.jpg`],
+    ['an absolute path as it is', { imagePath: BASE }, mobile([tab('3', [carousel('https://cdn.test/a.jpg')])]), 'https://cdn.test/a.jpg'],
+    ['the first entry with a picture', { imagePath: BASE }, mobile([tab('3', [carousel('', null, 7, 'b.jpg')])]), `${BASE}b.jpg`],
+    ['a switched-off tab skipped', { imagePath: BASE }, mobile([tab('3', [carousel('off.jpg')], false), tab('1', [carousel('on.jpg')])]), `${BASE}on.jpg`],
+    ['a tab of an unknown kind skipped', { imagePath: BASE }, mobile([tab('9', [carousel('x.jpg')]), tab('3', [carousel('y.jpg')])]), `${BASE}y.jpg`],
+    ['no picture when the first tab is a web page', { imagePath: BASE }, mobile([tab('7', []), tab('3', [carousel('a.jpg')])]), null],
+    ['no picture for a carousel below the first view', { imagePath: BASE }, mobile([tab('3', [block('search'), block('fixedText'), block('notice'), carousel('a.jpg')])]), null],
+    ['no picture without a carousel', { imagePath: BASE }, mobile([tab('3', [block('search')])]), null],
+    ['no picture from a relative path without an image base', {}, mobile([tab('3', [carousel('a.jpg')])]), null],
+    ['no picture from an address of another scheme', { imagePath: 'javascript:' }, mobile([tab('3', [carousel('alert(1)')])]), null],
+    ['no picture from a path that only looks like an address', {}, mobile([tab('3', [carousel('http-banner.jpg')])]), null],
+    ['no picture from a configuration the home refuses (no theme colour)', { imagePath: BASE }, mobile([tab('3', [carousel('a.jpg')])], {}), null],
+    ['no picture from a document that is not JSON', { imagePath: BASE }, { data: { context: '{"themeColor":' } }, null],
+    ['no picture from an answer of another shape', { imagePath: BASE }, { data: [{ context: '{}' }] }, null],
+    ['no picture from tabs of another shape', { imagePath: BASE }, mobile({ 0: tab('3', [carousel('a.jpg')]) } as unknown as unknown[]), null],
+  ])('%s', (_case, config, answer, expected) => {
+    expect(firstHomePicture(config, answer)).toBe(expected);
+  });
+});
+
+describe('asking for the first picture at start', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+  });
+
+  const answer = (data: unknown, statusCode = 200): Promise<HttpResponse> =>
+    Promise.resolve({ statusCode, statusMessage: null, data, headers: {}, requestOptions: {} as HttpResponse['requestOptions'], bodyKind: 'json' });
+  const preloads = () => [...document.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, as: l.getAttribute('as'), href: l.href, priority: l.getAttribute('fetchpriority') }));
+  const settle = () => new Promise((r) => setTimeout(r));
+
+  it('names the picture for loading, at high priority, once both answers are in', async () => {
+    preloadFirstHomePicture(answer({ imagePath: BASE }), answer(mobile([tab('3', [carousel('banner-1.jpg')])])));
+    await settle();
+    expect(preloads()).toEqual([{ rel: 'preload', as: 'image', href: `${BASE}banner-1.jpg`, priority: 'high' }]);
+  });
+
+  it.each<[string, () => Promise<HttpResponse>, () => Promise<HttpResponse>]>([
+    ['a refused configuration', () => answer({ imagePath: BASE }, 500), () => answer(mobile([tab('3', [carousel('a.jpg')])]))],
+    ['a refused mobile configuration', () => answer({ imagePath: BASE }), () => answer(mobile([tab('3', [carousel('a.jpg')])]), 401)],
+    ['a failed request', () => answer({ imagePath: BASE }), () => Promise.reject(new Error('offline'))],
+  ])('asks for nothing after %s', async (_case, config, mobileAnswer) => {
+    preloadFirstHomePicture(config(), mobileAnswer());
+    await settle();
+    expect(preloads()).toEqual([]);
+  });
+});

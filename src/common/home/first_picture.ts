@@ -1,0 +1,88 @@
+import type { HttpResponse } from '../../config/net/base_http';
+
+// A returning trainee's home draws its largest picture, the first slide of its carousel, only once
+// the UI library and the module have arrived and drawn the home; the picture's own request then
+// costs one more round trip on a phone's network. Its address is already in the two configuration
+// answers, which arrive well before that code: the page's first script reads it there and asks for
+// the picture at once, so it arrives beside the code. The configuration's real reader comes with
+// the module; this one is small on purpose and follows the home's own choices (the first tab, the
+// carousel's first entry with a picture, the image base). A wrong guess costs one picture that the
+// home may show further down; nothing waits for it.
+
+/** Blocks a phone's first view holds: a carousel further down is not what the trainee sees first. */
+const FIRST_VIEW_BLOCKS = 3;
+/** Tab kinds the root page shows: "1" to "6" pages of blocks, "7" and "8" web pages. */
+const BLOCK_TABS = ['1', '2', '3', '4', '5', '6'];
+const WEB_TABS = ['7', '8'];
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function mobileDocument(data: unknown): Record<string, unknown> | null {
+  const record = isMap(data) ? data.data : null;
+  const context = isMap(record) ? record.context : null;
+  if (typeof context !== 'string') return null;
+  try {
+    const doc: unknown = JSON.parse(context);
+    // Without its theme colour the configuration is refused and no home is drawn.
+    return isMap(doc) && typeof doc.themeColor === 'string' ? doc : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The views of the root page's first tab, when that tab is a page of blocks. */
+function firstTabViews(doc: Record<string, unknown>): unknown[] | null {
+  const buttonPage = doc.buttonPage;
+  const tabs = isMap(buttonPage) ? buttonPage.newmenuData : null;
+  if (!Array.isArray(tabs)) return null;
+  for (const tab of tabs) {
+    if (!isMap(tab) || tab.switchs !== true || typeof tab.value !== 'string') continue;
+    if (BLOCK_TABS.includes(tab.value)) return Array.isArray(tab.view) ? tab.view : null;
+    if (WEB_TABS.includes(tab.value)) return null;
+  }
+  return null;
+}
+
+/**
+ * The address of the picture the home's first view most likely shows largest: the first picture
+ * of a carousel among the first blocks of the first tab, made absolute with the image base as the
+ * home makes it. Null when there is none, or when it is not a web address.
+ */
+export function firstHomePicture(configData: unknown, mobileData: unknown): string | null {
+  const doc = mobileDocument(mobileData);
+  const views = doc ? firstTabViews(doc) : null;
+  if (!views) return null;
+  const carousel = views.filter(isMap).slice(0, FIRST_VIEW_BLOCKS).find((v) => v.type === 'carousel');
+  const entries = carousel && Array.isArray(carousel.data) ? carousel.data : [];
+  const path = entries.filter(isMap).map((e) => e.imgPath).find((p): p is string => typeof p === 'string' && p !== '');
+  if (path === undefined) return null;
+  const base = isMap(configData) && typeof configData.imagePath === 'string' ? configData.imagePath : '';
+  const address = path.startsWith('http') ? path : base + path;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:' ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Asks for the home's first picture as soon as both configuration answers are in. */
+export function preloadFirstHomePicture(config: Promise<HttpResponse>, mobile: Promise<HttpResponse>): void {
+  Promise.all([config, mobile]).then(
+    ([c, m]) => {
+      if (c.statusCode !== 200 || m.statusCode !== 200) return;
+      const address = firstHomePicture(c.data, m.data);
+      if (address === null) return;
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.setAttribute('as', 'image');
+      link.setAttribute('fetchpriority', 'high');
+      link.href = address;
+      document.head.appendChild(link);
+    },
+    // A failed answer is the root page's to report when it reads it.
+    () => undefined,
+  );
+}
