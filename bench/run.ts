@@ -15,7 +15,7 @@ import { lighthouseReport } from './lighthouse';
 // largest paint and the layout shift. Measuring only: nothing here runs in the tests.
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const BUDGET = { jsKiB: 130, cssKiB: 20, longTasks: 5, longestMs: 150, cls: 0.05 };
 const QUIET_MS = 1000;
 const TRACE = process.env.BENCH_TRACE === '1';
