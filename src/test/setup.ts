@@ -31,9 +31,14 @@ afterEach(() => {
 });
 
 // Toasts and overlays render through their own React roots, whose scheduled work can outlive a
-// test; let it finish before the page goes away, or it runs without a window.
+// test, and a model's late answer (a busy machine delays it) can still draw or log one; let both
+// finish before the page goes away, or they run without a window (seen under a full parallel run).
 afterAll(async () => {
-  await act(async () => {});
+  for (let round = 0; round < 5; round++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
 });
 
 globalThis.IntersectionObserver ??= class {
