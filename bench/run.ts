@@ -10,13 +10,15 @@ import { UtilsEncrypt } from '../src/util/utils_encrypt';
 import { startServer } from '../demo-service/server';
 import { lighthouseReport } from './lighthouse';
 
-// Measures the two screens a trainee meets first, in Debian's Chromium at 4x CPU on a slow phone
-// network: what JS and CSS the browser fetched before the screen was usable, the long tasks, the
-// largest paint and the layout shift. Measuring only: nothing here runs in the tests.
+// Measures the two screens a trainee meets first, and the class catalogue opened from the home's
+// tab, in Debian's Chromium at 4x CPU on a slow phone network: what JS and CSS the browser fetched
+// before the screen was usable, the long tasks, the largest paint and the layout shift. Measuring
+// only: nothing here runs in the tests.
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-const BUDGET = { jsKiB: 130, cssKiB: 20, longTasks: 5, longestMs: 150, cls: 0.05 };
+// JS: the first screens at most 130 KiB; a page opened later brings a chunk of at most 40 KiB.
+const BUDGET = { startJsKiB: 130, pageJsKiB: 40, cssKiB: 20, longTasks: 5, longestMs: 150, cls: 0.05 };
 const QUIET_MS = 1000;
 const TRACE = process.env.BENCH_TRACE === '1';
 // Lighthouse's mobile profile: 150 ms RTT and 1.6 Mbit/s, with its devtools factors.
@@ -159,6 +161,14 @@ interface Screen {
   ready: readonly string[];
   /** What the trainee does once it is up (the home scrolls). */
   after?: (page: Page) => Promise<void>;
+  /**
+   * A screen reached by a tap on a bottom tab of the loaded page: what is fetched, the long tasks
+   * and the shifts count from the tap until `ready` shows and the network is quiet.
+   */
+  tap?: { tab: string; ready: readonly string[] };
+  /** JS fetched for the screen at most, in KiB: in all (a first screen) or per file (a page opened later). */
+  jsKiB: number;
+  jsPer: 'screen' | 'file';
 }
 
 async function measure(browser: Browser, origin: string, screen: Screen): Promise<Measure> {
@@ -191,14 +201,7 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
   });
 
   const start = Date.now();
-  const ready = new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${screen.name}: not shown within 60 s`)), 60_000);
-    page.on('request', (r) => {
-      if (new URL(r.url()).pathname !== READY_PATH) return;
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  const ready = readySignal(page, screen.name);
   // While the screen loads, the page's script runtime is not watched. Watching it (as DevTools
   // and the harness do by default) makes every Error the page creates capture a full stack with
   // source positions: the UI library creates five at its top level, so the browser parses the
@@ -211,16 +214,98 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
   await ready;
   await networkQuiet(page);
   await harness.send('Runtime.enable');
-  if (TRACE) printTasks(await page.tracing.stop(), screen.name);
+  if (TRACE && !screen.tap) printTasks(await page.tracing.stop(), screen.name);
   const usableMs = Date.now() - start;
   counting = false;
   const read = () => page.evaluate(() => (window as unknown as { __bench: { lcp: number; cls: number; long: number[] } }).__bench);
+  if (screen.tap) {
+    const measured = await tapTab(page, harness, screen.tap, screen.name, read, () => {
+      fetched.length = 0;
+      counting = true;
+    });
+    if (TRACE) printTasks(await page.tracing.stop(), screen.name);
+    counting = false;
+    await context.close();
+    return { fetched, ...measured };
+  }
   const loaded = (await read()).long.length;
   if (TRACE) await printTimeline(page, screen.name);
   if (screen.after) await screen.after(page);
   const seen = await read();
   await context.close();
   return { fetched, longTasks: seen.long.slice(0, loaded), laterTasks: seen.long.slice(loaded), lcp: seen.lcp, cls: seen.cls, usableMs };
+}
+
+/** Resolves on the page's next request for READY_PATH (see `readyWatcher`). */
+function readySignal(page: Page, name: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${name}: not shown within 60 s`)), 60_000);
+    const heard = (r: { url(): string }) => {
+      if (new URL(r.url()).pathname !== READY_PATH) return;
+      clearTimeout(timer);
+      page.off('request', heard);
+      resolve();
+    };
+    page.on('request', heard);
+  });
+}
+
+type BenchReading = { cls: number; long: number[] };
+
+/**
+ * Taps the bottom tab named `tap.tab` (a touch, as on a phone) and measures from the tap until the
+ * tab's `ready` selectors show and the network is quiet, with the script runtime unwatched again.
+ */
+async function tapTab(
+  page: Page,
+  harness: CDPSession,
+  tap: NonNullable<Screen['tap']>,
+  name: string,
+  read: () => Promise<BenchReading>,
+  startCounting: () => void,
+): Promise<Omit<Measure, 'fetched'>> {
+  const centre = await page.evaluate((label: string) => {
+    const button = [...document.querySelectorAll('[aria-label="底部导航"] button')].find((b) => b.textContent?.trim() === label);
+    const r = button?.getBoundingClientRect();
+    return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+  }, tap.tab);
+  if (!centre) throw new Error(`${name}: no bottom tab "${tap.tab}"`);
+  await closeStartDialogs(page);
+  await page.evaluate(readyWatcher(tap.ready));
+  const before = await read();
+  const shown = readySignal(page, name);
+  startCounting();
+  await harness.send('Runtime.disable');
+  const start = Date.now();
+  await page.touchscreen.tap(centre.x, centre.y);
+  await shown;
+  await networkQuiet(page);
+  const usableMs = Date.now() - start;
+  await harness.send('Runtime.enable');
+  const after = await read();
+  return { longTasks: after.long.slice(before.long.length), laterTasks: [], lcp: NaN, cls: after.cls - before.cls, usableMs };
+}
+
+/**
+ * Closes the root page's start-up dialogs (update offer, notice, WeChat binding prompt, coupon) as
+ * a trainee would, before a tap is measured: each comes after the previous one has closed, often
+ * after a request of its own, so the page is asked again once the network is quiet.
+ */
+async function closeStartDialogs(page: Page): Promise<void> {
+  for (let emptyChecks = 0; emptyChecks < 2; ) {
+    await networkQuiet(page);
+    const closed = await page.evaluate(() => {
+      for (const dialog of document.querySelectorAll('[role="dialog"]')) {
+        const button = [...dialog.querySelectorAll('button')].find((b) => ['暂不更新', '关闭', '下次再说', '不再提示'].includes(b.textContent?.trim() || (b.getAttribute('aria-label') ?? '')));
+        if (button && button.getClientRects().length > 0) {
+          button.click();
+          return true;
+        }
+      }
+      return false;
+    });
+    emptyChecks = closed ? 0 : emptyChecks + 1;
+  }
 }
 
 /** The load as a timeline (BENCH_TRACE=1): each request's start and end, the long tasks, the first paints. */
@@ -292,7 +377,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const mark = (over: boolean) => (over ? '  OVER' : '');
 
-function report(name: string, runs: Measure[]): boolean {
+function report({ name, jsKiB, jsPer }: Screen, runs: Measure[]): boolean {
   // The run with the median JS weight stands for the file list; the timings are medians.
   const byJs = [...runs].sort((a, b) => sum(a, 'js') - sum(b, 'js'));
   const mid = byJs[Math.floor(byJs.length / 2)];
@@ -306,8 +391,10 @@ function report(name: string, runs: Measure[]): boolean {
   console.log(`\n== ${name} (median of ${runs.length}; usable after ${median(runs.map((r) => r.usableMs))} ms; ${machineLoad()})`);
   for (const f of [...mid.fetched].sort((a, b) => b.br - a.br)) console.log(`   ${f.kind.padEnd(3)} ${f.path.padEnd(52)} ${kib(f.br).padStart(10)}`);
   const jsCount = mid.fetched.filter((f) => f.kind === 'js').length;
-  const over: readonly [boolean, boolean, boolean, boolean, boolean] = [js > BUDGET.jsKiB * 1024, css > BUDGET.cssKiB * 1024, long > BUDGET.longTasks, longest > BUDGET.longestMs, cls > BUDGET.cls];
-  console.log(`   JS fetched     ${kib(js).padStart(10)} in ${jsCount} files (budget ${BUDGET.jsKiB} KiB)${mark(over[0])}`);
+  const largest = Math.max(0, ...mid.fetched.filter((f) => f.kind === 'js').map((f) => f.br));
+  const over: readonly [boolean, boolean, boolean, boolean, boolean] = [(jsPer === 'file' ? largest : js) > jsKiB * 1024, css > BUDGET.cssKiB * 1024, long > BUDGET.longTasks, longest > BUDGET.longestMs, cls > BUDGET.cls];
+  const jsBudget = jsPer === 'file' ? `largest ${kib(largest)}, budget ${jsKiB} KiB a file` : `budget ${jsKiB} KiB`;
+  console.log(`   JS fetched     ${kib(js).padStart(10)} in ${jsCount} files (${jsBudget})${mark(over[0])}`);
   console.log(`   CSS fetched    ${kib(css).padStart(10)} (budget ${BUDGET.cssKiB} KiB)${mark(over[1])}`);
   console.log(`   long tasks     ${String(long).padStart(10)} over 50 ms while loading (budget ${BUDGET.longTasks})${mark(over[2])}`);
   console.log(`   longest task   ${`${longest.toFixed(0)} ms`.padStart(10)} while loading (budget ${BUDGET.longestMs} ms)${mark(over[3])}`);
@@ -317,7 +404,7 @@ function report(name: string, runs: Measure[]): boolean {
     const laterLongest = median(runs.map((r) => Math.max(0, ...r.laterTasks)));
     console.log(`   then scrolling ${String(later).padStart(10)} over 50 ms, longest ${laterLongest.toFixed(0)} ms (no budget; shown to follow)`);
   }
-  console.log(`   LCP            ${`${lcp.toFixed(0)} ms`.padStart(10)}`);
+  if (!Number.isNaN(lcp)) console.log(`   LCP            ${`${lcp.toFixed(0)} ms`.padStart(10)}`);
   console.log(`   CLS            ${cls.toFixed(3).padStart(10)} (budget ${BUDGET.cls})${mark(over[4])}`);
   return Object.values(over).some(Boolean);
 }
@@ -339,33 +426,40 @@ async function main(): Promise<void> {
   try {
     const user = await demoLogin(origin);
     const mainUrl = `${origin}/p/jnzj/train/rest`;
+    const returning = {
+      'pm.isFirstOpen': 'b:false',
+      'pm.trainUrl': `s:${mainUrl}`,
+      'pm.USER_INFO': `s:${user}`,
+      'browserHost.currentPlatform': JSON.stringify({ id: '1001', loginState: true, mainUrl }),
+    };
+    const home = ['[data-page="mainView"] [data-tab="3"] [data-block="carousel"]'];
     const screens: Screen[] = [
       {
         name: 'platform choice, first start (consent dialog)',
         seed: {},
         ready: ['[role="dialog"][aria-label="温馨提示"]', '[data-page="choosePlatform"]'],
+        jsKiB: BUDGET.startJsKiB,
+        jsPer: 'screen',
       },
+      { name: 'root page with the demo home, returning trainee', seed: returning, ready: home, after: scrollHome, jsKiB: BUDGET.startJsKiB, jsPer: 'screen' },
       {
-        name: 'root page with the demo home, returning trainee',
-        seed: {
-          'pm.isFirstOpen': 'b:false',
-          'pm.trainUrl': `s:${mainUrl}`,
-          'pm.USER_INFO': `s:${user}`,
-          'browserHost.currentPlatform': JSON.stringify({ id: '1001', loginState: true, mainUrl }),
-        },
-        ready: ['[data-page="mainView"] [data-tab="3"] [data-block="carousel"]'],
-        after: scrollHome,
+        name: 'the class catalogue, its tab "培训" tapped on the home',
+        seed: returning,
+        ready: home,
+        tap: { tab: '培训', ready: ['[data-page="mainView"] [data-tab="5"] [aria-label="班级列表"] [role="listitem"]'] },
+        jsKiB: BUDGET.pageJsKiB,
+        jsPer: 'file',
       },
     ];
     let anyOver = false;
     for (const screen of screens) {
       const runs: Measure[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, origin, screen));
-      anyOver = report(screen.name, runs) || anyOver;
+      anyOver = report(screen, runs) || anyOver;
     }
     // BENCH_LIGHTHOUSE=0 leaves the audits out (they take a minute or two per screen).
     if (process.env.BENCH_LIGHTHOUSE !== '0') {
-      const audited = screens.map((s) => ({ name: s.name, origin, seed: s.seed }));
+      const audited = screens.filter((s) => !s.tap).map((s) => ({ name: s.name, origin, seed: s.seed }));
       anyOver = (await lighthouseReport(chromePath(), audited, RUNS, freePort)) || anyOver;
     }
     console.log(anyOver ? '\nSome figures are over budget.' : '\nAll figures within budget.');

@@ -59,6 +59,21 @@ describe('the list request', () => {
     expect(m.cartCount).toBe(2);
   });
 
+  it('opens the drawer asked for after the first load once its rows are out, and only after the first', async () => {
+    const m = new AddLessonViewModel();
+    m.init('A1', { year: -1, firstShowModal: true });
+    const opened: number[] = [];
+    let drawnRows = -1;
+    m.openDrawer = () => opened.push(drawnRows);
+    m.addListener(() => (drawnRows = m.list.length));
+    await m.refresh();
+    expect(opened).toEqual([]);
+    await vi.waitFor(() => expect(opened).toEqual([3]));
+    await m.refresh();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(opened).toEqual([3]);
+  });
+
   it('drops a load superseded by a later sort', async () => {
     let release: (() => void) | null = null;
     server.use(

@@ -163,7 +163,9 @@ export class AddLessonViewModel extends BaseRefreshListModel<Lesson> {
     if (this.unpaidOrders) markUnpaid(rows, this.unpaidOrders);
     if (this.firstShowModal) {
       this.firstShowModal = false;
-      this.openDrawer?.();
+      // In a task of its own, once the first rows are drawn: drawing the drawer with them is one
+      // long task on a slow phone (about 160 ms at 4x).
+      setTimeout(() => this.openDrawer?.());
     }
     this.notifyListeners();
     return rows;
