@@ -4,8 +4,8 @@ import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
-import puppeteer, { type Browser } from 'puppeteer-core';
+import lighthouse, { startTimespan } from 'lighthouse';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { build } from 'vite';
 import { startServer } from '../demo-service/server';
 
@@ -20,6 +20,16 @@ export interface LhScreen {
   origin: string;
   /** What the module finds stored when the screen opens; the store is emptied first. */
   seed: Record<string, string>;
+}
+
+/**
+ * A screen reached by the trainee's tap on a loaded page: Lighthouse's timespan audit (no largest
+ * paint: nothing navigates) of the tap, after `prepare` has the page ready for it.
+ */
+export interface LhTapScreen extends LhScreen {
+  prepare: (page: Page) => Promise<void>;
+  /** The tap, resolving once what it opens is shown. */
+  act: (page: Page) => Promise<void>;
 }
 
 interface LhFigures {
@@ -68,6 +78,33 @@ async function audit(browser: Browser, port: number, url: string, seed: Record<s
   }
 }
 
+/** One timespan audit of `screen.act` at Lighthouse's mobile throttling, the page loaded and prepared first. */
+async function auditTap(browser: Browser, screen: LhTapScreen): Promise<LhFigures> {
+  const page = await browser.newPage();
+  try {
+    // The phone's screen from the start: emulating it only when the timespan starts would lay the page out again inside it.
+    await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+    await page.goto(new URL('/demo-assets/banner-jnzj-1.svg', screen.origin).href);
+    await page.evaluate((s: Record<string, string>) => {
+      localStorage.clear();
+      sessionStorage.clear();
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, screen.seed);
+    await page.goto(screen.origin + '/');
+    await screen.prepare(page);
+    const flags = { onlyCategories: ['performance'], throttlingMethod: 'devtools' as const, screenEmulation: { disabled: true }, formFactor: 'mobile' as const, disableStorageReset: true, logLevel: 'error' as const };
+    const { endTimespan } = await startTimespan(page, { flags });
+    await screen.act(page);
+    const lhr = (await endTimespan())?.lhr;
+    if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse could not audit ${screen.name}: ${lhr?.runtimeError?.message ?? 'no result'}`);
+    if (process.env.BENCH_TRACE === '1') printDiagnosis(screen.name, lhr);
+    const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    return { score: lhr.categories.performance?.score ?? NaN, lcp: NaN, tbt: num('total-blocking-time'), cls: num('cumulative-layout-shift') };
+  } finally {
+    await page.close();
+  }
+}
+
 interface LhrLike {
   audits: Record<string, { details?: unknown } | undefined>;
 }
@@ -98,7 +135,7 @@ function medians(runs: LhFigures[]): LhFigures {
 }
 
 /** Audits the reference page and each screen `runs` times, prints the medians, and answers whether any is over budget. */
-export async function lighthouseReport(chromePath: string, screens: readonly LhScreen[], runs: number, freePort: () => Promise<number>): Promise<boolean> {
+export async function lighthouseReport(chromePath: string, screens: readonly LhScreen[], tapped: readonly LhTapScreen[], runs: number, freePort: () => Promise<number>): Promise<boolean> {
   const refDir = await buildReference();
   const refPort = await freePort();
   const { server: refServer } = startServer({ port: refPort, distDir: refDir });
@@ -135,6 +172,18 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
         .filter(([, o]) => o)
         .map(([k]) => k);
       line(screen.name, f, `  LCP ${(f.lcp / ref.lcp).toFixed(2)}x${marks.length > 0 ? `  OVER: ${marks.join(', ')}` : ''}`);
+      anyOver = anyOver || marks.length > 0;
+    }
+    for (const screen of tapped) {
+      const out: LhFigures[] = [];
+      for (let i = 0; i < runs; i++) out.push(await auditTap(browser, screen));
+      const f = medians(out);
+      const marks = Object.entries({ score: f.score < LH_BUDGET.score, tbt: f.tbt > LH_BUDGET.tbtMs, cls: f.cls > LH_BUDGET.cls })
+        .filter(([, o]) => o)
+        .map(([k]) => k);
+      console.log(
+        `   ${screen.name.padEnd(52)} (load ${loadavg()[0]?.toFixed(1)}) score ${f.score.toFixed(2)}  timespan of the tap  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}${marks.length > 0 ? `  OVER: ${marks.join(', ')}` : ''}`,
+      );
       anyOver = anyOver || marks.length > 0;
     }
     console.log(`   budgets: score >= ${LH_BUDGET.score}, LCP <= ${LH_BUDGET.lcpRatio}x the reference, TBT <= ${LH_BUDGET.tbtMs} ms, CLS <= ${LH_BUDGET.cls}`);

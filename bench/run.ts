@@ -8,7 +8,7 @@ import { User } from '../src/bean/user';
 import { DEFAULT_API_TOKEN_KEY } from '../src/config/constant_config';
 import { UtilsEncrypt } from '../src/util/utils_encrypt';
 import { startServer } from '../demo-service/server';
-import { lighthouseReport } from './lighthouse';
+import { lighthouseReport, type LhTapScreen } from './lighthouse';
 
 // Measures the two screens a trainee meets first, and the class catalogue opened from the home's
 // tab, in Debian's Chromium at 4x CPU on a slow phone network: what JS and CSS the browser fetched
@@ -264,12 +264,7 @@ async function tapTab(
   read: () => Promise<BenchReading>,
   startCounting: () => void,
 ): Promise<Omit<Measure, 'fetched'>> {
-  const centre = await page.evaluate((label: string) => {
-    const button = [...document.querySelectorAll('[aria-label="底部导航"] button')].find((b) => b.textContent?.trim() === label);
-    const r = button?.getBoundingClientRect();
-    return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
-  }, tap.tab);
-  if (!centre) throw new Error(`${name}: no bottom tab "${tap.tab}"`);
+  const centre = await tabCentre(page, tap.tab, name);
   await closeStartDialogs(page);
   await page.evaluate(readyWatcher(tap.ready));
   const before = await read();
@@ -284,6 +279,45 @@ async function tapTab(
   await harness.send('Runtime.enable');
   const after = await read();
   return { longTasks: after.long.slice(before.long.length), laterTasks: [], lcp: NaN, cls: after.cls - before.cls, usableMs };
+}
+
+/** The middle of the bottom tab named `label`, where a finger taps it. */
+async function tabCentre(page: Page, label: string, name: string): Promise<{ x: number; y: number }> {
+  const centre = await page.evaluate((text: string) => {
+    const button = [...document.querySelectorAll('[aria-label="底部导航"] button')].find((b) => b.textContent?.trim() === text);
+    const r = button?.getBoundingClientRect();
+    return r ? { x: r.x + r.width / 2, y: r.y + r.height / 2 } : null;
+  }, label);
+  if (!centre) throw new Error(`${name}: no bottom tab "${label}"`);
+  return centre;
+}
+
+/** Resolves once every selector matches a visible element (polled by the page, as `readyWatcher`). */
+async function shown(page: Page, selectors: readonly string[]): Promise<void> {
+  await page.waitForFunction(
+    (sels: readonly string[]) => sels.every((sel) => [...document.querySelectorAll(sel)].some((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')),
+    { polling: 100, timeout: 60_000 },
+    selectors,
+  );
+}
+
+/** A tapped screen for Lighthouse's timespan audit: the page up and its start-up dialogs closed, then the tap. */
+function lighthouseTap(screen: Screen, origin: string): LhTapScreen {
+  const tap = screen.tap!;
+  return {
+    name: screen.name,
+    origin,
+    seed: screen.seed,
+    prepare: async (page) => {
+      await shown(page, screen.ready);
+      await closeStartDialogs(page);
+    },
+    act: async (page) => {
+      const centre = await tabCentre(page, tap.tab, screen.name);
+      await page.touchscreen.tap(centre.x, centre.y);
+      await shown(page, tap.ready);
+    },
+  };
 }
 
 /**
@@ -460,7 +494,8 @@ async function main(): Promise<void> {
     // BENCH_LIGHTHOUSE=0 leaves the audits out (they take a minute or two per screen).
     if (process.env.BENCH_LIGHTHOUSE !== '0') {
       const audited = screens.filter((s) => !s.tap).map((s) => ({ name: s.name, origin, seed: s.seed }));
-      anyOver = (await lighthouseReport(chromePath(), audited, RUNS, freePort)) || anyOver;
+      const tapped = screens.filter((s) => s.tap).map((s) => lighthouseTap(s, origin));
+      anyOver = (await lighthouseReport(chromePath(), audited, tapped, RUNS, freePort)) || anyOver;
     }
     console.log(anyOver ? '\nSome figures are over budget.' : '\nAll figures within budget.');
   } finally {
