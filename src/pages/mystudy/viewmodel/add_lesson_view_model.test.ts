@@ -74,6 +74,30 @@ describe('the list request', () => {
     expect(opened).toEqual([3]);
   });
 
+  it('asks for the years and the course types together, then the filter tree and the first page together', async () => {
+    const arrived: string[] = [];
+    // Each answers only once its partner has been asked for too: asked one after the other, the
+    // first would wait for ever and the load would fail.
+    const paired = (name: string, partner: string, data: unknown) => async () => {
+      arrived.push(name);
+      await vi.waitFor(() => expect(arrived).toContain(partner), { timeout: 2000 });
+      return envelope(data);
+    };
+    server.use(
+      http.get(api('/class/get-class-year.gson'), paired('years', 'media', [2025, 2026])),
+      http.get(api('/dictionary/class-media-type.gson'), paired('media', 'years', [{ name: '视频课' }])),
+      http.get(api('/dictionary/get-class-trades-tree.gson'), paired('tree', 'list', [{ id: 'T1', name: '公需课' }])),
+      http.get(api('/class/query-class-list.gson'), paired('list', 'tree', { list: [{ classId: 'A' }] })),
+    );
+    const m = model();
+    await m.initData();
+    expect(m.isIdle).toBe(true);
+    expect([arrived.slice(0, 2).sort(), arrived.slice(2).sort()]).toEqual([['media', 'years'], ['list', 'tree']]);
+    expect(m.yearList).toEqual(['全部年度', '2026', '2025']);
+    expect(m.filterBean?.data?.map((d) => d.name)).toEqual(['不限', '公需课']);
+    expect(m.list.map((l) => l.classId)).toEqual(['A']);
+  });
+
   it('drops a load superseded by a later sort', async () => {
     let release: (() => void) | null = null;
     server.use(

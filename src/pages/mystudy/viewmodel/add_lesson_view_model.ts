@@ -121,8 +121,9 @@ export class AddLessonViewModel extends BaseRefreshListModel<Lesson> {
         }
       }
       if (this.pageType === 1 || this.year === -1) this.buyPattern = 0;
-      this.yearList = ['全部年度', ...yearsOf(await StudyRepository.getyearList())];
-      const media = await StudyRepository.getClassMediaType();
+      // The years and the course types do not depend on each other: one round trip for both.
+      const [years, media] = await Promise.all([StudyRepository.getyearList(), StudyRepository.getClassMediaType()]);
+      this.yearList = ['全部年度', ...yearsOf(years)];
       if (!Array.isArray(media)) throw new TypeError('media types are not a list');
       if (media.length > 0) {
         this.mediaTypeNames = ['全部课程', ...media.map((m) => nameOf(m))];
@@ -147,13 +148,18 @@ export class AddLessonViewModel extends BaseRefreshListModel<Lesson> {
 
   override async loadData({ pageNum }: { pageNum: number } = { pageNum: 1 }): Promise<Lesson[]> {
     const query = this.listQuery(pageNum);
+    // The filter tree (asked for once) and the page travel together: one round trip, not two.
+    let tree: ReturnType<typeof StudyAddLessonResitory.fetchAddLessonFilter> | null = null;
     if (this.needFilterTree) {
       this.needFilterTree = false;
-      const bean = await StudyAddLessonResitory.fetchAddLessonFilter(this.year, this.attribute);
+      tree = StudyAddLessonResitory.fetchAddLessonFilter(this.year, this.attribute);
+    }
+    const [bean, page] = await Promise.all([tree, StudyAddLessonResitory.fetchAddLessonData(query)]);
+    if (bean) {
       if (bean.data && !bean.data.some((d) => d.name === '不限')) bean.data.unshift(Data.root());
       this.filterBean = bean;
     }
-    const rows = (await StudyAddLessonResitory.fetchAddLessonData(query)).list;
+    const rows = page.list;
     if (!rows) throw new TypeError('the class page has no list');
     if (this.openShoppingCart === 1) {
       const ids = cartClassIds(await SharedPreferencesUtil.getData(PrefKeys.globalShoppingCart, 'string').catch(() => null));
