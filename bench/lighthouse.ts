@@ -52,17 +52,27 @@ async function buildReference(): Promise<string> {
   return outDir;
 }
 
+/** Empties the origin's store and writes `seed`, from a file of the origin that is not the module, so that seeding runs none of its code. */
+async function seedStore(page: Page, origin: string, seed: Record<string, string>): Promise<void> {
+  await page.goto(new URL('/demo-assets/banner-jnzj-1.svg', origin).href);
+  await page.evaluate((s: Record<string, string>) => {
+    localStorage.clear();
+    sessionStorage.clear();
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, seed);
+}
+
+/** The names of the figures over their budget. */
+const overNames = (over: Record<string, boolean>) =>
+  Object.entries(over)
+    .filter(([, o]) => o)
+    .map(([k]) => k);
+
 /** One audit of `url`, with the store seeded and the cache emptied before it. */
 async function audit(browser: Browser, port: number, url: string, seed: Record<string, string>): Promise<LhFigures> {
   const page = await browser.newPage();
   try {
-    // A file of the same origin that is not the module, so that seeding runs none of its code.
-    await page.goto(new URL('/demo-assets/banner-jnzj-1.svg', url).href);
-    await page.evaluate((s: Record<string, string>) => {
-      localStorage.clear();
-      sessionStorage.clear();
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, seed);
+    await seedStore(page, url, seed);
     const cdp = await page.createCDPSession();
     await cdp.send('Network.clearBrowserCache');
     await cdp.detach();
@@ -84,12 +94,7 @@ async function auditTap(browser: Browser, screen: LhTapScreen): Promise<LhFigure
   try {
     // The phone's screen from the start: emulating it only when the timespan starts would lay the page out again inside it.
     await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
-    await page.goto(new URL('/demo-assets/banner-jnzj-1.svg', screen.origin).href);
-    await page.evaluate((s: Record<string, string>) => {
-      localStorage.clear();
-      sessionStorage.clear();
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, screen.seed);
+    await seedStore(page, screen.origin, screen.seed);
     await page.goto(screen.origin + '/');
     await screen.prepare(page);
     const flags = { onlyCategories: ['performance'], throttlingMethod: 'devtools' as const, screenEmulation: { disabled: true }, formFactor: 'mobile' as const, disableStorageReset: true, logLevel: 'error' as const };
@@ -168,9 +173,7 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
         tbt: f.tbt > LH_BUDGET.tbtMs,
         cls: f.cls > LH_BUDGET.cls,
       };
-      const marks = Object.entries(over)
-        .filter(([, o]) => o)
-        .map(([k]) => k);
+      const marks = overNames(over);
       line(screen.name, f, `  LCP ${(f.lcp / ref.lcp).toFixed(2)}x${marks.length > 0 ? `  OVER: ${marks.join(', ')}` : ''}`);
       anyOver = anyOver || marks.length > 0;
     }
@@ -178,9 +181,7 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
       const out: LhFigures[] = [];
       for (let i = 0; i < runs; i++) out.push(await auditTap(browser, screen));
       const f = medians(out);
-      const marks = Object.entries({ score: f.score < LH_BUDGET.score, tbt: f.tbt > LH_BUDGET.tbtMs, cls: f.cls > LH_BUDGET.cls })
-        .filter(([, o]) => o)
-        .map(([k]) => k);
+      const marks = overNames({ score: f.score < LH_BUDGET.score, tbt: f.tbt > LH_BUDGET.tbtMs, cls: f.cls > LH_BUDGET.cls });
       console.log(
         `   ${screen.name.padEnd(52)} (load ${loadavg()[0]?.toFixed(1)}) score ${f.score.toFixed(2)}  timespan of the tap  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}${marks.length > 0 ? `  OVER: ${marks.join(', ')}` : ''}`,
       );

@@ -292,13 +292,11 @@ async function tabCentre(page: Page, label: string, name: string): Promise<{ x: 
   return centre;
 }
 
-/** Resolves once every selector matches a visible element (polled by the page, as `readyWatcher`). */
-async function shown(page: Page, selectors: readonly string[]): Promise<void> {
-  await page.waitForFunction(
-    (sels: readonly string[]) => sels.every((sel) => [...document.querySelectorAll(sel)].some((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')),
-    { polling: 100, timeout: 60_000 },
-    selectors,
-  );
+/** Resolves once every selector matches a visible element, as the page's ready watcher reports it. */
+async function shown(page: Page, selectors: readonly string[], name: string): Promise<void> {
+  const signal = readySignal(page, name);
+  await page.evaluate(readyWatcher(selectors));
+  await signal;
 }
 
 /** A tapped screen for Lighthouse's timespan audit: the page up and its start-up dialogs closed, then the tap. */
@@ -309,13 +307,13 @@ function lighthouseTap(screen: Screen, origin: string): LhTapScreen {
     origin,
     seed: screen.seed,
     prepare: async (page) => {
-      await shown(page, screen.ready);
+      await shown(page, screen.ready, screen.name);
       await closeStartDialogs(page);
     },
     act: async (page) => {
       const centre = await tabCentre(page, tap.tab, screen.name);
       await page.touchscreen.tap(centre.x, centre.y);
-      await shown(page, tap.ready);
+      await shown(page, tap.ready, screen.name);
     },
   };
 }

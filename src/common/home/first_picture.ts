@@ -1,3 +1,4 @@
+import { isJsonMap, type JsonMap } from '../../bean/json';
 import type { HttpResponse } from '../../config/net/base_http';
 
 // A returning trainee's home draws its largest picture, the first slide of its carousel, only once
@@ -15,30 +16,26 @@ const FIRST_VIEW_BLOCKS = 3;
 const BLOCK_TABS = ['1', '2', '3', '4', '5', '6'];
 const WEB_TABS = ['7', '8'];
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function mobileDocument(data: unknown): Record<string, unknown> | null {
-  const record = isMap(data) ? data.data : null;
-  const context = isMap(record) ? record.context : null;
+function mobileDocument(data: unknown): JsonMap | null {
+  const record = isJsonMap(data) ? data.data : null;
+  const context = isJsonMap(record) ? record.context : null;
   if (typeof context !== 'string') return null;
   try {
     const doc: unknown = JSON.parse(context);
     // Without its theme colour the configuration is refused and no home is drawn.
-    return isMap(doc) && typeof doc.themeColor === 'string' ? doc : null;
+    return isJsonMap(doc) && typeof doc.themeColor === 'string' ? doc : null;
   } catch {
     return null;
   }
 }
 
 /** The views of the root page's first tab, when that tab is a page of blocks. */
-function firstTabViews(doc: Record<string, unknown>): unknown[] | null {
+function firstTabViews(doc: JsonMap): unknown[] | null {
   const buttonPage = doc.buttonPage;
-  const tabs = isMap(buttonPage) ? buttonPage.newmenuData : null;
+  const tabs = isJsonMap(buttonPage) ? buttonPage.newmenuData : null;
   if (!Array.isArray(tabs)) return null;
   for (const tab of tabs) {
-    if (!isMap(tab) || tab.switchs !== true || typeof tab.value !== 'string') continue;
+    if (!isJsonMap(tab) || tab.switchs !== true || typeof tab.value !== 'string') continue;
     if (BLOCK_TABS.includes(tab.value)) return Array.isArray(tab.view) ? tab.view : null;
     if (WEB_TABS.includes(tab.value)) return null;
   }
@@ -54,11 +51,11 @@ export function firstHomePicture(configData: unknown, mobileData: unknown): stri
   const doc = mobileDocument(mobileData);
   const views = doc ? firstTabViews(doc) : null;
   if (!views) return null;
-  const carousel = views.filter(isMap).slice(0, FIRST_VIEW_BLOCKS).find((v) => v.type === 'carousel');
+  const carousel = views.filter(isJsonMap).slice(0, FIRST_VIEW_BLOCKS).find((v) => v.type === 'carousel');
   const entries = carousel && Array.isArray(carousel.data) ? carousel.data : [];
-  const path = entries.filter(isMap).map((e) => e.imgPath).find((p): p is string => typeof p === 'string' && p !== '');
+  const path = entries.filter(isJsonMap).map((e) => e.imgPath).find((p): p is string => typeof p === 'string' && p !== '');
   if (path === undefined) return null;
-  const base = isMap(configData) && typeof configData.imagePath === 'string' ? configData.imagePath : '';
+  const base = isJsonMap(configData) && typeof configData.imagePath === 'string' ? configData.imagePath : '';
   const address = path.startsWith('http') ? path : base + path;
   try {
     const { protocol } = new URL(address);
