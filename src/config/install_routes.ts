@@ -17,7 +17,7 @@ export function installRoutes(): void {
   navigationBridge.setResolver(routeResolver);
   NavigatorUtils.registerRoutes({
     modulePage,
-    pageOf: (name) => routesMap[name],
+    pageOf: (name) => (Object.hasOwn(routesMap, name) ? routesMap[name] : undefined),
     // The class player's code loads with its page; closing it from elsewhere fetches it only then.
     finishVideoPage: () =>
       void import('../pages/videoDetail/model/video_control').then(

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { MODULE_ROUTES, NOT_BUILT_ROUTES, modulePage, routerMap, routesMap } from './root_manager';
+import { MODULE_ROUTES, NOT_BUILT_ROUTES, modulePage, routeResolver, routerMap, routesMap } from './root_manager';
 import { builtBridgePages, builtModulePages } from './built_pages';
 
 const argsOf = (node: unknown) => (isValidElement(node) ? (node as ReactElement<{ arguments?: unknown }>).props.arguments : undefined);
@@ -44,8 +44,9 @@ describe('the route tables', () => {
     expect(argsOf(modulePage(name, given)?.element)).toEqual(received);
   });
 
-  it('gives an unknown name no route', () => {
-    expect(modulePage('nope', null)).toBeNull();
+  it.each(['nope', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])('gives the unknown name "%s" no route', (name) => {
+    expect(modulePage(name, null)).toBeNull();
+    expect(routeResolver.bridgePage(name, {}, 'c1')).toBeNull();
   });
 
   it('passes the web page only its five keys and the information-detail flag', () => {

@@ -221,7 +221,6 @@ function notBuilt(name: string): PageBuilder {
   return page;
 }
 
-
 const notBuiltNames: ReadonlySet<string> = new Set(NOT_BUILT_ROUTES);
 
 function pageOrNotBuilt(name: string, start: Partial<Record<string, PageBuilder>>, table: 'module' | 'bridge'): PageBuilder {
@@ -242,7 +241,8 @@ export const routerMap: Readonly<Record<string, BridgeRoute>> = Object.fromEntri
 
 /** The module's page for an in-module route name, as a slide route; null for an unknown name. */
 export function modulePage(name: string, args: RouteArgs | null): RouteSpec | null {
-  const Page = routesMap[name];
+  // Names come from links and the host too: only the table's own names are routes.
+  const Page = Object.hasOwn(routesMap, name) ? routesMap[name] : undefined;
   if (!Page) return null;
   return { kind: 'slide', element: createElement(Page, { arguments: routeArguments(argForms.get(name) ?? 'any', args) }) };
 }
@@ -258,7 +258,7 @@ function placeholderPage(): ReactNode {
 }
 
 function bridgePage(name: string, args: RouteArgs, uniqueId: string): RouteSpec | null {
-  const entry = routerMap[name];
+  const entry = Object.hasOwn(routerMap, name) ? routerMap[name] : undefined;
   if (entry) return { kind: entry.kind, barrierColor: entry.barrierColor, element: entry.build(args, uniqueId) };
   return null;
 }

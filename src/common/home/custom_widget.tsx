@@ -167,7 +167,8 @@ export const CustomWidget = {
 
   /** Raises the block's refresh event, if its type has one, and returns at once. */
   refreshAction(view: View): void {
-    const entry = view.type !== null ? REFRESH_EVENTS[view.type] : undefined;
+    // Only the table's own types: a layout's "constructor" or "__proto__" is no block type.
+    const entry = view.type !== null && Object.hasOwn(REFRESH_EVENTS, view.type) ? REFRESH_EVENTS[view.type] : undefined;
     if (!entry) return;
     const [name, withOptions] = entry;
     bus.emit(name, withOptions ? view.options : null);

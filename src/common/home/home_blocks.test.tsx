@@ -149,6 +149,15 @@ describe('the configured page', () => {
     expect(heard).toHaveBeenCalledWith(options);
   });
 
+  it.each(['carousel', 'search', 'payMode', 'ShoppingCar', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])('a refresh of a "%s" block raises nothing and does not fail', (type) => {
+    const heard = vi.fn();
+    const events = ['courseRefresh', 'eBookRefresh', 'articleRefresh', 'taskRefresh', 'refreshclassList', 'refreshStudyTips', 'refreshAdvert'] as const;
+    for (const e of events) bus.on(e, heard);
+    expect(() => CustomWidget.refreshAction(View.fromJson({ type, options: { title: 't' } }))).not.toThrow();
+    for (const e of events) bus.off(e, heard);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it('a course refresh reloads only the block of the same title, and a block that leaves keeps the others listening', async () => {
     const { featured } = homeAnswers();
     const first = new DiscoverMainClassModel(courseOptions('精品课程'));

@@ -31,7 +31,8 @@ export function offeredWays(model: ForgetTypeChooseViewModel, args: RouteArgs | 
   const settings = model.loginSetting;
   const wechatOn = (platform.isIOS ? settings?.iosWechatLog : settings?.androidWechatLog) === true;
   return model.ways.flatMap((code) => {
-    const way = WAYS[code];
+    // The server's list may hold anything: only the table's own codes are ways.
+    const way = Object.hasOwn(WAYS, code) ? WAYS[code] : undefined;
     if (!way) return [];
     if (code === '3' && !(argText(args, 'isBindWechat') === '1' && wechatOn)) return [];
     return [{ ...way, code }];

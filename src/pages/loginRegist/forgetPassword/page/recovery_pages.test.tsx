@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FormDataFields } from '../../../../bean/form_data';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { answer, storeSettings, flush, recoveryTestBed } from '../test/recovery_test_support';
-import { ChooseForgetType } from './chooseForgetType';
+import { ChooseForgetType, offeredWays } from './chooseForgetType';
+import { FormData } from '../../../../bean/form_data';
+import { ForgetTypeChooseViewModel } from '../viewModel/forgetTypeChoose_viewModel';
 import { contactRow } from './emailPhoneFind';
 import { changeSubtitle } from './updateEmailPhone';
 import { ValidationPage } from './validationPage';
@@ -30,6 +32,12 @@ describe('way choice', () => {
     [{}, '0', []],
   ])('%j with WeChat bound "%s" shows %j', async (settings, bound, expected) => {
     expect(await ways(settings, bound)).toEqual(expected);
+  });
+
+  it('codes outside the table, inherited names among them, give no button', () => {
+    const model = new ForgetTypeChooseViewModel();
+    model.loginSetting = new FormData({ validateMode: '1,constructor,__proto__,toString,hasOwnProperty,4' });
+    expect(offeredWays(model, { isBindWechat: '0' }).map((w) => [w.code, w.label])).toEqual([['1', '邮箱找回'], ['4', '客服找回']]);
   });
 
   it('the e-mail way always sends find type "1", the empty text for what is missing, and the step-one ticket', async () => {

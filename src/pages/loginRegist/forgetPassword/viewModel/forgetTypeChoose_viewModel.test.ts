@@ -1,9 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
-import { answer, recoveryTestBed } from '../test/recovery_test_support';
+import { answer, recoveryTestBed, storeSettings } from '../test/recovery_test_support';
 import { ForgetTypeChooseViewModel } from './forgetTypeChoose_viewModel';
 
 const { server, toasts } = recoveryTestBed();
+
+describe('the default way', () => {
+  it.each([
+    ['1', 0],
+    ['3', 2],
+    ['4', 3],
+    ['5', -1],
+    [' 1', -1],
+    ['constructor', -1],
+    ['__proto__', -1],
+    ['toString', -1],
+  ])('"%s" highlights index %i', async (defaultValidateMode, index) => {
+    storeSettings({ validateMode: '1,2,3,4', defaultValidateMode });
+    const model = new ForgetTypeChooseViewModel();
+    await model.getConfig();
+    expect(model.selectIndex).toBe(index);
+  });
+});
 
 describe('the WeChat way', () => {
   it.each([

@@ -26,7 +26,8 @@ export class ForgetTypeChooseViewModel extends BaseModel {
     if (!settings) return;
     this.loginSetting = settings;
     const way = settings.defaultValidateMode;
-    if (way !== null && way !== '') this.selectIndex = DEFAULT_INDEX[way] ?? -1;
+    // Only the four way codes pick a way; any other text (an inherited name too) leaves none.
+    if (way !== null && way !== '') this.selectIndex = Object.hasOwn(DEFAULT_INDEX, way) ? (DEFAULT_INDEX[way] ?? -1) : -1;
     // The ways come from these settings: the page shows them now, with or without a default way.
     this.notifyListeners();
   }
