@@ -10,7 +10,7 @@ export const TRADES = [
   { id: 'T03', parentId: '0', name: '安全生产', type: 1, clickNum: 0, isEdit: 0, children: [], sort: 3, isShow: 1 },
 ];
 
-const PICTURES = ['window-gxk.svg', 'window-zyk.svg', 'course-1.svg', 'course-2.svg', 'course-3.svg', 'course-4.svg'];
+const PICTURES = ['window-gxk.jpg', 'window-zyk.jpg', 'course-1.jpg', 'course-2.jpg', 'course-3.jpg', 'course-4.jpg'];
 
 function base(i: number): DemoClass {
   const live = i % 25 === 0;

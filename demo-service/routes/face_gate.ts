@@ -34,10 +34,10 @@ export const GATE_CLASSES: Record<string, GateClass> = {
   // Plays at once.
   C5002: { myClassId: 'MC5002', face: { result: 0, isCheckFace: 0, checkModel: 0, identifyModel: 1 } },
   C5003: { myClassId: 'MC5003', hourLimitReached: true, face: { result: 0, isCheckFace: 0, checkModel: 0, identifyModel: 1 } },
-  // A refund under way whose order line carries no price.
+  // A refund under way; the amounts come as text, as the order service sends them.
   C5004: {
     myClassId: 'MC5004',
-    afterSale: { orderItemId: 'OI5004', orderId: 'O5004', className: '建设工程安全生产管理', imagePath: 'demo-assets/class.png', type: 1 },
+    afterSale: { orderItemId: 'OI5004', orderId: 'O5004', className: '建设工程安全生产管理', imagePath: 'demo-assets/class.png', type: 1, price: '180.00', classHour: '24' },
     face: { result: 0, isCheckFace: 0, checkModel: 0, identifyModel: 1 },
   },
 };

@@ -1,3 +1,4 @@
+import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 
@@ -25,4 +26,26 @@ export function heldAnswer(answer: () => Response) {
     return answer();
   };
   return { held, handle };
+}
+
+/** What a POST under the base carried: its path below the base, its query and its raw body. */
+export interface SeenPost {
+  path: string;
+  query: Record<string, string>;
+  body: string;
+}
+
+/** Answers every POST under `base` with `answer(path)`, recording what each carried. */
+export function recordPosts(server: ReturnType<typeof startHttpServer>, base: string, answer: (path: string) => Response): SeenPost[] {
+  const seen: SeenPost[] = [];
+  const below = new URL(base).pathname.length;
+  server.use(
+    http.post(`${base}/*`, async ({ request }) => {
+      const url = new URL(request.url);
+      const path = url.pathname.slice(below);
+      seen.push({ path, query: Object.fromEntries(url.searchParams), body: await request.text() });
+      return answer(path);
+    }),
+  );
+  return seen;
 }

@@ -73,7 +73,7 @@ test('a free class enrols once for two quick taps and "前往学习" leads to th
   await enrol.dblclick();
   await expect(page.getByText('已添加成功')).toBeVisible();
   const orders = await demoRequests(request, '/cms/pay/is-free-order.gson');
-  expect(orders.map((r) => r.form)).toEqual([{ accountId: 'A1001001', classId: 'C10001' }]);
+  expect(orders.map((r) => r.query)).toEqual([{ accountId: 'A1001001', classId: 'C10001' }]);
   expect(await demoRequests(request, '/cms/task/get-my-learn-task-new.gson')).toEqual([]);
   await page.getByRole('button', { name: '前往学习' }).click();
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
@@ -134,17 +134,18 @@ test.describe('form classes and checks', () => {
     await page.getByRole('button', { name: '继续报名' }).click();
     await expect(page.getByText('已添加成功')).toBeVisible();
     const orders = await demoRequests(request, '/cms/pay/is-free-order.gson');
-    expect(orders.map((r) => r.form.classId)).toEqual(['C10005']);
+    expect(orders.map((r) => r.query.classId)).toEqual(['C10005']);
   });
 
-  test('a failed speciality check or a refused form look-up enrols nothing and says why', async ({ page, request }) => {
+  test('a refused speciality check enrols nothing and says why; a refused form look-up counts as no form', async ({ page, request }) => {
     await openCatalogue(page, { isAllowEnrollMajor: 1 });
     await row(page, '2026年度专业科目：建筑电气设计（专业核验异常）').getByRole('button', { name: '报名' }).click();
     await expect(page.getByText('专业核验服务暂不可用')).toBeVisible();
-    await row(page, '2026年度继续教育：消防设施操作员（报名信息异常）').getByRole('button', { name: '报名' }).click();
-    await expect(page.getByText('报名信息获取失败，请稍后再试')).toBeVisible();
     expect(await demoRequests(request, '/cms/pay/is-free-order.gson')).toEqual([]);
+    await row(page, '2026年度继续教育：消防设施操作员（报名信息异常）').getByRole('button', { name: '报名' }).click();
+    await expect(page.getByText('已添加成功')).toBeVisible();
     expect((await demoRequests(request, '/apply/config-classId.gson')).map((r) => r.query)).toEqual([{ classId: 'C10007', accountId: 'A1001001' }]);
+    expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.query.classId)).toEqual(['C10007']);
   });
 });
 
@@ -160,7 +161,7 @@ test('the search: hits by keyword, the cart from a hit, and an enrolment from a 
   const hit = hits.getByRole('button', { name: FREE, exact: true });
   await expect(hit).toContainText('12学时');
   const [asked] = await demoRequests(request, '/common/search/head-search.gson');
-  expect(asked?.form).toEqual({ accountId: 'A1001001', keywords: '数字政府', pageNo: '1', pageSize: '10', searchType: '0', source: '1' });
+  expect(asked?.query).toEqual({ accountId: 'A1001001', keywords: '数字政府', pageNo: '1', pageSize: '10', searchType: '0', source: '1' });
   await hit.getByRole('button', { name: '添加课程' }).click();
   await expect(page.getByText('课程添加成功')).toBeVisible();
   await expect(hit.getByRole('button', { name: '移除课程' })).toBeVisible();
@@ -177,6 +178,6 @@ test('the search: hits by keyword, the cart from a hit, and an enrolment from a 
   await again.press('Enter');
   await page.getByRole('list', { name: '搜索结果' }).last().getByRole('button', { name: FREE, exact: true }).getByRole('button', { name: '报名' }).click();
   await expect(page.getByText('已添加成功')).toBeVisible();
-  expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.form)).toEqual([{ accountId: 'A1001001', classId: 'C10001' }]);
+  expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.query)).toEqual([{ accountId: 'A1001001', classId: 'C10001' }]);
   await snap(page, 'catalogue-search');
 });

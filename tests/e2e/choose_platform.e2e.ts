@@ -91,7 +91,7 @@ test('a trainee logged in on one platform switches to another by its switch toke
   await expect.poll(async () => (await demoRequests(request, '/login/switch-login.gson')).length).toBe(1);
   const [token] = await demoRequests(request, '/account/get-switch-login-token.gson');
   expect(token?.platform).toBe('jnzj');
-  expect(token?.form).toMatchObject({ accountId: 'A1001001', targetProjectUrl: `${baseURL}/p/alaq` });
+  expect(token?.query).toMatchObject({ accountId: 'A1001001', targetProjectUrl: `${baseURL}/p/alaq` });
   await expect.poll(() => stored(page, 'trainUrl')).toBe(`s:${baseURL}/p/alaq/train/rest`);
   expect(JSON.parse((await stored(page, 'USER_INFO'))!.slice(2))).toMatchObject({ accountId: 'A1002001' });
   const list = JSON.parse((await stored(page, 'PLATFORM_LIST'))!.slice(2)) as { sysProjectId: string; selected: boolean; loginState: boolean; password: string }[];

@@ -66,12 +66,14 @@ test('a unit test opens from the catalogue, is handed in and shows its result', 
   await snap(page, 'class-dialogs-unit-result-passed');
 
   const [log] = await demoRequests(request, '/cms/unitTest/save-unit-test-logs.gson');
-  expect(log?.form).toMatchObject({ myClassId: 'MC-2026-0001', myClassCourseId: 'MCC-04', videoId: 'VID-MCC-04-1', totalAnswerNum: '3', cardNum: '330106199003071234' });
+  expect(log?.query).toMatchObject({ myClassId: 'MC-2026-0001', myClassCourseId: 'MCC-04', videoId: 'VID-MCC-04-1', totalAnswerNum: '3', cardNum: '330106199003071234' });
   const [paper] = await demoRequests(request, '/cms/unitTest/get-unit-test-question.gson');
-  expect(paper?.form).toMatchObject({ videoId: 'VID-MCC-04-1', type: '1' });
+  expect(paper?.query).toMatchObject({ videoId: 'VID-MCC-04-1', type: '1' });
   const [handIn] = await demoRequests(request, '/cms/unitTest/submit-question.gson');
-  expect(handIn?.form.unitTestId).toBe('UTL-VID-MCC-04-1-1');
-  const sent = JSON.parse(handIn?.form.options ?? '[]') as { questionId: string; topicype: string; options: { context: string }[] }[];
+  expect(handIn?.query.unitTestId).toBe('UTL-VID-MCC-04-1-1');
+  expect(handIn?.form).toEqual({});
+  expect(handIn?.contentType).toContain('application/x-www-form-urlencoded');
+  const sent = JSON.parse(handIn?.query.options ?? '[]') as { questionId: string; topicype: string; options: { context: string }[] }[];
   expect(sent.map((q) => [q.questionId, q.topicype, q.options.length])).toEqual([
     ['UQ-3001', '判断题', 1],
     ['UQ-3002', '单选题', 1],
@@ -89,12 +91,12 @@ test('a video that ends opens its unit test, which is handed in and shows its re
   await expect(page.getByRole('dialog', { name: '单元测试' })).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.ended || v.paused)).toBe(true);
   const [allowed] = await demoRequests(request, '/cms/unitTest/is-allow-unit-test.gson');
-  expect(allowed?.form).toMatchObject({ myClassId: 'MC-2026-0013', myClassCourseId: 'MCC-51', videoId: 'VID-MCC-51-1' });
+  expect(allowed?.query).toMatchObject({ myClassId: 'MC-2026-0013', myClassCourseId: 'MCC-51', videoId: 'VID-MCC-51-1' });
   await answerPaper(page);
   const result = page.getByRole('dialog', { name: '测试结果' });
   await expect(result.getByText('测试通过')).toBeVisible();
   const [handIn] = await demoRequests(request, '/cms/unitTest/submit-question.gson');
-  expect(handIn?.form.unitTestId).toBe('UTL-VID-MCC-51-1-1');
+  expect(handIn?.query.unitTestId).toBe('UTL-VID-MCC-51-1-1');
   await result.getByRole('button', { name: '完成测试' }).click();
   await expect(result).toBeHidden();
 });
@@ -142,7 +144,7 @@ test('a failed attempt with no tries left asks before studying the video again',
   await expect(page.getByText('重置成功')).toBeVisible();
   await expect(page.getByTestId('catalogue')).toBeHidden();
   const [reset] = await demoRequests(request, '/cms/unitTest/reset-video-learn-rate.gson');
-  expect(reset?.form).toMatchObject({ cardNum: '330106199003071234', myClassId: 'MC-2026-0001', myClassCourseId: 'MCC-04', videoId: 'VID-MCC-04-1' });
+  expect(reset?.query).toMatchObject({ cardNum: '330106199003071234', myClassId: 'MC-2026-0001', myClassCourseId: 'MCC-04', videoId: 'VID-MCC-04-1' });
 });
 
 test('a pop-up question over the class page is answered and tells the class page', async ({ page, request }) => {
@@ -171,7 +173,7 @@ test('a pop-up question over the class page is answered and tells the class page
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toEqual([['answerInfo', { seekTime: 90, answerRequest: '回答正确' }]]);
   const saves = await demoRequests(request, '/cms/study/save-question-info.gson');
   expect(saves).toHaveLength(1);
-  expect(saves[0]?.form).toMatchObject({
+  expect(saves[0]?.query).toMatchObject({
     accountId: 'A1001001', accountAnswerId: 'VQ-2026-0101-A2,', videoQuestionId: 'VQ-2026-0101', myClassCourseVideoId: 'MCC-01-V2', myClassId: 'MC-2026-0001', videoId: 'VID-MCC-01-2', myClassCourseId: 'MCC-01',
   });
 });
@@ -210,8 +212,8 @@ test('the discussion tab lists the class messages and posts a new one; the catal
   await expect(list.getByRole('listitem').first()).toContainText('张*');
   const sends = await demoRequests(request, '/discuss/add-discuss.gson');
   expect(sends).toHaveLength(1);
-  expect(sends[0]?.form).toMatchObject({ accountId: 'A1001001', classId: 'CL-MC-2026-0001', text: '第三章的课前测试很有针对性，赞！', classType: '0', commentType: '0', sendType: '1' });
-  expect(sends[0]?.form.parentId).toBeUndefined();
+  expect(sends[0]?.query).toMatchObject({ accountId: 'A1001001', classId: 'CL-MC-2026-0001', text: '第三章的课前测试很有针对性，赞！', classType: '0', commentType: '0', sendType: '1' });
+  expect(sends[0]?.query.parentId).toBeUndefined();
 
   // The catalogue was kept while the discussion showed.
   await page.getByRole('tab', { name: '章节' }).click();
@@ -236,7 +238,7 @@ test('a discussion send that fails keeps the sheet and the text; a reply raises 
   await page.getByRole('button', { name: '发送' }).click();
   await expect(field).toBeHidden();
   await expect(list.getByRole('listitem').first()).toContainText('网络不好也别丢了我的话');
-  expect((await demoRequests(request, '/discuss/add-discuss.gson')).map((r) => r.form.text)).toEqual(['网络不好也别丢了我的话', '网络不好也别丢了我的话']);
+  expect((await demoRequests(request, '/discuss/add-discuss.gson')).map((r) => r.query.text)).toEqual(['网络不好也别丢了我的话', '网络不好也别丢了我的话']);
 
   // The replies of a message open in a sheet; a reply sent there raises the row's count.
   const second = list.getByRole('listitem').nth(1);
@@ -251,5 +253,5 @@ test('a discussion send that fails keeps the sheet and the text; a reply raises 
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(second.getByRole('button', { name: '回复 3' })).toBeVisible();
   const reply = (await demoRequests(request, '/discuss/add-discuss.gson')).at(-1);
-  expect(reply?.form).toMatchObject({ sendType: '2', parentId: 'DC-1001', text: '同意，学完再交流。' });
+  expect(reply?.query).toMatchObject({ sendType: '2', parentId: 'DC-1001', text: '同意，学完再交流。' });
 });

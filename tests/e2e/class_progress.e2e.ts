@@ -54,11 +54,11 @@ test('the service credits the time played, and a snapshot point checks the face 
   await openClass(page, 'MC-2026-0010');
   await startPlaying(page);
 
-  // The start report reached the service, encrypted in a form body.
+  // The start report reached the service, encrypted, in the address; its body stays empty.
   await expect.poll(async () => (await demoRequests(request, '/cms/my-video/sv2.gson')).length).toBe(1);
   const [sv] = await demoRequests(request, '/cms/my-video/sv2.gson');
-  expect(sv?.form.data).toMatch(/^[A-Za-z0-9+/]+=*$/);
-  expect(sv?.query.data).toBeUndefined();
+  expect(sv?.query.data).toMatch(/^[A-Za-z0-9+/]+=*$/);
+  expect(sv?.form).toEqual({});
 
   // From ten seconds before the point (15 s) the player shows the camera, and the face check passes.
   const region = page.getByRole('region', { name: '视频播放区' });
@@ -69,8 +69,8 @@ test('the service credits the time played, and a snapshot point checks the face 
   const [ticket] = await demoRequests(request, '/faceCheck/sis-face-check-info.gson');
   expect(ticket?.form).toMatchObject({ faceCheckId: 'FC-21-1', mySnapshotInfoId: 'MSI-21-1', accountId: 'A1001001', failedUpload: '1', imageFile: '[file commonImage.png]' });
   const [saved] = await demoRequests(request, '/faceCheck/save-face-check-info-des.gson');
-  expect(saved?.form).toMatchObject({ myClassId: 'MC-2026-0010', myClassCourseVideoId: 'MCC-21-V1', mySnapshotInfoId: 'MSI-21-1', faceCheckType: '0', source: '1' });
-  expect(saved?.form.originalParameter).toMatch(/^op-/);
+  expect(saved?.query).toMatchObject({ myClassId: 'MC-2026-0010', myClassCourseVideoId: 'MCC-21-V1', mySnapshotInfoId: 'MSI-21-1', faceCheckType: '0', source: '1' });
+  expect(saved?.query.originalParameter).toMatch(/^op-/);
   // The point does not stop the video.
   expect(await paused(page)).toBe(false);
 
@@ -143,7 +143,7 @@ test('a pop-up question stops the video, opens its page with its arguments, is a
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(dialog).toBeHidden();
   const [saved] = await demoRequests(request, '/cms/study/save-question-info.gson');
-  expect(saved?.form).toMatchObject({ accountAnswerId: 'VA-31-1-1,', videoQuestionId: 'VQ-31-1', myClassId: 'MC-2026-0011', videoId: 'VID-MCC-31-1' });
+  expect(saved?.query).toMatchObject({ accountAnswerId: 'VA-31-1-1,', videoQuestionId: 'VQ-31-1', myClassId: 'MC-2026-0011', videoId: 'VID-MCC-31-1' });
   await expect.poll(() => paused(page)).toBe(false);
   const resumedAt = await playedSeconds(page);
   await expect.poll(() => playedSeconds(page)).toBeGreaterThan(resumedAt + 0.5);

@@ -42,7 +42,7 @@ test('a trainee studies a class: poster, play, catalogue, tabs, document and a d
   await expect.poll(async () => (await videoState(page)).src).toMatch(/\/demo-assets\/videos\/class-video-2\.webm$/);
   await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(1);
   await expect(player.getByText('1.2 专业技术人员的职业操守')).toBeVisible();
-  await expect.poll(async () => (await demoRequests(request, '/cms/my-video/switch-video.gson')).map((r) => r.form.myClassCourseVideoId)).toEqual(['MCC-01-V2']);
+  await expect.poll(async () => (await demoRequests(request, '/cms/my-video/switch-video.gson')).map((r) => r.query.myClassCourseVideoId)).toEqual(['MCC-01-V2']);
   expect((await demoRequests(request, '/cms/my-video/get-polyv-token.gson'))[0]?.query).toMatchObject({ videoSource: 'class-video-2', providerId: '10001' });
   expect(await demoRequests(request, '/cms/my-video/get-baijiayun-token.gson')).toHaveLength(1);
   await expect(catalogue.locator('[aria-current="true"]')).toContainText('1.2 专业技术人员的职业操守');

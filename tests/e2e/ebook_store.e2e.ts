@@ -59,7 +59,7 @@ test('store tabs, the sort cycle, the shelf toggle and the web reader', async ({
   const [detail] = await demoRequests(api, '/ebook/find-ebook-info.gson');
   const [saved] = await demoRequests(api, '/ebook/save-myebookrock.gson');
   expect(saved?.method).toBe('POST');
-  expect(saved?.form).toMatchObject({ ebookId: detail?.query.ebookId, accountId: detail?.query.accountId });
+  expect(saved?.query).toMatchObject({ ebookId: detail?.query.ebookId, accountId: detail?.query.accountId });
 
   // A book without a shelf record counts as on the shelf.
   await info.getByRole('button', { name: '移除书架' }).click();

@@ -93,7 +93,7 @@ test('a face-checked paper: the information, the face page with the fake camera,
 
   const [certificate] = await demoRequests(request, '/cms/paper/get-certificate-paper.gson');
   expect(certificate?.method).toBe('POST');
-  expect(certificate?.form).toEqual({ accountId: 'A1001001', classId: 'CL-MC5001' });
+  expect(certificate?.query).toEqual({ accountId: 'A1001001', classId: 'CL-MC5001' });
   const [face] = await demoRequests(request, '/cms/paper/check-face-by-paper.gson');
   expect(face?.form).toMatchObject({ accountId: 'A1001001', classId: 'CL-MC5001', faceFile: '[file commonImage.png]' });
 });
@@ -114,7 +114,7 @@ test('a paper without a face check opens at once; a study not finished asks to s
   await makeUp.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('申请成功')).toBeVisible();
   const [applied] = await demoRequests(request, '/cms/paper/apply-make-up-exam-free.gson');
-  expect(applied?.form).toEqual({ accountId: 'A1001001', myExamId: 'ME9004', classId: 'CL-MC20250007', myClassId: 'MC20250007', examModel: '0' });
+  expect(applied?.query).toEqual({ accountId: 'A1001001', myExamId: 'ME9004', classId: 'CL-MC20250007', myClassId: 'MC20250007', examModel: '0' });
   // The exams reload after the application.
   await expect.poll(async () => (await demoRequests(request, '/cms/paper/find-paper-list.gson')).length).toBe(2);
 

@@ -11,6 +11,8 @@ test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
   await openModule(page, '/?platform=android');
   await loginDemo(page);
+  // The checks before a class plays read the platform's cached configuration, as after any start.
+  await page.evaluate(() => window.__modulePresent!.loadConfig());
 });
 
 const follow = (page: Page, link: string) => page.evaluate((l) => window.__modulePresent!.followLink(l), link);
@@ -23,7 +25,7 @@ test('a class with a face check plays after the face page captured and the compa
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
 
   const [limit] = await demoRequests(request, '/class/check-class-hour-limit.gson');
-  expect(limit?.form).toMatchObject({ myClassId: 'MC5001', accountId: 'A1001001' });
+  expect(limit?.query).toMatchObject({ myClassId: 'MC5001', accountId: 'A1001001' });
   const [ticket] = await demoRequests(request, '/faceCheck/sis-face-check-info.gson');
   expect(ticket?.form).toMatchObject({ accountId: 'A1001001', failedUpload: '0', imageFile: '[file commonImage.png]' });
   const [compare] = await demoRequests(request, COMPARE);
@@ -32,8 +34,8 @@ test('a class with a face check plays after the face page captured and the compa
   expect(compare?.headers.trainToken).toBeNull();
   expect(compare?.headers.trainAccountId).toBeNull();
   const [saved] = await demoRequests(request, '/faceCheck/save-face-check-info-des.gson');
-  expect(saved?.form).toMatchObject({ accountId: 'A1001001', myClassId: 'MC5001', faceCheckType: '2', isUploadFaceCheckPicture: '0', source: '1' });
-  expect(saved?.form.originalParameter).toMatch(/^op-/);
+  expect(saved?.query).toMatchObject({ accountId: 'A1001001', myClassId: 'MC5001', faceCheckType: '2', isUploadFaceCheckPicture: '0', source: '1' });
+  expect(saved?.query.originalParameter).toMatch(/^op-/);
 });
 
 test('a face that does not match is captured again, and the class does not play', async ({ page, request }) => {
@@ -118,11 +120,11 @@ test('the certificate photo is uploaded at 5:7, stored, and a passed face check 
   await expect(page.getByText('识别通过')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   const [stored] = await demoRequests(request, '/cms/paper/update-certificate-paper.gson');
-  expect(stored?.form.imgUrl).toMatch(/^uploads\//);
+  expect(stored?.query.imgUrl).toMatch(/^uploads\//);
   const [check] = await demoRequests(request, '/faceCheck/check-face-base64.gson');
-  expect(check?.form.accountId).toBe('A1001001');
-  expect(check?.form.facePhotoBase64?.length).toBeGreaterThan(100);
-  expect(check?.query).toEqual({});
+  expect(check?.query.accountId).toBe('A1001001');
+  expect(check?.query.facePhotoBase64?.length).toBeGreaterThan(100);
+  expect(check?.form).toEqual({});
 });
 
 test('an ID photo: taken with the camera, cut out by the face service, laid on blue, uploaded and handed back', async ({ page, request }) => {

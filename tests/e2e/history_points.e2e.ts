@@ -42,11 +42,11 @@ test('a reading report reaches the points server with a fresh sign', async ({ pa
   expect(await page.evaluate(() => window.__modulePresent!.reportReading())).toBe(true);
 
   const [signAsk] = await demoRequests(request, '/integral/get-integral-sgin-for-read.gson');
-  expect(signAsk?.form).toEqual({ accountId: 'A20261221' });
+  expect(signAsk?.query).toEqual({ accountId: 'A20261221' });
   const reports = await demoRequests(request, '/integral-server/api/integral/api/integral-rv-task.gson');
   expect(reports).toHaveLength(1);
   expect(reports[0]?.platform).toBeNull();
-  expect(reports[0]?.form).toMatchObject({ taskType: '2', sign: expect.stringMatching(/^[0-9a-f]{24}$/) });
+  expect(reports[0]?.query).toMatchObject({ taskType: '2', sign: expect.stringMatching(/^[0-9a-f]{24}$/) });
 
   // The reading counted: the summary shows one reading time fewer.
   const summary = await page.evaluate(() => window.__modulePresent!.request('POST', '/integral/get-integral-datail.gson', { outAccountId: 'A20261221' }));

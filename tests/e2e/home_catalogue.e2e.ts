@@ -116,7 +116,7 @@ test('with the cart off a block row enrols through the chain', async ({ page, re
   const block = await showBlock(home);
   await block.getByRole('button', { name: FREE, exact: true }).getByRole('button', { name: '报名' }).click();
   await expect(page.getByText('已添加成功')).toBeVisible();
-  expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.form)).toEqual([{ accountId: 'A1001001', classId: 'C10001' }]);
+  expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.query)).toEqual([{ accountId: 'A1001001', classId: 'C10001' }]);
 });
 
 test('the search bar opens the course search', async ({ page, request }) => {

@@ -50,7 +50,7 @@ test('a first visit reads the notice, saves default settings, chooses orders acr
   await expect(settings).toHaveCount(0);
   const [saved] = await demoRequests(request, '/cms/invoice/up-my-invoice.gson');
   expect(saved?.method).toBe('POST');
-  expect(saved?.form).toMatchObject({ invoiceHead: '杭州西湖建设工程有限公司', dutyNum: '91330106MA2CFK7L3X', contactMobile: '13705716688', contactName: '张伟', accountId: 'A1001001', myInvoiceId: '', applicationType: '2', type: '1' });
+  expect(saved?.query).toMatchObject({ invoiceHead: '杭州西湖建设工程有限公司', dutyNum: '91330106MA2CFK7L3X', contactMobile: '13705716688', contactName: '张伟', accountId: 'A1001001', myInvoiceId: '', applicationType: '2', type: '1' });
 
   // Saved: the centre asked again, and "我要开票" now opens the orders.
   await expect.poll(async () => (await demoRequests(request, '/cms/invoice/invoice-info.gson')).length).toBeGreaterThanOrEqual(2);
@@ -104,7 +104,7 @@ test('a first visit reads the notice, saves default settings, chooses orders acr
   await expect(apply).toHaveCount(0);
 
   const [sent] = await demoRequests(request, '/cms/invoice/apply-invoice.gson');
-  expect(sent?.form).toMatchObject({
+  expect(sent?.query).toMatchObject({
     invoiceHead: '浙江之江安全技术服务有限公司',
     dutyNum: '91330108MA28M3QH2A',
     contactMobile: '13705716688',

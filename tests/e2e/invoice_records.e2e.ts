@@ -48,7 +48,7 @@ test('records filter by status; a pending one is urged twice and cancelled, a re
   await expect(urged).toContainText('税号：91330106MA2CFK7L3X');
   await urged.getByRole('button', { name: '关闭' }).click();
   const urges = await demoRequests(request, '/cms/invoice/update-invoice-is-urge.gson');
-  expect(urges.map((r) => r.form)).toEqual([
+  expect(urges.map((r) => r.query)).toEqual([
     { invoiceId: 'INV20261101', accountId: 'A1001001' },
     { invoiceId: 'INV20261101', accountId: 'A1001001' },
   ]);

@@ -47,7 +47,7 @@ test('enrolment reloads the page enrolled; "进入直播" stops the player and o
 
   await live.getByRole('button', { name: '立即报名' }).click();
   await expect(live.getByRole('button', { name: '进入直播' })).toBeVisible();
-  expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.form)).toEqual([{ accountId: 'A1001001', classId: 'LV-2026-011' }]);
+  expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.query)).toEqual([{ accountId: 'A1001001', classId: 'LV-2026-011' }]);
   await expect.poll(async () => (await sent(page, 'initLive')).map((c) => c.isApply)).toEqual([false, true]);
   expect(await sent(page)).not.toContainEqual({ type: 'stopPlay' });
   await expect(live.getByText('直播中', { exact: true }).first()).toBeVisible();

@@ -61,9 +61,10 @@ test('a password login runs the chain and lands on tab "3" with the login in the
 
   const logins = await demoRequests(request, '/login/login.gson');
   expect(logins).toHaveLength(2);
-  expect(logins[0]?.form).toMatchObject({ account: '13705716688', roleType: '1', projectType: '1', code: '' });
-  expect(logins[0]?.form).not.toHaveProperty('openId');
-  expect(logins[0]?.query).toEqual({});
+  expect(logins[0]?.query).toMatchObject({ account: '13705716688', roleType: '1', projectType: '1', code: '' });
+  expect(logins[0]?.query).not.toHaveProperty('openId');
+  expect(logins[0]?.form).toEqual({});
+  expect(logins[0]?.contentType).toContain('application/x-www-form-urlencoded');
   expect((await demoRequests(request, '/account/get-account-info-by-login.gson'))[0]?.headers.trainAccountId).toBe('A1001101');
   await snap(page, 'login-password-done');
 });
@@ -104,8 +105,8 @@ test('an SMS login asks for the picture captcha, counts down and logs in with th
   await captcha.getByLabel('请输入图形验证码').fill(picture);
   await expect(page.getByRole('button', { name: /^重新获取验证码\(\d+\)$/ })).toBeVisible();
   const [sent] = await demoRequests(request, '/common/pwd/code-send.gson');
-  expect(sent?.form).toMatchObject({ mobile: '13705716688', sendCode: picture, type: '8' });
-  expect(sent?.form.token).toMatch(/^[0-9a-f]{24}$/);
+  expect(sent?.query).toMatchObject({ mobile: '13705716688', sendCode: picture, type: '8' });
+  expect(sent?.query.token).toMatch(/^[0-9a-f]{24}$/);
   await expect(page.getByRole('button', { name: '重新获取验证码(58)' })).toBeVisible({ timeout: 4000 });
 
   const code = (await demoValue(page, '/__demo/sms', { mobile: '13705716688' })) as string;
@@ -118,7 +119,7 @@ test('an SMS login asks for the picture captcha, counts down and logs in with th
   await page.getByRole('button', { name: '登 录' }).click();
   await expectLoggedIn(page, request, 'A1001101');
   const [first] = await demoRequests(request, '/login/login.gson');
-  expect(first?.form).toMatchObject({ account: '13705716688', password: '', code });
+  expect(first?.query).toMatchObject({ account: '13705716688', password: '', code });
 });
 
 test('WeChat: an unbound identity binds an existing account on the binding page and logs in', async ({ page, request }) => {
@@ -140,8 +141,8 @@ test('WeChat: an unbound identity binds an existing account on the binding page 
   await expectLoggedIn(page, request, 'A1001002');
   const [check] = await demoRequests(request, '/login/check-account-bind-wechat-app.gson');
   const [bind] = await demoRequests(request, '/login/login.gson');
-  expect(bind?.form.openId).toMatch(/^o/);
-  expect(check?.form).toMatchObject({ operateType: '0', type: 'website' });
+  expect(bind?.query.openId).toMatch(/^o/);
+  expect(check?.query).toMatchObject({ operateType: '0', type: 'website' });
 });
 
 test('WeChat: a bound identity logs in by its open id from the login page', async ({ page, request }) => {
@@ -161,7 +162,7 @@ test('WeChat: a bound identity logs in by its open id from the login page', asyn
   await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }).click();
   await expectLoggedIn(page, request, 'A1001103');
   const [byOpenId] = await demoRequests(request, '/login/check-account-bind-wechat-openId.gson');
-  expect(byOpenId?.form).toMatchObject({ openId: 'oWxZhaoMin0001bound', projectType: '1' });
+  expect(byOpenId?.query).toMatchObject({ openId: 'oWxZhaoMin0001bound', projectType: '1' });
   expect(await demoRequests(request, '/login/login.gson')).toHaveLength(0);
 });
 
@@ -191,7 +192,9 @@ test('course categories: the account switches to the other category without its 
   expect(user!.accountId).not.toBe('A1001101');
   const [sw] = await demoRequests(request, '/login/switch-login.gson');
   expect(sw?.platform).toBe('alaq');
-  expect(sw?.form).toMatchObject({ fromAccountId: 'A1001101', fromProjectUrl: `${baseURL}/p/jnzj` });
+  expect(sw?.query).toMatchObject({ fromAccountId: 'A1001101', fromProjectUrl: `${baseURL}/p/jnzj` });
+  expect(sw?.form).toEqual({});
+  expect(sw?.contentType).toContain('application/x-www-form-urlencoded');
   // The next relative request goes to the chosen category with its login.
   await page.evaluate(() => window.__modulePresent!.request('GET', '/account/get-personal-info.gson', {}));
   const next = (await demoRequests(request, '/account/get-personal-info.gson')).at(-1)!;

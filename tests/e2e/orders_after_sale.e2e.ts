@@ -50,7 +50,7 @@ test('a refund: the choice, the form, the submission under review, the withdrawa
   await expect(form(page).getByPlaceholder('请输入退款理由')).toHaveCount(0);
   await snap(page, 'after-sale-under-review');
   const [sent] = await demoRequests(request, '/cms/order/apply-refund.gson');
-  expect(sent?.form).toMatchObject({
+  expect(sent?.query).toMatchObject({
     accountId: 'A1001001', type: '0', orderId: 'OD20251008', orderItemId: 'OD20251008-1', classId: 'C10033', orderType: '0', applyType: '2', remarks: '同一课程支付了两次 & 想退回一笔',
   });
 
@@ -65,7 +65,7 @@ test('a refund: the choice, the form, the submission under review, the withdrawa
   // The form again, with the reason as the service keeps it.
   await expect(form(page).getByPlaceholder('请输入退款理由')).toHaveValue('同一课程支付了两次 & 想退回一笔');
   const [cancel] = await demoRequests(request, '/cms/order/cancel-refund.gson');
-  expect(cancel?.form).toMatchObject({ accountId: 'A1001001', orderItemId: 'OD20251008-1', refundLogsId: 'RL10081' });
+  expect(cancel?.query).toMatchObject({ accountId: 'A1001001', orderItemId: 'OD20251008-1', refundLogsId: 'RL10081' });
 
   // Leaving tells the order lists to load again.
   await page.goBack();
@@ -109,7 +109,7 @@ test('a class change: the picker filters, a refused check says why, an accepted 
   await sheet.getByRole('button', { name: /安全生产法律法规解读（第35期）/ }).click();
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(sheet).toHaveCount(0);
-  const checks = (await demoRequests(request, '/cms/order/check-change-good.gson')).map((r) => r.form.classId);
+  const checks = (await demoRequests(request, '/cms/order/check-change-good.gson')).map((r) => r.query.classId);
   expect(checks).toEqual(['C30003', 'C30001']);
 
   await expect(form(page).getByText('安全生产法律法规解读（第35期）')).toBeVisible();
@@ -119,7 +119,7 @@ test('a class change: the picker filters, a refused check says why, an accepted 
   await expect(form(page).getByTestId('apply-progress')).toContainText('审核中');
   await expect(form(page).getByText('更改为: 安全生产法律法规解读（第35期）')).toBeVisible();
   const [sent] = await demoRequests(request, '/cms/order/apply-refund.gson');
-  expect(sent?.form).toMatchObject({ type: '1', orderItemId: 'OD20251008-2', applyType: '0', targetGoodsId: 'C30001', targetGoodsType: '0' });
+  expect(sent?.query).toMatchObject({ type: '1', orderItemId: 'OD20251008-2', applyType: '0', targetGoodsId: 'C30001', targetGoodsType: '0' });
 });
 
 test('a fourth application is refused before the form opens', async ({ page, request }) => {
@@ -156,7 +156,7 @@ test('the application detail opened by name shows the change under review and wi
   // A withdrawn change stays a change form.
   await expect(form(page).getByText('更换理由')).toBeVisible();
   const [cancel] = await demoRequests(request, '/cms/order/cancel-refund.gson');
-  expect(cancel?.form).toMatchObject({ orderItemId: 'OD20251003-1', refundLogsId: 'RL10031' });
+  expect(cancel?.query).toMatchObject({ orderItemId: 'OD20251003-1', refundLogsId: 'RL10031' });
 });
 
 test('the study home gate opens the form of the class whose refund is reviewed', async ({ page, request }) => {
@@ -167,5 +167,5 @@ test('the study home gate opens the form of the class whose refund is reviewed',
   await expect(form(page).getByText('建设工程安全生产管理')).toBeVisible();
   await expect(form(page).getByRole('button', { name: '取消申请' })).toBeVisible();
   const [record] = await demoRequests(request, '/cms/order/get-apply-refund-info.gson');
-  expect(record?.form).toMatchObject({ accountId: 'A1001001', orderId: 'O5004', orderItemId: 'OI5004', classId: 'C5004' });
+  expect(record?.query).toMatchObject({ accountId: 'A1001001', orderId: 'O5004', orderItemId: 'OI5004', classId: 'C5004' });
 });

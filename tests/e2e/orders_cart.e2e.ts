@@ -94,7 +94,7 @@ test('checkout from the cart with stacking and exclusive coupons, paid in the ho
   await expect(checkout.getByTestId('pay-price')).toHaveText('￥90');
   await expect(checkout.getByText('已选1张')).toBeVisible();
   const [first] = await demoRequests(request, '/cms/pay/commodity-group-info.gson');
-  expect(first?.form).toEqual({ accountId: 'A1001001', commodityId: 'C10002', myCouponIds: '', maxDiscount: '1' });
+  expect(first?.query).toEqual({ accountId: 'A1001001', commodityId: 'C10002', myCouponIds: '', maxDiscount: '1' });
 
   const sheet = page.getByRole('dialog', { name: '优惠券' }).last();
   const coupon = (name: string) => sheet.getByRole('button', { name, exact: true });
@@ -109,7 +109,7 @@ test('checkout from the cart with stacking and exclusive coupons, paid in the ho
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(checkout.getByTestId('pay-price')).toHaveText('￥95');
   await expect(checkout.getByText('已选2张')).toBeVisible();
-  expect((await demoRequests(request, '/cms/pay/commodity-group-info.gson')).at(-1)?.form).toMatchObject({ myCouponIds: 'MC20260001,MC20260002', maxDiscount: '0' });
+  expect((await demoRequests(request, '/cms/pay/commodity-group-info.gson')).at(-1)?.query).toMatchObject({ myCouponIds: 'MC20260001,MC20260002', maxDiscount: '0' });
 
   // A rate coupon stands alone.
   await checkout.getByRole('button', { name: '优惠券' }).click();
@@ -119,7 +119,7 @@ test('checkout from the cart with stacking and exclusive coupons, paid in the ho
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(checkout.getByTestId('pay-price')).toHaveText('￥102');
   await expect(checkout.getByText('已选1张')).toBeVisible();
-  expect((await demoRequests(request, '/cms/pay/commodity-group-info.gson')).at(-1)?.form).toMatchObject({ myCouponIds: 'MC20260003', maxDiscount: '0' });
+  expect((await demoRequests(request, '/cms/pay/commodity-group-info.gson')).at(-1)?.query).toMatchObject({ myCouponIds: 'MC20260003', maxDiscount: '0' });
   await snap(page, 'orders-checkout');
 
   await checkout.getByRole('button', { name: '立即支付' }).click();
@@ -127,7 +127,7 @@ test('checkout from the cart with stacking and exclusive coupons, paid in the ho
   await page.getByRole('button', { name: '立即支付' }).last().click();
   await expect.poll(() => demoRequests(request, '/cms/pay/order-generate.gson').then((r) => r.length)).toBe(1);
   const [order] = await demoRequests(request, '/cms/pay/order-generate.gson');
-  expect(order?.form).toEqual({ commodityId: 'C10002', accountId: 'A1001001', commodityType: '9', payType: '2', isH5: '0', myCouponId: 'MC20260003' });
+  expect(order?.query).toEqual({ commodityId: 'C10002', accountId: 'A1001001', commodityType: '9', payType: '2', isH5: '0', myCouponId: 'MC20260003' });
   // The order holds the class now: it left the cart.
   await expect.poll(async () => (await stored(page)).map((e) => e.classId)).toEqual(['C10001', 'C10012', 'C10010']);
   await expect(page.getByText('支付宝安全支付')).toBeVisible();

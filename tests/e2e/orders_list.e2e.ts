@@ -133,7 +133,7 @@ test('"订单有误?": the picture code, the service\'s verdict; a failing code 
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('未查询到该订单的支付记录，请稍后再试')).toBeVisible();
   const [check] = await demoRequests(request, '/cms/order/check-order-status.gson');
-  const { token, ...sent } = check!.form;
+  const { token, ...sent } = check!.query;
   expect(sent).toEqual({ orderNo: '202601150001', orderId: 'OD20260001', isH5: '0', code });
   expect(token).toMatch(/^[0-9a-f]{24}$/);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
@@ -177,7 +177,7 @@ test('the training applications beside the orders: cancel, change, delete and pa
 
   await (await shown(page, 'AP2026002')).getByRole('button', { name: '立即支付' }).click();
   await expect(page.locator('[data-route="sureOrderPage"]')).toBeVisible();
-  await expect.poll(async () => (await demoRequests(request, '/cms/pay/commodity-group-info.gson')).map((r) => r.form.commodityId)).toContain('C10002');
+  await expect.poll(async () => (await demoRequests(request, '/cms/pay/commodity-group-info.gson')).map((r) => r.query.commodityId)).toContain('C10002');
 });
 
 test('the detail: pay, cancel (the page closes, the tabs reload), delete', async ({ page, request }) => {
@@ -199,7 +199,7 @@ test('the detail: pay, cancel (the page closes, the tabs reload), delete', async
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(detail).toHaveCount(0);
   await expect(card(page, '202601150001')).toContainText('已取消');
-  expect((await demoRequests(request, '/cms/order/cancel-my-order.gson')).map((r) => r.form)).toEqual([{ orderId: 'OD20260001' }]);
+  expect((await demoRequests(request, '/cms/order/cancel-my-order.gson')).map((r) => r.query)).toEqual([{ orderId: 'OD20260001' }]);
   // "全部" and "待付款" load again; "已关闭" waits for its own event.
   await expect.poll(async () => (await demoRequests(request, '/cms/order/find-my-order.gson')).map((r) => r.query.orderStatus)).toEqual(['-1', '0', '2', '-1', '0']);
 
@@ -209,7 +209,7 @@ test('the detail: pay, cancel (the page closes, the tabs reload), delete', async
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(detail).toHaveCount(0);
   await expect(card(page, '202601150001')).toHaveCount(0);
-  expect((await demoRequests(request, '/cms/order/delete-my-order.gson')).map((r) => r.form)).toEqual([{ orderId: 'OD20260001' }]);
+  expect((await demoRequests(request, '/cms/order/delete-my-order.gson')).map((r) => r.query)).toEqual([{ orderId: 'OD20260001' }]);
   await expect.poll(async () => (await demoRequests(request, '/cms/order/find-my-order.gson')).map((r) => r.query.orderStatus)).toEqual(['-1', '0', '2', '-1', '0', '-1', '2']);
 });
 

@@ -59,7 +59,7 @@ test('a group of free classes enrols and ends in "支付成功"', async ({ page,
   await page.getByRole('button', { name: '确定' }).last().click();
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
   const [free] = await demoRequests(request, '/cms/pay/is-free-order.gson');
-  expect(free?.form).toEqual({ accountId: 'A1001001', classId: 'C10001' });
+  expect(free?.query).toEqual({ accountId: 'A1001001', classId: 'C10001' });
   expect(await generated(request)).toEqual([]);
 });
 
@@ -73,7 +73,7 @@ test('a make-up exam is paid with its exam; a task make-up only shows its dialog
   await payInSheet(page, '确认支付');
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['allExamRefresh', null]);
   const [order] = await generated(request);
-  expect(order?.form).toEqual({ commodityId: 'C10002', accountId: 'A1001001', myExamId: 'ME20260017', commodityType: '7', payType: '2', isH5: '0' });
+  expect(order?.query).toEqual({ commodityId: 'C10002', accountId: 'A1001001', myExamId: 'ME20260017', commodityType: '7', payType: '2', isH5: '0' });
   await expect(checkout(page)).toBeHidden();
 
   await openCheckout(page, { type: 8, examListItem: { myExamId: 'ME20260018', classId: 'C10002' } });
@@ -101,12 +101,9 @@ test('no pay method refuses, a refused commodity shows the error view', async ({
   await snap(page, 'orders-refused-commodity');
 });
 
-test('my coupons: received, the record of use, and a refusal with its retry', async ({ page, request }) => {
-  await switchRoute(request, { path: '/cms/coupon/find-my-personal-coupon.gson', mode: 'json', body: { respCode: 500, respDesc: '优惠券服务繁忙' }, times: 1 });
+test('my coupons: received, the record of use, and a refusal shown as an empty tab', async ({ page, request }) => {
   await page.evaluate(() => window.__modulePresent!.navigate('coupon'));
   const coupons = page.locator('[data-route="coupon"]');
-  await expect(coupons.getByText('优惠券服务繁忙')).toBeVisible();
-  await coupons.getByRole('button', { name: '重新加载' }).click();
   const received = coupons.getByRole('list', { name: '已领取' });
   await expect(received.getByRole('listitem')).toHaveCount(5);
   await expect(received.getByRole('listitem').first()).toContainText('满100元可用');
@@ -118,13 +115,19 @@ test('my coupons: received, the record of use, and a refusal with its retry', as
   await expect(used.getByRole('button', { name: '去使用' })).toHaveCount(0);
   await coupons.getByRole('tab', { name: '已领取' }).click();
   const asked = await demoRequests(request, '/cms/coupon/find-my-personal-coupon.gson');
-  expect(asked.map((r) => r.form.queryType)).toEqual(['0', '0', '1']);
+  expect(asked.map((r) => r.query.queryType)).toEqual(['0', '1']);
   // A pull on the list asks for its tab again.
   const box = (await received.boundingBox())!;
   await pullDown(page, box.x + box.width / 2, box.y + 20, 260);
-  await expect.poll(async () => (await demoRequests(request, '/cms/coupon/find-my-personal-coupon.gson')).map((r) => r.form.queryType)).toEqual(['0', '0', '1', '0']);
+  await expect.poll(async () => (await demoRequests(request, '/cms/coupon/find-my-personal-coupon.gson')).map((r) => r.query.queryType)).toEqual(['0', '1', '0']);
   await expect(received.getByRole('listitem')).toHaveCount(5);
   await snap(page, 'orders-my-coupons');
+  // A refused answer leaves the tab empty, without the service's text.
+  await switchRoute(request, { path: '/cms/coupon/find-my-personal-coupon.gson', mode: 'json', body: { respCode: 500, respDesc: '优惠券服务繁忙' }, times: 1 });
+  await pullDown(page, box.x + box.width / 2, box.y + 20, 260);
+  await expect.poll(async () => (await demoRequests(request, '/cms/coupon/find-my-personal-coupon.gson')).map((r) => r.query.queryType)).toEqual(['0', '1', '0', '0']);
+  await expect(coupons.getByText('暂无数据')).toBeVisible();
+  await expect(coupons.getByText('优惠券服务繁忙')).toHaveCount(0);
 });
 
 test('an unpaid order is paid again: its coupons are fixed, "我已付款" asks the order itself', async ({ page, request }) => {
@@ -143,6 +146,6 @@ test('an unpaid order is paid again: its coupons are fixed, "我已付款" asks 
   await payInSheet(page, '确认支付');
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
   const orders = await demoRequests(request, '/cms/pay/order-generate.gson');
-  expect(orders.map((r) => r.form.commodityId)).toEqual(['C10009', 'C10009']);
+  expect(orders.map((r) => r.query.commodityId)).toEqual(['C10009', 'C10009']);
   expect(await unpaidOrders(page)).toEqual([]);
 });

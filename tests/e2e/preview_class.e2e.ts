@@ -53,7 +53,7 @@ test('a preview from the catalogue: cover, "试看" on the first video, play, an
   await expect(preview.getByText('12学时')).toBeVisible();
   await expect(preview.getByText('免费', { exact: true })).toBeVisible();
   // The demo catalogue gives its classes pictures in turn; this class has the second.
-  await expect.poll(async () => (await videoState(page)).poster).toMatch(/\/demo-assets\/window-zyk\.svg$/);
+  await expect.poll(async () => (await videoState(page)).poster).toMatch(/\/demo-assets\/window-zyk\.jpg$/);
   const [detail] = await demoRequests(request, '/class/get-class-detail.gson');
   expect(detail?.query).toMatchObject({ classId: 'C10001', accountId: 'A1001001' });
   expect((await demoRequests(request, '/class/get-class-first-video-new.gson'))[0]?.query).toMatchObject({ classId: 'C10001' });
@@ -154,7 +154,7 @@ test('enrolment: a free class ends in "前往学习" on the study tab, a paid on
   await preview.getByRole('button', { name: '立即报名' }).click();
   const done = page.getByRole('dialog').filter({ hasText: '已添加成功' });
   await expect(done).toBeVisible();
-  expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.form)).toEqual([{ accountId: 'A1001001', classId: 'C10001' }]);
+  expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.query)).toEqual([{ accountId: 'A1001001', classId: 'C10001' }]);
   await done.getByRole('button', { name: '前往学习' }).click();
   await expect(page.getByRole('region', { name: '视频播放区' })).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);

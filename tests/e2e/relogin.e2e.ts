@@ -98,7 +98,10 @@ test('after a forced re-login no platform is current; the same and another platf
 
   const logins = await demoRequests(request, '/login/login.gson');
   expect(logins.length).toBeGreaterThan(0);
-  for (const login of logins) expect(login.form.password ?? login.query.password ?? '').not.toBe('');
+  for (const login of logins) {
+    expect(login.query.password ?? '').not.toBe('');
+    expect(login.form).toEqual({});
+  }
   const platforms = logins.map((l) => l.platform);
   expect(platforms).toContain('jnzj');
   expect(platforms).toContain('qhzy');

@@ -37,7 +37,7 @@ test('a report with two pictures is sent with both paths and closes the page', a
 
   const [sent] = await demoRequests(request, '/comment/save-comment.gson');
   expect(sent!.method).toBe('POST');
-  expect(sent!.query).toEqual({});
-  expect(sent!.form).toMatchObject({ accountId: 'A1001001', commentText: '课程视频播放到一半就卡顿，请尽快处理', source: '0', type: '0', version: '1.3.2' });
-  expect(sent!.form.commentPhoto).toMatch(/^uploads\/\d{8}\/[0-9a-f]{16}\.(png|jpg)\^uploads\/\d{8}\/[0-9a-f]{16}\.(png|jpg)$/);
+  expect(sent!.form).toEqual({});
+  expect(sent!.query).toMatchObject({ accountId: 'A1001001', commentText: '课程视频播放到一半就卡顿，请尽快处理', source: '0', type: '0', version: '1.3.2' });
+  expect(sent!.query.commentPhoto).toMatch(/^uploads\/\d{8}\/[0-9a-f]{16}\.(png|jpg)\^uploads\/\d{8}\/[0-9a-f]{16}\.(png|jpg)$/);
 });

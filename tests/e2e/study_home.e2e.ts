@@ -88,7 +88,7 @@ test('a class opens through the checks before play and shows the class page', as
   await rows.filter({ hasText: '2026年度安全生产管理人员继续教育' }).first().click();
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   const [limit] = await demoRequests(request, '/class/check-class-hour-limit.gson');
-  expect(limit?.form).toMatchObject({ accountId: 'A1001001', myClassId: 'MC5002' });
+  expect(limit?.query).toMatchObject({ accountId: 'A1001001', myClassId: 'MC5002' });
   expect((await demoRequests(request, '/faceCheck/class-checkface-config.gson'))[0]?.query).toMatchObject({ myClassId: 'MC5002' });
   await expect.poll(async () => (await demoRequests(request, '/class/my-class.gson'))[0]?.query).toMatchObject({ myClassId: 'MC5002' });
   await snap(page, 'study-home-class-page');
@@ -182,7 +182,7 @@ test('the website login: the scanner reads the web page\'s code and the trainee 
     await expect(page.getByText('登录成功')).toBeVisible();
     await expect(confirm).toBeHidden();
     const [sent] = await demoRequests(request, '/login/app-scan-login-confirm.gson');
-    expect(sent?.form).toMatchObject({ accountId: 'A1001001', state, code: check?.query.code });
+    expect(sent?.query).toMatchObject({ accountId: 'A1001001', state, code: check?.query.code });
     // The scanner rested under the confirmation: the code in view was checked once.
     expect(await demoRequests(request, '/login/scan-login.gson')).toHaveLength(1);
     await expect(website.getByRole('status')).toHaveText('已登录');

@@ -48,7 +48,7 @@ test('a logged-in trainee reads a demo article and the points server gets the re
   await expect(overlay).toContainText('阅读资讯文章，获得1积分');
   const [rate] = await demoRequests(request, '/integral/get-read-rate.gson');
   expect(rate?.method).toBe('POST');
-  expect(rate?.form).toEqual({ accountId: ACCOUNT });
+  expect(rate?.query).toEqual({ accountId: ACCOUNT });
   await snap(page, 'webview-article');
 
   // Six ticks of 10 s: six accepted reports, one award.
@@ -60,7 +60,7 @@ test('a logged-in trainee reads a demo article and the points server gets the re
   await expect(overlay.getByText('+1')).toBeVisible();
   await snap(page, 'webview-award');
   const reports = await demoRequests(request, REPORT_PATH);
-  expect(reports.every((r) => r.form.taskType === '2')).toBe(true);
+  expect(reports.every((r) => r.query.taskType === '2')).toBe(true);
 
   // A link inside the article loads in place; back walks back to it, then closes the page.
   await article.getByRole('link', { name: '继续教育学时登记常见问题解答' }).click();

@@ -6,13 +6,16 @@
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type Params = Record<string, unknown>;
 
+/** The content type the login requests name, although their parameters travel in the address. */
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
 export interface RequestOptions {
   method: HttpMethod;
   /** Empty for absolute paths. */
   baseUrl: string;
   path: string;
   queryParameters: Params;
-  /** A POST's parameters (sent as a form body), a FormData for uploads, or raw text. */
+  /** A request's body: a FormData for uploads or raw text (a map given here goes as a form body; `post` sends its map in the query). */
   data?: Params | FormData | string | null;
   headers: Record<string, string>;
   connectTimeout: number;
@@ -179,9 +182,17 @@ export class BaseHttp {
     return this.request<T>({ ...extra, method: 'GET', path, queryParameters });
   }
 
-  /** A POST sends its parameters as a form body, never in the address. */
-  post<T = unknown>(path: string, data: Params | FormData | null = {}, extra: Partial<RequestOptions> = {}): Promise<HttpResponse<T>> {
-    return this.request<T>({ ...extra, method: 'POST', path, data, queryParameters: extra.queryParameters ?? {} });
+  /**
+   * A POST's parameters travel in the address, as a GET's do, and its body stays empty: the
+   * training service reads a POST's parameters from the query string only. A multipart form (an
+   * upload) or a text is sent as the body instead. The module's log lines name parameters, never
+   * their values.
+   */
+  post<T = unknown>(path: string, data: Params | FormData | string | null = {}, extra: Partial<RequestOptions> = {}): Promise<HttpResponse<T>> {
+    if (data === null || data instanceof FormData || typeof data === 'string') {
+      return this.request<T>({ ...extra, method: 'POST', path, data, queryParameters: extra.queryParameters ?? {} });
+    }
+    return this.request<T>({ ...extra, method: 'POST', path, data: null, queryParameters: { ...data, ...(extra.queryParameters ?? {}) } });
   }
 
   async request<T = unknown>(partial: Partial<RequestOptions> & { path: string }): Promise<HttpResponse<T>> {

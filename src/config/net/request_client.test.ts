@@ -216,14 +216,24 @@ describe('the request side', () => {
     expect(HeaderInterceptor._encrypt(1_700_000_000_000)).not.toBe(HeaderInterceptor._encrypt(1_700_000_000_001));
   });
 
-  it('a POST sends its parameters as a form body; a GET keeps its query', async () => {
+  it('a POST sends its parameters in the query with an empty body, in order; uploads and texts are bodies', async () => {
     const seen = answer(() => json({ respCode: 200 }));
-    await client.post('/login.gson', { account: '13800000000', password: 'p@ss 1', year: 2026, flag: true });
-    expect(seen[0]?.url.search).toBe('');
-    expect(seen[0]?.headers.get('content-type')).toContain('application/x-www-form-urlencoded');
-    expect(Object.fromEntries(new URLSearchParams(seen[0]?.body))).toEqual({ account: '13800000000', password: 'p@ss 1', year: '2026', flag: 'true' });
+    await client.post('/login.gson', { account: '13800000000', password: 'p@ss 1&x=1', year: 2026, flag: true, none: null, gone: undefined });
+    expect([...(seen[0]?.url.searchParams.entries() ?? [])]).toEqual([['account', '13800000000'], ['password', 'p@ss 1&x=1'], ['year', '2026'], ['flag', 'true'], ['none', '']]);
+    expect(seen[0]?.body ?? '').toBe('');
+    expect(seen[0]?.headers.get('content-type')).toBeNull();
+    // A content type given with the request goes unchanged, still without a body.
+    await client.post('/login/login.gson', { account: 'a' }, { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    expect(seen[1]?.url.searchParams.get('account')).toBe('a');
+    expect(seen[1]?.headers.get('content-type')).toBe('application/x-www-form-urlencoded');
+    expect(seen[1]?.body ?? '').toBe('');
+    const form = new FormData();
+    form.append('data', 'cipher');
+    await client.post('/cms/my-video/cv2.gson', form);
+    expect(seen[2]?.url.search).toBe('');
+    expect(seen[2]?.headers.get('content-type')).toContain('multipart/form-data');
     await client.get('/list.gson', { page: 2 });
-    expect(seen[1]?.url.searchParams.get('page')).toBe('2');
+    expect(seen[3]?.url.searchParams.get('page')).toBe('2');
   });
 
   it('log lines carry parameter names, never values', async () => {

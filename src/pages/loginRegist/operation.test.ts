@@ -93,13 +93,18 @@ describe('the account field types', () => {
 
 describe('Operation.checkSaveInfoAction', () => {
   it.each([
-    ['no cached configuration', null, fullInfo, 1, 'runs'],
+    ['no cached configuration', null, fullInfo, 1, 'stops'],
     ['the check off', { isEmptyUnitName: 0, supplementTimeConfig: '1', infoSupplementConfig: items(1) }, { realName: '' }, 1, 'runs'],
     ['a scene not in the list', { isEmptyUnitName: 2, supplementTimeConfig: '1,2', infoSupplementConfig: items(1) }, { realName: '' }, 3, 'runs'],
     ['no scene list', { isEmptyUnitName: 2, infoSupplementConfig: items(1) }, { realName: '' }, 1, 'runs'],
     ['nothing missing', { isEmptyUnitName: 2, supplementTimeConfig: '1', infoSupplementConfig: items(1, 13) }, { ...fullInfo }, 1, 'runs'],
     ['only a present sex asked for', { isEmptyUnitName: 2, supplementTimeConfig: '1', infoSupplementConfig: items(13) }, { sex: 1 }, 1, 'runs'],
-    ['a check mode outside 0 to 2', { isEmptyUnitName: 3, supplementTimeConfig: '1', infoSupplementConfig: items(1) }, { realName: '' }, 1, 'runs'],
+    ['a check mode outside 0 to 2, information missing', { isEmptyUnitName: 3, supplementTimeConfig: '1', infoSupplementConfig: items(1) }, { realName: '' }, 1, 'stops'],
+    ['no check mode, information missing', { supplementTimeConfig: '1', infoSupplementConfig: items(1) }, { realName: '' }, 1, 'stops'],
+    ['a check mode outside 0 to 2, nothing missing', { isEmptyUnitName: 3, supplementTimeConfig: '1', infoSupplementConfig: items(1) }, fullInfo, 1, 'runs'],
+    ['no check mode, nothing missing', { supplementTimeConfig: '1', infoSupplementConfig: items(1) }, fullInfo, 1, 'runs'],
+    ['an item list that is no JSON list', { isEmptyUnitName: 1, supplementTimeConfig: '1', infoSupplementConfig: '{"use":true,"type":1}' }, { realName: '' }, 1, 'stops'],
+    ['an item list that does not decode', { isEmptyUnitName: 1, supplementTimeConfig: '1', infoSupplementConfig: '[{' }, fullInfo, 1, 'stops'],
     ['missing, may put off', { isEmptyUnitName: 1, supplementTimeConfig: '1,3', infoSupplementConfig: items(1) }, { realName: '' }, 3, 'asks'],
     ['missing, must complete', { isEmptyUnitName: 2, supplementTimeConfig: '5', infoSupplementConfig: items(6) }, { regionStatus: 2 }, 5, 'asks'],
   ])('%s: the action %s', async (_name, config, info, scene, outcome) => {
@@ -164,9 +169,11 @@ describe('Operation.accountLogin', () => {
     ['oWx123', 0],
   ])('a weak-password answer with open id "%s" asks for a new password %i times', async (openId, calls) => {
     const sent: Record<string, string>[] = [];
+    const bodies: string[] = [];
     server.use(
       http.post(LOGIN, async ({ request }) => {
-        sent.push(Object.fromEntries(new URLSearchParams(await request.text())));
+        sent.push(Object.fromEntries(new URL(request.url).searchParams));
+        bodies.push(await request.text());
         return json({ respCode: -9, respDesc: '密码强度不足', attribute: { data: { validateCode: 'V1', source: 2 } } });
       }),
     );
@@ -175,6 +182,7 @@ describe('Operation.accountLogin', () => {
     const [form = {}] = sent;
     expect(form).toMatchObject({ account: '13912345678', roleType: '1' });
     expect('openId' in form).toBe(openId !== '');
+    expect(bodies).toEqual(['']);
   });
 });
 

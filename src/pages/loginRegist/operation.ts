@@ -316,9 +316,11 @@ export const Operation = {
 
   /**
    * Runs `successAction` unless the platform wants missing personal information completed first.
-   * Where the check cannot apply (no cached configuration, a check mode other than 0 to 2, no
-   * scene list, an item list that does not read) the action runs; a failed information request
-   * shows its error, since whether information is missing is then unknown.
+   * The action runs when the check is off (mode 0), its scene is not listed (or no scene list is
+   * configured) or nothing is missing. It does not run without a cached configuration, with an
+   * item list that does not read, or when information is missing under a mode that offers no
+   * dialog (neither 1 nor 2); a failed information request shows its error, since whether
+   * information is missing is then unknown.
    */
   async checkSaveInfoAction(context: NavContext | null, accountId: string | null, scene: number, successAction: () => void): Promise<void> {
     await infoCheckGoesOn(context, accountId, scene, successAction);
@@ -350,10 +352,16 @@ export const Operation = {
  */
 export async function infoCheckGoesOn(context: NavContext | null, accountId: string | null, scene: number, successAction: () => void): Promise<boolean> {
     const config = await ConfigUtil.getSystemConfig();
-    const mode = config?.isEmptyUnitName ?? null;
-    if (!config || (mode !== 1 && mode !== 2) || !config.supplementTimeList?.includes(String(scene))) {
+    // Without the platform's configuration nothing says the action may skip the check: it waits.
+    if (!config) return false;
+    if (config.isEmptyUnitName === 0 || !config.supplementTimeList?.includes(String(scene))) {
       successAction();
       return true;
+    }
+    // An item list that is no JSON list cannot be checked, so the action does not run either.
+    if (!isItemList(config.infoSupplementConfig)) {
+      BaseError.showErrorMessage(new TypeError('infoSupplementConfig is not a JSON list'));
+      return false;
     }
     let info: JsonMap;
     try {
@@ -365,16 +373,29 @@ export async function infoCheckGoesOn(context: NavContext | null, accountId: str
       return false;
     }
     const decision = completionCheck(config, scene, (item) => itemMissing(info, item));
-    if (decision === 'goOn' || decision === 'stop') {
+    if (decision === 'goOn') {
       successAction();
       return true;
     }
+    // Information is missing but the check mode offers no dialog (neither 1 nor 2): the action stops.
+    if (decision === 'stop') return false;
+    const mode = decision === 'askMayPostpone' ? 1 : 2;
     let from = context;
     if (videoPageOpen()) {
       NavigatorUtils.pop(context);
       from = session.videoOpenerContext;
     }
     return Operation.showSaveInfoDialog(from, mode, accountId, successAction);
+}
+
+/** Whether the configured item list is absent, empty, or the JSON text of a list. */
+function isItemList(text: string | null): boolean {
+  if (text === null || text === '') return true;
+  try {
+    return Array.isArray(JSON.parse(text));
+  } catch {
+    return false;
+  }
 }
 
 /**

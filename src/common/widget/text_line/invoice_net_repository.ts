@@ -6,10 +6,13 @@ import { okList } from '../../../config/net/repository_support';
 export type Suggestion = JsonMap & { name?: unknown; taxNo?: unknown };
 
 export const InvoiceNetRepository = {
-  /** The companies whose name matches; an empty list on a refusal or any failure, never a failure. */
+  /**
+   * The companies whose name matches; an empty list on a refusal or any failure, never a failure.
+   * The account always goes with the search, as an empty value when nobody is signed in.
+   */
   async getLenovoData(name: string, accountId: string | null): Promise<Suggestion[]> {
     try {
-      const res = await client.get('/dictionary/lenovo-enterprise.gson', accountId === null ? { name } : { name, accountId });
+      const res = await client.get('/dictionary/lenovo-enterprise.gson', { name, accountId });
       return okList(res).filter(isJsonMap);
     } catch {
       return [];

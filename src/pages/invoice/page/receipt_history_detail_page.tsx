@@ -73,8 +73,10 @@ function Detail({ model, context }: { model: InvoiceHistoryViewModel; context: N
   if (!record) return <ViewStateEmptyWidget />;
   const items = model.items;
 
+  // A request that got no answer is only written to the console (the view model did); the
+  // trainee sees the server's own words, whether it accepted or refused.
   const closing = (outcome: ActionOutcome | null) => {
-    if (!outcome) return;
+    if (!outcome || outcome.kind === 'failed') return;
     showToast(outcome.message, 'center');
     if (outcome.kind === 'done') NavigatorUtils.pop(context);
   };
@@ -85,7 +87,7 @@ function Detail({ model, context }: { model: InvoiceHistoryViewModel; context: N
       if (outcome.kind === 'urgedToday') {
         void showCommonDialog({ title: '本日已催促发票，我们将尽快为您处理', content: headAndTax(record, false), isShowLeftBtn: false, rightText: '关闭', showTitleCenter: true });
       } else if (outcome.kind === 'done') showToast('反馈已收到，我们将尽快为您处理', 'center');
-      else showToast(outcome.message, 'center');
+      else if (outcome.kind === 'refused') showToast(outcome.message, 'center');
     });
   const cancel = () => void toShowDialog('确定取消发票申请？', '', '取消', '确定', async () => closing(await model.cancelApply()));
   const remove = () => void toShowDialog('确定删除本条？', '', '取消', '删除发票', async () => closing(await model.deleteInvoice()));

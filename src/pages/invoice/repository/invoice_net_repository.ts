@@ -31,6 +31,15 @@ export const InvoiceNetRepository = {
     return { kind: 'saved', data: res.data };
   },
 
+  /**
+   * The centre's test for saved settings: the answer carries data under any code but -1. Data of
+   * any kind counts, so an answer the settings form could not read still counts as saved.
+   */
+  async hasInvoiceInfo(accountId: string | null): Promise<boolean> {
+    const res = await client.get('/cms/invoice/invoice-info.gson', { accountId });
+    return res.data !== null && res.data !== undefined && res.statusCode !== -1;
+  },
+
   /** Saves the default settings; the server's message. */
   async saveInvoiceInfo(params: Record<string, unknown>): Promise<string> {
     const res = await client.post('/cms/invoice/up-my-invoice.gson', params);

@@ -21,18 +21,20 @@ export type UrgeOutcome = ActionOutcome | { kind: 'urgedToday' };
 /** What "查看发票" ends in: the PDF page's arguments, or a message for the trainee. */
 export type ViewOutcome = { kind: 'open'; args: { pdfUrl: string; pdfName?: string; isLocalFile: boolean }; downloaded?: boolean } | { kind: 'message'; text: string };
 
-const PDF_MESSAGES: Readonly<Record<PdfFailure, string>> = {
+/** What the trainee is told of a failed download; a device without storage is only logged. */
+const PDF_MESSAGES: Readonly<Record<Exclude<PdfFailure, 'noStorage'>, string>> = {
   timeout: '响应超时',
   badStatus: '出现异常',
   notPdf: '文件不是有效的PDF',
   network: '未知错误',
-  noStorage: '无法保存文件',
   unsafe: '文件地址不安全，无法打开',
 };
 
 function actionFailure(e: unknown): ActionOutcome {
   const message = BaseError.getVexoError(e).message;
-  return e instanceof ResponseException ? { kind: 'refused', message } : { kind: 'failed', message };
+  if (e instanceof ResponseException) return { kind: 'refused', message };
+  log.debug('invoice action failed', (e as Error).name);
+  return { kind: 'failed', message };
 }
 
 /** The invoice records, page by page under a status filter, and one record's detail and actions. */
@@ -150,7 +152,10 @@ export class InvoiceHistoryViewModel extends BaseRefreshListModel<InvoiceHistory
       try {
         address = await InvoiceNetRepository.downloadInvoice(this.record?.invoiceId ?? null);
       } catch (e) {
-        return { kind: 'message', text: BaseError.getVexoError(e).message };
+        // A refusal is told in the server's words; a request without an answer only in the console.
+        if (e instanceof ResponseException) return { kind: 'message', text: BaseError.getVexoError(e).message };
+        log.debug('invoice address not fetched', (e as Error).name);
+        return null;
       }
       if (address.trim() === '') return { kind: 'message', text: '获取文件路径失败,路径为空' };
       const safe = safePdfAddress(address.trim(), platformOrigin());
@@ -160,18 +165,25 @@ export class InvoiceHistoryViewModel extends BaseRefreshListModel<InvoiceHistory
     });
   }
 
-  /** Keeps the invoice's copy under its id; the kept copy is used again while it still reads. */
-  async downloadPDF(url: string): Promise<ViewOutcome> {
+  /**
+   * Keeps the invoice's copy under its id; the kept copy is used again while it still reads. A
+   * failure of the download itself is told to the trainee; one of the device (no id that can name
+   * a file, no storage, a file error) only in the console, and nothing opens (null).
+   */
+  async downloadPDF(url: string): Promise<ViewOutcome | null> {
     if (!(await PermissionUtils.getPermission('storage'))) return { kind: 'message', text: '请前往应用设置-权限管理-开启本地读写权限' };
     const name = pdfFileName(this.record?.invoiceId);
-    if (name === null) return { kind: 'message', text: '文件名无效，无法保存' };
+    if (name === null) {
+      log.debug('invoice file not kept', 'no file name');
+      return null;
+    }
     try {
       const { fetched } = await InvoicePdfStore.download(url, name, (to) => safePdfAddress(to, platformOrigin()) !== null);
       return { kind: 'open', args: { pdfUrl: name, pdfName: name, isLocalFile: true }, downloaded: fetched };
     } catch (e) {
-      const kind = e instanceof PdfDownloadError ? e.kind : 'network';
-      log.debug('invoice file not kept', kind);
-      return { kind: 'message', text: PDF_MESSAGES[kind] };
+      const kind = e instanceof PdfDownloadError ? e.kind : null;
+      log.debug('invoice file not kept', kind ?? (e as Error).name);
+      return kind === null || kind === 'noStorage' ? null : { kind: 'message', text: PDF_MESSAGES[kind] };
     }
   }
 }

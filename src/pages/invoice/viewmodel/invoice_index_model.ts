@@ -47,8 +47,7 @@ export class InvoiceIndexModel extends BaseModel {
   async getIsFirstUsed(): Promise<void> {
     this.setBusy();
     try {
-      const answer = await InvoiceNetRepository.getInvoiceInfo(this.user()?.accountId ?? null);
-      if (answer.kind === 'saved' || (answer.hasData && answer.code !== -1)) this.isFirstUsed = false;
+      if (await InvoiceNetRepository.hasInvoiceInfo(this.user()?.accountId ?? null)) this.isFirstUsed = false;
       this.setIdle();
     } catch (e) {
       this.setError(e);

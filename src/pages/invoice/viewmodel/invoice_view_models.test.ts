@@ -1,11 +1,12 @@
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigSysytem } from '../../../bean/configBean/config_syctem';
 import { User } from '../../../bean/user';
 import { session } from '../../../config/session_store';
 import { bus } from '../../../eventbus/event_bus';
 import { json, startHttpServer } from '../../../test/http';
 import { ConfigCache } from '../../../util/config_util';
+import { PermissionUtils } from '../../../util/permission_utils';
 import { SelectOrderItem } from '../bean/select_order_bean';
 import { InvoiceHistoryViewModel } from './invoice_history_view_model';
 import { InvoiceIndexModel } from './invoice_index_model';
@@ -273,6 +274,32 @@ describe('the records and their actions', () => {
   });
 });
 
+describe('a download the device cannot keep', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  async function detailOf(invoiceId: string) {
+    answer('/cms/invoice/invoice-detail.gson', () => okBody({ invoiceId, status: 1 }));
+    answer('/cms/invoice/invoice-item-detail.gson', () => okBody({ invoiceId, invoiceItemRPList: [] }));
+    const model = new InvoiceHistoryViewModel();
+    await model.init('A1');
+    await model.getInvoiceDetail(invoiceId);
+    return model;
+  }
+
+  it.each([
+    ['an id that is no plain file name', 'a/../b'],
+    ['a device without file storage', 'I1'],
+  ])('%s opens nothing and has nothing to say', async (_, invoiceId) => {
+    vi.spyOn(PermissionUtils, 'getPermission').mockResolvedValue(true);
+    const fetched: string[] = [];
+    server.use(http.get('https://files.example.com/*', ({ request }) => void fetched.push(request.url)));
+    const model = await detailOf(invoiceId);
+    answer('/cms/invoice/down-load-invoice.gson', () => okBody(null, 'https://files.example.com/invoice.pdf'));
+    expect(await model.checkInvoice()).toBeNull();
+    expect(fetched).toEqual([]);
+  });
+});
+
 describe('the centre', () => {
   it.each([
     [refusal(-1, '暂未设置'), true],
@@ -287,5 +314,16 @@ describe('the centre', () => {
     await model.saveChange();
     await model.getSystemConfig();
     expect(model.isShowInvoiceNeed).toBe(false);
+  });
+
+  it.each([
+    ['an accepted answer without data', okBody(null), true],
+    ['an accepted answer whose data is no settings map', okBody('已设置'), false],
+    ['a refusal other than -1, whose body is its data', refusal(500, '服务异常'), false],
+  ])('%s leaves the centre idle, first use %s', async (_, reply, first) => {
+    answer('/cms/invoice/invoice-info.gson', () => reply.clone());
+    const model = new InvoiceIndexModel(() => user);
+    await model.initData();
+    expect([model.isIdle, model.isFirstUsed]).toEqual([true, first]);
   });
 });

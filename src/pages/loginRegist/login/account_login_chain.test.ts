@@ -57,9 +57,13 @@ describe('AccountInfo', () => {
 describe('the first login', () => {
   it('sends no openId when there is none and stores the user before going on', async () => {
     let form: URLSearchParams | null = null;
+    let body: string | null = null;
+    let contentType: string | null = null;
     server.use(
       http.post(`${BASE}/login/login.gson`, async ({ request }) => {
-        form = new URLSearchParams(await request.text());
+        form = new URL(request.url).searchParams;
+        body = await request.text();
+        contentType = request.headers.get('content-type');
         return json({ respCode: 200, attribute: { data: user } });
       }),
     );
@@ -67,6 +71,7 @@ describe('the first login', () => {
     expect(outcome).toEqual({ kind: 'loggedIn' });
     expect(readStoredUser()?.accountId).toBe('A1001003');
     expect(Object.fromEntries(form!)).toEqual({ account: '13705716688', password: 'pw', roleType: '1', projectType: '1', code: '' });
+    expect([body, contentType]).toEqual(['', 'application/x-www-form-urlencoded']);
   });
 
   it.each([
@@ -149,6 +154,8 @@ describe('a chain that stops after the first login', () => {
 
 describe('the whole chain', () => {
   it('logs in through the first login, the look-up and the completing login, and stores the platform', async () => {
+    // The platform's configuration is cached before any login; here its information check is off.
+    localStorage.setItem('pm.CONFIG_SYSTEM', 's:' + JSON.stringify({ isEmptyUnitName: 0 }));
     const paths: string[] = [];
     server.use(
       http.post(`${BASE}/login/login.gson`, ({ request }) => {

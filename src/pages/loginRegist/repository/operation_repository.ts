@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
+import { FORM_CONTENT_TYPE } from '../../../config/net/base_http';
 import { client } from '../../../config/net/request_client';
 import { okData, okList } from '../../../config/net/repository_support';
 import { ResponseException } from '../../../config/net/response_data';
@@ -13,8 +14,7 @@ export type LoginAnswer = { kind: 'accepted'; data: unknown } | { kind: 'weakPas
 /** What the WeChat bind check says of a code: 200 bound, 400 not bound, 401 no account registered yet. */
 export type WechatBindAnswer = { status: 200 | 400 | 401; data: unknown };
 
-// The login area's requests, all to the platform of the main API. Parameters travel in the form
-// body, so passwords and codes never appear in an address.
+// The login area's requests, all to the platform of the main API.
 export class OperationRepository {
   /** The main API address the login area's requests go to, which a completed login is stored for. */
   static get apiMain(): string {
@@ -24,7 +24,7 @@ export class OperationRepository {
   static async login(account: string, password: string, projectType: number | null, code: string, openId: string): Promise<LoginAnswer> {
     const params: Record<string, unknown> = { account, password, roleType: '1', projectType, code };
     if (openId !== '') params.openId = openId;
-    const res = await client.post(session.apiMain + '/login/login.gson', params);
+    const res = await client.post(session.apiMain + '/login/login.gson', params, { headers: { 'Content-Type': FORM_CONTENT_TYPE } });
     if (res.statusCode === -9) return { kind: 'weakPassword', data: res.data, message: res.statusMessage };
     return { kind: 'accepted', data: okData(res) };
   }

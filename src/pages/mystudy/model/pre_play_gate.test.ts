@@ -70,14 +70,30 @@ describe('pre-play gate', () => {
     expect(asked).toEqual(['/class/check-class-hour-limit.gson']);
   });
 
-  it('shows a pending after-sale without price or hours, and "取消申请" opens the after-sale page', async () => {
-    replies['/cms/order/check-order-refund-status.gson'] = answer({ orderId: 'O1', orderItemId: 'OI1', className: '安全', imagePath: 'a.png', type: 1 });
+  it('shows a pending after-sale, and "取消申请" opens the after-sale page', async () => {
+    replies['/cms/order/check-order-refund-status.gson'] = answer({ orderId: 'O1', orderItemId: 'OI1', className: '安全', imagePath: 'a.png', type: 1, price: '120.50', classHour: 8 });
     ui.answer = 'left';
     expect(await gate()).toBe(false);
     expect(ui.dialogs[0]).toMatchObject({ content: '课程正在申请售后,暂无法学习', leftText: '取消申请' });
     expect(NavigatorUtils.push2Trell).toHaveBeenCalledWith(null, 'applyReplacePage', {
-      data: { classId: 'C1', orderItemId: 'OI1', orderId: 'O1', className: '安全', imageUrl: 'a.png', orderType: 1, price: null, classHour: null },
+      data: { classId: 'C1', orderItemId: 'OI1', orderId: 'O1', className: '安全', imageUrl: 'a.png', orderType: 1, price: 120.5, classHour: 8 },
     });
+  });
+
+  it.each([
+    ['no price', { classHour: 8 }],
+    ['no hours', { price: '120' }],
+    ['an empty price', { price: '', classHour: 8 }],
+    ['a price that is no number', { price: '12元', classHour: 8 }],
+    ['hours that are a flag', { price: 120, classHour: true }],
+    ['a record that is a list', ['O1']],
+  ])('a pending after-sale with %s shows the shared error and does not play', async (_case, data) => {
+    replies['/cms/order/check-order-refund-status.gson'] = answer(data);
+    expect(await gate()).toBe(false);
+    expect(ui.dialogs).toEqual([]);
+    expect(ui.toasts).toHaveLength(1);
+    expect(ui.toasts[0]).not.toBe('');
+    expect(asked).not.toContain('/faceCheck/class-checkface-config.gson');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { isJsonMap, optInt, optText, type JsonMap } from '../../../bean/json';
+import { isJsonMap, JsonTypeError, optInt, optText, type JsonMap } from '../../../bean/json';
 import type { HttpResponse } from '../../../config/net/base_http';
 import { client } from '../../../config/net/request_client';
 import { okData, okList, okMap } from '../../../config/net/repository_support';
@@ -8,7 +8,7 @@ import { LessonsListBean } from '../bean/lessons_list_bean';
 // The requests of the checks before a class plays. Each returns its record or throws the
 // server's refusal; the gate decides what the trainee sees.
 
-/** A pending after-sale on the class's order; a number the server left out stays empty. */
+/** A pending after-sale on the class's order. */
 export interface AfterSaleRecord {
   classId: string;
   orderItemId: string | null;
@@ -16,8 +16,8 @@ export interface AfterSaleRecord {
   className: string | null;
   imageUrl: string | null;
   orderType: number | null;
-  price: number | null;
-  classHour: number | null;
+  price: number;
+  classHour: number;
 }
 
 /** What the face verification status page needs of the personal information. */
@@ -28,11 +28,16 @@ export interface FacePersonalInfo {
   firstCheckPhoto: string | null;
 }
 
-/** A number from its text form; absent or unreadable gives null, never a failure. */
-function numberOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(String(value));
-  return Number.isFinite(n) ? n : null;
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * A number from its text form (the server sends these amounts as text or as numbers). The
+ * after-sale page works with them, so an absent or unreadable one fails the reading.
+ */
+function numberOf(key: string, value: unknown): number {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : null;
+  if (text === null || !DECIMAL.test(text)) throw new JsonTypeError(key, 'number');
+  return Number(text);
 }
 
 /** The query of one page of the trainee's classes; `year` is left out for all years. */
@@ -68,14 +73,18 @@ export class MyStudyRepository {
     return typeof data === 'string' ? data : '';
   }
 
-  /** The course tabs' class lists (regional series, live classes), with the caller's query, as the server sent them. */
+  /**
+   * The course tabs' class lists (regional series, live classes), with the caller's query, as the
+   * server sent them. The answer's code is not looked at: a refusal carries no list, and the tab's
+   * reading of the list fails on it.
+   */
   static async getBeautyOfCorvia(query: Record<string, unknown>): Promise<unknown> {
-    return okData(await client.get('/cms/study/learning-list.gson', query));
+    return (await client.get('/cms/study/learning-list.gson', query)).data;
   }
 
-  /** The featured-course tab's list, as the server sent it. */
+  /** The featured-course tab's list, as the server sent it; like the class lists, whatever its code. */
   static async getExcellentCourse(query: Record<string, unknown>): Promise<unknown> {
-    return okData(await client.get('/elaborate/query-my-elaborate-list.gson', query));
+    return (await client.get('/elaborate/query-my-elaborate-list.gson', query)).data;
   }
 
   /** True when today's study-hour limit is reached. */
@@ -84,7 +93,7 @@ export class MyStudyRepository {
     return isJsonMap(data) && data.checkResult === true;
   }
 
-  /** The pending after-sale, or null when nothing is pending. */
+  /** The pending after-sale, or null when nothing is pending; a record without a readable price or hours fails. */
   static async pendingAfterSale(classId: string, accountId: string | null, year: number): Promise<AfterSaleRecord | null> {
     const data = okData(await client.post('/cms/order/check-order-refund-status.gson', { classId, accountId, year }));
     if (data === null || data === undefined) return null;
@@ -96,8 +105,8 @@ export class MyStudyRepository {
       className: optText(map, 'className'),
       imageUrl: optText(map, 'imagePath'),
       orderType: optInt(map, 'type'),
-      price: numberOf(map.price),
-      classHour: numberOf(map.classHour),
+      price: numberOf('price', map.price),
+      classHour: numberOf('classHour', map.classHour),
     };
   }
 

@@ -80,12 +80,25 @@ describe('the form gate', () => {
   const answer = (data: unknown, code = 200, desc = '操作成功') => server.use(http.get(api('/apply/config-classId.gson'), () => envelope(data, code, desc)));
   const CONFIG = { applyConfigId: 'AC1' };
 
-  it('goes on for a class without a form, and stops with the reason when the look-up is refused', async () => {
-    answer({ applyConfigEntity: null });
+  it.each([
+    ['a class without a form', () => answer({ applyConfigEntity: null })],
+    ['a refused look-up, as a class without a form', () => answer(null, 500, '报名信息获取失败')],
+    ['a refused look-up with a form in its data', () => answer({ applyConfigEntity: CONFIG }, 500, '报名信息获取失败')],
+  ])('goes on at once for %s', async (_name, serve) => {
+    serve();
     expect(await R.checkTableInfo('A1', 'C1', null, false, false, vi.fn())).toBe(true);
-    answer(null, 500, '报名信息获取失败');
+    expect(toasts).toEqual([]);
+    expect(nav.pushes).toEqual([]);
+  });
+
+  it.each([
+    ['data that is not an object', () => answer('表单')],
+    ['no data at all', () => answer(null)],
+    ['a form record of the wrong type', () => answer({ applyConfigEntity: CONFIG, applyEntity: { cardType: '1' } })],
+  ])('stops with a shown error for %s', async (_name, serve) => {
+    serve();
     expect(await R.checkTableInfo('A1', 'C1', null, false, false, vi.fn())).toBe(false);
-    expect(toasts).toEqual(['报名信息获取失败']);
+    expect(toasts).toHaveLength(1);
     expect(nav.pushes).toEqual([]);
   });
 
@@ -125,9 +138,9 @@ describe('the enrolment', () => {
   beforeEach(() => {
     sent.length = 0;
     const record = (name: string) => async ({ request }: { request: Request }) => {
-      const url = new URL(request.url);
-      const body = request.method === 'POST' ? await request.text() : url.search.slice(1);
-      sent.push(`${name}?${body}`);
+      // Every parameter travels in the address, a POST's included; a POST carries no body.
+      const body = await request.text();
+      sent.push(`${name}?${new URL(request.url).search.slice(1)}${body === '' ? '' : ` body:${body}`}`);
       return envelope(null);
     };
     server.use(
@@ -167,6 +180,16 @@ describe('the enrolment', () => {
     await R.sureAddClass(null, 0, 'A1', 'C1', 2026, 1, vi.fn());
     expect(toasts).toEqual([text]);
     expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [0, ['free?accountId=A1&classId=C1%2CC2']],
+    [1, ['task?accountId=A1&classIds=C1%2CC2']],
+    [2, ['check?accountId=A1&classIds=C1%2CC2']],
+    [3, []],
+  ])('a free enrolment of type %s sends the joined ids in the address', async (type, requests) => {
+    expect(await R.addFreeLesson('A1', type, ['C1', 'C2'])).toBe(requests.length > 0);
+    expect(sent).toEqual(requests);
   });
 
   it('a refused task enrolment sends no class enrolment', async () => {

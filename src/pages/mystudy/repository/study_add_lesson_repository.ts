@@ -178,18 +178,15 @@ export class StudyAddLessonResitory {
 
   /** Step 3: true when enrolment may go on now; otherwise the form or audit page is opened. */
   static async checkTableInfo(accountId: string | null, classId: string | null, context: Ctx, isInVideo: boolean, isReAddClass: boolean, next: Continue): Promise<boolean> {
-    let bean: ApplyInfoBean;
+    let bean: ApplyInfoBean | null;
     try {
-      const res = await StudyAddLessonResitory.applyInfoAnswer(accountId, classId);
-      // A refused look-up leaves unknown whether a form is needed: stop with the server's reason.
-      if (res.statusCode !== 200) throw new ResponseException(res.statusCode, res.statusMessage);
-      if (!isJsonMap(res.data)) throw new ResponseException(null, '报名信息格式错误');
-      bean = ApplyInfoBean.fromJson(res.data);
+      bean = await StudyAddLessonResitory.getApplyTableInfo(accountId, classId);
     } catch (e) {
       BaseError.showErrorMessage(e);
       return false;
     }
-    if (!bean.applyConfigEntity) return true;
+    // A refused look-up counts as no form information: the server decides again at enrolment.
+    if (!bean?.applyConfigEntity) return true;
     await wait(STEP_DELAY_MS);
     if (isInVideo) popIfShown(context);
     const target = targetOf(context, isInVideo);

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
 import { json, startHttpServer } from '../../../test/http';
+import { OrderListRepository } from './order_list_repository';
 import { OrderRepository, payParams, type PayParams } from './order_repository';
 
 const server = startHttpServer();
@@ -65,5 +66,34 @@ describe('order requests', () => {
     );
     await OrderRepository.cancelApplyInfo('AP1');
     expect(query).toBe('?applyId=AP1&auditStatus=7');
+  });
+
+  // The order service reads a POST's parameters from the address alone: a form body would reach it empty.
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['/cms/order/cancel-my-order.gson', () => OrderRepository.cancelOrder('O1'), 'orderId=O1'],
+    ['/cms/order/delete-my-order.gson', () => OrderRepository.delectOrder('O1'), 'orderId=O1'],
+    ['/cms/pay/commodity-group-info.gson', () => OrderRepository.getCommodityGroupInfo('A1', 'C1,C2', 1, ''), 'accountId=A1&commodityId=C1%2CC2&myCouponIds=&maxDiscount=1'],
+    [
+      '/cms/pay/order-generate.gson',
+      () => OrderRepository.pay({ accountId: 'A1', commodityId: 'C1', commodityType: 7, myCouponId: 'MC1', payType: 1, myExamId: 'ME1' }),
+      'commodityId=C1&accountId=A1&myExamId=ME1&commodityType=7&payType=1&isH5=0&myCouponId=MC1',
+    ],
+    ['/cms/coupon/find-my-order-coupon.gson', () => OrderRepository.findMyOrderCoupon('A1'), 'accountId=A1'],
+    ['/cms/coupon/find-my-personal-coupon.gson', () => OrderRepository.findMyPersonalCoupon('A1', 1), 'accountId=A1&queryType=1'],
+    ['/cms/order/get-apply-refund-info.gson', () => OrderRepository.getAfterSaleRecord({ accountId: 'A1', orderId: 'O1', orderItemId: 'OI1', classId: 'C1' }), 'accountId=A1&orderId=O1&orderItemId=OI1&classId=C1'],
+    ['/cms/order/apply-refund.gson', () => OrderRepository.applyChangeClass({ accountId: 'A1', type: 0, remarks: '不想学了' }), 'accountId=A1&type=0&remarks=%E4%B8%8D%E6%83%B3%E5%AD%A6%E4%BA%86'],
+    ['/cms/order/cancel-refund.gson', () => OrderRepository.cancelApply({ accountId: 'A1', orderItemId: 'OI1', refundLogsId: 'RL1' }), 'accountId=A1&orderItemId=OI1&refundLogsId=RL1'],
+    ['/cms/order/check-change-good.gson', () => OrderRepository.checkChangeClass({ type: 0, classId: 'C9', accountId: 'A1' }), 'type=0&classId=C9&accountId=A1'],
+    ['/cms/order/check-order-status.gson', () => OrderListRepository.checkOrderStatus('NO1', 'O1', 'T1', 'AB12'), 'orderNo=NO1&orderId=O1&isH5=0&token=T1&code=AB12'],
+  ])('POST %s sends its parameters in the address and no body', async (path, call, query) => {
+    const seen: { query: string; body: string; type: string | null }[] = [];
+    server.use(
+      http.post(`${BASE}${path}`, async ({ request }) => {
+        seen.push({ query: new URL(request.url).search, body: await request.text(), type: request.headers.get('content-type') });
+        return path.endsWith('order-generate.gson') ? ok('sign=1') : ok(path.endsWith('commodity-group-info.gson') ? {} : null);
+      }),
+    );
+    await call().catch(() => undefined);
+    expect(seen).toEqual([{ query: `?${query}`, body: '', type: null }]);
   });
 });

@@ -23,11 +23,14 @@ afterEach(() => {
   server.events.removeAllListeners();
 });
 
-/** The form bodies the service received at a path. */
+/** The parameters the service received at a path: in the address, with no body beside them. */
 function received(path: string): URLSearchParams[] {
   const bodies: URLSearchParams[] = [];
   server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith(path)) bodies.push(new URLSearchParams(await request.clone().text()));
+    const url = new URL(request.url);
+    if (!url.pathname.endsWith(path)) return;
+    const body = await request.clone().text();
+    bodies.push(body === '' ? url.searchParams : new URLSearchParams(`body=${encodeURIComponent(body)}`));
   });
   return bodies;
 }

@@ -1,4 +1,5 @@
 import { BaseModel } from '../../../base/base_model';
+import { ResponseException } from '../../../config/net/response_data';
 import type { CouponItem } from '../bean/coupon_item';
 import { OrderRepository } from '../repository/order_repository';
 
@@ -13,7 +14,11 @@ export class CouponListViewModel extends BaseModel {
     this.type = type;
   }
 
-  /** An empty answer shows the empty view; a refusal shows the server's text with the retry. */
+  /**
+   * An empty answer and a refusal both show the empty view, without the server's text: a tab
+   * the service will not list is a tab without coupons. Only a failed request or an unreadable
+   * answer shows the error view with its retry.
+   */
   async loadData(): Promise<void> {
     this.setBusy();
     try {
@@ -22,7 +27,10 @@ export class CouponListViewModel extends BaseModel {
       if (list.length === 0) this.setEmpty();
       else this.setIdle();
     } catch (e) {
-      this.setError(e);
+      if (e instanceof ResponseException) {
+        this.list = [];
+        this.setEmpty();
+      } else this.setError(e);
     }
   }
 

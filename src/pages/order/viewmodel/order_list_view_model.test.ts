@@ -98,11 +98,11 @@ describe('the actions of a card', () => {
   ])('deleting %s', async (_name, e, path, events) => {
     const seen: string[] = [];
     server.use(
-      http.post(`${BASE}/cms/order/delete-my-order.gson`, async ({ request }) => (seen.push(`${path}:${await request.text()}`), ok(null, '删除成功'))),
+      http.post(`${BASE}/cms/order/delete-my-order.gson`, async ({ request }) => (seen.push(`${path}:${new URL(request.url).search}${await request.text()}`), ok(null, '删除成功'))),
       http.get(`${BASE}/apply/cms-delete-apply.gson`, ({ request }) => (seen.push(`${path}:${new URL(request.url).search}`), ok(null, '删除成功'))),
     );
     expect(await model.deleteEntry(e)).toEqual({ kind: 'done', message: '删除成功' });
-    expect(seen).toEqual([path === '/apply/cms-delete-apply.gson' ? `${path}:?applyId=A1` : `${path}:orderId=O1`]);
+    expect(seen).toEqual([path === '/apply/cms-delete-apply.gson' ? `${path}:?applyId=A1` : `${path}:?orderId=O1`]);
     expect(heard).toEqual(events);
   });
 
@@ -135,11 +135,11 @@ describe('the payment check', () => {
     let sent: string | null = null;
     server.use(
       http.get(`${BASE}/login/get-login-vcode.gson`, () => ok({ t1: 'AAAA', t2: 'BBBB' })),
-      http.post(`${BASE}/cms/order/check-order-status.gson`, async ({ request }) => ((sent = await request.text()), ok({ msg: '订单状态已更新' }))),
+      http.post(`${BASE}/cms/order/check-order-status.gson`, async ({ request }) => ((sent = new URL(request.url).search + (await request.text())), ok({ msg: '订单状态已更新' }))),
     );
     expect(await model.getImageCode(order)).toEqual({ kind: 'code', image: 'BBBB' });
     expect(await model.checkOrderStatus(order, 'AB12')).toEqual({ kind: 'done', message: '订单状态已更新' });
-    expect(sent).toBe('orderNo=N1&orderId=O1&isH5=0&token=t2&code=AB12');
+    expect(sent).toBe('?orderNo=N1&orderId=O1&isH5=0&token=t2&code=AB12');
   });
 
   it.each([

@@ -83,7 +83,7 @@ describe('coupon re-queries', () => {
     const late = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.post(`${BASE}/cms/pay/commodity-group-info.gson`, async ({ request }) => {
-        const ids = new URLSearchParams(await request.text()).get('myCouponIds');
+        const ids = new URL(request.url).searchParams.get('myCouponIds');
         if (ids === 'M1') {
           await late;
           return ok(group(100, { couponList: [{ myCouponId: 'M1', usableStatus: 1 }] }));

@@ -26,10 +26,12 @@ describe('the confirmation of a website login', () => {
     ['refused', () => json({ respCode: 500, respDesc: '二维码已过期' }), '二维码已过期'],
     ['failed', () => text('服务器内部错误', 500), null],
   ])('%s shows its message', async (_name, answer, message) => {
-    let body = '';
+    let body: string | null = null;
+    let query = new URLSearchParams();
     server.use(
       http.post(`${BASE}/login/app-scan-login-confirm.gson`, async ({ request }) => {
         body = await request.text();
+        query = new URL(request.url).searchParams;
         return answer();
       }),
     );
@@ -38,6 +40,8 @@ describe('the confirmation of a website login', () => {
     await expect.poll(() => toasts.length).toBe(1);
     if (message !== null) expect(toasts[0]).toBe(message);
     else expect(toasts[0]).not.toBe('登录成功');
-    expect(new URLSearchParams(body).get('state')).toBe('S 1');
+    // The three values travel in the address; the body carries none of them.
+    expect([...query.entries()]).toEqual([['accountId', 'A1001001'], ['code', 'ABCDEF'], ['state', 'S 1']]);
+    expect(body).toBe('');
   });
 });

@@ -108,3 +108,15 @@ it.each([
   if (url.includes('find-switch')) expect(await model.getList()).toBe('出错了');
   else expect(await model.change(new ProjectList('http://localhost:3000/p/alaq', '专业科目'))).toEqual({ kind: 'refused', message: '出错了' });
 });
+
+it('asks for the categories with the account id in the address and no body', async () => {
+  let seen: { search: string; body: string } | null = null;
+  server.use(
+    http.post(`${BASE}/account/find-switch-login-project.gson`, async ({ request }) => {
+      seen = { search: new URL(request.url).search, body: await request.text() };
+      return json({ respCode: 200, attribute: { data: { projectList: [], token: 't1' } } });
+    }),
+  );
+  await new SwitchingCourseViewModel().getList();
+  expect(seen).toEqual({ search: '?accountId=A1001003', body: '' });
+});

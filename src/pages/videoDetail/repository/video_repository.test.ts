@@ -21,14 +21,15 @@ beforeEach(() => {
 });
 
 describe('the study-time requests', () => {
-  it('the start report goes in a form body and the progress report as multipart; the service decrypts both', async () => {
+  it('the start report goes in the address with no body and the progress report as multipart; the service decrypts both', async () => {
     const sv = await VideoRepository.sv(IDS, 'class-video-long', 0);
     expect(sv?.accepted).toBe(true);
     const cv = await VideoRepository.cv(IDS, 'class-video-long', 10_250);
     expect(cv).toMatchObject({ taken: true, bean: { respCode: 'SUCCESS', videoId: 'MCC-41-V1' } });
     const [svSeen, cvSeen] = demo.state.requests.filter((r) => r.path.includes('/my-video/'));
-    expect(svSeen?.query.data).toBeUndefined();
-    expect(svSeen?.contentType).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(svSeen?.query.data).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(svSeen?.form).toEqual({});
+    expect(svSeen?.contentType).toBeNull();
     expect(cvSeen?.contentType).toMatch(/^multipart\/form-data/);
     expect(studyReports(demo.state).map((r) => [r.kind, r.report?.dbNumber, r.report?.watch.watchTimeDuration])).toEqual([
       ['sv', 'null', 0],
@@ -42,5 +43,24 @@ describe('the study-time requests', () => {
     vi.spyOn(UtilsCUstomChannel, 'getWatchInfo').mockResolvedValue(null);
     expect(await VideoRepository.cv(IDS, 'class-video-long', 10_000)).toBeNull();
     expect(demo.state.requests).toEqual([]);
+  });
+});
+
+describe('the class-study POSTs', () => {
+  const UNIT = { cardNum: '330106199003071234', myClassId: 'MC1', myClassCourseId: 'MCC1', videoId: 'V1' };
+  it.each([
+    ['the switch', '/cms/my-video/switch-video.gson', () => VideoRepository.switchVideo('MC1', 'MCC1', 'MCCV1', 'A1001001'), '?myClassId=MC1&myClassCourseId=MCC1&myClassCourseVideoId=MCCV1&accountId=A1001001'],
+    ['the unit-test gate', '/cms/unitTest/is-allow-unit-test.gson', () => VideoRepository.iSAllowUnitTest(UNIT), '?cardNum=330106199003071234&myClassId=MC1&myClassCourseId=MCC1&videoId=V1'],
+    ['the progress reset', '/cms/unitTest/reset-video-learn-rate.gson', () => VideoRepository.ResetVideoLearnRate(UNIT), '?cardNum=330106199003071234&myClassId=MC1&myClassCourseId=MCC1&videoId=V1'],
+  ])('%s sends its parameters in the address with an empty body', async (_case, path, call, search) => {
+    let seen: { search: string; body: string } | null = null;
+    server.use(
+      http.post(`${ORIGIN}/p/jnzj/train/rest${path}`, async ({ request }) => {
+        seen = { search: new URL(request.url).search, body: await request.text() };
+        return Response.json({ respCode: 200, respDesc: '成功', attribute: { data: 1 } });
+      }),
+    );
+    await call();
+    expect(seen).toEqual({ search, body: '' });
   });
 });

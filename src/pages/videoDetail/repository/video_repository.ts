@@ -70,8 +70,8 @@ async function encryptedReport(ids: WatchReportIds, vid: string, watchTimeDurati
 
 export class VideoRepository {
   /**
-   * The start report of a video. The encrypted report travels in the form body, never in the
-   * address, so it stays out of address logs. Null when there was nothing to send.
+   * The start report of a video, its encrypted text as the parameter "data". Null when there was
+   * nothing to send.
    */
   static async sv(ids: WatchReportIds, vid: string, watchTimeDuration: number): Promise<SvBean | null> {
     const data = await encryptedReport(ids, vid, watchTimeDuration, false);

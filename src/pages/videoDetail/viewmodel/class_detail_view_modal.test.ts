@@ -120,7 +120,7 @@ describe('playing a video', () => {
     });
     expect(Object.keys(commands[2] ?? {})).toEqual(['type', 'videoSource', 'ccVideoSource', 'baiJiaYunVideoSource', 'polyvToken', 'bjyToken', 'vPos', 'videoTitle', 'provedVideo']);
     await until(() => demo.state.requests.some((r) => r.path.endsWith('/switch-video.gson')));
-    expect(demo.state.requests.find((r) => r.path.endsWith('/switch-video.gson'))?.form).toMatchObject({ myClassId: 'MC-2026-0001', myClassCourseVideoId: 'MCC-01-V2' });
+    expect(demo.state.requests.find((r) => r.path.endsWith('/switch-video.gson'))?.query).toMatchObject({ myClassId: 'MC-2026-0001', myClassCourseVideoId: 'MCC-01-V2' });
   });
 
   it('starts a finished video at 0 with the seek bar free', async () => {

@@ -1,4 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
+import { BaseError } from '../../../base/base_error';
+import { ResponseException } from '../../../config/net/response_data';
 import type { User } from '../../../bean/user';
 import { platform } from '../../../platform/platform';
 import { log } from '../../../util/log';
@@ -49,7 +51,9 @@ export const defaultFaceChecks: FaceChecks = {
       await FaceRepository.saveFaceCheckInfo(record);
       return true;
     } catch (e) {
-      showToast((e as { serverMessage?: string }).serverMessage ?? '保存失败', 'center');
+      // A refusal shows the server's text; a request that failed shows why it failed.
+      if (e instanceof ResponseException) showToast(e.serverMessage ?? '保存失败', 'center');
+      else BaseError.showErrorMessage(e);
       return false;
     }
   },

@@ -1,5 +1,4 @@
 import { isJsonMap, JsonTypeError, readFields, strictList, type JsonMap } from '../../../../bean/json';
-import { okData } from '../../../../config/net/repository_support';
 import { client } from '../../../../config/net/request_client';
 import { DiscoverQualityClassItemModel } from '../model/discover_quality_class_model';
 
@@ -11,12 +10,13 @@ const COURSE_KEYS = { id: 'text', name: 'text', imagesPath: 'text', createUser: 
 export const DiscoverQualityClassRepository = {
   /** The category tree as the service sends it. */
   async getTypes(type: unknown): Promise<unknown> {
-    return okData(await client.get('/elaborate/query-elaborate-type.gson', { type }));
+    // Neither catalogue request looks at the answer's code: what the data holds decides.
+    return (await client.get('/elaborate/query-elaborate-type.gson', { type })).data;
   },
 
   /** One page of courses; an answer without a list, or a course with a mistyped key, fails. */
   async getList(elaborateTypeId: string, pageNo: number, type: unknown): Promise<DiscoverQualityClassItemModel[]> {
-    const data = okData(await client.post('/elaborate/query-elaborate-list.gson', { elaborateTypeId, pageNo, pageSize: '10', isDesc: '1', type }));
+    const data = (await client.post('/elaborate/query-elaborate-list.gson', { elaborateTypeId, pageNo, pageSize: '10', isDesc: '1', type })).data;
     const list = isJsonMap(data) ? strictList(data, 'list') : null;
     if (list === null) throw new JsonTypeError('list', 'list');
     return list.map((row: unknown) => {

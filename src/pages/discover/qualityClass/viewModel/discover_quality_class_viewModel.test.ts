@@ -101,6 +101,29 @@ describe('the course list of a category', () => {
     ]);
   });
 
+  it('sends its parameters in the address, in their order, and no body', async () => {
+    const seen: { search: string; body: string; method: string }[] = [];
+    server.use(
+      http.post(`${API}/elaborate/query-elaborate-list.gson`, async ({ request }) => {
+        seen.push({ search: new URL(request.url).search, body: await request.text(), method: request.method });
+        return json(ok({ list: [] }));
+      }),
+    );
+    await new DiscoverQualityClassListViewModel('ET01&x').initData();
+    expect(seen).toEqual([{ method: 'POST', search: expect.stringMatching(/^\?elaborateTypeId=ET01%26x&pageNo=1&pageSize=10&isDesc=1&type=?$/) as string, body: '' }]);
+  });
+
+  it('reads the answer by its data, whatever its code', async () => {
+    server.use(
+      http.post(`${API}/elaborate/query-elaborate-list.gson`, () => json({ respCode: 500, respDesc: '无', attribute: { data: { list: [{ id: 'E9', name: '课' }] } } })),
+      http.get(`${API}/elaborate/query-elaborate-type.gson`, () => json({ respCode: 500, respDesc: '无', attribute: { data: [{ id: 'T9', name: '类' }] } })),
+    );
+    const list = new DiscoverQualityClassListViewModel('ET01');
+    await list.initData();
+    expect(list.list.map((c) => c.id)).toEqual(['E9']);
+    expect((await loadedTree()).typeId).toBe('T9');
+  });
+
   it('a failed reload after a chip change shows the error with nothing of the old category', async () => {
     const list = new DiscoverQualityClassListViewModel('ET0101');
     await list.initData();

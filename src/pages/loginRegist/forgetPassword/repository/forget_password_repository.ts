@@ -4,8 +4,7 @@ import { ResponseException } from '../../../../config/net/response_data';
 import { session } from '../../../../config/session_store';
 
 // The requests of password recovery and of the change of the reserved e-mail or phone. Every
-// path goes to the platform's main API; the parameters travel in the form body, so codes,
-// tickets and passwords never appear in an address. A refusal is thrown as `ResponseException`.
+// path goes to the platform's main API. A refusal is thrown as `ResponseException`.
 const api = (path: string) => session.apiMain + path;
 
 const withTicket = <T extends Record<string, unknown>>(params: T, ticket: string): T & { ticket?: string } => (ticket === '' ? params : { ...params, ticket });

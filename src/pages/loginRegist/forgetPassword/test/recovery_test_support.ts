@@ -22,11 +22,16 @@ export function storeSystemConfig(config: Record<string, unknown>): void {
   localStorage.setItem('pm.CONFIG_SYSTEM', 's:' + JSON.stringify(config));
 }
 
-/** An answer of `path` with an envelope; `seen` collects the form bodies it received. */
+/**
+ * An answer of `path` with an envelope; `seen` collects the query parameters it received. A
+ * request's parameters travel in the address and its body stays empty: a body that arrives anyway
+ * is recorded under "(body)", so that a test comparing what was sent fails on it.
+ */
 export function answer(path: string, respCode: number, data: unknown, respDesc = '', seen: Record<string, string>[] = []) {
   const handle = async ({ request }: { request: Request }) => {
+    const query = Object.fromEntries(new URL(request.url).searchParams);
     const body = request.method === 'GET' ? '' : await request.text();
-    seen.push(Object.fromEntries(new URLSearchParams(body)));
+    seen.push(body === '' ? query : { ...query, '(body)': body });
     return json({ respCode, respDesc, attribute: { data } });
   };
   return [http.post(API + path, handle), http.get(API + path, handle)];

@@ -211,11 +211,11 @@ describe('configuration', () => {
 describe('SMS code', () => {
   it('asks for the captcha first when the settings want it, sends its token and counts down to the tick after 0', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const sent: URLSearchParams[] = [];
+    const sent: { query: URLSearchParams; body: string }[] = [];
     server.use(
       http.get(`${BASE}/login/get-login-vcode.gson`, () => json({ respCode: 200, attribute: { data: { tok123: 'iVBORw0KGgo=' } } })),
       http.post(`${BASE}/common/pwd/code-send.gson`, async ({ request }) => {
-        sent.push(new URLSearchParams(await request.text()));
+        sent.push({ query: new URL(request.url).searchParams, body: await request.text() });
         return json({ respCode: 200, respDesc: '发送成功', attribute: { data: null } });
       }),
     );
@@ -223,7 +223,8 @@ describe('SMS code', () => {
     model.inputMobile('13912345678');
     await requestSmsCode(model);
     expect(captcha.shown).toEqual(['iVBORw0KGgo=']);
-    expect(Object.fromEntries(sent.at(0) ?? [])).toEqual({ mobile: '13912345678', sendCode: 'AB12', token: 'tok123', type: '8' });
+    expect(Object.fromEntries(sent.at(0)?.query ?? [])).toEqual({ mobile: '13912345678', sendCode: 'AB12', token: 'tok123', type: '8' });
+    expect(sent.at(0)?.body).toBe('');
     expect(toasts).toContain('短信发送成功，请注意查收');
     expect(model).toMatchObject({ canSendCode: false, leftSeconds: 60 });
     vi.advanceTimersByTime(1000);

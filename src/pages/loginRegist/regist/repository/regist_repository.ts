@@ -4,8 +4,7 @@ import { okData, okList } from '../../../../config/net/repository_support';
 import { ResponseException } from '../../../../config/net/response_data';
 import { session } from '../../../../config/session_store';
 
-// The requests of the sign-up and of the account completion. Parameters travel in the form body
-// (a POST) so that passwords, codes and ID numbers never appear in an address or a log line.
+// The requests of the sign-up and of the account completion.
 const api = (path: string) => session.apiMain + path;
 
 const textOf = (data: unknown): string => (typeof data === 'string' ? data : '');
@@ -22,6 +21,7 @@ export class RegistRepository {
     return textOf(okData(await client.post(api('/register/generate-captcha.gson'), { mobile })));
   }
 
+  /** Read by the service from the address: the number, the picture code and the system. */
   static async registerCodeSend(mobile: string, captcha: string, source: string): Promise<void> {
     okData(await client.post(api('/register/mobile-code-send.gson'), { mobile, captcha, source }));
   }

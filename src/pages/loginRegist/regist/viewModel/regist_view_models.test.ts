@@ -4,6 +4,9 @@ import { answer, API, recoveryTestBed, storeSettings } from '../../forgetPasswor
 import { RegistPageOneViewModel } from './regist_page_one_view_model';
 import { RegistPageThreeViewModel } from './regist_page_three_view_model';
 import { RegistPageTwoViewModel, type CodeRoute } from './regist_page_two_view_model';
+import { UploadInfoViewModel } from './upload_info_view_model';
+import { UserInfoRepository } from '../../../../model/user_info_repository';
+import { ResponseException } from '../../../../config/net/response_data';
 
 const { server } = recoveryTestBed();
 const ROUTE: CodeRoute = { phone: '13988887777', fromType: 1, openId: '', accountId: '', cardNum: '', code: '', unionId: '' };
@@ -147,5 +150,55 @@ describe('the registration form', () => {
     const m = new RegistPageThreeViewModel();
     await m.getRegion();
     expect(m.regionPickerData).toBeNull();
+  });
+});
+
+describe('the photo step upload', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, () => Promise<string | null>, string | null, string]>([
+    ['an accepted upload keeps the path', () => Promise.resolve('uploads/a.png'), null, 'uploads/a.png'],
+    ['a refusal says the upload failed, not the server text', () => Promise.reject(new ResponseException(500, '文件过大')), '上传失败', ''],
+    ['an accepted answer without a path failed too', () => Promise.resolve(null), '上传失败', ''],
+  ])('%s', async (_, upload, message, path) => {
+    const spy = vi.spyOn(UserInfoRepository, 'uploadImage').mockImplementation(upload);
+    const m = new UploadInfoViewModel();
+    m.registerAndLoginByFace = 1;
+    m.modifyFaceInfoType = 1;
+    expect(await m.uploadImage({ path: 'blob:picked' })).toBe(message);
+    expect(spy).toHaveBeenCalledWith('blob:picked');
+    expect([m.upImgPath, m.canGoNext]).toEqual([path, message === null]);
+  });
+});
+
+describe('the code requests that the service reads from the address', () => {
+  function watching(path: string, data: unknown = null) {
+    const seen: { method: string; query: [string, string][]; body: string }[] = [];
+    server.use(
+      http.all(API + path, async ({ request }) => {
+        seen.push({ method: request.method, query: [...new URL(request.url).searchParams], body: await request.text() });
+        return HttpResponse.json({ respCode: 200, respDesc: '', attribute: { data } });
+      }),
+    );
+    return seen;
+  }
+
+  it.each<[string, string, (m: RegistPageTwoViewModel) => Promise<unknown>, [string, string][]]>([
+    ['the sign-up captcha', '/register/generate-captcha.gson', (m) => m.getImgsCode(ROUTE), [['mobile', '13988887777']]],
+    ['the sign-up SMS', '/register/mobile-code-send.gson', (m) => m.sendCode(ROUTE, 'ab&c'), [['mobile', '13988887777'], ['captcha', 'ab&c'], ['source', '1']]],
+    [
+      'the recovery SMS',
+      '/common/pwd/code-send.gson',
+      (m) => m.sendCode({ ...ROUTE, fromType: 2 }, 'x7k2'),
+      [['mobile', '13988887777'], ['type', '3'], ['token', ''], ['sendCode', 'x7k2']],
+    ],
+  ])('%s is a POST with its parameters in the address and no body', async (_, path, send, query) => {
+    storeSettings({ openSendCodeImage: 1 });
+    const seen = watching(path, 'data:image/png;base64,aW1n');
+    const m = new RegistPageTwoViewModel();
+    await m.getConfig({});
+    await send(m);
+    m.dispose();
+    expect(seen).toEqual([{ method: 'POST', query, body: '' }]);
   });
 });

@@ -1,7 +1,8 @@
+import { BaseError } from '../../../../base/base_error';
 import { BaseModel } from '../../../../base/base_model';
 import type { FormData } from '../../../../bean/form_data';
 import { ResponseException } from '../../../../config/net/response_data';
-import { CommonFunction } from '../../../../model/common_function_model';
+import { UserInfoRepository } from '../../../../model/user_info_repository';
 import type { RouteArgs } from '../../../../platform/navigation_bridge';
 import type { LocalFile } from '../../../../util/base64_file_util';
 import { ConfigUtil } from '../../../../util/config_util';
@@ -73,13 +74,22 @@ export class UploadInfoViewModel extends BaseModel {
     return 'none';
   }
 
-  /** Uploads the picked picture; null when done, else the message to show. */
+  /**
+   * Uploads the picked picture as the profile's upload does; null when done, else the message to
+   * show: "上传失败" for a refusal, the mapped text for a request that got no answer.
+   */
   async uploadImage(file: LocalFile, busy: BusyRunner = notBusy): Promise<string | null> {
     return busy(async () => {
-      const outcome = await CommonFunction.upLoadFile(file);
-      if (outcome.kind === 'failed' || outcome.path === null) return outcome.kind === 'failed' ? outcome.message : '上传失败';
-      if (this.cardMode) return this.checkIdCardFrontPath(outcome.path);
-      this.upImgPath = outcome.path;
+      let path: string | null;
+      try {
+        path = await UserInfoRepository.uploadImage(file.path);
+      } catch (e) {
+        log.debug('upload failed', (e as Error).name);
+        return e instanceof ResponseException ? '上传失败' : BaseError.getVexoError(e).message;
+      }
+      if (path === null) return '上传失败';
+      if (this.cardMode) return this.checkIdCardFrontPath(path);
+      this.upImgPath = path;
       this.canGoNext = true;
       this.notifyListeners();
       return null;

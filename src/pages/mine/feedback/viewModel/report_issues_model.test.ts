@@ -21,14 +21,15 @@ describe('the feedback form', () => {
   it.each([
     [[], undefined],
     [['/uploads/a.png', '/uploads/b.png'], '/uploads/a.png^/uploads/b.png'],
-  ])('pictures %j travel as %s in the form body, beside the session\'s account', async (paths, photo) => {
+  ])('pictures %j travel as %s in the address of the POST, beside the session\'s account', async (paths, photo) => {
     const model = new ReportIssuesModel();
     model.inputText('播放页面打不开，请处理');
     model.updateImageAssetList(paths);
     await model.checkInput();
     const [req] = sent();
-    expect(req!.query).toEqual({});
-    expect(req!.form).toEqual({ accountId: 'A1001001', commentText: '播放页面打不开，请处理', source: '0', type: '0', version: '1.3.2', ...(photo ? { commentPhoto: photo } : {}) });
+    expect(req!.method).toBe('POST');
+    expect(req!.form).toEqual({});
+    expect(req!.query).toEqual({ accountId: 'A1001001', commentText: '播放页面打不开，请处理', source: '0', type: '0', version: '1.3.2', ...(photo ? { commentPhoto: photo } : {}) });
   });
 
   it('a verdict other than 200 keeps the page; a reply without a text fails as the shared error', async () => {

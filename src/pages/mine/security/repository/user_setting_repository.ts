@@ -1,12 +1,15 @@
-import type { Params } from '../../../../config/net/base_http';
+import type { HttpResponse, Params } from '../../../../config/net/base_http';
 import { client } from '../../../../config/net/request_client';
 import { okData } from '../../../../config/net/repository_support';
 
-// The account's own security requests. Passwords travel in the POST body, never in the address.
-// Most of these answers are bare envelopes: an accepted one gives the server's text to show.
+// The account's own security requests. Most of these answers are bare envelopes: an accepted one
+// gives the server's text.
 
 async function post(path: string, form: Params): Promise<string> {
-  const res = await client.post(path, form);
+  return messageOf(await client.post(path, form));
+}
+
+function messageOf(res: HttpResponse): string {
   okData(res);
   return res.statusMessage ?? '';
 }

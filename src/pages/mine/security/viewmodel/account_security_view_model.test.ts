@@ -13,11 +13,19 @@ import { UserSettingRepository } from '../repository/user_setting_repository';
 const server = startHttpServer();
 const ORIGIN = 'http://demo.test';
 let demo: ReturnType<typeof createDemoApp>;
+/** The raw bodies of the requests the demo service received, in order. */
+let bodies: string[];
 
 beforeEach(async () => {
   demo = createDemoApp();
+  bodies = [];
   session.setApiMain(`${ORIGIN}/p/jnzj/train/rest`);
-  server.use(http.all(`${ORIGIN}/*`, ({ request }) => demo.app.fetch(request)));
+  server.use(
+    http.all(`${ORIGIN}/*`, async ({ request }) => {
+      bodies.push(await request.clone().text());
+      return demo.app.fetch(request);
+    }),
+  );
   await UserUtil.saveUserInfo(User.fromJson({ accountId: 'A1001001', token: demoSession(demo.state, 'A1001001'), cardNum: '330106199003071234', isBindWechat: '1' }));
 });
 
@@ -67,12 +75,28 @@ describe('passwords', () => {
     ['check', () => UserSettingRepository.checkPassword('A1001001', PASSWORD), 'password'],
     ['change', () => UserSettingRepository.changePassword('A1001001', PASSWORD, 'Zw2027new'), 'oldPWD'],
     ['unbind', () => UserSettingRepository.unbindWechat('A1001001', PASSWORD).catch(() => ''), 'password'],
-  ])('the %s sends the password in the body, not the address', async (_name, run, key) => {
+  ])('the %s sends the password in the address with an empty body', async (_name, run, key) => {
     await run();
     const sent = demo.state.requests.at(-1)!;
-    expect(sent.query).toEqual({});
-    expect(sent.form[key]).toBe(PASSWORD);
-    expect(sent.form.accountId).toBe('A1001001');
+    expect(sent.query[key]).toBe(PASSWORD);
+    expect(sent.query.accountId).toBe('A1001001');
+    expect(sent.form).toEqual({});
+    expect(bodies.at(-1)).toBe('');
+  });
+});
+
+describe('requests without a secret', () => {
+  it.each([
+    ['the new-number code', () => UserSettingRepository.sendNewMoblileCode('A1001001', '13912345678'), '/account/send-new-code.gson', { accountId: 'A1001001', mobile: '13912345678' }],
+    ['the WeChat binding', () => UserSettingRepository.bindWechat('A1001001', 'wx-open-1'), '/account/save-personal-info.gson', { accountId: 'A1001001', openId: 'wx-open-1', type: '0' }],
+    ['the phone check with its SMS code', () => UserSettingRepository.checkMobileCode('A1001001', '123456', '13912345678'), '/account/mobile-change-check.gson', { accountId: 'A1001001', code: '123456', phone: '13912345678' }],
+  ])('%s goes in the address of the POST with an empty body', async (_name, run, path, query) => {
+    await run().catch(() => '');
+    const sent = demo.state.requests.at(-1)!;
+    expect([sent.method, sent.path]).toEqual(['POST', path]);
+    expect(sent.query).toEqual(query);
+    expect(sent.form).toEqual({});
+    expect(bodies.at(-1)).toBe('');
   });
 });
 

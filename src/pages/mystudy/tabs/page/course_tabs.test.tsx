@@ -163,6 +163,28 @@ describe('the featured courses tab', () => {
   });
 });
 
+describe('the tabs read their lists whatever the answer code', () => {
+  const tabs: [string, string, () => ReactElement, Record<string, unknown>, string][] = [
+    ['featured courses', '/elaborate/query-my-elaborate-list.gson', () => <ExcellentCourse setting={SETTING} sortNames={SORTS} />, { id: 'R1', elaborateCourseEntity: { id: 'E1', name: '列表课' } }, '列表课'],
+    ['regional series', '/cms/study/learning-list.gson', () => <BeautyCourse setting={SETTING} sortNames={SORTS} />, regional('列表课'), '列表课'],
+  ];
+
+  it.each(tabs)('%s: a refusal without a list fails as a malformed answer, not with the server text', async (_t, path, page) => {
+    session.setUser(User.fromJson({ accountId: 'A1' }));
+    server.use(http.get(API + path, () => json({ respCode: 500, respDesc: '服务器<b>繁忙</b>' })));
+    render(page());
+    expect(await screen.findByText('出错了')).toBeVisible();
+    expect(screen.queryByText(/繁忙/)).toBeNull();
+  });
+
+  it.each(tabs)('%s: a list under another code is still listed', async (_t, path, page, row, shown) => {
+    session.setUser(User.fromJson({ accountId: 'A1' }));
+    server.use(http.get(API + path, () => json({ respCode: 201, respDesc: '部分', attribute: { data: { list: [row] } } })));
+    render(page());
+    expect(await screen.findByText(shown)).toBeVisible();
+  });
+});
+
 describe('the live classes tab', () => {
   const live = (name: string, liveStatus: number | null, extra: Record<string, unknown> = {}) => ({
     classId: `C-${name}`, liveStatus, classEntity: { className: name, liveStartTime: Date.UTC(2024, 4, 1) }, teacherInfoRPS: [{ teacherName: '李明' }, { teacherName: '王芳' }], ...extra,

@@ -1,3 +1,4 @@
+import { FORM_CONTENT_TYPE } from '../../../../config/net/base_http';
 import { client } from '../../../../config/net/request_client';
 import { okData, okMap } from '../../../../config/net/repository_support';
 import { ResponseException } from '../../../../config/net/response_data';
@@ -56,7 +57,8 @@ export class ClassDialogRepository {
 
   /** Hands the answers in; a result without its four counts is a failed hand-in, not a result. */
   static async submitQuestion(options: string, unitTestId: string): Promise<UnitTestResultBean> {
-    const result = UnitTestResultBean.fromJson(okMap(await client.post('/cms/unitTest/submit-question.gson', { options, unitTestId })));
+    const res = await client.post('/cms/unitTest/submit-question.gson', { options, unitTestId }, { headers: { 'Content-Type': FORM_CONTENT_TYPE } });
+    const result = UnitTestResultBean.fromJson(okMap(res));
     if (!result.hasCounts) throw new ResponseException(200, RESULT_WITHOUT_COUNTS);
     return result;
   }

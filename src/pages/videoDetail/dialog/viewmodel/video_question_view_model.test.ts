@@ -64,13 +64,16 @@ describe('confirming', () => {
   });
 
   it('saves the choice and closes with the verdict and the second to go back to', async () => {
-    let form: URLSearchParams | null = null;
-    server.use(http.post(SAVE, async ({ request }) => ((form = new URLSearchParams(await request.text())), json({ respCode: 200, respDesc: '回答错误' }))));
+    let query: URLSearchParams | null = null;
+    let body: string | null = null;
+    server.use(http.post(SAVE, async ({ request }) => ((query = new URL(request.url).searchParams), (body = await request.text()), json({ respCode: 200, respDesc: '回答错误' }))));
     const m = model();
     m.choice(1);
     const outcome = await m.confirm();
     expect(outcome).toEqual({ kind: 'close', result: '回答错误', answer: { seekTime: 90, answerRequest: '回答错误' }, message: '回答错误' });
-    expect(Object.fromEntries(form!)).toMatchObject({ accountId: 'A1001001', accountAnswerId: 'A2,', videoQuestionId: 'Q1', ...place });
+    // The answer travels in the address; the request has no body.
+    expect(Object.fromEntries(query!)).toMatchObject({ accountId: 'A1001001', accountAnswerId: 'A2,', videoQuestionId: 'Q1', ...place });
+    expect(body).toBe('');
   });
 
   it('without whole seconds leaves the step back to the class page', async () => {

@@ -125,7 +125,9 @@ describe('the hand-in', () => {
 
   it('sends each question with its chosen texts, and an unanswered one with one empty entry', async () => {
     let form: URLSearchParams | null = null;
-    server.use(http.post(SUBMIT, async ({ request }) => ((form = new URLSearchParams(await request.text())), json({ respCode: 200, attribute: { data: { needAnswerRightNum: 1, answerRightNum: 1, canAnswerNum: 3, answerNum: 1, answerRPS: [] } } }))));
+    let body: string | null = null;
+    let type: string | null = null;
+    server.use(http.post(SUBMIT, async ({ request }) => ((form = new URL(request.url).searchParams), (body = await request.text()), (type = request.headers.get('content-type')), json({ respCode: 200, attribute: { data: { needAnswerRightNum: 1, answerRightNum: 1, canAnswerNum: 3, answerNum: 1, answerRPS: [] } } }))));
     const m = ready(1, [q('1', 3, [1, 0, 1]), q('2', 1, [1, 0])]);
     m.choice(0);
     m.choice(2);
@@ -133,6 +135,9 @@ describe('the hand-in', () => {
     expect(await m.tick()).toEqual({ kind: 'none' });
     m.remaining = 1;
     await m.tick();
+    // The answers travel in the address, with no body but the form content type.
+    expect(body).toBe('');
+    expect(type).toMatch(/^application\/x-www-form-urlencoded/);
     expect(form!.get('unitTestId')).toBe('UTL-1');
     expect(JSON.parse(form!.get('options') ?? '')).toEqual([
       { questionId: '1', questionName: '题1', topicype: '多选题', options: [{ context: '1-0' }, { context: '1-2' }] },

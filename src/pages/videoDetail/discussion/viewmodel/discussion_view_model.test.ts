@@ -99,8 +99,9 @@ describe('sending', () => {
 
   it('a reply to a reply names the parent and the addressee, then refreshes the replies', async () => {
     let form: URLSearchParams | null = null;
+    let body: string | null = null;
     server.use(
-      http.post(SEND, async ({ request }) => ((form = new URLSearchParams(await request.text())), json({ respCode: 200, attribute: { data: 'C9' } }))),
+      http.post(SEND, async ({ request }) => ((form = new URL(request.url).searchParams), (body = await request.text()), json({ respCode: 200, attribute: { data: 'C9' } }))),
       http.get(SECOND, () => pageOf(messages(3), 3)),
     );
     const m = model('C1');
@@ -108,7 +109,9 @@ describe('sending', () => {
     expect(m.replyTo(MessageItem.fromJson({ accountId: 'A7' }))).toBeNull();
     m.inputMessage(' 同意 ');
     expect(await m.sendMessage()).toEqual({ kind: 'sent' });
+    // The message travels in the address; the request has no body.
     expect(Object.fromEntries(form!)).toEqual({ accountId: 'A1', classId: 'CL1', text: '同意', classType: '0', commentType: '0', sendType: '3', parentId: 'C1', responseToAccountId: 'A7' });
+    expect(body).toBe('');
     expect(m.secondList).toHaveLength(3);
     expect(m.text).toBeNull();
   });

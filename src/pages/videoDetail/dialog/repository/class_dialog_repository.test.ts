@@ -1,0 +1,32 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { session } from '../../../../config/session_store';
+import { json, recordPosts, startHttpServer, type SeenPost } from '../../../../test/http';
+import { ClassDialogRepository } from './class_dialog_repository';
+
+const server = startHttpServer();
+const BASE = 'http://localhost:3000/p/jnzj/train/rest';
+const TEST = { cardNum: '330106199003071234', myClassId: 'MC1', myClassCourseId: 'MCC1', videoId: 'V1' };
+
+let seen: SeenPost[];
+
+beforeEach(() => {
+  localStorage.clear();
+  session.setApiMain(BASE);
+  seen = recordPosts(server, BASE, (path) => json({ respCode: 200, respDesc: '操作成功', attribute: { data: path.endsWith('get-unit-test-question.gson') ? { questionRPS: [] } : 'UTL-1' } }));
+});
+
+describe('the unit-test requests', () => {
+  it.each([
+    [
+      'opening an attempt',
+      () => ClassDialogRepository.saveUnitTest({ ...TEST, totalAnswerNum: 3, studyBatch: 2 }),
+      '/cms/unitTest/save-unit-test-logs.gson',
+      { ...TEST, totalAnswerNum: '3', studyBatch: '2' },
+    ],
+    ['the questions', () => ClassDialogRepository.getUnitTestQuestion('V1', 1), '/cms/unitTest/get-unit-test-question.gson', { videoId: 'V1', type: '1' }],
+    ['the reset from the result', () => ClassDialogRepository.resetVideoLearnRate(TEST), '/cms/unitTest/reset-video-learn-rate.gson', TEST],
+  ])('%s carries its values in the address and has no body', async (_case, call, path, query) => {
+    await call();
+    expect(seen).toEqual([{ path, query, body: '' }]);
+  });
+});
