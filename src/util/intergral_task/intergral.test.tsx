@@ -166,6 +166,16 @@ describe('Intergral.completeTask', () => {
   });
 
   it.each([
+    ['a refusal that still carries a summary', { respCode: 500, respDesc: '积分服务繁忙', attribute: { data: summary([]) } }, 'S1001'],
+    ['a refusal without one, kept as an empty summary', { respCode: 500, respDesc: '积分服务繁忙' }, null],
+  ])('the summary is read whatever the envelope code: %s', async (_what, answer, studentId) => {
+    server.use(http.post(api(INTEGRAL_DETAIL_PATH), () => HttpResponse.json(answer)));
+    await Intergral.completeTask('A1001', '-1');
+    expect(Intergral.lastIntegralBean).not.toBeNull();
+    expect(Intergral.lastIntegralBean?.studentId ?? null).toBe(studentId);
+  });
+
+  it.each([
     ['9', { completeNum: 3 }, { completeNum: 2 }, '9', '恭喜通过课程，获得20积分'],
     ['9', { completeNum: 3 }, { completeNum: 2 }, '3', null],
     ['9', { completeNum: 2 }, { completeNum: 2 }, '9', null],
@@ -357,6 +367,15 @@ describe('Intergral.addIntegralReadingOrWatch', () => {
     expect(await Intergral.addIntegralReadingOrWatch('sg-old')).toBe(true);
     expect(hits(READ_SIGN_PATH).map((r) => r.params)).toEqual([{ accountId: 'A1001' }]);
     expect(hits(READING_REPORT_PATH).map((r) => r.params)).toEqual([{ sign: 'sg-7f3a9c', taskType: '2' }]);
+  });
+
+  it.each([
+    ['a refusal that carries a sign', { respCode: 500, respDesc: '签名繁忙', attribute: { data: 'sg-5b1e' } }, [{ sign: 'sg-5b1e', taskType: '2' }]],
+    ['a refusal without one', { respCode: 500, respDesc: '签名繁忙' }, []],
+  ])('the sign is taken whatever the envelope code: %s', async (_what, answer, reports) => {
+    server.use(http.post(api(READ_SIGN_PATH), () => HttpResponse.json(answer)));
+    expect(await Intergral.addIntegralReadingOrWatch()).toBe(reports.length > 0);
+    expect(hits(READING_REPORT_PATH).map((r) => r.params)).toEqual(reports);
   });
 
   it.each([

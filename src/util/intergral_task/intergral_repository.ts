@@ -10,9 +10,12 @@ export const READING_REPORT_PATH = '/api/integral/api/integral-rv-task.gson';
 
 // The points requests. Each returns the accepted answer's data or throws the refusal.
 export const IntergralRepository = {
-  /** The trainee's points summary; null when the server has none, an object otherwise. */
+  /**
+   * The trainee's points summary; null when the server has none, an object otherwise. The
+   * envelope's code is not looked at: whatever object the answer carries is the summary.
+   */
   async getIntegralDetail(outAccountId: string | null): Promise<JsonMap | null> {
-    const data = okData(await client.post(INTEGRAL_DETAIL_PATH, { outAccountId }));
+    const { data } = await client.post(INTEGRAL_DETAIL_PATH, { outAccountId });
     if (data === null || data === undefined) return null;
     if (!isJsonMap(data)) throw new TypeError('the points summary is no object');
     return data;
@@ -24,9 +27,9 @@ export const IntergralRepository = {
     return okData(await client.post(WECHAT_SUBSCRIBE_PATH, params));
   },
 
-  /** The sign that one reading report carries; null when the server gave none. */
+  /** The sign that one reading report carries; null when the answer holds no text. Its code is not looked at. */
   async getReadSign(accountId: string | null): Promise<string | null> {
-    const sign = okData(await client.post(READ_SIGN_PATH, { accountId }));
+    const { data: sign } = await client.post(READ_SIGN_PATH, { accountId });
     return typeof sign === 'string' && sign !== '' ? sign : null;
   },
 
