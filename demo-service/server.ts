@@ -4,6 +4,9 @@ import { resolve } from 'node:path';
 import { createDemoApp } from './app';
 import { compressedStatic } from './static_files';
 
+/** The longest request line and headers the demo accepts. */
+export const MAX_REQUEST_HEAD = 4 * 1024 * 1024;
+
 export interface StartOptions {
   port: number;
   host?: string;
@@ -21,6 +24,8 @@ export function startServer({ port, host = '127.0.0.1', distDir }: StartOptions)
     // Any other address is a page of the module: hand it the module.
     app.get('*', page);
   }
-  const server = serve({ fetch: app.fetch, port, hostname: host });
+  // A POST's parameters travel in the address, and a face check's photo is among them: far
+  // longer than Node's default 16 KiB of request head.
+  const server = serve({ fetch: app.fetch, port, hostname: host, serverOptions: { maxHeaderSize: MAX_REQUEST_HEAD } });
   return { server, state };
 }
