@@ -1,5 +1,13 @@
 import { BaseModel } from './base_model';
 
+/**
+ * Adds the items one by one: spreading a very long answer into one call exceeds the engine's
+ * argument limit and would turn a valid list into a failure.
+ */
+export function append<T>(list: T[], items: readonly T[]): void {
+  for (const item of items) list.push(item);
+}
+
 /** A view model whose list loads whole, once and on refresh. */
 export abstract class BaseListModel<T> extends BaseModel {
   /** Owned by the model: pages read it, never replace it. */
@@ -19,7 +27,7 @@ export abstract class BaseListModel<T> extends BaseModel {
       if (result.length === 0) {
         this.setEmpty();
       } else {
-        this.list.push(...result);
+        append(this.list, result);
         this.setIdle();
       }
       return result;

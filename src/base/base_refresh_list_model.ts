@@ -1,5 +1,5 @@
 import { log } from '../util/log';
-import { BaseListModel } from './base_list_model';
+import { append, BaseListModel } from './base_list_model';
 import { RefreshController } from './refresh_controller';
 
 export const PAGE_SIZE = 10;
@@ -29,7 +29,7 @@ export abstract class BaseRefreshListModel<T> extends BaseListModel<T> {
         this.refreshController.refreshCompleted(true);
         this.setEmpty();
       } else {
-        this.list.push(...page);
+        append(this.list, page);
         this.refreshController.refreshCompleted();
         if (page.length >= PAGE_SIZE) this.refreshController.loadComplete();
         else this.refreshController.loadNoData();
@@ -55,7 +55,7 @@ export abstract class BaseRefreshListModel<T> extends BaseListModel<T> {
         this.pageNum -= 1;
         this.refreshController.loadNoData();
       } else {
-        this.list.push(...page);
+        append(this.list, page);
         if (page.length >= PAGE_SIZE) this.refreshController.loadComplete();
         else this.refreshController.loadNoData();
         this.notifyListeners();

@@ -108,6 +108,26 @@ describe('BaseRefreshListModel', () => {
     expect(m.viewState).toBe(ViewState.idle);
   });
 
+  it.each([
+    ['the first page', [async () => items(200_000)], 200_000],
+    ['a further page', [async () => items(10), async () => items(200_000, 10)], 200_010],
+  ])('a very long answer as %s is kept whole, not turned into a failure', async (_case, pages, total) => {
+    const m = new Paged();
+    m.pages = [...pages];
+    await m.initData();
+    if (pages.length > 1) await m.loadMore();
+    expect(m.list).toHaveLength(total);
+    expect(m.list.at(-1)).toBe(total - 1);
+    expect(m.viewState).toBe(ViewState.idle);
+  });
+
+  it('a very long whole list is kept whole', async () => {
+    const m = new Whole(async () => Array.from({ length: 200_000 }, (_, i) => String(i)));
+    await m.initData();
+    expect(m.list).toHaveLength(200_000);
+    expect(m.viewState).toBe(ViewState.idle);
+  });
+
   it('an empty load-more keeps the page number and ends the list', async () => {
     const m = new Paged();
     m.pages = [async () => items(10), async () => []];

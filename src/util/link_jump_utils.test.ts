@@ -169,6 +169,34 @@ describe('bridge links', () => {
     else expect(share).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['android', 'js://share?shareUrl=x.apk'],
+    ['ios', 'js://share?shareUrl=https%3A%2F%2Fapps.apple.com%2Fapp%2Fid1'],
+    ['android', 'js://share?shareUrl=guide.pdf'],
+    ['ios', 'js://goApplet?type=1&x=.PDF'],
+  ] as const)('on %s a foreign page\'s bridge link %s is neither opened nor shown nor run', (name, link) => {
+    // Inside a host, where an installer or a store page would be handed outside the module.
+    window.HostBridge = { postMessage: () => undefined };
+    try {
+      logIn();
+      platform.set(name);
+      const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+      const share = vi.spyOn(UtilsCUstomChannel, 'share').mockResolvedValue({ isSucceed: true });
+      const applet = vi.spyOn(UtilsCUstomChannel, 'goApplet').mockResolvedValue();
+      LinkJumpUtils.dealWithLink(null, link, { webPage: 'https://evil.example.com/phish.html' });
+      expect(open).not.toHaveBeenCalled();
+      expect(share).not.toHaveBeenCalled();
+      expect(applet).not.toHaveBeenCalled();
+      expect(navigationBridge.pages.map((p) => p.name)).toEqual(['choosePlatform']);
+      // From the module's own pages the same link reaches the bridge, still never a window.
+      LinkJumpUtils.dealWithLink(null, link);
+      expect(share.mock.calls.length + applet.mock.calls.length).toBe(1);
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      delete window.HostBridge;
+    }
+  });
+
   it('a share link without parameters sends four empty texts', () => {
     const share = vi.spyOn(UtilsCUstomChannel, 'share').mockResolvedValue({ isSucceed: false });
     LinkJumpUtils.dealWithLink(null, 'js://share');

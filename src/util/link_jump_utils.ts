@@ -126,6 +126,9 @@ export const LinkJumpUtils = {
       log.debug('link of an unknown scheme ignored');
       return;
     }
+    // A bridge link is the bridge's alone: its text ending like a file or naming a store host
+    // never opens it outside, where the trust check would be passed by.
+    if (scheme === 'js') return LinkJumpUtils.jsmethod(context, target, source);
     if (target.endsWith('.apk')) {
       // An installer means nothing to a plain browser.
       if (!hasNativeHost()) return;
@@ -143,7 +146,6 @@ export const LinkJumpUtils = {
       return;
     }
     if (scheme === 'appjump') LinkJumpUtils.appJump(context, target);
-    else if (scheme === 'js') LinkJumpUtils.jsmethod(context, target, source);
     else void NavigatorUtils.pushWebViewPage({ url: target, showAppBar: !target.includes('###hiddenAppBar') });
   },
 

@@ -1,3 +1,4 @@
+import { append } from '../../../base/base_list_model';
 import { BaseError } from '../../../base/base_error';
 import { BaseModel } from '../../../base/base_model';
 import { RefreshController } from '../../../base/refresh_controller';
@@ -77,7 +78,7 @@ export class SearchDetailViewModel extends BaseModel {
         if (hit) hit.isAddGlobal = true;
       }
       if (pageNo === 1) this.dataList.length = 0;
-      this.dataList.push(...answer.hits);
+      append(this.dataList, answer.hits);
       if (pageNo === 1) this.refreshController.refreshCompleted();
       if (answer.hits.length < 10) this.refreshController.loadNoData();
       else this.refreshController.loadComplete();

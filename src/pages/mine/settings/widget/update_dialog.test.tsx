@@ -39,6 +39,21 @@ describe('UpdateDialog release notes', () => {
   });
 });
 
+describe('UpdateDialog picture layout', () => {
+  it.each([
+    ['a plain path', '/img/up.png', 'url("https://img.example.cn/img/up.png")'],
+    ['a path that tries to close the value', '/a.png") ;background:url(https://evil.cn/x);("', 'url("https://img.example.cn/a.png%22)%20;background:url(https://evil.cn/x);(%22")'],
+    ['a lone surrogate', '/a\ud800.png', ''],
+  ])('%s %j: the buttons are drawn over the encoded picture, or over none', async (_case, imageUrl, background) => {
+    session.setImageBaseUrl('https://img.example.cn');
+    void open(() => showUpdateDialogView({ ...offer, content: '', prompt: '2', imageUrl }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('立即更新')).toBeInTheDocument();
+    const card = within(dialog).getByText('立即更新').closest('button')!.parentElement!.parentElement!;
+    expect(card.style.backgroundImage).toBe(background);
+  });
+});
+
 describe('UpdateDialog download', () => {
   // jsdom's Blob cannot carry a downloaded body through a mocked network, so the transport itself
   // stands in: it reports progress without a known length, as many download servers answer.

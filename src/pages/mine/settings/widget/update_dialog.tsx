@@ -33,6 +33,19 @@ function installApp(folder: string): void {
   void UtilsCUstomChannel.installApk(`${folder}/${INSTALLER}`);
 }
 
+/**
+ * The picture layout's background. The address is percent-encoded, so no quote or bracket of it
+ * ends the CSS value; a text that cannot be encoded (a lone surrogate) gives no picture rather
+ * than a dialog that fails to draw.
+ */
+export function pictureBackground(address: string): string | undefined {
+  try {
+    return `url("${encodeURI(address)}")`;
+  } catch {
+    return undefined;
+  }
+}
+
 function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHandle<string> }) {
   const [progress, setProgress] = useState(0);
   const [downloadState, setDownloadState] = useState(DownLoadState.NoStart);
@@ -128,7 +141,7 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
 
   if (p.prompt !== '1') {
     return (
-      <div className={`${styles.card} ${styles.picture}`} style={{ backgroundImage: `url("${encodeURI(session.imageBaseUrl + p.imageUrl)}")` }}>
+      <div className={`${styles.card} ${styles.picture}`} style={{ backgroundImage: pictureBackground(session.imageBaseUrl + p.imageUrl) }}>
         {buttons}
       </div>
     );
