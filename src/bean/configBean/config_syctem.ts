@@ -126,8 +126,8 @@ export type CompletionDecision =
 /**
  * The account-information completion check run at fixed occasions. `isMissing` tells, for one
  * configured item, whether the trainee's account lacks it. The item list is the server's JSON
- * text: one that does not decode to a list counts as nothing to complete, so a misconfigured
- * platform never blocks an action.
+ * text: one that does not decode to a list counts as nothing to complete here (the action's gate
+ * refuses such a list before it asks for the account, see `itemListOf`).
  */
 export function completionCheck(config: ConfigSysytem | null, occasion: number | string, isMissing: (item: JsonMap) => boolean): CompletionDecision {
   if (!config || config.isEmptyUnitName === 0) return 'goOn';
@@ -140,13 +140,18 @@ export function completionCheck(config: ConfigSysytem | null, occasion: number |
   return 'stop';
 }
 
-/** The objects of a JSON list given as text; anything else gives no items. */
-export function decodeList(text: string | null): JsonMap[] {
+/** The objects of a JSON list given as text; none for no text, null for a text that is no JSON list. */
+export function itemListOf(text: string | null): JsonMap[] | null {
   if (text === null || text === '') return [];
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isJsonMap) : [];
+    return Array.isArray(value) ? value.filter(isJsonMap) : null;
   } catch {
-    return [];
+    return null;
   }
+}
+
+/** The objects of a JSON list given as text; anything else gives no items. */
+export function decodeList(text: string | null): JsonMap[] {
+  return itemListOf(text) ?? [];
 }

@@ -1,5 +1,5 @@
 import { BaseError } from '../../base/base_error';
-import { completionCheck } from '../../bean/configBean/config_syctem';
+import { completionCheck, itemListOf } from '../../bean/configBean/config_syctem';
 import { FormData } from '../../bean/form_data';
 import { isJsonMap, type JsonMap } from '../../bean/json';
 import { PlatformStore } from '../../bean/platformBean';
@@ -359,7 +359,7 @@ export async function infoCheckGoesOn(context: NavContext | null, accountId: str
       return true;
     }
     // An item list that is no JSON list cannot be checked, so the action does not run either.
-    if (!isItemList(config.infoSupplementConfig)) {
+    if (itemListOf(config.infoSupplementConfig) === null) {
       BaseError.showErrorMessage(new TypeError('infoSupplementConfig is not a JSON list'));
       return false;
     }
@@ -386,16 +386,6 @@ export async function infoCheckGoesOn(context: NavContext | null, accountId: str
       from = session.videoOpenerContext;
     }
     return Operation.showSaveInfoDialog(from, mode, accountId, successAction);
-}
-
-/** Whether the configured item list is absent, empty, or the JSON text of a list. */
-function isItemList(text: string | null): boolean {
-  if (text === null || text === '') return true;
-  try {
-    return Array.isArray(JSON.parse(text));
-  } catch {
-    return false;
-  }
 }
 
 /**

@@ -8,7 +8,8 @@ export const WECHAT_SUBSCRIBE_PATH = '/account/query-wechat-subscribe.gson';
 export const READ_SIGN_PATH = '/integral/get-integral-sgin-for-read.gson';
 export const READING_REPORT_PATH = '/api/integral/api/integral-rv-task.gson';
 
-// The points requests. Each returns the accepted answer's data or throws the refusal.
+// The points requests. Each returns the accepted answer's data or throws the refusal, except the
+// summary and the reading sign, which are read whatever the answer's code.
 export const IntergralRepository = {
   /**
    * The trainee's points summary; null when the server has none, an object otherwise. The

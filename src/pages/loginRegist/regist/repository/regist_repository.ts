@@ -21,7 +21,6 @@ export class RegistRepository {
     return textOf(okData(await client.post(api('/register/generate-captcha.gson'), { mobile })));
   }
 
-  /** Read by the service from the address: the number, the picture code and the system. */
   static async registerCodeSend(mobile: string, captcha: string, source: string): Promise<void> {
     okData(await client.post(api('/register/mobile-code-send.gson'), { mobile, captcha, source }));
   }

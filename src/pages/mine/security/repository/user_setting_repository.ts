@@ -1,4 +1,4 @@
-import type { HttpResponse, Params } from '../../../../config/net/base_http';
+import type { Params } from '../../../../config/net/base_http';
 import { client } from '../../../../config/net/request_client';
 import { okData } from '../../../../config/net/repository_support';
 
@@ -6,10 +6,7 @@ import { okData } from '../../../../config/net/repository_support';
 // gives the server's text.
 
 async function post(path: string, form: Params): Promise<string> {
-  return messageOf(await client.post(path, form));
-}
-
-function messageOf(res: HttpResponse): string {
+  const res = await client.post(path, form);
   okData(res);
   return res.statusMessage ?? '';
 }
