@@ -39,6 +39,38 @@ test('a returning trainee\'s start asks for the carousel\'s first picture with t
   expect(config?.platform).toBe('jnzj');
 });
 
+test('the home\'s other pictures are asked for only once its first picture is drawn', async ({ page, request, browser, baseURL }) => {
+  await openTabbedPlatformLoggedIn(page, request);
+  await page.evaluate(() => localStorage.setItem('pm.trainUrl', `s:${location.origin}/p/jnzj/train/rest`));
+  // The next start, on a phone that has none of the pictures yet; the first one is held on its way,
+  // as on a slow connection.
+  const phone = await browser.newContext({ baseURL, storageState: await page.context().storageState() });
+  const next = await phone.newPage();
+  let deliver: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (deliver = resolve));
+  await next.route('**/demo-assets/banner-jnzj-1.jpg', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked: string[] = [];
+  next.on('request', (r) => {
+    if (r.resourceType() === 'image' && r.url().includes('/demo-assets/')) asked.push(r.url().split('/').pop()!);
+  });
+  await next.goto('/');
+  const home = next.locator('[data-page="mainView"] [data-tab="3"]').getByTestId('base-root-widget');
+  const window = home.locator('[data-block="ContentWindow"]').first();
+  // Drawn, with spinners where its pictures go, and nothing asked for but the first picture.
+  await expect(window.getByTestId('image-loading').first()).toBeVisible();
+  await expect(window.locator('img')).toHaveCount(0);
+  expect(asked).toEqual(['banner-jnzj-1.jpg']);
+  deliver();
+  await expect(home.locator('[data-block="carousel"] img[fetchpriority="high"]').first()).toHaveJSProperty('complete', true);
+  await expect(window.locator('img').first()).toHaveJSProperty('complete', true);
+  expect(asked[0]).toBe('banner-jnzj-1.jpg');
+  expect(asked).toContain('window-gxk.jpg');
+  await phone.close();
+});
+
 test('the home shows every block type of its first tab and reloads them on a pull', async ({ page, request }) => {
   await openHome(page);
   const home = page.locator('[data-tab="3"]').getByTestId('base-root-widget');

@@ -205,7 +205,7 @@ export function AdverTisingBanner({ height, verticalMargin, horizontalMargin, it
   const context = useNavContext();
   return (
     <div style={{ margin: `${verticalMargin} ${horizontalMargin}` }} data-block={kind === BannerKind.carousel ? 'carousel' : 'advert'}>
-      <CustomBanner autoplay={items.length > 0} height={height} images={items.map((i) => i.imgPath)} onTap={(index) => {
+      <CustomBanner autoplay={items.length > 0} height={height} images={items.map((i) => i.imgPath)} leading={kind === BannerKind.carousel} onTap={(index) => {
           const item = items[index];
           if (item) void bannerTap(context, item, kind);
         }} />
@@ -213,8 +213,11 @@ export function AdverTisingBanner({ height, verticalMargin, horizontalMargin, it
   );
 }
 
-/** The carousel: rounded image cards, looping with page dots when it holds more than one. */
-export function CustomBanner({ autoplay, height, images, onTap }: { autoplay: boolean; height: number; images: string[]; onTap: (index: number) => void }) {
+/**
+ * The carousel: rounded image cards, looping with page dots when it holds more than one. A leading
+ * one (the home's carousel, not an advert strip further down) has the first view's picture.
+ */
+export function CustomBanner({ autoplay, height, images, leading = true, onTap }: { autoplay: boolean; height: number; images: string[]; leading?: boolean; onTap: (index: number) => void }) {
   const many = images.length > 1;
   const style = { ['--height' as string]: w(height), ['--border-radius' as string]: '10px' };
   // The other slides' pictures are asked for once the first has arrived (or failed): on a phone's
@@ -223,7 +226,7 @@ export function CustomBanner({ autoplay, height, images, onTap }: { autoplay: bo
   const item = (url: string, i: number) => (
     <button type="button" className={styles.bannerItem} onClick={() => onTap(i)} aria-label={`轮播图${i + 1}`}>
       {i === 0 || firstSettled ? (
-        <CustomImageWidget url={url} width="100%" height="100%" radius={10} fit="cover" priority={i === 0} onSettled={i === 0 ? () => setFirstSettled(true) : undefined} />
+        <CustomImageWidget url={url} width="100%" height="100%" radius={10} fit="cover" priority={leading && i === 0} onSettled={i === 0 ? () => setFirstSettled(true) : undefined} />
       ) : null}
     </button>
   );

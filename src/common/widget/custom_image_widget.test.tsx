@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CustomImageWidget, ImageShape, ImageWithTag } from './custom_image_widget';
 import { session } from '../../config/session_store';
+import { OTHER_PICTURES_WAIT_CEILING_MS, resetFirstPictureForTest } from '../home/first_picture';
 
 afterEach(() => {
   session.setImageBaseUrl('');
@@ -86,5 +87,79 @@ describe('ImageWithTag', () => {
     render(<ImageWithTag url="https://a.cn/book.jpg" tag="免费" width={180} height={240} radius={6} />);
     expect(screen.getByText('免费')).toBeInTheDocument();
     expect(box().style.borderRadius).toBe('6px');
+  });
+});
+
+describe('CustomImageWidget while the first view waits for its picture', () => {
+  const FIRST = 'https://img.jnzj.demo.test/banner-1.jpg';
+  const picture = (name: string) => screen.queryByRole('img', { name });
+  const first = () => <CustomImageWidget url={FIRST} width={690} height={300} alt="轮播图" priority />;
+  const other = (n: number) => <CustomImageWidget url={`https://img.jnzj.demo.test/course-${n}.jpg`} width={200} height={120} alt={`课程封面${n}`} />;
+  /** The frame that draws the first picture, then the task after it. */
+  async function nextFrame(): Promise<void> {
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetFirstPictureForTest();
+  });
+
+  it.each(['load', 'error'] as const)('asks for the pictures after it only once it has come (%s) and its frame is drawn', async (outcome) => {
+    render(
+      <>
+        {first()}
+        {other(1)}
+        <CustomImageWidget url="/images/no_data.png" width={100} height={100} alt="暂无数据" />
+      </>,
+    );
+    expect(picture('轮播图')).toHaveAttribute('fetchpriority', 'high');
+    // The other server picture is not asked for yet; it shows its spinner in its box. An asset costs no request.
+    expect(picture('课程封面1')).toBeNull();
+    expect(screen.getAllByTestId('image-loading')).toHaveLength(2);
+    expect(picture('暂无数据')).not.toBeNull();
+    if (outcome === 'load') fireEvent.load(picture('轮播图')!);
+    else fireEvent.error(picture('轮播图')!);
+    await act(async () => undefined);
+    expect(picture('课程封面1')).toBeNull();
+    await nextFrame();
+    expect(picture('课程封面1')).toHaveAttribute('src', 'https://img.jnzj.demo.test/course-1.jpg');
+  });
+
+  it('lets them go after the ceiling when the first picture never comes', () => {
+    render(
+      <>
+        {first()}
+        {other(1)}
+      </>,
+    );
+    act(() => vi.advanceTimersByTime(OTHER_PICTURES_WAIT_CEILING_MS - 1));
+    expect(picture('课程封面1')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(picture('课程封面1')).not.toBeNull();
+  });
+
+  it('never takes back a picture already asked for, and only the start\'s first picture holds the others', async () => {
+    render(other(1));
+    render(first());
+    render(other(2));
+    expect(picture('课程封面1')).not.toBeNull();
+    expect(picture('课程封面2')).toBeNull();
+    fireEvent.load(picture('轮播图')!);
+    await act(async () => undefined);
+    await nextFrame();
+    expect(picture('课程封面2')).not.toBeNull();
+    // A carousel drawn later (another page's) holds nothing back.
+    render(<CustomImageWidget url="https://img.jnzj.demo.test/banner-9.jpg" width={690} height={300} alt="另一轮播图" priority />);
+    render(other(3));
+    expect(picture('课程封面3')).not.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { SpinLoading } from './spin_loading';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { CuStyles } from '../styles/cu_styles';
@@ -7,6 +7,7 @@ import { ImageHelper } from '../../util/image_helper';
 import { imageCache } from '../../util/image_cache';
 import styles from './custom_image_widget.module.css';
 import { w } from '../../util/screen_helper';
+import { firstPictureSettled, holdOtherPictures, otherPicturesWait, whenOtherPicturesMayLoad } from '../home/first_picture';
 
 /** How a picture is clipped. */
 export enum ImageShape {
@@ -108,12 +109,28 @@ interface PictureViewProps {
   onSettled?: () => void;
 }
 
+/**
+ * Whether the picture may be asked for: the first view's own at once, any other once the first is
+ * drawn. The first view's picture holds the others as it is drawn, so those drawn after it in the
+ * same pass wait too (holding is idempotent, so a repeated pass changes nothing).
+ */
+function usePictureTurn(priority: boolean, network: boolean): boolean {
+  const [turn, setTurn] = useState(() => {
+    if (priority && network) holdOtherPictures();
+    return priority || !otherPicturesWait();
+  });
+  useEffect(() => (turn ? undefined : whenOtherPicturesMayLoad(() => setTurn(true))), [turn]);
+  return turn || priority;
+}
+
 function PictureView({ url, fit, alt, spinnerRadius, fixedHeight, priority, onSettled }: PictureViewProps) {
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({ url, phase: 'loading' });
+  const turn = usePictureTurn(priority, isNetwork(url));
   // A new address starts loading afresh.
   const phase = state.url === url ? state.phase : 'loading';
-  const settle = (next: 'loaded' | 'failed') => {
+  const settle = (next: 'loaded' | 'failed', decoded?: Promise<unknown>) => {
     setState({ url, phase: next });
+    if (priority) firstPictureSettled(decoded);
     onSettled?.();
   };
 
@@ -129,6 +146,12 @@ function PictureView({ url, fit, alt, spinnerRadius, fixedHeight, priority, onSe
     );
   }
   const network = isNetwork(url);
+  const spinner = (
+    <div className={styles.placeholder} data-testid="image-loading">
+      <SpinLoading style={{ '--size': w(spinnerRadius * 2) } as CSSProperties} />
+    </div>
+  );
+  if (network && !turn) return spinner;
   // An asset always covers its box; a server picture follows the fit.
   const chosen: ImageFit = network ? fit : 'cover';
   return (
@@ -142,16 +165,13 @@ function PictureView({ url, fit, alt, spinnerRadius, fixedHeight, priority, onSe
         decoding="async"
         data-source={network ? 'network' : 'asset'}
         onLoad={(e) => {
-          imageCache.note(url, e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
-          settle('loaded');
+          const img = e.currentTarget;
+          imageCache.note(url, img.naturalWidth, img.naturalHeight);
+          settle('loaded', typeof img.decode === 'function' ? img.decode() : undefined);
         }}
         onError={() => settle('failed')}
       />
-      {network && phase === 'loading' ? (
-        <div className={styles.placeholder} data-testid="image-loading">
-          <SpinLoading style={{ '--size': w(spinnerRadius * 2) } as CSSProperties} />
-        </div>
-      ) : null}
+      {network && phase === 'loading' ? spinner : null}
     </>
   );
 }
