@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from './pull_to_refresh';
 import { useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useListen } from '../../base/provider_widget';

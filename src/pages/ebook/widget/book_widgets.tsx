@@ -1,4 +1,5 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
+import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
 import type { ReactNode } from 'react';
 import { useListen } from '../../../base/provider_widget';
 import type { BaseRefreshListModel } from '../../../base/base_refresh_list_model';

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { ProviderWidget } from '../../../base/provider_widget';

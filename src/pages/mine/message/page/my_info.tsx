@@ -1,4 +1,5 @@
-import { PullToRefresh, SwipeAction } from 'antd-mobile';
+import { SwipeAction } from 'antd-mobile';
+import { PullToRefresh } from '../../../../common/widget/pull_to_refresh';
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { ProviderWidget } from '../../../../base/provider_widget';

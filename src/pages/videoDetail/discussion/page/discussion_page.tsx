@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from '../../../../common/widget/pull_to_refresh';
 import { useEffect, useState, type ReactNode, type UIEvent } from 'react';
 import { ProviderWidget, useListen } from '../../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
