@@ -8,6 +8,7 @@ import { installLoginTransitions } from '../util/login_transitions';
 import { NavigatorUtils } from '../util/navigator_utils';
 import { installUpdateDialogOpener } from '../util/update_dialog_opener';
 import { modulePage, routeResolver, routesMap } from './root_manager';
+import { ownEntry } from '../util/own_entry';
 
 /**
  * Hands the route tables to the navigator and the bridge. The navigator itself imports no page,
@@ -17,7 +18,7 @@ export function installRoutes(): void {
   navigationBridge.setResolver(routeResolver);
   NavigatorUtils.registerRoutes({
     modulePage,
-    pageOf: (name) => (Object.hasOwn(routesMap, name) ? routesMap[name] : undefined),
+    pageOf: (name) => ownEntry(routesMap, name),
     // The class player's code loads with its page; closing it from elsewhere fetches it only then.
     finishVideoPage: () =>
       void import('../pages/videoDetail/model/video_control').then(

@@ -4,6 +4,7 @@ import type { PageProps, RouteArgs, RouteKind, RouteResolver, RouteSpec } from '
 import { browserHostPage } from '../platform/navigation_host_pages';
 import { preloadedLazy } from '../base/preloaded_lazy';
 import { ViewStateBusyWidget } from '../base/view_state_widget';
+import { ownEntry } from '../util/own_entry';
 
 // The two route tables: `routesMap`, the module's own route names (pushed by `NavigatorUtils`
 // onto the current container), and `routerMap`, the page names through which the host and the
@@ -242,7 +243,7 @@ export const routerMap: Readonly<Record<string, BridgeRoute>> = Object.fromEntri
 /** The module's page for an in-module route name, as a slide route; null for an unknown name. */
 export function modulePage(name: string, args: RouteArgs | null): RouteSpec | null {
   // Names come from links and the host too: only the table's own names are routes.
-  const Page = Object.hasOwn(routesMap, name) ? routesMap[name] : undefined;
+  const Page = ownEntry(routesMap, name);
   if (!Page) return null;
   return { kind: 'slide', element: createElement(Page, { arguments: routeArguments(argForms.get(name) ?? 'any', args) }) };
 }
@@ -258,7 +259,7 @@ function placeholderPage(): ReactNode {
 }
 
 function bridgePage(name: string, args: RouteArgs, uniqueId: string): RouteSpec | null {
-  const entry = Object.hasOwn(routerMap, name) ? routerMap[name] : undefined;
+  const entry = ownEntry(routerMap, name);
   if (entry) return { kind: entry.kind, barrierColor: entry.barrierColor, element: entry.build(args, uniqueId) };
   return null;
 }

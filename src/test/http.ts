@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { session } from '../config/session_store';
 
 /** One msw server per test file; handlers are added per test with `server.use`. */
 export function startHttpServer() {
@@ -35,9 +36,8 @@ export interface SeenPost {
   body: string;
 }
 
-/** Answers every POST under `base` with `answer(path)`, recording what each carried. */
-export function recordPosts(server: ReturnType<typeof startHttpServer>, base: string, answer: (path: string) => Response): SeenPost[] {
-  const seen: SeenPost[] = [];
+/** Answers every POST under `base` with `answer(path)`, recording what each carried in `seen`. */
+export function recordPosts(server: ReturnType<typeof startHttpServer>, base: string, answer: (path: string) => Response, seen: SeenPost[] = []): SeenPost[] {
   const below = new URL(base).pathname.length;
   server.use(
     http.post(`${base}/*`, async ({ request }) => {
@@ -47,5 +47,21 @@ export function recordPosts(server: ReturnType<typeof startHttpServer>, base: st
       return answer(path);
     }),
   );
+  return seen;
+}
+
+/**
+ * A test file's record of the POSTs its tests send to `base`, each answered with `answer(path)`.
+ * Before each test the store is empty, the module talks to `base`, and the record starts afresh.
+ */
+export function recordPostsEachTest(base: string, answer: (path: string) => Response): SeenPost[] {
+  const server = startHttpServer();
+  const seen: SeenPost[] = [];
+  beforeEach(() => {
+    localStorage.clear();
+    session.setApiMain(base);
+    seen.length = 0;
+    recordPosts(server, base, answer, seen);
+  });
   return seen;
 }

@@ -133,7 +133,7 @@ export function completionCheck(config: ConfigSysytem | null, occasion: number |
   if (!config || config.isEmptyUnitName === 0) return 'goOn';
   const occasions = config.supplementTimeList;
   if (!occasions || !occasions.includes(String(occasion))) return 'goOn';
-  const missing = decodeList(config.infoSupplementConfig).filter((item) => item.use === true && isMissing(item));
+  const missing = (itemListOf(config.infoSupplementConfig) ?? []).filter((item) => item.use === true && isMissing(item));
   if (missing.length === 0) return 'goOn';
   if (config.isEmptyUnitName === 1) return 'askMayPostpone';
   if (config.isEmptyUnitName === 2) return 'askMustComplete';
@@ -149,9 +149,4 @@ export function itemListOf(text: string | null): JsonMap[] | null {
   } catch {
     return null;
   }
-}
-
-/** The objects of a JSON list given as text; anything else gives no items. */
-export function decodeList(text: string | null): JsonMap[] {
-  return itemListOf(text) ?? [];
 }

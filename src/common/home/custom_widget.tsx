@@ -19,6 +19,7 @@ import { AddLessonPageByHome, MENU_ROUTES, MiddleTab, type MenuItem, PayModelLis
 import { CommonMarquee } from './common_marquee';
 import { DefaultTapWidget, PlanListWidget } from './study_blocks';
 import styles from './home_blocks.module.css';
+import { ownEntry } from '../../util/own_entry';
 
 const APP_BAR = 56;
 
@@ -168,7 +169,7 @@ export const CustomWidget = {
   /** Raises the block's refresh event, if its type has one, and returns at once. */
   refreshAction(view: View): void {
     // Only the table's own types: a layout's "constructor" or "__proto__" is no block type.
-    const entry = view.type !== null && Object.hasOwn(REFRESH_EVENTS, view.type) ? REFRESH_EVENTS[view.type] : undefined;
+    const entry = ownEntry(REFRESH_EVENTS, view.type);
     if (!entry) return;
     const [name, withOptions] = entry;
     bus.emit(name, withOptions ? view.options : null);

@@ -6,7 +6,7 @@ type HomeControls = typeof import('./home_controls_kit');
 let loaded: HomeControls | null = null;
 let pending: Promise<HomeControls> | null = null;
 
-/** Fetches the carousel and pull-to-refresh once; a failed fetch is forgotten, so a later use tries again. */
+/** Fetches the home's pull-to-refresh once; a failed fetch is forgotten, so a later use tries again. */
 export function loadHomeControls(): Promise<HomeControls> {
   pending ??= import('./home_controls_kit').then(
     (m) => (loaded = m),
@@ -19,9 +19,9 @@ export function loadHomeControls(): Promise<HomeControls> {
 }
 
 /**
- * The home's carousel and pull-to-refresh, or null until they have arrived. The home draws its
- * first view without them (the first banner picture plainly, the list without the pull), and asks
- * for them once the browser is idle, so the animation libraries they bring do not hold up the page.
+ * The home's pull-to-refresh, or null until it has arrived. The home draws its first view without
+ * it (the list without the pull), and asks for it once the browser is idle, so its code does not
+ * hold up the page.
  */
 export function useHomeControls(): HomeControls | null {
   const [controls, setControls] = useState(loaded);

@@ -125,7 +125,8 @@ function usePictureTurn(priority: boolean, network: boolean): boolean {
 
 function PictureView({ url, fit, alt, spinnerRadius, fixedHeight, priority, onSettled }: PictureViewProps) {
   const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({ url, phase: 'loading' });
-  const turn = usePictureTurn(priority, isNetwork(url));
+  const network = isNetwork(url);
+  const turn = usePictureTurn(priority, network);
   // A new address starts loading afresh.
   const phase = state.url === url ? state.phase : 'loading';
   const settle = (next: 'loaded' | 'failed', decoded?: Promise<unknown>) => {
@@ -145,7 +146,6 @@ function PictureView({ url, fit, alt, spinnerRadius, fixedHeight, priority, onSe
       </div>
     );
   }
-  const network = isNetwork(url);
   const spinner = (
     <div className={styles.placeholder} data-testid="image-loading">
       <SpinLoading style={{ '--size': w(spinnerRadius * 2) } as CSSProperties} />

@@ -1,6 +1,7 @@
 import type { NewmenuData, View } from '../../bean/configBean/button_page_bean';
 import { isJsonMap, type JsonMap } from '../../bean/json';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
+import { ownEntry } from '../../util/own_entry';
 
 // The root page's tabs, built from the menu of the mobile configuration.
 
@@ -34,7 +35,7 @@ const TAB_ICONS: Readonly<Record<string, readonly [number, number]>> = {
 
 /** The "iconfont" code point of a tab icon name in state "0" (normal) or "1" (selected); 0 when unknown. */
 export function dealIcon(name: string, state: string): number {
-  const pair = Object.hasOwn(TAB_ICONS, name) ? TAB_ICONS[name] : undefined;
+  const pair = ownEntry(TAB_ICONS, name);
   if (!pair) return 0;
   if (state === '0') return pair[0];
   if (state === '1') return pair[1];

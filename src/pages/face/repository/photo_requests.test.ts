@@ -1,22 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../../config/session_store';
-import { json, recordPosts, startHttpServer, type SeenPost } from '../../../test/http';
+import { describe, expect, it } from 'vitest';
+import { json, recordPostsEachTest } from '../../../test/http';
 import { FacePhotoRepository } from './face_photo_repository';
 import { FaceRepository } from './face_repository';
 import { IdPhotoRepository } from './id_photo_repository';
 
 // The face requests whose values the service reads from the address: no body goes with them.
 
-const server = startHttpServer();
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';
 
-let seen: SeenPost[];
-
-beforeEach(() => {
-  localStorage.clear();
-  session.setApiMain(BASE);
-  seen = recordPosts(server, BASE, () => json({ respCode: 200, respDesc: '操作成功', attribute: { data: { token: 'tk-1' } } }));
-});
+const seen = recordPostsEachTest(BASE, () => json({ respCode: 200, respDesc: '操作成功', attribute: { data: { token: 'tk-1' } } }));
 
 describe('face requests in the address', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { JsonTypeError, isJsonMap, strictBool, strictInt, strictRecord, strictRecordList, strictText, type JsonMap } from '../../../bean/json';
+import { ownEntry } from '../../../util/own_entry';
 
 // The live class as its page reads it: head, price and enrolment fields, teachers, the schedule of
 // courses with their broadcasts, and the flat list of every broadcast. Read strictly: a value of
@@ -22,7 +23,7 @@ export type LivingStatus = 'end' | 'living' | 'unstart' | 'replay';
 const STATUS_TEXT: Readonly<Record<string, string>> = { end: '已结束', living: '直播中', unstart: '未开播', replay: '回放' };
 
 /** The status text of a broadcast's `livingStatus`; "" for a value outside the four. */
-export const statusTextOf = (livingStatus: string | null): string => (livingStatus !== null && Object.hasOwn(STATUS_TEXT, livingStatus) ? STATUS_TEXT[livingStatus]! : '');
+export const statusTextOf = (livingStatus: string | null): string => ownEntry(STATUS_TEXT, livingStatus) ?? '';
 
 export class LiveDetailVideoInfoModel {
   constructor(

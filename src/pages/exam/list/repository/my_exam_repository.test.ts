@@ -1,18 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../../../config/session_store';
-import { json, recordPosts, startHttpServer, type SeenPost } from '../../../../test/http';
+import { describe, expect, it } from 'vitest';
+import { json, recordPostsEachTest } from '../../../../test/http';
 import { MyExamRepository } from './my_exam_repository';
 
-const server = startHttpServer();
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';
 
-let seen: SeenPost[];
-
-beforeEach(() => {
-  localStorage.clear();
-  session.setApiMain(BASE);
-  seen = recordPosts(server, BASE, () => json({ respCode: 200, respDesc: '无需识别', attribute: { data: null } }));
-});
+const seen = recordPostsEachTest(BASE, () => json({ respCode: 200, respDesc: '无需识别', attribute: { data: null } }));
 
 describe('the POSTs of the entry checks', () => {
   it.each([

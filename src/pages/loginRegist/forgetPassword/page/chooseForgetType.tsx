@@ -12,6 +12,7 @@ import { ForgetTypeChooseViewModel } from '../viewModel/forgetTypeChoose_viewMod
 import { showWxCheckOutcome } from '../../login/wechat_login_view';
 import { RecoveryFrame } from '../widget/recovery_frame';
 import styles from '../widget/recovery_frame.module.css';
+import { ownEntry } from '../../../../util/own_entry';
 
 interface Way {
   label: string;
@@ -32,7 +33,7 @@ export function offeredWays(model: ForgetTypeChooseViewModel, args: RouteArgs | 
   const wechatOn = (platform.isIOS ? settings?.iosWechatLog : settings?.androidWechatLog) === true;
   return model.ways.flatMap((code) => {
     // The server's list may hold anything: only the table's own codes are ways.
-    const way = Object.hasOwn(WAYS, code) ? WAYS[code] : undefined;
+    const way = ownEntry(WAYS, code);
     if (!way) return [];
     if (code === '3' && !(argText(args, 'isBindWechat') === '1' && wechatOn)) return [];
     return [{ ...way, code }];

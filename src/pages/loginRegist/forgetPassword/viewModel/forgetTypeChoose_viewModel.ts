@@ -5,6 +5,7 @@ import { ConfigUtil } from '../../../../util/config_util';
 import { notBusy, Operation, type BusyRunner, type WxCheckOutcome } from '../../operation';
 import { dataText, requestStep, stepRefused, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
+import { ownEntry } from '../../../../util/own_entry';
 
 const DEFAULT_INDEX: Record<string, number> = { '1': 0, '2': 1, '3': 2, '4': 3 };
 
@@ -27,7 +28,7 @@ export class ForgetTypeChooseViewModel extends BaseModel {
     this.loginSetting = settings;
     const way = settings.defaultValidateMode;
     // Only the four way codes pick a way; any other text (an inherited name too) leaves none.
-    if (way !== null && way !== '') this.selectIndex = Object.hasOwn(DEFAULT_INDEX, way) ? (DEFAULT_INDEX[way] ?? -1) : -1;
+    if (way !== null && way !== '') this.selectIndex = ownEntry(DEFAULT_INDEX, way) ?? -1;
     // The ways come from these settings: the page shows them now, with or without a default way.
     this.notifyListeners();
   }

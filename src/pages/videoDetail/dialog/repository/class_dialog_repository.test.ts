@@ -1,19 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { session } from '../../../../config/session_store';
-import { json, recordPosts, startHttpServer, type SeenPost } from '../../../../test/http';
+import { describe, expect, it } from 'vitest';
+import { json, recordPostsEachTest } from '../../../../test/http';
 import { ClassDialogRepository } from './class_dialog_repository';
 
-const server = startHttpServer();
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';
 const TEST = { cardNum: '330106199003071234', myClassId: 'MC1', myClassCourseId: 'MCC1', videoId: 'V1' };
 
-let seen: SeenPost[];
-
-beforeEach(() => {
-  localStorage.clear();
-  session.setApiMain(BASE);
-  seen = recordPosts(server, BASE, (path) => json({ respCode: 200, respDesc: '操作成功', attribute: { data: path.endsWith('get-unit-test-question.gson') ? { questionRPS: [] } : 'UTL-1' } }));
-});
+const seen = recordPostsEachTest(BASE, (path) => json({ respCode: 200, respDesc: '操作成功', attribute: { data: path.endsWith('get-unit-test-question.gson') ? { questionRPS: [] } : 'UTL-1' } }));
 
 describe('the unit-test requests', () => {
   it.each([
