@@ -1,13 +1,39 @@
 import { Popup } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import { useProvidedModel } from '../../../base/provider_widget';
 import { AddLessonViewModel } from '../viewmodel/add_lesson_view_model';
 import styles from './catalogue_widgets.module.css';
+
+interface DrawerProps {
+  visible: boolean;
+  onClose: () => void;
+  onConfirm: (text: string) => void;
+  topPadding: number;
+}
+
+/**
+ * The kit's drawer, closed, costs a long task of springs and gestures to build on a slow phone,
+ * right when the catalogue's first rows are drawn; most trainees never open it. It is built on
+ * the first opening and kept from then on, so that closing still slides out.
+ */
+export function AddLessonFilterDrawer(props: DrawerProps) {
+  const [built, setBuilt] = useState(props.visible);
+  if (props.visible && !built) setBuilt(true);
+  return built ? <BuiltDrawer {...props} /> : null;
+}
+
+/** Built closed and opened one render later, so that the first opening slides in like the others. */
+function BuiltDrawer(props: DrawerProps) {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => setSettled(true), []);
+  return <FilterDrawer {...props} visible={props.visible && settled} />;
+}
 
 /**
  * The filter drawer from the right edge: the class-trade chips and, on some themes, the years.
  * A trade choice is written into the model at once and applied by "确定" or "重置".
  */
-export function AddLessonFilterDrawer({ visible, onClose, onConfirm, topPadding }: { visible: boolean; onClose: () => void; onConfirm: (text: string) => void; topPadding: number }) {
+function FilterDrawer({ visible, onClose, onConfirm, topPadding }: DrawerProps) {
   const model = useProvidedModel(AddLessonViewModel);
   const chips = (model.filterBean?.data ?? []).map((node, i) => (
     <button
