@@ -32,14 +32,17 @@ test('a thousand classes page by page with only the rows in view; sort, filter a
   await expect(page.getByRole('heading', { name: '全部年度' })).toBeVisible();
   await expect(row(page, FREE)).toContainText('12学时');
   for (let i = 0; i < 6; i++) {
+    const height = await list.evaluate((el) => el.scrollHeight);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(async () => (await listRequests(request)).length).toBeGreaterThan(i + 1);
+    // The trainee scrolls on once the next page is drawn.
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height);
   }
   const asked = await listRequests(request);
   expect(asked[0]?.query).toEqual({ pageNo: '1', pageSize: '10', accountId: 'A1001001', mediaType: '', classType: 'video', classTradeId: '' });
   expect(asked.map((r) => r.query.pageNo).slice(0, 4)).toEqual(['1', '2', '3', '4']);
-  // Many pages are loaded, but only the rows near the view are in the page.
-  expect(await list.getByRole('listitem').count()).toBeLessThan(30);
+  // Many pages are loaded, but past the first 20 rows only those near the view are in the page.
+  expect(await list.getByRole('listitem').count()).toBeLessThan(40);
   await snap(page, 'catalogue-list');
 
   const sorts = async () => (await listRequests(request)).filter((r) => r.query.pageNo === '1').map((r) => r.query.orderBy ?? null);

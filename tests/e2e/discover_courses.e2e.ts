@@ -40,8 +40,9 @@ test('the featured catalogue: tabs, chips and further pages; a logged-out tap re
     await expect.poll(pagesAsked).toContain(String(next));
   }
   await expect(list.getByRole('button', { name: '加载中…' })).toBeVisible();
-  // 50 courses are listed; far fewer rows are drawn.
-  expect(await list.getByRole('listitem').count()).toBeLessThan(30);
+  // 50 courses are listed, two to a row: the first 20 rows are drawn directly, and the last 5,
+  // in view at the end, by the window.
+  await expect(list.getByRole('listitem')).toHaveCount(50);
 
   // Another chip lists its own category from page 1.
   await chips.getByRole('button', { name: '职业素养' }).click();

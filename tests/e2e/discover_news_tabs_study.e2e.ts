@@ -72,7 +72,8 @@ test('logged out the three tabs ask for the login; right after it they list, and
   await featuredRows.first().click();
   await expect.poll(async () => (await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ vandelName: 'CourseDetailView', elaborateId: 'EL-2026-001', intoType: 0 });
   await page.goBack();
-  // Scrolled to its end the list asks the next pages; of the 25 rows only those near the view are drawn.
+  // Scrolled to its end the list asks the next pages; its 25 rows are all there, the last 5, in
+  // view at the end, drawn by the window after the first 20.
   const footer = featured.getByRole('button', { name: /加载中…|没有更多了/ });
   await expect(async () => {
     await footer.scrollIntoViewIfNeeded();
@@ -80,7 +81,7 @@ test('logged out the three tabs ask for the login; right after it they list, and
   }).toPass();
   const pages = (await demoRequests(request, '/elaborate/query-my-elaborate-list.gson')).map((r) => `${r.query.sortType}:${r.query.pageNo}`);
   expect(pages).toEqual(['0:1', '1:1', '1:2', '1:3']);
-  expect(await featuredRows.count()).toBeLessThan(25);
+  await expect(featuredRows).toHaveCount(25);
 
   // The regional series: whole progress values and half an hour read as they are.
   await home.getByRole('tab', { name: '美丽Corvia' }).click();

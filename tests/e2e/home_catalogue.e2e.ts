@@ -145,9 +145,13 @@ test('the catalogue tab opens its filter drawer after the first load and pages a
   const list = tab.getByRole('list', { name: '班级列表' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   for (let i = 1; i <= 4; i++) {
+    const height = await scroller.evaluate((el) => el.scrollHeight);
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(async () => (await classLists(request)).filter((r) => r.query.pageSize === '10').length).toBeGreaterThan(i);
+    // The trainee scrolls on once the next page is drawn.
+    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height);
   }
   expect((await classLists(request)).map((r) => r.query.pageNo).slice(0, 4)).toEqual(['1', '2', '3', '4']);
-  expect(await list.getByRole('listitem').count()).toBeLessThan(30);
+  // 50 classes are loaded; past the first 20 only those near the view are drawn.
+  expect(await list.getByRole('listitem').count()).toBeLessThan(40);
 });

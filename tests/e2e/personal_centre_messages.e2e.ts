@@ -21,7 +21,7 @@ async function scrollToEnd(page: Page) {
   });
 }
 
-test('messages load page by page, render only the rows in view, and skip the unreadable one', async ({ page, request }) => {
+test('messages load page by page, all of them drawn, and skip the unreadable one', async ({ page, request }) => {
   await openTabbedPlatformLoggedIn(page, request);
   const messages = await openMessages(page);
   const rows = messages.getByRole('listitem');
@@ -37,7 +37,7 @@ test('messages load page by page, render only the rows in view, and skip the unr
   await expect(messages.getByText('学习提醒（25）')).toBeVisible();
   // The 14th message's content is damaged: the other 24 show.
   await expect(messages.getByText('学时审核通过（14）')).toHaveCount(0);
-  expect(await rows.count()).toBeLessThan(24);
+  await expect(rows).toHaveCount(24);
   const asked = await demoRequests(request, LIST);
   expect(asked.map((r) => [r.query.accountId, r.query.pageNo, r.query.pageSize])).toEqual([
     ['A1001001', '1', '10'],

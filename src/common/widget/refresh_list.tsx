@@ -1,7 +1,7 @@
 import { PullToRefresh } from './pull_to_refresh';
 import { useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useListen } from '../../base/provider_widget';
+import { RowWindow } from './row_window';
 import type { BaseRefreshListModel } from '../../base/base_refresh_list_model';
 import styles from './refresh_list.module.css';
 
@@ -20,8 +20,9 @@ export interface RefreshListProps<T> {
 }
 
 /**
- * A paged list: pulled down it refreshes, scrolled to its end it loads the next page. Only the
- * rows in view are rendered, so a trainee with hundreds of records scrolls as smoothly as one with ten.
+ * A paged list: pulled down it refreshes, scrolled to its end it loads the next page. Past the
+ * first rows, only those in view are rendered, so a trainee with hundreds of records scrolls as
+ * smoothly as one with ten.
  */
 export function RefreshList<T>({ model, item, onRefresh, header, label, columns = 1 }: RefreshListProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -36,12 +37,12 @@ export function RefreshList<T>({ model, item, onRefresh, header, label, columns 
       <PullToRefresh onRefresh={async () => void (await (onRefresh ? onRefresh() : model.refresh()))}>
         {header}
         {scroller ? (
-          <Virtuoso
-            customScrollParent={scroller}
-            totalCount={Math.ceil(model.list.length / columns)}
+          <RowWindow
+            scroller={scroller}
+            count={Math.ceil(model.list.length / columns)}
             endReached={more}
-            increaseViewportBy={200}
-            itemContent={(row) => {
+            overscan={200}
+            row={(row) => {
               if (columns === 1) {
                 const value = model.list[row];
                 return value === undefined ? null : (

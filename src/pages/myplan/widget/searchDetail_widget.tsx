@@ -1,8 +1,8 @@
 import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
 import { useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { ProviderWidget, useListen } from '../../../base/provider_widget';
 import { IconFont } from '../../../common/widget/icon_font';
+import { RowWindow } from '../../../common/widget/row_window';
 import { session, useSession } from '../../../config/session_store';
 import { bus, type CartMarks } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
@@ -194,14 +194,14 @@ function SearchBody({ model, context }: { model: SearchDetailViewModel; context:
       ) : (
         <div className={styles.list} role="list" aria-label="搜索结果" ref={setScroller}>
           <PullToRefresh onRefresh={async () => show(await model.pullDown())}>
-            {/* Only the hits near the view are in the page, however many pages were loaded. */}
+            {/* Past the first hits, only those near the view are in the page, however many pages were loaded. */}
             {scroller ? (
-              <Virtuoso
-                customScrollParent={scroller}
-                totalCount={model.dataList.length}
-                increaseViewportBy={200}
+              <RowWindow
+                scroller={scroller}
+                count={model.dataList.length}
+                overscan={200}
                 endReached={() => void more()}
-                itemContent={(i) => {
+                row={(i) => {
                   const hit = model.dataList[i];
                   return hit ? (
                     <div role="listitem">

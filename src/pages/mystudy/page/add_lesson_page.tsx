@@ -1,12 +1,12 @@
 import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
 import { useEffect, useState } from 'react';
-import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { ProviderWidget, useListen } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import type { CatalogueBlockProps } from '../../../common/home/study_blocks_road';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { showCommonListDialog } from '../../../common/widget/common_list_dialog';
 import { IconFont } from '../../../common/widget/icon_font';
+import { RowWindow } from '../../../common/widget/row_window';
 import { session } from '../../../config/session_store';
 import { bus, type CartMarks } from '../../../eventbus/event_bus';
 import type { NavContext, RouteArgs } from '../../../platform/navigation_bridge';
@@ -58,36 +58,21 @@ function CatalogueList({ model, showOwnYear, options }: { model: AddLessonViewMo
   const endReached = () => {
     if (controller.footer === 'canLoad') void model.loadMore();
   };
+  const grid = isGrid(options);
   const row = (index: number) => {
     const lesson = model.list[index];
-    return lesson ? <AddStudyListItem lesson={lesson} showOwnYear={showOwnYear} options={options} /> : null;
+    return lesson ? (
+      <div role="listitem" className={grid ? styles.tileBox : styles.row}>
+        <AddStudyListItem lesson={lesson} showOwnYear={showOwnYear} options={options} />
+      </div>
+    ) : null;
   };
-  // Only the rows in view are in the page, however many pages the trainee has scrolled through.
+  // Past the first rows, only those in view are in the page, however many pages the trainee has scrolled through.
   return (
     <div className={styles.list} ref={setScroller} role="list" aria-label="课程列表">
       <PullToRefresh onRefresh={async () => void (await model.refresh())}>
-        {scroller === null ? null : isGrid(options) ? (
-          <VirtuosoGrid
-            customScrollParent={scroller}
-            totalCount={count}
-            endReached={endReached}
-            increaseViewportBy={200}
-            listClassName={styles.grid}
-            itemClassName={styles.tile}
-            itemContent={(index) => <div role="listitem" className={styles.tileBox}>{row(index)}</div>}
-          />
-        ) : (
-          <Virtuoso
-            customScrollParent={scroller}
-            totalCount={count}
-            endReached={endReached}
-            increaseViewportBy={200}
-            itemContent={(index) => (
-              <div role="listitem" className={styles.row}>
-                {row(index)}
-              </div>
-            )}
-          />
+        {scroller === null ? null : (
+          <RowWindow scroller={scroller} count={count} row={row} endReached={endReached} overscan={200} gridClassName={grid ? styles.grid : undefined} cellClassName={grid ? styles.tile : undefined} />
         )}
         {controller.footer === 'idle' ? null : (
           <button type="button" className={styles.footer} disabled={controller.footer !== 'failed'} onClick={() => void model.loadMore()}>

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState, type MouseEvent } from 'react';
-import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { ProviderWidget, useFirst, useListen, usePageLife } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { isJsonMap, optText, type JsonMap } from '../../../bean/json';
 import type { KeepAliveStore } from '../../../common/home/keep_alive';
 import { showCommonListDialog } from '../../../common/widget/common_list_dialog';
 import { IconFont } from '../../../common/widget/icon_font';
+import { RowWindow } from '../../../common/widget/row_window';
 import { session } from '../../../config/session_store';
 import { bus, type CartMarks } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
@@ -96,7 +96,7 @@ function scrollerOf(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-/** The rows scroll with the home page; only those near the view are in the page. */
+/** The rows scroll with the home page; past the first ones, only those near the view are in the page. */
 function Rows({ model, options }: { model: AddLessonViewModel; options: BlockOptions }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const hold = useCallback((el: HTMLDivElement | null) => setScroller(scrollerOf(el)), []);
@@ -107,28 +107,19 @@ function Rows({ model, options }: { model: AddLessonViewModel; options: BlockOpt
   const endReached = () => {
     if (options.classChecked !== 2 && controller.footer === 'canLoad') void model.loadMore();
   };
+  const grid = isGrid(options);
   const row = (index: number) => {
     const lesson = model.list[index];
-    return lesson ? <AddStudyListItem lesson={lesson} showOwnYear options={options} /> : null;
+    return lesson ? (
+      <div role="listitem" className={grid ? styles.tile : undefined}>
+        <AddStudyListItem lesson={lesson} showOwnYear options={options} />
+      </div>
+    ) : null;
   };
-  const grid = isGrid(options);
   return (
     <div ref={hold} role="list" aria-label="班级列表" className={grid ? styles.gridBox : styles.listBox}>
-      {scroller === null ? null : grid ? (
-        <VirtuosoGrid
-          customScrollParent={scroller}
-          totalCount={model.list.length}
-          endReached={endReached}
-          increaseViewportBy={300}
-          listClassName={styles.grid}
-          itemContent={(i) => (
-            <div role="listitem" className={styles.tile}>
-              {row(i)}
-            </div>
-          )}
-        />
-      ) : (
-        <Virtuoso customScrollParent={scroller} totalCount={model.list.length} endReached={endReached} increaseViewportBy={300} itemContent={(i) => <div role="listitem">{row(i)}</div>} />
+      {scroller === null ? null : (
+        <RowWindow scroller={scroller} count={model.list.length} row={row} endReached={endReached} overscan={300} gridClassName={grid ? styles.grid : undefined} />
       )}
       {controller.footer === 'failed' ? (
         <button type="button" className={styles.footer} onClick={() => void model.loadMore()}>

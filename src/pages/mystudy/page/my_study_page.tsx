@@ -1,6 +1,5 @@
 import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { ProviderWidget } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { isJsonMap, optBool, optInt, type JsonMap } from '../../../bean/json';
@@ -10,6 +9,7 @@ import { showCommonDialog } from '../../../common/widget/common_dialog';
 import { showCommonListDialog } from '../../../common/widget/common_list_dialog';
 import { CustomImageWidget } from '../../../common/widget/custom_image_widget';
 import { IconFont } from '../../../common/widget/icon_font';
+import { RowWindow } from '../../../common/widget/row_window';
 import { session, useSession } from '../../../config/session_store';
 import { bus } from '../../../eventbus/event_bus';
 import { navigationBridge } from '../../../platform/navigation_bridge';
@@ -137,14 +137,20 @@ function MainView({ model, options }: { model: StudyViewModel; options: JsonMap 
         <PullToRefresh onRefresh={() => model.onRefresh()}>
           {header}
           {scroller ? (
-            <Virtuoso
-              customScrollParent={scroller}
-              data={model.lessonList}
-              computeItemKey={(i, item) => item.myClassId ?? `row${i}`}
-              endReached={() => model.getMoreLessons()}
-              itemContent={(_i, item) => <StudyListItem isShowListType={o.isShowListType} itemBean={item} onItemTap={() => void open(item)} />}
-              components={{ Footer: () => <LoadFooter model={model} /> }}
-            />
+            <>
+              <RowWindow
+                scroller={scroller}
+                count={model.lessonList.length}
+                rowKey={(i) => model.lessonList[i]?.myClassId ?? `row${i}`}
+                endReached={() => model.getMoreLessons()}
+                overscan={0}
+                row={(i) => {
+                  const item = model.lessonList[i];
+                  return item ? <StudyListItem isShowListType={o.isShowListType} itemBean={item} onItemTap={() => void open(item)} /> : null;
+                }}
+              />
+              <LoadFooter model={model} />
+            </>
           ) : null}
         </PullToRefresh>
       </div>

@@ -1,11 +1,11 @@
 import { SwipeAction } from 'antd-mobile';
 import { PullToRefresh } from '../../../../common/widget/pull_to_refresh';
 import { useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
 import { showCommonNormalDialog } from '../../../../common/widget/common_normal_dialog';
 import { IconFont } from '../../../../common/widget/icon_font';
+import { RowWindow } from '../../../../common/widget/row_window';
 import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
@@ -69,12 +69,12 @@ function MessageList({ model, context }: { model: MyInfoViewModel; context: NavC
       <PullToRefresh onRefresh={async () => show(await model.onRefresh())}>
         <div role="list" aria-label="消息列表">
           {scroller ? (
-            <Virtuoso
-              customScrollParent={scroller}
-              totalCount={model.list.length}
+            <RowWindow
+              scroller={scroller}
+              count={model.list.length}
               endReached={() => void model.getMore().then(show)}
-              increaseViewportBy={200}
-              itemContent={(index) => {
+              overscan={200}
+              row={(index) => {
                 const item = model.list[index];
                 return item ? (
                   <div role="listitem" className={styles.item}>

@@ -1,0 +1,120 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { HEAD_ROWS, RowWindow, type RowWindowProps } from './row_window';
+
+// jsdom measures nothing; the mock context gives the virtual list its sizes.
+beforeEach(() =>
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  ),
+);
+afterEach(() => vi.unstubAllGlobals());
+
+const row = (i: number) => <div role="listitem">{`第${i + 1}行`}</div>;
+const scroller = () => document.body;
+
+function draw(props: Partial<RowWindowProps> & { count: number }) {
+  const all: RowWindowProps = { scroller: scroller(), row, overscan: 200, ...props };
+  const view = render(
+    <StrictMode>
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
+        <RowWindow {...all} />
+      </VirtuosoMockContext.Provider>
+    </StrictMode>,
+  );
+  return {
+    ...view,
+    redraw: (more: Partial<RowWindowProps>) =>
+      view.rerender(
+        <StrictMode>
+          <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
+            <RowWindow {...all} {...more} />
+          </VirtuosoMockContext.Provider>
+        </StrictMode>,
+      ),
+  };
+}
+
+/** An observer the test moves: `near(true)` reports the end mark near the view to the latest observer. */
+function observedEnd() {
+  const live: { report: IntersectionObserverCallback; target: Element | null; gone: boolean }[] = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      private readonly entry: (typeof live)[number];
+      constructor(report: IntersectionObserverCallback) {
+        this.entry = { report, target: null, gone: false };
+        live.push(this.entry);
+      }
+      observe(target: Element) {
+        this.entry.target = target;
+      }
+      disconnect() {
+        this.entry.gone = true;
+      }
+    },
+  );
+  return {
+    near(isIntersecting: boolean) {
+      for (const o of live) if (!o.gone && o.target) o.report([{ target: o.target, isIntersecting } as IntersectionObserverEntry], o as never);
+    },
+  };
+}
+
+it.each([0, 1, HEAD_ROWS])('draws a list of %i rows directly, each once', (count) => {
+  draw({ count });
+  expect(screen.queryAllByRole('listitem').map((e) => e.textContent)).toEqual(Array.from({ length: count }, (_, i) => `第${i + 1}行`));
+});
+
+it('draws the head of a long list directly and, after it, only the rows near the view', async () => {
+  draw({ count: 1000 });
+  // While the virtual list's code comes, a head's worth of the next rows stands in.
+  expect(screen.getAllByRole('listitem')).toHaveLength(2 * HEAD_ROWS);
+  await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeLessThan(2 * HEAD_ROWS));
+  const drawn = screen.getAllByRole('listitem').map((e) => e.textContent);
+  expect(drawn.slice(0, HEAD_ROWS + 1)).toEqual(Array.from({ length: HEAD_ROWS + 1 }, (_, i) => `第${i + 1}行`));
+  expect(screen.queryByText('第1000行')).toBeNull();
+});
+
+it.each([5, HEAD_ROWS + 5])('asks for more when the end of %i rows comes near, and again when the rows that came leave it near', (count) => {
+  const end = observedEnd();
+  const endReached = vi.fn();
+  const { redraw } = draw({ count, endReached });
+  end.near(false);
+  expect(endReached).not.toHaveBeenCalled();
+  end.near(true);
+  expect(endReached).toHaveBeenCalledTimes(1);
+  redraw({ count: count + 5 });
+  end.near(true);
+  expect(endReached).toHaveBeenCalledTimes(2);
+});
+
+it('asks nothing of an empty list', () => {
+  const end = observedEnd();
+  const endReached = vi.fn();
+  draw({ count: 0, endReached });
+  end.near(true);
+  expect(endReached).not.toHaveBeenCalled();
+});
+
+it('lays a grid out in the grid class, each cell in its own class', () => {
+  const { container } = draw({ count: 4, gridClassName: 'grid', cellClassName: 'cell' });
+  const grid = container.querySelector('.grid');
+  expect(grid?.querySelectorAll('.cell [role="listitem"]')).toHaveLength(4);
+});
+
+it('keeps the scroller from anchoring to the footer while it holds the rows, and gives the setting back', () => {
+  const box = document.createElement('div');
+  box.style.overflowAnchor = 'auto';
+  const { unmount } = draw({ count: 3, scroller: box });
+  expect(box.style.overflowAnchor).toBe('none');
+  unmount();
+  expect(box.style.overflowAnchor).toBe('auto');
+});

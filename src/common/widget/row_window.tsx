@@ -1,0 +1,90 @@
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+
+/**
+ * Rows drawn directly before the window takes over. A first page or two of rows is drawn at
+ * once, like the home's blocks; the virtual list's own measuring costs a slow phone more than
+ * these rows do, and most lists never grow past them.
+ */
+export const HEAD_ROWS = 20;
+
+const Tail = lazy(() => import('./row_window_tail'));
+
+export interface RowWindowProps {
+  /** The element that scrolls the rows. */
+  scroller: HTMLElement;
+  count: number;
+  /** One row, its list-item element included. */
+  row: (index: number) => ReactNode;
+  /** The row's key; its index unless given. */
+  rowKey?: (index: number) => Key;
+  /** Asked whenever the last row comes within `overscan` of the view. */
+  endReached?: () => void;
+  /** How far beyond the view, in pixels, rows are drawn and the end is noticed. */
+  overscan: number;
+  /** Rows laid out by a grid: the grid's class, and each cell's. */
+  gridClassName?: string;
+  cellClassName?: string;
+}
+
+/**
+ * A long list that stays cheap: the first `HEAD_ROWS` rows are drawn directly and stay; the rows
+ * after them are a virtual list that draws only those near the view, so a list of a thousand
+ * rows scrolls like one of ten. The head never moves when the tail comes, so nothing the
+ * trainee sees jumps when a next page arrives.
+ */
+export function RowWindow({ scroller, count, row, rowKey, endReached, overscan, gridClassName, cellClassName }: RowWindowProps) {
+  // The browser keeps what is in view in place when content above it changes: scrolled to the
+  // end, it keeps the list's footer in view as a next page lands above it, the end stays near,
+  // and page after page is asked for on its own. The rows only grow at their end, so the
+  // scroller does without that anchoring while it holds them.
+  useLayoutEffect(() => {
+    const before = scroller.style.overflowAnchor;
+    scroller.style.overflowAnchor = 'none';
+    return () => {
+      scroller.style.overflowAnchor = before;
+    };
+  }, [scroller]);
+  const headCount = Math.min(count, HEAD_ROWS);
+  const cell = (i: number) => (
+    <div key={rowKey ? rowKey(i) : i} data-index={i} className={cellClassName}>
+      {row(i)}
+    </div>
+  );
+  const cells = (first: number, n: number) => <div className={gridClassName}>{Array.from({ length: n }, (_, i) => cell(first + i))}</div>;
+  const tailCount = count - headCount;
+  return (
+    <>
+      {cells(0, headCount)}
+      {tailCount > 0 ? (
+        // Until the virtual list's code is here the next rows, up to as many as the head, are
+        // drawn directly, so the trainee at the head's end waits for nothing.
+        <Suspense fallback={cells(headCount, Math.min(tailCount, HEAD_ROWS))}>
+          <Tail scroller={scroller} first={headCount} count={tailCount} row={row} rowKey={rowKey} overscan={overscan} gridClassName={gridClassName} cellClassName={cellClassName} />
+        </Suspense>
+      ) : null}
+      <ListEnd scroller={scroller} count={count} overscan={overscan} endReached={endReached} />
+    </>
+  );
+}
+
+/**
+ * Notices the end of the list, head or tail, when it comes near the view, and again whenever rows
+ * come and it is still near. (The virtual list's own notice fires only once for each last row,
+ * and as soon as it draws the row, before its measuring has put the row where it belongs.)
+ */
+function ListEnd({ scroller, count, overscan, endReached }: { scroller: HTMLElement; count: number; overscan: number; endReached?: () => void }) {
+  const mark = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(endReached);
+  useEffect(() => {
+    latest.current = endReached;
+  });
+  useEffect(() => {
+    const el = mark.current;
+    if (!el || count === 0) return undefined;
+    // A new observer reports where the end is at once, so more rows that leave it near ask again.
+    const seen = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && latest.current?.(), { root: scroller, rootMargin: `${overscan}px` });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [scroller, count, overscan]);
+  return <div ref={mark} aria-hidden />;
+}
