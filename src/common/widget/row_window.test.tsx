@@ -110,11 +110,14 @@ it('lays a grid out in the grid class, each cell in its own class', () => {
   expect(grid?.querySelectorAll('.cell [role="listitem"]')).toHaveLength(4);
 });
 
-it('keeps the scroller from anchoring to the footer while it holds the rows, and gives the setting back', () => {
+it('keeps the scroller from anchoring to the footer while any list holds it, and gives the setting back', () => {
   const box = document.createElement('div');
   box.style.overflowAnchor = 'auto';
-  const { unmount } = draw({ count: 3, scroller: box });
+  const first = draw({ count: 3, scroller: box });
+  const second = draw({ count: 3, scroller: box });
   expect(box.style.overflowAnchor).toBe('none');
-  unmount();
+  first.unmount();
+  expect(box.style.overflowAnchor).toBe('none');
+  second.unmount();
   expect(box.style.overflowAnchor).toBe('auto');
 });

@@ -26,6 +26,33 @@ export interface RowWindowProps {
   cellClassName?: string;
 }
 
+/** How many lists hold each scroller, and the scroller's own anchoring setting to give back. */
+const anchoringHeld = new WeakMap<HTMLElement, { lists: number; before: string }>();
+
+/**
+ * The browser keeps what is in view in place when content above it changes: scrolled to the end,
+ * it keeps the list's footer in view as a next page lands above it, the end stays near, and page
+ * after page is asked for on its own. The rows only grow at their end, so the scroller does
+ * without that anchoring while any list holds it.
+ */
+function useNoAnchoring(scroller: HTMLElement): void {
+  useLayoutEffect(() => {
+    let held = anchoringHeld.get(scroller);
+    if (!held) {
+      held = { lists: 0, before: scroller.style.overflowAnchor };
+      anchoringHeld.set(scroller, held);
+      scroller.style.overflowAnchor = 'none';
+    }
+    held.lists++;
+    const mine = held;
+    return () => {
+      if (--mine.lists > 0) return;
+      anchoringHeld.delete(scroller);
+      scroller.style.overflowAnchor = mine.before;
+    };
+  }, [scroller]);
+}
+
 /**
  * A long list that stays cheap: the first `HEAD_ROWS` rows are drawn directly and stay; the rows
  * after them are a virtual list that draws only those near the view, so a list of a thousand
@@ -33,17 +60,7 @@ export interface RowWindowProps {
  * trainee sees jumps when a next page arrives.
  */
 export function RowWindow({ scroller, count, row, rowKey, endReached, overscan, gridClassName, cellClassName }: RowWindowProps) {
-  // The browser keeps what is in view in place when content above it changes: scrolled to the
-  // end, it keeps the list's footer in view as a next page lands above it, the end stays near,
-  // and page after page is asked for on its own. The rows only grow at their end, so the
-  // scroller does without that anchoring while it holds them.
-  useLayoutEffect(() => {
-    const before = scroller.style.overflowAnchor;
-    scroller.style.overflowAnchor = 'none';
-    return () => {
-      scroller.style.overflowAnchor = before;
-    };
-  }, [scroller]);
+  useNoAnchoring(scroller);
   const headCount = Math.min(count, HEAD_ROWS);
   const cell = (i: number) => (
     <div key={rowKey ? rowKey(i) : i} data-index={i} className={cellClassName}>
