@@ -64,7 +64,8 @@ test('a thousand classes page by page with only the rows in view; sort, filter a
   await expect(drawer.getByRole('button', { name: '不限' })).toHaveAttribute('aria-pressed', 'true');
   await drawer.getByRole('button', { name: '专业课' }).click();
   await drawer.getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await listRequests(request)).at(-1)?.query).toMatchObject({ classTradeId: 'T02', attribute: '0', pageNo: '1' });
+  // The list asks from page 1 again (scrolled down, the shorter list may ask its page 2 at once).
+  await expect.poll(async () => (await listRequests(request)).filter((r) => r.query.pageNo === '1').at(-1)?.query).toMatchObject({ classTradeId: 'T02', attribute: '0' });
   const [tree] = await demoRequests(request, '/dictionary/get-class-trades-tree.gson');
   expect(tree?.query).toEqual({ isShow: '1' });
 });

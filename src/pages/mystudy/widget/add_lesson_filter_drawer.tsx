@@ -1,6 +1,6 @@
-import { Popup } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useProvidedModel } from '../../../base/provider_widget';
+import { SideDrawer } from '../../../common/widget/side_drawer';
 import { AddLessonViewModel } from '../viewmodel/add_lesson_view_model';
 import styles from './catalogue_widgets.module.css';
 
@@ -11,22 +11,11 @@ interface DrawerProps {
   topPadding: number;
 }
 
-/**
- * The kit's drawer, closed, costs a long task of springs and gestures to build on a slow phone,
- * right when the catalogue's first rows are drawn; most trainees never open it. It is built on
- * the first opening and kept from then on, so that closing still slides out.
- */
+/** Built on the first opening and kept from then on, so that closing still slides out; most trainees never open it. */
 export function AddLessonFilterDrawer(props: DrawerProps) {
   const [built, setBuilt] = useState(props.visible);
   if (props.visible && !built) setBuilt(true);
-  return built ? <BuiltDrawer {...props} /> : null;
-}
-
-/** Built closed and opened one render later, so that the first opening slides in like the others. */
-function BuiltDrawer(props: DrawerProps) {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => setSettled(true), []);
-  return <FilterDrawer {...props} visible={props.visible && settled} />;
+  return built ? <FilterDrawer {...props} /> : null;
 }
 
 /**
@@ -53,7 +42,7 @@ function FilterDrawer({ visible, onClose, onConfirm, topPadding }: DrawerProps) 
     onClose();
   };
   return (
-    <Popup visible={visible} position="right" onMaskClick={onClose} bodyStyle={{ width: '80%' }}>
+    <SideDrawer visible={visible} onMaskClick={onClose} width="80%">
       <div className={styles.drawer} style={{ paddingTop: topPadding }} role="dialog" aria-label="筛选">
         {model.themeClassFilter === 1 ? (
           <>
@@ -93,6 +82,6 @@ function FilterDrawer({ visible, onClose, onConfirm, topPadding }: DrawerProps) 
           </button>
         </div>
       </div>
-    </Popup>
+    </SideDrawer>
   );
 }
