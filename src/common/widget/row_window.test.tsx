@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
@@ -68,30 +68,61 @@ function observedEnd() {
   };
 }
 
-it.each([0, 1, HEAD_ROWS])('draws a list of %i rows directly, each once', (count) => {
+const drawnRows = () => screen.queryAllByRole('listitem').map((e) => e.textContent);
+const firstRows = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}行`);
+
+it.each([0, 1, HEAD_ROWS])('draws a list of %i rows directly, each once', async (count) => {
   draw({ count });
-  expect(screen.queryAllByRole('listitem').map((e) => e.textContent)).toEqual(Array.from({ length: count }, (_, i) => `第${i + 1}行`));
+  await waitFor(() => expect(drawnRows()).toEqual(firstRows(count)));
+});
+
+it('draws the first rows in the task that brings them and the others a few per task, then notices the end', async () => {
+  const end = observedEnd();
+  const endReached = vi.fn();
+  vi.useFakeTimers();
+  try {
+    const { redraw } = draw({ count: 10, endReached });
+    expect(drawnRows()).toEqual(firstRows(4));
+    // The end is near while rows are still coming: it is not taken for the list's end.
+    end.near(true);
+    expect(endReached).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(drawnRows()).toEqual(firstRows(8));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(drawnRows()).toEqual(firstRows(10));
+    end.near(true);
+    expect(endReached).toHaveBeenCalledTimes(1);
+    // A next page's rows come after the ones there, the first few at once.
+    redraw({ count: 16 });
+    expect(drawnRows()).toEqual(firstRows(14));
+    await act(() => vi.runAllTimersAsync());
+    expect(drawnRows()).toEqual(firstRows(16));
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
 it('draws the head of a long list directly and, after it, only the rows near the view', async () => {
   draw({ count: 1000 });
   // While the virtual list's code comes, a head's worth of the next rows stands in.
-  expect(screen.getAllByRole('listitem')).toHaveLength(2 * HEAD_ROWS);
+  await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThanOrEqual(HEAD_ROWS));
   await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeLessThan(2 * HEAD_ROWS));
   const drawn = screen.getAllByRole('listitem').map((e) => e.textContent);
   expect(drawn.slice(0, HEAD_ROWS + 1)).toEqual(Array.from({ length: HEAD_ROWS + 1 }, (_, i) => `第${i + 1}行`));
   expect(screen.queryByText('第1000行')).toBeNull();
 });
 
-it.each([5, HEAD_ROWS + 5])('asks for more when the end of %i rows comes near, and again when the rows that came leave it near', (count) => {
+it.each([5, HEAD_ROWS + 5])('asks for more when the end of %i rows comes near, and again when the rows that came leave it near', async (count) => {
   const end = observedEnd();
   const endReached = vi.fn();
   const { redraw } = draw({ count, endReached });
+  await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThanOrEqual(Math.min(count, HEAD_ROWS)));
   end.near(false);
   expect(endReached).not.toHaveBeenCalled();
   end.near(true);
   expect(endReached).toHaveBeenCalledTimes(1);
   redraw({ count: count + 5 });
+  await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThanOrEqual(Math.min(count + 5, HEAD_ROWS)));
   end.near(true);
   expect(endReached).toHaveBeenCalledTimes(2);
 });

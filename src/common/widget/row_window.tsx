@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 /**
  * Rows drawn directly before the window takes over. A first page or two of rows is drawn at
@@ -6,6 +6,13 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type Key, type Reac
  * these rows do, and most lists never grow past them.
  */
 export const HEAD_ROWS = 20;
+
+/**
+ * Rows drawn in the task that brings them; the others follow, as many per task. A page's rows
+ * drawn in one task block a slow phone for longer than a tap may wait, and only the first few
+ * are in view.
+ */
+const ROWS_PER_TASK = 4;
 
 const Tail = lazy(() => import('./row_window_tail'));
 
@@ -62,6 +69,7 @@ function useNoAnchoring(scroller: HTMLElement): void {
 export function RowWindow({ scroller, count, row, rowKey, endReached, overscan, gridClassName, cellClassName }: RowWindowProps) {
   useNoAnchoring(scroller);
   const headCount = Math.min(count, HEAD_ROWS);
+  const drawnCount = useRowsByTask(headCount);
   const cell = (i: number) => (
     <div key={rowKey ? rowKey(i) : i} data-index={i} className={cellClassName}>
       {row(i)}
@@ -71,17 +79,36 @@ export function RowWindow({ scroller, count, row, rowKey, endReached, overscan, 
   const tailCount = count - headCount;
   return (
     <>
-      {cells(0, headCount)}
-      {tailCount > 0 ? (
+      {cells(0, drawnCount)}
+      {tailCount > 0 && drawnCount === headCount ? (
         // Until the virtual list's code is here the next rows, up to as many as the head, are
         // drawn directly, so the trainee at the head's end waits for nothing.
         <Suspense fallback={cells(headCount, Math.min(tailCount, HEAD_ROWS))}>
           <Tail scroller={scroller} first={headCount} count={tailCount} row={row} rowKey={rowKey} overscan={overscan} gridClassName={gridClassName} cellClassName={cellClassName} />
         </Suspense>
       ) : null}
-      <ListEnd scroller={scroller} count={count} overscan={overscan} endReached={endReached} />
+      {/* Noticed once every row is drawn, as the end is near while rows are still coming. */}
+      <ListEnd scroller={scroller} count={drawnCount === headCount ? count : 0} overscan={overscan} endReached={endReached} />
     </>
   );
+}
+
+/** How many of `count` rows are drawn: up to `ROWS_PER_TASK` more than before at once, the others a task later each. */
+function useRowsByTask(count: number): number {
+  const [drawn, setDrawn] = useState(() => Math.min(count, ROWS_PER_TASK));
+  const [known, setKnown] = useState(count);
+  if (count !== known) {
+    // Rows that came are drawn from the first unseen one; rows that went are forgotten.
+    setKnown(count);
+    setDrawn(Math.min(count, Math.min(drawn, count) + ROWS_PER_TASK));
+  }
+  const shown = Math.min(drawn, count);
+  useEffect(() => {
+    if (shown >= count) return undefined;
+    const next = setTimeout(() => setDrawn((d) => Math.min(count, d + ROWS_PER_TASK)));
+    return () => clearTimeout(next);
+  }, [shown, count]);
+  return shown;
 }
 
 /**
