@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { VirtuosoGridMockContext, VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { HEAD_ROWS, RowWindow, type RowWindowProps } from './row_window';
 
@@ -151,4 +151,16 @@ it('keeps the scroller from anchoring to the footer while any list holds it, and
   expect(box.style.overflowAnchor).toBe('none');
   second.unmount();
   expect(box.style.overflowAnchor).toBe('auto');
+});
+
+it('lays the rows after a grid head out in a grid of the same class', async () => {
+  const { container } = render(
+    <VirtuosoGridMockContext.Provider value={{ viewportHeight: 600, viewportWidth: 400, itemHeight: 100, itemWidth: 200 }}>
+      <RowWindow scroller={scroller()} count={HEAD_ROWS + 6} row={row} overscan={200} gridClassName="grid" cellClassName="cell" />
+    </VirtuosoGridMockContext.Provider>,
+  );
+  await waitFor(() => expect(screen.getByText(`第${HEAD_ROWS + 1}行`)).toBeTruthy());
+  // Once its code is here, the virtual grid draws the tail in the same class, cell by cell.
+  await waitFor(() => expect(container.querySelector('[data-testid="virtuoso-item-list"].grid .cell [role="listitem"]')?.textContent).toBe(`第${HEAD_ROWS + 1}行`));
+  expect(container.querySelector('.grid')?.querySelectorAll('.cell [role="listitem"]')).toHaveLength(HEAD_ROWS);
 });
