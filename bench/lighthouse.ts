@@ -10,8 +10,9 @@ import { build } from 'vite';
 import { startServer } from '../demo-service/server';
 
 // Lighthouse's mobile audit of the two first screens, beside a reference page of the same stack
-// (React and a few of the kit's components) that the bench builds itself, so that the largest
-// paint can be judged against what the stack alone costs on the same machine. Measuring only.
+// (React and the kit's home components, about 89 KiB of script) that the bench builds itself, so
+// that the largest paint can be judged against what the stack alone costs on the same machine.
+// Measuring only.
 
 export const LH_BUDGET = { score: 0.95, lcpRatio: 1.3, tbtMs: 200, cls: 0.05 };
 
@@ -37,6 +38,8 @@ interface LhFigures {
   lcp: number;
   tbt: number;
   cls: number;
+  /** KiB of script the page transferred (compressed, with headers). */
+  js: number;
 }
 
 /** Builds the reference page into a fresh directory and answers it. */
@@ -82,7 +85,9 @@ async function audit(browser: Browser, port: number, url: string, seed: Record<s
     if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`);
     if (process.env.BENCH_TRACE === '1') printDiagnosis(url, lhr);
     const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-    return { score: lhr.categories.performance?.score ?? NaN, lcp: num('largest-contentful-paint'), tbt: num('total-blocking-time'), cls: num('cumulative-layout-shift') };
+    const requests = ((lhr.audits['network-requests']?.details as { items?: { resourceType?: string; transferSize?: number }[] } | undefined)?.items ?? []);
+    const js = requests.filter((r) => r.resourceType === 'Script').reduce((sum, r) => sum + (r.transferSize ?? 0), 0) / 1024;
+    return { score: lhr.categories.performance?.score ?? NaN, lcp: num('largest-contentful-paint'), tbt: num('total-blocking-time'), cls: num('cumulative-layout-shift'), js };
   } finally {
     await page.close();
   }
@@ -104,7 +109,7 @@ async function auditTap(browser: Browser, screen: LhTapScreen): Promise<LhFigure
     if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse could not audit ${screen.name}: ${lhr?.runtimeError?.message ?? 'no result'}`);
     if (process.env.BENCH_TRACE === '1') printDiagnosis(screen.name, lhr);
     const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-    return { score: lhr.categories.performance?.score ?? NaN, lcp: NaN, tbt: num('total-blocking-time'), cls: num('cumulative-layout-shift') };
+    return { score: lhr.categories.performance?.score ?? NaN, lcp: NaN, tbt: num('total-blocking-time'), cls: num('cumulative-layout-shift'), js: NaN };
   } finally {
     await page.close();
   }
@@ -136,7 +141,7 @@ function printDiagnosis(url: string, lhr: LhrLike): void {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 function medians(runs: LhFigures[]): LhFigures {
-  return { score: median(runs.map((r) => r.score)), lcp: median(runs.map((r) => r.lcp)), tbt: median(runs.map((r) => r.tbt)), cls: median(runs.map((r) => r.cls)) };
+  return { score: median(runs.map((r) => r.score)), lcp: median(runs.map((r) => r.lcp)), tbt: median(runs.map((r) => r.tbt)), cls: median(runs.map((r) => r.cls)), js: median(runs.map((r) => r.js)) };
 }
 
 /** Audits the reference page and each screen `runs` times, prints the medians, and answers whether any is over budget. */
@@ -163,7 +168,7 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
     console.log(`\n== Lighthouse mobile (median of ${runs})`);
     const line = (name: string, f: LhFigures, overs: string) =>
       console.log(`   ${name.padEnd(52)} (load ${loadavg()[0]?.toFixed(1)}) score ${f.score.toFixed(2)}  LCP ${f.lcp.toFixed(0).padStart(5)} ms  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}${overs}`);
-    line('reference page (React + kit subset)', ref, '');
+    line('reference page (React + kit subset)', ref, `  JS ${ref.js.toFixed(1)} KiB`);
     let anyOver = false;
     for (const screen of screens) {
       const f = await auditRuns(screen.origin + '/', screen.seed);
