@@ -133,9 +133,12 @@ test('the time runs out: the options lock, the dialog counts down and hands the 
   await openExam(page);
   await choose(page, 'A');
   // From here the page's time moves only when the flow moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
-  await page.clock.runFor(5_000);
-  await expect(page.getByRole('timer')).toHaveText('00:00:00');
+  // A little ahead, as the page's time runs on while the pause is asked for; then up to the end
+  // in short steps: on a busy machine a part of the five seconds has already gone by the pause,
+  // and a single jump would run on into the hand-in's own count-down.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+  const timer = page.getByRole('timer');
+  await expect.poll(async () => (await timer.textContent()) === '00:00:00' || (await page.clock.runFor(100), false), { intervals: [0] }).toBe(true);
   // Locked: a tap changes nothing.
   await option(page, 'B').click({ force: true });
   await expect(option(page, 'B')).toHaveAttribute('aria-checked', 'false');
