@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useListen, ProviderWidget } from '../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../base/view_state_widget';
 import { isJsonMap, type JsonMap } from '../../bean/json';
@@ -183,7 +183,10 @@ function useVisitedTabs(currentKey: string): ReadonlySet<string> {
 /** The tabs with their bottom bar; `current` is the tab shown. */
 function TabPage({ model, context, current }: { model: RootViewModal; context: NavContext | null; current: RootTab }) {
   const tabKey = (tab: RootTab, i: number) => `${tab.key}-${i}`;
-  const visited = useVisitedTabs(tabKey(current, model.pageList.indexOf(current)));
+  // The bar follows the tap at once; the tab's body follows in an interruptible render, as a tab's
+  // first visit builds its whole page, which in the tap's own task blocked a slow phone.
+  const shown = useDeferredValue(current);
+  const visited = useVisitedTabs(tabKey(shown, model.pageList.indexOf(shown)));
   useBackHandler(() => {
     if (current.key === '7' || current.key === '8') {
       bus.emit('OutsideLinkMainBack');
@@ -200,8 +203,8 @@ function TabPage({ model, context, current }: { model: RootViewModal; context: N
             keeps its state (a web page its history) while another shows. */}
         {model.pageList.map((tab, i) =>
           visited.has(tabKey(tab, i)) ? (
-            <div key={tabKey(tab, i)} className={styles.tab} hidden={tab !== current} data-tab={tab.key}>
-              <TabContent tab={tab} active={tab === current} />
+            <div key={tabKey(tab, i)} className={styles.tab} hidden={tab !== shown} data-tab={tab.key}>
+              <TabContent tab={tab} active={tab === shown} />
             </div>
           ) : null,
         )}
