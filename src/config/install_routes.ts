@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { installDialogLinkOpener } from '../common/dialog_link_opener';
-import { studyBlocks, type StudyBlocks } from '../common/home/study_blocks_road';
+import { studyBlocks } from '../common/home/study_blocks_road';
 import { installWebPageOpener } from '../common/web_page_opener';
 import { navigationBridge } from '../platform/navigation_bridge';
 import { log } from '../util/log';
@@ -46,7 +46,8 @@ export function installNavigation(): void {
   studyBlocks.install({
     learn: lazy(() => import('../pages/mystudy/page/default_tap_widget')),
     task: lazy(() => import('../pages/myplan/page/plan_list_widget')),
-    // The catalogue block is the catalogue page's own chunk, shown as a block.
-    classList: routesMap.addLesson as StudyBlocks['classList'],
+    // The catalogue block is a chunk of its own: the catalogue page's bar, cart and dialogs stay
+    // with the page, and do not come with the tab that shows the block.
+    classList: lazy(() => import('../pages/mystudy/page/add_lesson_page_by_home')),
   });
 }

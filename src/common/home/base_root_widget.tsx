@@ -85,13 +85,16 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
   const holdList = useCallback((el: HTMLDivElement | null) => {
     if (el && list.parentNode !== el) el.appendChild(list);
   }, [list]);
+  // Given to the blocks, so that a list among them knows where it scrolls without asking the
+  // browser for computed styles while the page is drawn.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const Pull = useHomeControls()?.PullToRefresh;
   const overlays = useMemo(() => views.map((view) => CustomWidget.getAbsoluteCustomView(view)), [views]);
 
   return (
-    <KeepAliveScope store={store}>
+    <KeepAliveScope store={store} scroller={scroller}>
       <div className={styles.page} data-testid="base-root-widget">
-        <div className={styles.scroller}>
+        <div ref={setScroller} className={styles.scroller}>
           {Pull ? (
             <Pull onRefresh={async () => refreshAll(views)}>
               <div ref={holdList} />

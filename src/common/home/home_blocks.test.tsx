@@ -16,6 +16,7 @@ import { readShowPrice } from '../../pages/discover/qualityClass/model/category_
 import { DiscoverInfoModel, loadSource } from './discover_info_setting_model';
 import { session } from '../../config/session_store';
 import { StudyTipViewModel } from './study_tips';
+import { studyBlocks, type CatalogueBlockProps } from './study_blocks_road';
 
 const server = startHttpServer();
 
@@ -102,6 +103,22 @@ describe('the configured page', () => {
     });
     expect(container.querySelector('[data-block="unknownBlock"]')).toBeNull();
     expect(JSON.parse((await SharedPreferencesUtil.getData(PrefKeys.classListOptions, 'string'))!)).toEqual({ title: '推荐班级' });
+  });
+
+  it('hands the catalogue block the element the page scrolls in, and the page\'s store', async () => {
+    const shown = vi.fn((_: CatalogueBlockProps) => null);
+    studyBlocks.install({ learn: () => null, task: () => null, classList: shown });
+    try {
+      const { container } = renderHome([{ type: 'classList', data: { title: '推荐班级' } }]);
+      await waitFor(() => expect(shown).toHaveBeenCalled());
+      const props = shown.mock.calls.at(-1)![0];
+      const scroller = container.querySelector('.scroller');
+      expect(scroller).not.toBeNull();
+      expect(props.scroller).toBe(scroller);
+      expect(props.store).not.toBeNull();
+    } finally {
+      studyBlocks.install(null);
+    }
   });
 
   it('draws the first blocks in the task after the page, and the others in later tasks, in order', async () => {

@@ -26,13 +26,22 @@ export class KeepAliveStore {
 
 const StoreContext = createContext<KeepAliveStore | null>(null);
 const SlotContext = createContext('');
+const ScrollerContext = createContext<HTMLElement | null>(null);
 
-export function KeepAliveScope({ store, children }: { store: KeepAliveStore; children: ReactNode }) {
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+/** The page's store, and the element its blocks scroll in once the page has drawn it. */
+export function KeepAliveScope({ store, scroller = null, children }: { store: KeepAliveStore; scroller?: HTMLElement | null; children: ReactNode }) {
+  return (
+    <StoreContext.Provider value={store}>
+      <ScrollerContext.Provider value={scroller}>{children}</ScrollerContext.Provider>
+    </StoreContext.Provider>
+  );
 }
 
 /** The page's store, for a block whose code arrives later and brings its own model. */
 export const usePageStore = (): KeepAliveStore | null => useContext(StoreContext);
+
+/** The element the page's blocks scroll in, or null outside a page or before it is drawn. */
+export const usePageScroller = (): HTMLElement | null => useContext(ScrollerContext);
 
 /** Names the place of one block; the blocks inside find their kept state under it. */
 export function BlockSlot({ id, children }: { id: string; children: ReactNode }) {

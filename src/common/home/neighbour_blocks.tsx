@@ -7,7 +7,7 @@ import { ConfigUtil } from '../../util/config_util';
 import { ImageHelper } from '../../util/image_helper';
 import { BlockReserve } from './block_reserve';
 import { useNearView } from './near_view';
-import { usePageStore } from './keep_alive';
+import { usePageScroller, usePageStore } from './keep_alive';
 import { studyBlocks } from './study_blocks_road';
 import styles from './home_blocks.module.css';
 
@@ -101,6 +101,7 @@ export function SearchWidget({ options, callbacks: cb }: { options: SearchOption
 export function AddLessonPageByHome({ data }: { data: unknown }) {
   const [near, nearRef] = useNearView();
   const store = usePageStore();
+  const scroller = usePageScroller();
   const Block = near ? studyBlocks.road()?.classList : null;
   const reserve = <BlockReserve rows={2} rowHeight={480} />;
   return (
@@ -110,7 +111,7 @@ export function AddLessonPageByHome({ data }: { data: unknown }) {
     >
       {Block ? (
         <Suspense fallback={reserve}>
-          <Block block={{ data, store }} />
+          <Block data={data} store={store} scroller={scroller} />
         </Suspense>
       ) : reserve}
     </section>

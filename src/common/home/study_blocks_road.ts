@@ -5,14 +5,16 @@ import type { KeepAliveStore } from './keep_alive';
 export interface CatalogueBlockProps {
   data: unknown;
   store: KeepAliveStore | null;
+  /** The element the page's blocks scroll in, when the page has one. */
+  scroller?: HTMLElement | null;
 }
 
 /** The study feature's blocks of the configured home; each loads as a chunk of its own when shown. */
 export interface StudyBlocks {
   learn: ComponentType<{ options: unknown }>;
   task: ComponentType<{ isShowPast: number | null }>;
-  /** The catalogue page, shown as a "classList" block; the blocks of one page share the catalogue kept in the page's store. */
-  classList: ComponentType<{ block: CatalogueBlockProps }>;
+  /** The catalogue as a "classList" block; the blocks of one page share the catalogue kept in the page's store. */
+  classList: ComponentType<CatalogueBlockProps>;
 }
 
 /** Installed at start, so the home imports no study page (and the start imports no home block). */

@@ -2,7 +2,6 @@ import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
 import { useEffect, useState } from 'react';
 import { ProviderWidget, useListen } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
-import type { CatalogueBlockProps } from '../../../common/home/study_blocks_road';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { showCommonListDialog } from '../../../common/widget/common_list_dialog';
 import { IconFont } from '../../../common/widget/icon_font';
@@ -20,7 +19,6 @@ import { AddLessonFilterDrawer } from '../widget/add_lesson_filter_drawer';
 import { AddStudyListItem, isGrid, type BlockOptions } from '../widget/add_study_list_item';
 import { CartFixed } from '../widget/cart_fixed';
 import { TabLeft, type SortChip } from '../widget/tab_left';
-import AddLessonPageByHome from './add_lesson_page_by_home';
 import styles from './add_lesson_page.module.css';
 
 const ATTRIBUTE_ITEMS = ['全部', '必修', '选修'] as const;
@@ -160,12 +158,8 @@ function CataloguePage({ model, context, title, options }: { model: AddLessonVie
   );
 }
 
-/** The full-screen class catalogue, or, given a home block, the catalogue as that block. */
-export default function AddLessonPage({ block, ...page }: { arguments?: RouteArgs | null; options?: Record<string, unknown> | null; block?: CatalogueBlockProps }) {
-  return block ? <AddLessonPageByHome {...block} /> : <CataloguePageRoute {...page} />;
-}
-
-function CataloguePageRoute({ arguments: args, options }: { arguments?: RouteArgs | null; options?: Record<string, unknown> | null }) {
+/** The full-screen class catalogue. */
+export default function AddLessonPage({ arguments: args, options }: { arguments?: RouteArgs | null; options?: Record<string, unknown> | null }) {
   const context = useNavContext();
   const settings = settingsOf(args, options);
   const { classTradeId, title, ...init } = settings;

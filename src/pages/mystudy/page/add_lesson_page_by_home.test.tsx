@@ -5,6 +5,7 @@ import { KeepAliveStore } from '../../../common/home/keep_alive';
 import { bus } from '../../../eventbus/event_bus';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
+import { Lesson } from '../bean/lesson';
 import { AddLessonViewModel } from '../viewmodel/add_lesson_view_model';
 import AddLessonPageByHome, { homeInitOf, showsFilterCard } from './add_lesson_page_by_home';
 
@@ -45,6 +46,27 @@ describe('the home catalogue block', () => {
     expect(screen.getByText('推荐班级')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '全部' }));
     expect(push).toHaveBeenCalledWith(null, -1, { title: '推荐班级', options: own });
+  });
+
+  it.each([
+    ['in a page, with the page\'s list, without asking the browser for styles', true],
+    ['outside a page, with the nearest element above that scrolls', false],
+  ])('the rows are drawn at once %s', async (_, inPage) => {
+    const store = new KeepAliveStore();
+    const model = store.get('home:addLesson', () => new AddLessonViewModel());
+    model.list.push(Lesson.fromJson({ classId: 'A', className: '2026年度公需科目' }));
+    model.setIdle();
+    const scroller = document.createElement('div');
+    scroller.style.overflowY = 'auto';
+    document.body.appendChild(scroller);
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const { container } = render(<AddLessonPageByHome data={own} store={store} scroller={inPage ? scroller : null} />, { container: scroller.appendChild(document.createElement('div')) });
+    await act(async () => {});
+    const asked = styles.mock.calls.length;
+    expect(container.querySelectorAll('[role="listitem"]')).toHaveLength(1);
+    expect(asked === 0).toBe(inPage);
+    scroller.remove();
+    store.disposeAll();
   });
 
   it('two blocks of a page share one catalogue, and a block that has gone hears neither event', async () => {

@@ -88,7 +88,7 @@ function FilterCard({ model, options }: { model: AddLessonViewModel; options: Bl
   );
 }
 
-/** The nearest element above that scrolls: the home page's list. */
+/** The nearest element above that scrolls, for a block outside a page that names its own. */
 function scrollerOf(el: HTMLElement | null): HTMLElement | null {
   for (let at = el?.parentElement ?? null; at; at = at.parentElement) {
     if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) return at;
@@ -97,9 +97,14 @@ function scrollerOf(el: HTMLElement | null): HTMLElement | null {
 }
 
 /** The rows scroll with the home page; past the first ones, only those near the view are in the page. */
-function Rows({ model, options }: { model: AddLessonViewModel; options: BlockOptions }) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const hold = useCallback((el: HTMLDivElement | null) => setScroller(scrollerOf(el)), []);
+function Rows({ model, options, pageScroller }: { model: AddLessonViewModel; options: BlockOptions; pageScroller: HTMLElement | null }) {
+  // The home's list, from the page: looked up in the browser, it cost a style pass and a second
+  // render of the rows in the task that brought them.
+  const [found, setFound] = useState<HTMLElement | null>(null);
+  const hold = useCallback((el: HTMLDivElement | null) => {
+    if (!pageScroller) setFound(scrollerOf(el));
+  }, [pageScroller]);
+  const scroller = pageScroller ?? found;
   const controller = model.refreshController;
   useListen(controller);
   if (model.list.length === 0) return <ViewStateEmptyWidget />;
@@ -130,7 +135,7 @@ function Rows({ model, options }: { model: AddLessonViewModel; options: BlockOpt
   );
 }
 
-function Content({ model, options }: { model: AddLessonViewModel; options: BlockOptions }) {
+function Content({ model, options, scroller }: { model: AddLessonViewModel; options: BlockOptions; scroller: HTMLElement | null }) {
   if (model.isBusy && model.list.length === 0) {
     return (
       <div className={styles.busy}>
@@ -142,7 +147,7 @@ function Content({ model, options }: { model: AddLessonViewModel; options: Block
   return (
     <>
       {showsFilterCard(options) ? <FilterCard model={model} options={options} /> : null}
-      <Rows model={model} options={options} />
+      <Rows model={model} options={options} pageScroller={scroller} />
     </>
   );
 }
@@ -165,7 +170,7 @@ function TitleRow({ title, showTitle, showAll, onAll }: { title: string | null; 
 const owners = new WeakMap<AddLessonViewModel, object>();
 const readied = new WeakSet<AddLessonViewModel>();
 
-function Block({ options, context, store }: { options: BlockOptions; context: NavContext | null; store: KeepAliveStore | null }) {
+function Block({ options, context, store, scroller }: { options: BlockOptions; context: NavContext | null; store: KeepAliveStore | null; scroller: HTMLElement | null }) {
   // One catalogue serves every catalogue block of the page and lives as long as the page; a
   // block outside a page owns its own.
   const model = useFirst(() => (store ? store.get('home:addLesson', () => new AddLessonViewModel()) : new AddLessonViewModel()));
@@ -232,7 +237,7 @@ function Block({ options, context, store }: { options: BlockOptions; context: Na
               onAll={() => NavigatorUtils.pushAddClass(context, -1, { title: title ?? '', options: { ...options } })}
             />
           ) : null}
-          <Content model={m} options={options} />
+          <Content model={m} options={options} scroller={scroller} />
           {primary ? <AddLessonFilterDrawer visible={drawer} onClose={() => setDrawer(false)} onConfirm={() => void m.refresh()} topPadding={56} /> : null}
         </div>
       )}
@@ -241,9 +246,9 @@ function Block({ options, context, store }: { options: BlockOptions; context: Na
 }
 
 /** The class catalogue as a block of the configured home. */
-export default function AddLessonPageByHome({ data, store }: { data: unknown; store: KeepAliveStore | null }) {
+export default function AddLessonPageByHome({ data, store, scroller = null }: { data: unknown; store: KeepAliveStore | null; scroller?: HTMLElement | null }) {
   const context = useNavContext();
   // The block's settings are those it was first built with, for as long as it lives.
   const [options] = useState<BlockOptions>(() => (isJsonMap(data) ? data : {}));
-  return <Block options={options} context={context} store={store} />;
+  return <Block options={options} context={context} store={store} scroller={scroller} />;
 }
