@@ -205,8 +205,9 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
   // While the screen loads, the page's script runtime is not watched. Watching it (as DevTools
   // and the harness do by default) makes every Error the page creates capture a full stack with
   // source positions: the UI library creates five at its top level, so the browser parses the
-  // whole entry a second time inside its first task. Measured on the reference page at 4x CPU, that
-  // task took 41 to 57 ms unwatched and 107 to 214 ms watched; a trainee's phone never watches.
+  // whole entry a second time inside its first task. Measured on a page of React and three kit
+  // components at 4x CPU, that task took 41 to 57 ms unwatched and 107 to 214 ms watched; a
+  // trainee's phone never watches.
   const harness = (page as unknown as { _client(): CDPSession })._client();
   await harness.send('Runtime.disable');
   if (TRACE) await page.tracing.start({ categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8'] });
