@@ -54,18 +54,28 @@ test('the home\'s other pictures are asked for only once its first picture is dr
   });
   const asked: string[] = [];
   next.on('request', (r) => {
-    if (r.resourceType() === 'image' && r.url().includes('/demo-assets/')) asked.push(r.url().split('/').pop()!);
+    const name = r.url().split('/').pop()!;
+    // The start-up dialogs' pictures (the update offer's, the notice's) are not the home's.
+    if (r.resourceType() === 'image' && r.url().includes('/demo-assets/') && !/^(upgrade|advert-)/.test(name)) asked.push(name);
   });
+  // The page's clock is the test's and stands still but for the steps below: the wait's ceiling
+  // (a few seconds of the page's time) cannot run out while a busy machine draws the home.
+  await next.clock.install();
+  await next.clock.pauseAt(Date.now() + 60_000);
+  const step = () => next.clock.runFor(20).then(() => false);
   await next.goto('/');
   const home = next.locator('[data-page="mainView"] [data-tab="3"]').getByTestId('base-root-widget');
   const window = home.locator('[data-block="ContentWindow"]').first();
+  const spinner = window.getByTestId('image-loading').first();
   // Drawn, with spinners where its pictures go, and nothing asked for but the first picture.
-  await expect(window.getByTestId('image-loading').first()).toBeVisible();
+  await expect.poll(async () => (await spinner.isVisible()) || step(), { intervals: [0] }).toBe(true);
   await expect(window.locator('img')).toHaveCount(0);
   expect(asked).toEqual(['banner-jnzj-1.jpg']);
   deliver();
-  await expect(home.locator('[data-block="carousel"] img[fetchpriority="high"]').first()).toHaveJSProperty('complete', true);
-  await expect(window.locator('img').first()).toHaveJSProperty('complete', true);
+  const first = home.locator('[data-block="carousel"] img[fetchpriority="high"]').first();
+  await expect.poll(async () => (await first.evaluate((img: HTMLImageElement) => img.complete)) || step(), { intervals: [0] }).toBe(true);
+  const other = window.locator('img').first();
+  await expect.poll(async () => ((await other.count()) > 0 && (await other.evaluate((img: HTMLImageElement) => img.complete))) || step(), { intervals: [0] }).toBe(true);
   expect(asked[0]).toBe('banner-jnzj-1.jpg');
   expect(asked).toContain('window-gxk.jpg');
   await phone.close();
