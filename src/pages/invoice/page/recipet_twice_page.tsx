@@ -51,6 +51,12 @@ export function RecipetTwiceDialog({ model, handle, submit }: { model: ReceiptTw
           className={styles.wide}
           onClick={() => {
             if (handle.closed) return;
+            // A tax number still wrong is refused here too; the sheet stays, with its correction.
+            const invalid = model.check();
+            if (invalid !== null) {
+              showToast(invalid, 'center');
+              return;
+            }
             close();
             submit();
           }}
@@ -82,11 +88,9 @@ function ApplyForm({ model, context }: { model: ReceiptTwicePageViewModel; conte
     setTimeout(() => alive.current && NavigatorUtils.pop(context), CLOSE_AFTER_APPLY_MS);
   };
   const sure = async () => {
-    const invalid = model.check();
-    if (invalid !== null) {
-      showToast(invalid, 'center');
-      return;
-    }
+    const { message, checkTitle } = model.checkBeforeTitle();
+    if (message !== null) showToast(message, 'center');
+    if (!checkTitle) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     const outcome = await underLoadingOverlay(() => model.cheackInfo());
     if (outcome.kind !== 'checked') {
