@@ -89,14 +89,18 @@ function ApplyForm({ model, context }: { model: ReceiptTwicePageViewModel; conte
   };
   const sure = async () => {
     const { message, checkTitle } = model.checkBeforeTitle();
-    if (message !== null) showToast(message, 'center');
-    if (!checkTitle) return;
+    if (!checkTitle) {
+      if (message !== null) showToast(message, 'center');
+      return;
+    }
     (document.activeElement as HTMLElement | null)?.blur?.();
     const outcome = await underLoadingOverlay(() => model.cheackInfo());
     if (outcome.kind !== 'checked') {
       showFailure(outcome);
       return;
     }
+    // Said once the overlay is gone, over the sheet that offers the registered number.
+    if (message !== null) showToast(message, 'center');
     void showDialog<string>((handle) => <RecipetTwiceDialog model={model} handle={handle} submit={() => void sureConfirm()} />, {
       placement: 'bottom',
       barrierDismissible: true,
