@@ -1,7 +1,7 @@
 // Text checks, masking and number formatting, and the checks of what a trainee types into a form
 // (each returns null when the text passes, else the message the trainee reads).
 const PHONE = /^1[3-9]\d{9}$/;
-// Days 01 to 31: whether the day exists in its month, and the check character, are the kit's below.
+// The shape of an 18-character number, days 01 to 31; `checkIdCardNum` adds the calendar and the check character.
 const ID_CARD = /^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))((0[1-9])|([12]\d)|(3[01]))\d{3}[0-9Xx]$/;
 
 /** A resident ID number's shape once its final x is upper-cased: 17 digits and a digit or X. */
