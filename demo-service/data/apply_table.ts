@@ -100,7 +100,7 @@ export function storedApplication(classId: string, type: number, status: number,
     workSafeTime: day('2013-01-01'),
     learnMajorName: '危险化学品经营',
     exchangeCertType: type === 6 ? 1 : 0,
-    unitPhone: '05718812345',
+    unitPhone: '0571-88123456',
     applyConfigType: type,
   };
 }

@@ -43,10 +43,10 @@ export function seedOrders(): DemoOrder[] {
 
 /** Companies as the tax office registers them: the title check offers these spellings. */
 export const REGISTERED_COMPANIES: { name: string; taxNo: string }[] = [
-  { name: '杭州西湖建设工程有限公司', taxNo: '91330106MA2CFK7L3X' },
-  { name: '浙江之江安全技术服务有限公司', taxNo: '91330108MA28M3QH2A' },
-  { name: '浙江省建设投资集团股份有限公司', taxNo: '913300001429125840' },
-  { name: '杭州市西湖区人民医院', taxNo: '12330106470201536K' },
+  { name: '杭州西湖建设工程有限公司', taxNo: '91330106MA2CFK7L3H' },
+  { name: '浙江之江安全技术服务有限公司', taxNo: '91330108MA28M3QH29' },
+  { name: '浙江省建设投资集团股份有限公司', taxNo: '91330000142912584J' },
+  { name: '杭州市西湖区人民医院', taxNo: '12330106470201536F' },
 ];
 
 /** Where an issued invoice's file lies: on the platform, on a foreign plain-http host, or a file that is no PDF. */
@@ -81,7 +81,7 @@ const base = {
   memo: null,
   contactMobile: '13705716688',
   email: 'zhouting@example.com',
-  dutyNum: '91330106MA2CFK7L3X',
+  dutyNum: '91330106MA2CFK7L3H',
   bank: '中国工商银行杭州西湖支行',
   bankAccount: '1202021109900012345',
   registerAdress: '杭州市西湖区文三路90号',

@@ -113,7 +113,7 @@ export const SAMPLE_ID_CARD: Json = {
   name: '吴晓明',
   nation: '汉',
   address: '浙江省杭州市西湖区文三路478号',
-  cardNum: '330106199208153317',
+  cardNum: '330106199208153315',
   birthDate: '1992-08-15',
   sex: '男',
 };

@@ -1,7 +1,7 @@
 import { createCipheriv } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform/platform';
-import { StringUtils as S } from './string_utils';
+import { checkEmail, checkIdCardNum, checkTaxNumber, checkTelephone, isEmailAddress, normalizeIdCardNum, StringUtils as S } from './string_utils';
 import { UtilDate } from './util_date';
 import { UtilsCustom } from './utils_custom';
 import { UtilsEncrypt } from './utils_encrypt';
@@ -39,6 +39,109 @@ describe('StringUtils checks', () => {
     expect(S.extractYearMonthDayOfIdCard('123')).toBe('');
     expect(S.extractYearMonthDayOfIdCard(null)).toBe('');
   });
+});
+
+describe('typed ID numbers', () => {
+  const TODAY = new Date(2026, 11, 27);
+  it.each([
+    ['110101199003071233', null],
+    ['11010519491231002X', null],
+    ['11010519491231002x', null],
+    ['110101200002290018', null],
+    ['110101199003071230', '身份证号码校验位不正确'],
+    ['110101199003071234', '身份证号码校验位不正确'],
+    ['11010519491231002Y', '请输入合法的身份证'],
+    ['110101199002301234', '出生日期不正确'],
+    ['110101200102290018', '出生日期不正确'],
+    ['110101190002290018', '出生日期不正确'],
+    ['110101199013071233', '出生日期不正确'],
+    ['110101199003001233', '出生日期不正确'],
+    ['110101203001011233', '出生日期不正确'],
+    ['110101900307123', '请输入合法的身份证'],
+    ['11010119900307123', '请输入合法的身份证'],
+    ['1101011990030712333', '请输入合法的身份证'],
+    ['010101199003071233', '请输入合法的身份证'],
+    ['', '请输入合法的身份证'],
+  ])('%j gives %j', (typed, message) => expect(checkIdCardNum(typed, '请输入合法的身份证', TODAY)).toBe(message));
+
+  it('stores a final lower-case x as X and leaves other numbers alone', () => {
+    expect(normalizeIdCardNum('11010519491231002x')).toBe('11010519491231002X');
+    expect(normalizeIdCardNum('110101199003071233')).toBe('110101199003071233');
+    expect(normalizeIdCardNum('')).toBe('');
+  });
+});
+
+describe('typed e-mail addresses', () => {
+  it.each([
+    ['wu@example.museum', true],
+    ['li.ming@zj-edu.com.cn', true],
+    ['a_b+c%d@x.cn', true],
+    ['Wang-Li@Mail.Example.COM', true],
+    [`a@${'b'.repeat(63)}.${'c'.repeat(63)}`, true],
+    ['not-an-email', false],
+    ['wu@example', false],
+    ['wu@example.c', false],
+    ['wu@example.c0m', false],
+    [`wu@example.${'c'.repeat(64)}`, false],
+    ['wu@@example.com', false],
+    ['wu@exa@mple.com', false],
+    ['@example.com', false],
+    ['.wu@example.com', false],
+    ['wu.@example.com', false],
+    ['w..u@example.com', false],
+    ['wu@-example.com', false],
+    ['wu@example-.com', false],
+    ['wu@example..com', false],
+    ['wu@exa_mple.com', false],
+    ['wu li@example.com', false],
+    ['wu@example.com ', false],
+  ])('%s is an address: %s', (typed, ok) => {
+    expect(isEmailAddress(typed)).toBe(ok);
+    expect(checkEmail(typed, '请输入正确的收票邮箱')).toBe(ok ? null : '请输入正确的收票邮箱');
+  });
+
+  it.each([
+    ['a run of word characters', 'a'.repeat(100_000)],
+    ['dotted labels without a top level', `a@${'a.'.repeat(50_000)}`],
+    ['a long local part', `${'a-'.repeat(50_000)}@x.cn`],
+    ['a long domain', `${'a'.repeat(60)}@${'b'.repeat(99_000)}.cn`],
+  ])('answers for %s of 100,000 characters', (_name, typed) => {
+    expect(isEmailAddress(typed)).toBe(false);
+  });
+});
+
+describe('typed tax numbers', () => {
+  it.each([
+    ['91350100M000100Y43', null],
+    ['91350100m000100y43', null],
+    ['91110000100010433L', null],
+    ['330106123456789', null],
+    ['3301061990030712330A', null],
+    ['91350100M000100Y44', '税号校验位不正确'],
+    ['91110000100010433K', '税号校验位不正确'],
+    ['91350100I000100Y43', '请输入正确的税号'],
+    ['3301061234567890', '请输入正确的税号'],
+    ['33010612345678901', '请输入正确的税号'],
+    ['33010612345678', '请输入正确的税号'],
+    ['330106-23456789', '请输入正确的税号'],
+    ['', '请输入正确的税号'],
+  ])('%j gives %j', (typed, message) => expect(checkTaxNumber(typed, '请输入正确的税号')).toBe(message));
+});
+
+describe('typed telephone numbers', () => {
+  it.each([
+    ['0571-88123456', null],
+    ['010-62345678', null],
+    ['0571-8812345', null],
+    ['13912345678', null],
+    ['05718812345', '请输入正确的单位电话'],
+    ['0571 88123456', '请输入正确的单位电话'],
+    ['0571-881234567', '请输入正确的单位电话'],
+    ['571-88123456', '请输入正确的单位电话'],
+    ['12912345678', '请输入正确的单位电话'],
+    ['0571-88l23456', '请输入正确的单位电话'],
+    ['abc', '请输入正确的单位电话'],
+  ])('%j gives %j', (typed, message) => expect(checkTelephone(typed, '请输入正确的单位电话')).toBe(message));
 });
 
 describe('StringUtils masking and numbers', () => {

@@ -15,7 +15,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 async function fillWork(page: Page, rows: string[]): Promise<void> {
-  for (const row of rows) await page.getByRole('textbox', { name: row, exact: true }).fill(row === '单位电话' ? '05718812345' : '安全管理');
+  for (const row of rows) await page.getByRole('textbox', { name: row, exact: true }).fill(row === '单位电话' ? '0571-88123456' : '安全管理');
 }
 
 test('a type-1 form from the catalogue: step checks, the exit dialog, the ID photo and the hand-in', async ({ page, request }) => {
@@ -43,6 +43,9 @@ test('a type-1 form from the catalogue: step checks, the exit dialog, the ID pho
   await next(page);
   await expect(page.getByText('请输入正确的手机号')).toBeVisible();
   await page.getByRole('textbox', { name: '手机号' }).fill('13912345678');
+  await page.getByRole('textbox', { name: '证件号' }).fill('110101199003071230');
+  await next(page);
+  await expect(page.getByText('身份证号码校验位不正确')).toBeVisible();
   await page.getByRole('textbox', { name: '证件号' }).fill('11010519491231002x');
   await next(page);
   await expect(step(page)).toContainText('工作信息');
@@ -60,7 +63,17 @@ test('a type-1 form from the catalogue: step checks, the exit dialog, the ID pho
   await expect(page.getByText('是否退出报名表填写')).toBeHidden();
   await next(page);
 
-  await fillWork(page, ['单位电话', '职务', '岗位', '技术职称', '所属行业']);
+  // The unit telephone takes a landline whole, and says so when a paste runs past its limit.
+  const unitPhone = page.getByRole('textbox', { name: '单位电话', exact: true });
+  await unitPhone.fill('0571-881234567');
+  await expect(unitPhone).toHaveValue('0571-88123456');
+  await expect(page.getByRole('status').filter({ hasText: '最多输入13个字符' })).toBeVisible();
+  await unitPhone.fill('05718812345');
+  await fillWork(page, ['职务', '岗位', '技术职称', '所属行业']);
+  await next(page);
+  await expect(page.getByText('请输入正确的单位电话')).toBeVisible();
+  await fillWork(page, ['单位电话']);
+  await expect(unitPhone).toHaveValue('0571-88123456');
   await next(page);
   await expect(page.getByText('请填写从事安全工作时间')).toBeVisible();
   await pickDate(page, '从事安全工作时间');
@@ -89,7 +102,7 @@ test('a type-1 form from the catalogue: step checks, the exit dialog, the ID pho
   expect(saved?.form).toEqual({});
   expect(saved?.query).toMatchObject({
     realName: '张伟', sex: '1', mobile: '13912345678', education: '本科或同等学历', cardNum: '11010519491231002X',
-    unitPhone: '05718812345', applyStatus: '1', qualificationType: '1', unitOpinion: '同意',
+    unitPhone: '0571-88123456', applyStatus: '1', qualificationType: '1', unitOpinion: '同意',
     exchangeCertType: '0', accountId: 'A1001001', classId: 'C10003', applyConfigId: 'AC01',
   });
   expect(saved?.query.idphotoPath).toMatch(/^uploads\/\d{8}\/[0-9a-f]{16}\.png$/);

@@ -38,11 +38,15 @@ test('a first visit reads the notice, saves default settings, chooses orders acr
   // A suggested company brings its tax number.
   await settings.getByRole('combobox', { name: '发票抬头' }).fill('杭州西湖建设');
   await settings.getByRole('option', { name: /杭州西湖建设工程有限公司/ }).click();
-  await expect(settings.getByRole('textbox', { name: '税        号' })).toHaveValue('91330106MA2CFK7L3X');
+  await expect(settings.getByRole('textbox', { name: '税        号' })).toHaveValue('91330106MA2CFK7L3H');
   await settings.getByRole('textbox', { name: '手机号码' }).fill('12705716688');
   await settings.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
   await settings.getByRole('textbox', { name: '手机号码' }).fill('13705716688');
+  // The e-mail is optional, and checked once it is filled.
+  await settings.getByRole('textbox', { name: '收票邮箱' }).fill('not-an-email');
+  await settings.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请输入正确的收票邮箱')).toBeVisible();
   await settings.getByRole('textbox', { name: '收票邮箱' }).fill('zhangwei@xhrmyy.cn');
   await snap(page, 'invoice-settings');
   await settings.getByRole('button', { name: '提交' }).click();
@@ -50,7 +54,7 @@ test('a first visit reads the notice, saves default settings, chooses orders acr
   await expect(settings).toHaveCount(0);
   const [saved] = await demoRequests(request, '/cms/invoice/up-my-invoice.gson');
   expect(saved?.method).toBe('POST');
-  expect(saved?.query).toMatchObject({ invoiceHead: '杭州西湖建设工程有限公司', dutyNum: '91330106MA2CFK7L3X', contactMobile: '13705716688', contactName: '张伟', accountId: 'A1001001', myInvoiceId: '', applicationType: '2', type: '1' });
+  expect(saved?.query).toMatchObject({ invoiceHead: '杭州西湖建设工程有限公司', dutyNum: '91330106MA2CFK7L3H', contactMobile: '13705716688', contactName: '张伟', accountId: 'A1001001', myInvoiceId: '', applicationType: '2', type: '1' });
 
   // Saved: the centre asked again, and "我要开票" now opens the orders.
   await expect.poll(async () => (await demoRequests(request, '/cms/invoice/invoice-info.gson')).length).toBeGreaterThanOrEqual(2);
@@ -88,16 +92,25 @@ test('a first visit reads the notice, saves default settings, chooses orders acr
   await apply.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('发票抬头不能含有“测试”字样，请填写单位全称')).toBeVisible();
 
-  // A short title: the check offers the registered name and tax number.
+  // A short title and a tax number with a wrong check character: the number is refused, and the
+  // check still offers the registered name and tax number; the sheet sends nothing until adopted.
   await apply.getByRole('combobox', { name: '发票抬头' }).fill('浙江之江安全');
+  await apply.getByRole('textbox', { name: '税        号' }).fill('91330108MA28M3QH2A');
   await apply.getByRole('button', { name: '提交' }).click();
+  const taxRefused = page.getByText('税号校验位不正确');
+  await expect(taxRefused).toBeVisible();
   const sheet = page.getByRole('dialog', { name: '开具电子发票' });
   await expect(sheet.getByText('建议:浙江之江安全技术服务有限公司')).toBeVisible();
   await sheet.getByRole('button', { name: '完成修改' }).first().click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(sheet.getByText('建议:浙江之江安全技术服务有限公司')).toHaveCount(0);
+  await expect(taxRefused).toHaveCount(0);
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(taxRefused).toBeVisible();
+  await expect(sheet).toBeVisible();
+  expect(await demoRequests(request, '/cms/invoice/apply-invoice.gson')).toHaveLength(0);
   await sheet.getByRole('button', { name: '完成修改' }).click();
-  await expect(sheet.getByText('91330108MA28M3QH2A')).toBeVisible();
+  await expect(sheet.getByText('91330108MA28M3QH29')).toBeVisible();
   await snap(page, 'invoice-check-sheet');
   await sheet.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('申请成功，请等待审核')).toBeVisible();
@@ -106,7 +119,7 @@ test('a first visit reads the notice, saves default settings, chooses orders acr
   const [sent] = await demoRequests(request, '/cms/invoice/apply-invoice.gson');
   expect(sent?.query).toMatchObject({
     invoiceHead: '浙江之江安全技术服务有限公司',
-    dutyNum: '91330108MA28M3QH2A',
+    dutyNum: '91330108MA28M3QH29',
     contactMobile: '13705716688',
     email: 'zhangwei@xhrmyy.cn',
     orderIds: chosen.map((o) => o.orderId).join(','),

@@ -45,7 +45,7 @@ test('records filter by status; a pending one is urged twice and cancelled, a re
   await detail(page).getByRole('button', { name: '催开票' }).click();
   await page.getByRole('button', { name: '催促开票' }).click();
   const urged = page.getByRole('dialog', { name: '本日已催促发票，我们将尽快为您处理' });
-  await expect(urged).toContainText('税号：91330106MA2CFK7L3X');
+  await expect(urged).toContainText('税号：91330106MA2CFK7L3H');
   await urged.getByRole('button', { name: '关闭' }).click();
   const urges = await demoRequests(request, '/cms/invoice/update-invoice-is-urge.gson');
   expect(urges.map((r) => r.query)).toEqual([

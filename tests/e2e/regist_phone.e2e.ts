@@ -67,10 +67,14 @@ test('registration by phone and SMS: the form is sent, the trainee is back on th
   await expect(page.getByText('请输入真实姓名').last()).toBeVisible();
   await form.getByLabel('请输入真实姓名').fill('吴 晓明');
   await expect(form.getByLabel('请输入真实姓名')).toHaveValue('吴晓明');
-  await form.getByLabel('请输入证件号码').fill('33010619920815331x');
+  await form.getByLabel('请输入证件号码').fill('33010619920815A31x');
   await form.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('请输入合法的身份证号码')).toBeVisible();
-  await form.getByLabel('请输入证件号码').fill('330106199208153317');
+  // A mistyped check digit is named; a final lower-case x is the trainee's to type.
+  await form.getByLabel('请输入证件号码').fill('330106199208151230');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('身份证号码校验位不正确')).toBeVisible();
+  await form.getByLabel('请输入证件号码').fill('33010619920815123x');
   await form.getByLabel('请输入6-16位密码').fill('Wx2026reg');
   await form.getByLabel('输入确认密码').fill('Wx2026reh');
   await form.getByRole('button', { name: '完成' }).click();
@@ -85,7 +89,7 @@ test('registration by phone and SMS: the form is sent, the trainee is back on th
 
   const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
   expect(sent?.form).toEqual({});
-  expect(sent?.query).toMatchObject({ realName: '吴晓明', cardNum: '330106199208153317', cardType: '1', mobile: '13988887777', password: 'Wx2026reg', unitName: '杭州市西湖区人民医院', openId: '', unionId: '' });
+  expect(sent?.query).toMatchObject({ realName: '吴晓明', cardNum: '33010619920815123X', cardType: '1', mobile: '13988887777', password: 'Wx2026reg', unitName: '杭州市西湖区人民医院', openId: '', unionId: '' });
   expect(sent?.query.verificationCode).toMatch(/^\d{6}$/);
   const [codeSend] = await demoRequests(request, '/register/mobile-code-send.gson');
   expect(codeSend?.query).toMatchObject({ mobile: '13988887777' });
@@ -230,7 +234,7 @@ test('WeChat registration: an unbound WeChat goes through the sign-up with its i
   await codeStep(page, '13955554444');
   const form = page.locator('[data-route="registPageThree"]');
   await form.getByLabel('请输入真实姓名').fill('卫子涵');
-  await form.getByLabel('请输入证件号码').fill('330106199001011230');
+  await form.getByLabel('请输入证件号码').fill('33010619900101123X');
   await form.getByLabel('请输入6-16位密码').fill('Wz2026wx');
   await form.getByLabel('输入确认密码').fill('Wz2026wx');
   await form.getByRole('button', { name: '完成' }).click();
@@ -293,7 +297,7 @@ test('leaving the form asks first and returns to step one; a sign-up from the lo
   await page.locator('[data-route="registPageOne"]').getByRole('button', { name: '验证手机' }).click();
   await codeStep(page, '13933332222');
   await form.getByLabel('请输入真实姓名').fill('蒋文静');
-  await form.getByLabel('请输入证件号码').fill('330106199105061229');
+  await form.getByLabel('请输入证件号码').fill('330106199105061223');
   await form.getByLabel('请输入6-16位密码').fill('Jw2026reg');
   await form.getByLabel('输入确认密码').fill('Jw2026reg');
   await form.getByRole('button', { name: '完成' }).click();

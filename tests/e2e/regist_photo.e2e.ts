@@ -40,7 +40,7 @@ test('registration by ID-card photo: the card is read, the edited name and the l
   await step.getByRole('button', { name: '点击拍摄/上传人像面' }).click();
   await takePhoto(page);
   await expect(step.getByText('证件内容自动识别')).toBeVisible();
-  await expect(step.getByText('330106199208153317')).toBeVisible();
+  await expect(step.getByText('330106199208153315')).toBeVisible();
   await step.getByRole('button', { name: '修改' }).click();
   await step.getByLabel('姓名').fill('吴小明');
   await step.getByRole('button', { name: '完成' }).click();
@@ -53,7 +53,7 @@ test('registration by ID-card photo: the card is read, the edited name and the l
   await expect(form.getByText('2/2')).toBeVisible();
   await expect(form.getByLabel('请输入真实姓名')).toHaveValue('吴小明');
   await expect(form.getByLabel('请输入真实姓名')).not.toBeEditable();
-  await expect(form.getByLabel('请输入身份证号')).toHaveValue('330106199208153317');
+  await expect(form.getByLabel('请输入身份证号')).toHaveValue('330106199208153315');
   await form.getByLabel('请输入6-16位密码').fill('Wx2026card');
   await form.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('注册成功')).toBeVisible();
@@ -61,7 +61,7 @@ test('registration by ID-card photo: the card is read, the edited name and the l
 
   const [card] = await demoRequests(request, '/account/get-idcard-info.gson');
   const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
-  expect(sent?.query).toMatchObject({ realName: '吴小明', cardNum: '330106199208153317', password: 'Wx2026card', channelType: '1', idcardFrontPath: card?.query.faceUrl });
+  expect(sent?.query).toMatchObject({ realName: '吴小明', cardNum: '330106199208153315', password: 'Wx2026card', channelType: '1', idcardFrontPath: card?.query.faceUrl });
 });
 
 test('registration by face: the face check with a fresh photo key, then the form sends the same key', async ({ page, request }) => {
@@ -77,7 +77,7 @@ test('registration by face: the face check with a fresh photo key, then the form
   await expect(form.getByRole('heading', { name: '填写资料' })).toBeVisible({ timeout: 20_000 });
   await expect(form.getByText('3/3')).toBeVisible();
   await form.getByLabel('请输入真实姓名').fill('孔令辉');
-  await form.getByLabel('请输入身份证号').fill('330106198803021214');
+  await form.getByLabel('请输入身份证号').fill('330106198803021216');
   await form.getByLabel('请输入6-16位密码').fill('Kl2026face');
   await form.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('注册成功')).toBeVisible();

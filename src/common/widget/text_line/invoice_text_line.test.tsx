@@ -78,6 +78,8 @@ describe('text rows', () => {
     ['text', {}, 'x'.repeat(300), 'x'.repeat(255)],
     ['text', { maxLength: 18 }, '1'.repeat(20), '1'.repeat(18)],
     ['idCardNum', { maxLength: 18 }, '3'.repeat(20), '3'.repeat(18)],
+    ['tel', { maxLength: 13 }, '0571-8812 3456', '0571-88123456'],
+    ['tel', { maxLength: 13 }, '+86 (571) 88123456', '8657188123456'],
   ])('a %s row with %j keeps only what it allows', (type, extra, typed, kept) => {
     expect(filterText({ type, ...extra }, typed)).toBe(kept);
   });
@@ -90,9 +92,25 @@ describe('text rows', () => {
     expect(item.value).toBe('12.5');
     expect((item.controller as TextEditingController).text).toBe('12.5');
     expect(refresh).not.toHaveBeenCalled();
-    item.value = '91330106MA2CFK7L3X';
+    item.value = '91330106MA2CFK7L3H';
     rerender(<Form items={[item]} onRefresh={refresh} />);
-    expect(screen.getByRole('textbox')).toHaveValue('91330106MA2CFK7L3X');
+    expect(screen.getByRole('textbox')).toHaveValue('91330106MA2CFK7L3H');
+  });
+
+  it('a telephone row keeps a landline whole and says so when a typed text runs past its limit', async () => {
+    const item = textItem({ id: 'unitPhone', name: '单位电话', type: 'tel', maxLength: 13 });
+    render(<Form items={[item]} />);
+    const field = screen.getByRole('textbox', { name: '单位电话' });
+    expect(field).toHaveAttribute('inputmode', 'tel');
+    await userEvent.type(field, '0571-88123456');
+    expect(item.value).toBe('0571-88123456');
+    expect(screen.queryByRole('status')).toBeNull();
+    await userEvent.type(field, '7');
+    expect(item.value).toBe('0571-88123456');
+    expect(screen.getByRole('status')).toHaveTextContent('最多输入13个字符');
+    await userEvent.type(field, '{Backspace}');
+    expect(item.value).toBe('0571-8812345');
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it.each([
@@ -251,8 +269,8 @@ describe('photo rows', () => {
 
 describe('company rows', () => {
   const companies = {
-    杭州: [{ name: '杭州西湖建设工程有限公司', taxNo: '91330106MA2CFK7L3X' }],
-    杭州西湖: [{ name: '杭州西湖科技园发展有限公司', taxNo: '91330106143051228N' }],
+    杭州: [{ name: '杭州西湖建设工程有限公司', taxNo: '91330106MA2CFK7L3H' }],
+    杭州西湖: [{ name: '杭州西湖科技园发展有限公司', taxNo: '91330106143051228A' }],
   } as Record<string, { name: string; taxNo: string }[]>;
   const invoiceHead = (): FormItem => ({ id: 'invoiceHead', name: '发票抬头', value: '', require: true, type: 'lenovo', searchList: [], controller: new TextEditingController() });
 
@@ -312,7 +330,7 @@ describe('company rows', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
-    await until(() => expect(screen.getByRole('option')).toHaveTextContent('杭州西湖建设工程有限公司91330106MA2CFK7L3X'));
+    await until(() => expect(screen.getByRole('option')).toHaveTextContent('杭州西湖建设工程有限公司91330106MA2CFK7L3H'));
     expect(asked).toEqual(['杭州']);
     expect(item.value).toBe('杭州');
     fireEvent.click(screen.getByRole('option'));
@@ -401,14 +419,14 @@ describe('suggestion rows', () => {
     ['杭州西湖建设工程有限公司', '北京', null],
     ['杭州西湖建设杭州工程公司', '杭州', '杭州'],
   ])('%s typed %s has its first match in red', (name, typed, red) => {
-    const { container } = render(<>{getSearchListText(name, '91330106MA2CFK7L3X', typed)}</>);
+    const { container } = render(<>{getSearchListText(name, '91330106MA2CFK7L3H', typed)}</>);
     const match = container.querySelectorAll('[data-match]');
     expect(match).toHaveLength(red ? 1 : 0);
     if (red) {
       expect(match[0]).toHaveTextContent(red);
       expect(match[0]?.previousSibling?.textContent).toBe('');
     }
-    expect(container).toHaveTextContent(name + '91330106MA2CFK7L3X');
+    expect(container).toHaveTextContent(name + '91330106MA2CFK7L3H');
   });
 });
 

@@ -65,6 +65,7 @@ export function itemView(item: FormItem, refresh: RefreshAction, { applyInfoBean
     case 'text':
     case 'digital':
     case 'number':
+    case 'tel':
     case 'idCardNum':
       return formText(item, whyBack, { isRight });
     case 'textarea':
@@ -97,6 +98,21 @@ function placeholderOf(item: FormItem): string {
 
 /** The two input filters of a text row: by type, then the length limit. */
 export function filterText(item: FormItem, input: string): string {
+  return chars(filterByType(item, input)).slice(0, keptLimit(item)).join('');
+}
+
+/** Whether a typed text runs past the row's limit once its type's filter has run. */
+export function overLimit(item: FormItem, input: string): boolean {
+  return chars(filterByType(item, input)).length > keptLimit(item);
+}
+
+/** The most characters a row keeps: its limit, and never more than 255 in a plain row that keeps spaces. */
+function keptLimit(item: FormItem): number {
+  const plain = !['digital', 'number', 'tel', 'idCardNum'].includes(String(item.type)) && item.nospace !== true;
+  return plain ? Math.min(DEFAULT_LIMIT, limitOf(item)) : limitOf(item);
+}
+
+function filterByType(item: FormItem, input: string): string {
   let out: string;
   switch (item.type) {
     case 'digital':
@@ -105,13 +121,16 @@ export function filterText(item: FormItem, input: string): string {
     case 'number':
       out = input.replace(/[^0-9]/g, '');
       break;
+    case 'tel':
+      out = input.replace(/[^0-9-]/g, '');
+      break;
     case 'idCardNum':
       out = input.replace(/[^0-9A-Za-z]/g, '');
       break;
     default:
-      out = item.nospace === true ? input.replace(/ /g, '') : chars(input).slice(0, DEFAULT_LIMIT).join('');
+      out = item.nospace === true ? input.replace(/ /g, '') : input;
   }
-  return chars(out).slice(0, limitOf(item)).join('');
+  return out;
 }
 
 function limitOf(item: FormItem): number {
@@ -149,6 +168,8 @@ export function getTextFieldView(controller: TextEditingController, item: FormIt
 
 function TextFieldView({ controller, item, isRight, whyBack }: { controller: TextEditingController; item: FormItem; isRight: boolean; whyBack?: (item: FormItem) => void }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Characters past the limit are refused, and the row says so until the next edit that fits.
+  const [refused, setRefused] = useState(false);
   // A value written by code (a tax number copied from a suggestion) shows at every redraw.
   controller.text = text(item.value);
   const enabled = item.enabled !== false;
@@ -161,15 +182,21 @@ function TextFieldView({ controller, item, isRight, whyBack }: { controller: Tex
         value={controller.text}
         placeholder={placeholderOf(item)}
         disabled={!enabled}
-        inputMode={item.type === 'digital' ? 'decimal' : numeric ? 'numeric' : 'text'}
+        inputMode={item.type === 'digital' ? 'decimal' : numeric ? 'numeric' : item.type === 'tel' ? 'tel' : 'text'}
         style={{ ...(enabled ? CuStyles.s2 : CuStyles.s2LightGrey), textAlign: isRight ? 'right' : 'left' }}
         onFocus={(e) => revealOnFocus(e.currentTarget)}
         onChange={(e) => {
           controller.text = filterText(item, e.target.value);
           item.value = controller.text;
+          setRefused(overLimit(item, e.target.value));
           redraw();
         }}
       />
+      {refused ? (
+        <span className={styles.limit} role="status" style={{ fontSize: w(22) }}>
+          最多输入{keptLimit(item)}个字符
+        </span>
+      ) : null}
       {item.why === true ? (
         <img className={styles.why} src={ImageHelper.wrapAssets('why.png')} alt="说明" style={{ maxWidth: w(60), maxHeight: w(60) }} onClick={() => whyBack?.(item)} />
       ) : null}

@@ -1,13 +1,13 @@
 import type { User } from '../../../bean/user';
 import { TextEditingController, type FormItem } from '../../../common/widget/text_line/invoice_text_line';
-import { StringUtils } from '../../../util/string_utils';
+import { StringUtils, TELEPHONE_MAX_LENGTH } from '../../../util/string_utils';
 
 // The items of the application form, one mutable record each. The bean, the section lists and the
 // rows share the same records: a row writes its edits into them and the submission reads them.
 // The section operations change the records for the class's form type, so each runs once a bean.
 
 type Entry = readonly [key: number | string, value: string];
-type Kind = 'text' | 'number' | 'idCardNum' | 'textarea' | 'select' | 'date' | 'image';
+type Kind = 'text' | 'number' | 'tel' | 'idCardNum' | 'textarea' | 'select' | 'date' | 'image';
 
 interface ItemDefinition {
   id: string;
@@ -35,7 +35,7 @@ export const ITEM_DEFINITIONS: readonly ItemDefinition[] = [
   { id: 'birthDate', name: '出生年月', type: 'date' },
   { id: 'dutyTime', name: '现任职时间', type: 'date' },
   { id: 'mobile', name: '手机号', type: 'number', maxLength: 11 },
-  { id: 'unitPhone', name: '单位电话', type: 'number', maxLength: 11 },
+  { id: 'unitPhone', name: '单位电话', type: 'tel', maxLength: TELEPHONE_MAX_LENGTH },
   { id: 'education', name: '文化程度', type: 'select', entries: EDUCATION.map((e) => [e, e] as const) },
   { id: 'qualificationType', name: '资格类型', type: 'select', entries: [[1, '主要负责人'], [2, '安全生产(职业卫生)管理员']] },
   { id: 'cardType', name: '证件类型', type: 'select', entries: [[0, '身份证'], [1, '台胞证'], [2, '护照'], [3, '其他证件']] },

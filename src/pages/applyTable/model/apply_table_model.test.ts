@@ -144,6 +144,7 @@ describe('step check', () => {
     return list;
   };
   const m = new ApplyTableModel();
+  m.user = user();
   it.each([
     [{ education: '' }, '请填写文化程度'],
     [{ education: '', birthDate: '' }, '请填写出生年月'],
@@ -151,11 +152,41 @@ describe('step check', () => {
     [{ mobile: '1391234567' }, '请输入正确的手机号'],
     [{ mobile: '13912345678' }, null],
     [{ cardNum: '33010' }, '请输入6-18位字符'],
-    [{ cardNum: '330106199013071234' }, '请输入正确的证件号'],
-    [{ cardNum: '33010619900307123x' }, null],
+    [{ cardNum: '330106199013071234' }, '出生日期不正确'],
+    [{ cardNum: '3301061990030712' }, '请输入正确的证件号'],
+    [{ cardNum: '110101900307123' }, '请输入正确的证件号'],
+    [{ cardNum: '110101199003071230' }, '身份证号码校验位不正确'],
+    [{ cardNum: '110101199002301234' }, '出生日期不正确'],
+    [{ cardNum: '11010519491231002x' }, null],
+    [{ cardNum: '330106199003071234' }, null],
     [{ cardType: '护照', cardNum: 'E12345' }, null],
   ])('%j gives %s', (patch, message) => {
     expect(m.check(step1(patch))).toBe(message);
+  });
+
+  it.each([
+    ['0571-88123456', null],
+    ['13912345678', null],
+    ['05718812345', '请输入正确的单位电话'],
+    ['0571-8812abc', '请输入正确的单位电话'],
+  ])('a unit telephone of %j gives %s', (phone, message) => {
+    const bean = new ApplyTableBean();
+    const list = bean.workInfo(5, user());
+    for (const i of list) i.value = i.type === 'date' ? '2020-01-01' : '安全管理';
+    bean.item('unitPhone').value = phone;
+    expect(m.check(list)).toBe(message);
+  });
+
+  it('checks the account\'s own number by its shape only, as the service holds it', () => {
+    const own = new ApplyTableModel();
+    own.user = user({ cardNum: '110101199003071230' });
+    const bean = new ApplyTableBean();
+    const list = bean.personInfo(1, own.user);
+    bean.item('education').value = '本科或同等学历';
+    expect(bean.item('cardNum').value).toBe('110101199003071230');
+    expect(own.check(list)).toBeNull();
+    bean.item('cardNum').value = '110101199003071231';
+    expect(own.check(list)).toBe('身份证号码校验位不正确');
   });
 
   it('an empty image says its label; the optional résumé may stay empty', () => {

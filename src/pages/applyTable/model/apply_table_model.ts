@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../bean/json';
 import type { User } from '../../../bean/user';
 import { ResponseException } from '../../../config/net/response_data';
 import type { FormItem } from '../../../common/widget/text_line/invoice_text_line';
-import { StringUtils } from '../../../util/string_utils';
+import { checkIdCardNum, checkTelephone, StringUtils } from '../../../util/string_utils';
 import { UtilDate } from '../../../util/util_date';
 import type { ApplyInfoBean } from '../../mystudy/bean/apply_info_bean';
 import { ApplyTableBean, PLEASE_CHOOSE } from '../bean/apply_table_bean';
@@ -13,8 +13,6 @@ import { ApplyTableResoitory } from '../repository/apply_table_repository';
 // The three-step application form: the sections of the class's form type, filled from the stored
 // application, checked step by step and handed in as one map.
 
-/** A resident ID number: six digits of place, the birth date, three digits and the check mark. */
-const RESIDENT_ID = /^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))(([0-2]\d)|3[0-1])\d{3}([0-9]|[Xx])$/;
 
 export interface ApplyTableArgs {
   applyInfoBean: ApplyInfoBean | null;
@@ -79,6 +77,7 @@ export class ApplyTableModel extends BaseModel {
       switch (item.type) {
         case 'text':
         case 'number':
+        case 'tel':
         case 'textarea':
         case 'image':
           item.value = text(field);
@@ -183,14 +182,30 @@ export class ApplyTableModel extends BaseModel {
       if (item.require !== true) continue;
       const value = text(item.value);
       if (value === '' || value === PLEASE_CHOOSE) return `请填写${text(item.name)}`;
-      if (item.id === 'mobile' && !StringUtils.isChinaPhoneLegal(value)) return `请输入正确的${text(item.name)}`;
-      if (item.id === 'cardNum') {
-        if (Array.from(value).length < 6) return '请输入6-18位字符';
-        const cardType = items.find((i) => i.id === 'cardType');
-        if (cardType && text(cardType.value) === '身份证' && !RESIDENT_ID.test(value)) return `请输入正确的${text(item.name)}`;
-      }
+      const problem = this.itemProblem(item, value, items);
+      if (problem !== null) return problem;
     }
     return null;
+  }
+
+  private itemProblem(item: FormItem, value: string, items: readonly FormItem[]): string | null {
+    const wrong = `请输入正确的${text(item.name)}`;
+    switch (item.id) {
+      case 'mobile':
+        return StringUtils.isChinaPhoneLegal(value) ? null : wrong;
+      case 'unitPhone':
+        return checkTelephone(value, wrong);
+      case 'cardNum': {
+        if (Array.from(value).length < 6) return '请输入6-18位字符';
+        const cardType = items.find((i) => i.id === 'cardType');
+        if (!cardType || text(cardType.value) !== '身份证') return null;
+        // The account's own number, as the service holds it, is not the trainee's to re-check here.
+        if (value === text(this.user?.cardNum)) return StringUtils.isIdCardNum(value) ? null : wrong;
+        return checkIdCardNum(value, wrong);
+      }
+      default:
+        return null;
+    }
   }
 
   getParam(items: readonly FormItem[]): Record<string, unknown> {

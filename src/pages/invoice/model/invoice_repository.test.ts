@@ -41,19 +41,28 @@ describe('the field check', () => {
     [[field('invoiceHead', '发票抬头', '')], '请填写发票抬头'],
     [[field('invoiceHead', '发票抬头', '   ')], null],
     [[field('dutyNum', '税        号', 'ABC12345678901')], '请输入正确的税        号'],
-    [[field('dutyNum', '税        号', '91330106ma2cfk7l3x')], null],
+    [[field('dutyNum', '税        号', '91330106ma2cfk7l3h')], null],
     [[field('contactMobile', '手机号码', '12705716688')], '请输入正确的手机号码'],
     [[field('contactMobile', '手机号码', '1370571668')], '请输入正确的手机号码'],
     [[field('contactMobile', '手机号码', '13705716688')], null],
-    [[field('email', '收票邮箱', 'zhangwei.example.com', false)], null],
+    [[field('dutyNum', '税        号', '330106123456789', false)], null],
+    [[field('dutyNum', '税        号', '33010612345678901234', false)], null],
+    [[field('dutyNum', '税        号', '3301061234567890', false)], '请输入正确的税        号'],
+    [[field('dutyNum', '税        号', '33010612345678901')], '请输入正确的税        号'],
+    [[field('dutyNum', '税        号', '91330106MA2CFK7L3X', false)], '税号校验位不正确'],
+    [[field('dutyNum', '税        号', '', false)], null],
+    [[field('email', '收票邮箱', 'not-an-email', false)], '请输入正确的收票邮箱'],
+    [[field('email', '收票邮箱', 'wu@example.museum', false)], null],
+    [[field('email', '收票邮箱', '', false)], null],
     [[field('email', '收票邮箱', 'zhangwei.example.com')], '请输入正确的收票邮箱'],
+    [[field('contactMobile', '手机号码', '1370571668', false)], null],
     [[field('email', '收票邮箱', ''), field('invoiceHead', '发票抬头', '')], '请填写收票邮箱'],
   ])('%j gives %j', (fields, message) => {
     expect(checkFields(fields)).toBe(message);
   });
 
   it('sends the rows in order, the tax number upper-cased', () => {
-    expect(fieldParams([field('invoiceHead', '', '某公司'), field('dutyNum', '', '91330106ma2cfk7l3x')])).toEqual({ invoiceHead: '某公司', dutyNum: '91330106MA2CFK7L3X' });
+    expect(fieldParams([field('invoiceHead', '', '某公司'), field('dutyNum', '', '91330106ma2cfk7l3h')])).toEqual({ invoiceHead: '某公司', dutyNum: '91330106MA2CFK7L3H' });
     expect(Object.keys(fieldParams([field('contactMobile', '', '1'), field('email', '', '')]))).toEqual(['contactMobile', 'email']);
   });
 });

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../../bean/json';
 import type { ConfigSysytem } from '../../../bean/configBean/config_syctem';
 import { TextEditingController, type FormItem } from '../../../common/widget/text_line/invoice_text_line';
+import { checkEmail, checkTaxNumber } from '../../../util/string_utils';
 
 // The eleven invoice fields that the settings page and the application page edit, the rules for
 // which of them a form shows and requires, and the codes of the title and invoice kinds.
@@ -50,21 +51,37 @@ export function namesOf(codes: string | null | undefined, toName: (code: string)
   return codes.split(',').map((c) => toName(c.trim()));
 }
 
-export const FIELD_PATTERNS: Readonly<Record<string, RegExp>> = {
-  dutyNum: /^[0-9A-Za-z]{15,18}$/,
-  contactMobile: /^1[3-9]\d{9}$/,
-  email: /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/,
-};
+const MOBILE = /^1[3-9]\d{9}$/;
+
+/**
+ * The format fault of one filled row, or null: the tax number and the e-mail are checked whenever
+ * they are filled, the mobile number when it is required.
+ */
+function formatProblem(field: FormItem, value: string, label: string): string | null {
+  const wrong = `请输入正确的${label}`;
+  switch (field.id) {
+    case 'dutyNum':
+      return checkTaxNumber(value, wrong);
+    case 'email':
+      return checkEmail(value, wrong);
+    case 'contactMobile':
+      return field.require === true && !MOBILE.test(value) ? wrong : null;
+    default:
+      return null;
+  }
+}
 
 /** The first failing row's message, or null when the form may be sent. */
 export function checkFields(fields: readonly FormItem[]): string | null {
   for (const field of fields) {
-    if (field.require !== true) continue;
     const value = typeof field.value === 'string' ? field.value : '';
     const label = String(field.name ?? '');
-    if (value === '') return `请填写${label}`;
-    const pattern = FIELD_PATTERNS[String(field.id)];
-    if (pattern && !pattern.test(value)) return `请输入正确的${label}`;
+    if (value === '') {
+      if (field.require === true) return `请填写${label}`;
+      continue;
+    }
+    const problem = formatProblem(field, value, label);
+    if (problem !== null) return problem;
   }
   return null;
 }

@@ -51,6 +51,12 @@ export function RecipetTwiceDialog({ model, handle, submit }: { model: ReceiptTw
           className={styles.wide}
           onClick={() => {
             if (handle.closed) return;
+            // A tax number still wrong is refused here too; the sheet stays, with its correction.
+            const invalid = model.check();
+            if (invalid !== null) {
+              showToast(invalid, 'center');
+              return;
+            }
             close();
             submit();
           }}
@@ -82,9 +88,9 @@ function ApplyForm({ model, context }: { model: ReceiptTwicePageViewModel; conte
     setTimeout(() => alive.current && NavigatorUtils.pop(context), CLOSE_AFTER_APPLY_MS);
   };
   const sure = async () => {
-    const invalid = model.check();
-    if (invalid !== null) {
-      showToast(invalid, 'center');
+    const { message, checkTitle } = model.checkBeforeTitle();
+    if (!checkTitle) {
+      if (message !== null) showToast(message, 'center');
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -93,6 +99,8 @@ function ApplyForm({ model, context }: { model: ReceiptTwicePageViewModel; conte
       showFailure(outcome);
       return;
     }
+    // Said once the overlay is gone, over the sheet that offers the registered number.
+    if (message !== null) showToast(message, 'center');
     void showDialog<string>((handle) => <RecipetTwiceDialog model={model} handle={handle} submit={() => void sureConfirm()} />, {
       placement: 'bottom',
       barrierDismissible: true,

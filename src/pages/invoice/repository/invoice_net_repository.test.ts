@@ -34,7 +34,7 @@ beforeEach(() => {
 describe('the POSTs carry their parameters in the address, with no body', () => {
   it.each([
     ['/cms/invoice/up-my-invoice.gson', () => InvoiceNetRepository.saveInvoiceInfo({ invoiceHead: '某公司', accountId: 'A1', myInvoiceId: null, applicationType: 2, type: 1 }), [['invoiceHead', '某公司'], ['accountId', 'A1'], ['myInvoiceId', ''], ['applicationType', '2'], ['type', '1']]],
-    ['/cms/invoice/check-invoice-head-and-taxNo.gson', () => InvoiceNetRepository.checkHeadAndTaxNo('某公司', '91330106MA2CFK7L3X'), [['name', '某公司'], ['taxNo', '91330106MA2CFK7L3X']]],
+    ['/cms/invoice/check-invoice-head-and-taxNo.gson', () => InvoiceNetRepository.checkHeadAndTaxNo('某公司', '91330106MA2CFK7L3H'), [['name', '某公司'], ['taxNo', '91330106MA2CFK7L3H']]],
     ['/cms/invoice/apply-invoice.gson', () => InvoiceNetRepository.applyInvoice({ orderIds: 'a1,b2', accountId: 'A1', source: 1 }), [['orderIds', 'a1,b2'], ['accountId', 'A1'], ['source', '1']]],
     ['/cms/invoice/update-invoice-is-urge.gson', () => InvoiceNetRepository.urgeInvoice('INV1', 'A1'), [['invoiceId', 'INV1'], ['accountId', 'A1']]],
     ['/cms/invoice/cancel-apply-invoice.gson', () => InvoiceNetRepository.cancelInvoiceApply('INV1'), [['invoiceId', 'INV1']]],

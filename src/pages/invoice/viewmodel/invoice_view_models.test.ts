@@ -33,7 +33,7 @@ function answer(path: string, reply: (params: Record<string, string>) => Respons
   return seen;
 }
 
-const SAVED = { invoiceHead: '杭州西湖建设工程有限公司', dutyNum: '91330106ma2cfk7l3x', contactMobile: '13705716688', contactName: '别人', email: 'null', contactAdress: 'undefined', bank: null, bankAccount: '', registerAdress: '', registerPhone: '', remarks: '', myInvoiceId: 'MI1', applicationType: 2, type: 1 };
+const SAVED = { invoiceHead: '杭州西湖建设工程有限公司', dutyNum: '91330106ma2cfk7l3h', contactMobile: '13705716688', contactName: '别人', email: 'null', contactAdress: 'undefined', bank: null, bankAccount: '', registerAdress: '', registerPhone: '', remarks: '', myInvoiceId: 'MI1', applicationType: 2, type: 1 };
 
 beforeEach(async () => {
   localStorage.clear();
@@ -111,7 +111,7 @@ describe('the application', () => {
     bus.off('ReceiptHistoryPagerefresh', onRecords);
     expect(sent[0]).toEqual({
       invoiceHead: '杭州西湖建设工程有限公司',
-      dutyNum: '91330106MA2CFK7L3X',
+      dutyNum: '91330106MA2CFK7L3H',
       remarks: '',
       contactMobile: '13705716688',
       email: '',
@@ -131,14 +131,38 @@ describe('the application', () => {
     answer('/cms/invoice/check-invoice-head-and-taxNo.gson', () => refusal(500, '发票抬头不能含有“测试”字样'));
     expect(await model.cheackInfo()).toEqual({ kind: 'refused', message: '发票抬头不能含有“测试”字样' });
     server.resetHandlers();
-    answer('/cms/invoice/check-invoice-head-and-taxNo.gson', () => okBody({ name: '杭州西湖建设工程有限公司', taxNo: '91330106MA2CFK7L3X' }, '已核对'));
+    answer('/cms/invoice/check-invoice-head-and-taxNo.gson', () => okBody({ name: '杭州西湖建设工程有限公司', taxNo: '91330106MA2CFK7L3H' }, '已核对'));
     expect(await model.cheackInfo()).toEqual({ kind: 'checked' });
     expect(model.checkMessage).toBe('已核对');
     expect(model.suggestion(model.name, 'invoiceHead')).toBeNull();
-    expect(model.suggestion(model.taxNo, 'dutyNum')).toBe('91330106MA2CFK7L3X');
+    expect(model.suggestion(model.taxNo, 'dutyNum')).toBe('91330106MA2CFK7L3H');
     model.adopt('dutyNum');
-    expect(model.value('dutyNum')).toBe('91330106MA2CFK7L3X');
+    expect(model.value('dutyNum')).toBe('91330106MA2CFK7L3H');
     expect(model.suggestion('null', 'invoiceHead')).toBeNull();
+  });
+
+  it.each([
+    ['a good form', {}, null, true],
+    ['a tax number with a wrong check character', { dutyNum: '91330106MA2CFK7L3X' }, '税号校验位不正确', true],
+    ['a tax number of 16 characters', { dutyNum: '91330106MA2CFK7L' }, '请输入正确的税        号', true],
+    ['a wrong tax number and a wrong e-mail', { dutyNum: '91330106MA2CFK7L3X', email: 'not-an-email' }, '税号校验位不正确', false],
+    ['an optional e-mail that is no address', { email: 'not-an-email' }, '请输入正确的收票邮箱', false],
+    ['an empty required tax number', { dutyNum: '' }, '请填写税        号', false],
+  ])('%s: the field check gives %j, the title check runs: %s', async (_name, values, message, checkTitle) => {
+    const model = await ready();
+    for (const [id, value] of Object.entries(values)) model.repository.record(id).value = value;
+    expect(model.checkBeforeTitle()).toEqual({ message, checkTitle });
+  });
+
+  it('a wrong tax number passes once the registered one is adopted from the title check', async () => {
+    const model = await ready();
+    model.repository.record('dutyNum').value = '91330106MA2CFK7L3X';
+    answer('/cms/invoice/check-invoice-head-and-taxNo.gson', () => okBody({ name: '杭州西湖建设工程有限公司', taxNo: '91330106MA2CFK7L3H' }, '已核对'));
+    expect(await model.cheackInfo()).toEqual({ kind: 'checked' });
+    expect(model.check()).toBe('税号校验位不正确');
+    expect(model.suggestion(model.taxNo, 'dutyNum')).toBe('91330106MA2CFK7L3H');
+    model.adopt('dutyNum');
+    expect(model.check()).toBeNull();
   });
 
   it('a refused application keeps the form and raises nothing', async () => {

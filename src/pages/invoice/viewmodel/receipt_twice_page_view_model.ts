@@ -3,7 +3,7 @@ import { bus } from '../../../eventbus/event_bus';
 import type { FormItem } from '../../../common/widget/text_line/invoice_text_line';
 import type { SelectOrderItem } from '../bean/select_order_bean';
 import { sumFen } from '../model/amounts';
-import { fieldParams } from '../model/invoice_repository';
+import { checkFields, fieldParams } from '../model/invoice_repository';
 import { InvoiceNetRepository } from '../repository/invoice_net_repository';
 import { failureOf, InvoiceFormViewModel, type FormFailure } from './invoice_form_view_model';
 
@@ -58,6 +58,19 @@ export class ReceiptTwicePageViewModel extends InvoiceFormViewModel {
   value(id: string): string {
     const v = this.repository.record(id).value;
     return typeof v === 'string' ? v : '';
+  }
+
+  /**
+   * The field check before the title check. A filled tax number that fails is refused with its
+   * message, and the title check still runs when no other row fails: its answer may bring the
+   * registered tax number to adopt on the sheet, whose "提交" checks the form again.
+   */
+  checkBeforeTitle(): { message: string | null; checkTitle: boolean } {
+    const message = this.check();
+    if (message === null) return { message, checkTitle: true };
+    const tax = this.repository.record('dutyNum');
+    const taxAlone = this.value('dutyNum') !== '' && checkFields(this.fieldList.filter((r) => r !== tax)) === null;
+    return { message, checkTitle: taxAlone };
   }
 
   /** The server's registered name and tax number for the title; on success the page opens the sheet. */

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
 import type { PasswordPattern } from '../../../bean/password_pattern';
 import type { LinkageItem } from '../../../util/picker_utils';
+import { checkEmail, checkIdCardNum, normalizeIdCardNum } from '../../../util/string_utils';
 
 // The pure rules of the sign-up: step numbers, the server's dictionaries and region tree, the
 // captcha picture, the field checks and the registration request. Pages and view models call
@@ -180,9 +181,6 @@ export interface RegistValues {
   strongPasswordTip: string;
 }
 
-export const ID_NUMBER = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[01])\d{3}(\d|X)$/;
-export const REGIST_EMAIL = /^([A-Za-z0-9_\-.])+@([A-Za-z0-9_\-.])+\.([A-Za-z]{2,4})$/;
-
 const chars = (text: string) => [...text].length;
 
 /** The password rule: a required password is never empty; limits of 0 are none; the pattern tests every typed one. */
@@ -224,7 +222,7 @@ export function itemProblem(item: FieldItem, v: RegistValues, pattern: PasswordP
       if (!required && v.idCard === '') return null;
       if (v.cardNumTypeIndex !== 0) return chars(v.idCard) < 6 ? '请输入其他证件号，至少6位' : null;
       if (v.idCard.length !== 18) return '请输入身份证号';
-      return ID_NUMBER.test(v.idCard) ? null : '请输入合法的身份证号码';
+      return checkIdCardNum(v.idCard, '请输入合法的身份证号码');
     }
     case 5:
       return passwordProblem(item, v, required, pattern);
@@ -242,7 +240,7 @@ export function itemProblem(item: FieldItem, v: RegistValues, pattern: PasswordP
       return required && v.sexNum === -1 ? ph : null;
     case 11:
       if (v.email === '') return emptyRequired('');
-      return REGIST_EMAIL.test(v.email) ? null : '请输入合法的邮箱';
+      return checkEmail(v.email);
     case 12:
       return emptyRequired(v.jobTime);
     case 13:
@@ -288,7 +286,7 @@ export function itemParams(item: FieldItem, v: RegistValues): Record<string, unk
     case 1:
       return { realName: v.realName };
     case 2:
-      return { cardNum: v.idCard, cardType: v.cardNumTypeIndex + 1 };
+      return { cardNum: v.cardNumTypeIndex === 0 ? normalizeIdCardNum(v.idCard) : v.idCard, cardType: v.cardNumTypeIndex + 1 };
     case 3:
       return { mobile: v.phone };
     case 4:

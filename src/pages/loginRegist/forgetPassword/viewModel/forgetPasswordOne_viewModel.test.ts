@@ -142,6 +142,19 @@ describe('"下一步" checks', () => {
     expect(seen[0]).toEqual({ account: '330106199003071234', token: 'tok-2', code: '7302' });
   });
 
+  it.each([
+    [{ cardNumLog: true }, '11010519491231002x', '11010519491231002X'],
+    [{ phoneLog: true, cardNumLog: true }, '11010519491231002x', '11010519491231002X'],
+    [{ otherPapersLog: true }, 'h123456x', 'h123456x'],
+  ])('%j: an account typed as %s goes out as %s', async (switches, typed, sent) => {
+    const seen: Record<string, string>[] = [];
+    server.use(...answer('/common/pwd/check-account.gson', 200, ACCOUNT, '', seen));
+    const m = await model({ forgetPwdMainCfg: 3, validateMode: '1,2', ...switches });
+    m.inputAccount(typed);
+    await tapNext(m);
+    expect(seen[0]?.account).toBe(sent);
+  });
+
   it('a picture dialog closed without a code checks nothing', async () => {
     const seen: Record<string, string>[] = [];
     server.use(...answer('/login/get-login-vcode.gson', 200, { tok: 'AAAA' }), ...answer('/common/pwd/check-account.gson', 200, ACCOUNT, '', seen));

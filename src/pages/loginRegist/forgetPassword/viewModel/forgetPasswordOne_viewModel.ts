@@ -3,7 +3,7 @@ import { BaseModel } from '../../../../base/base_model';
 import type { FormData } from '../../../../bean/form_data';
 import type { NavContext, RouteArgs } from '../../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
-import { StringUtils } from '../../../../util/string_utils';
+import { normalizeIdCardNum, StringUtils } from '../../../../util/string_utils';
 import { ResponseException } from '../../../../config/net/response_data';
 import { notBusy, Operation, refusalMessage, type BusyRunner } from '../../operation';
 import { dataText, NO_TICKET_TEXT, requestStep, ticketOf, type StepView } from '../recovery_support';
@@ -129,6 +129,9 @@ export class ForgetPasswordOneViewModel extends BaseModel {
     if (this.accountKind !== null) {
       const rule = KIND_RULES[this.accountKind];
       if (!rule.passes(this.account)) return rule.message;
+      // An ID number goes out with an upper-case X, as accounts store it. Its check character is
+      // not asked for here: the account it names may have been registered before sign-up checked it.
+      if (this.accountKind === 2 || (this.accountKind === 4 && this.account.length === 18)) this.account = normalizeIdCardNum(this.account);
     }
     if (mode === 1 && this.name === '') return '请输姓名';
     if (this.loginSetting?.openSendCodeImage === 1) return this.getImageCode(view);

@@ -12,10 +12,16 @@ function model(values: Partial<SaveInfoViewModel> = {}): SaveInfoViewModel {
 describe('the completion rules', () => {
   it.each<[string, Record<string, unknown>, Partial<SaveInfoViewModel>, unknown]>([
     ['name shorter than its minimum', { type: 1, placeholder: '请输入姓名', minLength: 2 }, { realName: '王' }, '姓名最少要输入2个字符'],
-    ['ID number with a day of 29', { type: 2, placeholder: 'p' }, { cardNum: '330106199002291234' }, { cardNum: '330106199002291234', cardType: 1 }],
+    ['ID number born on 29 February of a leap year', { type: 2, placeholder: 'p' }, { cardNum: '110101200002290018' }, { cardNum: '110101200002290018', cardType: 1 }],
+    ['ID number ending in lower-case x, sent with X', { type: 2, placeholder: 'p' }, { cardNum: '11010519491231002x' }, { cardNum: '11010519491231002X', cardType: 1 }],
+    ['ID number born on 29 February of 1990', { type: 2, placeholder: 'p' }, { cardNum: '110101199002290016' }, '出生日期不正确'],
+    ['ID number with a mistyped check digit', { type: 2, placeholder: 'p' }, { cardNum: '110101199003071230' }, '身份证号码校验位不正确'],
+    ['ID number of 15 characters', { type: 2, placeholder: 'p' }, { cardNum: '110101900307123' }, '请输入合法的身份证'],
     ['ID number with a "|" in the day', { type: 2, placeholder: 'p' }, { cardNum: '3301061990021|1234' }, '请输入合法的身份证'],
     ['other papers skip the ID pattern', { type: 2, placeholder: 'p', placeholder2: 'p2' }, { cardNum: 'H1', cardNumType: 1 }, { cardNum: 'H1', cardType: 2 }],
     ['other papers empty show their own hint', { type: 2, placeholder: 'p', placeholder2: '请输入其他证件号' }, { cardNumType: 1 }, '请输入其他证件号'],
+    ['e-mail with a long top level', { type: 14, placeholder: 'p' }, { email: 'wu@example.museum' }, { email: 'wu@example.museum' }],
+    ['not an e-mail', { type: 14, placeholder: 'p' }, { email: 'not-an-email' }, '请输入合法的邮箱'],
     ['mobile beginning 12', { type: 3, placeholder: 'p' }, { mobile: '12912345678' }, '请输入合法的手机号'],
     ['mobile beginning 19', { type: 3, placeholder: 'p' }, { mobile: '19912345678' }, { mobile: '19912345678' }],
     ['unit chosen without an id', { type: 5, placeholder: '请选择单位', unitSelection: true }, {}, '请选择单位'],

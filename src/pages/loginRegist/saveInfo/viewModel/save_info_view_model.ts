@@ -8,15 +8,13 @@ import { ResponseException } from '../../../../config/net/response_data';
 import { session } from '../../../../config/session_store';
 import { ConfigUtil } from '../../../../util/config_util';
 import { log } from '../../../../util/log';
-import { StringUtils } from '../../../../util/string_utils';
+import { checkEmail, checkIdCardNum, normalizeIdCardNum, StringUtils } from '../../../../util/string_utils';
 import { isInfoItemMissing, notBusy, type BusyRunner } from '../../operation';
 import { OperationRepository } from '../../repository/operation_repository';
 import { RegistRepository } from '../../regist/repository/regist_repository';
 import { dictionaryChoices, fieldItems, itemInt, itemType, regionPick, regionTree, type DicEntry, type FieldItem, type RegionNode } from '../../regist/regist_rules';
 
 /** The ID number of a completion: the month's tens digit 0 or 1, the day's 0 to 2 (or 30, 31). */
-export const SUPPLEMENT_ID = /^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))(([0-2]\d)|3[0-1])\d{3}([0-9]|[Xx])$/;
-export const SUPPLEMENT_EMAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
 const PASSWORD_RULES: Record<number, string> = {
   0: '密码需包含字母、数字及特殊字符两种及以上组合',
@@ -303,10 +301,11 @@ export class SaveInfoViewModel extends AccountFieldsModel {
         if (min > 0 && [...this.realName].length < min) return `姓名最少要输入${min}个字符`;
         return { realName: this.realName };
       }
-      case 2:
+      case 2: {
         if (this.cardNum === '') return this.cardNumType !== 0 ? text(item, 'placeholder2') : ph;
-        if (this.cardNumType === 0 && !SUPPLEMENT_ID.test(this.cardNum)) return '请输入合法的身份证';
-        return { cardNum: this.cardNum, cardType: this.cardNumType === 0 ? 1 : 2 };
+        if (this.cardNumType !== 0) return { cardNum: this.cardNum, cardType: 2 };
+        return checkIdCardNum(this.cardNum, '请输入合法的身份证') ?? { cardNum: normalizeIdCardNum(this.cardNum), cardType: 1 };
+      }
       case 3:
         if (this.mobile === '') return ph;
         if (!StringUtils.isChinaPhoneLegal(this.mobile)) return '请输入合法的手机号';
@@ -343,7 +342,7 @@ export class SaveInfoViewModel extends AccountFieldsModel {
         return this.gender === -1 ? ph : { gender: this.gender };
       case 14:
         if (this.email === '') return ph;
-        return SUPPLEMENT_EMAIL.test(this.email) ? { email: this.email } : '请输入合法的邮箱';
+        return checkEmail(this.email) ?? { email: this.email };
       case 15:
         return this.jobTime === '' ? ph : { jobTime: this.jobTime };
       case 16:

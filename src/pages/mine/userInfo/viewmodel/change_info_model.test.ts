@@ -30,11 +30,18 @@ describe('saveChangeInfo', () => {
   it.each([
     ['', '请输入邮箱'],
     ['a@bcn', '请输入合法的邮箱'],
-    ['a@b.abcde', '请输入合法的邮箱'],
+    ['a@b.c', '请输入合法的邮箱'],
+    ['not-an-email', '请输入合法的邮箱'],
   ])('e-mail %j is refused before a request with %j', async (value, message) => {
     const save = vi.spyOn(UserInfoRepository, 'saveUserInfo');
     expect(await saveChangeInfo({ accountId: 'A1', type: 11, placeholder: '请输入邮箱', value })).toEqual({ kind: 'invalid', message });
     expect(save).not.toHaveBeenCalled();
+  });
+
+  it('saves an address whose top level is longer than four letters', async () => {
+    const save = vi.spyOn(UserInfoRepository, 'saveUserInfo').mockResolvedValueOnce();
+    expect(await saveChangeInfo({ accountId: 'A1', type: 11, placeholder: '', value: 'wu@example.museum' })).toEqual({ kind: 'saved' });
+    expect(save).toHaveBeenCalledWith({ accountId: 'A1', email: 'wu@example.museum' });
   });
 
   it('a refusal shows the server text, or "修改失败" without one', async () => {

@@ -1,11 +1,10 @@
 import type { Params } from '../../../../config/net/base_http';
 import { ResponseException } from '../../../../config/net/response_data';
 import { UserInfoRepository } from '../../../../model/user_info_repository';
+import { checkEmail } from '../../../../util/string_utils';
 
 /** The free-text fields an edit page saves, by item type. */
 const FIELD_OF_TYPE: Readonly<Record<number, string>> = { 6: 'unitName', 11: 'email', 14: 'licenseNumber', 19: 'occupation', 20: 'age' };
-
-const EMAIL = /^([A-Za-z0-9_\-.])+@([A-Za-z0-9_\-.])+\.([A-Za-z]{2,4})$/;
 
 export const MAX_INPUT = 35;
 
@@ -34,7 +33,8 @@ async function send(parameters: Params, refusedText: (e: ResponseException) => s
 /** Checks and saves one free-text field. */
 export function saveChangeInfo(args: { accountId: string; type: number; placeholder: string; value: string }): Promise<ChangeOutcome> {
   if (args.value === '') return Promise.resolve({ kind: 'invalid', message: args.placeholder });
-  if (args.type === 11 && !EMAIL.test(args.value)) return Promise.resolve({ kind: 'invalid', message: '请输入合法的邮箱' });
+  const invalid = args.type === 11 ? checkEmail(args.value) : null;
+  if (invalid !== null) return Promise.resolve({ kind: 'invalid', message: invalid });
   return send(changeInfoParameters(args.accountId, args.type, args.value), (e) => (e.serverMessage ? e.serverMessage : '修改失败'));
 }
 
