@@ -65,6 +65,7 @@ export interface DemoCommodity {
 /** The yearly learning plans (bought whole) and the make-up exams, by commodity id. */
 export const OTHER_COMMODITIES: Record<string, DemoCommodity> = {
   LT2026: { commodityId: 'LT2026', commodityName: '2026年度专业技术人员继续教育学习计划', classHour: 90, favorablePrice: 300, realPay: 280, imagePath: '/demo-assets/window-gxk.svg', trainYear: '2026' },
+  'LT2026-ZY': { commodityId: 'LT2026-ZY', commodityName: '2026年度专业科目学习任务', classHour: 60, favorablePrice: 198, realPay: 198, imagePath: '/demo-assets/window-zyk.svg', trainYear: '2026' },
   EX2026: { commodityId: 'EX2026', commodityName: '工程项目管理实务 结业考试补考', classHour: 0, favorablePrice: 30, realPay: 30, imagePath: '/demo-assets/window-gxk.svg', trainYear: '2026' },
 };
 
@@ -187,10 +188,12 @@ export function seedDemoOrders(pending: DemoOrderItem): DemoOrder[] {
     order('OD20251007', one('OD20251007', MIND, { isRefund: 1, isExchange: 0 }), { orderStatus: 1, createTime: '2025-12-05 10:00:00', payType: 3 }),
     order(
       'OD20251008',
-      () => [
-        demoOrderItem('OD20251008', 0, SAFETY), demoOrderItem('OD20251008', 1, QUALITY), demoOrderItem('OD20251008', 2, AI, { itemStatus: 3 }),
-        demoOrderItem('OD20251008', 3, RURAL), demoOrderItem('OD20251008', 4, FINANCE),
-      ],
+      // 440 less a coupon of 30: each item's share of the 410 paid.
+      () =>
+        [
+          demoOrderItem('OD20251008', 0, SAFETY), demoOrderItem('OD20251008', 1, QUALITY), demoOrderItem('OD20251008', 2, AI, { itemStatus: 3 }),
+          demoOrderItem('OD20251008', 3, RURAL), demoOrderItem('OD20251008', 4, FINANCE),
+        ].map((item, n) => ({ ...item, afterDiscountPrice: [74.55, 93.18, 55.91, 74.55, 111.81][n] })),
       { orderStatus: 1, price: 440, realPay: 410, createTime: '2025-12-01 20:20:00', payType: 2 },
     ),
     order('OD20251009', one('OD20251009', FINANCE, { itemStatus: 2 }), { orderStatus: 5, createTime: '2025-11-28 09:30:00', payType: 2 }),

@@ -72,7 +72,8 @@ export const hostServiceRoutes: FeatureRoutes = (r) => {
   r.server('POST', '/host-services/pay/outcome', ({ state, params }) => {
     const { orderStr, channel, outcome } = params;
     if (!orderStr || (channel !== 'wx' && channel !== 'ali') || outcome === undefined || !OUTCOMES.includes(outcome)) return refuse(400, '支付结果不完整');
-    payments(state).set(orderStr, { orderStr, channel, outcome: outcome as PayOutcome, time: Date.now() });
+    // A payment made stays made: a later report (the app coming back "cancelled") cannot undo it.
+    if (payments(state).get(orderStr)?.outcome !== 'paid') payments(state).set(orderStr, { orderStr, channel, outcome: outcome as PayOutcome, time: Date.now() });
     return ok(null);
   });
 

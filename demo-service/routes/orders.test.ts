@@ -71,4 +71,19 @@ describe('the demo orders', () => {
     expect((await get('/apply/cms-delete-apply.gson', { applyId: 'AP2026005' })).respCode).toBe(200);
     expect((await all('/apply/apply_all_info.gson')).some((e) => e.applyId === 'AP2026005')).toBe(false);
   });
+
+  it.each([
+    ['no coupon', '', 198],
+    ['money off', 'MC20260002', 193],
+    ['a threshold met', 'MC20260001', 178],
+    ['two stacking', 'MC20260001,MC20260002', 173],
+    ['a rate, kept to the fen', 'MC20260003', 168.3],
+    ['the exclusive one', 'MC20260004', 168],
+  ])('prices an order by its coupons: %s', async (_, myCouponId, realPay) => {
+    const { post, all } = demo();
+    const made = await post('/cms/pay/order-generate.gson', { accountId: 'A1001001', commodityId: 'LT2026-ZY', commodityType: myCouponId ? '9' : '1', payType: '2', isH5: '0', ...(myCouponId ? { myCouponId } : {}) });
+    expect(made.respCode).toBe(200);
+    const [order] = (await all('/cms/order/find-my-order.gson', { orderStatus: '0' })) as (Entry & { realPay: number; orderItemList: { afterDiscountPrice: number }[] })[];
+    expect([order?.realPay, order?.orderItemList[0]?.afterDiscountPrice]).toEqual([realPay, realPay]);
+  });
 });

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoRequest, FeatureRoutes } from '../app';
 import { demoCatalogue, type DemoClass } from '../data/catalogue';
+import { LIVE_CLASSES } from '../data/preview_live';
 import {
   demoCoupons, ORDER_STATUS_NAMES, OTHER_COMMODITIES, PAY_TYPES, seedDemoApplications, seedDemoOrders, usedCoupons, type DemoApplication, type DemoCoupon, type DemoOrder,
   type DemoOrderItem,
@@ -13,7 +14,12 @@ import { paymentOf } from './host_services';
 // coupons; order generation keeps an unpaid order with its pay text, and the order turns paid
 // once the payment provider (the browser host) reported that text paid.
 
-const CLASS_INDEX = new Map<string, DemoClass>(demoCatalogue().map((c) => [c.classId, c]));
+/** A live class on sale like a catalogue class. */
+const liveOnSale = (c: (typeof LIVE_CLASSES)[number]): DemoClass => ({
+  classId: c.classId, className: c.className, classTradeId: '', attribute: 1, classHour: c.classHour, favorablePrice: c.favorablePrice, price: Number(c.favorablePrice),
+  isFree: c.isFree, classType: 2, year: '2026', imagePath: c.imagePath,
+});
+const CLASS_INDEX = new Map<string, DemoClass>([...demoCatalogue(), ...LIVE_CLASSES.map(liveOnSale)].map((c) => [c.classId, c]));
 const STATUS_NAMES = ORDER_STATUS_NAMES;
 
 function stored<T>(req: DemoRequest, key: string, make: () => T): T {
@@ -22,12 +28,15 @@ function stored<T>(req: DemoRequest, key: string, make: () => T): T {
   return value;
 }
 
-const money = (n: number) => Math.round(n * 100) / 100;
+// Amounts are counted in fen, as a payment service counts them.
+const fen = (yuan: number) => Math.round(yuan * 100);
+const yuan = (f: number) => f / 100;
 const loggedIn = (req: DemoRequest) => (req.params.accountId ?? '') !== '';
 
-function itemOf(orderId: string, accountId: string, c: DemoClass, n: number): DemoOrderItem {
+function itemOf(orderId: string, accountId: string, c: DemoClass, n: number, paidFen = fen(Number(c.favorablePrice))): DemoOrderItem {
   const price = Number(c.favorablePrice);
   return {
+    afterDiscountPrice: yuan(paidFen),
     orderItemId: `${orderId}-${n + 1}`,
     orderId,
     classId: c.classId,
@@ -81,12 +90,30 @@ function page(list: Record<string, unknown>[], params: Record<string, string>): 
 }
 
 const classesOf = (ids: string) => ids.split(',').map((id) => CLASS_INDEX.get(id)).filter((c): c is DemoClass => c !== undefined);
-const paidTotal = (classes: DemoClass[]) => money(classes.filter((c) => c.isFree === 1).reduce((s, c) => s + Number(c.favorablePrice), 0));
+const paidTotalFen = (classes: DemoClass[]) => classes.filter((c) => c.isFree === 1).reduce((s, c) => s + fen(Number(c.favorablePrice)), 0);
 
-/** A coupon's discount on `total`, or null where it cannot apply to this order. */
-function discountOf(c: DemoCoupon, total: number): number | null {
-  if (c.useProductType !== 0 || total <= 0 || (c.reduceType !== 0 && total < c.reduceAmount)) return null;
-  return c.discountType === 0 ? c.discount : money(total * (1 - c.discount / 10));
+/**
+ * A coupon's discount in fen on an order of `totalFen`, or null where it cannot apply: money off
+ * takes its amount; a rate ("8.5折") keeps that share of the order, rounded to the fen.
+ */
+function discountOf(c: DemoCoupon, totalFen: number): number | null {
+  if (c.useProductType !== 0 || totalFen <= 0 || (c.reduceType !== 0 && totalFen < fen(c.reduceAmount))) return null;
+  if (c.discountType === 0) return fen(c.discount);
+  return c.discount > 0 && c.discount < 10 ? totalFen - Math.round((totalFen * fen(c.discount)) / 1000) : 0;
+}
+
+/** The amount after the coupons, never below one fen; a free order stays free. */
+const afterCoupons = (totalFen: number, discountFen: number) => (totalFen === 0 ? 0 : Math.max(totalFen - discountFen, 1));
+
+/** Each item's share of what the order asks, by its price; the last takes what rounding left. */
+function shares(pricesFen: number[], payFen: number): number[] {
+  const total = pricesFen.reduce((s, p) => s + p, 0);
+  let left = payFen;
+  return pricesFen.map((p, i) => {
+    const share = i === pricesFen.length - 1 ? left : total === 0 ? 0 : Math.round((p * payFen) / total);
+    left -= share;
+    return share;
+  });
 }
 
 const exclusive = (c: DemoCoupon) => c.discountType === 1 || (c.discountType === 0 && c.isOpenAdd === 0);
@@ -175,18 +202,19 @@ export const orderRoutes: FeatureRoutes = (r) => {
     const again = req.params.commodityId ? null : demoOrders(req).filter((o) => o.orderStatus === 0 && o.accountId === req.params.accountId).at(-1);
     const classes = classesOf(again ? again.orderItemList.map((i) => i.classId).join(',') : (req.params.commodityId ?? ''));
     if (classes.length === 0) return refuse(500, '所选课程已下架');
-    const total = paidTotal(classes);
+    const total = paidTotalFen(classes);
     const coupons = demoCoupons();
     const use = applied(coupons, total, (req.params.myCouponIds ?? '').split(',').filter(Boolean), req.params.maxDiscount === '1');
-    const discount = money(Math.min(use.reduce((s, c) => s + (discountOf(c, total) ?? 0), 0), total));
-    const after = total === 0 ? 0 : Math.max(money(total - discount), 0.01);
+    const discountFen = Math.min(use.reduce((s, c) => s + (discountOf(c, total) ?? 0), 0), total);
+    const after = yuan(afterCoupons(total, discountFen));
+    const discount = yuan(discountFen);
     const held = unpaidHolding(req, classes.map((c) => c.classId));
     return ok({
       payTypeList: PAY_TYPES,
       couponList: total === 0 ? [] : coupons.map((c) => ({ ...c, usableStatus: discountOf(c, total) === null ? 0 : use.includes(c) ? 1 : 2 })),
       classGroup: classes.map((c) => ({ className: c.className, classId: c.classId, classHour: c.classHour, imagePath: c.imagePath, price: c.price, favorablePrice: c.favorablePrice, year: c.year, isFree: c.isFree, isRefund: 1, isExchange: 1, payType: null, refundLearnRate: 30 })),
       orderDiscount: {
-        myCouponIdList: use.map((c) => c.myCouponId), beforeDiscountPriceSum: total, discountPriceSum: discount, afterDiscountPriceSum: after,
+        myCouponIdList: use.map((c) => c.myCouponId), beforeDiscountPriceSum: yuan(total), discountPriceSum: discount, afterDiscountPriceSum: after,
         orderDiscountClassList: classes.map((c) => ({ classId: c.classId, beforeDiscountPrice: Number(c.favorablePrice), discountPrice: 0, afterDiscountPrice: Number(c.favorablePrice) })),
         ...(held ? { orderId: held.orderId } : {}),
       },
@@ -201,24 +229,28 @@ export const orderRoutes: FeatureRoutes = (r) => {
     const items = ids.map((id) => CLASS_INDEX.get(id) ?? (OTHER_COMMODITIES[id] ? { classId: id, className: OTHER_COMMODITIES[id].commodityName, favorablePrice: String(OTHER_COMMODITIES[id].favorablePrice), classHour: 0, imagePath: '', year: '2026', isFree: 1, attribute: 0 } : null));
     if (ids.length === 0 || items.some((i) => i === null)) return refuse(500, '商品不存在或已下架');
     const list = demoOrders(req);
-    // An unpaid order of the same classes is paid again with a fresh pay text, not ordered twice.
+    const classes = items as DemoClass[];
+    const pricesFen = classes.map((c) => fen(Number(c.favorablePrice)));
+    const totalFen = pricesFen.reduce((s, f) => s + f, 0);
+    const coupons = demoCoupons().filter((c) => (p.myCouponId ?? '').split(',').includes(c.myCouponId));
+    const payFen = afterCoupons(totalFen, Math.min(coupons.reduce((s, c) => s + (discountOf(c, totalFen) ?? 0), 0), totalFen));
+    const paid = shares(pricesFen, payFen);
+    // An unpaid order of the same classes is paid again with a fresh pay text, priced by the coupons now chosen.
     const held = list.find((o) => o.orderStatus === 0 && o.accountId === p.accountId && o.orderItemList.map((i) => i.classId).join(',') === ids.join(','));
     if (held) {
       held.orderStr = `demo-pay|${held.orderId}|${randomBytes(6).toString('hex')}`;
+      Object.assign(held, { price: yuan(totalFen), realPay: yuan(payFen) });
+      held.orderItemList.forEach((i, n) => (i.afterDiscountPrice = yuan(paid[n] ?? 0)));
       return ok(held.orderStr, '下单成功');
     }
     let next = list.length + 1;
     while (list.some((o) => o.orderId === `OD2026${String(next).padStart(4, '0')}`)) next += 1;
     const orderId = `OD2026${String(next).padStart(4, '0')}`;
-    const classes = items as DemoClass[];
-    const total = classes.reduce((s, c) => s + Number(c.favorablePrice), 0);
-    const coupons = demoCoupons().filter((c) => (p.myCouponId ?? '').split(',').includes(c.myCouponId));
-    const discount = Math.min(coupons.reduce((s, c) => s + (discountOf(c, total) ?? 0), 0), total);
     const orderStr = `demo-pay|${orderId}|${randomBytes(6).toString('hex')}`;
     list.push({
-      orderId, orderNo: `2026${Date.now()}`, accountId: p.accountId!, orderStatus: 0, statusName: STATUS_NAMES[0], type: Number(p.commodityType ?? 0), price: money(total),
-      realPay: Math.max(money(total - discount), 0.01), createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), createTimeNews: null, payTime: null,
-      payType: Number(p.payType ?? 2), payName: null, orderItemList: classes.map((c, n) => itemOf(orderId, p.accountId!, c, n)), orderStr,
+      orderId, orderNo: `2026${Date.now()}`, accountId: p.accountId!, orderStatus: 0, statusName: STATUS_NAMES[0], type: Number(p.commodityType ?? 0), price: yuan(totalFen),
+      realPay: yuan(payFen), createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), createTimeNews: null, payTime: null,
+      payType: Number(p.payType ?? 2), payName: null, orderItemList: classes.map((c, n) => itemOf(orderId, p.accountId!, c, n, paid[n])), orderStr,
     });
     return ok(orderStr, '下单成功');
   });

@@ -12,9 +12,9 @@ beforeEach(() => {
   renderDialogLayer();
 });
 
-function show() {
+function show(showClose = false) {
   const confirm = vi.fn((_code: string) => expect(openDialogCount()).toBe(0));
-  const result = open(() => showPictureVertifyDialog(confirm, PNG, '请完成安全验证！'));
+  const result = open(() => showPictureVertifyDialog(confirm, PNG, '请完成安全验证！', { showClose }));
   const field = screen.getByPlaceholderText('请输入图形验证码');
   return { confirm, result, field };
 }
@@ -49,12 +49,13 @@ describe('PictureVertifyDialog', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
-  it.each(['outside tap', 'system back'])('the %s closes it without a code', async (how) => {
-    const { confirm, result, field } = show();
+  it.each(['outside tap', 'system back', 'close button'])('the %s closes it without a code', async (how) => {
+    const { confirm, result, field } = show(how === 'close button');
     fireEvent.change(field, { target: { value: 'ab' } });
     await userEvent.click(screen.getByText('请完成安全验证！'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     if (how === 'outside tap') await userEvent.click(screen.getByTestId('captcha-outside'));
+    else if (how === 'close button') await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     else act(() => void dialogStack.systemBack());
     expect(await result).toBeNull();
     expect(confirm).not.toHaveBeenCalled();

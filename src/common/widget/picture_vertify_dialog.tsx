@@ -12,6 +12,8 @@ export interface PictureVertifyDialogProps {
   image: string;
   title: string;
   tipsWidget?: ReactNode;
+  /** A "关闭" button in the box, for a dialog whose outside a trainee may not find to tap. */
+  showClose?: boolean;
 }
 
 /** Spaces never reach the field, and it holds at most four characters. */
@@ -20,7 +22,7 @@ export function captchaInput(text: string): string {
 }
 
 /** A picture captcha; the fourth typed character closes it and hands the code to the caller. */
-export function PictureVertifyDialog({ context, confirmCallBack, image, title, tipsWidget }: PictureVertifyDialogProps) {
+export function PictureVertifyDialog({ context, confirmCallBack, image, title, tipsWidget, showClose = false }: PictureVertifyDialogProps) {
   const [code, setCode] = useState('');
   const onChange = (raw: string) => {
     const next = captchaInput(raw);
@@ -36,6 +38,11 @@ export function PictureVertifyDialog({ context, confirmCallBack, image, title, t
       }}
     >
       <div className={styles.box}>
+        {showClose && (
+          <button type="button" className={styles.close} aria-label="关闭" onClick={() => back(context, null)}>
+            ×
+          </button>
+        )}
         <div className={styles.title}>{title}</div>
         {tipsWidget !== undefined && <div className={styles.tips}>{tipsWidget}</div>}
         <div className={styles.frame}>
@@ -64,11 +71,11 @@ export function showPictureVertifyDialog(
   confirmCallBack: (code: string) => void,
   image: string,
   title: string,
-  options: { tipsWidget?: ReactNode } = {},
+  options: { tipsWidget?: ReactNode; showClose?: boolean } = {},
 ): Promise<string | null> {
   return showKitDialog(
     (context) => (
-      <PictureVertifyDialog context={context} confirmCallBack={confirmCallBack} image={image} title={title} tipsWidget={options.tipsWidget} />
+      <PictureVertifyDialog context={context} confirmCallBack={confirmCallBack} image={image} title={title} tipsWidget={options.tipsWidget} showClose={options.showClose} />
     ),
     { placement: 'fill', systemBack: 'back', label: title },
   );

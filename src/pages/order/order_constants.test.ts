@@ -49,15 +49,24 @@ describe('items and classes by order type', () => {
   it('a class order takes names from each item, hours from its class and the order-wide values from the order', () => {
     const e = order({ type: 0, realPay: 5.5, orderStatus: 1, payType: 2, price: 99.5, orderItemList: [item(1, { orderClassInfoRP: RP, obj: { applyConfigId: 'AC1' } }), item(2)] });
     const items = OrderStatusConvert.getOrderItemData(e);
+    // Each item's own amount, never the whole order's.
     expect(items.map((i) => [i.className, i.classId, i.classHour, i.realPay, i.type, i.payType])).toEqual([
-      ['班1', 'C1', 12.5, 5.5, 0, 2],
-      ['班2', 'C2', null, 5.5, 0, 2],
+      ['班1', 'C1', 12.5, 10, 0, 2],
+      ['班2', 'C2', null, 20, 0, 2],
     ]);
     const classes = OrderStatusConvert.getOrderClassList(e);
     expect(classes.map((c) => [c.className, c.price, c.payType, c.applyConfigId, c.orderType])).toEqual([
       ['RP班', 10, 2, 'AC1', 0],
       [null, 20, 2, null, 0],
     ]);
+  });
+
+  it.each([
+    ['its price after the discounts', [item(1, { afterDiscountPrice: 8.25 }), item(2, { afterDiscountPrice: 15.75 })], [8.25, 15.75]],
+    ['its list price when the service names no discounted one', [item(1), item(2)], [10, 20]],
+    ["the order's amount for its only item", [item(1)], [5.5]],
+  ])('an item shows what was paid for it: %s', (_, orderItemList, paid) => {
+    expect(OrderStatusConvert.getOrderItemData(order({ type: 9, realPay: 5.5, orderItemList })).map((i) => i.realPay)).toEqual(paid);
   });
 
   it('a make-up order (type 7) prices its classes by the order and carries no pay type; the order classId wins', () => {

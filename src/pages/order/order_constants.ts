@@ -18,6 +18,9 @@ const RED_ORDER_STATUSES: readonly number[] = [0, 1, 2, 9];
 export const PayKey = { wechat: 1, alipay: 2 } as const;
 export const PayMethodKey = { alipay: 'zhifubao', wechat: 'weixin' } as const;
 
+/** Order statuses with a rule of their own. */
+export const OrderStatus = { awaitingPayment: 0, completed: 1, cancelled: 2, refunded: 5, timedOut: 9 } as const;
+
 /** Checkout types with their own road. */
 export const CheckoutType = { plan: 1, makeUp: 7, taskMakeUp: 8, withCoupon: 9 } as const;
 
@@ -53,6 +56,9 @@ export const OrderStatusConvert = {
   getOrderItemData(e: OrderItem): OrderItemBean[] {
     const items = e.orderItemList ?? [];
     const fromOrder = { realPay: e.realPay, orderStatus: e.orderStatus, payType: e.payType, type: e.type };
+    // Each item shows what was paid for it: its price after the order's discounts; without that,
+    // the order's amount for its only item, else the item's own price.
+    const paidFor = (i: (typeof items)[number]) => i.afterDiscountPrice ?? (items.length === 1 ? e.realPay : i.price);
     const own = (i: (typeof items)[number]) => ({
       className: i.className, classId: i.classId, price: i.price, itemStatus: i.itemStatus, accountId: i.accountId, orderItemId: i.orderItemId,
       orderId: i.orderId, itemSource: i.itemSource,
@@ -65,7 +71,7 @@ export const OrderStatusConvert = {
         return items.map((i) => {
           const rp = i.orderClassInfoRP;
           return OrderItemBean.of({
-            ...own(i), ...fromOrder, classHour: rp?.classHour, imageUrl: rp?.imageUrl, year: rp?.year, isFree: rp?.isFree, isRefund: rp?.isRefund,
+            ...own(i), ...fromOrder, realPay: paidFor(i), classHour: rp?.classHour, imageUrl: rp?.imageUrl, year: rp?.year, isFree: rp?.isFree, isRefund: rp?.isRefund,
             isExchange: rp?.isExchange, refundLearnRate: rp?.refundLearnRate,
           });
         });
@@ -74,7 +80,7 @@ export const OrderStatusConvert = {
         return items.map((i) => {
           const o = i.obj;
           return OrderItemBean.of({
-            ...own(i), ...fromOrder, classHour: sum(o?.requiredHour, o?.electiveHour), imageUrl: o?.imageUrl, year: o?.year, isRefund: o?.isRefund,
+            ...own(i), ...fromOrder, realPay: paidFor(i), classHour: sum(o?.requiredHour, o?.electiveHour), imageUrl: o?.imageUrl, year: o?.year, isRefund: o?.isRefund,
             isExchange: o?.isExchange, refundLearnRate: o?.refundLearnRate,
           });
         });

@@ -43,11 +43,12 @@ function ApplyBottomView({ model, classIdArg }: { model: LiveDetailViewModel; cl
   const isAdding = useRef(false);
   const detail = model.detailModel;
   const state = liveEnrolState(detail);
-  const cartAction = () => {
+  // Held until the enrolment's chain has ended, so a second tap never starts a second one.
+  const cartAction = async () => {
     if (isAdding.current || !detail) return;
     isAdding.current = true;
     try {
-      if (state.canbuy) model.enrol(context, classIdArg, () => void model.refreshAction().then(showLoad));
+      if (state.canbuy) await model.enrol(context, classIdArg, () => void model.refreshAction().then(showLoad));
     } finally {
       isAdding.current = false;
     }
@@ -61,7 +62,7 @@ function ApplyBottomView({ model, classIdArg }: { model: LiveDetailViewModel; cl
         </>
       ) : null}
       {model.getShowBtn() ? (
-        <button type="button" className={state.canbuy ? styles.button : `${styles.button} ${styles.buttonOff}`} onClick={() => throttleBy(`live-enrol:${model.classId}`, cartAction, 1000)}>
+        <button type="button" className={state.canbuy ? styles.button : `${styles.button} ${styles.buttonOff}`} onClick={() => throttleBy(`live-enrol:${model.classId}`, () => void cartAction(), 1000)}>
           {state.canbuy ? '立即报名' : state.text}
         </button>
       ) : null}

@@ -128,11 +128,14 @@ export class LiveDetailViewModel extends BaseModel {
     return outcome;
   }
 
-  /** Starts the enrolment over the live page; `enrolled` runs once a free enrolment went through. */
-  enrol(context: NavContext | null, classId: string | null, enrolled: () => void): void {
+  /**
+   * Runs the enrolment over the live page until its chain ends; `enrolled` runs once a free
+   * enrolment went through. A paid class closes the live page before the checkout opens.
+   */
+  async enrol(context: NavContext | null, classId: string | null, enrolled: () => void): Promise<void> {
     const detail = this.detailModel;
     if (!detail) return;
-    StudyAddLessonResitory.addClass(context, detail.isFree, this.accountId, classId, yearOf(detail.year), detail.buyPattern, true, null, enrolled, { isLive: true });
+    await StudyAddLessonResitory.addClass(context, detail.isFree, this.accountId, classId, yearOf(detail.year), detail.buyPattern, true, null, enrolled, { isLive: true });
   }
 
   getShowBtn(): boolean {

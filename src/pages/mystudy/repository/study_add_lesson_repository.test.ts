@@ -95,6 +95,8 @@ describe('the form gate', () => {
     ['data that is not an object', () => answer('表单')],
     ['no data at all', () => answer(null)],
     ['a form record of the wrong type', () => answer({ applyConfigEntity: CONFIG, applyEntity: { cardType: '1' } })],
+    // No answer at all says nothing about the form: the class is not enrolled without it.
+    ['a look-up the network lost', () => server.use(http.get(api('/apply/config-classId.gson'), () => MswResponse.error()))],
   ])('stops with a shown error for %s', async (_name, serve) => {
     serve();
     expect(await R.checkTableInfo('A1', 'C1', null, false, false, vi.fn())).toBe(false);

@@ -32,6 +32,8 @@ export interface SureAddOptions {
   isInVideo?: boolean;
   isLive?: boolean;
   leftCallBack?: Action;
+  /** The enrolling page inside its native container (the live page), closed before the checkout opens. */
+  nativePage?: Ctx;
 }
 
 /** The classes whose chain is running: a second tap on the same class waits for the first to end. */
@@ -87,8 +89,9 @@ async function pageDialog(content: string, leftText: string, rightText: string):
 
 export class StudyAddLessonResitory {
   /**
-   * Starts the enrolment chain and returns at once. One chain per class runs at a time: a tap on
-   * a class whose chain has not ended yet is ignored.
+   * Runs the enrolment chain; the promise settles when the chain has ended (a page it opened may
+   * still be open). One chain per class runs at a time: a tap on a class whose chain has not
+   * ended yet is ignored.
    */
   static addClass(
     context: Ctx,
@@ -101,14 +104,19 @@ export class StudyAddLessonResitory {
     leftCallBack: Action,
     callBack: () => void,
     { isLive = false, isReAddClass = false }: AddClassOptions = {},
-  ): void {
+  ): Promise<void> {
     const steps: Continue = () =>
       StudyAddLessonResitory.orderCheckClass(context, accountId, classId, isInVideo, async () => {
         const sure: Continue = () =>
-          StudyAddLessonResitory.sureAddClass(isInVideo ? session.rootContext : context, isFree, accountId, classId, year, buyPattern, callBack, { isInVideo, isLive, leftCallBack });
+          StudyAddLessonResitory.sureAddClass(isInVideo ? session.rootContext : context, isFree, accountId, classId, year, buyPattern, callBack, {
+            isInVideo,
+            isLive,
+            leftCallBack,
+            nativePage: isLive ? context : null,
+          });
         if (await StudyAddLessonResitory.checkTableInfo(accountId, classId, context, isInVideo, isReAddClass, sure)) await sure();
       });
-    void StudyAddLessonResitory.runOnce(classId ?? '', async () => {
+    return StudyAddLessonResitory.runOnce(classId ?? '', async () => {
       let checked = false;
       let goOn = false;
       const { Operation } = await import('../../loginRegist/operation');
@@ -204,7 +212,7 @@ export class StudyAddLessonResitory {
     year: number | null,
     buyPattern: number | null,
     callBack: () => void,
-    { isInVideo = false, isLive = false, leftCallBack }: SureAddOptions = {},
+    { isInVideo = false, isLive = false, leftCallBack, nativePage = null }: SureAddOptions = {},
   ): Promise<void> {
     try {
       const classIds = [classId ?? ''];
@@ -226,9 +234,13 @@ export class StudyAddLessonResitory {
         await wait(STEP_DELAY_MS);
         if (isInVideo) {
           popIfShown(context);
-          // The checkout opens on the root page's navigator; the host's video page over it closes first.
-          const { VideoControl } = await import('../../videoDetail/model/video_control');
-          VideoControl.finishActivity();
+          // The checkout opens on the root page's navigator; the host's page over it closes first:
+          // the live page through the navigator, the video page through its player.
+          if (nativePage) popIfShown(nativePage);
+          else {
+            const { VideoControl } = await import('../../videoDetail/model/video_control');
+            VideoControl.finishActivity();
+          }
         }
         const target = targetOf(context, isInVideo);
         const ids = kind === 3 ? [learnTaskId ?? ''] : classIds;

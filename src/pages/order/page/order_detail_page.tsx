@@ -11,6 +11,7 @@ import { OrderStatusConvert } from '../order_constants';
 import { afterSaleRoute } from '../viewmodel/apply_replace_model_rules';
 import { getApplyNumber, unpaidCheckout } from '../viewmodel/order_buttons';
 import { orderAmounts, OrderDetailViewModel, type DetailOutcome } from '../viewmodel/order_detail_view_model';
+import { isAfterSaleSettled } from '../widget/order_class_item';
 import { OrderClassList } from '../widget/order_class_list';
 import styles from './order_detail_page.module.css';
 
@@ -45,7 +46,8 @@ function DetailBody({ model, context, couponsMobile }: { model: OrderDetailViewM
   const amounts = orderAmounts(order);
   const status = order.orderStatus;
   const onItem = (item: OrderItemBean) => {
-    if (!model.isAfterSale) return;
+    // A settled item's "售后详情" shows its application whatever the order allows now.
+    if (!model.isAfterSale && !isAfterSaleSettled(item)) return;
     const route = afterSaleRoute(item, getApplyNumber(order.exchangeLogsList, item.orderItemId));
     void NavigatorUtils.push2Trell(context, route.name, route.args);
   };

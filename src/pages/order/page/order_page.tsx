@@ -59,7 +59,7 @@ async function checkOrder(model: OrderListViewModel, entry: OrderItem): Promise<
     showToast(outcome.message, 'center');
     return;
   }
-  await showPictureVertifyDialog((code) => void overlaid(() => model.checkOrderStatus(entry, code)).then(show), outcome.image, '订单校验', { tipsWidget: CHECK_TIPS });
+  await showPictureVertifyDialog((code) => void overlaid(() => model.checkOrderStatus(entry, code)).then(show), outcome.image, '订单校验', { tipsWidget: CHECK_TIPS, showClose: true });
 }
 
 /** "报名修改" and a tap on an application under review or refused: the application's audit page. */

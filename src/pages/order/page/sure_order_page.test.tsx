@@ -55,3 +55,52 @@ it('a late host success after "还未付款" routes once and closes nothing else
   // The checkout page itself is still there: nothing was popped for the closed dialog.
   expect(other).toBeInTheDocument();
 });
+
+it('a second tap on the pay button while the first is handled orders nothing more', async () => {
+  let generated = 0;
+  let release: () => void = () => {};
+  const slow = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.post(`${BASE}/cms/pay/order-generate.gson`, async () => {
+      generated++;
+      await slow;
+      return ok('pay-text');
+    }),
+  );
+  renderDialogLayer();
+  render(<SureOrderPage arguments={{ type: 0, buyPattern: 0, classIds: ['C1'], year: 2026 }} />);
+  const pay = await screen.findByRole('button', { name: '立即支付' });
+  fireEvent.click(pay);
+  await vi.waitFor(() => expect(generated).toBe(1));
+  fireEvent.click(pay);
+  fireEvent.click(pay);
+  release();
+  expect(await screen.findByText('支付完成前请勿关闭页面！')).toBeInTheDocument();
+  expect(generated).toBe(1);
+  expect(openDialogCount()).toBe(1);
+});
+
+it.each([
+  [1, 0, 1],
+  [9, 0, 0],
+  [0, 1, 0],
+])('"我已付款" on the new order of status %s leaves %s dialog open and routes %s time(s)', async (status, dialogs, routed) => {
+  let generated = false;
+  server.use(
+    http.post(`${BASE}/cms/pay/order-generate.gson`, () => {
+      generated = true;
+      return ok('pay-text');
+    }),
+    http.get(`${BASE}/cms/order/find-my-order.gson`, () => ok({ list: generated ? [{ orderId: 'O2', orderItemList: [{ classId: 'C1' }] }] : [] })),
+    http.get(`${BASE}/cms/order/my-order-detail.gson`, ({ request }) => {
+      asked.push(new URL(request.url).searchParams.get('orderId'));
+      return ok({ orderId: 'O2', orderStatus: status, orderItemList: [{ classId: 'C1' }] });
+    }),
+  );
+  const asked: (string | null)[] = [];
+  await payAndWait();
+  fireEvent.click(screen.getByRole('button', { name: '我已付款' }));
+  await vi.waitFor(() => expect(asked).toEqual(['O2']));
+  await vi.waitFor(() => expect(openDialogCount()).toBe(dialogs));
+  expect(NavigatorUtils.pushRootPage).toHaveBeenCalledTimes(routed);
+});

@@ -101,23 +101,26 @@ function leaveCheckout(model: OrderPayViewModalNew, context: NavContext | null):
 }
 
 /**
- * The waiting dialog while the host takes the payment. "我已付款" asks the server and closes it
- * only for a paid order; the host's success closes it when it is still open.
+ * The waiting dialog while the host takes the payment. "我已付款" asks the service about this
+ * payment's order: a paid one runs the success steps, an ended one closes the dialog and says so,
+ * an unpaid one keeps it open. The host's success closes it when it is still open.
  */
 function showWaiting(model: OrderPayViewModalNew, context: NavContext | null, run: PaymentRun): void {
   let handle: DialogHandle<string> | null = null;
-  const succeed = (dialogOpen: boolean) => {
+  const succeed = () => {
     if (!run.claim()) return;
-    if (dialogOpen) {
-      handle?.close(null);
-      if (model.isShoppingCart) navigationBridge.pop(context);
-    }
+    if (handle !== null && !handle.closed) handle.close(null);
+    // From the cart the trainee lands on the root page, not on the emptied cart.
+    if (model.isShoppingCart && context !== null && navigationBridge.pages.includes(context)) leaveCheckout(model, context);
     model.paySucceed(context);
   };
   const paid = async () => {
     const check = await model.checkPaid(run);
-    if (check.kind === 'paid') succeed(handle !== null && !handle.closed);
-    else showToast(check.message, 'center');
+    if (check.kind === 'paid') succeed();
+    else {
+      if (check.kind === 'ended') handle?.close(null);
+      showToast(check.message, 'center');
+    }
   };
   void showDialog<string>(
     (h) => {
@@ -146,7 +149,17 @@ function showWaiting(model: OrderPayViewModalNew, context: NavContext | null, ru
     { onSystemBack: 'refuse', label: '请完成付款' },
   );
   // Listened to once the dialog is up, so a host that answered at once still finds it open.
-  run.onHostPaid = () => succeed(handle !== null && !handle.closed);
+  run.onHostPaid = succeed;
+}
+
+/** The pay button: one tap at a time, until its order is handed to the host or refused. */
+async function payTap(model: OrderPayViewModalNew, context: NavContext | null): Promise<void> {
+  if (!model.beginPay()) return;
+  try {
+    await payFlow(model, context);
+  } finally {
+    model.endPay();
+  }
 }
 
 async function payFlow(model: OrderPayViewModalNew, context: NavContext | null): Promise<void> {
@@ -192,6 +205,7 @@ function Body({ model, context }: { model: OrderPayViewModalNew; context: NavCon
           <button type="button" className={styles.coupon} onClick={() => openCouponSheet(model)} aria-label="优惠券">
             <span>优惠券</span>
             <span className={styles.count}>已选{model.selectCouponNum}张</span>
+            {model.couponRowNote !== null && <span className={styles.couponNote}>{model.couponRowNote}</span>}
             <span className={styles.spacer} />
             <span className={styles.discount}>- ￥{fenText(model.totalDiscountFen)}</span>
             <IconFont code={0xec53} size="calc(var(--dw) * 28)" color="#999" />
@@ -207,7 +221,7 @@ function Body({ model, context }: { model: OrderPayViewModalNew; context: NavCon
             共计优惠 <em>￥{fenText(model.totalDiscountFen)}</em>
           </span>
         </div>
-        <button type="button" className={styles.pay} onClick={() => void payFlow(model, context)}>
+        <button type="button" className={styles.pay} onClick={() => void payTap(model, context)}>
           {model.isFree ? '去结算' : '立即支付'}
         </button>
       </footer>

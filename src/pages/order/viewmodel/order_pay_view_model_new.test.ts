@@ -7,7 +7,8 @@ import { UtilsCUstomChannel, type SucceedAnswer } from '../../../util/utils_cust
 import { PayType } from '../bean/checkout_beans';
 import { fenText, textToFen } from '../money';
 import { ALIPAY, offeredPayMethods, WECHAT_PAY } from './pay_methods';
-import { checkoutArgs, OrderPayViewModalNew, PaymentRun } from './order_pay_view_model_new';
+import { OrderItem } from '../bean/order_bean';
+import { checkoutArgs, createdOrderId, ORDER_NOT_FOUND, OrderPayViewModalNew, paidVerdict, PaymentRun } from './order_pay_view_model_new';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: () => {}, LoadingOverlay: { show: () => {}, dismiss: () => {} } }));
 
@@ -38,7 +39,7 @@ describe('amounts in fen', () => {
   it('a single commodity of 10 less coupons of 12 asks 0.01; less 3 asks 7; with none again 10', async () => {
     server.use(
       http.get(`${BASE}/cms/pay/order-commodity-info.gson`, () => ok({ commodityId: 'T1', favorablePrice: 10, payTypeList: [{ key: 2, value: '支付宝' }] })),
-      http.post(`${BASE}/cms/coupon/find-my-order-coupon.gson`, () => ok({ useableCouponList: [{ myCouponId: 'M1', discount: 7 }, { myCouponId: 'M2', discount: 5 }, { myCouponId: 'M3', discount: 3 }] })),
+      http.post(`${BASE}/cms/coupon/find-my-order-coupon.gson`, () => ok({ useableCouponList: [{ myCouponId: 'M1', discount: 7, discountType: 0, reduceType: 0 }, { myCouponId: 'M2', discount: 5, discountType: 0, reduceType: 0 }, { myCouponId: 'M3', discount: 3, discountType: 0, reduceType: 0 }] })),
     );
     const model = await load({ type: 1, buyPattern: 1, classIds: ['T1'] });
     expect([model.isIdle, model.payPriceFen, model.isFree]).toEqual([true, 1000, false]);
@@ -104,15 +105,25 @@ describe('paying', () => {
   it('runs the success steps once whoever reports first; a late host success finds them done', async () => {
     server.use(
       http.post(`${BASE}/cms/pay/commodity-group-info.gson`, () => ok(group(120))),
-      http.post(`${BASE}/cms/pay/order-generate.gson`, () => ok('pay-text')),
-      http.get(`${BASE}/cms/order/find-my-order.gson`, () => ok({ list: [] })),
+      http.post(`${BASE}/cms/pay/order-generate.gson`, () => {
+        generated = true;
+        return ok('pay-text');
+      }),
+      // Before the sale an older unpaid order holds the class; after it, the new one as well.
+      http.get(`${BASE}/cms/order/find-my-order.gson`, () => ok({ list: generated ? [NEW_ORDER, STALE_ORDER] : [STALE_ORDER] })),
+      http.get(`${BASE}/cms/order/my-order-detail.gson`, ({ request }) => {
+        const id = new URL(request.url).searchParams.get('orderId');
+        return ok({ ...(id === 'O2' ? NEW_ORDER : STALE_ORDER), orderStatus: id === 'O2' ? 1 : 0 });
+      }),
     );
+    let generated = false;
     let answer: (a: SucceedAnswer) => void = () => {};
     vi.spyOn(UtilsCUstomChannel, 'startAliPay').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const model = await load({ type: 0, buyPattern: 0, classIds: ['C1'] });
     model.payMethodList = [ALIPAY];
     const outcome = await model.pay();
     if (outcome.kind !== 'awaitingPayment') throw new Error(outcome.kind);
+    expect(outcome.run.orderId).toBe('O2');
     expect(await model.checkPaid(outcome.run)).toEqual({ kind: 'paid' });
     expect(outcome.run.claim()).toBe(true);
     answer({ isSucceed: true });
@@ -123,10 +134,9 @@ describe('paying', () => {
     expect(host.mock.results.map((r) => r.value as boolean)).toEqual([false]);
   });
 
-  it('"我已付款" finds the order unpaid while an unpaid order holds the classes', async () => {
-    server.use(http.get(`${BASE}/cms/order/find-my-order.gson`, () => ok({ list: [{ orderId: 'O9', orderItemList: [{ classId: 'C1' }] }] })));
+  it('"我已付款" without the order it pays says so rather than guess', async () => {
     const model = new OrderPayViewModalNew();
-    expect(await model.checkPaid(new PaymentRun(['C1']))).toEqual({ kind: 'unpaid', message: '订单尚未支付，请完成付款' });
+    expect(await model.checkPaid(new PaymentRun(['C1']))).toEqual({ kind: 'unpaid', message: ORDER_NOT_FOUND });
   });
 
   it('a host answer that is not a success leaves the waiting dialog alone', async () => {
@@ -143,6 +153,39 @@ describe('paying', () => {
     await vi.mocked(UtilsCUstomChannel.startWXPay).mock.results[0]?.value;
     expect(outcome.run.hostReportedPaid).toBe(false);
     expect(outcome.run.isSettled).toBe(false);
+  });
+});
+
+const order = (orderId: string, classIds: string[], createTime = '2026-03-01 10:00:00') => ({ orderId, createTime, orderItemList: classIds.map((classId) => ({ classId })) });
+const STALE_ORDER = order('O1', ['C1', 'C2'], '2026-01-05 09:00:00');
+const NEW_ORDER = order('O2', ['C1']);
+
+describe('the paid verdict', () => {
+  it.each([
+    [1, 'paid', undefined],
+    [0, 'unpaid', '订单尚未支付，请完成付款'],
+    [2, 'ended', '订单已关闭，请重新下单'],
+    [9, 'ended', '订单已超时，请重新下单'],
+    [5, 'ended', '订单已退款'],
+    [null, 'unpaid', '订单尚未支付，请完成付款'],
+    [7, 'unpaid', '订单尚未支付，请完成付款'],
+  ])('an order of status %s is %s', (status, kind, message) => {
+    const verdict = paidVerdict(status);
+    expect(verdict.kind).toBe(kind);
+    expect('message' in verdict ? verdict.message : undefined).toBe(message);
+  });
+
+  const list = (...o: ReturnType<typeof order>[]) => o.map((x) => OrderItem.fromJson(x));
+  it.each([
+    ['the new order of the sold classes, not an older one holding them too', list(STALE_ORDER), list(NEW_ORDER, STALE_ORDER), ['C1'], 'O2'],
+    ['a new order of the same class beside an older one of it', list(order('O0', ['C1'], '2026-01-01 08:00:00')), list(order('O0', ['C1'], '2026-01-01 08:00:00'), NEW_ORDER), ['C1'], 'O2'],
+    ['the only new order, whatever it holds (a plan)', list(STALE_ORDER), list(STALE_ORDER, order('O3', ['C7', 'C8'])), ['LT1'], 'O3'],
+    ['the order paid again: the newest unpaid one of exactly these classes', list(order('O0', ['C1'], '2026-01-01 08:00:00'), NEW_ORDER), list(order('O0', ['C1'], '2026-01-01 08:00:00'), NEW_ORDER), ['C1'], 'O2'],
+    ['the classes in another order of the list', list(), list(order('O4', ['C2', 'C1'])), ['C1', 'C2'], 'O4'],
+    ['nothing read before: only an order of exactly these classes', null, list(STALE_ORDER), ['C1'], null],
+    ['no order fits', list(STALE_ORDER), list(STALE_ORDER), ['C1'], null],
+  ])('%s', (_, before, after, ids, expected) => {
+    expect(createdOrderId(before, after, ids)).toBe(expected);
   });
 });
 

@@ -13,8 +13,9 @@ import { UtilsCUstomChannel, type SucceedAnswer } from '../../../util/utils_cust
 import { StudyAddLessonResitory } from '../../mystudy/repository/study_add_lesson_repository';
 import { PayType, type ClassGroupData, type CommodityGroupInfo, type OrderDetailBean } from '../bean/checkout_beans';
 import type { CouponItem } from '../bean/coupon_item';
-import { afterDiscountFen, toFen } from '../money';
-import { CheckoutType, PayKey, PayMethodKey } from '../order_constants';
+import type { OrderItem } from '../bean/order_bean';
+import { afterDiscountFen, couponsDiscountFen, toFen } from '../money';
+import { CheckoutType, OrderStatus, PayKey, PayMethodKey } from '../order_constants';
 import { OrderRepository } from '../repository/order_repository';
 import { offeredPayMethods } from './pay_methods';
 
@@ -53,7 +54,15 @@ export class PaymentRun {
   private settled = false;
   private paidByHost = false;
   private listener: (() => void) | null = null;
-  constructor(readonly commodityIds: readonly string[]) {}
+  /**
+   * @param commodityIds the classes sold
+   * @param orderId the order this payment pays, when it is known: the page's own, or the one the
+   *   service created for it
+   */
+  constructor(
+    readonly commodityIds: readonly string[],
+    readonly orderId: string | null = null,
+  ) {}
 
   /** Told once when the host reports this payment done, also when it reported before the page listened. */
   set onHostPaid(listener: (() => void) | null) {
@@ -90,10 +99,46 @@ export type PayOutcome =
   | { kind: 'taskMakeUp' }
   | { kind: 'awaitingPayment'; run: PaymentRun };
 
-export type PaidCheck = { kind: 'paid' } | { kind: 'unpaid'; message: string };
+/** "我已付款"'s verdict on the order: only a paid one runs the success steps; an ended one cannot be paid any more. */
+export type PaidCheck = { kind: 'paid' } | { kind: 'unpaid'; message: string } | { kind: 'ended'; message: string };
 
 export const NO_PAY_METHOD = '不支持的购买方式，请在PC上购买';
 export const NOT_PAID_YET = '订单尚未支付，请完成付款';
+export const ORDER_NOT_FOUND = '未查询到本次订单，请在"我的订单"中查看';
+
+/** The verdict on an order by its own status: 1 paid; 2 closed, 9 timed out and 5 refunded ended; any other unpaid. */
+export function paidVerdict(orderStatus: number | null): PaidCheck {
+  switch (orderStatus) {
+    case OrderStatus.completed:
+      return { kind: 'paid' };
+    case OrderStatus.cancelled:
+      return { kind: 'ended', message: '订单已关闭，请重新下单' };
+    case OrderStatus.timedOut:
+      return { kind: 'ended', message: '订单已超时，请重新下单' };
+    case OrderStatus.refunded:
+      return { kind: 'ended', message: '订单已退款' };
+    default:
+      return { kind: 'unpaid', message: NOT_PAID_YET };
+  }
+}
+
+const classSet = (o: OrderItem): string => [...new Set((o.orderItemList ?? []).map((i) => i.classId ?? ''))].sort().join(',');
+
+/**
+ * The order the service created for a sale, from the unpaid orders before and after it was
+ * generated: a new one holding exactly the sold classes, else the only new one (a plan's order
+ * holds the plan's classes), else — the service paid an unpaid order again — the newest unpaid
+ * order holding exactly those classes. Null when none fits.
+ */
+export function createdOrderId(before: readonly OrderItem[] | null, after: readonly OrderItem[], commodityIds: readonly string[]): string | null {
+  const sold = [...new Set(commodityIds)].sort().join(',');
+  const same = (o: OrderItem) => o.orderId !== null && classSet(o) === sold;
+  const known = new Set((before ?? []).map((o) => o.orderId));
+  const fresh = before === null ? [] : after.filter((o) => o.orderId !== null && !known.has(o.orderId));
+  const newest = (list: OrderItem[]) => [...list].sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? ''))[0];
+  const pick = fresh.find(same) ?? (fresh.length === 1 ? fresh[0] : undefined) ?? newest(after.filter(same));
+  return pick?.orderId ?? null;
+}
 export const TASK_MAKE_UP_TEXT = 'App暂不支持任务补考,请前往pc端支付';
 
 const refusalText = (e: unknown): string => BaseError.getVexoError(e).message ?? '';
@@ -131,6 +176,10 @@ export class OrderPayViewModalNew extends BaseModel {
   isShowTip = 0;
   tipContent = '';
   orderDetailBean: OrderDetailBean | null = null;
+  /** The unpaid order that already holds this sale's classes: its coupons are fixed. */
+  lockingOrderId: string | null = null;
+  /** Set while a tap on the pay button is being handled, so a second tap starts nothing. */
+  private paying = false;
   /** Counts the coupon re-queries: only the latest one's answer sets the amounts. */
   private groupQuery = 0;
   private args: CheckoutArgs | null = null;
@@ -231,7 +280,8 @@ export class OrderPayViewModalNew extends BaseModel {
     const applied = coupons.filter((c) => c.usableStatus === 1);
     this.myCouponIds = applied.map((c) => c.myCouponId ?? '').join(',');
     this.selectCouponNum = applied.length;
-    if (coupons.length > 0 && !info.orderDiscount?.orderId) this.canSelectCoupon = true;
+    this.lockingOrderId = info.orderDiscount?.orderId ?? null;
+    if (coupons.length > 0 && !this.lockingOrderId) this.canSelectCoupon = true;
     const group = info.classGroup ?? [];
     this.isFree = group.length === 0 || group.every((c) => c.isFree === 0);
     this.notifyListeners();
@@ -255,10 +305,32 @@ export class OrderPayViewModalNew extends BaseModel {
     this.selectPayKey = item.key;
   }
 
+  /** The coupons are those of an order already generated for this sale. */
+  get couponsLocked(): boolean {
+    return !this.canSelectCoupon && (this.orderId !== null || this.lockingOrderId !== null);
+  }
+
+  /** What the coupon row says beside its count when its coupons cannot be changed, or null. */
+  get couponRowNote(): string | null {
+    if (this.couponsLocked) return '已生成订单，不可更换';
+    return this.canSelectCoupon ? null : '暂无可用';
+  }
+
   /** What the coupon row does: open the sheet, or the text to toast. */
   couponRowTap(): { kind: 'open' } | { kind: 'toast'; message: string } {
     if (this.canSelectCoupon) return { kind: 'open' };
-    return { kind: 'toast', message: this.orderId ? '已生成订单号，无法在更换优惠券' : '暂无可用的优惠券' };
+    return { kind: 'toast', message: this.couponsLocked ? '已生成订单号，无法在更换优惠券' : '暂无可用的优惠券' };
+  }
+
+  /** True for the tap that may go on paying; false while an earlier tap is still being handled. */
+  beginPay(): boolean {
+    if (this.paying) return false;
+    this.paying = true;
+    return true;
+  }
+
+  endPay(): void {
+    this.paying = false;
   }
 
   /** Applies the sheet's choice; gives the text of a refused re-query, or null. */
@@ -282,7 +354,9 @@ export class OrderPayViewModalNew extends BaseModel {
       this.payPriceFen = Math.max(priceFen, 1);
     } else {
       this.myCouponIds = ids.join(',');
-      this.totalDiscountFen = this.usableCouponList.filter((c) => c.myCouponId !== null && ids.includes(c.myCouponId)).reduce((sum, c) => sum + toFen(c.discount), 0);
+      // Each coupon by its kind (money off, rate, minimum), as the service prices the order.
+      const chosen = this.usableCouponList.filter((c) => c.myCouponId !== null && ids.includes(c.myCouponId));
+      this.totalDiscountFen = couponsDiscountFen(chosen, priceFen);
       this.selectCouponNum = ids.length;
       this.payPriceFen = afterDiscountFen(priceFen, this.totalDiscountFen);
     }
@@ -320,6 +394,8 @@ export class OrderPayViewModalNew extends BaseModel {
     if (this.type === CheckoutType.taskMakeUp) return { kind: 'taskMakeUp' };
     const alipay = this.selectPayKey === PayMethodKey.alipay;
     const ids = this.commodityIds();
+    // The unpaid orders before the sale, so that the order it creates can be told from older ones.
+    const before = this.orderId ? null : await this.unpaidOrders();
     let orderStr: string;
     try {
       orderStr = await OrderRepository.pay({
@@ -336,7 +412,8 @@ export class OrderPayViewModalNew extends BaseModel {
     }
     // The unpaid order now holds the classes: they leave the cart whatever the payment does.
     await this.dealShoppingCartData();
-    const run = new PaymentRun(ids);
+    const created = this.orderId ?? (before === null ? null : createdOrderId(before, (await this.unpaidOrders()) ?? [], ids));
+    const run = new PaymentRun(ids, created);
     const answer = alipay ? UtilsCUstomChannel.startAliPay(orderStr) : UtilsCUstomChannel.startWXPay(orderStr);
     void answer.then((a) => this.hostAnswered(run, a)).catch(() => undefined);
     return { kind: 'awaitingPayment', run };
@@ -347,19 +424,24 @@ export class OrderPayViewModalNew extends BaseModel {
     run.hostPaid();
   }
 
+  /** The trainee's unpaid orders, or null when they could not be read. */
+  private async unpaidOrders(): Promise<OrderItem[] | null> {
+    try {
+      return (await OrderRepository.fetchOrderList('/cms/order/find-my-order.gson', { orderStatus: 0, pageNo: 1, pageSize: 9999, accountId: this.accountId })) ?? [];
+    } catch {
+      return null;
+    }
+  }
+
   /**
-   * "我已付款": asks the server whether the order is paid — the order itself when the page pays
-   * an existing one, else whether an unpaid order still holds these classes.
+   * "我已付款": asks the service for the status of this payment's own order; an older unpaid order
+   * of the same classes says nothing about it.
    */
   async checkPaid(run: PaymentRun): Promise<PaidCheck> {
+    if (run.orderId === null) return { kind: 'unpaid', message: ORDER_NOT_FOUND };
     try {
-      if (this.orderId) {
-        const order = await OrderRepository.getClassInfobyOrderId(this.accountId, this.orderId);
-        return order.orderStatus === 1 ? { kind: 'paid' } : { kind: 'unpaid', message: NOT_PAID_YET };
-      }
-      const unpaid = await OrderRepository.fetchOrderList('/cms/order/find-my-order.gson', { orderStatus: 0, pageNo: 1, pageSize: 9999, accountId: this.accountId });
-      const holds = (unpaid ?? []).some((o) => (o.orderItemList ?? []).some((i) => i.classId !== null && run.commodityIds.includes(i.classId)));
-      return holds ? { kind: 'unpaid', message: NOT_PAID_YET } : { kind: 'paid' };
+      const order = await OrderRepository.getClassInfobyOrderId(this.accountId, run.orderId);
+      return paidVerdict(order.orderStatus);
     } catch (e) {
       return { kind: 'unpaid', message: refusalText(e) };
     }

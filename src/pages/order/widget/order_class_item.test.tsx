@@ -32,6 +32,8 @@ describe('OrderClassItem', () => {
     ['detail on an item changed by a change', { isShowDetailBtn: true }, { itemStatus: 4, itemSource: 1 }, []],
     ['paid amount with a changed item', { ...ALL, isShowRealPay: true }, { itemStatus: 4, itemSource: 2 }, ['售后详情']],
     ['paid amount with a paid item', { ...ALL, isShowRealPay: true }, { itemStatus: 1 }, ['申请售后']],
+    ['no apply on a deleted item', ALL, { itemStatus: 3 }, []],
+    ['no apply line on a deleted item with the paid amount', { ...ALL, isShowRealPay: true }, { itemStatus: 3 }, []],
     ['all switches off', {}, { itemStatus: 2 }, []],
   ])('%s shows the buttons %j', (_name, switches, fields, shown) => {
     render(<OrderClassItem data={item(fields)} {...switches} />);

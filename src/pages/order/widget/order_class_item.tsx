@@ -21,8 +21,8 @@ export interface OrderClassItemProps {
 /** A refunded item, or one changed for another class that the trainee did not get by a change. */
 export const isAfterSaleSettled = (item: OrderItemBean): boolean => item.itemStatus === 2 || (item.itemStatus === 4 && item.itemSource !== 1);
 
-/** Refunded and changed items take no new application. */
-const mayApply = (item: OrderItemBean): boolean => item.itemStatus !== 2 && item.itemStatus !== 4;
+/** Refunded, deleted and changed items take no new application. */
+const mayApply = (item: OrderItemBean): boolean => item.itemStatus !== 2 && item.itemStatus !== 3 && item.itemStatus !== 4;
 
 /** The second line: the item's status when asked for and known, else its class hours. */
 export function secondLineText(item: OrderItemBean, isShowStatus: boolean): string {

@@ -95,7 +95,8 @@ describe('a class with parts missing', () => {
 
   it('re-enrols a lapsed class through the enrolment chain, over the video', async () => {
     const { StudyAddLessonResitory } = await import('../../mystudy/repository/study_add_lesson_repository');
-    const started = vi.spyOn(StudyAddLessonResitory, 'addClass').mockImplementation(() => {});
+    let end: () => void = () => {};
+    const started = vi.spyOn(StudyAddLessonResitory, 'addClass').mockImplementation(() => new Promise<void>((resolve) => (end = resolve)));
     const served = demoClasses()['MC-2026-0002'] ?? {};
     server.use(http.get(`${ORIGIN}/*/class/my-class.gson`, () => Response.json(ok({ ...served, year: '2026', reEnrolment: 1 }))));
     const model = await loaded(new ClassDetailViewModal(() => 'wifi'), await loggedIn(), 'MC-2026-0002');
@@ -103,6 +104,15 @@ describe('a class with parts missing', () => {
     await vi.waitFor(() => expect(started).toHaveBeenCalledOnce());
     const args = started.mock.calls[0]!;
     expect([args[3], args[4], args[6], args[9]]).toEqual([served.classId, 2026, true, { isReAddClass: true }]);
+    // A second tap while the chain runs starts nothing; once it has ended, a tap starts another.
+    model.reEnrol();
+    await Promise.resolve();
+    expect(started).toHaveBeenCalledOnce();
+    end();
+    await vi.waitFor(() => {
+      model.reEnrol();
+      expect(started).toHaveBeenCalledTimes(2);
+    });
     started.mockRestore();
   });
 });

@@ -58,6 +58,8 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
   tabTitles: string[] = ['章节', '详情'];
   isAlive = false;
   isReStudy = false;
+  /** A re-enrolment's chain is running. */
+  private reEnrolling = false;
   isHaveExam: number | null = null;
   isHavePractice: number | null = null;
   classProgress = 0;
@@ -235,15 +237,22 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
   reEnrol(): VideoOutcome {
     const year = Number.parseInt(this.classDetail?.year ?? '', 10);
     if (!Number.isInteger(year)) return message('班级年度缺失，无法重新报名');
+    // One re-enrolment at a time, until its chain has ended: the throttle alone lets a later tap through.
+    if (this.reEnrolling) return NONE;
+    this.reEnrolling = true;
     const info = this.classDetail?.classInfo ?? null;
     const reload = () => void this.loadData();
     // The enrolment chain opens its dialogs over the video and its pages on the root page.
     const detail = this.classDetail;
-    void import('../../mystudy/repository/study_add_lesson_repository').then(({ StudyAddLessonResitory }) =>
-      StudyAddLessonResitory.addClass(null, info?.isFree ?? null, this.user?.accountId ?? '', detail?.classId ?? null, year, info?.buyPattern ?? null, true, reload, reload, {
-        isReAddClass: detail?.reEnrolment === 1,
-      }),
-    );
+    void import('../../mystudy/repository/study_add_lesson_repository')
+      .then(({ StudyAddLessonResitory }) =>
+        StudyAddLessonResitory.addClass(null, info?.isFree ?? null, this.user?.accountId ?? '', detail?.classId ?? null, year, info?.buyPattern ?? null, true, reload, reload, {
+          isReAddClass: detail?.reEnrolment === 1,
+        }),
+      )
+      .finally(() => {
+        this.reEnrolling = false;
+      });
     return NONE;
   }
 

@@ -1,0 +1,201 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { demoRequests, openTabbedPlatformLoggedIn, snap } from './support';
+
+// Money as the trainee meets it, every road by taps from the root page: each kind of coupon priced
+// on the pay button as in the order the service creates, a payment from the cart that lands on the
+// root page, a paid live class bought from its page, "我已付款" judged by the order just created
+// while an older unpaid order holds the same class, and the order detail's amounts per item.
+
+test.beforeEach(async ({ page, request }) => openTabbedPlatformLoggedIn(page, request));
+
+const PAID = '2026年度专业科目：工程项目管理实务';
+const STALE = '绿色低碳发展（第9期）';
+
+const root = (page: Page) => page.locator('[data-page="mainView"]');
+const homeTab = (page: Page) => root(page).locator('[data-tab="3"]');
+const checkout = (page: Page) => page.locator('[data-route="sureOrderPage"]');
+const cart = (page: Page) => page.locator('[data-route="shoppingCartPage"]');
+const waiting = (page: Page) => page.getByRole('dialog', { name: '请完成付款' });
+
+type Order = { orderId: string; realPay: number; orderStatus: number; orderItemList: { classId: string }[] };
+/** The trainee's orders of a status as the service lists them, read through the module's client. */
+const ordersOf = (page: Page, orderStatus: number) =>
+  page.evaluate(async (status) => {
+    const res = await window.__modulePresent!.request('GET', '/cms/order/find-my-order.gson', { orderStatus: status, pageNo: 1, pageSize: 99, accountId: 'A1001001' });
+    return (res.data as { list: Order[] }).list;
+  }, orderStatus);
+
+/** "立即支付" on the checkout, through the platform's pay tip, to the host's payment sheet. */
+async function toPaySheet(page: Page): Promise<void> {
+  await checkout(page).getByRole('button', { name: '立即支付' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByText('支付宝安全支付')).toBeVisible();
+}
+
+/** Lands on the root page's home tab, with no checkout or cart left over it. */
+async function expectRootPage(page: Page): Promise<void> {
+  await expect(checkout(page)).toHaveCount(0);
+  await expect(cart(page)).toHaveCount(0);
+  await expect(homeTab(page)).toBeVisible();
+  await expect(waiting(page)).toHaveCount(0);
+}
+
+/** Puts a class into the cart from the course search, and goes back to the home. */
+async function addBySearch(page: Page, name: string): Promise<void> {
+  await homeTab(page).locator('[data-block="search"]').getByRole('button', { name: '搜索课程' }).click();
+  const field = page.getByRole('searchbox', { name: '搜索课程' });
+  await field.fill(name);
+  await field.press('Enter');
+  const hit = page.getByRole('list', { name: '搜索结果' }).getByRole('button', { name, exact: true });
+  await hit.getByRole('button', { name: '添加课程' }).click();
+  await expect(hit.getByRole('button', { name: '移除课程' })).toBeVisible();
+  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await expect(homeTab(page)).toBeVisible();
+}
+
+/** The home's cart, with the named classes ticked. */
+async function openCart(page: Page, ...names: string[]): Promise<void> {
+  await homeTab(page).locator('[data-block="search"]').getByRole('button', { name: '购物车' }).click();
+  await expect(cart(page)).toBeVisible();
+  for (const name of names) await cart(page).getByRole('checkbox', { name: `选择 ${name}` }).click();
+}
+
+test('each kind of coupon: the pay button asks what the created order asks', async ({ page, request }) => {
+  await root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  const card = page.locator('[data-tab="1"] [data-block="task"]').getByTestId('plan-card').filter({ hasText: '2026年度专业科目学习任务' });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByText('立即报名').click();
+  await expect(checkout(page).getByText('2026年度专业科目学习任务')).toBeVisible();
+  const price = checkout(page).getByTestId('pay-price');
+  await expect(price).toHaveText('￥198');
+
+  const sheet = page.getByRole('dialog', { name: '优惠券' }).last();
+  const cases: [string, string, number][] = [
+    ['无门槛课程券', '￥193', 193], // money off
+    ['新学员立减券', '￥173', 173], // a second one from 100 up, stacking with it
+    ['年度学习8.5折券', '￥168.3', 168.3], // a rate, which stands alone
+    ['专业课满减券（不可叠加）', '￥168', 168], // money off from 100 up, standing alone
+  ];
+  for (const [coupon, shown, charged] of cases) {
+    await checkout(page).getByRole('button', { name: '优惠券' }).click();
+    await sheet.getByRole('button', { name: coupon, exact: true }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(price).toHaveText(shown);
+    await toPaySheet(page);
+    await page.getByRole('button', { name: '取消支付' }).click();
+    await waiting(page).getByRole('button', { name: '还未付款' }).click();
+    await expect(waiting(page)).toBeHidden();
+    // The service priced the order it created (paid again, the same one) by the same coupons.
+    await expect.poll(async () => (await ordersOf(page, 0)).find((o) => o.orderItemList[0]?.classId === 'LT2026-ZY')?.realPay).toBe(charged);
+  }
+  const sent = await demoRequests(request, '/cms/pay/order-generate.gson');
+  expect(sent.map((r) => r.query.myCouponId)).toEqual(['MC20260002', 'MC20260001,MC20260002', 'MC20260003', 'MC20260004']);
+  await snap(page, 'orders-money-coupon-kinds');
+});
+
+test('an older unpaid order of the same class does not make a paid order read as unpaid', async ({ page, request }) => {
+  await addBySearch(page, STALE);
+  await addBySearch(page, PAID);
+  await openCart(page, STALE, PAID);
+  await cart(page).getByRole('button', { name: '去结算' }).click();
+  await expect(checkout(page).getByText(PAID)).toBeVisible();
+  // The older order fixed its coupons: the row says so, and its tap tells the same.
+  await expect(checkout(page).getByRole('button', { name: '优惠券' })).toContainText('已生成订单，不可更换');
+  await checkout(page).getByRole('button', { name: '优惠券' }).click();
+  await expect(page.getByText('已生成订单号，无法在更换优惠券')).toBeVisible();
+
+  await toPaySheet(page);
+  // The provider took the payment, but the app came back as if it had been cancelled.
+  const orderStr = (await page.getByText(/^demo-pay\|/).textContent())!;
+  const orderId = orderStr.split('|')[1]!;
+  await page.evaluate(
+    (text) => window.__modulePresent!.request('POST', `${location.origin}/host-services/pay/outcome`, { orderStr: text, channel: 'ali', outcome: 'paid' }),
+    orderStr,
+  );
+  await page.getByRole('button', { name: '取消支付' }).click();
+  await waiting(page).getByRole('button', { name: '我已付款' }).click();
+  await expectRootPage(page);
+  expect((await demoRequests(request, '/cms/order/my-order-detail.gson')).map((r) => r.query.orderId)).toEqual([orderId]);
+  expect((await ordersOf(page, 0)).map((o) => o.orderId)).toEqual(['OD20260001']);
+  expect((await ordersOf(page, 1)).map((o) => o.orderId)).toContain(orderId);
+});
+
+test('paid from the cart, the trainee lands on the root page', async ({ page, request }) => {
+  await addBySearch(page, PAID);
+  await openCart(page, PAID);
+  await cart(page).getByRole('button', { name: '去结算' }).click();
+  await expect(checkout(page).getByTestId('pay-price')).toHaveText('￥90');
+  await toPaySheet(page);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expectRootPage(page);
+  const made = (await ordersOf(page, 1)).filter((o) => !o.orderId.startsWith('OD2025'));
+  expect(made.map((o) => [o.orderItemList.map((i) => i.classId), o.realPay])).toEqual([[['C10002'], 90]]);
+  expect(await demoRequests(request, '/cms/pay/order-generate.gson')).toHaveLength(1);
+});
+
+test('a paid live class is bought from its page: the live page closes for the checkout', async ({ page, request }) => {
+  const block = homeTab(page).locator('[data-block="course"][aria-label="直播课堂"]');
+  await block.scrollIntoViewIfNeeded();
+  await block.getByRole('button', { name: '更多>' }).click();
+  await page.locator('[data-route="LiveCoursePageClass"]').getByTestId('live-card').filter({ hasText: '新职业技能标准宣讲会' }).click();
+  const live = page.locator('[data-route="livePageBottom"]');
+  await expect(live.getByText('￥30.0')).toBeVisible();
+  await live.getByRole('button', { name: '立即报名' }).click();
+  // The checkout is what the trainee sees, the live page and its player gone.
+  await expect(checkout(page).getByText('新职业技能标准宣讲会')).toBeVisible();
+  await expect(live).toHaveCount(0);
+  await expect(page.getByRole('region', { name: '直播播放区' })).toHaveCount(0);
+  await expect(checkout(page).getByTestId('pay-price')).toHaveText('￥25');
+  await toPaySheet(page);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expectRootPage(page);
+  const [order] = await demoRequests(request, '/cms/pay/order-generate.gson');
+  expect(order?.query).toMatchObject({ commodityId: 'LV-2026-012', commodityType: '9', myCouponId: 'MC20260002' });
+  expect((await ordersOf(page, 1)).find((o) => o.orderItemList[0]?.classId === 'LV-2026-012')?.realPay).toBe(25);
+});
+
+/** Scrolls the order list on until the card is drawn: rows out of view are not. */
+async function reach(list: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await target.count()) > 0) return true;
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 ? 0 : el.scrollTop + el.clientHeight * 0.8;
+      });
+      return false;
+    })
+    .toBe(true);
+  await target.scrollIntoViewIfNeeded();
+}
+
+test('the order detail shows each item its own amount; a refunded item its after-sale detail', async ({ page }) => {
+  await root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await root(page).getByRole('region', { name: '个人中心' }).getByRole('button', { name: '我的订单' }).click();
+  const orders = page.locator('[data-route="orderPage"]');
+  const list = orders.getByRole('list', { name: '全部' });
+  const open = async (orderNo: string) => {
+    const card = orders.getByRole('article', { name: orderNo, exact: true });
+    await reach(list, card);
+    await card.getByText('下单时间').click();
+  };
+
+  await open('202512011008');
+  const detail = page.locator('[data-route="orderDetailPage"]');
+  await expect(detail.getByText('合计￥410')).toBeVisible();
+  await detail.getByRole('button', { name: '展开(共5个)' }).click();
+  const items = detail.getByTestId('order-class-item');
+  await expect(items).toHaveCount(5);
+  const paid = await items.evaluateAll((cards) => cards.map((c) => /实付:￥([\d.]+)/.exec(c.textContent ?? '')?.[1] ?? null));
+  expect(paid).toEqual(['74.55', '93.18', '55.91', '74.55', '111.81']);
+  // The deleted item offers no after-sale; the others do.
+  await expect(items.nth(2)).toContainText('已删除');
+  await expect(items.nth(2).getByRole('button', { name: '申请售后' })).toHaveCount(0);
+  await expect(items.nth(0).getByRole('button', { name: '申请售后' })).toBeVisible();
+  await snap(page, 'orders-money-detail-items');
+  await detail.getByRole('button', { name: '返回' }).first().click();
+
+  await open('202511281009');
+  await expect(detail.getByText('已退款').first()).toBeVisible();
+  await detail.getByRole('button', { name: '售后详情' }).click();
+  await expect(page.locator('[data-route="applyReplacePage"]')).toBeVisible();
+});
