@@ -22,7 +22,7 @@ async function openArchives(page: Page, code = 'jnzj', sysId = '1001'): Promise<
 }
 
 const archives = (page: Page) => page.locator('[data-page="MyArchivesIndex"]');
-const shownPanel = (page: Page) => archives(page).locator('[role="tabpanel"]:not([hidden])');
+const shownPanel = (page: Page) => archives(page).locator('[role="tabpanel"]:not([aria-hidden])');
 
 /** Scrolls the shown list to its end until it holds `rows` rows and says there are no more. */
 async function toTheEnd(page: Page, rows: number): Promise<void> {
