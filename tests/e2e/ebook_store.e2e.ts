@@ -61,12 +61,12 @@ test('store tabs, the sort cycle, the shelf toggle and the web reader', async ({
   expect(saved?.method).toBe('POST');
   expect(saved?.query).toMatchObject({ ebookId: detail?.query.ebookId, accountId: detail?.query.accountId });
 
-  // A book without a shelf record counts as on the shelf.
-  await info.getByRole('button', { name: '移除书架' }).click();
-  await expect(info.getByRole('button', { name: '加入书架' })).toBeVisible();
+  // A book without a shelf record is not on the shelf: one tap adds it, the next takes it off.
   await info.getByRole('button', { name: '加入书架' }).click();
   await expect(info.getByRole('button', { name: '移除书架' })).toBeVisible();
-  expect((await demoRequests(api, '/ebook/update-collect.gson')).map((r) => r.query.isCollect)).toEqual(['0', '1']);
+  await info.getByRole('button', { name: '移除书架' }).click();
+  await expect(info.getByRole('button', { name: '加入书架' })).toBeVisible();
+  expect((await demoRequests(api, '/ebook/update-collect.gson')).map((r) => r.query.isCollect)).toEqual(['1', '0']);
   await info.getByRole('tab', { name: '目录' }).click();
   await expect(info.getByText('第一章 总则')).toBeVisible();
   await expect(info.getByText('内容简介')).toHaveCount(0);
@@ -97,10 +97,10 @@ test('a platform with a single category shows its books', async ({ page, request
 
 test('the shelf opens the reader at the saved page; page 12 is saved and reopened; only pages in view are drawn', async ({ page, request: api }) => {
   await openOn(page, 'jnzj', '1001');
-  // The 300-page book on the trainee's shelf, last read at page 5.
+  // The 300-page book put on the trainee's shelf, last read at page 5.
   await navigate(page, 'bookInfoPage', { index: 0, bookId: 'EC01-B01' });
   const info = page.locator('[data-page="BookInfoPage"]');
-  await expect(info.getByRole('button', { name: '移除书架' })).toBeVisible();
+  await expect(info.getByRole('button', { name: '加入书架' })).toBeVisible();
   await expect.poll(async () => (await demoRequests(api, '/ebook/save-myebookrock.gson')).length).toBe(1);
   await request(page, 'GET', '/ebook/update-read-page.gson', { myEbookrackId: 'RACK-1', lastReadPagination: 5 });
   await request(page, 'GET', '/ebook/update-collect.gson', { myEbookrackId: 'RACK-1', isCollect: 1 });
