@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { closeStartupDialogs, demoRequests, doubleTap, loginDemo, openModule, openStudyHome, resetDemo, snap, touchDrag } from './support';
 
 // The learning archives of the demo trainee: the configured tabs, the annual list's year chips
 // and paging, the plan list into the archive detail and a class certificate saved, and the hand
@@ -22,7 +22,7 @@ async function openArchives(page: Page, code = 'jnzj', sysId = '1001'): Promise<
 }
 
 const archives = (page: Page) => page.locator('[data-page="MyArchivesIndex"]');
-const shownPanel = (page: Page) => archives(page).locator('[role="tabpanel"]:not([hidden])');
+const shownPanel = (page: Page) => archives(page).locator('[role="tabpanel"]:not([aria-hidden])');
 
 /** Scrolls the shown list to its end until it holds `rows` rows and says there are no more. */
 async function toTheEnd(page: Page, rows: number): Promise<void> {
@@ -166,4 +166,66 @@ test('a printed plan opens its detail on the annual certificate', async ({ page,
   const [asked] = await demoRequests(request, '/certificate/get-certificate-img.gson');
   expect(asked?.query).toMatchObject({ type: '1', id: 'MLT-2024', certificateId: 'CERT-PLAN-2024' });
   await expect(detail.getByRole('button', { name: '保存至相册' })).toBeVisible();
+});
+
+test('from the personal centre: the archive tabs follow a swipe, and a certificate zooms and pans', async ({ page, request }) => {
+  await openStudyHome(page);
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '学习档案' }).click();
+  const home = archives(page);
+  const tabs = home.getByRole('tablist').first();
+  await expect(tabs.getByRole('tab')).toHaveText(['年度课', '在线课', '培训计划']);
+  await expect.poll(() => shownPanel(page).getByRole('listitem').count()).toBeGreaterThanOrEqual(10);
+  const pages = home.locator('[data-swipe-pages]');
+  const swipe = async (dx: number) => {
+    const box = (await pages.boundingBox())!;
+    await touchDrag(page, [{ x: box.x + box.width / 2 - dx / 2, y: box.y + box.height * 0.6 }], [{ dx, dy: 8 }]);
+    await expect(home.locator('[role="tabpanel"]:visible')).toHaveCount(1);
+  };
+  await swipe(-240);
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveText('在线课');
+  await expect(shownPanel(page).getByRole('listitem')).toHaveCount(3);
+  await expect.poll(async () => (await demoRequests(request, YEAR_PATH)).at(-1)?.query.classType).toBe('2');
+  await swipe(-240);
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveText('培训计划');
+  await expect(shownPanel(page).getByRole('group')).toHaveCount(3);
+  expect(await demoRequests(request, '/cms/record/find-my-record-list.gson')).toHaveLength(1);
+  // Back to the annual list: it kept its rows.
+  await swipe(240);
+  await swipe(240);
+  await expect(tabs.getByRole('tab', { selected: true })).toHaveText('年度课');
+  expect(await shownPanel(page).getByRole('listitem').count()).toBeGreaterThanOrEqual(10);
+  expect((await demoRequests(request, YEAR_PATH)).filter((r) => r.query.classType === '0' && r.query.pageNo === '1')).toHaveLength(1);
+
+  // A class certificate of a plan, from the plan list.
+  await tabs.getByRole('tab', { name: '培训计划' }).click();
+  await shownPanel(page).getByRole('group').filter({ hasText: '2025年度专业技术人员继续教育' }).getByText('2025年度专业技术人员继续教育').click();
+  const detail = page.locator('[data-page="ArchiveDetailPage"]');
+  await detail.getByRole('group').getByRole('button', { name: /打印证书|已打印/ }).first().click();
+  const certificate = page.locator('[data-page="ArchivePrintClass"]');
+  const picture = certificate.getByRole('img', { name: '证书' });
+  await expect(picture).toBeVisible();
+  const view = (await certificate.getByLabel('证书图片').boundingBox())!;
+  const whole = (await picture.boundingBox())!;
+  const centre = { x: view.x + view.width / 2, y: view.y + view.height / 2 };
+  const width = async () => (await picture.boundingBox())!.width;
+
+  // A double tap doubles the picture, a second shows it whole again.
+  await doubleTap(page, centre.x, centre.y);
+  await expect.poll(width).toBeCloseTo(whole.width * 2, 0);
+  await doubleTap(page, centre.x, centre.y);
+  await expect.poll(width).toBeCloseTo(whole.width, 0);
+  // Two fingers spread to three times as far apart: three times the picture, never past four.
+  await touchDrag(page, [{ x: centre.x - 40, y: centre.y }, { x: centre.x + 40, y: centre.y }], [{ dx: -80, dy: 0 }, { dx: 80, dy: 0 }]);
+  await expect.poll(width).toBeCloseTo(whole.width * 3, 0);
+  await touchDrag(page, [{ x: centre.x - 20, y: centre.y }, { x: centre.x + 20, y: centre.y }], [{ dx: -150, dy: 0 }, { dx: 150, dy: 0 }]);
+  await expect.poll(width).toBeCloseTo(whole.width * 4, 0);
+  // One finger pans it: far to the right, its left edge stops at the view's.
+  await touchDrag(page, [{ x: centre.x, y: centre.y }], [{ dx: 60, dy: 0 }]);
+  await touchDrag(page, [{ x: centre.x - 150, y: centre.y }], [{ dx: 300, dy: 0 }]);
+  await touchDrag(page, [{ x: centre.x - 150, y: centre.y }], [{ dx: 300, dy: 0 }]);
+  await expect.poll(async () => Math.round((await picture.boundingBox())!.x)).toBe(Math.round(whole.x));
+  await snap(page, 'archives-certificate-zoomed');
+  await expect(certificate.getByRole('button', { name: '保存至相册' })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, openStudyHome, resetDemo, snap } from './support';
 
 // The e-book store of the demo trainee: the category tabs and their sorted lists, a book's
 // detail with the shelf toggle and the web reader, a platform with one category, and the shelf
@@ -61,12 +61,12 @@ test('store tabs, the sort cycle, the shelf toggle and the web reader', async ({
   expect(saved?.method).toBe('POST');
   expect(saved?.query).toMatchObject({ ebookId: detail?.query.ebookId, accountId: detail?.query.accountId });
 
-  // A book without a shelf record counts as on the shelf.
-  await info.getByRole('button', { name: '移除书架' }).click();
-  await expect(info.getByRole('button', { name: '加入书架' })).toBeVisible();
+  // A book without a shelf record is not on the shelf: one tap adds it, the next takes it off.
   await info.getByRole('button', { name: '加入书架' }).click();
   await expect(info.getByRole('button', { name: '移除书架' })).toBeVisible();
-  expect((await demoRequests(api, '/ebook/update-collect.gson')).map((r) => r.query.isCollect)).toEqual(['0', '1']);
+  await info.getByRole('button', { name: '移除书架' }).click();
+  await expect(info.getByRole('button', { name: '加入书架' })).toBeVisible();
+  expect((await demoRequests(api, '/ebook/update-collect.gson')).map((r) => r.query.isCollect)).toEqual(['1', '0']);
   await info.getByRole('tab', { name: '目录' }).click();
   await expect(info.getByText('第一章 总则')).toBeVisible();
   await expect(info.getByText('内容简介')).toHaveCount(0);
@@ -97,10 +97,10 @@ test('a platform with a single category shows its books', async ({ page, request
 
 test('the shelf opens the reader at the saved page; page 12 is saved and reopened; only pages in view are drawn', async ({ page, request: api }) => {
   await openOn(page, 'jnzj', '1001');
-  // The 300-page book on the trainee's shelf, last read at page 5.
+  // The 300-page book put on the trainee's shelf, last read at page 5.
   await navigate(page, 'bookInfoPage', { index: 0, bookId: 'EC01-B01' });
   const info = page.locator('[data-page="BookInfoPage"]');
-  await expect(info.getByRole('button', { name: '移除书架' })).toBeVisible();
+  await expect(info.getByRole('button', { name: '加入书架' })).toBeVisible();
   await expect.poll(async () => (await demoRequests(api, '/ebook/save-myebookrock.gson')).length).toBe(1);
   await request(page, 'GET', '/ebook/update-read-page.gson', { myEbookrackId: 'RACK-1', lastReadPagination: 5 });
   await request(page, 'GET', '/ebook/update-collect.gson', { myEbookrackId: 'RACK-1', isCollect: 1 });
@@ -156,4 +156,38 @@ test('the host opens the web reader by its page name; the title keeps its "&" an
   expect(Object.fromEntries(src.searchParams)).toEqual({ myEbookrackId: 'RACK-9', filePath: 'ebooks/EC02-B01.pdf', title: '职业健康 & 安全 手册' });
   // The web reader saves nothing of its own.
   expect((await demoRequests(api)).slice(before).filter((r) => r.path.startsWith('/ebook/'))).toHaveLength(0);
+});
+
+test('from the home: a book not on the shelf is added with one tap and shows on the study home\'s shelf', async ({ page, request: api }) => {
+  await openStudyHome(page);
+  const root = page.locator('[data-page="mainView"]');
+  const nav = root.getByRole('navigation', { name: '底部导航' });
+  await nav.getByRole('button', { name: '首页' }).click();
+  const block = root.locator('[data-tab="3"] [data-block="eBook"]');
+  await block.scrollIntoViewIfNeeded();
+  await block.getByTestId('book-card').first().click();
+  const info = page.locator('[data-page="BookInfoPage"]');
+  const title = (await info.getByRole('heading', { level: 2 }).textContent()) ?? '';
+  expect(title).not.toBe('');
+  // The rating: five stars, filled to the book's star value.
+  const stars = info.getByRole('img', { name: /^\d星$/ });
+  await expect(stars.locator('svg')).toHaveCount(5);
+  const filled = Number((await stars.getAttribute('aria-label'))?.replace('星', ''));
+  await expect(stars.locator('svg[data-filled]')).toHaveCount(filled);
+  await expect(info.getByText('评分')).toBeVisible();
+
+  await info.getByRole('button', { name: '加入书架' }).click();
+  await expect(info.getByRole('button', { name: '移除书架' })).toBeVisible();
+  const collects = await demoRequests(api, '/ebook/update-collect.gson');
+  expect(collects.map((r) => r.query.isCollect)).toEqual(['1']);
+  expect(collects[0]?.query.myEbookrackId).toMatch(/^RACK-/);
+  await snap(page, 'ebook-info-added');
+  await info.getByRole('button', { name: '返回' }).click();
+
+  // The study home's shelf tab lists it.
+  await nav.getByRole('button', { name: '学习' }).click();
+  const studyHome = root.locator('[data-tab="1"]').getByTestId('study-home');
+  await studyHome.getByRole('tab', { name: '书架' }).click();
+  await expect(studyHome.getByRole('tabpanel').getByRole('listitem')).toHaveCount(1);
+  await expect(studyHome.getByRole('tabpanel').getByRole('listitem')).toContainText(title);
 });

@@ -90,6 +90,20 @@ export async function openClassPage(page: Page, myClassId: string, path = '/'): 
   await page.evaluate((id) => window.__modulePresent!.navigate('videoPage', { vandelName: 'videoPageBottom', myClassId: id }), myClassId);
 }
 
+/** The tabbed platform chosen, the trainee logged in, the root page's study tab shown. */
+export async function openStudyHome(page: Page): Promise<void> {
+  await openModule(page);
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await loginDemo(page);
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page);
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+}
+
 /** The tabbed demo platform chosen and its start-up dialogs closed, on the root page, nobody logged in. */
 export async function openTabbedPlatform(page: Page, request: APIRequestContext, path = '/?platform=android'): Promise<void> {
   await resetDemo(request);
@@ -123,14 +137,33 @@ export async function patchConfig(page: Page, patch: Record<string, unknown>): P
 
 /** A touch drag from one point straight down by `dy` pixels, as a finger pulls. */
 export async function pullDown(page: Page, x: number, y: number, dy: number): Promise<void> {
+  await touchDrag(page, [{ x, y }], [{ dx: 0, dy }]);
+}
+
+/**
+ * Fingers put down at `from` and moved together, each by its own (dx, dy), in twelve moves a frame
+ * apart, as fingers' moves arrive, then lifted: a swipe, a scroll or, with two fingers, a pinch.
+ */
+export async function touchDrag(page: Page, from: { x: number; y: number }[], by: { dx: number; dy: number }[]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
-    // One move a frame, as a finger's moves arrive.
+  const at = (k: number) => from.map((p, i) => ({ x: p.x + ((by[i]?.dx ?? 0) * k) / 12, y: p.y + ((by[i]?.dy ?? 0) * k) / 12, id: i }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let k = 1; k <= 12; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
     await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(resolve)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Two quick taps at one point, as a finger double-taps. */
+export async function doubleTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 2; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
 }
 
 /** A plain picture drawn in the page, as PNG bytes, for a file chooser. */

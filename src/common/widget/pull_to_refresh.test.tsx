@@ -5,6 +5,15 @@ import { PullToRefresh, pulledHeight } from './pull_to_refresh';
 afterEach(() => vi.useRealTimers());
 
 describe('the pull-to-refresh', () => {
+  function renderList(onRefresh: () => void): HTMLElement {
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <p>列表</p>
+      </PullToRefresh>,
+    );
+    return screen.getByText('列表');
+  }
+
   function pull(el: Element, dy: number) {
     fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
     fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 100 + dy / 2 }] });
@@ -39,12 +48,7 @@ describe('the pull-to-refresh', () => {
     ['a pull while the list is scrolled down', 260, true],
   ])('%s refreshes nothing', (_name, dy, scrolled) => {
     const onRefresh = vi.fn();
-    render(
-      <PullToRefresh onRefresh={onRefresh}>
-        <p>列表</p>
-      </PullToRefresh>,
-    );
-    const list = screen.getByText('列表');
+    const list = renderList(onRefresh);
     if (scrolled) Object.defineProperty(list.parentElement!, 'scrollTop', { value: 120 });
     pull(list, dy);
     fireEvent.touchEnd(list, { touches: [] });
@@ -61,6 +65,16 @@ describe('the pull-to-refresh', () => {
     pull(list, 260);
     await act(async () => void fireEvent.touchEnd(list, { touches: [] }));
     expect(screen.queryByText('刷新成功')).toBeNull();
+  });
+
+  it('a gesture that starts sideways is a swipe of the pages around, not a pull', () => {
+    const onRefresh = vi.fn();
+    const list = renderList(onRefresh);
+    fireEvent.touchStart(list, { touches: [{ clientX: 200, clientY: 100 }] });
+    expect(fireEvent.touchMove(list, { touches: [{ clientX: 160, clientY: 110 }] })).toBe(true);
+    fireEvent.touchMove(list, { touches: [{ clientX: 150, clientY: 400 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 
   it('follows the finger less and less, never past five heads', () => {

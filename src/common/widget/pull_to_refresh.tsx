@@ -44,7 +44,7 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
     let live = true;
     let busy = false;
     let pulled = 0;
-    let pull: { y: number; active: boolean } | null = null;
+    let pull: { x: number; y: number; active: boolean } | null = null;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const later = (ms: number, run: () => void) => {
       const id = setTimeout(() => {
@@ -77,15 +77,16 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
     };
     const onStart = (e: TouchEvent) => {
       const t = e.touches[0];
-      pull = !busy && t && !scrolledDown(e.target) ? { y: t.clientY, active: false } : null;
+      pull = !busy && t && !scrolledDown(e.target) ? { x: t.clientX, y: t.clientY, active: false } : null;
     };
     const onMove = (e: TouchEvent) => {
       const t = e.touches[0];
       if (!pull || !t) return;
       const dy = t.clientY - pull.y;
       if (!pull.active) {
-        // A gesture that starts upwards scrolls the list; it is not a pull.
-        if (dy <= 0) {
+        // A gesture that starts upwards scrolls the list, one that starts sideways swipes the
+        // pages around it: neither is a pull.
+        if (dy <= 0 || Math.abs(t.clientX - pull.x) > dy) {
           pull = null;
           return;
         }

@@ -1,6 +1,7 @@
 import { useOwnedModel, useListen } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
+import { ZoomView } from '../../../common/widget/zoom_view';
 import { session } from '../../../config/session_store';
 import { bus } from '../../../eventbus/event_bus';
 import type { NavContext, PageProps } from '../../../platform/navigation_bridge';
@@ -28,7 +29,9 @@ function CertificateImage({ model, context }: { model: ArchivesTaskModel; contex
   return (
     <div className={styles.imageView}>
       <div className={styles.zoom}>
-        <img className={styles.image} src={src} alt="证书" onLoad={() => URL.revokeObjectURL(src)} />
+        <ZoomView label="证书图片">
+          <img className={styles.image} src={src} alt="证书" draggable={false} onLoad={() => URL.revokeObjectURL(src)} />
+        </ZoomView>
       </div>
       <button type="button" className={styles.save} onClick={() => void model.saveImage(context, (o) => showToast(SAVE_TOASTS[o], 'center'))}>
         保存至相册

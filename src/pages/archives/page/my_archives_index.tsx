@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { TabRow } from '../../../common/widget/common_top_tab_bar';
+import { SwipePages } from '../../../common/widget/swipe_pages';
 import { IconFont } from '../../../common/widget/icon_font';
 import { MyUnderlineTabIndicator } from '../../../common/widget/tab_indicator';
 import { useNavContext } from '../../../platform/navigation_view';
@@ -35,12 +36,14 @@ function TabPage({ tab, years }: { tab: ArchiveTab; years: string[] }) {
 
 const indicator = new MyUnderlineTabIndicator({ color: 'var(--primary)', width: 3 });
 
-/** The learning archives: a tab for each configured kind, each a paged list kept while others show. */
+/**
+ * The learning archives: a tab for each configured kind, turned by a tap or a swipe, each a paged
+ * list kept while others show.
+ */
 export default function MyArchivesIndex() {
   const context = useNavContext();
   const [setup, setSetup] = useState<ArchivesSetup | null>(null);
   const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => {
     let live = true;
     void readSetup().then((s) => live && setSetup(s));
@@ -49,10 +52,6 @@ export default function MyArchivesIndex() {
     };
   }, []);
   const tabs = setup?.tabs ?? [];
-  const choose = (i: number) => {
-    setIndex(i);
-    setVisited((v) => new Set(v).add(i));
-  };
   return (
     <div className={styles.page} data-page="MyArchivesIndex">
       {tabs.length < 2 ? (
@@ -65,7 +64,7 @@ export default function MyArchivesIndex() {
           <TabRow
             tabs={tabs.map((t) => t.text)}
             index={index}
-            onTap={choose}
+            onTap={setIndex}
             indicator={indicator}
             isScroll
             selectedStyle={{ fontWeight: 700 }}
@@ -74,13 +73,7 @@ export default function MyArchivesIndex() {
         </div>
       )}
       <div className={styles.body}>
-        {tabs.map((tab, i) =>
-          visited.has(i) ? (
-            <div key={i} role="tabpanel" className={styles.tabPage} hidden={i !== index}>
-              <TabPage tab={tab} years={setup?.years ?? []} />
-            </div>
-          ) : null,
-        )}
+        {tabs.length > 0 ? <SwipePages count={tabs.length} index={index} onSwipe={setIndex} page={(i) => (tabs[i] ? <TabPage tab={tabs[i]} years={setup?.years ?? []} /> : null)} /> : null}
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import StarFill from 'antd-mobile-icons/es/StarFill';
 import { useState } from 'react';
 import { useListen, useOwnedModel } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
@@ -5,7 +6,6 @@ import { HtmlText } from '../../../common/rich_text';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { CustomButton } from '../../../common/widget/custom_button';
 import { ImageWithTag } from '../../../common/widget/custom_image_widget';
-import { IconFont } from '../../../common/widget/icon_font';
 import { session, useSession } from '../../../config/session_store';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
@@ -22,7 +22,7 @@ function Stars({ value }: { value: number }) {
   return (
     <span className={styles.stars} role="img" aria-label={`${value}星`}>
       {Array.from({ length: 5 }, (_, i) => (
-        <IconFont key={i} code={0xe630} size={30} color={i < value ? '#FFB300' : '#E0E0E0'} />
+        <StarFill key={i} style={{ fontSize: 'calc(var(--dw) * 30)' }} color={i < value ? '#FFB300' : '#E0E0E0'} data-filled={i < value || undefined} />
       ))}
     </span>
   );

@@ -12,7 +12,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('BookInfoViewModel', () => {
   it.each([
-    ['without a shelf record', { ebookId: 'B1', name: '书' }, 1, '0'],
+    ['without a shelf record', { ebookId: 'B1', name: '书' }, 0, '1'],
+    ['with a record on the shelf', { myEbookrackId: 'R1', isCollect: 1, ebookEntity: { ebookId: 'B1' } }, 1, '0'],
     ['with a record off the shelf', { myEbookrackId: 'R1', isCollect: 0, ebookEntity: { ebookId: 'B1' } }, 0, '1'],
     ['with a record without the flag', { myEbookrackId: 'R1', ebookEntity: { ebookId: 'B1' } }, 0, '1'],
   ])('a book %s starts as %i and a tap sends isCollect %s', async (_, answer, state, sent) => {
@@ -34,7 +35,7 @@ describe('BookInfoViewModel', () => {
     const model = new BookInfoViewModel();
     await model.getBookInfo('A1', 'B1');
     expect(await model.addEbookToBookShelf('A1')).toEqual({ kind: 'failed', message: '书架记录不存在' });
-    expect(model.collectState).toBe(1);
+    expect(model.collectState).toBe(0);
   });
 
   it('an answer without data shows the empty view', async () => {

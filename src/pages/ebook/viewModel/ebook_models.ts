@@ -29,7 +29,8 @@ export class BookInfoViewModel extends BaseModel {
         const info = EbookInfoModel.fromJson(data);
         this.answer = info;
         design.fill(info);
-        this.collectState = 1;
+        // Without a shelf record the book is not on the shelf: the first tap puts it there.
+        this.collectState = 0;
       } else {
         const record = EbookInfoCollectModel.fromJson(data);
         this.answer = record;

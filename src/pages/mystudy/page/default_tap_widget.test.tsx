@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderDialogLayer } from '../../../common/widget/dialog_test_support';
@@ -29,14 +29,24 @@ describe('the study home tabs', () => {
     // Nobody is logged in: the class list asks for the login.
     expect(await screen.findByText('您当前未登录账户，无法查看')).toBeVisible();
     await userEvent.click(screen.getByRole('tab', { name: '书架' }));
+    await waitFor(() => expect(screen.getAllByRole('tabpanel')).toHaveLength(1));
     // The shelf, without a bar of its own, asks a logged-out trainee for the login too.
     expect(await within(screen.getByRole('tabpanel')).findByRole('button', { name: '去登录' })).toBeVisible();
     bus.emit('currentShowYear', 2026);
     await userEvent.click(screen.getByRole('tab', { name: '我的课程' }));
-    bus.off('changeAddBtnState', onState);
-    expect(seen).toEqual([{ state: false }, { state: true }]);
+    await waitFor(() => expect(screen.getAllByRole('tabpanel')).toHaveLength(1));
     // The class list kept its page while the other tab was shown.
     expect(within(screen.getByRole('tabpanel')).getByText('您当前未登录账户，无法查看')).toBeVisible();
+    // A swipe to the shelf switches as the tap did: the tab bar follows, the button hides.
+    const root = document.querySelector('[data-swipe-pages]')!;
+    Object.defineProperty(root, 'clientWidth', { value: 390 });
+    const from = within(screen.getByRole('tabpanel')).getByText('您当前未登录账户，无法查看');
+    fireEvent.touchStart(from, { touches: [{ clientX: 300, clientY: 300 }] });
+    for (const x of [280, 220, 150]) fireEvent.touchMove(from, { touches: [{ clientX: x, clientY: 302 }] });
+    fireEvent.touchEnd(from, { touches: [] });
+    expect(screen.getByRole('tab', { name: '书架' })).toHaveAttribute('aria-selected', 'true');
+    bus.off('changeAddBtnState', onState);
+    expect(seen).toEqual([{ state: false }, { state: true }, { state: false }]);
   });
 
   it('the host\'s "showWifiDialog" asks for a Wi-Fi connection; other types are ignored', async () => {

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isJsonMap, optList, optText, type JsonMap } from '../../../bean/json';
+import { SwipePages } from '../../../common/widget/swipe_pages';
 import { bus } from '../../../eventbus/event_bus';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
@@ -45,14 +46,15 @@ function TabPage({ item }: { item: JsonMap }) {
 }
 
 /**
- * The study home: a tab per configured nav item and its page under it. A page, once shown, stays
- * mounted while other tabs are shown, so the class list is as the trainee left it.
+ * The study home: a tab per configured nav item and its page under it, turned by a tap on its tab
+ * or by a swipe. A page, once shown, stays mounted while other tabs are shown, so the class list
+ * is as the trainee left it.
  */
 export default function DefaultTapWidget({ options }: { options: unknown }) {
   const context = useNavContext();
   const [items] = useState(() => showNavListOf(options));
   const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const bar = useRef<HTMLDivElement>(null);
   const showYear = useRef(-1);
   const studyTabIndex = items.findIndex((n) => optText(n, 'idName') === 'pelmorake');
   const studyTabShowAddbtn = studyTabIndex >= 0 && items[studyTabIndex]?.isShowAddbtn === true;
@@ -77,13 +79,22 @@ export default function DefaultTapWidget({ options }: { options: unknown }) {
   const choose = (i: number) => {
     if (i === index) return;
     setIndex(i);
-    setVisited((v) => new Set(v).add(i));
+    // A swipe switches tabs as a tap does, so the add button follows either.
     if (studyTabShowAddbtn) bus.emit('changeAddBtnState', { state: i === studyTabIndex && showYear.current !== -1 });
   };
 
+  useLayoutEffect(() => {
+    // The tab bar scrolls sideways when its tabs are many: the selected one is brought into view.
+    const row = bar.current;
+    const tab = row?.children[index];
+    if (!row || !tab || typeof row.scrollTo !== 'function') return;
+    const { left, width } = tab.getBoundingClientRect();
+    row.scrollTo({ left: row.scrollLeft + left - row.getBoundingClientRect().left - (row.clientWidth - width) / 2, behavior: 'smooth' });
+  }, [index]);
+
   return (
     <div className={styles.home} data-testid="study-home">
-      <div className={styles.bar} role="tablist">
+      <div className={styles.bar} role="tablist" ref={bar}>
         {items.map((item, i) => (
           <button key={i} type="button" role="tab" aria-selected={i === index} className={i === index ? styles.tabOn : styles.tab} onClick={() => choose(i)}>
             {optText(item, 'showText')}
@@ -91,13 +102,7 @@ export default function DefaultTapWidget({ options }: { options: unknown }) {
         ))}
       </div>
       <div className={styles.pages}>
-        {items.map((item, i) =>
-          visited.has(i) ? (
-            <div key={i} role="tabpanel" className={styles.page} hidden={i !== index}>
-              <TabPage item={item} />
-            </div>
-          ) : null,
-        )}
+        <SwipePages count={items.length} index={index} onSwipe={choose} page={(i) => (items[i] ? <TabPage item={items[i]} /> : null)} />
       </div>
     </div>
   );

@@ -177,13 +177,18 @@ function StudyBody({ model, options }: { model: StudyViewModel; options: JsonMap
     );
   }
   if (model.isEmpty) {
+    // Pulled down, the empty page asks again, as the list does.
     return (
-      <div className={styles.centre}>
-        <CustomImageWidget url="/images/no_data.png" width={300} height={300} fit="contain" alt="" />
-        <p className={styles.grey}>暂无数据</p>
-        <button type="button" className={styles.button} onClick={() => NavigatorUtils.pushRootPage(context, '1')}>
-          去报名
-        </button>
+      <div className={styles.emptyScroller} data-testid="my-study-empty">
+        <PullToRefresh onRefresh={() => model.onRefresh()}>
+          <div className={styles.centre}>
+            <CustomImageWidget url="/images/no_data.png" width={300} height={300} fit="contain" alt="" />
+            <p className={styles.grey}>暂无数据</p>
+            <button type="button" className={styles.button} onClick={() => NavigatorUtils.pushRootPage(context, '1')}>
+              去报名
+            </button>
+          </div>
+        </PullToRefresh>
       </div>
     );
   }

@@ -1,11 +1,9 @@
-import { BaseError } from '../../../base/base_error';
-import { ResponseException } from '../../../config/net/response_data';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { classEntry } from '../../../util/link_jump_utils';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import type { LessonsItemBean } from '../bean/lessons_list_bean';
-import { MyStudyRepository } from '../repository/my_study_repository';
+import { openExternalStudy } from '../model/external_study';
 
 /** Why a tapped class cannot be opened; null when it may be. */
 export function lessonRefusal(item: LessonsItemBean): string | null {
@@ -33,13 +31,8 @@ export function lessonOpener(context: () => NavContext | null, accountId: () => 
     clicking = true;
     try {
       if (item.classEntity.enrollType === 2) {
-        try {
-          const url = await MyStudyRepository.externalEnrollUrl(item.classEntity.classId, accountId());
-          void NavigatorUtils.pushWebViewPage({ url, enrollType: 2 });
-        } catch (e) {
-          if (e instanceof ResponseException) showToast(e.serverMessage ?? '', 'center');
-          else BaseError.showErrorMessage(e);
-        }
+        // The external site's address is asked under the loading overlay, like the checks before play.
+        await openExternalStudy(accountId(), item.classEntity.classId ?? '', 2);
         return;
       }
       LoadingOverlay.show('加载中');

@@ -15,7 +15,6 @@ describe('the POSTs before a class plays', () => {
     ['the hour limit', '/class/check-class-hour-limit.gson', () => MyStudyRepository.classHourLimitReached('A1001001', 'MC1'), '?accountId=A1001001&myClassId=MC1', { checkResult: false }],
     ['the pending after-sale', '/cms/order/check-order-refund-status.gson', () => MyStudyRepository.pendingAfterSale('C1', 'A1001001', 2026), '?classId=C1&accountId=A1001001&year=2026', null],
     ['the external enrolment', '/cms/study/go-external-enroll.gson', () => MyStudyRepository.goExternalEnroll('C1', 'A1001001'), '?classId=C1&accountId=A1001001', 'https://ext.example.cn/c1'],
-    ['the external address', '/cms/study/go-external-enroll.gson', () => MyStudyRepository.externalEnrollUrl('C1', 'A1001001'), '?classId=C1&accountId=A1001001', 'https://ext.example.cn/c1'],
   ])('%s sends its parameters in the address with an empty body', async (_case, path, call, search, data) => {
     let seen: { search: string; body: string } | null = null;
     server.use(

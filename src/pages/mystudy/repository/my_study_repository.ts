@@ -67,12 +67,6 @@ export class MyStudyRepository {
     return typeof data === 'number' ? data : 0;
   }
 
-  /** Where an externally enrolled class is studied; a refusal throws with the server's message. */
-  static async externalEnrollUrl(classId: string | null, accountId: string | null): Promise<string> {
-    const data = okData(await client.post('/cms/study/go-external-enroll.gson', { classId, accountId }));
-    return typeof data === 'string' ? data : '';
-  }
-
   /**
    * The course tabs' class lists (regional series, live classes), with the caller's query, as the
    * server sent them. The answer's code is not looked at: a refusal carries no list, and the tab's

@@ -75,7 +75,11 @@ export function CourseTabFrame<T>({ setting, sortNames, model, label, row, heade
       />
     );
   else if (model.isEmpty) body = <ViewStateEmptyWidget />;
-  else body = <RefreshList model={model} item={row} header={header} label={label} />;
+  else {
+    // Layout 1 is a list of cards; any other, two columns of tiles 11 wide to 15 high.
+    const grid = setting.vType !== 1;
+    body = <RefreshList model={model} columns={grid ? 2 : 1} item={grid ? (item, i) => <div className={styles.tile}>{row(item, i)}</div> : row} header={header} label={label} />;
+  }
 
   return (
     <div className={loggedIn ? `${styles.page} ${styles.grey}` : styles.page} data-testid={`course-tab-${label}`}>

@@ -231,3 +231,23 @@ describe('the live classes tab', () => {
     expect(Object.fromEntries(asked[0]!)).toMatchObject({ classType: '1', orderBy: '0' });
   });
 });
+
+describe('the tabs draw the layout they are given', () => {
+  const rows: [string, string, (vType: number) => ReactElement, (i: number) => Record<string, unknown>][] = [
+    ['featured courses', '/elaborate/query-my-elaborate-list.gson', (vType) => <ExcellentCourse setting={{ ...SETTING, vType }} sortNames={SORTS} />, (i) => ({ id: `R${i}`, elaborateCourseEntity: { id: `E${i}`, name: `精品${i}` } })],
+    ['regional series', '/cms/study/learning-list.gson', (vType) => <BeautyCourse setting={{ ...SETTING, vType }} sortNames={SORTS} />, (i) => regional(`系列${i}`)],
+    ['live classes', '/cms/study/learning-list.gson', (vType) => <LiveCoursePage setting={{ ...SETTING, vType }} entry={{}} sortNames={SORTS} />, (i) => ({ classId: `C${i}`, liveStatus: 1, classEntity: { className: `直播${i}` } })],
+  ];
+
+  it.each(rows.flatMap(([name, path, page, row]) => [[name, 1, 1, path, page, row] as const, [name, 2, 2, path, page, row] as const]))(
+    '%s with layout %i: %i to a row',
+    async (_name, vType, perRow, path, page, row) => {
+      session.setUser(User.fromJson({ accountId: 'A1' }));
+      answering(path, () => [0, 1, 2].map(row));
+      render(page(vType));
+      await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+      const first = screen.getAllByRole('listitem')[0]!;
+      expect(first.parentElement!.querySelectorAll(':scope > [role="listitem"]')).toHaveLength(perRow);
+    },
+  );
+});
