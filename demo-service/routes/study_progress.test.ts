@@ -26,12 +26,12 @@ describe('the study-time reports', () => {
     expect((await sv()).respCode).toBe('SUCCESS');
     expect((await cv(10_300)).respCode).toBe('SUCCESS');
     await cv(20_600);
-    expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(20_300);
+    expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(20_600);
     await cv(45_000);
-    expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(31_300);
+    expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(31_600);
     const answer = await cv(55_000);
     expect(answer).toMatchObject({ respCode: 'SUCCESS', videoId: 'MCC-41-V1' });
-    expect(answer.videoLearnRate).toBeCloseTo(68.8, 1);
+    expect(answer.videoLearnRate).toBeCloseTo(69.3, 1);
   });
 
   it.each([

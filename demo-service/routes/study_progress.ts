@@ -18,7 +18,6 @@ export const svReportKey = process.env.VITE_SV_REPORT_KEY || DEFAULT_SV_REPORT_K
 export const cvReportKey = process.env.VITE_CV_REPORT_KEY || DEFAULT_CV_REPORT_KEY;
 
 /** Ten seconds make one report; a report may come a second late. */
-const REPORT_INTERVAL_MS = 10_000;
 const MAX_CREDIT_MS = 11_000;
 
 export interface WatchReport {
@@ -133,7 +132,8 @@ export const studyProgressRoutes: FeatureRoutes = (r) => {
     // Progress without a start report belongs to no viewing: the client starts one again.
     if (!viewing?.open) return ok({ respCode: 'OVER_TIME', respDesc: '非法的参数!(overtime)' });
     const position = report.watch.watchTimeDuration;
-    const since = viewing.lastPosition ?? Math.max(0, position - REPORT_INTERVAL_MS);
+    // The entry's first report counts from the start of the video, one interval at most.
+    const since = viewing.lastPosition ?? Math.max(0, position - MAX_CREDIT_MS);
     record.creditedMs = Math.max(0, Math.min(MAX_CREDIT_MS, position - since));
     viewing.creditedMs += record.creditedMs;
     viewing.lastPosition = Math.max(since, position);
