@@ -2,27 +2,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { qrMatrix, scanAddress } from '../../demo-service/data/study_qr';
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, switchRoute } from './support';
+import { closeStartupDialogs, demoRequests, openModule, openStudyHome, resetDemo, snap, switchRoute } from './support';
 
 // The demo trainee's study home: the years, the year's statistics and classes, the orderings,
 // paging through the list, a class opened through the checks before play, and the learning plan
 // with a free task joined.
 
 test.beforeEach(async ({ request }) => resetDemo(request));
-
-/** The tabbed platform chosen, the trainee logged in, the root page's study tab shown. */
-async function openStudyHome(page: Page): Promise<void> {
-  await openModule(page);
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await loginDemo(page);
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
-  const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
-}
 
 const study = (page: Page) => page.locator('[data-tab="1"]').getByTestId('my-study');
 

@@ -90,6 +90,20 @@ export async function openClassPage(page: Page, myClassId: string, path = '/'): 
   await page.evaluate((id) => window.__modulePresent!.navigate('videoPage', { vandelName: 'videoPageBottom', myClassId: id }), myClassId);
 }
 
+/** The tabbed platform chosen, the trainee logged in, the root page's study tab shown. */
+export async function openStudyHome(page: Page): Promise<void> {
+  await openModule(page);
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await loginDemo(page);
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page);
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+}
+
 /** The tabbed demo platform chosen and its start-up dialogs closed, on the root page, nobody logged in. */
 export async function openTabbedPlatform(page: Page, request: APIRequestContext, path = '/?platform=android'): Promise<void> {
   await resetDemo(request);
