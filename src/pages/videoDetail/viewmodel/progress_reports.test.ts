@@ -111,6 +111,23 @@ describe('the play since the last report', () => {
     expect(commands.filter((c) => c.type === 'stop' || c.type === 'setvPos')).toEqual([]);
   });
 
+  it('the leaving report refused as timed out still starts again and is sent again; a refusal opens nothing', async () => {
+    const cv = vi.spyOn(VideoRepository, 'cv').mockResolvedValueOnce({ taken: true, statusMessage: '', bean: CvBean.fromJson({ respCode: 'OVER_TIME' }) }).mockResolvedValueOnce(accepted());
+    const sv = vi.spyOn(VideoRepository, 'sv').mockResolvedValue(SvBean.fromJson({ respCode: 'SUCCESS' }));
+    const reports = new ProgressReports(host());
+    for (const p of [250, 6000]) reports.onProgress(p, 'v');
+    await reports.leavePage();
+    expect(sv).toHaveBeenCalledTimes(1);
+    expect(cv.mock.calls.map((c) => [c[2], c[3]])).toEqual([
+      [6000, true],
+      [6000, true],
+    ]);
+    expect(reports.lastCvPosition).toBe(6000);
+    cv.mockResolvedValueOnce({ taken: true, statusMessage: '', bean: CvBean.fromJson({ respCode: 'INVALID_RESTART' }) });
+    await reports.postMyCv(9000, 'v');
+    expect(dialogs).toEqual([]);
+  });
+
   it('leaving while a report waits for its answer: the waiting ones go on with keepalive', async () => {
     let answer: (a: CvAnswer) => void = () => undefined;
     const cv = vi.spyOn(VideoRepository, 'cv').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve))).mockResolvedValue(accepted());

@@ -109,7 +109,7 @@ export class ProgressReports {
   private readonly pending: UnsentReport[] = [];
   /** A report refused as timed out: sent again once the new start report is accepted. */
   private refused: UnsentReport | null = null;
-  /** The page has gone: reports still go (outliving it), but their answers open nothing. */
+  /** The page has gone: reports still go (outliving it), a timed-out one starts again, but nothing opens. */
   private left = false;
 
   constructor(private readonly host: ReportHost) {}
@@ -225,8 +225,8 @@ export class ProgressReports {
       this.svVideoId = video.videoId ?? '';
       return this.sendRefusedAgain();
     }
-    // A lapsed login is taken over by the forced re-login.
-    if (errorCode === 402 || errorCode === 403) return;
+    // A lapsed login is taken over by the forced re-login; a page that has gone asks nothing.
+    if (errorCode === 402 || errorCode === 403 || this.left) return;
     if (!this.canShowSvDialog) return;
     this.canShowSvDialog = false;
     await VideoRepository.showDilog('计时初始化失败,是否重新播放视频?', {
@@ -350,8 +350,6 @@ export class ProgressReports {
   /** A refused or unanswered report; `report`, when given, is the one refused. */
   async cvFail(answer: CvAnswer | null, vid: string, report?: UnsentReport): Promise<void> {
     this.svVideoId = '';
-    // Nothing is shown over a page that has gone.
-    if (this.left) return;
     const bean = answer?.bean;
     if (answer?.taken && bean) {
       if (bean.respCode === 'INVALID_RESTART') return this.refusal('请勿同时在多个设备学习');
@@ -364,7 +362,8 @@ export class ProgressReports {
       }
     }
     this.cvFailCount += 1;
-    if (this.cvFailCount < FAILURES_BEFORE_NOTICE || this.timeoutNoticeShown) return;
+    // Nothing is shown over a page that has gone.
+    if (this.left || this.cvFailCount < FAILURES_BEFORE_NOTICE || this.timeoutNoticeShown) return;
     // One notice at a time: it stays until the trainee closes it.
     this.timeoutNoticeShown = true;
     VideoControl.stopVideo();
@@ -373,6 +372,7 @@ export class ProgressReports {
   }
 
   private async refusal(content: string, title?: string): Promise<void> {
+    if (this.left) return;
     VideoControl.stopVideo();
     await VideoRepository.showDilog(content, title ? { title, isShowLeftBtn: false } : {});
   }
