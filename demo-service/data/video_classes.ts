@@ -68,10 +68,23 @@ function classInfo(classId: string, className: string, extra: Entry = {}): Entry
   };
 }
 
+const oneDecimal = (n: number) => Math.round(n * 10) / 10;
+
+/** A list of entries' rate: the mean of their rates, to one decimal. */
+export function meanRate(items: readonly Entry[]): number {
+  return items.length === 0 ? 0 : oneDecimal(items.reduce((sum, v) => sum + (typeof v.learnSpeed === 'number' ? v.learnSpeed : 0), 0) / items.length);
+}
+
+/** A class's rate, as the service counts it: the mean of all its entries' rates. */
+export function classRate(chapters: readonly Entry[] | null): number {
+  return meanRate((chapters ?? []).flatMap((c) => (c.videoRPs as Entry[] | null) ?? []));
+}
+
 function enrolment(myClassId: string, className: string, chapters: Entry[], extra: Entry = {}): Entry {
   return {
     myClassId, classId: `CL-${myClassId}`, accountId: 'A1001001', applyStatus: 1, isDelete: 0, createTime: 1767225600000, watchTimeLength: 0,
-    totalTimeLength: 27, lastCourseId: '', lastVideoId: '', studyStatus: 1, studySpeed: 35.5, score: 0, projectId: 'P-JNZJ',
+    // The class record, the study list and every report's answer give the one rate.
+    totalTimeLength: 27, lastCourseId: '', lastVideoId: '', studyStatus: 1, studySpeed: classRate(chapters), score: 0, projectId: 'P-JNZJ',
     enrollTime: '2026-01-05 09:30:00', isPraise: 0, classInfo: classInfo(`CL-${myClassId}`, className), isCheckFace: 0, isOverdue: 0,
     className, classHour: 12, requiredHour: 12, electiveHour: 3.5, year: '2026', summary: '', price: 0, favorablePrice: 0, dotPrice: 0,
     imagePath: 'class-poster.jpg', classTradeId: '', pattern: 1, status: 1, totalHour: 15.5, lastTime: '2026-01-10 20:15:00',
@@ -168,18 +181,26 @@ export function demoClasses(): Record<string, Entry> {
         entry('MCC-51', 2, { videoName: '诚信建设专题单元测试', type: 2, learnSpeed: 0, videoId: 'VID-MCC-51-1' }),
       ]),
     ]),
+    // The first class of the study list: a short video and three one-minute ones, played in turn.
+    MC5002: enrolment('MC5002', '2026年度安全生产管理人员继续教育', [
+      course('MCC-61', '安全生产管理实务', 0, 24, 0, [
+        entry('MCC-61', 1, { videoName: '安全生产形势概览（短片）', videoSource: 'class-video-1', baiJiaYunVideoSource: 'class-video-1', duration: 10 }),
+        longVideo('MCC-61', '安全生产责任制落实', { myClassCourseVideoId: 'MCC-61-V2', videoId: 'VID-MCC-61-2', sort: 2 }),
+        longVideo('MCC-61', '隐患排查治理', { myClassCourseVideoId: 'MCC-61-V3', videoId: 'VID-MCC-61-3', sort: 3 }),
+        longVideo('MCC-61', '应急预案编制与演练', { myClassCourseVideoId: 'MCC-61-V4', videoId: 'VID-MCC-61-4', sort: 4 }),
+      ]),
+    ]),
     // The classes the home's study strip and the pre-play gate's demo classes lead to.
     ...Object.fromEntries(
       (
         [
-          ['MC20260001', '2026年度公需科目培训班'],
-          ['MC20250007', '2025年度专业科目培训班'],
-          ['MC5001', '2026年度安全生产管理人员继续教育（人脸核验）'],
-          ['MC5002', '2026年度安全生产管理人员继续教育'],
-          ['MC5003', '2026年度特种作业人员复训'],
-          ['MC5004', '建设工程安全生产管理'],
+          ['MC20260001', '2026年度公需科目培训班', { studySpeed: 100 }],
+          ['MC20250007', '2025年度专业科目培训班', { studySpeed: 100 }],
+          ['MC5001', '2026年度安全生产管理人员继续教育（人脸核验）', {}],
+          ['MC5003', '2026年度特种作业人员复训', {}],
+          ['MC5004', '建设工程安全生产管理', {}],
         ] as const
-      ).map(([id, name]) => [id, enrolment(id, name, chapters)]),
+      ).map(([id, name, extra]) => [id, enrolment(id, name, chapters, extra)]),
     ),
   };
 }

@@ -3,6 +3,7 @@ import { DEMO_LESSONS, lessonRow, planRows, STUDY_ACCOUNT, STUDY_YEARS, yearTask
 import { MEDIA_TYPES } from '../data/catalogue';
 import { liveRows, pageOf, regionalRows } from '../data/study_tabs';
 import { ok, refuse } from '../envelope';
+import { classes } from './video';
 import { expectedCode, loginPage, SCAN_PATH, SCAN_SECRETS, scanAddress } from '../data/study_qr';
 
 // The study home's answers for the demo trainee: the years with classes, each year's learning
@@ -47,7 +48,7 @@ export const studyRoutes: FeatureRoutes = (r) => {
     return ok(yearTask(year));
   });
 
-  r.platform('GET', '/cms/study/learning-list.gson', ({ params }) => {
+  r.platform('GET', '/cms/study/learning-list.gson', ({ params, state }) => {
     if (!params.accountId) return refuse(500, '学员账号不能为空');
     if (params.accountId !== STUDY_ACCOUNT) return ok({ list: [], total: 0 });
     // The study home's regional series (2) and live (1) tabs ask the same list by class type.
@@ -58,7 +59,12 @@ export const studyRoutes: FeatureRoutes = (r) => {
     const year = params.year ? Number(params.year) : null;
     const key = params.orderBy === '4' ? 'added' : 'studied';
     const all = DEMO_LESSONS.filter((l) => year === null || l.year === year).sort((a, b) => b.year - a.year || a[key] - b[key]);
-    const list = all.slice((page - 1) * size, page * size).map((l) => lessonRow(l, DEMO_LESSONS.indexOf(l)));
+    // A class the trainee studies shows the rate its class record has now.
+    const rateOf = (l: (typeof all)[number]) => {
+      const speed = classes(state)[l.myClassId]?.studySpeed;
+      return typeof speed === 'number' ? speed : l.studySpeed;
+    };
+    const list = all.slice((page - 1) * size, page * size).map((l) => lessonRow({ ...l, studySpeed: rateOf(l) }, DEMO_LESSONS.indexOf(l)));
     return ok({ list, total: all.length, pageNo: page });
   });
 

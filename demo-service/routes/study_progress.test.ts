@@ -26,12 +26,40 @@ describe('the study-time reports', () => {
     expect((await sv()).respCode).toBe('SUCCESS');
     expect((await cv(10_300)).respCode).toBe('SUCCESS');
     await cv(20_600);
-    expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(20_300);
+    expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(20_600);
     await cv(45_000);
-    expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(31_300);
+    expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(31_600);
     const answer = await cv(55_000);
     expect(answer).toMatchObject({ respCode: 'SUCCESS', videoId: 'MCC-41-V1' });
-    expect(answer.videoLearnRate).toBeCloseTo(68.8, 1);
+    expect(answer.videoLearnRate).toBeCloseTo(69.3, 1);
+  });
+
+  it.each([
+    ['a report sent again at its position earns nothing more', [['sv', 0], ['cv', 10_000], ['cv', 10_000], ['cv', 20_000]], 20_000],
+    ['nor after a new start report', [['sv', 0], ['cv', 10_000], ['sv', 0], ['cv', 10_000], ['cv', 14_000]], 14_000],
+    ['a new start goes on from the furthest position credited', [['sv', 0], ['cv', 10_000], ['sv', 0], ['cv', 20_000]], 20_000],
+    ['a first report earns its play from the start, not a whole interval', [['sv', 0], ['cv', 4000]], 4000],
+    ['an older report arriving late earns nothing', [['sv', 0], ['cv', 10_000], ['cv', 20_000], ['cv', 15_000]], 20_000],
+  ] as const)('%s', async (_, steps, credited) => {
+    const { state, sv, cv } = demo();
+    for (const [kind, position] of steps) await (kind === 'sv' ? sv(position) : cv(position));
+    expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(credited);
+  });
+
+  it('the class record and the study list give the rate of the last answer', async () => {
+    const { state, sv, cv } = demo();
+    await sv();
+    const answer = await cv(10_000);
+    const { app } = createDemoApp(state);
+    const get = async (path: string, query: Record<string, string>) => {
+      const res = await app.request(`/p/jnzj/train/rest${path}?${new URLSearchParams(query).toString()}`, { headers: { apiToken: HeaderInterceptor._encrypt() } });
+      return ((await res.json()) as { attribute: { data: Record<string, unknown> } }).attribute.data;
+    };
+    const record = await get('/class/my-class.gson', { accountId: 'A1001001', myClassId: 'MC-2026-0012' });
+    expect(record.studySpeed).toBe(answer.classLearnRate);
+    const before = await get('/class/my-class.gson', { accountId: 'A1001001', myClassId: 'MC5002' });
+    const list = (await get('/cms/study/learning-list.gson', { accountId: 'A1001001', pageNo: '1', pageSize: '10' })).list as { myClassId: string; studySpeed: number }[];
+    expect(list.find((row) => row.myClassId === 'MC5002')?.studySpeed).toBe(before.studySpeed);
   });
 
   it('asks for a new start report when progress comes without one, and refuses a report of another key', async () => {

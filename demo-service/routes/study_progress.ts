@@ -3,19 +3,21 @@ import type { FeatureRoutes } from '../app';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import { DEFAULT_CV_REPORT_KEY, DEFAULT_SV_REPORT_KEY } from '../../src/config/constant_config';
+import { classRate, meanRate } from '../data/video_classes';
 import { classes } from './video';
 import { readWatchInfo, type WatchInfo } from './host_services';
 
 // The study-time reports of the class page. Every report is decrypted and kept; the start report
-// opens a viewing, and each progress report credits the play since the last one of that viewing,
-// never more than one report interval and a little slack, so a jump forward earns nothing. The
-// credited seconds land in the entry's "watchTimeLength" and its rate in "learnSpeed".
+// opens a viewing, and each progress report credits by position: the play from the furthest
+// position credited before (of any viewing of the entry) to its own, never more than one report
+// interval and a little slack, so a jump forward earns nothing and a report sent again at the
+// same position earns nothing more. The credited seconds land in the entry's "watchTimeLength"
+// and its rate in "learnSpeed".
 
 export const svReportKey = process.env.VITE_SV_REPORT_KEY || DEFAULT_SV_REPORT_KEY;
 export const cvReportKey = process.env.VITE_CV_REPORT_KEY || DEFAULT_CV_REPORT_KEY;
 
 /** Ten seconds make one report; a report may come a second late. */
-const REPORT_INTERVAL_MS = 10_000;
 const MAX_CREDIT_MS = 11_000;
 
 export interface WatchReport {
@@ -36,6 +38,7 @@ export interface StudyReportRecord {
 
 interface Viewing {
   open: boolean;
+  /** The furthest position credited, in ms; null before the entry's first credited report. */
   lastPosition: number | null;
   creditedMs: number;
 }
@@ -98,11 +101,8 @@ function credit(found: { enrolment: Entry; chapter: Entry; item: Entry }, credit
   const videoLearnRate = oneDecimal(Math.min(100, (creditedMsTotal / 1000 / duration) * 100));
   item.learnSpeed = videoLearnRate;
   item.watchTimeLength = Math.floor(creditedMsTotal / 1000);
-  const rate = (items: Entry[]) => (items.length === 0 ? 0 : oneDecimal(items.reduce((sum, v) => sum + (typeof v.learnSpeed === 'number' ? v.learnSpeed : 0), 0) / items.length));
-  const items = (chapter.videoRPs as Entry[] | null) ?? [];
-  chapter.learnSpeed = rate(items);
-  const all = ((enrolment.myClassCourseRPList as Entry[] | null) ?? []).flatMap((c) => (c.videoRPs as Entry[] | null) ?? []);
-  enrolment.studySpeed = rate(all);
+  chapter.learnSpeed = meanRate((chapter.videoRPs as Entry[] | null) ?? []);
+  enrolment.studySpeed = classRate(enrolment.myClassCourseRPList as Entry[] | null);
   return {
     myClassId: enrolment.myClassId, classId: enrolment.classId, courseId: chapter.courseId, videoId: item.myClassCourseVideoId,
     classLearnRate: enrolment.studySpeed, courseLearnRate: chapter.learnSpeed, videoLearnRate,
@@ -117,7 +117,7 @@ export const studyProgressRoutes: FeatureRoutes = (r) => {
     if (!report || !found) return refuse(500, '计时参数无效');
     const key = `${report.accountId}|${report.myClassCourseVideoId}`;
     const viewing = viewings(state).get(key) ?? { open: false, lastPosition: null, creditedMs: 0 };
-    viewings(state).set(key, { ...viewing, open: true, lastPosition: null });
+    viewings(state).set(key, { ...viewing, open: true });
     const rates = credit(found, viewing.creditedMs);
     return ok({ respCode: 'SUCCESS', respDesc: '计时开始', ...rates, gotRequiredHours: 0, gotElectiveHours: 0 });
   });
@@ -132,10 +132,11 @@ export const studyProgressRoutes: FeatureRoutes = (r) => {
     // Progress without a start report belongs to no viewing: the client starts one again.
     if (!viewing?.open) return ok({ respCode: 'OVER_TIME', respDesc: '非法的参数!(overtime)' });
     const position = report.watch.watchTimeDuration;
-    const since = viewing.lastPosition ?? position - REPORT_INTERVAL_MS;
+    // The entry's first report counts from the start of the video, one interval at most.
+    const since = viewing.lastPosition ?? Math.max(0, position - MAX_CREDIT_MS);
     record.creditedMs = Math.max(0, Math.min(MAX_CREDIT_MS, position - since));
     viewing.creditedMs += record.creditedMs;
-    viewing.lastPosition = position;
+    viewing.lastPosition = Math.max(since, position);
     const rates = credit(found, viewing.creditedMs);
     return ok({ ...rates, respDesc: '计时成功', gotRequiredHours: 0, sign: 'demo-sign', gotElectiveHours: 0, respCode: 'SUCCESS' });
   });

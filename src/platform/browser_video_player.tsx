@@ -25,9 +25,11 @@ interface PlayerState {
   locked: boolean;
   camera: boolean;
   tips: Record<number, string>;
+  /** Counts the play commands: each starts its video, also one of the same file and position as the last. */
+  plays: number;
 }
 
-const initial: PlayerState = { poster: '', src: null, title: '', startAt: 0, locked: false, camera: false, tips: {} };
+const initial: PlayerState = { poster: '', src: null, title: '', startAt: 0, locked: false, camera: false, tips: {}, plays: 0 };
 
 /** Starts playback; a browser that refuses (no source yet, no permission) leaves it paused. */
 const start = (el: HTMLVideoElement | null) => void Promise.resolve(el?.play()).catch(() => undefined);
@@ -57,7 +59,7 @@ export function BrowserVideoPlayer({ label }: { label: string }) {
             const src = videoFileOf(command);
             const startAt = typeof command.vPos === 'number' ? command.vPos : 0;
             reached.current = startAt;
-            setState((s) => ({ ...s, src, title: typeof command.videoTitle === 'string' ? command.videoTitle : '', startAt }));
+            setState((s) => ({ ...s, src, title: typeof command.videoTitle === 'string' ? command.videoTitle : '', startAt, plays: s.plays + 1 }));
             break;
           }
           case 'stop':
@@ -93,13 +95,15 @@ export function BrowserVideoPlayer({ label }: { label: string }) {
     [],
   );
 
-  // A new source starts at the position the module asked for, and plays at once.
+  // Every play command starts its video at the position the module asked for, at once.
   useEffect(() => {
     const el = video.current;
     if (!el || !state.src) return;
+    // The same file again loads nothing new: it is prepared already, as a new one reports once loaded.
+    if (el.readyState >= HTMLMediaElement.HAVE_METADATA) report('videoIsPrepare');
     el.currentTime = state.startAt;
     start(el);
-  }, [state.src, state.startAt]);
+  }, [state.src, state.startAt, state.plays]);
 
   const onSeeking = () => {
     const el = video.current;

@@ -13,15 +13,20 @@ async function openClass(page: Page): Promise<void> {
   await expect(page.getByTestId('catalogue').getByText('2026年度专业技术人员职业道德与诚信建设培训班')).toBeVisible();
 }
 
-/** Opens the unit test of the third chapter from its catalogue row. */
-async function openUnitTest(page: Page) {
+/** The catalogue row of the third chapter's unit test, scrolled into view. */
+async function unitTestRow(page: Page) {
   const catalogue = page.getByTestId('catalogue');
   const row = catalogue.getByRole('button', { name: /第三章课前测试/ });
   await expect(async () => {
     await catalogue.evaluate((el) => el.scrollBy(0, 400));
     await expect(row).toBeVisible({ timeout: 500 });
   }).toPass();
-  await row.click();
+  return row;
+}
+
+/** Opens the unit test of the third chapter from its catalogue row. */
+async function openUnitTest(page: Page) {
+  await (await unitTestRow(page)).click();
   const dialog = page.getByRole('dialog', { name: '单元测试' });
   await expect(dialog.getByText('单元测试', { exact: true })).toBeVisible();
   return dialog;
@@ -145,6 +150,27 @@ test('a failed attempt with no tries left asks before studying the video again',
   await expect(page.getByTestId('catalogue')).toBeHidden();
   const [reset] = await demoRequests(request, '/cms/unitTest/reset-video-learn-rate.gson');
   expect(reset?.query).toMatchObject({ cardNum: '330106199003071234', myClassId: 'MC-2026-0001', myClassCourseId: 'MCC-04', videoId: 'VID-MCC-04-1' });
+});
+
+test('no unit-test tries left: studying again shows what the reset answered', async ({ page, request }) => {
+  const usedUp = { respCode: 500, respDesc: '单元测试机会已用光' };
+  await switchRoute(request, { path: '/cms/unitTest/is-allow-unit-test.gson', mode: 'json', times: 2, body: usedUp });
+  await switchRoute(request, { path: '/cms/unitTest/reset-video-learn-rate.gson', mode: 'json', times: 1, body: { respCode: 500, respDesc: '重置失败，请稍后再试' } });
+  await openClass(page);
+  const catalogue = page.getByTestId('catalogue');
+  const row = await unitTestRow(page);
+  const ask = page.getByRole('dialog').filter({ hasText: '单元测试机会已用光,是否重新学习' });
+  // A refused reset shows the service's text and keeps the class page.
+  await row.click();
+  await ask.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('重置失败，请稍后再试')).toBeVisible();
+  await expect(catalogue).toBeVisible();
+  // A done one says so and leaves the class page.
+  await row.click();
+  await ask.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('重置成功')).toBeVisible();
+  await expect(catalogue).toBeHidden();
+  expect(await demoRequests(request, '/cms/unitTest/reset-video-learn-rate.gson')).toHaveLength(2);
 });
 
 test('a pop-up question over the class page is answered and tells the class page', async ({ page, request }) => {

@@ -64,7 +64,8 @@ test('the service credits the time played, and a snapshot point checks the face 
   const region = page.getByRole('region', { name: '视频播放区' });
   await expect(region.getByLabel('摄像头')).toBeVisible({ timeout: 15_000 });
   await snap(page, 'class-progress-snapshot-camera');
-  await expect(region.getByRole('status')).toContainText('已完成0抓拍', { timeout: 15_000 });
+  // The count shown includes the point just passed.
+  await expect(region.getByRole('status')).toContainText('已完成1抓拍', { timeout: 15_000 });
   await expect(region.getByLabel('摄像头')).toBeHidden();
   const [ticket] = await demoRequests(request, '/faceCheck/sis-face-check-info.gson');
   expect(ticket?.form).toMatchObject({ faceCheckId: 'FC-21-1', mySnapshotInfoId: 'MSI-21-1', accountId: 'A1001001', failedUpload: '1', imageFile: '[file commonImage.png]' });

@@ -73,6 +73,31 @@ describe('the transport', () => {
   });
 });
 
+describe('a request that outlives the page', () => {
+  it('goes through fetch with keepalive, its body and headers unchanged, and is read like any answer', async () => {
+    const xhr = vi.fn();
+    vi.stubGlobal('XMLHttpRequest', xhr);
+    const fetchSpy = vi.fn(async (_url: string, _init: RequestInit) => new Response('{"ok":true}', { status: 200, headers: { 'Content-Type': 'application/json' } }));
+    vi.stubGlobal('fetch', fetchSpy);
+    const form = new FormData();
+    form.append('data', 'abc');
+    const res = await new BaseHttp().post('http://api.test/cv.gson', form, { keepalive: true, headers: { trainToken: 't' } });
+    expect(res).toMatchObject({ statusCode: 200, data: { ok: true }, bodyKind: 'json', headers: { 'content-type': 'application/json' } });
+    const [url, init] = fetchSpy.mock.calls[0]!;
+    expect(url).toBe('http://api.test/cv.gson');
+    expect(init).toMatchObject({ method: 'POST', keepalive: true, body: form, headers: { trainToken: 't' } });
+    expect(xhr).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'other' }],
+    ['a refused status', () => Promise.resolve(new Response('busy', { status: 503 })), { kind: 'badResponse', response: { statusCode: 503, data: 'busy' } }],
+  ])('%s fails as the XMLHttpRequest transport does', async (_name, answer, failure) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    await expect(new BaseHttp().get('http://api.test/a.gson', {}, { keepalive: true })).rejects.toMatchObject(failure);
+  });
+});
+
 describe('decoding', () => {
   afterEach(() => vi.unstubAllGlobals());
 

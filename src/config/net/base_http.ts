@@ -26,6 +26,11 @@ export interface RequestOptions {
   onSendProgress?: (sent: number, total: number) => void;
   onReceiveProgress?: (received: number, total: number) => void;
   signal?: AbortSignal;
+  /**
+   * The request outlives the page: it goes through `fetch` with `keepalive`, which the browser
+   * finishes after the page is gone (XMLHttpRequest cannot). No progress is reported for it.
+   */
+  keepalive?: boolean;
 }
 
 export type BodyKind = 'json' | 'text' | 'bytes';
@@ -167,6 +172,32 @@ function withQuery(url: string, query: Record<string, string>): string {
 
 const TIMED_OUT = Symbol('timed out');
 
+/** What the response mapping reads of a finished request, whichever transport carried it. */
+type RawAnswer = Pick<XMLHttpRequest, 'status' | 'statusText' | 'response' | 'responseText' | 'getAllResponseHeaders'>;
+
+/** A request that the browser finishes even when the page goes, mapped like the XMLHttpRequest one. */
+async function sendKeepalive(options: RequestOptions, url: string, body: XMLHttpRequestBodyInit | null, headers: Record<string, string>): Promise<RawAnswer> {
+  const timeout = AbortSignal.timeout(options.connectTimeout + options.receiveTimeout);
+  const signal = options.signal ? AbortSignal.any([options.signal, timeout]) : timeout;
+  let res: Response;
+  let payload: string | Blob;
+  try {
+    res = await fetch(url, { method: options.method, headers, body, keepalive: true, signal, credentials: 'same-origin' });
+    payload = options.responseType === 'bytes' ? await res.blob() : await res.text();
+  } catch (e) {
+    const kind = timeout.aborted ? 'receiveTimeout' : signal.aborted ? 'cancel' : 'other';
+    throw new HttpError({ kind, requestOptions: options, error: kind === 'other' ? new SocketException() : e });
+  }
+  const headerText = [...res.headers].map(([name, value]) => `${name}: ${value}`).join('\r\n');
+  return {
+    status: res.status,
+    statusText: res.statusText,
+    response: payload,
+    responseText: typeof payload === 'string' ? payload : '',
+    getAllResponseHeaders: () => headerText,
+  };
+}
+
 export class BaseHttp {
   readonly interceptors: Interceptor[] = [];
   defaultBaseUrl = '';
@@ -239,7 +270,7 @@ export class BaseHttp {
       headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
     }
 
-    const res = await new Promise<XMLHttpRequest>((resolve, reject) => {
+    const res: RawAnswer = options.keepalive ? await sendKeepalive(options, url, body, headers) : await new Promise<XMLHttpRequest>((resolve, reject) => {
       const xhr = new XMLHttpRequest();
       const outer = options.signal;
       let settled = false;

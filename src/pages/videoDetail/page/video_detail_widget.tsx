@@ -179,9 +179,19 @@ function PageListeners({ model }: { model: ClassDetailViewModal }) {
     const onConnection = () => void model.updateConnectionStatus(currentConnection());
     window.addEventListener('online', onConnection);
     window.addEventListener('offline', onConnection);
+    // A page hidden (another app, a locked phone) may not come back: the play so far is reported.
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') void model.reports.reportReached(true);
+    };
+    const onPageHide = () => model.reports.pageGone();
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', onPageHide);
     return () => {
-      // The trainee's class list shows the new progress once the page closes after playing.
-      if (hasPlayed) bus.emit('refreshLesson', { isRefresh: false });
+      // Leaving after playing reports the play since the last report; the trainee's class list
+      // then shows the progress that report brought.
+      if (hasPlayed) void model.reports.leavePage().finally(() => bus.emit('refreshLesson', { isRefresh: false }));
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', onPageHide);
       offPlayer();
       bus.off('playNextVideo', onNext);
       bus.off('answerInfo', onAnswer);

@@ -35,7 +35,7 @@ describe('the study-time requests', () => {
       ['sv', 'null', 0],
       ['cv', 'null', 10_250],
     ]);
-    expect(creditedMs(demo.state, 'A1001001', 'MCC-41-V1')).toBe(10_000);
+    expect(creditedMs(demo.state, 'A1001001', 'MCC-41-V1')).toBe(10_250); // the first report counts from the start of the video
   });
 
   it('without a video id or watch information nothing is sent', async () => {

@@ -81,13 +81,16 @@ export class VideoRepository {
     return SvBean.fromJson(res.data);
   }
 
-  /** One progress report, as a multipart form with the one field "data". */
-  static async cv(ids: WatchReportIds, vid: string, watchTimeDuration: number): Promise<CvAnswer | null> {
+  /**
+   * One progress report, as a multipart form with the one field "data". With `keepalive` it is
+   * finished by the browser even when the page goes meanwhile.
+   */
+  static async cv(ids: WatchReportIds, vid: string, watchTimeDuration: number, keepalive = false): Promise<CvAnswer | null> {
     const data = await encryptedReport(ids, vid, watchTimeDuration, true);
     if (data === null) return null;
     const body = new FormData();
     body.append('data', data);
-    const res = await client.post('/cms/my-video/cv2.gson', body);
+    const res = await client.post('/cms/my-video/cv2.gson', body, keepalive ? { keepalive } : {});
     const bean = isJsonMap(res.data) ? CvBean.fromJson(res.data) : null;
     return { taken: res.statusCode === 200, statusMessage: res.statusMessage, bean };
   }

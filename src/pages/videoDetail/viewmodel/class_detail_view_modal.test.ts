@@ -12,6 +12,7 @@ import { navigationBridge, type RouteArgs } from '../../../platform/navigation_b
 import { platform } from '../../../platform/platform';
 import { startHttpServer } from '../../../test/http';
 import { ConfigCache } from '../../../util/config_util';
+import { NavigatorUtils } from '../../../util/navigator_utils';
 import { UserUtil } from '../../../util/user_util';
 import { VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { VIDEO_COMMAND } from '../model/video_control';
@@ -197,6 +198,35 @@ describe('the unit-test gate', () => {
       expect(model.unitTestShowing).toBe(false);
     } finally {
       navigationBridge.openContainer = open;
+    }
+  });
+
+  it.each([
+    ['the reset done', null, { kind: 'message', text: '重置成功' }],
+    ['the service\'s refusal text', { mode: 'json', body: { respCode: 500, respDesc: '重置次数已用完' } }, { kind: 'message', text: '重置次数已用完' }],
+    ['the network message', { mode: 'fail' }, { kind: 'message', text: expect.any(String) }],
+  ])('"确定" on "单元测试机会已用光" shows %s', async (_, sw, outcome) => {
+    const model = new ClassDetailViewModal(() => 'wifi');
+    await model.initData(await loggedIn(), 'MC-2026-0001');
+    demo.state.switches.push({ path: '/cms/unitTest/is-allow-unit-test.gson', mode: 'json', body: { respCode: 500, respDesc: '单元测试机会已用光' }, times: 1 });
+    if (sw) demo.state.switches.push({ path: '/cms/unitTest/reset-video-learn-rate.gson', times: 1, ...sw } as never);
+    const open = navigationBridge.openContainer.bind(navigationBridge);
+    const opened: string[] = [];
+    navigationBridge.openContainer = async (name, args) => {
+      opened.push(`${name}:${String(args?.content ?? '')}`);
+      return 'right';
+    };
+    const toRoot = vi.spyOn(NavigatorUtils, 'pushRootPage').mockImplementation(() => undefined);
+    try {
+      const test = model.videoList.find((v) => v.type === 2)!;
+      const shown = await model.allowUnitTest(test);
+      expect(opened).toEqual(['videoCommonDialog:单元测试机会已用光,是否重新学习']);
+      expect(shown).toMatchObject(outcome);
+      expect(shown).not.toEqual({ kind: 'message', text: '' });
+      expect(toRoot).toHaveBeenCalledTimes(sw ? 0 : 1);
+    } finally {
+      navigationBridge.openContainer = open;
+      toRoot.mockRestore();
     }
   });
 

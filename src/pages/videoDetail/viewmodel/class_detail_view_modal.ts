@@ -354,8 +354,8 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
         return this.playVideo(video);
       }
       case 'playListern':
-        if (!this.isPlayEnd) void this.playListern(event);
-        return NONE;
+        // Not waited for by the dispatch; what the end of a video leads to is shown when it comes.
+        return this.isPlayEnd ? NONE : this.playListern(event);
       case 'getFaceImage':
         void this.snapshots.processImage(event);
         return NONE;
@@ -385,10 +385,10 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
    * One progress event of the player. Its position is the player's own clock, so study time is
    * counted from what was played, whatever the page's timers do.
    */
-  async playListern(event: Record<string, unknown>): Promise<void> {
+  async playListern(event: Record<string, unknown>): Promise<VideoOutcome> {
     if (!this.isVideoComplete) {
       log.debug('视频未准备');
-      return;
+      return NONE;
     }
     const position = whole(event.position);
     const totalTime = whole(event.totalTime);
@@ -400,10 +400,14 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
     // A length not yet known is no end.
     if (totalTime > 0 && position >= totalTime) {
       this.isPlayEnd = true;
+      // The play since the last report is reported before a unit test or the next video starts.
+      void this.reports.reportReached();
       const video = this.currentVideo;
-      if (video) await this.getVideoTestItem(video.myClassCourseId ?? '', video.videoId ?? '');
+      const outcome = video ? await this.getVideoTestItem(video.myClassCourseId ?? '', video.videoId ?? '') : NONE;
       this.notifyListeners();
+      return outcome;
     }
+    return NONE;
   }
 
   /** The trainee started playback: the start report, and the prompt of a failed snapshot point. */
@@ -548,10 +552,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
       batch = await VideoRepository.iSAllowUnitTest(this.unitTestParams(video));
     } catch (e) {
       const text = BaseError.getVexoError(e).message;
-      if (text === '单元测试机会已用光') {
-        await this.showTipDialog(video);
-        return NONE;
-      }
+      if (text === '单元测试机会已用光') return this.showTipDialog(video);
       return message(text);
     }
     this.studyBatch = batch;
@@ -570,14 +571,21 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
     if (video.isAnswerRequirements === 0) bus.emit('refreshTestSpeed');
   }
 
-  async showTipDialog(video: VideoRPs): Promise<void> {
-    await VideoRepository.showDilog('单元测试机会已用光,是否重新学习', { rightCallBack: () => void this.resetLearnRate(video) });
+  /** Offers to study the video again; what the reset answered is the outcome. */
+  async showTipDialog(video: VideoRPs): Promise<VideoOutcome> {
+    let reset: Promise<VideoOutcome> = Promise.resolve(NONE);
+    await VideoRepository.showDilog('单元测试机会已用光,是否重新学习', {
+      rightCallBack: () => {
+        reset = this.resetLearnRate(video);
+      },
+    });
+    return reset;
   }
 
   async resetLearnRate(video: VideoRPs): Promise<VideoOutcome> {
     try {
       const res = await VideoRepository.ResetVideoLearnRate(this.unitTestParams(video));
-      if (res.statusCode !== 200) return message(res.statusMessage ?? '');
+      if (res.statusCode !== 200) return message(res.statusMessage || '重置失败');
       NavigatorUtils.pushRootPage(null, '3', { isRefresh: true, needToFinish: true });
       return message('重置成功');
     } catch (e) {

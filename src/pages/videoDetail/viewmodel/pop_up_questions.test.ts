@@ -167,6 +167,22 @@ describe('the end of a video', () => {
     expect(play).toHaveBeenCalledTimes(1);
   });
 
+  it('the play since the last report is reported at the end, before the next video starts; a refused unit-test check is the outcome', async () => {
+    const { model, play } = ended(100);
+    const cv = vi.spyOn(model.reports, 'postMyCv').mockResolvedValue();
+    for (const position of [250, 5000]) await model.playListern({ position, totalTime: 9980, vid: 'v' });
+    play.mockImplementation(async () => {
+      expect(cv).toHaveBeenCalledWith(9980, 'v', false);
+      return { kind: 'none' };
+    });
+    await model.playListern({ position: 9980, totalTime: 9980, vid: 'v' });
+    expect(play).toHaveBeenCalledTimes(1);
+
+    const open = ended(0);
+    open.gate.mockResolvedValue({ kind: 'message', text: '请先完成视频观看' });
+    await expect(open.model.onPlayerEvent({ type: 'playListern', position: 60_000, totalTime: 60_000, vid: 'v' })).resolves.toEqual({ kind: 'message', text: '请先完成视频观看' });
+  });
+
   it('without the automatic move nothing plays after the video', async () => {
     const { model, play } = ended(100, false);
     await model.playListern({ position: 60_000, totalTime: 60_000, vid: 'v' });

@@ -3,7 +3,7 @@ import { User } from '../../../bean/user';
 import { spyVideoPlayer } from '../../../test/video_player_spy';
 import { HttpError } from '../../../config/net/base_http';
 import { bus } from '../../../eventbus/event_bus';
-import { ClassDetailBean, MyClassCourseRPList, VideoRPs } from '../class_detail/bean/class_detail_bean';
+import { ClassDetailBean, ClassInfo, MyClassCourseRPList, VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { CvBean, SvBean } from '../model/watch_report';
 import { VideoRepository, type CvAnswer } from '../repository/video_repository';
 import { classPassStatus, handleClassRate, ProgressReports, type ReportHost } from './progress_reports';
@@ -74,6 +74,97 @@ describe('when a progress report is due', () => {
   });
 });
 
+describe('the play since the last report', () => {
+  it.each([
+    ['a video shorter than one interval is reported at its end', [250, 5000, 9980], [9980]],
+    ['the tail after the last report', [250, 10_250, 14_000], [10_250, 14_000]],
+    ['nothing when the last report was at the position reached', [250, 10_250], [10_250]],
+    ['nothing for a jump with no play after it', [250, 5000, 30_000], []],
+    ['only the play after a jump', [250, 5000, 30_000, 33_000], [33_000]],
+  ])('%s', async (_, positions, reported) => {
+    const cv = vi.spyOn(VideoRepository, 'cv').mockResolvedValue(accepted());
+    const reports = new ProgressReports(host());
+    for (const p of positions) reports.onProgress(p, 'v');
+    await reports.reportReached();
+    await reports.reportReached();
+    expect(cv.mock.calls.map((c) => c[2])).toEqual(reported);
+  });
+
+  it('behind the furthest accepted point nothing is reported', async () => {
+    const cv = vi.spyOn(VideoRepository, 'cv').mockResolvedValue(accepted());
+    const reports = new ProgressReports(host());
+    for (const p of [250, 10_250]) reports.onProgress(p, 'v');
+    await reports.reportReached();
+    reports.onProgress(4000, 'v');
+    await reports.reportReached();
+    expect(cv.mock.calls.map((c) => c[2])).toEqual([10_250]);
+  });
+
+  it('leaving the page reports the tail with keepalive, and answers then open nothing over the gone page', async () => {
+    const cv = vi.spyOn(VideoRepository, 'cv').mockResolvedValue(accepted({ classLearnRate: 100 }));
+    const getDialog = vi.spyOn(VideoRepository, 'getClassDialogText');
+    const reports = new ProgressReports(host());
+    for (const p of [250, 6000]) reports.onProgress(p, 'v');
+    await reports.leavePage();
+    expect(cv.mock.calls.map((c) => [c[2], c[3]])).toEqual([[6000, true]]);
+    expect(getDialog).not.toHaveBeenCalled();
+    expect(commands.filter((c) => c.type === 'stop' || c.type === 'setvPos')).toEqual([]);
+  });
+
+  it('the leaving report refused as timed out still starts again and is sent again; a refusal opens nothing', async () => {
+    const cv = vi.spyOn(VideoRepository, 'cv').mockResolvedValueOnce({ taken: true, statusMessage: '', bean: CvBean.fromJson({ respCode: 'OVER_TIME' }) }).mockResolvedValueOnce(accepted());
+    const sv = vi.spyOn(VideoRepository, 'sv').mockResolvedValue(SvBean.fromJson({ respCode: 'SUCCESS' }));
+    const reports = new ProgressReports(host());
+    for (const p of [250, 6000]) reports.onProgress(p, 'v');
+    await reports.leavePage();
+    expect(sv).toHaveBeenCalledTimes(1);
+    expect(cv.mock.calls.map((c) => [c[2], c[3]])).toEqual([
+      [6000, true],
+      [6000, true],
+    ]);
+    expect(reports.lastCvPosition).toBe(6000);
+    cv.mockResolvedValueOnce({ taken: true, statusMessage: '', bean: CvBean.fromJson({ respCode: 'INVALID_RESTART' }) });
+    await reports.postMyCv(9000, 'v');
+    expect(dialogs).toEqual([]);
+  });
+
+  it('leaving while a report waits for its answer: the waiting ones go on with keepalive', async () => {
+    let answer: (a: CvAnswer) => void = () => undefined;
+    const cv = vi.spyOn(VideoRepository, 'cv').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve))).mockResolvedValue(accepted());
+    const reports = new ProgressReports(host());
+    for (const p of [250, 10_250]) reports.onProgress(p, 'v');
+    await vi.waitFor(() => expect(cv).toHaveBeenCalledTimes(1));
+    reports.onProgress(20_250, 'v');
+    reports.onProgress(23_000, 'v');
+    const left = reports.leavePage();
+    answer(accepted());
+    await left;
+    expect(cv.mock.calls.map((c) => [c[2], c[3]])).toEqual([
+      [10_250, false],
+      [20_250, true],
+      [23_000, true],
+    ]);
+  });
+
+  it('the document going sends every unanswered report and the tail at once with keepalive, each with its own position', async () => {
+    const cv = vi.spyOn(VideoRepository, 'cv').mockRejectedValueOnce(offline()).mockImplementation(() => new Promise(() => {}));
+    const reports = new ProgressReports(host());
+    for (const p of [250, 10_250]) reports.onProgress(p, 'v');
+    await vi.waitFor(() => expect(reports.unsent).toHaveLength(1));
+    for (const p of [15_000, 20_300]) reports.onProgress(p, 'v');
+    await vi.waitFor(() => expect(cv).toHaveBeenCalledTimes(2));
+    reports.onProgress(24_000, 'v');
+    reports.pageGone();
+    // The unanswered 10.25 s report (sent again and cut with the document), the 20.3 s one behind it, and the tail.
+    expect(cv.mock.calls.slice(2).map((c) => [c[2], c[3]])).toEqual([
+      [10_250, true],
+      [20_300, true],
+      [24_000, true],
+    ]);
+    expect(reports.unsent).toEqual([]);
+  });
+});
+
 describe('the answers to the reports', () => {
   it('an accepted report with whole-number rates updates the entry, its chapter, the class and the seek limit', async () => {
     vi.spyOn(VideoRepository, 'cv').mockResolvedValue(accepted({ videoLearnRate: 50, courseLearnRate: 50, classLearnRate: 20 }));
@@ -121,15 +212,49 @@ describe('the answers to the reports', () => {
     expect(dialogs).toEqual([notice]);
   });
 
-  it('an overtime refusal sends the start report again and goes on', async () => {
-    vi.spyOn(VideoRepository, 'cv').mockResolvedValue({ taken: true, statusMessage: '', bean: CvBean.fromJson({ respCode: 'OVER_TIME' }) });
+  const overtime = (bean: Record<string, unknown>): CvAnswer => ({ taken: true, statusMessage: '', bean: CvBean.fromJson(bean) });
+
+  it.each([
+    ['accepted when sent again', [overtime({ respCode: 'OVER_TIME' }), accepted()], 1, 10_000],
+    ['named by its text, accepted when sent again', [overtime({ respDesc: '非法的参数!(overtime)' }), accepted()], 1, 10_000],
+    ['refused again: a new start, but no third sending', [overtime({ respCode: 'OVER_TIME' }), overtime({ respCode: 'OVER_TIME' })], 2, 0],
+  ])('a report refused as timed out starts again and is sent again once: %s', async (_, answers, starts, furthest) => {
+    const cv = vi.spyOn(VideoRepository, 'cv');
+    for (const answer of answers) cv.mockResolvedValueOnce(answer);
     const sv = vi.spyOn(VideoRepository, 'sv').mockResolvedValue(SvBean.fromJson({ respCode: 'SUCCESS' }));
     const reports = new ProgressReports(host());
     reports.svVideoId = 'VID-41-1';
     await reports.postMyCv(10_000, 'v');
-    expect(sv).toHaveBeenCalledTimes(1);
+    expect(cv.mock.calls.map((c) => c[2])).toEqual([10_000, 10_000]);
+    expect(sv).toHaveBeenCalledTimes(starts);
+    expect(reports.lastCvPosition).toBe(furthest);
     expect(reports.svVideoId).toBe('VID-41-1');
     expect(dialogs).toEqual([]);
+  });
+
+  it('the report sent again after a timed-out refusal goes before any report made meanwhile', async () => {
+    const cv = vi.spyOn(VideoRepository, 'cv').mockResolvedValueOnce(overtime({ respCode: 'OVER_TIME' })).mockResolvedValue(accepted());
+    let started: () => void = () => undefined;
+    vi.spyOn(VideoRepository, 'sv').mockImplementation(() => new Promise((resolve) => (started = () => resolve(SvBean.fromJson({ respCode: 'SUCCESS' })))));
+    const reports = new ProgressReports(host());
+    const first = reports.postMyCv(10_000, 'v');
+    await vi.waitFor(() => expect(VideoRepository.sv).toHaveBeenCalled());
+    const next = reports.postMyCv(20_000, 'v');
+    started();
+    await Promise.all([first, next]);
+    expect(cv.mock.calls.map((c) => c[2])).toEqual([10_000, 10_000, 20_000]);
+    expect(reports.lastCvPosition).toBe(20_000);
+  });
+
+  it('a video switched meanwhile: the refused report of the earlier video is not sent again', async () => {
+    const cv = vi.spyOn(VideoRepository, 'cv').mockResolvedValue(overtime({ respCode: 'OVER_TIME' }));
+    vi.spyOn(VideoRepository, 'sv').mockImplementation(async () => {
+      reports.resetForVideo();
+      return SvBean.fromJson({ respCode: 'SUCCESS' });
+    });
+    const reports = new ProgressReports(host());
+    await reports.postMyCv(10_000, 'v');
+    expect(cv).toHaveBeenCalledTimes(1);
   });
 
   it('a report without an answer is sent again before the next one, in order', async () => {
@@ -177,11 +302,29 @@ describe('the start report', () => {
 describe('the class progress', () => {
   const chapters = (rates: number[]) => [MyClassCourseRPList.fromJson({ learnSpeed: 0, videoRPs: rates.map((r) => ({ learnSpeed: r })) })];
   it.each([
-    [[100, 100, 100, 50], null, 87.5],
-    [[100, 100, 100, 50], 2, 0],
-    [[], null, 0],
-  ])('entries %j with elective hours %s give %f', (rates, elective, rate) => {
-    expect(handleClassRate(chapters(rates), elective)).toBe(rate);
+    ['the entries give it', [100, 100, 100, 50], null, 35.5, 87.5],
+    ['elective hours: the service\'s rate', [100, 100, 100, 50], 2, 35.5, 35.5],
+    ['no entries: the service\'s rate', [], null, 40.7, 40.7],
+    ['a service rate out of range is held to 0..100', [], 2, 120, 100],
+  ])('%s', (_, rates, elective, serviceRate, shown) => {
+    expect(handleClassRate(chapters(rates), elective, serviceRate)).toBe(shown);
+  });
+
+  it('a class with elective hours shows the rate of the latest accepted answer, the class record\'s before it', async () => {
+    const h = host();
+    h.classDetail!.classInfo = ClassInfo.fromJson({ electiveHour: 3.5 });
+    h.classTotalStudySpeed = 35.5;
+    const cv = vi.spyOn(VideoRepository, 'cv');
+    const reports = new ProgressReports(h);
+    cv.mockResolvedValueOnce(accepted({ classLearnRate: 40.7 }));
+    await reports.postMyCv(10_000, 'v');
+    expect(h.classTotalStudySpeed).toBe(40.7);
+    cv.mockResolvedValueOnce(accepted({ classLearnRate: null }));
+    await reports.postMyCv(20_000, 'v');
+    expect(h.classTotalStudySpeed).toBe(40.7);
+    cv.mockResolvedValueOnce({ taken: true, statusMessage: '', bean: CvBean.fromJson({ respCode: 'BUSY', classLearnRate: 0 }) });
+    await reports.postMyCv(30_000, 'v');
+    expect(h.classTotalStudySpeed).toBe(40.7);
   });
 });
 

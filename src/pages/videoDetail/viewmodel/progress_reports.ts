@@ -23,12 +23,14 @@ const FINISH_DELAY_MS = 50;
 /** Unanswered reports kept for sending again; older ones beyond this are let go. */
 const MAX_UNSENT = 12;
 
-/** A report as it was made, for sending again. */
+/** A report as it was made, for sending again: it always carries the position it was made at. */
 export interface UnsentReport {
   ids: WatchReportIds;
   position: number;
   vid: string;
   run: number;
+  /** Sent again after a refusal as timed out; it is not sent a third time. */
+  resent?: boolean;
 }
 
 /** What the reports read of the class page's controller. */
@@ -45,10 +47,15 @@ export interface ReportHost {
 
 const finished = (video: VideoRPs): boolean => (video.learnSpeed ?? 0) >= 100;
 
-/** The class's own progress from its entries; classes with elective hours show none. */
-export function handleClassRate(chapters: readonly MyClassCourseRPList[] | null, electiveHour: number | null): number {
-  if (!chapters) return 0;
-  if ((electiveHour ?? 0) > 0) return 0;
+const percent = (n: number) => Math.min(100, Math.max(0, n));
+
+/**
+ * The class's own progress from its entries; null where they cannot give it: no entries, or
+ * elective hours, which the entries do not weigh.
+ */
+export function localClassRate(chapters: readonly MyClassCourseRPList[] | null, electiveHour: number | null): number | null {
+  if (!chapters) return null;
+  if ((electiveHour ?? 0) > 0) return null;
   let sum = 0;
   let total = 0;
   for (const chapter of chapters) {
@@ -57,8 +64,17 @@ export function handleClassRate(chapters: readonly MyClassCourseRPList[] | null,
     for (const item of items) sum += item.learnSpeed ?? 0;
     total += 100 * items.length;
   }
-  if (total === 0) return 0;
-  return Math.min(100, Math.max(0, (sum / total) * 100));
+  if (total === 0) return null;
+  return percent((sum / total) * 100);
+}
+
+/**
+ * The class total the page shows: its own entries' where they give one, else `serviceRate`, the
+ * service's class rate of its latest accepted answer (the class record's before the first). A
+ * class with elective hours would otherwise show 0 from its first report on.
+ */
+export function handleClassRate(chapters: readonly MyClassCourseRPList[] | null, electiveHour: number | null, serviceRate: number): number {
+  return localClassRate(chapters, electiveHour) ?? percent(serviceRate);
 }
 
 /** Where the class-pass dialog's right button leads. */
@@ -85,6 +101,16 @@ export class ProgressReports {
   private svSending: string | null = null;
   // Each video start begins a new count; an answer to a report of an earlier video moves nothing.
   private videoRun = 0;
+  /** The position the current video's counted play reached, with the player's id of it. */
+  private reached: { position: number; vid: string } | null = null;
+  /** The furthest position a report of the current video was made at. */
+  private lastMade = 0;
+  /** Reports made and not yet answered, in order; the first may be on its way. */
+  private readonly pending: UnsentReport[] = [];
+  /** A report refused as timed out: sent again once the new start report is accepted. */
+  private refused: UnsentReport | null = null;
+  /** The page has gone: reports still go (outliving it), a timed-out one starts again, but nothing opens. */
+  private left = false;
 
   constructor(private readonly host: ReportHost) {}
 
@@ -93,6 +119,9 @@ export class ProgressReports {
     this.cvMark = 0;
     this.lastCvPosition = 0;
     this.videoRun++;
+    this.reached = null;
+    this.lastMade = 0;
+    this.refused = null;
   }
 
   /** The report rule on one progress event of the player. */
@@ -100,9 +129,68 @@ export class ProgressReports {
     if (this.host.seekLocked && position < this.lastCvPosition) return;
     const step = position - this.cvMark;
     if (this.cvMark === 0 || step < 0 || step > MAX_PLAY_STEP_MS) this.cvMark = position;
+    this.reached = { position, vid };
     if (position - this.cvMark >= REPORT_INTERVAL_MS) {
       this.cvMark = position;
       void this.postMyCv(position, vid);
+    }
+  }
+
+  /**
+   * Reports the position reached when there was counted play since the last mark and it is past
+   * every report made and accepted: the tail of play shorter than one interval, at a video's end,
+   * when the page is hidden and when the trainee leaves. Without it the last part of every
+   * video, and the whole of a video shorter than one interval, would never be credited.
+   */
+  reportReached(keepalive = false): Promise<void> {
+    const due = this.tailDue();
+    if (!due) return this.sending;
+    this.cvMark = due.position;
+    return this.postMyCv(due.position, due.vid, keepalive);
+  }
+
+  private tailDue(): { position: number; vid: string } | null {
+    const reached = this.reached;
+    if (!reached || reached.position <= this.cvMark || reached.position <= Math.max(this.lastCvPosition, this.lastMade)) return null;
+    return reached;
+  }
+
+  /**
+   * The trainee left the page: the position reached is reported, and it and every report still
+   * unanswered go with keepalive, so a page closed next does not drop them. Settles when they
+   * are answered.
+   */
+  leavePage(): Promise<void> {
+    this.left = true;
+    return this.reportReached(true);
+  }
+
+  /**
+   * The document itself is going (closed, reloaded, sent away): a request on its way now is cut
+   * without an answer, so every report not yet answered, and the position reached, go at once
+   * with keepalive, each with the position it was made at; one the service already counted
+   * counts nothing again.
+   */
+  pageGone(): void {
+    const tail = this.tailReport();
+    const all = [...this.unsent, ...this.pending, ...(tail ? [tail] : [])];
+    this.unsent.length = 0;
+    this.pending.length = 0;
+    for (const report of all) void this.send(report, true, true);
+  }
+
+  /** The report of the position reached, as `reportReached` would make it; null when none is due. */
+  private tailReport(): UnsentReport | null {
+    const reached = this.tailDue();
+    const video = this.host.currentVideo;
+    if (!reached || !video || finished(video)) return null;
+    try {
+      const report = { ids: this.ids(video), position: reached.position, vid: reached.vid, run: this.videoRun };
+      this.cvMark = reached.position;
+      this.lastMade = reached.position;
+      return report;
+    } catch {
+      return null;
     }
   }
 
@@ -122,21 +210,23 @@ export class ProgressReports {
     if (this.svVideoId === video.videoId || this.svSending === video.videoId) return;
     this.svSending = video.videoId;
     let errorCode: number | null = null;
+    let accepted = false;
     try {
       const watched = Math.trunc((video.learnSpeed ?? 0) * (video.duration ?? 0) * 1000);
       const bean = await VideoRepository.sv(this.ids(video), vid, watched);
-      if (bean?.accepted) {
-        this.svVideoId = video.videoId ?? '';
-        return;
-      }
+      accepted = bean?.accepted === true;
     } catch (e) {
       log.debug('sv接口抱错:', (e as Error).name);
       errorCode = BaseError.getVexoError(e).errorCode;
     } finally {
       this.svSending = null;
     }
-    // A lapsed login is taken over by the forced re-login.
-    if (errorCode === 402 || errorCode === 403) return;
+    if (accepted) {
+      this.svVideoId = video.videoId ?? '';
+      return this.sendRefusedAgain();
+    }
+    // A lapsed login is taken over by the forced re-login; a page that has gone asks nothing.
+    if (errorCode === 402 || errorCode === 403 || this.left) return;
     if (!this.canShowSvDialog) return;
     this.canShowSvDialog = false;
     await VideoRepository.showDilog('计时初始化失败,是否重新播放视频?', {
@@ -155,7 +245,7 @@ export class ProgressReports {
    * back in order; a report that got no answer at all (no network, a time-out) is kept and sent
    * again before the next one, so a lost connection costs no counted study time.
    */
-  postMyCv(position: number, vid: string): Promise<void> {
+  postMyCv(position: number, vid: string, keepalive = false): Promise<void> {
     const video = this.host.currentVideo;
     if (!video || finished(video)) return Promise.resolve();
     const run = this.videoRun;
@@ -166,12 +256,35 @@ export class ProgressReports {
       log.debug('cv接口抱错:', (e as Error).name);
     }
     const report: UnsentReport | null = ids ? { ids, position, vid, run } : null;
+    if (report) {
+      this.pending.push(report);
+      this.lastMade = Math.max(this.lastMade, position);
+    }
     this.sending = this.sending.then(async () => {
       await this.sendUnsent();
-      if (report) await this.send(report, false);
-      else await this.cvFail(null, vid);
+      if (!report) await this.cvFail(null, vid);
+      // Gone already, with keepalive, when the document went.
+      else if (this.pending.includes(report)) await this.deliver(report, keepalive);
     });
     return this.sending;
+  }
+
+  /** Sends a report made now; it counts as unanswered until its answer is in. */
+  private async deliver(report: UnsentReport, keepalive: boolean): Promise<void> {
+    if (!this.pending.includes(report)) this.pending.push(report);
+    try {
+      await this.send(report, false, keepalive || this.left);
+    } finally {
+      const at = this.pending.indexOf(report);
+      if (at >= 0) this.pending.splice(at, 1);
+    }
+  }
+
+  /** The report refused as timed out, once, now that the new start report is accepted. */
+  private async sendRefusedAgain(): Promise<void> {
+    const again = this.refused;
+    this.refused = null;
+    if (again && again.run === this.videoRun) await this.deliver(again, false);
   }
 
   /** Reports that got no answer, oldest first; kept until the service has answered them. */
@@ -180,16 +293,16 @@ export class ProgressReports {
   private async sendUnsent(): Promise<void> {
     while (this.unsent.length > 0) {
       const first = this.unsent[0]!;
-      if (!(await this.send(first, true))) return;
-      this.unsent.shift();
+      if (!(await this.send(first, true, this.left))) return;
+      if (this.unsent[0] === first) this.unsent.shift();
     }
   }
 
   /** Sends one report; false when it got no answer. */
-  private async send(report: UnsentReport, again: boolean): Promise<boolean> {
+  private async send(report: UnsentReport, again: boolean, keepalive: boolean): Promise<boolean> {
     let answer: CvAnswer | null;
     try {
-      answer = await VideoRepository.cv(report.ids, report.vid, report.position);
+      answer = await VideoRepository.cv(report.ids, report.vid, report.position, keepalive);
     } catch (e) {
       log.debug('cv接口抱错:', (e as Error).name);
       if (!again) {
@@ -206,7 +319,7 @@ export class ProgressReports {
       this.timeoutNoticeShown = false;
       await this.cvSucceed(answer.bean);
     } else if (!again) {
-      await this.cvFail(answer, report.vid);
+      await this.cvFail(answer, report.vid, report);
     }
     return true;
   }
@@ -219,31 +332,38 @@ export class ProgressReports {
         chapter.learnSpeed = bean.courseLearnRate;
         item.learnSpeed = bean.videoLearnRate;
         // The learned part in seconds: the furthest point the locked seek bar lets the trainee go.
-        if (bean.videoLearnRate !== null && item.duration !== null) VideoControl.setvPos(Math.trunc((bean.videoLearnRate * item.duration) / 100));
+        if (!this.left && bean.videoLearnRate !== null && item.duration !== null) VideoControl.setvPos(Math.trunc((bean.videoLearnRate * item.duration) / 100));
         const accountId = this.host.user?.accountId ?? null;
         void Intergral.completeTask(accountId, '9');
         void Intergral.addIntegralReadingOrWatch(bean.sign);
       }
     }
-    this.host.classTotalStudySpeed = handleClassRate(detail?.myClassCourseRPList ?? null, detail?.classInfo?.electiveHour ?? null);
+    const serviceRate = bean.classLearnRate ?? this.host.classTotalStudySpeed;
+    this.host.classTotalStudySpeed = handleClassRate(detail?.myClassCourseRPList ?? null, detail?.classInfo?.electiveHour ?? null, serviceRate);
     this.host.notifyListeners();
-    if (bean.classLearnRate === 100) {
+    if (bean.classLearnRate === 100 && !this.left) {
       VideoControl.stopVideo();
       await this.checkClassDialog(bean.myClassId ?? '');
     }
   }
 
-  async cvFail(answer: CvAnswer | null, vid: string): Promise<void> {
+  /** A refused or unanswered report; `report`, when given, is the one refused. */
+  async cvFail(answer: CvAnswer | null, vid: string, report?: UnsentReport): Promise<void> {
     this.svVideoId = '';
     const bean = answer?.bean;
     if (answer?.taken && bean) {
       if (bean.respCode === 'INVALID_RESTART') return this.refusal('请勿同时在多个设备学习');
       if (answer.statusMessage === 'today class hour limit!') return this.refusal('今日学时已到上限');
       if (answer.statusMessage === 'INVALID_PARAM') return this.refusal('视频计时异常，建议稍后再试', '计时异常');
-      if (bean.respDesc === '非法的参数!(overtime)' || bean.respCode === 'OVER_TIME') return this.postMySv(vid);
+      if (bean.respDesc === '非法的参数!(overtime)' || bean.respCode === 'OVER_TIME') {
+        // The refused interval's play is sent again after the new start, or it would be lost.
+        if (report && !report.resent && report.run === this.videoRun) this.refused = { ...report, resent: true };
+        return this.postMySv(vid);
+      }
     }
     this.cvFailCount += 1;
-    if (this.cvFailCount < FAILURES_BEFORE_NOTICE || this.timeoutNoticeShown) return;
+    // Nothing is shown over a page that has gone.
+    if (this.left || this.cvFailCount < FAILURES_BEFORE_NOTICE || this.timeoutNoticeShown) return;
     // One notice at a time: it stays until the trainee closes it.
     this.timeoutNoticeShown = true;
     VideoControl.stopVideo();
@@ -252,6 +372,7 @@ export class ProgressReports {
   }
 
   private async refusal(content: string, title?: string): Promise<void> {
+    if (this.left) return;
     VideoControl.stopVideo();
     await VideoRepository.showDilog(content, title ? { title, isShowLeftBtn: false } : {});
   }

@@ -105,7 +105,8 @@ describe('deciding a capture', () => {
     await first;
     expect(points.isCapturing).toBe(false);
     expect(fake.saveFaceCheckInfo).toHaveBeenCalledWith(expect.objectContaining({ mySnapshotInfoId: 'MSI-1', classRate: 12.5, faceCheckType: 0, source: 1, originalParameter: 'op-1' }));
-    expect(commands).toContainEqual({ type: 'controlTips', flag: 5, text: '已完成2抓拍', isTakePic: true });
+    // Two passed before, with the class; this one makes three.
+    expect(commands).toContainEqual({ type: 'controlTips', flag: 5, text: '已完成3抓拍', isTakePic: true });
     expect(commands).toContainEqual({ type: 'continuePlay' });
     expect(pending(h)).toEqual(['FC-2']);
   });

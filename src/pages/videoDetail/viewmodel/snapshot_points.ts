@@ -281,7 +281,11 @@ export class SnapshotPoints {
     VideoControl.isShowCarmera(false);
     VideoControl.continuePlay();
     const entry = this.entryOf(this.host.currentVideo);
-    if (entry) VideoControl.controlTips(5, `已完成${entry.checkSuccessNumber ?? 0}抓拍`);
+    // The count loaded with the class, and the point passed now.
+    if (entry) {
+      entry.checkSuccessNumber = (entry.checkSuccessNumber ?? 0) + 1;
+      VideoControl.controlTips(5, `已完成${entry.checkSuccessNumber}抓拍`);
+    }
     VideoControl.controlTips(4, '');
     VideoControl.controlTips(3, '');
     VideoControl.controlTips(6, '');

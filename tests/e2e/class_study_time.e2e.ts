@@ -1,0 +1,126 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { demoRequests, openStudyHome, resetDemo, snap, switchRoute } from './support';
+
+// A trainee opens the first class of the study list and plays its videos in turn: a video
+// shorter than one report interval, one watched to its end, one whose reports are twice refused
+// as timed out, and one left mid-way. The demo service credits by position the play since the
+// previous accepted report, one interval at most a report; each video's credit is its play, and
+// the class total the page and the list show is the service's rate.
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+const MY_CLASS_ID = 'MC5002';
+/** The player's media clock runs four times as fast: a minute of video plays in 15 s. */
+const MEDIA_RATE = 4;
+const OVER_TIME = { respCode: 200, respDesc: '操作成功', attribute: { data: { respCode: 'OVER_TIME', respDesc: '非法的参数!(overtime)' } } };
+
+const player = (page: Page) => page.locator('video[aria-label]').first();
+const media = (page: Page) => player(page).evaluate((v: HTMLVideoElement) => ({ title: v.getAttribute('aria-label'), time: v.currentTime, duration: v.duration }));
+
+interface Entry {
+  myClassCourseVideoId: string;
+  watchTimeLength: number;
+}
+
+/** The class record as the service holds it now: its rate and each entry's credited seconds. */
+async function classRecord(page: Page): Promise<{ studySpeed: number; credited: Record<string, number> }> {
+  const data = await page.evaluate(async (id) => {
+    const res = await window.__modulePresent!.request('GET', '/class/my-class.gson', { accountId: 'A1001001', myClassId: id });
+    return res.data as { studySpeed: number; myClassCourseRPList: { videoRPs: Entry[] }[] };
+  }, MY_CLASS_ID);
+  const entries = data.myClassCourseRPList.flatMap((c) => c.videoRPs);
+  return { studySpeed: data.studySpeed, credited: Object.fromEntries(entries.map((e) => [e.myClassCourseVideoId, e.watchTimeLength])) };
+}
+
+const rateText = (rate: number) => (Number.isInteger(rate) ? rate.toFixed(0) : rate.toFixed(1));
+const reportCount = async (request: APIRequestContext, path: string) => (await demoRequests(request, path)).length;
+
+/** Waits until the service credited the entry the seconds played, to within one second. */
+async function credited(page: Page, entry: string, seconds: number): Promise<void> {
+  await expect.poll(async () => (await classRecord(page)).credited[entry], { timeout: 15_000 }).toBeGreaterThanOrEqual(Math.floor(seconds) - 1);
+  expect((await classRecord(page)).credited[entry]).toBeLessThanOrEqual(Math.ceil(seconds));
+}
+
+/** Waits until the named video plays and has reached `seconds`; its length. */
+async function playing(page: Page, name: string, seconds = 0.5): Promise<number> {
+  await expect.poll(async () => (await media(page)).title, { timeout: 30_000 }).toBe(name);
+  await expect.poll(async () => (await media(page)).time, { timeout: 30_000 }).toBeGreaterThanOrEqual(seconds);
+  return (await media(page)).duration;
+}
+
+/** Waits until the service has every report the page sent answered, and no new one comes. */
+async function settled(request: APIRequestContext): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await reportCount(request, '/cms/my-video/cv2.gson');
+      const quiet = now === last;
+      last = now;
+      return quiet;
+    }, { intervals: [500] })
+    .toBe(true);
+}
+
+test('each video is credited its play: one shorter than a report, one to its end, one twice refused, one left mid-way', async ({ page, request }) => {
+  test.setTimeout(180_000);
+  await openStudyHome(page);
+  const row = page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').first();
+  await expect(row).toContainText('2026年度安全生产管理人员继续教育');
+  await expect(row).toContainText('继续教育0%');
+  await row.click();
+
+  const region = page.getByRole('region', { name: '视频播放区' });
+  await expect.poll(() => player(page).evaluate((v: HTMLVideoElement) => v.poster)).toMatch(/class-poster\.jpg$/);
+  await player(page).evaluate((v: HTMLVideoElement, rate) => {
+    v.defaultPlaybackRate = rate;
+    v.playbackRate = rate;
+  }, MEDIA_RATE);
+  const panel = page.getByRole('button', { name: '学习进度' });
+  await expect(panel).toContainText('总进度0%');
+  await region.getByRole('button', { name: '播放' }).click();
+
+  // A video shorter than one interval: reported once, at its end, and credited whole.
+  const shortLength = await playing(page, '安全生产形势概览（短片）');
+  // The next video follows by itself once it ends.
+  const fullLength = await playing(page, '安全生产责任制落实', 2);
+  await credited(page, 'MCC-61-V1', shortLength);
+
+  // A video watched to its end is credited to its last second.
+  await playing(page, '隐患排查治理', 2);
+  await credited(page, 'MCC-61-V2', fullLength);
+  await snap(page, 'class-study-time-full-video');
+
+  // Two reports refused as timed out: each time the start report goes again, then the refused report.
+  for (let refusal = 0; refusal < 2; refusal++) {
+    const starts = await reportCount(request, '/cms/my-video/sv2.gson');
+    const reports = await reportCount(request, '/cms/my-video/cv2.gson');
+    await switchRoute(request, { path: '/cms/my-video/cv2.gson', mode: 'json', body: OVER_TIME, times: 1 });
+    await expect.poll(() => reportCount(request, '/cms/my-video/sv2.gson'), { timeout: 30_000 }).toBe(starts + 1);
+    await expect.poll(() => reportCount(request, '/cms/my-video/cv2.gson')).toBeGreaterThanOrEqual(reports + 2);
+  }
+  // No notice: reporting goes on by itself.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await playing(page, '应急预案编制与演练', 2);
+  await credited(page, 'MCC-61-V3', fullLength);
+
+  // The last video is paused and left mid-way: the play since its last report is still credited.
+  await playing(page, '应急预案编制与演练', 25);
+  await player(page).evaluate((v: HTMLVideoElement) => v.pause());
+  const played = (await media(page)).time;
+  await settled(request);
+  // The class total shown is the service's rate of its latest answer.
+  const before = await classRecord(page);
+  await expect(panel).toContainText(`总进度${rateText(before.studySpeed)}%`);
+  await snap(page, 'class-study-time-panel');
+  const reports = await reportCount(request, '/cms/my-video/cv2.gson');
+  await page.goBack();
+  await expect(row).toBeVisible();
+  // Leaving sent one report more, of the play since the last one.
+  await expect.poll(() => reportCount(request, '/cms/my-video/cv2.gson')).toBe(reports + 1);
+  await credited(page, 'MCC-61-V4', played);
+  // The list shows the rate that last report brought, in whole percent as its bar does.
+  const after = await classRecord(page);
+  expect(after.studySpeed).toBeGreaterThan(before.studySpeed);
+  await expect(row).toContainText(`继续教育${Math.trunc(after.studySpeed)}%`);
+  await snap(page, 'class-study-time-list');
+});
