@@ -169,20 +169,20 @@ describe('Operation.accountLogin', () => {
     ['oWx123', 0],
   ])('a weak-password answer with open id "%s" asks for a new password %i times', async (openId, calls) => {
     const sent: Record<string, string>[] = [];
-    const bodies: string[] = [];
+    const queries: string[] = [];
     server.use(
       http.post(LOGIN, async ({ request }) => {
-        sent.push(Object.fromEntries(new URL(request.url).searchParams));
-        bodies.push(await request.text());
+        sent.push(Object.fromEntries(new URLSearchParams(await request.text())));
+        queries.push(new URL(request.url).search);
         return json({ respCode: -9, respDesc: '密码强度不足', attribute: { data: { validateCode: 'V1', source: 2 } } });
       }),
     );
     const outcome = await Operation.accountLogin({ account: '13912345678', password: 'secret', projectType: 1, code: '', openId });
     expect(outcome).toEqual(calls ? { kind: 'weakPassword', validateCode: 'V1', source: 2 } : { kind: 'refused', message: '密码强度不足' });
     const [form = {}] = sent;
-    expect(form).toMatchObject({ account: '13912345678', roleType: '1' });
+    expect(form).toMatchObject({ account: '13912345678', password: 'secret', roleType: '1' });
     expect('openId' in form).toBe(openId !== '');
-    expect(bodies).toEqual(['']);
+    expect(queries).toEqual(['']);
   });
 });
 

@@ -57,12 +57,12 @@ describe('AccountInfo', () => {
 describe('the first login', () => {
   it('sends no openId when there is none and stores the user before going on', async () => {
     let form: URLSearchParams | null = null;
-    let body: string | null = null;
+    let query: string | null = null;
     let contentType: string | null = null;
     server.use(
       http.post(`${BASE}/login/login.gson`, async ({ request }) => {
-        form = new URL(request.url).searchParams;
-        body = await request.text();
+        form = new URLSearchParams(await request.text());
+        query = new URL(request.url).search;
         contentType = request.headers.get('content-type');
         return json({ respCode: 200, attribute: { data: user } });
       }),
@@ -71,7 +71,7 @@ describe('the first login', () => {
     expect(outcome).toEqual({ kind: 'loggedIn' });
     expect(readStoredUser()?.accountId).toBe('A1001003');
     expect(Object.fromEntries(form!)).toEqual({ account: '13705716688', password: 'pw', roleType: '1', projectType: '1', code: '' });
-    expect([body, contentType]).toEqual(['', 'application/x-www-form-urlencoded']);
+    expect([query, contentType]).toEqual(['', 'application/x-www-form-urlencoded;charset=UTF-8']);
   });
 
   it.each([

@@ -31,7 +31,7 @@ export class LoginRepository {
 
   /** Sends a login SMS code (type 8) to `mobile`, with the captcha typed for `token`. */
   static async sendCode(base: string, mobile: string, sendCode: string, token: string): Promise<void> {
-    okData(await client.post(base + '/common/pwd/code-send.gson', { mobile, sendCode, token, type: 8 }));
+    okData(await client.postForm(base + '/common/pwd/code-send.gson', { mobile, sendCode, token, type: 8 }));
   }
 
   static async getAccountInfoByLogin(account: string): Promise<AccountInfo> {
