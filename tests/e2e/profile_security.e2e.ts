@@ -148,6 +148,6 @@ test('deletion needs the agreement and the password, and logs out for good', asy
     [{}, { accountId: 'A1001001', password: 'wrong-pass1' }],
     [{}, { accountId: 'A1001001', password: 'Zw#2026jn' }],
   ]);
-  const again = await page.evaluate(() => window.__modulePresent!.request('POST', '/login/login.gson', { account: '330106199003071234', password: 'Zw#2026jn' }));
+  const again = await page.evaluate(() => window.__modulePresent!.request('FORM', '/login/login.gson', { account: '330106199003071234', password: 'Zw#2026jn' }));
   expect(again.statusCode).not.toBe(200);
 });

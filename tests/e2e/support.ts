@@ -44,7 +44,7 @@ export async function openModule(page: Page, path = '/'): Promise<void> {
 export async function loginDemo(page: Page, account = '330106199003071234', password = 'Zw#2026jn'): Promise<void> {
   const ok = await page.evaluate(
     async ([a, p]) => {
-      const res = await window.__modulePresent!.request('POST', '/login/login.gson', { account: a, password: p });
+      const res = await window.__modulePresent!.request('FORM', '/login/login.gson', { account: a, password: p });
       if (res.statusCode !== 200) return false;
       await window.__modulePresent!.storeLogin(res.data as Record<string, unknown>);
       return true;
