@@ -15,7 +15,6 @@ export const SECRET_CARRYING_PATHS: ReadonlySet<string> = new Set([
   '/login/app-scan-login-confirm.gson',
   '/account/cancel.gson',
   '/account/save-personal-info.gson',
-  '/account/send-new-code.gson',
   '/account/mobile-change-check.gson',
   '/account/mobile-code-send.gson',
   '/account/data-set-update-account-info.gson',

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { demoPhotos, PHOTOS } from '../../demo-service/data/apply_table';
 import { choose, idPhotoFromPages, next, openWithInfo, pickDate, startLoggedIn, step, topPage, upload } from './apply_support';
-import { demoRequests, resetDemo, snap } from './support';
+import { demoRequests, readBodiesOnly, resetDemo, snap } from './support';
 
 // The application form in Chromium: from the catalogue's form class through its three steps with
 // their checks, the exit dialog, the ID photo handed back by the ID-photo pages and the hand-in,
@@ -11,6 +11,8 @@ const PICTURE = demoPhotos()[PHOTOS.idcardFront]!;
 
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
+  // The service reads the secret-carrying requests from their form bodies alone.
+  await readBodiesOnly(request);
   await startLoggedIn(page);
 });
 

@@ -1,12 +1,16 @@
 import { demoPopupQuestion } from '../../demo-service/data/class_dialogs';
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openClassPage, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openClassPage, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 
 // The dialogs over the class video and the class discussion: a unit test opened from the
 // catalogue is answered and handed in, its result shows, and studying again asks first; a
 // pop-up question is answered and tells the class page; a discussion message is posted.
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+// The service reads the secret-carrying requests from their form bodies alone.
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+  await readBodiesOnly(request);
+});
 
 async function openClass(page: Page): Promise<void> {
   await openClassPage(page, 'MC-2026-0001');

@@ -1,7 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, openModule, resetDemo, snap } from './support';
+import { closeStartupDialogs, demoRequests, openModule, readBodiesOnly, resetDemo, snap } from './support';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+// The service reads the secret-carrying requests from their form bodies alone.
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+  await readBodiesOnly(request);
+});
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('pm.' + k), key);
 const storedUser = async (page: Page) => {

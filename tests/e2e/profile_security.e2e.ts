@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, loginDemo, openTabbedPlatformLoggedIn, patchConfig, snap, type LoggedRequest } from './support';
+import { demoRequests, loginDemo, openTabbedPlatformLoggedIn, patchConfig, readBodiesOnly, snap, type LoggedRequest } from './support';
 
 // Account security: the configured rows, WeChat binding and unbinding, the phone and password
 // changes, and the deletion of the account, which logs the trainee out for good.
@@ -9,6 +9,8 @@ const ITEMS = [item(1, '姓名'), item(3, '手机号', { placeholder: '请绑定
 
 async function openSecurity(page: Page, request: APIRequestContext, path?: string): Promise<ReturnType<Page['locator']>> {
   await openTabbedPlatformLoggedIn(page, request, path);
+  // The service reads the secret-carrying requests from their form bodies alone.
+  await readBodiesOnly(request);
   await page.evaluate(() => window.__modulePresent!.loadConfig());
   await patchConfig(page, { registerItemConfig: JSON.stringify(ITEMS) });
   await page.evaluate(() => window.__modulePresent!.navigate('userInfoPage'));

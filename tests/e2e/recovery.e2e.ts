@@ -1,9 +1,13 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 
 // Password recovery by SMS code, from the account to the new password and back to the login.
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+// The service reads the secret-carrying requests from their form bodies alone.
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+  await readBodiesOnly(request);
+});
 
 /** What a test-only endpoint of the demo service reads out: the last captcha or SMS code. */
 async function sentCode(page: Page, kind: 'sms' | 'captcha', mobile?: string): Promise<string> {

@@ -1,8 +1,12 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openModule, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openModule, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 import { REGISTER_ITEMS_ALL } from '../../demo-service/data/register';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+// The service reads the secret-carrying requests from their form bodies alone.
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+  await readBodiesOnly(request);
+});
 
 /** A test-only answer of the demo service, asked through the module's client. */
 async function demoValue(page: Page, path: string, params: Record<string, string> = {}): Promise<unknown> {
@@ -252,7 +256,7 @@ test("a recovery's mobile change: the new number's code is checked, then the cha
     const base = `${location.origin}/p/jnzj/train/rest`;
     const vcode = (await probe.request('GET', `${base}/login/get-login-vcode.gson`)).data as Record<string, string>;
     const code = (await probe.request('GET', `${location.origin}/__demo/captcha`)).data as string;
-    const checked = await probe.request('POST', `${base}/common/pwd/check-id-and-name-news.gson`, { name: '张伟', idNumber: '330106199003071234', token: Object.keys(vcode)[0]!, vcode: code });
+    const checked = await probe.request('FORM', `${base}/common/pwd/check-id-and-name-news.gson`, { name: '张伟', idNumber: '330106199003071234', token: Object.keys(vcode)[0]!, vcode: code });
     return checked.data as string;
   });
   await page.evaluate((code) => window.__modulePresent!.navigate('newPhonePage', { cardNum: '330106199003071234', accountId: 'A1001001', fromType: 0, code }), ticket);

@@ -1,7 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openModule, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openModule, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+// The service reads the secret-carrying requests from their form bodies alone.
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+  await readBodiesOnly(request);
+});
 
 /** The login-type choice of the first platform, its configuration changed by `change`. */
 async function openPlatform(page: Page, request: APIRequestContext, change: Record<string, unknown>): Promise<void> {

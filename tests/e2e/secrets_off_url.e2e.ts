@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, openModule, patchConfig, resetDemo } from './support';
+import { closeStartupDialogs, demoRequests, openModule, patchConfig, readBodiesOnly, resetDemo } from './support';
 
 // Request addresses end up in access logs, proxies and the browser's own records. A sign-up, a
 // login and a password change by taps, with the demo service reading the secret-carrying requests
@@ -8,7 +8,7 @@ import { closeStartupDialogs, demoRequests, openModule, patchConfig, resetDemo }
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
-  await request.post('/__demo/body-only', { data: { on: true } });
+  await readBodiesOnly(request);
 });
 
 /** A code the demo service handed out, read as the trainee reads it. */

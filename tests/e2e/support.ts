@@ -23,6 +23,11 @@ export async function resetDemo(request: APIRequestContext): Promise<void> {
   await request.post('/__demo/reset');
 }
 
+/** Makes the demo service read the secret-carrying requests from their form bodies alone, until reset. */
+export async function readBodiesOnly(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__demo/body-only', { data: { on: true } })).ok()).toBeTruthy();
+}
+
 export async function switchRoute(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
   await request.post('/__demo/switch', { data: body });
 }
