@@ -14,6 +14,7 @@ export const SECRET_CARRYING_PATHS: ReadonlySet<string> = new Set([
   '/login/unbind-wechat.gson',
   '/login/app-scan-login-confirm.gson',
   '/account/cancel.gson',
+  '/account/get-account-info-by-login.gson',
   '/account/save-personal-info.gson',
   '/account/mobile-change-check.gson',
   '/account/mobile-code-send.gson',

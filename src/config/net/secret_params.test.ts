@@ -35,6 +35,7 @@ const rows: [string, () => Promise<unknown>, string[]][] = [
   ['the WeChat binding check', () => OperationRepository.checkBindWechat('wx-code-1', 0), ['code']],
   ['the WeChat login', () => OperationRepository.loginByOpenIdCode('wx-code-1'), ['code']],
   ['the WeChat open-id check', () => OperationRepository.checkBindWechatOpenId('oWx1', 'wx-code-1', 'uWx1', 1), ['openId', 'code', 'unionId']],
+  ['the account look-up by an ID number', () => LoginRepository.getAccountInfoByLogin(ID), ['account']],
   ['the login SMS', () => LoginRepository.sendCode(BASE, '13912345678', 'AB12', 'pic-1'), ['sendCode', 'token']],
   ['the category switch', () => SwitchingCourseRepository.switchLogin(BASE, 'A1', 'sw-token', 'http://x'), ['token']],
   ['the platform switch', () => ChoosePlatformRepository.switchLogin(target, 'A1', 'sw-token', 'http://x'), ['token']],

@@ -34,7 +34,8 @@ export class LoginRepository {
     okData(await client.postForm(base + '/common/pwd/code-send.gson', { mobile, sendCode, token, type: 8 }));
   }
 
+  /** The account a login names; the account may be an ID number, so it travels in a form body. */
   static async getAccountInfoByLogin(account: string): Promise<AccountInfo> {
-    return AccountInfo.fromJson(okMap(await client.post(session.apiMain + '/account/get-account-info-by-login.gson', { account })));
+    return AccountInfo.fromJson(okMap(await client.postForm(session.apiMain + '/account/get-account-info-by-login.gson', { account })));
   }
 }
