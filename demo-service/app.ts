@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { compress } from 'hono/compress';
+import { requestParams } from './body_only';
 import { send } from './envelope';
 import { platformByCode, type DemoPlatform } from './data/platforms';
 import { FEATURE_ROUTES } from './routes';
@@ -10,7 +11,7 @@ export interface DemoRequest {
   c: Context;
   state: DemoState;
   platform: DemoPlatform | null;
-  /** Query and form parameters together; the form wins on a clash. */
+  /** Query and form parameters together (the form wins on a clash); the form alone for a secret-carrying request while the body-only switch is on. */
   params: Record<string, string>;
   files: Record<string, File>;
   headers: { trainToken: string | null; trainAccountId: string | null };
@@ -94,7 +95,7 @@ export function createDemoApp(state = new DemoState()): { app: Hono; state: Demo
     if (apiTokenText === null) return c.json({ respCode: 401, respDesc: 'apiToken 无效' }, 401);
     const origin = new URL(c.req.url).origin;
     return applySwitch(c, state.takeSwitch(path), async () => {
-      const result = await handler({ c, state, platform, params: { ...query, ...form }, files, headers, origin });
+      const result = await handler({ c, state, platform, params: requestParams(path, query, form, state.bodyOnly), files, headers, origin });
       return result instanceof Response ? result : send(c, result);
     });
   };
@@ -118,6 +119,11 @@ export function createDemoApp(state = new DemoState()): { app: Hono; state: Demo
   });
   app.post('/__demo/reset', (c) => {
     state.reset();
+    return c.json({ ok: true });
+  });
+  // Reads the secret-carrying requests' parameters from their form bodies alone, until reset.
+  app.post('/__demo/body-only', async (c) => {
+    state.bodyOnly = ((await c.req.json()) as { on?: unknown }).on === true;
     return c.json({ ok: true });
   });
   app.post('/__demo/switch', async (c) => {

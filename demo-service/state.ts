@@ -37,6 +37,8 @@ export const SERVER_HTML = 'serverHtml';
 export class DemoState {
   requests: LoggedRequest[] = [];
   switches: RouteSwitch[] = [];
+  /** Whether the secret-carrying requests are read from their form bodies only. */
+  bodyOnly = false;
   private seq = 0;
   /** Free-form memory of the feature routes (uploads, orders, codes...). */
   readonly store = new Map<string, unknown>();
@@ -64,6 +66,7 @@ export class DemoState {
   reset(): void {
     this.requests = [];
     this.switches = [];
+    this.bodyOnly = false;
     this.store.clear();
   }
 }

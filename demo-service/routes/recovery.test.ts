@@ -6,7 +6,7 @@ type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknow
 
 /** A demo service and a poster of form bodies to its platform "jnzj". */
 function demo() {
-  const { app } = createDemoApp();
+  const { app, state } = createDemoApp();
   const post = async (path: string, form: Record<string, string>): Promise<Answer> => {
     const res = await app.request(`/p/jnzj/train/rest${path}`, {
       method: 'POST',
@@ -16,14 +16,14 @@ function demo() {
     return (await res.json()) as Answer;
   };
   const get = async (path: string): Promise<Answer> => (await (await app.request(path, { headers: { apiToken: HeaderInterceptor._encrypt() } })).json()) as Answer;
-  return { post, get };
+  return { post, get, state };
 }
 
-/** Step one for 张伟: the picture code, then the account check, which hands out the ticket. */
-async function stepOne({ post, get }: ReturnType<typeof demo>): Promise<string> {
+/** Step one (for 张伟 unless told): the picture code, then the account check, which hands out the ticket. */
+async function stepOne({ post, get }: ReturnType<typeof demo>, account = '330106199003071234'): Promise<string> {
   const picture = (await get('/p/jnzj/train/rest/login/get-login-vcode.gson')).attribute?.data as Record<string, string>;
   const code = (await get('/__demo/captcha')).attribute?.data as string;
-  const answer = await post('/common/pwd/check-account.gson', { account: '330106199003071234', token: Object.keys(picture)[0] ?? '', code });
+  const answer = await post('/common/pwd/check-account.gson', { account, token: Object.keys(picture)[0] ?? '', code });
   const ticket = (answer.attribute?.data as { qqNum?: string }).qqNum;
   expect(typeof ticket).toBe('string');
   return ticket!;
@@ -60,6 +60,23 @@ describe('proof of identity in recovery', () => {
     const form: Record<string, string> = { keyword: '330106199003071234', newPWD: 'Zw2027new', code: '', keyType: '1' };
     if (withTicket) form.ticket = ticket;
     expect((await service.post('/common/pwd/set-pwd-news.gson', form)).respCode).toBe(code);
+  });
+
+  // 张伟's account is bound to a WeChat account: its open id names him, it proves nothing.
+  it.each([
+    ['no ticket', null, -1],
+    ['a ticket never issued', 'forged', -1],
+    ["another account's ticket", 'other', -1],
+    ['his step-one ticket', 'his', 200],
+  ])('a WeChat reset with %s answers %s', async (_case, proof, respCode) => {
+    const service = demo();
+    service.state.store.set('accounts', [{ accountId: 'A1001001', platform: 'jnzj', cardNum: '330106199003071234', mobile: '13912345678', password: 'Zw#2026jn', openId: 'oWxZhangWei' }]);
+    const tickets = { his: await stepOne(service), other: await stepOne(service, '330102198706154321'), forged: 'forged' };
+    const form: Record<string, string> = { openId: 'oWxZhangWei', accountId: 'A1001001', newPWD: 'Zw2027new' };
+    if (proof !== null) form.code = tickets[proof as keyof typeof tickets];
+    expect((await service.post('/common/pwd/set-pwd-by-openId.gson', form)).respCode).toBe(respCode);
+    // A ticket serves one reset.
+    if (respCode === 200) expect((await service.post('/common/pwd/set-pwd-by-openId.gson', form)).respCode).toBe(-1);
   });
 
   it('a reset on knowing the account alone is refused', async () => {

@@ -227,12 +227,17 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     return ok(null, '密码重置成功');
   });
 
+  // The open id names the account, it proves nothing: the reset also needs step one's ticket of
+  // this account as `code`.
   r.platform('POST', '/common/pwd/set-pwd-by-openId.gson', (req) => {
-    const { openId, accountId, newPWD } = req.params;
+    const { openId, accountId, newPWD, code } = req.params;
     const login = loginAccounts(req.state).find((l) => l.platform === req.platform!.code && l.accountId === accountId && !!openId && l.openId === openId);
     const account = here(req).find((a) => a.accountId === accountId);
     if (!login || !account) return refuse(-1, '微信号与账号不匹配');
+    const ticket = ticketFor(req, code);
+    if (!ticket || ticket.accountId !== accountId) return refuse(-1, '身份校验已失效，请重新找回');
     if (!newPWD || newPWD.length < 6) return refuse(-1, '密码不符合要求');
+    ticket.used = true;
     setPassword(req, account, newPWD);
     return ok(null, '密码重置成功');
   });

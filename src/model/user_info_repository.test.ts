@@ -81,11 +81,12 @@ describe('fetchUserInfo', () => {
 });
 
 describe('profile requests', () => {
-  it('saveUserInfo sends the changed fields in the query and the service keeps them', async () => {
+  it('saveUserInfo sends the changed fields as a form body with an empty query, and the service keeps them', async () => {
     await UserUtil.saveUserInfo(stored());
     await UserInfoRepository.saveUserInfo({ nickName: '西湖张医生', sex: 1 });
     const sent = demo.state.requests.at(-1)!;
-    expect(sent.query).toEqual({ nickName: '西湖张医生', sex: '1' });
+    expect(sent.form).toEqual({ nickName: '西湖张医生', sex: '1' });
+    expect(sent.query).toEqual({});
     expect((await UserInfoRepository.fetchUserInfo()).nickName).toBe('西湖张医生');
   });
 

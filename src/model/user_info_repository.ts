@@ -51,7 +51,7 @@ export class UserInfoRepository {
 
   /** Saves the changed profile fields, sent as query parameters. */
   static async saveUserInfo(parameters: Params): Promise<void> {
-    okData(await client.post('/account/data-set-update-account-info.gson', parameters));
+    okData(await client.postForm('/account/data-set-update-account-info.gson', parameters));
   }
 
   /** The stored path of the uploaded head picture; null when the accepted answer names none. */

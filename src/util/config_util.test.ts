@@ -3,7 +3,7 @@ import { mobileConfigFor, systemConfigFor } from '../../demo-service/data/config
 import { ConfigSysytem, CREDENTIAL_KEYS } from '../bean/configBean/config_syctem';
 import { MobileConfig } from '../bean/configBean/config_entity';
 import { platform } from '../platform/platform';
-import { ConfigCache, ConfigUtil, payMethods } from './config_util';
+import { ConfigCache, ConfigUtil, payMethods, withoutBlockCredentials } from './config_util';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 
 const ORIGIN = 'http://demo.test';
@@ -73,6 +73,17 @@ describe('ConfigCache', () => {
     expect(config?.appScanSecret).toBe('demo-scan-secret-jnzj');
     expect(String(config)).not.toContain('demo');
     expect(stored(PrefKeys.baseImageUrl)).toBe(`${ORIGIN}/demo-assets/`);
+  });
+
+  it('keeps the customer-service keys of the button page out of the stored copy, whose tabs stay', async () => {
+    const mobile = MobileConfig.parse(mobileConfigFor('jnzj', ORIGIN));
+    expect(JSON.stringify(mobile.parts!.buttonPage.toJson())).toContain('demo-udesk-im-key');
+    await storePlatform('jnzj');
+    const text = stored(PrefKeys.buttonPageSetting)!;
+    expect(allStored()).not.toContain('demo-udesk-im-key');
+    expect(text).not.toMatch(/"im(key|Secret)":"/);
+    expect(text).toContain('"imDoMain":"pelmora.udesk.cn"');
+    expect(JSON.parse(text)).toEqual(withoutBlockCredentials(mobile.parts!.buttonPage.toJson()));
   });
 
   it('replaces the credentials of an earlier platform, also by nothing', async () => {

@@ -105,6 +105,20 @@ export function payMethods(config: ConfigSysytem | null, accepted: readonly numb
   return { methods, selected: methods[0]?.payType ?? null };
 }
 
+/** The customer-service keys that the blocks of the button page carry in their data and options. */
+const BLOCK_CREDENTIAL_KEYS = new Set(['imkey', 'imSecret']);
+
+/**
+ * A copy of a JSON value with every customer-service key set to null, at any depth: the stored
+ * button page is read for its tabs only, while the home shows the fetched copy, keys and all, and
+ * a reload fetches them again.
+ */
+export function withoutBlockCredentials(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutBlockCredentials);
+  if (!isJsonMap(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, BLOCK_CREDENTIAL_KEYS.has(k) && v !== null && v !== undefined ? null : withoutBlockCredentials(v)]));
+}
+
 /** What the shell stores after loading a configuration; each write is awaited before the next. */
 export const ConfigCache = {
   /**
@@ -136,7 +150,7 @@ export const ConfigCache = {
     if (!p) return;
     const save = (key: string, json: JsonMap) => SharedPreferencesUtil.saveData(key, JSON.stringify(json), 'string');
     await ConfigCache.saveThemeColor(p.themeColor);
-    await save(PrefKeys.buttonPageSetting, p.buttonPage.toJson());
+    await save(PrefKeys.buttonPageSetting, withoutBlockCredentials(p.buttonPage.toJson()) as JsonMap);
     await save(PrefKeys.advertSetting, p.advert.toJson());
     await save(PrefKeys.introPageSetting, p.intro.toJson());
     // The start page is written and then replaced: this key ends holding the statistics settings.

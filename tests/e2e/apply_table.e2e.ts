@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { demoPhotos, PHOTOS } from '../../demo-service/data/apply_table';
 import { choose, idPhotoFromPages, next, openWithInfo, pickDate, startLoggedIn, step, topPage, upload } from './apply_support';
-import { demoRequests, resetDemo, snap } from './support';
+import { demoRequests, readBodiesOnly, resetDemo, snap } from './support';
 
 // The application form in Chromium: from the catalogue's form class through its three steps with
 // their checks, the exit dialog, the ID photo handed back by the ID-photo pages and the hand-in,
@@ -11,6 +11,8 @@ const PICTURE = demoPhotos()[PHOTOS.idcardFront]!;
 
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
+  // The service reads the secret-carrying requests from their form bodies alone.
+  await readBodiesOnly(request);
   await startLoggedIn(page);
 });
 
@@ -99,14 +101,14 @@ test('a type-1 form from the catalogue: step checks, the exit dialog, the ID pho
 
   const [saved] = await demoRequests(request, '/apply/saveEdit.gson');
   expect(saved?.method).toBe('POST');
-  expect(saved?.form).toEqual({});
-  expect(saved?.query).toMatchObject({
+  expect(saved?.query).toEqual({});
+  expect(saved?.form).toMatchObject({
     realName: '张伟', sex: '1', mobile: '13912345678', education: '本科或同等学历', cardNum: '11010519491231002X',
     unitPhone: '0571-88123456', applyStatus: '1', qualificationType: '1', unitOpinion: '同意',
     exchangeCertType: '0', accountId: 'A1001001', classId: 'C10003', applyConfigId: 'AC01',
   });
-  expect(saved?.query.idphotoPath).toMatch(/^uploads\/\d{8}\/[0-9a-f]{16}\.png$/);
-  expect(saved?.query).not.toHaveProperty('applyId');
+  expect(saved?.form.idphotoPath).toMatch(/^uploads\/\d{8}\/[0-9a-f]{16}\.png$/);
+  expect(saved?.form).not.toHaveProperty('applyId');
 });
 
 test('a refused hand-in keeps the form on step 3 with what was entered', async ({ page, request }) => {
@@ -120,7 +122,7 @@ test('a refused hand-in keeps the form on step 3 with what was entered', async (
   await expect(page.getByText('报名已截止')).toBeVisible();
   await expect(step(page)).toContainText('其他信息');
   const [sent] = await demoRequests(request, '/apply/saveEdit.gson');
-  expect(sent?.query).toMatchObject({ applyId: 'AP20001', classId: 'C20001', exchangeCertType: '0', cardNum: '330106199003071234' });
+  expect(sent?.form).toMatchObject({ applyId: 'AP20001', classId: 'C20001', exchangeCertType: '0', cardNum: '330106199003071234' });
 });
 
 test('a type-8 form: the third step follows the application kind and the ID photo fills its own row', async ({ page, request }) => {
@@ -152,8 +154,8 @@ test('a type-8 form: the third step follows the application kind and the ID phot
   await page.getByRole('button', { name: '确定' }).click();
 
   const [saved] = await demoRequests(request, '/apply/saveEdit.gson');
-  expect(saved?.query).toMatchObject({ applyStatus: '3', exchangeCertType: '1', trainType: '1', applyIndustryType: '3', qualificationType: '2', certificateNum: 'AQ330106201900123', classId: 'C20018' });
-  expect(saved?.query.idphotoPath).toMatch(/^uploads\//);
+  expect(saved?.form).toMatchObject({ applyStatus: '3', exchangeCertType: '1', trainType: '1', applyIndustryType: '3', qualificationType: '2', certificateNum: 'AQ330106201900123', classId: 'C20018' });
+  expect(saved?.form.idphotoPath).toMatch(/^uploads\//);
   // The class is now under review.
   const info = await page.evaluate(() => window.__modulePresent!.request('GET', '/apply/config-classId.gson', { classId: 'C20018', accountId: 'A1001001' }));
   expect((info.data as { applyEntity: { auditStatus: number } }).applyEntity.auditStatus).toBe(1);

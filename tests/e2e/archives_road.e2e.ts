@@ -147,10 +147,10 @@ test('a passed class pushes its hours with the picture code: pushed, then pushed
   const pushes = await demoRequests(request, '/cms/record/synleraning.gson');
   expect(pushes).toHaveLength(2);
   expect(pushes[0]?.method).toBe('POST');
-  expect(pushes[0]?.query).toMatchObject({ type: '2' });
-  expect(pushes[0]?.query.myClassId).toMatch(/^MC-0-/);
-  expect(pushes[0]?.query.vcode).toMatch(/^[A-Z0-9]{4}$/);
-  expect(pushes[0]?.query.token).toMatch(/^[0-9a-f]{24}$/);
+  expect(pushes[0]?.form).toMatchObject({ type: '2' });
+  expect(pushes[0]?.form.myClassId).toMatch(/^MC-0-/);
+  expect(pushes[0]?.form.vcode).toMatch(/^[A-Z0-9]{4}$/);
+  expect(pushes[0]?.form.token).toMatch(/^[0-9a-f]{24}$/);
   expect(name).not.toBe('');
 });
 

@@ -50,7 +50,7 @@ test('a trainee logged in on one platform switches to another by its switch toke
   // 张伟 logs in on the first platform the way the login completes, then opens the choice again.
   await page.evaluate(async () => {
     const probe = window.__modulePresent!;
-    const answer = await probe.request('POST', '/login/login.gson', { account: '330106199003071234', password: 'Zw#2026jn', roleType: '1', projectType: 1, code: '' });
+    const answer = await probe.request('FORM', '/login/login.gson', { account: '330106199003071234', password: 'Zw#2026jn', roleType: '1', projectType: 1, code: '' });
     const user = answer.data as Record<string, unknown>;
     await probe.storeLogin(user);
     const origin = location.origin;

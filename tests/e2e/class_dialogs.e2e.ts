@@ -1,12 +1,16 @@
 import { demoPopupQuestion } from '../../demo-service/data/class_dialogs';
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openClassPage, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openClassPage, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 
 // The dialogs over the class video and the class discussion: a unit test opened from the
 // catalogue is answered and handed in, its result shows, and studying again asks first; a
 // pop-up question is answered and tells the class page; a discussion message is posted.
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+// The service reads the secret-carrying requests from their form bodies alone.
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+  await readBodiesOnly(request);
+});
 
 async function openClass(page: Page): Promise<void> {
   await openClassPage(page, 'MC-2026-0001');
@@ -71,14 +75,14 @@ test('a unit test opens from the catalogue, is handed in and shows its result', 
   await snap(page, 'class-dialogs-unit-result-passed');
 
   const [log] = await demoRequests(request, '/cms/unitTest/save-unit-test-logs.gson');
-  expect(log?.query).toMatchObject({ myClassId: 'MC-2026-0001', myClassCourseId: 'MCC-04', videoId: 'VID-MCC-04-1', totalAnswerNum: '3', cardNum: '330106199003071234' });
+  expect(log?.form).toMatchObject({ myClassId: 'MC-2026-0001', myClassCourseId: 'MCC-04', videoId: 'VID-MCC-04-1', totalAnswerNum: '3', cardNum: '330106199003071234' });
   const [paper] = await demoRequests(request, '/cms/unitTest/get-unit-test-question.gson');
   expect(paper?.query).toMatchObject({ videoId: 'VID-MCC-04-1', type: '1' });
   const [handIn] = await demoRequests(request, '/cms/unitTest/submit-question.gson');
-  expect(handIn?.query.unitTestId).toBe('UTL-VID-MCC-04-1-1');
-  expect(handIn?.form).toEqual({});
+  expect(handIn?.form.unitTestId).toBe('UTL-VID-MCC-04-1-1');
+  expect(handIn?.query).toEqual({});
   expect(handIn?.contentType).toContain('application/x-www-form-urlencoded');
-  const sent = JSON.parse(handIn?.query.options ?? '[]') as { questionId: string; topicype: string; options: { context: string }[] }[];
+  const sent = JSON.parse(handIn?.form.options ?? '[]') as { questionId: string; topicype: string; options: { context: string }[] }[];
   expect(sent.map((q) => [q.questionId, q.topicype, q.options.length])).toEqual([
     ['UQ-3001', '判断题', 1],
     ['UQ-3002', '单选题', 1],
@@ -96,12 +100,12 @@ test('a video that ends opens its unit test, which is handed in and shows its re
   await expect(page.getByRole('dialog', { name: '单元测试' })).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.ended || v.paused)).toBe(true);
   const [allowed] = await demoRequests(request, '/cms/unitTest/is-allow-unit-test.gson');
-  expect(allowed?.query).toMatchObject({ myClassId: 'MC-2026-0013', myClassCourseId: 'MCC-51', videoId: 'VID-MCC-51-1' });
+  expect(allowed?.form).toMatchObject({ myClassId: 'MC-2026-0013', myClassCourseId: 'MCC-51', videoId: 'VID-MCC-51-1' });
   await answerPaper(page);
   const result = page.getByRole('dialog', { name: '测试结果' });
   await expect(result.getByText('测试通过')).toBeVisible();
   const [handIn] = await demoRequests(request, '/cms/unitTest/submit-question.gson');
-  expect(handIn?.query.unitTestId).toBe('UTL-VID-MCC-51-1-1');
+  expect(handIn?.form.unitTestId).toBe('UTL-VID-MCC-51-1-1');
   await result.getByRole('button', { name: '完成测试' }).click();
   await expect(result).toBeHidden();
 });
@@ -149,7 +153,7 @@ test('a failed attempt with no tries left asks before studying the video again',
   await expect(page.getByText('重置成功')).toBeVisible();
   await expect(page.getByTestId('catalogue')).toBeHidden();
   const [reset] = await demoRequests(request, '/cms/unitTest/reset-video-learn-rate.gson');
-  expect(reset?.query).toMatchObject({ cardNum: '330106199003071234', myClassId: 'MC-2026-0001', myClassCourseId: 'MCC-04', videoId: 'VID-MCC-04-1' });
+  expect(reset?.form).toMatchObject({ cardNum: '330106199003071234', myClassId: 'MC-2026-0001', myClassCourseId: 'MCC-04', videoId: 'VID-MCC-04-1' });
 });
 
 test('no unit-test tries left: studying again shows what the reset answered', async ({ page, request }) => {

@@ -122,9 +122,9 @@ test('the certificate photo is uploaded at 5:7, stored, and a passed face check 
   const [stored] = await demoRequests(request, '/cms/paper/update-certificate-paper.gson');
   expect(stored?.query.imgUrl).toMatch(/^uploads\//);
   const [check] = await demoRequests(request, '/faceCheck/check-face-base64.gson');
-  expect(check?.query.accountId).toBe('A1001001');
-  expect(check?.query.facePhotoBase64?.length).toBeGreaterThan(100);
-  expect(check?.form).toEqual({});
+  expect(check?.form.accountId).toBe('A1001001');
+  expect(check?.form.facePhotoBase64?.length).toBeGreaterThan(100);
+  expect(check?.query).toEqual({});
 });
 
 test('an ID photo: taken with the camera, cut out by the face service, laid on blue, uploaded and handed back', async ({ page, request }) => {

@@ -1,7 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, openModule, resetDemo, snap } from './support';
+import { closeStartupDialogs, demoRequests, openModule, readBodiesOnly, resetDemo, snap } from './support';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+// The service reads the secret-carrying requests from their form bodies alone.
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+  await readBodiesOnly(request);
+});
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('pm.' + k), key);
 const storedUser = async (page: Page) => {
@@ -60,10 +64,11 @@ test('a password login runs the chain and lands on tab "3" with the login in the
   await expectLoggedIn(page, request, 'A1001101');
 
   const logins = await demoRequests(request, '/login/login.gson');
-  expect(logins).toHaveLength(2);
-  expect(logins[0]?.query).toMatchObject({ account: '13705716688', roleType: '1', projectType: '1', code: '' });
-  expect(logins[0]?.query).not.toHaveProperty('openId');
-  expect(logins[0]?.form).toEqual({});
+  // One tap, one login; the password travels in a form body, never in the address.
+  expect(logins).toHaveLength(1);
+  expect(logins[0]?.form).toMatchObject({ account: '13705716688', password: 'Zt@2026jn', roleType: '1', projectType: '1', code: '' });
+  expect(logins[0]?.form).not.toHaveProperty('openId');
+  expect(logins[0]?.query).toEqual({});
   expect(logins[0]?.contentType).toContain('application/x-www-form-urlencoded');
   expect((await demoRequests(request, '/account/get-account-info-by-login.gson'))[0]?.headers.trainAccountId).toBe('A1001101');
   await snap(page, 'login-password-done');
@@ -105,8 +110,9 @@ test('an SMS login asks for the picture captcha, counts down and logs in with th
   await captcha.getByLabel('请输入图形验证码').fill(picture);
   await expect(page.getByRole('button', { name: /^重新获取验证码\(\d+\)$/ })).toBeVisible();
   const [sent] = await demoRequests(request, '/common/pwd/code-send.gson');
-  expect(sent?.query).toMatchObject({ mobile: '13705716688', sendCode: picture, type: '8' });
-  expect(sent?.query.token).toMatch(/^[0-9a-f]{24}$/);
+  expect(sent?.form).toMatchObject({ mobile: '13705716688', sendCode: picture, type: '8' });
+  expect(sent?.form.token).toMatch(/^[0-9a-f]{24}$/);
+  expect(sent?.query).toEqual({});
   await expect(page.getByRole('button', { name: '重新获取验证码(58)' })).toBeVisible({ timeout: 4000 });
 
   const code = (await demoValue(page, '/__demo/sms', { mobile: '13705716688' })) as string;
@@ -119,7 +125,7 @@ test('an SMS login asks for the picture captcha, counts down and logs in with th
   await page.getByRole('button', { name: '登 录' }).click();
   await expectLoggedIn(page, request, 'A1001101');
   const [first] = await demoRequests(request, '/login/login.gson');
-  expect(first?.query).toMatchObject({ account: '13705716688', password: '', code });
+  expect(first?.form).toMatchObject({ account: '13705716688', password: '', code });
 });
 
 test('WeChat: an unbound identity binds an existing account on the binding page and logs in', async ({ page, request }) => {
@@ -141,8 +147,8 @@ test('WeChat: an unbound identity binds an existing account on the binding page 
   await expectLoggedIn(page, request, 'A1001002');
   const [check] = await demoRequests(request, '/login/check-account-bind-wechat-app.gson');
   const [bind] = await demoRequests(request, '/login/login.gson');
-  expect(bind?.query.openId).toMatch(/^o/);
-  expect(check?.query).toMatchObject({ operateType: '0', type: 'website' });
+  expect(bind?.form.openId).toMatch(/^o/);
+  expect(check?.form).toMatchObject({ operateType: '0', type: 'website' });
 });
 
 test('WeChat: a bound identity logs in by its open id from the login page', async ({ page, request }) => {
@@ -162,7 +168,7 @@ test('WeChat: a bound identity logs in by its open id from the login page', asyn
   await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }).click();
   await expectLoggedIn(page, request, 'A1001103');
   const [byOpenId] = await demoRequests(request, '/login/check-account-bind-wechat-openId.gson');
-  expect(byOpenId?.query).toMatchObject({ openId: 'oWxZhaoMin0001bound', projectType: '1' });
+  expect(byOpenId?.form).toMatchObject({ openId: 'oWxZhaoMin0001bound', projectType: '1' });
   expect(await demoRequests(request, '/login/login.gson')).toHaveLength(0);
 });
 
@@ -192,8 +198,8 @@ test('course categories: the account switches to the other category without its 
   expect(user!.accountId).not.toBe('A1001101');
   const [sw] = await demoRequests(request, '/login/switch-login.gson');
   expect(sw?.platform).toBe('alaq');
-  expect(sw?.query).toMatchObject({ fromAccountId: 'A1001101', fromProjectUrl: `${baseURL}/p/jnzj` });
-  expect(sw?.form).toEqual({});
+  expect(sw?.form).toMatchObject({ fromAccountId: 'A1001101', fromProjectUrl: `${baseURL}/p/jnzj` });
+  expect(sw?.query).toEqual({});
   expect(sw?.contentType).toContain('application/x-www-form-urlencoded');
   // The next relative request goes to the chosen category with its login.
   await page.evaluate(() => window.__modulePresent!.request('GET', '/account/get-personal-info.gson', {}));

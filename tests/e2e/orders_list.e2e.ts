@@ -133,7 +133,7 @@ test('"订单有误?": the picture code, the service\'s verdict; a failing code 
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('未查询到该订单的支付记录，请稍后再试')).toBeVisible();
   const [check] = await demoRequests(request, '/cms/order/check-order-status.gson');
-  const { token, ...sent } = check!.query;
+  const { token, ...sent } = check!.form;
   expect(sent).toEqual({ orderNo: '202601150001', orderId: 'OD20260001', isH5: '0', code });
   expect(token).toMatch(/^[0-9a-f]{24}$/);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);

@@ -53,7 +53,7 @@ const row = (profile: ReturnType<Page['locator']>, label: string | RegExp) => pr
 
 /** The profile saves the demo received, oldest first, as their parameters. */
 async function saves(request: APIRequestContext): Promise<Record<string, string>[]> {
-  return (await demoRequests(request, '/account/data-set-update-account-info.gson')).map((r) => r.query);
+  return (await demoRequests(request, '/account/data-set-update-account-info.gson')).map((r) => r.form);
 }
 
 async function pick(page: Page, text?: string): Promise<void> {

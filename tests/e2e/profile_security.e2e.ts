@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, loginDemo, openTabbedPlatformLoggedIn, patchConfig, snap, type LoggedRequest } from './support';
+import { demoRequests, loginDemo, openTabbedPlatformLoggedIn, patchConfig, readBodiesOnly, snap, type LoggedRequest } from './support';
 
 // Account security: the configured rows, WeChat binding and unbinding, the phone and password
 // changes, and the deletion of the account, which logs the trainee out for good.
@@ -9,6 +9,8 @@ const ITEMS = [item(1, '姓名'), item(3, '手机号', { placeholder: '请绑定
 
 async function openSecurity(page: Page, request: APIRequestContext, path?: string): Promise<ReturnType<Page['locator']>> {
   await openTabbedPlatformLoggedIn(page, request, path);
+  // The service reads the secret-carrying requests from their form bodies alone.
+  await readBodiesOnly(request);
   await page.evaluate(() => window.__modulePresent!.loadConfig());
   await patchConfig(page, { registerItemConfig: JSON.stringify(ITEMS) });
   await page.evaluate(() => window.__modulePresent!.navigate('userInfoPage'));
@@ -39,8 +41,8 @@ test('WeChat binding and unbinding, phone and password change', async ({ page, r
   await expect(page.getByText('微信绑定成功')).toBeVisible();
   await expect(security.getByRole('button', { name: /^微信 \(张医生\)/ })).toContainText('解除绑定');
   const [bind] = await one(request, '/account/save-personal-info.gson');
-  expect(bind?.query).toMatchObject({ accountId: 'A1001001', type: '0' });
-  expect(bind?.query.openId).toMatch(/\S/);
+  expect(bind?.form).toMatchObject({ accountId: 'A1001001', type: '0' });
+  expect(bind?.form.openId).toMatch(/\S/);
 
   // A wrong password is refused with the server's reason; the binding stays.
   for (const [password, reply] of [
@@ -55,7 +57,7 @@ test('WeChat binding and unbinding, phone and password change', async ({ page, r
   }
   await expect(security.getByRole('button', { name: /^微信/ })).toContainText('+绑定');
   const unbinds = await one(request, '/login/unbind-wechat.gson');
-  expect(unbinds.map((r) => [r.form, r.query])).toEqual([
+  expect(unbinds.map((r) => [r.query, r.form])).toEqual([
     [{}, { accountId: 'A1001001', password: 'wrong-pass1' }],
     [{}, { accountId: 'A1001001', password: 'Zw#2026jn' }],
   ]);
@@ -80,10 +82,10 @@ test('WeChat binding and unbinding, phone and password change', async ({ page, r
   await expect(oldStep).toHaveCount(0);
   await expect(security.getByRole('button', { name: /^手机号/ })).toContainText('137****1111');
   const [check] = await one(request, '/account/mobile-change-check.gson');
-  expect(check?.query).toEqual({ accountId: 'A1001001', code, phone: '13700001111' });
+  expect(check?.form).toEqual({ accountId: 'A1001001', code, phone: '13700001111' });
 
   // The password: the old one is checked, then the new one is set; neither is ever kept in the page's
-  // address or history, and both reach the service in the request's query with an empty body.
+  // address or history, and both reach the service in a form body, the request's address empty.
   await security.getByRole('button', { name: /^登录密码/ }).click();
   const pwdStep = page.locator('[data-route="modifyPassword"]');
   await expect(pwdStep.getByText('当前手机：137****1111')).toBeVisible();
@@ -106,8 +108,8 @@ test('WeChat binding and unbinding, phone and password change', async ({ page, r
   await expect(pwdStep).toHaveCount(0);
   await expect(security).toBeVisible();
   const [change] = await one(request, '/common/pwd/set-pwd-news.gson');
-  expect(change?.form).toEqual({});
-  expect(change?.query).toEqual({ accountId: 'A1001001', oldPWD: 'Zw#2026jn', newPWD: 'Zw2027new' });
+  expect(change?.query).toEqual({});
+  expect(change?.form).toEqual({ accountId: 'A1001001', oldPWD: 'Zw#2026jn', newPWD: 'Zw2027new' });
   await loginDemo(page, '330106199003071234', 'Zw2027new');
 });
 
@@ -144,10 +146,10 @@ test('deletion needs the agreement and the password, and logs out for good', asy
   await expect(deletion).toHaveCount(0);
 
   const sent = await one(request, '/account/cancel.gson');
-  expect(sent.map((r) => [r.form, r.query])).toEqual([
+  expect(sent.map((r) => [r.query, r.form])).toEqual([
     [{}, { accountId: 'A1001001', password: 'wrong-pass1' }],
     [{}, { accountId: 'A1001001', password: 'Zw#2026jn' }],
   ]);
-  const again = await page.evaluate(() => window.__modulePresent!.request('POST', '/login/login.gson', { account: '330106199003071234', password: 'Zw#2026jn' }));
+  const again = await page.evaluate(() => window.__modulePresent!.request('FORM', '/login/login.gson', { account: '330106199003071234', password: 'Zw#2026jn' }));
   expect(again.statusCode).not.toBe(200);
 });

@@ -1,9 +1,13 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 
 // Password recovery by SMS code, from the account to the new password and back to the login.
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+// The service reads the secret-carrying requests from their form bodies alone.
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+  await readBodiesOnly(request);
+});
 
 /** What a test-only endpoint of the demo service reads out: the last captcha or SMS code. */
 async function sentCode(page: Page, kind: 'sms' | 'captcha', mobile?: string): Promise<string> {
@@ -56,9 +60,9 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
   await expect(choose.getByRole('button', { name: '手机找回' })).toHaveAttribute('aria-pressed', 'true');
   await snap(page, 'recovery-way-choice');
   const [check] = await demoRequests(request, '/common/pwd/check-account.gson');
-  expect(check?.query).toMatchObject({ account: '330106199003071234' });
-  expect(check?.query.token).toMatch(/^[0-9a-f]{16,}$/);
-  expect(check?.form).toEqual({});
+  expect(check?.form).toMatchObject({ account: '330106199003071234' });
+  expect(check?.form.token).toMatch(/^[0-9a-f]{16,}$/);
+  expect(check?.query).toEqual({});
   await choose.getByRole('button', { name: '手机找回' }).click();
 
   const two = page.locator('[data-page="forgetPasswordTwo"]');
@@ -71,8 +75,8 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
   await expect(page.getByText('短信发送成功，请注意查收')).toBeVisible();
   await expect(two.getByRole('button', { name: /^重新获取验证码\(59\)$/ })).toBeVisible();
   const [send] = await demoRequests(request, '/common/pwd/code-send.gson');
-  expect(send?.query).toMatchObject({ mobile: '13912345678', type: '2' });
-  expect(send?.query.vcode).toMatch(/^[0-9a-f]{24}$/);
+  expect(send?.form).toMatchObject({ mobile: '13912345678', type: '2' });
+  expect(send?.form.vcode).toMatch(/^[0-9a-f]{24}$/);
   await two.getByLabel('输入验证码').fill(await sentCode(page, 'sms', '13912345678'));
   await snap(page, 'recovery-sms-code');
   await two.getByRole('button', { name: '下一步，设置密码' }).click();
@@ -96,8 +100,8 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toHaveCount(1);
   await snap(page, 'recovery-back-at-login');
   const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
-  expect(reset?.query).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'Zw2027new' });
-  expect(reset?.form).toEqual({});
+  expect(reset?.form).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'Zw2027new' });
+  expect(reset?.query).toEqual({});
 });
 
 test('a password pattern with nested repetition answers at once and keeps the page working', async ({ page, request }) => {
@@ -131,7 +135,7 @@ test('a password pattern with nested repetition answers at once and keeps the pa
   // A matching password goes on to the server, which refuses a ticket it never issued.
   await expect(page.getByText('身份校验已失效，请重新找回')).toBeVisible();
   const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
-  expect(reset?.query).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'a'.repeat(30), code: 'T-unknown' });
+  expect(reset?.form).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'a'.repeat(30), code: 'T-unknown' });
 });
 
 test('recovery by e-mail: the contact change and the reset carry the step-one ticket', async ({ page, request }) => {
@@ -164,8 +168,8 @@ test('recovery by e-mail: the contact change and the reset carry the step-one ti
   await change.getByRole('button', { name: '保存' }).click();
   await expect(find.getByTestId('reserved-address')).toHaveText(/^zh\*{4}@163\.com$/);
   const [changed] = await demoRequests(request, '/common/pwd/change-email-or-mobile.gson');
-  expect(changed?.query).toMatchObject({ accountId: 'A1001001', name: '张伟', email: 'zhangwei2027@163.com' });
-  expect(changed?.query.ticket).toMatch(/^[0-9a-f]{24}$/);
+  expect(changed?.form).toMatchObject({ accountId: 'A1001001', name: '张伟', email: 'zhangwei2027@163.com' });
+  expect(changed?.form.ticket).toMatch(/^[0-9a-f]{24}$/);
 
   await find.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('验证码发送成功，请注意查收')).toBeVisible();
@@ -181,5 +185,5 @@ test('recovery by e-mail: the contact change and the reset carry the step-one ti
   await three.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('密码重置成功')).toBeVisible();
   const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
-  expect(reset?.query).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'Zw2027new', code: '', ticket: changed?.query.ticket });
+  expect(reset?.form).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'Zw2027new', code: '', ticket: changed?.form.ticket });
 });

@@ -1,8 +1,12 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openModule, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openModule, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 import { REGISTER_ITEMS_ALL } from '../../demo-service/data/register';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+// The service reads the secret-carrying requests from their form bodies alone.
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+  await readBodiesOnly(request);
+});
 
 /** A test-only answer of the demo service, asked through the module's client. */
 async function demoValue(page: Page, path: string, params: Record<string, string> = {}): Promise<unknown> {
@@ -88,12 +92,12 @@ test('registration by phone and SMS: the form is sent, the trainee is back on th
   await expect(page.locator('[data-route^="regist"]')).toHaveCount(0);
 
   const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
-  expect(sent?.form).toEqual({});
-  expect(sent?.query).toMatchObject({ realName: '吴晓明', cardNum: '33010619920815123X', cardType: '1', mobile: '13988887777', password: 'Wx2026reg', unitName: '杭州市西湖区人民医院', openId: '', unionId: '' });
-  expect(sent?.query.verificationCode).toMatch(/^\d{6}$/);
+  expect(sent?.query).toEqual({});
+  expect(sent?.form).toMatchObject({ realName: '吴晓明', cardNum: '33010619920815123X', cardType: '1', mobile: '13988887777', password: 'Wx2026reg', unitName: '杭州市西湖区人民医院', openId: '', unionId: '' });
+  expect(sent?.form.verificationCode).toMatch(/^\d{6}$/);
   const [codeSend] = await demoRequests(request, '/register/mobile-code-send.gson');
-  expect(codeSend?.query).toMatchObject({ mobile: '13988887777' });
-  expect(codeSend?.query.captcha).toMatch(/^[A-Z0-9]{4}$/);
+  expect(codeSend?.form).toMatchObject({ mobile: '13988887777' });
+  expect(codeSend?.form.captcha).toMatch(/^[A-Z0-9]{4}$/);
 
   // The new account logs in on the login page.
   await page.getByRole('button', { name: '账号登录' }).click();
@@ -105,7 +109,7 @@ test('registration by phone and SMS: the form is sent, the trainee is back on th
   await login.getByRole('button', { name: '登 录' }).click();
   await expect(page.locator('[data-page="mainView"]')).toBeVisible();
   const logins = await demoRequests(request, '/login/login.gson');
-  expect(logins.at(-1)?.query).toMatchObject({ account: '13988887777' });
+  expect(logins.at(-1)?.form).toMatchObject({ account: '13988887777' });
 });
 
 test('a taken number opens the registered dialog; a failed check shows its error instead', async ({ page, request }) => {
@@ -197,7 +201,7 @@ test('every row type of the form is sent under its keys', async ({ page, request
   await form.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('注册成功')).toBeVisible();
   const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
-  expect(sent?.query).toMatchObject({
+  expect(sent?.form).toMatchObject({
     realName: '郑雨桐',
     cardNum: 'H1234567',
     cardType: '2',
@@ -213,8 +217,8 @@ test('every row type of the form is sent under its keys', async ({ page, request
     employmentStatus: '0',
     validateStartTime: '',
   });
-  expect(sent?.query.postSeriesId).not.toBe('');
-  expect(sent?.query.dutyId).not.toBe('');
+  expect(sent?.form.postSeriesId).not.toBe('');
+  expect(sent?.form.dutyId).not.toBe('');
   const [dictionaries] = await demoRequests(request, '/dictionary/find-dic-tree.gson');
   expect(dictionaries?.query).toEqual({ types: '15,16,18,21,22' });
 });
@@ -242,10 +246,10 @@ test('WeChat registration: an unbound WeChat goes through the sign-up with its i
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
   await expect(page.locator('[data-route="chooseRegistType"]')).toHaveCount(0);
   const [check] = await demoRequests(request, '/login/check-account-bind-wechat-app.gson');
-  expect(check?.query).toMatchObject({ operateType: '0' });
+  expect(check?.form).toMatchObject({ operateType: '0' });
   const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
-  expect(sent?.query.openId).toMatch(/^o/);
-  expect(sent?.query.unionId).toMatch(/^u/);
+  expect(sent?.form.openId).toMatch(/^o/);
+  expect(sent?.form.unionId).toMatch(/^u/);
 });
 
 test("a recovery's mobile change: the new number's code is checked, then the change carries the proof and the code", async ({ page, request }) => {
@@ -256,7 +260,7 @@ test("a recovery's mobile change: the new number's code is checked, then the cha
     const base = `${location.origin}/p/jnzj/train/rest`;
     const vcode = (await probe.request('GET', `${base}/login/get-login-vcode.gson`)).data as Record<string, string>;
     const code = (await probe.request('GET', `${location.origin}/__demo/captcha`)).data as string;
-    const checked = await probe.request('POST', `${base}/common/pwd/check-id-and-name-news.gson`, { name: '张伟', idNumber: '330106199003071234', token: Object.keys(vcode)[0]!, vcode: code });
+    const checked = await probe.request('FORM', `${base}/common/pwd/check-id-and-name-news.gson`, { name: '张伟', idNumber: '330106199003071234', token: Object.keys(vcode)[0]!, vcode: code });
     return checked.data as string;
   });
   await page.evaluate((code) => window.__modulePresent!.navigate('newPhonePage', { cardNum: '330106199003071234', accountId: 'A1001001', fromType: 0, code }), ticket);
@@ -272,10 +276,10 @@ test("a recovery's mobile change: the new number's code is checked, then the cha
   await two.getByLabel('短信验证码').fill(sms);
   await expect(page.locator('[data-page="forgetPasswordThree"]')).toBeVisible();
   const [send] = await demoRequests(request, '/common/pwd/code-send.gson');
-  expect(send?.query).toMatchObject({ mobile: '13877776666', type: '3' });
+  expect(send?.form).toMatchObject({ mobile: '13877776666', type: '3' });
   const [change] = await demoRequests(request, '/common/pwd/change-email-or-mobile.gson');
-  expect(change?.form).toEqual({});
-  expect(change?.query).toEqual({ accountId: 'A1001001', mobile: '13877776666', code: ticket, verificationCode: sms });
+  expect(change?.query).toEqual({});
+  expect(change?.form).toEqual({ accountId: 'A1001001', mobile: '13877776666', code: ticket, verificationCode: sms });
 });
 
 test('leaving the form asks first and returns to step one; a sign-up from the login page ends on the login page', async ({ page, request }) => {

@@ -1,7 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openModule, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openModule, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+// The service reads the secret-carrying requests from their form bodies alone.
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+  await readBodiesOnly(request);
+});
 
 /** The login-type choice of the first platform, its configuration changed by `change`. */
 async function openPlatform(page: Page, request: APIRequestContext, change: Record<string, unknown>): Promise<void> {
@@ -61,7 +65,7 @@ test('registration by ID-card photo: the card is read, the edited name and the l
 
   const [card] = await demoRequests(request, '/account/get-idcard-info.gson');
   const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
-  expect(sent?.query).toMatchObject({ realName: '吴小明', cardNum: '330106199208153315', password: 'Wx2026card', channelType: '1', idcardFrontPath: card?.query.faceUrl });
+  expect(sent?.form).toMatchObject({ realName: '吴小明', cardNum: '330106199208153315', password: 'Wx2026card', channelType: '1', idcardFrontPath: card?.query.faceUrl });
 });
 
 test('registration by face: the face check with a fresh photo key, then the form sends the same key', async ({ page, request }) => {
@@ -85,5 +89,5 @@ test('registration by face: the face check with a fresh photo key, then the form
   const [face] = await demoRequests(request, '/register/register-by-face-check.gson');
   expect(face?.form.photoPath).toMatch(/^[0-9a-f]{32}$/);
   const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
-  expect(sent?.query).toMatchObject({ photoPath: face?.form.photoPath, realName: '孔令辉' });
+  expect(sent?.form).toMatchObject({ photoPath: face?.form.photoPath, realName: '孔令辉' });
 });

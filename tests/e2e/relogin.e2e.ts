@@ -99,8 +99,8 @@ test('after a forced re-login no platform is current; the same and another platf
   const logins = await demoRequests(request, '/login/login.gson');
   expect(logins.length).toBeGreaterThan(0);
   for (const login of logins) {
-    expect(login.query.password ?? '').not.toBe('');
-    expect(login.form).toEqual({});
+    expect(login.form.password ?? '').not.toBe('');
+    expect(login.query).toEqual({});
   }
   const platforms = logins.map((l) => l.platform);
   expect(platforms).toContain('jnzj');

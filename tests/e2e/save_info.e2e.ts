@@ -1,8 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openModule, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openModule, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 import { SUPPLEMENT_ITEMS_FULL } from '../../demo-service/data/register';
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+// The service reads the secret-carrying requests from their form bodies alone.
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+  await readBodiesOnly(request);
+});
 
 async function demoValue(page: Page, path: string, params: Record<string, string> = {}): Promise<unknown> {
   const answer = await page.evaluate(([p, q]) => window.__modulePresent!.request('GET', location.origin + p, q), [path, params] as const);

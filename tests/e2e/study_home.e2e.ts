@@ -168,7 +168,7 @@ test('the website login: the scanner reads the web page\'s code and the trainee 
     await expect(page.getByText('登录成功')).toBeVisible();
     await expect(confirm).toBeHidden();
     const [sent] = await demoRequests(request, '/login/app-scan-login-confirm.gson');
-    expect(sent?.query).toMatchObject({ accountId: 'A1001001', state, code: check?.query.code });
+    expect(sent?.form).toMatchObject({ accountId: 'A1001001', state, code: check?.query.code });
     // The scanner rested under the confirmation: the code in view was checked once.
     expect(await demoRequests(request, '/login/scan-login.gson')).toHaveLength(1);
     await expect(website.getByRole('status')).toHaveText('已登录');

@@ -23,6 +23,11 @@ export async function resetDemo(request: APIRequestContext): Promise<void> {
   await request.post('/__demo/reset');
 }
 
+/** Makes the demo service read the secret-carrying requests from their form bodies alone, until reset. */
+export async function readBodiesOnly(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__demo/body-only', { data: { on: true } })).ok()).toBeTruthy();
+}
+
 export async function switchRoute(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
   await request.post('/__demo/switch', { data: body });
 }
@@ -44,7 +49,7 @@ export async function openModule(page: Page, path = '/'): Promise<void> {
 export async function loginDemo(page: Page, account = '330106199003071234', password = 'Zw#2026jn'): Promise<void> {
   const ok = await page.evaluate(
     async ([a, p]) => {
-      const res = await window.__modulePresent!.request('POST', '/login/login.gson', { account: a, password: p });
+      const res = await window.__modulePresent!.request('FORM', '/login/login.gson', { account: a, password: p });
       if (res.statusCode !== 200) return false;
       await window.__modulePresent!.storeLogin(res.data as Record<string, unknown>);
       return true;

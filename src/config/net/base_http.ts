@@ -6,7 +6,7 @@
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type Params = Record<string, unknown>;
 
-/** The content type the login requests name, although their parameters travel in the address. */
+/** The content type of a form body (`postForm`). */
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 export interface RequestOptions {
@@ -15,7 +15,7 @@ export interface RequestOptions {
   baseUrl: string;
   path: string;
   queryParameters: Params;
-  /** A request's body: a FormData for uploads or raw text (a map given here goes as a form body; `post` sends its map in the query). */
+  /** A request's body: a FormData for uploads, raw text, or a map sent as a form body (`postForm`; `post` sends its map in the query). */
   data?: Params | FormData | string | null;
   headers: Record<string, string>;
   connectTimeout: number;
@@ -214,16 +214,26 @@ export class BaseHttp {
   }
 
   /**
-   * A POST's parameters travel in the address, as a GET's do, and its body stays empty: the
-   * training service reads a POST's parameters from the query string only. A multipart form (an
-   * upload) or a text is sent as the body instead. The module's log lines name parameters, never
-   * their values.
+   * A POST's parameters travel in the address, as a GET's do, and its body stays empty. A
+   * multipart form (an upload) or a text is sent as the body instead. A request that carries a
+   * password, a code, a token, an ID number or a personal form goes through `postForm`. The
+   * module's log lines name parameters, never their values.
    */
   post<T = unknown>(path: string, data: Params | FormData | string | null = {}, extra: Partial<RequestOptions> = {}): Promise<HttpResponse<T>> {
     if (data === null || data instanceof FormData || typeof data === 'string') {
       return this.request<T>({ ...extra, method: 'POST', path, data, queryParameters: extra.queryParameters ?? {} });
     }
     return this.request<T>({ ...extra, method: 'POST', path, data: null, queryParameters: { ...data, ...(extra.queryParameters ?? {}) } });
+  }
+
+  /**
+   * A POST whose parameters travel as a form body, with nothing in the address: for requests that
+   * carry a password, a code, a token, an ID number or a personal form, since access logs,
+   * proxies and the browser's own records keep addresses. A form-reading service reads them as
+   * it reads a query.
+   */
+  postForm<T = unknown>(path: string, params: Params, extra: Partial<RequestOptions> = {}): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...extra, method: 'POST', path, data: params, queryParameters: {} });
   }
 
   async request<T = unknown>(partial: Partial<RequestOptions> & { path: string }): Promise<HttpResponse<T>> {
@@ -267,7 +277,7 @@ export class BaseHttp {
       body = options.data;
     } else if (options.data && options.method !== 'GET') {
       body = formBody(options.data).toString();
-      headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=UTF-8';
+      headers['Content-Type'] = `${FORM_CONTENT_TYPE};charset=UTF-8`;
     }
 
     const res: RawAnswer = options.keepalive ? await sendKeepalive(options, url, body, headers) : await new Promise<XMLHttpRequest>((resolve, reject) => {

@@ -5,7 +5,7 @@ import { json, startHttpServer } from '../../test/http';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { LoadingOverlay } from '../../util/toast_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
-import { ACCOUNT_FIELD_TYPES, accountFieldType, isInfoItemMissing, Operation, type BusyRunner } from './operation';
+import { ACCOUNT_FIELD_TYPES, accountFieldType, isInfoItemMissing, oneLoginAtATime, Operation, type BusyRunner } from './operation';
 import { session } from '../../config/session_store';
 
 const dialog = vi.hoisted(() => ({ answer: 'right' as string | null, shown: [] as Record<string, unknown>[] }));
@@ -169,20 +169,20 @@ describe('Operation.accountLogin', () => {
     ['oWx123', 0],
   ])('a weak-password answer with open id "%s" asks for a new password %i times', async (openId, calls) => {
     const sent: Record<string, string>[] = [];
-    const bodies: string[] = [];
+    const queries: string[] = [];
     server.use(
       http.post(LOGIN, async ({ request }) => {
-        sent.push(Object.fromEntries(new URL(request.url).searchParams));
-        bodies.push(await request.text());
+        sent.push(Object.fromEntries(new URLSearchParams(await request.text())));
+        queries.push(new URL(request.url).search);
         return json({ respCode: -9, respDesc: '密码强度不足', attribute: { data: { validateCode: 'V1', source: 2 } } });
       }),
     );
     const outcome = await Operation.accountLogin({ account: '13912345678', password: 'secret', projectType: 1, code: '', openId });
     expect(outcome).toEqual(calls ? { kind: 'weakPassword', validateCode: 'V1', source: 2 } : { kind: 'refused', message: '密码强度不足' });
     const [form = {}] = sent;
-    expect(form).toMatchObject({ account: '13912345678', roleType: '1' });
+    expect(form).toMatchObject({ account: '13912345678', password: 'secret', roleType: '1' });
     expect('openId' in form).toBe(openId !== '');
-    expect(bodies).toEqual(['']);
+    expect(queries).toEqual(['']);
   });
 });
 
@@ -227,5 +227,23 @@ describe('Operation.getWxCode', () => {
     const busy: BusyRunner = (run) => (busyRuns++, run());
     expect(await Operation.getWxCode({ purpose: 1, projectType: 1, operateType: 0, busy })).toEqual({ kind: 'noCode' });
     expect(busyRuns).toBe(0);
+  });
+});
+
+describe('one login at a time', () => {
+  it('a tap while a login is on its way runs nothing; the form is busy until the answer, then free again, also after a failure', async () => {
+    const form = { loggingIn: false, notifyListeners: vi.fn() };
+    let answer!: () => void;
+    const road = vi.fn(() => new Promise<void>((r) => (answer = r)));
+    const first = oneLoginAtATime(form, road);
+    expect(form.loggingIn).toBe(true);
+    await oneLoginAtATime(form, road);
+    expect(road).toHaveBeenCalledTimes(1);
+    answer();
+    await first;
+    expect(form.loggingIn).toBe(false);
+    expect(form.notifyListeners).toHaveBeenCalledTimes(2);
+    await expect(oneLoginAtATime(form, () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    expect(form.loggingIn).toBe(false);
   });
 });

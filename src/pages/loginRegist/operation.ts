@@ -147,6 +147,28 @@ export const loadingOverlay: BusyRunner = (run) => withOverlay('加载中', run)
 /** Runs the requests with nothing on screen. */
 export const notBusy: BusyRunner = (run) => run();
 
+/** A login form: whether a login of its button is on its way. */
+export interface LoginRunner {
+  loggingIn: boolean;
+  notifyListeners(): void;
+}
+
+/**
+ * Runs a login tap's whole road (consent, checks, requests, outcome) unless one is on its way: a
+ * second tap meanwhile sends nothing, and the button shows busy until the first has its answer.
+ */
+export async function oneLoginAtATime(form: LoginRunner, road: () => Promise<void>): Promise<void> {
+  if (form.loggingIn) return;
+  form.loggingIn = true;
+  form.notifyListeners();
+  try {
+    await road();
+  } finally {
+    form.loggingIn = false;
+    form.notifyListeners();
+  }
+}
+
 /** What an account login is sent with. */
 export interface AccountLoginForm {
   account: string;

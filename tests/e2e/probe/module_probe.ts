@@ -28,7 +28,8 @@ declare global {
   interface Window {
     /** Test equipment of the browser host: drive the module's request road from a flow. */
     __modulePresent?: {
-      request(method: 'GET' | 'POST', path: string, params?: Record<string, unknown>): Promise<{ statusCode: number | null; statusMessage: string | null; data: unknown }>;
+      /** "FORM" posts the parameters as a form body, as the module's secret-carrying requests go. */
+      request(method: 'GET' | 'POST' | 'FORM', path: string, params?: Record<string, unknown>): Promise<{ statusCode: number | null; statusMessage: string | null; data: unknown }>;
       storeLogin(json: Record<string, unknown>): Promise<void>;
       /** Opens a route of the module on the front container; any other name as the host does, in a container of its own. */
       navigate(name: string, args?: Record<string, unknown>): void;
@@ -125,7 +126,7 @@ export function attachProbe(): void {
   attachServerHtmlProbe();
   window.__modulePresent = {
     async request(method, path, params = {}) {
-      const res = method === 'GET' ? await client.get(path, params) : await client.post(path, params);
+      const res = method === 'GET' ? await client.get(path, params) : method === 'FORM' ? await client.postForm(path, params) : await client.post(path, params);
       return { statusCode: res.statusCode, statusMessage: res.statusMessage, data: res.data };
     },
     storeLogin: (json) => UserUtil.saveUserInfo(User.fromJson(json)),

@@ -224,20 +224,20 @@ describe('hand-in', () => {
     expect(model(1, { ...stored, isReAddClass: true }).params()).not.toHaveProperty('applyId');
   });
 
-  it('sends the form once in the address with no body and keeps no copy on the device; a refusal gives the server text', async () => {
-    const sent: { query: URLSearchParams; body: string }[] = [];
+  it('sends the form once as a form body with an empty query and keeps no copy on the device; a refusal gives the server text', async () => {
+    const sent: { query: URLSearchParams; body: URLSearchParams }[] = [];
     server.use(
       http.post('*/apply/saveEdit.gson', async ({ request }) => {
-        sent.push({ query: new URL(request.url).searchParams, body: await request.text() });
+        sent.push({ query: new URL(request.url).searchParams, body: new URLSearchParams(await request.text()) });
         return json(sent.length === 1 ? { respCode: 200, respDesc: 'ok', attribute: { data: null } } : { respCode: 500, respDesc: '名额已满' });
       }),
     );
     const m = model(1);
     fill(m);
     expect(await m.sure()).toEqual({ kind: 'saved', promptText: '<p>已提交</p>' });
-    expect(sent[0]?.query.get('cardNum')).toBe('330106199003071234');
-    expect(sent[0]?.query.get('classId')).toBe('C1');
-    expect(sent[0]?.body).toBe('');
+    expect(sent[0]?.body.get('cardNum')).toBe('330106199003071234');
+    expect(sent[0]?.body.get('classId')).toBe('C1');
+    expect(sent[0]?.query.toString()).toBe('');
     expect(Object.keys(localStorage).filter((k) => k.includes('A1'))).toEqual([]);
     expect(await m.sure()).toEqual({ kind: 'refused', message: '名额已满' });
   });

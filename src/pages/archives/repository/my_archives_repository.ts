@@ -44,7 +44,7 @@ export class MyArchivesRepository {
 
   /** Pushes a class's or plan's hours to the provincial platform. */
   static async synLearning(params: ArchiveQuery): Promise<PushResult> {
-    const data = okData(await client.post('/cms/record/synleraning.gson', params));
+    const data = okData(await client.postForm('/cms/record/synleraning.gson', params));
     const success = isJsonMap(data) ? data.success : null;
     return success === 1 || success === 0 ? success : null;
   }

@@ -29,7 +29,7 @@ it('pushes once with the typed code, then tells of the earlier push; a wrong cod
   expect(await push.synLearning('XXXX', 'MC-0-2026-00', 2)).toEqual({ kind: 'refused', message: '图形验证码错误，请重新获取' });
   const sent = demo.state.requests.filter((r) => r.path === '/cms/record/synleraning.gson');
   expect(sent[0]?.method).toBe('POST');
-  // The push travels in the address of a POST, the picture token and the typed code with it.
-  expect(sent[0]?.query).toEqual({ accountId: 'A1001001', myClassId: 'MC-0-2026-00', type: '2', token: expect.any(String), vcode: expect.stringMatching(/^\S{4}$/) });
-  expect(sent[0]?.form).toEqual({});
+  // The push carries the picture token and the typed code: a form body, nothing in the address.
+  expect(sent[0]?.form).toEqual({ accountId: 'A1001001', myClassId: 'MC-0-2026-00', type: '2', token: expect.any(String), vcode: expect.stringMatching(/^\S{4}$/) });
+  expect(sent[0]?.query).toEqual({});
 });

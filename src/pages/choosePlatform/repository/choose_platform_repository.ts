@@ -1,7 +1,6 @@
 import { isJsonMap, JsonTypeError, type JsonMap } from '../../../bean/json';
 import { targetProjectUrl, type PlatformBean } from '../../../bean/platformBean';
 import { ConstantConfig } from '../../../config/constant_config';
-import { FORM_CONTENT_TYPE } from '../../../config/net/base_http';
 import { client } from '../../../config/net/request_client';
 import { okData, okMap } from '../../../config/net/repository_support';
 import { ResponseException } from '../../../config/net/response_data';
@@ -53,7 +52,7 @@ export class ChoosePlatformRepository {
 
   /** The target platform logs the vouched-for account in; an accepted answer without a record is a format failure. */
   static async switchLogin(target: PlatformBean, fromAccountId: string, token: string, fromProjectUrl: string): Promise<SwitchAnswer> {
-    const res = await client.post(target.apiMain + '/login/switch-login.gson', { fromAccountId, token, fromProjectUrl }, { headers: { 'Content-Type': FORM_CONTENT_TYPE } });
+    const res = await client.postForm(target.apiMain + '/login/switch-login.gson', { fromAccountId, token, fromProjectUrl });
     return { user: okMap(res), message: res.statusMessage };
   }
 }

@@ -122,7 +122,7 @@ export class FaceRepository {
 
   /** Type 0: the picture against the certificate photo. */
   static async checkFaceBase64(accountId: string | null, facePhotoBase64: string): Promise<void> {
-    okData(await client.post('/faceCheck/check-face-base64.gson', { accountId, facePhotoBase64 }));
+    okData(await client.postForm('/faceCheck/check-face-base64.gson', { accountId, facePhotoBase64 }));
   }
 
   /** Type 3: the new verification photo, with the card's fields when one was read. */

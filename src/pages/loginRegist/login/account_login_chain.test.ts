@@ -57,12 +57,12 @@ describe('AccountInfo', () => {
 describe('the first login', () => {
   it('sends no openId when there is none and stores the user before going on', async () => {
     let form: URLSearchParams | null = null;
-    let body: string | null = null;
+    let query: string | null = null;
     let contentType: string | null = null;
     server.use(
       http.post(`${BASE}/login/login.gson`, async ({ request }) => {
-        form = new URL(request.url).searchParams;
-        body = await request.text();
+        form = new URLSearchParams(await request.text());
+        query = new URL(request.url).search;
         contentType = request.headers.get('content-type');
         return json({ respCode: 200, attribute: { data: user } });
       }),
@@ -71,7 +71,7 @@ describe('the first login', () => {
     expect(outcome).toEqual({ kind: 'loggedIn' });
     expect(readStoredUser()?.accountId).toBe('A1001003');
     expect(Object.fromEntries(form!)).toEqual({ account: '13705716688', password: 'pw', roleType: '1', projectType: '1', code: '' });
-    expect([body, contentType]).toEqual(['', 'application/x-www-form-urlencoded']);
+    expect([query, contentType]).toEqual(['', 'application/x-www-form-urlencoded;charset=UTF-8']);
   });
 
   it.each([
@@ -153,7 +153,7 @@ describe('a chain that stops after the first login', () => {
 });
 
 describe('the whole chain', () => {
-  it('logs in through the first login, the look-up and the completing login, and stores the platform', async () => {
+  it('logs in through one login and the look-up, completing with the first answer, and stores the platform', async () => {
     // The platform's configuration is cached before any login; here its information check is off.
     localStorage.setItem('pm.CONFIG_SYSTEM', 's:' + JSON.stringify({ isEmptyUnitName: 0 }));
     const paths: string[] = [];
@@ -168,7 +168,8 @@ describe('the whole chain', () => {
       }),
     );
     expect(await AccountLoginChain.login(chainForm())).toEqual({ kind: 'loggedIn' });
-    expect(paths.map((p) => p.split('/').at(-1))).toEqual(['login.gson', 'get-account-info-by-login.gson', 'login.gson']);
+    // One tap, one login: the check let the login go on at once, so no second login is sent.
+    expect(paths.map((p) => p.split('/').at(-1))).toEqual(['login.gson', 'get-account-info-by-login.gson']);
     expect(readStoredUser()?.accountId).toBe('A1001003');
     expect(localStorage.getItem('pm.trainUrl')).toBe('s:' + BASE);
   });

@@ -34,35 +34,46 @@ async function dropPartialLogin(): Promise<void> {
 
 /**
  * The account login chain: a first login that stores the user so the next requests carry it, the
- * account look-up that feeds the completeness check, and the final login that completes it all.
+ * account look-up that feeds the completeness check, and the completion of the login. One tap
+ * sends one login: when the check lets the login go on at once, the first login's answer
+ * completes it; only after the completion form does a final login fetch the completed account.
  */
 export const AccountLoginChain = {
   /** Runs the whole chain and tells how it ended; the caller shows it. */
   async login(options: AccountLoginChainOptions): Promise<AccountLoginOutcome> {
-    const first = await AccountLoginChain.checkAccountAndPassword(options);
-    if (first.kind !== 'loggedIn') return first;
-    return AccountLoginChain.getAccountInfoByLogin(options);
+    const first = await AccountLoginChain.firstLogin(options);
+    if (first.outcome.kind !== 'loggedIn') return first.outcome;
+    return AccountLoginChain.getAccountInfoByLogin(options, first.answer);
   },
 
   /** The first login: stores the user of an accepted answer, so the next requests carry it. */
-  async checkAccountAndPassword({ account, password, projectType, code, openId, busy = notBusy }: AccountLoginChainOptions): Promise<AccountLoginOutcome> {
+  async checkAccountAndPassword(options: AccountLoginChainOptions): Promise<AccountLoginOutcome> {
+    return (await AccountLoginChain.firstLogin(options)).outcome;
+  },
+
+  /** The first login's outcome, with the accepted answer's data. */
+  async firstLogin({ account, password, projectType, code, openId, busy = notBusy }: AccountLoginChainOptions): Promise<{ outcome: AccountLoginOutcome; answer: unknown }> {
     try {
       const answer = await busy(() => OperationRepository.login(account, password, projectType ?? 0, code, openId));
       if (answer.kind === 'weakPassword') {
-        if (openId === '') return { kind: 'weakPassword', ...weakPasswordOf(answer.data) };
-        return { kind: 'refused', message: refusalMessage(new ResponseException(-9, answer.message)) };
+        if (openId === '') return { outcome: { kind: 'weakPassword', ...weakPasswordOf(answer.data) }, answer: null };
+        return { outcome: { kind: 'refused', message: refusalMessage(new ResponseException(-9, answer.message)) }, answer: null };
       }
       // An accepted login without a user record or an account id cannot go on: the shared
       // error, never the envelope's success text, and no half login is kept.
       await UserUtil.saveUserInfo(loggedInUser(answer.data));
-      return { kind: 'loggedIn' };
+      return { outcome: { kind: 'loggedIn' }, answer: answer.data };
     } catch (e) {
-      return { kind: 'refused', message: refusalMessage(e) };
+      return { outcome: { kind: 'refused', message: refusalMessage(e) }, answer: null };
     }
   },
 
-  /** The account look-up and the completeness check; the final login runs once the information may go on. */
-  async getAccountInfoByLogin(options: AccountLoginChainOptions): Promise<AccountLoginOutcome> {
+  /**
+   * The account look-up and the completeness check. When the check lets the login go on at once,
+   * `firstAnswer` (the first login's data) completes it without another request; after the
+   * completion form, or without a first answer, the final login runs.
+   */
+  async getAccountInfoByLogin(options: AccountLoginChainOptions, firstAnswer: unknown = null): Promise<AccountLoginOutcome> {
     let info: AccountInfo;
     try {
       info = await LoginRepository.getAccountInfoByLogin(options.account);
@@ -71,14 +82,17 @@ export const AccountLoginChain = {
       return { kind: 'refused', message: refusalMessage(e) };
     }
     let ran = false;
+    let checking = true;
     let settle: (outcome: AccountLoginOutcome) => void = () => {};
     const finished = new Promise<AccountLoginOutcome>((resolve) => {
       settle = resolve;
     });
     const goesOn = await infoCheckGoesOn(options.context, info.accountId, InfoCheckScene.login, () => {
       ran = true;
-      void AccountLoginChain.finalLogin(options).then(settle);
+      const complete = checking && firstAnswer !== null ? AccountLoginChain.completeWith(options, firstAnswer) : AccountLoginChain.finalLogin(options);
+      void complete.then(settle);
     });
+    checking = false;
     // Left at the completion dialog, or the personal information could not be read (already shown).
     if (!goesOn) {
       await dropPartialLogin();
@@ -86,6 +100,17 @@ export const AccountLoginChain = {
     }
     // Handed to the completion form, the final login runs once the trainee has completed it.
     return ran ? finished : { kind: 'completingInfo', later: finished };
+  },
+
+  /** Completes the login with the first login's answer; an answer that cannot be stored drops the half login. */
+  async completeWith(options: AccountLoginChainOptions, answer: unknown): Promise<AccountLoginOutcome> {
+    try {
+      await Operation.savedata(answer, { account: options.account, password: options.password });
+      return { kind: 'loggedIn' };
+    } catch (e) {
+      await dropPartialLogin();
+      return { kind: 'refused', message: refusalMessage(e) };
+    }
   },
 
   /** The completing login; when it does not complete, the first login's user goes again. */

@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
-import { FORM_CONTENT_TYPE } from '../../../config/net/base_http';
 import { client } from '../../../config/net/request_client';
 import { okData, okList } from '../../../config/net/repository_support';
 import { ResponseException } from '../../../config/net/response_data';
@@ -24,13 +23,13 @@ export class OperationRepository {
   static async login(account: string, password: string, projectType: number | null, code: string, openId: string): Promise<LoginAnswer> {
     const params: Record<string, unknown> = { account, password, roleType: '1', projectType, code };
     if (openId !== '') params.openId = openId;
-    const res = await client.post(session.apiMain + '/login/login.gson', params, { headers: { 'Content-Type': FORM_CONTENT_TYPE } });
+    const res = await client.postForm(session.apiMain + '/login/login.gson', params);
     if (res.statusCode === -9) return { kind: 'weakPassword', data: res.data, message: res.statusMessage };
     return { kind: 'accepted', data: okData(res) };
   }
 
   static async checkBindWechat(code: string, operateType: number): Promise<WechatBindAnswer> {
-    const res = await client.post(session.apiMain + '/login/check-account-bind-wechat-app.gson', { code, operateType, type: 'website' });
+    const res = await client.postForm(session.apiMain + '/login/check-account-bind-wechat-app.gson', { code, operateType, type: 'website' });
     const status = res.statusCode;
     if (status === 200 || status === 400 || status === 401) return { status, data: res.data };
     throw new ResponseException(status, res.statusMessage);
@@ -38,13 +37,13 @@ export class OperationRepository {
 
   /** The open id and union id of a WeChat code; an answer without a record reads as empty. */
   static async loginByOpenIdCode(code: string): Promise<JsonMap> {
-    const data = okData(await client.post(session.apiMain + '/login/login-by-openId.gson', { code, type: 'website' }));
+    const data = okData(await client.postForm(session.apiMain + '/login/login-by-openId.gson', { code, type: 'website' }));
     return isJsonMap(data) ? data : {};
   }
 
   /** The accounts bound to a WeChat identity; the first is the one logged in. */
   static async checkBindWechatOpenId(openId: string, code: string, unionId: string, projectType: number | null): Promise<unknown[]> {
-    return okList(await client.post(session.apiMain + '/login/check-account-bind-wechat-openId.gson', { openId, code, unionId, projectType }));
+    return okList(await client.postForm(session.apiMain + '/login/check-account-bind-wechat-openId.gson', { openId, code, unionId, projectType }));
   }
 
   /** The trainee's personal information, read by the completeness check; null when the answer holds no record. */

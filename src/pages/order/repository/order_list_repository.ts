@@ -22,7 +22,7 @@ export const OrderListRepository = {
 
   /** Asks the service to look the order's payment up again; gives the service's verdict. */
   async checkOrderStatus(orderNo: string | null, orderId: string | null, token: string, code: string): Promise<string> {
-    const data = okData(await client.post('/cms/order/check-order-status.gson', present({ orderNo, orderId, isH5: 0, token, code })));
+    const data = okData(await client.postForm('/cms/order/check-order-status.gson', present({ orderNo, orderId, isH5: 0, token, code })));
     const msg = isJsonMap(data) ? data.msg : null;
     return typeof msg === 'string' ? msg : '';
   },

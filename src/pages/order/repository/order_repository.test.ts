@@ -84,7 +84,6 @@ describe('order requests', () => {
     ['/cms/order/apply-refund.gson', () => OrderRepository.applyChangeClass({ accountId: 'A1', type: 0, remarks: '不想学了' }), 'accountId=A1&type=0&remarks=%E4%B8%8D%E6%83%B3%E5%AD%A6%E4%BA%86'],
     ['/cms/order/cancel-refund.gson', () => OrderRepository.cancelApply({ accountId: 'A1', orderItemId: 'OI1', refundLogsId: 'RL1' }), 'accountId=A1&orderItemId=OI1&refundLogsId=RL1'],
     ['/cms/order/check-change-good.gson', () => OrderRepository.checkChangeClass({ type: 0, classId: 'C9', accountId: 'A1' }), 'type=0&classId=C9&accountId=A1'],
-    ['/cms/order/check-order-status.gson', () => OrderListRepository.checkOrderStatus('NO1', 'O1', 'T1', 'AB12'), 'orderNo=NO1&orderId=O1&isH5=0&token=T1&code=AB12'],
   ])('POST %s sends its parameters in the address and no body', async (path, call, query) => {
     const seen: { query: string; body: string; type: string | null }[] = [];
     server.use(
@@ -95,5 +94,17 @@ describe('order requests', () => {
     );
     await call().catch(() => undefined);
     expect(seen).toEqual([{ query: `?${query}`, body: '', type: null }]);
+  });
+
+  it('the payment check sends its picture token and code as a form body, nothing in the address', async () => {
+    const seen: { query: string; body: string; type: string | null }[] = [];
+    server.use(
+      http.post(`${BASE}/cms/order/check-order-status.gson`, async ({ request }) => {
+        seen.push({ query: new URL(request.url).search, body: await request.text(), type: request.headers.get('content-type') });
+        return ok(null);
+      }),
+    );
+    await OrderListRepository.checkOrderStatus('NO1', 'O1', 'T1', 'AB12').catch(() => undefined);
+    expect(seen).toEqual([{ query: '', body: 'orderNo=NO1&orderId=O1&isH5=0&token=T1&code=AB12', type: 'application/x-www-form-urlencoded;charset=UTF-8' }]);
   });
 });

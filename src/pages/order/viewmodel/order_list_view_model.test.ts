@@ -139,7 +139,8 @@ describe('the payment check', () => {
     );
     expect(await model.getImageCode(order)).toEqual({ kind: 'code', image: 'BBBB' });
     expect(await model.checkOrderStatus(order, 'AB12')).toEqual({ kind: 'done', message: '订单状态已更新' });
-    expect(sent).toBe('?orderNo=N1&orderId=O1&isH5=0&token=t2&code=AB12');
+    // The picture token and code travel as a form body, nothing in the address.
+    expect(sent).toBe('orderNo=N1&orderId=O1&isH5=0&token=t2&code=AB12');
   });
 
   it.each([

@@ -40,8 +40,8 @@ describe('the confirmation of a website login', () => {
     await expect.poll(() => toasts.length).toBe(1);
     if (message !== null) expect(toasts[0]).toBe(message);
     else expect(toasts[0]).not.toBe('登录成功');
-    // The three values travel in the address; the body carries none of them.
-    expect([...query.entries()]).toEqual([['accountId', 'A1001001'], ['code', 'ABCDEF'], ['state', 'S 1']]);
-    expect(body).toBe('');
+    // The three values travel as a form body; the address carries none of them.
+    expect([...new URLSearchParams(body ?? '').entries()]).toEqual([['accountId', 'A1001001'], ['code', 'ABCDEF'], ['state', 'S 1']]);
+    expect(query.toString()).toBe('');
   });
 });

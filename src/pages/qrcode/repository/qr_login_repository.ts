@@ -12,6 +12,6 @@ export class QrLoginRepository {
 
   /** Confirms that the computer's login is the trainee's. */
   static async confirm(accountId: string, code: string, state: string): Promise<void> {
-    okData(await client.post('/login/app-scan-login-confirm.gson', { accountId, code, state }));
+    okData(await client.postForm('/login/app-scan-login-confirm.gson', { accountId, code, state }));
   }
 }

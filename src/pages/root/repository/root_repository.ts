@@ -41,7 +41,7 @@ export class RootRepository {
 
   /** Binds a WeChat open id to the account; resolves with the server's text. */
   static async savePersonalInfo(accountId: string, openId: string): Promise<string | null> {
-    const res = await client.post('/account/save-personal-info.gson', { accountId, openId, type: 0 });
+    const res = await client.postForm('/account/save-personal-info.gson', { accountId, openId, type: 0 });
     okData(res);
     return res.statusMessage;
   }

@@ -1,6 +1,5 @@
 import { isJsonMap } from '../../../bean/json';
 import { User } from '../../../bean/user';
-import { FORM_CONTENT_TYPE } from '../../../config/net/base_http';
 import { client } from '../../../config/net/request_client';
 import { okData } from '../../../config/net/repository_support';
 import { ProjectBean } from '../bean/project_bean';
@@ -21,7 +20,7 @@ export class SwitchingCourseRepository {
 
   /** Exchanges the switch token at the chosen category's own API (`trainUrl`, an absolute address). */
   static async switchLogin(trainUrl: string, fromAccountId: string | null, token: string | null, fromProjectUrl: string | null): Promise<SwitchAnswer> {
-    const res = await client.post(trainUrl + '/login/switch-login.gson', { fromAccountId, token, fromProjectUrl }, { headers: { 'Content-Type': FORM_CONTENT_TYPE } });
+    const res = await client.postForm(trainUrl + '/login/switch-login.gson', { fromAccountId, token, fromProjectUrl });
     if (res.statusCode === -9) return { kind: 'tokenExpired' };
     const data = okData(res);
     if (!isJsonMap(data)) throw new TypeError('the switch answer holds no user record');

@@ -128,12 +128,12 @@ export class VideoRepository {
   }
 
   static async ResetVideoLearnRate(parameters: UnitTestParams): Promise<HttpResponse> {
-    return client.post('/cms/unitTest/reset-video-learn-rate.gson', { ...parameters });
+    return client.postForm('/cms/unitTest/reset-video-learn-rate.gson', { ...parameters });
   }
 
   /** Whether the unit test may start: the batch number when it may; a refusal throws with the server's text. */
   static async iSAllowUnitTest(parameters: UnitTestParams): Promise<number | null> {
-    const data = okData(await client.post('/cms/unitTest/is-allow-unit-test.gson', { ...parameters }));
+    const data = okData(await client.postForm('/cms/unitTest/is-allow-unit-test.gson', { ...parameters }));
     return typeof data === 'number' && Number.isInteger(data) ? data : null;
   }
 

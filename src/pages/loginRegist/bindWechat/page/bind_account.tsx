@@ -7,7 +7,7 @@ import { useBackHandler, useNavContext } from '../../../../platform/navigation_v
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { showAccountLoginOutcome } from '../../login/account_login_view';
-import { loadingOverlay, Operation } from '../../operation';
+import { loadingOverlay, oneLoginAtATime, Operation } from '../../operation';
 import { BindAccountViewModel } from '../viewModel/bind_account_view_model';
 import { requestSmsCode } from '../../widget/sms_code_request';
 import styles from './bind_account.module.css';
@@ -114,7 +114,8 @@ function BindForm({ model, context, registerFrom }: { model: BindAccountViewMode
       <button
         type="button"
         className={styles.bindButton}
-        aria-disabled={!model.bindEnabled}
+        aria-disabled={!model.bindEnabled || model.loggingIn}
+        aria-busy={model.loggingIn}
         style={{ background: model.bindEnabled ? 'var(--primary)' : '#9DA5AD' }}
         onClick={() => {
           if (!model.bindEnabled) return;
@@ -124,9 +125,10 @@ function BindForm({ model, context, registerFrom }: { model: BindAccountViewMode
             showToast(problem, 'center');
             return;
           }
-          void model.login(context, loadingOverlay).then(({ outcome, cardNum, mobile }) =>
-            showAccountLoginOutcome(outcome, { context, cardNum, mobile, onLoggedIn: () => void Operation.jumpToMyLesson(context) }),
-          );
+          void oneLoginAtATime(model, async () => {
+            const { outcome, cardNum, mobile } = await model.login(context, loadingOverlay);
+            void showAccountLoginOutcome(outcome, { context, cardNum, mobile, onLoggedIn: () => void Operation.jumpToMyLesson(context) });
+          });
         }}
       >
         立即绑定

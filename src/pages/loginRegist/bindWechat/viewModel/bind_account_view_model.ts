@@ -34,6 +34,8 @@ export class BindAccountViewModel extends SmsCodeModel {
   password = '';
   isShowPassword = false;
   bindEnabled = false;
+  /** From a binding tap until its answer; a tap meanwhile sends nothing. */
+  loggingIn = false;
   projectType: number | null = 0;
   loginSetting: FormData | null = null;
   allowAccountWay = false;

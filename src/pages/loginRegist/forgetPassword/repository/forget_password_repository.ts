@@ -30,24 +30,24 @@ export class ForgetPasswordRepository {
   }
 
   static async checkAccount(account: string, token: string, code: string): Promise<unknown> {
-    return okData(await client.post(api('/common/pwd/check-account.gson'), { account, token, code }));
+    return okData(await client.postForm(api('/common/pwd/check-account.gson'), { account, token, code }));
   }
 
   static async checkIdAndName(params: Record<string, string>): Promise<unknown> {
-    return okData(await client.post(api('/common/pwd/check-id-and-name-news.gson'), params));
+    return okData(await client.postForm(api('/common/pwd/check-id-and-name-news.gson'), params));
   }
 
   static async checkAccountByOpenId(accountId: string, openId: string, unionId: string): Promise<void> {
-    okData(await client.post(api('/common/pwd/check-account-by-openId.gson'), { accountId, openId, unionId }));
+    okData(await client.postForm(api('/common/pwd/check-account-by-openId.gson'), { accountId, openId, unionId }));
   }
 
   /** An SMS code; `extra` carries the picture code, its token and the identity ticket where the step has them. */
   static async sendSmsCode(mobile: string, extra: { sendCode: string; token: string; vcode: string } | null = null): Promise<void> {
-    okData(await client.post(api('/common/pwd/code-send.gson'), extra ? { mobile, ...extra, type: 2 } : { mobile, type: 2 }));
+    okData(await client.postForm(api('/common/pwd/code-send.gson'), extra ? { mobile, ...extra, type: 2 } : { mobile, type: 2 }));
   }
 
   static async checkSmsCode(phone: string, code: string): Promise<unknown> {
-    return okData(await client.post(api('/common/pwd/code-check.gson'), { phone, code }));
+    return okData(await client.postForm(api('/common/pwd/code-check.gson'), { phone, code }));
   }
 
   static async sendEmailCode(accountId: string, email: string): Promise<void> {
@@ -55,7 +55,7 @@ export class ForgetPasswordRepository {
   }
 
   static async checkEmailCode(code: string, email: string, accountId: string): Promise<void> {
-    okData(await client.post(api('/common/pwd/check-email-code.gson'), { code, email, accountId }));
+    okData(await client.postForm(api('/common/pwd/check-email-code.gson'), { code, email, accountId }));
   }
 
   /**
@@ -63,20 +63,23 @@ export class ForgetPasswordRepository {
    * without it. Gives the server's text about the accepted reset.
    */
   static async setPassword(keyword: string, newPWD: string, code: string, keyType: number, ticket = ''): Promise<string | null> {
-    const res = await client.post(api('/common/pwd/set-pwd-news.gson'), withTicket({ keyword, newPWD, code, keyType }, ticket));
+    const res = await client.postForm(api('/common/pwd/set-pwd-news.gson'), withTicket({ keyword, newPWD, code, keyType }, ticket));
     okData(res);
     return res.statusMessage;
   }
 
-  /** Gives the server's text about the accepted reset. */
-  static async setPasswordByOpenId(openId: string, accountId: string, newPWD: string): Promise<string | null> {
-    const res = await client.post(api('/common/pwd/set-pwd-by-openId.gson'), { openId, accountId, newPWD });
+  /**
+   * `code` is step one's identity ticket: the open id alone is no proof, so the server refuses a
+   * reset without it. Gives the server's text about the accepted reset.
+   */
+  static async setPasswordByOpenId(openId: string, accountId: string, newPWD: string, code: string): Promise<string | null> {
+    const res = await client.postForm(api('/common/pwd/set-pwd-by-openId.gson'), { openId, accountId, newPWD, code });
     okData(res);
     return res.statusMessage;
   }
 
   /** `params` carry the step-one ticket as `ticket`: only a trainee who passed step one may change the contact. */
   static async changeEmailOrMobile(params: Record<string, string>): Promise<void> {
-    okData(await client.post(api('/common/pwd/change-email-or-mobile.gson'), params));
+    okData(await client.postForm(api('/common/pwd/change-email-or-mobile.gson'), params));
   }
 }

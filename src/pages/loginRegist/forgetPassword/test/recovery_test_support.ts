@@ -23,15 +23,17 @@ export function storeSystemConfig(config: Record<string, unknown>): void {
 }
 
 /**
- * An answer of `path` with an envelope; `seen` collects the query parameters it received. A
- * request's parameters travel in the address and its body stays empty: a body that arrives anyway
- * is recorded under "(body)", so that a test comparing what was sent fails on it.
+ * An answer of `path` with an envelope; `seen` collects the parameters it received, from the query
+ * and a form body alike, as a form-reading service reads them. Any other body is recorded under
+ * "(body)", so that a test comparing what was sent fails on it.
  */
 export function answer(path: string, respCode: number, data: unknown, respDesc = '', seen: Record<string, string>[] = []) {
   const handle = async ({ request }: { request: Request }) => {
     const query = Object.fromEntries(new URL(request.url).searchParams);
+    const isForm = (request.headers.get('content-type') ?? '').startsWith('application/x-www-form-urlencoded');
     const body = request.method === 'GET' ? '' : await request.text();
-    seen.push(body === '' ? query : { ...query, '(body)': body });
+    if (isForm) seen.push({ ...query, ...Object.fromEntries(new URLSearchParams(body)) });
+    else seen.push(body === '' ? query : { ...query, '(body)': body });
     return json({ respCode, respDesc, attribute: { data } });
   };
   return [http.post(API + path, handle), http.get(API + path, handle)];

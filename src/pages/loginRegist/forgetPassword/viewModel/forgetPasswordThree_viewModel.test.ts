@@ -124,7 +124,8 @@ describe('the reset', () => {
     const m = await model();
     m.inputPassword('abc123');
     await m.submit(args({ openId: 'o-77' }));
-    expect(seen[0]).toEqual({ openId: 'o-77', accountId: 'A1001001', newPWD: 'abc123' });
+    // Step one's ticket goes with the open id: the open id alone proves nothing.
+    expect(seen[0]).toEqual({ openId: 'o-77', accountId: 'A1001001', newPWD: 'abc123', code: 'T-1' });
     expect(back).toHaveBeenCalledTimes(1);
     server.use(...answer('/common/pwd/set-pwd-by-openId.gson', -1, null, '微信号与账号不匹配'));
     await m.submit(args({ openId: 'o-77' }));

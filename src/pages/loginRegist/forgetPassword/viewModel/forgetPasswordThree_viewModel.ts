@@ -99,7 +99,7 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
       return this.changePassword(args.cardNum, args.mobile, args.code, '', busy);
     }
     if (args.openId === '') return this.changePassword(args.cardNum, args.mobile, args.code, args.ticket, busy);
-    return this.weChatSetPwd(args.openId, args.accountId, busy);
+    return this.weChatSetPwd(args.openId, args.accountId, args.code, busy);
   }
 
   /** The key the server finds the account by: the mobile in the mobile mode, else the ID number before the mobile. */
@@ -122,8 +122,9 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
     return answer.value;
   }
 
-  async weChatSetPwd(openId: string, accountId: string, busy: BusyRunner = notBusy): Promise<string | null> {
-    const answer = await requestStep(busy, () => ForgetPasswordRepository.setPasswordByOpenId(openId, accountId, this.password));
+  /** A reset by the bound WeChat account, with step one's ticket (`code`) as its proof. */
+  async weChatSetPwd(openId: string, accountId: string, code: string, busy: BusyRunner = notBusy): Promise<string | null> {
+    const answer = await requestStep(busy, () => ForgetPasswordRepository.setPasswordByOpenId(openId, accountId, this.password, code));
     if (answer.kind === 'refused') return answer.message;
     returnToLogin(this.context);
     return answer.value;

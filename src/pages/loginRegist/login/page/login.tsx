@@ -10,7 +10,7 @@ import { platform } from '../../../../platform/platform';
 import { ConfigUtil } from '../../../../util/config_util';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay, Operation } from '../../operation';
+import { loadingOverlay, oneLoginAtATime, Operation } from '../../operation';
 import { AccountLoginChain } from '../account_login_chain';
 import { showAccountLoginOutcome } from '../account_login_view';
 import { startRegistration, wechatAllowed, wechatLogin } from '../login_entries';
@@ -97,44 +97,38 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: NavCont
     return () => bus.off('cleanLoginInput', clean);
   }, [model]);
 
-  const runLogin = () => {
+  const runLogin = async () => {
     const account = smsForm ? model.mobile : model.account;
     const password = smsForm ? '' : model.password;
     const code = smsForm ? model.mobileCode : '';
     const identity = smsForm ? { cardNum: '', mobile: model.mobile } : weakPasswordIdentity(model.loginMode, model.account);
-    const onValid = () =>
-      void AccountLoginChain.login({ context, account, password, code, projectType: model.platformType, openId: '', busy: loadingOverlay }).then((outcome) =>
-        showAccountLoginOutcome(outcome, { context, ...identity, onLoggedIn: () => void Operation.jumpToMyLesson(context) }),
-      );
-    const checkAndLogin = () => {
-      const check = model.login();
-      if (check.kind === 'valid') onValid();
-      else if (check.problem !== null) showToast(check.problem, 'center');
-    };
-    if (model.isAgree) {
-      checkAndLogin();
+    if (!model.isAgree) {
+      if (!(await askConsent(model.agreementTitle, model.policyTitle))) return;
+      model.changeAgreeProtocol(true);
+    }
+    const check = model.login();
+    if (check.kind !== 'valid') {
+      if (check.problem !== null) showToast(check.problem, 'center');
       return;
     }
-    void askConsent(model.agreementTitle, model.policyTitle).then((agreed) => {
-      if (!agreed) return;
-      model.changeAgreeProtocol(true);
-      checkAndLogin();
-    });
+    const outcome = await AccountLoginChain.login({ context, account, password, code, projectType: model.platformType, openId: '', busy: loadingOverlay });
+    void showAccountLoginOutcome(outcome, { context, ...identity, onLoggedIn: () => void Operation.jumpToMyLesson(context) });
   };
 
   const _login = () => {
     blurAll();
     if (!model.isLoginEnable) return;
-    runLogin();
+    void oneLoginAtATime(model, runLogin);
   };
 
-  const _wechatLogin = async () => {
-    if (!model.isAgree) {
-      if (!(await askConsent(model.agreementTitle, model.policyTitle))) return;
-      model.changeAgreeProtocol(true);
-    }
-    void wechatLogin(context, model.platformType, model.openWechatEasyLogin, 'L');
-  };
+  const _wechatLogin = () =>
+    oneLoginAtATime(model, async () => {
+      if (!model.isAgree) {
+        if (!(await askConsent(model.agreementTitle, model.policyTitle))) return;
+        model.changeAgreeProtocol(true);
+      }
+      await wechatLogin(context, model.platformType, model.openWechatEasyLogin, 'L');
+    });
 
   const settings = model.formData;
   const passwordFind = platform.isIOS ? settings?.iosPasswordFind === 1 : settings?.androidPasswordFind === 1;
@@ -199,7 +193,7 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: NavCont
           </Field>
         </>
       )}
-      <button type="button" className={styles.loginButton} aria-disabled={!model.isLoginEnable} style={{ background: model.isLoginEnable ? 'var(--primary)' : '#9DA5AD' }} onClick={_login}>
+      <button type="button" className={styles.loginButton} aria-disabled={!model.isLoginEnable || model.loggingIn} aria-busy={model.loggingIn} style={{ background: model.isLoginEnable ? 'var(--primary)' : '#9DA5AD' }} onClick={_login}>
         登 录
       </button>
       <div className={styles.links}>

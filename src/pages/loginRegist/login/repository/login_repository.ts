@@ -31,10 +31,11 @@ export class LoginRepository {
 
   /** Sends a login SMS code (type 8) to `mobile`, with the captcha typed for `token`. */
   static async sendCode(base: string, mobile: string, sendCode: string, token: string): Promise<void> {
-    okData(await client.post(base + '/common/pwd/code-send.gson', { mobile, sendCode, token, type: 8 }));
+    okData(await client.postForm(base + '/common/pwd/code-send.gson', { mobile, sendCode, token, type: 8 }));
   }
 
+  /** The account a login names; the account may be an ID number, so it travels in a form body. */
   static async getAccountInfoByLogin(account: string): Promise<AccountInfo> {
-    return AccountInfo.fromJson(okMap(await client.post(session.apiMain + '/account/get-account-info-by-login.gson', { account })));
+    return AccountInfo.fromJson(okMap(await client.postForm(session.apiMain + '/account/get-account-info-by-login.gson', { account })));
   }
 }

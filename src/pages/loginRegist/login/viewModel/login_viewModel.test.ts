@@ -223,8 +223,8 @@ describe('SMS code', () => {
     model.inputMobile('13912345678');
     await requestSmsCode(model);
     expect(captcha.shown).toEqual(['iVBORw0KGgo=']);
-    expect(Object.fromEntries(sent.at(0)?.query ?? [])).toEqual({ mobile: '13912345678', sendCode: 'AB12', token: 'tok123', type: '8' });
-    expect(sent.at(0)?.body).toBe('');
+    expect(Object.fromEntries(new URLSearchParams(sent.at(0)?.body))).toEqual({ mobile: '13912345678', sendCode: 'AB12', token: 'tok123', type: '8' });
+    expect(sent.at(0)?.query.toString()).toBe('');
     expect(toasts).toContain('短信发送成功，请注意查收');
     expect(model).toMatchObject({ canSendCode: false, leftSeconds: 60 });
     vi.advanceTimersByTime(1000);

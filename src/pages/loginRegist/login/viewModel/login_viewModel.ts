@@ -51,6 +51,8 @@ export class LoginViewModel extends SmsCodeModel {
   isShowPassword = false;
   isAgree = false;
   isLoginEnable = false;
+  /** From a login tap until its answer; a tap meanwhile sends nothing. */
+  loggingIn = false;
   formData: FormData | null = null;
   accountHint = '';
   loginMode: LoginMode | null = null;

@@ -21,20 +21,22 @@ function watching(path: string, respCode = 200, data: unknown = 'aW1n') {
   return seen;
 }
 
-describe('requests whose parameters the service reads from the address', () => {
-  it.each([
-    ['the number check', '/common/pwd/is-has-mobile.gson', () => RegistRepository.isMobileFree('13988887777'), [['mobile', '13988887777']]],
-    ['the completion captcha', '/account/generate-captcha.gson', () => RegistRepository.accountCaptcha('13988887777', 'A1'), [['mobile', '13988887777'], ['accountId', 'A1']]],
+describe('where a POST carries its parameters: a code in a form body, the others in the address', () => {
+  it.each<[string, string, () => Promise<unknown>, [string, string][], 'address' | 'body']>([
+    ['the number check', '/common/pwd/is-has-mobile.gson', () => RegistRepository.isMobileFree('13988887777'), [['mobile', '13988887777']], 'address'],
+    ['the completion captcha', '/account/generate-captcha.gson', () => RegistRepository.accountCaptcha('13988887777', 'A1'), [['mobile', '13988887777'], ['accountId', 'A1']], 'address'],
     [
       'the completion SMS',
       '/account/mobile-code-send.gson',
       () => RegistRepository.accountCodeSend('13988887777', 'A1', 'ab&c'),
       [['mobile', '13988887777'], ['accountId', 'A1'], ['captcha', 'ab&c']],
+      'body',
     ],
-  ])('%s is a POST with its parameters in order in the address and no body', async (_, path, call, query) => {
+  ])('%s is a POST with its parameters in order', async (_, path, call, params, where) => {
     const seen = watching(path);
     await call();
-    expect(seen).toEqual([{ method: 'POST', query, body: '' }]);
+    const body = where === 'body' ? new URLSearchParams(params).toString() : '';
+    expect(seen).toEqual([{ method: 'POST', query: where === 'address' ? params : [], body }]);
   });
 
   it.each([

@@ -22,16 +22,16 @@ export class RegistRepository {
   }
 
   static async registerCodeSend(mobile: string, captcha: string, source: string): Promise<void> {
-    okData(await client.post(api('/register/mobile-code-send.gson'), { mobile, captcha, source }));
+    okData(await client.postForm(api('/register/mobile-code-send.gson'), { mobile, captcha, source }));
   }
 
   static async checkRegisterCode(mobile: string, code: string): Promise<void> {
-    okData(await client.post(api('/register/check-mobile-code.gson'), { mobile, code }));
+    okData(await client.postForm(api('/register/check-mobile-code.gson'), { mobile, code }));
   }
 
   /** The server's text about an accepted registration; a refusal is thrown with its text. */
   static async register(params: Record<string, unknown>): Promise<string> {
-    const res = await client.post(api('/register/custom-form-register.gson'), params);
+    const res = await client.postForm(api('/register/custom-form-register.gson'), params);
     okData(res);
     return res.statusMessage ?? '';
   }
@@ -65,7 +65,7 @@ export class RegistRepository {
   }
 
   static async accountCodeSend(mobile: string, accountId: string, captcha: string): Promise<void> {
-    okData(await client.post(api('/account/mobile-code-send.gson'), { mobile, accountId, captcha }));
+    okData(await client.postForm(api('/account/mobile-code-send.gson'), { mobile, accountId, captcha }));
   }
 
   /** The completed fields in one multipart form, in the map's order; absent values are left out. */
@@ -84,17 +84,17 @@ export class RegistRepository {
   }
 
   static async recoveryCodeSend(mobile: string, token: string, sendCode: string): Promise<void> {
-    okData(await client.post(api('/common/pwd/code-send.gson'), { mobile, type: 3, token, sendCode }));
+    okData(await client.postForm(api('/common/pwd/code-send.gson'), { mobile, type: 3, token, sendCode }));
   }
 
   /** The checked code's proof, when the server hands one back. */
   static async recoveryCodeCheck(phone: string, code: string): Promise<unknown> {
-    return okData(await client.post(api('/common/pwd/code-check.gson'), { phone, code }));
+    return okData(await client.postForm(api('/common/pwd/code-check.gson'), { phone, code }));
   }
 
   /** The mobile change of a recovery: the recovery proof and the checked SMS code go with it. */
   static async changeMobile(accountId: string, mobile: string, code: string, verificationCode: string): Promise<void> {
-    const res = await client.post(api('/common/pwd/change-email-or-mobile.gson'), { accountId, mobile, code, verificationCode });
+    const res = await client.postForm(api('/common/pwd/change-email-or-mobile.gson'), { accountId, mobile, code, verificationCode });
     if (res.statusCode !== 200) throw new ResponseException(res.statusCode, res.statusMessage);
   }
 }

@@ -171,7 +171,7 @@ describe('the photo step upload', () => {
   });
 });
 
-describe('the code requests that the service reads from the address', () => {
+describe('the code requests: a captcha request in the address, a code in a form body', () => {
   function watching(path: string, data: unknown = null) {
     const seen: { method: string; query: [string, string][]; body: string }[] = [];
     server.use(
@@ -183,22 +183,24 @@ describe('the code requests that the service reads from the address', () => {
     return seen;
   }
 
-  it.each<[string, string, (m: RegistPageTwoViewModel) => Promise<unknown>, [string, string][]]>([
-    ['the sign-up captcha', '/register/generate-captcha.gson', (m) => m.getImgsCode(ROUTE), [['mobile', '13988887777']]],
-    ['the sign-up SMS', '/register/mobile-code-send.gson', (m) => m.sendCode(ROUTE, 'ab&c'), [['mobile', '13988887777'], ['captcha', 'ab&c'], ['source', '1']]],
+  it.each<[string, string, (m: RegistPageTwoViewModel) => Promise<unknown>, [string, string][], 'address' | 'body']>([
+    ['the sign-up captcha', '/register/generate-captcha.gson', (m) => m.getImgsCode(ROUTE), [['mobile', '13988887777']], 'address'],
+    ['the sign-up SMS', '/register/mobile-code-send.gson', (m) => m.sendCode(ROUTE, 'ab&c'), [['mobile', '13988887777'], ['captcha', 'ab&c'], ['source', '1']], 'body'],
     [
       'the recovery SMS',
       '/common/pwd/code-send.gson',
       (m) => m.sendCode({ ...ROUTE, fromType: 2 }, 'x7k2'),
       [['mobile', '13988887777'], ['type', '3'], ['token', ''], ['sendCode', 'x7k2']],
+      'body',
     ],
-  ])('%s is a POST with its parameters in the address and no body', async (_, path, send, query) => {
+  ])('%s is a POST with its parameters in order', async (_, path, send, params, where) => {
     storeSettings({ openSendCodeImage: 1 });
     const seen = watching(path, 'data:image/png;base64,aW1n');
     const m = new RegistPageTwoViewModel();
     await m.getConfig({});
     await send(m);
     m.dispose();
-    expect(seen).toEqual([{ method: 'POST', query, body: '' }]);
+    const body = where === 'body' ? new URLSearchParams(params).toString() : '';
+    expect(seen).toEqual([{ method: 'POST', query: where === 'address' ? params : [], body }]);
   });
 });

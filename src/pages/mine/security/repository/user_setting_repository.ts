@@ -1,12 +1,16 @@
-import type { Params } from '../../../../config/net/base_http';
+import type { HttpResponse, Params } from '../../../../config/net/base_http';
 import { client } from '../../../../config/net/request_client';
 import { okData } from '../../../../config/net/repository_support';
 
 // The account's own security requests. Most of these answers are bare envelopes: an accepted one
 // gives the server's text.
 
+/** A request whose parameters carry a password, a code or an open id: they travel as a form body. */
 async function post(path: string, form: Params): Promise<string> {
-  const res = await client.post(path, form);
+  return messageOf(await client.postForm(path, form));
+}
+
+function messageOf(res: HttpResponse): string {
   okData(res);
   return res.statusMessage ?? '';
 }
@@ -21,7 +25,7 @@ export class UserSettingRepository {
   }
 
   static sendNewMoblileCode(accountId: string, mobile: string): Promise<string> {
-    return post('/account/send-new-code.gson', { accountId, mobile });
+    return client.post('/account/send-new-code.gson', { accountId, mobile }).then(messageOf);
   }
 
   static checkMobileCode(accountId: string, code: string, phone: string): Promise<string> {

@@ -72,31 +72,32 @@ describe('account security', () => {
 
 describe('passwords', () => {
   it.each([
-    ['check', () => UserSettingRepository.checkPassword('A1001001', PASSWORD), 'password'],
-    ['change', () => UserSettingRepository.changePassword('A1001001', PASSWORD, 'Zw2027new'), 'oldPWD'],
-    ['unbind', () => UserSettingRepository.unbindWechat('A1001001', PASSWORD).catch(() => ''), 'password'],
-  ])('the %s sends the password in the address with an empty body', async (_name, run, key) => {
+    ['check', () => UserSettingRepository.checkPassword('A1001001', PASSWORD), 'password', PASSWORD],
+    ['change', () => UserSettingRepository.changePassword('A1001001', PASSWORD, 'Zw2027new'), 'newPWD', 'Zw2027new'],
+    ['unbind', () => UserSettingRepository.unbindWechat('A1001001', PASSWORD).catch(() => ''), 'password', PASSWORD],
+    ['deletion', () => UserSettingRepository.cancelAccount('A1001001', 'wrong').catch(() => ''), 'password', 'wrong'],
+  ])('the %s sends the password in a form body with an empty address query', async (_name, run, key, value) => {
     await run();
     const sent = demo.state.requests.at(-1)!;
-    expect(sent.query[key]).toBe(PASSWORD);
-    expect(sent.query.accountId).toBe('A1001001');
-    expect(sent.form).toEqual({});
-    expect(bodies.at(-1)).toBe('');
+    expect(sent.form[key]).toBe(value);
+    expect(sent.form.accountId).toBe('A1001001');
+    expect(sent.query).toEqual({});
+    expect(sent.contentType).toMatch(/^application\/x-www-form-urlencoded/);
   });
 });
 
-describe('requests without a secret', () => {
+describe('requests with a code or an open id go as a form body; the others keep the address', () => {
   it.each([
-    ['the new-number code', () => UserSettingRepository.sendNewMoblileCode('A1001001', '13912345678'), '/account/send-new-code.gson', { accountId: 'A1001001', mobile: '13912345678' }],
-    ['the WeChat binding', () => UserSettingRepository.bindWechat('A1001001', 'wx-open-1'), '/account/save-personal-info.gson', { accountId: 'A1001001', openId: 'wx-open-1', type: '0' }],
-    ['the phone check with its SMS code', () => UserSettingRepository.checkMobileCode('A1001001', '123456', '13912345678'), '/account/mobile-change-check.gson', { accountId: 'A1001001', code: '123456', phone: '13912345678' }],
-  ])('%s goes in the address of the POST with an empty body', async (_name, run, path, query) => {
+    ['the new-number code', () => UserSettingRepository.sendNewMoblileCode('A1001001', '13912345678'), '/account/send-new-code.gson', { accountId: 'A1001001', mobile: '13912345678' }, {}],
+    ['the WeChat binding', () => UserSettingRepository.bindWechat('A1001001', 'wx-open-1'), '/account/save-personal-info.gson', {}, { accountId: 'A1001001', openId: 'wx-open-1', type: '0' }],
+    ['the phone check with its SMS code', () => UserSettingRepository.checkMobileCode('A1001001', '123456', '13912345678'), '/account/mobile-change-check.gson', {}, { accountId: 'A1001001', code: '123456', phone: '13912345678' }],
+  ])('%s', async (_name, run, path, query, form) => {
     await run().catch(() => '');
     const sent = demo.state.requests.at(-1)!;
     expect([sent.method, sent.path]).toEqual(['POST', path]);
     expect(sent.query).toEqual(query);
-    expect(sent.form).toEqual({});
-    expect(bodies.at(-1)).toBe('');
+    expect(sent.form).toEqual(form);
+    if (Object.keys(form).length === 0) expect(bodies.at(-1)).toBe('');
   });
 });
 

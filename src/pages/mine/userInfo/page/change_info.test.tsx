@@ -13,8 +13,9 @@ it('the start value alone saves nothing; a typed value is saved once accepted, w
   session.setApiMain(BASE);
   const sent: Record<string, string>[] = [];
   server.use(
-    http.post(`${BASE}/account/data-set-update-account-info.gson`, ({ request }) => {
-      sent.push(Object.fromEntries(new URL(request.url).searchParams));
+    http.post(`${BASE}/account/data-set-update-account-info.gson`, async ({ request }) => {
+      expect(new URL(request.url).search).toBe('');
+      sent.push(Object.fromEntries(new URLSearchParams(await request.text())));
       return json({ respCode: 200, respDesc: '保存成功', attribute: { data: { respCode: 0 } } });
     }),
   );

@@ -1,4 +1,3 @@
-import { FORM_CONTENT_TYPE } from '../../../../config/net/base_http';
 import { client } from '../../../../config/net/request_client';
 import { okData, okMap } from '../../../../config/net/repository_support';
 import { ResponseException } from '../../../../config/net/response_data';
@@ -41,7 +40,7 @@ export class ClassDialogRepository {
 
   /** Opens an attempt: the id of its log record. */
   static async saveUnitTest(parameters: UnitTestLogParams): Promise<string> {
-    const data = okData(await client.post('/cms/unitTest/save-unit-test-logs.gson', { ...parameters }));
+    const data = okData(await client.postForm('/cms/unitTest/save-unit-test-logs.gson', { ...parameters }));
     return data === null || data === undefined ? '' : String(data);
   }
 
@@ -52,12 +51,12 @@ export class ClassDialogRepository {
 
   /** Sets a video's progress back to the start; a refusal throws with the server's text. */
   static async resetVideoLearnRate(parameters: { cardNum: string; myClassId: string; myClassCourseId: string; videoId: string }): Promise<void> {
-    okData(await client.post('/cms/unitTest/reset-video-learn-rate.gson', { ...parameters }));
+    okData(await client.postForm('/cms/unitTest/reset-video-learn-rate.gson', { ...parameters }));
   }
 
   /** Hands the answers in; a result without its four counts is a failed hand-in, not a result. */
   static async submitQuestion(options: string, unitTestId: string): Promise<UnitTestResultBean> {
-    const res = await client.post('/cms/unitTest/submit-question.gson', { options, unitTestId }, { headers: { 'Content-Type': FORM_CONTENT_TYPE } });
+    const res = await client.postForm('/cms/unitTest/submit-question.gson', { options, unitTestId });
     const result = UnitTestResultBean.fromJson(okMap(res));
     if (!result.hasCounts) throw new ResponseException(200, RESULT_WITHOUT_COUNTS);
     return result;

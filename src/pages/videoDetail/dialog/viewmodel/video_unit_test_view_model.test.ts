@@ -127,7 +127,7 @@ describe('the hand-in', () => {
     let form: URLSearchParams | null = null;
     let body: string | null = null;
     let type: string | null = null;
-    server.use(http.post(SUBMIT, async ({ request }) => ((form = new URL(request.url).searchParams), (body = await request.text()), (type = request.headers.get('content-type')), json({ respCode: 200, attribute: { data: { needAnswerRightNum: 1, answerRightNum: 1, canAnswerNum: 3, answerNum: 1, answerRPS: [] } } }))));
+    server.use(http.post(SUBMIT, async ({ request }) => ((body = new URL(request.url).search), (form = new URLSearchParams(await request.text())), (type = request.headers.get('content-type')), json({ respCode: 200, attribute: { data: { needAnswerRightNum: 1, answerRightNum: 1, canAnswerNum: 3, answerNum: 1, answerRPS: [] } } }))));
     const m = ready(1, [q('1', 3, [1, 0, 1]), q('2', 1, [1, 0])]);
     m.choice(0);
     m.choice(2);
@@ -135,7 +135,7 @@ describe('the hand-in', () => {
     expect(await m.tick()).toEqual({ kind: 'none' });
     m.remaining = 1;
     await m.tick();
-    // The answers travel in the address, with no body but the form content type.
+    // The answers travel as a form body, with nothing in the address.
     expect(body).toBe('');
     expect(type).toMatch(/^application\/x-www-form-urlencoded/);
     expect(form!.get('unitTestId')).toBe('UTL-1');
