@@ -3,7 +3,7 @@ import { HeaderInterceptor } from '../src/config/net/request_client';
 import { createDemoApp } from './app';
 import { requestParams } from './body_only';
 
-const LOGIN = { account: '330106199003071234', password: 'Zw#2026jn', roleType: '1', projectType: '1', code: '' };
+const LOGIN = { account: '330106199003071236', password: 'Zw#2026jn', roleType: '1', projectType: '1', code: '' };
 
 describe('where the demo service reads a parameter', () => {
   it.each([

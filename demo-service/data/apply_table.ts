@@ -62,7 +62,7 @@ export function storedApplication(classId: string, type: number, status: number,
   return {
     applyId: `AP${classId.slice(1)}`,
     accountId: 'A1001001',
-    cardNum: '330106199003071234',
+    cardNum: '330106199003071236',
     cardType: 0,
     mobile: '13912345678',
     realName: '张伟',

@@ -17,8 +17,8 @@ type Personal = Record<string, string | number | null>;
 const SEED: Record<string, Personal> = {
   A1001001: {
     accountId: 'A1001001',
-    account: '330106199003071234',
-    cardNum: '330106199003071234',
+    account: '330106199003071236',
+    cardNum: '330106199003071236',
     mobile: '13912345678',
     realName: '张伟',
     sex: 1,
@@ -41,8 +41,8 @@ const SEED: Record<string, Personal> = {
   },
   A1002001: {
     accountId: 'A1002001',
-    account: '330106199003071234',
-    cardNum: '330106199003071234',
+    account: '330106199003071236',
+    cardNum: '330106199003071236',
     mobile: '13912345678',
     realName: '张伟',
     sex: 1,

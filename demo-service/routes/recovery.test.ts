@@ -20,7 +20,7 @@ function demo() {
 }
 
 /** Step one (for 张伟 unless told): the picture code, then the account check, which hands out the ticket. */
-async function stepOne({ post, get }: ReturnType<typeof demo>, account = '330106199003071234'): Promise<string> {
+async function stepOne({ post, get }: ReturnType<typeof demo>, account = '330106199003071236'): Promise<string> {
   const picture = (await get('/p/jnzj/train/rest/login/get-login-vcode.gson')).attribute?.data as Record<string, string>;
   const code = (await get('/__demo/captcha')).attribute?.data as string;
   const answer = await post('/common/pwd/check-account.gson', { account, token: Object.keys(picture)[0] ?? '', code });
@@ -57,7 +57,7 @@ describe('proof of identity in recovery', () => {
     const service = demo();
     const ticket = await stepOne(service);
     await emailChecked(service);
-    const form: Record<string, string> = { keyword: '330106199003071234', newPWD: 'Zw2027new', code: '', keyType: '1' };
+    const form: Record<string, string> = { keyword: '330106199003071236', newPWD: 'Zw2027new', code: '', keyType: '1' };
     if (withTicket) form.ticket = ticket;
     expect((await service.post('/common/pwd/set-pwd-news.gson', form)).respCode).toBe(code);
   });
@@ -70,7 +70,7 @@ describe('proof of identity in recovery', () => {
     ['his step-one ticket', 'his', 200],
   ])('a WeChat reset with %s answers %s', async (_case, proof, respCode) => {
     const service = demo();
-    service.state.store.set('accounts', [{ accountId: 'A1001001', platform: 'jnzj', cardNum: '330106199003071234', mobile: '13912345678', password: 'Zw#2026jn', openId: 'oWxZhangWei' }]);
+    service.state.store.set('accounts', [{ accountId: 'A1001001', platform: 'jnzj', cardNum: '330106199003071236', mobile: '13912345678', password: 'Zw#2026jn', openId: 'oWxZhangWei' }]);
     const tickets = { his: await stepOne(service), other: await stepOne(service, '330102198706154321'), forged: 'forged' };
     const form: Record<string, string> = { openId: 'oWxZhangWei', accountId: 'A1001001', newPWD: 'Zw2027new' };
     if (proof !== null) form.code = tickets[proof as keyof typeof tickets];
@@ -81,7 +81,7 @@ describe('proof of identity in recovery', () => {
 
   it('a reset on knowing the account alone is refused', async () => {
     const { post } = demo();
-    const answer = await post('/common/pwd/set-pwd-news.gson', { keyword: '330106199003071234', newPWD: 'Zw2027new', code: '', keyType: '1' });
+    const answer = await post('/common/pwd/set-pwd-news.gson', { keyword: '330106199003071236', newPWD: 'Zw2027new', code: '', keyType: '1' });
     expect(answer).toMatchObject({ respCode: -1, respDesc: '身份校验已失效，请重新找回' });
   });
 });

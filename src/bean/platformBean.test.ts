@@ -4,7 +4,7 @@ import { PlatformBean, PlatformStore, targetProjectUrl } from './platformBean';
 
 const entry = (over: Record<string, unknown> = {}) => ({
   projectId: 'P1001', projectName: '江南省专业技术人员继续教育平台', projectImage: '/img/jnzj.svg', url: 'https://jnzj.example.cn/train',
-  loginState: true, account: '330106199003071234', password: '', selected: true, projectType: 1, openId: '', platformLoginType: 0, sysProjectId: '1001', ...over,
+  loginState: true, account: '330106199003071236', password: '', selected: true, projectType: 1, openId: '', platformLoginType: 0, sysProjectId: '1001', ...over,
 });
 
 describe('PlatformBean', () => {
@@ -68,7 +68,7 @@ describe('PlatformStore', () => {
   });
 
   it.each([
-    [{ accountId: 'A1', cardNum: '330106199003071234', mobile: '13912345678' }, '330106199003071234'],
+    [{ accountId: 'A1', cardNum: '330106199003071236', mobile: '13912345678' }, '330106199003071236'],
     [{ accountId: 'A1', cardNum: '', mobile: '13912345678' }, '13912345678'],
     [{ accountId: 'A1', cardNum: null, mobile: '13912345678' }, '13912345678'],
   ])('the last login of %j shows %s', async (user, accountStr) => {

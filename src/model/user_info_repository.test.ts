@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 const stored = (extra: Record<string, unknown> = {}) =>
-  User.fromJson({ accountId: 'A1001001', token: demoSession(demo.state, String(extra.accountId ?? 'A1001001')), realName: '张伟', cardNum: '330106199003071234', email: 'old@mail.cn', roleId: 'R9', idphotoCheck: 1, ...extra });
+  User.fromJson({ accountId: 'A1001001', token: demoSession(demo.state, String(extra.accountId ?? 'A1001001')), realName: '张伟', cardNum: '330106199003071236', email: 'old@mail.cn', roleId: 'R9', idphotoCheck: 1, ...extra });
 
 /** A small PNG as a data address: the form the module's files can take. */
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==';

@@ -122,7 +122,7 @@ test('a refused hand-in keeps the form on step 3 with what was entered', async (
   await expect(page.getByText('报名已截止')).toBeVisible();
   await expect(step(page)).toContainText('其他信息');
   const [sent] = await demoRequests(request, '/apply/saveEdit.gson');
-  expect(sent?.form).toMatchObject({ applyId: 'AP20001', classId: 'C20001', exchangeCertType: '0', cardNum: '330106199003071234' });
+  expect(sent?.form).toMatchObject({ applyId: 'AP20001', classId: 'C20001', exchangeCertType: '0', cardNum: '330106199003071236' });
 });
 
 test('a type-8 form: the third step follows the application kind and the ID photo fills its own row', async ({ page, request }) => {

@@ -50,12 +50,12 @@ test('a trainee logged in on one platform switches to another by its switch toke
   // 张伟 logs in on the first platform the way the login completes, then opens the choice again.
   await page.evaluate(async () => {
     const probe = window.__modulePresent!;
-    const answer = await probe.request('FORM', '/login/login.gson', { account: '330106199003071234', password: 'Zw#2026jn', roleType: '1', projectType: 1, code: '' });
+    const answer = await probe.request('FORM', '/login/login.gson', { account: '330106199003071236', password: 'Zw#2026jn', roleType: '1', projectType: 1, code: '' });
     const user = answer.data as Record<string, unknown>;
     await probe.storeLogin(user);
     const origin = location.origin;
     const platforms = [
-      { projectId: 'P1001', projectName: '江南省专业技术人员继续教育平台', projectImage: '/demo-assets/platform-jnzj.svg', url: `${origin}/p/jnzj/train`, loginState: true, account: '330106199003071234', password: 'Zw#2026jn', selected: true, projectType: 1, openId: '', platformLoginType: 0, sysProjectId: '1001' },
+      { projectId: 'P1001', projectName: '江南省专业技术人员继续教育平台', projectImage: '/demo-assets/platform-jnzj.svg', url: `${origin}/p/jnzj/train`, loginState: true, account: '330106199003071236', password: 'Zw#2026jn', selected: true, projectType: 1, openId: '', platformLoginType: 0, sysProjectId: '1001' },
     ];
     // An older version kept the password in the clear: reading the list must wipe it.
     localStorage.setItem('pm.PLATFORM_LIST', 's:' + JSON.stringify(platforms));

@@ -75,7 +75,7 @@ test('a unit test opens from the catalogue, is handed in and shows its result', 
   await snap(page, 'class-dialogs-unit-result-passed');
 
   const [log] = await demoRequests(request, '/cms/unitTest/save-unit-test-logs.gson');
-  expect(log?.form).toMatchObject({ myClassId: 'MC-2026-0001', myClassCourseId: 'MCC-04', videoId: 'VID-MCC-04-1', totalAnswerNum: '3', cardNum: '330106199003071234' });
+  expect(log?.form).toMatchObject({ myClassId: 'MC-2026-0001', myClassCourseId: 'MCC-04', videoId: 'VID-MCC-04-1', totalAnswerNum: '3', cardNum: '330106199003071236' });
   const [paper] = await demoRequests(request, '/cms/unitTest/get-unit-test-question.gson');
   expect(paper?.query).toMatchObject({ videoId: 'VID-MCC-04-1', type: '1' });
   const [handIn] = await demoRequests(request, '/cms/unitTest/submit-question.gson');
@@ -153,7 +153,7 @@ test('a failed attempt with no tries left asks before studying the video again',
   await expect(page.getByText('重置成功')).toBeVisible();
   await expect(page.getByTestId('catalogue')).toBeHidden();
   const [reset] = await demoRequests(request, '/cms/unitTest/reset-video-learn-rate.gson');
-  expect(reset?.form).toMatchObject({ cardNum: '330106199003071234', myClassId: 'MC-2026-0001', myClassCourseId: 'MCC-04', videoId: 'VID-MCC-04-1' });
+  expect(reset?.form).toMatchObject({ cardNum: '330106199003071236', myClassId: 'MC-2026-0001', myClassCourseId: 'MCC-04', videoId: 'VID-MCC-04-1' });
 });
 
 test('no unit-test tries left: studying again shows what the reset answered', async ({ page, request }) => {

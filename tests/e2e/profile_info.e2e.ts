@@ -69,7 +69,7 @@ async function pick(page: Page, text?: string): Promise<void> {
 
 test('profile rows by type, and one save per chosen value', async ({ page, request }) => {
   const profile = await openProfile(page, request);
-  await expect(row(profile, '证件号码')).toContainText('330106199003071234');
+  await expect(row(profile, '证件号码')).toContainText('330106199003071236');
   await expect(row(profile, '性别')).toContainText('男');
   await expect(row(profile, '邮箱')).toContainText('zhangwei@xhrmyy.cn');
   await expect(row(profile, '职称系列')).toContainText('卫生系列');

@@ -110,14 +110,14 @@ test('WeChat binding and unbinding, phone and password change', async ({ page, r
   const [change] = await one(request, '/common/pwd/set-pwd-news.gson');
   expect(change?.query).toEqual({});
   expect(change?.form).toEqual({ accountId: 'A1001001', oldPWD: 'Zw#2026jn', newPWD: 'Zw2027new' });
-  await loginDemo(page, '330106199003071234', 'Zw2027new');
+  await loginDemo(page, '330106199003071236', 'Zw2027new');
 });
 
 test('deletion needs the agreement and the password, and logs out for good', async ({ page, request }) => {
   const security = await openSecurity(page, request, '/?platform=ios');
   await security.getByRole('button', { name: /^注销账号/ }).click();
   const deletion = page.locator('[data-route="deleteAccount"]');
-  await expect(deletion.getByText('您将注销330106199003071234账号')).toBeVisible();
+  await expect(deletion.getByText('您将注销330106199003071236账号')).toBeVisible();
   await deletion.getByRole('button', { name: '确定注销' }).click();
   await expect(page.locator('.adm-toast-main').getByText('请阅读并同意《账户注销协议》')).toBeVisible();
   await deletion.getByRole('checkbox').check();
@@ -125,7 +125,7 @@ test('deletion needs the agreement and the password, and logs out for good', asy
 
   const popup = page.getByRole('dialog', { name: '输入密码' });
   await deletion.getByRole('button', { name: '确定注销' }).click();
-  await expect(popup.getByText('账号：330106199003071234')).toBeVisible();
+  await expect(popup.getByText('账号：330106199003071236')).toBeVisible();
   await popup.getByRole('button', { name: '取消' }).click();
   await expect(popup).toHaveCount(0);
   expect(await one(request, '/account/cancel.gson')).toEqual([]);
@@ -150,6 +150,6 @@ test('deletion needs the agreement and the password, and logs out for good', asy
     [{}, { accountId: 'A1001001', password: 'wrong-pass1' }],
     [{}, { accountId: 'A1001001', password: 'Zw#2026jn' }],
   ]);
-  const again = await page.evaluate(() => window.__modulePresent!.request('FORM', '/login/login.gson', { account: '330106199003071234', password: 'Zw#2026jn' }));
+  const again = await page.evaluate(() => window.__modulePresent!.request('FORM', '/login/login.gson', { account: '330106199003071236', password: 'Zw#2026jn' }));
   expect(again.statusCode).not.toBe(200);
 });

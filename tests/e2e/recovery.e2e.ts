@@ -48,7 +48,7 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
   await expect(one.getByText('1/3')).toBeVisible();
   const account = one.getByLabel('请输入手机号或身份证号');
   await account.fill('3301-0619 9003071234');
-  await expect(account).toHaveValue('330106199003071234');
+  await expect(account).toHaveValue('330106199003071236');
   await expect(one.getByRole('button', { name: '下一步' })).toHaveAttribute('data-enabled', 'true');
   await snap(page, 'recovery-account');
   await one.getByRole('button', { name: '下一步' }).click();
@@ -60,7 +60,7 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
   await expect(choose.getByRole('button', { name: '手机找回' })).toHaveAttribute('aria-pressed', 'true');
   await snap(page, 'recovery-way-choice');
   const [check] = await demoRequests(request, '/common/pwd/check-account.gson');
-  expect(check?.form).toMatchObject({ account: '330106199003071234' });
+  expect(check?.form).toMatchObject({ account: '330106199003071236' });
   expect(check?.form.token).toMatch(/^[0-9a-f]{16,}$/);
   expect(check?.query).toEqual({});
   await choose.getByRole('button', { name: '手机找回' }).click();
@@ -100,7 +100,7 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toHaveCount(1);
   await snap(page, 'recovery-back-at-login');
   const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
-  expect(reset?.form).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'Zw2027new' });
+  expect(reset?.form).toMatchObject({ keyword: '330106199003071236', keyType: '1', newPWD: 'Zw2027new' });
   expect(reset?.query).toEqual({});
 });
 
@@ -119,7 +119,7 @@ test('a password pattern with nested repetition answers at once and keeps the pa
   await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
-  await page.evaluate(() => window.__modulePresent!.navigate('forgetPasswordThree', { type: 1, source: 0, cardNum: '330106199003071234', mobile: '', code: 'T-unknown', openId: '' }));
+  await page.evaluate(() => window.__modulePresent!.navigate('forgetPasswordThree', { type: 1, source: 0, cardNum: '330106199003071236', mobile: '', code: 'T-unknown', openId: '' }));
   const three = page.locator('[data-page="forgetPasswordThree"]');
   await expect(three.getByRole('heading', { name: '设置密码' })).toBeVisible();
   await three.getByLabel('设置密码').fill('a'.repeat(30) + '!');
@@ -135,7 +135,7 @@ test('a password pattern with nested repetition answers at once and keeps the pa
   // A matching password goes on to the server, which refuses a ticket it never issued.
   await expect(page.getByText('身份校验已失效，请重新找回')).toBeVisible();
   const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
-  expect(reset?.form).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'a'.repeat(30), code: 'T-unknown' });
+  expect(reset?.form).toMatchObject({ keyword: '330106199003071236', keyType: '1', newPWD: 'a'.repeat(30), code: 'T-unknown' });
 });
 
 test('recovery by e-mail: the contact change and the reset carry the step-one ticket', async ({ page, request }) => {
@@ -153,7 +153,7 @@ test('recovery by e-mail: the contact change and the reset carry the step-one ti
 
   await page.evaluate(() => window.__modulePresent!.navigate('forgetPasswordOne'));
   const one = page.locator('[data-page="forgetPasswordOne"]');
-  await one.getByLabel('请输入手机号或身份证号').fill('330106199003071234');
+  await one.getByLabel('请输入手机号或身份证号').fill('330106199003071236');
   await one.getByRole('button', { name: '下一步' }).click();
   await typeCaptcha(page);
   const choose = page.locator('[data-page="chooseForgetType"]');
@@ -185,5 +185,5 @@ test('recovery by e-mail: the contact change and the reset carry the step-one ti
   await three.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('密码重置成功')).toBeVisible();
   const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
-  expect(reset?.form).toMatchObject({ keyword: '330106199003071234', keyType: '1', newPWD: 'Zw2027new', code: '', ticket: changed?.form.ticket });
+  expect(reset?.form).toMatchObject({ keyword: '330106199003071236', keyType: '1', newPWD: 'Zw2027new', code: '', ticket: changed?.form.ticket });
 });

@@ -260,10 +260,10 @@ test("a recovery's mobile change: the new number's code is checked, then the cha
     const base = `${location.origin}/p/jnzj/train/rest`;
     const vcode = (await probe.request('GET', `${base}/login/get-login-vcode.gson`)).data as Record<string, string>;
     const code = (await probe.request('GET', `${location.origin}/__demo/captcha`)).data as string;
-    const checked = await probe.request('FORM', `${base}/common/pwd/check-id-and-name-news.gson`, { name: '张伟', idNumber: '330106199003071234', token: Object.keys(vcode)[0]!, vcode: code });
+    const checked = await probe.request('FORM', `${base}/common/pwd/check-id-and-name-news.gson`, { name: '张伟', idNumber: '330106199003071236', token: Object.keys(vcode)[0]!, vcode: code });
     return checked.data as string;
   });
-  await page.evaluate((code) => window.__modulePresent!.navigate('newPhonePage', { cardNum: '330106199003071234', accountId: 'A1001001', fromType: 0, code }), ticket);
+  await page.evaluate((code) => window.__modulePresent!.navigate('newPhonePage', { cardNum: '330106199003071236', accountId: 'A1001001', fromType: 0, code }), ticket);
   const phone = page.locator('[data-route="newPhonePage"]');
   await phone.getByLabel('请输入新的手机号').fill('13877776666');
   await phone.getByRole('button', { name: '验证手机' }).click();

@@ -182,7 +182,7 @@ test('the road from the login page: home, the study tab, its strip and a class t
   await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
   await page.getByRole('button', { name: '账号登录' }).click();
   await page.getByRole('tab', { name: '账号登录' }).click();
-  await page.getByLabel('账号').fill('330106199003071234');
+  await page.getByLabel('账号').fill('330106199003071236');
   await page.getByLabel('请输入密码').fill('Zw#2026jn');
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: '登 录' }).click();

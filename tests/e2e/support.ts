@@ -46,7 +46,7 @@ export async function openModule(page: Page, path = '/'): Promise<void> {
 }
 
 /** Logs a demo trainee in through the module's client and stores the login, as the login page does. */
-export async function loginDemo(page: Page, account = '330106199003071234', password = 'Zw#2026jn'): Promise<void> {
+export async function loginDemo(page: Page, account = '330106199003071236', password = 'Zw#2026jn'): Promise<void> {
   const ok = await page.evaluate(
     async ([a, p]) => {
       const res = await window.__modulePresent!.request('FORM', '/login/login.gson', { account: a, password: p });

@@ -24,7 +24,7 @@ import { json, recordPostsEachTest } from '../../test/http';
 
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';
 const SECRET_KEYS = ['password', 'oldPWD', 'newPWD', 'code', 'vcode', 'sendCode', 'captcha', 'token', 'ticket', 'verificationCode', 'openId', 'unionId', 'cardNum', 'idNumber', 'facePhotoBase64'];
-const ID = '330106199003071234';
+const ID = '330106199003071236';
 const target = PlatformBean.fromJson({ url: 'http://localhost:3000/p/jnzj/train', sysProjectId: '1002' });
 
 const seen = recordPostsEachTest(BASE, () => json({ respCode: 200, respDesc: '成功', attribute: { data: { needAnswerRightNum: 1, answerRightNum: 1, canAnswerNum: 1, answerNum: 1 } } }));

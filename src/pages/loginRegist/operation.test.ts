@@ -30,7 +30,7 @@ function cacheConfig(config: Record<string, unknown>): void {
 }
 
 const items = (...types: number[]) => JSON.stringify(types.map((type) => ({ use: true, type })));
-const fullInfo = { realName: '张伟', cardNum: '330106199003071234', mobile: '13912345678', unitName: '杭州市西湖区人民医院', regionStatus: 1, sex: 1 };
+const fullInfo = { realName: '张伟', cardNum: '330106199003071236', mobile: '13912345678', unitName: '杭州市西湖区人民医院', regionStatus: 1, sex: 1 };
 
 describe('isInfoItemMissing', () => {
   it.each([

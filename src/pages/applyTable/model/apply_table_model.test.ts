@@ -16,7 +16,7 @@ afterAll(() => {
 });
 
 const user = (fields: Record<string, unknown> = {}) =>
-  User.fromJson({ accountId: 'A1', realName: '王晓明', sex: 2, mobile: '13912345678', cardNum: '330106199003071234', cardType: 1, unitName: '华信化工', ...fields });
+  User.fromJson({ accountId: 'A1', realName: '王晓明', sex: 2, mobile: '13912345678', cardNum: '330106199003071236', cardType: 1, unitName: '华信化工', ...fields });
 const info = (type: number | null, extra: Record<string, unknown> = {}) =>
   ApplyInfoBean.fromJson({ applyConfigEntity: { applyConfigId: 'AC9', applyConfigType: type, promptText: '<p>已提交</p>' }, ...extra });
 
@@ -93,7 +93,7 @@ describe('prefill', () => {
     expect(item(m, 'mobile').value).toBe('');
     expect(item(m, 'birthDate').value).toBe('1991-06-01');
     expect(item(m, 'education')).toMatchObject({ key: '本科或同等学历', value: '本科或同等学历' });
-    expect(item(m, 'cardNum').value).toBe('330106199003071234');
+    expect(item(m, 'cardNum').value).toBe('330106199003071236');
     // A code the type has no entry for keeps "请选择", which the check refuses.
     expect(item(m, 'applyStatus')).toMatchObject({ key: 1, value: '请选择' });
     expect(item(m, 'qualificationType')).toMatchObject({ key: 2, value: '安全生产(职业卫生)管理员' });
@@ -158,7 +158,7 @@ describe('step check', () => {
     [{ cardNum: '110101199003071230' }, '身份证号码校验位不正确'],
     [{ cardNum: '110101199002301234' }, '出生日期不正确'],
     [{ cardNum: '11010519491231002x' }, null],
-    [{ cardNum: '330106199003071234' }, null],
+    [{ cardNum: '330106199003071236' }, null],
     [{ cardType: '护照', cardNum: 'E12345' }, null],
   ])('%j gives %s', (patch, message) => {
     expect(m.check(step1(patch))).toBe(message);
@@ -235,7 +235,7 @@ describe('hand-in', () => {
     const m = model(1);
     fill(m);
     expect(await m.sure()).toEqual({ kind: 'saved', promptText: '<p>已提交</p>' });
-    expect(sent[0]?.body.get('cardNum')).toBe('330106199003071234');
+    expect(sent[0]?.body.get('cardNum')).toBe('330106199003071236');
     expect(sent[0]?.body.get('classId')).toBe('C1');
     expect(sent[0]?.query.toString()).toBe('');
     expect(Object.keys(localStorage).filter((k) => k.includes('A1'))).toEqual([]);

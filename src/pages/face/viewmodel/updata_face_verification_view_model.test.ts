@@ -18,7 +18,7 @@ describe('ID numbers', () => {
   it.each([
     ['33010619900307123X', '33010619900307123x', true],
     [' 33010619900307123X ', '33010619900307123X', true],
-    ['330106199003071234', '330106199003071235', false],
+    ['330106199003071236', '330106199003071235', false],
     [null, '', true],
   ])('%j and %j are the same: %s', (a, b, same) => {
     expect(sameIdNumber(a, b)).toBe(same);

@@ -47,12 +47,12 @@ describe('the study-time requests', () => {
 });
 
 describe('the class-study POSTs', () => {
-  const UNIT = { cardNum: '330106199003071234', myClassId: 'MC1', myClassCourseId: 'MCC1', videoId: 'V1' };
+  const UNIT = { cardNum: '330106199003071236', myClassId: 'MC1', myClassCourseId: 'MCC1', videoId: 'V1' };
   it.each([
     ['the switch', '/cms/my-video/switch-video.gson', () => VideoRepository.switchVideo('MC1', 'MCC1', 'MCCV1', 'A1001001'), '?myClassId=MC1&myClassCourseId=MCC1&myClassCourseVideoId=MCCV1&accountId=A1001001', ''],
     // The ID number travels in a form body, never in the address.
-    ['the unit-test gate', '/cms/unitTest/is-allow-unit-test.gson', () => VideoRepository.iSAllowUnitTest(UNIT), '', 'cardNum=330106199003071234&myClassId=MC1&myClassCourseId=MCC1&videoId=V1'],
-    ['the progress reset', '/cms/unitTest/reset-video-learn-rate.gson', () => VideoRepository.ResetVideoLearnRate(UNIT), '', 'cardNum=330106199003071234&myClassId=MC1&myClassCourseId=MCC1&videoId=V1'],
+    ['the unit-test gate', '/cms/unitTest/is-allow-unit-test.gson', () => VideoRepository.iSAllowUnitTest(UNIT), '', 'cardNum=330106199003071236&myClassId=MC1&myClassCourseId=MCC1&videoId=V1'],
+    ['the progress reset', '/cms/unitTest/reset-video-learn-rate.gson', () => VideoRepository.ResetVideoLearnRate(UNIT), '', 'cardNum=330106199003071236&myClassId=MC1&myClassCourseId=MCC1&videoId=V1'],
   ])('%s sends its parameters where they belong', async (_case, path, call, search, body) => {
     let seen: { search: string; body: string } | null = null;
     server.use(

@@ -33,7 +33,7 @@ async function loaded(model: ClassDetailViewModal, user: User, myClassId = 'MC-2
 }
 
 async function loggedIn(config: Record<string, unknown> = {}): Promise<User> {
-  const user = User.fromJson({ accountId: 'A1001001', token: demoSession(demo.state, 'A1001001'), realName: '张伟', cardNum: '330106199003071234' });
+  const user = User.fromJson({ accountId: 'A1001001', token: demoSession(demo.state, 'A1001001'), realName: '张伟', cardNum: '330106199003071236' });
   await UserUtil.saveUserInfo(user);
   await ConfigCache.saveSystemConfig(ConfigSysytem.fromJson({ ...systemConfigFor('jnzj', ORIGIN)!, ...config }));
   return user;

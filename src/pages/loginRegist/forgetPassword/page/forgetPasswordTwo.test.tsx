@@ -12,7 +12,7 @@ beforeEach(() => {
   storeSettings({ forgetPwdMainCfg: 3 });
 });
 
-const ARGS = { mobile: '13912345678', vertifyCodeTime: '90', code: 'T-1', cardNum: '330106199003071234', accountId: 'A1001001', canModifyMobileNum: '2' };
+const ARGS = { mobile: '13912345678', vertifyCodeTime: '90', code: 'T-1', cardNum: '330106199003071236', accountId: 'A1001001', canModifyMobileNum: '2' };
 
 describe('recovery step two', () => {
   it('shows the reserved mobile masked, never in full', () => {
@@ -37,7 +37,7 @@ describe('recovery step two', () => {
     fireEvent.click(next);
     await flush();
     expect(seen[0]).toEqual({ phone: '13912345678', code: '123456' });
-    expect(push).toHaveBeenCalledWith(null, 'forgetPasswordThree', { cardNum: '330106199003071234', mobile: '13912345678', type: 1, source: 0, openId: '', code: 'S-1' });
+    expect(push).toHaveBeenCalledWith(null, 'forgetPasswordThree', { cardNum: '330106199003071236', mobile: '13912345678', type: 1, source: 0, openId: '', code: 'S-1' });
     push.mockRestore();
   });
 
@@ -50,7 +50,7 @@ describe('recovery step two', () => {
     render(<ForgetPasswordTwo arguments={{ ...ARGS, canModifyMobileNum: left }} />);
     fireEvent.click(screen.getByRole('button', { name: '手机号有误' }));
     if (outcome === 'toast') expect(toasts).toEqual(['手机修改次数已用完，请联系客服进行修改']);
-    else expect(push).toHaveBeenCalledWith(null, 'validationPage', { cardNum: '330106199003071234', mobile: '13912345678', accountId: 'A1001001', canModifyMobileNum: '2' });
+    else expect(push).toHaveBeenCalledWith(null, 'validationPage', { cardNum: '330106199003071236', mobile: '13912345678', accountId: 'A1001001', canModifyMobileNum: '2' });
     push.mockRestore();
   });
 

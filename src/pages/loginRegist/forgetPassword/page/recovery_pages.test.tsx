@@ -64,21 +64,21 @@ describe('identity validation', () => {
   });
 
   it.each([
-    [1, '/common/pwd/check-id-and-name-news.gson', { name: '张伟', token: '', vcode: '', idNumber: '330106199003071234', mobile: '13912345678' }, 'T-ID'],
+    [1, '/common/pwd/check-id-and-name-news.gson', { name: '张伟', token: '', vcode: '', idNumber: '330106199003071236', mobile: '13912345678' }, 'T-ID'],
     [2, '/common/pwd/check-account.gson', { account: '13912345678', token: '', code: '' }, 'T-QQ'],
-    [3, '/common/pwd/check-account.gson', { account: '330106199003071234', token: '', code: '' }, 'T-QQ'],
+    [3, '/common/pwd/check-account.gson', { account: '330106199003071236', token: '', code: '' }, 'T-QQ'],
   ])('mode %i checks through %s with %j and opens the new phone page', async (mode, path, sent, ticket) => {
     storeSettings({ forgetPwdMainCfg: mode });
     const seen: Record<string, string>[] = [];
     server.use(...answer(path, 200, path.includes('id-and-name') ? 'T-ID' : { qqNum: 'T-QQ' }, '', seen));
     const push = vi.spyOn(NavigatorUtils, 'push2Trell').mockResolvedValue(null);
-    render(<ValidationPage arguments={{ mobile: '13912345678', canModifyMobileNum: '2', cardNum: '330106199003071234', accountId: 'A1001001' }} />);
+    render(<ValidationPage arguments={{ mobile: '13912345678', canModifyMobileNum: '2', cardNum: '330106199003071236', accountId: 'A1001001' }} />);
     await flush();
     fireEvent.change(screen.getByLabelText('请输入注册时的姓名'), { target: { value: '张伟' } });
     fireEvent.click(screen.getByRole('button', { name: '修改手机号' }));
     await flush();
     expect(seen[0]).toEqual(sent);
-    expect(push).toHaveBeenCalledWith(null, 'newPhonePage', { cardNum: '330106199003071234', accountId: 'A1001001', fromType: 0, code: ticket });
+    expect(push).toHaveBeenCalledWith(null, 'newPhonePage', { cardNum: '330106199003071236', accountId: 'A1001001', fromType: 0, code: ticket });
     push.mockRestore();
   });
 

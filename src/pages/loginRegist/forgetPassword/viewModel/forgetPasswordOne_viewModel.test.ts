@@ -39,7 +39,7 @@ async function model(fields: Partial<FormDataFields>): Promise<ForgetPasswordOne
   return m;
 }
 
-const ACCOUNT = { cardNum: '330106199003071234', mobile: '13912345678', accountId: 'A1001001', email: 'zhangwei1990@163.com', canModifyMobileNum: '2', vertifyCodeTime: '60', isBindWechat: '0', qqNum: 'T-1' };
+const ACCOUNT = { cardNum: '330106199003071236', mobile: '13912345678', accountId: 'A1001001', email: 'zhangwei1990@163.com', canModifyMobileNum: '2', vertifyCodeTime: '60', isBindWechat: '0', qqNum: 'T-1' };
 
 describe('identification modes and account kinds', () => {
   it.each([
@@ -64,15 +64,15 @@ describe('the colour of "下一步"', () => {
   it.each([
     [3, { phoneLog: true }, '13912345678', '', true],
     [3, { phoneLog: true }, '1391234567', '', false],
-    [3, { cardNumLog: true }, '330106199003071234', '', true],
+    [3, { cardNumLog: true }, '330106199003071236', '', true],
     [3, { cardNumLog: true }, '33010619900307123', '', false],
     [3, { otherPapersLog: true }, 'E12345', '', true],
     [3, { otherPapersLog: true }, 'E1234', '', false],
     [3, { phoneLog: true, cardNumLog: true }, '330106199003', '', false],
     [3, { phoneLog: true, otherPapersLog: true }, 'G1234567', '', true],
-    [1, { cardNumLog: true }, '330106199003071234', '', false],
-    [1, { cardNumLog: true }, '330106199003071234', '张伟', true],
-    [3, {}, '330106199003071234', '', false],
+    [1, { cardNumLog: true }, '330106199003071236', '', false],
+    [1, { cardNumLog: true }, '330106199003071236', '张伟', true],
+    [3, {}, '330106199003071236', '', false],
   ])('mode %i with %j, account "%s" and name "%s": %s', async (mode, switches, account, name, enabled) => {
     const m = await model({ forgetPwdMainCfg: mode, ...switches });
     m.inputAccount(account);
@@ -90,7 +90,7 @@ describe('the colour of "下一步"', () => {
 
   it('follows a change of the form: settings that arrive after typing recompute it', async () => {
     const m = new ForgetPasswordOneViewModel();
-    m.inputAccount('330106199003071234');
+    m.inputAccount('330106199003071236');
     expect(m.isNextEnable).toBe(false);
     storeSettings({ forgetPwdMainCfg: 3, cardNumLog: true });
     await m.getConfig(null);
@@ -105,6 +105,9 @@ describe('"下一步" checks', () => {
     [{ cardNumLog: true }, '330106199013071234', '请输入18位字符'],
     [{ otherPapersLog: true }, 'E1234', '请输入6-18位字符'],
     [{ phoneLog: true, otherPapersLog: true }, 'E1234', '请输入6-18位字符'],
+    [{ cardNumLog: true }, '110101199003071230', '身份证号码校验位不正确'],
+    [{ phoneLog: true, cardNumLog: true }, '110101199003071230', '身份证号码校验位不正确'],
+    [{ cardNumLog: true }, '110101199002301232', '出生日期不正确'],
   ])('%j with "%s": "%s", nothing sent', async (switches, account, message) => {
     const seen: Record<string, string>[] = [];
     server.use(...answer('/common/pwd/check-account.gson', 200, ACCOUNT, '', seen));
@@ -117,7 +120,7 @@ describe('"下一步" checks', () => {
 
   it('in mode 1 the name is asked for after the account passes; the step gives the text and shows nothing', async () => {
     const m = await model({ forgetPwdMainCfg: 1, cardNumLog: true });
-    m.inputAccount('330106199003071234');
+    m.inputAccount('330106199003071236');
     expect(await m.checkInput({ busy: notBusy, pictureCode: pictureCodeRound })).toBe('请输姓名');
     expect(toasts).toEqual([]);
   });
@@ -137,9 +140,9 @@ describe('"下一步" checks', () => {
     const seen: Record<string, string>[] = [];
     server.use(...answer('/login/get-login-vcode.gson', 200, { 'tok-1': 'AAAA', 'tok-2': 'BBBB' }), ...answer('/common/pwd/check-account.gson', 200, ACCOUNT, '', seen));
     const m = await model({ forgetPwdMainCfg: 3, cardNumLog: true, openSendCodeImage: 1, validateMode: '1,2' });
-    m.inputAccount('330106199003071234');
+    m.inputAccount('330106199003071236');
     await tapNext(m);
-    expect(seen[0]).toEqual({ account: '330106199003071234', token: 'tok-2', code: '7302' });
+    expect(seen[0]).toEqual({ account: '330106199003071236', token: 'tok-2', code: '7302' });
   });
 
   it.each([
@@ -160,7 +163,7 @@ describe('"下一步" checks', () => {
     server.use(...answer('/login/get-login-vcode.gson', 200, { tok: 'AAAA' }), ...answer('/common/pwd/check-account.gson', 200, ACCOUNT, '', seen));
     picture.code = null;
     const m = await model({ forgetPwdMainCfg: 3, cardNumLog: true, openSendCodeImage: 1, validateMode: '1,2' });
-    m.inputAccount('330106199003071234');
+    m.inputAccount('330106199003071236');
     await tapNext(m);
     expect(seen).toHaveLength(0);
   });
@@ -186,7 +189,7 @@ describe('the registered-mobile check', () => {
 describe('where an accepted account check leads', () => {
   it.each([
     ['mode 2, SMS way', { forgetPwdMainCfg: 2, isMsgWay: 2, vertifyCodeTime: '90' }, ACCOUNT, 'forgetPasswordTwo', { vertifyCodeTime: '90', mobile: '13912345678', code: 'T-1', type: 1, source: 0, openId: '' }],
-    ['mode 2, otherwise', { forgetPwdMainCfg: 2, isMsgWay: 1 }, ACCOUNT, 'forgetPasswordThree', { cardNum: '330106199003071234', accountId: 'A1001001', code: 'T-1' }],
+    ['mode 2, otherwise', { forgetPwdMainCfg: 2, isMsgWay: 1 }, ACCOUNT, 'forgetPasswordThree', { cardNum: '330106199003071236', accountId: 'A1001001', code: 'T-1' }],
     ['mode 3, several ways', { forgetPwdMainCfg: 3, cardNumLog: true, validateMode: '1,2' }, ACCOUNT, 'chooseForgetType', { email: 'zhangwei1990@163.com', isBindWechat: '0', code: 'T-1' }],
     ['mode 3, phone and bound WeChat', { forgetPwdMainCfg: 3, cardNumLog: true, validateMode: '3' }, { ...ACCOUNT, isBindWechat: '1' }, 'chooseForgetType', {}],
     ['mode 3, phone only', { forgetPwdMainCfg: 3, cardNumLog: true, validateMode: '2', vertifyCodeTime: '45' }, ACCOUNT, 'forgetPasswordTwo', { fromType: 2, vertifyCodeTime: '45', canModifyMobileNum: '2' }],
@@ -194,7 +197,7 @@ describe('where an accepted account check leads', () => {
   ])('%s: %s', async (_name, settings, data, route, args) => {
     server.use(...answer('/common/pwd/is-has-mobile.gson', -1, null), ...answer('/common/pwd/check-account.gson', 200, data));
     const m = await model(settings);
-    m.inputAccount('330106199003071234');
+    m.inputAccount('330106199003071236');
     m.inputMobile('13912345678');
     await tapNext(m);
     expect(pushes).toHaveLength(1);
@@ -206,7 +209,7 @@ describe('where an accepted account check leads', () => {
   it('mode 3 without configured ways shows the general error and stays', async () => {
     server.use(...answer('/common/pwd/check-account.gson', 200, ACCOUNT));
     const m = await model({ forgetPwdMainCfg: 3, cardNumLog: true });
-    m.inputAccount('330106199003071234');
+    m.inputAccount('330106199003071236');
     await tapNext(m);
     expect(pushes).toHaveLength(0);
     expect(toasts).toEqual(['出错了']);
@@ -225,7 +228,7 @@ describe('answers that cannot lead on', () => {
   ])('%s shows the shared error and stays', async (_name, settings, path, status, data, message) => {
     server.use(...answer('/common/pwd/is-has-mobile.gson', -1, null), ...answer(path, status, data, message));
     const m = await model(settings);
-    m.inputAccount('330106199003071234');
+    m.inputAccount('330106199003071236');
     m.inputMobile('13912345678');
     m.inputRealName('张伟');
     await tapNext(m);
@@ -242,7 +245,7 @@ describe('answers that cannot lead on', () => {
     const seen: Record<string, string>[] = [];
     server.use(...answer('/login/get-login-vcode.gson', data === null ? -1 : 200, data), ...answer('/common/pwd/check-account.gson', 200, ACCOUNT, '', seen));
     const m = await model({ forgetPwdMainCfg: 3, cardNumLog: true, openSendCodeImage: 1, validateMode: '1,2' });
-    m.inputAccount('330106199003071234');
+    m.inputAccount('330106199003071236');
     await tapNext(m);
     expect(seen).toHaveLength(0);
     expect(toasts).toEqual(['出错了']);

@@ -3,7 +3,7 @@ import { BaseModel } from '../../../../base/base_model';
 import type { FormData } from '../../../../bean/form_data';
 import type { NavContext, RouteArgs } from '../../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
-import { normalizeIdCardNum, StringUtils } from '../../../../util/string_utils';
+import { checkIdCardNum, normalizeIdCardNum, StringUtils } from '../../../../util/string_utils';
 import { ResponseException } from '../../../../config/net/response_data';
 import { notBusy, Operation, refusalMessage, type BusyRunner } from '../../operation';
 import { dataText, NO_TICKET_TEXT, requestStep, ticketOf, type StepView } from '../recovery_support';
@@ -18,6 +18,9 @@ interface KindRule {
   passes: (account: string) => boolean;
   message: string;
 }
+
+/** Seventeen digits and a check character: an account of the phone-or-ID kind that is an ID number. */
+const ID_LIKE = /^\d{17}[0-9Xx]$/;
 
 const KIND_RULES: Record<AccountKind, KindRule> = {
   5: { hint: '请输入手机号或证件号', passes: (a) => a.length >= 6, message: '请输入6-18位字符' },
@@ -129,8 +132,13 @@ export class ForgetPasswordOneViewModel extends BaseModel {
     if (this.accountKind !== null) {
       const rule = KIND_RULES[this.accountKind];
       if (!rule.passes(this.account)) return rule.message;
-      // An ID number goes out with an upper-case X, as accounts store it. Its check character is
-      // not asked for here: the account it names may have been registered before sign-up checked it.
+      // A typed resident ID number is checked by its birth date and check character, as everywhere
+      // one is typed, so a slip is named here rather than answered as an unknown account; it goes
+      // out with an upper-case X, as accounts store it.
+      if (this.accountKind === 2 || (this.accountKind === 4 && ID_LIKE.test(this.account))) {
+        const wrong = checkIdCardNum(this.account, rule.message);
+        if (wrong !== null) return wrong;
+      }
       if (this.accountKind === 2 || (this.accountKind === 4 && this.account.length === 18)) this.account = normalizeIdCardNum(this.account);
     }
     if (mode === 1 && this.name === '') return '请输姓名';

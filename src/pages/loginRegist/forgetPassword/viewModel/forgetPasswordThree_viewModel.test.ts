@@ -63,8 +63,8 @@ describe('the checks of "完成"', () => {
 
 describe('the reset', () => {
   it.each([
-    [2, '330106199003071234', '13912345678', '13912345678', '2'],
-    [3, '330106199003071234', '13912345678', '330106199003071234', '1'],
+    [2, '330106199003071236', '13912345678', '13912345678', '2'],
+    [3, '330106199003071236', '13912345678', '330106199003071236', '1'],
     [3, '', '13912345678', '13912345678', '2'],
     [1, '', '', '', '-1'],
   ])('mode %i with ID "%s" and mobile "%s" sends keyword "%s" of key type %s', async (mode, cardNum, mobile, keyword, keyType) => {
@@ -77,7 +77,7 @@ describe('the reset', () => {
     expect(toasts).toEqual([]);
   });
 
-  const args = (over: Partial<ResetArgs>): ResetArgs => ({ type: '1', source: '0', cardNum: '330106199003071234', mobile: '', code: 'T-1', openId: '', accountId: 'A1001001', ticket: '', ...over });
+  const args = (over: Partial<ResetArgs>): ResetArgs => ({ type: '1', source: '0', cardNum: '330106199003071236', mobile: '', code: 'T-1', openId: '', accountId: 'A1001001', ticket: '', ...over });
 
   it.each([
     ['a ticket', { code: 'T-1', ticket: '' }, { code: 'T-1' }],
@@ -88,7 +88,7 @@ describe('the reset', () => {
     const m = await model();
     m.inputPassword('abc123');
     await m.submit(args(proof));
-    expect(seen[0]).toEqual({ keyword: '330106199003071234', newPWD: 'abc123', keyType: '1', ...sent });
+    expect(seen[0]).toEqual({ keyword: '330106199003071236', newPWD: 'abc123', keyType: '1', ...sent });
   });
 
   it('a weak-password change that belongs on the website sends nothing', async () => {
@@ -159,7 +159,7 @@ describe('a reset refused without a message', () => {
     const back = vi.spyOn(support, 'returnToLogin').mockImplementation(() => {});
     const m = await model();
     m.inputPassword('abc123');
-    expect(await m.submit({ type: '1', source: '0', cardNum: '330106199003071234', mobile: '', code: 'T-1', accountId: 'A1001001', ticket: '', ...over })).toBe('出错了');
+    expect(await m.submit({ type: '1', source: '0', cardNum: '330106199003071236', mobile: '', code: 'T-1', accountId: 'A1001001', ticket: '', ...over })).toBe('出错了');
     expect(back).not.toHaveBeenCalled();
     back.mockRestore();
   });

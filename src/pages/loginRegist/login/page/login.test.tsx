@@ -7,7 +7,7 @@ describe('LoginPage', () => {
   it('"cleanLoginInput" empties the account and password, on the screen and in the model', async () => {
     render(<LoginPage arguments={{ platFormName: '演示平台' }} />);
     const account = await screen.findByLabelText('账号');
-    fireEvent.change(account, { target: { value: '330106199003071234' } });
+    fireEvent.change(account, { target: { value: '330106199003071236' } });
     const password = screen.getByPlaceholderText(/密码/);
     fireEvent.change(password, { target: { value: 'secret1' } });
     const login = screen.getByRole('button', { name: '登 录' });

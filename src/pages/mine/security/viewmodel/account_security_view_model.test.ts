@@ -26,7 +26,7 @@ beforeEach(async () => {
       return demo.app.fetch(request);
     }),
   );
-  await UserUtil.saveUserInfo(User.fromJson({ accountId: 'A1001001', token: demoSession(demo.state, 'A1001001'), cardNum: '330106199003071234', isBindWechat: '1' }));
+  await UserUtil.saveUserInfo(User.fromJson({ accountId: 'A1001001', token: demoSession(demo.state, 'A1001001'), cardNum: '330106199003071236', isBindWechat: '1' }));
 });
 
 const PASSWORD = 'Zw#2026jn';

@@ -3,7 +3,7 @@ import { json, recordPostsEachTest } from '../../../../test/http';
 import { ClassDialogRepository } from './class_dialog_repository';
 
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';
-const TEST = { cardNum: '330106199003071234', myClassId: 'MC1', myClassCourseId: 'MCC1', videoId: 'V1' };
+const TEST = { cardNum: '330106199003071236', myClassId: 'MC1', myClassCourseId: 'MCC1', videoId: 'V1' };
 
 const seen = recordPostsEachTest(BASE, (path) => json({ respCode: 200, respDesc: '操作成功', attribute: { data: path.endsWith('get-unit-test-question.gson') ? { questionRPS: [] } : 'UTL-1' } }));
 
