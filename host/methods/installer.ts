@@ -1,4 +1,5 @@
 import { log } from '../../src/util/log';
+import { saveAsDownload } from '../../src/util/save_download';
 import type { BrowserHost } from '../browser_host';
 import { infoRow, openSheet } from '../sheet';
 import { optText } from './args';
@@ -11,15 +12,9 @@ import { optText } from './args';
 const INSTALLER_NAME = 'pelmora.apk';
 
 /** Saves a file the host wrote (a Blob URL of this page) as a download of the browser. */
-function saveAsDownload(path: string): boolean {
+function saveInstaller(path: string): boolean {
   if (!path.startsWith('blob:')) return false;
-  const link = document.createElement('a');
-  link.href = path;
-  link.download = INSTALLER_NAME;
-  link.rel = 'noopener';
-  document.body.append(link);
-  link.click();
-  link.remove();
+  saveAsDownload(path, INSTALLER_NAME);
   return true;
 }
 
@@ -35,7 +30,7 @@ export function registerInstaller(host: BrowserHost): void {
       ],
       dismiss: 'cancel',
     });
-    const saved = choice === 'install' && saveAsDownload(path);
+    const saved = choice === 'install' && saveInstaller(path);
     log.debug(`browser host: installApk ${choice}${saved ? ', saved as a download' : ''}`);
     return null;
   });
