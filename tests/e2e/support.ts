@@ -123,10 +123,15 @@ export async function patchConfig(page: Page, patch: Record<string, unknown>): P
 
 /** A touch drag from one point straight down by `dy` pixels, as a finger pulls. */
 export async function pullDown(page: Page, x: number, y: number, dy: number): Promise<void> {
+  await touchDrag(page, x, y, 0, dy);
+}
+
+/** A touch drag from one point by `dx` and `dy` pixels, one move a frame, as a finger swipes. */
+export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12 }] });
     // One move a frame, as a finger's moves arrive.
     await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(resolve)));
   }

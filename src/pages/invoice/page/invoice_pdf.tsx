@@ -73,7 +73,8 @@ export default function InvoicePdf({ arguments: args }: PageProps) {
       {bar.build()}
       {ready ? (
         <>
-          <PdfViewer controller={controller} />
+          {/* A downloaded copy pages by swipe, side by side; the document from its address runs downwards. */}
+          <PdfViewer controller={controller} paging={platform.isIOS ? 'vertical' : 'horizontal'} />
           {platform.isIOS ? (
             <TipLine text="您可以前往电脑端【我的发票】菜单下载文件" />
           ) : (
