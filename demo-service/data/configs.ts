@@ -421,6 +421,8 @@ function qhzyTabs(origin: string) {
         view('fixedText', {}, { showText: '青禾职业技能提升行动：线上学习，线下考核。', fontSize: '26', color: '#2BA471', showStyle: 1 }),
         view('classList', classListData({ title: '技能提升班', classChecked: 2, number: 6, isClassifyOpen: false }), {}),
         view('article', {}, { showMore: false, length: 3, noticeList: [{ title: '培训通知', url: `${origin}/p/qhzy/train/rest/demo/news-notice.gson` }] }),
+        // A second class list: the blocks share one catalogue, which takes this last block's settings.
+        view('classList', classListData({ title: '新上线班级', classChecked: 2, number: 4, styleChecked: 1, checkedList1: [], checkedList2: ['不显示'], checkedList3: ['不显示'], checkedList4: ['不显示'], checkedList12: ['不显示'], isClassifyOpen: false }), {}),
       ],
     },
   ];
