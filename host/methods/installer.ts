@@ -1,5 +1,4 @@
 import { log } from '../../src/util/log';
-import { saveAsDownload } from '../../src/util/save_download';
 import type { BrowserHost } from '../browser_host';
 import { infoRow, openSheet } from '../sheet';
 import { optText } from './args';
@@ -12,8 +11,10 @@ import { optText } from './args';
 const INSTALLER_NAME = 'pelmora.apk';
 
 /** Saves a file the host wrote (a Blob URL of this page) as a download of the browser. */
-function saveInstaller(path: string): boolean {
+async function saveInstaller(path: string): Promise<boolean> {
   if (!path.startsWith('blob:')) return false;
+  // Fetched when an installer is saved: the host's own script is part of every start.
+  const { saveAsDownload } = await import('../../src/util/save_download');
   saveAsDownload(path, INSTALLER_NAME);
   return true;
 }
@@ -30,7 +31,7 @@ export function registerInstaller(host: BrowserHost): void {
       ],
       dismiss: 'cancel',
     });
-    const saved = choice === 'install' && saveInstaller(path);
+    const saved = choice === 'install' && (await saveInstaller(path));
     log.debug(`browser host: installApk ${choice}${saved ? ', saved as a download' : ''}`);
     return null;
   });
