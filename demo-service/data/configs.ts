@@ -446,10 +446,11 @@ const MOBILE: Record<string, MobilePlatform> = {
       imageUrl: 'advert-jnzj.svg', linkType: 3, name: '新学年学习通知', delivery: true, updateAC: true, id: 'AD20260101',
       modalityList: [{ id: 'R1', showType: '2', showTime: '1', major: [], area: ['320000'], timeInterval: 24, majorShowType: '1', bannerList: [{ imageUrl: 'banner-jnzj-1.svg', source: '1', link: 'https://jnzj.demo.pelmora.cn' }] }],
     }),
-    // A newer version than the module's 1.3.2, numbered so that text order would miss it.
+    // A newer version than the module's 1.3.2, numbered so that text order would miss it; a
+    // skippable update, as platforms publish them: "暂不更新" silences it until the next version.
     appVersion: '1.3.10',
     iosVersion: '1.3.10',
-    upgradeType: '2',
+    upgradeType: '3',
   },
   alaq: {
     themeColor: '#E8561E',
