@@ -28,9 +28,13 @@ afterEach(() => act(() => dialogStack.closeAll()));
 async function shows(run: () => Promise<void>, find: () => HTMLElement | null): Promise<boolean> {
   let ended = false;
   act(() => void run().then(() => (ended = true)));
-  await vi.waitFor(() => {
-    if (!find() && !ended) throw new Error('the check is still running');
-  });
+  // The dialogs' code loads with the first one shown, which a busy machine can make slow.
+  await vi.waitFor(
+    () => {
+      if (!find() && !ended) throw new Error('the check is still running');
+    },
+    { timeout: 10_000 },
+  );
   return find() !== null;
 }
 
