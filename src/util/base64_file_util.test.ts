@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Base64FileUtil, blobToBase64, decodeBase64, encodeBase64, isLocalPath, readLocalFile } from './base64_file_util';
+import { Base64FileUtil, decodeBase64, encodeBase64, isLocalPath, readLocalFile } from './base64_file_util';
+import { blobToBase64 } from './blob_base64';
 import { colorToCss } from './image_util';
 
 describe('Base64 data', () => {

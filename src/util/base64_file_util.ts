@@ -19,21 +19,6 @@ export function encodeBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** The bytes of a Blob as standard Base64, encoded by the browser rather than a byte at a time. */
-export function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const url = typeof reader.result === 'string' ? reader.result : '';
-      const comma = url.indexOf(',');
-      if (comma < 0) reject(new TypeError('not readable as Base64'));
-      else resolve(url.slice(comma + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new TypeError('not readable'));
-    reader.readAsDataURL(blob);
-  });
-}
-
 /** Holds the bytes as a file of the module and gives its path. */
 export function bytesToLocalFile(bytes: Uint8Array | Blob, name: string, type = 'image/png'): string {
   const blob = bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>], { type });

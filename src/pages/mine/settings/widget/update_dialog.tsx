@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { BaseError } from '../../../../base/base_error';
 import { showDialog, type DialogHandle } from '../../../../common/dialog_stack';
 import { BaseHttp } from '../../../../config/net/base_http';
-import { blobToBase64 } from '../../../../util/base64_file_util';
 import { HtmlText } from '../../../../common/rich_text';
 import { IconFont } from '../../../../common/widget/icon_font';
 import { exitApp } from '../../../../lifecycle';
@@ -29,6 +28,8 @@ export enum DownLoadState {
  */
 async function saveInstaller(bytes: unknown): Promise<string | null> {
   if (!(bytes instanceof Blob) || bytes.size === 0) return null;
+  // Loaded with the first download: the offer is shown at start far more often than it is taken.
+  const { blobToBase64 } = await import('../../../../util/blob_base64');
   const base64 = await blobToBase64(bytes).catch(() => null);
   return base64 === null ? null : UtilsCUstomChannel.base64ToFile(base64);
 }
