@@ -421,6 +421,8 @@ function qhzyTabs(origin: string) {
         view('fixedText', {}, { showText: '青禾职业技能提升行动：线上学习，线下考核。', fontSize: '26', color: '#2BA471', showStyle: 1 }),
         view('classList', classListData({ title: '技能提升班', classChecked: 2, number: 6, isClassifyOpen: false }), {}),
         view('article', {}, { showMore: false, length: 3, noticeList: [{ title: '培训通知', url: `${origin}/p/qhzy/train/rest/demo/news-notice.gson` }] }),
+        // A second class list: the blocks share one catalogue, which takes this last block's settings.
+        view('classList', classListData({ title: '新上线班级', classChecked: 2, number: 4, styleChecked: 1, checkedList1: [], checkedList2: ['不显示'], checkedList3: ['不显示'], checkedList4: ['不显示'], checkedList12: ['不显示'], isClassifyOpen: false }), {}),
       ],
     },
   ];
@@ -444,10 +446,11 @@ const MOBILE: Record<string, MobilePlatform> = {
       imageUrl: 'advert-jnzj.svg', linkType: 3, name: '新学年学习通知', delivery: true, updateAC: true, id: 'AD20260101',
       modalityList: [{ id: 'R1', showType: '2', showTime: '1', major: [], area: ['320000'], timeInterval: 24, majorShowType: '1', bannerList: [{ imageUrl: 'banner-jnzj-1.svg', source: '1', link: 'https://jnzj.demo.pelmora.cn' }] }],
     }),
-    // A newer version than the module's 1.3.2, numbered so that text order would miss it.
+    // A newer version than the module's 1.3.2, numbered so that text order would miss it; a
+    // skippable update, as platforms publish them: "暂不更新" silences it until the next version.
     appVersion: '1.3.10',
     iosVersion: '1.3.10',
-    upgradeType: '2',
+    upgradeType: '3',
   },
   alaq: {
     themeColor: '#E8561E',

@@ -107,16 +107,22 @@ export function seedInvoices(): DemoInvoice[] {
 export const STATUS_TEXT: Record<number, string> = { 0: '待开票', 1: '已开票', 2: '已作废', [-1]: '已拒绝' };
 export const KIND_TEXT: Record<number, string> = { 1: '增值税普通发票', 2: '增值税专用发票', 3: '非税发票' };
 
-/** A small valid one-page PDF naming the invoice, built byte by byte with a correct cross-reference table. */
+/**
+ * A small valid PDF naming the invoice, with its list of items on a second page, as an issued
+ * invoice with a goods list comes; built byte by byte with a correct cross-reference table.
+ */
 export function invoicePdf(invoiceId: string, amount: string): Uint8Array<ArrayBuffer> {
   const safeId = invoiceId.replace(/[^A-Za-z0-9_-]/g, '');
-  const content = `BT /F1 20 Tf 60 760 Td (Electronic invoice ${safeId}) Tj 0 -40 Td /F1 14 Tf (Amount: CNY ${amount}) Tj 0 -24 Td (Issued by the demo training platform) Tj ET`;
+  const first = `BT /F1 20 Tf 60 760 Td (Electronic invoice ${safeId}) Tj 0 -40 Td /F1 14 Tf (Amount: CNY ${amount}) Tj 0 -24 Td (Issued by the demo training platform) Tj ET`;
+  const second = `BT /F1 20 Tf 60 760 Td (List of items ${safeId}) Tj 0 -40 Td /F1 14 Tf (1. Continuing education course fee  CNY ${amount}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Pages /Kids [3 0 R 6 0 R] /Count 2 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    `<< /Length ${first.length} >>\nstream\n${first}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 7 0 R >>',
+    `<< /Length ${second.length} >>\nstream\n${second}\nendstream`,
   ];
   let pdf = '%PDF-1.4\n';
   const offsets: number[] = [];

@@ -7,6 +7,7 @@ describe('base64ToBlob', () => {
     ['iVBORw0KGgo=', 'image/png'],
     ['data:image/jpeg;base64,/9j/4AAQ', 'image/jpeg'],
     ['R0lGODlh', 'image/gif'],
+    ['UEsDBBQA', 'application/vnd.android.package-archive'],
     ['aGVsbG8=', 'application/octet-stream'],
   ])('%s is a file of type %s', (text, type) => {
     expect(base64ToBlob(text).type).toBe(type);

@@ -2,7 +2,7 @@ import { PlatformException } from '../../src/platform/method_channel';
 import type { BrowserHost } from '../browser_host';
 import { argMap, needText } from './args';
 
-// Files of the browser host are Blob URLs: Base64 image data becomes one, and compression
+// Files of the browser host are Blob URLs: Base64 data (a picture, the update's installer) becomes one, and compression
 // redraws an image on a canvas as JPEG until it fits the asked size in KiB.
 
 const SIGNATURES: [number[], string][] = [
@@ -10,6 +10,8 @@ const SIGNATURES: [number[], string][] = [
   [[0xff, 0xd8, 0xff], 'image/jpeg'],
   [[0x47, 0x49, 0x46], 'image/gif'],
   [[0x52, 0x49, 0x46, 0x46], 'image/webp'],
+  // An installer package is a zip archive.
+  [[0x50, 0x4b, 0x03, 0x04], 'application/vnd.android.package-archive'],
 ];
 
 export function base64ToBlob(text: string): Blob {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Base64FileUtil, decodeBase64, encodeBase64, isLocalPath, readLocalFile } from './base64_file_util';
+import { blobToBase64 } from './blob_base64';
 import { colorToCss } from './image_util';
 
 describe('Base64 data', () => {
@@ -7,8 +8,9 @@ describe('Base64 data', () => {
     ['empty', new Uint8Array(0)],
     ['a PNG signature', Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)],
     ['every byte value, many times over', Uint8Array.from({ length: 70_000 }, (_, i) => i % 256)],
-  ])('%s survives encoding and decoding', (_, bytes) => {
+  ])('%s survives encoding and decoding, also as a Blob', async (_, bytes) => {
     expect(decodeBase64(encodeBase64(bytes))).toEqual(bytes);
+    expect(await blobToBase64(new Blob([bytes]))).toBe(encodeBase64(bytes));
   });
 
   it('createFileFromString decodes the part after the first comma of a data address', () => {

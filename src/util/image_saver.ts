@@ -2,6 +2,7 @@ import { hasNativeHost, MethodChannel } from '../platform/method_channel';
 import { encodeBase64 } from './base64_file_util';
 import { log } from './log';
 import { PermissionUtils } from './permission_utils';
+import { saveAsDownload } from './save_download';
 import { showToast } from './toast_util';
 
 // Saving images to the gallery, apart from the asset paths that every page draws with: the start
@@ -28,13 +29,7 @@ export const gallerySaver = {
       return typeof answer === 'string' ? answer : null;
     }
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mime }));
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = name;
-    a.style.display = 'none';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
+    saveAsDownload(url, name);
     // The download has taken the bytes once the click has been handled.
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
     return name;

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { readFileSync } from 'node:fs';
 import { closeStartupDialogs, demoRequests, openTabbedPlatformLoggedIn, snap } from './support';
 
 // The settings page, the update offer with both kinds of installer, and a refused forced update.
@@ -15,6 +16,13 @@ async function openSettings(page: Page, asHostPage = false) {
   const settings = page.locator('[data-route="appSettingIndex"]');
   await expect(settings.getByRole('button', { name: /当前版本/ })).toBeVisible();
   return settings;
+}
+
+/** The update's calls the module made to the browser host, in order. */
+async function hostCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window.__browserHost as unknown as { calls: { method: string }[] }).calls.map((c) => c.method).filter((m) => m === 'base64ToFile' || m === 'installApk'),
+  );
 }
 
 /** Changes the cached upgrade offer as another release of the platform would send it. */
@@ -77,12 +85,23 @@ for (const [installer, file] of [
     await expect(sheet).toContainText('pelmora.apk');
     await expect(offer.getByRole('button', { name: '立即安装' })).toBeVisible();
     expect(await demoRequests(request, file)).toHaveLength(1);
+    // The downloaded bytes went to the host as a file, and the host was asked to install that file.
+    expect(await hostCalls(page)).toEqual(['base64ToFile', 'installApk']);
     await snap(page, `settings-installer-${file.includes('stream') ? 'stream' : 'length'}`);
     // Cancelling the installer leaves the offer to install the same file again.
     await sheet.getByRole('button', { name: '取消' }).click();
     await offer.getByRole('button', { name: '立即安装' }).click();
     await expect(sheet).toBeVisible();
     expect(await demoRequests(request, file)).toHaveLength(1);
+    expect(await hostCalls(page)).toEqual(['base64ToFile', 'installApk', 'installApk']);
+    // The browser's stand-in for installing: the file is saved as a download, byte for byte what the service sent.
+    const download = page.waitForEvent('download');
+    await sheet.getByRole('button', { name: '安装' }).click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe('pelmora.apk');
+    const served = await (await request.get(file)).body();
+    const path = await saved.path();
+    expect(readFileSync(path)).toEqual(served);
   });
 }
 

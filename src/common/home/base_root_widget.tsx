@@ -65,11 +65,12 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
     return () => bus.off('refreshAllView', onLogin);
   }, [views]);
 
-  // Built once per configuration; a block without an entry takes no place in the list.
-  const blocks = useMemo(
-    () => views.map((view, i) => ({ key: `b${i}`, node: CustomWidget.getCustomListView(context, view) })).filter((b) => b.node !== null),
-    [views, context],
-  );
+  // Built once per configuration; a block without an entry takes no place in the list. The
+  // class-list blocks share one catalogue, set up as the last of them asks.
+  const blocks = useMemo(() => {
+    const classListData = views.findLast((v) => v.type === 'classList')?.data;
+    return views.map((view, i) => ({ key: `b${i}`, node: CustomWidget.getCustomListView(context, view, classListData) })).filter((b) => b.node !== null);
+  }, [views, context]);
   useEffect(() => {
     if (shown === 0 || shown >= blocks.length) return;
     const next = setTimeout(() => setShown((n) => n + LATER_BLOCKS));

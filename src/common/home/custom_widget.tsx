@@ -114,8 +114,11 @@ const REFRESH_EVENTS: Readonly<Record<string, readonly [BlockRefreshEvent, boole
 
 /** Builds the configured page blocks by their type, and raises their refresh events. */
 export const CustomWidget = {
-  /** The block's entry in the page's list; null (no space) for a type that has none. */
-  getCustomListView(context: NavContext | null, view: View): ReactNode {
+  /**
+   * The block's entry in the page's list; null (no space) for a type that has none. A class-list
+   * block also gets `classListData`, the settings of the page's last class-list block.
+   */
+  getCustomListView(context: NavContext | null, view: View, classListData?: unknown): ReactNode {
     switch (view.type) {
       case 'user':
         return userBlock(context, view.data);
@@ -132,7 +135,7 @@ export const CustomWidget = {
       case 'task':
         return <PlanListWidget isShowPast={isJsonMap(view.options) ? optInt(view.options, 'isShowPast') : null} />;
       case 'classList':
-        return <AddLessonPageByHome data={view.data} />;
+        return <AddLessonPageByHome data={view.data} pageData={classListData ?? view.data} />;
       case 'learn':
         return <DefaultTapWidget options={view.options} height={learnHeight()} />;
       case 'course':

@@ -105,17 +105,23 @@ describe('the configured page', () => {
     expect(JSON.parse((await SharedPreferencesUtil.getData(PrefKeys.classListOptions, 'string'))!)).toEqual({ title: '推荐班级' });
   });
 
-  it('hands the catalogue block the element the page scrolls in, and the page\'s store', async () => {
+  it('hands every catalogue block the element the page scrolls in, the page\'s store and the last block\'s settings', async () => {
     const shown = vi.fn((_: CatalogueBlockProps) => null);
     studyBlocks.install({ learn: () => null, task: () => null, classList: shown });
     try {
-      const { container } = renderHome([{ type: 'classList', data: { title: '推荐班级' } }]);
-      await waitFor(() => expect(shown).toHaveBeenCalled());
+      const { container } = renderHome([
+        { type: 'classList', data: { title: '推荐班级' } },
+        { type: 'fixedText', options: { showText: '通知' } },
+        { type: 'classList', data: { title: '新上线班级', classChecked: 2, number: 3 } },
+      ]);
+      await waitFor(() => expect(new Set(shown.mock.calls.map(([p]) => (p.data as { title: string }).title))).toEqual(new Set(['推荐班级', '新上线班级'])));
       const props = shown.mock.calls.at(-1)![0];
       const scroller = container.querySelector('.scroller');
       expect(scroller).not.toBeNull();
       expect(props.scroller).toBe(scroller);
       expect(props.store).not.toBeNull();
+      // Both blocks are given the last block's settings for the catalogue they share.
+      for (const [p] of shown.mock.calls) expect(p.pageData).toEqual({ title: '新上线班级', classChecked: 2, number: 3 });
     } finally {
       studyBlocks.install(null);
     }

@@ -98,7 +98,7 @@ export function SearchWidget({ options, callbacks: cb }: { options: SearchOption
  * The class catalogue as a home block. Its code and first load start only when the block nears
  * the view; until its rows are there the block keeps the room of its first rows.
  */
-export function AddLessonPageByHome({ data }: { data: unknown }) {
+export function AddLessonPageByHome({ data, pageData }: { data: unknown; pageData?: unknown }) {
   const [near, nearRef] = useNearView();
   const store = usePageStore();
   const scroller = usePageScroller();
@@ -111,7 +111,7 @@ export function AddLessonPageByHome({ data }: { data: unknown }) {
     >
       {Block ? (
         <Suspense fallback={reserve}>
-          <Block data={data} store={store} scroller={scroller} />
+          <Block data={data} pageData={pageData} store={store} scroller={scroller} />
         </Suspense>
       ) : reserve}
     </section>

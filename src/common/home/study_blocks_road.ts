@@ -4,6 +4,8 @@ import type { KeepAliveStore } from './keep_alive';
 
 export interface CatalogueBlockProps {
   data: unknown;
+  /** The settings of the page's last class-list block, which the page's shared catalogue takes. */
+  pageData?: unknown;
   store: KeepAliveStore | null;
   /** The element the page's blocks scroll in, when the page has one. */
   scroller?: HTMLElement | null;

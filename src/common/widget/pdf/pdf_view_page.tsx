@@ -11,11 +11,22 @@ import { PdfViewController } from './pdf_view_controller';
 import { PdfPageCanvas } from './pdf_page_canvas';
 import styles from './pdf_view_page.module.css';
 
-// A PDF document from the network under a titled bar; every page is drawn, one under another,
-// at the viewer's width.
+// A PDF document from the network under a titled bar; every page is drawn at the viewer's width.
 
-/** The document viewer: every page of the controller's document at the box's width. */
-export function PdfViewer({ controller }: { controller: PdfViewController }) {
+/**
+ * How the viewer lays the pages out: one under another ("scroll", the document page's), one under
+ * another snapping to each page's top ("vertical"), or side by side, one page a swipe ("horizontal").
+ */
+export type PdfPaging = 'scroll' | 'vertical' | 'horizontal';
+
+const PAGING_CLASS: Record<PdfPaging, string | undefined> = {
+  scroll: undefined,
+  vertical: styles.vertical,
+  horizontal: styles.horizontal,
+};
+
+/** The document viewer: every page of the controller's document at the box's width, the first first. */
+export function PdfViewer({ controller, paging = 'scroll' }: { controller: PdfViewController; paging?: PdfPaging }) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -29,13 +40,25 @@ export function PdfViewer({ controller }: { controller: PdfViewController }) {
     return () => observer.disconnect();
   }, []);
   const { doc, status } = controller;
+  const pages =
+    status === 'ready' && doc
+      ? Array.from({ length: controller.pageCount }, (_, i) =>
+          paging === 'horizontal' ? (
+            // Each page fills the viewer's width; a page taller than the viewer scrolls inside its own slot.
+            <div key={i} className={styles.slot}>
+              <PdfPageCanvas doc={doc} pageNumber={i + 1} width={width} className={styles.canvas} />
+            </div>
+          ) : (
+            <PdfPageCanvas key={i} doc={doc} pageNumber={i + 1} width={width} className={styles.canvas} />
+          ),
+        )
+      : null;
+  const className = [styles.viewer, PAGING_CLASS[paging]].filter(Boolean).join(' ');
   return (
-    <div ref={box} className={styles.viewer}>
+    <div ref={box} className={className} data-paging={paging}>
       {status === 'loading' ? <ViewStateBusyWidget backgroundColor="#fff" /> : null}
       {status === 'none' ? <ViewStateEmptyWidget message="暂无文档" /> : null}
-      {status === 'ready' && doc
-        ? Array.from({ length: controller.pageCount }, (_, i) => <PdfPageCanvas key={i} doc={doc} pageNumber={i + 1} width={width} className={styles.canvas} />)
-        : null}
+      {pages}
     </div>
   );
 }

@@ -37,6 +37,8 @@ describe('InvoicePdf', { timeout: 15_000 }, () => {
     openInvoice({ pdfUrl: 'INV1.pdf', pdfName: 'INV1.pdf', isLocalFile: true });
     expect(await screen.findByText('INV1.pdf', {}, { timeout: 5000 })).toBeVisible();
     expect(screen.getByRole('heading', { name: '发票' })).toBeVisible();
+    // The downloaded copy pages by swipe, side by side.
+    expect(document.querySelector('[data-paging]')?.getAttribute('data-paging')).toBe('horizontal');
     await userEvent.click(screen.getByRole('button', { name: '分享' }));
     expect(toast).toHaveBeenCalledWith('文件不存在', 'center');
     // A local file that is not there is never fetched from anywhere.
@@ -52,5 +54,7 @@ describe('InvoicePdf', { timeout: 15_000 }, () => {
     expect(await screen.findByText('您可以前往电脑端【我的发票】菜单下载文件', {}, { timeout: 5000 })).toBeVisible();
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     expect(engine.openPdf).toHaveBeenCalledTimes(loads);
+    // Its pages run downwards, each scroll coming to rest at a page.
+    expect(document.querySelector('[data-paging]')?.getAttribute('data-paging')).toBe('vertical');
   });
 });

@@ -9,6 +9,7 @@ import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { platform } from '../../../platform/platform';
 import { log } from '../../../util/log';
+import { saveAsDownload } from '../../../util/save_download';
 import { showToast } from '../../../util/toast_util';
 import { platformOrigin, safePdfAddress } from '../model/pdf_guard';
 import { InvoicePdfStore } from '../repository/invoice_pdf_store';
@@ -38,14 +39,8 @@ async function share(pdfUrl: string): Promise<void> {
     await navigator.share({ files: [file] }).catch((e: unknown) => log.debug('share closed', (e as Error).name));
     return;
   }
-  const link = document.createElement('a');
   const address = URL.createObjectURL(file);
-  link.href = address;
-  link.download = pdfUrl;
-  link.rel = 'noopener';
-  document.body.append(link);
-  link.click();
-  link.remove();
+  saveAsDownload(address, pdfUrl);
   setTimeout(() => URL.revokeObjectURL(address), 0);
 }
 
@@ -78,7 +73,8 @@ export default function InvoicePdf({ arguments: args }: PageProps) {
       {bar.build()}
       {ready ? (
         <>
-          <PdfViewer controller={controller} />
+          {/* A downloaded copy pages by swipe, side by side; the document from its address runs downwards. */}
+          <PdfViewer controller={controller} paging={platform.isIOS ? 'vertical' : 'horizontal'} />
           {platform.isIOS ? (
             <TipLine text="您可以前往电脑端【我的发票】菜单下载文件" />
           ) : (

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { Lesson } from '../bean/lesson';
 import { AddLessonViewModel } from '../viewmodel/add_lesson_view_model';
-import AddLessonPageByHome, { homeInitOf, showsFilterCard } from './add_lesson_page_by_home';
+import AddLessonPageByHome, { HomeCatalogue, homeInitOf, showsFilterCard } from './add_lesson_page_by_home';
 
 describe('the home catalogue block settings', () => {
   it.each([
@@ -37,12 +37,22 @@ describe('the home catalogue block', () => {
     refresh = vi.spyOn(AddLessonViewModel.prototype, 'refresh').mockResolvedValue(null);
     marks = vi.spyOn(AddLessonViewModel.prototype, 'markRows');
   });
-  afterEach(() => vi.restoreAllMocks());
+  // A page's catalogue hears the bus until its page's store is gone.
+  const stores: KeepAliveStore[] = [];
+  const newStore = () => {
+    const store = new KeepAliveStore();
+    stores.push(store);
+    return store;
+  };
+  afterEach(() => {
+    for (const store of stores.splice(0)) store.disposeAll();
+    vi.restoreAllMocks();
+  });
 
   it('"全部" opens the full catalogue with this block\'s own options, not those the home stored last', async () => {
     await SharedPreferencesUtil.saveData(PrefKeys.classListOptions, JSON.stringify({ title: '另一个', styleChecked: 1 }), 'string');
     const push = vi.spyOn(NavigatorUtils, 'pushAddClass').mockImplementation(() => {});
-    render(<AddLessonPageByHome data={own} store={new KeepAliveStore()} />);
+    render(<AddLessonPageByHome data={own} store={newStore()} />);
     expect(screen.getByText('推荐班级')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '全部' }));
     expect(push).toHaveBeenCalledWith(null, -1, { title: '推荐班级', options: own });
@@ -52,8 +62,8 @@ describe('the home catalogue block', () => {
     ['in a page, with the page\'s list, without asking the browser for styles', true],
     ['outside a page, with the nearest element above that scrolls', false],
   ])('the rows are drawn at once %s', async (_, inPage) => {
-    const store = new KeepAliveStore();
-    const model = store.get('home:addLesson', () => new AddLessonViewModel());
+    const store = newStore();
+    const model = store.get('home:addLesson', () => new HomeCatalogue({})).model;
     model.list.push(Lesson.fromJson({ classId: 'A', className: '2026年度公需科目' }));
     model.setIdle();
     const scroller = document.createElement('div');
@@ -69,36 +79,65 @@ describe('the home catalogue block', () => {
     store.disposeAll();
   });
 
-  it('two blocks of a page share one catalogue, and a block that has gone hears neither event', async () => {
-    const store = new KeepAliveStore();
-    const first = render(<AddLessonPageByHome data={own} store={store} />);
-    const second = render(<AddLessonPageByHome data={{ title: '第二块' }} store={store} />);
-    const shared = store.get('home:addLesson', () => new AddLessonViewModel());
-    expect(shared.pageType).toBe(1);
-    // Only the block that readied the catalogue reloads it when the home refreshes.
-    act(() => bus.emit('refreshclassList'));
-    expect(refresh).toHaveBeenCalledTimes(1);
-    first.unmount();
-    second.unmount();
+  const second = { title: '新上线班级', checkedList11: ['显示'], styleChecked: 1, classChecked: 2, number: 3, source: 'tvek', checkedList5: ['是'] };
+
+  it.each([
+    ['the page\'s last block', second, { pageSize: 3, classType: 'tvek', firstShowModal: true }],
+    ['the block\'s own, with no page settings given', undefined, { pageSize: 4, classType: 'video', firstShowModal: false }],
+  ])('two blocks of a page share one catalogue set up with the settings of %s, each with its own look', async (_case, pageData, settings) => {
+    const init = vi.spyOn(AddLessonViewModel.prototype, 'init');
+    const store = newStore();
+    render(<AddLessonPageByHome data={own} pageData={pageData} store={store} />);
+    render(<AddLessonPageByHome data={second} pageData={pageData} store={store} />);
     await act(async () => {});
-    act(() => bus.emit('refreshclassList'));
-    act(() => bus.emit('classList_refresh', { data: [{ classId: 'A', isAddGlobal: true }] }));
-    expect(refresh).toHaveBeenCalledTimes(1);
-    expect(marks).not.toHaveBeenCalled();
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(init.mock.calls[0]?.[1]).toMatchObject({ pageType: 1, year: -1, ...settings });
+    expect(screen.getByText('推荐班级')).toBeVisible();
+    expect(screen.getByText('新上线班级')).toBeVisible();
+    // Only the first block has the link to the full catalogue, as its settings ask.
+    expect(screen.getAllByRole('button', { name: '全部' })).toHaveLength(1);
     store.disposeAll();
   });
 
-  it('a block built again after the one that readied the catalogue went takes its part over, without readying it twice', async () => {
-    const store = new KeepAliveStore();
+  it('the home\'s refresh reloads the page\'s catalogue once with the page\'s settings, also with its blocks scrolled away, until the page is gone', async () => {
+    const init = vi.spyOn(AddLessonViewModel.prototype, 'init');
+    const store = newStore();
+    const first = render(<AddLessonPageByHome data={own} pageData={second} store={store} />);
+    const next = render(<AddLessonPageByHome data={second} pageData={second} store={store} />);
+    await act(async () => {});
+    // A refresh raises the event once per class-list block.
+    await act(async () => {
+      bus.emit('refreshclassList');
+      bus.emit('refreshclassList');
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(init.mock.calls.at(-1)?.[1]).toEqual({ year: -1, classType: 'tvek', pageSize: 3 });
+    first.unmount();
+    next.unmount();
+    await act(async () => bus.emit('refreshclassList'));
+    act(() => bus.emit('classList_refresh', { data: [{ classId: 'A', isAddGlobal: true }] }));
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(marks).toHaveBeenCalledTimes(1);
+    store.disposeAll();
+    await act(async () => bus.emit('refreshclassList'));
+    act(() => bus.emit('classList_refresh', { data: [{ classId: 'A', isAddGlobal: true }] }));
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(marks).toHaveBeenCalledTimes(1);
+  });
+
+  it('a block built again after the one that readied the catalogue went takes its drawer over, without readying it twice', async () => {
+    const store = newStore();
     const init = vi.spyOn(AddLessonViewModel.prototype, 'init');
     const first = render(<AddLessonPageByHome data={own} store={store} />);
     await act(async () => {});
+    const model = store.get('home:addLesson', () => new HomeCatalogue({})).model;
+    expect(model.openDrawer).not.toBeNull();
     first.unmount();
+    expect(model.openDrawer).toBeNull();
     render(<AddLessonPageByHome data={own} store={store} />);
     await act(async () => {});
     expect(init).toHaveBeenCalledTimes(1);
-    act(() => bus.emit('refreshclassList'));
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(model.openDrawer).not.toBeNull();
     store.disposeAll();
   });
 });

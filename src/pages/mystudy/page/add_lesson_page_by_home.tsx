@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { ChangeNotifier } from '../../../base/change_notifier';
 import { ProviderWidget, useFirst, useListen, usePageLife } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { isJsonMap, optText, type JsonMap } from '../../../bean/json';
@@ -135,7 +136,7 @@ function Rows({ model, options, pageScroller }: { model: AddLessonViewModel; opt
   );
 }
 
-function Content({ model, options, scroller }: { model: AddLessonViewModel; options: BlockOptions; scroller: HTMLElement | null }) {
+function Content({ model, options, scroller, onRetry }: { model: AddLessonViewModel; options: BlockOptions; scroller: HTMLElement | null; onRetry: () => void }) {
   if (model.isBusy && model.list.length === 0) {
     return (
       <div className={styles.busy}>
@@ -143,7 +144,7 @@ function Content({ model, options, scroller }: { model: AddLessonViewModel; opti
       </div>
     );
   }
-  if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => reload(model, options)} retryText="重新加载" />;
+  if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={onRetry} retryText="重新加载" />;
   return (
     <>
       {showsFilterCard(options) ? <FilterCard model={model} options={options} /> : null}
@@ -166,56 +167,92 @@ function TitleRow({ title, showTitle, showAll, onAll }: { title: string | null; 
   );
 }
 
-/** Which block of a page readies and refreshes the page's shared catalogue, and which catalogues were readied. */
-const owners = new WeakMap<AddLessonViewModel, object>();
-const readied = new WeakSet<AddLessonViewModel>();
+/**
+ * The catalogue that the class-list blocks of one page share, kept in the page's store. Its
+ * settings (class type, page size, the first-show dialog) are those of the page's last class-list
+ * block; each block keeps its own look. While the page lives it reloads on the home's refresh,
+ * also when its blocks are scrolled away, and follows the cart's marks.
+ */
+export class HomeCatalogue extends ChangeNotifier {
+  readonly model = new AddLessonViewModel();
+  private readied = false;
+  private reloadDue = false;
 
-function Block({ options, context, store, scroller }: { options: BlockOptions; context: NavContext | null; store: KeepAliveStore | null; scroller: HTMLElement | null }) {
+  constructor(private readonly settings: BlockOptions) {
+    super();
+    bus.on('refreshclassList', this.onRefresh);
+    bus.on('classList_refresh', this.onMarks);
+  }
+
+  /** Readies the catalogue once, for the trainee logged in now, and loads its first page. */
+  ready(context: NavContext | null): void {
+    if (this.readied) return;
+    this.readied = true;
+    this.model.init(session.user?.accountId ?? null, { context, ...homeInitOf(this.settings) });
+    void this.model.initData();
+  }
+
+  /** Re-initialises the catalogue for the current trainee with the page's settings and loads its first page again. */
+  reload(): void {
+    reload(this.model, this.settings);
+  }
+
+  // A refresh raises the event once per class-list block of every page; one reload per task serves them all.
+  private readonly onRefresh = () => {
+    if (this.reloadDue || !this.readied) return;
+    this.reloadDue = true;
+    queueMicrotask(() => {
+      this.reloadDue = false;
+      if (!this.disposed) this.reload();
+    });
+  };
+
+  private readonly onMarks = (m: CartMarks) => this.model.markRows(m.data);
+
+  override dispose(): void {
+    bus.off('refreshclassList', this.onRefresh);
+    bus.off('classList_refresh', this.onMarks);
+    this.model.dispose();
+    super.dispose();
+  }
+}
+
+/** Which block of a page holds the page's filter drawer. */
+const owners = new WeakMap<HomeCatalogue, object>();
+
+function Block({ options, settings, context, store, scroller }: { options: BlockOptions; settings: BlockOptions; context: NavContext | null; store: KeepAliveStore | null; scroller: HTMLElement | null }) {
   // One catalogue serves every catalogue block of the page and lives as long as the page; a
   // block outside a page owns its own.
-  const model = useFirst(() => (store ? store.get('home:addLesson', () => new AddLessonViewModel()) : new AddLessonViewModel()));
-  // The first block to show readies the shared catalogue with its own settings (the store's copy
-  // of the options may be another tab's), holds its drawer and reloads it when the home
-  // refreshes; the others show it. A block that goes hands the part on to the next one shown,
-  // so a block built again (scrolled away and back, a new layout) is never left waiting.
-  const [primary, setPrimary] = useState(false);
+  const catalogue = useFirst(() => (store ? store.get('home:addLesson', () => new HomeCatalogue(settings)) : new HomeCatalogue(settings)));
+  const model = catalogue.model;
   usePageLife(
     () => {},
     () => {
-      if (!store) model.dispose();
+      if (!store) catalogue.dispose();
     },
   );
+  // The first block shown holds the drawer; a block that goes hands it on to the next one shown,
+  // so a block built again (scrolled away and back, a new layout) is never left without it.
+  const [primary, setPrimary] = useState(false);
   const [drawer, setDrawer] = useState(false);
   useEffect(() => {
+    catalogue.ready(context);
     const me = {};
-    if (!owners.has(model)) {
-      owners.set(model, me);
+    if (!owners.has(catalogue)) {
+      owners.set(catalogue, me);
       setPrimary(true);
-      if (!readied.has(model)) {
-        readied.add(model);
-        model.init(session.user?.accountId ?? null, { context, ...homeInitOf(options) });
-        void model.initData();
-      }
     }
     return () => {
-      if (owners.get(model) === me) owners.delete(model);
+      if (owners.get(catalogue) === me) owners.delete(catalogue);
     };
-  }, [model, options, context]);
+  }, [catalogue, context]);
   useEffect(() => {
-    const refresh = () => {
-      if (primary) reload(model, options);
-    };
-    const marks = (m: CartMarks) => model.markRows(m.data);
-    bus.on('refreshclassList', refresh);
-    bus.on('classList_refresh', marks);
-    if (primary) model.openDrawer = () => setDrawer(true);
-    // A block that has gone leaves no listener behind.
+    if (!primary) return;
+    model.openDrawer = () => setDrawer(true);
     return () => {
-      bus.off('refreshclassList', refresh);
-      bus.off('classList_refresh', marks);
-      if (primary) model.openDrawer = null;
+      model.openDrawer = null;
     };
-  }, [model, options, primary]);
+  }, [model, primary]);
   const showTitle = shows(options, 'checkedList11');
   const showAll = shows(options, 'checkedList12');
   const title = optText(options as JsonMap, 'title');
@@ -237,7 +274,7 @@ function Block({ options, context, store, scroller }: { options: BlockOptions; c
               onAll={() => NavigatorUtils.pushAddClass(context, -1, { title: title ?? '', options: { ...options } })}
             />
           ) : null}
-          <Content model={m} options={options} scroller={scroller} />
+          <Content model={m} options={options} scroller={scroller} onRetry={() => catalogue.reload()} />
           {primary ? <AddLessonFilterDrawer visible={drawer} onClose={() => setDrawer(false)} onConfirm={() => void m.refresh()} topPadding={56} /> : null}
         </div>
       )}
@@ -246,9 +283,11 @@ function Block({ options, context, store, scroller }: { options: BlockOptions; c
 }
 
 /** The class catalogue as a block of the configured home. */
-export default function AddLessonPageByHome({ data, store, scroller = null }: { data: unknown; store: KeepAliveStore | null; scroller?: HTMLElement | null }) {
+export default function AddLessonPageByHome({ data, pageData, store, scroller = null }: { data: unknown; pageData?: unknown; store: KeepAliveStore | null; scroller?: HTMLElement | null }) {
   const context = useNavContext();
-  // The block's settings are those it was first built with, for as long as it lives.
+  // The block's settings are those it was first built with, for as long as it lives; the shared
+  // catalogue's are those of the page's last class-list block, or the block's own outside a page.
   const [options] = useState<BlockOptions>(() => (isJsonMap(data) ? data : {}));
-  return <Block options={options} context={context} store={store} scroller={scroller} />;
+  const [settings] = useState<BlockOptions>(() => (store && isJsonMap(pageData) ? pageData : options));
+  return <Block options={options} settings={settings} context={context} store={store} scroller={scroller} />;
 }

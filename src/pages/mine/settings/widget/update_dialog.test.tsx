@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { open, renderDialogLayer } from '../../../../common/widget/dialog_test_support';
 import { BaseHttp, HttpError, type HttpResponse, type RequestOptions } from '../../../../config/net/base_http';
 import { session } from '../../../../config/session_store';
@@ -65,20 +65,52 @@ describe('UpdateDialog download', () => {
       if (!ok) throw new HttpError({ kind: 'badResponse', requestOptions: options });
       return { statusCode: 200, statusMessage: null, data: new Blob(['PK']), headers: {}, requestOptions: options, bodyKind: 'bytes' };
     });
+  const SAVED = '/storage/emulated/0/Android/data/cn.pelmora/files/pelmora.apk';
+  let handOver: MockInstance<typeof UtilsCUstomChannel.base64ToFile>;
   beforeEach(() => {
     sent = [];
     vi.spyOn(PermissionUtils, 'getPermission').mockResolvedValue(true);
+    handOver = vi.spyOn(UtilsCUstomChannel, 'base64ToFile').mockResolvedValue(SAVED);
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('offers the installer once it has arrived, length known or not, with none of the API\'s headers', async () => {
+  it('hands the arrived installer to the host as a file and installs the path it answers, length known or not, with none of the API\'s headers', async () => {
     transport(true);
     const install = vi.spyOn(UtilsCUstomChannel, 'installApk').mockResolvedValue(undefined);
     void open(() => showUpdateDialogView({ ...offer, content: '', url: 'https://dl.example.cn/pelmora.apk' }));
-    fireEvent.click(within(screen.getByRole('dialog')).getByText('立即更新'));
-    expect(await within(screen.getByRole('dialog')).findByText('立即安装')).toBeInTheDocument();
-    expect(install).toHaveBeenCalledWith('/pelmora.apk');
+    const dialog = screen.getByRole('dialog');
+    fireEvent.click(within(dialog).getByText('立即更新'));
+    expect(await within(dialog).findByText('立即安装')).toBeInTheDocument();
+    // The downloaded bytes ("PK"), as Base64.
+    expect(handOver.mock.calls).toEqual([['UEs=']]);
+    expect(install.mock.calls).toEqual([[SAVED]]);
     expect(sent.map((o) => [o.path, o.baseUrl, o.headers, o.responseType])).toEqual([['https://dl.example.cn/pelmora.apk', '', {}, 'bytes']]);
+    // "立即安装" installs the same file again, without downloading or writing it again.
+    fireEvent.click(within(dialog).getByText('立即安装'));
+    expect(install.mock.calls).toEqual([[SAVED], [SAVED]]);
+    expect(sent).toHaveLength(1);
+    expect(handOver).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['answers no path', null],
+    ['answers an empty path', ''],
+  ])('when the host %s, nothing is installed, the trainee is told and a new tap downloads again', async (_case, answer) => {
+    transport(true);
+    handOver.mockResolvedValue(answer);
+    const install = vi.spyOn(UtilsCUstomChannel, 'installApk').mockResolvedValue(undefined);
+    const told = vi.spyOn(await import('../../../../util/toast_util'), 'showToast');
+    void open(() => showUpdateDialogView({ ...offer, content: '', url: 'https://dl.example.cn/pelmora.apk' }));
+    const dialog = screen.getByRole('dialog');
+    fireEvent.click(within(dialog).getByText('立即更新'));
+    await vi.waitFor(() => expect(told).toHaveBeenCalledWith('安装包保存失败，请重试'), { timeout: 10_000 });
+    expect(within(dialog).getByText('立即更新')).toBeInTheDocument();
+    expect(install).not.toHaveBeenCalled();
+    handOver.mockResolvedValue(SAVED);
+    fireEvent.click(within(dialog).getByText('立即更新'));
+    expect(await within(dialog).findByText('立即安装', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(sent).toHaveLength(2);
+    expect(install.mock.calls).toEqual([[SAVED]]);
   });
 
   it('a failed download installs nothing and offers the update again', async () => {

@@ -22,15 +22,20 @@ export enum DownLoadState {
   DownLoading = 'DownLoading',
 }
 
-const INSTALLER = 'pelmora.apk';
-
-/** The folder the installer goes to; a web view has no named one, so the installer sits at the top. */
-function getInstallAppFilePath(): string {
-  return '';
+/**
+ * A web view cannot write to the phone's storage: the downloaded installer goes to the host as
+ * Base64, the host writes it to a file and answers the file's path, or null when it could not.
+ */
+async function saveInstaller(bytes: unknown): Promise<string | null> {
+  if (!(bytes instanceof Blob) || bytes.size === 0) return null;
+  // Loaded with the first download: the offer is shown at start far more often than it is taken.
+  const { blobToBase64 } = await import('../../../../util/blob_base64');
+  const base64 = await blobToBase64(bytes).catch(() => null);
+  return base64 === null ? null : UtilsCUstomChannel.base64ToFile(base64);
 }
 
-function installApp(folder: string): void {
-  void UtilsCUstomChannel.installApk(`${folder}/${INSTALLER}`);
+function installApp(path: string): void {
+  void UtilsCUstomChannel.installApk(path);
 }
 
 /**
@@ -51,6 +56,8 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
   const [downloadState, setDownloadState] = useState(DownLoadState.NoStart);
   // The state as the taps see it at once: a second tap while the permission is asked starts nothing.
   const current = useRef(DownLoadState.NoStart);
+  // Where the host wrote the installer; "立即安装" installs that file again.
+  const installer = useRef('');
   const moveTo = (state: DownLoadState) => {
     current.current = state;
     setDownloadState(state);
@@ -89,10 +96,10 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
       return;
     }
     moveTo(DownLoadState.DownLoading);
-    const folder = getInstallAppFilePath();
+    let bytes: unknown;
     try {
       // The bare HTTP core: none of the training API's headers, tokens or base address apply.
-      await new BaseHttp().get(
+      const res = await new BaseHttp().get(
         address,
         {},
         {
@@ -106,13 +113,24 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
       );
       // Finished, whether or not the server named the installer's length.
       setProgress(1);
-      moveTo(DownLoadState.Success);
-      installApp(folder);
+      bytes = res.data;
     } catch (e) {
       moveTo(DownLoadState.NoStart);
       setProgress(0);
       BaseError.showErrorMessage(e);
+      return;
     }
+    const path = await saveInstaller(bytes);
+    if (path === null || path === '') {
+      // Nothing to install: saying "立即安装" now would install nothing.
+      moveTo(DownLoadState.NoStart);
+      setProgress(0);
+      showToast('安装包保存失败，请重试');
+      return;
+    }
+    installer.current = path;
+    moveTo(DownLoadState.Success);
+    installApp(path);
   };
 
   const right = () => {
@@ -123,7 +141,7 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
     }
     setProgress(0);
     if (current.current === DownLoadState.NoStart) void downloadApk();
-    else if (current.current === DownLoadState.Success) installApp(getInstallAppFilePath());
+    else if (current.current === DownLoadState.Success) installApp(installer.current);
   };
 
   const label = downloadState === DownLoadState.DownLoading ? `${Math.trunc(progress * 100)}%` : downloadState === DownLoadState.Success ? '立即安装' : '立即更新';
