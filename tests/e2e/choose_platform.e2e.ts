@@ -84,7 +84,7 @@ test('a trainee logged in on one platform switches to another by its switch toke
 
   await page.getByRole('button', { name: '安澜市安全生产培训平台' }).last().click();
   await expect(page.getByText('在《安澜市安全生产培训平台》已注册。是否前往登录？')).toBeVisible();
-  await expect(page.getByText('330**************4')).toBeVisible();
+  await expect(page.getByText('330**************6')).toBeVisible();
   await snap(page, 'choose-platform-switch-offer');
   await page.getByRole('button', { name: '快速登录' }).click();
 

@@ -39,7 +39,7 @@ test('logged in, the header shows the trainee with a masked card number, and the
   const centre = await openCentre(page);
   const header = centre.getByRole('button', { name: '个人资料' });
   await expect(header).toContainText('张伟');
-  await expect(header).toContainText('330106***********4');
+  await expect(header).toContainText('330106***********6');
   await expect(header).not.toContainText('330106199003071236');
   await snap(page, 'personal-centre');
 

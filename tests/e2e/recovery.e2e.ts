@@ -47,7 +47,7 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
   await expect(one.getByRole('heading', { name: '输入账号' })).toBeVisible();
   await expect(one.getByText('1/3')).toBeVisible();
   const account = one.getByLabel('请输入手机号或身份证号');
-  await account.fill('3301-0619 9003071234');
+  await account.fill('3301-0619 9003071236');
   await expect(account).toHaveValue('330106199003071236');
   await expect(one.getByRole('button', { name: '下一步' })).toHaveAttribute('data-enabled', 'true');
   await snap(page, 'recovery-account');

@@ -10,7 +10,7 @@ import { loginPlatformClick, maskedAccount } from './platform_switch';
 describe('maskedAccount', () => {
   it.each([
     ['13912345678', '139*******8'],
-    ['330106199003071236', '330**************4'],
+    ['330106199003071236', '330**************6'],
     ['139123456789', ''],
     ['', ''],
   ])('%s is shown as "%s"', (text, shown) => {
