@@ -19,7 +19,7 @@ async function handedOut(page: Page, path: string, params: Record<string, string
 
 test('sign-up, login and password change send their secrets in form bodies only', async ({ page, request }) => {
   const phone = '13988886666';
-  const secrets: string[] = ['Wx2026reg', 'Wx2027new', '330106199208153317'];
+  const secrets: string[] = ['Wx2026reg', 'Wx2027new', '330106199208153315'];
 
   await openModule(page);
   await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
@@ -41,7 +41,7 @@ test('sign-up, login and password change send their secrets in form bodies only'
   const form = page.locator('[data-route="registPageThree"]');
   await expect(form.getByRole('heading', { name: '填写资料' })).toBeVisible();
   await form.getByLabel('请输入真实姓名').fill('吴晓明');
-  await form.getByLabel('请输入证件号码').fill('330106199208153317');
+  await form.getByLabel('请输入证件号码').fill('330106199208153315');
   await form.getByLabel('请输入6-16位密码').fill('Wx2026reg');
   await form.getByLabel('输入确认密码').fill('Wx2026reg');
   await form.getByLabel('请输入单位名称').fill('杭州市西湖区人民医院');
@@ -85,7 +85,7 @@ test('sign-up, login and password change send their secrets in form bodies only'
       expect(r.contentType, path).toMatch(/^application\/x-www-form-urlencoded/);
     }
   }
-  expect(carried('/register/custom-form-register.gson')[0]?.form).toMatchObject({ cardNum: '330106199208153317', password: 'Wx2026reg' });
+  expect(carried('/register/custom-form-register.gson')[0]?.form).toMatchObject({ cardNum: '330106199208153315', password: 'Wx2026reg' });
   expect(carried('/common/pwd/set-pwd-news.gson')[0]?.form).toMatchObject({ oldPWD: 'Wx2026reg', newPWD: 'Wx2027new' });
   // No address of the whole walk holds a secret (the test's own reads of the handed-out codes aside).
   const addresses = log.filter((r) => !r.path.startsWith('/__demo/')).map((r) => `${r.path}?${new URLSearchParams(r.query).toString()}`);

@@ -71,8 +71,9 @@ test('each start-up prompt comes back by its own rule', async ({ page, request }
   await coupons(page).getByRole('button', { name: '查看优惠券' }).click();
   await expect(page.locator('[data-route="coupon"]')).toBeVisible();
   const [bound] = await demoRequests(request, '/account/save-personal-info.gson');
-  expect(bound?.query).toMatchObject({ accountId: 'A1001001', type: '0' });
-  expect(bound?.query.openId).toBeTruthy();
+  expect(bound?.query).toEqual({});
+  expect(bound?.form).toMatchObject({ accountId: 'A1001001', type: '0' });
+  expect(bound?.form.openId).toBeTruthy();
 
   // Next start: all asked and answered, nothing comes back.
   before = await configs(request);
