@@ -196,6 +196,46 @@ describe('handing in', () => {
   });
 });
 
+describe('a hand-in whose earlier answer was lost', () => {
+  it.each([
+    ['the text of a service', () => json({ respCode: 500, respDesc: '该试卷已交卷，请勿重复提交' })],
+    ['the closed-record code', () => json({ respCode: 409, respDesc: '' })],
+  ])('"handed in already" by %s ends the attempt: accepted, the device copy dropped', async (_name, answer) => {
+    serve();
+    const model = await answering();
+    model.choice(0);
+    server.use(http.post(`${BASE}/cms/paper/submit-paper.gson`, answer));
+    expect(await model.commit()).toEqual({ kind: 'accepted' });
+    expect(model.autoCommit).toBe(true);
+    expect(localStorage.getItem('pm.userExamLogList')).toBeNull();
+  });
+
+  it.each([
+    ['a failure without an answer', () => Response.error(), 1],
+    ['a refusal (the service answered)', () => json({ respCode: 500, respDesc: '系统繁忙' }), 0],
+  ])('back online after %s, the answers go again by themselves %i time(s)', async (_name, answer, again) => {
+    const submitted = serve();
+    const model = await answering();
+    model.choice(0);
+    let first = true;
+    server.use(
+      http.post(`${BASE}/cms/paper/submit-paper.gson`, async ({ request }) => {
+        submitted.push(await request.formData());
+        if (!first) return ok(null);
+        first = false;
+        return answer();
+      }),
+    );
+    await model.commit();
+    const run = model.handInAgain();
+    expect(run !== null).toBe(again === 1);
+    if (run) expect(await run).toEqual({ kind: 'accepted' });
+    // Once: a second return of the network, or one after the acceptance, sends nothing more.
+    expect(model.handInAgain()).toBeNull();
+    expect(submitted).toHaveLength(1 + again);
+  });
+});
+
 describe('the review', () => {
   function reviewed(): ExamDetailViewModel {
     const model = new ExamDetailViewModel();
