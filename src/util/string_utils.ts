@@ -1,4 +1,6 @@
 // Text checks, masking and number formatting.
+import { trimTrailing } from './text_trim';
+
 const PHONE = /^1[3-9]\d{9}$/;
 const EMAIL = /^[A-Za-z0-9_]+([-+.][A-Za-z0-9_]+)*@[A-Za-z0-9_]+([-.][A-Za-z0-9_]+)*\.[A-Za-z0-9_]+([-.][A-Za-z0-9_]+)*$/;
 // Days 01 to 31; the check digit is not computed.
@@ -32,7 +34,7 @@ export const StringUtils = {
   /** Rounded to `digits` decimals, trailing zeros (and a bare point) removed. */
   numToString(value: number, digits: number): string {
     const fixed = value.toFixed(digits);
-    return fixed.includes('.') ? fixed.replace(/0+$/, '').replace(/\.$/, '') : fixed;
+    return fixed.includes('.') ? trimTrailing(trimTrailing(fixed, '0'), '.') : fixed;
   },
 
   formatNum(value: number | null | undefined, digits: number): string | number {
