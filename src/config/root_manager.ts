@@ -1,8 +1,8 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { NotBuiltPage } from '../common/not_built_page';
 import type { PageProps, RouteArgs, RouteKind, RouteResolver, RouteSpec } from '../platform/navigation_bridge';
 import { browserHostPage } from '../platform/navigation_host_pages';
-import { preloadedLazy } from '../base/preloaded_lazy';
+import { loadWhenOnline, preloadedLazy, retryableLazy } from '../base/preloaded_lazy';
 import { ViewStateBusyWidget } from '../base/view_state_widget';
 import { ownEntry } from '../util/own_entry';
 
@@ -186,7 +186,7 @@ export function prefetchStartPage(platformKnown: boolean): void {
   (platformKnown ? RootPage.preload() : ChoosePlatformPage.preload()).catch(() => undefined);
 }
 // The catalogue page is also the home's class-list block, so it loads without the table of pages.
-const AddLessonPage = lazy(() => import('../pages/mystudy/page/add_lesson_page')) as PageBuilder;
+const AddLessonPage = retryableLazy(() => import('../pages/mystudy/page/add_lesson_page')) as PageBuilder;
 
 /** The pages the start and the home need, kept out of the table of pages. */
 const startModulePages: Partial<Record<string, PageBuilder>> = { '/': RootPage, choosePlatform: ChoosePlatformPage, addLesson: AddLessonPage };
@@ -199,14 +199,14 @@ let builtPagesAsked = false;
 export function prefetchBuiltPages(): void {
   if (builtPagesAsked) return;
   builtPagesAsked = true;
-  loadBuiltPages().catch(() => {
+  loadWhenOnline(loadBuiltPages).catch(() => {
     builtPagesAsked = false;
   });
 }
 
 /** A page of the table of pages: the table, then the page's own chunk, load when it is first shown. */
 function tablePage(name: string, table: 'module' | 'bridge'): PageBuilder {
-  return lazy(async () => {
+  return retryableLazy(async () => {
     const pages = await loadBuiltPages();
     const page = (table === 'module' ? pages.builtModulePages : pages.builtBridgePages)[name];
     if (!page) throw new Error(`route "${name}" has neither a page nor a place on the not-built list`);
