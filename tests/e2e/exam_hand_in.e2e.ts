@@ -76,6 +76,29 @@ test('a hand-in made offline goes in by itself, once, when the network returns',
   await expect.poll(() => loggedAnswers(page)).toBeNull();
 });
 
+test('time up offline: the hand-in by itself fails, and goes in once when the network returns', async ({ page, context, request }) => {
+  await page.clock.install();
+  // Five whole seconds however long the paper takes to arrive.
+  await request.get('/__demo/exam-time?overDurationMs=5900');
+  await startExam(page);
+  await context.setOffline(true);
+  // From here the page's time moves only when the flow moves it, in short steps up to the end.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+  const timeUp = page.getByText('考试时间已到');
+  await expect.poll(async () => (await timeUp.isVisible()) || (await page.clock.runFor(100), false), { intervals: [0] }).toBe(true);
+  // The dialog counts 3, 2, 1, 0 and closes as it hands in; offline, the answers stay.
+  await page.clock.runFor(4_000);
+  await expect(timeUp).toBeHidden();
+  await expect(option(page, 'A')).toBeVisible();
+  expect(await loggedAnswers(page)).not.toBeNull();
+  expect(await demoRequests(request, SUBMIT)).toEqual([]);
+
+  await context.setOffline(false);
+  await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
+  expect(await demoRequests(request, SUBMIT)).toHaveLength(1);
+  await expect.poll(() => loggedAnswers(page)).toBeNull();
+});
+
 test('a hand-in that never reached the service while online waits for a tap, and the tap goes in once', async ({ page, request }) => {
   await startExam(page);
   // The connection breaks before the service sees the hand-in.
