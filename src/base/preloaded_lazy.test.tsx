@@ -117,6 +117,19 @@ describe('a page whose code may fail to come', () => {
     expect([failedCalls, calls]).toEqual([1, 2]);
   });
 
+  it('offline, code that has come already (nothing to fetch) is still drawn', async () => {
+    const Lazy = retryableLazy(async () => ({ default: Page }), () => true);
+    online(false);
+    render(
+      <LoadErrorBoundary>
+        <Suspense fallback={<p>加载中</p>}>
+          <Lazy name="提示" />
+        </Suspense>
+      </LoadErrorBoundary>,
+    );
+    expect(await screen.findByRole('heading', { name: '提示' })).toBeInTheDocument();
+  });
+
   it('a component asked for ahead while offline is not fetched, and a later use fetches it', async () => {
     let calls = 0;
     const Lazy = preloadedLazy(async () => {

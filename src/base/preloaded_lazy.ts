@@ -30,8 +30,8 @@ function noteFailure(e: unknown): void {
  * code asked for offline could never come afterwards without a reload. Offline, nothing is
  * fetched and the caller's retry, once online, really loads it.
  */
-export function loadWhenOnline<T>(load: () => Promise<T>): Promise<T> {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return Promise.reject(new OfflineLoadError());
+export function loadWhenOnline<T>(load: () => Promise<T>, inMemory: () => boolean = () => false): Promise<T> {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false && !inMemory()) return Promise.reject(new OfflineLoadError());
   return load();
 }
 
@@ -90,15 +90,15 @@ export function retryFailedLoads(): void {
  * As React's `lazy` (it suspends to the nearest Suspense boundary while its code comes), but a
  * failed load is not kept for good: it is thrown to the error boundary, and after the boundary's
  * retry (`retryFailedLoads`) the next draw asks for the code again. Nothing is asked for while
- * the browser is offline.
+ * the browser is offline, unless `inMemory` tells that the code it needs has come already.
  */
-export function retryableLazy<T extends AnyComponent>(load: () => Promise<{ default: T }>): ComponentType<ComponentProps<T>> {
+export function retryableLazy<T extends AnyComponent>(load: () => Promise<{ default: T }>, inMemory?: () => boolean): ComponentType<ComponentProps<T>> {
   type P = ComponentProps<T>;
   let failed = false;
   let madeAt = retries;
   const make = () =>
     lazy(() =>
-      loadWhenOnline(load).catch((e: unknown) => {
+      loadWhenOnline(load, inMemory).catch((e: unknown) => {
         failed = true;
         noteFailure(e);
         throw e;

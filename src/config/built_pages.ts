@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { retryableLazy } from '../base/preloaded_lazy';
+// The dialog comes with the start's code: the page over a video needs no fetch, offline too.
+import { CommonDialogNativePage } from '../common/widget/common_dialog';
 import type { PageBuilder } from './root_manager';
 
 // The pages of the route tables, each a chunk of its own fetched when first shown. This table is a
 // chunk of its own too: its list of page chunks grows with every page, and the first screens need
 // none of it (root_manager.ts fetches it when the trainee first acts or a page is opened).
-
-const CommonDialogNativePage = retryableLazy(() => import('../common/widget/common_dialog').then((m) => ({ default: m.CommonDialogNativePage })));
 
 const VideoDetailWidget = retryableLazy(() => import('../pages/videoDetail/page/video_detail_widget'));
 const WebViewPage = retryableLazy(() => import('../common/widget/webview/webview_page'));

@@ -192,7 +192,12 @@ const AddLessonPage = retryableLazy(() => import('../pages/mystudy/page/add_less
 const startModulePages: Partial<Record<string, PageBuilder>> = { '/': RootPage, choosePlatform: ChoosePlatformPage, addLesson: AddLessonPage };
 const startBridgePages: Partial<Record<string, PageBuilder>> = { choosePlatform: ChoosePlatformPage, mainView: RootPage };
 
-const loadBuiltPages = () => import('./built_pages');
+let builtPagesHere = false;
+const loadBuiltPages = () =>
+  import('./built_pages').then((m) => {
+    builtPagesHere = true;
+    return m;
+  });
 let builtPagesAsked = false;
 
 /** Fetches the table of pages ahead of the first page opened from it (once; a failed fetch is asked again on opening). */
@@ -204,6 +209,9 @@ export function prefetchBuiltPages(): void {
   });
 }
 
+/** Once the table has come, finding a page in it fetches nothing, offline too. */
+const inMemory = () => builtPagesHere;
+
 /** A page of the table of pages: the table, then the page's own chunk, load when it is first shown. */
 function tablePage(name: string, table: 'module' | 'bridge'): PageBuilder {
   return retryableLazy(async () => {
@@ -213,7 +221,7 @@ function tablePage(name: string, table: 'module' | 'bridge'): PageBuilder {
     // The table's pages are lazy themselves, and a lazy page cannot resolve to another.
     const TablePage: PageBuilder = (props) => createElement(page, props);
     return { default: TablePage };
-  });
+  }, inMemory);
 }
 
 function notBuilt(name: string): PageBuilder {
