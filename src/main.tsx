@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './config/start_road';
+import { reportRecoveredError } from './base/load_error_boundary';
 import { installNavigation } from './config/install_routes';
 import { prefetchBuiltPages, prefetchStartPage } from './config/root_manager';
 import { platformStoredAtStart } from './config/start_requests';
@@ -37,7 +38,7 @@ function main(): void {
     void host.then((installed) => setChannelTransport(installed));
   }
   ScreenHelper.int(document.getElementById('frame'));
-  createRoot(document.getElementById('root')!).render(
+  createRoot(document.getElementById('root')!, { onRecoverableError: reportRecoveredError }).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,

@@ -7,8 +7,9 @@ import type { DemoState } from '../state';
 // Answering exam papers: the paper detail before entry, the record of one attempt, the paper
 // while it is answered (without its correct options), the hand-in, the result, the review
 // paper with the trainee's answers and the list of timed-out records never handed in. Records
-// live in memory. Test-only controls: GET /__demo/exam-submit?mode=refuse|drop[&times=n] makes
-// hand-ins be refused or lose their connection (no mode: normal again); GET
+// live in memory. Test-only controls: GET /__demo/exam-submit?mode=refuse|drop|storeDrop[&times=n]
+// makes hand-ins be refused, lose their connection, or be stored and then lose their connection
+// on the way back (no mode: normal again); GET
 // /__demo/exam-time?overDurationMs=n sets the time left of attempts opened afterwards; GET
 // /__demo/exam-timeout?myExamRecordId=… lets a record's time run out; GET /__demo/exam-records
 // lists the records.
@@ -30,7 +31,7 @@ interface ExamRecord {
 }
 
 interface SubmitSwitch {
-  mode: 'refuse' | 'drop';
+  mode: 'refuse' | 'drop' | 'storeDrop';
   times: number | null;
 }
 
@@ -266,11 +267,13 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
     if (sw?.mode === 'refuse') return refuse(500, '系统繁忙，交卷失败，请稍后再试');
     const record = findRecord(req);
     if (!record) return refuse(500, '考试记录不存在');
-    if (record.submittedAt !== null) return refuse(409, '该考试记录已提交');
+    // As a training service answers a second hand-in: a refusal in words.
+    if (record.submittedAt !== null) return refuse(500, '该试卷已交卷，请勿重复提交');
     const answers = readAnswers(req.params.answerList);
     if (!answers) return refuse(500, '答案格式错误');
     record.answers = answers;
     record.submittedAt = Date.now();
+    if (sw?.mode === 'storeDrop') return dropConnection(req);
     return ok(null, '交卷成功');
   });
 
@@ -341,7 +344,7 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
   r.file('/__demo/exam-submit', (c, state) => {
     const mode = c.req.query('mode');
     const times = Number(c.req.query('times'));
-    if (mode === 'refuse' || mode === 'drop') state.store.set('examSubmitSwitch', { mode, times: Number.isInteger(times) && times > 0 ? times : null });
+    if (mode === 'refuse' || mode === 'drop' || mode === 'storeDrop') state.store.set('examSubmitSwitch', { mode, times: Number.isInteger(times) && times > 0 ? times : null });
     else state.store.delete('examSubmitSwitch');
     return c.json({ ok: true });
   });

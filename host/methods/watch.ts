@@ -1,4 +1,5 @@
 import { PlatformException } from '../../src/platform/method_channel';
+import { trimTrailing } from '../../src/util/text_trim';
 import type { BrowserHost } from '../browser_host';
 import { argMap } from './args';
 
@@ -8,7 +9,7 @@ import { argMap } from './args';
 export function watchInfoText(bussId: string | null, vid: string, watchTimeDuration: number): string {
   const bytes = new TextEncoder().encode(JSON.stringify({ bussId, Vid: vid, watchTimeDuration }));
   const base64 = btoa(String.fromCharCode(...bytes));
-  return `watch:${base64.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')}`;
+  return `watch:${trimTrailing(base64.replace(/\+/g, '-').replace(/\//g, '_'), '=')}`;
 }
 
 export function registerWatchInfo(host: BrowserHost): void {

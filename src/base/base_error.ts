@@ -16,6 +16,11 @@ export class ErrorMessageBean {
 }
 
 const NO_NETWORK = '网络无连接，请检查网络设置';
+const REQUEST_BROKE = '网络异常，请稍后重试';
+
+// A socket error while the browser says it is online is a connection cut on the way (the service
+// may even have done the work), not a phone without network: say the request failed.
+const socketMessage = (): string => (typeof navigator !== 'undefined' && navigator.onLine === false ? NO_NETWORK : REQUEST_BROKE);
 
 // Turns any failure into an error type and the text the trainee sees. Failures from the shared
 // client arrive wrapped twice: the interesting cause sits one level further in.
@@ -45,7 +50,7 @@ export const BaseError = {
         if (inner instanceof ResponseException) {
           return new ErrorMessageBean(ViewStateErrorType.responseException, inner.errorMessage, inner.errorCode);
         }
-        if (inner instanceof SocketException) return new ErrorMessageBean(ViewStateErrorType.netWorkTimeOutError, NO_NETWORK);
+        if (inner instanceof SocketException) return new ErrorMessageBean(ViewStateErrorType.netWorkTimeOutError, socketMessage());
         return new ErrorMessageBean(ViewStateErrorType.defaultError, NO_NETWORK);
       }
     }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { retryableLazy } from '../base/preloaded_lazy';
 import { installDialogLinkOpener } from '../common/dialog_link_opener';
 import { studyBlocks } from '../common/home/study_blocks_road';
 import { installWebPageOpener } from '../common/web_page_opener';
@@ -44,10 +44,10 @@ export function installNavigation(): void {
   installUpdateDialogOpener((offer) => import('../pages/mine/settings/widget/update_dialog').then((m) => m.showUpdateDialogView(offer)));
   // The study blocks load as chunks of their own when the home shows them.
   studyBlocks.install({
-    learn: lazy(() => import('../pages/mystudy/page/default_tap_widget')),
-    task: lazy(() => import('../pages/myplan/page/plan_list_widget')),
+    learn: retryableLazy(() => import('../pages/mystudy/page/default_tap_widget')),
+    task: retryableLazy(() => import('../pages/myplan/page/plan_list_widget')),
     // The catalogue block is a chunk of its own: the catalogue page's bar, cart and dialogs stay
     // with the page, and do not come with the tab that shows the block.
-    classList: lazy(() => import('../pages/mystudy/page/add_lesson_page_by_home')),
+    classList: retryableLazy(() => import('../pages/mystudy/page/add_lesson_page_by_home')),
   });
 }

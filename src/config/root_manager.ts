@@ -1,8 +1,8 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { NotBuiltPage } from '../common/not_built_page';
 import type { PageProps, RouteArgs, RouteKind, RouteResolver, RouteSpec } from '../platform/navigation_bridge';
 import { browserHostPage } from '../platform/navigation_host_pages';
-import { preloadedLazy } from '../base/preloaded_lazy';
+import { loadWhenOnline, preloadedLazy, retryableLazy } from '../base/preloaded_lazy';
 import { ViewStateBusyWidget } from '../base/view_state_widget';
 import { ownEntry } from '../util/own_entry';
 
@@ -186,34 +186,42 @@ export function prefetchStartPage(platformKnown: boolean): void {
   (platformKnown ? RootPage.preload() : ChoosePlatformPage.preload()).catch(() => undefined);
 }
 // The catalogue page is also the home's class-list block, so it loads without the table of pages.
-const AddLessonPage = lazy(() => import('../pages/mystudy/page/add_lesson_page')) as PageBuilder;
+const AddLessonPage = retryableLazy(() => import('../pages/mystudy/page/add_lesson_page')) as PageBuilder;
 
 /** The pages the start and the home need, kept out of the table of pages. */
 const startModulePages: Partial<Record<string, PageBuilder>> = { '/': RootPage, choosePlatform: ChoosePlatformPage, addLesson: AddLessonPage };
 const startBridgePages: Partial<Record<string, PageBuilder>> = { choosePlatform: ChoosePlatformPage, mainView: RootPage };
 
-const loadBuiltPages = () => import('./built_pages');
+let builtPagesHere = false;
+const loadBuiltPages = () =>
+  import('./built_pages').then((m) => {
+    builtPagesHere = true;
+    return m;
+  });
 let builtPagesAsked = false;
 
 /** Fetches the table of pages ahead of the first page opened from it (once; a failed fetch is asked again on opening). */
 export function prefetchBuiltPages(): void {
   if (builtPagesAsked) return;
   builtPagesAsked = true;
-  loadBuiltPages().catch(() => {
+  loadWhenOnline(loadBuiltPages).catch(() => {
     builtPagesAsked = false;
   });
 }
 
+/** Once the table has come, finding a page in it fetches nothing, offline too. */
+const inMemory = () => builtPagesHere;
+
 /** A page of the table of pages: the table, then the page's own chunk, load when it is first shown. */
 function tablePage(name: string, table: 'module' | 'bridge'): PageBuilder {
-  return lazy(async () => {
+  return retryableLazy(async () => {
     const pages = await loadBuiltPages();
     const page = (table === 'module' ? pages.builtModulePages : pages.builtBridgePages)[name];
     if (!page) throw new Error(`route "${name}" has neither a page nor a place on the not-built list`);
     // The table's pages are lazy themselves, and a lazy page cannot resolve to another.
     const TablePage: PageBuilder = (props) => createElement(page, props);
     return { default: TablePage };
-  });
+  }, inMemory);
 }
 
 function notBuilt(name: string): PageBuilder {

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { retryableLazy } from '../base/preloaded_lazy';
 import { navigationBridge, type RouteArgs } from './navigation_bridge';
 import styles from './browser_video_player.module.css';
 
@@ -38,7 +39,7 @@ const report = (type: string, extra: RouteArgs = {}) => navigationBridge.sendEve
 const sendFrame = (image: string) => report('getFaceImage', { image, left_state: 1, right_state: 1 });
 
 // The camera preview loads only when a snapshot point shows it, never with the first screens.
-const CameraPreview = lazy(() => import('./browser_camera_preview'));
+const CameraPreview = retryableLazy(() => import('./browser_camera_preview'));
 
 export function BrowserVideoPlayer({ label }: { label: string }) {
   const video = useRef<HTMLVideoElement>(null);

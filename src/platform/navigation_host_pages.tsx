@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { retryableLazy } from '../base/preloaded_lazy';
 import { NotBuiltPage } from '../common/not_built_page';
 import { navigationBridge, type RouteArgs, type RouteSpec } from './navigation_bridge';
 import { useNavContext } from './navigation_view';
@@ -10,7 +11,7 @@ import styles from './navigation_host_pages.module.css';
 // players.
 
 // The stand-in player's code loads with the first video page, not with the start.
-const BrowserVideoPlayer = lazy(() => import('./browser_video_player').then((m) => ({ default: m.BrowserVideoPlayer })));
+const BrowserVideoPlayer = retryableLazy(() => import('./browser_video_player').then((m) => ({ default: m.BrowserVideoPlayer })));
 
 // The live stand-in is the browser host's; its code loads with the first live page.
 function BrowserLivePlayer({ label }: { label: string }) {

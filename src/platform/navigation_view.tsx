@@ -1,4 +1,5 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { LoadErrorBoundary } from '../base/load_error_boundary';
 import { ViewStateBusyWidget } from '../base/view_state_widget';
 import { pageLayer } from '../common/dialog_stack';
 import { attachHistory, navigationBridge, type NavContext, type PageEntry } from './navigation_bridge';
@@ -46,7 +47,9 @@ function PageView({ page, covered, hidden, first, index }: { page: PageEntry; co
       style={{ zIndex: pageLayer(index), ...(route.kind === 'overlay' && route.barrierColor ? { background: route.barrierColor } : {}) }}
     >
       <PageContext.Provider value={page}>
-        <Suspense fallback={<ViewStateBusyWidget backgroundColor="#fff" />}>{route.element}</Suspense>
+        <LoadErrorBoundary>
+          <Suspense fallback={<ViewStateBusyWidget backgroundColor="#fff" />}>{route.element}</Suspense>
+        </LoadErrorBoundary>
       </PageContext.Provider>
     </div>
   );

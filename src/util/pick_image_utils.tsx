@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { retryableLazy } from '../base/preloaded_lazy';
 import { showDialog } from '../common/dialog_stack';
 import { showCameraCapture, showPhotoSheet } from '../common/widget/photo_sheet';
 import { bytesToLocalFile, type LocalFile } from './base64_file_util';
@@ -9,7 +10,7 @@ import { showToast } from './toast_util';
 // getUserMedia with a capture view (a file input with capture where there is no camera API),
 // the gallery through a file input, and an optional crop at a ratio with a lazily loaded cropper.
 
-const CropImageView = lazy(() => import('../common/widget/cropped/crop_image_view'));
+const CropImageView = retryableLazy(() => import('../common/widget/cropped/crop_image_view'));
 
 export interface PickOptions {
   source: 'camera' | 'gallery';

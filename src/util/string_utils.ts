@@ -1,5 +1,7 @@
 // Text checks, masking and number formatting, and the checks of what a trainee types into a form
 // (each returns null when the text passes, else the message the trainee reads).
+import { trimTrailing } from './text_trim';
+
 const PHONE = /^1[3-9]\d{9}$/;
 // The shape of an 18-character number, days 01 to 31; `checkIdCardNum` adds the calendar and the check character.
 const ID_CARD = /^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))((0[1-9])|([12]\d)|(3[01]))\d{3}[0-9Xx]$/;
@@ -139,7 +141,7 @@ export const StringUtils = {
   /** Rounded to `digits` decimals, trailing zeros (and a bare point) removed. */
   numToString(value: number, digits: number): string {
     const fixed = value.toFixed(digits);
-    return fixed.includes('.') ? fixed.replace(/0+$/, '').replace(/\.$/, '') : fixed;
+    return fixed.includes('.') ? trimTrailing(trimTrailing(fixed, '0'), '.') : fixed;
   },
 
   formatNum(value: number | null | undefined, digits: number): string | number {

@@ -155,22 +155,6 @@ test('the time runs out: the options lock, the dialog counts down and hands the 
   expect((JSON.parse(sent[0]!.form.answerList!) as { answers: unknown[] }[])[0]!.answers).toHaveLength(1);
 });
 
-test('offline, the hand-in fails and the answers stay; back online the same answers go in', async ({ page, context, request }) => {
-  await openExam(page);
-  await choose(page, 'A');
-  await context.setOffline(true);
-  await handIn(page);
-  await expect(page.getByText(/网络|连接/)).toBeVisible();
-  await expect(question(page, 1)).toBeVisible();
-  expect(await loggedAnswers(page)).not.toBeNull();
-  await context.setOffline(false);
-  await handIn(page);
-  await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
-  const sent = await demoRequests(request, SUBMIT);
-  expect(sent).toHaveLength(1);
-  expect(JSON.parse(sent[0]!.form.answerList!)[0].answers).toHaveLength(1);
-});
-
 test('a reload mid-exam brings the answers back from the device', async ({ page }) => {
   await openExam(page);
   await choose(page, 'B');

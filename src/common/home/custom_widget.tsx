@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { retryableLazy } from '../../base/preloaded_lazy';
 import { isJsonMap, optInt } from '../../bean/json';
 import type { View } from '../../bean/configBean/button_page_bean';
 import { ConstantConfig } from '../../config/constant_config';
@@ -98,7 +99,7 @@ function userBlock(context: NavContext | null, data: unknown): ReactNode {
 }
 
 // The study strip belongs to the study tab, not the first screen: its code comes when it shows.
-const StudyTips = lazy(() => import('./study_tips').then((m) => ({ default: m.StudyTips })));
+const StudyTips = retryableLazy(() => import('./study_tips').then((m) => ({ default: m.StudyTips })));
 
 /** The refresh event of each block type and whether it carries the block's options. */
 const REFRESH_EVENTS: Readonly<Record<string, readonly [BlockRefreshEvent, boolean]>> = {

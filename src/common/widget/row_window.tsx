@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { retryableLazy } from '../../base/preloaded_lazy';
 
 /**
  * Rows drawn directly before the window takes over. A first page or two of rows is drawn at
@@ -14,7 +15,7 @@ export const HEAD_ROWS = 20;
  */
 const ROWS_PER_TASK = 4;
 
-const Tail = lazy(() => import('./row_window_tail'));
+const Tail = retryableLazy(() => import('./row_window_tail'));
 
 export interface RowWindowProps {
   /** The element that scrolls the rows. */

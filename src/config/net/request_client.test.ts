@@ -254,10 +254,18 @@ describe('the request side', () => {
 });
 
 describe('transport failures', () => {
-  it('a refused connection maps to the no-network message', async () => {
+  it.each([
+    ['online: a connection cut on the way', true, '网络异常，请稍后重试'],
+    ['offline: no network at all', false, '网络无连接，请检查网络设置'],
+  ])('a socket error while %s', async (_name, online, message) => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     server.use(http.all('*', () => Response.error()));
-    const e = await failure(client.get('/a.gson'));
-    expect(BaseError.getVexoError(e)).toMatchObject({ errorType: ViewStateErrorType.netWorkTimeOutError, message: '网络无连接，请检查网络设置' });
+    try {
+      const e = await failure(client.get('/a.gson'));
+      expect(BaseError.getVexoError(e)).toMatchObject({ errorType: ViewStateErrorType.netWorkTimeOutError, message });
+    } finally {
+      onLine.mockRestore();
+    }
   });
 
   it('a time-out maps to 请求超时', async () => {

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { retryableLazy } from '../../base/preloaded_lazy';
 import type { DiscoverClassSettingModel } from '../../common/home/discover_class_setting_model';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../util/navigator_utils';
@@ -6,8 +6,8 @@ import { NavigatorUtils } from '../../util/navigator_utils';
 // The course blocks' catalogue pages, opened from the home. The home fetches this small file on
 // "更多>" and it the page's own chunk, so the home's chunk lists none of the pages' files.
 
-const DiscoverQualityClass = lazy(() => import('./qualityClass/page/discover_quality_class'));
-const LiveCoursePageClass = lazy(() => import('./live/page/live_course_class_page'));
+const DiscoverQualityClass = retryableLazy(() => import('./qualityClass/page/discover_quality_class'));
+const LiveCoursePageClass = retryableLazy(() => import('./live/page/live_course_class_page'));
 
 export function openDiscoverQualityClass(context: NavContext | null, setting: DiscoverClassSettingModel): Promise<unknown> {
   return NavigatorUtils.push(context, <DiscoverQualityClass settingModel={setting} />);

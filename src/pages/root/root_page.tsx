@@ -1,4 +1,6 @@
-import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { LoadErrorBoundary } from '../../base/load_error_boundary';
+import { retryableLazy } from '../../base/preloaded_lazy';
 import { useListen, ProviderWidget } from '../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../base/view_state_widget';
 import { isJsonMap, type JsonMap } from '../../bean/json';
@@ -21,7 +23,7 @@ import styles from './root_page.module.css';
 
 // A tab of an outside site, and the root page's dialogs, are rare at start: their code loads when
 // one is shown, so the home's first view does not wait for it.
-const OutsideLinkMain = lazy(() => import('../outsideLink/outside_link_main').then((m) => ({ default: m.OutsideLinkMain })));
+const OutsideLinkMain = retryableLazy(() => import('../outsideLink/outside_link_main').then((m) => ({ default: m.OutsideLinkMain })));
 
 /** What the root page shows for its model. */
 const rootUi: RootUi = {
@@ -159,13 +161,18 @@ function RootBody({ model, context }: { model: RootViewModal; context: NavContex
   return <div className={styles.page}>{body}</div>;
 }
 
+/** A tab's body; a part of it whose code or styles fail to come shows the error view in the tab's place. */
 function TabContent({ tab, active = true }: { tab: RootTab; active?: boolean }) {
-  return tab.page.kind === 'blocks' ? (
-    <BaseRootWidget views={tab.page.views} />
-  ) : (
-    <Suspense fallback={<ViewStateBusyWidget />}>
-      <OutsideLinkMain name={tab.page.name} url={tab.page.url} active={active} />
-    </Suspense>
+  return (
+    <LoadErrorBoundary>
+      {tab.page.kind === 'blocks' ? (
+        <BaseRootWidget views={tab.page.views} />
+      ) : (
+        <Suspense fallback={<ViewStateBusyWidget />}>
+          <OutsideLinkMain name={tab.page.name} url={tab.page.url} active={active} />
+        </Suspense>
+      )}
+    </LoadErrorBoundary>
   );
 }
 

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { retryableLazy } from '../../../base/preloaded_lazy';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { bytesToLocalFile, isLocalPath, type LocalFile } from '../../../util/base64_file_util';
@@ -9,7 +10,7 @@ import styles from './corpen_image.module.css';
 // cropped file, or with nothing when the trainee backs out, so the photo steps that wait on it
 // upload only a picture of the right shape.
 
-const CropImageView = lazy(() => import('./crop_image_view'));
+const CropImageView = retryableLazy(() => import('./crop_image_view'));
 
 /** The picture to crop: a file of the module, handed over as a file or as its path. */
 function pickedPath(file: unknown): string | null {

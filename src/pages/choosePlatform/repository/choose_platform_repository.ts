@@ -5,17 +5,18 @@ import { client } from '../../../config/net/request_client';
 import { okData, okMap } from '../../../config/net/repository_support';
 import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
+import { trimTrailing } from '../../../util/text_trim';
 
 /** The directory server's address followed by "/api": where the platform directory lives. */
 export function directoryBase(): string {
-  return ConstantConfig.directoryServer.replace(/\/+$/, '') + '/api';
+  return trimTrailing(ConstantConfig.directoryServer, '/') + '/api';
 }
 
 /** A platform image from the directory server: its origin followed by the image path. */
 export function directoryImageUrl(projectImage: string | null): string {
   if (!projectImage) return '';
   if (projectImage.startsWith('http')) return projectImage;
-  return ConstantConfig.directoryServer.replace(/\/+$/, '') + projectImage;
+  return trimTrailing(ConstantConfig.directoryServer, '/') + projectImage;
 }
 
 /** What the target platform answered to a switch: the trainee's record and its text. */

@@ -1,5 +1,6 @@
 import { session } from '../../../config/session_store';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
+import { trimTrailing } from '../../../util/text_trim';
 
 /** The four values both readers are opened with; a missing value takes its default. */
 export interface ReaderArgs {
@@ -48,7 +49,7 @@ export function webReaderAddress(apiBase: string, { myEbookrackId, pdfPath, pdfT
     return null;
   }
   if (base.protocol !== 'https:' && base.protocol !== 'http:') return null;
-  const url = new URL(base.href.replace(/\/+$/, '') + '/pages/ebook/readPage');
+  const url = new URL(trimTrailing(base.href, '/') + '/pages/ebook/readPage');
   url.search = new URLSearchParams({ myEbookrackId, filePath: pdfPath, title: pdfTitle }).toString();
   return url.origin === base.origin ? url.href : null;
 }

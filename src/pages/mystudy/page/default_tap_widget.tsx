@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { retryableLazy } from '../../../base/preloaded_lazy';
 import { isJsonMap, optList, optText, type JsonMap } from '../../../bean/json';
 import { SwipePages } from '../../../common/widget/swipe_pages';
 import { bus } from '../../../eventbus/event_bus';
@@ -10,17 +11,17 @@ import styles from './default_tap_widget.module.css';
 /** The pages the study home knows; a nav item of another `idName` gets no tab. */
 const KNOWN_PAGES = new Set(['pelmorake', 'jingpingke', 'tvek', 'bookshelf', 'live']);
 /** The shelf without its own bar, fetched when its tab is first shown. */
-const BookShelfTab = lazy(() => import('../../ebook/page/book_shelf_page').then((m) => ({ default: () => <m.BookShelfPage isShowAppBar={false} /> })));
+const BookShelfTab = retryableLazy(() => import('../../ebook/page/book_shelf_page').then((m) => ({ default: () => <m.BookShelfPage isShowAppBar={false} /> })));
 /** The orderings the course tabs offer; a chip's index is the order the tab sends. */
 const SORT_NAMES = ['最近在学', '最近加入'] as const;
 /** The course tabs, each fetched when its tab is first shown, with the settings the home gives them. */
-const ExcellentTab = lazy(() =>
+const ExcellentTab = retryableLazy(() =>
   import('../tabs/page/excellent_course_page').then((m) => ({ default: () => <m.ExcellentCourse setting={{ title: '精品课程', vType: 1, isShowAppBar: false }} sortNames={SORT_NAMES} /> })),
 );
-const BeautyTab = lazy(() =>
+const BeautyTab = retryableLazy(() =>
   import('../tabs/page/beauty_course_page').then((m) => ({ default: () => <m.BeautyCourse setting={{ title: '美丽Corvia', vType: 1, isShowAppBar: false }} sortNames={SORT_NAMES} /> })),
 );
-const LiveTab = lazy(() =>
+const LiveTab = retryableLazy(() =>
   import('../tabs/page/live_couse_page').then((m) => ({
     default: ({ entry }: { entry: JsonMap }) => <m.LiveCoursePage setting={{ title: '直播课程', vType: 1, isShowAppBar: false }} entry={entry} sortNames={SORT_NAMES} />,
   })),

@@ -28,7 +28,16 @@ export interface FacePersonalInfo {
   firstCheckPhoto: string | null;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// One way to match each number: digits, then an optional fraction (no run of digits that two
+// parts of the pattern could share, which made a long text take quadratic time).
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** An amount's text is short; a longer one is no amount and is not matched at all. */
+const MAX_NUMBER_TEXT = 40;
+
+/** Whether `text` is a decimal number as the server writes amounts ("12", "-3.50", ".5", "1e3"). */
+export function isDecimalText(text: string): boolean {
+  return text.length <= MAX_NUMBER_TEXT && DECIMAL.test(text);
+}
 
 /**
  * A number from its text form (the server sends these amounts as text or as numbers). The
@@ -36,7 +45,7 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
  */
 function numberOf(key: string, value: unknown): number {
   const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : null;
-  if (text === null || !DECIMAL.test(text)) throw new JsonTypeError(key, 'number');
+  if (text === null || !isDecimalText(text)) throw new JsonTypeError(key, 'number');
   return Number(text);
 }
 

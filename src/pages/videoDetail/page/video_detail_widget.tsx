@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { retryableLazy } from '../../../base/preloaded_lazy';
 import { ProviderWidget } from '../../../base/provider_widget';
 import { ViewState } from '../../../base/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
@@ -18,8 +19,8 @@ import { MultiLevelList, show } from '../widget/multi_level_list';
 import styles from './video_detail_widget.module.css';
 
 // The exam and practice tabs load with the first class that has them.
-const ExamPage = lazy(() => import('../../exam/list/page/class_exam_tabs').then((m) => ({ default: m.ExamPage })));
-const PracticeTab = lazy(() => import('../../exam/list/page/class_exam_tabs').then((m) => ({ default: m.PracticeTab })));
+const ExamPage = retryableLazy(() => import('../../exam/list/page/class_exam_tabs').then((m) => ({ default: m.ExamPage })));
+const PracticeTab = retryableLazy(() => import('../../exam/list/page/class_exam_tabs').then((m) => ({ default: m.PracticeTab })));
 
 /** The selected tab's mark: a line 25 pixels long, centred under the label. */
 export class LessonUnderLineWidget extends CustomTabIndicator {
@@ -72,7 +73,7 @@ function ContentDesc({ model }: { model: ClassDetailViewModal }) {
 }
 
 // The discussion loads with its tab, not with the class page.
-const DiscussionPage = lazy(() => import('../discussion/page/discussion_page'));
+const DiscussionPage = retryableLazy(() => import('../discussion/page/discussion_page'));
 
 const TAB_PAGES: Readonly<Record<string, (model: ClassDetailViewModal) => React.ReactNode>> = {
   章节: (model) => <CatalogTabView model={model} />,

@@ -1,4 +1,5 @@
 import { readField, readFields, type FieldKind, type FieldTable, type JsonMap } from '../../../../bean/json';
+import { splitTrimmed } from '../../../../util/text_trim';
 
 // The detail of a paper before it is entered: the paper summary, the class and the trainee's
 // enrolment, with the exam period. Read strictly; every key may be absent. Most keys are only
@@ -6,7 +7,7 @@ import { readField, readFields, type FieldKind, type FieldTable, type JsonMap } 
 
 function table(pairs: string): FieldTable {
   const out: Record<string, FieldKind> = {};
-  for (const pair of pairs.trim().split(/\s*,\s*/)) {
+  for (const pair of splitTrimmed(pairs.trim())) {
     const [key, kind] = pair.split(/\s+/) as [string, FieldKind];
     out[key] = kind;
   }

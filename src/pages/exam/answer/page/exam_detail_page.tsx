@@ -11,7 +11,7 @@ import { AnsweringLayout } from '../widget/answering_layout';
 import { ExamCountDown } from '../widget/count_down_timer';
 import { ExamConfig, routeInt } from '../viewmodel/exam_config';
 import { ExamDetailViewModel, type StartOutcome } from '../viewmodel/exam_detail_view_model';
-import { confirmCommit, confirmLeave, showAutoCommitDialog, showRefusalDialog } from './exam_dialogs';
+import { confirmCommit, confirmLeave, handInWhenOnline, showAutoCommitDialog, showRefusalDialog } from './exam_dialogs';
 import styles from './exam_pages.module.css';
 
 /** The time-up dialog waits this long after the count-down reached zero. */
@@ -25,6 +25,7 @@ function ExamDetailBody({ model, context, onRetry }: { model: ExamDetailViewMode
     },
     [],
   );
+  useEffect(() => handInWhenOnline(context, model), [context, model]);
   // Once the paper is shown, the system back asks before the exam is left; before that it leaves at once.
   useBackHandler(
     model.isIdle

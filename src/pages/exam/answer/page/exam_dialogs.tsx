@@ -3,6 +3,7 @@ import { dialogStack, showDialog } from '../../../../common/dialog_stack';
 import { CommonDialog, showCommonDialog } from '../../../../common/widget/common_dialog';
 import { bus } from '../../../../eventbus/event_bus';
 import type { NavContext } from '../../../../platform/navigation_bridge';
+import { onConnectivityChanged } from '../../../../util/connectivity';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../../../util/toast_util';
 import { DialogCountDownViewModel } from '../viewmodel/count_down_view_model';
@@ -13,6 +14,31 @@ import type { CommitOutcome, ExamDetailViewModel } from '../viewmodel/exam_detai
 /** Tells the trainee why answers were not handed in; they stay kept for another try. */
 export function showCommitFailure(outcome: CommitOutcome): void {
   if (outcome.kind !== 'accepted') showToast(outcome.message, 'center');
+}
+
+/** A hand-in's end on the answering page: the result in the page's place, or why the answers stayed. */
+function showHandIn(context: NavContext | null, model: ExamDetailViewModel, outcome: CommitOutcome, withType: boolean): void {
+  if (outcome.kind !== 'accepted') return showCommitFailure(outcome);
+  const args = withType ? { data: model.myExamRecordId, type: model.examConfig?.type ?? null } : { data: model.myExamRecordId };
+  void NavigatorUtils.pushAndReplace(context, 'examResult', args);
+}
+
+/**
+ * While the answering page is open: when the network comes back after a hand-in that got no
+ * answer (offline, or at the time-up offline), the answers go in once by themselves. Gives the
+ * function that stops listening.
+ */
+export function handInWhenOnline(context: NavContext | null, model: ExamDetailViewModel): () => void {
+  return onConnectivityChanged((kind) => {
+    if (kind === 'none') return;
+    const run = model.handInAgain();
+    if (!run) return;
+    LoadingOverlay.show();
+    void run.then((outcome) => {
+      LoadingOverlay.dismiss();
+      showHandIn(context, model, outcome, true);
+    });
+  });
 }
 
 /** The server refused the attempt: its text, then the lists refresh and the page closes. */
@@ -36,8 +62,7 @@ export async function confirmCommit(context: NavContext | null, model: ExamDetai
   LoadingOverlay.show();
   const outcome = await model.commit();
   LoadingOverlay.dismiss();
-  if (outcome.kind === 'accepted') void NavigatorUtils.pushAndReplace(context, 'examResult', { data: model.myExamRecordId, type: model.examConfig?.type ?? null });
-  else showCommitFailure(outcome);
+  showHandIn(context, model, outcome, true);
 }
 
 /** Leaving the answering page: an exam keeps its answers for later; a practice paper is handed in first. */
@@ -79,9 +104,7 @@ export function showAutoCommitDialog(context: NavContext | null, model: ExamDeta
   const submit = async () => {
     dialogStack.closeAll();
     if (model.autoCommit) return;
-    const outcome = await model.commit();
-    if (outcome.kind === 'accepted') void NavigatorUtils.pushAndReplace(context, 'examResult', { data: model.myExamRecordId });
-    else showCommitFailure(outcome);
+    showHandIn(context, model, await model.commit(), false);
   };
   void showDialog<string>(
     (handle) => (

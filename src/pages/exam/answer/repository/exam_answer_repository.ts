@@ -9,6 +9,16 @@ import { ExamPageDetailBean } from '../bean/exam_page_detail_bean';
 
 /** The server's answer to a hand-in for a record that is already closed: nothing is left to hand in. */
 export const RECORD_CLOSED_CODE = 409;
+/** Words of a refused hand-in that mean the record was handed in already (as "该试卷已交卷，请勿重复提交"). */
+const HANDED_IN_WORDS = ['已交卷', '已提交', '重复提交'];
+
+/** Whether a refusal of a hand-in says the attempt was handed in already, by its code or its text. */
+export function saysHandedIn(code: number | null, text: string | null): boolean {
+  if (code === RECORD_CLOSED_CODE) return true;
+  // A refusal's text is short; a long one is not read through.
+  const head = (text ?? '').slice(0, 200);
+  return HANDED_IN_WORDS.some((w) => head.includes(w));
+}
 
 export interface SubmitForm {
   examType: number | null;
@@ -35,12 +45,15 @@ export class ExamAnswerRepository {
     return ExamPaper.fromJson(okMap(await client.get('/cms/paper/start-do-paper-or-test.gson', query)));
   }
 
-  /** Hands the answers in as a multipart form. */
+  /**
+   * Hands the answers in as a multipart form. A refusal saying the record was handed in already
+   * is "closed": an earlier hand-in went in though its answer never came back.
+   */
   static async fetchCommitAnswer(form: SubmitForm): Promise<SubmitAnswer> {
     const body = new FormData();
     for (const [key, value] of Object.entries(form)) body.append(key, value === null ? '' : String(value));
     const res = await client.post('/cms/paper/submit-paper.gson', body);
-    if (res.statusCode === RECORD_CLOSED_CODE) return 'closed';
+    if (res.statusCode !== 200 && saysHandedIn(res.statusCode, res.statusMessage)) return 'closed';
     okData(res);
     return 'accepted';
   }

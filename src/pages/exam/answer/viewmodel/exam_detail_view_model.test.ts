@@ -170,7 +170,7 @@ describe('handing in', () => {
   it.each([
     ['a refusal', () => json({ respCode: 500, respDesc: '系统繁忙' }), { kind: 'refused', message: '系统繁忙' }],
     ['a refusal without text', () => json({ respCode: 500, respDesc: '' }), { kind: 'refused', message: '出错啦！提交失败~' }],
-    ['a lost connection', () => Response.error(), { kind: 'failed', message: '网络无连接，请检查网络设置' }],
+    ['a lost connection', () => Response.error(), { kind: 'failed', message: '网络异常，请稍后重试' }],
   ])('%s keeps the answers on the device for a retry', async (_name, answer, outcome) => {
     serve();
     const model = await answering();
@@ -193,6 +193,46 @@ describe('handing in', () => {
     expect(JSON.parse(String(submitted[0]?.get('answerList')))).toHaveLength(6);
     expect(localStorage.getItem('pm.userExamLogList')).toBeNull();
     expect(model.choice(1)).toBe(false);
+  });
+});
+
+describe('a hand-in whose earlier answer was lost', () => {
+  it.each([
+    ['the text of a service', () => json({ respCode: 500, respDesc: '该试卷已交卷，请勿重复提交' })],
+    ['the closed-record code', () => json({ respCode: 409, respDesc: '' })],
+  ])('"handed in already" by %s ends the attempt: accepted, the device copy dropped', async (_name, answer) => {
+    serve();
+    const model = await answering();
+    model.choice(0);
+    server.use(http.post(`${BASE}/cms/paper/submit-paper.gson`, answer));
+    expect(await model.commit()).toEqual({ kind: 'accepted' });
+    expect(model.autoCommit).toBe(true);
+    expect(localStorage.getItem('pm.userExamLogList')).toBeNull();
+  });
+
+  it.each([
+    ['a failure without an answer', () => Response.error(), 1],
+    ['a refusal (the service answered)', () => json({ respCode: 500, respDesc: '系统繁忙' }), 0],
+  ])('back online after %s, the answers go again by themselves %i time(s)', async (_name, answer, again) => {
+    const submitted = serve();
+    const model = await answering();
+    model.choice(0);
+    let first = true;
+    server.use(
+      http.post(`${BASE}/cms/paper/submit-paper.gson`, async ({ request }) => {
+        submitted.push(await request.formData());
+        if (!first) return ok(null);
+        first = false;
+        return answer();
+      }),
+    );
+    await model.commit();
+    const run = model.handInAgain();
+    expect(run !== null).toBe(again === 1);
+    if (run) expect(await run).toEqual({ kind: 'accepted' });
+    // Once: a second return of the network, or one after the acceptance, sends nothing more.
+    expect(model.handInAgain()).toBeNull();
+    expect(submitted).toHaveLength(1 + again);
   });
 });
 

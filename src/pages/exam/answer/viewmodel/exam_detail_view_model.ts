@@ -70,6 +70,9 @@ export class ExamDetailViewModel extends BaseModel {
   /** Hears what the trainee should be told of the device log (a failed restore, a failed write). */
   onNotice: ((text: string) => void) | null = null;
 
+  /** The last hand-in got no answer (offline, or the connection dropped): the answers wait for the network. */
+  handInFailed = false;
+
   private logWrites: Promise<unknown> = Promise.resolve();
   private submitting: Promise<CommitOutcome> | null = null;
 
@@ -357,11 +360,23 @@ export class ExamDetailViewModel extends BaseModel {
     return this.submitting;
   }
 
+  /**
+   * The network is back: a hand-in that got no answer goes again, once, by itself. Null when
+   * there is nothing to hand in (none failed, one is on its way, or the attempt is done).
+   */
+  handInAgain(): Promise<CommitOutcome> | null {
+    if (!this.handInFailed || this.autoCommit || this.submitting !== null) return null;
+    this.handInFailed = false;
+    return this.commit();
+  }
+
   private async handIn(): Promise<CommitOutcome> {
     // The last change is on the device before the answers leave it.
     await this.logWrites;
     const config = this.examConfig;
     try {
+      // "closed" (handed in already: an earlier hand-in went in though its answer was lost) ends
+      // the attempt as an acceptance does.
       const answer = await ExamAnswerRepository.fetchCommitAnswer({
         examType: config?.type ?? null,
         isMakeUp: config?.isMakeUp ?? '0',
@@ -372,9 +387,11 @@ export class ExamDetailViewModel extends BaseModel {
       });
       log.debug('hand-in answered', answer);
     } catch (e) {
+      this.handInFailed = !(e instanceof ResponseException);
       if (e instanceof ResponseException) return { kind: 'refused', message: e.serverMessage?.trim() ? e.serverMessage : SUBMIT_REFUSED };
       return { kind: 'failed', message: BaseError.getVexoError(e).message };
     }
+    this.handInFailed = false;
     this.setAutoCommit();
     if (this.keepsLog && this.myExamRecordId !== null) {
       await AnswerLogStore.removeConfirmed([this.myExamRecordId]).catch((e: unknown) => log.debug('answer log not cleared', (e as Error).name));

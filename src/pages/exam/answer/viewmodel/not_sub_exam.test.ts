@@ -64,6 +64,7 @@ it.each([
   ['a lost connection', () => Response.error(), ['R1']],
   ['a refusal', () => json({ respCode: 500, respDesc: '系统繁忙' }), ['R1']],
   ['the word that the record is closed', () => json({ respCode: 409, respDesc: '该考试记录已提交' }), []],
+  ['a service’s word that it was handed in already', () => json({ respCode: 500, respDesc: '该试卷已交卷，请勿重复提交' }), []],
 ])('after %s the store holds %j', async (_name, answer, left) => {
   store(log('R1'));
   serve(['R1'], answer);

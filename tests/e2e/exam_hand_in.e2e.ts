@@ -1,0 +1,113 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { demoRequests, openTabbedPlatformLoggedIn } from './support';
+
+// Hand-ins on a network that lets the trainee down, walked from the root page: one the service
+// stored whose answer was cut on the way back ends on the result page at the next tap; one made
+// offline goes in by itself, once, when the network returns.
+
+const SUBMIT = '/cms/paper/submit-paper.gson';
+const LOG_KEY = 'pm.userExamLogList';
+
+const loggedAnswers = (page: Page) => page.evaluate((k) => localStorage.getItem(k), LOG_KEY);
+const option = (page: Page, letter: string) => page.locator('[data-route="examDetail"]').getByLabel(`选项${letter}`, { exact: true });
+
+async function submittedRecords(request: APIRequestContext): Promise<(number | null)[]> {
+  const all = (await (await request.get('/__demo/exam-records')).json()) as { submittedAt: number | null }[];
+  return all.map((r) => r.submittedAt);
+}
+
+/** From the root page: 我的, 我的考试, the exam's row, 开始答题, then option A of the first question. */
+async function startExam(page: Page): Promise<void> {
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '我的考试' }).click();
+  await page.getByRole('list', { name: '考试列表' }).getByRole('button', { name: '2026年度安全生产管理人员继续教育', exact: true }).click();
+  await page.getByRole('dialog', { name: '考试信息' }).getByRole('button', { name: '开始答题' }).click();
+  await expect(page.getByText('2026年度安全生产管理人员继续教育结业考试')).toBeVisible();
+  await option(page, 'A').click();
+  await expect(option(page, 'A')).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => loggedAnswers(page)).not.toBeNull();
+}
+
+async function handIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '交卷', exact: true }).first().click();
+  await page.getByRole('dialog', { name: '确认交卷？' }).getByRole('button', { name: '交卷' }).click();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await openTabbedPlatformLoggedIn(page, request);
+  await request.get('/__demo/exam-submit');
+  await request.get('/__demo/exam-time');
+});
+
+test('a hand-in the service stored whose answer was cut: the retry hears "handed in already" and shows the result', async ({ page, request }) => {
+  await startExam(page);
+  await request.get('/__demo/exam-submit?mode=storeDrop&times=1');
+  await handIn(page);
+  // The phone is online: the request broke on the way, the network is not missing.
+  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
+  await expect(option(page, 'A')).toBeVisible();
+  expect(await submittedRecords(request)).toEqual([expect.any(Number)]);
+
+  await handIn(page);
+  await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
+  await expect(page.getByText('该试卷已交卷，请勿重复提交')).toHaveCount(0);
+  expect(await loggedAnswers(page)).toBeNull();
+  const sent = await demoRequests(request, SUBMIT);
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!.form.answerList).toBe(sent[0]!.form.answerList);
+  expect((await demoRequests(request, '/cms/paper/get-my-exam-record-detail.gson')).length).toBeGreaterThan(0);
+});
+
+test('a hand-in made offline goes in by itself, once, when the network returns', async ({ page, context, request }) => {
+  await startExam(page);
+  await context.setOffline(true);
+  await handIn(page);
+  await expect(page.getByText('网络无连接，请检查网络设置')).toBeVisible();
+  await expect(option(page, 'A')).toBeVisible();
+  expect(await loggedAnswers(page)).not.toBeNull();
+
+  await context.setOffline(false);
+  await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
+  const sent = await demoRequests(request, SUBMIT);
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0]!.form.answerList!)[0].answers).toHaveLength(1);
+  expect(await submittedRecords(request)).toEqual([expect.any(Number)]);
+  await expect.poll(() => loggedAnswers(page)).toBeNull();
+});
+
+test('time up offline: the hand-in by itself fails, and goes in once when the network returns', async ({ page, context, request }) => {
+  await page.clock.install();
+  // Five whole seconds however long the paper takes to arrive.
+  await request.get('/__demo/exam-time?overDurationMs=5900');
+  await startExam(page);
+  await context.setOffline(true);
+  // From here the page's time moves only when the flow moves it, in short steps up to the end.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+  const timeUp = page.getByText('考试时间已到');
+  await expect.poll(async () => (await timeUp.isVisible()) || (await page.clock.runFor(100), false), { intervals: [0] }).toBe(true);
+  // The dialog counts 3, 2, 1, 0 and closes as it hands in; offline, the answers stay.
+  await page.clock.runFor(4_000);
+  await expect(timeUp).toBeHidden();
+  await expect(option(page, 'A')).toBeVisible();
+  expect(await loggedAnswers(page)).not.toBeNull();
+  expect(await demoRequests(request, SUBMIT)).toEqual([]);
+
+  await context.setOffline(false);
+  await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
+  expect(await demoRequests(request, SUBMIT)).toHaveLength(1);
+  await expect.poll(() => loggedAnswers(page)).toBeNull();
+});
+
+test('a hand-in that never reached the service while online waits for a tap, and the tap goes in once', async ({ page, request }) => {
+  await startExam(page);
+  // The connection breaks before the service sees the hand-in.
+  await page.route(`**${SUBMIT}`, (route) => route.abort('connectionreset'));
+  await handIn(page);
+  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
+  expect(await demoRequests(request, SUBMIT)).toEqual([]);
+  await page.unroute(`**${SUBMIT}`);
+  await handIn(page);
+  await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
+  expect(await demoRequests(request, SUBMIT)).toHaveLength(1);
+});
