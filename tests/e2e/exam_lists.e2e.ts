@@ -138,6 +138,9 @@ test('my practice: a paper opens, a used-up one is refused, and its records page
   await expect(page.getByText('练习次数耗尽，无法继续练习')).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/cms/paper/get-paper-detail.gson')).length).toBe(1);
 
+  // The answering page is only opened here: its paper is held on the way, so the page never asks
+  // before it is left (a loaded practice hands itself in on the way out).
+  await page.route('**/cms/paper/save-my-exam-record.gson*', () => undefined);
   await rows.nth(0).getByRole('button', { name: '开始练习' }).click();
   const info = page.getByRole('dialog', { name: '考试信息' });
   await expect(info.getByText('职业道德练习卷', { exact: true })).toBeVisible();
