@@ -72,7 +72,7 @@ async function demoLogin(origin: string): Promise<string> {
   const res = await fetch(`${origin}/p/jnzj/train/rest/login/login.gson`, {
     method: 'POST',
     headers: { apiToken, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ account: '330106199003071234', password: 'Zw#2026jn' }),
+    body: new URLSearchParams({ account: '330106199003071236', password: 'Zw#2026jn' }),
   });
   const body = (await res.json()) as { respCode: unknown; attribute?: { data?: Record<string, unknown> } };
   if (body.respCode !== 200 || !body.attribute?.data) throw new Error('the demo login was refused');
