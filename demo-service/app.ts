@@ -66,6 +66,8 @@ function applySwitch(c: Context, sw: RouteSwitch | null, produce: () => Promise<
       return Promise.resolve(send(c, sw.body, true));
     case 'json':
       return Promise.resolve(send(c, sw.body, false));
+    case 'drop':
+      return Promise.resolve(dropConnection(c));
     case 'storeDrop':
       // The route does its work, and its answer is lost on the way back.
       return produce().then(() => dropConnection(c));
