@@ -115,10 +115,7 @@ test('a slow e-mail save tapped three times reaches the service once', async ({ 
   expect(saves.map((r) => r.form)).toEqual([{ accountId: 'A1001001', email: 'zhangwei2026@xhrmyy.cn' }]);
 });
 
-test('a refused picked value shows the value the service kept, and the refusal', async ({ page, request }) => {
-  const profile = await openProfile(page, request);
-  await expect(row(profile, '性别')).toContainText('男');
-  await switchRoute(request, { path: SAVE, mode: 'json', times: 1, body: { respCode: 500, respDesc: '性别暂不允许修改' } });
+async function pickFemale(page: Page, profile: ReturnType<Page['locator']>) {
   await row(profile, '性别').click();
   const picker = page.locator('.adm-picker');
   const female = picker.locator('.adm-picker-view-column-item').filter({ hasText: /^女$/ });
@@ -126,9 +123,37 @@ test('a refused picked value shows the value the service kept, and the refusal',
   await expect(female).toHaveAttribute('data-selected', 'true');
   await picker.getByText('确定').click();
   await expect(picker).toHaveCount(0);
+}
+
+test('a refused picked value shows the value the service kept, and the refusal', async ({ page, request }) => {
+  const profile = await openProfile(page, request);
+  await expect(row(profile, '性别')).toContainText('男');
+  await switchRoute(request, { path: SAVE, mode: 'json', times: 1, body: { respCode: 500, respDesc: '性别暂不允许修改' } });
+  await pickFemale(page, profile);
   await expect(page.getByText('修改失败')).toBeVisible();
   await expect(row(profile, '性别')).toContainText('男');
   await snap(page, 'profile-refused-sex');
   const [sent] = await demoRequests(request, SAVE);
   expect(sent?.form).toEqual({ accountId: 'A1001001', gender: '2' });
+});
+
+test('a picked value whose answer was cut shows what the service holds, read again', async ({ page, request }) => {
+  const profile = await openProfile(page, request);
+  const reads = async () => (await demoRequests(request, '/account/get-personal-info.gson')).length;
+  const before = await reads();
+  // Cut before the service stored it: the profile read again still says 男.
+  await switchRoute(request, { path: SAVE, mode: 'drop', times: 1 });
+  await pickFemale(page, profile);
+  await expect.poll(reads).toBe(before + 1);
+  await expect(page.getByText(/网络/)).toBeVisible();
+  await expect(row(profile, '性别')).toContainText('男');
+  // Stored, then cut: the profile read again says 女.
+  await switchRoute(request, { path: SAVE, mode: 'storeDrop', times: 1 });
+  await pickFemale(page, profile);
+  await expect.poll(reads).toBe(before + 2);
+  await expect(row(profile, '性别')).toContainText('女');
+  expect((await demoRequests(request, SAVE)).map((r) => r.form)).toEqual([
+    { accountId: 'A1001001', gender: '2' },
+    { accountId: 'A1001001', gender: '2' },
+  ]);
 });
