@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { compress } from 'hono/compress';
 import { requestParams } from './body_only';
+import { dropConnection } from './drop_connection';
 import { send } from './envelope';
 import { platformByCode, type DemoPlatform } from './data/platforms';
 import { FEATURE_ROUTES } from './routes';
@@ -65,6 +66,11 @@ function applySwitch(c: Context, sw: RouteSwitch | null, produce: () => Promise<
       return Promise.resolve(send(c, sw.body, true));
     case 'json':
       return Promise.resolve(send(c, sw.body, false));
+    case 'drop':
+      return Promise.resolve(dropConnection(c));
+    case 'storeDrop':
+      // The route does its work, and its answer is lost on the way back.
+      return produce().then(() => dropConnection(c));
   }
 }
 

@@ -16,7 +16,7 @@ export interface LoggedRequest {
   contentType: string | null;
 }
 
-export type SwitchMode = 'slow' | 'fail' | 'bad' | 'status' | 'text' | 'json';
+export type SwitchMode = 'slow' | 'fail' | 'bad' | 'status' | 'text' | 'json' | 'drop' | 'storeDrop';
 
 export interface RouteSwitch {
   path: string;

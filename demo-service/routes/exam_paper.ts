@@ -1,6 +1,7 @@
 import type { DemoRequest, FeatureRoutes } from '../app';
 import { demoPaper, type DemoPaper, type DemoQuestion } from '../data/exam_papers';
 import { demoPaperDetail } from '../data/exam_lists';
+import { dropConnection } from '../drop_connection';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 
@@ -164,22 +165,6 @@ function takeSubmitSwitch(state: DemoState): SubmitSwitch | null {
   return sw;
 }
 
-/**
- * Loses the answer half-way, as a network that drops: the head and part of the body go out,
- * then the connection ends. (A connection closed before any byte makes the browser send the
- * request again by itself.)
- */
-function dropConnection(req: DemoRequest): Response | Promise<Response> {
-  const env = req.c.env as { incoming?: { socket?: { destroy(): void } }; outgoing?: { writeHead(status: number, headers: Record<string, string>): void; write(chunk: string): void } } | undefined;
-  if (!env?.outgoing || !env.incoming?.socket) return new Response('', { status: 502 });
-  env.outgoing.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '200' });
-  env.outgoing.write('{"respCode":200,');
-  const socket = env.incoming.socket;
-  setTimeout(() => socket.destroy(), 20);
-  // The answer was half sent by hand: the service must not answer again.
-  return new Promise<Response>(() => undefined);
-}
-
 export const examPaperRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/cms/paper/get-paper-detail.gson', (req) => {
     const p = req.params;
@@ -263,7 +248,7 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
 
   r.platform('POST', '/cms/paper/submit-paper.gson', (req) => {
     const sw = takeSubmitSwitch(req.state);
-    if (sw?.mode === 'drop') return dropConnection(req);
+    if (sw?.mode === 'drop') return dropConnection(req.c);
     if (sw?.mode === 'refuse') return refuse(500, '系统繁忙，交卷失败，请稍后再试');
     const record = findRecord(req);
     if (!record) return refuse(500, '考试记录不存在');
@@ -273,7 +258,7 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
     if (!answers) return refuse(500, '答案格式错误');
     record.answers = answers;
     record.submittedAt = Date.now();
-    if (sw?.mode === 'storeDrop') return dropConnection(req);
+    if (sw?.mode === 'storeDrop') return dropConnection(req.c);
     return ok(null, '交卷成功');
   });
 

@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigSysytem } from '../../../bean/configBean/config_syctem';
 import { User } from '../../../bean/user';
@@ -11,7 +11,7 @@ import { SelectOrderItem } from '../bean/select_order_bean';
 import { InvoiceHistoryViewModel } from './invoice_history_view_model';
 import { InvoiceIndexModel } from './invoice_index_model';
 import { ReceiptPageViewModel } from './receipt_page_view_model';
-import { ReceiptTwicePageViewModel } from './receipt_twice_page_view_model';
+import { APPLIED_UNHEARD, ReceiptTwicePageViewModel } from './receipt_twice_page_view_model';
 import { SelectOrderViewModel } from './select_order_view_model';
 
 const server = startHttpServer();
@@ -174,6 +174,44 @@ describe('the application', () => {
     expect(await model.sureConfirm()).toEqual({ kind: 'refused', message: '所选订单中有不能开票的订单' });
     bus.off('ReceiptHistoryPagerefresh', count);
     expect(raised).toBe(0);
+  });
+  describe('an application whose answer was lost', () => {
+    const record = (invoiceId: string, status: number, invoicePrice: number) => ({ invoiceId, status, invoicePrice, createTime: '2026-12-27 09:30:00' });
+    const items = (...ids: string[]) => ({ invoiceId: 'x', invoiceItemRPList: ids.map((orderId) => ({ orderId })) });
+    const cut = () => HttpResponse.error();
+
+    it.each<[string, () => Response, Record<string, ReturnType<typeof items>> | null, number, string]>([
+      ['a pending record holding exactly the orders: it went in', () => okBody({ list: [record('N1', 0, 120.75)] }), { N1: items('a1', 'b2', 'c3') }, 1, 'applied'],
+      ['the newest of several records holds them', () => okBody({ list: [record('N0', 0, 9), record('N1', 1, 120.75), record('N2', 0, 120.75)] }), { N1: items('a1'), N2: items('c3', 'b2', 'a1') }, 2, 'applied'],
+      ['only a refused record holds them: a retry is offered', () => okBody({ list: [record('N1', -1, 120.75)] }), { N1: items('a1', 'b2', 'c3') }, 0, 'failed'],
+      ['a record of part of the orders: a retry is offered', () => okBody({ list: [record('N1', 0, 120.75)] }), { N1: items('a1', 'b2') }, 1, 'failed'],
+      ['no record of this amount: no detail is read', () => okBody({ list: [record('N1', 0, 100.5)] }), null, 0, 'failed'],
+      ['the records cannot be read: a retry is offered', cut, null, 0, 'failed'],
+      ['a record whose detail cannot be read: a retry is offered', () => okBody({ list: [record('N1', 0, 120.75)] }), {}, 1, 'failed'],
+    ])('%s', async (_case, records, details, detailReads, kind) => {
+      const model = await ready();
+      answer('/cms/invoice/apply-invoice.gson', cut);
+      const listed = answer('/cms/invoice/query-my-invoice.gson', records);
+      const read = answer('/cms/invoice/invoice-item-detail.gson', (p) => (details?.[p.invoiceId ?? ''] ? okBody(details[p.invoiceId ?? '']) : cut()));
+      let raised = 0;
+      const count = () => raised++;
+      bus.on('ReceiptHistoryPagerefresh', count);
+      const outcome = await model.sureConfirm();
+      bus.off('ReceiptHistoryPagerefresh', count);
+      expect(outcome.kind).toBe(kind);
+      if (kind === 'applied') expect(outcome).toEqual({ kind, message: APPLIED_UNHEARD });
+      expect(raised).toBe(kind === 'applied' ? 1 : 0);
+      expect(listed).toEqual([{ pageNo: '1', pageSize: '10', accountId: 'A1' }]);
+      expect(read.map((p) => p.invoiceId)).toHaveLength(detailReads);
+    });
+
+    it('a refusal is the answer itself: the records are not read', async () => {
+      const model = await ready();
+      answer('/cms/invoice/apply-invoice.gson', () => refusal(500, '所选订单中有不能开票的订单'));
+      const listed = answer('/cms/invoice/query-my-invoice.gson', () => okBody({ list: [] }));
+      expect((await model.sureConfirm()).kind).toBe('refused');
+      expect(listed).toHaveLength(0);
+    });
   });
 });
 

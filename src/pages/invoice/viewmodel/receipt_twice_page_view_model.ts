@@ -2,13 +2,21 @@ import type { User } from '../../../bean/user';
 import { bus } from '../../../eventbus/event_bus';
 import type { FormItem } from '../../../common/widget/text_line/invoice_text_line';
 import type { SelectOrderItem } from '../bean/select_order_bean';
-import { sumFen } from '../model/amounts';
+import { ResponseException } from '../../../config/net/response_data';
+import { sumFen, toFen } from '../model/amounts';
 import { checkFields, fieldParams } from '../model/invoice_repository';
 import { InvoiceNetRepository } from '../repository/invoice_net_repository';
 import { failureOf, InvoiceFormViewModel, type FormFailure } from './invoice_form_view_model';
 
 export type CheckOutcome = { kind: 'checked' } | FormFailure;
 export type ApplyOutcome = { kind: 'applied'; message: string } | FormFailure;
+
+/** Said when the application went in although its answer was lost on the way. */
+export const APPLIED_UNHEARD = '开票申请已提交，请等待审核';
+/** How many of the newest records are looked into for an application whose answer was lost. */
+const RECORDS_TO_READ = 10;
+const DETAILS_TO_READ = 3;
+const REFUSED = -1;
 
 /** One application for an electronic invoice over the chosen orders. */
 export class ReceiptTwicePageViewModel extends InvoiceFormViewModel {
@@ -111,14 +119,41 @@ export class ReceiptTwicePageViewModel extends InvoiceFormViewModel {
     };
   }
 
+  /**
+   * Sends the application. When it fails without the server's answer the server may have stored
+   * it all the same, and a second one would be refused for orders already applied for: the
+   * records are read again first, and an application holding exactly these orders counts as done.
+   */
   async sureConfirm(): Promise<ApplyOutcome> {
+    let message: string;
     try {
-      const message = await InvoiceNetRepository.applyInvoice(this.getParam());
-      bus.emit('SelectOrderToReceiptfresh');
-      bus.emit('ReceiptHistoryPagerefresh');
-      return { kind: 'applied', message };
+      message = await InvoiceNetRepository.applyInvoice(this.getParam());
     } catch (e) {
-      return failureOf(e);
+      if (e instanceof ResponseException || !(await this.storedApplication())) return failureOf(e);
+      message = APPLIED_UNHEARD;
     }
+    bus.emit('SelectOrderToReceiptfresh');
+    bus.emit('ReceiptHistoryPagerefresh');
+    return { kind: 'applied', message };
+  }
+
+  /** Whether one of the newest records, not refused, of this amount holds exactly the chosen orders. */
+  async storedApplication(): Promise<boolean> {
+    const chosen = new Set(this.selectList.map((o) => o.orderId).filter((id): id is string => typeof id === 'string' && id !== ''));
+    if (chosen.size === 0) return false;
+    const accountId = this.user?.accountId ?? null;
+    try {
+      const page = await InvoiceNetRepository.fetchInvoiceList({ pageNo: 1, pageSize: RECORDS_TO_READ, accountId });
+      const candidates = (page.list ?? [])
+        .filter((r) => r.invoiceId !== null && r.status !== REFUSED && (r.invoicePrice === null || toFen(r.invoicePrice) === this.totalFen))
+        .slice(0, DETAILS_TO_READ);
+      for (const record of candidates) {
+        const held = new Set((await InvoiceNetRepository.fetchInvoiceItemInfo(record.invoiceId, accountId)).map((i) => i.orderId));
+        if (held.size === chosen.size && [...chosen].every((id) => held.has(id))) return true;
+      }
+    } catch {
+      // Records that cannot be read prove nothing: the trainee is offered the retry.
+    }
+    return false;
   }
 }

@@ -7,13 +7,14 @@ import type { NavContext, PageProps } from '../../../../platform/navigation_brid
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
-import { cleanInput, saveChangeInfo, saveUnitName, type ChangeOutcome } from '../viewmodel/change_info_model';
+import { cleanInput, FieldSaveGate, saveChangeInfo, saveUnitName, type ChangeOutcome } from '../viewmodel/change_info_model';
 import styles from './change_info.module.css';
 
 const CLOSE_AFTER_MS = 2000;
 
 /** A save's outcome: toasts, and after a save the profile reloads and the page closes. */
-function finish(context: NavContext | null, outcome: ChangeOutcome): void {
+function finish(context: NavContext | null, outcome: ChangeOutcome | null): void {
+  if (outcome === null) return;
   if (outcome.kind === 'failed') return BaseError.showErrorMessage(outcome.error);
   if (outcome.kind !== 'saved') return showToast(outcome.message, 'center');
   showToast('保存成功', 'center');
@@ -47,10 +48,11 @@ export default function ChangeInfo({ arguments: args }: PageProps) {
   // What was typed since the page opened: the start value alone saves nothing.
   const [inputValue, setInputValue] = useState('');
   const placeholder = text(args?.placeholder);
+  const [gate] = useState(() => new FieldSaveGate());
   const save = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const type = typeof args?.type === 'number' ? args.type : Number(args?.type);
-    finish(context, await saveChangeInfo({ accountId: text(args?.accountId), type, placeholder, value: inputValue }));
+    finish(context, await gate.run(() => saveChangeInfo({ accountId: text(args?.accountId), type, placeholder, value: inputValue })));
   };
   const bar = new CommAppBar(context, '修改' + text(args?.title), { actions: [<AppBarActionText key="save" text="保存" onTap={() => void save()} />] });
   return (
@@ -72,9 +74,10 @@ export default function ChangeInfo({ arguments: args }: PageProps) {
 export function ChangeUnitName({ arguments: args }: PageProps) {
   const context = useNavContext();
   const [unitName, setUnitName] = useState(text(args?.unitName));
+  const [gate] = useState(() => new FieldSaveGate());
   const save = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    finish(context, await saveUnitName({ accountId: text(args?.accountId), mobile: text(args?.mobile), unitName }));
+    finish(context, await gate.run(() => saveUnitName({ accountId: text(args?.accountId), mobile: text(args?.mobile), unitName })));
   };
   const bar = new CommAppBar(context, '单位修改', { actions: [<AppBarActionText key="save" text="保存" onTap={() => void save()} />] });
   return (

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseException } from '../../../../config/net/response_data';
 import { UserInfoRepository } from '../../../../model/user_info_repository';
-import { changeInfoParameters, cleanInput, saveChangeInfo } from './change_info_model';
+import { changeInfoParameters, cleanInput, FieldSaveGate, saveChangeInfo, type ChangeOutcome } from './change_info_model';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -49,5 +49,39 @@ describe('saveChangeInfo', () => {
     const args = { accountId: 'A1', type: 11, placeholder: '', value: 'li.na@jyzjz.gov.cn' };
     expect(await saveChangeInfo(args)).toEqual({ kind: 'refused', message: '邮箱已被占用' });
     expect(await saveChangeInfo(args)).toEqual({ kind: 'refused', message: '修改失败' });
+  });
+});
+
+describe('one save of a field in flight', () => {
+  const deferred = () => {
+    let resolve!: (o: ChangeOutcome) => void;
+    const promise = new Promise<ChangeOutcome>((r) => (resolve = r));
+    return { promise, resolve };
+  };
+
+  it.each<[string, ChangeOutcome, boolean]>([
+    ['saved: the page is closing, later taps send nothing', { kind: 'saved' }, false],
+    ['refused: the trainee may retry', { kind: 'refused', message: '修改失败' }, true],
+    ['failed: the trainee may retry', { kind: 'failed', error: new Error('net') }, true],
+    ['refused by the check: the trainee may retry', { kind: 'invalid', message: '请输入合法的邮箱' }, true],
+  ])('taps while a save runs send nothing; %s', async (_case, outcome, reopens) => {
+    const gate = new FieldSaveGate();
+    const first = deferred();
+    const save = vi.fn(() => first.promise);
+    const running = gate.run(save);
+    expect(await Promise.all([gate.run(save), gate.run(save)])).toEqual([null, null]);
+    first.resolve(outcome);
+    expect(await running).toEqual(outcome);
+    expect(save).toHaveBeenCalledTimes(1);
+    const again = vi.fn(() => Promise.resolve<ChangeOutcome>({ kind: 'saved' }));
+    expect(await gate.run(again)).toEqual(reopens ? { kind: 'saved' } : null);
+    expect(again).toHaveBeenCalledTimes(reopens ? 1 : 0);
+  });
+
+  it('a save that throws counts as failed and opens the way again', async () => {
+    const gate = new FieldSaveGate();
+    const error = new Error('boom');
+    expect(await gate.run(() => Promise.reject(error))).toEqual({ kind: 'failed', error });
+    expect(await gate.run(() => Promise.resolve<ChangeOutcome>({ kind: 'saved' }))).toEqual({ kind: 'saved' });
   });
 });

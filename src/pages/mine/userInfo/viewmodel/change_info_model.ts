@@ -38,6 +38,29 @@ export function saveChangeInfo(args: { accountId: string; type: number; placehol
   return send(changeInfoParameters(args.accountId, args.type, args.value), (e) => (e.serverMessage ? e.serverMessage : '修改失败'));
 }
 
+/**
+ * One save of an edit page's field at a time: a tap while a save is on its way sends nothing, and
+ * once the server holds the value (the page is then closing) nothing more is sent. A refused or
+ * failed save opens the way again, so the trainee can retry.
+ */
+export class FieldSaveGate {
+  private state: 'open' | 'saving' | 'saved' = 'open';
+
+  /** The save's outcome, or null when the tap sent nothing. */
+  async run(save: () => Promise<ChangeOutcome>): Promise<ChangeOutcome | null> {
+    if (this.state !== 'open') return null;
+    this.state = 'saving';
+    let outcome: ChangeOutcome;
+    try {
+      outcome = await save();
+    } catch (e) {
+      outcome = { kind: 'failed', error: e };
+    }
+    this.state = outcome.kind === 'saved' ? 'saved' : 'open';
+    return outcome;
+  }
+}
+
 /** Saves the unit name as typed, an empty one too. */
 export function saveUnitName(args: { accountId: string; mobile: string; unitName: string }): Promise<ChangeOutcome> {
   return send({ accountId: args.accountId, mobile: args.mobile, type: '2', unitName: args.unitName }, () => '修改失败');

@@ -197,3 +197,72 @@ describe('loading', () => {
     expect(UserInfoModel.checkIsVerify(type, UserInfo.fromJson(fields))).toEqual(result);
   });
 });
+
+describe('a save the server did not take', () => {
+  /** The profile loaded from the server (sex 1, education 大学本科), the category at 管理人员. */
+  async function fromServer(): Promise<UserInfoModel> {
+    const model = new UserInfoModel();
+    model.categoryList = [{ name: '专业技术人员', id: '1' }, { name: '管理人员', id: '2' }];
+    vi.spyOn(UserInfoRepository, 'fetchUserInfo').mockResolvedValueOnce(UserInfo.fromJson({ ...PROFILE, quenmarCategory: 2 }));
+    vi.spyOn(UserInfoRepository, 'getDictionTree').mockResolvedValue([]);
+    await model.getUserInfo();
+    return model;
+  }
+  const shown = (m: UserInfoModel) => ({ sex: m.userInfo?.sex, education: m.userInfo?.education, category: m.categoryIndex });
+  const refused = () => Promise.reject(new ResponseException(500, '性别不可修改'));
+  const cut = () => Promise.reject(new Error('Network Error'));
+  const reread = (extra: Record<string, unknown> | Error) => () =>
+    extra instanceof Error ? Promise.reject(extra) : Promise.resolve(UserInfo.fromJson({ ...PROFILE, quenmarCategory: 2, ...extra }));
+
+  it.each<[string, (m: UserInfoModel) => void, () => Promise<void>, (() => Promise<UserInfo>) | null, { sex: number; education: string; category: number }, string]>([
+    ['a refused sex shows the sex the server holds', (m) => m.updateSexNum(1), refused, null, { sex: 1, education: '大学本科', category: 1 }, 'refused'],
+    ['a refused category shows the held category', (m) => m.updateCategoryOrEmploymentIndex(1, 0), refused, null, { sex: 1, education: '大学本科', category: 1 }, 'refused'],
+    ['an unanswered sex save the server stored shows the new sex', (m) => m.updateSexNum(1), cut, reread({ sex: 2 }), { sex: 2, education: '大学本科', category: 1 }, 'failed'],
+    ['an unanswered sex save the server did not store shows the old sex', (m) => m.updateSexNum(1), cut, reread({ sex: 1 }), { sex: 1, education: '大学本科', category: 1 }, 'failed'],
+    ['an unanswered save whose re-read fails too shows the last confirmed sex', (m) => m.updateSexNum(1), cut, reread(new Error('offline')), { sex: 1, education: '大学本科', category: 1 }, 'failed'],
+    ['an unanswered education save re-read shows the stored education only', (m) => m.updateEduAndDegree(1, '博士研究生'), cut, reread({ education: '博士研究生', sex: 2 }), { sex: 1, education: '博士研究生', category: 1 }, 'failed'],
+  ])('%s', async (_case, change, answer, again, expected, kind) => {
+    vi.useFakeTimers();
+    const model = await fromServer();
+    vi.spyOn(UserInfoRepository, 'saveUserInfo').mockImplementationOnce(answer);
+    const read = again ? vi.spyOn(UserInfoRepository, 'fetchUserInfo').mockImplementationOnce(again) : null;
+    const outcomes: string[] = [];
+    model.onSaveOutcome = (_type, o) => outcomes.push(o.kind);
+    const before = shown(model);
+    change(model);
+    expect(shown(model)).not.toEqual(before);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(outcomes).toEqual([kind]);
+    expect(shown(model)).toEqual(expected);
+    if (read) expect(read).toHaveBeenCalledWith({ accountId: '' });
+  });
+
+  it('a refusal after an accepted save shows the accepted value', async () => {
+    const model = await fromServer();
+    vi.spyOn(UserInfoRepository, 'saveUserInfo').mockResolvedValueOnce().mockRejectedValueOnce(new ResponseException(500, '修改失败'));
+    model.userInfo = new UserInfo({ ...(model.userInfo as UserInfo), sex: 2 });
+    expect((await model.saveUserInfo(10)).kind).toBe('saved');
+    model.userInfo = new UserInfo({ ...(model.userInfo as UserInfo), sex: 1 });
+    expect((await model.saveUserInfo(10)).kind).toBe('refused');
+    expect(model.userInfo?.sex).toBe(2);
+  });
+
+  it('a refusal answered after a newer change leaves the newer value for its own save', async () => {
+    vi.useFakeTimers();
+    const model = await fromServer();
+    let refuse = () => undefined as void;
+    const save = vi
+      .spyOn(UserInfoRepository, 'saveUserInfo')
+      .mockImplementationOnce(() => new Promise<void>((_r, reject) => (refuse = () => reject(new ResponseException(500, '修改失败')))))
+      .mockResolvedValueOnce();
+    model.updateEduAndDegree(1, '硕士研究生');
+    await vi.advanceTimersByTimeAsync(1000);
+    model.updateEduAndDegree(1, '博士研究生');
+    refuse();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(model.userInfo?.education).toBe('博士研究生');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(save).toHaveBeenLastCalledWith({ accountId: 'A1', highestEducation: '博士研究生' });
+    expect(model.userInfo?.education).toBe('博士研究生');
+  });
+});

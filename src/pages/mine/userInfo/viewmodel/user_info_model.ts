@@ -34,6 +34,21 @@ const DIC_LISTS = {
 } as const;
 type DicListName = (typeof DIC_LISTS)[keyof typeof DIC_LISTS];
 
+/** The record's fields that a save of each type sends (21 and 22 send a chosen position's id). */
+const FIELDS_OF_TYPE: Readonly<Record<number, readonly (keyof UserInfoFields)[]>> = {
+  0: ['imagePath'],
+  6: ['unitName'],
+  8: ['postSeriesId', 'majorId', 'dutyId'],
+  10: ['sex'],
+  12: ['jobTime'],
+  13: ['birthday'],
+  15: ['education'],
+  16: ['degree'],
+  17: ['dutyTime'],
+  18: ['unitId', 'unitDicName'],
+  23: ['validateStartTime', 'validateEndTime'],
+};
+
 /** Year, month and day of a local time, as "YYYY-MM-DD". */
 export function localDateText(ms: number): string {
   const d = new Date(ms);
@@ -97,6 +112,11 @@ export class UserInfoModel extends BaseModel {
   private _accountId = '';
   /** The running save of each type: a later save of the same type waits for it. */
   private readonly saving = new Map<number, Promise<unknown>>();
+  /** The profile as the service holds it: as loaded, with every save it accepted since. */
+  private held: UserInfo | null = null;
+  private heldIndex = { category: -1, employment: -1 };
+  /** How many changes of each type the trainee made: a save answered after a newer change leaves the row alone. */
+  private readonly changes = new Map<number, number>();
 
   constructor() {
     super();
@@ -152,6 +172,8 @@ export class UserInfoModel extends BaseModel {
       if (info.imagePath !== null && info.imagePath !== '') this.headImageUrl = session.imageBaseUrl + info.imagePath;
       if (info.quenmarCategory !== null && this.categoryList.length > 0) this.categoryIndex = this.categoryList.findIndex((e) => e.id === String(info.quenmarCategory));
       if (info.employmentStatus !== null && this.employmentList.length > 0) this.employmentIndex = this.employmentList.findIndex((e) => e.id === String(info.employmentStatus));
+      this.held = info;
+      this.heldIndex = { category: this.categoryIndex, employment: this.employmentIndex };
       this.setIdle();
     } catch (e) {
       this.setError(e);
@@ -167,6 +189,12 @@ export class UserInfoModel extends BaseModel {
       return false;
     }
     this.seriesList = this.profession.data ?? [];
+    this.nameLevels();
+    return true;
+  }
+
+  /** The positions and names of the record's three profession levels in the tree. */
+  private nameLevels(): void {
     const info = this.userInfo;
     this.seriesList.forEach((series, i) => {
       if (series.id !== info?.postSeriesId) return;
@@ -179,7 +207,6 @@ export class UserInfoModel extends BaseModel {
         for (const duty of major.children ?? []) if (duty.id === info?.dutyId) this.dutyName = duty.name ?? '';
       });
     });
-    return true;
   }
 
   /** Whether the profile holds the verification photo of the configured kind, and its path. */
@@ -254,18 +281,25 @@ export class UserInfoModel extends BaseModel {
   /**
    * Saves one field. An accepted answer is a save whatever its body holds. Saves of one type run
    * one after the other, each sending the values of the moment it starts, so the last change is
-   * the one the server keeps.
+   * the one the server keeps. A refused or failed save puts back the value the server holds, unless
+   * the trainee has changed the field again since (the newer save decides).
    */
   saveUserInfo(type: number, data: ItemConfig | null = null): Promise<SaveOutcome> {
     const before = this.saving.get(type) ?? Promise.resolve();
     const run = before.then(async (): Promise<SaveOutcome> => {
       const parameters = this.saveParameters(type, data);
       if (!parameters) return { kind: 'skipped' };
+      const sent = this.userInfo;
+      const sentIndex = { category: this.categoryIndex, employment: this.employmentIndex };
+      const stamp = this.changes.get(type) ?? 0;
       try {
         await UserInfoRepository.saveUserInfo(parameters);
       } catch (e) {
-        return e instanceof ResponseException ? { kind: 'refused', message: e.serverMessage ?? '' } : { kind: 'failed', error: e };
+        const refused = e instanceof ResponseException;
+        if ((this.changes.get(type) ?? 0) === stamp) await this.showHeld(type, !refused);
+        return refused ? { kind: 'refused', message: e.serverMessage ?? '' } : { kind: 'failed', error: e };
       }
+      this.hold(type, sent, sentIndex);
       // The stored login shows the new head image only once the server holds it.
       if (type === 0) await UserUtil.updateUserInfo(this.userInfo?.imagePath ?? null).catch(() => undefined);
       return { kind: 'saved' };
@@ -287,9 +321,57 @@ export class UserInfoModel extends BaseModel {
     }, SAVE_DELAY_MS);
   }
 
+  /** A save the server accepted: what it sent is now what the server holds. */
+  private hold(type: number, sent: UserInfo | null, sentIndex: { category: number; employment: number }): void {
+    if (type === 21) this.heldIndex.category = sentIndex.category;
+    if (type === 22) this.heldIndex.employment = sentIndex.employment;
+    const fields = FIELDS_OF_TYPE[type];
+    if (!fields || !sent || !this.held) return;
+    const accepted: Partial<UserInfoFields> = {};
+    for (const key of fields) (accepted as Record<string, unknown>)[key] = sent[key];
+    this.held = new UserInfo({ ...(this.held as UserInfoFields), ...accepted });
+  }
+
+  /**
+   * Shows again the value of one type that the server holds. After a save that got no answer the
+   * server may have stored it or not, so the profile is read again; when that fails too, the last
+   * value the server confirmed is shown.
+   */
+  private async showHeld(type: number, readAgain: boolean): Promise<void> {
+    if (readAgain) {
+      try {
+        const info = await UserInfoRepository.fetchUserInfo({ accountId: this._accountId });
+        this.held = info;
+        this.heldIndex = { category: this.positionOf(this.categoryList, info.quenmarCategory), employment: this.positionOf(this.employmentList, info.employmentStatus) };
+      } catch {
+        // The last confirmed value stands.
+      }
+    }
+    const held = this.held;
+    if (!held || !this.userInfo || this.disposed) return;
+    if (type === 21) this.categoryIndex = this.heldIndex.category;
+    if (type === 22) this.employmentIndex = this.heldIndex.employment;
+    const fields = FIELDS_OF_TYPE[type] ?? [];
+    const restored: Partial<UserInfoFields> = {};
+    for (const key of fields) (restored as Record<string, unknown>)[key] = held[key];
+    this.userInfo = new UserInfo({ ...(this.userInfo as UserInfoFields), ...restored });
+    if (type === 0) this.headImageUrl = held.imagePath ? session.imageBaseUrl + held.imagePath : '';
+    if (type === 8) {
+      this.seriesIndex = this.majorIndex = -1;
+      this.seriesName = this.majorName = this.dutyName = '';
+      this.nameLevels();
+    }
+    this.notifyListeners();
+  }
+
+  private positionOf(list: DicEntry[], id: number | null): number {
+    return id === null ? -1 : list.findIndex((e) => e.id === String(id));
+  }
+
   /** Replaces fields of the profile, notifies, and saves the type a second later (none: no save). */
   private change(type: number | null, changes: Partial<UserInfoFields>, also?: () => void): void {
     if (!this.userInfo) return;
+    if (type !== null) this.changes.set(type, (this.changes.get(type) ?? 0) + 1);
     this.userInfo = new UserInfo({ ...(this.userInfo as UserInfoFields), ...changes });
     also?.();
     this.notifyListeners();
