@@ -131,6 +131,13 @@ export async function openLoggedIn(page: Page, request: APIRequestContext): Prom
   await page.evaluate(() => window.__modulePresent!.loadConfig());
 }
 
+/** From the root page: the bottom bar's 我的, then the personal centre's entry of that name. */
+export async function openFromMine(page: Page, entry: string): Promise<void> {
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: entry }).click();
+}
+
 /** Changes switches of the cached platform configuration, as another platform would send them. */
 export async function patchConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
   await page.evaluate((p) => {
