@@ -109,6 +109,13 @@ export async function openStudyHome(page: Page): Promise<void> {
   await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
 }
 
+/** From the root page: 学习, then the class's row in 我的课程, through the checks before play, to the class page. */
+export async function openClassByTaps(page: Page, className: string): Promise<void> {
+  await openStudyHome(page);
+  await page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: className }).click();
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
+}
+
 /** The tabbed demo platform chosen and its start-up dialogs closed, on the root page, nobody logged in. */
 export async function openTabbedPlatform(page: Page, request: APIRequestContext, path = '/?platform=android'): Promise<void> {
   await resetDemo(request);
