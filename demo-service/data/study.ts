@@ -8,7 +8,7 @@ export const STUDY_ACCOUNT = 'A1001001';
 /** The years the trainee has classes in, as the server lists them (oldest first). */
 export const STUDY_YEARS = [2024, 2025, 2026];
 
-interface DemoLesson {
+export interface DemoLesson {
   myClassId: string;
   classId: string;
   className: string;

@@ -131,6 +131,15 @@ export function questionGroupsOf(videoId: string): Entry[] {
   return structuredClone(QUESTION_GROUPS[videoId] ?? []);
 }
 
+/** The class record of a class the trainee enrolled in here: one chapter of one three-minute video. */
+export function enrolledClass(myClassId: string, classId: string, className: string, classHour: number): Entry {
+  const id = `MCC-${myClassId}`;
+  return enrolment(myClassId, className, [course(id, className, 0, classHour, 0, [video(id, 1, `${className}（第一讲）`, 'class-video-2', 0)])], {
+    classId, classInfo: classInfo(classId, className), classHour, requiredHour: classHour, electiveHour: 0, totalHour: classHour,
+    enrollTime: '', lastTime: '',
+  });
+}
+
 /** Fresh copies, so a run of the demo never changes the next one's data. */
 export function demoClasses(): Record<string, Entry> {
   const chapters = [
