@@ -81,6 +81,17 @@ export function demoPracticeAttempts(): Record<string, Entry[]> {
   return { ME9031: [attempt('ME9031', 1, 85.5), attempt('ME9031', 2, 80.0), attempt('ME9031', 3, 66.5)] };
 }
 
+/** A paper row the trainee's lists hold, by the trainee's exam id. */
+export function listedPaper(myExamId: string): Entry | null {
+  const rows = [...demoExams(), ...demoPractices(), ...Object.values(demoClassExams()).flatMap((c) => [...c.exam, ...c.practice])];
+  return rows.find((r) => r.myExamId === myExamId) ?? null;
+}
+
+/** The demo's attempts handed in before it started: the exam records and the practice attempts. */
+export function demoSeededAttempts(): Entry[] {
+  return [...demoExamRecords(), ...Object.values(demoPracticeAttempts()).flat()];
+}
+
 /** The one exam and practice paper of the classes whose class page has those tabs. */
 export function demoClassExams(): Record<string, { exam: Entry[]; practice: Entry[] }> {
   const practices = demoPractices();

@@ -8,7 +8,7 @@ export const STUDY_ACCOUNT = 'A1001001';
 /** The years the trainee has classes in, as the server lists them (oldest first). */
 export const STUDY_YEARS = [2024, 2025, 2026];
 
-interface DemoLesson {
+export interface DemoLesson {
   myClassId: string;
   classId: string;
   className: string;
@@ -41,12 +41,28 @@ function lessons(): DemoLesson[] {
     // A face check before play.
     { myClassId: 'MC5001', classId: 'C5001', className: '2026年度安全生产管理人员继续教育（人脸核验）', year: 2026, required: true, classHour: 16, studySpeed: 12.0, studyStatus: 1, status: 1, studyLimitEnd: '--', studied: 1, added: 10 },
     { myClassId: 'MC20260001', classId: 'CL-2026-101', className: '2026年度公需科目培训班', year: 2026, required: true, classHour: 30, studySpeed: 100.0, studyStatus: 2, status: 2, studyLimitEnd: '2026-12-31', studied: 2, added: 12 },
+    // The classes of the class page's features, so the study road reaches each by taps: chapters
+    // with unit tests, an exam and a practice paper, a snapshot point, a pop-up question, a plain
+    // long video, a video followed by its unit test.
+    ...(
+      [
+        ['MC-2026-0001', '2026年度专业技术人员职业道德与诚信建设培训班', 8],
+        ['MC-2026-0004', '2026年度继续教育考试培训班', 8],
+        ['MC-2026-0010', '2026年度安全生产继续教育（抓拍核验）', 1],
+        ['MC-2026-0011', '2026年度职业道德随堂测验班', 1],
+        ['MC-2026-0012', '2026年度公需科目（学时核算）', 1],
+        ['MC-2026-0013', '2026年度诚信建设单元测验班', 1],
+      ] as const
+    ).map(([myClassId, className, classHour], i): DemoLesson => ({
+      myClassId, classId: `CL-${myClassId}`, className, year: 2026, required: false, classHour, studySpeed: 0, studyStatus: 1, status: 1,
+      studyLimitEnd: '2026-12-31', studied: 3 + i, added: 13 + i,
+    })),
   ];
   SUBJECTS_2026.forEach((name, i) => {
     list.push({
       myClassId: `MC2026${String(i + 10).padStart(4, '0')}`, classId: `CL-2026-2${String(i).padStart(2, '0')}`, className: name, year: 2026, required: i % 3 === 0,
       classHour: 4 + (i % 4) * 1.5, studySpeed: (i * 9.5) % 100, studyStatus: i % 5 === 4 ? 2 : 1, status: i % 5 === 4 ? 3 : 1, studyLimitEnd: '2026-12-31',
-      studied: 3 + i, added: i,
+      studied: 9 + i, added: i,
     });
   });
   list.push(

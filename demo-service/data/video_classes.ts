@@ -36,8 +36,11 @@ function entry(myClassCourseId: string, n: number, fields: Entry): Entry {
   };
 }
 
+/** The seconds of each video file: a ten-second short and chapter videos of three minutes. */
+const SECONDS: Record<string, number> = { 'class-video-1': 10, 'class-video-2': 180, 'class-video-3': 180 };
+
 const video = (course: string, n: number, name: string, source: string, learnSpeed: number, watch = 0): Entry =>
-  entry(course, n, { videoName: name, videoSource: source, baiJiaYunVideoSource: source, learnSpeed, watchTimeLength: watch });
+  entry(course, n, { videoName: name, videoSource: source, baiJiaYunVideoSource: source, learnSpeed, watchTimeLength: watch, duration: SECONDS[source] ?? 3 });
 const documentEntry = (course: string, n: number, name: string): Entry => entry(course, n, { videoName: name, type: 1, learnSpeed: 0 });
 const unitTest = (course: string, n: number, name: string, learnSpeed = 0): Entry => entry(course, n, { videoName: name, type: 2, learnSpeed });
 
@@ -128,6 +131,15 @@ export function questionGroupsOf(videoId: string): Entry[] {
   return structuredClone(QUESTION_GROUPS[videoId] ?? []);
 }
 
+/** The class record of a class the trainee enrolled in here: one chapter of one three-minute video. */
+export function enrolledClass(myClassId: string, classId: string, className: string, classHour: number): Entry {
+  const id = `MCC-${myClassId}`;
+  return enrolment(myClassId, className, [course(id, className, 0, classHour, 0, [video(id, 1, `${className}（第一讲）`, 'class-video-2', 0)])], {
+    classId, classInfo: classInfo(classId, className), classHour, requiredHour: classHour, electiveHour: 0, totalHour: classHour,
+    enrollTime: '', lastTime: '',
+  });
+}
+
 /** Fresh copies, so a run of the demo never changes the next one's data. */
 export function demoClasses(): Record<string, Entry> {
   const chapters = [
@@ -135,10 +147,10 @@ export function demoClasses(): Record<string, Entry> {
       video('MCC-02', 1, '2.1 社会信用体系建设概况', 'class-video-2', 0),
       documentEntry('MCC-02', 2, '2.2 信用管理制度汇编（PDF）'),
       video('MCC-02', 3, '2.3 典型失信案例剖析', 'class-video-3', 0),
-      video('MCC-02', 4, '2.4 行业信用评价与应用', 'class-video-1', 0),
+      video('MCC-02', 4, '2.4 行业信用评价与应用', 'class-video-2', 0),
       video('MCC-02', 5, '2.5 个人诚信档案管理', 'class-video-2', 0),
       video('MCC-02', 6, '2.6 守信激励与失信惩戒', 'class-video-3', 0),
-      video('MCC-02', 7, '2.7 诚信文化建设专题', 'class-video-1', 0),
+      video('MCC-02', 7, '2.7 诚信文化建设专题', 'class-video-3', 0),
       unitTest('MCC-02', 8, '第二章单元测试'),
     ]),
     course('MCC-03', '选修：数字时代的职业伦理', 1, 3.5, 0, [video('MCC-03', 1, '数字伦理导论', 'class-video-3', 0)]),
@@ -147,12 +159,12 @@ export function demoClasses(): Record<string, Entry> {
       video('MCC-01', 2, '1.2 专业技术人员的职业操守', 'class-video-2', 37.5, 1),
       unitTest('MCC-01', 3, '第一章单元测试'),
     ]),
-    course('MCC-04', '第三章 单元测试先行', 0, 0.5, 0, [unitTest('MCC-04', 1, '第三章课前测试'), video('MCC-04', 2, '3.1 课前测试讲评', 'class-video-1', 0)]),
+    course('MCC-04', '第三章 单元测试先行', 0, 0.5, 0, [unitTest('MCC-04', 1, '第三章课前测试'), video('MCC-04', 2, '3.1 课前测试讲评', 'class-video-2', 0)]),
   ];
   return {
     'MC-2026-0001': enrolment('MC-2026-0001', '2026年度专业技术人员职业道德与诚信建设培训班', chapters, { lastVideoId: 'MCC-01-V2' }),
     // A lapsed enrolment that may be enrolled again.
-    'MC-2026-0002': enrolment('MC-2026-0002', '2025年度公需科目培训班', [course('MCC-11', '公需科目综合', 0, 6, 20, [video('MCC-11', 1, '新发展理念解读', 'class-video-1', 20)])], {
+    'MC-2026-0002': enrolment('MC-2026-0002', '2025年度公需科目培训班', [course('MCC-11', '公需科目综合', 0, 6, 20, [video('MCC-11', 1, '新发展理念解读', 'class-video-3', 20)])], {
       status: -1, studyStatus: 1, reEnrolment: 1, year: '2025',
     }),
     // A class with an exam and a practice paper.

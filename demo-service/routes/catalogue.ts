@@ -1,6 +1,9 @@
 import type { DemoRequest, FeatureRoutes } from '../app';
 import { demoCatalogue, FIXED_IDS, MEDIA_TYPES, TRADES, type DemoClass } from '../data/catalogue';
+import { enrolledClass } from '../data/video_classes';
 import { ok, refuse, type Envelope } from '../envelope';
+import type { DemoState } from '../state';
+import { classes as classRecords } from './video';
 
 // The class catalogue, the enrolment requests and the course search (orders and the form
 // information have routes of their own).
@@ -37,8 +40,25 @@ const SORTS: Record<string, (a: DemoClass, b: DemoClass) => number> = {
   '4': (a, b) => b.classHour - a.classHour,
 };
 
+/** Enrols the trainee: the class reads "已报名", and its class record opens on the class page. */
 function enrol(req: DemoRequest, ids: string): void {
-  for (const id of ids.split(',')) if (id) enrolled(req).set(id, `MC${id.slice(1)}`);
+  for (const id of ids.split(',')) {
+    if (!id) continue;
+    const myClassId = `MC${id.slice(1)}`;
+    enrolled(req).set(id, myClassId);
+    const found = classes(req).find((c) => c.classId === id);
+    if (found) classRecords(req.state)[myClassId] ??= enrolledClass(myClassId, id, found.className, found.classHour);
+  }
+}
+
+/** The classes the trainee enrolled in here, with their own class ids, earliest first. */
+export function catalogueEnrolments(state: DemoState): { myClassId: string; found: DemoClass }[] {
+  const map = state.store.get('catalogue.enrolled') as Map<string, string> | undefined;
+  const all = state.store.get('catalogue.classes') as DemoClass[] | undefined;
+  return [...(map ?? new Map<string, string>())].flatMap(([classId, myClassId]) => {
+    const found = all?.find((c) => c.classId === classId);
+    return found ? [{ myClassId, found }] : [];
+  });
 }
 
 /**

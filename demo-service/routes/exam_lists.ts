@@ -1,9 +1,12 @@
 import type { DemoRequest, FeatureRoutes } from '../app';
 import { demoClassExams, demoExamRecords, demoExams, demoPracticeAttempts, demoPractices } from '../data/exam_lists';
 import { ok, refuse } from '../envelope';
+import { handedInRows } from './exam_paper';
 
 // The exam and practice lists, their attempts, and the checks on the way into a paper. The lists
 // live in the state's memory, so a deleted practice attempt stays deleted until the demo resets.
+// The records list the account's own attempts: those handed in since the demo started first,
+// then those it held from the start (the demo trainee's).
 
 type Entry = Record<string, unknown>;
 
@@ -33,14 +36,23 @@ export const examListRoutes: FeatureRoutes = (r) => {
     if (req.params.cmsType === '3') return ok(page(demoPractices(), req.params));
     return refuse(500, '试卷类型不正确');
   });
-  r.platform('GET', '/cms/paper/find-exam-record-list.gson', (req) => (loggedIn(req) ? ok(page(demoExamRecords(), req.params)) : refuse(-1, '请先登录')));
+  r.platform('GET', '/cms/paper/find-exam-record-list.gson', (req) => {
+    if (!loggedIn(req)) return refuse(-1, '请先登录');
+    const accountId = req.params.accountId ?? '';
+    const list = [...handedInRows(req.state, accountId, 0), ...demoExamRecords().filter((r) => r.accountId === accountId)];
+    // As the service: the most recent hundred only.
+    return ok(page(list.slice(0, 100), req.params));
+  });
   r.platform('GET', '/cms/paper/get-exam-for-myclass.gson', (req) => {
     const found = demoClassExams()[req.params.myClassId ?? ''];
     return ok(found ? (req.params.type === '1' ? found.practice : found.exam) : []);
   });
   r.platform('GET', '/cms/paper/find-test-list.gson', (req) => {
     const attempts = stored(req, 'examLists.practiceAttempts', demoPracticeAttempts);
-    return ok(page(attempts[req.params.myExamId ?? ''] ?? [], req.params));
+    const accountId = req.params.accountId ?? '';
+    const myExamId = req.params.myExamId ?? '';
+    const held = (attempts[myExamId] ?? []).filter((a) => a.accountId === accountId);
+    return ok(page([...handedInRows(req.state, accountId, 1, myExamId), ...held], req.params));
   });
   r.platform('GET', '/cms/paper/delete-test-record.gson', (req) => {
     const attempts = stored(req, 'examLists.practiceAttempts', demoPracticeAttempts);

@@ -1,6 +1,6 @@
 import type { DemoRequest, FeatureRoutes } from '../app';
 import { demoPaper, type DemoPaper, type DemoQuestion } from '../data/exam_papers';
-import { demoPaperDetail } from '../data/exam_lists';
+import { demoPaperDetail, demoSeededAttempts, listedPaper } from '../data/exam_lists';
 import { dropConnection } from '../drop_connection';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
@@ -13,7 +13,8 @@ import type { DemoState } from '../state';
 // on the way back (no mode: normal again); GET
 // /__demo/exam-time?overDurationMs=n sets the time left of attempts opened afterwards; GET
 // /__demo/exam-timeout?myExamRecordId=… lets a record's time run out; GET /__demo/exam-records
-// lists the records.
+// lists the records made since the demo started. The attempts the lists held from the start
+// are records too, handed in with answers that earn their listed score, so each opens its review.
 
 interface ExamRecord {
   myExamRecordId: string;
@@ -42,8 +43,65 @@ const records = (s: DemoState): ExamRecord[] => {
   return found;
 };
 
+/** Chosen options that earn about the listed share of the paper (a score out of 100). */
+function answersEarning(paper: DemoPaper, score: number): Record<string, string[]> {
+  const questions = paper.stems.flatMap((s) => s.questions);
+  const right = Math.round((score / 100) * questions.length);
+  return Object.fromEntries(
+    questions.map((q, i) => {
+      const correct = q.options.filter((o) => o.correct);
+      const chosen = i < right ? correct : [q.options.find((o) => !o.correct) ?? q.options[0]!];
+      return [q.paperQuestionId, chosen.map((o) => o.paperOptionId)];
+    }),
+  );
+}
+
+/** A time the lists write as China's wall clock ("2026-04-28 09:30:00"), in milliseconds. */
+const wallClock = (text: unknown): number => Date.parse(`${String(text).replace(' ', 'T')}+08:00`);
+const wallText = (ms: number): string => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+let seededRecords: ExamRecord[] | null = null;
+
+/** The attempts the demo held from the start; they never change. */
+function seeded(): ExamRecord[] {
+  seededRecords ??= demoSeededAttempts().map((row) => {
+    const paperId = String(row.paperId);
+    const openedAt = wallClock(row.startTime);
+    return {
+      myExamRecordId: String(row.myExamRecordId), myExamId: String(row.myExamId), paperId, accountId: String(row.accountId), type: Number(row.type),
+      isMakeUp: '0', openedAt, timeMs: demoPaper(paperId).answerTime * 60_000, timedOut: false, submittedAt: wallClock(row.endTime),
+      answers: answersEarning(demoPaper(paperId), Number(row.score)),
+    };
+  });
+  return seededRecords;
+}
+
 function findRecord(req: DemoRequest): ExamRecord | undefined {
-  return records(req.state).find((r) => r.myExamRecordId === req.params.myExamRecordId);
+  const id = req.params.myExamRecordId;
+  return records(req.state).find((r) => r.myExamRecordId === id) ?? seeded().find((r) => r.myExamRecordId === id);
+}
+
+/**
+ * The account's attempts handed in since the demo started, newest first, as the record lists
+ * write them: exams (type 0) or the attempts at one practice paper (type 1).
+ */
+export function handedInRows(state: DemoState, accountId: string, type: number, myExamId?: string): Record<string, unknown>[] {
+  return records(state)
+    .filter((r) => r.submittedAt !== null && r.accountId === accountId && r.type === type && (myExamId === undefined || r.myExamId === myExamId))
+    .sort((a, b) => (b.submittedAt ?? 0) - (a.submittedAt ?? 0))
+    .map((r) => {
+      const paper = demoPaper(r.paperId);
+      const row = listedPaper(r.myExamId);
+      const { score } = judge(paper, r.answers ?? {});
+      const submittedAt = r.submittedAt ?? r.openedAt;
+      return {
+        myExamRecordId: r.myExamRecordId, myExamId: r.myExamId, accountId: r.accountId, startTime: wallText(r.openedAt), endTime: wallText(submittedAt),
+        createTime: submittedAt, score, time: `${Math.max(1, Math.round((submittedAt - r.openedAt) / 60_000))}分钟`, classId: row?.classId ?? null,
+        paperId: r.paperId, paperName: paper.paperName, projectId: 'P-JNZJ', myClassId: row?.myClassId ?? null, type: r.type,
+        className: row?.className ?? null, imagePath: null, studySpeed: 100.0, status: 1, examRecordShowType: 2,
+        isPass: score >= paper.passScore ? 1 : 0, passScore: paper.passScore, showPass: null, paperSource: 1, attribute: 1, isRefund: 0,
+      };
+    });
 }
 
 function paperJson(paper: DemoPaper, record: ExamRecord | null, withAnswers: boolean): Record<string, unknown> {

@@ -1,8 +1,9 @@
 import type { FeatureRoutes } from '../app';
-import { DEMO_LESSONS, lessonRow, planRows, STUDY_ACCOUNT, STUDY_YEARS, yearTask } from '../data/study';
+import { DEMO_LESSONS, lessonRow, planRows, STUDY_ACCOUNT, STUDY_YEARS, yearTask, type DemoLesson } from '../data/study';
 import { MEDIA_TYPES } from '../data/catalogue';
 import { liveRows, pageOf, regionalRows } from '../data/study_tabs';
 import { ok, refuse } from '../envelope';
+import { catalogueEnrolments } from './catalogue';
 import { classes } from './video';
 import { expectedCode, loginPage, SCAN_PATH, SCAN_SECRETS, scanAddress } from '../data/study_qr';
 
@@ -58,13 +59,18 @@ export const studyRoutes: FeatureRoutes = (r) => {
     const page = Number(params.pageNo ?? 1) || 1;
     const year = params.year ? Number(params.year) : null;
     const key = params.orderBy === '4' ? 'added' : 'studied';
-    const all = DEMO_LESSONS.filter((l) => year === null || l.year === year).sort((a, b) => b.year - a.year || a[key] - b[key]);
+    // The classes enrolled in the catalogue join the list: added last, not studied yet.
+    const joined = catalogueEnrolments(state).map(({ myClassId, found }, i): DemoLesson => ({
+      myClassId, classId: found.classId, className: found.className, year: Number(found.year), required: found.attribute === 0, classHour: found.classHour,
+      studySpeed: 0, studyStatus: 1, status: 1, studyLimitEnd: `${found.year}-12-31`, studied: 1000 + i, added: -1 - i,
+    }));
+    const all = [...DEMO_LESSONS, ...joined].filter((l) => year === null || l.year === year).sort((a, b) => b.year - a.year || a[key] - b[key]);
     // A class the trainee studies shows the rate its class record has now.
     const rateOf = (l: (typeof all)[number]) => {
       const speed = classes(state)[l.myClassId]?.studySpeed;
       return typeof speed === 'number' ? speed : l.studySpeed;
     };
-    const list = all.slice((page - 1) * size, page * size).map((l) => lessonRow({ ...l, studySpeed: rateOf(l) }, DEMO_LESSONS.indexOf(l)));
+    const list = all.slice((page - 1) * size, page * size).map((l) => lessonRow({ ...l, studySpeed: rateOf(l) }, Math.max(0, DEMO_LESSONS.indexOf(l))));
     return ok({ list, total: all.length, pageNo: page });
   });
 

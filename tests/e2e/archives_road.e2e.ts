@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, doubleTap, loginDemo, openModule, openStudyHome, resetDemo, snap, touchDrag } from './support';
+import { closeStartupDialogs, demoRequests, doubleTap, loginDemo, openFromMine, openModule, openStudyHome, resetDemo, snap, touchDrag } from './support';
 
 // The learning archives of the demo trainee: the configured tabs, the annual list's year chips
 // and paging, the plan list into the archive detail and a class certificate saved, and the hand
@@ -17,7 +17,7 @@ async function openArchives(page: Page, code = 'jnzj', sysId = '1001'): Promise<
   await closeStartupDialogs(page);
   await loginDemo(page);
   await page.evaluate(() => window.__modulePresent!.loadConfig());
-  await page.evaluate(() => window.__modulePresent!.navigate('myArchives', {}));
+  await openFromMine(page, '学习档案');
   await expect(page.locator('[data-page="MyArchivesIndex"]')).toBeVisible();
 }
 

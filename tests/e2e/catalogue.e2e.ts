@@ -81,6 +81,18 @@ test('a free class enrols once for two quick taps and "前往学习" leads to th
   expect(await demoRequests(request, '/cms/task/get-my-learn-task-new.gson')).toEqual([]);
   await page.getByRole('button', { name: '前往学习' }).click();
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
+
+  // The class enrolled is in 我的课程, the most recently added, and opens on the class page.
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  const study = root.getByTestId('my-study');
+  await study.getByRole('button', { name: '最近加入' }).click();
+  const first = study.getByTestId('class-item').first();
+  await expect(first).toContainText(FREE);
+  await first.click();
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
+  await expect(page.getByTestId('catalogue').getByText(`${FREE}（第一讲）`)).toBeVisible();
+  await expect.poll(async () => (await demoRequests(request, '/class/my-class.gson')).at(-1)?.query).toMatchObject({ myClassId: 'MC10001' });
 });
 
 test('a paid class opens the checkout, or the notice to pay on a computer where payment is off', async ({ page }) => {

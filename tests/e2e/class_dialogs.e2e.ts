@@ -1,6 +1,6 @@
 import { demoPopupQuestion } from '../../demo-service/data/class_dialogs';
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openClassPage, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openClassByTaps, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 
 // The dialogs over the class video and the class discussion: a unit test opened from the
 // catalogue is answered and handed in, its result shows, and studying again asks first; a
@@ -13,7 +13,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openClass(page: Page): Promise<void> {
-  await openClassPage(page, 'MC-2026-0001');
+  await openClassByTaps(page, '2026年度专业技术人员职业道德与诚信建设培训班');
   await expect(page.getByTestId('catalogue').getByText('2026年度专业技术人员职业道德与诚信建设培训班')).toBeVisible();
 }
 
@@ -93,7 +93,7 @@ test('a unit test opens from the catalogue, is handed in and shows its result', 
 });
 
 test('a video that ends opens its unit test, which is handed in and shows its result', async ({ page, request }) => {
-  await openClassPage(page, 'MC-2026-0013');
+  await openClassByTaps(page, '2026年度诚信建设单元测验班');
   await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.poster)).toMatch(/class-poster\.jpg$/);
   await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
   // The ten-second video plays to its end; then the unit test that follows it opens over the video.

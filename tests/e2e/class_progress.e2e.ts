@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openClassPage, openModule, resetDemo, snap, switchRoute } from './support';
+import { closeStartupDialogs, demoRequests, openClassByTaps, openModule, resetDemo, snap, switchRoute } from './support';
 
 // A trainee plays a class video in the browser's stand-in player: the demo service credits the
 // time played from the study-time reports, a snapshot point checks the face with the fake camera,
@@ -11,9 +11,16 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 /** Ten seconds of play make one report. */
 const REPORT_INTERVAL_S = 10;
 
+const CLASS_NAMES: Record<string, string> = {
+  'MC-2026-0010': '2026年度安全生产继续教育（抓拍核验）',
+  'MC-2026-0011': '2026年度职业道德随堂测验班',
+  'MC-2026-0012': '2026年度公需科目（学时核算）',
+};
+
+/** From the root page: 学习, then the class's row in 我的课程, through the checks before play. */
 async function openClass(page: Page, myClassId: string): Promise<void> {
-  await openClassPage(page, myClassId);
-  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
+  await openClassByTaps(page, CLASS_NAMES[myClassId]!);
+  await expect.poll(async () => (await page.evaluate(() => window.__modulePresent!.topPage()))?.args?.myClassId).toBe(myClassId);
 }
 
 const player = (page: Page) => page.locator('video[aria-label]').first();
@@ -162,9 +169,13 @@ test('the study tip shows at every opening until "知道了" is tapped once', as
   await tip.getByRole('button', { name: '知道了' }).click();
   await expect(tip).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('pm.IS_SHOW_NO_PLAY'))).toBe('b:true');
+  // Opened again after a reload, from the root page: no tip.
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await page.evaluate(() => window.__modulePresent!.navigate('videoPage', { vandelName: 'videoPageBottom', myClassId: 'MC-2026-0012' }));
+  await closeStartupDialogs(page);
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  await root.getByTestId('my-study').getByTestId('class-item').filter({ hasText: CLASS_NAMES['MC-2026-0012'] }).click();
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   await expect(page.getByTestId('catalogue')).toBeVisible();
   await expect(page.getByRole('dialog').filter({ hasText: '章节下所有内容学完' })).toHaveCount(0);

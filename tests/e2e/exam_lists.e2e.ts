@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { demoRequests, openTabbedPlatformLoggedIn, snap } from './support';
+import { demoRequests, openFromMine, openTabbedPlatformLoggedIn, snap } from './support';
 
 // The trainee's exam and practice lists: paging, the tabs, a row's entry checks with the paper's
 // face check in Chromium's fake camera, the opening of the answering page, the practice records
@@ -27,7 +27,7 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
 }
 
 test('my exams list two pages, switch to the records and open an attempt for review', async ({ page, request }) => {
-  await navigate(page, 'myExam');
+  await openFromMine(page, '我的考试');
   const exams = page.getByRole('list', { name: '考试列表' });
   const first = exams.getByRole('button', { name: '2026年度安全生产管理人员继续教育（人脸核验）' });
   await expect(first).toBeVisible();
@@ -65,12 +65,13 @@ test('my exams list two pages, switch to the records and open an attempt for rev
   await firstRecord.click();
   await expect.poll(async () => (await topPage(page))?.name).toBe('examAnswerPage');
   expect((await topPage(page))?.args).toEqual({ type: 0, myExamRecordId: 'MER1200', paperId: 'P9001', recordShowType: 2 });
+  await expect(page.locator('[data-route="examAnswerPage"]').getByText('您的选择')).toBeVisible();
   const [recordPage] = await demoRequests(request, '/cms/paper/find-exam-record-list.gson');
   expect(recordPage?.query).toEqual({ cmsType: '9', pageNo: '1', pageSize: '10', accountId: 'A1001001' });
 });
 
 test('a face-checked paper: the information, the face page with the fake camera, then the answering page', async ({ page, request }) => {
-  await navigate(page, 'myExam');
+  await openFromMine(page, '我的考试');
   await page.getByRole('button', { name: '2026年度安全生产管理人员继续教育（人脸核验）' }).click();
   const info = page.getByRole('dialog', { name: '考试信息' });
   await expect(info).toBeVisible();
@@ -99,7 +100,7 @@ test('a face-checked paper: the information, the face page with the fake camera,
 });
 
 test('a paper without a face check opens at once; a study not finished asks to study; a make-up is applied for', async ({ page, request }) => {
-  await navigate(page, 'myExam');
+  await openFromMine(page, '我的考试');
   const exams = page.getByRole('list', { name: '考试列表' });
   await exams.getByRole('button', { name: '2026年度公需科目培训班' }).click();
   const goStudy = page.getByRole('dialog', { name: '温馨提示' });
@@ -126,7 +127,7 @@ test('a paper without a face check opens at once; a study not finished asks to s
 });
 
 test('my practice: a paper opens, a used-up one is refused, and its records page offers no delete', async ({ page, request }) => {
-  await navigate(page, 'myPractice');
+  await openFromMine(page, '我的练习');
   await expect(page.getByRole('heading', { name: '我的练习' })).toBeVisible();
   const list = page.getByRole('list', { name: '练习列表' });
   const rows = list.getByRole('listitem');

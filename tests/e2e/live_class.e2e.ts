@@ -14,9 +14,17 @@ test.beforeEach(async ({ page, request }) => {
   });
 });
 
+/** The live catalogue's cards, in the order the demo lists them. */
+const LIVE_CARDS = ['LV-2026-011', 'LV-2026-012', 'LV-2026-013', 'LV-2026-014'];
+
+/** From the home: the live block's "更多>", then the class's card in the live catalogue. */
 async function openLive(page: Page, classId: string, name: string) {
-  await page.evaluate((id) => window.__modulePresent!.navigate('livePage', { vandelName: 'livePageBottom', classId: id }), classId);
+  const block = page.locator('[data-block="course"][aria-label="直播课堂"]');
+  await block.scrollIntoViewIfNeeded();
+  await block.getByRole('button', { name: '更多>' }).click();
+  await page.locator('[data-route="LiveCoursePageClass"]').getByTestId('live-card').nth(LIVE_CARDS.indexOf(classId)).click();
   const live = page.locator('[data-route="livePageBottom"]');
+  await expect.poll(async () => (await page.evaluate(() => window.__modulePresent!.topPage()))?.args?.classId).toBe(classId);
   await expect(live.getByText(name)).toBeVisible();
   return live;
 }

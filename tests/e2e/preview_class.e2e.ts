@@ -24,7 +24,16 @@ async function patchConfig(page: Page, patch: Record<string, unknown>): Promise<
 
 async function openCatalogue(page: Page, config: Record<string, unknown> = {}) {
   await patchConfig(page, { openShoppingCart: 0, isAllowEnrollMajor: 2, isCanViewVideo: 0, ...config });
-  await page.evaluate(() => window.__modulePresent!.navigate('addLesson'));
+  await openCatalogueFromHome(page);
+}
+
+/** From the root page's home: the class block's "全部" opens the catalogue. */
+async function openCatalogueFromHome(page: Page) {
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+  const block = root.locator('[data-tab="3"] [data-block="classList"]');
+  await block.scrollIntoViewIfNeeded();
+  await block.getByRole('button', { name: '全部', exact: true }).click();
   await expect(page.getByRole('list', { name: '课程列表' }).getByRole('listitem').first()).toBeVisible();
 }
 
@@ -160,7 +169,7 @@ test('enrolment: a free class ends in "前往学习" on the study tab, a paid on
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
   expect(await commands(page, 'finishVideoActivity')).toHaveLength(1);
 
-  await page.evaluate(() => window.__modulePresent!.navigate('addLesson'));
+  await openCatalogueFromHome(page);
   const paid = await openPreview(page, PAID);
   await paid.getByRole('button', { name: '立即报名' }).click();
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.topPage()?.name)).toBe('sureOrderPage');

@@ -36,10 +36,10 @@ test('the study home shows the years, statistics and classes, switches year and 
   await list.getByText('没有更多了').or(list.getByText('上拉加载更多')).scrollIntoViewIfNeeded();
   await expect(list.getByText('没有更多了')).toBeVisible();
   await expect.poll(async () => (await lessonRequests()).map((q) => q.pageNo)).toEqual(['1', '2']);
-  // The last of the 13 classes came with page 2; a list this short is drawn whole.
+  // The last of the 19 classes came with page 2; a list this short is drawn whole.
   await list.getByText('没有更多了').scrollIntoViewIfNeeded();
   await expect(list.getByText('应急管理实务')).toBeVisible();
-  await expect(rows).toHaveCount(13);
+  await expect(rows).toHaveCount(19);
 
   // The other ordering asks again from page 1 with order code 4.
   await list.getByRole('button', { name: '最近加入' }).click();

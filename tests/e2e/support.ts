@@ -109,6 +109,13 @@ export async function openStudyHome(page: Page): Promise<void> {
   await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
 }
 
+/** From the root page: 学习, then the class's row in 我的课程, through the checks before play, to the class page. */
+export async function openClassByTaps(page: Page, className: string): Promise<void> {
+  await openStudyHome(page);
+  await page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: className }).click();
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
+}
+
 /** The tabbed demo platform chosen and its start-up dialogs closed, on the root page, nobody logged in. */
 export async function openTabbedPlatform(page: Page, request: APIRequestContext, path = '/?platform=android'): Promise<void> {
   await resetDemo(request);
@@ -129,6 +136,13 @@ export async function openTabbedPlatformLoggedIn(page: Page, request: APIRequest
 export async function openLoggedIn(page: Page, request: APIRequestContext): Promise<void> {
   await openTabbedPlatformLoggedIn(page, request);
   await page.evaluate(() => window.__modulePresent!.loadConfig());
+}
+
+/** From the root page: the bottom bar's 我的, then the personal centre's entry of that name. */
+export async function openFromMine(page: Page, entry: string): Promise<void> {
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: entry }).click();
 }
 
 /** Changes switches of the cached platform configuration, as another platform would send them. */

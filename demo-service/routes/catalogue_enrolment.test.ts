@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { HeaderInterceptor } from '../../src/config/net/request_client';
+import { createDemoApp } from '../app';
+
+type Data = Record<string, unknown>;
+
+async function call(app: ReturnType<typeof createDemoApp>['app'], method: 'GET' | 'POST', path: string, params: Record<string, string>): Promise<Data> {
+  const query = method === 'GET' ? `?${new URLSearchParams(params).toString()}` : '';
+  const res = await app.request(`/p/jnzj/train/rest${path}${query}`, {
+    method, headers: { apiToken: HeaderInterceptor._encrypt() }, body: method === 'POST' ? new URLSearchParams(params) : undefined,
+  });
+  const body = (await res.json()) as { respCode: number; respDesc: string; attribute?: { data: Data } };
+  if (body.respCode !== 200) throw new Error(body.respDesc);
+  return body.attribute?.data as Data;
+}
+
+describe('a class enrolled in the catalogue', () => {
+  it('joins the study list, first among those added most recently, and its class record opens', async () => {
+    const { app } = createDemoApp();
+    const list = async (orderBy: string) =>
+      ((await call(app, 'GET', '/cms/study/learning-list.gson', { accountId: 'A1001001', pageNo: '1', pageSize: '10', orderBy, year: '2026', classType: '0' })).list as Data[]).map((r) => r.myClassId);
+    expect(await list('4')).not.toContain('MC10001');
+    await call(app, 'POST', '/cms/pay/is-free-order.gson', { accountId: 'A1001001', classId: 'C10001' });
+    expect((await list('4'))[0]).toBe('MC10001');
+    const record = await call(app, 'GET', '/class/my-class.gson', { accountId: 'A1001001', myClassId: 'MC10001' });
+    expect(record).toMatchObject({ myClassId: 'MC10001', classId: 'C10001', className: '2026年度公需科目：数字政府建设（免费）' });
+    const videos = (record.myClassCourseRPList as { videoRPs: Data[] }[]).flatMap((c) => c.videoRPs);
+    expect(videos).toEqual([expect.objectContaining({ videoSource: 'class-video-2', duration: 180 })]);
+  });
+});
