@@ -3,7 +3,8 @@
 // Numbers: a real field takes any number (the browser cannot tell 100 from 100.0); an integer
 // field takes a number only when it is whole. Money and hours are real fields with a sane range:
 // a value outside it (negative, or beyond what a price or a course can be) reads as absent, in
-// strict records too, since it is no amount a page could show or charge.
+// strict records too, since it is no amount a page could show or charge. Their text forms
+// (moneyText, hoursText) read a text that is no such amount as absent.
 
 export type JsonMap = Record<string, unknown>;
 
@@ -21,7 +22,7 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export type FieldKind = 'text' | 'int' | 'real' | 'money' | 'hours' | 'bool' | 'map' | 'list' | 'any';
+export type FieldKind = 'text' | 'int' | 'real' | 'money' | 'hours' | 'moneyText' | 'hoursText' | 'bool' | 'map' | 'list' | 'any';
 
 export interface KindType {
   text: string;
@@ -29,6 +30,8 @@ export interface KindType {
   real: number;
   money: number;
   hours: number;
+  moneyText: string;
+  hoursText: string;
   bool: boolean;
   map: JsonMap;
   list: unknown[];
@@ -39,8 +42,10 @@ const fits: Record<FieldKind, (v: unknown) => boolean> = {
   text: (v) => typeof v === 'string',
   int: (v) => typeof v === 'number' && Number.isInteger(v),
   real: (v) => typeof v === 'number' && Number.isFinite(v),
-  money: (v) => typeof v === 'number' && Number.isFinite(v),
-  hours: (v) => typeof v === 'number' && Number.isFinite(v),
+  money: (v) => typeof v === 'number',
+  hours: (v) => typeof v === 'number',
+  moneyText: (v) => typeof v === 'string',
+  hoursText: (v) => typeof v === 'string',
   bool: (v) => typeof v === 'boolean',
   map: isJsonMap,
   list: Array.isArray,
@@ -100,7 +105,12 @@ export function amountText(value: unknown, hours = false): string | null {
   return sanity(Number(text)) === null ? null : text;
 }
 
-const sane: Partial<Record<FieldKind, (v: unknown) => unknown>> = { money: saneMoney, hours: saneHours };
+const sane: Partial<Record<FieldKind, (v: unknown) => unknown>> = {
+  money: saneMoney,
+  hours: saneHours,
+  moneyText: (v) => amountText(v),
+  hoursText: (v) => amountText(v, true),
+};
 
 /** Reads one field. `strict` decides what a misfit does: throw, or give null. */
 export function readField<K extends FieldKind>(json: JsonMap, key: string, kind: K, strict: boolean): KindType[K] | null {

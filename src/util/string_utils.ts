@@ -153,6 +153,15 @@ export const StringUtils = {
     return fixed.includes('.') ? trimTrailing(trimTrailing(fixed, '0'), '.') : fixed;
   },
 
+  /**
+   * A real number as the service writes it: at least one decimal and at most `digits` ("99.0",
+   * "99.5"); never an exponent, "NaN" or "Infinity" (a value that is no finite number is empty).
+   */
+  realText(value: number, digits = 2): string {
+    const text = StringUtils.numToString(value, digits);
+    return text === '' || text.includes('.') ? text : `${text}.0`;
+  },
+
   formatNum(value: number | null | undefined, digits: number): string | number {
     if (value === null || value === undefined) return 0;
     const factor = 10 ** Math.max(digits, 0);

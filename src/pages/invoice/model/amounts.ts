@@ -26,6 +26,5 @@ export function formatTotal(fen: number): string {
 export function formatAmount(yuan: number | null | undefined): string {
   const sane = saneMoney(yuan);
   if (sane === null) return '';
-  const text = StringUtils.numToString(sane, 2);
-  return text.includes('.') ? text : `${text}.0`;
+  return StringUtils.realText(sane);
 }
