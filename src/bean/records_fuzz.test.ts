@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ContentWindowSetting } from '../common/home/content_window';
 import { amountText, descend, JsonTypeError, MAX_DEPTH, readField, saneHours, saneMoney, type JsonMap } from './json';
+import { readCategoryTree } from '../pages/discover/qualityClass/model/category_tree';
+import { dictionaryChoices, regionTree } from '../pages/loginRegist/regist/regist_rules';
 import { Profession } from './profession';
 import { decodeCart } from './shopping_cart_bean';
 
@@ -10,14 +11,22 @@ import { decodeCart } from './shopping_cart_bean';
 // only with the parse error, and never hands a page negative, infinite or exponent money or hours.
 
 type Module = Record<string, unknown>;
-const sources: Record<string, Module> = {
-  ...import.meta.glob<Module>(['/src/**/bean/**/*.ts', '/src/**/model/**/*.ts', '/src/**/*_bean.ts', '/src/**/*_model.ts', '!/src/**/*.test.ts', '!/src/**/*view_model*.ts'], { eager: true }),
-};
-const texts = import.meta.glob<string>(['/src/**/bean/**/*.ts', '/src/**/model/**/*.ts', '/src/**/*_bean.ts', '/src/**/*_model.ts', '!/src/**/*.test.ts', '!/src/**/*view_model*.ts'], {
-  eager: true,
-  query: '?raw',
-  import: 'default',
-});
+// The record files, and the home blocks that read their own options. The envelope is not here:
+// its failures are the error mapping's. (Globs are literal: Vite reads them when it builds.)
+const sources = import.meta.glob<Module>(
+  [
+    '/src/**/bean/**/*.ts', '/src/**/model/**/*.ts', '/src/**/*_bean.ts', '/src/**/*_model.ts', '/src/common/home/*.tsx',
+    '!/src/**/*.test.ts', '!/src/**/*.test.tsx', '!/src/**/*view_model*.ts',
+  ],
+  { eager: true },
+);
+const texts = import.meta.glob<string>(
+  [
+    '/src/**/bean/**/*.ts', '/src/**/model/**/*.ts', '/src/**/*_bean.ts', '/src/**/*_model.ts', '/src/common/home/*.tsx',
+    '!/src/**/*.test.ts', '!/src/**/*.test.tsx', '!/src/**/*view_model*.ts',
+  ],
+  { eager: true, query: '?raw', import: 'default' },
+);
 
 interface Reader {
   name: string;
@@ -45,7 +54,13 @@ for (const [path, mod] of Object.entries(sources)) {
     readers.push({ name: `${path.replace('/src/', '')} ${name}`, read, keys });
   }
 }
-readers.push({ name: 'content window', read: (json) => ContentWindowSetting.fromJson(json), keys: ['title', 'isShowTitle', 'isShowMoreBtn', 'showNum', 'showType', 'courseType', 'list', 'imagePath', 'firstType', 'firstList', 'secondList', 'name', 'id'] });
+// Readers of answers that are lists of records.
+const listReaders: [string, (data: unknown[]) => unknown][] = [
+  ['category tree', readCategoryTree],
+  ['region tree', regionTree],
+  ['dictionary choices', (data) => [...dictionaryChoices(data, ['1', '2']).values()]],
+];
+for (const [name, read] of listReaders) readers.push({ name, read: (json) => read([json, { children: [json], nextRegion: [json] }]), keys: ['id', 'name', 'children', 'code', 'regName', 'regionId', 'nextRegion'] });
 const allKeys = [...new Set(readers.flatMap((r) => r.keys))];
 
 const hostileNumbers = [-100, -1, -0.5, 1e21, 1.5e300, Infinity, -Infinity, 2 ** 53 + 2, 1e-7, 8.64e15 + 1, -8.64e16];
