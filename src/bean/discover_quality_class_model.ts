@@ -1,4 +1,4 @@
-import { optInt, optText, type JsonMap } from './json';
+import { amountText, optInt, optText, type JsonMap } from './json';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -8,11 +8,6 @@ function two(n: number): string {
 function readFlag(json: JsonMap, key: string): boolean {
   const value = json[key];
   return value === 1 || value === '1';
-}
-
-function textOf(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : JSON.stringify(value);
 }
 
 /** One featured course of a discover list; unchanged, also one row of the browsing history. */
@@ -33,17 +28,16 @@ export class DiscoverQualityClassItemModel {
   static fromJson(json: JsonMap): DiscoverQualityClassItemModel {
     const releaseTime = optInt(json, 'releaseTime');
     let releaseTimeStr: string | null = null;
-    if (releaseTime !== null) {
-      const d = new Date(releaseTime);
-      releaseTimeStr = `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
-    }
+    const d = new Date(releaseTime ?? NaN);
+    // A moment beyond the calendar's range is no date; the row then shows none.
+    if (!Number.isNaN(d.getTime())) releaseTimeStr = `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
     return new DiscoverQualityClassItemModel(
       optText(json, 'id'),
       optText(json, 'name'),
       optText(json, 'imagesPath'),
       readFlag(json, 'isFree'),
       readFlag(json, 'isShowPrice'),
-      textOf(json.price),
+      amountText(json.price),
       optText(json, 'createUser') ?? '',
       releaseTime,
       releaseTimeStr,

@@ -1,7 +1,10 @@
 // Readers shared by every record. A strict reader throws `JsonTypeError` for a value of another
 // type; a lenient one turns it into null. Absent keys and null read as null in both.
 // Numbers: a real field takes any number (the browser cannot tell 100 from 100.0); an integer
-// field takes a number only when it is whole.
+// field takes a number only when it is whole. Money and hours are real fields with a sane range:
+// a value outside it (negative, or beyond what a price or a course can be) reads as absent, in
+// strict records too, since it is no amount a page could show or charge. Their text forms
+// (moneyText, hoursText) read a text that is no such amount as absent.
 
 export type JsonMap = Record<string, unknown>;
 
@@ -19,12 +22,16 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'map' | 'list' | 'any';
+export type FieldKind = 'text' | 'int' | 'real' | 'money' | 'hours' | 'moneyText' | 'hoursText' | 'bool' | 'map' | 'list' | 'any';
 
 export interface KindType {
   text: string;
   int: number;
   real: number;
+  money: number;
+  hours: number;
+  moneyText: string;
+  hoursText: string;
   bool: boolean;
   map: JsonMap;
   list: unknown[];
@@ -35,19 +42,102 @@ const fits: Record<FieldKind, (v: unknown) => boolean> = {
   text: (v) => typeof v === 'string',
   int: (v) => typeof v === 'number' && Number.isInteger(v),
   real: (v) => typeof v === 'number' && Number.isFinite(v),
+  money: (v) => typeof v === 'number',
+  hours: (v) => typeof v === 'number',
+  moneyText: (v) => typeof v === 'string',
+  hoursText: (v) => typeof v === 'string',
   bool: (v) => typeof v === 'boolean',
   map: isJsonMap,
   list: Array.isArray,
   any: () => true,
 };
 
+/** The largest amount of money in yuan a record carries: no price, fee or total comes near it. */
+export const MAX_MONEY = 100_000_000;
+/** The most study hours a record carries. */
+export const MAX_HOURS = 100_000;
+
+/** A sum of money in yuan, or null when it is none: not a number, negative, or beyond any price. */
+export function saneMoney(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_MONEY ? value : null;
+}
+
+/** A number of study hours, or null when it is none: not a number, negative, or beyond any course. */
+export function saneHours(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_HOURS ? value : null;
+}
+
+/**
+ * An amount the server may send as a number or as its text ("12.50"): the number when it is a
+ * sane amount of money, otherwise null.
+ */
+export function moneyOf(value: unknown): number | null {
+  const text = amountText(value);
+  return text === null ? null : Number(text);
+}
+
+/**
+ * The text of a value the server sends as text, number or flag; null for any other value, so a
+ * nested value never reaches a page as object text.
+ */
+export function scalarText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) return String(value);
+  return null;
+}
+
+/** A sane amount as text with at most two decimals and never an exponent ("12.5", "100"). */
+const plainAmount = (n: number): string => String(Math.round(n * 100) / 100);
+
+/**
+ * The text of an amount sent as a number or as text: money when `hours` is false, else hours.
+ * A value that is no sane amount, or of another type, gives null.
+ */
+export function amountText(value: unknown, hours = false): string | null {
+  const sanity = hours ? saneHours : saneMoney;
+  if (typeof value === 'number') {
+    const n = sanity(value);
+    return n === null ? null : plainAmount(n);
+  }
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (text === '' || text.length > 32 || !/^\d+(\.\d+)?$/.test(text)) return null;
+  return sanity(Number(text)) === null ? null : text;
+}
+
+const sane: Partial<Record<FieldKind, (v: unknown) => unknown>> = {
+  money: saneMoney,
+  hours: saneHours,
+  moneyText: (v) => amountText(v),
+  hoursText: (v) => amountText(v, true),
+};
+
 /** Reads one field. `strict` decides what a misfit does: throw, or give null. */
 export function readField<K extends FieldKind>(json: JsonMap, key: string, kind: K, strict: boolean): KindType[K] | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (fits[kind](value)) return value as KindType[K];
+  if (fits[kind](value)) return (sane[kind] ? sane[kind](value) : value) as KindType[K] | null;
   if (strict) throw new JsonTypeError(key, kind);
   return null;
+}
+
+/** The deepest nesting any reader follows; real answers have a handful of levels. */
+export const MAX_DEPTH = 32;
+let depth = 0;
+
+/**
+ * Reads one level further down a nested value. A value nested deeper than `MAX_DEPTH` is a damaged
+ * answer: it fails with the parse error instead of exhausting the stack. Readers are synchronous,
+ * so one counter serves every reader at once.
+ */
+export function descend<T>(key: string, read: () => T): T {
+  if (depth >= MAX_DEPTH) throw new JsonTypeError(key, `nested at most ${MAX_DEPTH} levels deep`);
+  depth++;
+  try {
+    return read();
+  } finally {
+    depth--;
+  }
 }
 
 export const optText = (j: JsonMap, k: string) => readField(j, k, 'text', false);
@@ -56,6 +146,8 @@ export const optReal = (j: JsonMap, k: string) => readField(j, k, 'real', false)
 export const optBool = (j: JsonMap, k: string) => readField(j, k, 'bool', false);
 export const optMap = (j: JsonMap, k: string) => readField(j, k, 'map', false);
 export const optList = (j: JsonMap, k: string) => readField(j, k, 'list', false);
+export const optMoney = (j: JsonMap, k: string) => readField(j, k, 'money', false);
+export const optHours = (j: JsonMap, k: string) => readField(j, k, 'hours', false);
 
 export const strictText = (j: JsonMap, k: string) => readField(j, k, 'text', true);
 export const strictInt = (j: JsonMap, k: string) => readField(j, k, 'int', true);
@@ -63,6 +155,8 @@ export const strictReal = (j: JsonMap, k: string) => readField(j, k, 'real', tru
 export const strictBool = (j: JsonMap, k: string) => readField(j, k, 'bool', true);
 export const strictMap = (j: JsonMap, k: string) => readField(j, k, 'map', true);
 export const strictList = (j: JsonMap, k: string) => readField(j, k, 'list', true);
+export const strictMoney = (j: JsonMap, k: string) => readField(j, k, 'money', true);
+export const strictHours = (j: JsonMap, k: string) => readField(j, k, 'hours', true);
 
 /** A record written once as data: key -> kind, in the server's key order. */
 export type FieldTable = Readonly<Record<string, FieldKind>>;
@@ -89,7 +183,7 @@ export function optRecordList<T>(value: unknown, parse: (json: JsonMap | null) =
   const out: T[] = [];
   for (const item of value) {
     if (item === null || item === undefined) continue;
-    out.push(parse(isJsonMap(item) ? item : null));
+    out.push(descend('list', () => parse(isJsonMap(item) ? item : null)));
   }
   return out;
 }
@@ -97,7 +191,7 @@ export function optRecordList<T>(value: unknown, parse: (json: JsonMap | null) =
 /** A strict nested record: null or absent gives null; any other value must be an object. */
 export function strictRecord<T>(json: JsonMap, key: string, parse: (json: JsonMap) => T): T | null {
   const value = readField(json, key, 'map', true);
-  return value === null ? null : parse(value);
+  return value === null ? null : descend(key, () => parse(value));
 }
 
 /** A strict list of records: null or absent gives null; otherwise a list of objects only. */
@@ -106,6 +200,6 @@ export function strictRecordList<T>(json: JsonMap, key: string, parse: (json: Js
   if (value === null) return null;
   return value.map((item) => {
     if (!isJsonMap(item)) throw new JsonTypeError(key, 'list of objects');
-    return parse(item);
+    return descend(key, () => parse(item));
   });
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, optRecordList, readField, type FieldKind, type JsonMap, type KindType } from './json';
+import { descend, isJsonMap, optRecordList, readField, type FieldKind, type JsonMap, type KindType } from './json';
 
 // Records read leniently: a value of another type than its key's reads as null, so one odd field
 // never loses a question, a message or a class. A nested record is never absent: a missing or
@@ -33,7 +33,7 @@ export function readLenient<T extends LenientTable>(json: JsonMap | null, table:
   for (const [key, rule] of Object.entries(table)) {
     const value = source[key];
     if (typeof rule === 'string') out[key] = readField(source, key, rule, false);
-    else if ('read' in rule) out[key] = rule.read(isJsonMap(value) ? value : null);
+    else if ('read' in rule) out[key] = descend(key, () => rule.read(isJsonMap(value) ? value : null));
     else out[key] = optRecordList(value, (item) => rule.of().fromJson(item));
   }
   return out as LenientFields<T>;

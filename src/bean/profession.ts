@@ -1,4 +1,4 @@
-import { isJsonMap, JsonTypeError, readFields, writeFields, type FieldsOf, type JsonMap } from './json';
+import { isJsonMap, JsonTypeError, MAX_DEPTH, readFields, writeFields, type FieldsOf, type JsonMap } from './json';
 
 // The dictionary tree of professional categories: post series, majors and duties.
 const NODE_FIELDS = {
@@ -13,10 +13,10 @@ const NODE_FIELDS = {
 type NodeFields = FieldsOf<typeof NODE_FIELDS>;
 
 /**
- * The deepest tree read. Real dictionaries have a handful of levels; a tree nested deeper is a
- * damaged answer, and reading it on would exhaust the stack.
+ * The deepest tree read: the depth every reader stops at. A tree nested deeper is a damaged
+ * answer, and reading it on would exhaust the stack.
  */
-export const MAX_TREE_DEPTH = 32;
+export const MAX_TREE_DEPTH = MAX_DEPTH;
 
 function readChildren(json: JsonMap, depth: number): Children[] | null {
   const raw = json.children;

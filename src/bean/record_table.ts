@@ -1,4 +1,4 @@
-import { isJsonMap, JsonTypeError, readField, type FieldKind, type JsonMap, type KindType } from './json';
+import { descend, isJsonMap, JsonTypeError, readField, type FieldKind, type JsonMap, type KindType } from './json';
 
 // Records that are long key tables, read from the server and written back in the same key
 // order. A table names each key's kind, or a nested record (one, or a list of them); the reader
@@ -33,7 +33,7 @@ export const many = <R>(of: () => RecordType<R>) => ({ of, list: true as const }
 function readNested(json: JsonMap, key: string, def: NestedField<unknown>, strict: boolean): unknown {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  const parse = (v: unknown) => def.of().fromJson(v as JsonMap);
+  const parse = (v: unknown) => descend(key, () => def.of().fromJson(v as JsonMap));
   if (!def.list) {
     if (isJsonMap(value)) return parse(value);
     if (strict) throw new JsonTypeError(key, 'object');

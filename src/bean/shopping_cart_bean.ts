@@ -1,11 +1,13 @@
+import { log } from '../util/log';
 import { isJsonMap, readFields, writeFields, JsonTypeError, type FieldsOf, type JsonMap } from './json';
 
 // One class in the device's cart. Entries are read strictly: a value of another kind fails the
-// entry, so a writer never rewrites a cart it misread.
+// entry, which the cart's reader then drops rather than guess at its fields. A price or hours
+// outside a sane range read as absent.
 
 const CART_FIELDS = {
-  classId: 'text', imgPath: 'text', attribute: 'int', className: 'text', classHour: 'real', year: 'text', subject: 'int', isFree: 'int',
-  price: 'real', selected: 'bool', buyPattern: 'int', type: 'int', myClassId: 'text',
+  classId: 'text', imgPath: 'text', attribute: 'int', className: 'text', classHour: 'hours', year: 'text', subject: 'int', isFree: 'int',
+  price: 'money', selected: 'bool', buyPattern: 'int', type: 'int', myClassId: 'text',
 } as const;
 
 export type ShoppingCartFields = FieldsOf<typeof CART_FIELDS>;
@@ -25,39 +27,36 @@ export class ShoppingCartBean {
 }
 /* eslint-enable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
 
-/** The stored text as entries; none is an empty cart; anything but an array of entries throws. */
-export function decodeCart(text: string | null): ShoppingCartBean[] {
-  if (text === null || text === '') return [];
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new JsonTypeError('GLOBAL_SHOPPING_CART', 'list');
-  return value.map((v) => {
-    if (!isJsonMap(v)) throw new JsonTypeError('GLOBAL_SHOPPING_CART', 'list of objects');
-    return ShoppingCartBean.fromJson(v);
-  });
-}
-
 /**
- * The class ids of the stored cart, for marking rows. An entry of the wrong shape is skipped
- * here, so one bad entry cannot fail a whole catalogue; writers still refuse such a cart.
+ * The stored text as entries; none is an empty cart. Stored text that is no list, and entries of
+ * the wrong shape, cannot be read: they are dropped with a log line, so one damaged value never
+ * fails a page and the next write keeps only the entries that read.
  */
-export function cartClassIds(text: string | null): string[] {
+export function decodeCart(text: string | null): ShoppingCartBean[] {
   if (text === null || text === '') return [];
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
+    value = undefined;
+  }
+  if (!Array.isArray(value)) {
+    log.debug('stored cart dropped: not a list of entries');
     return [];
   }
-  if (!Array.isArray(value)) return [];
-  const ids: string[] = [];
-  for (const v of value) {
-    if (!isJsonMap(v)) continue;
+  const entries: ShoppingCartBean[] = [];
+  value.forEach((v, i) => {
     try {
-      const id = ShoppingCartBean.fromJson(v).classId;
-      if (id !== null) ids.push(id);
-    } catch {
-      // An ill-typed entry is left out of the marks.
+      if (!isJsonMap(v)) throw new JsonTypeError('GLOBAL_SHOPPING_CART', 'list of objects');
+      entries.push(ShoppingCartBean.fromJson(v));
+    } catch (e) {
+      log.debug(`stored cart entry ${i} dropped:`, e instanceof Error ? e.message : 'unreadable');
     }
-  }
-  return ids;
+  });
+  return entries;
+}
+
+/** The class ids of the stored cart, for marking rows; entries without one are left out. */
+export function cartClassIds(text: string | null): string[] {
+  return decodeCart(text).flatMap((e) => (e.classId === null ? [] : [e.classId]));
 }

@@ -55,7 +55,7 @@ const AFTER_ROLE = {
   loginFaceCheckPass: 'int',
   firstCheckPhoto: 'text',
   openId: 'text',
-  classHour: 'real',
+  classHour: 'hours',
   uuid: 'text',
   fingerId: 'text',
   jwtToken: 'text',

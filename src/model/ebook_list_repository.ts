@@ -1,4 +1,4 @@
-import { isJsonMap } from '../bean/json';
+import { isJsonMap, JsonTypeError } from '../bean/json';
 import type { Params } from '../config/net/base_http';
 import { okData } from '../config/net/repository_support';
 import { client } from '../config/net/request_client';
@@ -7,6 +7,6 @@ import { client } from '../config/net/request_client';
 export async function fetchEBookPage(params: Params): Promise<Record<string, unknown> | null> {
   const data = okData(await client.get('/ebook/query-ebook-list.gson', params));
   if (data === null || data === undefined) return null;
-  if (!isJsonMap(data)) throw new TypeError('the e-book page is not an object');
+  if (!isJsonMap(data)) throw new JsonTypeError('data', 'object');
   return data;
 }

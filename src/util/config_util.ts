@@ -1,3 +1,4 @@
+import { log } from './log';
 import { AdvertSettingBean } from '../bean/configBean/advert_setting_bean';
 import { CREDENTIAL_KEYS, ConfigSysytem } from '../bean/configBean/config_syctem';
 import type { MobileConfig } from '../bean/configBean/config_entity';
@@ -29,7 +30,8 @@ function decodeObject(text: string, allowNull: boolean): JsonMap | null {
 async function readBean<T>(key: string, parse: (text: string) => T): Promise<T | null> {
   try {
     return parse((await storedText(key)) ?? '');
-  } catch {
+  } catch (e) {
+    log.debug(`stored ${key} unreadable; read as none`, e instanceof Error ? e.name : 'unreadable');
     return null;
   }
 }

@@ -40,10 +40,13 @@ describe('the cart store', () => {
     expect(storedIds()).toEqual(['A', 'B', 'C']);
   });
 
-  it('writes the thirteen keys in their order and refuses an ill-typed stored cart', async () => {
+  it('writes the thirteen keys in their order and drops stored entries that cannot be read', async () => {
     expect(Object.keys(entry('A').toJson())).toEqual(['classId', 'imgPath', 'attribute', 'className', 'classHour', 'year', 'subject', 'isFree', 'price', 'selected', 'buyPattern', 'type', 'myClassId']);
-    localStorage.setItem(KEY, 's:' + JSON.stringify([{ classId: 7 }]));
-    await expect(ShoppingCartStore.toggle('A', false, () => entry('A'))).rejects.toThrow();
-    expect(localStorage.getItem(KEY)).toBe('s:' + JSON.stringify([{ classId: 7 }]));
+    localStorage.setItem(KEY, 's:' + JSON.stringify([{ classId: 7 }, entry('B').toJson(), 'x']));
+    await ShoppingCartStore.toggle('A', false, () => entry('A'));
+    expect(storedIds()).toEqual(['B', 'A']);
+    localStorage.setItem(KEY, 's:{"not":"a list"');
+    await ShoppingCartStore.toggle('C', false, () => entry('C'));
+    expect(storedIds()).toEqual(['C']);
   });
 });

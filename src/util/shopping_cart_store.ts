@@ -22,7 +22,7 @@ export function removeLastEntry(entries: ShoppingCartBean[], classId: string | n
 export type CartChange<T> = (entries: ShoppingCartBean[]) => T | Promise<T>;
 
 export const ShoppingCartStore = {
-  /** The stored entries; throws when the stored cart is not a list of entries. */
+  /** The stored entries; entries that cannot be read are dropped. */
   async load(): Promise<ShoppingCartBean[]> {
     return decodeCart(await SharedPreferencesUtil.getData(PrefKeys.globalShoppingCart, 'string'));
   },

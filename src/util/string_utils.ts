@@ -2,6 +2,15 @@
 // (each returns null when the text passes, else the message the trainee reads).
 import { trimTrailing } from './text_trim';
 
+/**
+ * `toFixed` that never gives an exponent, "NaN" or "Infinity": a value that is no finite number is
+ * the empty text, and one of 1e21 or more (whole at that size) is written out in digits.
+ */
+function plainFixed(value: number, digits: number): string {
+  if (!Number.isFinite(value)) return '';
+  return Math.abs(value) < 1e21 ? value.toFixed(digits) : BigInt(value).toString();
+}
+
 const PHONE = /^1[3-9]\d{9}$/;
 // The shape of an 18-character number, days 01 to 31; `checkIdCardNum` adds the calendar and the check character.
 const ID_CARD = /^[1-9]\d{5}[1-9]\d{3}((0\d)|(1[0-2]))((0[1-9])|([12]\d)|(3[01]))\d{3}[0-9Xx]$/;
@@ -140,15 +149,24 @@ export const StringUtils = {
 
   /** Rounded to `digits` decimals, trailing zeros (and a bare point) removed. */
   numToString(value: number, digits: number): string {
-    const fixed = value.toFixed(digits);
+    const fixed = plainFixed(value, digits);
     return fixed.includes('.') ? trimTrailing(trimTrailing(fixed, '0'), '.') : fixed;
+  },
+
+  /**
+   * A real number as the service writes it: at least one decimal and at most `digits` ("99.0",
+   * "99.5"); never an exponent, "NaN" or "Infinity" (a value that is no finite number is empty).
+   */
+  realText(value: number, digits = 2): string {
+    const text = StringUtils.numToString(value, digits);
+    return text === '' || text.includes('.') ? text : `${text}.0`;
   },
 
   formatNum(value: number | null | undefined, digits: number): string | number {
     if (value === null || value === undefined) return 0;
     const factor = 10 ** Math.max(digits, 0);
-    if (digits < 1 || Number.isInteger(Math.round(value * factor * 1e6) / 1e6 / factor)) return value.toFixed(0);
-    return value.toFixed(digits);
+    if (digits < 1 || Number.isInteger(Math.round(value * factor * 1e6) / 1e6 / factor)) return plainFixed(value, 0);
+    return plainFixed(value, digits);
   },
 
   floatAdd(a: number, b: number): number {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isJsonMap, optBool, optInt, optList, optText, type JsonMap } from '../../bean/json';
+import { isJsonMap, optBool, scalarText, optInt, optList, optText, type JsonMap } from '../../bean/json';
 import { CustomImageWidget } from '../widget/custom_image_widget';
 import { absoluteImage } from './home_links';
 import styles from './home_blocks.module.css';
@@ -46,21 +46,20 @@ export class ContentWindowSetting {
     readonly isShowMoreBtn: boolean,
     readonly showNum: number | null,
     readonly showType: number,
-    /** The value as text; an absent one is the text "null", which opens nothing. */
+    /** The value as text; an absent one, or one that is no text or number, is the text "null", which opens nothing. */
     readonly courseType: string,
     readonly list: ContentWindowEntry[],
   ) {}
 
   static fromJson(options: unknown): ContentWindowSetting {
     const m = isJsonMap(options) ? options : {};
-    const type = m.courseType;
     return new ContentWindowSetting(
       optText(m, 'title'),
       optBool(m, 'isShowTitle') ?? false,
       optBool(m, 'isShowMoreBtn') ?? false,
       optInt(m, 'showNum'),
       optInt(m, 'showType') ?? 0,
-      type === undefined || type === null ? 'null' : typeof type === 'string' ? type : JSON.stringify(type),
+      scalarText(m.courseType) ?? 'null',
       (optList(m, 'list') ?? []).filter(isJsonMap).map(entryOf),
     );
   }

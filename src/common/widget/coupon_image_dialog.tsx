@@ -1,3 +1,4 @@
+import { saneMoney } from '../../bean/json';
 import { back, showKitDialog, type DialogContext } from '../dialog_back';
 import { ImageHelper } from '../../util/image_helper';
 import { StringUtils } from '../../util/string_utils';
@@ -30,7 +31,8 @@ export interface CouponTexts {
   combine: string;
 }
 
-const amount = (n: number | null | undefined) => StringUtils.numToString(n ?? 0, 2);
+/** An amount or rate; one that is no sane amount shows as 0. */
+const amount = (n: number | null | undefined) => StringUtils.numToString(saneMoney(n) ?? 0, 2);
 
 /** The date part of a validity text; a shorter or missing text shows as it is. */
 const datePart = (text: string | null | undefined) => (text ?? '').slice(0, 10);

@@ -1,3 +1,4 @@
+import { saneMoney } from '../../bean/json';
 import { StringUtils } from '../../util/string_utils';
 
 // Amounts are counted in whole fen, so sums and differences never drift (0.1 + 0.2 is 30 fen);
@@ -6,8 +7,8 @@ import { StringUtils } from '../../util/string_utils';
 /** The least amount an order asks for once coupons took off more than its price. */
 export const LEAST_PAY_FEN = 1;
 
-/** Fen of a yuan amount; absent counts as 0. */
-export const toFen = (yuan: number | null | undefined): number => (yuan === null || yuan === undefined || !Number.isFinite(yuan) ? 0 : Math.round(yuan * 100));
+/** Fen of a yuan amount; absent, or no sane sum of money (negative, not finite, beyond any price), counts as 0. */
+export const toFen = (yuan: number | null | undefined): number => Math.round((saneMoney(yuan) ?? 0) * 100);
 
 /** Fen of a yuan amount written as text ("12.50"); text that is no number counts as 0. */
 export const textToFen = (text: string | null | undefined): number => toFen(text === null || text === undefined || text.trim() === '' ? 0 : Number(text));

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../bean/json';
+import { isJsonMap, JsonTypeError, type JsonMap } from '../../bean/json';
 import { ConstantConfig } from '../../config/constant_config';
 import { client } from '../../config/net/request_client';
 import { okData } from '../../config/net/repository_support';
@@ -18,7 +18,7 @@ export const IntergralRepository = {
   async getIntegralDetail(outAccountId: string | null): Promise<JsonMap | null> {
     const { data } = await client.post(INTEGRAL_DETAIL_PATH, { outAccountId });
     if (data === null || data === undefined) return null;
-    if (!isJsonMap(data)) throw new TypeError('the points summary is no object');
+    if (!isJsonMap(data)) throw new JsonTypeError('data', 'object');
     return data;
   },
 

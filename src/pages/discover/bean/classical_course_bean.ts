@@ -52,7 +52,7 @@ export class ElaborateTypeSet extends lenientRecord(ELABORATE_TYPE_SET) {}
 
 export const CLASSICAL_COURSE_BEAN = {
   id: 'text', name: 'text', imagesPath: 'text', courseMark: 'text', createUser: 'text', workKey: 'text', isFree: 'int', isShowPrice: 'int',
-  isRelease: 'int', price: 'real', discountPrice: 'real', remarks: 'text', releaseTime: 'int', createTime: 'int', updateTime: 'int',
+  isRelease: 'int', price: 'money', discountPrice: 'money', remarks: 'text', releaseTime: 'int', createTime: 'int', updateTime: 'int',
   projectId: 'text', isDelete: 'int', sort: 'int', paidNum: 'int', createPortraitPath: 'text', createUserRemarks: 'text', type: 'int',
   myElaborateCourseId: 'any', coursePayTypeList: 'list', elaborateTypeSet: listOf(() => ElaborateTypeSet),
   elaborateCourseVideoList: listOf(() => ElaborateCourseVideoList), elaborateCourseVideoListSort: listOf(() => ElaborateCourseVideoListSort),

@@ -1,4 +1,4 @@
-import { isJsonMap, readFields, writeFields, type FieldsOf, type JsonMap } from '../../../bean/json';
+import { descend, isJsonMap, readFields, writeFields, type FieldsOf, type JsonMap } from '../../../bean/json';
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
 
@@ -7,7 +7,7 @@ const CHILD = { ...CATEGORY, parentId: 'text' } as const;
 
 function childrenOf(json: JsonMap): Children[] | null {
   const value = json.children;
-  return Array.isArray(value) ? value.filter(isJsonMap).map(Children.fromJson) : null;
+  return Array.isArray(value) ? value.filter(isJsonMap).map((c) => descend('children', () => Children.fromJson(c))) : null;
 }
 
 const withChildren = (fields: JsonMap, children: Children[] | null): JsonMap => (children ? { ...fields, children: children.map((c) => c.toJson()) } : fields);

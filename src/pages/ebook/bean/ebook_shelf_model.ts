@@ -1,5 +1,5 @@
 import { pageFigures } from '../../../bean/ebook_list_bean';
-import { isJsonMap, type JsonMap } from '../../../bean/json';
+import { isJsonMap, JsonTypeError, type JsonMap } from '../../../bean/json';
 import { CollectBooks } from './ebook_info';
 
 /** One page of the trainee's shelf. A value of the wrong type fails the whole answer. */
@@ -11,9 +11,9 @@ export class EbookShelfModel {
 
   static fromJson(json: JsonMap): EbookShelfModel {
     const raw = json.list;
-    if (raw !== undefined && raw !== null && !Array.isArray(raw)) throw new TypeError('field "list" is not list');
+    if (raw !== undefined && raw !== null && !Array.isArray(raw)) throw new JsonTypeError('list', 'list');
     const list = Array.isArray(raw) ? raw.map((e) => {
-      if (!isJsonMap(e)) throw new TypeError('a shelf entry is not an object');
+      if (!isJsonMap(e)) throw new JsonTypeError('list', 'list of objects');
       return CollectBooks.fromJson(e);
     }) : null;
     return new EbookShelfModel(list, pageFigures(json, true));

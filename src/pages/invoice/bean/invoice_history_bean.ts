@@ -29,7 +29,7 @@ const HISTORY_FIELDS = {
   showPrice: 'any',
   checkStatus: 'any',
   classNames: 'text',
-  invoicePrice: 'real',
+  invoicePrice: 'money',
   failCase: 'any',
   showType: 'text',
   showApplicationSource: 'text',
@@ -81,7 +81,7 @@ const ITEM_FIELDS = {
   orderId: 'text',
   classId: 'text',
   className: 'text',
-  totalPrice: 'real',
+  totalPrice: 'money',
   createTime: 'text',
   payTime: 'text',
 } as const;

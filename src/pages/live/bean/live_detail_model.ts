@@ -1,15 +1,13 @@
-import { JsonTypeError, isJsonMap, strictBool, strictInt, strictRecord, strictRecordList, strictText, type JsonMap } from '../../../bean/json';
+import { amountText, JsonTypeError, isJsonMap, strictBool, strictInt, strictRecord, strictRecordList, strictText, type JsonMap } from '../../../bean/json';
 import { ownEntry } from '../../../util/own_entry';
 
 // The live class as its page reads it: head, price and enrolment fields, teachers, the schedule of
 // courses with their broadcasts, and the flat list of every broadcast. Read strictly: a value of
 // another type fails the whole class, and the page shows its error view instead of a guess.
 
-/** The text form of a value of any type; null and a missing key give null. */
-function anyText(json: JsonMap, key: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : JSON.stringify(value);
+/** Study hours sent as a number or as text; anything but a sane number of hours gives null. */
+function hoursText(json: JsonMap, key: string): string | null {
+  return amountText(json[key], true);
 }
 
 function requiredList<T>(json: JsonMap, key: string, parse: (j: JsonMap) => T): T[] {
@@ -84,7 +82,7 @@ export class LiveDetailCourseInfoModel {
     readonly hours: string,
   ) {}
   static fromJson(json: JsonMap): LiveDetailCourseInfoModel {
-    return new LiveDetailCourseInfoModel(strictText(json, 'courseId'), strictText(json, 'courseName'), anyText(json, 'hours') ?? '0.0');
+    return new LiveDetailCourseInfoModel(strictText(json, 'courseId'), strictText(json, 'courseName'), hoursText(json, 'hours') ?? '0.0');
   }
 }
 
@@ -141,7 +139,7 @@ export class LiveDetailModel {
     this.liveStatus = strictInt(json, 'liveStatus');
     this.summary = strictText(json, 'summary');
     this.imagePath = strictText(json, 'imagePath');
-    this.classHour = anyText(json, 'classHour');
+    this.classHour = hoursText(json, 'classHour');
     this.buyPattern = strictInt(json, 'buyPattern');
     this.isFree = strictInt(json, 'isFree');
     this.isShowPrice = strictInt(json, 'isShowPrice');

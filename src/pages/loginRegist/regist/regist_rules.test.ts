@@ -186,6 +186,16 @@ describe('the region tree', () => {
     expect(tree[1]!.children).toBeNull();
   });
 
+  it.each([
+    [33, '33'],
+    [Infinity, ''],
+    [1e21, ''],
+    [1.5, ''],
+    [{ toString: 1 }, ''],
+  ])('a region id sent as %s reads as "%s"', (regionId, expected) => {
+    expect(regionTree([{ regName: '浙江省', regionId }])![0]!.regionId).toBe(expected);
+  });
+
   it.each([[null], [{}], ['list']])('an answer of %j holds no tree', (data) => {
     expect(regionTree(data)).toBeNull();
   });

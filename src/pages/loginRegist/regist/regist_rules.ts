@@ -60,7 +60,8 @@ export interface DicEntry {
   id: string;
 }
 
-const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** Text as it is, a whole number as its digits (ids and codes); anything else, Infinity or 1e21 too, is empty. */
+const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : '');
 
 /**
  * The choices of each requested code: the children of every top entry of the code's list, in

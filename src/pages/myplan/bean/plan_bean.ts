@@ -5,10 +5,10 @@ import { readFields, writeFields, type FieldsOf, type JsonMap, isJsonMap, JsonTy
 
 const PLAN_BEAN = {
   title: 'text', isUse: 'int', taskName: 'text', learnYear: 'text', regionId: 'text', learnTaskId: 'text', myLearnTaskId: 'text',
-  certificateId: 'text', requiredHours: 'real', electiveHours: 'real', learnRequiredHours: 'real', learnElectiveHours: 'real',
-  learnTotalHour: 'real', totalHour: 'real', taskMode: 'text', certNo: 'text', customText: 'text', definedTaskName: 'text',
-  taskImage: 'text', startTime: 'text', endTime: 'text', isFree: 'int', payType: 'text', price: 'real', favorablePrice: 'real',
-  dotPrice: 'real', isKqPay: 'int', isWechatPay: 'int', isAlipay: 'int', isUnionPay: 'int', isDotcardPay: 'int',
+  certificateId: 'text', requiredHours: 'hours', electiveHours: 'hours', learnRequiredHours: 'hours', learnElectiveHours: 'hours',
+  learnTotalHour: 'hours', totalHour: 'hours', taskMode: 'text', certNo: 'text', customText: 'text', definedTaskName: 'text',
+  taskImage: 'text', startTime: 'text', endTime: 'text', isFree: 'int', payType: 'text', price: 'money', favorablePrice: 'money',
+  dotPrice: 'money', isKqPay: 'int', isWechatPay: 'int', isAlipay: 'int', isUnionPay: 'int', isDotcardPay: 'int',
   isWXwebPay: 'int', isAliWebPay: 'int', isWGPay: 'int', isCcbPay: 'int', type: 'int', buyPattern: 'int', state: 'int',
   certStatus: 'int', examStartTime: 'text', examEndTime: 'text', isBegin: 'int', currentTask: 'int', isRefund: 'int',
   isAppointment: 'int', appointmentType: 'int', appointmentPerson: 'int', appointmentTime: 'text', reservationNum: 'int',

@@ -4,7 +4,7 @@ import { readFields, writeFields, type FieldsOf, type JsonMap } from '../../../b
 // the search then reports instead of showing a misread class.
 
 const FIELDS = {
-  id: 'text', imagePath: 'text', name: 'text', attribute: 'int', hour: 'text', time: 'text', price: 'text', author: 'text', translator: 'text',
+  id: 'text', imagePath: 'text', name: 'text', attribute: 'int', hour: 'hoursText', time: 'text', price: 'moneyText', author: 'text', translator: 'text',
   publisher: 'text', isFree: 'int', status: 'int', myClassId: 'text', buyPattern: 'int', year: 'text', liveStatus: 'int', enrollType: 'int',
   reEnrolment: 'int', isAddGlobal: 'bool',
 } as const;

@@ -4,14 +4,14 @@ import { isJsonMap, optInt, readFields, writeFields, type FieldKind, type Fields
 // conversion: a value of another kind is absent, never a failed page. Hours and prices accept a
 // whole number too, since the browser cannot tell 24 from 24.0.
 
-const T = 'text', I = 'int', R = 'real', A = 'any', L = 'list';
+const T = 'text', I = 'int', A = 'any', L = 'list', M = 'money', H = 'hours', MT = 'moneyText';
 type K = FieldKind;
 
 /** The keys read from the server, in the record's declaration order (three lists of any apart). */
 export const LESSON_FIELDS = {
   orderId: T, classId: T, classNo: T, className: T, subject: I, year: T, yearExplain: A, limitTime: A, limitTimeType: A, teacherName: A,
-  classHour: R, lastWatchTime: A, startTime: T, endTime: T, isReset: A, limitPerson: A, isFree: I, payType: A, price: R, priceStr: T,
-  realPrice: A, favorablePrice: T, praiseSum: A, myTaskId: T, requiredHour: R, electiveHour: R, reEnrolment: A, isRefund: I, isExchange: I,
+  classHour: H, lastWatchTime: A, startTime: T, endTime: T, isReset: A, limitPerson: A, isFree: I, payType: A, price: M, priceStr: T,
+  realPrice: A, favorablePrice: MT, praiseSum: A, myTaskId: T, requiredHour: H, electiveHour: H, reEnrolment: A, isRefund: I, isExchange: I,
   refundLearnRate: A, refundDayTime: A, isOverRefundDayTime: A, isOverRefundLearnRate: I, isOpenModal: A, modalContent: A,
   favorablePriceStr: T, dotPrice: A, title: A, classStatus: A, isUse: I, pattern: I, maxStudent: A, enrollType: I, checkLimit: A,
   createTime: A, modifyTime: A, configurationCertificate: A, summary: T, imagePath: T, realStudent: I, teacherInfoRPS: L, discussRPList: A,

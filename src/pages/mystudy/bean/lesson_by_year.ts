@@ -9,22 +9,22 @@ const MY_LAST_CLASS = {
 } as const;
 
 const LEARN_TASK_ENTITY = {
-  learnTaskId: 'text', learnYear: 'text', regionId: 'text', totalHour: 'real', requiredHour: 'real', electiveHour: 'real',
+  learnTaskId: 'text', learnYear: 'text', regionId: 'text', totalHour: 'hours', requiredHour: 'hours', electiveHour: 'hours',
   projectId: 'text', certificateId: 'text', taskName: 'text', isUse: 'int', customText: 'text', isDelect: 'int', type: 'int',
-  startTime: 'int', endTime: 'int', isFree: 'int', payType: 'any', price: 'real', favorablePrice: 'real', dotPrice: 'any',
+  startTime: 'int', endTime: 'int', isFree: 'int', payType: 'any', price: 'money', favorablePrice: 'money', dotPrice: 'money',
   taskImage: 'text', isKqPay: 'int', isWechatPay: 'int', isAlipay: 'int', isUnionPay: 'int', isDotcardPay: 'int',
   isWXwebPay: 'int', isAliWebPay: 'int', isWGPay: 'int', isCcbPay: 'int', isCncbPay: 'int', isYopPay: 'int', isAllinPay: 'int',
   taskMode: 'text', buyPattern: 'int', createTime: 'int', examStartTime: 'int', examEndTime: 'int', taskNo: 'text',
-  isMakeup: 'int', makeUpPrice: 'real', isShowComplete: 'int', isShowTargetHours: 'int', isRefund: 'int', isExchange: 'int',
+  isMakeup: 'int', makeUpPrice: 'money', isShowComplete: 'int', isShowTargetHours: 'int', isRefund: 'int', isExchange: 'int',
   refundLearnRate: 'real', refundDayTime: 'int', isAppointment: 'int', appointmentType: 'any', appointmentPerson: 'any',
   appointmentTime: 'any', isHomework: 'int',
 } as const;
 
 const LESSON_BY_YEAR = {
-  myLearnTaskId: 'text', accountId: 'text', learnTaskId: 'text', learnTotalHour: 'real', learnRequiredHour: 'real',
-  learnElectiveHour: 'real', isPass: 'int', totalHour: 'real', requiredHour: 'real', electiveHour: 'real', projectId: 'text',
+  myLearnTaskId: 'text', accountId: 'text', learnTaskId: 'text', learnTotalHour: 'hours', learnRequiredHour: 'hours',
+  learnElectiveHour: 'hours', isPass: 'int', totalHour: 'hours', requiredHour: 'hours', electiveHour: 'hours', projectId: 'text',
   regionId: 'text', certificateId: 'text', learnYear: 'text', taskName: 'text', status: 'int', myRequireClassNum: 'int',
-  myElectiveClassNum: 'int', enrollRequireHour: 'real', enrollElectiveHour: 'real', passRequireClassNum: 'int',
+  myElectiveClassNum: 'int', enrollRequireHour: 'hours', enrollElectiveHour: 'hours', passRequireClassNum: 'int',
   passElectiveClassNum: 'int', myLastLearningClass: nested((j) => MyLastClass.fromJson(j)),
   myLastCreateClass: nested((j) => MyLastClass.fromJson(j)), year: 'text', classStatus: 'int', customText: 'text',
   passClass: 'int', learningClass: 'int', examNum: 'int', playtime: 'text', certificateNum: 'int', requiredNum: 'int',

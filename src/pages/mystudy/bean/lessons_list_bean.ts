@@ -5,12 +5,12 @@ import { lenientRecord, nested, type LenientFields } from '../../../bean/lenient
 // each enrolment. Values are read leniently; keys nothing here reads are carried and written back.
 
 const CLASS_ENTITY = {
-  classId: 'text', classNo: 'text', className: 'text', subject: 'int', year: 'text', yearExplain: 'text', classHour: 'real',
-  startTime: 'int', endTime: 'int', isReset: 'any', limitPerson: 'any', isFree: 'int', payType: 'any', price: 'real',
-  favorablePrice: 'real', dotPrice: 'int', title: 'any', summary: 'text', wapSummary: 'text', classStatus: 'int', isUse: 'int',
+  classId: 'text', classNo: 'text', className: 'text', subject: 'int', year: 'text', yearExplain: 'text', classHour: 'hours',
+  startTime: 'int', endTime: 'int', isReset: 'any', limitPerson: 'any', isFree: 'int', payType: 'any', price: 'money',
+  favorablePrice: 'money', dotPrice: 'money', title: 'any', summary: 'text', wapSummary: 'text', classStatus: 'int', isUse: 'int',
   pattern: 'int', maxStudent: 'any', enrollType: 'int', checkLimit: 'any', createTime: 'int', modifyTime: 'any',
   certificateId: 'text', realStudent: 'int', classTypeId: 'any', classTradeId: 'text', classMajorId: 'any', isDelete: 'int',
-  attribute: 'int', projectId: 'text', requiredHour: 'real', electiveHour: 'real', continueLearn: 'int', limitTimeType: 'any',
+  attribute: 'int', projectId: 'text', requiredHour: 'hours', electiveHour: 'hours', continueLearn: 'int', limitTimeType: 'any',
   releaseTime: 'int', imagePath: 'text', isCncbPay: 'int', isKqPay: 'int', isWechatPay: 'int', isAlipay: 'int',
   isUnionPay: 'int', isDotcardPay: 'int', isWXwebPay: 'int', isAliWebPay: 'int', passExam: 'int', passPractice: 'int',
   passStudy: 'int', isWGPay: 'int', isShowPrice: 'int', applyConfigId: 'text', reEnrolment: 'int', isCcbPay: 'int',
@@ -18,7 +18,7 @@ const CLASS_ENTITY = {
   examTime: 'any', examDayTime: 'any', isApplyDateShow: 'int', isYopPay: 'int', passStudent: 'int', displayYear: 'any',
   sort: 'int', classType: 'int', liveId: 'any', liveTimeType: 'any', liveSummary: 'any', mediaTradeId: 'text',
   isCheckFace: 'int', studyPeople: 'any', isOpenBehavior: 'int', isOpenMessageNotice: 'any', isExamCheckFace: 'int',
-  examCheckTimes: 'int', classScoreType: 'int', isMakeup: 'int', makeUpPrice: 'real', passScore: 'real', isRenovation: 'int',
+  examCheckTimes: 'int', classScoreType: 'int', isMakeup: 'int', makeUpPrice: 'money', passScore: 'real', isRenovation: 'int',
   isAllinPay: 'int', isRefund: 'int', isExchange: 'int', refundLearnRate: 'real', refundDayTime: 'int', isOpenModal: 'int',
   modalContent: 'text', playSequence: 'int', isAppointment: 'int', appointmentType: 'any', appointmentPerson: 'any',
   appointmentTime: 'any', isHomework: 'int', liveStartTime: 'any', isMajor: 'int', classCourseChangeStatus: 'int',
@@ -28,7 +28,7 @@ const LESSONS_ITEM = {
   myClassId: 'text', classId: 'text', accountId: 'text', applyStatus: 'int', isDelete: 'int', createTime: 'int',
   lastWatchTime: 'int', watchTimeLength: 'int', totalTimeLength: 'int', lastCourseId: 'text', lastCourseName: 'any',
   lastVideoId: 'text', completeTime: 'any', studyStatus: 'int', studyStatusName: 'text', studySpeed: 'real', score: 'real',
-  projectId: 'text', classEntity: nested((j) => ClassEntity.fromJson(j)), status: 'int', limitDate: 'any', price: 'text',
+  projectId: 'text', classEntity: nested((j) => ClassEntity.fromJson(j)), status: 'int', limitDate: 'any', price: 'moneyText',
   studyStar: 'text', studyLimitEnd: 'text', learningStatusName: 'text', attributeName: 'text', isPass: 'int',
   teacherInfoRPS: 'any', reEnrolment: 'int',
 } as const;

@@ -1,3 +1,4 @@
+import { amountText, saneHours } from '../../../bean/json';
 import { StringUtils } from '../../../util/string_utils';
 import { UtilDate } from '../../../util/util_date';
 
@@ -97,7 +98,8 @@ export interface Tag {
 export function tagsOf(c: ClassItemInput): Tag[] {
   const tags: Tag[] = [];
   const hasSubject = c.subject !== undefined && c.subject !== -1;
-  if (c.tagHour !== null && c.tagHour !== undefined) tags.push({ text: `${numText(c.tagHour)}学时`, highlight: true });
+  const tagHour = saneHours(c.tagHour);
+  if (tagHour !== null) tags.push({ text: `${numText(tagHour)}学时`, highlight: true });
   if (c.layoutType === 1) {
     if (c.year !== null && c.year !== undefined && (c.learnProgress === null || c.learnProgress === undefined)) tags.push({ text: String(c.year), highlight: false });
     if (hasSubject) tags.push({ text: c.subject === 1 ? '公需' : '专业', highlight: false });
@@ -116,9 +118,9 @@ export function showsStatusLine(c: ClassItemInput): boolean {
   return (c.studyStatus === 2 && c.myClassStatus === 3) || (c.myClassStatus === -1 && c.isReEnrol === true);
 }
 
-/** The price text: none, "免费", or "￥" and the price. */
+/** The price text: none (also for a price that is no sane amount), "免费", or "￥" and the price. */
 export function priceText(price: string | number | null | undefined): string | null {
-  if (price === null || price === undefined) return null;
-  const text = String(price);
+  const text = amountText(price);
+  if (text === null) return null;
   return text === '0' || text === '0.0' ? '免费' : `￥${text}`;
 }

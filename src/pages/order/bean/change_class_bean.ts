@@ -4,8 +4,8 @@ import { isJsonMap, optRecordList, readFields, writeFields, type FieldsOf, type 
 // leaves its field absent, so one odd class never hides the others.
 
 const CLASS_ITEM = {
-  classId: 'text', className: 'text', hour: 'text', endTime: 'text', type: 'int', createTime: 'int', enrollType: 'any', imagePath: 'text',
-  requiredHour: 'any', electiveHour: 'any', year: 'text', totalHour: 'any', goodsNo: 'text', tradeId: 'text', tradeName: 'any', price: 'real',
+  classId: 'text', className: 'text', hour: 'hoursText', endTime: 'text', type: 'int', createTime: 'int', enrollType: 'any', imagePath: 'text',
+  requiredHour: 'hours', electiveHour: 'hours', year: 'text', totalHour: 'hours', goodsNo: 'text', tradeId: 'text', tradeName: 'any', price: 'money',
   isFree: 'int', attribute: 'text', region: 'text', class: 'bool', goodsIdWithOutMark: 'text', task: 'bool', free: 'bool', isSelected: 'bool',
 } as const;
 

@@ -13,19 +13,19 @@ export interface PayType extends RecordFields<typeof PAY_TYPE> {}
 export class PayType extends recordOf(PAY_TYPE, true) {}
 
 const CLASS_GROUP_DATA = {
-  className: 'text', classId: 'text', classHour: 'real', imagePath: 'text', price: 'real', favorablePrice: 'text', year: 'text', isFree: 'int',
+  className: 'text', classId: 'text', classHour: 'hours', imagePath: 'text', price: 'money', favorablePrice: 'moneyText', year: 'text', isFree: 'int',
   isRefund: 'int', isExchange: 'int', payType: 'int', refundLearnRate: 'real',
 } as const;
 export interface ClassGroupData extends RecordFields<typeof CLASS_GROUP_DATA> {}
 /** One class of a group checkout; `isFree` 0 is nothing to pay for it. */
 export class ClassGroupData extends recordOf(CLASS_GROUP_DATA, true) {}
 
-const ORDER_DISCOUNT_CLASS = { classId: 'text', beforeDiscountPrice: 'real', discountPrice: 'real', afterDiscountPrice: 'real' } as const;
+const ORDER_DISCOUNT_CLASS = { classId: 'text', beforeDiscountPrice: 'money', discountPrice: 'money', afterDiscountPrice: 'money' } as const;
 export interface OrderDiscountClass extends RecordFields<typeof ORDER_DISCOUNT_CLASS> {}
 export class OrderDiscountClass extends recordOf(ORDER_DISCOUNT_CLASS, true) {}
 
 const ORDER_DISCOUNT = {
-  myCouponIdList: 'textList', beforeDiscountPriceSum: 'real', discountPriceSum: 'real', afterDiscountPriceSum: 'real',
+  myCouponIdList: 'textList', beforeDiscountPriceSum: 'money', discountPriceSum: 'money', afterDiscountPriceSum: 'money',
   orderDiscountClassList: many(() => OrderDiscountClass), orderId: 'text',
 } as const;
 export interface OrderDiscount extends RecordFields<typeof ORDER_DISCOUNT> {}
@@ -34,7 +34,7 @@ export class OrderDiscount extends recordOf(ORDER_DISCOUNT, true) {}
 
 const COMMODITY_GROUP_INFO = {
   payTypeList: many(() => PayType), couponList: many(() => CouponItem), classGroup: many(() => ClassGroupData), orderDiscount: one(() => OrderDiscount),
-  totalPrice: 'real',
+  totalPrice: 'money',
 } as const;
 export interface CommodityGroupInfo extends RecordFields<typeof COMMODITY_GROUP_INFO> {}
 /** The answer of the class-group request. */
@@ -46,7 +46,7 @@ export interface PayTypeList extends RecordFields<typeof PAY_TYPE_LIST> {}
 export class PayTypeList extends recordOf(PAY_TYPE_LIST, true) {}
 
 const ORDER_DETAIL_BEAN = {
-  commodityId: 'text', commodityName: 'text', classHour: 'real', requiredHour: 'real', electiveHour: 'real', favorablePrice: 'real', realPay: 'real',
+  commodityId: 'text', commodityName: 'text', classHour: 'hours', requiredHour: 'hours', electiveHour: 'hours', favorablePrice: 'money', realPay: 'money',
   startTime: 'text', endTime: 'text', imagePath: 'text', orderId: 'text', orderCreateTime: 'text', overDuration: 'int', trainYear: 'text',
   cardNum: 'text', realName: 'text', orderStatus: 'int', currentPayType: 'int', payTypeList: many(() => PayTypeList),
 } as const;

@@ -3,8 +3,8 @@ import { recordOf, type RecordFields } from '../../../bean/record_table';
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
 const COUPON_ITEM = {
   myCouponId: 'text', couponId: 'text', accountId: 'text', status: 'int', remindStatus: 'int', useStatus: 'int', createTime: 'int',
-  createTimeStr: 'text', useTime: 'int', couponName: 'text', discount: 'real', useStartTime: 'int', useStartTimeStr: 'text', useEndTime: 'int',
-  useEndTimeStr: 'text', useDetail: 'text', discountType: 'int', isOpenAdd: 'int', reduceType: 'int', reduceAmount: 'real', useProductType: 'int',
+  createTimeStr: 'text', useTime: 'int', couponName: 'text', discount: 'money', useStartTime: 'int', useStartTimeStr: 'text', useEndTime: 'int',
+  useEndTimeStr: 'text', useDetail: 'text', discountType: 'int', isOpenAdd: 'int', reduceType: 'int', reduceAmount: 'money', useProductType: 'int',
   useTimeType: 'int', useTimeDay: 'int', usableStatus: 'int',
 } as const;
 export interface CouponItem extends RecordFields<typeof COUPON_ITEM> {}

@@ -8,8 +8,8 @@ import { many, one, readRecord, recordOf, writeRecord, type RecordFields } from 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
 
 const ORDER_CLASS_INFO_RP = {
-  classHour: 'real', subJectName: 'text', className: 'text', hadBooks: 'bool', subject: 'int', enrollType: 'int', enrollTypeName: 'text',
-  imageUrl: 'text', booksName: 'text', price: 'real', favorablePrice: 'real', year: 'text', endTime: 'text', isWechatPay: 'int', isAlipay: 'int',
+  classHour: 'hours', subJectName: 'text', className: 'text', hadBooks: 'bool', subject: 'int', enrollType: 'int', enrollTypeName: 'text',
+  imageUrl: 'text', booksName: 'text', price: 'money', favorablePrice: 'money', year: 'text', endTime: 'text', isWechatPay: 'int', isAlipay: 'int',
   isUnionPay: 'int', isDotcardPay: 'int', isFree: 'int', attribute: 'int', isRefund: 'int', isExchange: 'int', refundLearnRate: 'real',
   refundDayTime: 'int', itemStatus: 'int',
 } as const;
@@ -18,9 +18,9 @@ export interface OrderClassInfoRP extends RecordFields<typeof ORDER_CLASS_INFO_R
 export class OrderClassInfoRP extends recordOf(ORDER_CLASS_INFO_RP, true) {}
 
 const OBJ = {
-  taskId: 'text', imageUrl: 'text', taskName: 'text', requiredHour: 'real', electiveHour: 'real', year: 'text', price: 'real', type: 'int',
+  taskId: 'text', imageUrl: 'text', taskName: 'text', requiredHour: 'hours', electiveHour: 'hours', year: 'text', price: 'money', type: 'int',
   showInvoiceStatus: 'text', invoiceId: 'text', showRequire: 'text', showElective: 'text', itemId: 'text', buyPattern: 'int', taskMode: 'text',
-  totalHour: 'real', startTimeShow: 'text', endTimeShow: 'text', makeupExamTimes: 'text', refundDayTime: 'int', isOverRefundDayTime: 'int',
+  totalHour: 'hours', startTimeShow: 'text', endTimeShow: 'text', makeupExamTimes: 'text', refundDayTime: 'int', isOverRefundDayTime: 'int',
   refundLearnRate: 'real', itemStatus: 'int', isRefund: 'int', isExchange: 'int', isOverRefundLearnRate: 'int', applyConfigId: 'text',
 } as const;
 export interface Obj extends RecordFields<typeof OBJ> {}
@@ -28,9 +28,9 @@ export interface Obj extends RecordFields<typeof OBJ> {}
 export class Obj extends recordOf(OBJ, true) {}
 
 const TASK_BEAN = {
-  taskId: 'any', imageUrl: 'text', taskName: 'text', requiredHour: 'real', electiveHour: 'real', year: 'text', price: 'real', type: 'int',
+  taskId: 'any', imageUrl: 'text', taskName: 'text', requiredHour: 'hours', electiveHour: 'hours', year: 'text', price: 'money', type: 'int',
   invoiceStatus: 'any', showInvoiceStatus: 'text', invoiceId: 'any', showRequire: 'text', showElective: 'text', itemId: 'text', buyPattern: 'int',
-  taskMode: 'text', totalHour: 'real', startTime: 'int', endTime: 'int', startTimeShow: 'text', endTimeShow: 'text', makeupExamTimes: 'any',
+  taskMode: 'text', totalHour: 'hours', startTime: 'int', endTime: 'int', startTimeShow: 'text', endTimeShow: 'text', makeupExamTimes: 'any',
   refundDayTime: 'int', isOverRefundDayTime: 'any', refundLearnRate: 'real', itemStatus: 'int', isRefund: 'int', isExchange: 'int',
   isOverRefundLearnRate: 'int',
 } as const;
@@ -44,7 +44,7 @@ export class TaskBean extends recordOf(TASK_BEAN, false) {
 
 const ITEM_INFO = {
   id: 'text', name: 'text', imagesPath: 'text', courseMark: 'text', createUser: 'text', workKey: 'text', isFree: 'int', isShowPrice: 'int',
-  isRelease: 'int', price: 'real', discountPrice: 'real', remarks: 'text', releaseTime: 'int', createTime: 'int', updateTime: 'int', projectId: 'text',
+  isRelease: 'int', price: 'money', discountPrice: 'money', remarks: 'text', releaseTime: 'int', createTime: 'int', updateTime: 'int', projectId: 'text',
   isDelete: 'int', sort: 'int', paidNum: 'int', createUserRemarks: 'text', type: 'int', myElaborateCourseId: 'text', isRefund: 'int',
   isExchange: 'int', refundLearnRate: 'real', refundDayTime: 'int', itemStatus: 'int',
 } as const;
@@ -53,10 +53,10 @@ export interface ItemInfo extends RecordFields<typeof ITEM_INFO> {}
 export class ItemInfo extends recordOf(ITEM_INFO, true) {}
 
 const ORDER_ITEM_LIST = {
-  orderItemId: 'text', orderId: 'text', classId: 'text', className: 'text', price: 'real', totalPrice: 'real', number: 'text', createTime: 'text',
+  orderItemId: 'text', orderId: 'text', classId: 'text', className: 'text', price: 'money', totalPrice: 'money', number: 'text', createTime: 'text',
   orderStatus: 'text', showInvoiceStatus: 'text', invoiceId: 'text', invoiceHead: 'text', contactMobile: 'text', dutyNum: 'text', itemStatus: 'int',
   showItemStatus: 'text', itemSource: 'int', showItemSource: 'text', accountId: 'text', payType: 'text', type: 'text', payTime: 'text',
-  goodsAmount: 'text', orderClassInfoRP: one(() => OrderClassInfoRP), obj: one(() => Obj), itemInfo: one(() => ItemInfo), afterDiscountPrice: 'real',
+  goodsAmount: 'text', orderClassInfoRP: one(() => OrderClassInfoRP), obj: one(() => Obj), itemInfo: one(() => ItemInfo), afterDiscountPrice: 'money',
 } as const;
 export interface OrderItemList extends RecordFields<typeof ORDER_ITEM_LIST> {}
 /** One item of an order. */
@@ -72,9 +72,9 @@ export interface ExchangeLogsList extends RecordFields<typeof EXCHANGE_LOGS_LIST
 export class ExchangeLogsList extends recordOf(EXCHANGE_LOGS_LIST, true) {}
 
 const ORDER_ITEM = {
-  orderId: 'text', accountId: 'text', orderNo: 'text', mobile: 'text', deliveryName: 'text', deliveryStatus: 'text', statusName: 'text', price: 'real',
+  orderId: 'text', accountId: 'text', orderNo: 'text', mobile: 'text', deliveryName: 'text', deliveryStatus: 'text', statusName: 'text', price: 'money',
   orderTime: 'text', orderStatus: 'int', payType: 'int', payNo: 'text', payTime: 'text', payPerson: 'text', contact: 'text', freeStatus: 'int',
-  refuse: 'text', createTime: 'text', createTimeNews: 'text', modifyTime: 'text', applyReason: 'text', projectId: 'text', realPay: 'real',
+  refuse: 'text', createTime: 'text', createTimeNews: 'text', modifyTime: 'text', applyReason: 'text', projectId: 'text', realPay: 'money',
   payName: 'text', difference: 'real', orderPageStatus: 'text', itemInfo: many(() => ItemInfo), applyId: 'text', type: 'int', reserveInvoice: 'int',
   realName: 'text', cardNum: 'text', orderItemList: many(() => OrderItemList), orderItem: 'text', refundLogsList: 'list',
   exchangeLogsList: many(() => ExchangeLogsList), overTime: 'bool', auditStatus: 'int', classId: 'text',

@@ -4,8 +4,8 @@ import { recordOf, type RecordFields } from '../../../bean/record_table';
 
 // The keys without a kind of their own are never filled in this module and are written as null.
 const ORDER_CLASS_BEAN = {
-  classHour: 'real', subJectName: 'text', classId: 'text', className: 'text', hadBooks: 'any', subject: 'any', enrollType: 'any',
-  enrollTypeName: 'any', imageUrl: 'text', booksName: 'any', price: 'real', favorablePrice: 'any', year: 'text', endTime: 'any',
+  classHour: 'hours', subJectName: 'text', classId: 'text', className: 'text', hadBooks: 'any', subject: 'any', enrollType: 'any',
+  enrollTypeName: 'any', imageUrl: 'text', booksName: 'any', price: 'money', favorablePrice: 'money', year: 'text', endTime: 'any',
   isWechatPay: 'any', isAlipay: 'any', isUnionPay: 'any', isDotcardPay: 'any', isFree: 'any', attribute: 'any', isRefund: 'int',
   isExchange: 'int', refundLearnRate: 'real', refundDayTime: 'any', itemStatus: 'int', payType: 'int', orderType: 'int', itemSource: 'int',
   orderId: 'text', orderItemId: 'text', applyConfigId: 'text',
@@ -16,8 +16,8 @@ export interface OrderClassBean extends OrderClassFields {}
 export class OrderClassBean extends recordOf(ORDER_CLASS_BEAN, true) {}
 
 const ORDER_ITEM_BEAN = {
-  className: 'text', classId: 'text', classHour: 'real', imageUrl: 'text', price: 'real', year: 'text', isFree: 'int', isRefund: 'int',
-  isExchange: 'int', realPay: 'real', orderStatus: 'int', itemStatus: 'int', accountId: 'text', type: 'int', orderItemId: 'text',
+  className: 'text', classId: 'text', classHour: 'hours', imageUrl: 'text', price: 'money', year: 'text', isFree: 'int', isRefund: 'int',
+  isExchange: 'int', realPay: 'money', orderStatus: 'int', itemStatus: 'int', accountId: 'text', type: 'int', orderItemId: 'text',
   itemSource: 'int', orderId: 'text', payType: 'int', refundLearnRate: 'real',
 } as const;
 export type OrderItemFields = RecordFields<typeof ORDER_ITEM_BEAN>;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ProviderWidget } from '../../../base/provider_widget';
 import { ViewStateWidget } from '../../../base/view_state_widget';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
+import { StringUtils } from '../../../util/string_utils';
 import { session } from '../../../config/session_store';
 import type { NavContext, RouteArgs } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
@@ -82,10 +83,7 @@ export function SelectMark({ chosen }: { chosen: boolean }) {
 }
 
 /** A real number with at least one decimal: 99 reads 99.0, 99.5 reads 99.5. */
-export const withDecimal = (n: number | null | undefined): string => {
-  const value = n ?? 0;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-};
+export const withDecimal = (n: number | null | undefined): string => StringUtils.realText(n ?? 0);
 
 /** A point in time as the trainee reads it; empty when absent. */
 export const dateTimeText = (millis: number | null | undefined): string => (millis === null || millis === undefined ? '' : dayjs(millis).format('YYYY-MM-DD HH:mm:ss'));

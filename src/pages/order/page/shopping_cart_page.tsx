@@ -23,10 +23,7 @@ function KindTag({ attribute }: { attribute: number | null }) {
 }
 
 /** Hours with at least one fraction digit (2.0, 2.5). */
-const hourText = (h: number | null) => {
-  const n = h ?? 0;
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-};
+const hourText = (h: number | null) => StringUtils.realText(h ?? 0);
 
 function Tick({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (

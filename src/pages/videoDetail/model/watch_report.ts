@@ -24,12 +24,12 @@ export function joinWatchReport(ids: WatchReportIds, watchInfo: string, progress
 
 const SV_BEAN = {
   respCode: 'text', respDesc: 'text', myClassId: 'text', classId: 'text', courseId: 'text', videoId: 'text', classLearnRate: 'real',
-  courseLearnRate: 'real', videoLearnRate: 'real', gotRequiredHours: 'real', gotElectiveHours: 'real',
+  courseLearnRate: 'real', videoLearnRate: 'real', gotRequiredHours: 'hours', gotElectiveHours: 'hours',
 } as const;
 
 const CV_BEAN = {
-  courseLearnRate: 'real', respDesc: 'text', classId: 'text', gotRequiredHours: 'real', videoLearnRate: 'real', sign: 'text', videoId: 'text',
-  classLearnRate: 'real', myClassId: 'text', courseId: 'text', gotElectiveHours: 'real', respCode: 'text',
+  courseLearnRate: 'real', respDesc: 'text', classId: 'text', gotRequiredHours: 'hours', videoLearnRate: 'real', sign: 'text', videoId: 'text',
+  classLearnRate: 'real', myClassId: 'text', courseId: 'text', gotElectiveHours: 'hours', respCode: 'text',
 } as const;
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */

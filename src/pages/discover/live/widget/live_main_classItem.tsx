@@ -13,7 +13,7 @@ export type LiveItemData = Pick<Lesson, 'classId' | 'className' | 'classHour' | 
  * only what its cards show instead of the whole record.
  */
 export const LIVE_ITEM_FIELDS = {
-  classId: 'text', className: 'text', classHour: 'real', isFree: 'int', price: 'real', imagePath: 'text',
+  classId: 'text', className: 'text', classHour: 'hours', isFree: 'int', price: 'money', imagePath: 'text',
   teacherInfoRPS: 'list', teacherNameShow: 'any', liveStartTimeStr: 'any',
 } as const satisfies FieldTable;
 
@@ -21,7 +21,7 @@ export const LIVE_ITEM_FIELDS = {
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value));
 
 /** A price as the service's real number reads: a whole number keeps one decimal (99 reads 99.0). */
-const realText = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+const realText = (n: number): string => StringUtils.realText(n);
 
 /**
  * The price tag, or null when none is shown: only with the price flag 0 and the block's price

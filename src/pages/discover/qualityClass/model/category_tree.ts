@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../../bean/json';
+import { isJsonMap, JsonTypeError } from '../../../../bean/json';
 import { ConfigUtil } from '../../../../util/config_util';
 import { DiscoverQualityClassModel } from './discover_quality_class_model';
 
@@ -19,7 +19,7 @@ export async function readShowPrice(): Promise<number | null> {
 export function readCategoryTree(data: unknown): DiscoverQualityClassModel[] {
   if (!Array.isArray(data)) return [];
   return data.map((item: unknown) => {
-    if (!isJsonMap(item)) throw new TypeError('a category is no object');
+    if (!isJsonMap(item)) throw new JsonTypeError('data', 'list of objects');
     return DiscoverQualityClassModel.fromJson(item);
   });
 }

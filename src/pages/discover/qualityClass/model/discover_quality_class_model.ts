@@ -1,4 +1,4 @@
-import { isJsonMap, JsonTypeError, strictList, strictText, type JsonMap } from '../../../../bean/json';
+import { descend, isJsonMap, JsonTypeError, strictList, strictText, type JsonMap } from '../../../../bean/json';
 
 // The featured course is also a row of the browsing history, so its record lives with the shared records.
 export { DiscoverQualityClassItemModel } from '../../../../bean/discover_quality_class_model';
@@ -21,7 +21,7 @@ export class DiscoverQualityClassModel {
     const name = strictText(json, 'name');
     const children = (strictList(json, 'children') ?? []).map((child) => {
       if (!isJsonMap(child)) throw new JsonTypeError('children', 'list of objects');
-      return DiscoverQualityClassModel.fromJson(child);
+      return descend('children', () => DiscoverQualityClassModel.fromJson(child));
     });
     return new DiscoverQualityClassModel(id, name, children);
   }

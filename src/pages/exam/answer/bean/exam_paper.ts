@@ -245,7 +245,7 @@ export class UserExamLog {
 
 const RESULT = {
   paperId: 'text', paperName: 'text', result: 'text', score: 'real', totalScore: 'real', rightQuestionNum: 'int', totalQuestionNum: 'int',
-  duration: 'text', answerTime: 'int', notice: 'text', showDate: 'text', showPass: 'text', myExamId: 'text', classHour: 'real',
+  duration: 'text', answerTime: 'int', notice: 'text', showDate: 'text', showPass: 'text', myExamId: 'text', classHour: 'hours',
   myClassId: 'text', isPass: 'int', startTime: 'text', endTime: 'text', isH5CourseClass: 'int', isExternalCourseClass: 'int',
 } as const;
 export type ExamResultFields = FieldsOf<typeof RESULT>;

@@ -11,7 +11,7 @@ const EXAM_LIST_ITEM = {
   createTime: 'int', completeTime: 'int', lastWatchTime: 'text', statusName: 'text', statusId: 'int', status: 'int', passScore: 'real',
   passTime: 'text', answerTime: 'int', showIsPass: 'text', testPeriodStar: 'text', testPeriodEnd: 'text', imagePath: 'text', isExam: 'int',
   examTimes: 'int', classExamId: 'text', myClassId: 'text', type: 'int', isPass: 'int', url: 'text', title: 'text', showExamTime: 'text',
-  examModel: 'int', learStatus: 'int', examStatus: 'int', examSetup: 'int', leaveNum: 'int', makeUpPrice: 'real', isCanMakeUp: 'int',
+  examModel: 'int', learStatus: 'int', examStatus: 'int', examSetup: 'int', leaveNum: 'int', makeUpPrice: 'money', isCanMakeUp: 'int',
   isMakeUpStatus: 'int', onceMakeUp: 'int', makeUpIsFree: 'int', orderId: 'text', makeupRefushReason: 'text', isRenovation: 'int',
   renovationStatus: 'int', attribute: 'int', isRefund: 'int', isExchange: 'int', classLimitTime: 'text', delayDayTime: 'text',
   classType: 'int', applyMakeUpTimes: 'int', totalMakeUpNumber: 'int', scoreType: 'int', questionNums: 'int', paperSource: 'int',

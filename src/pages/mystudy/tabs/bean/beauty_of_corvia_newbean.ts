@@ -8,7 +8,7 @@ const BEAUTY_LIST = {
   myClassId: 'text', classId: 'text', accountId: 'text', applyStatus: 'real', isDelete: 'real', createTime: 'real', lastWatchTime: 'any',
   watchTimeLength: 'real', totalTimeLength: 'real', lastCourseId: 'any', lastCourseName: 'any', lastVideoId: 'any', completeTime: 'any',
   studyStatus: 'int', studyStatusName: 'text', studySpeed: 'real', score: 'real', projectId: 'text', classEntity: one(() => ClassEntity),
-  status: 'int', limitDate: 'any', price: 'text', studyStar: 'text', studyLimitEnd: 'text', learningStatusName: 'text',
+  status: 'int', limitDate: 'any', price: 'moneyText', studyStar: 'text', studyLimitEnd: 'text', learningStatusName: 'text',
   attributeName: 'text', isPass: 'int', reEnrolment: 'int', teacherInfoRPS: many(() => TeacherInfoRps), hasAttendance: 'bool',
   liveStatus: 'any', livingCourseLiveId: 'any', liveTimeGroup: 'any',
 } as const;
@@ -18,19 +18,19 @@ export interface BeautyList extends RecordFields<typeof BEAUTY_LIST> {}
 export class BeautyList extends recordOf(BEAUTY_LIST, true) {}
 
 const CLASS_ENTITY = {
-  classId: 'text', classNo: 'text', className: 'text', subject: 'real', year: 'text', yearExplain: 'text', classHour: 'real',
-  startTime: 'real', endTime: 'any', isReset: 'any', limitPerson: 'any', isFree: 'real', payType: 'any', price: 'real',
-  favorablePrice: 'real', dotPrice: 'real', title: 'any', summary: 'text', wapSummary: 'text', classStatus: 'real', isUse: 'real',
+  classId: 'text', classNo: 'text', className: 'text', subject: 'real', year: 'text', yearExplain: 'text', classHour: 'hours',
+  startTime: 'real', endTime: 'any', isReset: 'any', limitPerson: 'any', isFree: 'real', payType: 'any', price: 'money',
+  favorablePrice: 'money', dotPrice: 'money', title: 'any', summary: 'text', wapSummary: 'text', classStatus: 'real', isUse: 'real',
   pattern: 'real', maxStudent: 'any', enrollType: 'real', checkLimit: 'any', createTime: 'real', modifyTime: 'real', certificateId: 'text',
   realStudent: 'real', classTypeId: 'any', classTradeId: 'text', classMajorId: 'any', isDelete: 'real', attribute: 'int', projectId: 'text',
-  requiredHour: 'real', electiveHour: 'real', continueLearn: 'int', limitTimeType: 'any', releaseTime: 'real', imagePath: 'text',
+  requiredHour: 'hours', electiveHour: 'hours', continueLearn: 'int', limitTimeType: 'any', releaseTime: 'real', imagePath: 'text',
   isCncbPay: 'real', isKqPay: 'real', isWechatPay: 'real', isAlipay: 'real', isUnionPay: 'real', isDotcardPay: 'real', isWXwebPay: 'real',
   isAliWebPay: 'real', passExam: 'real', passPractice: 'real', passStudy: 'real', passUploadHomework: 'real', isWGPay: 'real',
   isShowPrice: 'real', applyConfigId: 'text', reEnrolment: 'int', isCcbPay: 'real', praiseSum: 'real', isTiming: 'real', buyPattern: 'real',
   limitDataTime: 'any', limitTime: 'any', examTimeType: 'any', examTime: 'any', examDayTime: 'any', isApplyDateShow: 'real',
   isYopPay: 'real', passStudent: 'real', displayYear: 'any', sort: 'real', classType: 'real', liveId: 'any', liveTimeType: 'any',
   liveSummary: 'any', mediaTradeId: 'text', isCheckFace: 'real', studyPeople: 'any', isOpenBehavior: 'real', isOpenMessageNotice: 'any',
-  isExamCheckFace: 'real', examCheckTimes: 'real', classScoreType: 'real', isMakeup: 'real', makeUpPrice: 'real', passScore: 'real',
+  isExamCheckFace: 'real', examCheckTimes: 'real', classScoreType: 'real', isMakeup: 'real', makeUpPrice: 'money', passScore: 'real',
   isRenovation: 'real', isAllinPay: 'real', isZftPay: 'real', isRefund: 'real', isExchange: 'real', refundLearnRate: 'real',
   refundDayTime: 'real', isOpenModal: 'real', modalContent: 'text', playSequence: 'real', isAppointment: 'real', appointmentType: 'any',
   appointmentPerson: 'any', appointmentTime: 'any', isHomework: 'real', homeworkRequirement: 'text', liveStartTime: 'any', isMajor: 'real',

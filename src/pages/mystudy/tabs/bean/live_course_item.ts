@@ -8,7 +8,7 @@ const LIVE_COURSE_ITEM = {
   myClassId: 'text', classId: 'text', accountId: 'text', applyStatus: 'real', isDelete: 'real', createTime: 'real', lastWatchTime: 'any',
   watchTimeLength: 'real', totalTimeLength: 'real', lastCourseId: 'any', lastCourseName: 'any', lastVideoId: 'any', completeTime: 'any',
   studyStatus: 'real', studyStatusName: 'text', studySpeed: 'real', score: 'real', projectId: 'text', classEntity: one(() => ClassEntity),
-  status: 'real', limitDate: 'any', price: 'text', studyStar: 'text', studyLimitEnd: 'text', learningStatusName: 'text',
+  status: 'real', limitDate: 'any', price: 'moneyText', studyStar: 'text', studyLimitEnd: 'text', learningStatusName: 'text',
   attributeName: 'text', isPass: 'real', reEnrolment: 'any', teacherInfoRPS: many(() => TeacherInfoRps), hasAttendance: 'bool',
   liveStatus: 'real', livingCourseLiveId: 'any', liveTimeGroup: many(() => LiveTimeGroup),
 } as const;
@@ -18,19 +18,19 @@ export interface LiveCourseItem extends RecordFields<typeof LIVE_COURSE_ITEM> {}
 export class LiveCourseItem extends recordOf(LIVE_COURSE_ITEM, true) {}
 
 const CLASS_ENTITY = {
-  classId: 'text', classNo: 'text', className: 'text', subject: 'real', year: 'text', yearExplain: 'any', classHour: 'real',
-  startTime: 'any', endTime: 'real', isReset: 'any', limitPerson: 'any', isFree: 'real', payType: 'any', price: 'real',
-  favorablePrice: 'real', dotPrice: 'real', title: 'any', summary: 'text', wapSummary: 'text', classStatus: 'real', isUse: 'real',
+  classId: 'text', classNo: 'text', className: 'text', subject: 'real', year: 'text', yearExplain: 'any', classHour: 'hours',
+  startTime: 'any', endTime: 'real', isReset: 'any', limitPerson: 'any', isFree: 'real', payType: 'any', price: 'money',
+  favorablePrice: 'money', dotPrice: 'money', title: 'any', summary: 'text', wapSummary: 'text', classStatus: 'real', isUse: 'real',
   pattern: 'any', maxStudent: 'any', enrollType: 'real', checkLimit: 'any', createTime: 'real', modifyTime: 'any', certificateId: 'any',
   realStudent: 'real', classTypeId: 'any', classTradeId: 'text', classMajorId: 'any', isDelete: 'real', attribute: 'real', projectId: 'text',
-  requiredHour: 'real', electiveHour: 'real', continueLearn: 'any', limitTimeType: 'any', releaseTime: 'real', imagePath: 'text',
+  requiredHour: 'hours', electiveHour: 'hours', continueLearn: 'any', limitTimeType: 'any', releaseTime: 'real', imagePath: 'text',
   isCncbPay: 'real', isKqPay: 'real', isWechatPay: 'real', isAlipay: 'real', isUnionPay: 'real', isDotcardPay: 'real', isWXwebPay: 'real',
   isAliWebPay: 'real', passExam: 'real', passPractice: 'real', passStudy: 'real', passUploadHomework: 'real', isWGPay: 'real',
   isShowPrice: 'real', applyConfigId: 'any', reEnrolment: 'any', isCcbPay: 'real', praiseSum: 'real', isTiming: 'real', buyPattern: 'real',
   limitDataTime: 'any', limitTime: 'any', examTimeType: 'any', examTime: 'any', examDayTime: 'any', isApplyDateShow: 'real',
   isYopPay: 'real', passStudent: 'real', displayYear: 'any', sort: 'real', classType: 'real', liveId: 'any', liveTimeType: 'real',
   liveSummary: 'text', mediaTradeId: 'any', isCheckFace: 'real', studyPeople: 'any', isOpenBehavior: 'real', isOpenMessageNotice: 'any',
-  isExamCheckFace: 'real', examCheckTimes: 'real', classScoreType: 'real', isMakeup: 'any', makeUpPrice: 'real', passScore: 'real',
+  isExamCheckFace: 'real', examCheckTimes: 'real', classScoreType: 'real', isMakeup: 'any', makeUpPrice: 'money', passScore: 'real',
   isRenovation: 'real', isAllinPay: 'real', isZftPay: 'real', isRefund: 'any', isExchange: 'real', refundLearnRate: 'any',
   refundDayTime: 'any', isOpenModal: 'any', modalContent: 'any', playSequence: 'real', isAppointment: 'real', appointmentType: 'any',
   appointmentPerson: 'any', appointmentTime: 'any', isHomework: 'real', homeworkRequirement: 'text', liveStartTime: 'real', isMajor: 'real',

@@ -77,7 +77,7 @@ export const VIDEO_RPS = {
 
 const MY_CLASS_COURSE_RP_LIST = {
   myClassCourseId: 'text', myClassId: 'text', courseId: 'text', watchTimeLength: 'int', totalTimeLength: 'int', learnSpeed: 'real', sort: 'int',
-  type: 'int', courseName: 'text', courseTypeId: 'text', courseTime: 'int', memo: 'text', createTime: 'int', hours: 'real', poster: 'text',
+  type: 'int', courseName: 'text', courseTypeId: 'text', courseTime: 'int', memo: 'text', createTime: 'int', hours: 'hours', poster: 'text',
   teacherName: 'text', videoRPs: many(() => VideoRPs),
 } as const;
 
@@ -91,19 +91,19 @@ const VIDEO_LIST = { courseVideoId: 'text', courseId: 'text', videoId: 'text', s
 
 const COURSE_ENTITY = {
   courseId: 'text', courseTypeId: 'text', courseName: 'text', courseTime: 'int', poster: 'text', memo: 'text', createTime: 'int',
-  projectId: 'text', hours: 'real', isDelete: 'int', courseType: 'int',
+  projectId: 'text', hours: 'hours', isDelete: 'int', courseType: 'int',
 } as const;
 
 const COURSE_LIST = {
-  classId: 'text', courseEntity: one(() => CourseEntity), teacherName: 'text', type: 'int', hour: 'real', totalTimeLength: 'int', videoList: many(() => VideoList),
+  classId: 'text', courseEntity: one(() => CourseEntity), teacherName: 'text', type: 'int', hour: 'hours', totalTimeLength: 'int', videoList: many(() => VideoList),
 } as const;
 
 const TEACHER_INFO_RPS = { teacherId: 'text', teacherName: 'text', memo: 'text', imagePath: 'text' } as const;
 
 export const CLASS_INFO = {
-  classId: 'text', className: 'text', year: 'text', teacherName: 'text', classHour: 'real', startTime: 'text', endTime: 'text', isFree: 'int',
-  price: 'real', priceStr: 'text', favorablePrice: 'text', praiseSum: 'int', reEnrolment: 'int', isRefund: 'int', isExchange: 'int',
-  refundLearnRate: 'real', electiveHour: 'real', refundDayTime: 'int', isOverRefundLearnRate: 'int', isOpenModal: 'int', favorablePriceStr: 'text',
+  classId: 'text', className: 'text', year: 'text', teacherName: 'text', classHour: 'hours', startTime: 'text', endTime: 'text', isFree: 'int',
+  price: 'money', priceStr: 'text', favorablePrice: 'moneyText', praiseSum: 'int', reEnrolment: 'int', isRefund: 'int', isExchange: 'int',
+  refundLearnRate: 'real', electiveHour: 'hours', refundDayTime: 'int', isOverRefundLearnRate: 'int', isOpenModal: 'int', favorablePriceStr: 'text',
   pattern: 'int', enrollType: 'int', summary: 'text', imagePath: 'text', realStudent: 'int', teacherInfoRPS: many(() => TeacherInfoRPS),
   lastCourseId: 'text', lastCourseName: 'text', attribute: 'int', isDotcardPay: 'int', continueLearn: 'int', isShowPrice: 'int', isShow: 'int',
   isMajor: 'int', status: 'int', isApplyDateShow: 'int', isTiming: 'int', isOver: 'int', buyPattern: 'int', teacherNameShow: 'text',
@@ -116,8 +116,8 @@ export const CLASS_DETAIL_BEAN = {
   myClassId: 'text', classId: 'text', accountId: 'text', applyStatus: 'int', isDelete: 'int', createTime: 'int', watchTimeLength: 'int',
   totalTimeLength: 'int', lastCourseId: 'text', lastVideoId: 'text', studyStatus: 'int', studySpeed: 'real', score: 'real', projectId: 'text',
   enrollTime: 'text', isPraise: 'int', classInfo: one(() => ClassInfo), isCheckFace: 'int', isOverdue: 'int', className: 'text',
-  classHour: 'real', requiredHour: 'real', electiveHour: 'real', year: 'text', summary: 'text', price: 'real', favorablePrice: 'real',
-  dotPrice: 'int', imagePath: 'text', classTradeId: 'text', pattern: 'int', status: 'int', totalHour: 'real', lastTime: 'text',
+  classHour: 'hours', requiredHour: 'hours', electiveHour: 'hours', year: 'text', summary: 'text', price: 'money', favorablePrice: 'money',
+  dotPrice: 'money', imagePath: 'text', classTradeId: 'text', pattern: 'int', status: 'int', totalHour: 'hours', lastTime: 'text',
   reEnrolment: 'int', isMajor: 'int', myClassCourseRPList: many(() => MyClassCourseRPList), isPass: 'int', teacherRPs: many(() => TeacherRPs),
   continueLearn: 'int', isRefund: 'int', isExchange: 'int', isApplyRefundOrExchange: 'int', praiseSum: 'int', isShowPrice: 'int',
   isTiming: 'int', learnTaskId: 'text', taskIsRefund: 'int', taskIsExchange: 'int', taskIsApplyRefundOrExchange: 'int', isBegin: 'int',

@@ -1,3 +1,4 @@
+import { JsonTypeError } from '../../../../bean/json';
 import { client } from '../../../../config/net/request_client';
 import { okData, okMap } from '../../../../config/net/repository_support';
 import { ResponseException } from '../../../../config/net/response_data';
@@ -41,7 +42,10 @@ export class ClassDialogRepository {
   /** Opens an attempt: the id of its log record. */
   static async saveUnitTest(parameters: UnitTestLogParams): Promise<string> {
     const data = okData(await client.postForm('/cms/unitTest/save-unit-test-logs.gson', { ...parameters }));
-    return data === null || data === undefined ? '' : String(data);
+    if (data === null || data === undefined) return '';
+    if (typeof data === 'string') return data;
+    if (typeof data === 'number' && Number.isSafeInteger(data)) return String(data);
+    throw new JsonTypeError('data', 'text');
   }
 
   /** The test's questions; "type" 1 asks for a paper the server grades. */

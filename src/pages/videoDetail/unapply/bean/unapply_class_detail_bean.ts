@@ -73,20 +73,20 @@ const VIDEO_LIST_FIELDS = { courseVideoId: 'text', courseId: 'text', videoId: 't
 
 const COURSE_ENTITY_FIELDS = {
   courseId: 'text', courseTypeId: 'text', courseName: 'text', courseTime: 'int', poster: 'text', memo: 'any', createTime: 'int', modifyTime: 'any',
-  creator: 'any', projectId: 'text', hours: 'real', isDelete: 'int', videoSystemCourseId: 'text', courseType: 'int', courseUrl: 'any',
+  creator: 'any', projectId: 'text', hours: 'hours', isDelete: 'int', videoSystemCourseId: 'text', courseType: 'int', courseUrl: 'any',
 } as const;
 
 const COURSE_LIST_FIELDS = {
-  classId: 'text', courseEntity: one(() => CourseEntity), courseName: 'any', teacherName: 'any', type: 'int', hour: 'real', totalTimeLength: 'int',
+  classId: 'text', courseEntity: one(() => CourseEntity), courseName: 'any', teacherName: 'any', type: 'int', hour: 'hours', totalTimeLength: 'int',
   videoList: listOf(() => VideoList), liveVideoList: 'any',
 } as const;
 
 const CLASS_FIELDS = {
   classId: 'text', classNo: 'any', className: 'text', subject: 'any', year: 'text', yearExplain: 'text', limitTime: 'any', limitTimeType: 'any',
-  teacherName: 'any', classHour: 'real', lastWatchTime: 'any', startTime: 'text', endTime: 'text', isReset: 'any', limitPerson: 'any', isFree: 'int',
-  payType: 'any', price: 'real', priceStr: 'text', realPrice: 'any', favorablePrice: 'text', praiseSum: 'int', myTaskId: 'any', requiredHour: 'any',
-  electiveHour: 'any', reEnrolment: 'int', isRefund: 'int', isExchange: 'int', refundLearnRate: 'real', refundDayTime: 'int', isOverRefundDayTime: 'any',
-  isOverRefundLearnRate: 'int', isOpenModal: 'int', modalContent: 'text', favorablePriceStr: 'text', dotPrice: 'any', title: 'any', classStatus: 'any',
+  teacherName: 'any', classHour: 'hours', lastWatchTime: 'any', startTime: 'text', endTime: 'text', isReset: 'any', limitPerson: 'any', isFree: 'int',
+  payType: 'any', price: 'money', priceStr: 'text', realPrice: 'money', favorablePrice: 'moneyText', praiseSum: 'int', myTaskId: 'any', requiredHour: 'hours',
+  electiveHour: 'hours', reEnrolment: 'int', isRefund: 'int', isExchange: 'int', refundLearnRate: 'real', refundDayTime: 'int', isOverRefundDayTime: 'any',
+  isOverRefundLearnRate: 'int', isOpenModal: 'int', modalContent: 'text', favorablePriceStr: 'text', dotPrice: 'money', title: 'any', classStatus: 'any',
   isUse: 'any', pattern: 'int', maxStudent: 'any', enrollType: 'int', checkLimit: 'any', createTime: 'any', modifyTime: 'any',
   configurationCertificate: 'text', summary: 'text', imagePath: 'text', realStudent: 'int', teacherInfoRPS: 'any', discussRPList: 'any',
   classTypeId: 'any', typeName: 'any', studySpeed: 'any', lastCourseId: 'any', lastCourseName: 'any', attribute: 'int', isWechatPay: 'any',
@@ -98,7 +98,7 @@ const CLASS_FIELDS = {
   liveStatus: 'any', registerStatus: 'any', showRegisterStatus: 'any', classType: 'int', liveTimeGroup: 'any', playbackGroup: 'any',
   livePlaybackGroup: 'any', memo: 'any', dateEndTime: 'int', liveTimeType: 'any', liveSummary: 'any', courseList: listOf(() => CourseList),
   liveVideoList: 'any', videoLength: 'any', liveStartTime: 'any', areaStringArray: 'any', livingCourseLiveId: 'any', livingTypeNumber: 'any',
-  studyStatus: 'any', studyPeople: 'any', isMakeup: 'any', makeupPayType: 'any', makeUpPrice: 'any', playSequence: 'int', myLearnTaskId: 'any',
+  studyStatus: 'any', studyPeople: 'any', isMakeup: 'any', makeupPayType: 'any', makeUpPrice: 'money', playSequence: 'int', myLearnTaskId: 'any',
   learnTaskId: 'any', isAppointment: 'int', appointmentType: 'any', appointmentPerson: 'any', appointmentTime: 'any', reservationNum: 'any',
   isReachGoal: 'any', isH5CourseClass: 'any', userPayType: 'any', isExternalCourseClass: 'int', isShowElectiveTip: 'int',
   classCourseChangeStatus: 'any', startTimeStr: 'text', endTimeStr: 'text', majorList: 'anyList', isBegin: 'int', liveType: 'bool',
