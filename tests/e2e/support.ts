@@ -131,6 +131,15 @@ export async function openLoggedIn(page: Page, request: APIRequestContext): Prom
   await page.evaluate(() => window.__modulePresent!.loadConfig());
 }
 
+/** From the root page by taps: "我的" → "设置" → "个人资料"; the profile page. */
+export async function tapToProfile(page: Page): Promise<ReturnType<Page['locator']>> {
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '设置' }).click();
+  await page.locator('[data-route="appSettingIndex"]').getByRole('button', { name: /^个人资料/ }).click();
+  return page.locator('[data-route="userInfoPage"]');
+}
+
 /** Changes switches of the cached platform configuration, as another platform would send them. */
 export async function patchConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
   await page.evaluate((p) => {
