@@ -56,6 +56,13 @@ function seedOrders(): DemoOrder[] {
   return seedDemoOrders(itemOf('OD20260001', 'A1001001', CLASS_INDEX.get('C10009')!, 0));
 }
 
+let seededIds: ReadonlySet<string> | null = null;
+/** Whether an order was placed in the shop since the demo started (not one of the seeded ones). */
+export function shopOrderIsNew(orderId: string): boolean {
+  seededIds ??= new Set(seedOrders().map((o) => o.orderId));
+  return !seededIds.has(orderId);
+}
+
 /** The orders, with every order whose pay text the provider reported paid marked paid. */
 export function demoOrders(req: DemoRequest): DemoOrder[] {
   const list = stored(req, 'orders.list', seedOrders);

@@ -37,7 +37,7 @@ test('records filter by status; a pending one is urged twice and cancelled, a re
   // Pending: urge, urge again the same day, then cancel.
   await row(page, '2026-11-20 09:12:00').click();
   await expect(detail(page).getByText('杭州西湖建设工程有限公司')).toBeVisible();
-  await expect(detail(page).getByText('137****6688')).toBeVisible();
+  await expect(detail(page).getByText('139****5678')).toBeVisible();
   await expect(detail(page).getByText('开票内容:  2个')).toBeVisible();
   await detail(page).getByRole('button', { name: '催开票' }).click();
   await page.getByRole('button', { name: '催促开票' }).click();
