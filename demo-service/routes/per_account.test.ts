@@ -33,7 +33,7 @@ const invoiceOrders = async (d: ReturnType<typeof demo>, accountId: string) =>
   ((await d.call(accountId, 'GET', '/cms/invoice/new-item.gson', { pageNo: '1', pageSize: '100' })).attribute?.data as Listed).list.map((o) => o.orderId);
 
 describe('the demo keeps each account its own', () => {
-  it('seeds the demo trainee and no one else with orders and invoices', async () => {
+  it('seeds the demo trainee and no one else with orders, invoices and coupons', async () => {
     const d = demo();
     expect(await invoiceOrders(d, 'A1001001')).toHaveLength(100);
     const records = (await d.call('A1001001', 'GET', '/cms/invoice/query-my-invoice.gson', { pageNo: '1', pageSize: '10' })).attribute?.data as Listed;
@@ -43,6 +43,9 @@ describe('the demo keeps each account its own', () => {
     expect(await invoiceOrders(d, NEW_ACCOUNT)).toEqual([]);
     const none = (await d.call(NEW_ACCOUNT, 'GET', '/cms/invoice/query-my-invoice.gson', { pageNo: '1', pageSize: '10' })).attribute?.data as Listed;
     expect(none.list).toEqual([]);
+    const coupons = async (accountId: string) => (await d.call(accountId, 'POST', '/cms/coupon/find-my-personal-coupon.gson', { queryType: '0' })).attribute?.data as unknown[];
+    expect((await coupons('A1001001')).length).toBeGreaterThan(0);
+    expect(await coupons(NEW_ACCOUNT)).toEqual([]);
   });
 
   it('keeps what a trainee bought: the paid order may be invoiced and taken to after-sale, by its buyer only', async () => {
