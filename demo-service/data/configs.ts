@@ -320,7 +320,7 @@ function advertOptions(origin: string) {
         modalityList: [
           {
             showType: 2,
-            bannerList: [{ imageUrl: `${assets(origin)}banner-jnzj-1.jpg`, link: 'https://jnzj.demo.pelmora.cn/notice/2026', source: 1 }],
+            bannerList: [{ imageUrl: `${assets(origin)}banner-jnzj-1.jpg`, link: `${origin}/demo-articles/1.html`, source: 1 }],
           },
           { showType: 1, area: [], major: [], majorShowType: 1, bannerList: [{ imageUrl: `${assets(origin)}banner-jnzj-2.jpg`, link: 'https://jnzj.demo.pelmora.cn/study', source: 1 }] },
         ],
@@ -345,7 +345,7 @@ function classListData(own: Record<string, unknown>) {
 function jnzjTabs(origin: string) {
   const a = assets(origin);
   const carousel = view('carousel', [
-    { imgPath: `${a}banner-jnzj-1.jpg`, imgUrl: 'https://jnzj.demo.pelmora.cn/notice/2026', region: 4 },
+    { imgPath: `${a}banner-jnzj-1.jpg`, imgUrl: `${origin}/demo-articles/1.html`, region: 4 },
     { imgPath: `${a}banner-jnzj-2.jpg`, imgUrl: '', region: 2 },
   ], {});
   const search = view('search', {}, {
@@ -393,7 +393,7 @@ function jnzjTabs(origin: string) {
       view: [view('classList', classListData({ title: '全部班级', checkedList11: ['不显示'], classChecked: 1, styleChecked: 1, checkedList5: ['是'], checkedList1: ['默认', '学时'], checkedList2: ['不显示'], checkedList13: [] }), {}), view('payMode', {}, {})],
     },
     { name: '课程', value: '6', switchs: true, url: '', iconCls: 'kecheng1', view: [view('eBook', {}, courseOptions('推荐书目'))] },
-    { name: '资讯', value: '7', switchs: true, url: 'https://jnzj.demo.pelmora.cn/news', iconCls: 'zixun', view: [] },
+    { name: '资讯', value: '7', switchs: true, url: `${origin}/demo-articles/index.html`, iconCls: 'zixun', view: [] },
     { name: '听书', value: '8', switchs: true, url: 'https://jnzj.demo.pelmora.cn/audio', iconCls: 'yinpin', view: [] },
     {
       name: '我的', value: '4', switchs: true, url: '', iconCls: 'wode',
