@@ -1,12 +1,17 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, snap } from './support';
+import { demoRequests, openLoggedIn, snap, tapCentreEntry } from './support';
 
 // The invoice records: the status filter, the actions of each state (urge twice, cancel, delete,
 // apply again), and the issued invoice's PDF, kept after its first download.
 
 test.beforeEach(async ({ page, request }) => {
   await openLoggedIn(page, request);
-  await page.evaluate(() => window.__modulePresent!.navigate('ReceiptHistoryPage', {}));
+  // 我的 → 我的发票 (its notice shows on a first visit) → 开票记录.
+  await tapCentreEntry(page, '我的发票');
+  const notice = page.getByRole('dialog', { name: '开票须知' });
+  await notice.getByRole('button', { name: '关闭' }).click();
+  await expect(notice).toHaveCount(0);
+  await route(page, 'ReceiptMainPage').getByRole('button', { name: '开票记录' }).click();
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);

@@ -131,11 +131,16 @@ export async function openLoggedIn(page: Page, request: APIRequestContext): Prom
   await page.evaluate(() => window.__modulePresent!.loadConfig());
 }
 
-/** From the root page by taps: "我的" → "设置" → "个人资料"; the profile page. */
-export async function tapToProfile(page: Page): Promise<ReturnType<Page['locator']>> {
+/** From the root page by taps: the "我的" tab, then an entry of the personal centre. */
+export async function tapCentreEntry(page: Page, entry: string): Promise<void> {
   const root = page.locator('[data-page="mainView"]');
   await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
-  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '设置' }).click();
+  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: entry }).click();
+}
+
+/** From the root page by taps: "我的" → "设置" → "个人资料"; the profile page. */
+export async function tapToProfile(page: Page): Promise<ReturnType<Page['locator']>> {
+  await tapCentreEntry(page, '设置');
   await page.locator('[data-route="appSettingIndex"]').getByRole('button', { name: /^个人资料/ }).click();
   return page.locator('[data-route="userInfoPage"]');
 }
