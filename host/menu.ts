@@ -2,7 +2,8 @@ import { log } from '../src/util/log';
 import type { BrowserHost } from './browser_host';
 import { el, openSheet } from './sheet';
 
-// The browser host's menu: a small tab at the frame's left edge that makes the calls a native
+// The browser host's menu: a small tab at the frame's left edge (beside it, where the screen is
+// wider than the frame) that makes the calls a native
 // host makes to the module on its own (a tapped notification's jump, a push), and changes the
 // connection the module sees (Wi-Fi, mobile data, none), as a phone moving between networks would.
 
@@ -59,5 +60,6 @@ export function attachHostMenu(host: BrowserHost): void {
       }
     });
   });
-  (document.getElementById('frame') ?? document.body).append(tab);
+  // Outside the frame's clipping, so that on a wide screen it can sit beside the frame.
+  document.body.append(tab);
 }

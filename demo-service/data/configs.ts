@@ -10,15 +10,22 @@ const tipIcon =
   'data:image/svg+xml;base64,' +
   btoa('<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="#F5A623"/><text x="32" y="44" font-size="36" text-anchor="middle" fill="#fff">!</text></svg>');
 
-// Registration and profile items: 1 legal name, 2 identity document, 3 mobile, 4 its SMS code,
-// 5 password, 6 work unit.
+// Registration and profile items, one list as a platform sends it: the sign-up form shows every
+// item in use; the profile ("资料设置") and account security show those also marked `allowedShow`,
+// in their module's section, and let the trainee change those marked `allowedModify`.
+// 1 legal name, 2 identity document, 3 mobile, 4 its SMS code, 5 password, 6 work unit, 10 sex,
+// 11 e-mail, 12 date of starting work, 13 birthday.
 const registerItems = (withPhone: boolean) => [
-  { use: true, type: 1, label: '姓名', placeholder: '请输入真实姓名', minLength: 2, maxLength: 20, isShow: true, isRequired: true, required: true },
-  { use: true, type: 2, label: '证件号码', cardNumLabel: '身份证号', otherLabel: '其他证件号', placeholder: '请输入证件号码', placeholder2: '请选择证件类型', cardNumSwitch: true, isShow: true, isRequired: true, required: true },
-  { use: withPhone, type: 3, label: '手机号', placeholder: '请输入手机号', isShow: true, isRequired: true },
-  { use: withPhone, type: 4, label: '短信验证码', placeholder: '请输入验证码', isShow: true, isRequired: true },
-  { use: true, type: 5, label: '密码', placeholder: '请输入6-16位密码', minLength: 6, maxLength: 16, confirmPassword: true, passwordCombination: 2, isShow: true, isRequired: true, required: true },
-  { use: true, type: 6, label: '工作单位', placeholder: '请输入工作单位', maxLength: 50, isShow: true, isRequired: false },
+  { use: true, allowedShow: true, allowedModify: false, moduleId: 'BASE', type: 1, label: '姓名', placeholder: '请输入真实姓名', minLength: 2, maxLength: 20, isShow: true, isRequired: true, required: true },
+  { use: true, allowedShow: true, allowedModify: false, moduleId: 'BASE', type: 2, label: '证件号码', cardNumLabel: '身份证号', otherLabel: '其他证件号', placeholder: '请输入证件号码', placeholder2: '请选择证件类型', cardNumSwitch: true, isShow: true, isRequired: true, required: true },
+  { use: withPhone, allowedShow: true, allowedModify: true, moduleId: 'BASE', type: 3, label: '手机号', placeholder: '请输入手机号', isShow: true, isRequired: true },
+  { use: withPhone, allowedShow: false, allowedModify: false, moduleId: 'BASE', type: 4, label: '短信验证码', placeholder: '请输入验证码', isShow: true, isRequired: true },
+  { use: true, allowedShow: true, allowedModify: true, moduleId: 'BASE', type: 5, label: '登录密码', placeholder: '请输入6-16位密码', minLength: 6, maxLength: 16, confirmPassword: true, passwordCombination: 2, isShow: true, isRequired: true, required: true },
+  { use: true, allowedShow: true, allowedModify: true, moduleId: 'BASE', type: 6, label: '工作单位', placeholder: '请输入工作单位', maxLength: 50, isShow: true, isRequired: false },
+  { use: true, allowedShow: true, allowedModify: true, moduleId: 'BASE', type: 10, label: '性别', placeholder: '请选择性别', isShow: true, isRequired: false, required: false },
+  { use: true, allowedShow: true, allowedModify: true, moduleId: 'BASE', type: 11, label: '邮箱', title: '邮箱', placeholder: '请输入邮箱', isShow: true, isRequired: false, required: false },
+  { use: true, allowedShow: true, allowedModify: true, moduleId: 'PERSONAL', type: 12, label: '参加工作时间', placeholder: '请选择', isShow: true, isRequired: false, required: false },
+  { use: true, allowedShow: true, allowedModify: false, moduleId: 'PERSONAL', type: 13, label: '出生日期', placeholder: '请选择', isShow: true, isRequired: false, required: false },
 ];
 
 const supplementItems = [
@@ -313,7 +320,7 @@ function advertOptions(origin: string) {
         modalityList: [
           {
             showType: 2,
-            bannerList: [{ imageUrl: `${assets(origin)}banner-jnzj-1.jpg`, link: 'https://jnzj.demo.pelmora.cn/notice/2026', source: 1 }],
+            bannerList: [{ imageUrl: `${assets(origin)}banner-jnzj-1.jpg`, link: `${origin}/demo-articles/1.html`, source: 1 }],
           },
           { showType: 1, area: [], major: [], majorShowType: 1, bannerList: [{ imageUrl: `${assets(origin)}banner-jnzj-2.jpg`, link: 'https://jnzj.demo.pelmora.cn/study', source: 1 }] },
         ],
@@ -338,7 +345,7 @@ function classListData(own: Record<string, unknown>) {
 function jnzjTabs(origin: string) {
   const a = assets(origin);
   const carousel = view('carousel', [
-    { imgPath: `${a}banner-jnzj-1.jpg`, imgUrl: 'https://jnzj.demo.pelmora.cn/notice/2026', region: 4 },
+    { imgPath: `${a}banner-jnzj-1.jpg`, imgUrl: `${origin}/demo-articles/1.html`, region: 4 },
     { imgPath: `${a}banner-jnzj-2.jpg`, imgUrl: '', region: 2 },
   ], {});
   const search = view('search', {}, {
@@ -386,7 +393,7 @@ function jnzjTabs(origin: string) {
       view: [view('classList', classListData({ title: '全部班级', checkedList11: ['不显示'], classChecked: 1, styleChecked: 1, checkedList5: ['是'], checkedList1: ['默认', '学时'], checkedList2: ['不显示'], checkedList13: [] }), {}), view('payMode', {}, {})],
     },
     { name: '课程', value: '6', switchs: true, url: '', iconCls: 'kecheng1', view: [view('eBook', {}, courseOptions('推荐书目'))] },
-    { name: '资讯', value: '7', switchs: true, url: 'https://jnzj.demo.pelmora.cn/news', iconCls: 'zixun', view: [] },
+    { name: '资讯', value: '7', switchs: true, url: `${origin}/demo-articles/index.html`, iconCls: 'zixun', view: [] },
     { name: '听书', value: '8', switchs: true, url: 'https://jnzj.demo.pelmora.cn/audio', iconCls: 'yinpin', view: [] },
     {
       name: '我的', value: '4', switchs: true, url: '', iconCls: 'wode',

@@ -59,7 +59,7 @@ function book(categoryId: string, i: number): DemoBook {
     author: AUTHORS[i % AUTHORS.length]!,
     translator: i % 3 === 0 ? '—' : '赵敏',
     publisher: i % 2 === 0 ? '中国劳动社会保障出版社' : '应急管理出版社',
-    coverPath: `ebook-${(i % 4) + 1}.jpg`,
+    coverPath: `ebook-covers/${ebookId}.svg`,
     filePath: long ? 'ebooks/long-300.pdf' : `ebooks/${ebookId}.pdf`,
     pageCount: long ? 300 : 20,
     starValue: (i % 5) + 1,
@@ -75,6 +75,19 @@ function book(categoryId: string, i: number): DemoBook {
 
 export const EBOOKS: DemoBook[] = Object.keys(TITLES).flatMap((id) => Array.from({ length: 30 }, (_, i) => book(id, i)));
 
+const COVER_COLOURS = ['#8B5A2B', '#1E6FD9', '#2E7D32', '#B23A48', '#5E35B1', '#00838F'];
+
+/** A book's cover: its own title, a few characters a line, and its author, on a colour of its own. */
+export function ebookCover(book: DemoBook, index: number): string {
+  const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  const lines = book.name.match(/.{1,6}/gu) ?? [];
+  const title = lines.map((line, n) => `<text x="95" y="${70 + n * 32}" font-size="24" font-weight="bold" text-anchor="middle" fill="#fff">${esc(line)}</text>`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="190" height="294" viewBox="0 0 190 294" font-family="sans-serif">
+<rect width="190" height="294" fill="${COVER_COLOURS[index % COVER_COLOURS.length]}"/>
+<rect x="12" y="12" width="166" height="270" fill="none" stroke="#fff" stroke-opacity="0.5" stroke-width="2"/>${title}
+<text x="95" y="262" font-size="13" text-anchor="middle" fill="#fff" fill-opacity="0.85">${esc(book.author)}</text></svg>`;
+}
+
 /** A valid PDF of `pages` pages, each naming its number in large type. */
 export function demoPdf(pages: number, title = 'Demo e-book'): Buffer {
   const objects: string[] = [];
@@ -83,7 +96,8 @@ export function demoPdf(pages: number, title = 'Demo e-book'): Buffer {
   objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`);
   objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
   for (let i = 0; i < pages; i++) {
-    const text = `BT /F1 36 Tf 60 700 Td (Page ${i + 1}) Tj ET BT /F1 14 Tf 60 660 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
+    // Text space runs up from the page's bottom edge: both lines sit inside the 420 by 595 box.
+    const text = `BT /F1 36 Tf 60 480 Td (Page ${i + 1} / ${pages}) Tj ET BT /F1 14 Tf 60 440 Td (${title.replace(/[^\x20-\x7e]|[()\\]/g, '')}) Tj ET`;
     objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 420 595] /Resources << /Font << /F1 3 0 R >> >> /Contents ${5 + i * 2} 0 R >>`);
     objects.push(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
   }

@@ -1,4 +1,4 @@
-// Demo data of the invoice endpoints: a trainee's paid orders, a few invoice applications in
+// Demo data of the invoice endpoints: the demo trainee's paid orders, a few invoice applications in
 // every state, the companies the title check knows, and the issued invoice as a small PDF.
 
 export interface DemoOrder {
@@ -79,15 +79,15 @@ const base = {
   type: 1,
   applicationType: 2,
   memo: null,
-  contactMobile: '13705716688',
-  email: 'zhouting@example.com',
+  contactMobile: '13912345678',
+  email: 'zhangwei@xhrmyy.cn',
   dutyNum: '91330106MA2CFK7L3H',
   bank: '中国工商银行杭州西湖支行',
   bankAccount: '1202021109900012345',
   registerAdress: '杭州市西湖区文三路90号',
   registerPhone: '0571-88001234',
   invoiceHead: '杭州西湖建设工程有限公司',
-  remarks: '周婷 2026年度继续教育',
+  remarks: '张伟 2026年度继续教育',
   file: 'platform' as FileKind,
 };
 

@@ -1,6 +1,8 @@
 import type { DemoRequest, FeatureRoutes } from '../app';
 import { CHANGE_GOODS, HELD_GOODS, KNOWN_ITEMS, seedAfterSales, type DemoAfterSale } from '../data/after_sale';
+import { DEMO_ACCOUNT } from '../data/orders';
 import { ok, refuse } from '../envelope';
+import { demoOrders } from './orders';
 
 // After-sale of an order item: its latest application, a new refund or change application,
 // its withdrawal, and the classes it may be changed for with their change check.
@@ -14,7 +16,12 @@ function applications(req: DemoRequest): DemoAfterSale[] {
   return list;
 }
 
-const latestOf = (req: DemoRequest, orderItemId: string) => applications(req).filter((a) => a.orderItemId === orderItemId).at(-1) ?? null;
+/** Whether the item is one of the account's paid orders: a seeded one of the demo trainee, or one bought since. */
+const ownsItem = (req: DemoRequest, item: string) =>
+  (req.params.accountId === DEMO_ACCOUNT && KNOWN_ITEMS.has(item)) ||
+  demoOrders(req).some((o) => o.accountId === req.params.accountId && o.orderStatus === 1 && o.orderItemList.some((i) => i.orderItemId === item));
+
+const latestOf = (req: DemoRequest, orderItemId: string) => applications(req).filter((a) => a.orderItemId === orderItemId && a.accountId === req.params.accountId).at(-1) ?? null;
 const loggedIn = (req: DemoRequest) => (req.params.accountId ?? '') !== '';
 const goodsIdOf = (classId: string) => classId.slice(0, classId.lastIndexOf('@'));
 
@@ -22,7 +29,7 @@ export const afterSaleRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/cms/order/get-apply-refund-info.gson', (req) => {
     const item = req.params.orderItemId ?? '';
     if (!loggedIn(req)) return refuse(402, '登录已失效，请重新登录');
-    if (!KNOWN_ITEMS.has(item)) return refuse(500, '该订单不存在或已删除');
+    if (!ownsItem(req, item)) return refuse(500, '该订单不存在或已删除');
     return ok(latestOf(req, item));
   });
 
@@ -30,7 +37,7 @@ export const afterSaleRoutes: FeatureRoutes = (r) => {
     const p = req.params;
     const item = p.orderItemId ?? '';
     if (!loggedIn(req)) return refuse(402, '登录已失效，请重新登录');
-    if (!KNOWN_ITEMS.has(item)) return refuse(500, '该订单不存在或已删除');
+    if (!ownsItem(req, item)) return refuse(500, '该订单不存在或已删除');
     const applyType = Number(p.applyType);
     if (!(p.applyType && Number.isInteger(applyType) && applyType >= 0 && applyType <= 5)) return refuse(500, '请选择申请类型');
     if ((p.remarks ?? '').length > REMARKS_MAX) return refuse(500, '申请理由不能超过200字');

@@ -1,5 +1,5 @@
 import type { DemoRequest, FeatureRoutes } from '../app';
-import { demoPdf, EBOOK_CATEGORIES, EBOOKS, readingPage, type DemoBook } from '../data/ebook';
+import { demoPdf, EBOOK_CATEGORIES, ebookCover, EBOOKS, readingPage, type DemoBook } from '../data/ebook';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 
@@ -107,6 +107,11 @@ export const ebookRoutes: FeatureRoutes = (r) => {
     const known = long || EBOOKS.some((b) => b.filePath === `ebooks/${name}`);
     if (!known) return c.text('not found', 404);
     return c.body(new Uint8Array(demoPdf(long ? 300 : 20, name.replace(/\.pdf$/, ''))), 200, { 'Content-Type': 'application/pdf' });
+  });
+  r.file('/demo-assets/ebook-covers/:name', (c) => {
+    const at = EBOOKS.findIndex((b) => b.coverPath === `ebook-covers/${c.req.param('name') ?? ''}`);
+    if (at < 0) return c.text('not found', 404);
+    return c.body(ebookCover(EBOOKS[at]!, at), 200, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
   });
   r.file('/p/:code/train/rest/pages/ebook/readPage', (c) => {
     const q = c.req.query();

@@ -1,6 +1,7 @@
 import type { DemoRequest, FeatureRoutes } from '../app';
 import { ok, refuse } from '../envelope';
-import type { DemoState } from '../state';
+import { DEMO_ACCOUNT } from '../data/orders';
+import { demoOrders, shopOrderIsNew } from './orders';
 import { invoicePdf, KIND_TEXT, REGISTERED_COMPANIES, seedInvoices, seedOrders, STATUS_TEXT, type DemoInvoice, type DemoOrder } from '../data/invoice';
 
 // The invoice endpoints: default settings, the paid orders open to invoicing, the title check,
@@ -16,10 +17,28 @@ interface InvoiceBook {
   next: number;
 }
 
-function bookOf(state: DemoState, accountId: string): InvoiceBook {
+/**
+ * The invoice book of one account: the demo trainee starts with paid orders and applications in
+ * every state, any other account with none. Orders paid in the shop since join the book as they
+ * are paid, so what a trainee just bought may be invoiced.
+ */
+function bookOf(req: DemoRequest): InvoiceBook {
+  const accountId = accountOf(req);
   const key = `invoice:${accountId}`;
-  let book = state.store.get(key) as InvoiceBook | undefined;
-  if (!book) state.store.set(key, (book = { settings: null, orders: seedOrders(), invoices: seedInvoices(), urgedToday: new Set(), next: 1 }));
+  let book = req.state.store.get(key) as InvoiceBook | undefined;
+  if (!book) {
+    const seeded = accountId === DEMO_ACCOUNT;
+    req.state.store.set(key, (book = { settings: null, orders: seeded ? seedOrders() : [], invoices: seeded ? seedInvoices() : [], urgedToday: new Set(), next: 1 }));
+  }
+  const known = new Set(book.orders.map((o) => o.orderId));
+  for (const o of demoOrders(req)) {
+    if (o.accountId !== accountId || o.orderStatus !== 1 || known.has(o.orderId) || !shopOrderIsNew(o.orderId)) continue;
+    const items = o.orderItemList;
+    book.orders.unshift({
+      orderId: o.orderId, orderNo: String(o.orderNo), price: Number(o.realPay ?? o.price), payTime: String(o.payTime ?? ''), className: items.map((i) => i.className).join('、'),
+      classId: items[0]?.classId ?? '', invoiceable: true,
+    });
+  }
   return book;
 }
 
@@ -88,12 +107,12 @@ function fileAddress(req: DemoRequest, inv: DemoInvoice): string {
 
 export const invoiceRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/cms/invoice/invoice-info.gson', (req) => {
-    const book = bookOf(req.state, accountOf(req));
+    const book = bookOf(req);
     return book.settings ? ok(book.settings) : refuse(-1, '暂未设置开票信息');
   });
 
   r.platform('POST', '/cms/invoice/up-my-invoice.gson', (req) => {
-    const book = bookOf(req.state, accountOf(req));
+    const book = bookOf(req);
     const saved: Record<string, unknown> = {};
     for (const key of FIELD_KEYS) saved[key] = req.params[key] ?? null;
     saved.myInvoiceId = req.params.myInvoiceId || `MI${accountOf(req)}`;
@@ -104,7 +123,7 @@ export const invoiceRoutes: FeatureRoutes = (r) => {
   });
 
   r.platform('GET', '/cms/invoice/new-item.gson', (req) => {
-    const book = bookOf(req.state, accountOf(req));
+    const book = bookOf(req);
     const body = page(book.orders, req.params);
     return ok({ ...body, list: body.list.map((o) => orderJson(book, o)) });
   });
@@ -117,7 +136,7 @@ export const invoiceRoutes: FeatureRoutes = (r) => {
   });
 
   r.platform('POST', '/cms/invoice/apply-invoice.gson', (req) => {
-    const book = bookOf(req.state, accountOf(req));
+    const book = bookOf(req);
     const ids = (req.params.orderIds ?? '').split(',').filter((s) => s !== '');
     const orders = book.orders.filter((o) => ids.includes(o.orderId));
     if (orders.length === 0) return refuse(500, '请选择订单');
@@ -148,14 +167,14 @@ export const invoiceRoutes: FeatureRoutes = (r) => {
   });
 
   r.platform('GET', '/cms/invoice/query-my-invoice.gson', (req) => {
-    const book = bookOf(req.state, accountOf(req));
+    const book = bookOf(req);
     const status = req.params.status;
     const list = status === undefined || status === '' ? book.invoices : book.invoices.filter((inv) => String(inv.status) === status);
     const body = page(list, req.params);
     return ok({ ...body, list: body.list.map(invoiceJson) });
   });
 
-  const find = (req: DemoRequest) => bookOf(req.state, accountOf(req)).invoices.find((inv) => inv.invoiceId === req.params.invoiceId);
+  const find = (req: DemoRequest) => bookOf(req).invoices.find((inv) => inv.invoiceId === req.params.invoiceId);
 
   r.platform('GET', '/cms/invoice/invoice-detail.gson', (req) => {
     const inv = find(req);
@@ -163,7 +182,7 @@ export const invoiceRoutes: FeatureRoutes = (r) => {
   });
 
   r.platform('GET', '/cms/invoice/invoice-item-detail.gson', (req) => {
-    const book = bookOf(req.state, accountOf(req));
+    const book = bookOf(req);
     const inv = find(req);
     if (!inv) return refuse(500, '发票记录不存在');
     const items = book.orders
@@ -180,7 +199,7 @@ export const invoiceRoutes: FeatureRoutes = (r) => {
   });
 
   r.platform('POST', '/cms/invoice/update-invoice-is-urge.gson', (req) => {
-    const book = bookOf(req.state, accountOf(req));
+    const book = bookOf(req);
     const inv = find(req);
     if (!inv || inv.status !== 0) return refuse(500, '该申请不能催促');
     if (book.urgedToday.has(inv.invoiceId)) return refuse(500, '本日已经催促过了');
@@ -189,7 +208,7 @@ export const invoiceRoutes: FeatureRoutes = (r) => {
   });
 
   r.platform('POST', '/cms/invoice/cancel-apply-invoice.gson', (req) => {
-    const book = bookOf(req.state, accountOf(req));
+    const book = bookOf(req);
     const inv = find(req);
     if (!inv || inv.status !== 0) return refuse(500, '该申请已处理，不能取消');
     book.invoices = book.invoices.filter((x) => x !== inv);
@@ -197,7 +216,7 @@ export const invoiceRoutes: FeatureRoutes = (r) => {
   });
 
   r.platform('GET', '/cms/invoice/del-invoice.gson', (req) => {
-    const book = bookOf(req.state, accountOf(req));
+    const book = bookOf(req);
     const inv = find(req);
     if (!inv || inv.status !== -1) return refuse(500, '只能删除已拒绝的申请');
     book.invoices = book.invoices.filter((x) => x !== inv);

@@ -3,7 +3,7 @@ import type { DemoRequest, FeatureRoutes } from '../app';
 import { demoCatalogue, type DemoClass } from '../data/catalogue';
 import { LIVE_CLASSES } from '../data/preview_live';
 import {
-  demoCoupons, ORDER_STATUS_NAMES, OTHER_COMMODITIES, PAY_TYPES, seedDemoApplications, seedDemoOrders, usedCoupons, type DemoApplication, type DemoCoupon, type DemoOrder,
+  DEMO_ACCOUNT, demoCoupons, ORDER_STATUS_NAMES, OTHER_COMMODITIES, PAY_TYPES, seedDemoApplications, seedDemoOrders, usedCoupons, type DemoApplication, type DemoCoupon, type DemoOrder,
   type DemoOrderItem,
 } from '../data/orders';
 import { ok, refuse } from '../envelope';
@@ -56,6 +56,13 @@ function seedOrders(): DemoOrder[] {
   return seedDemoOrders(itemOf('OD20260001', 'A1001001', CLASS_INDEX.get('C10009')!, 0));
 }
 
+let seededIds: ReadonlySet<string> | null = null;
+/** Whether an order was placed in the shop since the demo started (not one of the seeded ones). */
+export function shopOrderIsNew(orderId: string): boolean {
+  seededIds ??= new Set(seedOrders().map((o) => o.orderId));
+  return !seededIds.has(orderId);
+}
+
 /** The orders, with every order whose pay text the provider reported paid marked paid. */
 export function demoOrders(req: DemoRequest): DemoOrder[] {
   const list = stored(req, 'orders.list', seedOrders);
@@ -68,6 +75,9 @@ export function demoOrders(req: DemoRequest): DemoOrder[] {
   }
   return list;
 }
+
+/** The coupons the account holds: the demo trainee's seeded ones; any other account has none. */
+const couponsOf = (req: DemoRequest): DemoCoupon[] => (req.params.accountId === DEMO_ACCOUNT ? demoCoupons() : []);
 
 /** The trainee's training applications. */
 const applications = (req: DemoRequest): DemoApplication[] => stored(req, 'orders.applications', seedDemoApplications);
@@ -203,7 +213,7 @@ export const orderRoutes: FeatureRoutes = (r) => {
     const classes = classesOf(again ? again.orderItemList.map((i) => i.classId).join(',') : (req.params.commodityId ?? ''));
     if (classes.length === 0) return refuse(500, '所选课程已下架');
     const total = paidTotalFen(classes);
-    const coupons = demoCoupons();
+    const coupons = couponsOf(req);
     const use = applied(coupons, total, (req.params.myCouponIds ?? '').split(',').filter(Boolean), req.params.maxDiscount === '1');
     const discountFen = Math.min(use.reduce((s, c) => s + (discountOf(c, total) ?? 0), 0), total);
     const after = yuan(afterCoupons(total, discountFen));
@@ -232,7 +242,7 @@ export const orderRoutes: FeatureRoutes = (r) => {
     const classes = items as DemoClass[];
     const pricesFen = classes.map((c) => fen(Number(c.favorablePrice)));
     const totalFen = pricesFen.reduce((s, f) => s + f, 0);
-    const coupons = demoCoupons().filter((c) => (p.myCouponId ?? '').split(',').includes(c.myCouponId));
+    const coupons = couponsOf(req).filter((c) => (p.myCouponId ?? '').split(',').includes(c.myCouponId));
     const payFen = afterCoupons(totalFen, Math.min(coupons.reduce((s, c) => s + (discountOf(c, totalFen) ?? 0), 0), totalFen));
     const paid = shares(pricesFen, payFen);
     // An unpaid order of the same classes is paid again with a fresh pay text, priced by the coupons now chosen.
@@ -257,11 +267,11 @@ export const orderRoutes: FeatureRoutes = (r) => {
 
   r.platform('POST', '/cms/coupon/find-my-order-coupon.gson', (req) => {
     if (!loggedIn(req)) return refuse(-1, '请先登录');
-    const coupons = demoCoupons();
+    const coupons = couponsOf(req);
     return ok({ useableCouponList: coupons.filter((c) => c.useProductType === 0).map((c) => ({ ...c, usableStatus: 2 })), uselessCouponList: coupons.filter((c) => c.useProductType !== 0).map((c) => ({ ...c, usableStatus: 0 })) });
   });
   r.platform('POST', '/cms/coupon/find-my-personal-coupon.gson', (req) => {
     if (!loggedIn(req)) return refuse(-1, '请先登录');
-    return ok(req.params.queryType === '1' ? usedCoupons() : demoCoupons());
+    return ok(req.params.accountId !== DEMO_ACCOUNT ? [] : req.params.queryType === '1' ? usedCoupons() : demoCoupons());
   });
 };

@@ -45,6 +45,36 @@ const ARTICLES: Record<string, Article> = {
   },
 };
 
+/** The news of the home's and the discover page's news sources, each an article of this site. */
+const NEWS_ITEMS: { source: string; id: string; title: string; publishDate: string; query?: string }[] = [
+  { source: 'notice', id: '11', title: '关于开展2026年度专业技术人员继续教育的通知', publishDate: '2026-01-08' },
+  { source: 'notice', id: '12', title: '2026年度公需科目学习时间安排', publishDate: '2026-01-05', query: 'from=notice' },
+  { source: 'notice', id: '13', title: '继续教育学时登记系统升级公告', publishDate: '2025-12-28' },
+  { source: 'notice', id: '14', title: '关于规范继续教育收费行为的通知', publishDate: '2025-12-20' },
+  { source: 'policy', id: '21', title: '专业技术人员继续教育规定解读', publishDate: '2026-01-10' },
+  { source: 'policy', id: '22', title: '职称评审与继续教育学时挂钩政策问答', publishDate: '2026-01-03', query: 'from=policy' },
+  { source: 'industry', id: '31', title: '数字化转型推动职业培训提质增效', publishDate: '2026-01-12' },
+  { source: 'industry', id: '32', title: '多地推进专业技术人员知识更新工程', publishDate: '2026-01-06' },
+];
+for (const n of NEWS_ITEMS) {
+  ARTICLES[n.id] = {
+    title: n.title,
+    source: '培训平台运营中心',
+    date: n.publishDate,
+    paragraphs: [
+      `${n.title}。现将有关事项发布如下，请各单位及专业技术人员认真阅读，按要求做好相关工作。`,
+      '学员可登录培训平台查看本年度学习要求、已获学时和考试安排；如有疑问，请通过平台在线客服或客服电话咨询。',
+    ],
+  };
+}
+
+/** The news of one source as its list answers it: addresses on the demo's own origin. */
+export function newsOf(origin: string, source: string): { title: string; url: string; publishDate: string }[] {
+  return NEWS_ITEMS.filter((n) => n.source === source).map((n) => ({ title: n.title, url: `${origin}/demo-articles/${n.id}.html${n.query ? `?${n.query}` : ''}`, publishDate: n.publishDate }));
+}
+
+const NEWS_SOURCES = ['notice', 'policy', 'industry'];
+
 const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
 function articlePage(a: Article): string {
@@ -104,6 +134,21 @@ export const webviewRoutes: FeatureRoutes = (r) => {
     const article = ARTICLES[(c.req.param('id') ?? '').replace(/\.html$/, '')];
     return article ? c.html(articlePage(article)) : c.text('文章不存在', 404);
   });
+
+  // The "资讯" tab's site: every article, newest first.
+  r.file('/demo-articles/index.html', (c) => {
+    const items = [...NEWS_ITEMS, ...Object.entries(ARTICLES).filter(([id]) => !NEWS_ITEMS.some((n) => n.id === id)).map(([id, a]) => ({ id, title: a.title, publishDate: a.date }))]
+      .sort((a, b) => b.publishDate.localeCompare(a.publishDate))
+      .map((n) => `<li><a href="/demo-articles/${n.id}.html">${escapeHtml(n.title)}</a><span>${n.publishDate}</span></li>`)
+      .join('\n');
+    return c.html(`<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>资讯</title>
+<style>body{margin:0;padding:16px;font:15px/1.6 sans-serif;color:#333}h1{font-size:20px;margin:0 0 8px}ul{list-style:none;margin:0;padding:0}li{padding:10px 0;border-bottom:1px solid #eee}a{color:#333;text-decoration:none;display:block}span{color:#999;font-size:12px}</style>
+</head><body><h1>资讯</h1><ul>
+${items}
+</ul></body></html>`);
+  });
+  for (const source of NEWS_SOURCES) r.platform('GET', `/demo/news-${source}.gson`, ({ origin }) => ok(newsOf(origin, source)));
 
   r.file('/integral-site/h5/index', (c) => c.html(POINTS_HOME));
 

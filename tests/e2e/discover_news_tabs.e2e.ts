@@ -43,12 +43,12 @@ test('"更多>" of the news block opens a tab per source; a row opens its articl
   await expect(rows.first()).toContainText('专业技术人员继续教育规定解读');
   await expect.poll(async () => (await demoRequests(request, '/demo/news-policy.gson')).length).toBe(policyBefore + 1);
 
-  // A row without a scheme opens as a secure address with a time stamp, in the host's web page.
+  // A row opens its article at the address the service gave, in the host's web page.
   await rows.nth(1).click();
   await expect(page.locator('[data-page="WebViewPage"]')).toBeVisible();
   const opened = await page.evaluate(() => window.__modulePresent!.topPage());
   expect(opened?.args).toMatchObject({ title: '职称评审与继续教育学时挂钩政策问答', isInfoDetail: true });
-  expect(String(opened?.args?.url)).toMatch(/^https:\/\/jnzj\.demo\.pelmora\.cn\/policy\/2026-02\?time=\d+$/);
+  expect(String(opened?.args?.url)).toMatch(/^http:\/\/[^/]+\/demo-articles\/22\.html\?from=policy$/);
   await page.goBack();
   await expect(news.getByRole('tab', { name: '政策解读' })).toBeVisible();
 });

@@ -128,18 +128,19 @@ test('a banner, a news item and a course open their pages', async ({ page, reque
   await page.evaluate(() => window.__modulePresent!.storeLogin({ accountId: 'A20261221', token: 'tok-9f2c', realName: '李明' }));
   await page.locator('[data-block="carousel"]').getByRole('button', { name: '轮播图1' }).first().click();
   await expect(page.locator('[data-page="WebViewPage"]')).toBeVisible();
-  expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ url: 'https://jnzj.demo.pelmora.cn/notice/2026' });
+  expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ url: expect.stringMatching(/^http:\/\/[^/]+\/demo-articles\/1\.html$/) });
+  await expect(page.locator('[data-page="WebViewPage"] iframe').contentFrame().getByRole('heading', { name: '关于做好2026年度专业技术人员继续教育工作的通知' })).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-page="WebViewPage"]')).toHaveCount(0);
 
-  // A news address without a scheme opens as a secure address with a time stamp.
+  // A news item opens its web address as the service gave it.
   const news = page.getByTestId('news-card');
   await news.first().scrollIntoViewIfNeeded();
   await news.nth(1).click();
   await expect(page.locator('[data-page="WebViewPage"]')).toBeVisible();
   const opened = await page.evaluate(() => window.__modulePresent!.topPage());
   expect(opened?.args).toMatchObject({ title: '2026年度公需科目学习时间安排', isInfoDetail: true });
-  expect(String(opened?.args?.url)).toMatch(/^https:\/\/jnzj\.demo\.pelmora\.cn\/notice\/detail\?id=2026-02&time=\d+$/);
+  expect(String(opened?.args?.url)).toMatch(/^http:\/\/[^/]+\/demo-articles\/12\.html\?from=notice$/);
   await page.goBack();
 
   // A featured course goes into the browsing history and opens its detail under the player.

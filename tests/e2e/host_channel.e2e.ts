@@ -91,6 +91,16 @@ test('the host menu sends "link" and the module raises "appjump:MyFiles"', async
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toEqual([['appjump', 'appjump:MyFiles']]);
 });
 
+test('on a screen wider than the phone frame, the host menu tab sits beside the frame and still opens the menu', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 800 });
+  const tab = page.getByRole('button', { name: '宿主菜单' });
+  await expect(tab).toBeVisible();
+  const box = async (sel: string) => (await page.locator(sel).first().boundingBox())!;
+  await expect.poll(async () => (await box('.host-menu-tab')).x + (await box('.host-menu-tab')).width).toBeLessThanOrEqual((await box('#frame')).x);
+  await tab.click();
+  await expect(page.getByRole('dialog', { name: '宿主菜单' })).toBeVisible();
+});
+
 test('the customer-service chat opens as a host sheet without holding the module up', async ({ page }) => {
   await channel(page, 'goUdeskIm', 1, 'udesk-app-01', 'k-demo', '');
   const chat = page.getByRole('dialog', { name: '在线客服' });

@@ -1,6 +1,6 @@
 import { seedInvoices, seedOrders } from '../../demo-service/data/invoice';
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, snap } from './support';
+import { demoRequests, openLoggedIn, snap, openFromMine } from './support';
 
 // The invoice centre's main road: the notice on the first visit, the default settings before the
 // first application, the order choice across pages, the title check with its corrections, and
@@ -10,7 +10,6 @@ test.beforeEach(async ({ page, request }) => {
   await openLoggedIn(page, request);
 });
 
-const navigate = (page: Page, name: string) => page.evaluate((n) => window.__modulePresent!.navigate(n, {}), name);
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** The orders the demo lets the trainee invoice at the start, and their sum in fen. */
@@ -20,7 +19,7 @@ function applicableOrders() {
 }
 
 test('a first visit reads the notice, saves default settings, chooses orders across pages and applies', async ({ page, request }) => {
-  await navigate(page, 'ReceiptMainPage');
+  await openFromMine(page, '我的发票');
   const notice = page.getByRole('dialog', { name: '开票须知' });
   await expect(notice).toContainText('发票将在申请后7个工作日内开具');
   await notice.getByRole('button', { name: '关闭' }).click();

@@ -1,12 +1,17 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, snap } from './support';
+import { demoRequests, openLoggedIn, snap, openFromMine } from './support';
 
 // The invoice records: the status filter, the actions of each state (urge twice, cancel, delete,
 // apply again), and the issued invoice's PDF, kept after its first download.
 
 test.beforeEach(async ({ page, request }) => {
   await openLoggedIn(page, request);
-  await page.evaluate(() => window.__modulePresent!.navigate('ReceiptHistoryPage', {}));
+  // 我的 → 我的发票 (its notice shows on a first visit) → 开票记录.
+  await openFromMine(page, '我的发票');
+  const notice = page.getByRole('dialog', { name: '开票须知' });
+  await notice.getByRole('button', { name: '关闭' }).click();
+  await expect(notice).toHaveCount(0);
+  await route(page, 'ReceiptMainPage').getByRole('button', { name: '开票记录' }).click();
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -37,7 +42,7 @@ test('records filter by status; a pending one is urged twice and cancelled, a re
   // Pending: urge, urge again the same day, then cancel.
   await row(page, '2026-11-20 09:12:00').click();
   await expect(detail(page).getByText('杭州西湖建设工程有限公司')).toBeVisible();
-  await expect(detail(page).getByText('137****6688')).toBeVisible();
+  await expect(detail(page).getByText('139****5678')).toBeVisible();
   await expect(detail(page).getByText('开票内容:  2个')).toBeVisible();
   await detail(page).getByRole('button', { name: '催开票' }).click();
   await page.getByRole('button', { name: '催促开票' }).click();

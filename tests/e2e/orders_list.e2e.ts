@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, patchConfig, snap, switchRoute } from './support';
+import { demoRequests, openLoggedIn, patchConfig, snap, switchRoute, openFromMine } from './support';
 
 // "我的订单": the four tabs, a card of each button rule, the payment check with its picture code,
 // the training applications beside the orders, and the order detail's cancel, delete and pay.
@@ -36,7 +36,7 @@ const buttons = async (page: Page, name: string) => (await shown(page, name)).ge
 
 async function openOrders(page: Page): Promise<void> {
   // The personal centre's entry hands {index: 1}; the page opens on "全部" all the same.
-  await page.evaluate(() => window.__modulePresent!.navigate('orderPage', { index: 1 }));
+  await openFromMine(page, '我的订单');
   await expect(orders(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
 }
 

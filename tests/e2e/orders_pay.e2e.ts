@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, patchConfig, pullDown, snap, switchRoute } from './support';
+import { demoRequests, openLoggedIn, patchConfig, pullDown, snap, switchRoute, openFromMine } from './support';
 
 // The checkout's other roads: a payment cancelled or failed in the host sheet (the order stays
 // unpaid and "我已付款" says so), a free group, the make-up exams, no pay method, a refused
@@ -102,7 +102,7 @@ test('no pay method refuses, a refused commodity shows the error view', async ({
 });
 
 test('my coupons: received, the record of use, and a refusal shown as an empty tab', async ({ page, request }) => {
-  await page.evaluate(() => window.__modulePresent!.navigate('coupon'));
+  await openFromMine(page, '优惠券');
   const coupons = page.locator('[data-route="coupon"]');
   const received = coupons.getByRole('list', { name: '已领取' });
   await expect(received.getByRole('listitem')).toHaveCount(5);

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type APIRequestContext } from './fixtures';
-import { demoRequests, openLoggedIn, pagePng, patchConfig, snap, switchRoute } from './support';
+import { demoRequests, openLoggedIn, pagePng, patchConfig, snap, switchRoute, tapToProfile } from './support';
 
 // The profile page: every configured row type, the profession levels, dates, the unit sheet, the
 // head image, and the e-mail edit page.
@@ -43,8 +43,7 @@ async function openProfile(page: Page, request: APIRequestContext): Promise<Retu
   await openLoggedIn(page, request);
   await patchConfig(page, { registerItemConfig: JSON.stringify(ITEMS), isShowModifyFace: 1, modifyFaceInfoType: 1 });
   await switchRoute(request, { path: '/dictionary/find-dic-tree.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: DICTIONARIES } } });
-  await page.evaluate(() => window.__modulePresent!.navigate('userInfoPage'));
-  const profile = page.locator('[data-route="userInfoPage"]');
+  const profile = await tapToProfile(page);
   await expect(profile.getByRole('button', { name: /^姓名/ })).toContainText('张伟');
   return profile;
 }
@@ -120,10 +119,34 @@ test('profile rows by type, and one save per chosen value', async ({ page, reque
     ]),
   );
   // The saved values come back with the next load.
-  await page.evaluate(() => window.__modulePresent!.navigate('userInfoPage'));
-  const again = page.locator('[data-route="userInfoPage"]').last();
+  await page.goBack();
+  await expect(page.locator('[data-route="userInfoPage"]')).toHaveCount(0);
+  await page.locator('[data-route="appSettingIndex"]').getByRole('button', { name: /^个人资料/ }).click();
+  const again = page.locator('[data-route="userInfoPage"]');
   await expect(row(again, '单位类别')).toContainText('市属单位');
   await expect(row(again, '人员类别')).toContainText('管理人员');
+});
+
+test("the platform's own item list: the profile's rows and what may be changed", async ({ page, request }) => {
+  await openLoggedIn(page, request);
+  const profile = await tapToProfile(page);
+  await expect(row(profile, '姓名')).toContainText('张伟');
+  await expect(row(profile, '证件号码')).toContainText('330106199003071236');
+  await expect(row(profile, '工作单位')).toContainText('杭州市西湖区人民医院');
+  await expect(row(profile, '性别')).toContainText('男');
+  await expect(row(profile, '邮箱')).toContainText('zhangwei@xhrmyy.cn');
+  await expect(row(profile, '参加工作时间')).toContainText('2013-07-01');
+  await expect(row(profile, '出生日期')).toContainText('1990-03-07');
+  // The SMS code of the sign-up is no profile field.
+  await expect(row(profile, '短信验证码')).toHaveCount(0);
+  await snap(page, 'profile-demo-items');
+  // A field the platform does not let the trainee change opens nothing.
+  await row(profile, '出生日期').click();
+  await expect(page.locator('.adm-picker')).toHaveCount(0);
+  await row(profile, '性别').click();
+  await pick(page, '女');
+  await expect.poll(async () => (await saves(request)).length).toBe(1);
+  expect((await saves(request))[0]).toEqual({ accountId: 'A1001001', gender: '2' });
 });
 
 test('profession levels, dates and the validity period', async ({ page, request }) => {

@@ -1,20 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, loginDemo, openTabbedPlatformLoggedIn, patchConfig, readBodiesOnly, snap, type LoggedRequest } from './support';
+import { demoRequests, loginDemo, openTabbedPlatformLoggedIn, readBodiesOnly, snap, tapToProfile, type LoggedRequest } from './support';
 
 // Account security: the configured rows, WeChat binding and unbinding, the phone and password
 // changes, and the deletion of the account, which logs the trainee out for good.
-
-const item = (type: number, label: string, extra: Record<string, unknown> = {}) => ({ use: true, allowedShow: true, allowedModify: true, moduleId: 'BASE', type, label, ...extra });
-const ITEMS = [item(1, '姓名'), item(3, '手机号', { placeholder: '请绑定手机号' }), item(5, '登录密码'), item(11, '邮箱', { placeholder: '请输入邮箱', title: '邮箱' })];
 
 async function openSecurity(page: Page, request: APIRequestContext, path?: string): Promise<ReturnType<Page['locator']>> {
   await openTabbedPlatformLoggedIn(page, request, path);
   // The service reads the secret-carrying requests from their form bodies alone.
   await readBodiesOnly(request);
-  await page.evaluate(() => window.__modulePresent!.loadConfig());
-  await patchConfig(page, { registerItemConfig: JSON.stringify(ITEMS) });
-  await page.evaluate(() => window.__modulePresent!.navigate('userInfoPage'));
-  await page.locator('[data-route="userInfoPage"]').getByRole('button', { name: /^账户与安全/ }).click();
+  // 我的 → 设置 → 个人资料 → 账户与安全, with the rows the platform's item list configures.
+  const profile = await tapToProfile(page);
+  await profile.getByRole('button', { name: /^账户与安全/ }).click();
   const security = page.locator('[data-route="accountSecurity"]');
   await expect(security.getByRole('button', { name: /^手机号/ })).toContainText('139****5678');
   return security;

@@ -42,7 +42,8 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
   await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
-  await page.evaluate(() => window.__modulePresent!.navigate('forgetPasswordOne'));
+  await page.getByRole('button', { name: '账号登录' }).click();
+  await page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }).click();
   const one = page.locator('[data-page="forgetPasswordOne"]');
   await expect(one.getByRole('heading', { name: '输入账号' })).toBeVisible();
   await expect(one.getByText('1/3')).toBeVisible();
@@ -151,7 +152,8 @@ test('recovery by e-mail: the contact change and the reset carry the step-one ti
   await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
-  await page.evaluate(() => window.__modulePresent!.navigate('forgetPasswordOne'));
+  await page.getByRole('button', { name: '账号登录' }).click();
+  await page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }).click();
   const one = page.locator('[data-page="forgetPasswordOne"]');
   await one.getByLabel('请输入手机号或身份证号').fill('330106199003071236');
   await one.getByRole('button', { name: '下一步' }).click();

@@ -117,7 +117,8 @@ test('a platform offering a newer version shows the update dialog, then its noti
   await expect(root.locator('iframe')).toHaveCount(0);
   await tabs.filter({ hasText: '资讯' }).click();
   const frame = root.locator('[data-tab="7"] iframe');
-  await expect(frame).toHaveAttribute('src', 'https://jnzj.demo.pelmora.cn/news');
+  await expect(frame).toHaveAttribute('src', /^http:\/\/[^/]+\/demo-articles\/index\.html$/);
+  await expect(frame.contentFrame().getByRole('link', { name: '专业技术人员继续教育规定解读' })).toBeVisible();
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(root.locator('[data-tab="7"]').getByRole('heading', { name: '资讯' })).toBeVisible();
   await snap(page, 'shell-outside-link-tab');

@@ -145,6 +145,13 @@ export async function openFromMine(page: Page, entry: string): Promise<void> {
   await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: entry }).click();
 }
 
+/** From the root page by taps: "我的" → "设置" → "个人资料"; the profile page. */
+export async function tapToProfile(page: Page): Promise<ReturnType<Page['locator']>> {
+  await openFromMine(page, '设置');
+  await page.locator('[data-route="appSettingIndex"]').getByRole('button', { name: /^个人资料/ }).click();
+  return page.locator('[data-route="userInfoPage"]');
+}
+
 /** Changes switches of the cached platform configuration, as another platform would send them. */
 export async function patchConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
   await page.evaluate((p) => {
