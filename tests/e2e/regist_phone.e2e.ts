@@ -253,23 +253,36 @@ test('WeChat registration: an unbound WeChat goes through the sign-up with its i
 });
 
 test("a recovery's mobile change: the new number's code is checked, then the change carries the proof and the code", async ({ page, request }) => {
-  await openPlatform(page, request);
-  // The identity check of a recovery, as its first steps do: captcha, then name and ID number.
-  const ticket = await page.evaluate(async () => {
-    const probe = window.__modulePresent!;
-    const base = `${location.origin}/p/jnzj/train/rest`;
-    const vcode = (await probe.request('GET', `${base}/login/get-login-vcode.gson`)).data as Record<string, string>;
-    const code = (await probe.request('GET', `${location.origin}/__demo/captcha`)).data as string;
-    const checked = await probe.request('FORM', `${base}/common/pwd/check-id-and-name-news.gson`, { name: '张伟', idNumber: '330106199003071236', token: Object.keys(vcode)[0]!, vcode: code });
-    return checked.data as string;
-  });
-  await page.evaluate((code) => window.__modulePresent!.navigate('newPhonePage', { cardNum: '330106199003071236', accountId: 'A1001001', fromType: 0, code }), ticket);
+  // A platform that identifies accounts by the account alone and offers the phone way.
+  await openPlatform(page, request, (c) => ({ ...c, forgetPwdMainCfg: 3, validateMode: '1,2,4', defaultValidateMode: '2' }));
+  // From the login page: the recovery's account step, the phone way, then "手机号有误" and the
+  // identity check of the validation page, which hands the new-number page its ticket.
+  const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
+  const solve = async () => {
+    await expect(captcha).toBeVisible();
+    await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+    await expect(captcha).toBeHidden();
+  };
+  await page.getByRole('button', { name: '账号登录' }).click();
+  await page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }).click();
+  const one = page.locator('[data-page="forgetPasswordOne"]');
+  await one.getByLabel('请输入手机号或身份证号').fill('330106199003071236');
+  await one.getByRole('button', { name: '下一步' }).click();
+  await solve();
+  await page.locator('[data-page="chooseForgetType"]').getByRole('button', { name: '手机找回' }).click();
+  await page.locator('[data-page="forgetPasswordTwo"]').getByRole('button', { name: '手机号有误' }).click();
+  const validation = page.locator('[data-page="validationPage"]');
+  await validation.getByLabel('请输入注册时的姓名').fill('张伟');
+  await validation.getByRole('button', { name: '修改手机号' }).click();
+  await solve();
   const phone = page.locator('[data-route="newPhonePage"]');
+  await expect(phone).toBeVisible();
+  // The ticket the identity check answered, as the page was handed it.
+  const ticket = (await page.evaluate(() => window.__modulePresent!.topPage()))?.args?.code;
+  expect(ticket).toMatch(/\S/);
   await phone.getByLabel('请输入新的手机号').fill('13877776666');
   await phone.getByRole('button', { name: '验证手机' }).click();
-  const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
-  await expect(captcha).toBeVisible();
-  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+  await solve();
   const two = page.locator('[data-route="registPageTwo"]');
   await expect(two.getByTestId('code-tip')).toHaveText('已发送至138*******6');
   const sms = String(await demoValue(page, '/__demo/sms', { mobile: '13877776666' }));
