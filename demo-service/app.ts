@@ -3,35 +3,12 @@ import { compress } from 'hono/compress';
 import { requestParams } from './body_only';
 import { dropConnection } from './drop_connection';
 import { send } from './envelope';
-import { platformByCode, type DemoPlatform } from './data/platforms';
+import { platformByCode } from './data/platforms';
 import { FEATURE_ROUTES } from './routes';
 import { DemoState, SERVER_HTML, type RouteSwitch } from './state';
 import { decryptApiToken } from './token';
+import type { Handler, Registrar } from './types';
 
-export interface DemoRequest {
-  c: Context;
-  state: DemoState;
-  platform: DemoPlatform | null;
-  /** Query and form parameters together (the form wins on a clash); the form alone for a secret-carrying request while the body-only switch is on. */
-  params: Record<string, string>;
-  files: Record<string, File>;
-  headers: { trainToken: string | null; trainAccountId: string | null };
-  origin: string;
-}
-
-/** A handler's answer: a body (sent as JSON, or as text when a switch says so) or a Response. */
-export type Handler = (req: DemoRequest) => unknown | Promise<unknown>;
-
-export interface Registrar {
-  /** A route of every platform's API, e.g. ("GET", "/login/get-config-bean.gson"). */
-  platform(method: 'GET' | 'POST' | 'ALL', path: string, handler: Handler): void;
-  /** A route on another server of the installation (directory, points, face), by full path. */
-  server(method: 'GET' | 'POST' | 'ALL', path: string, handler: Handler): void;
-  /** A GET of a stored file that needs no apiToken, so an <img> can show it. */
-  file(path: string, handler: (c: Context, state: DemoState) => Response | Promise<Response>): void;
-}
-
-export type FeatureRoutes = (r: Registrar) => void;
 
 const PLATFORM_PREFIX = '/p/:code/train/rest';
 

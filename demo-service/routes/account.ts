@@ -1,6 +1,6 @@
 import { sessionAccount } from './platform_switch';
 import { randomBytes } from 'node:crypto';
-import type { DemoRequest, FeatureRoutes } from '../app';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import { applyProfileSave, fullProfile } from '../data/profile';

@@ -1,4 +1,4 @@
-import type { DemoRequest, FeatureRoutes } from '../app';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { CHANGE_GOODS, HELD_GOODS, KNOWN_ITEMS, seedAfterSales, type DemoAfterSale } from '../data/after_sale';
 import { DEMO_ACCOUNT } from '../data/orders';
 import { ok, refuse } from '../envelope';

@@ -1,4 +1,4 @@
-import type { DemoRequest, FeatureRoutes } from '../app';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { APPLY_CLASSES, applyConfig, demoPhotos, storedApplication, type ApplyClassId } from '../data/apply_table';
 import { FIXED_IDS } from '../data/catalogue';
 import { ok, refuse } from '../envelope';

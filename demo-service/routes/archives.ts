@@ -1,4 +1,4 @@
-import type { DemoRequest, FeatureRoutes } from '../app';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { ARCHIVE_CLASSES, ARCHIVE_PLANS, certificatePng } from '../data/archives';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';

@@ -1,4 +1,4 @@
-import type { DemoRequest, FeatureRoutes } from '../app';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { demoCatalogue, FIXED_IDS, MEDIA_TYPES, TRADES, type DemoClass } from '../data/catalogue';
 import { enrolledClass } from '../data/video_classes';
 import { ok, refuse, type Envelope } from '../envelope';

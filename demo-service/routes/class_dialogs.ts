@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { demoUnitTestQuestions, POPUP_RIGHT_ANSWERS, UNIT_TEST_RULES } from '../data/class_dialogs';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';

@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { AUTHORS, demoDiscussion, message, type Message } from '../data/class_discussion';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';

@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { mobileConfigFor, systemConfigFor } from '../data/configs';
 import { ok, refuse } from '../envelope';
 import { SERVER_HTML, type DemoState } from '../state';

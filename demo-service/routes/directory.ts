@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { PLATFORMS } from '../data/platforms';
 
 // The platform directory of the business server. Its answer has no envelope.

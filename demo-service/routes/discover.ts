@@ -1,4 +1,4 @@
-import type { DemoRequest, FeatureRoutes } from '../app';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { coursesOf, courseInfo, ELABORATE_TYPES, listRow, LIVE_LESSONS } from '../data/discover';
 import { ok, refuse } from '../envelope';
 

@@ -1,4 +1,4 @@
-import type { DemoRequest, FeatureRoutes } from '../app';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { demoPdf, EBOOK_CATEGORIES, ebookCover, EBOOKS, readingPage, type DemoBook } from '../data/ebook';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';

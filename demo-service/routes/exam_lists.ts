@@ -1,4 +1,4 @@
-import type { DemoRequest, FeatureRoutes } from '../app';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { demoClassExams, demoExamRecords, demoExams, demoPracticeAttempts, demoPractices } from '../data/exam_lists';
 import { ok, refuse } from '../envelope';
 import { handedInRows } from './exam_paper';

@@ -1,4 +1,4 @@
-import type { DemoRequest, FeatureRoutes } from '../app';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { demoPaper, type DemoPaper, type DemoQuestion } from '../data/exam_papers';
 import { demoPaperDetail, demoSeededAttempts, listedPaper } from '../data/exam_lists';
 import { dropConnection } from '../drop_connection';

@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { ok } from '../envelope';
 import { catalogueMyClassId } from './catalogue';
 

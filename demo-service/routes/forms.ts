@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { ok } from '../envelope';
 
 // Company suggestions of the invoice title: the companies whose name holds the typed text, with

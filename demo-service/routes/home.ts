@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { catalogueClassList } from './catalogue';
 import { liveClassList } from './discover';
 import { ebookCategories, ebookPage } from './ebook';

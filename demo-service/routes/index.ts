@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { accountRoutes } from './account';
 import { afterSaleRoutes } from './after_sale';
 import { applyTableRoutes } from './apply_table';

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 

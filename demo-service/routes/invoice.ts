@@ -1,4 +1,4 @@
-import type { DemoRequest, FeatureRoutes } from '../app';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import { DEMO_ACCOUNT } from '../data/orders';
 import { demoOrders, shopOrderIsNew } from './orders';

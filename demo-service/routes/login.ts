@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import type { DemoRequest, FeatureRoutes, Handler } from '../app';
+import type { DemoRequest, FeatureRoutes, Handler } from '../types';
 import { systemConfigFor } from '../data/configs';
 import { INCOMPLETE_ACCOUNTS } from '../data/register';
 import { PLATFORMS } from '../data/platforms';

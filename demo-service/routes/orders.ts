@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { DemoRequest, FeatureRoutes } from '../app';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { demoCatalogue, type DemoClass } from '../data/catalogue';
 import { LIVE_CLASSES } from '../data/preview_live';
 import {

@@ -1,4 +1,4 @@
-import type { DemoRequest, FeatureRoutes } from '../app';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { demoCatalogue, type DemoClass } from '../data/catalogue';
 import { firstVideo, LIVE_CLASSES, LIVE_IDS, liveDetail, liveRoomPage, previewDetail } from '../data/preview_live';
 import { ok, refuse } from '../envelope';

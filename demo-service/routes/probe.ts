@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { ok } from '../envelope';
 
 // A harmless endpoint of every platform that answers who is asking; flows use it to see the

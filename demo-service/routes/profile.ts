@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { DemoRequest, FeatureRoutes } from '../app';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import type { DemoState } from '../state';
 import { personalRecord } from './account';
 import { accounts } from './login';

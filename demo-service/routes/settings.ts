@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { DemoRequest, FeatureRoutes } from '../app';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import { installerBytes, seedMessages, type DemoMessage } from '../data/settings';

@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 
 // The root page's own calls after the start-up dialogs: the coupons awarded since the last

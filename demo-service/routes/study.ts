@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { DEMO_LESSONS, lessonRow, planRows, STUDY_ACCOUNT, STUDY_YEARS, yearTask, type DemoLesson } from '../data/study';
 import { MEDIA_TYPES } from '../data/catalogue';
 import { liveRows, pageOf, regionalRows } from '../data/study_tabs';

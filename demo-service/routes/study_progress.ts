@@ -1,5 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import { DEFAULT_CV_REPORT_KEY, DEFAULT_SV_REPORT_KEY } from '../../src/config/constant_config';

@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { myElaborateRows, pageOf } from '../data/study_tabs';
 import { STUDY_ACCOUNT } from '../data/study';
 import { ok, refuse } from '../envelope';

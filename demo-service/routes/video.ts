@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { demoClasses, questionGroupsOf } from '../data/video_classes';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';

@@ -1,4 +1,4 @@
-import type { FeatureRoutes } from '../app';
+import type { FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import { readingReports } from './integral';
 
