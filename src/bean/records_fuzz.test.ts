@@ -15,14 +15,14 @@ type Module = Record<string, unknown>;
 // its failures are the error mapping's. (Globs are literal: Vite reads them when it builds.)
 const sources = import.meta.glob<Module>(
   [
-    '/src/**/bean/**/*.ts', '/src/**/model/**/*.ts', '/src/**/*_bean.ts', '/src/**/*_model.ts', '/src/common/home/*.tsx',
+    '/src/**/bean/**/*.ts', '/src/**/model/**/*.ts', '/src/**/*_bean.ts', '/src/**/*_model.ts', '/src/pages/home/*.tsx',
     '!/src/**/*.test.ts', '!/src/**/*.test.tsx', '!/src/**/*view_model*.ts',
   ],
   { eager: true },
 );
 const texts = import.meta.glob<string>(
   [
-    '/src/**/bean/**/*.ts', '/src/**/model/**/*.ts', '/src/**/*_bean.ts', '/src/**/*_model.ts', '/src/common/home/*.tsx',
+    '/src/**/bean/**/*.ts', '/src/**/model/**/*.ts', '/src/**/*_bean.ts', '/src/**/*_model.ts', '/src/pages/home/*.tsx',
     '!/src/**/*.test.ts', '!/src/**/*.test.tsx', '!/src/**/*view_model*.ts',
   ],
   { eager: true, query: '?raw', import: 'default' },

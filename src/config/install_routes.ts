@@ -1,6 +1,6 @@
 import { retryableLazy } from '../base/preloaded_lazy';
 import { installDialogLinkOpener } from '../common/dialog_link_opener';
-import { studyBlocks } from '../common/home/study_blocks_road';
+import { studyBlocks } from '../pages/home/study_blocks_road';
 import { installWebPageOpener } from '../common/web_page_opener';
 import { navigationBridge } from '../platform/navigation_bridge';
 import { log } from '../util/log';

@@ -18,7 +18,7 @@ import '../util/string_utils';
 import '../util/system_utils';
 // The home's carousel and the icon component: every trainee reaches the home right after the
 // platform choice, and the home's first view holds both.
-import '../common/home/banner_common';
+import '../pages/home/banner_common';
 import '../common/widget/icon_font';
 // The dialogs of the first-run agreement, which the platform choice opens at once.
 import '../common/widget/common_check_dialog';
@@ -26,7 +26,7 @@ import '../common/widget/common_dialog';
 import '../common/widget/common_rich_text_dialog';
 // The first pages' own styles (the root page with its blocks, the platform choice) come in the
 // entry's style sheet: a sheet of their own is one more file to fetch before the page can draw.
-import '../common/home/base_root_widget.module.css';
-import '../common/home/common_marquee.module.css';
+import '../pages/home/base_root_widget.module.css';
+import '../pages/home/common_marquee.module.css';
 import '../pages/choosePlatform/choosePlatform_page.module.css';
 import '../pages/root/root_page.module.css';

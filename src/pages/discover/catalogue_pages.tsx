@@ -1,5 +1,5 @@
 import { retryableLazy } from '../../base/preloaded_lazy';
-import type { DiscoverClassSettingModel } from '../../common/home/discover_class_setting_model';
+import type { DiscoverClassSettingModel } from '../home/discover_class_setting_model';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../util/navigator_utils';
 

@@ -6,7 +6,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from 
 import { isJsonMap, type JsonMap } from '../../bean/json';
 // The configured blocks come with the page: on a phone's connection a file of their own cost a
 // round trip more than it saved.
-import { BaseRootWidget } from '../../common/home/base_root_widget';
+import { BaseRootWidget } from '../home/base_root_widget';
 import { IconFont } from '../../common/widget/icon_font';
 import { session, useSession } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../base/change_notifier';
 import { ProviderWidget, useFirst, useListen, usePageLife } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { isJsonMap, optText, type JsonMap } from '../../../bean/json';
-import type { KeepAliveStore } from '../../../common/home/keep_alive';
+import type { KeepAliveStore } from '../../home/keep_alive';
 import { showCommonListDialog } from '../../../common/widget/common_list_dialog';
 import { IconFont } from '../../../common/widget/icon_font';
 import { RowWindow } from '../../../common/widget/row_window';

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiscoverInfoTitleSettingModel } from '../../../../common/home/discover_info_setting_model';
-import { itemClick } from '../../../../common/home/discover_main_info_view';
+import { DiscoverInfoTitleSettingModel } from '../../../home/discover_info_setting_model';
+import { itemClick } from '../../../home/discover_main_info_view';
 import { session } from '../../../../config/session_store';
 import { json, startHttpServer, text } from '../../../../test/http';
 import { NavigatorUtils } from '../../../../util/navigator_utils';

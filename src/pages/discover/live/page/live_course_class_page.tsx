@@ -1,4 +1,4 @@
-import type { DiscoverClassSettingModel } from '../../../../common/home/discover_class_setting_model';
+import type { DiscoverClassSettingModel } from '../../../home/discover_class_setting_model';
 import { CatalogueFrame } from '../../qualityClass/widget/catalogue_frame';
 import { LiveCourseQuelityViewModel } from '../model/live_course_quality_view_model';
 import { LiveQualityClassTableView } from '../widget/live_quality_class_tableView';

@@ -1,5 +1,5 @@
 import { ProviderWidget, useListen } from '../../../../base/provider_widget';
-import type { DiscoverClassSettingModel } from '../../../../common/home/discover_class_setting_model';
+import type { DiscoverClassSettingModel } from '../../../home/discover_class_setting_model';
 import { useSession } from '../../../../config/session_store';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { log } from '../../../../util/log';

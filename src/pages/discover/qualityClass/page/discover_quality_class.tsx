@@ -1,4 +1,4 @@
-import type { DiscoverClassSettingModel } from '../../../../common/home/discover_class_setting_model';
+import type { DiscoverClassSettingModel } from '../../../home/discover_class_setting_model';
 import { log } from '../../../../util/log';
 import { CatalogueFrame } from '../widget/catalogue_frame';
 import { DiscoverQualityClassTableView } from '../widget/discover_quality_class_tableView';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../../../base/view_state_widget';
-import type { DiscoverClassSettingModel } from '../../../../common/home/discover_class_setting_model';
+import type { DiscoverClassSettingModel } from '../../../home/discover_class_setting_model';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { CommonTopTabBar } from '../../../../common/widget/common_top_tab_bar';
 import { useNavContext } from '../../../../platform/navigation_view';

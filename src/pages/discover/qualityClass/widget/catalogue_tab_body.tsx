@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BaseRefreshListModel } from '../../../../base/base_refresh_list_model';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
-import type { DiscoverClassSettingModel } from '../../../../common/home/discover_class_setting_model';
+import type { DiscoverClassSettingModel } from '../../../home/discover_class_setting_model';
 import { RefreshList } from '../../../../common/widget/refresh_list';
 import styles from './catalogue.module.css';
 

@@ -11,7 +11,7 @@ const pull = vi.hoisted(() => {
   const arrived = new Promise<void>((r) => (release = r));
   return { arrived, release };
 });
-vi.mock('../widget/pull_to_refresh', async (original) => {
+vi.mock('../../common/widget/pull_to_refresh', async (original) => {
   await pull.arrived;
   return original();
 });

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { whenIdle } from '../../util/when_idle';
 
-type HomeControls = typeof import('../widget/pull_to_refresh');
+type HomeControls = typeof import('../../common/widget/pull_to_refresh');
 
 let loaded: HomeControls | null = null;
 let pending: Promise<HomeControls> | null = null;
 
 /** Fetches the home's pull-to-refresh once; a failed fetch is forgotten, so a later use tries again. */
 export function loadHomeControls(): Promise<HomeControls> {
-  pending ??= import('../widget/pull_to_refresh').then(
+  pending ??= import('../../common/widget/pull_to_refresh').then(
     (m) => (loaded = m),
     (e: unknown) => {
       pending = null;

@@ -1,6 +1,6 @@
-import type { DiscoverQualityClassItemModel } from '../../pages/discover/qualityClass/model/discover_quality_class_model';
+import type { DiscoverQualityClassItemModel } from '../discover/qualityClass/model/discover_quality_class_model';
 import { ImageHelper } from '../../util/image_helper';
-import { CustomImageWidget } from '../widget/custom_image_widget';
+import { CustomImageWidget } from '../../common/widget/custom_image_widget';
 import type { DiscoverClassSettingModel } from './discover_class_setting_model';
 import styles from './home_blocks.module.css';
 import { session } from '../../config/session_store';

@@ -9,8 +9,8 @@ import type { NavContext } from '../../platform/navigation_bridge';
 import { useNavContext } from '../../platform/navigation_view';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
-import { CustomImageWidget } from '../widget/custom_image_widget';
-import { IconFont } from '../widget/icon_font';
+import { CustomImageWidget } from '../../common/widget/custom_image_widget';
+import { IconFont } from '../../common/widget/icon_font';
 import { HomeRepository } from './repository/home_repository';
 import styles from './home_blocks.module.css';
 

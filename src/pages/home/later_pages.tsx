@@ -7,7 +7,7 @@ import type { DiscoverInfoTitleSettingModel } from './discover_info_setting_mode
 // The catalogue pages the home blocks open as pages of their own (not by route name). Their code
 // loads when "更多>" is tapped, never with the home; a failed fetch leaves the home as it is.
 
-const cataloguePages = () => import('../../pages/discover/catalogue_pages');
+const cataloguePages = () => import('../discover/catalogue_pages');
 const failed = (e: unknown) => log.debug('catalogue page unavailable', String(e));
 
 export const LaterPages = {
@@ -21,6 +21,6 @@ export const LaterPages = {
   },
   /** The news list page, one tab per source. */
   discoverInfoMain(context: NavContext | null, sources: DiscoverInfoTitleSettingModel[]): void {
-    import('../../pages/discover/info/page/discover_infoMain').then(({ DiscoverInfoMain }) => void NavigatorUtils.push(context, <DiscoverInfoMain sources={sources} />), failed);
+    import('../discover/info/page/discover_infoMain').then(({ DiscoverInfoMain }) => void NavigatorUtils.push(context, <DiscoverInfoMain sources={sources} />), failed);
   },
 };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { isJsonMap, optBool, scalarText, optInt, optList, optText, type JsonMap } from '../../bean/json';
-import { CustomImageWidget } from '../widget/custom_image_widget';
+import { CustomImageWidget } from '../../common/widget/custom_image_widget';
 import { absoluteImage } from './home_links';
 import styles from './home_blocks.module.css';
 

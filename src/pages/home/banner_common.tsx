@@ -11,7 +11,7 @@ import { useNavContext } from '../../platform/navigation_view';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UserUtil } from '../../util/user_util';
-import { CustomImageWidget } from '../widget/custom_image_widget';
+import { CustomImageWidget } from '../../common/widget/custom_image_widget';
 import { Swiper } from './home_swiper';
 import { absoluteImage, isOwnPlatformLink, isWebAddress, linkText, UNSUPPORTED_LINK } from './home_links';
 import { w } from '../../util/screen_helper';

@@ -1,7 +1,7 @@
 import { useSession } from '../../config/session_store';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { isJsonMap, optBool, optInt, optText, type JsonMap } from '../../bean/json';
-import { IconFont } from '../widget/icon_font';
+import { IconFont } from '../../common/widget/icon_font';
 import { platform } from '../../platform/platform';
 import { ConfigUtil } from '../../util/config_util';
 import { ImageHelper } from '../../util/image_helper';

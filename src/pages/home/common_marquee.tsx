@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { isJsonMap, optInt, optText, type JsonMap } from '../../bean/json';
 import { w } from '../../util/screen_helper';
-import { IconFont } from '../widget/icon_font';
+import { IconFont } from '../../common/widget/icon_font';
 import styles from './common_marquee.module.css';
 
 /** The options of one notice strip, as its block configures them. */
