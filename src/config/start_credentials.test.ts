@@ -15,7 +15,7 @@ async function reloaded() {
   return {
     ConfigUtil: (await import('../util/config_util')).ConfigUtil,
     RootRepository: (await import('../pages/root/repository/root_repository')).RootRepository,
-    RootViewModal: (await import('../viewmodel/root_view_model')).RootViewModal,
+    RootViewModal: (await import('../pages/root/viewmodel/root_view_model')).RootViewModal,
   };
 }
 

@@ -7,7 +7,7 @@ import { useBackHandler, useNavContext } from '../../platform/navigation_view';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { showToast } from '../../util/toast_util';
 import { readStoredUser } from '../../util/user_util';
-import { ChoosePlatformModel } from '../../viewmodel/choosePlatform_model';
+import { ChoosePlatformModel } from './viewmodel/choosePlatform_model';
 import { directoryImageUrl } from './repository/choose_platform_repository';
 import { loginPlatformClick, unLoginPlatformClick } from './platform_switch';
 import styles from './choosePlatform_page.module.css';

@@ -4,7 +4,7 @@ import { FormData } from '../../bean/form_data';
 import { session } from '../../config/session_store';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { Operation } from '../loginRegist/operation';
-import { ChoosePlatformModel } from '../../viewmodel/choosePlatform_model';
+import { ChoosePlatformModel } from './viewmodel/choosePlatform_model';
 import { loginPlatformClick, maskedAccount } from './platform_switch';
 
 describe('maskedAccount', () => {

@@ -11,7 +11,7 @@ import { StringUtils } from '../../util/string_utils';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UserUtil } from '../../util/user_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
-import type { ChoosePlatformModel } from '../../viewmodel/choosePlatform_model';
+import type { ChoosePlatformModel } from './viewmodel/choosePlatform_model';
 import { Operation, withOverlay } from '../loginRegist/operation';
 import { ChoosePlatformRepository } from './repository/choose_platform_repository';
 import styles from './choosePlatform_page.module.css';

@@ -18,7 +18,7 @@ import { NavigatorUtils } from '../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UtilsCustom } from '../../util/utils_custom';
-import { RootViewModal, unknownModeText, type RootTab, type RootUi } from '../../viewmodel/root_view_model';
+import { RootViewModal, unknownModeText, type RootTab, type RootUi } from './viewmodel/root_view_model';
 import styles from './root_page.module.css';
 
 // A tab of an outside site, and the root page's dialogs, are rare at start: their code loads when

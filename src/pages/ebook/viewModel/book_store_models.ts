@@ -4,7 +4,7 @@ import type { Books } from '../../../bean/ebook_list_bean';
 import { isJsonMap } from '../../../bean/json';
 import { EBookResoitory } from '../../home/ebook_resoitory';
 import { LoadingOverlay } from '../../../util/toast_util';
-import { EBookViewModel } from '../../../viewmodel/ebook_view_model';
+import { EBookViewModel } from './ebook_view_model';
 import { EbookCategoryModel } from '../bean/ebook_category';
 
 /** The store's categories, one tab each. */

@@ -1,19 +1,19 @@
-import { BaseModel } from '../base/base_model';
-import { ConfigEntity } from '../bean/configBean/config_entity';
-import { ConfigSysytem } from '../bean/configBean/config_syctem';
-import { isJsonMap, JsonTypeError, optInt, optText } from '../bean/json';
-import { PlatformBean, PlatformStore } from '../bean/platformBean';
-import { installedAppName } from '../common/cached_config';
-import { ConstantConfig } from '../config/constant_config';
-import { ResponseException } from '../config/net/response_data';
-import { Operation } from '../pages/loginRegist/operation';
-import { ChoosePlatformRepository } from '../pages/choosePlatform/repository/choose_platform_repository';
-import type { NavContext } from '../platform/navigation_bridge';
-import { ConfigCache } from '../util/config_util';
-import { readStoredUser } from '../util/user_util';
-import { UtilsCUstomChannel } from '../util/utils_custom_channel';
-import { appThemeModel, hexToColor } from './theme_model';
-import { session } from '../config/session_store';
+import { BaseModel } from '../../../base/base_model';
+import { ConfigEntity } from '../../../bean/configBean/config_entity';
+import { ConfigSysytem } from '../../../bean/configBean/config_syctem';
+import { isJsonMap, JsonTypeError, optInt, optText } from '../../../bean/json';
+import { PlatformBean, PlatformStore } from '../../../bean/platformBean';
+import { installedAppName } from '../../../common/cached_config';
+import { ConstantConfig } from '../../../config/constant_config';
+import { ResponseException } from '../../../config/net/response_data';
+import { Operation } from '../../loginRegist/operation';
+import { ChoosePlatformRepository } from '../repository/choose_platform_repository';
+import type { NavContext } from '../../../platform/navigation_bridge';
+import { ConfigCache } from '../../../util/config_util';
+import { readStoredUser } from '../../../util/user_util';
+import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
+import { appThemeModel, hexToColor } from '../../../viewmodel/theme_model';
+import { session } from '../../../config/session_store';
 
 /**
  * The directory after the stored list has been laid over it: a stored entry that is logged in

@@ -1,8 +1,8 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { json, startHttpServer } from '../test/http';
+import { json, startHttpServer } from '../../../test/http';
 import { RootViewModal } from './root_view_model';
-import { session } from '../config/session_store';
+import { session } from '../../../config/session_store';
 
 const server = startHttpServer();
 const API = 'http://demo.test/p/jnzj/train/rest';

@@ -1,29 +1,29 @@
-import { BaseModel } from '../base/base_model';
-import { ConfigSysytem } from '../bean/configBean/config_syctem';
-import { MobileConfig } from '../bean/configBean/config_entity';
-import { isJsonMap, type JsonMap } from '../bean/json';
-import { User } from '../bean/user';
-import { ResponseException } from '../config/net/response_data';
-import { session } from '../config/session_store';
-import { StatusBarUtils } from '../lifecycle';
-import type { BusyRunner } from '../pages/loginRegist/operation';
-import { RootRepository } from '../pages/root/repository/root_repository';
-import type { NavContext } from '../platform/navigation_bridge';
-import { platform } from '../platform/platform';
-import { ConfigCache } from '../util/config_util';
-import { log } from '../util/log';
-import { NavigatorUtils } from '../util/navigator_utils';
-import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
-import { PlatformUtils } from '../util/system_utils';
-import { UserUtil } from '../util/user_util';
-import { couponCard, noMoreWechatOffer, openIdOf, quietRootUi, saveWechatBinding, shouldOfferWechatBinding, type RootUi } from './root/root_prompts';
-import { runStartupChain } from './root/root_startup_chain';
-import { buildTabs, findAddButton, markSwitchButton, storedListLength, storedPlatforms, type BottomItem, type RootTab } from './root/root_tabs';
-import { appThemeModel, hexToColor } from './theme_model';
-import { whenIdle } from '../util/when_idle';
+import { BaseModel } from '../../../base/base_model';
+import { ConfigSysytem } from '../../../bean/configBean/config_syctem';
+import { MobileConfig } from '../../../bean/configBean/config_entity';
+import { isJsonMap, type JsonMap } from '../../../bean/json';
+import { User } from '../../../bean/user';
+import { ResponseException } from '../../../config/net/response_data';
+import { session } from '../../../config/session_store';
+import { StatusBarUtils } from '../../../lifecycle';
+import type { BusyRunner } from '../../loginRegist/operation';
+import { RootRepository } from '../repository/root_repository';
+import type { NavContext } from '../../../platform/navigation_bridge';
+import { platform } from '../../../platform/platform';
+import { ConfigCache } from '../../../util/config_util';
+import { log } from '../../../util/log';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
+import { PlatformUtils } from '../../../util/system_utils';
+import { UserUtil } from '../../../util/user_util';
+import { couponCard, noMoreWechatOffer, openIdOf, quietRootUi, saveWechatBinding, shouldOfferWechatBinding, type RootUi } from './root_prompts';
+import { runStartupChain } from './root_startup_chain';
+import { buildTabs, findAddButton, markSwitchButton, storedListLength, storedPlatforms, type BottomItem, type RootTab } from './root_tabs';
+import { appThemeModel, hexToColor } from '../../../viewmodel/theme_model';
+import { whenIdle } from '../../../util/when_idle';
 
-export { buildTabs, dealIcon, findAddButton, markSwitchButton, unknownModeText, type BottomItem, type RootTab, type TabPage } from './root/root_tabs';
-export { startupHooks, type RootUi } from './root/root_prompts';
+export { buildTabs, dealIcon, findAddButton, markSwitchButton, unknownModeText, type BottomItem, type RootTab, type TabPage } from './root_tabs';
+export { startupHooks, type RootUi } from './root_prompts';
 
 /** How a load of the root page ended: the tabs show, the mobile configuration was refused, or the error view shows. */
 export type RootLoadOutcome = { kind: 'loaded' } | { kind: 'refused'; message: string } | { kind: 'failed' };
@@ -249,7 +249,7 @@ function uiLoading(ui: RootUi): BusyRunner {
 /** The WeChat binding after "去绑定": the WeChat code exchange of the login feature. */
 export const wechatBinding = {
   bind: async (model: RootViewModal, accountId: string): Promise<void> => {
-    const { Operation } = await import('../pages/loginRegist/operation');
+    const { Operation } = await import('../../loginRegist/operation');
     const outcome = await Operation.getWxCode({ purpose: 1, projectType: model.platformType, operateType: model.openWechatEasyLogin, busy: uiLoading(model.ui) });
     await model.ui.showWechatCheck(outcome, {
       context: model.context,

@@ -1,5 +1,5 @@
-import { EbookListItem, type Books } from '../bean/ebook_list_bean';
-import { fetchEBookPage } from '../model/ebook_list_repository';
+import { EbookListItem, type Books } from '../../../bean/ebook_list_bean';
+import { fetchEBookPage } from '../../../model/ebook_list_repository';
 
 export interface EBookListQuery {
   categoryId?: string;

@@ -1,13 +1,13 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reLogin } from '../config/net/request_client';
-import { json, startHttpServer, text } from '../test/http';
-import { NewmenuData } from '../bean/configBean/button_page_bean';
-import { User } from '../bean/user';
-import { UtilsStartDialog } from '../util/utils_start_dialog';
+import { reLogin } from '../../../config/net/request_client';
+import { json, startHttpServer, text } from '../../../test/http';
+import { NewmenuData } from '../../../bean/configBean/button_page_bean';
+import { User } from '../../../bean/user';
+import { UtilsStartDialog } from '../../../util/utils_start_dialog';
 import { buildTabs, dealIcon, unknownModeText, findAddButton, markSwitchButton, RootViewModal, startupHooks, type RootTab } from './root_view_model';
-import { quietRootUi } from './root/root_prompts';
-import { appUserModel } from './user_model';
+import { quietRootUi } from './root_prompts';
+import { appUserModel } from '../../../viewmodel/user_model';
 
 const learn = (idName: string, isShowNav = true) => ({ type: 'learn', options: { navList: [{ isShowNav, idName }] } });
 const entry = (value: string, extra: Record<string, unknown> = {}) =>

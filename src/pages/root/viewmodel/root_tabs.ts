@@ -1,7 +1,7 @@
-import type { NewmenuData, View } from '../../bean/configBean/button_page_bean';
-import { isJsonMap, type JsonMap } from '../../bean/json';
-import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
-import { ownEntry } from '../../util/own_entry';
+import type { NewmenuData, View } from '../../../bean/configBean/button_page_bean';
+import { isJsonMap, type JsonMap } from '../../../bean/json';
+import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
+import { ownEntry } from '../../../util/own_entry';
 
 // The root page's tabs, built from the menu of the mobile configuration.
 

@@ -1,13 +1,13 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { systemConfigFor } from '../../demo-service/data/configs';
-import { ConfigSysytem } from '../bean/configBean/config_syctem';
-import { FormData } from '../bean/form_data';
-import { PlatformBean } from '../bean/platformBean';
-import { json, startHttpServer } from '../test/http';
-import { UtilsCUstomChannel } from '../util/utils_custom_channel';
+import { systemConfigFor } from '../../../../demo-service/data/configs';
+import { ConfigSysytem } from '../../../bean/configBean/config_syctem';
+import { FormData } from '../../../bean/form_data';
+import { PlatformBean } from '../../../bean/platformBean';
+import { json, startHttpServer } from '../../../test/http';
+import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
 import { ChoosePlatformModel, hexToColor, mergePlatforms } from './choosePlatform_model';
-import { session } from '../config/session_store';
+import { session } from '../../../config/session_store';
 
 const server = startHttpServer();
 

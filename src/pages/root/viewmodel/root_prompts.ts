@@ -1,12 +1,12 @@
-import { isJsonMap, type JsonMap } from '../../bean/json';
-import type { CouponCardFields } from '../../common/widget/coupon_image_dialog';
-import { ResponseException } from '../../config/net/response_data';
-import type { WxCheckView } from '../../pages/loginRegist/login/wechat_login_view';
-import type { WxCheckOutcome } from '../../pages/loginRegist/operation';
-import { InfoCheckScene } from '../../pages/loginRegist/info_check_scene';
-import { RootRepository } from '../../pages/root/repository/root_repository';
-import type { NavContext } from '../../platform/navigation_bridge';
-import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
+import { isJsonMap, type JsonMap } from '../../../bean/json';
+import type { CouponCardFields } from '../../../common/widget/coupon_image_dialog';
+import { ResponseException } from '../../../config/net/response_data';
+import type { WxCheckView } from '../../loginRegist/login/wechat_login_view';
+import type { WxCheckOutcome } from '../../loginRegist/operation';
+import { InfoCheckScene } from '../../loginRegist/info_check_scene';
+import { RootRepository } from '../repository/root_repository';
+import type { NavContext } from '../../../platform/navigation_bridge';
+import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 
 // What the root page asks of a logged-in trainee at the end of its start-up: the WeChat binding
 // offer and the coupons awarded since the last visit. The page shows them; the rules are here.
@@ -42,13 +42,13 @@ export const quietRootUi: RootUi = {
 export const startupHooks = {
   resubmitNotSubExam: async (accountId: string): Promise<void> => {
     // The recovery loads here, not with the home: most starts have nothing left to hand in.
-    const { getNotSubExam } = await import('../../pages/exam/answer/viewmodel/not_sub_exam');
+    const { getNotSubExam } = await import('../../exam/answer/viewmodel/not_sub_exam');
     await getNotSubExam(accountId);
   },
   checkSaveInfoAction: async (context: NavContext | null, accountId: string, scene: number, next: () => Promise<void>): Promise<void> => {
     let ran: Promise<void> | null = null;
     // The login operations load here, not with the home: most starts never need them.
-    const { Operation } = await import('../../pages/loginRegist/operation');
+    const { Operation } = await import('../../loginRegist/operation');
     await Operation.checkSaveInfoAction(context, accountId, scene, () => {
       ran = next();
     });
