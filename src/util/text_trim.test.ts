@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { watchInfoText } from '../../host/methods/watch';
-import { webReaderAddress } from '../pages/ebook/viewModel/reader_args';
+import { webReaderAddress } from '../pages/ebook/viewmodel/reader_args';
 import { isDecimalText } from '../pages/mystudy/repository/my_study_repository';
 import { StringUtils } from './string_utils';
 import { splitTrimmed, trimTrailing } from './text_trim';

@@ -26,7 +26,7 @@ export interface Books {
 /** The store's first page with no category and no sort. */
 export async function getEBookList(): Promise<Books[]> {
   // The list's reader is the e-book store's; it is fetched beside the request, off the home's first render.
-  const { EBookViewModel } = await import('../ebook/viewModel/ebook_view_model');
+  const { EBookViewModel } = await import('../ebook/viewmodel/ebook_view_model');
   return EBookViewModel.getEBookList();
 }
 

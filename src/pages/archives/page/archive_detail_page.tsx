@@ -6,7 +6,7 @@ import { session } from '../../../config/session_store';
 import { bus } from '../../../eventbus/event_bus';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
-import { ArchiveDetailModel } from '../viewModel/archive_detail_model';
+import { ArchiveDetailModel } from '../viewmodel/archive_detail_model';
 import { ArchiveClassItem } from '../widget/archive_class_item';
 import { PagedRows } from '../widget/archive_list_view';
 import { runHourPush } from '../widget/hour_push_flow';

@@ -9,7 +9,7 @@ import { useBackHandler, useNavContext } from '../../../platform/navigation_view
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import { ArchiveBean } from '../bean/archive_list';
-import { ArchivesTaskModel, type CertificateKind, type SaveOutcome } from '../viewModel/archives_task_model';
+import { ArchivesTaskModel, type CertificateKind, type SaveOutcome } from '../viewmodel/archives_task_model';
 import styles from './archive_print.module.css';
 
 const SAVE_TOASTS: Record<SaveOutcome, string> = {

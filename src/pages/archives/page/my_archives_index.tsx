@@ -8,7 +8,7 @@ import { useNavContext } from '../../../platform/navigation_view';
 import { ConfigUtil } from '../../../util/config_util';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
-import { archiveTabs, archiveYears, type ArchiveTab } from '../viewModel/archive_tabs';
+import { archiveTabs, archiveYears, type ArchiveTab } from '../viewmodel/archive_tabs';
 import { OnlineArchives, PlanArchives, YearArchives } from './archive_lists';
 import styles from './my_archives_index.module.css';
 

@@ -5,7 +5,7 @@ import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { StringUtils } from '../../../util/string_utils';
 import type { ArchiveBean } from '../bean/archive_list';
-import { classPushOffered, isOne } from '../viewModel/archive_push';
+import { classPushOffered, isOne } from '../viewmodel/archive_push';
 import { confirmHourPush } from './hour_push_flow';
 import styles from './archive_widgets.module.css';
 

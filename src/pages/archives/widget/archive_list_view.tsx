@@ -3,7 +3,7 @@ import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
 import type { ReactNode } from 'react';
 import { useListen } from '../../../base/provider_widget';
 import type { ArchiveBean } from '../bean/archive_list';
-import type { ArchivesPagingModel } from '../viewModel/archives_list_models';
+import type { ArchivesPagingModel } from '../viewmodel/archives_list_models';
 import styles from './archive_widgets.module.css';
 
 export interface PagedRowsProps {

@@ -2,7 +2,7 @@ import { showCommonRichTextDialog } from '../../../common/widget/common_rich_tex
 import { IconFont } from '../../../common/widget/icon_font';
 import { showPictureVertifyDialog } from '../../../common/widget/picture_vertify_dialog';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
-import type { HourPush, PictureOutcome, PushOutcome } from '../viewModel/archive_push';
+import type { HourPush, PictureOutcome, PushOutcome } from '../viewmodel/archive_push';
 import styles from './archive_widgets.module.css';
 
 /** Asks the trainee to confirm a push of the named class's or plan's hours; true on "确定". */

@@ -12,7 +12,7 @@ import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import type { EbookMyDesignModel } from '../bean/ebook_info';
-import { BookInfoViewModel } from '../viewModel/ebook_models';
+import { BookInfoViewModel } from '../viewmodel/ebook_models';
 import { coverUrl } from '../widget/book_widgets';
 import styles from './book_info_page.module.css';
 

@@ -4,7 +4,7 @@ import { useNavContext } from '../../../platform/navigation_view';
 import { ImageHelper } from '../../../util/image_helper';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import type { EbookCategoryModel } from '../bean/ebook_category';
-import { BookListViewModel, SortType } from '../viewModel/book_store_models';
+import { BookListViewModel, SortType } from '../viewmodel/book_store_models';
 import { BookGrid, BookListItemView, coverUrl } from '../widget/book_widgets';
 import styles from '../widget/book_widgets.module.css';
 

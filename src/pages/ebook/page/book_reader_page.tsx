@@ -8,8 +8,8 @@ import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { log } from '../../../util/log';
 import { showToast } from '../../../util/toast_util';
-import { BookReaderViewModel } from '../viewModel/ebook_models';
-import { documentAddress, nextReadPage, readerArgs } from '../viewModel/reader_args';
+import { BookReaderViewModel } from '../viewmodel/ebook_models';
+import { documentAddress, nextReadPage, readerArgs } from '../viewmodel/reader_args';
 import { PagedPdfViewer } from '../widget/paged_pdf_viewer';
 import styles from './book_reader_page.module.css';
 

@@ -4,7 +4,7 @@ import { FRAME_SANDBOX } from '../../../common/widget/webview/frame_policy';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { log } from '../../../util/log';
-import { apiBase, readerArgs, webReaderAddress } from '../viewModel/reader_args';
+import { apiBase, readerArgs, webReaderAddress } from '../viewmodel/reader_args';
 import styles from './book_reader_page.module.css';
 
 /** The web reader: the service's reading page for the book, in the sandboxed frame. */

@@ -12,7 +12,7 @@ import { useNavContext } from '../../../platform/navigation_view';
 import { log } from '../../../util/log';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import type { CollectBooks } from '../bean/ebook_info';
-import { BookShelfViewModel } from '../viewModel/ebook_models';
+import { BookShelfViewModel } from '../viewmodel/ebook_models';
 import { BookGrid, BookListItemView, coverUrl } from '../widget/book_widgets';
 import styles from './book_shelf_page.module.css';
 

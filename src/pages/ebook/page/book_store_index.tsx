@@ -6,7 +6,7 @@ import { CustomFloatingActionButton } from '../../../common/widget/custom_button
 import { useSession } from '../../../config/session_store';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { BookConfigViewModel } from '../viewModel/book_store_models';
+import { BookConfigViewModel } from '../viewmodel/book_store_models';
 import { BookListPage } from './book_list_page';
 import styles from './book_store_index.module.css';
 

@@ -1,6 +1,6 @@
 import { showPictureVertifyDialog } from '../../../common/widget/picture_vertify_dialog';
 import { showToast } from '../../../util/toast_util';
-import type { SmsCodeModel } from '../login/viewModel/sms_code_model';
+import type { SmsCodeModel } from '../login/viewmodel/sms_code_model';
 import { withOverlay } from '../operation';
 
 /** Shows the picture; resolves with the four typed characters, or null when it was closed without. */

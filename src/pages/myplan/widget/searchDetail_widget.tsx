@@ -14,7 +14,7 @@ import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { throttleBy } from '../../../util/keyed_throttle';
 import { enrolFromRow, openExternalStudy } from '../../mystudy/model/external_study';
 import type { SearchClass } from '../model/searchClass';
-import { SearchDetailViewModel, type SearchOutcome } from '../viewModel/search_deatil_viewmodel';
+import { SearchDetailViewModel, type SearchOutcome } from '../viewmodel/search_deatil_viewmodel';
 import styles from './searchDetail_widget.module.css';
 
 function show(outcome: SearchOutcome | null): void {

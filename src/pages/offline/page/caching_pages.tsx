@@ -3,7 +3,7 @@ import { CustomFloatingActionButton } from '../../../common/widget/custom_button
 import { CachedClassItem, CachedExpandableItem, CachedSectionTitle, CachingListItem } from '../../../common/widget/offline_learning/offline_rows';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { CachedManagerModel, CachingManagerModel } from '../viewModel/offline_models';
+import { CachedManagerModel, CachingManagerModel } from '../viewmodel/offline_models';
 import { DeleteBar, freeMemoryText, NormalBar, OfflineFrame } from './offline_frame';
 import styles from './offline_pages.module.css';
 

@@ -6,7 +6,7 @@ import { SwitchDeleteButton } from '../../../common/widget/offline_learning/offl
 import { useNavContext } from '../../../platform/navigation_view';
 import { log } from '../../../util/log';
 import { SystemUtils } from '../../../util/system_utils';
-import { DELETE_MODE, type DeleteListModel } from '../viewModel/offline_models';
+import { DELETE_MODE, type DeleteListModel } from '../viewmodel/offline_models';
 import styles from './offline_pages.module.css';
 
 /** The free memory as the pages show it: whole gigabytes, one decimal. */

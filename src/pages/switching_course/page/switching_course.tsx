@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import { withOverlay } from '../../loginRegist/operation';
 import type { ProjectList } from '../bean/project_bean';
-import { SwitchingCourseViewModel } from '../viewModel/switching_course_view_model';
+import { SwitchingCourseViewModel } from '../viewmodel/switching_course_view_model';
 import styles from './switching_course.module.css';
 
 function CategoryCard({ item, first, onTap }: { item: ProjectList; first: boolean; onTap: () => void }) {

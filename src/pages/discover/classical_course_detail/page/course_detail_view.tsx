@@ -10,7 +10,7 @@ import { VIDEO_EVENT } from '../../../videoDetail/model/video_control';
 import { ClassTabs, classPageStyles as shared } from '../../../videoDetail/unapply/widget/class_page_parts';
 import { UnapplyClassDetailCatalog } from '../../../videoDetail/unapply/widget/unapply_class_detail_catalog';
 import { UnapplyClassIntroduce } from '../../../videoDetail/unapply/widget/unapply_class_introduce';
-import { CourseDetailViewModel, releaseDate, type CourseLoadOutcome } from '../viewModel/course_detail_view_model';
+import { CourseDetailViewModel, releaseDate, type CourseLoadOutcome } from '../viewmodel/course_detail_view_model';
 import { CourseDetailItem } from '../widget/course_detail_item';
 
 const TAB_TITLES = ['目录', '详情'] as const;

@@ -1,7 +1,7 @@
 import { useListen } from '../../../../base/provider_widget';
 import { CustomImageWidget } from '../../../../common/widget/custom_image_widget';
 import { useSession } from '../../../../config/session_store';
-import type { CourseDetailViewModel } from '../viewModel/course_detail_view_model';
+import type { CourseDetailViewModel } from '../viewmodel/course_detail_view_model';
 import styles from './course_detail_item.module.css';
 
 /** A length in seconds as whole minutes and the seconds left: 125 reads "2分5秒". */

@@ -1,7 +1,7 @@
 import { log } from '../../../../util/log';
 import { DiscoverQualityClassModel } from '../../qualityClass/model/discover_quality_class_model';
 import { markDefaults } from '../../qualityClass/model/category_tree';
-import { DiscoverQualityClassViewModel } from '../../qualityClass/viewModel/discover_quality_class_viewModel';
+import { DiscoverQualityClassViewModel } from '../../qualityClass/viewmodel/discover_quality_class_viewModel';
 
 /** The one category of the live catalogue: every live class, without a filter. */
 const ALL_LIVE = { id: '0x001_id01', name: '不限', select: true, parentId: '0', children: [] };

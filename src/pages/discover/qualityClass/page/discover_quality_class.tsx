@@ -2,7 +2,7 @@ import type { DiscoverClassSettingModel } from '../../../home/discover_class_set
 import { log } from '../../../../util/log';
 import { CatalogueFrame } from '../widget/catalogue_frame';
 import { DiscoverQualityClassTableView } from '../widget/discover_quality_class_tableView';
-import { DiscoverQualityClassViewModel } from '../viewModel/discover_quality_class_viewModel';
+import { DiscoverQualityClassViewModel } from '../viewmodel/discover_quality_class_viewModel';
 
 /** The featured-course catalogue of a home course block: category tabs, chips and paged courses. */
 export default function DiscoverQualityClass({ settingModel }: { settingModel: DiscoverClassSettingModel }) {

@@ -6,7 +6,7 @@ import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { CommonTopTabBar } from '../../../../common/widget/common_top_tab_bar';
 import { useNavContext } from '../../../../platform/navigation_view';
 import type { DiscoverQualityClassModel } from '../model/discover_quality_class_model';
-import type { DiscoverQualityClassViewModel } from '../viewModel/discover_quality_class_viewModel';
+import type { DiscoverQualityClassViewModel } from '../viewmodel/discover_quality_class_viewModel';
 import styles from './catalogue.module.css';
 
 /** One tab of the category bar: the category's name. */

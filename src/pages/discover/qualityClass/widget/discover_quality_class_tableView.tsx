@@ -5,8 +5,8 @@ import { useSession } from '../../../../config/session_store';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { classItemClick } from '../model/course_open';
 import type { DiscoverQualityClassModel } from '../model/discover_quality_class_model';
-import { DiscoverQualityClassListViewModel } from '../viewModel/discover_quality_class_list_viewModel';
-import type { DiscoverQualityClassViewModel } from '../viewModel/discover_quality_class_viewModel';
+import { DiscoverQualityClassListViewModel } from '../viewmodel/discover_quality_class_list_viewModel';
+import type { DiscoverQualityClassViewModel } from '../viewmodel/discover_quality_class_viewModel';
 import { CatalogueTabBody } from './catalogue_tab_body';
 import { DiscoverQualitySecondCatrgory } from './discover_quality_second_catrgory';
 

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { showAccountLoginOutcome } from '../../login/account_login_view';
 import { loadingOverlay, oneLoginAtATime, Operation } from '../../operation';
-import { BindAccountViewModel } from '../viewModel/bind_account_view_model';
+import { BindAccountViewModel } from '../viewmodel/bind_account_view_model';
 import { requestSmsCode } from '../../widget/sms_code_request';
 import styles from './bind_account.module.css';
 import { blurAll, ClearIcon as SharedClearIcon } from '../../widget/input_parts';

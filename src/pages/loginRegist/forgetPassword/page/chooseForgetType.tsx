@@ -8,7 +8,7 @@ import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../operation';
 import { argOrAbsent, argText } from '../recovery_support';
-import { ForgetTypeChooseViewModel } from '../viewModel/forgetTypeChoose_viewModel';
+import { ForgetTypeChooseViewModel } from '../viewmodel/forgetTypeChoose_viewModel';
 import { showWxCheckOutcome } from '../../login/wechat_login_view';
 import { RecoveryFrame } from '../widget/recovery_frame';
 import styles from '../widget/recovery_frame.module.css';

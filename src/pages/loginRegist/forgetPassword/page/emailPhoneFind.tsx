@@ -8,7 +8,7 @@ import { UtilsCustom } from '../../../../util/utils_custom';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../operation';
 import { argText } from '../recovery_support';
-import { EmailPhoneFindViewModel } from '../viewModel/emailPhoneFind_viewModel';
+import { EmailPhoneFindViewModel } from '../viewmodel/emailPhoneFind_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
 import styles from '../widget/recovery_frame.module.css';
 

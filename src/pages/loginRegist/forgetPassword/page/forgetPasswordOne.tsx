@@ -4,7 +4,7 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../operation';
 import { pictureCodeRound } from '../recovery_support';
-import { ForgetPasswordOneViewModel } from '../viewModel/forgetPasswordOne_viewModel';
+import { ForgetPasswordOneViewModel } from '../viewmodel/forgetPasswordOne_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
 
 /** Only letters and digits reach the account, at most 18 of them. */

@@ -7,7 +7,7 @@ import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../operation';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { argText, popBackTo } from '../recovery_support';
-import { ForgetPasswordThreeViewModel } from '../viewModel/forgetPasswordThree_viewModel';
+import { ForgetPasswordThreeViewModel } from '../viewmodel/forgetPasswordThree_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
 import styles from '../widget/recovery_frame.module.css';
 

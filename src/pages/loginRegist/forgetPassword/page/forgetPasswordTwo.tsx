@@ -7,7 +7,7 @@ import { StringUtils } from '../../../../util/string_utils';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../operation';
 import { argOrAbsent, argText, pictureCodeRound } from '../recovery_support';
-import { ForgetPasswordTwoViewModel } from '../viewModel/forgetPasswordTwo_viewModel';
+import { ForgetPasswordTwoViewModel } from '../viewmodel/forgetPasswordTwo_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
 import styles from '../widget/recovery_frame.module.css';
 

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../operation';
 import { argText } from '../recovery_support';
-import { NewPhonePageViewModel } from '../viewModel/newPhonePage_viewModel';
+import { NewPhonePageViewModel } from '../viewmodel/newPhonePage_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
 
 /** The new phone number, after the identity check. */

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { answer, storeSettings, flush, recoveryTestBed } from '../test/recovery_test_support';
 import { ChooseForgetType, offeredWays } from './chooseForgetType';
 import { FormData } from '../../../../bean/form_data';
-import { ForgetTypeChooseViewModel } from '../viewModel/forgetTypeChoose_viewModel';
+import { ForgetTypeChooseViewModel } from '../viewmodel/forgetTypeChoose_viewModel';
 import { contactRow } from './emailPhoneFind';
 import { changeSubtitle } from './updateEmailPhone';
 import { ValidationPage } from './validationPage';

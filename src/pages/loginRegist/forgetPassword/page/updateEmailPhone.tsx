@@ -6,7 +6,7 @@ import { StringUtils } from '../../../../util/string_utils';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../operation';
 import { argText } from '../recovery_support';
-import { UpdateEmailPhoneFindViewModel } from '../viewModel/updateEmailPhone_viewModel';
+import { UpdateEmailPhoneFindViewModel } from '../viewmodel/updateEmailPhone_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
 import styles from '../widget/recovery_frame.module.css';
 import { showUnitPicker } from '../widget/unit_picker';

@@ -4,7 +4,7 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../operation';
 import { argOrAbsent, argText, pictureCodeRound } from '../recovery_support';
-import { ValidationPageViewModel } from '../viewModel/validationPage_viewModel';
+import { ValidationPageViewModel } from '../viewmodel/validationPage_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
 import styles from '../widget/recovery_frame.module.css';
 

@@ -14,7 +14,7 @@ import { loadingOverlay, oneLoginAtATime, Operation } from '../../operation';
 import { AccountLoginChain } from '../account_login_chain';
 import { showAccountLoginOutcome } from '../account_login_view';
 import { startRegistration, wechatAllowed, wechatLogin } from '../login_entries';
-import { LoginViewModel, weakPasswordIdentity } from '../viewModel/login_viewModel';
+import { LoginViewModel, weakPasswordIdentity } from '../viewmodel/login_viewModel';
 import { requestSmsCode } from '../../widget/sms_code_request';
 import styles from './login.module.css';
 import { blurAll, ClearIcon as SharedClearIcon } from '../../widget/input_parts';

@@ -7,7 +7,7 @@ import { ImageHelper } from '../../../../util/image_helper';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { ScreenHelper } from '../../../../util/screen_helper';
 import { startRegistration, wechatAllowed, wechatLogin } from '../../login/login_entries';
-import { LoginTypeChooseViewModel } from '../viewModel/loginTypeChoose_viewModel';
+import { LoginTypeChooseViewModel } from '../viewmodel/loginTypeChoose_viewModel';
 import styles from './chooseLoginType.module.css';
 
 function WayButton({ code, text, on, onTap }: { code: number; text: string; on: boolean; onTap: () => void }) {

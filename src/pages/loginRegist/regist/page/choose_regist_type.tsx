@@ -8,7 +8,7 @@ import { showWxCheckOutcome } from '../../login/wechat_login_view';
 import { loadingOverlay, Operation } from '../../operation';
 import { RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { stepsOf } from '../regist_rules';
-import { RegistTypeChooseViewModel } from '../viewModel/regist_type_choose_view_model';
+import { RegistTypeChooseViewModel } from '../viewmodel/regist_type_choose_view_model';
 import styles from './regist.module.css';
 
 const textOf = (data: unknown, key: string): string => {

@@ -9,7 +9,7 @@ import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../operation';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { stepArg, stepsOf } from '../regist_rules';
-import { RegistPageOneViewModel } from '../viewModel/regist_page_one_view_model';
+import { RegistPageOneViewModel } from '../viewmodel/regist_page_one_view_model';
 import styles from './regist.module.css';
 
 /** Step one of the sign-up: the mobile number, checked with the server, and the consent. */

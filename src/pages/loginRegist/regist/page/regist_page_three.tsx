@@ -12,7 +12,7 @@ import { loadingOverlay } from '../../operation';
 import { RecoveryButton, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { popToLogin, popUntilRoute } from '../regist_support';
 import { itemType, stepArg, stepsOf, type FieldItem } from '../regist_rules';
-import { RegistPageThreeViewModel } from '../viewModel/regist_page_three_view_model';
+import { RegistPageThreeViewModel } from '../viewmodel/regist_page_three_view_model';
 import { Caption, ChooserLine, TextLine, unFocus } from '../widget/form_rows';
 import rowStyles from '../widget/form_rows.module.css';
 

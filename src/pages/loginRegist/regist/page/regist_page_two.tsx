@@ -10,7 +10,7 @@ import { loadingOverlay } from '../../operation';
 import { askPictureCode } from '../../widget/sms_code_request';
 import { RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { argString } from '../regist_support';
-import { RegistPageTwoViewModel, type CodeAsk, type CodeRoute } from '../viewModel/regist_page_two_view_model';
+import { RegistPageTwoViewModel, type CodeAsk, type CodeRoute } from '../viewmodel/regist_page_two_view_model';
 import styles from './regist.module.css';
 
 function showNoSmsDialog(): void {

@@ -8,7 +8,7 @@ import { PickImageUtils } from '../../../../util/pick_image_utils';
 import { showToast } from '../../../../util/toast_util';
 import { Operation, withOverlay } from '../../operation';
 import { RecoveryButton, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
-import { UploadInfoViewModel } from '../viewModel/upload_info_view_model';
+import { UploadInfoViewModel } from '../viewmodel/upload_info_view_model';
 import styles from './upload_info.module.css';
 
 type Model = UploadInfoViewModel;

@@ -17,7 +17,7 @@ import { askPictureCode } from '../../widget/sms_code_request';
 import { itemType, type FieldItem } from '../../regist/regist_rules';
 import { Caption, ChooserLine, TextLine, unFocus } from '../../regist/widget/form_rows';
 import rowStyles from '../../regist/widget/form_rows.module.css';
-import { BACK_PLACEHOLDER, FRONT_PLACEHOLDER, SaveInfoViewModel } from '../viewModel/save_info_view_model';
+import { BACK_PLACEHOLDER, FRONT_PLACEHOLDER, SaveInfoViewModel } from '../viewmodel/save_info_view_model';
 import styles from './save_info.module.css';
 
 type Model = SaveInfoViewModel;

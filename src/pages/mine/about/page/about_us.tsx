@@ -9,7 +9,7 @@ import { ImageHelper } from '../../../../util/image_helper';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { PlatformUtils } from '../../../../util/system_utils';
 import { UtilsStartDialog } from '../../../../util/utils_start_dialog';
-import { APPSettingModel } from '../../settings/viewModel/app_setting_view_model';
+import { APPSettingModel } from '../../settings/viewmodel/app_setting_view_model';
 import styles from './about_us.module.css';
 
 /** The about page: the app's icon, name and version, the update check, the agreement and the policy. */

@@ -5,7 +5,7 @@ import type { NavContext, PageProps } from '../../../../platform/navigation_brid
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../../../util/toast_util';
-import { ReportIssuesModel } from '../viewModel/report_issues_model';
+import { ReportIssuesModel } from '../viewmodel/report_issues_model';
 import styles from './report_issues.module.css';
 
 async function submit(model: ReportIssuesModel, context: NavContext | null): Promise<void> {

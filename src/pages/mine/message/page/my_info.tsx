@@ -11,7 +11,7 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../../../util/toast_util';
 import type { InfoItem } from '../bean/info_item';
-import { MyInfoViewModel, type MessageOutcome } from '../viewModel/my_info_view_model';
+import { MyInfoViewModel, type MessageOutcome } from '../viewmodel/my_info_view_model';
 import styles from './my_info.module.css';
 
 const FOOTER_TEXT = { idle: '', loading: '加载中…', noMore: '没有更多了', failed: '加载失败，点击重试' } as const;

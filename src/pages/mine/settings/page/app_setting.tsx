@@ -10,7 +10,7 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { UserUtil } from '../../../../util/user_util';
 import { UtilsStartDialog } from '../../../../util/utils_start_dialog';
-import { APPSettingModel } from '../viewModel/app_setting_view_model';
+import { APPSettingModel } from '../viewmodel/app_setting_view_model';
 import styles from './app_setting.module.css';
 
 function clearCache(model: APPSettingModel): void {

@@ -6,7 +6,7 @@ import { StringUtils } from '../../../../util/string_utils';
 import { Operation, type AccountLoginOutcome, type BusyRunner } from '../../operation';
 import { OperationRepository } from '../../repository/operation_repository';
 import { AccountLoginChain } from '../../login/account_login_chain';
-import { SmsCodeModel } from '../../login/viewModel/sms_code_model';
+import { SmsCodeModel } from '../../login/viewmodel/sms_code_model';
 
 /** The ways a content text of the configuration offers: "1" an existing account, "2" a phone, "3" register. */
 export function bindWaysOf(content: string | null | undefined): { account: boolean; phone: boolean; register: boolean } {

@@ -2,7 +2,7 @@ import { BaseModel } from '../../../../base/base_model';
 import type { FormData } from '../../../../bean/form_data';
 import type { NavContext } from '../../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
-import type { SmsCodeCheck } from '../../login/viewModel/sms_code_model';
+import type { SmsCodeCheck } from '../../login/viewmodel/sms_code_model';
 import { notBusy, Operation, type BusyRunner } from '../../operation';
 import { dataText, requestStep, ResendCountDown, stepRefused, wholeNumber, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
