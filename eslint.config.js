@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './eslint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report'] },
@@ -50,5 +51,17 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // The layers docs/architecture.md draws (eslint/layers.js; today's exceptions in
+  // eslint/layer_allowlist.txt, which only shrinks).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/boundaries': 'error' },
+  },
+  {
+    files: ['eslint.config.js'],
+    plugins: { layers },
+    rules: { 'layers/allow-list-files': 'error' },
   },
 );
