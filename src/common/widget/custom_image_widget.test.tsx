@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CustomImageWidget, ImageShape, ImageWithTag } from './custom_image_widget';
 import { session } from '../../config/session_store';
-import { OTHER_PICTURES_WAIT_CEILING_MS, resetFirstPictureForTest } from '../../pages/home/first_picture';
+import { OTHER_PICTURES_WAIT_CEILING_MS, resetFirstPictureForTest } from './picture_gate';
 
 afterEach(() => {
   session.setImageBaseUrl('');

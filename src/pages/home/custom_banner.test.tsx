@@ -1,7 +1,7 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomBanner } from './banner_common';
-import { resetFirstPictureForTest } from './first_picture';
+import { resetFirstPictureForTest } from '../../common/widget/picture_gate';
 
 globalThis.ResizeObserver ??= class {
   observe() {}
