@@ -1,12 +1,13 @@
-// Finds circles among the module's imports. Type-only imports never count (they load nothing);
-// dynamic `import()` counts only with --dynamic, which shows the circles of the code's own
-// knowledge even where the loading is deferred. Prints every circle's size, the largest one's
-// files, and whether a circle runs through the file given as an argument (exit code 1 if so).
+// Finds circles among the imports of the module, the browser host and the demo service, and fails
+// (exit code 1) when there is any: `npm run lint` runs it with --dynamic. Type-only imports never
+// count (they load nothing); dynamic `import()` counts only with --dynamic, which shows the circles
+// of the code's own knowledge even where the loading is deferred. Prints every circle's size, the
+// largest one's files, and whether a circle runs through the file given as an argument.
 // Usage: npx tsx scripts/check_cycles.ts [--dynamic] [src/util/navigator_utils.ts]
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-const root = resolve('src');
+const roots = ['src', 'host', 'demo-service'].map((d) => resolve(d));
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -50,7 +51,7 @@ function importsOf(file: string): string[] {
   return out;
 }
 
-const files = sourceFiles(root);
+const files = roots.flatMap(sourceFiles);
 const graph = new Map(files.map((f) => [f, importsOf(f)]));
 
 // Tarjan's strongly connected components: each component of more than one file is a circle.
@@ -100,5 +101,5 @@ if (watched) {
   const target = resolve(watched);
   const through = components.find((c) => c.includes(target));
   console.log(through ? `${watched} is on a circle of ${through.length} files` : `no circle runs through ${watched}`);
-  if (through) process.exitCode = 1;
 }
+if (components.length > 0) process.exitCode = 1;

@@ -1,15 +1,12 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { bus } from '../../eventbus/event_bus';
 import { useNavContext } from '../../platform/navigation_view';
-import { NavigatorUtils } from '../../util/navigator_utils';
-import { ImageHelper } from '../../util/image_helper';
-import { log } from '../../util/log';
-import { isWebAddress } from './home_links';
 import { DiscoverInfoSettingModel, loadSource, type DiscoverInfoModel, type DiscoverInfoTitleSettingModel } from './discover_info_setting_model';
 import { DiscoverMainTitleView } from './discover_main_title_view';
 import { useKeptModel } from './keep_alive';
 import { LaterPages } from './later_pages';
 import { BlockReserve } from './block_reserve';
+import { DiscoverMainInfoItem, itemClick } from './news_item';
 import styles from './home_blocks.module.css';
 
 /** The state of one news block, kept while its page lives. */
@@ -53,37 +50,6 @@ export class DiscoverMainInfoModel extends ChangeNotifier {
     bus.off('articleRefresh', this.onRefreshEvent);
     super.dispose();
   }
-}
-
-/**
- * Opens a news item as an article in the host's web page. Only web addresses open: an item that
- * names another scheme (a script, a file, an app link) is not followed.
- */
-export function itemClick(news: DiscoverInfoModel): void {
-  if (!isWebAddress(news.url)) {
-    log.debug('news item without a web address not opened');
-    return;
-  }
-  void NavigatorUtils.pushWebViewPage({ url: news.url, title: news.title ?? '', isInfoDetail: true });
-}
-
-/**
- * One news row: a fixed picture, the title in at most two lines, and the date at the right. The
- * items carry no author, so the place at the left stays empty rather than showing a stand-in.
- */
-export function DiscoverMainInfoItem({ news, onTap, className }: { news: DiscoverInfoModel; onTap: () => void; className?: string }) {
-  return (
-    <button type="button" className={className ? `${styles.newsCard} ${className}` : styles.newsCard} onClick={onTap} data-testid="news-card">
-      <img className={styles.newsPicture} src={ImageHelper.wrapAssets('lesson.png')} alt="" />
-      <div className={styles.cardBody}>
-        <span className={styles.cardName}>{news.title}</span>
-        <div className={styles.cardFoot}>
-          <span className={styles.teacher} />
-          <span className={styles.teacher}>{news.publishDate ?? ''}</span>
-        </div>
-      </div>
-    </button>
-  );
 }
 
 /** The home news block: one label per source over the chosen source's news. */

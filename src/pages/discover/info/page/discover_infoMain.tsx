@@ -1,4 +1,4 @@
-import { itemClick } from '../../../home/discover_main_info_view';
+import { itemClick } from '../../../home/news_item';
 import type { DiscoverInfoTitleSettingModel } from '../../../home/discover_info_setting_model';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { CommonTopTabBar } from '../../../../common/widget/common_top_tab_bar';

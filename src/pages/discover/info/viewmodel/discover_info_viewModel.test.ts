@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoverInfoTitleSettingModel } from '../../../home/discover_info_setting_model';
-import { itemClick } from '../../../home/discover_main_info_view';
+import { itemClick } from '../../../home/news_item';
 import { session } from '../../../../config/session_store';
 import { json, startHttpServer, text } from '../../../../test/http';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
