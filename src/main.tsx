@@ -11,7 +11,7 @@ import { installAntdRender } from './platform/antd_setup';
 import { DeferredTransport } from './platform/deferred_transport';
 import { hasNativeHost, setChannelTransport } from './platform/method_channel';
 import { ScreenHelper } from './util/screen_helper';
-import { UtilsStartDialog } from './util/utils_start_dialog';
+import { UtilsStartDialog } from './common/utils_start_dialog';
 import './index.css';
 
 function main(): void {

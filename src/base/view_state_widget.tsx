@@ -1,4 +1,4 @@
-import { SpinLoading } from '../common/widget/spin_loading';
+import { SpinLoading } from './spin_loading';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { ImageHelper } from '../util/image_helper';

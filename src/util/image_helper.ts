@@ -1,6 +1,6 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
-import { SpinLoading } from '../common/widget/spin_loading';
+import { SpinLoading } from '../base/spin_loading';
 import { showToast } from './toast_util';
 import { w } from './screen_helper';
 

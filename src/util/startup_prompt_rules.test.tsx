@@ -11,7 +11,7 @@ import { RootViewModal } from '../pages/root/viewmodel/root_view_model';
 import { quietRootUi } from '../pages/root/viewmodel/root_prompts';
 import { appUserModel } from '../viewmodel/user_model';
 import { installUpdateDialogOpener } from './update_dialog_opener';
-import { UtilsStartDialog } from './utils_start_dialog';
+import { UtilsStartDialog } from '../common/utils_start_dialog';
 
 // When each start-up prompt comes back: what the trainee answered at one start, and whether the
 // prompt shows at the next, through the real dialogs and the stored keys.

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { SpinLoading } from './spin_loading';
+import { SpinLoading } from '../../base/spin_loading';
 import styles from './custom_asset_thumb.module.css';
 
 export interface CustomAssetThumbProps {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { SpinLoading } from './spin_loading';
+import { SpinLoading } from '../../base/spin_loading';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { CuStyles } from '../styles/cu_styles';
 import { session } from '../../config/session_store';

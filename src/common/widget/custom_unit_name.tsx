@@ -5,7 +5,7 @@ import { showToast } from '../../util/toast_util';
 import { showDialog, type DialogHandle } from '../dialog_stack';
 import { UnitBean } from './custom_unit_name_bean';
 import { CustomUnitNameRepository } from './custom_unit_name_repository';
-import { SpinLoading } from './spin_loading';
+import { SpinLoading } from '../../base/spin_loading';
 import styles from './custom_unit_name.module.css';
 
 export { UnitBean } from './custom_unit_name_bean';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { SpinLoading } from '../../common/widget/spin_loading';
+import { SpinLoading } from '../../base/spin_loading';
 import { CommAppBar } from '../../common/widget/comm_app_bar';
 import { bus } from '../../eventbus/event_bus';
 import { exitApp } from '../../lifecycle';

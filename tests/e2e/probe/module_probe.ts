@@ -14,7 +14,7 @@ import { LinkJumpUtils } from '../../../src/util/link_jump_utils';
 import { uploadUnderOverlay } from '../../../src/common/upload_presenter';
 import { Base64FileUtil, encodeBase64 } from '../../../src/util/base64_file_util';
 import { ImageUtil } from '../../../src/util/image_util';
-import { PickImageUtils } from '../../../src/util/pick_image_utils';
+import { PickImageUtils } from '../../../src/common/widget/pick_image_utils';
 import { UserUtil } from '../../../src/util/user_util';
 import { UtilsCUstomChannel } from '../../../src/util/utils_custom_channel';
 import { dialogStack } from '../../../src/common/dialog_stack';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseException } from '../../../config/net/response_data';
 import { CommonFunction } from '../../../model/common_function_model';
-import { imagePicker } from '../../../util/pick_image_utils';
+import { imagePicker } from '../pick_image_utils';
 import { CustomAddGridView } from './custom_add_grid_view';
 
 function uploads(outcomes: Record<string, string | null | Error>) {

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../base/change_notifier';
 import { useOwnedModel } from '../../../base/provider_widget';
 import { CommonFunction } from '../../../model/common_function_model';
 import { log } from '../../../util/log';
-import { imagePicker } from '../../../util/pick_image_utils';
+import { imagePicker } from '../pick_image_utils';
 import { showToast } from '../../../util/toast_util';
 import { CustomAssetThumb } from '../custom_asset_thumb';
 import { w } from '../../../util/screen_helper';

@@ -7,8 +7,8 @@ import { ConfigSysytem } from '../../../bean/configBean/config_syctem';
 import { CommonFunction } from '../../../model/common_function_model';
 import { json, startHttpServer } from '../../../test/http';
 import { ConfigUtil } from '../../../util/config_util';
-import { PickImageUtils } from '../../../util/pick_image_utils';
-import { PickerUtils } from '../../../util/picker_utils';
+import { PickImageUtils } from '../pick_image_utils';
+import { PickerUtils } from '../picker_utils';
 import { LoadingOverlay } from '../../../util/toast_util';
 import {
   exampleImageName,

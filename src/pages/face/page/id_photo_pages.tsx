@@ -4,7 +4,7 @@ import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { colorToCss } from '../../../util/image_util';
 import { navigationBridge, type NavContext, type PageProps } from '../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../platform/navigation_view';
-import { imagePicker } from '../../../util/pick_image_utils';
+import { imagePicker } from '../../../common/widget/pick_image_utils';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PermissionUtils } from '../../../util/permission_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';

@@ -3,7 +3,7 @@ import { showCommonDialog } from '../../../common/widget/common_dialog';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { PickImageUtils } from '../../../util/pick_image_utils';
+import { PickImageUtils } from '../../../common/widget/pick_image_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { appUserModel } from '../../../viewmodel/user_model';
 import { serverImage } from '../repository/face_photo_repository';

@@ -5,7 +5,7 @@ import { useNavContext } from '../../../platform/navigation_view';
 import { ConfigUtil } from '../../../util/config_util';
 import { ImageHelper } from '../../../util/image_helper';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { PickImageUtils } from '../../../util/pick_image_utils';
+import { PickImageUtils } from '../../../common/widget/pick_image_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { appUserModel } from '../../../viewmodel/user_model';
 import { serverImage } from '../repository/face_photo_repository';

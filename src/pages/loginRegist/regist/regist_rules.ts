@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
 import type { PasswordPattern } from '../../../bean/password_pattern';
-import type { LinkageItem } from '../../../util/picker_utils';
+import type { LinkageItem } from '../../../common/widget/picker_utils';
 import { checkEmail, checkIdCardNum, normalizeIdCardNum } from '../../../util/string_utils';
 
 // The pure rules of the sign-up: step numbers, the server's dictionaries and region tree, the

@@ -2,7 +2,7 @@ import { session } from '../../../config/session_store';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { log } from '../../../util/log';
 import { readStoredUser } from '../../../util/user_util';
-import { UtilsStartDialog } from '../../../util/utils_start_dialog';
+import { UtilsStartDialog } from '../../../common/utils_start_dialog';
 import { InfoCheckScene, startupHooks } from './root_prompts';
 
 // The dialogs at the end of every root load: the consent, the update offer and the notice, then

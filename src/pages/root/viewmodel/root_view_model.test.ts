@@ -4,7 +4,7 @@ import { reLogin } from '../../../config/net/request_client';
 import { json, startHttpServer, text } from '../../../test/http';
 import { NewmenuData } from '../../../bean/configBean/button_page_bean';
 import { User } from '../../../bean/user';
-import { UtilsStartDialog } from '../../../util/utils_start_dialog';
+import { UtilsStartDialog } from '../../../common/utils_start_dialog';
 import { buildTabs, dealIcon, unknownModeText, findAddButton, markSwitchButton, RootViewModal, startupHooks, type RootTab } from './root_view_model';
 import { quietRootUi } from './root_prompts';
 import { appUserModel } from '../../../viewmodel/user_model';

@@ -6,7 +6,7 @@ import { IconFont } from '../../../../common/widget/icon_font';
 import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
-import { PickerUtils } from '../../../../util/picker_utils';
+import { PickerUtils } from '../../../../common/widget/picker_utils';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../operation';
 import { RecoveryButton, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';

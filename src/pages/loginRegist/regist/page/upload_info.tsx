@@ -4,7 +4,7 @@ import { FormData } from '../../../../bean/form_data';
 import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
-import { PickImageUtils } from '../../../../util/pick_image_utils';
+import { PickImageUtils } from '../../../../common/widget/pick_image_utils';
 import { showToast } from '../../../../util/toast_util';
 import { Operation, withOverlay } from '../../operation';
 import { RecoveryButton, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';

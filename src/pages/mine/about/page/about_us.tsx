@@ -8,7 +8,7 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import { ImageHelper } from '../../../../util/image_helper';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { PlatformUtils } from '../../../../util/system_utils';
-import { UtilsStartDialog } from '../../../../util/utils_start_dialog';
+import { UtilsStartDialog } from '../../../../common/utils_start_dialog';
 import { APPSettingModel } from '../../settings/viewmodel/app_setting_view_model';
 import styles from './about_us.module.css';
 

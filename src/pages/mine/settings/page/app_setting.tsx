@@ -9,7 +9,7 @@ import type { NavContext, PageProps } from '../../../../platform/navigation_brid
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { UserUtil } from '../../../../util/user_util';
-import { UtilsStartDialog } from '../../../../util/utils_start_dialog';
+import { UtilsStartDialog } from '../../../../common/utils_start_dialog';
 import { APPSettingModel } from '../viewmodel/app_setting_view_model';
 import styles from './app_setting.module.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConfigUtil } from './config_util';
-import { installUpdateDialogOpener, type UpdateOffer } from './update_dialog_opener';
+import { ConfigUtil } from '../util/config_util';
+import { installUpdateDialogOpener, type UpdateOffer } from '../util/update_dialog_opener';
 import { UtilsStartDialog } from './utils_start_dialog';
 
 const offer = { kind: 'offer', desc: '<p>新</p>', imageUrl: null, url: null, iosUrl: null, type: '1', prompt: null, version: '2.0.0' } as const;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { open, renderDialogLayer } from '../common/widget/dialog_test_support';
+import { open, renderDialogLayer } from './dialog_test_support';
 import { dateColumns, dateConfirmText, dateFromValues, dateTimeText, DateType, dateTypeText, dateValues, linkageColumns, linkagePath, PickerUtils, type Column, type LinkageItem } from './picker_utils';
 
 const labels = (col: Column | undefined) => (col ?? []).map((i) => i.label);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderDialogLayer } from '../common/widget/dialog_test_support';
-import { setChannelTransport } from '../platform/method_channel';
-import { ImageHelper } from './image_helper';
+import { renderDialogLayer } from './dialog_test_support';
+import { setChannelTransport } from '../../platform/method_channel';
+import { ImageHelper } from '../../util/image_helper';
 import { imagePicker, PickImageUtils } from './pick_image_utils';
 
 beforeEach(async () => {

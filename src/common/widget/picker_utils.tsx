@@ -1,6 +1,6 @@
 import { Picker } from 'antd-mobile';
 import type { PickerColumn, PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker';
-import { showDialog } from '../common/dialog_stack';
+import { showDialog } from '../dialog_stack';
 
 // Modal multi-column pickers at the bottom of the screen: dates, one list, and linked lists.
 // Callbacks run only on confirm; cancelling calls nothing.

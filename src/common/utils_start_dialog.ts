@@ -1,13 +1,13 @@
 import type { Form as AdvertForm } from '../bean/configBean/advert_setting_bean';
-import { showCommonCheckDialog } from '../common/widget/common_check_dialog';
+import { showCommonCheckDialog } from './widget/common_check_dialog';
 import { exitApp } from '../lifecycle';
 import type { NavContext } from '../platform/navigation_bridge';
-import { ConfigUtil } from './config_util';
-import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
-import { showToast } from './toast_util';
-import { UtilsCUstomChannel } from './utils_custom_channel';
+import { ConfigUtil } from '../util/config_util';
+import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
+import { showToast } from '../util/toast_util';
+import { UtilsCUstomChannel } from '../util/utils_custom_channel';
 import { session } from '../config/session_store';
-import { openUpdateDialog } from './update_dialog_opener';
+import { openUpdateDialog } from '../util/update_dialog_opener';
 
 // The three dialogs at the end of every root load: the first-start consent, the update offer and
 // the start-up notice. Each completes when its dialog has closed, or at once when it shows none.
@@ -96,9 +96,9 @@ export const UtilsStartDialog = {
     const address = form.imageAddress(session.imageBaseUrl) ?? session.imageBaseUrl;
     let ticked = false;
     // The picture notice's dialog loads only when there is one to show.
-    const { showCommonImageDialog } = await import('../common/widget/common_image_dialog');
+    const { showCommonImageDialog } = await import('./widget/common_image_dialog');
     const result = await showCommonImageDialog(() => (ticked = true), noop, address);
     if (ticked) await noMore();
-    if (result === 'imgClick') (await import('./link_jump_utils')).LinkJumpUtils.dealWithLink(context, form.link);
+    if (result === 'imgClick') (await import('../util/link_jump_utils')).LinkJumpUtils.dealWithLink(context, form.link);
   },
 };

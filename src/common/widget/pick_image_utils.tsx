@@ -1,16 +1,16 @@
 import { Suspense } from 'react';
-import { retryableLazy } from '../base/preloaded_lazy';
-import { showDialog } from '../common/dialog_stack';
-import { showCameraCapture, showPhotoSheet } from '../common/widget/photo_sheet';
-import { bytesToLocalFile, type LocalFile } from './base64_file_util';
-import { log } from './log';
-import { showToast } from './toast_util';
+import { retryableLazy } from '../../base/preloaded_lazy';
+import { showDialog } from '../dialog_stack';
+import { showCameraCapture, showPhotoSheet } from './photo_sheet';
+import { bytesToLocalFile, type LocalFile } from '../../util/base64_file_util';
+import { log } from '../../util/log';
+import { showToast } from '../../util/toast_util';
 
 // Taking a photo or choosing pictures. The browser is the image picker here: the camera through
 // getUserMedia with a capture view (a file input with capture where there is no camera API),
 // the gallery through a file input, and an optional crop at a ratio with a lazily loaded cropper.
 
-const CropImageView = retryableLazy(() => import('../common/widget/cropped/crop_image_view'));
+const CropImageView = retryableLazy(() => import('./cropped/crop_image_view'));
 
 export interface PickOptions {
   source: 'camera' | 'gallery';
