@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../../bean/json';
-import { ApplyInfoBean } from '../../mystudy/bean/apply_info_bean';
+import { ApplyInfoBean } from '../../mystudy';
 
 /**
  * The application information a page was opened with: the record itself, or its map as a host

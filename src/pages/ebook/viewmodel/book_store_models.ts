@@ -2,7 +2,7 @@ import { BaseListModel } from '../../../base/base_list_model';
 import { BaseRefreshListModel } from '../../../base/base_refresh_list_model';
 import type { Books } from '../../../bean/ebook_list_bean';
 import { isJsonMap } from '../../../bean/json';
-import { EBookResoitory } from '../../home/ebook_resoitory';
+import { EBookResoitory } from '../repository/ebook_resoitory';
 import { LoadingOverlay } from '../../../util/toast_util';
 import { EBookViewModel } from './ebook_view_model';
 import { EbookCategoryModel } from '../bean/ebook_category';

@@ -8,7 +8,7 @@ import { ConfigUtil } from '../../../util/config_util';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { StudyAddLessonResitory } from '../../mystudy/repository/study_add_lesson_repository';
-import { BottomBarRules, yearOf, type EnrolState } from '../../videoDetail/unapply/model/class_labels';
+import { BottomBarRules, yearOf, type EnrolState } from '../../videoDetail';
 import { LiveDetailModel, type LiveDetailVideoModel } from '../bean/live_detail_model';
 import { LiveControl } from '../model/live_control';
 import { LiveRepository } from '../repository/live_repository';

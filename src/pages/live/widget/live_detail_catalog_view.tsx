@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { hoursBadge } from '../../videoDetail/unapply/model/class_labels';
-import { ExpandSection } from '../../videoDetail/unapply/widget/expand_section';
+import { ExpandSection, hoursBadge } from '../../videoDetail';
 import type { LiveDetailCourseModel, LiveDetailVideoModel } from '../bean/live_detail_model';
 import styles from './live_widgets.module.css';
 

@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { StringUtils } from '../../../util/string_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { throttleBy } from '../../../util/keyed_throttle';
-import { enrolFromRow, openExternalStudy } from '../../mystudy/model/external_study';
+import { enrolFromRow, loadPrePlayGate, openExternalStudy } from '../../mystudy';
 import type { SearchClass } from '../model/searchClass';
 import { SearchDetailViewModel, type SearchOutcome } from '../viewmodel/search_deatil_viewmodel';
 import styles from './searchDetail_widget.module.css';
@@ -77,7 +77,7 @@ function Row({ model, hit, context, guards }: { model: SearchDetailViewModel; hi
       const year = hit.yearNumber;
       if (year === null) return;
       LoadingOverlay.show();
-      const { PrePlayGate } = await import('../../mystudy/model/pre_play_gate');
+      const PrePlayGate = await loadPrePlayGate();
       const go = await PrePlayGate.checkGoVideo(context, accountId, hit.id ?? '', hit.myClassId, year);
       LoadingOverlay.dismiss();
       if (go) await NavigatorUtils.pushVideoPage(context, hit.myClassId);

@@ -7,11 +7,12 @@ import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { MyStudyPage } from './my_study_page';
 import styles from './default_tap_widget.module.css';
+import { loadBookShelfPage } from '../../ebook';
 
 /** The pages the study home knows; a nav item of another `idName` gets no tab. */
 const KNOWN_PAGES = new Set(['pelmorake', 'jingpingke', 'tvek', 'bookshelf', 'live']);
 /** The shelf without its own bar, fetched when its tab is first shown. */
-const BookShelfTab = retryableLazy(() => import('../../ebook/page/book_shelf_page').then((m) => ({ default: () => <m.BookShelfPage isShowAppBar={false} /> })));
+const BookShelfTab = retryableLazy(() => loadBookShelfPage().then((m) => ({ default: () => <m.BookShelfPage isShowAppBar={false} /> })));
 /** The orderings the course tabs offer; a chip's index is the order the tab sends. */
 const SORT_NAMES = ['最近在学', '最近加入'] as const;
 /** The course tabs, each fetched when its tab is first shown, with the settings the home gives them. */

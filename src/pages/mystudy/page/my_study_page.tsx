@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { ProviderWidget } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { isJsonMap, optBool, optInt, type JsonMap } from '../../../bean/json';
-import { BannerCommonWidget } from '../../home/banner_common';
+import { BannerCommonWidget } from '../../home';
 import { CheckedComponent } from '../../../common/widget/checked_component';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
 import { showCommonListDialog } from '../../../common/widget/common_list_dialog';

@@ -8,7 +8,7 @@ import type { NavContext } from '../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../util/config_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { ShoppingCartStore } from '../../../util/shopping_cart_store';
-import { OrderRepository } from '../../order/repository/order_repository';
+import { OrderRepository } from '../../order';
 import type { OrderItem } from '../../order/bean/order_bean';
 import { AddLessonFilterBean, Data } from '../bean/add_lesson_filter_bean';
 import type { Lesson } from '../bean/lesson';

@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { CustomImageWidget, ImageShape } from '../../../common/widget/custom_image_widget';
 import { IconFont } from '../../../common/widget/icon_font';
 import { useSession } from '../../../config/session_store';
-import { CustomProgressBar } from '../../myplan/widget/custom_pregressbar';
+import { CustomProgressBar } from '../../myplan';
 import { dayText, numText, priceText, progressBar, rightAction, showsStatusLine, studyStatusLine, tagsOf, type ClassItemInput } from './class_item_rules';
 import styles from './class_item_widget.module.css';
 

@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '../../../bean/json';
 import { client } from '../../../config/net/request_client';
 import { okData } from '../../../config/net/repository_support';
 import { EarlyAnswers } from '../../../config/net/early_answers';
-import { preloadFirstHomePicture } from '../../home/first_picture';
+import { preloadFirstHomePicture } from './first_picture';
 
 const CONFIG_BEAN = '/login/get-config-bean.gson';
 const MOBILE_CONFIG = '/mobileConfig/query-mobile-config-new.gson';

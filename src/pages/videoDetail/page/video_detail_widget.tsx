@@ -17,10 +17,11 @@ import { VIDEO_EVENT } from '../model/video_control';
 import { ClassDetailViewModal } from '../viewmodel/class_detail_view_modal';
 import { MultiLevelList, show } from '../widget/multi_level_list';
 import styles from './video_detail_widget.module.css';
+import { loadClassExamTabs } from '../../exam';
 
 // The exam and practice tabs load with the first class that has them.
-const ExamPage = retryableLazy(() => import('../../exam/list/page/class_exam_tabs').then((m) => ({ default: m.ExamPage })));
-const PracticeTab = retryableLazy(() => import('../../exam/list/page/class_exam_tabs').then((m) => ({ default: m.PracticeTab })));
+const ExamPage = retryableLazy(() => loadClassExamTabs().then((m) => ({ default: m.ExamPage })));
+const PracticeTab = retryableLazy(() => loadClassExamTabs().then((m) => ({ default: m.PracticeTab })));
 
 /** The selected tab's mark: a line 25 pixels long, centred under the label. */
 export class LessonUnderLineWidget extends CustomTabIndicator {

@@ -6,7 +6,7 @@ import { platform } from '../../../platform/platform';
 import { log } from '../../../util/log';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
-import { FaceRepository, type FaceCheckResult } from '../../face/repository/face_repository';
+import { FaceRepository, type FaceCheckResult } from '../../face';
 import type { ClassDetailBean, FaceCheckVideoPcRPS, UnCheckFaceList, VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { VideoControl } from '../model/video_control';
 import { VideoRepository } from '../repository/video_repository';

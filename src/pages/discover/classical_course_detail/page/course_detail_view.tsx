@@ -6,10 +6,7 @@ import { navigationBridge, type PageProps } from '../../../../platform/navigatio
 import { onConnectivityChanged } from '../../../../util/connectivity';
 import { showToast } from '../../../../util/toast_util';
 import { appUserModel } from '../../../../viewmodel/user_model';
-import { VIDEO_EVENT } from '../../../videoDetail/model/video_control';
-import { ClassTabs, classPageStyles as shared } from '../../../videoDetail/unapply/widget/class_page_parts';
-import { UnapplyClassDetailCatalog } from '../../../videoDetail/unapply/widget/unapply_class_detail_catalog';
-import { UnapplyClassIntroduce } from '../../../videoDetail/unapply/widget/unapply_class_introduce';
+import { ClassTabs, classPageStyles as shared, UnapplyClassDetailCatalog, UnapplyClassIntroduce, VIDEO_EVENT } from '../../../videoDetail';
 import { CourseDetailViewModel, releaseDate, type CourseLoadOutcome } from '../viewmodel/course_detail_view_model';
 import { CourseDetailItem } from '../widget/course_detail_item';
 

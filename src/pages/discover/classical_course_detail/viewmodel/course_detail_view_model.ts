@@ -5,8 +5,7 @@ import { session } from '../../../../config/session_store';
 import { currentConnection, type ConnectionKind } from '../../../../util/connectivity';
 import { log } from '../../../../util/log';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_preferences_util';
-import { VideoControl } from '../../../videoDetail/model/video_control';
-import { VideoRepository } from '../../../videoDetail/repository/video_repository';
+import { VideoControl, VideoRepository } from '../../../videoDetail';
 import type { ClassicalCourseBean, ElaborateCourseVideoListSort } from '../../bean/classical_course_bean';
 import { CourseDetailRepository } from '../repository/course_detail_repository';
 

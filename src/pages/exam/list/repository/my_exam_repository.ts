@@ -1,5 +1,5 @@
 import { isJsonMap, JsonTypeError } from '../../../../bean/json';
-import { MyStudyRepository, type FacePersonalInfo } from '../../../mystudy/repository/my_study_repository';
+import { MyStudyRepository, type FacePersonalInfo } from '../../../mystudy';
 import type { Params } from '../../../../config/net/base_http';
 import { client } from '../../../../config/net/request_client';
 import { okData, okMap } from '../../../../config/net/repository_support';

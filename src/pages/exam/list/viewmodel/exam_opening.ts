@@ -5,7 +5,7 @@ import { ConfigUtil } from '../../../../util/config_util';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import type { ExamListItem } from '../bean/exam_list_item';
 import type { ExamPageDetailBean } from '../bean/exam_page_detail';
-import { checkIsVerify } from '../../../mystudy/model/pre_play_gate';
+import { checkIsVerify } from '../../../mystudy';
 import { succeeded, type MyExamViewModel } from './my_exam_view_model';
 
 // The way from a confirmed exam information to the answering page: the paper's face check and

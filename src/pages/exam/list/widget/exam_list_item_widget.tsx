@@ -13,6 +13,7 @@ import { decideEntry, detailQuery, passedAlready } from '../viewmodel/exam_entry
 import { ActionThrottle, ExamOpening, examDetailArgs } from '../viewmodel/exam_opening';
 import { MyExamViewModel } from '../viewmodel/my_exam_view_model';
 import styles from './exam_list_item_widget.module.css';
+import { loadVideoRepository } from '../../../videoDetail';
 
 const toast = (text: string) => showToast(text, 'center');
 
@@ -22,7 +23,7 @@ async function commonDialog(props: { title?: string; content: string; rightText:
 }
 
 /** The class page lies under the native player: its dialogs and notices open as containers of their own. */
-const videoRepository = () => import('../../../videoDetail/repository/video_repository').then((m) => m.VideoRepository);
+const videoRepository = loadVideoRepository;
 
 export interface ExamListItemWidgetProps {
   examListItem: ExamListItem;

@@ -1,6 +1,6 @@
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { isJsonMap, optBool, optMap, type JsonMap } from '../../../../bean/json';
-import { BannerCommonWidget } from '../../../home/banner_common';
+import { BannerCommonWidget } from '../../../home';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../bean/json';
-import type { HttpResponse } from '../../config/net/base_http';
+import { isJsonMap, type JsonMap } from '../../../bean/json';
+import type { HttpResponse } from '../../../config/net/base_http';
 
 // A returning trainee's home draws its largest picture, the first slide of its carousel, only once
 // the UI library and the module have arrived and drawn the home; the picture's own request then

@@ -1,7 +1,7 @@
-import { isJsonMap, optList, type JsonMap } from '../../bean/json';
-import type { Params } from '../../config/net/base_http';
-import { client } from '../../config/net/request_client';
-import { okData, okList } from '../../config/net/repository_support';
+import { isJsonMap, optList, type JsonMap } from '../../../bean/json';
+import type { Params } from '../../../config/net/base_http';
+import { client } from '../../../config/net/request_client';
+import { okData, okList } from '../../../config/net/repository_support';
 
 /** The e-book list and category requests; a refusal or failure reaches the caller. */
 export const EBookResoitory = {

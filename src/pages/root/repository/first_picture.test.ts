@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import type { HttpResponse } from '../../config/net/base_http';
+import type { HttpResponse } from '../../../config/net/base_http';
 import { firstHomePicture, preloadFirstHomePicture } from './first_picture';
 
 const BASE = 'https://img.jnzj.demo.test/';
