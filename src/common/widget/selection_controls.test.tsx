@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { CheckboxCopy, dashPath, lerpColor, paintCheckbox, tickPath } from './check_box_copy';
 import { CheckedComponent as ChipRow } from './checked_component';
 import { CheckedComponent, CheckedLayoutEnum, checkedLayoutText } from './checkComponent/checked_component';
-import { DesignRadioButton, RadioBean } from './radioButton/design_radio_button';
+import { DesignRadioButton } from './radioButton/design_radio_button';
+import { RadioBean } from './radioButton/radio_bean';
 
 const PRIMARY = '#1E6FFF';
 const WHITE = '#FFFFFF';

@@ -3,15 +3,7 @@ import { CuStyles } from '../../styles/cu_styles';
 import { h, w } from '../../../util/screen_helper';
 import { IconFont } from '../icon_font';
 import styles from './design_radio_button.module.css';
-
-/** One way to pay: its title, a line of advice, and the key that names the method. */
-export class RadioBean {
-  constructor(
-    readonly title: string,
-    readonly subTitle: string,
-    readonly key: string,
-  ) {}
-}
+import type { RadioBean } from './radio_bean';
 
 export interface DesignRadioButtonProps {
   items: readonly RadioBean[];

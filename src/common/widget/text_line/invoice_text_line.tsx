@@ -13,18 +13,13 @@ import { CustomImageWidget, ImageShape } from '../custom_image_widget';
 import { w } from '../../../util/screen_helper';
 import { InvoiceNetRepository, type Suggestion } from './invoice_net_repository';
 import styles from './invoice_text_line.module.css';
+import { TextEditingController, type FormItem } from './form_item';
+
+export { TextEditingController, type FormItem };
 
 // The rows of the data-entry forms, built from form items. An item is a plain mutable map owned by
 // the page's view model; the rows write every change back into it, and the page redraws the rows
 // by calling the builders again.
-
-/** One row of a form: text keys to values (`id`, `name`, `value`, `require`, `type`, …). */
-export type FormItem = Record<string, unknown>;
-
-/** The edit text of a text or company row, kept in its item for the life of the page. */
-export class TextEditingController {
-  text = '';
-}
 
 /** What the date rows read of a class's application-form information. */
 export interface ApplyInfoLike {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../bean/json';
 import type { ConfigSysytem } from '../../../bean/configBean/config_syctem';
-import { TextEditingController, type FormItem } from '../../../common/widget/text_line/invoice_text_line';
+import { TextEditingController, type FormItem } from '../../../common/widget/text_line/form_item';
 import { checkEmail, checkTaxNumber } from '../../../util/string_utils';
 
 // The eleven invoice fields that the settings page and the application page edit, the rules for

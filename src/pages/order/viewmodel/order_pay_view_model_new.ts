@@ -5,7 +5,7 @@ import { session } from '../../../config/session_store';
 import { bus } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { platform } from '../../../platform/platform';
-import type { RadioBean } from '../../../common/widget/radioButton/design_radio_button';
+import type { RadioBean } from '../../../common/widget/radioButton/radio_bean';
 import { ConfigUtil } from '../../../util/config_util';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { removeLastEntry, ShoppingCartStore } from '../../../util/shopping_cart_store';

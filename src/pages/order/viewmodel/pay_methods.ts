@@ -1,4 +1,4 @@
-import { RadioBean } from '../../../common/widget/radioButton/design_radio_button';
+import { RadioBean } from '../../../common/widget/radioButton/radio_bean';
 import type { PayType } from '../bean/checkout_beans';
 import { PayKey, PayMethodKey } from '../order_constants';
 
