@@ -1,0 +1,4 @@
+/** The rules an import from `from` to `to` (repository-relative paths) breaks. */
+export function breaches(from: string, to: string): string[];
+declare const plugin: { rules: Record<string, unknown> };
+export default plugin;

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { breaches } from '../eslint/layers.js';
+
+describe('the layer zones', () => {
+  it.each([
+    // [from, to, rules broken]
+    ['src/util/link_jump_utils.ts', 'src/pages/mystudy/model/pre_play_gate.ts', ['shared-imports-feature']],
+    ['src/common/widget/custom_image_widget.tsx', 'src/pages/home/index.ts', ['shared-imports-feature']],
+    ['src/config/root_manager.ts', 'src/pages/root/root_page.tsx', []],
+    ['src/config/session_store.ts', 'src/util/log.ts', []],
+    ['src/platform/navigation_bridge.ts', 'src/common/dialog_stack.tsx', ['lower-imports-kit']],
+    ['src/common/widget/common_dialog.tsx', 'src/util/log.ts', []],
+    ['src/pages/root/root_page.tsx', 'src/pages/home/base_root_widget.tsx', ['feature-internals']],
+    ['src/pages/mystudy/page/my_study_page.tsx', 'src/pages/home/index.ts', []],
+    ['src/pages/mine/settings/page/app_setting.tsx', 'src/pages/mine/about/page/about_us.tsx', []],
+    ['src/pages/order/repository/order_repository.ts', 'src/util/toast_util.ts', ['repository-imports-ui']],
+    ['src/pages/order/repository/order_repository.ts', 'src/common/widget/text_line/form_item.ts', []],
+    ['src/pages/home/ebook_resoitory.ts', 'src/common/widget/common_dialog.tsx', ['repository-imports-ui']],
+    ['src/pages/order/viewmodel/pay_methods.ts', 'src/common/widget/radioButton/design_radio_button.tsx', ['viewmodel-imports-tsx']],
+    ['src/pages/order/viewmodel/pay_methods.ts', 'src/common/widget/radioButton/radio_bean.ts', []],
+    ['src/pages/order/viewmodel/x.ts', 'src/pages/mystudy/repository/my_study_repository.ts', ['feature-internals']],
+  ])('%s -> %s', (from, to, rules) => {
+    expect(breaches(from, to)).toEqual(rules);
+  });
+});
