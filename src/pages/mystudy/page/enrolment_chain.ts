@@ -4,7 +4,6 @@ import { bus } from '../../../eventbus/event_bus';
 import { navigationBridge, type NavContext } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
-import { InfoCheckScene } from '../../loginRegist/info_check_scene';
 import { EnrolmentService, formRoute, type AcceptanceOutcome, type EnrolmentOutcome } from '../model/enrolment_service';
 
 // The enrolment of the logged-in trainee in one class, as the trainee sees it. The chain runs four
@@ -107,7 +106,7 @@ export class EnrolmentChain {
     return EnrolmentChain.runOnce(classId ?? '', async () => {
       let checked = false;
       let goOn = false;
-      const { Operation } = await import('../../loginRegist/operation');
+      const { Operation, InfoCheckScene } = await import('../../loginRegist');
       await Operation.checkSaveInfoAction(context, accountId, InfoCheckScene.enrol, () => {
         // The completion form may let the trainee go on later, as a chain of its own.
         if (checked) void EnrolmentChain.runOnce(classId ?? '', steps);
