@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useListen, useOwnedModel } from '../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../common/widget/view_state_switch';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { TagType } from '../../../common/widget/custom_image_widget';
 import { LoginPrompt } from '../../../common/widget/login_prompt';
@@ -36,16 +36,17 @@ function Shelf({ model }: { model: BookShelfViewModel }) {
       myEbookrackId: entry.myEbookrackId,
     });
   };
-  if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-  if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  if (model.isEmpty) return <ViewStateEmptyWidget />;
   return (
-    <BookGrid
-      model={model}
-      cell={(entry, i) => (
-        <BookListItemView imgUrl={coverUrl(imageBase, entry.ebookEntity?.coverPath)} name={entry.ebookEntity?.name ?? ''} tagText={progressLabel(entry)} tagType={TagType.black_transaction} index={i} onTap={() => open(entry)} />
+    <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+      {() => (
+        <BookGrid
+          model={model}
+          cell={(entry, i) => (
+            <BookListItemView imgUrl={coverUrl(imageBase, entry.ebookEntity?.coverPath)} name={entry.ebookEntity?.name ?? ''} tagText={progressLabel(entry)} tagType={TagType.black_transaction} index={i} onTap={() => open(entry)} />
+          )}
+        />
       )}
-    />
+    </ViewStateSwitch>
   );
 }
 

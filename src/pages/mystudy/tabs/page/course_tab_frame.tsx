@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useListen } from '../../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../../common/widget/view_state_switch';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { CheckedComponent } from '../../../../common/widget/checked_component';
 import { LoginPrompt } from '../../../../common/widget/login_prompt';
@@ -48,26 +48,23 @@ export function CourseTabFrame<T>({ setting, sortNames, model, label, row, heade
   useEffect(() => model.showFor(accountId), [model, accountId]);
   const loggedIn = accountId !== null;
 
-  let body: ReactNode;
-  if (!loggedIn) body = <LoginPrompt />;
-  else if (model.isBusy) body = <ViewStateBusyWidget backgroundColor="#f5f5f5" />;
-  else if (model.isError)
-    body = (
-      <ViewStateErrorWidget
-        error={model.viewStateError}
-        retryText="请点击重试"
-        onPressed={() => {
-          onRetry?.();
-          void model.initData();
-        }}
-      />
-    );
-  else if (model.isEmpty) body = <ViewStateEmptyWidget />;
-  else {
-    // Layout 1 is a list of cards; any other, two columns of tiles 11 wide to 15 high.
-    const grid = setting.vType !== 1;
-    body = <RefreshList model={model} columns={grid ? 2 : 1} item={grid ? (item, i) => <div className={styles.tile}>{row(item, i)}</div> : row} header={header} label={label} />;
-  }
+  // Layout 1 is a list of cards; any other, two columns of tiles 11 wide to 15 high.
+  const grid = setting.vType !== 1;
+  const body = !loggedIn ? (
+    <LoginPrompt />
+  ) : (
+    <ViewStateSwitch
+      model={model}
+      busyBackground="#f5f5f5"
+      retryText="请点击重试"
+      onRetry={() => {
+        onRetry?.();
+        void model.initData();
+      }}
+    >
+      {() => <RefreshList model={model} columns={grid ? 2 : 1} item={grid ? (item, i) => <div className={styles.tile}>{row(item, i)}</div> : row} header={header} label={label} />}
+    </ViewStateSwitch>
+  );
 
   return (
     <div className={loggedIn ? `${styles.page} ${styles.grey}` : styles.page} data-testid={`course-tab-${label}`}>
