@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CuStyles } from '../styles/cu_styles';
 import styles from './custom_text_field.module.css';
+import { TextField, type TextFieldLook } from './text_field';
 
 export type KeyboardKind = 'text' | 'phone' | 'number';
 
@@ -17,23 +18,21 @@ export interface CustomTextFieldProps {
 }
 
 const INPUT_MODE: Record<KeyboardKind, 'text' | 'tel' | 'numeric'> = { text: 'text', phone: 'tel', number: 'numeric' };
+const LOOK: TextFieldLook = { row: styles.row, input: styles.input };
 
 /** One underlined input row with an optional control at its right end. */
 export function CustomTextField({ hint, suffix, keyboardType = 'text', obscure = false, value, onChange }: CustomTextFieldProps) {
   return (
-    <div className={styles.row}>
-      <input
-        className={styles.input}
-        style={CuStyles.subtitle1lightGrey1}
-        type={obscure ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
-        inputMode={INPUT_MODE[keyboardType]}
-        placeholder={hint}
-        aria-label={hint}
-        value={value}
-        autoCorrect={obscure ? 'off' : undefined}
-        onChange={(ev) => onChange(ev.target.value)}
-      />
-      {suffix !== undefined && suffix !== null && <div className={styles.suffix}>{suffix}</div>}
-    </div>
+    <TextField
+      look={LOOK}
+      hint={hint}
+      value={value}
+      onChange={onChange}
+      obscure={obscure}
+      type={keyboardType === 'phone' ? 'tel' : 'text'}
+      inputMode={INPUT_MODE[keyboardType]}
+      inputStyle={CuStyles.subtitle1lightGrey1}
+      suffix={suffix !== undefined && suffix !== null && <div className={styles.suffix}>{suffix}</div>}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { PlatformBean } from '../../bean/platformBean';
 import { FormData } from '../../bean/form_data';
 import { session } from '../../config/session_store';
 import { NavigatorUtils } from '../../util/navigator_utils';
-import { Operation } from '../loginRegist/operation';
+import { Operation } from '../loginRegist';
 import { ChoosePlatformModel } from './viewmodel/choosePlatform_model';
 import { loginPlatformClick, maskedAccount } from './platform_switch';
 

@@ -1,6 +1,6 @@
 import { BaseModel } from '../../../base/base_model';
 import type { ApplyEntity, ApplyInfoBean } from '../../mystudy/bean/apply_info_bean';
-import { StudyAddLessonResitory } from '../../mystudy/repository/study_add_lesson_repository';
+import { StudyAddLessonResitory } from '../../mystudy';
 import { DownloadTableRepository } from '../repository/download_table_repository';
 
 /** The record fields that hold pictures the printed tables show. */

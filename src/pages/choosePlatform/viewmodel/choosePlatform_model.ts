@@ -6,7 +6,7 @@ import { PlatformBean, PlatformStore } from '../../../bean/platformBean';
 import { installedAppName } from '../../../common/cached_config';
 import { ConstantConfig } from '../../../config/constant_config';
 import { ResponseException } from '../../../config/net/response_data';
-import { Operation } from '../../loginRegist/operation';
+import { Operation } from '../../loginRegist';
 import { ChoosePlatformRepository } from '../repository/choose_platform_repository';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { ConfigCache } from '../../../util/config_util';

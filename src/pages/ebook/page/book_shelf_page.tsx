@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useListen, useOwnedModel } from '../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../common/widget/view_state_switch';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
-import { CustomButton } from '../../../common/widget/custom_button';
 import { TagType } from '../../../common/widget/custom_image_widget';
-import { IconFont } from '../../../common/widget/icon_font';
+import { LoginPrompt } from '../../../common/widget/login_prompt';
 import { useSession } from '../../../config/session_store';
 import { bus } from '../../../eventbus/event_bus';
 import type { PageProps } from '../../../platform/navigation_bridge';
@@ -24,17 +23,6 @@ export function progressLabel(entry: CollectBooks): string {
   return `读到${share}%`;
 }
 
-function LoginPrompt() {
-  const context = useNavContext();
-  return (
-    <div className={styles.prompt}>
-      <IconFont code={0xe656} size={100} color="var(--primary)" />
-      <span className={styles.promptText}>您当前未登录账户，无法查看</span>
-      <CustomButton text="去登录" textStyle={{ color: '#fff', fontSize: 'calc(var(--dw) * 24)' }} backgroundColor="var(--primary)" radius={25} padding="10px 0" className={styles.loginButton} onTap={() => NavigatorUtils.pushLogin(context)} />
-    </div>
-  );
-}
-
 function Shelf({ model }: { model: BookShelfViewModel }) {
   const context = useNavContext();
   const imageBase = useSession((s) => s.imageBaseUrl);
@@ -48,16 +36,17 @@ function Shelf({ model }: { model: BookShelfViewModel }) {
       myEbookrackId: entry.myEbookrackId,
     });
   };
-  if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-  if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  if (model.isEmpty) return <ViewStateEmptyWidget />;
   return (
-    <BookGrid
-      model={model}
-      cell={(entry, i) => (
-        <BookListItemView imgUrl={coverUrl(imageBase, entry.ebookEntity?.coverPath)} name={entry.ebookEntity?.name ?? ''} tagText={progressLabel(entry)} tagType={TagType.black_transaction} index={i} onTap={() => open(entry)} />
+    <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
+      {() => (
+        <BookGrid
+          model={model}
+          cell={(entry, i) => (
+            <BookListItemView imgUrl={coverUrl(imageBase, entry.ebookEntity?.coverPath)} name={entry.ebookEntity?.name ?? ''} tagText={progressLabel(entry)} tagType={TagType.black_transaction} index={i} onTap={() => open(entry)} />
+          )}
+        />
       )}
-    />
+    </ViewStateSwitch>
   );
 }
 
@@ -81,7 +70,7 @@ export function BookShelfPage({ isShowAppBar }: { isShowAppBar: boolean }) {
   return (
     <div className={styles.page} data-page="BookShelfPage">
       {isShowAppBar ? new CommAppBar(context, '我的书架').build() : null}
-      <div className={styles.body}>{loggedIn ? <Shelf model={model} /> : <LoginPrompt />}</div>
+      <div className={styles.body}>{loggedIn ? <Shelf model={model} /> : <LoginPrompt className={styles.prompt} />}</div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ProviderWidget } from '../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../common/widget/view_state_switch';
 import { CuStyles } from '../../../common/styles/cu_styles';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { MyDropdownButton } from '../../../common/widget/drop_down_button/drop_down_button';
@@ -77,20 +77,16 @@ function HistoryBody({ model, context }: { model: InvoiceHistoryViewModel; conte
     void model.changeType(text);
   };
   const bar = new CommAppBar(context, '开票记录', { showBack: true, elevation: 0, actions: [<Filter key="filter" model={model} selected={selected} onChoose={choose} />] });
-  let body;
-  if (model.isBusy) body = <ViewStateBusyWidget backgroundColor="#fff" />;
-  else if (model.isError) body = <ViewStateErrorWidget error={model.viewStateError} retryText="重新加载" onPressed={() => void model.initData()} />;
-  else if (model.isEmpty) body = <ViewStateEmptyWidget />;
-  else
-    body = (
-      <div className={styles.listBox}>
-        <RefreshList model={model} label="开票记录" item={(item) => <HistoryRow item={item} context={context} />} />
-      </div>
-    );
   return (
     <>
       {bar.build()}
-      {body}
+      <ViewStateSwitch model={model} retryText="重新加载" onRetry={() => void model.initData()}>
+        {() => (
+          <div className={styles.listBox}>
+            <RefreshList model={model} label="开票记录" item={(item) => <HistoryRow item={item} context={context} />} />
+          </div>
+        )}
+      </ViewStateSwitch>
     </>
   );
 }

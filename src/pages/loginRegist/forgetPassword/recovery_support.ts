@@ -5,7 +5,8 @@ import { askPictureCode } from '../widget/sms_code_request';
 import { navigationBridge, type NavContext, type RouteArgs } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
-import { loadingOverlay, refusalMessage, type BusyRunner } from '../operation';
+import { loadingOverlay, type BusyRunner } from '../../../util/busy_runner';
+import { refusalMessage } from '../../../util/refusal_message';
 import { ForgetPasswordRepository } from './repository/forget_password_repository';
 
 // What the recovery and contact-change steps share: reading their argument maps, running a

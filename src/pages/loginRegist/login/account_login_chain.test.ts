@@ -6,7 +6,7 @@ import { readStoredUser } from '../../../util/user_util';
 import { bus } from '../../../eventbus/event_bus';
 import { AccountLoginChain } from './account_login_chain';
 import { showAccountLoginOutcome } from './account_login_view';
-import type { AccountLoginOutcome } from '../operation';
+import type { AccountLoginOutcome } from '../account_service';
 import { AccountInfo } from './bean/account_info';
 import { session } from '../../../config/session_store';
 

@@ -1,18 +1,9 @@
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { ResponseException } from '../../../config/net/response_data';
 import { UserUtil } from '../../../util/user_util';
-import {
-  infoCheckGoesOn,
-  InfoCheckScene,
-  loggedInUser,
-  notBusy,
-  Operation,
-  refusalMessage,
-  weakPasswordOf,
-  type AccountLoginForm,
-  type AccountLoginOutcome,
-  type BusyRunner,
-} from '../operation';
+import { infoCheckGoesOn, InfoCheckScene, loggedInUser, Operation, weakPasswordOf, type AccountLoginForm, type AccountLoginOutcome } from '../account_service';
+import { notBusy, type BusyRunner } from '../../../util/busy_runner';
+import { refusalMessage } from '../../../util/refusal_message';
 import { OperationRepository } from '../repository/operation_repository';
 import type { AccountInfo } from './bean/account_info';
 import { LoginRepository } from './repository/login_repository';

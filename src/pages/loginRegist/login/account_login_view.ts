@@ -4,7 +4,7 @@ import { bus } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
-import type { AccountLoginOutcome } from '../operation';
+import type { AccountLoginOutcome } from '../account_service';
 
 export interface LoginOutcomeView {
   context: NavContext | null;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { notBusy, Operation, type AccountLoginOutcome } from '../operation';
+import { notBusy } from '../../../util/busy_runner';
+import { Operation, type AccountLoginOutcome } from '../account_service';
 import { showWxCheckOutcome, type WxCheckView } from './wechat_login_view';
 
 const shown = vi.hoisted(() => ({ toasts: [] as string[], overlay: [] as string[], dialogs: 0, answer: 'right' as string | null }));

@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { showToast } from '../../../util/toast_util';
-import { loadingOverlay, Operation, type WxCheckOutcome } from '../operation';
+import { loadingOverlay } from '../../../util/busy_runner';
+import { Operation, type WxCheckOutcome } from '../account_service';
 import { showAccountLoginOutcome } from './account_login_view';
 
 export interface WxCheckView {

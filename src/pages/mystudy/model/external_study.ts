@@ -47,8 +47,8 @@ export async function enrolFromRow(context: NavContext | null, accountId: string
   if (row.enrollType === 2) return openExternalStudy(accountId, row.classId ?? '', row.enrollType);
   const year = row.yearNumber;
   if (year === null) return;
-  const { StudyAddLessonResitory } = await import('../repository/study_add_lesson_repository');
-  StudyAddLessonResitory.addClass(context, row.isFree, accountId, row.classId, year, row.buyPattern, false, () => bus.emit('addClassRefresh'), () =>
+  const { EnrolmentChain } = await import('../page/enrolment_chain');
+  EnrolmentChain.addClass(context, row.isFree, accountId, row.classId, year, row.buyPattern, false, () => bus.emit('addClassRefresh'), () =>
     NavigatorUtils.pushRootPage(context, '3', { isRefresh: refreshStudyTab, year }),
   );
 }

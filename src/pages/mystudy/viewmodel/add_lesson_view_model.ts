@@ -14,6 +14,7 @@ import { AddLessonFilterBean, Data } from '../bean/add_lesson_filter_bean';
 import type { Lesson } from '../bean/lesson';
 import type { LessonByYear } from '../bean/lesson_by_year';
 import { StudyRepository } from '../../../model/study_repository';
+import { EnrolmentChain } from '../page/enrolment_chain';
 import { StudyAddLessonResitory } from '../repository/study_add_lesson_repository';
 
 // The state behind the class catalogue: filters, sort order, the class-trade tree, the year's
@@ -264,8 +265,7 @@ export class AddLessonViewModel extends BaseRefreshListModel<Lesson> {
   }
 
   async getMyClassId(accountId: string | null, classId: string | null, callback: (data: unknown) => void): Promise<void> {
-    const res = await StudyAddLessonResitory.getMyClassID({ accountId, classId });
-    callback(res.statusCode === 200 ? res.data : null);
+    callback(await StudyAddLessonResitory.getMyClassID({ accountId, classId }));
   }
 
   /** Sets the marks of the listed classes, then counts the stored cart again. */
@@ -283,7 +283,7 @@ export class AddLessonViewModel extends BaseRefreshListModel<Lesson> {
    * the one cart store, so a toggle never overwrites what another page changed meanwhile.
    */
   async toggleCart(lesson: Lesson, accountId: string | null): Promise<CartOutcome> {
-    if (!(await StudyAddLessonResitory.commentCheckClass(accountId, lesson.classId))) return { kind: 'unchanged' };
+    if (!(await EnrolmentChain.commentCheckClass(accountId, lesson.classId))) return { kind: 'unchanged' };
     try {
       const { result, entries } = await ShoppingCartStore.toggle(lesson.classId, lesson.isAddGlobal, () => cartEntryOf(lesson));
       lesson.isAddGlobal = result;

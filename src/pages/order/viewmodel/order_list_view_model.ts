@@ -4,7 +4,7 @@ import type { BusEventName } from '../../../eventbus/event_bus';
 import { EventManage } from '../../../eventbus/event_manage';
 import { ConfigUtil } from '../../../util/config_util';
 import type { ApplyInfoBean } from '../../mystudy/bean/apply_info_bean';
-import { StudyAddLessonResitory } from '../../mystudy/repository/study_add_lesson_repository';
+import { StudyAddLessonResitory } from '../../mystudy';
 import type { OrderItem } from '../bean/order_bean';
 import { OrderListRepository } from '../repository/order_list_repository';
 import { OrderRepository } from '../repository/order_repository';

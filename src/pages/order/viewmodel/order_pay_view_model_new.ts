@@ -10,7 +10,7 @@ import { ConfigUtil } from '../../../util/config_util';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { removeLastEntry, ShoppingCartStore } from '../../../util/shopping_cart_store';
 import { UtilsCUstomChannel, type SucceedAnswer } from '../../../util/utils_custom_channel';
-import { StudyAddLessonResitory } from '../../mystudy/repository/study_add_lesson_repository';
+import { EnrolmentService } from '../../mystudy';
 import { PayType, type ClassGroupData, type CommodityGroupInfo, type OrderDetailBean } from '../bean/checkout_beans';
 import type { CouponItem } from '../bean/coupon_item';
 import type { OrderItem } from '../bean/order_bean';
@@ -387,8 +387,9 @@ export class OrderPayViewModalNew extends BaseModel {
   /** The pay button: a free enrolment, a refusal, or the order handed to the host's payment. */
   async pay(): Promise<PayOutcome> {
     if (this.isFree) {
-      const done = await StudyAddLessonResitory.addFreeLesson(this.accountId, this.buyPattern ?? 0, this.classIds ?? []);
-      return done ? { kind: 'freeEnrolled' } : { kind: 'nothing' };
+      const answer = await EnrolmentService.addFreeLesson(this.accountId, this.buyPattern ?? 0, this.classIds ?? []);
+      if (answer.kind === 'accepted') return { kind: 'freeEnrolled' };
+      return { kind: 'toast', message: answer.kind === 'refused' ? (answer.message ?? '') : BaseError.getVexoError(answer.error).message };
     }
     if (this.payMethodList.length === 0) return { kind: 'toast', message: NO_PAY_METHOD };
     if (this.type === CheckoutType.taskMakeUp) return { kind: 'taskMakeUp' };

@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '../../../bean/json';
 import type { CouponCardFields } from '../../../common/widget/coupon_image_dialog';
 import { ResponseException } from '../../../config/net/response_data';
 import type { WxCheckView } from '../../loginRegist/login/wechat_login_view';
-import type { WxCheckOutcome } from '../../loginRegist/operation';
+import type { WxCheckOutcome } from '../../loginRegist';
 import { InfoCheckScene } from '../../loginRegist/info_check_scene';
 import { RootRepository } from '../repository/root_repository';
 import type { NavContext } from '../../../platform/navigation_bridge';
@@ -48,7 +48,7 @@ export const startupHooks = {
   checkSaveInfoAction: async (context: NavContext | null, accountId: string, scene: number, next: () => Promise<void>): Promise<void> => {
     let ran: Promise<void> | null = null;
     // The login operations load here, not with the home: most starts never need them.
-    const { Operation } = await import('../../loginRegist/operation');
+    const { Operation } = await import('../../loginRegist');
     await Operation.checkSaveInfoAction(context, accountId, scene, () => {
       ran = next();
     });

@@ -6,7 +6,7 @@ import { User } from '../../../bean/user';
 import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
 import { StatusBarUtils } from '../../../lifecycle';
-import type { BusyRunner } from '../../loginRegist/operation';
+import type { BusyRunner } from '../../../util/busy_runner';
 import { RootRepository } from '../repository/root_repository';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { platform } from '../../../platform/platform';
@@ -249,7 +249,7 @@ function uiLoading(ui: RootUi): BusyRunner {
 /** The WeChat binding after "去绑定": the WeChat code exchange of the login feature. */
 export const wechatBinding = {
   bind: async (model: RootViewModal, accountId: string): Promise<void> => {
-    const { Operation } = await import('../../loginRegist/operation');
+    const { Operation } = await import('../../loginRegist');
     const outcome = await Operation.getWxCode({ purpose: 1, projectType: model.platformType, operateType: model.openWechatEasyLogin, busy: uiLoading(model.ui) });
     await model.ui.showWechatCheck(outcome, {
       context: model.context,

@@ -6,7 +6,7 @@ import type { NavContext } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { UserUtil } from '../../../util/user_util';
-import { refusalMessage } from '../../loginRegist/operation';
+import { refusalMessage } from '../../../util/refusal_message';
 import type { ProjectBean, ProjectList } from '../bean/project_bean';
 import { SwitchingCourseRepository } from '../repository/switching_course_repository';
 

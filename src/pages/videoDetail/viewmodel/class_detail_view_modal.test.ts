@@ -95,9 +95,9 @@ describe('a class with parts missing', () => {
   });
 
   it('re-enrols a lapsed class through the enrolment chain, over the video', async () => {
-    const { StudyAddLessonResitory } = await import('../../mystudy/repository/study_add_lesson_repository');
+    const { EnrolmentChain } = await import('../../mystudy');
     let end: () => void = () => {};
-    const started = vi.spyOn(StudyAddLessonResitory, 'addClass').mockImplementation(() => new Promise<void>((resolve) => (end = resolve)));
+    const started = vi.spyOn(EnrolmentChain, 'addClass').mockImplementation(() => new Promise<void>((resolve) => (end = resolve)));
     const served = demoClasses()['MC-2026-0002'] ?? {};
     server.use(http.get(`${ORIGIN}/*/class/my-class.gson`, () => Response.json(ok({ ...served, year: '2026', reEnrolment: 1 }))));
     const model = await loaded(new ClassDetailViewModal(() => 'wifi'), await loggedIn(), 'MC-2026-0002');

@@ -244,9 +244,9 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
     const reload = () => void this.loadData();
     // The enrolment chain opens its dialogs over the video and its pages on the root page.
     const detail = this.classDetail;
-    void import('../../mystudy/repository/study_add_lesson_repository')
-      .then(({ StudyAddLessonResitory }) =>
-        StudyAddLessonResitory.addClass(null, info?.isFree ?? null, this.user?.accountId ?? '', detail?.classId ?? null, year, info?.buyPattern ?? null, true, reload, reload, {
+    void import('../../mystudy')
+      .then(({ EnrolmentChain }) =>
+        EnrolmentChain.addClass(null, info?.isFree ?? null, this.user?.accountId ?? '', detail?.classId ?? null, year, info?.buyPattern ?? null, true, reload, reload, {
           isReAddClass: detail?.reEnrolment === 1,
         }),
       )

@@ -1,6 +1,6 @@
 import { BaseRefreshListModel } from '../../../../base/base_refresh_list_model';
 import type { Lesson } from '../../../mystudy/bean/lesson';
-import { StudyAddLessonResitory } from '../../../mystudy/repository/study_add_lesson_repository';
+import { StudyAddLessonResitory } from '../../../mystudy';
 
 /** Every live class of the platform, page by page. */
 export class LiveCourseClassModel extends BaseRefreshListModel<Lesson> {

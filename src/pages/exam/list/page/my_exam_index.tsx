@@ -1,7 +1,7 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ProviderWidget, useFirst, useListen, usePageLife } from '../../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../../common/widget/view_state_switch';
 import { TabController, TabInAppBar } from '../../../../common/widget/comm_app_bar';
 import { session } from '../../../../config/session_store';
 import { bus } from '../../../../eventbus/event_bus';
@@ -36,10 +36,11 @@ function TabBody<M extends ExamListModel>({ model, list }: { model: M; list: (mo
     events.onExamFresh(onFresh);
     return () => events.offExamrFresh(onFresh);
   }, [model]);
-  if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-  if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void reload(model)} />;
-  if (model.isEmpty) return <ViewStateEmptyWidget />;
-  return <>{list(model)}</>;
+  return (
+    <ViewStateSwitch model={model} onRetry={() => void reload(model)}>
+      {() => list(model)}
+    </ViewStateSwitch>
+  );
 }
 
 /** The configured choice between scores and the words "已合格"/"未合格"; 0 when the platform sets none. */

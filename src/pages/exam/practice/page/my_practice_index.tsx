@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../../common/widget/view_state_switch';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { session } from '../../../../config/session_store';
 import { EventManage } from '../../../../eventbus/event_manage';
@@ -18,10 +18,11 @@ function Body({ model }: { model: MyPracticeViewModel }) {
     events.onPracticeFresh(onFresh);
     return () => events.offPracticeFresh(onFresh);
   }, [model]);
-  if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-  if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} retryText="重新加载" onPressed={() => void model.initData()} />;
-  if (model.isEmpty) return <ViewStateEmptyWidget />;
-  return <RefreshList model={model} label="练习列表" item={(item, index) => <PracticeItem item={item} index={index} />} />;
+  return (
+    <ViewStateSwitch model={model} retryText="重新加载" onRetry={() => void model.initData()}>
+      {() => <RefreshList model={model} label="练习列表" item={(item, index) => <PracticeItem item={item} index={index} />} />}
+    </ViewStateSwitch>
+  );
 }
 
 /** "myPractice": the practice papers of the trainee's classes. */

@@ -7,7 +7,8 @@ import { useBackHandler, useNavContext } from '../../../../platform/navigation_v
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { showAccountLoginOutcome } from '../../login/account_login_view';
-import { loadingOverlay, oneLoginAtATime, Operation } from '../../operation';
+import { loadingOverlay } from '../../../../util/busy_runner';
+import { oneLoginAtATime, Operation } from '../../account_service';
 import { BindAccountViewModel } from '../viewmodel/bind_account_view_model';
 import { requestSmsCode } from '../../widget/sms_code_request';
 import styles from './bind_account.module.css';

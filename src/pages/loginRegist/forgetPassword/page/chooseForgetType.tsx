@@ -6,7 +6,7 @@ import { platform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay } from '../../operation';
+import { loadingOverlay } from '../../../../util/busy_runner';
 import { argOrAbsent, argText } from '../recovery_support';
 import { ForgetTypeChooseViewModel } from '../viewmodel/forgetTypeChoose_viewModel';
 import { showWxCheckOutcome } from '../../login/wechat_login_view';

@@ -5,7 +5,7 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay } from '../../operation';
+import { loadingOverlay } from '../../../../util/busy_runner';
 import { argOrAbsent, argText, pictureCodeRound } from '../recovery_support';
 import { ForgetPasswordTwoViewModel } from '../viewmodel/forgetPasswordTwo_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';

@@ -1,6 +1,6 @@
 import { BaseModel } from '../../../../base/base_model';
 import { StringUtils } from '../../../../util/string_utils';
-import { notBusy, type BusyRunner } from '../../operation';
+import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
 import { requestStep, ResendCountDown, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormDataFields } from '../../../../bean/form_data';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
-import { notBusy } from '../../operation';
+import { notBusy } from '../../../../util/busy_runner';
 import { pictureCodeRound } from '../recovery_support';
 import { answer, storeSettings, recoveryTestBed } from '../test/recovery_test_support';
 import { ForgetPasswordOneViewModel } from './forgetPasswordOne_viewModel';

@@ -5,7 +5,9 @@ import type { NavContext, RouteArgs } from '../../../../platform/navigation_brid
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { checkIdCardNum, normalizeIdCardNum, StringUtils } from '../../../../util/string_utils';
 import { ResponseException } from '../../../../config/net/response_data';
-import { notBusy, Operation, refusalMessage, type BusyRunner } from '../../operation';
+import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
+import { Operation } from '../../account_service';
+import { refusalMessage } from '../../../../util/refusal_message';
 import { dataText, NO_TICKET_TEXT, requestStep, ticketOf, type StepView } from '../recovery_support';
 import { isJsonMap } from '../../../../bean/json';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';

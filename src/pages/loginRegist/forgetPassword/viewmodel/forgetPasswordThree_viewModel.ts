@@ -2,8 +2,8 @@ import { BaseModel } from '../../../../base/base_model';
 import { PasswordRule, type FormData } from '../../../../bean/form_data';
 import type { NavContext } from '../../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../../util/config_util';
-import { Operation } from '../../operation';
-import { notBusy, type BusyRunner } from '../../operation';
+import { Operation } from '../../account_service';
+import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
 import { requestStep, returnToLogin, stepRefused, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 

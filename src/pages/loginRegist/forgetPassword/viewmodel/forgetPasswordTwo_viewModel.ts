@@ -3,7 +3,8 @@ import type { FormData } from '../../../../bean/form_data';
 import type { NavContext } from '../../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import type { SmsCodeCheck } from '../../login/viewmodel/sms_code_model';
-import { notBusy, Operation, type BusyRunner } from '../../operation';
+import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
+import { Operation } from '../../account_service';
 import { dataText, requestStep, ResendCountDown, stepRefused, wholeNumber, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 

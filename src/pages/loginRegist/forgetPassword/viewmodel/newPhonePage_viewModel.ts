@@ -1,7 +1,8 @@
 import { BaseModel } from '../../../../base/base_model';
 import { StringUtils } from '../../../../util/string_utils';
 import { ResponseException } from '../../../../config/net/response_data';
-import { notBusy, refusalMessage, type BusyRunner } from '../../operation';
+import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
+import { refusalMessage } from '../../../../util/refusal_message';
 import { requestStep, stepRefused, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 

@@ -1,7 +1,7 @@
 import { BaseModel } from '../../../../base/base_model';
 import { ConfigUtil } from '../../../../util/config_util';
 import { StringUtils } from '../../../../util/string_utils';
-import { notBusy, type BusyRunner } from '../../operation';
+import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
 import { requestStep, stepRefused, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 

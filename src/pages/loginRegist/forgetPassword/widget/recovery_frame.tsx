@@ -1,6 +1,6 @@
-import { cutChars } from '../../../../bean/form_data';
 import type { ReactNode } from 'react';
 import { IconFont } from '../../../../common/widget/icon_font';
+import { TextField, type TextFieldLook } from '../../../../common/widget/text_field';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import styles from './recovery_frame.module.css';
@@ -51,32 +51,20 @@ export interface RecoveryFieldProps {
   prefix?: ReactNode;
 }
 
+const LOOK: TextFieldLook = { row: styles.field, input: styles.input, glyph: styles.glyph };
+
 /** One underlined input row of 110 design units. */
-export function RecoveryField({ hint, value, onChange, onClear, inputMode = 'text', maxLength, enterKeyHint = 'done', obscure = false, suffix, prefix }: RecoveryFieldProps) {
+export function RecoveryField({ enterKeyHint = 'done', prefix, ...field }: RecoveryFieldProps) {
   return (
-    <div className={styles.field}>
-      {prefix !== undefined && <span className={styles.prefix}>{prefix}</span>}
-      <input
-        className={styles.input}
-        type={obscure ? 'password' : 'text'}
-        inputMode={inputMode}
-        placeholder={hint}
-        aria-label={hint}
-        value={value}
-        enterKeyHint={enterKeyHint}
-        autoComplete={obscure ? 'new-password' : 'off'}
-        onChange={(ev) => onChange(cutChars(ev.target.value, maxLength))}
-        onKeyDown={(ev) => {
-          if (ev.key === 'Enter') (ev.target as HTMLInputElement).blur();
-        }}
-      />
-      {onClear && value !== '' && (
-        <button type="button" className={styles.glyph} aria-label="清除" onClick={onClear}>
-          <IconFont code={0xe660} size={36} color="#9DA5AD" />
-        </button>
-      )}
-      {suffix}
-    </div>
+    <TextField
+      look={LOOK}
+      {...field}
+      clearSize={36}
+      enterKeyHint={enterKeyHint}
+      blurOnEnter
+      autoComplete
+      prefix={prefix !== undefined && <span className={styles.prefix}>{prefix}</span>}
+    />
   );
 }
 

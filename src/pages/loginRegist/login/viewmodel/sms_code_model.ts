@@ -1,7 +1,7 @@
 import { BaseModel } from '../../../../base/base_model';
 import { charCount } from '../../../../bean/form_data';
 import { StringUtils } from '../../../../util/string_utils';
-import { refusalMessage } from '../../operation';
+import { refusalMessage } from '../../../../util/refusal_message';
 import { LoginRepository } from '../repository/login_repository';
 
 const RESEND_SECONDS = 60;

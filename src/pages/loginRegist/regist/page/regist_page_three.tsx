@@ -8,7 +8,7 @@ import { useBackHandler, useNavContext } from '../../../../platform/navigation_v
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { PickerUtils } from '../../../../common/widget/picker_utils';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay } from '../../operation';
+import { loadingOverlay } from '../../../../util/busy_runner';
 import { RecoveryButton, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { popToLogin, popUntilRoute } from '../regist_support';
 import { itemType, stepArg, stepsOf, type FieldItem } from '../regist_rules';

@@ -3,7 +3,8 @@ import { BaseError } from '../../../../base/base_error';
 import type { FormData } from '../../../../bean/form_data';
 import { ConfigUtil } from '../../../../util/config_util';
 import { StringUtils } from '../../../../util/string_utils';
-import { notBusy, Operation, type BusyRunner } from '../../operation';
+import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
+import { Operation } from '../../account_service';
 import { RegistRepository } from '../repository/regist_repository';
 import { scheduleRegistAlert } from '../regist_support';
 

@@ -1,7 +1,7 @@
 import { BaseModel } from '../../../../base/base_model';
 import type { FormData } from '../../../../bean/form_data';
 import { ConfigUtil } from '../../../../util/config_util';
-import { Operation } from '../../operation';
+import { Operation } from '../../account_service';
 
 /** The ways of registering a new account: WeChat, where the platform allows it on this system. */
 export class RegistTypeChooseViewModel extends BaseModel {

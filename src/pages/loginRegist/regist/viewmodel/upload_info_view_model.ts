@@ -7,7 +7,7 @@ import type { RouteArgs } from '../../../../platform/navigation_bridge';
 import type { LocalFile } from '../../../../util/base64_file_util';
 import { ConfigUtil } from '../../../../util/config_util';
 import { log } from '../../../../util/log';
-import { notBusy, type BusyRunner } from '../../operation';
+import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
 import { IdCardInfo } from '../bean/id_card_info';
 import { RegistRepository } from '../repository/regist_repository';
 

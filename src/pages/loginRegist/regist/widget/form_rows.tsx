@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cutChars } from '../../../../bean/form_data';
 import { IconFont } from '../../../../common/widget/icon_font';
+import { TextField, type TextFieldLook } from '../../../../common/widget/text_field';
 import styles from './form_rows.module.css';
 
 // The rows of the sign-up and completion forms: a caption, then text inputs or choosers.
@@ -33,36 +33,11 @@ export interface TextLineProps {
   suffix?: ReactNode;
 }
 
+const LOOK: TextFieldLook = { row: styles.line, input: styles.input, glyph: styles.glyph };
+
 /** One input line of the row height. */
-export function TextLine({ hint, value, onChange, onClear, maxLength, noSpaces = true, digits = false, obscure = false, readOnly = false, inputMode = 'text', prefix, suffix }: TextLineProps) {
-  return (
-    <div className={styles.line}>
-      {prefix}
-      <input
-        className={styles.input}
-        type={obscure ? 'password' : 'text'}
-        inputMode={inputMode}
-        placeholder={hint}
-        aria-label={hint}
-        value={value}
-        readOnly={readOnly}
-        autoComplete={obscure ? 'new-password' : 'off'}
-        enterKeyHint="next"
-        onChange={(ev) => {
-          let text = ev.target.value;
-          if (digits) text = text.replace(/\D/g, '');
-          else if (noSpaces) text = text.replace(/\s/g, '');
-          onChange(cutChars(text, maxLength));
-        }}
-      />
-      {onClear && !readOnly && value !== '' && (
-        <button type="button" className={styles.glyph} aria-label="清除" onClick={onClear}>
-          <IconFont code={0xe660} size={18} color="#9DA5AD" />
-        </button>
-      )}
-      {suffix}
-    </div>
-  );
+export function TextLine({ noSpaces = true, digits = false, ...field }: TextLineProps) {
+  return <TextField look={LOOK} {...field} keep={digits ? 'digits' : noSpaces ? 'noSpaces' : 'all'} autoComplete enterKeyHint="next" />;
 }
 
 /** A tappable line showing the chosen value in black, or its empty text in grey. */

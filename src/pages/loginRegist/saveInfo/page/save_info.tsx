@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { PickImageUtils } from '../../../../common/widget/pick_image_utils';
 import { PickerUtils } from '../../../../common/widget/picker_utils';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay, withOverlay } from '../../operation';
+import { loadingOverlay, withOverlay } from '../../../../util/busy_runner';
 import { askPictureCode } from '../../widget/sms_code_request';
 import { itemType, type FieldItem } from '../../regist/regist_rules';
 import { Caption, ChooserLine, TextLine, unFocus } from '../../regist/widget/form_rows';

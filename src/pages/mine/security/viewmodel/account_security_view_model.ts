@@ -4,7 +4,7 @@ import { UserInfoRepository } from '../../../../model/user_info_repository';
 import { platform } from '../../../../platform/platform';
 import { ConfigUtil } from '../../../../util/config_util';
 import { UserUtil } from '../../../../util/user_util';
-import { Operation } from '../../../loginRegist/operation';
+import { Operation } from '../../../loginRegist';
 import { UserSettingRepository } from '../repository/user_setting_repository';
 
 /** What a binding or unbinding gave the trainee to read; null when there is nothing to say. */

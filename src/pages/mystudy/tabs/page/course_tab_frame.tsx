@@ -1,10 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { useListen } from '../../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../../common/widget/view_state_switch';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { CheckedComponent } from '../../../../common/widget/checked_component';
-import { CustomButton } from '../../../../common/widget/custom_button';
-import { IconFont } from '../../../../common/widget/icon_font';
+import { LoginPrompt } from '../../../../common/widget/login_prompt';
 import { RefreshList } from '../../../../common/widget/refresh_list';
 import { useSession } from '../../../../config/session_store';
 import type { NavContext } from '../../../../platform/navigation_bridge';
@@ -24,17 +23,6 @@ export interface CourseTabSetting {
 export async function toLogin(context: NavContext | null): Promise<void> {
   const { showCommonDialog } = await import('../../../../common/widget/common_dialog');
   void showCommonDialog({ content: '您还没有登录，请先登录后再观看视频', leftText: '取消', rightText: '去登录', rightCallBack: () => NavigatorUtils.pushLogin(context) });
-}
-
-function LoginPrompt() {
-  const context = useNavContext();
-  return (
-    <div className={styles.prompt}>
-      <IconFont code={0xe656} size={100} color="var(--primary)" />
-      <span className={styles.promptText}>您当前未登录账户，无法查看</span>
-      <CustomButton text="去登录" textStyle={{ color: '#fff', fontSize: 'calc(var(--dw) * 24)' }} backgroundColor="var(--primary)" radius={25} padding="10px 0" className={styles.loginButton} onTap={() => NavigatorUtils.pushLogin(context)} />
-    </div>
-  );
 }
 
 export interface CourseTabFrameProps<T> {
@@ -60,26 +48,23 @@ export function CourseTabFrame<T>({ setting, sortNames, model, label, row, heade
   useEffect(() => model.showFor(accountId), [model, accountId]);
   const loggedIn = accountId !== null;
 
-  let body: ReactNode;
-  if (!loggedIn) body = <LoginPrompt />;
-  else if (model.isBusy) body = <ViewStateBusyWidget backgroundColor="#f5f5f5" />;
-  else if (model.isError)
-    body = (
-      <ViewStateErrorWidget
-        error={model.viewStateError}
-        retryText="请点击重试"
-        onPressed={() => {
-          onRetry?.();
-          void model.initData();
-        }}
-      />
-    );
-  else if (model.isEmpty) body = <ViewStateEmptyWidget />;
-  else {
-    // Layout 1 is a list of cards; any other, two columns of tiles 11 wide to 15 high.
-    const grid = setting.vType !== 1;
-    body = <RefreshList model={model} columns={grid ? 2 : 1} item={grid ? (item, i) => <div className={styles.tile}>{row(item, i)}</div> : row} header={header} label={label} />;
-  }
+  // Layout 1 is a list of cards; any other, two columns of tiles 11 wide to 15 high.
+  const grid = setting.vType !== 1;
+  const body = !loggedIn ? (
+    <LoginPrompt />
+  ) : (
+    <ViewStateSwitch
+      model={model}
+      busyBackground="#f5f5f5"
+      retryText="请点击重试"
+      onRetry={() => {
+        onRetry?.();
+        void model.initData();
+      }}
+    >
+      {() => <RefreshList model={model} columns={grid ? 2 : 1} item={grid ? (item, i) => <div className={styles.tile}>{row(item, i)}</div> : row} header={header} label={label} />}
+    </ViewStateSwitch>
+  );
 
   return (
     <div className={loggedIn ? `${styles.page} ${styles.grey}` : styles.page} data-testid={`course-tab-${label}`}>

@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_preferences_util';
 import { ShoppingCartStore } from '../../../../util/shopping_cart_store';
 import type { ApplyInfoBean } from '../../../mystudy/bean/apply_info_bean';
-import { StudyAddLessonResitory } from '../../../mystudy/repository/study_add_lesson_repository';
+import { EnrolmentChain, StudyAddLessonResitory } from '../../../mystudy';
 import { VideoControl } from '../../model/video_control';
 import { VideoRepository } from '../../repository/video_repository';
 import { UnapplyClassDetailBean } from '../bean/unapply_class_detail_bean';
@@ -168,7 +168,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
   async updateShoppingCartNum(): Promise<void> {
     const bean = this.unapplyClassDetailBean;
     if (!bean) return;
-    if (!(await StudyAddLessonResitory.commentCheckClass(this.accountId, bean.classId))) return;
+    if (!(await EnrolmentChain.commentCheckClass(this.accountId, bean.classId))) return;
     try {
       const { result, entries } = await ShoppingCartStore.toggle(bean.classId, bean.isAddGlobal === true, () => cartEntryOfClass(bean));
       this.cartCount = entries.length;
@@ -190,7 +190,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
     const bean = this.unapplyClassDetailBean;
     if (!bean) return;
     const year = yearOf(bean.year);
-    StudyAddLessonResitory.addClass(
+    EnrolmentChain.addClass(
       context,
       bean.isFree,
       this.accountId,

@@ -4,6 +4,7 @@ import { FormData } from '../../bean/form_data';
 import { isJsonMap, type JsonMap } from '../../bean/json';
 import { PlatformStore } from '../../bean/platformBean';
 import { User } from '../../bean/user';
+import { isInfoItemMissing } from '../../bean/account_field_types';
 import { showCommonDialog } from '../../common/widget/common_dialog';
 import { ResponseException } from '../../config/net/response_data';
 import type { NavContext } from '../../platform/navigation_bridge';
@@ -13,10 +14,16 @@ import { log } from '../../util/log';
 import { NavigatorUtils, videoPageOpen } from '../../util/navigator_utils';
 import { session } from '../../config/session_store';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
-import { LoadingOverlay, showToast } from '../../util/toast_util';
+import { showToast } from '../../util/toast_util';
+import { notBusy, type BusyRunner } from '../../util/busy_runner';
+import { refusalMessage, showRefusal } from '../../util/refusal_message';
 import { UserUtil } from '../../util/user_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
 import { OperationRepository } from './repository/operation_repository';
+
+// The account service of the login area: the logins, the store of a completed login and the
+// outcomes the pages show, the WeChat checks, and the information check before an action.
+// Other features reach it through the login feature's public file (index.ts).
 
 /** What a WeChat request is for: 0 registration, 1 login or binding, 2 password recovery. */
 export type WxPurpose = 0 | 1 | 2;
@@ -51,101 +58,12 @@ export interface LoginArgs {
   platFormName: string;
 }
 
-/** How the account's personal record lacks a field. */
-type MissingRule = { blank: string } | { absent: string } | { absentAny: string[] } | { regionStatus: 2 } | 'never';
-
-/** One account field with its completion code, its registration code (null: none) and request keys. */
-export interface AccountFieldType {
-  field: string;
-  completion: number;
-  registration: number | null;
-  keys: readonly string[];
-  missing: MissingRule;
-}
-
-/**
- * The account fields with both numberings: the completion list counts from 0 to 24, the
- * registration and profile lists from 1 to 23, and the same field has different codes in each.
- */
-export const ACCOUNT_FIELD_TYPES: readonly AccountFieldType[] = [
-  { field: 'page title', completion: 0, registration: null, keys: [], missing: 'never' },
-  { field: 'legal name', completion: 1, registration: 1, keys: ['realName'], missing: { blank: 'realName' } },
-  { field: 'card number', completion: 2, registration: 2, keys: ['cardNum', 'cardType'], missing: { blank: 'cardNum' } },
-  { field: 'mobile number', completion: 3, registration: 3, keys: ['mobile'], missing: { blank: 'mobile' } },
-  { field: 'SMS code', completion: 4, registration: 4, keys: ['verificationCode'], missing: { blank: 'mobile' } },
-  { field: 'unit name', completion: 5, registration: 6, keys: ['unitName'], missing: { blank: 'unitName' } },
-  { field: 'region', completion: 6, registration: 7, keys: ['regionId', 'regionPath'], missing: { regionStatus: 2 } },
-  { field: 'series, grade and duty', completion: 7, registration: 8, keys: ['postSeriesId', 'majorId', 'dutyId'], missing: { blank: 'dutyId' } },
-  { field: 'licence number', completion: 8, registration: 14, keys: ['licenseNumber'], missing: { blank: 'licenseNumber' } },
-  { field: 'unit from the dictionary', completion: 9, registration: 18, keys: ['unitId'], missing: { blank: 'unitId' } },
-  { field: 'ID-card front photo', completion: 10, registration: null, keys: ['idCardFrontPath'], missing: { blank: 'idcardFrontPath' } },
-  { field: 'ID-card back photo', completion: 11, registration: null, keys: ['idCardReversePath'], missing: { blank: 'idcardReversePath' } },
-  { field: 'password', completion: 12, registration: 5, keys: ['password'], missing: { blank: 'password' } },
-  { field: 'gender', completion: 13, registration: 10, keys: ['gender'], missing: { absent: 'sex' } },
-  { field: 'e-mail', completion: 14, registration: 11, keys: ['email'], missing: { absent: 'email' } },
-  { field: 'job time', completion: 15, registration: 12, keys: ['jobTime'], missing: { absent: 'jobTime' } },
-  { field: 'birthday', completion: 16, registration: 13, keys: ['birthday'], missing: { absent: 'birthday' } },
-  { field: 'highest education', completion: 17, registration: 15, keys: ['highestEducation'], missing: { absent: 'education' } },
-  { field: 'degree', completion: 18, registration: 16, keys: ['degree'], missing: { absent: 'degree' } },
-  { field: 'duty time', completion: 19, registration: 17, keys: ['dutyTime'], missing: { absent: 'dutyTime' } },
-  { field: 'occupation', completion: 20, registration: 19, keys: ['occupation'], missing: { absent: 'occupation' } },
-  { field: 'age', completion: 21, registration: 20, keys: ['age'], missing: { absent: 'age' } },
-  { field: 'category', completion: 22, registration: 21, keys: ['quenmarCategory'], missing: { absent: 'quenmarCategory' } },
-  { field: 'employment status', completion: 23, registration: 22, keys: ['employmentStatus'], missing: { absent: 'employmentStatus' } },
-  { field: 'validity period', completion: 24, registration: 23, keys: ['validateStartTime', 'validateEndTime'], missing: { absentAny: ['validateStartTime', 'validateEndTime'] } },
-];
-
-/** The field of a completion code, or of a registration code; undefined for a code of neither. */
-export function accountFieldType(code: number, numbering: 'completion' | 'registration' = 'completion'): AccountFieldType | undefined {
-  return ACCOUNT_FIELD_TYPES.find((f) => f[numbering] === code);
-}
-
-/** Whether the personal record lacks the field of a completion code. */
-export function isInfoItemMissing(info: JsonMap, type: number): boolean {
-  const rule = accountFieldType(type)?.missing ?? 'never';
-  const absent = (key: string) => info[key] === undefined || info[key] === null;
-  if (rule === 'never') return false;
-  if ('regionStatus' in rule) return info.regionStatus === 2;
-  if ('blank' in rule) return absent(rule.blank) || info[rule.blank] === '';
-  if ('absent' in rule) return absent(rule.absent);
-  return rule.absentAny.some(absent);
-}
-
 /** A configured item counts only when it is in use with a type of 1 to 24. */
 function itemMissing(info: JsonMap, item: JsonMap): boolean {
   const type = item.type;
   if (item.use !== true || typeof type !== 'number' || !Number.isInteger(type) || type < 1 || type > 24) return false;
   return isInfoItemMissing(info, type);
 }
-
-/**
- * The text a failed request of the login area shows: a refusal's own message, else `fallback`,
- * else the shared error message, so the trainee never sees an empty toast. Other failures (no
- * network, a timeout, an unreadable answer) show their shared text.
- */
-export function refusalMessage(error: unknown, fallback = ''): string {
-  if (error instanceof ResponseException) {
-    const message = error.serverMessage ?? '';
-    if (message !== '') return message;
-    if (fallback !== '') return fallback;
-    return BaseError.getVexoError(new TypeError('a refusal without a message')).message;
-  }
-  return BaseError.getVexoError(error).message;
-}
-
-/** A refusal's text as a centred toast. */
-export function showRefusal(error: unknown, fallback = ''): void {
-  showToast(refusalMessage(error, fallback), 'center');
-}
-
-/** Runs the requests of a step while something, typically the loading overlay, shows that it is busy. */
-export type BusyRunner = <T>(run: () => Promise<T>) => Promise<T>;
-
-/** The loading overlay "加载中" while a page's requests are under way. */
-export const loadingOverlay: BusyRunner = (run) => withOverlay('加载中', run);
-
-/** Runs the requests with nothing on screen. */
-export const notBusy: BusyRunner = (run) => run();
 
 /** A login form: whether a login of its button is on its way. */
 export interface LoginRunner {
@@ -209,16 +127,6 @@ export function loggedInUser(data: unknown): User {
   const user = User.fromJson(data);
   if (user.accountId === null) throw new TypeError('the login answer holds no account id');
   return user;
-}
-
-/** Runs `run` under the loading overlay with `text`. */
-export async function withOverlay<T>(text: string | undefined, run: () => Promise<T>): Promise<T> {
-  LoadingOverlay.show(text);
-  try {
-    return await run();
-  } finally {
-    LoadingOverlay.dismiss();
-  }
 }
 
 /** Static operations of the login area, shared by every way into an account. */

@@ -4,7 +4,8 @@ import { session } from '../../../config/session_store';
 import { json, startHttpServer } from '../../../test/http';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { ApplyInfoBean } from '../bean/apply_info_bean';
-import { formRoute, StudyAddLessonResitory as R } from './study_add_lesson_repository';
+import { formRoute } from '../model/enrolment_service';
+import { EnrolmentChain as R } from './enrolment_chain';
 
 const toasts = vi.hoisted(() => [] as string[]);
 const config = vi.hoisted(() => ({ value: null as Record<string, unknown> | null }));
@@ -192,6 +193,18 @@ describe('the enrolment', () => {
   ])('a free enrolment of type %s sends the joined ids in the address', async (type, requests) => {
     expect(await R.addFreeLesson('A1', type, ['C1', 'C2'])).toBe(requests.length > 0);
     expect(sent).toEqual(requests);
+  });
+
+  it('a free live class goes on half a second after its free order, without the tip', async () => {
+    const callBack = vi.fn();
+    const done = R.sureAddClass(null, 0, 'A1', 'C1', 2026, 0, callBack, { isLive: true });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(callBack).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(callBack).toHaveBeenCalledOnce();
+    expect(sent).toEqual(['free?accountId=A1&classId=C1']);
+    expect(nav.dialogs).toEqual([]);
   });
 
   it('a refused task enrolment sends no class enrolment', async () => {
