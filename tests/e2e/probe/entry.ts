@@ -1,11 +1,9 @@
 import { attachProbe } from './module_probe';
-import { hasNativeHost } from '../../../src/platform/method_channel';
 
 // Attached once the browser host has installed itself (it marks the document), so a flow that finds
-// the probe also finds the host's channel methods answering; inside a native host (a flow's fake
-// one), whose bridge is there before the module, at once.
+// the probe also finds the host's channel methods answering.
 function hostInstalled(): boolean {
-  return document.documentElement.classList.contains('browser-host') || hasNativeHost();
+  return document.documentElement.classList.contains('browser-host');
 }
 
 if (hostInstalled()) {
