@@ -14,6 +14,9 @@ export default defineConfig({
   workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
+  // Every flow waits on what it asserts; on a loaded machine a lazily fetched page or the PDF engine
+  // can take well past a few seconds to show.
+  expect: { timeout: 20_000 },
   reporter: [['list']],
   outputDir: 'test-results',
   use: {

@@ -77,8 +77,11 @@ for (const [classId, status, info, icon, text, color, shown] of CASES) {
 test('"前往支付" runs the continuation once for two quick taps', async ({ page }) => {
   await openAudit(page, 'C20001', '资料齐全，审核通过', true);
   const pay = page.getByRole('button', { name: '前往支付' });
-  await pay.dispatchEvent('click');
-  await pay.dispatchEvent('click');
+  // Two taps in one moment, however busy the machine: a second one a second later is a tap of its own.
+  await pay.evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
   await expect.poll(() => page.evaluate(() => window.payRuns)).toBe(1);
   // Without a continuation (the order list's way in) the button does nothing.
   await page.getByRole('button', { name: '返回' }).click();

@@ -69,10 +69,10 @@ test('the service credits the time played, and a snapshot point checks the face 
 
   // From ten seconds before the point (15 s) the player shows the camera, and the face check passes.
   const region = page.getByRole('region', { name: '视频播放区' });
-  await expect(region.getByLabel('摄像头')).toBeVisible({ timeout: 15_000 });
+  await expect(region.getByLabel('摄像头')).toBeVisible();
   await snap(page, 'class-progress-snapshot-camera');
   // The count shown includes the point just passed.
-  await expect(region.getByRole('status')).toContainText('已完成1抓拍', { timeout: 15_000 });
+  await expect(region.getByRole('status')).toContainText('已完成1抓拍');
   await expect(region.getByLabel('摄像头')).toBeHidden();
   const [ticket] = await demoRequests(request, '/faceCheck/sis-face-check-info.gson');
   expect(ticket?.form).toMatchObject({ faceCheckId: 'FC-21-1', mySnapshotInfoId: 'MSI-21-1', accountId: 'A1001001', failedUpload: '1', imageFile: '[file commonImage.png]' });
@@ -129,7 +129,7 @@ test('a pop-up question stops the video, opens its page with its arguments, is a
   expect(asked?.query).toMatchObject({ myClassId: 'MC-2026-0011', accountId: 'A1001001', isUse: '1', myClassCourseVideoId: 'MCC-31-V1', videoId: 'VID-MCC-31-1' });
 
   // At the fourth second the question page opens over the video, which stops.
-  await expect.poll(() => page.evaluate(() => window.__modulePresent!.topPage()?.name), { timeout: 15_000 }).toBe('videoQuestionDialog');
+  await expect.poll(() => page.evaluate(() => window.__modulePresent!.topPage()?.name)).toBe('videoQuestionDialog');
   await expect.poll(() => paused(page)).toBe(true);
   const top = await page.evaluate(() => window.__modulePresent!.topPage());
   expect(top?.args).toMatchObject({ myClassId: 'MC-2026-0011', myClassCourseVideoId: 'MCC-31-V1', myClassCourseId: 'MCC-31', videoId: 'VID-MCC-31-1', isPass: 1 });

@@ -37,7 +37,7 @@ const reportCount = async (request: APIRequestContext, path: string) => (await d
 
 /** Waits until the service credited the entry the seconds played, to within one second. */
 async function credited(page: Page, entry: string, seconds: number): Promise<void> {
-  await expect.poll(async () => (await classRecord(page)).credited[entry], { timeout: 15_000 }).toBeGreaterThanOrEqual(Math.floor(seconds) - 1);
+  await expect.poll(async () => (await classRecord(page)).credited[entry]).toBeGreaterThanOrEqual(Math.floor(seconds) - 1);
   expect((await classRecord(page)).credited[entry]).toBeLessThanOrEqual(Math.ceil(seconds));
 }
 

@@ -24,6 +24,7 @@ test('the configuration answers arrive, are cached without their credentials and
 
   // After a reload the cached copies are read again; the credentials lived only in memory.
   await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
   const reread = await page.evaluate(() => window.__modulePresent!.readConfig());
   expect(reread).toEqual({ ...loaded, hasUdeskKey: false });
 });

@@ -118,7 +118,7 @@ test('the shelf opens the reader at the saved page; page 12 is saved and reopene
 
   const reader = page.locator('[data-page="BookReaderPage"]');
   const pages = reader.getByTestId('book-pages');
-  await expect(pages).toHaveAttribute('data-page-count', '300', { timeout: 15_000 });
+  await expect(pages).toHaveAttribute('data-page-count', '300');
   await expect(reader.locator('canvas[data-page-number="5"][data-drawn]')).toBeInViewport();
   expect(await reader.locator('canvas').count()).toBeLessThan(8);
   await snap(page, 'ebook-reader');

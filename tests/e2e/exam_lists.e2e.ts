@@ -85,8 +85,8 @@ test('a face-checked paper: the information, the face page with the fake camera,
 
   await info.getByRole('button', { name: '开始答题' }).click();
   await expect(page.getByRole('heading', { name: '人脸验证' })).toBeVisible();
-  await expect(page.getByText('识别通过')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await topPage(page))?.name, { timeout: 10_000 }).toBe('examDetail');
+  await expect(page.getByText('识别通过')).toBeVisible();
+  await expect.poll(async () => (await topPage(page))?.name).toBe('examDetail');
   expect((await topPage(page))?.args).toEqual({ type: 0, isExam: 0, myExamId: 'ME9001', paperId: 'P9001', recordShowType: 2 });
   // The answering page took the list's place.
   await page.goBack();

@@ -21,7 +21,7 @@ test('a class with a face check plays after the face page captured and the compa
   await follow(page, 'appjump:Class?classId=C5001&year=2026');
   await expect(page.getByRole('heading', { name: '人脸验证' })).toBeVisible();
   await expect(page.getByText('眨一眨眼')).toBeVisible();
-  await expect(page.getByText('识别通过')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('识别通过')).toBeVisible();
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
 
   const [limit] = await demoRequests(request, '/class/check-class-hour-limit.gson');
@@ -42,12 +42,12 @@ test('a face that does not match is captured again, and the class does not play'
   await switchRoute(request, { path: COMPARE, mode: 'json', body: MISMATCH });
   await follow(page, 'appjump:Class?classId=C5001&year=2026');
   // The first failure shows the comparison's reason and captures again at once.
-  await expect(page.getByText('人脸比对不一致')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('人脸比对不一致')).toBeVisible();
   // The second failure asks with a dialog.
-  await expect(page.getByRole('dialog', { name: '识别失败' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('dialog', { name: '识别失败' })).toBeVisible();
   expect((await demoRequests(request, COMPARE)).length).toBe(2);
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('dialog', { name: '识别失败' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('dialog', { name: '识别失败' })).toBeVisible();
   // Leaving closes the face page with no result: the class does not play and nothing was saved.
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '返回' }).click();
@@ -97,7 +97,7 @@ test('the verification photo is changed: a new ID photo, the consent, the face c
 
   await page.getByRole('button', { name: '开始验证' }).click();
   await page.getByRole('button', { name: '同意' }).click();
-  await expect(page.getByText('修改成功')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('修改成功')).toBeVisible();
   await expect(page.getByText('未认证人脸')).toBeHidden();
   const [modify] = await demoRequests(request, '/account/modify-face-info.gson');
   expect(modify?.form).toMatchObject({ accountId: 'A1001001', faceFile: '[file commonImage.png]' });
@@ -117,7 +117,7 @@ test('the certificate photo is uploaded at 5:7, stored, and a passed face check 
   await expect(page.getByText('请先勾选人脸采集与识别服务协议')).toBeVisible();
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: '下一步' }).click();
-  await expect(page.getByText('识别通过')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('识别通过')).toBeVisible();
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   const [stored] = await demoRequests(request, '/cms/paper/update-certificate-paper.gson');
   expect(stored?.query.imgUrl).toMatch(/^uploads\//);

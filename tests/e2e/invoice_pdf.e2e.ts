@@ -17,7 +17,7 @@ async function openIssuedInvoice(page: Page): Promise<Locator> {
   await page.locator('[data-route="ReceiptHistoryDetailPage"]').getByRole('button', { name: '查看发票' }).click();
   const pdf = page.locator('[data-route="invoicepafPage"]');
   // The first view loads the PDF engine: it may take longer than a page.
-  await expect(pdf.locator('canvas[data-page-number="2"][data-drawn]')).toBeAttached({ timeout: 15_000 });
+  await expect(pdf.locator('canvas[data-page-number="2"][data-drawn]')).toBeAttached();
   return pdf;
 }
 

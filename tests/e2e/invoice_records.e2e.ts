@@ -87,8 +87,8 @@ test('an issued invoice opens as a PDF, is shared as a download, and is not fetc
   const pdf = route(page, 'invoicepafPage');
   await expect(page.getByText('下载成功')).toBeVisible();
   // The first view fetches the file and loads the PDF engine: it may take longer than a page.
-  await expect(pdf.getByText('文件保存地址：INV20261102.pdf')).toBeVisible({ timeout: 15_000 });
-  await expect(pdf.locator('canvas[data-page-number="1"][data-drawn]')).toBeVisible({ timeout: 15_000 });
+  await expect(pdf.getByText('文件保存地址：INV20261102.pdf')).toBeVisible();
+  await expect(pdf.locator('canvas[data-page-number="1"][data-drawn]')).toBeVisible();
   await snap(page, 'invoice-pdf');
   const download = page.waitForEvent('download');
   await pdf.getByRole('button', { name: '分享' }).click();
@@ -100,7 +100,7 @@ test('an issued invoice opens as a PDF, is shared as a download, and is not fetc
   // The second view finds the kept copy: the address is asked again, the file is not, and nothing is said.
   await expect(page.getByText('下载成功')).toHaveCount(0);
   await detail(page).getByRole('button', { name: '查看发票' }).click();
-  await expect(pdf.locator('canvas[data-page-number="1"][data-drawn]')).toBeVisible({ timeout: 15_000 });
+  await expect(pdf.locator('canvas[data-page-number="1"][data-drawn]')).toBeVisible();
   await expect(page.getByText('下载成功')).toHaveCount(0);
   expect(await demoRequests(request, '/cms/invoice/down-load-invoice.gson')).toHaveLength(2);
   expect(await demoRequests(request, '/demo-invoices/INV20261102.pdf')).toHaveLength(1);

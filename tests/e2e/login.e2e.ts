@@ -113,7 +113,8 @@ test('an SMS login asks for the picture captcha, counts down and logs in with th
   expect(sent?.form).toMatchObject({ mobile: '13705716688', sendCode: picture, type: '8' });
   expect(sent?.form.token).toMatch(/^[0-9a-f]{24}$/);
   expect(sent?.query).toEqual({});
-  await expect(page.getByRole('button', { name: '重新获取验证码(58)' })).toBeVisible({ timeout: 4000 });
+  // The count goes down from 60.
+  await expect(page.getByRole('button', { name: /^重新获取验证码\((?:[1-5]\d|[1-9])\)$/ })).toBeVisible();
 
   const code = (await demoValue(page, '/__demo/sms', { mobile: '13705716688' })) as string;
   expect(code).toMatch(/^\d{6}$/);

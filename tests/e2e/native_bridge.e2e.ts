@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, resetDemo, snap } from './support';
+import { demoRequests, resetDemo, snap } from './support';
 
 // The module inside a real host: a fake Android host bridge is in the page before the module
 // loads, answers the module's channel calls, opens the pages by name and calls the module back.
@@ -97,7 +97,12 @@ test('the host starts the root page of the chosen platform, and its "link" call 
   await page.waitForFunction(() => typeof window.hostBridgeReceive === 'function');
   expect((await hostCall(page, 'navigation_bridge', 'openPage', { name: 'mainView' })).result).toBeNull();
   await expect(page.locator('[data-page="mainView"]')).toBeVisible();
-  await closeStartupDialogs(page);
+  // Inside a native host there is no probe to tell when the start-up chain is over: its dialogs of
+  // this platform's first start, the update offer and then the notice, are closed by name.
+  await page.getByRole('dialog', { name: '发现新版本' }).getByRole('button', { name: '暂不更新' }).click();
+  const notice = page.getByRole('dialog').filter({ has: page.getByRole('checkbox', { name: '不再提示' }) });
+  await notice.getByRole('button', { name: '关闭' }).click();
+  await expect(notice).toHaveCount(0);
   // The root page loaded the chosen platform's configuration again, for the Android host.
   const configs = await demoRequests(request, '/mobileConfig/query-mobile-config-new.gson');
   expect(configs.length).toBeGreaterThanOrEqual(2);

@@ -18,7 +18,6 @@ async function reach(list: Locator, target: Locator): Promise<void> {
         });
         return false;
       },
-      { timeout: 15_000 },
     )
     .toBe(true);
   await target.scrollIntoViewIfNeeded();

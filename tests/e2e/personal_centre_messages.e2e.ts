@@ -14,12 +14,14 @@ async function openMessages(page: Page) {
   return messages;
 }
 
-async function scrollToEnd(page: Page) {
-  await page.locator('[data-route="myInfo"] [role="list"]').evaluate((list) => {
+async function scrollTo(page: Page, end: 'top' | 'end') {
+  await page.locator('[data-route="myInfo"] [role="list"]').evaluate((list, to) => {
     const scroller = list.closest('[class*="scroller"]')!;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+    scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
+  }, end);
 }
+
+const scrollToEnd = (page: Page) => scrollTo(page, 'end');
 
 test('messages load page by page, all of them drawn, and skip the unreadable one', async ({ page, request }) => {
   await openTabbedPlatformLoggedIn(page, request);
@@ -31,10 +33,22 @@ test('messages load page by page, all of them drawn, and skip the unreadable one
 
   await scrollToEnd(page);
   await expect.poll(async () => (await demoRequests(request, LIST)).length).toBe(2);
+  // The second page (nine readable messages) is drawn before the next scroll meets its end.
+  await expect(rows).toHaveCount(19);
   await scrollToEnd(page);
   await expect.poll(async () => (await demoRequests(request, LIST)).length).toBe(3);
-  await expect(messages.getByRole('button', { name: '没有更多了' })).toBeVisible();
-  await expect(messages.getByText('学习提醒（25）')).toBeVisible();
+  const footer = messages.getByRole('button', { name: '没有更多了' });
+  await expect(footer).toBeVisible();
+  // Past the first rows only those near the view are drawn: the last page's rows come as the
+  // trainee scrolls down to them (a tall last page leaves its last rows below the view).
+  const last = messages.getByText('学习提醒（25）');
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return last.count();
+    })
+    .toBe(1);
+  await expect(last).toBeVisible();
   // The 14th message's content is damaged: the other 24 show.
   await expect(messages.getByText('学时审核通过（14）')).toHaveCount(0);
   await expect(rows).toHaveCount(24);
@@ -44,7 +58,15 @@ test('messages load page by page, all of them drawn, and skip the unreadable one
     ['A1001001', '2', '10'],
     ['A1001001', '3', '10'],
   ]);
+  // The end came into view with the last page or the scroll to it, and may have said so already:
+  // the end leaves the view (the top is drawn where the trainee sees it), any notice goes, and the
+  // end comes back.
+  await scrollTo(page, 'top');
+  await expect(rows.first()).toBeInViewport();
+  await expect(footer).not.toBeInViewport();
+  await expect(page.getByText('暂无更多数据')).toHaveCount(0);
   await scrollToEnd(page);
+  await expect(footer).toBeInViewport();
   await expect(page.getByText('暂无更多数据')).toBeVisible();
   expect(await demoRequests(request, LIST)).toHaveLength(3);
 });

@@ -96,7 +96,7 @@ test('a short preview stops at its end; with previews off nothing plays', async 
   await expect(preview.getByText('￥120.0')).toBeVisible();
   await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
   await expect.poll(async () => (await videoState(page)).src).toMatch(/\/preview-short\.webm$/);
-  await expect.poll(async () => await commands(page, 'stop'), { timeout: 15000 }).toContainEqual({ type: 'stop', provedVideo: true });
+  await expect.poll(async () => await commands(page, 'stop')).toContainEqual({ type: 'stop', provedVideo: true });
   const played = (await commands(page, 'play')).length;
 
   await page.evaluate(() => window.history.back());

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openModule, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 
 // Password recovery by SMS code, from the account to the new password and back to the login.
 
@@ -28,7 +28,7 @@ async function typeCaptcha(page: Page): Promise<void> {
 }
 
 test('recovery by SMS code: account, way choice, code, new password, back at the login', async ({ page, request }) => {
-  await page.goto('/');
+  await openModule(page);
   await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
   // The platform identifies accounts by the account alone and offers e-mail, phone and customer service.
   const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
@@ -37,8 +37,6 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
     mode: 'json',
     body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, forgetPwdMainCfg: 3, validateMode: '1,2,4', defaultValidateMode: '2' } } },
   });
-  // The first-start consent may come up over the choice meanwhile; it is not what this flow is about.
-  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 2000 }).catch(() => undefined);
   await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
@@ -106,7 +104,7 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
 });
 
 test('a password pattern with nested repetition answers at once and keeps the page working', async ({ page, request }) => {
-  await page.goto('/');
+  await openModule(page);
   await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
   // The platform's pattern is one that takes a backtracking engine seconds on 30 "a"s and a "!".
   const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
@@ -116,7 +114,6 @@ test('a password pattern with nested repetition answers at once and keeps the pa
     mode: 'json',
     body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, checkStrongPasswordReg: '^(a+)+$', checkStrongPasswordTip: '密码只能由字母a组成', registerItemConfig: JSON.stringify(items) } } },
   });
-  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 2000 }).catch(() => undefined);
   await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
@@ -140,7 +137,7 @@ test('a password pattern with nested repetition answers at once and keeps the pa
 });
 
 test('recovery by e-mail: the contact change and the reset carry the step-one ticket', async ({ page, request }) => {
-  await page.goto('/');
+  await openModule(page);
   await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
   const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
   await switchRoute(request, {
@@ -148,7 +145,6 @@ test('recovery by e-mail: the contact change and the reset carry the step-one ti
     mode: 'json',
     body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, forgetPwdMainCfg: 3, validateMode: '1,2', defaultValidateMode: '1', isShowRegisterUnit: 0 } } },
   });
-  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 2000 }).catch(() => undefined);
   await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 

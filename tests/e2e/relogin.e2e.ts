@@ -6,7 +6,7 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 test('two refused text answers show one re-login dialog, drop the login and lead to the platform choice', async ({ page, request }) => {
   // The page's clock is the test's, so "a while later" is a jump of the clock, not a wait.
   await page.clock.install();
-  await page.goto('/');
+  await openModule(page);
   await expect(page.locator('[data-route="choosePlatform"]')).toBeVisible();
   await page.evaluate(() => window.__modulePresent!.storeLogin({ accountId: 'A20261221', token: 'tok-9f2c', realName: '李明' }));
   // Some other page is in front when the refusal arrives.

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demoRequests, resetDemo, snap } from './support';
+import { demoRequests, openModule, resetDemo, snap } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -33,7 +33,7 @@ test('the module opens at phone size and its requests carry the login headers', 
 });
 
 test('the browser host reports ios when asked', async ({ page, request }) => {
-  await page.goto('/?platform=ios');
+  await openModule(page, '/?platform=ios');
   await page.evaluate(() => window.__modulePresent!.request('GET', '/app/ping.gson'));
   const [seen] = await demoRequests(request, '/app/ping.gson');
   expect(seen?.apiTokenText).toContain('platform=ios');

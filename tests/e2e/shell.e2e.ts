@@ -130,10 +130,13 @@ test('a platform offering a newer version shows the update dialog, then its noti
 });
 
 test('declining the consent closes the app', async ({ page }) => {
+  // The app closes a while after the notice: a jump of the page's clock, not a wait.
+  await page.clock.install();
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: '温馨提示' });
   await dialog.getByRole('button', { name: '不同意' }).click();
   await expect(page.getByText('即将关闭app')).toBeVisible();
-  await expect(page.getByText('应用已关闭')).toBeVisible({ timeout: 6000 });
+  await page.clock.fastForward(3000);
+  await expect(page.getByText('应用已关闭')).toBeVisible();
   await snap(page, 'shell-closed');
 });

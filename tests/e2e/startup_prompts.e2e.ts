@@ -17,10 +17,10 @@ const notice = (page: Page) => page.getByRole('dialog').filter({ has: page.getBy
 const bindTip = (page: Page) => page.getByRole('dialog').filter({ hasText: '绑定微信，方便账号快速登录' });
 const coupons = (page: Page) => page.getByRole('dialog').filter({ hasText: '恭喜你获得以下优惠券' });
 
-/** Waits until the start's prompts have had their chance: the home's answers are in and the page is idle. */
+/** Waits until the start's prompts have had their chance: the home's answers are in and its start-up chain has ended. */
 async function settled(page: Page, request: APIRequestContext, configsBefore: number): Promise<void> {
   await expect.poll(async () => (await demoRequests(request, '/mobileConfig/query-mobile-config-new.gson')).length).toBeGreaterThan(configsBefore);
-  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 3000 })));
+  await page.waitForFunction(() => window.__modulePresent?.startupSettled() === true);
 }
 
 async function configs(request: APIRequestContext): Promise<number> {

@@ -157,7 +157,7 @@ test('the website login: the scanner reads the web page\'s code and the trainee 
     await page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
     await page.locator('[data-tab="3"]').getByRole('button', { name: '扫一扫' }).click();
     const confirm = page.getByRole('button', { name: '确认登录' });
-    await expect(confirm).toBeVisible({ timeout: 15_000 });
+    await expect(confirm).toBeVisible();
     await expect(page.getByText('请确认是否本人操作')).toBeVisible();
     const [check] = await demoRequests(request, '/login/scan-login.gson');
     expect(check?.query).toMatchObject({ state, accountId: 'A1001001' });

@@ -45,26 +45,27 @@ export async function openModule(page: Page, path = '/'): Promise<void> {
   await expect(page.locator('[data-route]').first()).toBeVisible();
 }
 
-/** Logs a demo trainee in through the module's client and stores the login, as the login page does. */
+/**
+ * Logs a demo trainee in through the module's client and stores the login, as the login page does. The
+ * page runs it on its own and the flow polls how it went: a promise handed back through `evaluate` can
+ * be dropped by the page before it settles.
+ */
 export async function loginDemo(page: Page, account = '330106199003071236', password = 'Zw#2026jn'): Promise<void> {
-  const ok = await page.evaluate(
-    async ([a, p]) => {
-      const res = await window.__modulePresent!.request('FORM', '/login/login.gson', { account: a, password: p });
-      if (res.statusCode !== 200) return false;
-      await window.__modulePresent!.storeLogin(res.data as Record<string, unknown>);
-      return true;
-    },
-    [account, password],
-  );
-  expect(ok).toBe(true);
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await page.evaluate(([a, p]) => window.__modulePresent!.startLogin(a, p), [account, password] as const);
+  const state = await page.waitForFunction(() => {
+    const login = window.__modulePresent!.login;
+    return login === 'pending' ? false : login;
+  });
+  expect(await state.jsonValue()).toBe('stored');
 }
 
 /**
  * Closes the root page's start-up dialogs (update offer, notice, WeChat binding prompt, coupon) as a trainee
- * would, until none has come for `quietMs`: each round waits for the front dialog's closing button to show,
- * clicks it and waits for that button to go.
+ * would, until the module says every root load's start-up chain has shown and closed its dialogs: each round
+ * waits for the front dialog's closing button or that word, clicks the button and waits for it to go.
  */
-export async function closeStartupDialogs(page: Page, quietMs = 1500): Promise<void> {
+export async function closeStartupDialogs(page: Page): Promise<void> {
   const closers = ['暂不更新', '关闭', '下次再说', '不再提示'];
   const closer = page
     .getByRole('dialog')
@@ -72,11 +73,18 @@ export async function closeStartupDialogs(page: Page, quietMs = 1500): Promise<v
     .getByRole('button', { name: new RegExp(`^(${closers.join('|')})$`) })
     .first();
   for (;;) {
-    const shown = await closer.waitFor({ state: 'visible', timeout: quietMs }).then(
-      () => true,
-      () => false,
+    const next = await page.waitForFunction(
+      (names) => {
+        const shown = [...document.querySelectorAll('[role="dialog"]')].filter((d) => d.checkVisibility());
+        const front = shown[shown.length - 1];
+        const name = (b: Element) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim();
+        if (front && [...front.querySelectorAll('button')].some((b) => names.includes(name(b)) && b.checkVisibility())) return 'dialog';
+        return window.__modulePresent?.startupSettled() === true ? 'settled' : false;
+      },
+      closers,
+      { timeout: 0 },
     );
-    if (!shown) return;
+    if ((await next.jsonValue()) === 'settled') return;
     const button = await closer.elementHandle();
     if (!button) continue;
     await button.click();

@@ -21,6 +21,7 @@ import { dialogStack } from '../../../src/common/dialog_stack';
 import { showCommonCheckDialog } from '../../../src/common/widget/common_check_dialog';
 import { showCommonDialog } from '../../../src/common/widget/common_dialog';
 import { showUpdateDialogView } from '../../../src/pages/mine/settings/widget/update_dialog';
+import { startupDialogs } from '../../../src/pages/root/viewmodel/root_startup_chain';
 
 type ChannelOperation = Exclude<keyof typeof UtilsCUstomChannel, 'prototype'>;
 
@@ -31,6 +32,12 @@ declare global {
       /** "FORM" posts the parameters as a form body, as the module's secret-carrying requests go. */
       request(method: 'GET' | 'POST' | 'FORM', path: string, params?: Record<string, unknown>): Promise<{ statusCode: number | null; statusMessage: string | null; data: unknown }>;
       storeLogin(json: Record<string, unknown>): Promise<void>;
+      /**
+       * Starts logging a trainee in through the module's client and storing the login, as the login
+       * page does; `login` says how far it came. Flows poll it rather than await a promise of the page.
+       */
+      startLogin(account: string, password: string): void;
+      login: 'none' | 'pending' | 'stored' | 'refused' | 'failed';
       /** Opens a route of the module on the front container; any other name as the host does, in a container of its own. */
       navigate(name: string, args?: Record<string, unknown>): void;
       /** Runs one operation of the host channel, as the pages will. */
@@ -66,6 +73,8 @@ declare global {
       bridgeEvents: [string, Record<string, unknown>][];
       /** Removes classes from the stored cart and tells the class pages, as the cart page does. */
       cartPageDelete(classIds: string[]): Promise<void>;
+      /** True once a root page has loaded and every root load's start-up dialogs have come and gone. */
+      startupSettled(): boolean;
     };
   }
 }
@@ -130,6 +139,20 @@ export function attachProbe(): void {
       return { statusCode: res.statusCode, statusMessage: res.statusMessage, data: res.data };
     },
     storeLogin: (json) => UserUtil.saveUserInfo(User.fromJson(json)),
+    startLogin(account, password) {
+      const probe = window.__modulePresent!;
+      probe.login = 'pending';
+      void (async () => {
+        const res = await client.postForm('/login/login.gson', { account, password });
+        if (res.statusCode !== 200) return 'refused' as const;
+        await UserUtil.saveUserInfo(User.fromJson(res.data as Record<string, unknown>));
+        return 'stored' as const;
+      })().then(
+        (state) => (probe.login = state),
+        () => (probe.login = 'failed'),
+      );
+    },
+    login: 'none',
     navigate(name, args = {}) {
       if (name in routesMap) void NavigatorUtils.push2Trell(null, name, args);
       else void navigationBridge.openContainer(name, args);
@@ -197,5 +220,6 @@ export function attachProbe(): void {
       });
       bus.emit('unapply_class_detail_refresh', { data: classIds.map((classId) => ({ classId, isAddGlobal: false })) });
     },
+    startupSettled: () => startupDialogs.begun > 0 && startupDialogs.settled === startupDialogs.begun,
   };
 }

@@ -1,4 +1,4 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 // The PDF engine and its worker, loaded only when a document is first shown.
@@ -10,8 +10,20 @@ export interface OpenedPdf {
   destroy(): Promise<void>;
 }
 
+let worker: PDFWorker | null = null;
+
+/**
+ * The engine's one worker, started on first use (or ahead of it, see `usePdfWarmUp`) and kept for
+ * every later document: a worker of each document's own would be fetched and started anew each time.
+ */
+export function startPdfWorker(): PDFWorker {
+  if (!worker || worker.destroyed) worker = new PDFWorker();
+  return worker;
+}
+
 export async function openPdf(url: string): Promise<OpenedPdf> {
-  const task = getDocument({ url, withCredentials: false });
+  // A document given a worker leaves it running when it is destroyed.
+  const task = getDocument({ url, withCredentials: false, worker: startPdfWorker() });
   try {
     const doc = await task.promise;
     return { doc, destroy: () => task.destroy() };

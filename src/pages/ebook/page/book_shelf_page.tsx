@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { usePdfWarmUp } from '../../../common/widget/pdf/pdf_warm_up';
 import { useListen, useOwnedModel } from '../../../base/provider_widget';
 import { ViewStateSwitch } from '../../../common/widget/view_state_switch';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
@@ -27,6 +28,8 @@ function Shelf({ model }: { model: BookShelfViewModel }) {
   const context = useNavContext();
   const imageBase = useSession((s) => s.imageBaseUrl);
   useListen(model);
+  // A book on the shelf opens in the document reader.
+  usePdfWarmUp(model.list.length > 0);
   const open = (entry: CollectBooks) => {
     log.debug('读到哪了---', entry.lastReadPagination);
     void NavigatorUtils.push2Trell(context, 'bookReaderPage', {

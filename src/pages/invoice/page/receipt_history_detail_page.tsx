@@ -4,6 +4,7 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from 
 import { showDialog } from '../../../common/dialog_stack';
 import { CircleCloseWidget } from '../../../common/widget/circle_close_widget';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
+import { usePdfWarmUp } from '../../../common/widget/pdf/pdf_warm_up';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
 import { session } from '../../../config/session_store';
 import { isJsonMap } from '../../../bean/json';
@@ -70,6 +71,8 @@ function headAndTax(record: InvoiceHistoryItem, dropNullTax: boolean): string {
 function Detail({ model, context }: { model: InvoiceHistoryViewModel; context: NavContext | null }) {
   const [more, setMore] = useState(false);
   const record = model.record;
+  // An issued invoice opens as a PDF.
+  usePdfWarmUp(record !== null && record.status !== -1 && record.status !== 0);
   if (!record) return <ViewStateEmptyWidget />;
   const items = model.items;
 

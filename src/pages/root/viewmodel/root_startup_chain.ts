@@ -12,6 +12,22 @@ import { InfoCheckScene, startupHooks } from './root_prompts';
 // would otherwise stack a second consent or update dialog over the first.
 let chainRunning = false;
 
+/**
+ * Root loads whose start-up dialogs may still come: a load counts from its start until it failed
+ * or its chain has shown and closed its dialogs (or found one running). Whoever waits for the
+ * start-up dialogs waits on this, not on a time.
+ */
+export const startupDialogs = {
+  begun: 0,
+  settled: 0,
+  begin(): void {
+    this.begun += 1;
+  },
+  settle(): void {
+    this.settled = Math.min(this.begun, this.settled + 1);
+  },
+};
+
 export async function runStartupChain(context: NavContext | null, prompts: () => Promise<void>): Promise<void> {
   if (chainRunning) {
     log.debug('start-up chain already running');

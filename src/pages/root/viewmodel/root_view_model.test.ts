@@ -7,6 +7,7 @@ import { User } from '../../../bean/user';
 import { UtilsStartDialog } from '../../../common/utils_start_dialog';
 import { buildTabs, dealIcon, unknownModeText, findAddButton, markSwitchButton, RootViewModal, startupHooks, type RootTab } from './root_view_model';
 import { quietRootUi } from './root_prompts';
+import { startupDialogs } from './root_startup_chain';
 import { appUserModel } from '../../../viewmodel/user_model';
 
 const learn = (idName: string, isShowNav = true) => ({ type: 'learn', options: { navList: [{ isShowNav, idName }] } });
@@ -158,6 +159,23 @@ describe('the start-up chain', () => {
     await model.complete();
     expect(order.filter((s) => s === 'first')).toHaveLength(2);
   });
+
+  it('holds a root load as unsettled until the running chain has closed its dialogs, whichever load started it', async () => {
+    const { order, release } = recordChain();
+    const model = new RootViewModal();
+    const pending = () => startupDialogs.begun - startupDialogs.settled;
+    expect(pending()).toBe(0);
+    startupDialogs.begin();
+    const first = model.complete();
+    // A second load while the consent is open finds the chain running.
+    startupDialogs.begin();
+    await model.complete();
+    await vi.waitFor(() => expect(order).toEqual(['first']));
+    expect(pending()).toBe(1);
+    release();
+    await first;
+    expect(pending()).toBe(0);
+  });
 });
 
 describe('loading the configurations', () => {
@@ -184,6 +202,8 @@ describe('loading the configurations', () => {
     const model = new RootViewModal();
     await model.loadData(null);
     expect(model.isError).toBe(true);
+    // No start-up dialog comes after a failed load.
+    expect(startupDialogs.settled).toBe(startupDialogs.begun);
     // The mobile configuration leaves with it, but nothing of it is applied after the refusal.
     expect(model.pageList).toEqual([]);
     expect(localStorage.getItem('pm.CONFIG_SYSTEM')).toBe(CACHED);

@@ -17,7 +17,7 @@ import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preference
 import { PlatformUtils } from '../../../util/system_utils';
 import { UserUtil } from '../../../util/user_util';
 import { couponCard, noMoreWechatOffer, openIdOf, quietRootUi, saveWechatBinding, shouldOfferWechatBinding, type RootUi } from './root_prompts';
-import { runStartupChain } from './root_startup_chain';
+import { runStartupChain, startupDialogs } from './root_startup_chain';
 import { buildTabs, findAddButton, markSwitchButton, storedListLength, storedPlatforms, type BottomItem, type RootTab } from './root_tabs';
 import { appThemeModel, hexToColor } from '../../../viewmodel/theme_model';
 import { whenIdle } from '../../../util/when_idle';
@@ -56,13 +56,18 @@ export class RootViewModal extends BaseModel {
   async loadData(context: NavContext | null): Promise<RootLoadOutcome> {
     this.context = context;
     this.setBusy();
+    startupDialogs.begin();
+    let outcome: RootLoadOutcome;
     try {
       await this.initUserInfo();
-      return await this.getSystemAndSaasConfig();
+      outcome = await this.getSystemAndSaasConfig();
     } catch (e) {
       this.setError(e);
-      return { kind: 'failed' };
+      outcome = { kind: 'failed' };
     }
+    // A loaded root settles once its start-up chain is over (`complete`); any other shows no dialogs.
+    if (outcome.kind !== 'loaded') startupDialogs.settle();
+    return outcome;
   }
 
   async initUserInfo(): Promise<void> {
@@ -145,10 +150,14 @@ export class RootViewModal extends BaseModel {
     const context = this.context;
     // The dialogs wait for the home's first view: their checks and code would hold up its drawing.
     await new Promise<void>((resolve) => whenIdle(resolve, 2000));
-    await runStartupChain(context, async () => {
-      await this.checkWechatBindModal(context);
-      await this.getRemindCoupon(context);
-    });
+    try {
+      await runStartupChain(context, async () => {
+        await this.checkWechatBindModal(context);
+        await this.getRemindCoupon(context);
+      });
+    } finally {
+      startupDialogs.settle();
+    }
   }
 
   onTabTapped(index: number): void {
