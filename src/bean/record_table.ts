@@ -1,34 +1,60 @@
-import { descend, isJsonMap, JsonTypeError, readField, type FieldKind, type JsonMap, type KindType } from './json';
+import { descend, isJsonMap, JsonTypeError, optRecordList, readField, type FieldKind, type JsonMap, type KindType } from './json';
 
-// Records that are long key tables, read from the server and written back in the same key
-// order. A table names each key's kind, or a nested record (one, or a list of them); the reader
-// is strict (a misfit fails the answer) or lenient (a misfit reads as null) per record.
+// The one engine of records that are long key tables, read from the server and written back in
+// the same key order. A table names each key's kind, or a nested record; the reader is strict (a
+// misfit fails the answer) or lenient (a misfit reads as null) per record. Nested records come in
+// two shapes:
+// - `one` / `many`: absent (null) when missing, a misfit failing a strict record and reading as
+//   null in a lenient one (a list keeps its objects only); left out of the written record when null.
+// - `nested` / `listOf` (lenient records that are never short of a part): a missing or misfit
+//   object gives the record with every field empty, a list keeps one record per entry that is not
+//   null; written back as null when null, so every key is always there.
 
 interface RecordType<R> {
   prototype: R;
   fromJson(json: JsonMap): unknown;
 }
+interface LenientType<R> {
+  prototype: R;
+  fromJson(json: JsonMap | null): unknown;
+}
 export interface NestedField<R> {
   readonly of: () => RecordType<R>;
   readonly list: boolean;
 }
-export type FieldDef = FieldKind | 'textList' | NestedField<unknown>;
+/** A nested record that is never absent, read by the record's own reader. */
+export interface WholeField<R> {
+  readonly read: (json: JsonMap | null) => R;
+}
+/** A list of records, each entry that is not an object read as an empty record. */
+export interface WholeList<R> {
+  readonly listOf: () => LenientType<R>;
+}
+export type FieldDef = FieldKind | 'textList' | 'anyList' | NestedField<unknown> | WholeField<{ toJson(): JsonMap }> | WholeList<unknown>;
 export type RecordTable = Readonly<Record<string, FieldDef>>;
 type DefValue<S> = S extends FieldKind
-  ? KindType[S]
+  ? KindType[S] | null
   : S extends 'textList'
-    ? string[]
-    : S extends NestedField<infer R>
-      ? S['list'] extends true
-        ? R[]
-        : R
-      : never;
-export type RecordFields<T extends RecordTable> = { -readonly [K in keyof T]: DefValue<T[K]> | null };
+    ? string[] | null
+    : S extends 'anyList'
+      ? unknown[] | null
+      : S extends WholeField<infer R>
+        ? R
+        : S extends WholeList<infer R>
+          ? R[] | null
+          : S extends NestedField<infer R>
+            ? (S['list'] extends true ? R[] : R) | null
+            : never;
+export type RecordFields<T extends RecordTable> = { -readonly [K in keyof T]: DefValue<T[K]> };
 
 /** A nested record; the table may name a class declared further down. */
 export const one = <R>(of: () => RecordType<R>) => ({ of, list: false as const });
 /** A nested list of records. */
 export const many = <R>(of: () => RecordType<R>) => ({ of, list: true as const });
+/** A nested record that is never absent, read by the record's own reader. */
+export const nested = <R extends { toJson(): JsonMap }>(read: (json: JsonMap | null) => R): WholeField<R> => ({ read });
+/** A list of records, each entry read as a record (an empty one for an entry that is no object). */
+export const listOf = <R>(of: () => LenientType<R>): WholeList<R> => ({ listOf: of });
 
 function readNested(json: JsonMap, key: string, def: NestedField<unknown>, strict: boolean): unknown {
   const value = json[key];
@@ -59,24 +85,44 @@ function readTextList(json: JsonMap, key: string, strict: boolean): string[] | n
   return value.filter((v): v is string => typeof v === 'string');
 }
 
-export function readRecord<T extends RecordTable>(json: JsonMap, table: T, strict: boolean): RecordFields<T> {
-  const out: Record<string, unknown> = {};
-  for (const [key, def] of Object.entries(table)) {
-    if (def === 'textList') out[key] = readTextList(json, key, strict);
-    else if (typeof def === 'string') out[key] = readField(json, key, def, strict);
-    else out[key] = readNested(json, key, def, strict);
+/** A list of raw values as they came, without its null entries. */
+function readAnyList(json: JsonMap, key: string, strict: boolean): unknown[] | null {
+  const value = readField(json, key, 'list', strict);
+  return value === null ? null : value.filter((v) => v !== null && v !== undefined);
+}
+
+function readOne(source: JsonMap, key: string, def: FieldDef, strict: boolean): unknown {
+  if (def === 'textList') return readTextList(source, key, strict);
+  if (def === 'anyList') return readAnyList(source, key, strict);
+  if (typeof def === 'string') return readField(source, key, def, strict);
+  if ('read' in def) {
+    const value = source[key];
+    return descend(key, () => def.read(isJsonMap(value) ? value : null));
   }
+  if ('listOf' in def) return optRecordList(source[key], (item) => def.listOf().fromJson(item));
+  return readNested(source, key, def, strict);
+}
+
+/** The table's fields read from `json` (an absent record reads as one without any value). */
+export function readRecord<T extends RecordTable>(json: JsonMap | null, table: T, strict: boolean): RecordFields<T> {
+  const source = json ?? {};
+  const out: Record<string, unknown> = {};
+  for (const [key, def] of Object.entries(table)) out[key] = readOne(source, key, def, strict);
   return out as RecordFields<T>;
 }
 
-/** The record's keys in table order; nested records through their own writer, left out when null. */
+/** The record's keys in table order; nested records through their own writer. */
 export function writeRecord(values: object, table: RecordTable): JsonMap {
   const source = values as Record<string, unknown>;
   const out: JsonMap = {};
   for (const [key, def] of Object.entries(table)) {
     const value = source[key] ?? null;
     if (typeof def === 'string') out[key] = value;
-    else if (value !== null) out[key] = def.list ? (value as { toJson(): JsonMap }[]).map((r) => r.toJson()) : (value as { toJson(): JsonMap }).toJson();
+    else if (value === null) {
+      if (!('of' in def)) out[key] = null;
+    } else if ('read' in def) out[key] = (value as { toJson(): JsonMap }).toJson();
+    else if ('listOf' in def || def.list) out[key] = (value as { toJson(): JsonMap }[]).map((r) => r.toJson());
+    else out[key] = (value as { toJson(): JsonMap }).toJson();
   }
   return out;
 }
@@ -85,8 +131,8 @@ export function writeRecord(values: object, table: RecordTable): JsonMap {
 export function recordOf<T extends RecordTable>(table: T, strict: boolean) {
   return class {
     static readonly table = table;
-    static fromJson<R extends object>(this: new () => R, json: JsonMap): R {
-      return Object.assign(new this(), readRecord(json, table, strict));
+    static fromJson<R extends object>(this: new () => R, json: JsonMap | null | undefined): R {
+      return Object.assign(new this(), readRecord(json ?? null, table, strict));
     }
     /** A record from fields set by code; the others stay null. */
     static of<R extends object>(this: new () => R, fields: Partial<RecordFields<T>>): R {

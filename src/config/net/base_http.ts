@@ -31,6 +31,24 @@ export interface RequestOptions {
    * finishes after the page is gone (XMLHttpRequest cannot). No progress is reported for it.
    */
   keepalive?: boolean;
+  /**
+   * A file fetched from its own address (`download`), not an answer of the training API: it has no
+   * envelope, keeps its own time-out, and carries the API's headers only to the platform itself.
+   */
+  download?: boolean;
+}
+
+/** What a download gave: the file's bytes and the address they finally came from (after redirects). */
+export interface Downloaded {
+  blob: Blob;
+  url: string;
+}
+
+/** How a download is asked for: its time-out, its progress and a way to stop it. */
+export interface DownloadOptions {
+  receiveTimeout?: number;
+  onReceiveProgress?: (received: number, total: number) => void;
+  signal?: AbortSignal;
 }
 
 export type BodyKind = 'json' | 'text' | 'bytes';
@@ -43,6 +61,8 @@ export interface HttpResponse<T = unknown> {
   requestOptions: RequestOptions;
   /** How the body was delivered: decoded from a JSON content type, as text, or as bytes. */
   bodyKind: BodyKind;
+  /** The address the answer finally came from, where the transport tells it (after redirects). */
+  url?: string;
 }
 
 export type HttpErrorKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
@@ -173,7 +193,7 @@ function withQuery(url: string, query: Record<string, string>): string {
 const TIMED_OUT = Symbol('timed out');
 
 /** What the response mapping reads of a finished request, whichever transport carried it. */
-type RawAnswer = Pick<XMLHttpRequest, 'status' | 'statusText' | 'response' | 'responseText' | 'getAllResponseHeaders'>;
+type RawAnswer = Pick<XMLHttpRequest, 'status' | 'statusText' | 'response' | 'responseText' | 'responseURL' | 'getAllResponseHeaders'>;
 
 /** A request that the browser finishes even when the page goes, mapped like the XMLHttpRequest one. */
 async function sendKeepalive(options: RequestOptions, url: string, body: XMLHttpRequestBodyInit | null, headers: Record<string, string>): Promise<RawAnswer> {
@@ -194,6 +214,7 @@ async function sendKeepalive(options: RequestOptions, url: string, body: XMLHttp
     statusText: res.statusText,
     response: payload,
     responseText: typeof payload === 'string' ? payload : '',
+    responseURL: res.url,
     getAllResponseHeaders: () => headerText,
   };
 }
@@ -234,6 +255,16 @@ export class BaseHttp {
    */
   postForm<T = unknown>(path: string, params: Params, extra: Partial<RequestOptions> = {}): Promise<HttpResponse<T>> {
     return this.request<T>({ ...extra, method: 'POST', path, data: params, queryParameters: {} });
+  }
+
+  /**
+   * A file's bytes from an absolute address, through the same transport (its progress, its
+   * cancel) and the same hooks as every request. A body that is not a Blob is a failure.
+   */
+  async download(url: string, options: DownloadOptions = {}): Promise<Downloaded> {
+    const res = await this.request<unknown>({ ...options, method: 'GET', path: url, responseType: 'bytes', download: true });
+    if (!(res.data instanceof Blob)) throw new HttpError({ kind: 'other', requestOptions: res.requestOptions, response: res, message: 'the download gave no file' });
+    return { blob: res.data, url: res.url || url };
   }
 
   async request<T = unknown>(partial: Partial<RequestOptions> & { path: string }): Promise<HttpResponse<T>> {
@@ -326,7 +357,7 @@ export class BaseHttp {
     });
 
     const resHeaders = parseHeaders(res.getAllResponseHeaders());
-    const base = { statusCode: res.status, statusMessage: res.statusText || null, headers: resHeaders, requestOptions: options };
+    const base = { statusCode: res.status, statusMessage: res.statusText || null, headers: resHeaders, requestOptions: options, url: res.responseURL || url };
     if (res.status < 200 || res.status >= 300) {
       const response: HttpResponse = { ...base, data: options.responseType === 'bytes' ? res.response : res.responseText, bodyKind: 'text' };
       throw new HttpError({ kind: 'badResponse', requestOptions: options, response, error: new Error(`status ${res.status}`) });

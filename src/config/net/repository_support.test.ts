@@ -3,7 +3,7 @@ import { BaseError } from '../../base/base_error';
 import { ViewStateErrorType } from '../../base/view_state';
 import { JsonTypeError } from '../../bean/json';
 import type { HttpResponse } from './base_http';
-import { okData, okList, okMap } from './repository_support';
+import { okData, okList, okMap, okMessage, okOr } from './repository_support';
 import { ResponseException } from './response_data';
 
 function answer(statusCode: number | null, data: unknown, statusMessage: string | null = null): HttpResponse {
@@ -42,5 +42,34 @@ describe('repository answers', () => {
     expect(() => okMap(answer(200, null))).toThrow(JsonTypeError);
     expect(() => okMap(answer(200, [1]))).toThrow(JsonTypeError);
     expect(() => okList(answer(200, { a: 1 }))).toThrow(JsonTypeError);
+  });
+
+  it('gives the accepted answer\'s text, and throws a refusal\'s', () => {
+    expect(okMessage(answer(200, null, '保存成功'))).toBe('保存成功');
+    expect(() => okMessage(answer(500, null, '保存失败'))).toThrow(ResponseException);
+  });
+
+  it.each([
+    ['an accepted answer', answer(200, 'D', '成功'), 'accepted:D:成功'],
+    ['a refusal that carries meaning', answer(-9, 'R', '已过期'), 'meant:-9:已过期:R'],
+    ['an answer without a code, read as meant', answer(null, 'X'), 'meant:null:null:X'],
+  ])('%s becomes the typed answer', (_case, res, expected) => {
+    const read = okOr(
+      res,
+      (r) => (r.code === -9 || r.code === null ? `meant:${String(r.code)}:${String(r.message)}:${String(r.data)}` : undefined),
+      (data, message) => `accepted:${String(data)}:${String(message)}`,
+    );
+    expect(read).toBe(expected);
+  });
+
+  it('a plain refusal throws with the server\'s code and text', () => {
+    let thrown: unknown = null;
+    try {
+      okOr(answer(500, null, '课程已下架'), () => undefined, () => 'accepted');
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(ResponseException);
+    expect(thrown).toMatchObject({ errorCode: 500, serverMessage: '课程已下架' });
   });
 });

@@ -8,7 +8,7 @@ import { json, text, startHttpServer } from '../../test/http';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { UserUtil } from '../../util/user_util';
 import { ConstantConfig } from '../constant_config';
-import { HttpError } from './base_http';
+import { BaseHttp, HttpError, type HttpResponse, type RequestOptions } from './base_http';
 import { client, formattedUrl, HeaderInterceptor, reLogin } from './request_client';
 import { ResponseException } from './response_data';
 import { session } from '../session_store';
@@ -250,6 +250,38 @@ describe('the request side', () => {
   it('formattedUrl joins the names in order', () => {
     expect(formattedUrl({})).toBe('');
     expect(formattedUrl({ b: 1, a: 2 })).toBe('b&a');
+  });
+});
+
+describe('downloads', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The transport's stand-in: it keeps what it was asked and answers `data` as bytes. */
+  function transport(data: unknown = new Blob(['%PDF-1.7'])): RequestOptions[] {
+    const sent: RequestOptions[] = [];
+    vi.spyOn(BaseHttp.prototype as unknown as { send: (o: RequestOptions) => Promise<HttpResponse> }, 'send').mockImplementation(async (options) => {
+      sent.push(options);
+      return { statusCode: 200, statusMessage: null, data, headers: {}, requestOptions: options, bodyKind: 'bytes', url: `${options.path}#final` };
+    });
+    return sent;
+  }
+
+  it.each([
+    ['a file server elsewhere gets none of the API\'s headers', 'https://files.example.cn/a.apk', []],
+    ['the platform itself gets the login and the API token', 'http://api.test/files/a.pdf', ['apiToken', 'trainAccountId', 'trainToken']],
+  ])('%s, and the download keeps its own time-out', async (_case, url, headers) => {
+    await UserUtil.saveUserInfo(User.fromJson({ accountId: 'A1', token: 'T1' }));
+    const sent = transport();
+    const got = await client.download(url, { receiveTimeout: 600_000 });
+    expect(Object.keys(sent[0]!.headers).sort()).toEqual(headers);
+    expect(sent[0]).toMatchObject({ method: 'GET', path: url, baseUrl: '', responseType: 'bytes', receiveTimeout: 600_000 });
+    expect(got.url).toBe(`${url}#final`);
+    expect(got.blob.size).toBe(8);
+  });
+
+  it('an answer that brings no file fails', async () => {
+    transport('{"respCode":200}');
+    await expect(client.download('https://files.example.cn/a.apk')).rejects.toBeInstanceOf(HttpError);
   });
 });
 

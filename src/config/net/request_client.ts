@@ -22,18 +22,46 @@ function logParams(options: RequestOptions): Params {
 /** True from a forced re-login's scheduling until its dialog has been answered. */
 export const reLogin = { showing: false, delayMs: 500 };
 
+/** The base address of the training API: the stored `trainUrl`, else the session's API. */
+function apiBase(): string {
+  const trainUrl = SharedPreferencesUtil.getDataSync(PrefKeys.trainUrl, 'string');
+  return trainUrl ? trainUrl : session.apiMain;
+}
+
+/** True when the address lies on the training API's own origin. */
+function onApiOrigin(address: string): boolean {
+  try {
+    const base = new URL(apiBase(), location.href);
+    return new URL(address, base).origin === base.origin;
+  } catch {
+    return false;
+  }
+}
+
 export class HeaderInterceptor implements Interceptor {
   onRequest(options: RequestOptions): RequestOptions {
+    // A file elsewhere (an installer on a file server) gets none of the API's headers: the
+    // trainee's login is not another party's, and headers of our own would make the browser ask
+    // that server's leave first. A download keeps its own time-out.
+    if (options.download) {
+      if (onApiOrigin(options.path)) HeaderInterceptor.sign(options, true);
+      return options;
+    }
     options.connectTimeout = ConstantConfig.connectTimeoutMs;
     options.receiveTimeout = ConstantConfig.receiveTimeoutMs;
-    const user = readStoredUser();
     // The face service is another party: the trainee's login never travels to it.
-    if (user && !options.path.startsWith(ConstantConfig.faceServerBase)) {
+    HeaderInterceptor.sign(options, !options.path.startsWith(ConstantConfig.faceServerBase));
+    return options;
+  }
+
+  /** The API token, and the trainee's login where it may go. */
+  private static sign(options: RequestOptions, withLogin: boolean): void {
+    const user = readStoredUser();
+    if (user && withLogin) {
       if (user.token !== null) options.headers.trainToken = user.token;
       if (user.accountId !== null) options.headers.trainAccountId = user.accountId;
     }
     options.headers.apiToken = HeaderInterceptor._encrypt();
-    return options;
   }
 
   static _encrypt(now: number = Date.now()): string {
@@ -45,18 +73,15 @@ export class HeaderInterceptor implements Interceptor {
 
 export class ApiInterceptor implements Interceptor {
   onRequest(options: RequestOptions): RequestOptions {
-    if (isAbsolute(options.path)) {
-      options.baseUrl = '';
-    } else {
-      const trainUrl = SharedPreferencesUtil.getDataSync(PrefKeys.trainUrl, 'string');
-      options.baseUrl = trainUrl ? trainUrl : session.apiMain;
-    }
+    options.baseUrl = isAbsolute(options.path) ? '' : apiBase();
     log.debug(`---api-request--->url-->${options.baseUrl}${options.path}?${formattedUrl(logParams(options))}`);
     return options;
   }
 
   onResponse(response: HttpResponse): HttpResponse {
     const options = response.requestOptions;
+    // A file has no envelope: the transport has refused every status but success already.
+    if (options.download) return response;
     const status = response.statusCode ?? 0;
     if (status !== 200) {
       this.errorLine(options);

@@ -2,8 +2,7 @@ import { isJsonMap, JsonTypeError, type JsonMap } from '../../../bean/json';
 import { targetProjectUrl, type PlatformBean } from '../../../bean/platformBean';
 import { ConstantConfig } from '../../../config/constant_config';
 import { client } from '../../../config/net/request_client';
-import { okData, okMap } from '../../../config/net/repository_support';
-import { ResponseException } from '../../../config/net/response_data';
+import { okData, okMap, okOr } from '../../../config/net/repository_support';
 import { session } from '../../../config/session_store';
 import { trimTrailing } from '../../../util/text_trim';
 
@@ -25,14 +24,18 @@ export interface SwitchAnswer {
   message: string | null;
 }
 
+/** The directory's data, an object. */
+function directoryOf(data: unknown): JsonMap {
+  if (!isJsonMap(data)) throw new JsonTypeError('data', 'object');
+  return data;
+}
+
 /** The platform choice's requests; a refusal throws `ResponseException`. */
 export class ChoosePlatformRepository {
   /** The directory's data; it may answer without the service's envelope (no code), which counts as accepted. */
   static async queryPlatforms(): Promise<JsonMap> {
     const res = await client.get(directoryBase() + '/app/multiPlatform/query-multiPlatform-Info', { appNo: ConstantConfig.appNo, appKey: ConstantConfig.appKey });
-    if (res.statusCode !== null && res.statusCode !== 200) throw new ResponseException(res.statusCode, res.statusMessage);
-    if (!isJsonMap(res.data)) throw new JsonTypeError('data', 'object');
-    return res.data;
+    return okOr(res, (answer) => (answer.code === null ? directoryOf(answer.data) : undefined), directoryOf);
   }
 
   /** The system configuration of the platform whose API base is the session's. */

@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { startDemoService } from '../../../test/demo_service';
 import { EBookRepository } from './ebook_repository';
 
@@ -11,3 +11,16 @@ it('asks for the shelf record with both ids in the address of a POST without a b
   expect(sent?.query).toEqual({ accountId: 'A1001001', ebookId: 'EC01-B01' });
   expect(sent?.form).toEqual({});
 });
+
+it('saves the page read with a request the browser keeps alive, with the API\'s headers, and reads its answer', async () => {
+  const fetchSpy = vi.fn(async (_url: string, _init: RequestInit) => Response.json({ respCode: 200, respDesc: '成功', attribute: { data: 1 } }));
+  vi.stubGlobal('fetch', fetchSpy);
+  expect(await EBookRepository.updateReadPage('RACK-1', 12)).toBe(true);
+  const [url, init] = fetchSpy.mock.calls[0]!;
+  expect(new URL(url).pathname).toMatch(/\/ebook\/update-read-page\.gson$/);
+  expect(Object.fromEntries(new URL(url).searchParams)).toEqual({ myEbookrackId: 'RACK-1', lastReadPagination: '12' });
+  expect(init).toMatchObject({ method: 'GET', keepalive: true });
+  expect(Object.keys(init.headers as Record<string, string>)).toContain('apiToken');
+});
+
+afterEach(() => vi.unstubAllGlobals());

@@ -1,7 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
-import type { RequestOptions } from '../../../config/net/base_http';
 import { okData, okMap } from '../../../config/net/repository_support';
-import { ApiInterceptor, client, HeaderInterceptor } from '../../../config/net/request_client';
+import { client } from '../../../config/net/request_client';
 
 /** True for data that holds something: a non-empty text, list or object. */
 export function hasContent(data: unknown): boolean {
@@ -38,21 +37,6 @@ export const EBookRepository = {
    * being left, so it goes as a request the browser keeps alive after the page has gone.
    */
   async updateReadPage(myEbookrackId: string, lastReadPagination: number): Promise<boolean> {
-    let options: RequestOptions = {
-      method: 'GET',
-      baseUrl: '',
-      path: '/ebook/update-read-page.gson',
-      queryParameters: { myEbookrackId, lastReadPagination },
-      headers: {},
-      connectTimeout: 0,
-      receiveTimeout: 0,
-    };
-    options = new ApiInterceptor().onRequest(new HeaderInterceptor().onRequest(options));
-    const url = new URL(options.baseUrl + options.path, location.href);
-    for (const [k, v] of Object.entries(options.queryParameters)) url.searchParams.set(k, String(v));
-    const res = await fetch(url, { method: 'GET', headers: options.headers, keepalive: true, credentials: 'same-origin' });
-    const body: unknown = await res.json();
-    const data = isJsonMap(body) && isJsonMap(body.attribute) ? body.attribute.data : null;
-    return res.ok && isJsonMap(body) && body.respCode === 200 && hasContent(data);
+    return hasContent(okData(await client.get('/ebook/update-read-page.gson', { myEbookrackId, lastReadPagination }, { keepalive: true })));
   },
 };

@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '../../../bean/json';
 import { BaseError } from '../../../base/base_error';
 import type { Params } from '../../../config/net/base_http';
 import { client } from '../../../config/net/request_client';
-import { okData, okMap } from '../../../config/net/repository_support';
+import { okData, okMap, okOr } from '../../../config/net/repository_support';
 import { ResponseException } from '../../../config/net/response_data';
 import { ConstantConfig } from '../../../config/constant_config';
 import { readLocalFile } from '../../../util/base64_file_util';
@@ -68,6 +68,15 @@ const text = (map: JsonMap, key: string): string | null => {
   return typeof v === 'string' && v !== '' ? v : null;
 };
 
+/** What the face service made of a comparison. */
+export type FaceComparison = { matched: true; data: JsonMap } | { matched: false; message: string | null };
+
+function comparisonOf(data: unknown, message: string | null, accepted: boolean): FaceComparison {
+  if (!isJsonMap(data)) return { matched: false, message };
+  if (accepted && data.confidence_result === 'true') return { matched: true, data };
+  return { matched: false, message: text(data, 'msg') ?? text(data, 'error_message') };
+}
+
 const failed = (message: string | null): FaceCheckResult => ({ isSucceed: false, data: null, message });
 
 export class FaceRepository {
@@ -89,13 +98,10 @@ export class FaceRepository {
         return { isSucceed: true, data: ticketData, message: null };
       }
       const fields = Object.fromEntries(['token', 'time', 'platformId', 'platform', 'originalParameter'].map((k) => [k, ticket[k] ?? null]));
-      const { statusCode, statusMessage, data } = await FaceRepository.compareBase(await withFile(fields, 'imageFile', path, 'commonImage.png'));
-      if (!isJsonMap(data)) return failed(statusMessage);
-      if (statusCode === 200 && data.confidence_result === 'true') {
-        passed = true;
-        return { isSucceed: true, data: { ...data, locaImagePath: path }, message: null };
-      }
-      return failed(text(data, 'msg') ?? text(data, 'error_message'));
+      const comparison = await FaceRepository.compareBase(await withFile(fields, 'imageFile', path, 'commonImage.png'));
+      if (!comparison.matched) return failed(comparison.message);
+      passed = true;
+      return { isSucceed: true, data: { ...comparison.data, locaImagePath: path }, message: null };
     } catch (e) {
       return failed(BaseError.getVexoError(e).message);
     } finally {
@@ -109,10 +115,16 @@ export class FaceRepository {
     return okMap(await client.post('/faceCheck/sis-face-check-info.gson', data));
   }
 
-  /** The comparison on the face service: its status, message and data as they came. */
-  static async compareBase(data: FormData): Promise<{ statusCode: number | null; statusMessage: string | null; data: unknown }> {
-    const res = await client.post(compareBaseUrl(), data);
-    return { statusCode: res.statusCode, statusMessage: res.statusMessage, data: res.data };
+  /**
+   * The comparison on the face service: a match is an accepted answer whose data says
+   * "confidence_result" "true"; anything else is no match, with the service's reason.
+   */
+  static async compareBase(data: FormData): Promise<FaceComparison> {
+    return okOr(
+      await client.post(compareBaseUrl(), data),
+      (refusal) => comparisonOf(refusal.data, refusal.message, false),
+      (answer, message) => comparisonOf(answer, message, true),
+    );
   }
 
   /** Saves a passed check; a refusal throws with the server's message. */
@@ -142,9 +154,14 @@ export class FaceRepository {
 
   /** Type 5: the host's scanned-code check; the server's message on success. */
   static async checkFaceFromPC(url: string, fields: Params, base64Image: string): Promise<string | null> {
-    const res = await client.post(url, form({ ...fields, base64Image }));
-    if (res.statusCode === 200) return res.statusMessage;
-    throw new ResponseException(res.statusCode, res.statusCode === -1 ? res.statusMessage : null);
+    // Only a refusal of code -1 carries a text meant for the trainee.
+    return okOr(
+      await client.post(url, form({ ...fields, base64Image })),
+      (refusal): never => {
+        throw new ResponseException(refusal.code, refusal.code === -1 ? refusal.message : null);
+      },
+      (_data, message) => message,
+    );
   }
 
   /**

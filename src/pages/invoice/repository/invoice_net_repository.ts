@@ -1,6 +1,6 @@
 import { isJsonMap, readField, type JsonMap } from '../../../bean/json';
 import { client } from '../../../config/net/request_client';
-import { okData, okMap } from '../../../config/net/repository_support';
+import { okData, okMap, okMessage, okOr } from '../../../config/net/repository_support';
 import { InvoiceNetRepository as CompanySuggestions } from '../../../common/widget/text_line/invoice_net_repository';
 import { InvoiceContentModel, InvoiceHistoryItem, InvoiceHistoryModel, type InvoiceItemRPList } from '../bean/invoice_history_bean';
 import { SelectOrderBean, type SelectOrderItem } from '../bean/select_order_bean';
@@ -18,17 +18,23 @@ export interface HeadCheck {
   taxNo: string | null;
 }
 
-const messageOf = (res: { statusMessage: string | null }) => res.statusMessage ?? '';
+/** The refusal code that says the trainee has no saved settings. */
+const NO_SETTINGS = -1;
+
+const present = (data: unknown): boolean => data !== null && data !== undefined;
 
 export const InvoiceNetRepository = {
   getLenovoData: CompanySuggestions.getLenovoData,
 
   async getInvoiceInfo(accountId: string | null): Promise<SavedInvoiceInfo> {
-    const res = await client.get('/cms/invoice/invoice-info.gson', { accountId });
-    const hasData = res.data !== null && res.data !== undefined;
-    if (res.statusCode !== 200) return { kind: 'none', code: res.statusCode, hasData };
-    if (!isJsonMap(res.data)) throw new TypeError('the saved invoice settings are not an object');
-    return { kind: 'saved', data: res.data };
+    return okOr<SavedInvoiceInfo, SavedInvoiceInfo>(
+      await client.get('/cms/invoice/invoice-info.gson', { accountId }),
+      (refusal) => ({ kind: 'none', code: refusal.code, hasData: present(refusal.data) }),
+      (data) => {
+        if (!isJsonMap(data)) throw new TypeError('the saved invoice settings are not an object');
+        return { kind: 'saved', data };
+      },
+    );
   },
 
   /**
@@ -36,15 +42,16 @@ export const InvoiceNetRepository = {
    * any kind counts, so an answer the settings form could not read still counts as saved.
    */
   async hasInvoiceInfo(accountId: string | null): Promise<boolean> {
-    const res = await client.get('/cms/invoice/invoice-info.gson', { accountId });
-    return res.data !== null && res.data !== undefined && res.statusCode !== -1;
+    return okOr(
+      await client.get('/cms/invoice/invoice-info.gson', { accountId }),
+      (refusal) => refusal.code !== NO_SETTINGS && present(refusal.data),
+      present,
+    );
   },
 
   /** Saves the default settings; the server's message. */
   async saveInvoiceInfo(params: Record<string, unknown>): Promise<string> {
-    const res = await client.post('/cms/invoice/up-my-invoice.gson', params);
-    okData(res);
-    return messageOf(res);
+    return okMessage(await client.post('/cms/invoice/up-my-invoice.gson', params)) ?? '';
   },
 
   /** One page of the orders that may be invoiced; null when the page has no list. */
@@ -57,14 +64,12 @@ export const InvoiceNetRepository = {
     const res = await client.post('/cms/invoice/check-invoice-head-and-taxNo.gson', { name, taxNo });
     const data = okData(res);
     const map = isJsonMap(data) ? data : {};
-    return { message: messageOf(res), name: readField(map, 'name', 'text', false), taxNo: readField(map, 'taxNo', 'text', false) };
+    return { message: res.statusMessage ?? '', name: readField(map, 'name', 'text', false), taxNo: readField(map, 'taxNo', 'text', false) };
   },
 
   /** Sends the application; the server's message. */
   async applyInvoice(params: Record<string, unknown>): Promise<string> {
-    const res = await client.post('/cms/invoice/apply-invoice.gson', params);
-    okData(res);
-    return messageOf(res);
+    return okMessage(await client.post('/cms/invoice/apply-invoice.gson', params)) ?? '';
   },
 
   async fetchInvoiceList(params: Record<string, unknown>): Promise<InvoiceHistoryModel> {
@@ -86,27 +91,19 @@ export const InvoiceNetRepository = {
 
   /** The address of the issued invoice's PDF, as the server's message carries it. */
   async downloadInvoice(invoiceId: string | null): Promise<string> {
-    const res = await client.get('/cms/invoice/down-load-invoice.gson', { invoiceId });
-    okData(res);
-    return messageOf(res);
+    return okMessage(await client.get('/cms/invoice/down-load-invoice.gson', { invoiceId })) ?? '';
   },
 
   async urgeInvoice(invoiceId: string | null, accountId: string | null): Promise<string> {
-    const res = await client.post('/cms/invoice/update-invoice-is-urge.gson', { invoiceId, accountId });
-    okData(res);
-    return messageOf(res);
+    return okMessage(await client.post('/cms/invoice/update-invoice-is-urge.gson', { invoiceId, accountId })) ?? '';
   },
 
   async cancelInvoiceApply(invoiceId: string | null): Promise<string> {
-    const res = await client.post('/cms/invoice/cancel-apply-invoice.gson', { invoiceId });
-    okData(res);
-    return messageOf(res);
+    return okMessage(await client.post('/cms/invoice/cancel-apply-invoice.gson', { invoiceId })) ?? '';
   },
 
   async deleteInvoice(invoiceId: string | null): Promise<string> {
-    const res = await client.get('/cms/invoice/del-invoice.gson', { invoiceId });
-    okData(res);
-    return messageOf(res);
+    return okMessage(await client.get('/cms/invoice/del-invoice.gson', { invoiceId })) ?? '';
   },
 };
 

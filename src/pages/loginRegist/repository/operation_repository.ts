@@ -1,7 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
 import { client } from '../../../config/net/request_client';
-import { okData, okList } from '../../../config/net/repository_support';
-import { ResponseException } from '../../../config/net/response_data';
+import { okData, okList, okOr } from '../../../config/net/repository_support';
 import { session } from '../../../config/session_store';
 
 /**
@@ -13,6 +12,9 @@ export type LoginAnswer = { kind: 'accepted'; data: unknown } | { kind: 'weakPas
 /** What the WeChat bind check says of a code: 200 bound, 400 not bound, 401 no account registered yet. */
 export type WechatBindAnswer = { status: 200 | 400 | 401; data: unknown };
 
+/** The login's refusal code for a password too weak to keep. */
+const WEAK_PASSWORD = -9;
+
 // The login area's requests, all to the platform of the main API.
 export class OperationRepository {
   /** The main API address the login area's requests go to, which a completed login is stored for. */
@@ -23,16 +25,19 @@ export class OperationRepository {
   static async login(account: string, password: string, projectType: number | null, code: string, openId: string): Promise<LoginAnswer> {
     const params: Record<string, unknown> = { account, password, roleType: '1', projectType, code };
     if (openId !== '') params.openId = openId;
-    const res = await client.postForm(session.apiMain + '/login/login.gson', params);
-    if (res.statusCode === -9) return { kind: 'weakPassword', data: res.data, message: res.statusMessage };
-    return { kind: 'accepted', data: okData(res) };
+    return okOr<LoginAnswer, LoginAnswer>(
+      await client.postForm(session.apiMain + '/login/login.gson', params),
+      (refusal) => (refusal.code === WEAK_PASSWORD ? { kind: 'weakPassword', data: refusal.data, message: refusal.message } : undefined),
+      (data) => ({ kind: 'accepted', data }),
+    );
   }
 
   static async checkBindWechat(code: string, operateType: number): Promise<WechatBindAnswer> {
-    const res = await client.postForm(session.apiMain + '/login/check-account-bind-wechat-app.gson', { code, operateType, type: 'website' });
-    const status = res.statusCode;
-    if (status === 200 || status === 400 || status === 401) return { status, data: res.data };
-    throw new ResponseException(status, res.statusMessage);
+    return okOr<WechatBindAnswer, WechatBindAnswer>(
+      await client.postForm(session.apiMain + '/login/check-account-bind-wechat-app.gson', { code, operateType, type: 'website' }),
+      (refusal) => (refusal.code === 400 || refusal.code === 401 ? { status: refusal.code, data: refusal.data } : undefined),
+      (data) => ({ status: 200, data }),
+    );
   }
 
   /** The open id and union id of a WeChat code; an answer without a record reads as empty. */

@@ -1,7 +1,6 @@
 import { bus } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { showToast } from '../../../util/toast_util';
 
 /**
  * Opens the external site where a class is studied. The address comes from the server; it is
@@ -9,14 +8,8 @@ import { showToast } from '../../../util/toast_util';
  */
 export async function openExternalStudy(accountId: string | null, classId: string, enrollType: number | null): Promise<void> {
   const { PrePlayGate } = await import('./pre_play_gate');
-  const res = await PrePlayGate.goExternalenroll(accountId, classId);
-  if (!res) return;
-  if (res.statusCode !== 200) {
-    if (res.statusMessage) showToast(res.statusMessage, 'center');
-    return;
-  }
-  const url = typeof res.data === 'string' ? res.data : '';
-  if (!isWebAddress(url)) return;
+  const url = await PrePlayGate.goExternalenroll(accountId, classId);
+  if (url === null || !isWebAddress(url)) return;
   await NavigatorUtils.pushWebViewPage({ url, enrollType: enrollType ?? 0 });
 }
 

@@ -158,9 +158,9 @@ describe('face information to verify first', () => {
 });
 
 describe('external enrolment', () => {
-  it('hands back the whole answer, or null after showing the failure', async () => {
+  it('hands back the address, or null after showing the failure', async () => {
     replies['/cms/study/go-external-enroll.gson'] = answer('https://study.example.cn/c/1');
-    expect((await PrePlayGate.goExternalenroll('A1', 'C1'))?.data).toBe('https://study.example.cn/c/1');
+    expect(await PrePlayGate.goExternalenroll('A1', 'C1')).toBe('https://study.example.cn/c/1');
     replies['/cms/study/go-external-enroll.gson'] = new Error('offline');
     expect(await PrePlayGate.goExternalenroll('A1', 'C1')).toBeNull();
     expect(ui.toasts).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { JsonTypeError } from '../../../bean/json';
 import { BaseError } from '../../../base/base_error';
-import type { HttpResponse } from '../../../config/net/base_http';
+import { ResponseException } from '../../../config/net/response_data';
 import type { CommonDialogProps } from '../../../common/widget/common_dialog';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../util/config_util';
@@ -89,16 +89,19 @@ export const PrePlayGate = {
     return false;
   },
 
-  /** The start of a class studied on an external site: the whole answer, or null after a failure. */
-  async goExternalenroll(accountId: string | null, classId: string): Promise<HttpResponse | null> {
+  /**
+   * The start of a class studied on an external site: the address the server gave, or null after
+   * a failure, shown as a toast (a refusal without a text shows nothing).
+   */
+  async goExternalenroll(accountId: string | null, classId: string): Promise<string | null> {
     LoadingOverlay.show();
     try {
-      const res = await MyStudyRepository.goExternalEnroll(classId, accountId);
+      const url = await MyStudyRepository.goExternalEnroll(classId, accountId);
       LoadingOverlay.dismiss();
-      return res;
+      return url;
     } catch (e) {
       LoadingOverlay.dismiss();
-      BaseError.showErrorMessage(e);
+      if (!(e instanceof ResponseException) || (e.serverMessage ?? '') !== '') BaseError.showErrorMessage(e);
       return null;
     }
   },

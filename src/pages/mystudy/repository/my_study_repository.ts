@@ -1,5 +1,4 @@
 import { isJsonMap, JsonTypeError, optInt, optText, type JsonMap } from '../../../bean/json';
-import type { HttpResponse } from '../../../config/net/base_http';
 import { client } from '../../../config/net/request_client';
 import { okData, okList, okMap } from '../../../config/net/repository_support';
 import { ClassCheckFaceConfig } from '../bean/class_check_face_config';
@@ -118,9 +117,10 @@ export class MyStudyRepository {
     return ClassCheckFaceConfig.fromJson(okMap(await client.get('/faceCheck/class-checkface-config.gson', { accountId, myClassId })));
   }
 
-  /** The external enrolment's answer; its data is the address where the class is studied. */
-  static async goExternalEnroll(classId: string, accountId: string | null): Promise<HttpResponse> {
-    return client.post('/cms/study/go-external-enroll.gson', { classId, accountId });
+  /** The address where an externally studied class is studied (empty when the answer holds none); a refusal throws with the server's text. */
+  static async goExternalEnroll(classId: string, accountId: string | null): Promise<string> {
+    const data = okData(await client.post('/cms/study/go-external-enroll.gson', { classId, accountId }));
+    return typeof data === 'string' ? data : '';
   }
 
   static async facePersonalInfo(accountId: string | null): Promise<FacePersonalInfo> {

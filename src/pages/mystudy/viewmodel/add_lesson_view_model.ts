@@ -1,4 +1,5 @@
 import { BaseError } from '../../../base/base_error';
+import { ResponseException } from '../../../config/net/response_data';
 import { BaseRefreshListModel } from '../../../base/base_refresh_list_model';
 import { isJsonMap } from '../../../bean/json';
 import type { ConfigSysytem } from '../../../bean/configBean/config_syctem';
@@ -264,10 +265,6 @@ export class AddLessonViewModel extends BaseRefreshListModel<Lesson> {
     }
   }
 
-  async getMyClassId(accountId: string | null, classId: string | null, callback: (data: unknown) => void): Promise<void> {
-    callback(await StudyAddLessonResitory.getMyClassID({ accountId, classId }));
-  }
-
   /** Sets the marks of the listed classes, then counts the stored cart again. */
   async applyCartMarks(data: { classId: string | null; isAddGlobal: boolean | null }[]): Promise<void> {
     for (const row of this.list) {
@@ -306,11 +303,11 @@ export class AddLessonViewModel extends BaseRefreshListModel<Lesson> {
 
   async cancelOrder(orderId: string | null): Promise<CancelOutcome> {
     try {
-      const res = await OrderRepository.cancelOrder(orderId);
-      if (res.statusCode !== 200) return { kind: 'refused', message: res.statusMessage ?? '' };
+      await OrderRepository.cancelOrder(orderId);
       void this.initData();
       return { kind: 'cancelled' };
     } catch (e) {
+      if (e instanceof ResponseException) return { kind: 'refused', message: e.serverMessage ?? '' };
       return { kind: 'failed', error: BaseError.getVexoError(e).message };
     }
   }

@@ -1,10 +1,10 @@
 import { isJsonMap, JsonTypeError } from '../../../bean/json';
 import { client } from '../../../config/net/request_client';
 import { okData, okMap } from '../../../config/net/repository_support';
-import { OrderRepository, present } from './order_repository';
+import { present } from './order_repository';
 
 // The order list's own requests: the picture code and the payment check of an order that was
-// paid but still shows unpaid, and the cancel of an order as a call that fails on a refusal.
+// paid but still shows unpaid.
 
 export interface PictureCode {
   token: string;
@@ -25,10 +25,5 @@ export const OrderListRepository = {
     const data = okData(await client.postForm('/cms/order/check-order-status.gson', present({ orderNo, orderId, isH5: 0, token, code })));
     const msg = isJsonMap(data) ? data.msg : null;
     return typeof msg === 'string' ? msg : '';
-  },
-
-  /** Cancels an unpaid order; a refusal throws with the service's text. */
-  async cancelOrder(orderId: string | null): Promise<void> {
-    okData(await OrderRepository.cancelOrder(orderId));
   },
 };

@@ -1,7 +1,7 @@
 import { isJsonMap, JsonTypeError } from '../../../bean/json';
-import type { HttpResponse, Params } from '../../../config/net/base_http';
+import type { Params } from '../../../config/net/base_http';
 import { client } from '../../../config/net/request_client';
-import { okData, okList, okMap } from '../../../config/net/repository_support';
+import { okData, okList, okMap, okMessage } from '../../../config/net/repository_support';
 import { bus } from '../../../eventbus/event_bus';
 import { ChangeClassBean } from '../bean/change_class_bean';
 import { CommodityGroupInfo, OrderDetailBean } from '../bean/checkout_beans';
@@ -18,12 +18,6 @@ export function present(params: Record<string, unknown>): Params {
   const out: Params = {};
   for (const [key, value] of Object.entries(params)) if (value !== null && value !== undefined) out[key] = value as Params[string];
   return out;
-}
-
-/** The accepted answer's message (a refusal throws). */
-function okMessage(res: HttpResponse): string | null {
-  okData(res);
-  return res.statusMessage;
 }
 
 export interface PayParams {
@@ -70,9 +64,9 @@ export const OrderRepository = {
   async getClassInfobyOrderId(accountId: string | null, orderId: string | null): Promise<OrderItem> {
     return OrderItem.fromJson(okMap(await client.get('/cms/order/my-order-detail.gson', present({ orderId, accountId }))));
   },
-  /** The cancel's answer: status 200 is cancelled, otherwise its message says why. */
-  async cancelOrder(orderId: string | null): Promise<HttpResponse> {
-    return client.post('/cms/order/cancel-my-order.gson', present({ orderId }));
+  /** Cancels an unpaid order; a refusal throws with the service's text. */
+  async cancelOrder(orderId: string | null): Promise<void> {
+    okData(await client.post('/cms/order/cancel-my-order.gson', present({ orderId })));
   },
   /** Deletes an order; the order lists are told to load again. */
   async delectOrder(orderId: string | null): Promise<string | null> {

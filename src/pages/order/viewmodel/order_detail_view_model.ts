@@ -5,7 +5,6 @@ import type { OrderItem } from '../bean/order_bean';
 import type { OrderClassBean } from '../bean/order_class_bean';
 import { fenText, toFen } from '../money';
 import { OrderStatusConvert } from '../order_constants';
-import { OrderListRepository } from '../repository/order_list_repository';
 import { OrderRepository } from '../repository/order_repository';
 import { afterSaleAllowed } from './order_buttons';
 
@@ -70,7 +69,7 @@ export class OrderDetailViewModel extends BaseModel {
   /** Cancels the unpaid order; the list's "全部" and "待付款" tabs load again. */
   cancelOrder(): Promise<DetailOutcome> {
     return this.act(async () => {
-      await OrderListRepository.cancelOrder(this.order?.orderId ?? null);
+      await OrderRepository.cancelOrder(this.order?.orderId ?? null);
       const events = EventManage._getInstance();
       events.emitAllOrderFresh();
       events.emitWiatOrderFresh();

@@ -82,7 +82,7 @@ export class OrderListViewModel extends BaseRefreshListModel<OrderItem> {
   cancelOrder(e: OrderItem): Promise<ActionOutcome> {
     return this.guarded(e, async () => {
       try {
-        await OrderListRepository.cancelOrder(e.orderId);
+        await OrderRepository.cancelOrder(e.orderId);
         const events = EventManage._getInstance();
         events.emitAllOrderFresh();
         events.emitWiatOrderFresh();

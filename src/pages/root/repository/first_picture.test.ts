@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import type { HttpResponse } from '../../../config/net/base_http';
+import { ResponseException } from '../../../config/net/response_data';
 import { firstHomePicture, preloadFirstHomePicture } from './first_picture';
 
 const BASE = 'https://img.jnzj.demo.test/';
@@ -41,8 +41,8 @@ describe('asking for the first picture at start', () => {
     document.head.innerHTML = '';
   });
 
-  const answer = (data: unknown, statusCode = 200): Promise<HttpResponse> =>
-    Promise.resolve({ statusCode, statusMessage: null, data, headers: {}, requestOptions: {} as HttpResponse['requestOptions'], bodyKind: 'json' });
+  /** An accepted answer's data, or the refusal the repository throws for any other code. */
+  const answer = (data: unknown, statusCode = 200): Promise<unknown> => (statusCode === 200 ? Promise.resolve(data) : Promise.reject(new ResponseException(statusCode)));
   const preloads = () => [...document.head.querySelectorAll('link')].map((l) => ({ rel: l.rel, as: l.getAttribute('as'), href: l.href, priority: l.getAttribute('fetchpriority') }));
   const settle = () => new Promise((r) => setTimeout(r));
 
@@ -52,7 +52,7 @@ describe('asking for the first picture at start', () => {
     expect(preloads()).toEqual([{ rel: 'preload', as: 'image', href: `${BASE}banner-1.jpg`, priority: 'high' }]);
   });
 
-  it.each<[string, () => Promise<HttpResponse>, () => Promise<HttpResponse>]>([
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>]>([
     ['a refused configuration', () => answer({ imagePath: BASE }, 500), () => answer(mobile([tab('3', [carousel('a.jpg')])]))],
     ['a refused mobile configuration', () => answer({ imagePath: BASE }), () => answer(mobile([tab('3', [carousel('a.jpg')])]), 401)],
     ['a failed request', () => answer({ imagePath: BASE }), () => Promise.reject(new Error('offline'))],

@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
-import type { HttpResponse } from '../../../config/net/base_http';
 
 // A returning trainee's home draws its largest picture, the first slide of its carousel, only once
 // the UI library and the module have arrived and drawn the home; the picture's own request then
@@ -65,12 +64,14 @@ export function firstHomePicture(configData: unknown, mobileData: unknown): stri
   }
 }
 
-/** Asks for the home's first picture as soon as both configuration answers are in. */
-export function preloadFirstHomePicture(config: Promise<HttpResponse>, mobile: Promise<HttpResponse>): void {
+/**
+ * Asks for the home's first picture as soon as both configurations' data are in; a refused or
+ * failed answer (a rejected promise) asks for nothing.
+ */
+export function preloadFirstHomePicture(config: Promise<unknown>, mobile: Promise<unknown>): void {
   Promise.all([config, mobile]).then(
     ([c, m]) => {
-      if (c.statusCode !== 200 || m.statusCode !== 200) return;
-      const address = firstHomePicture(c.data, m.data);
+      const address = firstHomePicture(c, m);
       if (address === null) return;
       const link = document.createElement('link');
       link.rel = 'preload';

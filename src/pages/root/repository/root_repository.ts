@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
 import { client } from '../../../config/net/request_client';
-import { okData } from '../../../config/net/repository_support';
+import { okData, okMessage } from '../../../config/net/repository_support';
 import { EarlyAnswers } from '../../../config/net/early_answers';
 import { preloadFirstHomePicture } from './first_picture';
 
@@ -19,7 +19,7 @@ export class RootRepository {
     const mobile = client.get(MOBILE_CONFIG);
     EarlyAnswers.send(CONFIG_BEAN, () => config);
     EarlyAnswers.send(MOBILE_CONFIG, () => mobile);
-    preloadFirstHomePicture(config, mobile);
+    preloadFirstHomePicture(config.then(okData), mobile.then(okData));
   }
 
   /** The system configuration's data. */
@@ -41,9 +41,7 @@ export class RootRepository {
 
   /** Binds a WeChat open id to the account; resolves with the server's text. */
   static async savePersonalInfo(accountId: string, openId: string): Promise<string | null> {
-    const res = await client.postForm('/account/save-personal-info.gson', { accountId, openId, type: 0 });
-    okData(res);
-    return res.statusMessage;
+    return okMessage(await client.postForm('/account/save-personal-info.gson', { accountId, openId, type: 0 }));
   }
 
   /** The coupons awarded to the trainee that are still to be announced. */

@@ -1,7 +1,6 @@
 import { isJsonMap, JsonTypeError, type JsonMap } from '../../../bean/json';
-import type { HttpResponse } from '../../../config/net/base_http';
 import { client } from '../../../config/net/request_client';
-import { okData, okList, okMap } from '../../../config/net/repository_support';
+import { okData, okList, okMap, okOr } from '../../../config/net/repository_support';
 import { navigationBridge } from '../../../platform/navigation_bridge';
 import { log } from '../../../util/log';
 import { ConstantConfig } from '../../../config/constant_config';
@@ -10,6 +9,7 @@ import { UtilsEncrypt } from '../../../util/utils_encrypt';
 import { ClassDetailBean } from '../class_detail/bean/class_detail_bean';
 import { VideoControl } from '../model/video_control';
 import { fetchVideoSourceToken } from './video_token_repository';
+import { ClassDialogRepository } from '../dialog/repository/class_dialog_repository';
 import { CvBean, joinWatchReport, SvBean, type WatchReportIds } from '../model/watch_report';
 
 export interface NativeDialogOptions {
@@ -43,12 +43,6 @@ export interface UnitTestParams {
   videoId: string;
 }
 
-/** The answer of the video switch: its code and data, for the snapshot-point rule. */
-export interface SwitchAnswer {
-  statusCode: number | null;
-  data: unknown;
-}
-
 /**
  * The answer to a progress report: whether the service took the request at all, its message, and
  * the report's own verdict. Null bean: the answer carried no readable report.
@@ -67,6 +61,9 @@ async function encryptedReport(ids: WatchReportIds, vid: string, watchTimeDurati
   const key = progress ? ConstantConfig.cvReportKey : ConstantConfig.svReportKey;
   return UtilsEncrypt.toEncrypt(joinWatchReport(ids, watchInfo, progress), key);
 }
+
+/** The switch's answer that the video's snapshot points are off. */
+const SNAPSHOTS_OFF = 305;
 
 export class VideoRepository {
   /**
@@ -91,8 +88,12 @@ export class VideoRepository {
     const body = new FormData();
     body.append('data', data);
     const res = await client.post('/cms/my-video/cv2.gson', body, keepalive ? { keepalive } : {});
-    const bean = isJsonMap(res.data) ? CvBean.fromJson(res.data) : null;
-    return { taken: res.statusCode === 200, statusMessage: res.statusMessage, bean };
+    const answer = (taken: boolean, data: unknown, statusMessage: string | null): CvAnswer => ({ taken, statusMessage, bean: isJsonMap(data) ? CvBean.fromJson(data) : null });
+    return okOr(
+      res,
+      (refusal) => answer(false, refusal.data, refusal.message),
+      (data, message) => answer(true, data, message),
+    );
   }
 
   /** The dialog the class offers once it is complete; a refusal throws with the server's text. */
@@ -112,9 +113,12 @@ export class VideoRepository {
     return ClassDetailBean.fromJson(data);
   }
 
-  static async switchVideo(myClassId: string, myClassCourseId: string, myClassCourseVideoId: string, accountId: string): Promise<SwitchAnswer> {
-    const res = await client.post('/cms/my-video/switch-video.gson', { myClassId, myClassCourseId, myClassCourseVideoId, accountId });
-    return { statusCode: res.statusCode, data: res.data };
+  /**
+   * Tells the service which video plays. True when it answers that the video's snapshot points
+   * are off (data 305); a refusal throws.
+   */
+  static async switchVideo(myClassId: string, myClassCourseId: string, myClassCourseVideoId: string, accountId: string): Promise<boolean> {
+    return okData(await client.post('/cms/my-video/switch-video.gson', { myClassId, myClassCourseId, myClassCourseVideoId, accountId })) === SNAPSHOTS_OFF;
   }
 
   /** A video cloud's play token; a refusal throws, an accepted answer without a text is a format failure. */
@@ -127,8 +131,9 @@ export class VideoRepository {
     return okList(await client.get('/cms/study/query-video-random-popup-by-account.gson', parameters));
   }
 
-  static async ResetVideoLearnRate(parameters: UnitTestParams): Promise<HttpResponse> {
-    return client.postForm('/cms/unitTest/reset-video-learn-rate.gson', { ...parameters });
+  /** Sets a video's progress back to the start; a refusal throws with the server's text. */
+  static ResetVideoLearnRate(parameters: UnitTestParams): Promise<void> {
+    return ClassDialogRepository.resetVideoLearnRate(parameters);
   }
 
   /** Whether the unit test may start: the batch number when it may; a refusal throws with the server's text. */

@@ -1,6 +1,7 @@
 import { BaseModel } from '../../../base/base_model';
 import { BaseError } from '../../../base/base_error';
 import type { User } from '../../../bean/user';
+import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
 import { bus, type AnswerInfo } from '../../../eventbus/event_bus';
 import { navigationBridge } from '../../../platform/navigation_bridge';
@@ -275,8 +276,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
 
   private async switchVideo(video: VideoRPs): Promise<void> {
     try {
-      const answer = await VideoRepository.switchVideo(this.myClassId, video.myClassCourseId ?? '', video.myClassCourseVideoId ?? '', this.user?.accountId ?? '');
-      if (answer.statusCode === 200 && answer.data === 305) this.clearSnapshotPoints = true;
+      if (await VideoRepository.switchVideo(this.myClassId, video.myClassCourseId ?? '', video.myClassCourseVideoId ?? '', this.user?.accountId ?? '')) this.clearSnapshotPoints = true;
     } catch (e) {
       log.debug('video switch failed', (e as Error).name);
     }
@@ -584,11 +584,11 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
 
   async resetLearnRate(video: VideoRPs): Promise<VideoOutcome> {
     try {
-      const res = await VideoRepository.ResetVideoLearnRate(this.unitTestParams(video));
-      if (res.statusCode !== 200) return message(res.statusMessage || '重置失败');
+      await VideoRepository.ResetVideoLearnRate(this.unitTestParams(video));
       NavigatorUtils.pushRootPage(null, '3', { isRefresh: true, needToFinish: true });
       return message('重置成功');
     } catch (e) {
+      if (e instanceof ResponseException) return message(e.serverMessage || '重置失败');
       return message(BaseError.getVexoError(e).message);
     }
   }

@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../../../bean/json';
 import { client } from '../../../../config/net/request_client';
-import { okData, okList, okMap } from '../../../../config/net/repository_support';
+import { okData, okList, okMap, okOr } from '../../../../config/net/repository_support';
 import { ExamNotSubItem, ExamPaper, ExamResult } from '../bean/exam_paper';
 import { ExamPageDetailBean } from '../bean/exam_page_detail_bean';
 
@@ -52,10 +52,11 @@ export class ExamAnswerRepository {
   static async fetchCommitAnswer(form: SubmitForm): Promise<SubmitAnswer> {
     const body = new FormData();
     for (const [key, value] of Object.entries(form)) body.append(key, value === null ? '' : String(value));
-    const res = await client.post('/cms/paper/submit-paper.gson', body);
-    if (res.statusCode !== 200 && saysHandedIn(res.statusCode, res.statusMessage)) return 'closed';
-    okData(res);
-    return 'accepted';
+    return okOr<SubmitAnswer, SubmitAnswer>(
+      await client.post('/cms/paper/submit-paper.gson', body),
+      (refusal) => (saysHandedIn(refusal.code, refusal.message) ? 'closed' : undefined),
+      () => 'accepted',
+    );
   }
 
   /** The paper of a finished record with the trainee's stored answers. */

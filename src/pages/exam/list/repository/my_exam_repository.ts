@@ -2,7 +2,7 @@ import { isJsonMap, JsonTypeError } from '../../../../bean/json';
 import { MyStudyRepository, type FacePersonalInfo } from '../../../mystudy';
 import type { Params } from '../../../../config/net/base_http';
 import { client } from '../../../../config/net/request_client';
-import { okData, okMap } from '../../../../config/net/repository_support';
+import { okData, okMap, okMessage } from '../../../../config/net/repository_support';
 import { ExamListItem, ExamListRecordBean, type ListItem, type PagedList } from '../bean/exam_list_item';
 import { ExamPageDetailBean } from '../bean/exam_page_detail';
 
@@ -41,10 +41,9 @@ export class MyExamRepository {
   }
 
   static async fetchCertificatePaper(accountId: string | null, classId: string | null): Promise<CertificateAnswer> {
-    const res = await client.post('/cms/paper/get-certificate-paper.gson', { accountId, classId });
-    okData(res);
-    if (res.statusMessage === null || res.statusMessage === undefined) throw new TypeError('the certificate answer has no message');
-    return res.statusMessage === '无需识别' ? 'faceCheck' : 'verificationPhoto';
+    const message = okMessage(await client.post('/cms/paper/get-certificate-paper.gson', { accountId, classId }));
+    if (message === null || message === undefined) throw new TypeError('the certificate answer has no message');
+    return message === '无需识别' ? 'faceCheck' : 'verificationPhoto';
   }
 
   static fetchFacePhotos(accountId: string | null): Promise<FacePhotos> {

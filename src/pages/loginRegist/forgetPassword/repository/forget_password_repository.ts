@@ -1,6 +1,5 @@
 import { client } from '../../../../config/net/request_client';
-import { okData } from '../../../../config/net/repository_support';
-import { ResponseException } from '../../../../config/net/response_data';
+import { okData, okMessage, okOr } from '../../../../config/net/repository_support';
 import { session } from '../../../../config/session_store';
 
 // The requests of password recovery and of the change of the reserved e-mail or phone. Every
@@ -23,10 +22,11 @@ export class ForgetPasswordRepository {
 
   /** The server answers -1 when an account has this number and 200 when none has; anything else is a refusal. */
   static async isHasMobile(mobile: string): Promise<MobileUse> {
-    const res = await client.post(api('/common/pwd/is-has-mobile.gson'), { mobile });
-    if (res.statusCode === -1) return { registered: true, message: res.statusMessage };
-    if (res.statusCode === 200) return { registered: false, message: res.statusMessage };
-    throw new ResponseException(res.statusCode, res.statusMessage);
+    return okOr(
+      await client.post(api('/common/pwd/is-has-mobile.gson'), { mobile }),
+      (refusal) => (refusal.code === -1 ? { registered: true, message: refusal.message } : undefined),
+      (_data, message) => ({ registered: false, message }),
+    );
   }
 
   static async checkAccount(account: string, token: string, code: string): Promise<unknown> {
@@ -63,9 +63,7 @@ export class ForgetPasswordRepository {
    * without it. Gives the server's text about the accepted reset.
    */
   static async setPassword(keyword: string, newPWD: string, code: string, keyType: number, ticket = ''): Promise<string | null> {
-    const res = await client.postForm(api('/common/pwd/set-pwd-news.gson'), withTicket({ keyword, newPWD, code, keyType }, ticket));
-    okData(res);
-    return res.statusMessage;
+    return okMessage(await client.postForm(api('/common/pwd/set-pwd-news.gson'), withTicket({ keyword, newPWD, code, keyType }, ticket)));
   }
 
   /**
@@ -73,9 +71,7 @@ export class ForgetPasswordRepository {
    * reset without it. Gives the server's text about the accepted reset.
    */
   static async setPasswordByOpenId(openId: string, accountId: string, newPWD: string, code: string): Promise<string | null> {
-    const res = await client.postForm(api('/common/pwd/set-pwd-by-openId.gson'), { openId, accountId, newPWD, code });
-    okData(res);
-    return res.statusMessage;
+    return okMessage(await client.postForm(api('/common/pwd/set-pwd-by-openId.gson'), { openId, accountId, newPWD, code }));
   }
 
   /** `params` carry the step-one ticket as `ticket`: only a trainee who passed step one may change the contact. */

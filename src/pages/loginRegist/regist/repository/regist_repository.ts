@@ -1,7 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../../../bean/json';
 import { client } from '../../../../config/net/request_client';
-import { okData, okList } from '../../../../config/net/repository_support';
-import { ResponseException } from '../../../../config/net/response_data';
+import { okData, okList, okMessage, okOr } from '../../../../config/net/repository_support';
 import { session } from '../../../../config/session_store';
 
 // The requests of the sign-up and of the account completion.
@@ -12,8 +11,7 @@ const textOf = (data: unknown): string => (typeof data === 'string' ? data : '')
 export class RegistRepository {
   /** True when no account has the number yet; any other answer counts as a registered number. */
   static async isMobileFree(mobile: string): Promise<boolean> {
-    const res = await client.post(api('/common/pwd/is-has-mobile.gson'), { mobile });
-    return res.statusCode === 200;
+    return okOr(await client.post(api('/common/pwd/is-has-mobile.gson'), { mobile }), () => false, () => true);
   }
 
   /** The picture captcha of a registration code, as the server wrote it. */
@@ -31,9 +29,7 @@ export class RegistRepository {
 
   /** The server's text about an accepted registration; a refusal is thrown with its text. */
   static async register(params: Record<string, unknown>): Promise<string> {
-    const res = await client.postForm(api('/register/custom-form-register.gson'), params);
-    okData(res);
-    return res.statusMessage ?? '';
+    return okMessage(await client.postForm(api('/register/custom-form-register.gson'), params)) ?? '';
   }
 
   /** The dictionaries of the codes, keyed by each code written as text. */
@@ -94,7 +90,6 @@ export class RegistRepository {
 
   /** The mobile change of a recovery: the recovery proof and the checked SMS code go with it. */
   static async changeMobile(accountId: string, mobile: string, code: string, verificationCode: string): Promise<void> {
-    const res = await client.postForm(api('/common/pwd/change-email-or-mobile.gson'), { accountId, mobile, code, verificationCode });
-    if (res.statusCode !== 200) throw new ResponseException(res.statusCode, res.statusMessage);
+    okData(await client.postForm(api('/common/pwd/change-email-or-mobile.gson'), { accountId, mobile, code, verificationCode }));
   }
 }

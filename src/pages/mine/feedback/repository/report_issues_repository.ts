@@ -3,10 +3,16 @@ import type { Params } from '../../../../config/net/base_http';
 import { client } from '../../../../config/net/request_client';
 import { okData } from '../../../../config/net/repository_support';
 
-/** The service's verdict on a report: its own code and the text it asks to show. */
+/** The service's verdict on a report: whether it took the report (its own code 200), and the text it asks to show. */
 export interface IssueVerdict {
-  respCode: number | null;
-  respDesc: string;
+  taken: boolean;
+  message: string;
+}
+
+/** The verdict's own code: a whole number, or a text of digits. */
+function verdictCode(code: unknown): number | null {
+  if (typeof code === 'number') return code;
+  return typeof code === 'string' && /^\d+$/.test(code) ? Number(code) : null;
 }
 
 export class ReportIssuesRepository {
@@ -14,7 +20,6 @@ export class ReportIssuesRepository {
   static async sendIssues(parameters: Params): Promise<IssueVerdict> {
     const data = okData(await client.post('/comment/save-comment.gson', parameters));
     if (!isJsonMap(data) || typeof data.respDesc !== 'string') throw new JsonTypeError('respDesc', 'text');
-    const code = data.respCode;
-    return { respCode: typeof code === 'number' ? code : typeof code === 'string' && /^\d+$/.test(code) ? Number(code) : null, respDesc: data.respDesc };
+    return { taken: verdictCode(data.respCode) === 200, message: data.respDesc };
   }
 }

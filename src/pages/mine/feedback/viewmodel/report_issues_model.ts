@@ -50,7 +50,7 @@ export class ReportIssuesModel extends BaseModel {
       params.version = version;
       if (this.imageAssetList.length > 0) params.commentPhoto = this.imageAssetList.join('^');
       const verdict = await ReportIssuesRepository.sendIssues(params);
-      return { kind: 'sent', message: verdict.respDesc, close: verdict.respCode === 200 };
+      return { kind: 'sent', message: verdict.message, close: verdict.taken };
     } catch (e) {
       return { kind: 'failed', message: BaseError.getVexoError(e).message };
     } finally {

@@ -1,6 +1,6 @@
 import type { HttpResponse, Params } from '../../../../config/net/base_http';
 import { client } from '../../../../config/net/request_client';
-import { okData } from '../../../../config/net/repository_support';
+import { okMessage } from '../../../../config/net/repository_support';
 
 // The account's own security requests. Most of these answers are bare envelopes: an accepted one
 // gives the server's text.
@@ -10,10 +10,7 @@ async function post(path: string, form: Params): Promise<string> {
   return messageOf(await client.postForm(path, form));
 }
 
-function messageOf(res: HttpResponse): string {
-  okData(res);
-  return res.statusMessage ?? '';
-}
+const messageOf = (res: HttpResponse): string => okMessage(res) ?? '';
 
 export class UserSettingRepository {
   static checkPassword(accountId: string, password: string): Promise<string> {

@@ -141,6 +141,21 @@ describe('UpdateDialog download', () => {
     expect(install).toHaveBeenCalledTimes(fetched);
   });
 
+  it('an installer redirected to a foreign plain-http address is not installed', async () => {
+    vi.spyOn(BaseHttp.prototype as unknown as { send: (o: RequestOptions) => Promise<HttpResponse> }, 'send').mockImplementation(async (options) => {
+      sent.push(options);
+      return { statusCode: 200, statusMessage: null, data: new Blob(['PK']), headers: {}, requestOptions: options, bodyKind: 'bytes', url: 'http://evil.example.cn/pelmora.apk' };
+    });
+    const install = vi.spyOn(UtilsCUstomChannel, 'installApk').mockResolvedValue(undefined);
+    const told = vi.spyOn(await import('../../../../util/toast_util'), 'showToast');
+    void open(() => showUpdateDialogView({ ...offer, content: '', url: 'https://dl.example.cn/pelmora.apk' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('立即更新'));
+    await vi.waitFor(() => expect(told).toHaveBeenCalledWith('安装包地址无效'));
+    expect(within(screen.getByRole('dialog')).getByText('立即更新')).toBeInTheDocument();
+    expect(handOver).not.toHaveBeenCalled();
+    expect(install).not.toHaveBeenCalled();
+  });
+
   it('shows the whole percentage while the installer arrives, and a second tap starts nothing', async () => {
     let finish: () => void = () => undefined;
     vi.spyOn(BaseHttp.prototype as unknown as { send: (o: RequestOptions) => Promise<HttpResponse> }, 'send').mockImplementation((options) => {

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { BaseError } from '../../../../base/base_error';
 import { showDialog, type DialogHandle } from '../../../../common/dialog_stack';
-import { BaseHttp } from '../../../../config/net/base_http';
 import { HtmlText } from '../../../../common/rich_text';
 import { IconFont } from '../../../../common/widget/icon_font';
 import { exitApp } from '../../../../lifecycle';
@@ -11,6 +10,7 @@ import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_prefere
 import { showToast } from '../../../../util/toast_util';
 import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
 import type { UpdateOffer } from '../../../../util/update_dialog_opener';
+import { UpdateRepository } from '../repository/update_repository';
 import styles from './update_dialog.module.css';
 import { session } from '../../../../config/session_store';
 
@@ -26,8 +26,8 @@ export enum DownLoadState {
  * A web view cannot write to the phone's storage: the downloaded installer goes to the host as
  * Base64, the host writes it to a file and answers the file's path, or null when it could not.
  */
-async function saveInstaller(bytes: unknown): Promise<string | null> {
-  if (!(bytes instanceof Blob) || bytes.size === 0) return null;
+async function saveInstaller(bytes: Blob): Promise<string | null> {
+  if (bytes.size === 0) return null;
   // Loaded with the first download: the offer is shown at start far more often than it is taken.
   const { blobToBase64 } = await import('../../../../util/blob_base64');
   const base64 = await blobToBase64(bytes).catch(() => null);
@@ -84,7 +84,8 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
     // An installer is run with the app's rights: it is fetched only over https or from the platform itself.
     // Loaded with the first download: the start-up offer is shown far more often than it is taken.
     const { platformOrigin, safeDownloadAddress } = await import('../../../../util/download_address');
-    const address = safeDownloadAddress(p.url, platformOrigin());
+    const origin = platformOrigin();
+    const address = safeDownloadAddress(p.url, origin);
     if (address === null) {
       current.current = DownLoadState.NoStart;
       showToast('安装包地址无效');
@@ -96,28 +97,28 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
       return;
     }
     moveTo(DownLoadState.DownLoading);
-    let bytes: unknown;
+    let bytes: Blob;
+    let from: string;
     try {
-      // The bare HTTP core: none of the training API's headers, tokens or base address apply.
-      const res = await new BaseHttp().get(
-        address,
-        {},
-        {
-          responseType: 'bytes',
-          // An installer is large and a phone's network slow: the API's 45 s would cut it short.
-          receiveTimeout: 30 * 60_000,
-          onReceiveProgress: (received, total) => {
-            if (total > 0) setProgress(received / total);
-          },
-        },
-      );
+      // A file server elsewhere gets none of the training API's headers (the client's download).
+      const downloaded = await UpdateRepository.downloadInstaller(address, (received, total) => {
+        if (total > 0) setProgress(received / total);
+      });
       // Finished, whether or not the server named the installer's length.
       setProgress(1);
-      bytes = res.data;
+      bytes = downloaded.blob;
+      from = downloaded.url;
     } catch (e) {
       moveTo(DownLoadState.NoStart);
       setProgress(0);
       BaseError.showErrorMessage(e);
+      return;
+    }
+    // A redirect may only end where the first address could have pointed.
+    if (safeDownloadAddress(from, origin) === null) {
+      moveTo(DownLoadState.NoStart);
+      setProgress(0);
+      showToast('安装包地址无效');
       return;
     }
     const path = await saveInstaller(bytes);

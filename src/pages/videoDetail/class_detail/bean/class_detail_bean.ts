@@ -1,61 +1,10 @@
-import { JsonTypeError, readField, strictRecord, strictRecordList, type FieldKind, type JsonMap, type KindType } from '../../../../bean/json';
+import { JsonTypeError, type JsonMap } from '../../../../bean/json';
+import { many, one, readRecord, recordOf, writeRecord, type RecordFields } from '../../../../bean/record_table';
 
 // The enrolled class as the class-study page receives it, with its class information, courses,
 // entries, teachers and snapshot points. Every record is a key table read strictly (a misfit
 // fails the whole class) and written back in the same key order, because the records travel
 // between pages as JSON text and the other side reads them with the same reader.
-
-// A record class: its instances are of type R; the reader is typed through the prototype,
-// since a shared generic reader cannot name the class it builds.
-interface RecordType<R> {
-  prototype: R;
-  fromJson(json: JsonMap): unknown;
-}
-interface Nested<R> {
-  readonly of: () => RecordType<R>;
-  readonly list: boolean;
-}
-type FieldSpec = FieldKind | Nested<unknown>;
-type Table = Readonly<Record<string, FieldSpec>>;
-type SpecValue<S> = S extends FieldKind ? KindType[S] : S extends Nested<infer R> ? (S['list'] extends true ? R[] : R) : never;
-export type Fields<T extends Table> = { -readonly [K in keyof T]: SpecValue<T[K]> | null };
-
-// Nested records are named through a function: the tables refer to classes declared further down.
-const one = <R>(of: () => RecordType<R>) => ({ of, list: false as const });
-const many = <R>(of: () => RecordType<R>) => ({ of, list: true as const });
-
-function readTable<T extends Table>(json: JsonMap, table: T): Fields<T> {
-  const out: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(table)) {
-    if (typeof field === 'string') out[key] = readField(json, key, field, true);
-    else if (field.list) out[key] = strictRecordList(json, key, (j) => field.of().fromJson(j));
-    else out[key] = strictRecord(json, key, (j) => field.of().fromJson(j));
-  }
-  return out as Fields<T>;
-}
-
-function writeTable(values: object, table: Table): JsonMap {
-  const source = values as Record<string, unknown>;
-  const out: JsonMap = {};
-  for (const [key, field] of Object.entries(table)) {
-    const value = source[key] ?? null;
-    if (typeof field === 'string') out[key] = value;
-    else if (value !== null) out[key] = field.list ? (value as { toJson(): JsonMap }[]).map((r) => r.toJson()) : (value as { toJson(): JsonMap }).toJson();
-  }
-  return out;
-}
-
-/** The reader and writer of a record that is its key table and nothing more. */
-function tableRecord<T extends Table>(table: T) {
-  return class {
-    static fromJson<R extends object>(this: new () => R, json: JsonMap): R {
-      return Object.assign(new this(), readTable(json, table));
-    }
-    toJson(): JsonMap {
-      return writeTable(this, table);
-    }
-  };
-}
 
 const CLASS_CHECK_FACE_INFO = {
   classId: 'text', checkType: 'int', checkInterval: 'any', isDelete: 'int', projectId: 'text', checkModel: 'int',
@@ -126,14 +75,14 @@ export const CLASS_DETAIL_BEAN = {
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
 
-export interface ClassDetailBean extends Fields<typeof CLASS_DETAIL_BEAN> {}
+export interface ClassDetailBean extends RecordFields<typeof CLASS_DETAIL_BEAN> {}
 /** The trainee's enrolment in one class. */
 export class ClassDetailBean {
   /** 0 only required courses, 1 only elective ones, 2 both, null when neither occurs. Never written. */
   courseTypeStatus: number | null = null;
 
   static fromJson(json: JsonMap): ClassDetailBean {
-    const bean = Object.assign(new ClassDetailBean(), readTable(json, CLASS_DETAIL_BEAN));
+    const bean = Object.assign(new ClassDetailBean(), readRecord(json, CLASS_DETAIL_BEAN, true));
     const courses = bean.myClassCourseRPList;
     if (courses) {
       // Required courses first, then elective ones, then the rest, each group in the server's order.
@@ -147,71 +96,71 @@ export class ClassDetailBean {
   }
 
   toJson(): JsonMap {
-    return writeTable(this, CLASS_DETAIL_BEAN);
+    return writeRecord(this, CLASS_DETAIL_BEAN);
   }
 }
 
-export interface ClassInfo extends Fields<typeof CLASS_INFO> {}
+export interface ClassInfo extends RecordFields<typeof CLASS_INFO> {}
 /** The class as offered: its terms, teachers and the flags of the exam and practice tabs. */
-export class ClassInfo extends tableRecord(CLASS_INFO) {}
+export class ClassInfo extends recordOf(CLASS_INFO, true) {}
 
-export interface TeacherInfoRPS extends Fields<typeof TEACHER_INFO_RPS> {}
-export class TeacherInfoRPS extends tableRecord(TEACHER_INFO_RPS) {}
+export interface TeacherInfoRPS extends RecordFields<typeof TEACHER_INFO_RPS> {}
+export class TeacherInfoRPS extends recordOf(TEACHER_INFO_RPS, true) {}
 
-export interface CourseList extends Fields<typeof COURSE_LIST> {}
-export class CourseList extends tableRecord(COURSE_LIST) {}
+export interface CourseList extends RecordFields<typeof COURSE_LIST> {}
+export class CourseList extends recordOf(COURSE_LIST, true) {}
 
-export interface CourseEntity extends Fields<typeof COURSE_ENTITY> {}
-export class CourseEntity extends tableRecord(COURSE_ENTITY) {}
+export interface CourseEntity extends RecordFields<typeof COURSE_ENTITY> {}
+export class CourseEntity extends recordOf(COURSE_ENTITY, true) {}
 
-export interface VideoList extends Fields<typeof VIDEO_LIST> {}
-export class VideoList extends tableRecord(VIDEO_LIST) {}
+export interface VideoList extends RecordFields<typeof VIDEO_LIST> {}
+export class VideoList extends recordOf(VIDEO_LIST, true) {}
 
-export interface VideoEntity extends Fields<typeof VIDEO_ENTITY> {}
-export class VideoEntity extends tableRecord(VIDEO_ENTITY) {}
+export interface VideoEntity extends RecordFields<typeof VIDEO_ENTITY> {}
+export class VideoEntity extends recordOf(VIDEO_ENTITY, true) {}
 
-export interface MyClassCourseRPList extends Fields<typeof MY_CLASS_COURSE_RP_LIST> {}
+export interface MyClassCourseRPList extends RecordFields<typeof MY_CLASS_COURSE_RP_LIST> {}
 /** One course (chapter) of the class with its entries. */
 export class MyClassCourseRPList {
   /** Whether the catalogue shows the entries; every course opens expanded. Never written. */
   isExpanded = true;
 
   static fromJson(json: JsonMap): MyClassCourseRPList {
-    const course = Object.assign(new MyClassCourseRPList(), readTable(json, MY_CLASS_COURSE_RP_LIST));
+    const course = Object.assign(new MyClassCourseRPList(), readRecord(json, MY_CLASS_COURSE_RP_LIST, true));
     // An entry of the catalogue without its progress cannot be shown or locked: the class fails.
     if (course.videoRPs?.some((v) => v.learnSpeed === null)) throw new JsonTypeError('videoRPs.learnSpeed', 'real');
     return course;
   }
   toJson(): JsonMap {
-    return writeTable(this, MY_CLASS_COURSE_RP_LIST);
+    return writeRecord(this, MY_CLASS_COURSE_RP_LIST);
   }
 }
 
-export interface VideoRPs extends Fields<typeof VIDEO_RPS> {}
+export interface VideoRPs extends RecordFields<typeof VIDEO_RPS> {}
 /** One entry of a course: a video, a PDF document (type 1) or a unit test (type 2). */
-export class VideoRPs extends tableRecord(VIDEO_RPS) {}
+export class VideoRPs extends recordOf(VIDEO_RPS, true) {}
 
-export interface TeacherRPs extends Fields<typeof TEACHER_RPS> {}
-export class TeacherRPs extends tableRecord(TEACHER_RPS) {}
+export interface TeacherRPs extends RecordFields<typeof TEACHER_RPS> {}
+export class TeacherRPs extends recordOf(TEACHER_RPS, true) {}
 
-export interface FaceCheckVideoPcRPS extends Fields<typeof FACE_CHECK_VIDEO_PC_RPS> {}
+export interface FaceCheckVideoPcRPS extends RecordFields<typeof FACE_CHECK_VIDEO_PC_RPS> {}
 /** The snapshot points of one video. */
-export class FaceCheckVideoPcRPS extends tableRecord(FACE_CHECK_VIDEO_PC_RPS) {}
+export class FaceCheckVideoPcRPS extends recordOf(FACE_CHECK_VIDEO_PC_RPS, true) {}
 
-export interface UnCheckFaceList extends Fields<typeof UN_CHECK_FACE_LIST> {}
+export interface UnCheckFaceList extends RecordFields<typeof UN_CHECK_FACE_LIST> {}
 /** One pending snapshot point. */
 export class UnCheckFaceList {
   /** Failed checks at this point. Never written. */
   checkFailNumber = 0;
 
   static fromJson(json: JsonMap): UnCheckFaceList {
-    return Object.assign(new UnCheckFaceList(), readTable(json, UN_CHECK_FACE_LIST));
+    return Object.assign(new UnCheckFaceList(), readRecord(json, UN_CHECK_FACE_LIST, true));
   }
   toJson(): JsonMap {
-    return writeTable(this, UN_CHECK_FACE_LIST);
+    return writeRecord(this, UN_CHECK_FACE_LIST);
   }
 }
 
-export interface ClassCheckFaceInfo extends Fields<typeof CLASS_CHECK_FACE_INFO> {}
+export interface ClassCheckFaceInfo extends RecordFields<typeof CLASS_CHECK_FACE_INFO> {}
 /** The class's face-check settings. */
-export class ClassCheckFaceInfo extends tableRecord(CLASS_CHECK_FACE_INFO) {}
+export class ClassCheckFaceInfo extends recordOf(CLASS_CHECK_FACE_INFO, true) {}

@@ -1,6 +1,6 @@
 import { JsonTypeError } from '../../../../bean/json';
 import { client } from '../../../../config/net/request_client';
-import { okData, okMap } from '../../../../config/net/repository_support';
+import { okData, okMap, okMessage } from '../../../../config/net/repository_support';
 import { ResponseException } from '../../../../config/net/response_data';
 import { UnitTestBean, UnitTestResultBean } from '../bean/unit_test_bean';
 
@@ -34,9 +34,7 @@ export class ClassDialogRepository {
    * verdict: it throws, so the question stays for another try.
    */
   static async submitCCQuestion(parameters: QuestionAnswerParams): Promise<string> {
-    const res = await client.post('/cms/study/save-question-info.gson', { ...parameters });
-    okData(res);
-    return res.statusMessage ?? '';
+    return okMessage(await client.post('/cms/study/save-question-info.gson', { ...parameters })) ?? '';
   }
 
   /** Opens an attempt: the id of its log record. */

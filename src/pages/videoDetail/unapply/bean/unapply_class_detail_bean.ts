@@ -1,63 +1,10 @@
-import { isJsonMap, optRecordList, readField, type FieldKind, type JsonMap, type KindType } from '../../../../bean/json';
+import { lenientRecord, listOf, nested, type LenientFields } from '../../../../bean/lenient_record';
 
 // The class as the page before enrolment reads it: head, price, enrolment state and the catalogue
 // of courses and videos. Every record here is read leniently: a value of another kind leaves its
 // field empty and never fails the class, a nested record is never absent (a missing or misfit
 // object gives a record with every field empty), and lists drop their null entries. Writing gives
-// the keys in the server's order, nested records and lists as they are held.
-
-// A record class: its instances are of type R; the reader is typed through the prototype,
-// since a shared generic reader cannot name the class it builds.
-interface RecordReader<R> {
-  prototype: R;
-  fromJson(json: JsonMap | null): unknown;
-}
-/** A list of records: each entry that is not an object becomes a record with every field empty. */
-interface ListOf<R> {
-  readonly listOf: () => RecordReader<R>;
-}
-/** A nested record, never absent. */
-interface One<R> {
-  readonly one: () => RecordReader<R>;
-}
-type Rule = FieldKind | 'anyList' | ListOf<unknown> | One<unknown>;
-type Table = Readonly<Record<string, Rule>>;
-type RuleValue<S> = S extends FieldKind ? KindType[S] | null : S extends 'anyList' ? unknown[] | null : S extends ListOf<infer R> ? R[] | null : S extends One<infer R> ? R : never;
-type Fields<T extends Table> = { -readonly [K in keyof T]: RuleValue<T[K]> };
-
-const listOf = <R>(of: () => RecordReader<R>): ListOf<R> => ({ listOf: of });
-const one = <R>(of: () => RecordReader<R>): One<R> => ({ one: of });
-
-function readTable<T extends Table>(json: JsonMap | null, table: T): Fields<T> {
-  const source = json ?? {};
-  const out: Record<string, unknown> = {};
-  for (const [key, rule] of Object.entries(table)) {
-    const value = source[key];
-    if (rule === 'anyList') out[key] = Array.isArray(value) ? value.filter((v) => v !== null && v !== undefined) : null;
-    else if (typeof rule === 'string') out[key] = readField(source, key, rule, false);
-    else if ('listOf' in rule) out[key] = optRecordList(value, (j) => rule.listOf().fromJson(j));
-    else out[key] = rule.one().fromJson(isJsonMap(value) ? value : null);
-  }
-  return out as Fields<T>;
-}
-
-function writeTable(values: object, table: Table): JsonMap {
-  const source = values as Record<string, unknown>;
-  const out: JsonMap = {};
-  for (const key of Object.keys(table)) out[key] = source[key] ?? null;
-  return out;
-}
-
-function tableRecord<T extends Table>(table: T) {
-  return class {
-    static fromJson<R extends object>(this: new () => R, json: JsonMap | null | undefined): R {
-      return Object.assign(new this(), readTable(json ?? null, table));
-    }
-    toJson(): JsonMap {
-      return writeTable(this, table);
-    }
-  };
-}
+// the keys in the server's order.
 
 const VIDEO_SOURCE_FIELDS = { videoSourceId: 'text', videoId: 'text', videoSource: 'text', providerId: 'text' } as const;
 
@@ -69,7 +16,7 @@ const VIDEO_ENTITY_FIELDS = {
   videoSourceEntityList: listOf(() => VideoSourceEntityList),
 } as const;
 
-const VIDEO_LIST_FIELDS = { courseVideoId: 'text', courseId: 'text', videoId: 'text', sort: 'int', videoEntity: one(() => VideoEntity) } as const;
+const VIDEO_LIST_FIELDS = { courseVideoId: 'text', courseId: 'text', videoId: 'text', sort: 'int', videoEntity: nested((j) => VideoEntity.fromJson(j)) } as const;
 
 const COURSE_ENTITY_FIELDS = {
   courseId: 'text', courseTypeId: 'text', courseName: 'text', courseTime: 'int', poster: 'text', memo: 'any', createTime: 'int', modifyTime: 'any',
@@ -77,7 +24,7 @@ const COURSE_ENTITY_FIELDS = {
 } as const;
 
 const COURSE_LIST_FIELDS = {
-  classId: 'text', courseEntity: one(() => CourseEntity), courseName: 'any', teacherName: 'any', type: 'int', hour: 'hours', totalTimeLength: 'int',
+  classId: 'text', courseEntity: nested((j) => CourseEntity.fromJson(j)), courseName: 'any', teacherName: 'any', type: 'int', hour: 'hours', totalTimeLength: 'int',
   videoList: listOf(() => VideoList), liveVideoList: 'any',
 } as const;
 
@@ -107,18 +54,18 @@ const CLASS_FIELDS = {
 } as const;
 
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
-export interface VideoSourceEntityList extends Fields<typeof VIDEO_SOURCE_FIELDS> {}
-export class VideoSourceEntityList extends tableRecord(VIDEO_SOURCE_FIELDS) {}
-export interface VideoEntity extends Fields<typeof VIDEO_ENTITY_FIELDS> {}
-export class VideoEntity extends tableRecord(VIDEO_ENTITY_FIELDS) {}
-export interface VideoList extends Fields<typeof VIDEO_LIST_FIELDS> {}
-export class VideoList extends tableRecord(VIDEO_LIST_FIELDS) {}
-export interface CourseEntity extends Fields<typeof COURSE_ENTITY_FIELDS> {}
-export class CourseEntity extends tableRecord(COURSE_ENTITY_FIELDS) {}
-export interface CourseList extends Fields<typeof COURSE_LIST_FIELDS> {}
-export class CourseList extends tableRecord(COURSE_LIST_FIELDS) {}
-export interface UnapplyClassDetailBean extends Fields<typeof CLASS_FIELDS> {}
-export class UnapplyClassDetailBean extends tableRecord(CLASS_FIELDS) {}
+export interface VideoSourceEntityList extends LenientFields<typeof VIDEO_SOURCE_FIELDS> {}
+export class VideoSourceEntityList extends lenientRecord(VIDEO_SOURCE_FIELDS) {}
+export interface VideoEntity extends LenientFields<typeof VIDEO_ENTITY_FIELDS> {}
+export class VideoEntity extends lenientRecord(VIDEO_ENTITY_FIELDS) {}
+export interface VideoList extends LenientFields<typeof VIDEO_LIST_FIELDS> {}
+export class VideoList extends lenientRecord(VIDEO_LIST_FIELDS) {}
+export interface CourseEntity extends LenientFields<typeof COURSE_ENTITY_FIELDS> {}
+export class CourseEntity extends lenientRecord(COURSE_ENTITY_FIELDS) {}
+export interface CourseList extends LenientFields<typeof COURSE_LIST_FIELDS> {}
+export class CourseList extends lenientRecord(COURSE_LIST_FIELDS) {}
+export interface UnapplyClassDetailBean extends LenientFields<typeof CLASS_FIELDS> {}
+export class UnapplyClassDetailBean extends lenientRecord(CLASS_FIELDS) {}
 /* eslint-enable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
 
 /** The keys of the class record, in the server's order. */
