@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { expect, it } from 'vitest';
 import { startDemoService } from '../../../test/demo_service';
 import { EBookRepository } from './ebook_repository';
