@@ -1,4 +1,5 @@
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { freshApp } from '../config/app_container';
 import { session } from '../config/session_store';
 
 // Every test file starts here, in Node or in a page (jsdom); what needs a page is set up only there.
@@ -6,8 +7,14 @@ if (typeof document !== 'undefined') await import('./dom_setup');
 
 // Names become pages through the route tables, as the app's start-up registers them. Loaded
 // after the test file, so that the modules a test replaces are replaced for the tables too.
+let installRoutes: () => void;
 beforeAll(async () => {
-  const { installRoutes } = await import('../config/install_routes');
+  ({ installRoutes } = await import('../config/install_routes'));
+});
+
+// Every test starts as the app does: with a fresh container, the route tables handed over.
+beforeEach(() => {
+  freshApp();
   installRoutes();
 });
 

@@ -10,7 +10,6 @@ const stored = () => localStorage.getItem('pm.userExamLogList');
 
 beforeEach(() => {
   localStorage.clear();
-  AnswerLogStore.resetForTests();
 });
 
 describe('addLogData', () => {

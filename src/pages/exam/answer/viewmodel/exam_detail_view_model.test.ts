@@ -70,7 +70,6 @@ function logFor(record: string, answers: string) {
 
 beforeEach(() => {
   localStorage.clear();
-  AnswerLogStore.resetForTests();
   session.setApiMain(BASE);
 });
 
