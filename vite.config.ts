@@ -8,10 +8,6 @@ import react from '@vitejs/plugin-react';
 import { buildSettingsProblem } from './src/config/constant_config.js';
 import { closureCss, COMPILE_HINT, entryClosure, startPreload, type StartPlan } from './scripts/start_preload.js';
 
-// Records and the demo service need no page. (The platform list is a record kept in the browser's
-// store, and the HTTP core shows toasts: their tests stay with the page.)
-const NODE_TESTS = ['src/bean/user.test.ts', 'src/bean/form_data.test.ts', 'src/bean/configBean/**/*.test.ts', 'demo-service/**/*.test.ts'];
-
 /** The mode of the flows' own build (into dist-e2e); the distributed build never has it. */
 export const E2E_MODE = 'e2e';
 
@@ -128,18 +124,12 @@ export default defineConfig(({ command, mode }) => {
       // Diagnostic lines go to stdout; keep test output to failures and warnings.
       onConsoleLog: (_log, type) => type === 'stderr',
       projects: [
-        {
-          extends: true,
-          test: {
-            name: 'dom',
-            environment: 'jsdom',
-            setupFiles: ['./src/test/setup.ts'],
-            include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}'],
-            exclude: ['**/*.node.test.ts', ...NODE_TESTS],
-          },
-        },
-        // Build settings and the test set-up run in Node, without a page.
-        { extends: true, test: { name: 'node', environment: 'node', include: ['src/**/*.node.test.ts', 'scripts/**/*.test.ts', ...NODE_TESTS] } },
+        // Components need a page; a unit test that needs one says so in its first line
+        // ("// @vitest-environment jsdom"), and runs in Node otherwise.
+        { extends: true, test: { name: 'dom', environment: 'jsdom', setupFiles: ['./src/test/setup.ts'], include: ['{src,host}/**/*.test.tsx'] } },
+        { extends: true, test: { name: 'node', environment: 'node', setupFiles: ['./src/test/setup.ts'], include: ['{src,host}/**/*.test.ts'] } },
+        // The demo service and the build scripts need neither a page nor the module's set-up.
+        { extends: true, test: { name: 'tools', environment: 'node', include: ['{demo-service,scripts}/**/*.test.ts'] } },
       ],
     },
   };

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { navigationBridge, type RouteArgs } from '../src/platform/navigation_bridge';
 import { liveFileOf, mountLivePlayer } from './live_player';

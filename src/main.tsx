@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './config/start_road';
 import { reportRecoveredError } from './base/load_error_boundary';
+import { app } from './config/app_container';
 import { installNavigation } from './config/install_routes';
 import { prefetchBuiltPages, prefetchStartPage } from './config/root_manager';
 import { platformStoredAtStart } from './config/start_requests';
@@ -15,6 +16,9 @@ import { UtilsStartDialog } from './common/utils_start_dialog';
 import './index.css';
 
 function main(): void {
+  // The app's state that outlives a page lives in one container, made here (or already by the
+  // first script's requests, when one of them needed it first: then that one is the app's).
+  app();
   // The page's first script has read the stored platform and sent a returning trainee's
   // configuration requests already (src/config/start_requests.ts).
   const platformStored = platformStoredAtStart();

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { credentialStore } from '../platform/credential_store';
 import { PlatformBean, PlatformStore, targetProjectUrl } from './platformBean';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { amountText, descend, JsonTypeError, MAX_DEPTH, readField, saneHours, saneMoney, type JsonMap } from './json';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_ORIGIN, startDemoService } from '../test/demo_service';
 

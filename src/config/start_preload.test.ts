@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { startPreloadScript } from '../../scripts/start_preload';
 import { SharedPreferencesUtil } from '../util/shared_preferences_util';

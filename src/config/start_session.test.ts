@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { SharedPreferencesUtil } from '../util/shared_preferences_util';
 import { ConstantConfig } from './constant_config';

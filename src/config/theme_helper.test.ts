@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ThemeModel } from '../viewmodel/theme_model';
 import { ThemeHelper } from './theme_helper';

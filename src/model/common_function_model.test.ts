@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // jsdom's requests lose a file's bytes on their way to msw, so these uploads go through fetch
 // with Node's own Blob, File and FormData, which carry multipart bodies intact.
 import axios from 'axios';

@@ -1,58 +1,23 @@
-import '@testing-library/jest-dom/vitest';
-import { act, cleanup, configure } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll } from 'vitest';
-import { dialogStack } from '../common/dialog_stack';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { freshApp } from '../config/app_container';
 import { session } from '../config/session_store';
-import { installAntdRender } from '../platform/antd_setup';
-// The app fetches the toast with its first message; loaded here, a test's toast draws within the test.
-import '../util/toast_lazy';
 
-// The app installs antd-mobile's React 19 render hook at start; so do the tests.
-installAntdRender();
+// Every test file starts here, in Node or in a page (jsdom); what needs a page is set up only there.
+if (typeof document !== 'undefined') await import('./dom_setup');
+
 // Names become pages through the route tables, as the app's start-up registers them. Loaded
 // after the test file, so that the modules a test replaces are replaced for the tables too.
+let installRoutes: () => void;
 beforeAll(async () => {
-  const { installRoutes } = await import('../config/install_routes');
+  ({ installRoutes } = await import('../config/install_routes'));
+});
+
+// Every test starts as the app does: with a fresh container, the route tables handed over.
+beforeEach(() => {
+  freshApp();
   installRoutes();
 });
 
-// Every component renders as the app does: under StrictMode, which rehearses each mount.
-// Lazily loaded page parts can take longer than a second to arrive on a busy machine; a wait
-// still ends as soon as its condition holds.
-configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
-
 afterEach(() => {
-  cleanup();
-  dialogStack.closeAll();
-  Toast.clear();
-  localStorage.clear();
   session.reset();
 });
-
-// Toasts and overlays render through their own React roots, whose scheduled work can outlive a
-// test, and a model's late answer (a busy machine delays it) can still draw or log one; let both
-// finish before the page goes away, or they run without a window (seen under a full parallel run).
-afterAll(async () => {
-  for (let round = 0; round < 5; round++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-  }
-});
-
-globalThis.IntersectionObserver ??= class {
-  readonly root = null;
-  readonly rootMargin = '';
-  readonly thresholds = [];
-  // jsdom lays nothing out: every observed element counts as in view, reported once, after the call.
-  constructor(private readonly report: IntersectionObserverCallback) {}
-  observe(target: Element): void {
-    queueMicrotask(() => this.report([{ target, isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
-  }
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-} as unknown as typeof IntersectionObserver;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { Base64FileUtil, decodeBase64, encodeBase64, isLocalPath, readLocalFile } from './base64_file_util';
 import { blobToBase64 } from './blob_base64';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstantConfig } from '../config/constant_config';
 import { bus } from '../eventbus/event_bus';

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { client, reLogin } from '../config/net/request_client';
+import { app } from '../config/app_container';
+import { client } from '../config/net/request_client';
 import { navigationBridge } from '../platform/navigation_bridge';
 import { NavigatorView } from '../platform/navigation_view';
 import { VideoRepository } from '../pages/videoDetail/repository/video_repository';
@@ -22,7 +23,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   navigationBridge.reset();
   installLoginTransitions((content, options) => VideoRepository.showDilog(content, options));
-  reLogin.showing = false;
   // The re-login waits are on a test clock; it still moves with real time, so requests go on.
   vi.useFakeTimers({ shouldAdvanceTime: true });
   void SharedPreferencesUtil.saveData(PrefKeys.userInfo, JSON.stringify({ accountId: 'A1', token: 'tok' }), 'string');
@@ -48,7 +48,7 @@ describe('the forced re-login', () => {
 
     await userEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(reLogin.showing).toBe(false);
+    expect(app().reLogin.showing).toBe(false);
     expect(navigationBridge.pages.map((p) => p.name)).toEqual(['choosePlatform']);
 
     await ping().catch(() => {});

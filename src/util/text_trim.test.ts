@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { watchInfoText } from '../../host/methods/watch';
 import { webReaderAddress } from '../pages/ebook/viewmodel/reader_args';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../bean/user';
 import { session } from '../config/session_store';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { createMaterialColor, MATERIAL_RED, ThemeModel } from './theme_model';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CustomImageWidget, ImageShape, ImageWithTag } from './custom_image_widget';
 import { session } from '../../config/session_store';
-import { OTHER_PICTURES_WAIT_CEILING_MS, resetFirstPictureForTest } from './picture_gate';
+import { OTHER_PICTURES_WAIT_CEILING_MS } from './picture_gate';
 
 afterEach(() => {
   session.setImageBaseUrl('');
@@ -110,7 +110,6 @@ describe('CustomImageWidget while the first view waits for its picture', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    resetFirstPictureForTest();
   });
 
   it.each(['load', 'error'] as const)('asks for the pictures after it only once it has come (%s) and its frame is drawn', async (outcome) => {

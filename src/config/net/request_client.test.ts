@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptApiToken } from '../../../demo-service/token';
@@ -9,7 +10,8 @@ import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_u
 import { UserUtil } from '../../util/user_util';
 import { ConstantConfig } from '../constant_config';
 import { BaseHttp, HttpError, type HttpResponse, type RequestOptions } from './base_http';
-import { client, formattedUrl, HeaderInterceptor, reLogin } from './request_client';
+import { app } from '../app_container';
+import { client, formattedUrl, HeaderInterceptor } from './request_client';
 import { ResponseException } from './response_data';
 import { session } from '../session_store';
 
@@ -51,7 +53,6 @@ function innerCode(e: HttpError): number | null | undefined {
 
 beforeEach(() => {
   session.setApiMain(API);
-  reLogin.showing = false;
 });
 
 describe('the response envelope', () => {
@@ -67,7 +68,7 @@ describe('the response envelope', () => {
     expect(res.statusCode).toBe(code);
     expect(res.statusMessage).toBe(message);
     expect(res.data).toEqual(data);
-    expect(reLogin.showing).toBe(false);
+    expect(app().reLogin.showing).toBe(false);
   });
 
   it('a JSON-typed answer without code or data resolves unchanged', async () => {
@@ -159,7 +160,7 @@ describe('the forced re-login', () => {
     expect(repeat.mock.calls[0]?.[1]).toBe('该账号已在其他设备登录');
     // Answering the dialog lets the next refusal through.
     repeat.mock.calls[0]?.[0]();
-    expect(reLogin.showing).toBe(false);
+    expect(app().reLogin.showing).toBe(false);
     server.resetHandlers();
     answer(() => text('{"respCode":403,"respDesc":"非法"}'));
     await failure(client.get('/x.gson'));
@@ -172,7 +173,7 @@ describe('the forced re-login', () => {
     const repeat = vi.spyOn(UserUtil, 'repeatLogin').mockResolvedValue();
     answer(() => json({ respCode: 403, respDesc: '非法访问' }));
     expect((await client.get('/x.gson')).statusCode).toBe(403);
-    expect(reLogin.showing).toBe(false);
+    expect(app().reLogin.showing).toBe(false);
     expect(repeat).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { readStoredUser, UserUtil } from '../../util/user_util';
 import { toEncrypt } from '../../util/utils_encrypt_aes';
 import { ConstantConfig } from '../constant_config';
 import { session } from '../session_store';
+import { app } from '../app_container';
 import { BaseHttp, HttpError, isAbsolute, type HttpResponse, type Interceptor, type Params, type RequestOptions } from './base_http';
 import { ResponseData, ResponseException, SimpleBean } from './response_data';
 
@@ -18,9 +19,6 @@ function logParams(options: RequestOptions): Params {
   const body = options.data && !(options.data instanceof FormData) && typeof options.data !== 'string' ? options.data : {};
   return { ...options.queryParameters, ...body };
 }
-
-/** True from a forced re-login's scheduling until its dialog has been answered. */
-export const reLogin = { showing: false, delayMs: 500 };
 
 /** The base address of the training API: the stored `trainUrl`, else the session's API. */
 function apiBase(): string {
@@ -128,6 +126,7 @@ function failWithCode(code: number | null, options: RequestOptions, response: Ht
 }
 
 function scheduleRepeatLogin(text: string | null): void {
+  const reLogin = app().reLogin;
   if (reLogin.showing) return;
   reLogin.showing = true;
   setTimeout(() => {

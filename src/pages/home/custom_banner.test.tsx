@@ -1,7 +1,6 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CustomBanner } from './banner_common';
-import { resetFirstPictureForTest } from '../../common/widget/picture_gate';
 
 globalThis.ResizeObserver ??= class {
   observe() {}
@@ -12,8 +11,6 @@ globalThis.ResizeObserver ??= class {
 const sources = (container: HTMLElement) => [...new Set([...container.querySelectorAll('img')].map((i) => i.getAttribute('src')))];
 
 describe('the carousel', () => {
-  afterEach(() => resetFirstPictureForTest());
-
   it.each(['load', 'error'] as const)('asks for the first picture at once and the others once it has arrived or failed (%s)', async (outcome) => {
     const images = ['https://jnzj.demo/b1.jpg', 'https://jnzj.demo/b2.jpg', 'https://jnzj.demo/b3.jpg'];
     const { container } = render(<CustomBanner autoplay={false} height={300} images={images} onTap={() => undefined} />);

@@ -21,6 +21,7 @@ import {
   type ListItemOptions,
 } from './invoice_text_line';
 import { session } from '../../../config/session_store';
+import { until } from '../../../test/wait';
 
 const API = 'http://demo.test/p/jnzj/train/rest';
 const server = startHttpServer();
@@ -301,21 +302,6 @@ describe('company rows', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   });
-
-  /** Lets answers arrive (real I/O turns) while the debounce clock stands still, until the check passes. */
-  async function until(check: () => void) {
-    for (let i = 0; ; i++) {
-      try {
-        check();
-        return;
-      } catch (e) {
-        if (i > 200) throw e;
-      }
-      await act(async () => {
-        await new Promise((r) => setImmediate(r));
-      });
-    }
-  }
 
   it('asks once the trainee has paused for 300 ms, shows the companies and hands the chosen one on', async () => {
     searchable(1);

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform/platform';
 import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { frameAddress, frameAllow } from './frame_policy';
 import { WebFrameController } from './web_frame_controller';

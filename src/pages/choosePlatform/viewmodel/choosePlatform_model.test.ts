@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { systemConfigFor } from '../../../../demo-service/data/configs';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, expect, it, vi } from 'vitest';
 import { startDemoService } from '../../../test/demo_service';
 import { EBookRepository } from './ebook_repository';

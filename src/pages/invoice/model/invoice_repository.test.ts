@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { checkFields, fieldParams, InvoiceRepository, kindCode, namesOf, titleCode, titleName, kindName, type InvoiceConfig } from './invoice_repository';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ViewState } from '../../../base/view_state';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../../bean/user';

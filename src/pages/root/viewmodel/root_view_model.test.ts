@@ -1,6 +1,7 @@
+// @vitest-environment jsdom
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reLogin } from '../../../config/net/request_client';
+import { app } from '../../../config/app_container';
 import { json, startHttpServer, text } from '../../../test/http';
 import { NewmenuData } from '../../../bean/configBean/button_page_bean';
 import { User } from '../../../bean/user';
@@ -182,10 +183,7 @@ describe('loading the configurations', () => {
   const server = startHttpServer();
   // A refused login would schedule the re-login dialog; these cases look at the root page only.
   beforeEach(() => {
-    reLogin.showing = true;
-  });
-  afterEach(() => {
-    reLogin.showing = false;
+    app().reLogin.showing = true;
   });
   const BASE = 'https://p.example.cn/train/rest';
   const CACHED = 's:{"imagePath":"https://img.example.cn/"}';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { json, startHttpServer } from '../../../test/http';

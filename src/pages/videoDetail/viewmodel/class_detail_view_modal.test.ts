@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from '../../../../demo-service/app';
@@ -17,6 +18,7 @@ import { UserUtil } from '../../../util/user_util';
 import { VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { VIDEO_COMMAND } from '../model/video_control';
 import { ClassDetailViewModal } from './class_detail_view_modal';
+import { until } from '../../../test/wait';
 
 const server = startHttpServer();
 const ORIGIN = 'http://demo.test';
@@ -39,9 +41,6 @@ async function loggedIn(config: Record<string, unknown> = {}): Promise<User> {
   return user;
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-};
 
 beforeEach(() => {
   platform.set('android');

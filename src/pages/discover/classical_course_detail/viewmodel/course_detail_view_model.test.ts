@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from '../../../../../demo-service/app';
@@ -17,6 +18,7 @@ import { VIDEO_COMMAND } from '../../../videoDetail/model/video_control';
 import { VideoRepository, type NativeDialogOptions } from '../../../videoDetail/repository/video_repository';
 import { ElaborateCourseVideoListSort } from '../../bean/classical_course_bean';
 import { CourseDetailViewModel, gateOf, MOBILE_DATA, NETWORK_LOST, reactionOf, releaseDate, updateVideoInfo } from './course_detail_view_model';
+import { until } from '../../../../test/wait';
 
 const server = startHttpServer();
 const ORIGIN = 'http://demo.test';
@@ -28,9 +30,6 @@ let dialogs: { content: string; options: NativeDialogOptions }[];
 /** What the trainee answers the next dialogs with. */
 let answer: 'right' | 'left' = 'left';
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-};
 const sent = (type: string) => commands.filter((c) => c.type === type);
 const asked = (path: string) => demo.state.requests.filter((r) => r.path === path);
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserExamLog } from '../bean/exam_paper';
 import { addLogData, AnswerLogStore, MAX_EXAM_LOGS } from './answer_log';
@@ -9,7 +10,6 @@ const stored = () => localStorage.getItem('pm.userExamLogList');
 
 beforeEach(() => {
   localStorage.clear();
-  AnswerLogStore.resetForTests();
 });
 
 describe('addLogData', () => {

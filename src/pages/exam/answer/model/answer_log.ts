@@ -1,4 +1,5 @@
 import { isJsonMap } from '../../../../bean/json';
+import { app } from '../../../../config/app_container';
 import { SharedPreferencesUtil } from '../../../../util/shared_preferences_util';
 import { UserExamLog } from '../bean/exam_paper';
 
@@ -11,13 +12,12 @@ export const USER_EXAM_LOG_KEY = 'userExamLogList';
 /** At most this many exams keep their answers on the device. */
 export const MAX_EXAM_LOGS = 6;
 
-let queue: Promise<unknown> = Promise.resolve();
-/** Records whose answers the server confirmed: a late write of an open page must not bring their log back. */
-const confirmed = new Set<string>();
-
+// The queue and the records whose answers the server confirmed (a late write of an open page must
+// not bring their log back) are the app's, in its container.
 function serialised<T>(step: () => Promise<T>): Promise<T> {
-  const run = queue.then(step, step);
-  queue = run.catch(() => undefined);
+  const state = app().answerLog;
+  const run = state.queue.then(step, step);
+  state.queue = run.catch(() => undefined);
   return run;
 }
 
@@ -65,7 +65,7 @@ export const AnswerLogStore = {
   save(log: UserExamLog): Promise<boolean> {
     return serialised(async () => {
       const id = log.myExamRecordId;
-      if (id !== null && confirmed.has(id)) return false;
+      if (id !== null && app().answerLog.confirmed.has(id)) return false;
       await writeStored(addLogData(await readStored(), log));
       return true;
     });
@@ -73,16 +73,11 @@ export const AnswerLogStore = {
 
   /** Drops the logs of records the server confirmed; the key goes when no log is left. */
   removeConfirmed(recordIds: readonly string[]): Promise<void> {
+    const { confirmed } = app().answerLog;
     for (const id of recordIds) confirmed.add(id);
     return serialised(async () => {
       const logs = await readStored();
       await writeStored(logs.filter((l) => l.myExamRecordId === null || !confirmed.has(l.myExamRecordId)));
     });
-  },
-
-  /** Forgets the confirmations of this session (a fresh start in tests). */
-  resetForTests(): void {
-    confirmed.clear();
-    queue = Promise.resolve();
   },
 };

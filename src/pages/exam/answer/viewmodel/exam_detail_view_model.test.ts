@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../../../config/session_store';
@@ -69,7 +70,6 @@ function logFor(record: string, answers: string) {
 
 beforeEach(() => {
   localStorage.clear();
-  AnswerLogStore.resetForTests();
   session.setApiMain(BASE);
 });
 

@@ -1,8 +1,8 @@
+// @vitest-environment jsdom
 import { http } from 'msw';
 import { beforeEach, expect, it } from 'vitest';
 import { session } from '../../../../config/session_store';
 import { json, startHttpServer } from '../../../../test/http';
-import { AnswerLogStore } from '../model/answer_log';
 import { getNotSubExam } from './not_sub_exam';
 
 const server = startHttpServer();
@@ -36,7 +36,6 @@ function serve(listed: string[], answer: (form: FormData) => Response = () => ok
 
 beforeEach(() => {
   localStorage.clear();
-  AnswerLogStore.resetForTests();
   session.setApiMain(BASE);
 });
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answer, API, recoveryTestBed, storeSettings } from '../../forgetPassword/test/recovery_test_support';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { startDemoService } from '../../../../test/demo_service';
 import { ReportIssuesModel } from './report_issues_model';

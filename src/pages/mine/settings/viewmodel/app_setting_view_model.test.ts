@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoService } from '../../../../test/demo_service';
 import { imageCache } from '../../../../util/image_cache';

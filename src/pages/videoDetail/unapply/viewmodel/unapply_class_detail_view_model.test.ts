@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from '../../../../../demo-service/app';
@@ -22,6 +23,7 @@ import { VIDEO_COMMAND } from '../../model/video_control';
 import { VideoRepository, type NativeDialogOptions } from '../../repository/video_repository';
 import { UnapplyClassDetailBean } from '../bean/unapply_class_detail_bean';
 import { enrolStateOf, MOBILE_DATA, NETWORK_LOST, UnapplyClassDetailViewModel } from './unapply_class_detail_view_model';
+import { until } from '../../../../test/wait';
 
 const server = startHttpServer();
 const ORIGIN = 'http://demo.test';
@@ -30,9 +32,6 @@ let commands: RouteArgs[];
 let off: () => void;
 let dialogs: { content: string; options: NativeDialogOptions }[];
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-};
 
 async function loggedIn(config: Record<string, unknown> = {}): Promise<User> {
   const user = User.fromJson({ accountId: 'A1001001', token: demoSession(demo.state, 'A1001001'), realName: '张伟', cardNum: '330106199003071236' });
@@ -45,7 +44,8 @@ async function loaded(classId = 'C10001', config: Record<string, unknown> = {}, 
   const model = new UnapplyClassDetailViewModel(() => connection);
   await model.initData(await loggedIn(config), classId);
   const outcome = await model.loadData();
-  await until(() => commands.some((c) => c.type === 'initFirstVideo'));
+  // A loaded class sets up the first video a moment later; a refused one has none.
+  if (outcome.kind !== 'refused') await until(() => commands.some((c) => c.type === 'initFirstVideo'));
   commands.length = 0;
   return { model, outcome };
 }
