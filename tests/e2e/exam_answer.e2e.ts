@@ -238,9 +238,18 @@ test('back during an exam asks first; a left exam is handed in at the next start
   // The next start on the platform's root page.
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
   await page.reload();
-  await closeStartupDialogs(page);
-  // The start-up hand-in goes once the start's own requests are through, however slow they are.
-  await expect.poll(async () => (await demoRequests(request, SUBMIT)).length, { timeout: 30_000 }).toBe(1);
+  // The start-up hand-in goes once the start's own dialogs are closed, however late one comes: the
+  // trainee's finger over the bottom bar lets the flow close each as it shows.
+  const bar = page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' });
+  await expect
+    .poll(
+      async () => {
+        await bar.hover();
+        return (await demoRequests(request, SUBMIT)).length;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
   const [sent] = await demoRequests(request, SUBMIT);
   expect(sent?.form).toMatchObject({ myExamRecordId: record!.myExamRecordId, examType: '0', isMakeUp: '0', accountId: 'A1001001' });
   expect(JSON.parse(sent!.form.answerList!)[0].answers).toHaveLength(1);

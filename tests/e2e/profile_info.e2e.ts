@@ -164,6 +164,8 @@ test('on a platform whose work unit is chosen from its list, the unit sheet sets
   await resetDemo(request);
   await openModule(page, '/?platform=android');
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1002', false, `${location.origin}/p/alaq/train/rest`));
+  // Another platform than the first: the module asks the platform it stored last.
+  await page.evaluate(() => localStorage.setItem('pm.trainUrl', `s:${location.origin}/p/alaq/train/rest`));
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
   await closeStartupDialogs(page);
