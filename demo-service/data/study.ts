@@ -52,7 +52,6 @@ function lessons(): DemoLesson[] {
         ['MC-2026-0011', '2026年度职业道德随堂测验班', 1],
         ['MC-2026-0012', '2026年度公需科目（学时核算）', 1],
         ['MC-2026-0013', '2026年度诚信建设单元测验班', 1],
-        ['MC-2026-0016', '2026年度诚信执业随堂问答班', 1],
       ] as const
     ).map(([myClassId, className, classHour], i): DemoLesson => ({
       myClassId, classId: `CL-${myClassId}`, className, year: 2026, required: false, classHour, studySpeed: 0, studyStatus: 1, status: 1,

@@ -2,8 +2,6 @@
 // with videos, a PDF document and unit tests, teachers, snapshot points and the trainee's
 // progress. Source ids name the service's video files under /demo-assets/videos/.
 
-import { demoPopupQuestion } from './class_dialogs';
-
 type Entry = Record<string, unknown>;
 
 function entry(myClassCourseId: string, n: number, fields: Entry): Entry {
@@ -134,20 +132,6 @@ const QUESTION_GROUPS: Record<string, Entry[]> = {
   ],
 };
 
-/** The question as the service holds it: without the dialog's time fields, its answers marked. */
-function servedQuestion(): Entry {
-  const { startTime: _start, returnTime: _return, ...question } = demoPopupQuestion();
-  const answers = question.videoAnswerEntitySet as Entry[];
-  return { ...question, videoAnswerEntitySet: answers.map((a) => ({ ...a, startardAnswer: a.videoAnswerId === question.standardId ? 1 : 0 })) };
-}
-
-QUESTION_GROUPS['VID-MCC-71-1'] = [
-  {
-    id: 'QG-71-1', videoId: 'VID-MCC-71-1', startSecond: '120', returnSecond: '30', isPass: 1, createTime: 1767225600000, modifyTime: 1767225600000,
-    creator: '培训管理员', projectId: 'P-JNZJ', isDelete: 0, videoQuestionEntitySet: [servedQuestion()],
-  },
-];
-
 /** Copies of a video's question groups; none for a video without questions. */
 export function questionGroupsOf(videoId: string): Entry[] {
   return structuredClone(QUESTION_GROUPS[videoId] ?? []);
@@ -204,10 +188,6 @@ export function demoClasses(): Record<string, Entry> {
         },
       ],
     }),
-    // A class whose video, watched up to 110 s before, asks a single-choice pop-up question at 120 s.
-    'MC-2026-0016': enrolment('MC-2026-0016', '2026年度诚信执业随堂问答班', [
-      course('MCC-71', '诚信执业案例', 0, 1, 0, [longVideo('MCC-71', '执业诚信案例讲评', { videoPopup: 1, popupSetting: 1, ...partlyWatched(110) })]),
-    ]),
     // A class whose video asks a pop-up question at its fourth second.
     'MC-2026-0011': enrolment('MC-2026-0011', '2026年度职业道德随堂测验班', [course('MCC-31', '职业道德随堂测验', 0, 1, 0, [longVideo('MCC-31', '诚信从业案例讲解', { videoPopup: 1, popupSetting: 1 })])]),
     // A plain class of one long video, for measuring the credited study time.
