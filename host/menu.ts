@@ -2,8 +2,8 @@ import { log } from '../src/util/log';
 import type { BrowserHost } from './browser_host';
 import { el, openSheet } from './sheet';
 
-// The browser host's menu: a small tab at the frame's left edge (beside it, where the screen is
-// wider than the frame) that makes the calls a native
+// The browser host's menu: a thin strip above the frame on a phone-size screen (a tab beside it,
+// where the screen is wider than the frame) that makes the calls a native
 // host makes to the module on its own (a tapped notification's jump, a push), and changes the
 // connection the module sees (Wi-Fi, mobile data, none), as a phone moving between networks would.
 

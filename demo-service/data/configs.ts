@@ -28,6 +28,28 @@ const registerItems = (withPhone: boolean) => [
   { use: true, allowedShow: true, allowedModify: false, moduleId: 'PERSONAL', type: 13, label: '出生日期', placeholder: '请选择', isShow: true, isRequired: false, required: false },
 ];
 
+// The rest of the profile rows a platform with a full personal record sends: the profession
+// levels (8), the region (7) and the personal section's dates, dictionaries and numbers; the
+// occupation (19) is not in use.
+const profileRows = (type: number, label: string, extra: Record<string, unknown> = {}) => ({
+  use: true, allowedShow: true, allowedModify: true, moduleId: 'PERSONAL', type, label, placeholder: '请选择', isShow: true, isRequired: false, required: false, ...extra,
+});
+const fullProfileItems = () => [
+  ...registerItems(true),
+  profileRows(8, '职称系列', { moduleId: 'BASE', label2: '专业', label3: '职务', firstShow: true, secondShow: true, thirdShow: true }),
+  profileRows(7, '所在地区'),
+  profileRows(15, '最高学历'),
+  profileRows(16, '学位'),
+  profileRows(18, '单位类别'),
+  profileRows(21, '人员类别', { placeholder: '请选择人员类别' }),
+  profileRows(23, '证件有效期', { placeholder: '请选择证件有效期' }),
+  profileRows(14, '执业证书编号', { placeholder: '请输入执业证书编号' }),
+  profileRows(17, '任现职时间'),
+  profileRows(20, '年龄', { placeholder: '请输入年龄' }),
+  profileRows(22, '就业状态', { placeholder: '请选择就业状态' }),
+  profileRows(19, '职业', { use: false }),
+];
+
 const supplementItems = [
   { use: true, type: 1, label: '姓名', minLength: 2, maxLength: 20, placeholder: '请输入真实姓名' },
   { use: true, type: 3, label: '手机号', placeholder: '请输入手机号' },
@@ -182,7 +204,7 @@ const SYSTEM_CONFIGS: Record<string, (origin: string) => Json> = {
     wechatBindModal: 1,
     androidRegister: 1,
     iosRegister: 1,
-    registerItemConfig: JSON.stringify(registerItems(true)),
+    registerItemConfig: JSON.stringify(fullProfileItems()),
     appScanSecret: 'demo-scan-secret-jnzj',
     polyvUserId: 'demo0a1b2c',
     polyvSecretKey: 'demo-polyv-secret-jnzj',
@@ -216,7 +238,8 @@ const SYSTEM_CONFIGS: Record<string, (origin: string) => Json> = {
     iosWechatLogin: 0,
     androidRegister: 1,
     iosRegister: 0,
-    registerItemConfig: JSON.stringify(registerItems(true)),
+    // The work unit is chosen from the platform's unit list.
+    registerItemConfig: JSON.stringify(registerItems(true).map((item) => (item.type === 6 ? { ...item, unitSelection: true, placeholder: '请选择工作单位' } : item))),
     playerType: 1,
     backUpPlayerType: '',
     classDiscuss: 0,

@@ -65,7 +65,8 @@ export function demoExamRecords(): Entry[] {
       endTime: `2026-04-${String(28 - i).padStart(2, '0')} 09:${String(30 + i).padStart(2, '0')}:00`, score, time: `${30 + i}分钟`, classId: `CL-MC500${n}`,
       paperId: `P${id}`, paperName: `结业考试（第${i + 1}次）`, projectId: 'P-JNZJ', myClassId: `MC500${n}`, type: 0,
       className: ['2026年度安全生产管理人员继续教育（人脸核验）', '2026年度安全生产管理人员继续教育', '2026年度特种作业人员复训', '建设工程安全生产管理'][i % 4],
-      examRecordShowType: i === 1 ? 0 : 2, isPass: score >= 60 ? 1 : 0, passScore: 60, paperSource: 1,
+      // How the record may be looked at: 0 not at all, 1 the answers without analysis, 2 with it.
+      examRecordShowType: i === 1 ? 0 : i === 2 ? 1 : 2, isPass: score >= 60 ? 1 : 0, passScore: 60, paperSource: 1,
     };
   });
 }

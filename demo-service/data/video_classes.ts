@@ -101,9 +101,15 @@ function enrolment(myClassId: string, className: string, chapters: Entry[], extr
   };
 }
 
-/** A one-minute video: long enough for several study-time reports. */
+/** The seconds of the long chapter video, a four-minute file. */
+export const LONG_VIDEO_SECONDS = 240;
+
+/** A four-minute video: long enough for many study-time reports. */
 const longVideo = (course: string, name: string, fields: Entry = {}): Entry =>
-  entry(course, 1, { videoName: name, videoSource: 'class-video-long', baiJiaYunVideoSource: 'class-video-long', duration: 60, ...fields });
+  entry(course, 1, { videoName: name, videoSource: 'class-video-long', baiJiaYunVideoSource: 'class-video-long', duration: LONG_VIDEO_SECONDS, ...fields });
+
+/** A long video the trainee has watched `seconds` of, as the service credited them. */
+const partlyWatched = (seconds: number): Entry => ({ watchTimeLength: seconds, learnSpeed: Math.round((seconds / LONG_VIDEO_SECONDS) * 1000) / 10 });
 
 /** The pop-up question groups of the question class's video. */
 const QUESTION_GROUPS: Record<string, Entry[]> = {
@@ -178,7 +184,7 @@ export function demoClasses(): Record<string, Entry> {
       faceCheckVideoPcRPS: [
         {
           checkSuccessNumber: 0, videoId: 'VID-MCC-21-1', courseId: 'C-MCC-21',
-          unCheckFaceList: [{ faceCheckId: 'FC-21-1', videoRate: 25, checkResult: 0, classRate: 0, mySnapshotInfoId: 'MSI-21-1' }],
+          unCheckFaceList: [{ faceCheckId: 'FC-21-1', videoRate: 6.25, checkResult: 0, classRate: 0, mySnapshotInfoId: 'MSI-21-1' }],
         },
       ],
     }),
@@ -193,12 +199,13 @@ export function demoClasses(): Record<string, Entry> {
         entry('MCC-51', 2, { videoName: '诚信建设专题单元测试', type: 2, learnSpeed: 0, videoId: 'VID-MCC-51-1' }),
       ]),
     ]),
-    // The first class of the study list: a short video and three one-minute ones, played in turn.
+    // The first class of the study list: a short video and three long ones played in turn, two of
+    // them watched most of the way before, so that the trainee resumes them near their ends.
     MC5002: enrolment('MC5002', '2026年度安全生产管理人员继续教育', [
       course('MCC-61', '安全生产管理实务', 0, 24, 0, [
         entry('MCC-61', 1, { videoName: '安全生产形势概览（短片）', videoSource: 'class-video-1', baiJiaYunVideoSource: 'class-video-1', duration: 10 }),
-        longVideo('MCC-61', '安全生产责任制落实', { myClassCourseVideoId: 'MCC-61-V2', videoId: 'VID-MCC-61-2', sort: 2 }),
-        longVideo('MCC-61', '隐患排查治理', { myClassCourseVideoId: 'MCC-61-V3', videoId: 'VID-MCC-61-3', sort: 3 }),
+        longVideo('MCC-61', '安全生产责任制落实', { myClassCourseVideoId: 'MCC-61-V2', videoId: 'VID-MCC-61-2', sort: 2, ...partlyWatched(200) }),
+        longVideo('MCC-61', '隐患排查治理', { myClassCourseVideoId: 'MCC-61-V3', videoId: 'VID-MCC-61-3', sort: 3, ...partlyWatched(180) }),
         longVideo('MCC-61', '应急预案编制与演练', { myClassCourseVideoId: 'MCC-61-V4', videoId: 'VID-MCC-61-4', sort: 4 }),
       ]),
     ]),

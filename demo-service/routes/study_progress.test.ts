@@ -31,7 +31,7 @@ describe('the study-time reports', () => {
     expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(31_600);
     const answer = await cv(55_000);
     expect(answer).toMatchObject({ respCode: 'SUCCESS', videoId: 'MCC-41-V1' });
-    expect(answer.videoLearnRate).toBeCloseTo(69.3, 1);
+    expect(answer.videoLearnRate).toBeCloseTo(17.3, 1);
   });
 
   it.each([
@@ -44,6 +44,30 @@ describe('the study-time reports', () => {
     const { state, sv, cv } = demo();
     for (const [kind, position] of steps) await (kind === 'sv' ? sv(position) : cv(position));
     expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(credited);
+  });
+
+  it('a viewing of an entry credited before goes on from there: its credit is kept and only the play past it is added', async () => {
+    const { state } = demo();
+    const { app } = createDemoApp(state);
+    const classRecord = async () => {
+      const res = await app.request('/p/jnzj/train/rest/class/my-class.gson?accountId=A1001001&myClassId=MC5002', { headers: { apiToken: HeaderInterceptor._encrypt() } });
+      const data = ((await res.json()) as { attribute: { data: { myClassCourseRPList: { videoRPs: Record<string, unknown>[] }[] } } }).attribute.data;
+      return data.myClassCourseRPList[0]!.videoRPs.find((v) => v.myClassCourseVideoId === 'MCC-61-V2')!;
+    };
+    expect(await classRecord()).toMatchObject({ watchTimeLength: 200 });
+    const post = async (path: string, position: number, progress: boolean) => {
+      const ids = { ...IDS, myClassId: 'MC5002', myClassCourseId: 'MCC-61', myClassCourseVideoId: 'MCC-61-V2' };
+      const body = new FormData();
+      body.append('data', UtilsEncrypt.toEncrypt(joinWatchReport(ids, watchInfoText('MC5002', 'class-video-long', position), progress), progress ? cvReportKey : svReportKey));
+      await app.request(`/p/jnzj/train/rest${path}`, { method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt() }, body });
+    };
+    await post('/cms/my-video/sv2.gson', 200_000, false);
+    expect(await classRecord()).toMatchObject({ watchTimeLength: 200 });
+    await post('/cms/my-video/cv2.gson', 210_000, true);
+    expect(creditedMs(state, 'A1001001', 'MCC-61-V2')).toBe(210_000);
+    // Play before the credited position earns nothing more.
+    await post('/cms/my-video/cv2.gson', 205_000, true);
+    expect(creditedMs(state, 'A1001001', 'MCC-61-V2')).toBe(210_000);
   });
 
   it('the class record and the study list give the rate of the last answer', async () => {

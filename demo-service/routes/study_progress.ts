@@ -116,7 +116,9 @@ export const studyProgressRoutes: FeatureRoutes = (r) => {
     const found = report && !report.progress ? entryOf(state, report) : null;
     if (!report || !found) return refuse(500, '计时参数无效');
     const key = `${report.accountId}|${report.myClassCourseVideoId}`;
-    const viewing = viewings(state).get(key) ?? { open: false, lastPosition: null, creditedMs: 0 };
+    // The first viewing of an entry goes on from what the service credited before.
+    const before = typeof found.item.watchTimeLength === 'number' ? found.item.watchTimeLength * 1000 : 0;
+    const viewing = viewings(state).get(key) ?? { open: false, lastPosition: before > 0 ? before : null, creditedMs: before };
     viewings(state).set(key, { ...viewing, open: true });
     const rates = credit(found, viewing.creditedMs);
     return ok({ respCode: 'SUCCESS', respDesc: '计时开始', ...rates, gotRequiredHours: 0, gotElectiveHours: 0 });

@@ -2,8 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openStudyHome, resetDemo, snap, switchRoute } from './support';
 
 // A trainee opens the first class of the study list and plays its videos in turn: a video
-// shorter than one report interval, one watched to its end, one whose reports are twice refused
-// as timed out, and one left mid-way. The demo service credits by position the play since the
+// shorter than one report interval, one resumed where the trainee left it and watched to its end,
+// one resumed and its reports twice refused as timed out, and one left mid-way. The demo service credits by position the play since the
 // previous accepted report, one interval at most a report; each video's credit is its play, and
 // the class total the page and the list show is the service's rate.
 
@@ -66,7 +66,10 @@ test('each video is credited its play: one shorter than a report, one to its end
   await openStudyHome(page);
   const row = page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').first();
   await expect(row).toContainText('2026年度安全生产管理人员继续教育');
-  await expect(row).toContainText('继续教育0%');
+  const start = await classRecord(page);
+  // Two of the long videos were watched most of the way before.
+  expect(start.credited).toMatchObject({ 'MCC-61-V1': 0, 'MCC-61-V2': 200, 'MCC-61-V3': 180, 'MCC-61-V4': 0 });
+  await expect(row).toContainText(`继续教育${Math.trunc(start.studySpeed)}%`);
   await row.click();
 
   const region = page.getByRole('region', { name: '视频播放区' });
@@ -76,17 +79,17 @@ test('each video is credited its play: one shorter than a report, one to its end
     v.playbackRate = rate;
   }, MEDIA_RATE);
   const panel = page.getByRole('button', { name: '学习进度' });
-  await expect(panel).toContainText('总进度0%');
+  await expect(panel).toContainText(`总进度${rateText(start.studySpeed)}%`);
   await region.getByRole('button', { name: '播放' }).click();
 
   // A video shorter than one interval: reported once, at its end, and credited whole.
   const shortLength = await playing(page, '安全生产形势概览（短片）');
-  // The next video follows by itself once it ends.
-  const fullLength = await playing(page, '安全生产责任制落实', 2);
+  // The next video follows by itself once it ends, where the trainee left it.
+  const fullLength = await playing(page, '安全生产责任制落实', 200);
   await credited(page, 'MCC-61-V1', shortLength);
 
   // A video watched to its end is credited to its last second.
-  await playing(page, '隐患排查治理', 2);
+  await playing(page, '隐患排查治理', 180);
   await credited(page, 'MCC-61-V2', fullLength);
   await snap(page, 'class-study-time-full-video');
 

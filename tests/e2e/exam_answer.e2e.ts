@@ -1,13 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, switchRoute } from './support';
+import { closeLateStartupDialogs, closeStartupDialogs, demoRequests, openFromMine, openTabbedPlatformLoggedIn, snap, switchRoute } from './support';
 
-// Answering an exam paper in Chromium, opened by its route name as the exam lists open it: every
+// Answering an exam paper in Chromium, entered by taps from the root page through my exams (the
+// face-checked paper's road through the face page is walked in the exam-list flows): every
 // question type, moving by the bar and the answer sheet, the hand-in, the result and the review;
 // the count-down running out; a lost network, a reload, a refused hand-in and the start-up
 // recovery. No answer may be lost in any of them.
 
 const SUBMIT = '/cms/paper/submit-paper.gson';
-const EXAM = { type: 0, isExam: 0, myExamId: 'ME9001', paperId: 'P9001', recordShowType: 2 };
+/** The exam row of my exams that opens without a face check, and the paper it hands out. */
+const EXAM_ROW = '2026年度安全生产管理人员继续教育';
+const PAPER_NAME = '2026年度安全生产管理人员继续教育结业考试';
 const LOG_KEY = 'pm.userExamLogList';
 
 interface DemoRecord {
@@ -20,9 +23,23 @@ async function records(request: APIRequestContext): Promise<DemoRecord[]> {
   return (await (await request.get('/__demo/exam-records')).json()) as DemoRecord[];
 }
 
-async function openExam(page: Page, args: Record<string, unknown> = EXAM): Promise<void> {
-  await page.evaluate((a) => window.__modulePresent!.navigate('examDetail', a), args);
-  await expect(page.getByText('2026年度安全生产管理人员继续教育（人脸核验）结业考试')).toBeVisible();
+/** From the root page: 我的, 我的考试, the exam's row and the information's "开始答题". */
+async function startExam(page: Page): Promise<void> {
+  await openFromMine(page, '我的考试');
+  await page.getByRole('list', { name: '考试列表' }).getByRole('button', { name: EXAM_ROW, exact: true }).click();
+  await page.getByRole('dialog', { name: '考试信息' }).getByRole('button', { name: '开始答题' }).click();
+}
+
+async function openExam(page: Page): Promise<void> {
+  await startExam(page);
+  await expect(page.getByText(PAPER_NAME)).toBeVisible();
+}
+
+/** From the root page: the exam's records, the first row's review. */
+async function openFirstRecord(page: Page): Promise<void> {
+  await openFromMine(page, '我的考试');
+  await page.getByRole('tab', { name: '记录' }).click();
+  await page.getByRole('list', { name: '考试记录' }).getByRole('button').first().click();
 }
 
 const question = (page: Page, n: number) => page.getByRole('region', { name: `第${n}题` });
@@ -44,11 +61,10 @@ async function handIn(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await resetDemo(request);
+  await openTabbedPlatformLoggedIn(page, request);
+  await closeLateStartupDialogs(page);
   await request.get('/__demo/exam-submit');
   await request.get('/__demo/exam-time');
-  await openModule(page, '/?platform=android');
-  await loginDemo(page);
 });
 
 test('every question type is answered, the bar and the sheet move, the hand-in shows the result and the review', async ({ page, request }) => {
@@ -110,7 +126,7 @@ test('every question type is answered, the bar and the sheet move, the hand-in s
   await snap(page, 'exam-result');
   const [sent] = await demoRequests(request, SUBMIT);
   expect(sent?.contentType).toContain('multipart/form-data');
-  expect(sent?.form).toMatchObject({ examType: '0', isMakeUp: '0', myExamId: 'ME9001', accountId: 'A1001001' });
+  expect(sent?.form).toMatchObject({ examType: '0', isMakeUp: '0', myExamId: 'ME9008', accountId: 'A1001001' });
   const answers = JSON.parse(sent!.form.answerList!) as { PaperQuestionId: string; answers: { optionId: string }[]; followFlag: number }[];
   expect(answers).toHaveLength(9);
   expect(answers.every((a) => a.answers.length > 0)).toBe(true);
@@ -118,9 +134,14 @@ test('every question type is answered, the bar and the sheet move, the hand-in s
   expect(answers[0]!.answers).toEqual([{ optionId: expect.stringMatching(/-O2$/) }]);
   await expect.poll(() => loggedAnswers(page)).toBeNull();
 
+  // The result closes onto the personal centre; the records begin with this attempt, which opens its review.
   const recordId = sent!.form.myExamRecordId!;
-  await page.evaluate((id) => window.__modulePresent!.navigate('examAnswerPage', { type: 0, myExamRecordId: id, paperId: 'P9001', recordShowType: 2 }), recordId);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="examResult"]')).toBeHidden();
+  await openFirstRecord(page);
   await expect(page.getByText('仅显示错题：')).toBeVisible();
+  const [asked] = await demoRequests(request, '/cms/paper/get-paper-and-answer-detail.gson');
+  expect(asked?.query).toMatchObject({ myExamRecordId: recordId, paperId: 'P9008' });
   await expect(page.getByText('您的选择')).toBeVisible();
   await expect(page.getByText('正确答案')).toBeVisible();
   await snap(page, 'exam-review');
@@ -162,6 +183,7 @@ test('a reload mid-exam brings the answers back from the device', async ({ page 
   await choose(page, 'A');
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page);
   await openExam(page);
   await expect(option(page, 'A')).toHaveAttribute('aria-checked', 'false');
   await expect(option(page, 'B')).toHaveAttribute('aria-checked', 'true');
@@ -216,8 +238,18 @@ test('back during an exam asks first; a left exam is handed in at the next start
   // The next start on the platform's root page.
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
   await page.reload();
-  await closeStartupDialogs(page);
-  await expect.poll(async () => (await demoRequests(request, SUBMIT)).length).toBe(1);
+  // The start-up hand-in goes once the start's own dialogs are closed, however late one comes: the
+  // trainee's finger over the bottom bar lets the flow close each as it shows.
+  const bar = page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' });
+  await expect
+    .poll(
+      async () => {
+        await bar.hover();
+        return (await demoRequests(request, SUBMIT)).length;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
   const [sent] = await demoRequests(request, SUBMIT);
   expect(sent?.form).toMatchObject({ myExamRecordId: record!.myExamRecordId, examType: '0', isMakeUp: '0', accountId: 'A1001001' });
   expect(JSON.parse(sent!.form.answerList!)[0].answers).toHaveLength(1);
@@ -225,7 +257,10 @@ test('back during an exam asks first; a left exam is handed in at the next start
 });
 
 test('a practice paper keeps nothing on the device and is handed in when left', async ({ page, request }) => {
-  await openExam(page, { ...EXAM, type: 1, myExamId: 'ME9003', paperId: 'P9001' });
+  await openFromMine(page, '我的练习');
+  await page.getByRole('list', { name: '练习列表' }).getByRole('listitem').nth(0).getByRole('button', { name: '开始练习' }).click();
+  await page.getByRole('dialog', { name: '考试信息' }).getByRole('button', { name: '开始答题' }).click();
+  await expect(page.getByText('职业道德练习卷')).toBeVisible();
   await expect(page.getByRole('heading', { name: '练习' })).toBeVisible();
   await choose(page, 'A');
   expect(await loggedAnswers(page)).toBeNull();
@@ -235,12 +270,13 @@ test('a practice paper keeps nothing on the device and is handed in when left', 
   await leave.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('[data-route="examDetail"]')).toBeHidden();
   const [sent] = await demoRequests(request, SUBMIT);
-  expect(sent?.form).toMatchObject({ examType: '1', myExamId: 'ME9003' });
+  expect(sent?.form).toMatchObject({ examType: '1', myExamId: 'ME9031' });
+  await expect(page.getByRole('heading', { name: '我的练习' })).toBeVisible();
 });
 
 test('a refused attempt shows the server’s word and closes without loading the paper', async ({ page, request }) => {
   await switchRoute(request, { path: '/cms/paper/save-my-exam-record.gson', mode: 'json', body: { respCode: 500, respDesc: '考试尚未开始' }, times: 1 });
-  await page.evaluate((a) => window.__modulePresent!.navigate('examDetail', a), EXAM);
+  await startExam(page);
   const refusal = page.getByRole('dialog', { name: '考试尚未开始' });
   await refusal.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('[data-route="examDetail"]')).toBeHidden();
@@ -254,9 +290,8 @@ test('the review narrows to the wrong questions, and without analysis for displa
   await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
   const [sent] = await demoRequests(request, SUBMIT);
   const recordId = sent!.form.myExamRecordId!;
-  const review = (recordShowType: number) =>
-    page.evaluate(([id, kind]) => window.__modulePresent!.navigate('examAnswerPage', { type: 0, myExamRecordId: id, paperId: 'P9001', recordShowType: kind }), [recordId, recordShowType] as const);
-  await review(2);
+  await page.getByRole('button', { name: '确定' }).click();
+  await openFirstRecord(page);
   const page2 = page.locator('[data-route="examAnswerPage"]');
   await expect(page2.getByText('用时:')).toBeVisible();
   await page2.getByRole('switch', { name: '仅显示错题' }).click();
@@ -264,12 +299,14 @@ test('the review narrows to the wrong questions, and without analysis for displa
   await expect(page2.getByLabel('题号')).toHaveText(/^1\/(8|9)$/);
   await expect(page2.getByText('解析：')).toBeVisible();
   const [asked] = await demoRequests(request, '/cms/paper/get-paper-and-answer-detail.gson');
-  expect(asked?.query).toMatchObject({ myExamRecordId: recordId, paperId: 'P9001' });
+  expect(asked?.query).toMatchObject({ myExamRecordId: recordId, paperId: 'P9008' });
   await page2.getByRole('button', { name: '返回' }).click();
   await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
   await expect(page2).toBeHidden();
-  await review(1);
+  // An attempt of an exam whose records show no analysis.
+  await page.getByRole('list', { name: '考试记录' }).getByRole('button').filter({ hasText: '2026年度特种作业人员复训' }).first().click();
   await expect(page.locator('[data-route="examAnswerPage"]').getByText('用时:')).toBeVisible();
   await expect(page.getByText('仅显示错题：')).toBeHidden();
   await expect(page.getByText('解析：')).toBeHidden();
+  expect((await demoRequests(request, '/cms/paper/get-paper-and-answer-detail.gson'))[1]?.query).toMatchObject({ myExamRecordId: 'MER1198' });
 });

@@ -1,5 +1,8 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { demoRequests, openFromMine, openTabbedPlatformLoggedIn, snap } from './support';
+import { closeLateStartupDialogs, demoRequests, openFromMine, openTabbedPlatformLoggedIn, snap } from './support';
+
+/** The class of the study list whose class page has an exam tab and a practice tab. */
+const EXAM_CLASS = '2026年度继续教育考试培训班';
 
 // The trainee's exam and practice lists: paging, the tabs, a row's entry checks with the paper's
 // face check in Chromium's fake camera, the opening of the answering page, the practice records
@@ -7,10 +10,18 @@ import { demoRequests, openFromMine, openTabbedPlatformLoggedIn, snap } from './
 
 test.beforeEach(async ({ page, request }) => {
   await openTabbedPlatformLoggedIn(page, request);
+  await closeLateStartupDialogs(page);
 });
 
-const navigate = (page: Page, name: string, args: Record<string, unknown> = {}) =>
-  page.evaluate(([n, a]) => window.__modulePresent!.navigate(n, a), [name, args] as const);
+/** From the root page: 学习, then the exam class's row in 我的课程, to its class page. */
+async function openExamClass(page: Page): Promise<void> {
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  await page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: EXAM_CLASS }).click();
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
+  await expect.poll(async () => (await topPage(page))?.args?.myClassId).toBe('MC-2026-0004');
+}
+
 const topPage = (page: Page) => page.evaluate(() => window.__modulePresent!.topPage());
 
 /** A finger's swipe from the right edge of the element to its left, as on a phone. */
@@ -178,7 +189,7 @@ test('my practice: a paper opens, a used-up one is refused, and its records page
 });
 
 test('the class page shows its one exam; the notice over the video opens the answering page on the root navigator', async ({ page, request }) => {
-  await navigate(page, 'videoPage', { vandelName: 'videoPageBottom', myClassId: 'MC-2026-0004' });
+  await openExamClass(page);
   await page.getByRole('tab', { name: '考试' }).click();
   const tab = page.getByRole('list', { name: '考试' });
   const row = tab.getByRole('button', { name: '2026年度继续教育考试培训班' });
@@ -204,7 +215,7 @@ test('the class page shows its one exam; the notice over the video opens the ans
 });
 
 test('the class page’s record link closes the class and opens my exams on the record tab', async ({ page, request }) => {
-  await navigate(page, 'videoPage', { vandelName: 'videoPageBottom', myClassId: 'MC-2026-0004' });
+  await openExamClass(page);
   await page.getByRole('tab', { name: '练习' }).click();
   const practice = page.getByRole('list', { name: '练习' });
   await expect(practice.getByRole('button', { name: '2026年度继续教育考试培训班' })).toBeVisible();
@@ -221,14 +232,17 @@ test('the class page’s record link closes the class and opens my exams on the 
   expect(await demoRequests(request, '/cms/paper/find-paper-list.gson')).toEqual([]);
 });
 
+// No page of the module opens the test page: it is opened by its route name.
 test('the test page opens the exam information without facts; a tap beside it closes it', async ({ page }) => {
-  await navigate(page, 'examAuth');
+  await page.evaluate(() => window.__modulePresent!.navigate('examAuth'));
   await page.getByRole('button', { name: '验证' }).click();
   const info = page.getByRole('dialog', { name: '考试信息' });
   await expect(info.getByText('分钟', { exact: true })).toBeVisible();
   await expect(info.getByText('分', { exact: true })).toHaveCount(2);
   await expect(info.getByText('题', { exact: true })).toBeVisible();
   await expect(info.getByRole('button', { name: '关闭' })).toHaveCount(0);
-  await page.mouse.click(10, 10);
+  // A tap in the frame's top corner, on the mask beside the dialog.
+  const frame = (await page.locator('#frame').boundingBox())!;
+  await page.mouse.click(frame.x + 10, frame.y + 10);
   await expect(info).toBeHidden();
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from './fixtures';
-import { demoRequests, loginDemo, openModule, resetDemo, switchRoute } from './support';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { closeLateStartupDialogs, demoRequests, loginDemo, openLoggedIn, openModule, resetDemo, switchRoute, tapToProfile } from './support';
 
 // Face checks in Chromium with its fake camera: the checks before a class plays ask for the face
 // check, the face page captures, and the demo face service compares.
@@ -81,11 +81,18 @@ async function takePhoto(page: Page, cropPage = false) {
   await crop.getByRole('button', { name: '确定' }).click();
 }
 
-test('the verification photo is changed: a new ID photo, the consent, the face check, and the profile hears of it', async ({ page, request }) => {
-  await page.evaluate(() => {
-    window.__modulePresent!.watchBus('reFreshUserInfo');
-    window.__modulePresent!.navigate('faceVerification', { isVerification: false, hadModifyFaceInfo: 0, modifyFaceInfoType: 1, imagePath: '' });
-  });
+/**
+ * From the root page by taps: the profile's "人脸验证" row (not verified yet) opens the verification-photo
+ * page; a new photo is taken and uploaded, and "开始验证" opens the face page with its consent sheet.
+ */
+async function toFaceConsent(page: Page, request: APIRequestContext): Promise<void> {
+  await openLoggedIn(page, request);
+  await closeLateStartupDialogs(page);
+  await page.evaluate(() => window.__modulePresent!.watchBus('reFreshUserInfo'));
+  const profile = await tapToProfile(page);
+  const faceRow = profile.getByRole('button', { name: /^人脸验证/ });
+  await expect(faceRow).toContainText('未认证');
+  await faceRow.click();
   await expect(page.getByText('未认证人脸')).toBeVisible();
   await page.getByRole('button', { name: '立即认证' }).click();
   await expect(page.getByText('请先重新上传照片，下一步完成人脸验证')).toBeVisible();
@@ -94,8 +101,12 @@ test('the verification photo is changed: a new ID photo, the consent, the face c
   await expect(page.getByRole('img', { name: '已上传照片' })).toBeVisible();
   const [upload] = await demoRequests(request, '/account/upload-file.gson');
   expect(upload?.form).toEqual({ file: '[file commonImage.png]' });
-
   await page.getByRole('button', { name: '开始验证' }).click();
+  await expect(page.getByRole('button', { name: '同意' })).toBeVisible();
+}
+
+test('the verification photo is changed from the profile: a new ID photo, the consent, the face check, and the profile hears of it', async ({ page, request }) => {
+  await toFaceConsent(page, request);
   await page.getByRole('button', { name: '同意' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(page.getByText('未认证人脸')).toBeHidden();
@@ -105,6 +116,8 @@ test('the verification photo is changed: a new ID photo, the consent, the face c
   expect(await page.evaluate(() => window.__modulePresent!.busEvents)).toEqual([['reFreshUserInfo', null]]);
 });
 
+// No page of the module opens the certificate-photo page or the ID-photo pages (a host or another
+// party's link does): the two flows below open them by their route names.
 test('the certificate photo is uploaded at 5:7, stored, and a passed face check plays the class', async ({ page, request }) => {
   await page.evaluate(() => window.__modulePresent!.navigate('uploadPhotp', { myClassId: 'MC5002' }));
   await page.getByRole('button', { name: '下一步' }).click();
@@ -167,10 +180,13 @@ test('an ID photo: taken with the camera, cut out by the face service, laid on b
 });
 
 test('closing the consent sheet leaves the face page with no result and nothing captured', async ({ page, request }) => {
-  const closed = page.evaluate(() => window.__modulePresent!.navigate('FaceRecognition', { type: 3, showNeedToast: true, upImgPath: 'uploads/x.png' }));
-  await closed;
-  await expect(page.getByRole('heading', { name: '人脸验证' })).toBeVisible();
+  await toFaceConsent(page, request);
   await page.getByRole('button', { name: '关闭' }).click();
-  await expect(page.getByRole('heading', { name: '人脸验证' })).toBeHidden();
+  await expect(page.getByRole('button', { name: '同意' })).toBeHidden();
+  await expect(page.getByLabel('摄像头画面')).toHaveCount(0);
+  // Back on the verification-photo page, still to be verified.
+  await expect(page.getByRole('button', { name: '开始验证' })).toBeVisible();
+  expect(await page.evaluate(() => window.__modulePresent!.busEvents)).toEqual([]);
   expect(await demoRequests(request, '/account/modify-face-info.gson')).toEqual([]);
+  expect(await demoRequests(request, COMPARE)).toEqual([]);
 });

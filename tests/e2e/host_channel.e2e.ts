@@ -91,6 +91,16 @@ test('the host menu sends "link" and the module raises "appjump:MyFiles"', async
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toEqual([['appjump', 'appjump:MyFiles']]);
 });
 
+test('on a phone-size screen, the host menu is a strip above the frame that covers none of it', async ({ page }) => {
+  const box = async (sel: string) => (await page.locator(sel).first().boundingBox())!;
+  const tab = await box('.host-menu-tab');
+  const frame = await box('#frame');
+  expect(tab.y + tab.height).toBeLessThanOrEqual(frame.y);
+  expect(frame.y + frame.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  await page.getByRole('button', { name: '宿主菜单' }).click();
+  await expect(page.getByRole('dialog', { name: '宿主菜单' })).toBeVisible();
+});
+
 test('on a screen wider than the phone frame, the host menu tab sits beside the frame and still opens the menu', async ({ page }) => {
   await page.setViewportSize({ width: 1024, height: 800 });
   const tab = page.getByRole('button', { name: '宿主菜单' });

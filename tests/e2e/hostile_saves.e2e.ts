@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, patchConfig, snap, switchRoute } from './support';
+import { closeLateStartupDialogs, demoRequests, openLoggedIn, snap, switchRoute } from './support';
 
 // Saves and applications under a bad network or a refusing service: an invoice application the
 // service stored whose answer was lost, a slow e-mail save tapped again and again, and a picked
@@ -13,14 +13,12 @@ async function openCentre(page: Page) {
   return root(page).getByRole('region', { name: '个人中心' });
 }
 
-const item = (type: number, label: string, extra: Record<string, unknown> = {}) => ({ use: true, allowedShow: true, allowedModify: true, moduleId: 'BASE', type, label, ...extra });
-const PROFILE_ITEMS = [item(1, '姓名'), item(10, '性别', { placeholder: '请选择性别' }), item(11, '邮箱', { placeholder: '请输入邮箱' })];
 const SAVE = '/account/data-set-update-account-info.gson';
 
 /** The profile page, opened by taps from the personal centre's header. */
 async function openProfile(page: Page, request: APIRequestContext) {
   await openLoggedIn(page, request);
-  await patchConfig(page, { registerItemConfig: JSON.stringify(PROFILE_ITEMS) });
+  await closeLateStartupDialogs(page);
   const centre = await openCentre(page);
   await centre.getByRole('button', { name: '个人资料' }).click();
   const profile = route(page, 'userInfoPage');
@@ -33,6 +31,7 @@ const row = (profile: ReturnType<Page['locator']>, label: string) => profile.get
 /** The application page over the first page of orders, by taps: the centre, the notice, the default settings, the orders. */
 async function openApplication(page: Page, request: APIRequestContext) {
   await openLoggedIn(page, request);
+  await closeLateStartupDialogs(page);
   const centre = await openCentre(page);
   await centre.getByRole('button', { name: '我的发票' }).click();
   const notice = page.getByRole('dialog', { name: '开票须知' });

@@ -2,7 +2,9 @@ import { expect, test, type Page } from './fixtures';
 import { demoRequests, openModule, resetDemo, snap } from './support';
 
 // The offline-learning pages are a prototype of the interface: placeholder rows, a delete mode
-// with select all, deletions from the page's lists only, and nothing sent to the service.
+// with select all, deletions from the page's lists only, and nothing sent to the service. No page
+// of the module opens the overview (the personal centre's offline entry opens the host's own
+// page): it is opened by its route name; its rows open the cached and caching pages.
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -43,7 +45,9 @@ test('the overview: delete mode, select all, delete, then the empty view; nothin
 test('the cached page selects all as "取消全选" and opens the add-cache page; the caching page runs its downloads', async ({ page, request }) => {
   await openModule(page);
   const sentBefore = (await demoRequests(request)).length;
-  await navigate(page, 'cachedPage');
+  await navigate(page, 'offlineLearningIndex');
+  const overview = page.locator('[data-page="离线学习"]');
+  await overview.getByRole('list', { name: '已缓存' }).getByRole('listitem').first().click();
   const cached = page.locator('[data-page="已缓存"]');
   await expect(cached.getByRole('list').getByRole('listitem')).toHaveCount(2);
   await cached.getByRole('button', { name: '删除', exact: true }).first().click();
@@ -57,7 +61,11 @@ test('the cached page selects all as "取消全选" and opens the add-cache page
   await expect(add.getByRole('button', { name: /^全选\(可用\d+\.\dG\)$/ })).toBeVisible();
   await expect(add.getByRole('button', { name: '确定缓存' })).toBeVisible();
 
-  await navigate(page, 'cachingPage');
+  await page.goBack();
+  await expect(cached).toBeVisible();
+  await page.goBack();
+  await expect(cached).toHaveCount(0);
+  await overview.getByRole('list', { name: '正在缓存' }).getByRole('listitem').first().click();
   const caching = page.locator('[data-page="正在缓存"]');
   await expect(caching.getByRole('listitem')).toHaveCount(2);
   await expect(caching.getByRole('button', { name: '暂停' })).toHaveCount(2);

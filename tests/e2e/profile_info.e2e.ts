@@ -1,32 +1,8 @@
 import { expect, test, type Page, type APIRequestContext } from './fixtures';
-import { demoRequests, openLoggedIn, pagePng, patchConfig, snap, switchRoute, tapToProfile } from './support';
+import { closeLateStartupDialogs, closeStartupDialogs, demoRequests, loginDemo, openLoggedIn, openModule, pagePng, resetDemo, snap, switchRoute, tapToProfile } from './support';
 
-// The profile page: every configured row type, the profession levels, dates, the unit sheet, the
-// head image, and the e-mail edit page.
-
-const item = (type: number, moduleId: string, label: string, extra: Record<string, unknown> = {}) => ({ use: true, allowedShow: true, allowedModify: true, moduleId, type, label, ...extra });
-const ITEMS = [
-  item(1, 'BASE', '姓名'),
-  item(2, 'BASE', '证件号码'),
-  item(3, 'BASE', '手机号', { placeholder: '请绑定手机号' }),
-  item(10, 'BASE', '性别', { placeholder: '请选择性别' }),
-  item(11, 'BASE', '邮箱', { placeholder: '请输入邮箱' }),
-  item(6, 'BASE', '工作单位', { unitSelection: true, placeholder: '请选择工作单位' }),
-  item(8, 'BASE', '职称系列', { label2: '专业', label3: '职务', firstShow: true, secondShow: true, thirdShow: true }),
-  item(7, 'PERSONAL', '所在地区'),
-  item(12, 'PERSONAL', '参加工作时间', { placeholder: '请选择' }),
-  item(13, 'PERSONAL', '出生日期', { placeholder: '请选择', allowedModify: false }),
-  item(15, 'PERSONAL', '最高学历', { placeholder: '请选择' }),
-  item(16, 'PERSONAL', '学位', { placeholder: '请选择' }),
-  item(18, 'PERSONAL', '单位类别', { placeholder: '请选择' }),
-  item(21, 'PERSONAL', '人员类别', { placeholder: '请选择人员类别' }),
-  item(23, 'PERSONAL', '证件有效期', { placeholder: '请选择证件有效期' }),
-  item(14, 'PERSONAL', '执业证书编号', { placeholder: '请输入执业证书编号' }),
-  item(17, 'PERSONAL', '任现职时间', { placeholder: '请选择' }),
-  item(20, 'PERSONAL', '年龄', { placeholder: '请输入年龄' }),
-  item(22, 'PERSONAL', '就业状态', { placeholder: '请选择就业状态' }),
-  item(19, 'PERSONAL', '职业', { use: false }),
-];
+// The profile page on the demo platform, whose item list has every profile row type: the rows,
+// the profession levels, dates, the unit sheet, the head image, and the e-mail edit page.
 
 const child = (id: string, name: string) => ({ id, name });
 /** The platform's dictionaries; degrees (16) are missing from the answer. */
@@ -41,7 +17,7 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 
 async function openProfile(page: Page, request: APIRequestContext): Promise<ReturnType<Page['locator']>> {
   await openLoggedIn(page, request);
-  await patchConfig(page, { registerItemConfig: JSON.stringify(ITEMS), isShowModifyFace: 1, modifyFaceInfoType: 1 });
+  await closeLateStartupDialogs(page);
   await switchRoute(request, { path: '/dictionary/find-dic-tree.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: DICTIONARIES } } });
   const profile = await tapToProfile(page);
   await expect(profile.getByRole('button', { name: /^姓名/ })).toContainText('张伟');
@@ -129,6 +105,7 @@ test('profile rows by type, and one save per chosen value', async ({ page, reque
 
 test("the platform's own item list: the profile's rows and what may be changed", async ({ page, request }) => {
   await openLoggedIn(page, request);
+  await closeLateStartupDialogs(page);
   const profile = await tapToProfile(page);
   await expect(row(profile, '姓名')).toContainText('张伟');
   await expect(row(profile, '证件号码')).toContainText('330106199003071236');
@@ -183,16 +160,35 @@ test('profession levels, dates and the validity period', async ({ page, request 
   );
 });
 
-test('the unit sheet, the head image and the e-mail edit', async ({ page, request }) => {
-  const profile = await openProfile(page, request);
+test('on a platform whose work unit is chosen from its list, the unit sheet sets it', async ({ page, request }) => {
+  await resetDemo(request);
+  await openModule(page, '/?platform=android');
+  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1002', false, `${location.origin}/p/alaq/train/rest`));
+  // Another platform than the first: the module asks the platform it stored last.
+  await page.evaluate(() => localStorage.setItem('pm.trainUrl', `s:${location.origin}/p/alaq/train/rest`));
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page);
+  await loginDemo(page, '15858172633', 'Ly#2026al');
+  await page.evaluate(() => window.__modulePresent!.loadConfig());
+  await closeLateStartupDialogs(page);
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '个人资料' }).click();
+  const profile = page.locator('[data-route="userInfoPage"]');
+  await expect(row(profile, '工作单位')).toContainText('安澜市危险化学品运输有限公司');
   await row(profile, '工作单位').click();
   await page.getByLabel('请输入单位名称进行搜索').fill('温州市中医院');
   await page.getByRole('button', { name: '搜索' }).click();
   await page.getByRole('option', { name: '温州市中医院' }).click();
   await page.getByRole('button', { name: '完成' }).last().click();
   await expect(row(profile, '工作单位')).toContainText('温州市中医院');
-  await expect.poll(async () => (await saves(request)).at(-1)).toEqual({ accountId: 'A1001001', unitName: '温州市中医院' });
+  await expect.poll(async () => (await saves(request)).at(-1)).toEqual({ accountId: 'A1002101', unitName: '温州市中医院' });
+  expect((await demoRequests(request, '/account/data-set-update-account-info.gson')).at(-1)?.platform).toBe('alaq');
+});
 
+test('the head image and the e-mail edit', async ({ page, request }) => {
+  const profile = await openProfile(page, request);
   // A refused upload keeps the profile on screen.
   await switchRoute(request, { path: '/account/upload-file.gson', mode: 'json', body: { respCode: 500, respDesc: '图片不能超过5M' }, times: 1 });
   await chooseHeadImage(page, profile);

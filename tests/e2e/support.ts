@@ -113,6 +113,7 @@ export async function openStudyHome(page: Page): Promise<void> {
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
   await closeStartupDialogs(page);
+  await closeLateStartupDialogs(page);
   const root = page.locator('[data-page="mainView"]');
   await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
 }
@@ -215,4 +216,26 @@ export async function pagePng(page: Page, width: number, height: number, color: 
     [width, height, color] as const,
   );
   return Buffer.from(base64, 'base64');
+}
+
+/**
+ * Closes, as a trainee would, a start-up dialog that comes only after the flow has begun (its answer
+ * was slow): whenever one shows before a step of the flow, its closing button is tapped first.
+ */
+export async function closeLateStartupDialogs(page: Page): Promise<void> {
+  // The update offer, the WeChat binding prompt, the notice with its "不再提示" box and the coupons.
+  const own = /^(暂不更新|下次再说|不再提示)$/;
+  const startup = page
+    .getByRole('button', { name: own })
+    .or(page.getByRole('checkbox', { name: '不再提示' }))
+    .or(page.getByText('恭喜你获得以下优惠券'));
+  // A dialog still there after the tap (it was still coming in) is tapped again before the next step.
+  await page.addLocatorHandler(
+    page.getByRole('dialog').filter({ has: startup }),
+    async (dialog) => {
+      const closer = dialog.getByRole('button', { name: own }).or(dialog.getByRole('button', { name: '关闭', exact: true }));
+      await closer.first().click({ timeout: 2000 }).catch(() => undefined);
+    },
+    { noWaitAfter: true },
+  );
 }
