@@ -243,7 +243,7 @@ export async function restartWithConfig(page: Page, request: APIRequestContext, 
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
   await expect(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' })).toBeVisible();
-  await closeStartupDialogsAfterUpdate(page);
+  await closeStartupDialogsAfterUpdate(page, true);
 }
 
 /**
@@ -256,12 +256,22 @@ export async function openShopLoggedIn(page: Page, request: APIRequestContext): 
   await closeStartupDialogsAfterUpdate(page);
 }
 
-/** Declines the tabbed platform's newer version unless declined before, waiting for its offer, then closes the dialogs after it. */
-async function closeStartupDialogsAfterUpdate(page: Page): Promise<void> {
-  const declined = () => page.evaluate(() => localStorage.getItem('pm.OLD_UPDATE_VERSION'));
-  if ((await declined()) === null) {
+/**
+ * Declines the tabbed platform's newer version unless declined before, waiting for its offer; on a
+ * start after that (`restarted`), waits for its picture notice instead, which shows at every start
+ * until silenced; then closes the dialogs that follow.
+ */
+async function closeStartupDialogsAfterUpdate(page: Page, restarted = false): Promise<void> {
+  const stored = (key: string) => page.evaluate((k) => localStorage.getItem(`pm.${k}`), key);
+  if ((await stored('OLD_UPDATE_VERSION')) === null) {
     await page.getByRole('dialog', { name: '发现新版本' }).getByRole('button', { name: '暂不更新' }).click();
-    await expect.poll(declined).not.toBeNull();
+    await expect.poll(() => stored('OLD_UPDATE_VERSION')).not.toBeNull();
+  } else if (restarted && (await stored('advertSettingId')) === null) {
+    const close = page.getByRole('dialog').last().getByRole('button', { name: '关闭' });
+    await close.waitFor();
+    const button = (await close.elementHandle())!;
+    await button.click();
+    await button.waitForElementState('hidden');
   }
   await closeStartupDialogs(page);
 }
