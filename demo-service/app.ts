@@ -5,7 +5,7 @@ import { dropConnection } from './drop_connection';
 import { send } from './envelope';
 import { platformByCode } from './data/platforms';
 import { FEATURE_ROUTES } from './routes';
-import { DemoState, SERVER_HTML, type RouteSwitch } from './state';
+import { CONFIG_CHANGES, DemoState, SERVER_HTML, type RouteSwitch } from './state';
 import { decryptApiToken } from './token';
 import type { Handler, Registrar } from './types';
 
@@ -121,6 +121,16 @@ export function createDemoApp(state = new DemoState()): { app: Hono; state: Demo
     const { html } = (await c.req.json()) as { html?: unknown };
     if (typeof html === 'string') state.store.set(SERVER_HTML, html);
     else state.store.delete(SERVER_HTML);
+    return c.json({ ok: true });
+  });
+
+  // Keys of a platform's system configuration answered otherwise until reset, as another platform
+  // would configure them: { platform: code, changes: { key: value } }.
+  app.post('/__demo/config', async (c) => {
+    const { platform, changes } = (await c.req.json()) as { platform?: unknown; changes?: unknown };
+    if (typeof platform !== 'string' || typeof changes !== 'object' || changes === null) return c.json({ ok: false }, 400);
+    const all = (state.store.get(CONFIG_CHANGES) as Record<string, Record<string, unknown>> | undefined) ?? {};
+    state.store.set(CONFIG_CHANGES, { ...all, [platform]: { ...all[platform], ...(changes as Record<string, unknown>) } });
     return c.json({ ok: true });
   });
 

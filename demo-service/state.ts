@@ -33,6 +33,8 @@ export interface RouteSwitch {
 
 /** The store key of the server HTML that the configuration answers carry, when a flow set one. */
 export const SERVER_HTML = 'serverHtml';
+/** Store key of the platforms' configuration keys changed by the demo's switch, by platform code. */
+export const CONFIG_CHANGES = 'demo:configChanges';
 
 export class DemoState {
   requests: LoggedRequest[] = [];

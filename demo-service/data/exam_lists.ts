@@ -37,7 +37,8 @@ export function demoExams(): Entry[] {
     exam(7, '建设工程安全生产管理', 'MC5004', { statusName: '待考试', examNum: 1, showExamTime: '1/3', score: '56.5', testPeriodEnd: '--' }),
     exam(8, '2026年度安全生产管理人员继续教育', 'MC5002', { examModel: 1, paperSource: 0 }),
     exam(9, '2026年度卫生专业技术人员继续医学教育', 'MC-2026-0011', { statusId: 9, statusName: '补考审核中' }),
-    exam(10, '2026年度会计人员继续教育', 'MC-2026-0012', { statusId: 10, statusName: '补考待付款', makeUpIsFree: 1 }),
+    // Every attempt used and the make-up granted: it waits for its payment.
+    exam(10, '2026年度会计人员继续教育', 'MC-2026-0012', { statusId: 10, statusName: '补考待付款', makeUpIsFree: 1, score: '45.0', examNum: 3, showExamTime: '3/3', leaveNum: 0 }),
     exam(11, '2026年度工程系列职称继续教育', 'MC-2026-0013', { statusId: 3, statusName: '未合格', score: '41.0', examNum: 3, showExamTime: '3/3', leaveNum: 0 }),
     exam(12, '2026年度教师继续教育', 'MC-2026-0014', { statusId: 11, statusName: '补考已拒绝', isCanMakeUp: 0, leaveNum: 0, makeupRefushReason: '超出补考期限' }),
     exam(13, '2026年度经济专业技术人员继续教育', 'MC-2026-0015', { statusId: 4, statusName: '未合格', score: '58.0', examNum: 2 }),

@@ -174,12 +174,23 @@ function order(orderId: string, items: (n: number) => DemoOrderItem[], o: OrderO
   };
 }
 
+/** An after-sale application of an order's first item that the trainee withdrew. */
+function withdrawn(orderId: string, n: number): Record<string, unknown> {
+  return {
+    refundLogsId: `RL${orderId.slice(-4)}${n}`, orderId, orderItemId: `${orderId}-1`, accountId: DEMO_ACCOUNT, applyType: 1, applyState: 3, type: 0, remarks: '不想学了',
+    createTime: new Date(`2025-12-2${n}T10:00:00+08:00`).getTime(), isDelete: 0,
+  };
+}
+
 /** The seeded orders, the newest first; the unpaid order OD20260001 is the checkout's own. */
 export function seedDemoOrders(pending: DemoOrderItem): DemoOrder[] {
   const one = (id: string, c: ItemClass, opts: ItemOptions = {}) => () => [demoOrderItem(id, 0, c, opts)];
   return [
     order('OD20260001', () => [pending], { orderStatus: 0, createTime: '2026-01-15 10:20:00', payType: null }),
-    order('OD20251001', one('OD20251001', FORM, { applyConfigId: 'AC01' }), { orderStatus: 1, price: 0, createTime: '2025-12-20 09:12:00', payType: 2 }),
+    // Three applications withdrawn before: the item may not be applied for again.
+    order('OD20251001', one('OD20251001', FORM, { applyConfigId: 'AC01' }), {
+      orderStatus: 1, price: 0, createTime: '2025-12-20 09:12:00', payType: 2, extra: { exchangeLogsList: [1, 2, 3].map((n) => withdrawn('OD20251001', n)) },
+    }),
     order('OD20251002', one('OD20251002', MANAGEMENT, { itemStatus: 5 }), { orderStatus: 1, price: 120, realPay: 99.9, createTime: '2025-12-18 14:30:00', payType: 1 }),
     order('OD20251003', one('OD20251003', SAFETY, { itemStatus: 7 }), { orderStatus: 1, createTime: '2025-12-16 08:45:00', payType: 2 }),
     order('OD20251004', one('OD20251004', QUALITY, { itemStatus: 6 }), { orderStatus: 1, createTime: '2025-12-12 19:05:00', payType: 16 }),

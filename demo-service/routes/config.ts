@@ -1,7 +1,7 @@
 import type { FeatureRoutes } from '../types';
 import { mobileConfigFor, systemConfigFor } from '../data/configs';
 import { ok, refuse } from '../envelope';
-import { SERVER_HTML, type DemoState } from '../state';
+import { CONFIG_CHANGES, SERVER_HTML, type DemoState } from '../state';
 
 function serverHtml(state: DemoState): string | null {
   const html = state.store.get(SERVER_HTML);
@@ -11,7 +11,9 @@ function serverHtml(state: DemoState): string | null {
 // The two configuration answers every platform gives at start and at platform choice.
 export const configRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/login/get-config-bean.gson', ({ platform, origin, state }) => {
-    const config = platform ? systemConfigFor(platform.code, origin) : null;
+    const own = platform ? systemConfigFor(platform.code, origin) : null;
+    const changes = platform ? (state.store.get(CONFIG_CHANGES) as Record<string, Record<string, unknown>> | undefined)?.[platform.code] : undefined;
+    const config = own && changes ? { ...own, ...changes } : own;
     const html = serverHtml(state);
     if (config && html !== null) return ok({ ...config, agreement: html, policy: html });
     return config ? ok(config) : refuse(500, '平台配置不存在');

@@ -86,4 +86,15 @@ describe('the demo orders', () => {
     const [order] = (await all('/cms/order/find-my-order.gson', { orderStatus: '0' })) as (Entry & { realPay: number; orderItemList: { afterDiscountPrice: number }[] })[];
     expect([order?.realPay, order?.orderItemList[0]?.afterDiscountPrice]).toEqual([realPay, realPay]);
   });
+  it.each([
+    ['a paid live class', 'LV-2026-012', 30],
+    ['a learning plan', 'LT2026', 300],
+    ['the make-up of an exam row', 'CL-MC-2026-0012', 20],
+  ])('prices %s at checkout and generates its order', async (_, commodityId, price) => {
+    const { post } = demo();
+    const group = await post('/cms/pay/commodity-group-info.gson', { accountId: 'A1001001', commodityId, myCouponIds: '', maxDiscount: '0' });
+    expect(group.respCode).toBe(200);
+    expect((group.attribute?.data as { orderDiscount: { beforeDiscountPriceSum: number } }).orderDiscount.beforeDiscountPriceSum).toBe(price);
+    expect((await post('/cms/pay/order-generate.gson', { accountId: 'A1001001', commodityId, commodityType: '0', payType: '2', isH5: '0' })).respCode).toBe(200);
+  });
 });

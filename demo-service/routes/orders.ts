@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoRequest, FeatureRoutes } from '../types';
 import { demoCatalogue, type DemoClass } from '../data/catalogue';
+import { demoExams } from '../data/exam_lists';
 import { LIVE_CLASSES } from '../data/preview_live';
 import {
   DEMO_ACCOUNT, demoCoupons, ORDER_STATUS_NAMES, OTHER_COMMODITIES, PAY_TYPES, seedDemoApplications, seedDemoOrders, usedCoupons, type DemoApplication, type DemoCoupon, type DemoOrder,
@@ -19,7 +20,19 @@ const liveOnSale = (c: (typeof LIVE_CLASSES)[number]): DemoClass => ({
   classId: c.classId, className: c.className, classTradeId: '', attribute: 1, classHour: c.classHour, favorablePrice: c.favorablePrice, price: Number(c.favorablePrice),
   isFree: c.isFree, classType: 2, year: '2026', imagePath: c.imagePath,
 });
-const CLASS_INDEX = new Map<string, DemoClass>([...demoCatalogue(), ...LIVE_CLASSES.map(liveOnSale)].map((c) => [c.classId, c]));
+/** A learning plan or another commodity outside the catalogue, on sale like a class. */
+const otherOnSale = (c: (typeof OTHER_COMMODITIES)[string]): DemoClass => ({
+  classId: c.commodityId, className: c.commodityName, classTradeId: '', attribute: 1, classHour: c.classHour, favorablePrice: String(c.favorablePrice), price: c.favorablePrice,
+  isFree: c.favorablePrice > 0 ? 1 : 0, classType: 1, year: c.trainYear, imagePath: c.imagePath,
+});
+/** The class of an exam row, sold at its make-up price when a make-up is bought. */
+const makeUpOnSale = (e: Record<string, unknown>): DemoClass => ({
+  classId: String(e.classId), className: String(e.className), classTradeId: '', attribute: 1, classHour: 0, favorablePrice: Number(e.makeUpPrice ?? 0).toFixed(1),
+  price: Number(e.makeUpPrice ?? 0), isFree: e.makeUpIsFree === 1 ? 1 : 0, classType: 1, year: '2026', imagePath: String(e.imagePath ?? ''),
+});
+const CLASS_INDEX = new Map<string, DemoClass>(
+  [...demoCatalogue(), ...LIVE_CLASSES.map(liveOnSale), ...Object.values(OTHER_COMMODITIES).map(otherOnSale), ...demoExams().map(makeUpOnSale)].map((c) => [c.classId, c]),
+);
 const STATUS_NAMES = ORDER_STATUS_NAMES;
 
 function stored<T>(req: DemoRequest, key: string, make: () => T): T {
@@ -236,7 +249,7 @@ export const orderRoutes: FeatureRoutes = (r) => {
     if (!loggedIn(req)) return refuse(-1, '请先登录');
     const p = req.params;
     const ids = (p.commodityId ?? '').split(',').filter(Boolean);
-    const items = ids.map((id) => CLASS_INDEX.get(id) ?? (OTHER_COMMODITIES[id] ? { classId: id, className: OTHER_COMMODITIES[id].commodityName, favorablePrice: String(OTHER_COMMODITIES[id].favorablePrice), classHour: 0, imagePath: '', year: '2026', isFree: 1, attribute: 0 } : null));
+    const items = ids.map((id) => CLASS_INDEX.get(id) ?? null);
     if (ids.length === 0 || items.some((i) => i === null)) return refuse(500, '商品不存在或已下架');
     const list = demoOrders(req);
     const classes = items as DemoClass[];

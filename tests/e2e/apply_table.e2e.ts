@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { demoPhotos, PHOTOS } from '../../demo-service/data/apply_table';
 import { choose, idPhotoFromPages, next, openWithInfo, pickDate, startLoggedIn, step, topPage, upload } from './apply_support';
-import { demoRequests, readBodiesOnly, resetDemo, snap } from './support';
+import { demoRequests, openCatalogueByTaps, readBodiesOnly, resetDemo, restartWithConfig, snap } from './support';
 
 // The application form in Chromium: from the catalogue's form class through its three steps with
 // their checks, the exit dialog, the ID photo handed back by the ID-photo pages and the hand-in,
@@ -21,12 +21,11 @@ async function fillWork(page: Page, rows: string[]): Promise<void> {
 }
 
 test('a type-1 form from the catalogue: step checks, the exit dialog, the ID photo and the hand-in', async ({ page, request }) => {
-  await page.evaluate(() => {
-    const raw = localStorage.getItem('pm.CONFIG_SYSTEM')!;
-    const json = JSON.parse(raw.slice(2)) as Record<string, unknown>;
-    localStorage.setItem('pm.CONFIG_SYSTEM', raw.slice(0, 2) + JSON.stringify({ ...json, openShoppingCart: 0, isAllowEnrollMajor: 2 }));
-    window.__modulePresent!.navigate('addLesson');
-  });
+  // The longest walk of the form flows: from the root page through all three steps and the ID-photo pages.
+  test.slow();
+  // A platform without the cart: the catalogue's rows enrol at once.
+  await restartWithConfig(page, request, { openShoppingCart: 0 });
+  await openCatalogueByTaps(page);
   await page.getByRole('button', { name: '2026年度继续教育：特种作业人员（需报名表）', exact: true }).getByRole('button', { name: '报名' }).click();
   await expect(page.locator('[data-route="applyTable"]')).toBeVisible();
   await expect(page.getByRole('heading', { name: '特种作业人员报名表' })).toBeVisible();

@@ -183,7 +183,8 @@ test('course categories: the account switches to the other category without its 
   await expectLoggedIn(page, request, 'A1001101');
   await closeStartupDialogs(page);
 
-  await page.evaluate(() => window.__modulePresent!.navigate('switchCourse'));
+  // The home's search bar offers the switch to the account's other course category.
+  await page.locator('[data-page="mainView"] [data-tab="3"] [data-block="search"]').getByRole('button', { name: '切换', exact: true }).click();
   await expect(page.getByRole('heading', { name: '您选择的课程是？' })).toBeVisible();
   const cards = page.getByRole('button', { name: /科目/ });
   await expect(cards).toHaveCount(2);

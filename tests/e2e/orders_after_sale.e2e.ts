@@ -1,25 +1,46 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, snap } from './support';
+import { demoRequests, openFromMine, openShopLoggedIn, snap, switchRoute } from './support';
 
 // After-sale of a purchased class: the choice of refund or change, the application form with
 // its submission, review and withdrawal, the class change picker with its filters and check,
 // the application limit, a refused record and the application detail.
 
-test.beforeEach(async ({ page, request }) => openLoggedIn(page, request));
+test.beforeEach(async ({ page, request }) => openShopLoggedIn(page, request));
 
-const PAID_ITEM = {
-  orderId: 'OD20251008', orderItemId: 'OD20251008-1', classId: 'C10033', className: '安全生产法律法规解读（第33期）', classHour: 6.5, imageUrl: 'course-2.svg', price: 80,
-  realPay: 80, itemStatus: 1, itemSource: 0, isRefund: 1, isExchange: 1, payType: 2, type: 0, orderStatus: 1, refundLearnRate: 30,
-};
+const orders = (page: Page) => page.locator('[data-route="orderPage"]');
+const detail = (page: Page) => page.locator('[data-route="orderDetailPage"]');
 
-const open = (page: Page, name: string, item: Record<string, unknown>, args: Record<string, unknown> = {}) =>
-  page.evaluate(([n, a]) => window.__modulePresent!.navigate(n, a), [name, { ...args, data: item }] as const);
+/** From the root page: "我的订单", the card of the order number, scrolled to on the list "全部". */
+async function orderCard(page: Page, orderNo: string) {
+  await openFromMine(page, '我的订单');
+  const card = orders(page).getByRole('article', { name: orderNo, exact: true });
+  const list = orders(page).getByRole('list', { name: '全部' });
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await list.evaluate((el) => (el.scrollTop += el.clientHeight * 0.8));
+      return false;
+    })
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** The order of five classes (paid 410), its detail opened from its card, unfolded. */
+async function openFiveClassOrder(page: Page): Promise<void> {
+  await (await orderCard(page, '202512011008')).getByText('下单时间').click();
+  await detail(page).getByRole('button', { name: '展开(共5个)' }).click();
+}
+/** The "申请售后" of the detail's class of that name. */
+const afterSaleOf = (page: Page, className: string) => detail(page).getByTestId('order-class-item').filter({ hasText: className }).getByRole('button', { name: '申请售后' });
+
 const form = (page: Page) => page.locator('[data-route="applyReplacePage"]');
 const topName = (page: Page) => page.evaluate(() => window.__modulePresent!.topPage()?.name ?? null);
 
 test('a refund: the choice, the form, the submission under review, the withdrawal and the form again', async ({ page, request }) => {
   await page.evaluate(() => window.__modulePresent!.watchBus('allOrderRefresh'));
-  await open(page, 'afterSaleSelectPage', PAID_ITEM, { applyNumber: 0 });
+  await openFiveClassOrder(page);
+  await afterSaleOf(page, '安全生产法律法规解读（第33期）').click();
   const choice = page.locator('[data-route="afterSaleSelectPage"]');
   await expect(choice.getByText('已支付')).toBeVisible();
   await expect(choice.getByLabel('我要更换')).toBeVisible();
@@ -73,7 +94,8 @@ test('a refund: the choice, the form, the submission under review, the withdrawa
 });
 
 test('a class change: the picker filters, a refused check says why, an accepted class is submitted', async ({ page, request }) => {
-  await open(page, 'afterSaleSelectPage', { ...PAID_ITEM, orderItemId: 'OD20251008-2', classId: 'C10036', className: '建设工程质量管理（第36期）', price: 100 }, { applyNumber: 1 });
+  await openFiveClassOrder(page);
+  await afterSaleOf(page, '建设工程质量管理（第36期）').click();
   await page.getByLabel('我要更换').click();
   await expect(form(page).getByText('更换类型')).toBeVisible();
   await form(page).getByRole('button', { name: '选择更换为' }).click();
@@ -123,7 +145,8 @@ test('a class change: the picker filters, a refused check says why, an accepted 
 });
 
 test('a fourth application is refused before the form opens', async ({ page, request }) => {
-  await open(page, 'afterSaleSelectPage', PAID_ITEM, { applyNumber: 3 });
+  // The order whose class had three applications, each withdrawn.
+  await (await orderCard(page, '202512201001')).getByRole('button', { name: '申请售后' }).click();
   await page.getByLabel('我要退款').click();
   await expect(page.getByText('退款申请次数已满，无法申请退款')).toBeVisible();
   await page.getByLabel('我要更换').click();
@@ -133,7 +156,9 @@ test('a fourth application is refused before the form opens', async ({ page, req
 });
 
 test('a refused after-sale record shows the error view with the reason, and no form', async ({ page, request }) => {
-  await open(page, 'applyReplacePage', { ...PAID_ITEM, orderId: 'OD20259999', orderItemId: 'OD20259999-1' }, { type: 0 });
+  // The service has lost the application of the class whose change is under review.
+  await switchRoute(request, { path: '/cms/order/get-apply-refund-info.gson', mode: 'json', body: { respCode: 500, respDesc: '该订单不存在或已删除' }, times: 2 });
+  await (await orderCard(page, '202512161003')).getByRole('button', { name: '申请售后' }).click();
   await expect(form(page).getByText('该订单不存在或已删除')).toBeVisible();
   await expect(form(page).getByText('重新加载')).toBeVisible();
   await expect(form(page).getByRole('button', { name: '提交' })).toHaveCount(0);
@@ -143,7 +168,9 @@ test('a refused after-sale record shows the error view with the reason, and no f
 });
 
 test('the application detail opened by name shows the change under review and withdraws it into the form', async ({ page, request }) => {
-  await open(page, 'applyDetail', { ...PAID_ITEM, orderId: 'OD20251003', orderItemId: 'OD20251003-1', classId: 'C10033', itemStatus: 7 }, { applyNumber: 1 });
+  // No page of the module opens the detail: it is there for an opener that names it.
+  const item = { orderId: 'OD20251003', orderItemId: 'OD20251003-1', classId: 'C10033', className: '安全生产法律法规解读（第33期）', classHour: 6.5, imageUrl: 'course-2.svg', price: 80, realPay: 80, itemStatus: 7, itemSource: 0, isRefund: 1, isExchange: 1, payType: 2, type: 0, orderStatus: 1, refundLearnRate: 30 };
+  await page.evaluate((data) => window.__modulePresent!.navigate('applyDetail', { data, applyNumber: 1 }), item);
   const detail = page.locator('[data-route="applyDetail"]');
   await expect(detail.getByTestId('apply-progress')).toContainText('审核中');
   await expect(detail.getByText('报错课程')).toBeVisible();

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, patchConfig, snap } from './support';
+import { demoRequests, openCartByTaps, openCatalogueByTaps, openShopLoggedIn, snap } from './support';
 
 // The cart and the checkout: classes put in from the catalogue, the year tabs, ticks and total,
 // deleting by swipe and in manage mode, then the checkout with coupons and the host's payment
 // sheet, which reports the payment so that the order reads paid.
 
-test.beforeEach(async ({ page, request }) => openLoggedIn(page, request));
+test.beforeEach(async ({ page, request }) => openShopLoggedIn(page, request));
 
 const PAID = '2026年度专业科目：工程项目管理实务';
 const FREE = '2026年度公需科目：数字政府建设（免费）';
@@ -19,12 +19,12 @@ const entry = (classId: string, className: string, year: string, isFree: number,
 });
 
 async function fillCart(page: Page): Promise<void> {
-  await patchConfig(page, { openShoppingCart: 1, isAllowEnrollMajor: 2 });
-  await page.evaluate(() => window.__modulePresent!.navigate('addLesson'));
+  await openCatalogueByTaps(page);
   for (const name of [PAID, FREE]) {
     await page.getByRole('button', { name, exact: true }).getByRole('button', { name: '添加课程' }).click();
     await expect(page.getByRole('button', { name, exact: true }).getByRole('button', { name: '移除课程' })).toBeVisible();
   }
+  // Classes of earlier years, put in from their class pages before (the catalogue's first rows are all 2026).
   await page.evaluate(
     (more) => {
       const list = JSON.parse(localStorage.getItem('pm.GLOBAL_SHOPPING_CART')!.slice(2)) as unknown[];
@@ -32,9 +32,9 @@ async function fillCart(page: Page): Promise<void> {
     },
     [entry('C10012', '安全生产法律法规解读（第12期）', '2024', 1, 160), entry('C10010', '公需科目：数字经济与创新驱动（第10期）', '2025', 0, 0)],
   );
-  // The root page's cart button opens the cart in a container of its own, as this does.
-  await page.evaluate(() => window.__modulePresent!.navigate('shoppingCartPage'));
-  await expect(page.locator('[data-route="shoppingCartPage"]')).toBeVisible();
+  // Back on the root page, its cart button opens the cart.
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await openCartByTaps(page);
 }
 
 const cart = (page: Page) => page.locator('[data-route="shoppingCartPage"]');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, patchConfig, snap, switchRoute, openFromMine } from './support';
+import { demoRequests, openShopLoggedIn, restartWithConfig, snap, switchRoute, openFromMine } from './support';
 
 // "我的订单": the four tabs, a card of each button rule, the payment check with its picture code,
 // the training applications beside the orders, and the order detail's cancel, delete and pay.
@@ -39,7 +39,7 @@ async function openOrders(page: Page): Promise<void> {
   await expect(orders(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
 }
 
-test.beforeEach(async ({ page, request }) => openLoggedIn(page, request));
+test.beforeEach(async ({ page, request }) => openShopLoggedIn(page, request));
 
 test('the tabs: a card of each order rule, paging, and every tab kept when switching', async ({ page, request }) => {
   await openOrders(page);
@@ -92,17 +92,18 @@ test('the tabs: a card of each order rule, paging, and every tab kept when switc
 
 test('after-sale: an item under review opens its form, another the choice of service', async ({ page, request }) => {
   await openOrders(page);
-  const cases: [string, string, number | null][] = [
-    ['202512181002', 'applyReplacePage', 0],
-    ['202512161003', 'applyReplacePage', 1],
-    ['202512201001', 'afterSaleSelectPage', null],
+  // The last order's class had three applications before, each withdrawn: the choice counts them.
+  const cases: [string, string, number | null, number][] = [
+    ['202512181002', 'applyReplacePage', 0, 0],
+    ['202512161003', 'applyReplacePage', 1, 0],
+    ['202512201001', 'afterSaleSelectPage', null, 3],
   ];
-  for (const [no, route, type] of cases) {
+  for (const [no, route, type, applied] of cases) {
     await (await shown(page, no)).getByRole('button', { name: '申请售后' }).click();
     await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
     const top = await page.evaluate(() => window.__modulePresent!.topPage());
     const args = top?.args as { data: { orderItemId: string }; type?: number; applyNumber: number };
-    expect([top?.name, args.data.orderItemId, args.type ?? null, args.applyNumber]).toEqual([route, `OD2025${no.slice(-4)}-1`, type, 0]);
+    expect([top?.name, args.data.orderItemId, args.type ?? null, args.applyNumber]).toEqual([route, `OD2025${no.slice(-4)}-1`, type, applied]);
     await page.goBack();
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
   }
@@ -139,7 +140,8 @@ test('"订单有误?": the picture code, the service\'s verdict; a failing code 
 });
 
 test('the training applications beside the orders: cancel, change, delete and pay', async ({ page, request }) => {
-  await patchConfig(page, { isShowApply: 1 });
+  // A platform that lists the training applications beside the orders.
+  await restartWithConfig(page, request, { isShowApply: 1 });
   await openOrders(page);
   const pending = card(page, 'AP2026005');
   await expect(pending).toContainText('报名时间: 2026-01-12 09:00:00');

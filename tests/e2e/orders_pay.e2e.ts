@@ -1,16 +1,26 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, patchConfig, pullDown, snap, switchRoute, openFromMine } from './support';
+import { demoRequests, openCartByTaps, openCatalogueByTaps, openFromMine, openShopLoggedIn, pullDown, restartWithConfig, snap, switchRoute } from './support';
 
 // The checkout's other roads: a payment cancelled or failed in the host sheet (the order stays
 // unpaid and "我已付款" says so), a free group, the make-up exams, no pay method, a refused
 // commodity; and my coupons.
 
-test.beforeEach(async ({ page, request }) => openLoggedIn(page, request));
+test.beforeEach(async ({ page, request }) => openShopLoggedIn(page, request));
 
 const checkout = (page: Page) => page.locator('[data-route="sureOrderPage"]').last();
+const cart = (page: Page) => page.locator('[data-route="shoppingCartPage"]');
 
-async function openCheckout(page: Page, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate((a) => window.__modulePresent!.navigate('sureOrderPage', a), args);
+const PAID = '2026年度专业科目：工程项目管理实务';
+const FREE = '2026年度公需科目：数字政府建设（免费）';
+
+/** From the root page: a class put in the cart from the catalogue, the root page's cart, the class ticked, "去结算". */
+async function checkoutFromCart(page: Page, name: string): Promise<void> {
+  await openCatalogueByTaps(page);
+  await page.getByRole('button', { name, exact: true }).getByRole('button', { name: '添加课程' }).click();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await openCartByTaps(page);
+  await cart(page).getByRole('checkbox', { name: `选择 ${name}` }).click();
+  await cart(page).getByRole('button', { name: '去结算' }).click();
   await expect(checkout(page)).toBeVisible();
 }
 
@@ -30,7 +40,7 @@ async function payInSheet(page: Page, choice: string): Promise<void> {
 const generated = (request: APIRequestContext) => demoRequests(request, '/cms/pay/order-generate.gson');
 
 test('a cancelled and a failed payment leave the order unpaid, and "我已付款" says so', async ({ page, request }) => {
-  await openCheckout(page, { type: 0, buyPattern: 0, classIds: ['C10002'], year: 2026 });
+  await checkoutFromCart(page, PAID);
   await expect(checkout(page).getByTestId('pay-price')).toHaveText('￥90');
   for (const choice of ['取消支付', '模拟支付失败']) {
     await payInSheet(page, choice);
@@ -51,7 +61,7 @@ test('a cancelled and a failed payment leave the order unpaid, and "我已付款
 
 test('a group of free classes enrols and ends in "支付成功"', async ({ page, request }) => {
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
-  await openCheckout(page, { type: 0, buyPattern: 0, classIds: ['C10001'], year: 2026 });
+  await checkoutFromCart(page, FREE);
   await expect(checkout(page).getByTestId('pay-price')).toHaveText('￥0');
   await checkout(page).getByRole('button', { name: '去结算' }).click();
   await page.getByRole('button', { name: '立即支付' }).last().click();
@@ -65,18 +75,28 @@ test('a group of free classes enrols and ends in "支付成功"', async ({ page,
 
 test('a make-up exam is paid with its exam; a task make-up only shows its dialog', async ({ page, request }) => {
   await page.evaluate(() => window.__modulePresent!.watchBus('allExamRefresh'));
-  await openCheckout(page, { type: 7, examListItem: { myExamId: 'ME20260017', classId: 'C10002' } });
+  await openFromMine(page, '我的考试');
+  await page.locator('[data-route="myExam"]').getByRole('button', { name: /2026年度会计人员继续教育/ }).click();
+  await expect(checkout(page)).toBeVisible();
   // Without a coupon the order carries the exam.
   await checkout(page).getByRole('button', { name: '优惠券' }).click();
   await page.getByRole('button', { name: '不使用优惠券' }).click();
-  await expect(checkout(page).getByTestId('pay-price')).toHaveText('￥120');
+  await expect(checkout(page).getByTestId('pay-price')).toHaveText('￥20');
   await payInSheet(page, '确认支付');
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['allExamRefresh', null]);
   const [order] = await generated(request);
-  expect(order?.query).toEqual({ commodityId: 'C10002', accountId: 'A1001001', myExamId: 'ME20260017', commodityType: '7', payType: '2', isH5: '0' });
+  expect(order?.query).toEqual({ commodityId: 'CL-MC-2026-0012', accountId: 'A1001001', myExamId: 'ME9010', commodityType: '7', payType: '2', isH5: '0' });
   await expect(checkout(page)).toBeHidden();
 
-  await openCheckout(page, { type: 8, examListItem: { myExamId: 'ME20260018', classId: 'C10002' } });
+  // The same row on a platform whose exam is a task's exam (examModel 1): its make-up is a task make-up.
+  const exams = await page.evaluate(() => window.__modulePresent!.request('GET', '/cms/paper/find-paper-list.gson', { cmsType: 9, pageNo: 1, pageSize: 10, accountId: 'A1001001' }));
+  const data = exams.data as { list: Record<string, unknown>[] };
+  const list = data.list.map((e) => (e.myExamId === 'ME9010' ? { ...e, examModel: 1 } : e));
+  await switchRoute(request, { path: '/cms/paper/find-paper-list.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...data, list } } }, times: 1 });
+  await page.goBack();
+  await openFromMine(page, '我的考试');
+  await page.locator('[data-route="myExam"]').getByRole('button', { name: /2026年度会计人员继续教育/ }).click();
+  await expect(checkout(page)).toBeVisible();
   await checkout(page).getByRole('button', { name: '立即支付' }).click();
   await page.getByRole('button', { name: '立即支付' }).last().click();
   await expect(page.getByText('App暂不支持任务补考,请前往pc端支付')).toBeVisible();
@@ -84,20 +104,24 @@ test('a make-up exam is paid with its exam; a task make-up only shows its dialog
 });
 
 test('no pay method refuses, a refused commodity shows the error view', async ({ page, request }) => {
-  await patchConfig(page, { androidOpenAliPay: 0, androidOpenWechatPay: 0 });
-  await openCheckout(page, { type: 0, buyPattern: 0, classIds: ['C10002'] });
+  // A platform that sells in the app but offers neither pay method there.
+  await restartWithConfig(page, request, { androidOpenAliPay: 0, androidOpenWechatPay: 0 });
+  await checkoutFromCart(page, PAID);
   await expect(checkout(page).getByRole('region', { name: '支付方式' })).toHaveCount(0);
   await checkout(page).getByRole('button', { name: '立即支付' }).click();
   await page.getByRole('button', { name: '立即支付' }).last().click();
   await expect(page.getByText('不支持的购买方式，请在PC上购买')).toBeVisible();
   expect(await generated(request)).toEqual([]);
 
-  await openCheckout(page, { type: 0, buyPattern: 1, classIds: ['C19999'] });
+  // A class taken off sale meanwhile: the service refuses its checkout.
+  await page.goBack();
+  await switchRoute(request, { path: '/cms/pay/commodity-group-info.gson', mode: 'json', body: { respCode: 500, respDesc: '商品不存在或已下架' }, times: 1 });
+  await cart(page).getByRole('button', { name: '去结算' }).click();
   await expect(checkout(page).getByText('商品不存在或已下架').last()).toBeVisible();
   await expect(checkout(page).getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(checkout(page).getByRole('button', { name: '去结算' })).toHaveCount(0);
-  const asked = await demoRequests(request, '/cms/pay/order-commodity-info.gson');
-  expect(asked.map((r) => r.query)).toEqual([{ commodityId: 'C19999', accountId: 'A1001001', commodityType: '0' }]);
+  const asked = await demoRequests(request, '/cms/pay/commodity-group-info.gson');
+  expect(asked.at(-1)?.query).toEqual({ accountId: 'A1001001', commodityId: 'C10002', myCouponIds: '', maxDiscount: '1' });
   await snap(page, 'orders-refused-commodity');
 });
 
@@ -132,7 +156,9 @@ test('my coupons: received, the record of use, and a refusal shown as an empty t
 
 test('an unpaid order is paid again: its coupons are fixed, "我已付款" asks the order itself', async ({ page, request }) => {
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
-  await openCheckout(page, { type: 0, orderId: 'OD20260001', year: 2026 });
+  await openFromMine(page, '我的订单');
+  await page.locator('[data-route="orderPage"]').getByRole('article', { name: '202601150001', exact: true }).getByRole('button', { name: '立即支付' }).click();
+  await expect(checkout(page)).toBeVisible();
   await expect(checkout(page).getByText('绿色低碳发展（第9期）')).toBeVisible();
   await expect(checkout(page).getByRole('button', { name: '立即支付' })).toBeVisible();
   await checkout(page).getByRole('button', { name: '优惠券' }).click();

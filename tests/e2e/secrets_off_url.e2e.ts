@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, openModule, patchConfig, readBodiesOnly, resetDemo } from './support';
+import { closeStartupDialogs, demoRequests, openModule, readBodiesOnly, resetDemo } from './support';
 
 // Request addresses end up in access logs, proxies and the browser's own records. A sign-up, a
 // login and a password change by taps, with the demo service reading the secret-carrying requests
@@ -60,8 +60,6 @@ test('sign-up, login and password change send their secrets in form bodies only'
   await expect(root).toBeVisible();
   expect(await demoRequests(request, '/login/login.gson')).toHaveLength(1);
   await closeStartupDialogs(page);
-  // The platform's profile rows offer the password change.
-  await patchConfig(page, { registerItemConfig: JSON.stringify([{ use: true, allowedShow: true, allowedModify: true, moduleId: 'BASE', type: 5, label: '登录密码' }]) });
 
   await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
   await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '个人资料' }).click();

@@ -239,3 +239,70 @@ export async function closeLateStartupDialogs(page: Page): Promise<void> {
     { noWaitAfter: true },
   );
 }
+
+// ---- Roads to the shop's pages by taps ----------------------------------------------------------
+
+/** From the root page: the home tab's "课程分类" → "全部", the class catalogue of every year; its list. */
+export async function openCatalogueByTaps(page: Page): Promise<ReturnType<Page['locator']>> {
+  const root = page.locator('[data-page="mainView"]');
+  // A start-up dialog of a slow start may come late: the trainee closes it first.
+  await expect(root.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  await closeStartupDialogs(page);
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+  await root.getByRole('region', { name: '课程分类' }).getByRole('button', { name: '全部' }).click();
+  const list = page.getByRole('list', { name: '课程列表' });
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  return list;
+}
+
+/** The root page's floating cart button (not the search bar's), which opens the cart in a container of its own. */
+export async function openCartByTaps(page: Page): Promise<void> {
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+  await root.locator(':not([data-block="search"]) > button[aria-label="购物车"]').click();
+  await expect(page.locator('[data-route="shoppingCartPage"]')).toBeVisible();
+}
+
+/** Makes the demo platform answer these keys of its system configuration otherwise, until reset, as another platform would send them. */
+export async function configureDemo(request: APIRequestContext, changes: Record<string, unknown>, platform = 'jnzj'): Promise<void> {
+  expect((await request.post('/__demo/config', { data: { platform, changes } })).ok()).toBeTruthy();
+}
+
+/** The module started again after the demo platform changed its configuration: the root page loads and caches it. */
+export async function restartWithConfig(page: Page, request: APIRequestContext, changes: Record<string, unknown>): Promise<void> {
+  await configureDemo(request, changes);
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await expect(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  await closeStartupDialogsAfterUpdate(page, true);
+}
+
+/**
+ * As `openLoggedIn`, with the root page's start-up dialogs all closed: the tabbed platform offers its
+ * newer version at every start until declined, and on a busy machine that offer may come after
+ * `openLoggedIn` looked for it, so it is waited for until declined, then the dialogs after it close.
+ */
+export async function openShopLoggedIn(page: Page, request: APIRequestContext): Promise<void> {
+  await openLoggedIn(page, request);
+  await closeStartupDialogsAfterUpdate(page);
+}
+
+/**
+ * Declines the tabbed platform's newer version unless declined before, waiting for its offer; on a
+ * start after that (`restarted`), waits for its picture notice instead, which shows at every start
+ * until silenced; then closes the dialogs that follow.
+ */
+async function closeStartupDialogsAfterUpdate(page: Page, restarted = false): Promise<void> {
+  const stored = (key: string) => page.evaluate((k) => localStorage.getItem(`pm.${k}`), key);
+  if ((await stored('OLD_UPDATE_VERSION')) === null) {
+    await page.getByRole('dialog', { name: '发现新版本' }).getByRole('button', { name: '暂不更新' }).click();
+    await expect.poll(() => stored('OLD_UPDATE_VERSION')).not.toBeNull();
+  } else if (restarted && (await stored('advertSettingId')) === null) {
+    const close = page.getByRole('dialog').last().getByRole('button', { name: '关闭' });
+    await close.waitFor();
+    const button = (await close.elementHandle())!;
+    await button.click();
+    await button.waitForElementState('hidden');
+  }
+  await closeStartupDialogs(page);
+}

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, openModule, resetDemo, snap } from './support';
+import { closeStartupDialogs, demoRequests, openFromMine, openModule, openTabbedPlatformLoggedIn, resetDemo, snap } from './support';
 
-const ACCOUNT = 'A20261221';
+const ACCOUNT = 'A1001001';
+const NEWS = '关于开展2026年度专业技术人员继续教育的通知';
 const REPORT_PATH = '/integral-server/api/integral/api/integral-rv-task.gson';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
-
-async function openHostPage(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([n, a]) => window.__modulePresent!.navigate(n, a), [name, args] as const);
-}
 
 const webPage = (page: Page) => page.locator('[data-page="WebViewPage"]');
 
@@ -17,32 +14,34 @@ async function closeWebPage(page: Page): Promise<void> {
   await expect(webPage(page)).toHaveCount(0);
 }
 
-test('a logged-in trainee reads a demo article and the points server gets the reading reports', async ({ page, request, baseURL }) => {
+test('a logged-in trainee reads a news article and the points server gets the reading reports', async ({ page, request }) => {
   await page.clock.install();
-  await openModule(page);
-  await page.evaluate(() => window.__modulePresent!.loadConfig());
-  await page.evaluate((accountId) => window.__modulePresent!.storeLogin({ accountId, token: 'tok-9f2c', realName: '李明' }), ACCOUNT);
-  // Points tips show over the root page, so the home is opened first.
-  await openHostPage(page, 'mainView', {});
-  await expect(page.locator('[data-page="mainView"]')).toBeAttached();
-  await closeStartupDialogs(page);
+  await openTabbedPlatformLoggedIn(page, request);
+  const root = page.locator('[data-page="mainView"]');
 
-  // The points home page, opened twice, checks the tasks: the second check knows the reading task.
-  const pointsHome = `${baseURL}/integral-site/h5/index?outAccountId=${ACCOUNT}`;
-  await openHostPage(page, 'WebViewPage', { url: pointsHome });
-  await expect(webPage(page).frameLocator('iframe').getByRole('heading', { name: '积分中心' })).toBeVisible();
-  await expect.poll(async () => (await demoRequests(request, '/integral/get-integral-datail.gson')).length).toBe(1);
-  await closeWebPage(page);
-  await openHostPage(page, 'WebViewPage', { url: pointsHome });
-  // The subscription task was counted on the way: its tip shows.
-  await expect(page.getByRole('dialog', { name: '温馨提示' })).toContainText('关注公众号成功');
-  await page.getByRole('button', { name: '确定' }).click();
-  await closeWebPage(page);
+  // The points home page, opened twice from the personal centre, checks the tasks: the second
+  // check knows the reading task.
+  for (let i = 0; i < 2; i++) {
+    await openFromMine(page, '我的积分');
+    if (i === 0) {
+      await expect(webPage(page).frameLocator('iframe').getByRole('heading', { name: '积分中心' })).toBeVisible();
+      await expect.poll(async () => (await demoRequests(request, '/integral/get-integral-datail.gson')).length).toBe(1);
+      expect((await demoRequests(request, '/integral/get-integral-datail.gson'))[0]?.query).toMatchObject({ outAccountId: ACCOUNT });
+    } else {
+      // The subscription task was counted on the way: its tip shows.
+      await expect(page.getByRole('dialog', { name: '温馨提示' })).toContainText('关注公众号成功');
+      await page.getByRole('button', { name: '确定' }).click();
+    }
+    await closeWebPage(page);
+  }
 
-  // The article, as the news list opens it.
-  await openHostPage(page, 'WebViewPage', { url: `${baseURL}/demo-articles/1.html`, title: '资讯详情', isInfoDetail: true });
+  // A news item of the home's notices opens as an article.
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+  const item = root.getByTestId('news-card').filter({ hasText: NEWS });
+  await item.scrollIntoViewIfNeeded();
+  await item.click();
   const article = webPage(page).frameLocator('iframe');
-  await expect(article.getByRole('heading', { name: '关于做好2026年度专业技术人员继续教育工作的通知' })).toBeVisible();
+  await expect(article.getByRole('heading', { name: NEWS })).toBeVisible();
   const overlay = page.getByTestId('reading-overlay');
   await expect(overlay).toContainText('0/10');
   await expect(overlay).toContainText('阅读资讯文章，获得1积分');
@@ -61,7 +60,20 @@ test('a logged-in trainee reads a demo article and the points server gets the re
   await snap(page, 'webview-award');
   const reports = await demoRequests(request, REPORT_PATH);
   expect(reports.every((r) => r.query.taskType === '2')).toBe(true);
+  await closeWebPage(page);
+  // Closed: no more reports.
+  const made = (await demoRequests(request, REPORT_PATH)).length;
+  await page.clock.runFor(30_000);
+  expect(await demoRequests(request, REPORT_PATH)).toHaveLength(made);
+});
 
+test('a link inside a web page loads in place, and back walks back to it before closing the page', async ({ page, request }) => {
+  await openTabbedPlatformLoggedIn(page, request);
+  await closeStartupDialogs(page);
+  // The carousel's first picture is the platform's notice on the web.
+  await page.locator('[data-page="mainView"] [data-block="carousel"]').getByRole('button', { name: '轮播图1' }).first().click();
+  const article = webPage(page).frameLocator('iframe');
+  await expect(article.getByRole('heading', { name: '关于做好2026年度专业技术人员继续教育工作的通知' })).toBeVisible();
   // A link inside the article loads in place; back walks back to it, then closes the page.
   await article.getByRole('link', { name: '继续教育学时登记常见问题解答' }).click();
   await expect(article.getByRole('heading', { name: '继续教育学时登记常见问题解答' })).toBeVisible();
@@ -69,11 +81,6 @@ test('a logged-in trainee reads a demo article and the points server gets the re
   await expect(article.getByRole('heading', { name: '关于做好2026年度专业技术人员继续教育工作的通知' })).toBeVisible();
   await webPage(page).getByRole('button', { name: '返回' }).click();
   await expect(webPage(page)).toHaveCount(0);
-
-  // Closed: no more reports.
-  const made = (await demoRequests(request, REPORT_PATH)).length;
-  await page.clock.runFor(30_000);
-  expect(await demoRequests(request, REPORT_PATH)).toHaveLength(made);
 });
 
 test('the demo notice opens in the PDF page and its first page is drawn', async ({ page, baseURL }) => {
@@ -83,6 +90,8 @@ test('the demo notice opens in the PDF page and its first page is drawn', async 
   // The PDF engine loads only when a document is shown.
   expect(fetched.filter((u) => u.includes('pdf'))).toEqual([]);
 
+  // Only the link router opens this page, for a PDF link a notice or a web page hands over, and
+  // the demo's pages carry none: the page is opened as the router opens it.
   await page.evaluate((url) => window.__modulePresent!.navigate('pafPage', { pdfUrl: url, pdfName: '培训通知' }), `${baseURL}/demo-files/notice.pdf`);
   const pdfPage = page.locator('[data-page="pafPage"]');
   await expect(pdfPage.getByRole('heading', { name: '培训通知' })).toBeVisible();

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { HeaderInterceptor } from '../../src/config/net/request_client';
+import { createDemoApp } from '../app';
+
+describe("the demo's configuration switch", () => {
+  it("answers the changed keys on that platform only, until reset", async () => {
+    const { app } = createDemoApp();
+    const config = async (code: string) => {
+      const res = await app.request(`/p/${code}/train/rest/login/get-config-bean.gson`, { headers: { apiToken: HeaderInterceptor._encrypt() } });
+      return ((await res.json()) as { attribute: { data: Record<string, unknown> } }).attribute.data;
+    };
+    expect((await config('jnzj')).isShowApply).toBe(0);
+    const sent = await app.request('/__demo/config', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ platform: 'jnzj', changes: { isShowApply: 1 } }) });
+    expect(sent.ok).toBe(true);
+    expect(await config('jnzj')).toMatchObject({ isShowApply: 1, title: '江南省专业技术人员继续教育平台' });
+    expect((await config('alaq')).isShowApply).toBe(0);
+    await app.request('/__demo/reset', { method: 'POST' });
+    expect((await config('jnzj')).isShowApply).toBe(0);
+  });
+});
