@@ -5,7 +5,7 @@ import { dropConnection } from './drop_connection';
 import { send } from './envelope';
 import { platformByCode, type DemoPlatform } from './data/platforms';
 import { FEATURE_ROUTES } from './routes';
-import { DemoState, SERVER_HTML, type RouteSwitch } from './state';
+import { configChangesKey, DemoState, SERVER_HTML, type RouteSwitch } from './state';
 import { decryptApiToken } from './token';
 
 export interface DemoRequest {
@@ -144,6 +144,16 @@ export function createDemoApp(state = new DemoState()): { app: Hono; state: Demo
     const { html } = (await c.req.json()) as { html?: unknown };
     if (typeof html === 'string') state.store.set(SERVER_HTML, html);
     else state.store.delete(SERVER_HTML);
+    return c.json({ ok: true });
+  });
+
+  // Keys of one platform's system configuration set otherwise until reset, as a platform
+  // configured so would send them (the cart off, the speciality check refusing, payment off...).
+  app.post('/__demo/config', async (c) => {
+    const { platform, set } = (await c.req.json()) as { platform?: unknown; set?: unknown };
+    if (typeof platform !== 'string' || !platformByCode(platform) || typeof set !== 'object' || set === null) return c.json({ ok: false }, 400);
+    const key = configChangesKey(platform);
+    state.store.set(key, { ...(state.store.get(key) as object | undefined), ...set });
     return c.json({ ok: true });
   });
 

@@ -34,6 +34,9 @@ export interface RouteSwitch {
 /** The store key of the server HTML that the configuration answers carry, when a flow set one. */
 export const SERVER_HTML = 'serverHtml';
 
+/** The store key of a platform's system-configuration keys a flow changed, until reset. */
+export const configChangesKey = (platform: string) => `configChanges:${platform}`;
+
 export class DemoState {
   requests: LoggedRequest[] = [];
   switches: RouteSwitch[] = [];

@@ -1,7 +1,7 @@
 import type { FeatureRoutes } from '../app';
 import { mobileConfigFor, systemConfigFor } from '../data/configs';
 import { ok, refuse } from '../envelope';
-import { SERVER_HTML, type DemoState } from '../state';
+import { configChangesKey, SERVER_HTML, type DemoState } from '../state';
 
 function serverHtml(state: DemoState): string | null {
   const html = state.store.get(SERVER_HTML);
@@ -11,7 +11,8 @@ function serverHtml(state: DemoState): string | null {
 // The two configuration answers every platform gives at start and at platform choice.
 export const configRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/login/get-config-bean.gson', ({ platform, origin, state }) => {
-    const config = platform ? systemConfigFor(platform.code, origin) : null;
+    const plain = platform ? systemConfigFor(platform.code, origin) : null;
+    const config = plain && { ...plain, ...(state.store.get(configChangesKey(platform!.code)) as object | undefined) };
     const html = serverHtml(state);
     if (config && html !== null) return ok({ ...config, agreement: html, policy: html });
     return config ? ok(config) : refuse(500, '平台配置不存在');
