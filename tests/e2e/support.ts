@@ -208,3 +208,33 @@ export async function pagePng(page: Page, width: number, height: number, color: 
   );
   return Buffer.from(base64, 'base64');
 }
+
+// ---- A platform configured otherwise (catalogue, class preview) -----------------------------
+
+/** Makes the demo platform send these keys of its system configuration, until the demo is reset. */
+export async function setPlatformConfig(request: APIRequestContext, set: Record<string, unknown>, platform = 'jnzj'): Promise<void> {
+  expect((await request.post('/__demo/config', { data: { platform, set } })).ok()).toBeTruthy();
+}
+
+/**
+ * The demo trainee's stored login on the tabbed platform, which sends `config` over its own
+ * configuration; the module started afresh on its root page, its start-up dialogs closed.
+ */
+export async function openConfiguredLoggedIn(page: Page, request: APIRequestContext, config: Record<string, unknown> = {}): Promise<void> {
+  await openTabbedPlatformLoggedIn(page, request);
+  await restartWithConfig(page, request, config);
+}
+
+/**
+ * The module started again from its root page after the platform changed `config` (the login
+ * kept). On a busy machine the first start-up dialog can come late: the quiet time is long.
+ */
+export async function restartWithConfig(page: Page, request: APIRequestContext, config: Record<string, unknown>): Promise<void> {
+  if (Object.keys(config).length > 0) await setPlatformConfig(request, config);
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page, STARTUP_QUIET_MS);
+}
+
+/** How long a start with no further dialog stays quiet before a flow goes on. */
+export const STARTUP_QUIET_MS = 4000;
