@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, type LoggedRequest } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openFromMine, openModule, resetDemo, snap, STARTUP_QUIET_MS, type LoggedRequest } from './support';
 
 // The study home's course tabs: the featured courses the trainee added, the regional course
 // series and the live classes. Logged out each asks for the login and sends nothing; right after
@@ -13,7 +13,7 @@ async function openStudyHome(page: Page): Promise<void> {
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
+  await closeStartupDialogs(page, STARTUP_QUIET_MS);
   await page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
 }
 
@@ -107,8 +107,8 @@ test('"refreshLesson" reloads both the study list and the regional series tab', 
   const lists = () => demoRequests(request, '/cms/study/learning-list.gson');
   const before = await lists();
 
-  // Leaving the exam list raises the event, as it does after an exam.
-  await page.evaluate(() => window.__modulePresent!.navigate('myExam'));
+  // Leaving the exam list, opened from the personal centre, raises the event, as it does after an exam.
+  await openFromMine(page, '我的考试');
   await expect(page.locator('[data-route="myExam"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="myExam"]')).toHaveCount(0);
