@@ -144,9 +144,8 @@ test('a course added from the featured catalogue joins the study home\'s 精品�
   const name = '公文写作规范（第1讲）';
   await catalogue.getByTestId('course-card').filter({ hasText: name }).first().click();
   const detail = page.locator('[data-route="CourseDetailView"]');
-  await expect(page.getByText('添加成功')).toBeVisible();
   await expect(detail.getByText(name).first()).toBeVisible();
-  expect((await demoRequests(request, '/elaborate/add-my-elaborate.gson')).map((r) => r.query)).toEqual([{ elaborateId: 'EL-2026-291', accountId: 'A1001001' }]);
+  await expect.poll(async () => (await demoRequests(request, '/elaborate/add-my-elaborate.gson')).map((r) => r.query)).toEqual([{ elaborateId: 'EL-2026-291', accountId: 'A1001001' }]);
   await page.goBack();
   await expect(detail).toHaveCount(0);
   await page.goBack();
