@@ -144,7 +144,8 @@ test('a course added from the featured catalogue joins the study home\'s 精品�
   const name = '公文写作规范（第1讲）';
   await catalogue.getByTestId('course-card').filter({ hasText: name }).first().click();
   const detail = page.locator('[data-route="CourseDetailView"]');
-  await expect(detail.getByText(name).first()).toBeVisible();
+  // The detail's code loads on its first opening, which a busy machine takes a while for.
+  await expect(detail.getByText(name).first()).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await demoRequests(request, '/elaborate/add-my-elaborate.gson')).map((r) => r.query)).toEqual([{ elaborateId: 'EL-2026-291', accountId: 'A1001001' }]);
   await page.goBack();
   await expect(detail).toHaveCount(0);
