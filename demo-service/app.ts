@@ -128,7 +128,7 @@ export function createDemoApp(state = new DemoState()): { app: Hono; state: Demo
   // would configure them: { platform: code, changes: { key: value } }.
   app.post('/__demo/config', async (c) => {
     const { platform, changes } = (await c.req.json()) as { platform?: unknown; changes?: unknown };
-    if (typeof platform !== 'string' || typeof changes !== 'object' || changes === null) return c.json({ ok: false }, 400);
+    if (typeof platform !== 'string' || !platformByCode(platform) || typeof changes !== 'object' || changes === null) return c.json({ ok: false }, 400);
     const all = (state.store.get(CONFIG_CHANGES) as Record<string, Record<string, unknown>> | undefined) ?? {};
     state.store.set(CONFIG_CHANGES, { ...all, [platform]: { ...all[platform], ...(changes as Record<string, unknown>) } });
     return c.json({ ok: true });

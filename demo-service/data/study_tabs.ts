@@ -34,8 +34,39 @@ export function myElaborateRows(sortType: string | undefined): Json[] {
       elaborateCourseEntity: course, type: 1, flag: null, isComplete: 0, studiedLength: i * 120, updateDate: BASE + ((i * 7) % 25) * DAY,
     };
   });
+  return sortedRows(rows, sortType);
+}
+
+const sortedRows = (rows: Json[], sortType: string | undefined): Json[] => {
   const key = sortType === '1' ? 'createDate' : 'updateDate';
   return rows.sort((a, b) => (b[key] as number) - (a[key] as number));
+};
+
+/** A featured course the trainee added himself, as his list answers it: added and last touched at `at`. */
+export interface AddedCourse {
+  course: { id: string; name: string; imagesPath?: string; createUser: string; isFree: string; price?: number; releaseTime: number };
+  at: number;
+}
+
+/**
+ * The featured courses of an account: the demo trainee's seeded ones and those the account added
+ * from the catalogue (an added course he already had stays as it was).
+ */
+export function accountElaborateRows(accountId: string, seeded: boolean, added: AddedCourse[], sortType: string | undefined): Json[] {
+  const rows = seeded ? myElaborateRows(sortType) : [];
+  const own = new Set(rows.map((r) => r.elaborateCourseId));
+  for (const { course, at } of added) {
+    if (own.has(course.id)) continue;
+    rows.push({
+      id: `MEL-${accountId}-${course.id}`, elaborateCourseId: course.id, accountId, createDate: at, projectId: 'jnzj', isDelete: 0,
+      elaborateCourseEntity: {
+        id: course.id, name: course.name, imagesPath: course.imagesPath ?? '', courseMark: '', createUser: course.createUser,
+        isFree: Number(course.isFree), price: course.price ?? 0, releaseTime: course.releaseTime, projectId: 'jnzj',
+      },
+      type: 1, flag: null, isComplete: 0, studiedLength: 0, updateDate: at,
+    });
+  }
+  return sortedRows(rows, sortType);
 }
 
 const teacher = (teacherId: string, teacherName: string): Json => ({

@@ -1,6 +1,8 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
-import { coursesOf, courseInfo, ELABORATE_TYPES, listRow, LIVE_LESSONS } from '../data/discover';
+import { coursesOf, courseInfo, ELABORATE_COURSES, ELABORATE_TYPES, listRow, LIVE_LESSONS } from '../data/discover';
+import type { AddedCourse } from '../data/study_tabs';
 import { ok, refuse } from '../envelope';
+import type { DemoState } from '../state';
 
 // The featured courses: the category tree, the paged course lists, one course's record and the
 // adding of a course to the trainee's own; and the live classes' page of the class list.
@@ -17,6 +19,14 @@ export function liveClassList({ params }: DemoRequest) {
   return ok({ list, allRow: total, totalPage: Math.ceil(total / (Number(params.pageSize ?? 10) || 10)), currentPage: Number(params.pageNo ?? 1) || 1 });
 }
 
+/** The featured courses an account added from the catalogue, in the order it added them. */
+export function addedCourses(state: DemoState, accountId: string): AddedCourse[] {
+  const key = `myElaborate:${accountId}`;
+  let added = state.store.get(key) as AddedCourse[] | undefined;
+  if (!added) state.store.set(key, (added = []));
+  return added;
+}
+
 export const discoverRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/elaborate/query-elaborate-type.gson', () => ok(ELABORATE_TYPES));
   r.platform('ALL', '/elaborate/query-elaborate-list.gson', ({ params }) => {
@@ -29,10 +39,10 @@ export const discoverRoutes: FeatureRoutes = (r) => {
   });
   r.platform('GET', '/elaborate/add-my-elaborate.gson', ({ params, state }) => {
     if (!params.accountId || !params.elaborateId) return refuse(500, '参数不完整');
-    const key = `myElaborate:${params.accountId}`;
-    const mine = (state.store.get(key) as Set<string> | undefined) ?? new Set<string>();
-    mine.add(params.elaborateId);
-    state.store.set(key, mine);
+    const course = ELABORATE_COURSES.find((c) => c.id === params.elaborateId);
+    if (!course) return refuse(500, '课程不存在或已下架');
+    const added = addedCourses(state, params.accountId);
+    if (!added.some((a) => a.course.id === course.id)) added.push({ course, at: Date.now() });
     return ok(null, '添加成功');
   });
 };

@@ -1,16 +1,17 @@
 import type { FeatureRoutes } from '../types';
-import { myElaborateRows, pageOf } from '../data/study_tabs';
+import { accountElaborateRows, pageOf } from '../data/study_tabs';
 import { STUDY_ACCOUNT } from '../data/study';
 import { ok, refuse } from '../envelope';
+import { addedCourses } from './discover';
 
-// The study home's featured-course tab: the courses the trainee added, ten to a page, by recent
-// study or recent addition. The regional series and live tabs page the study list by class type
+// The study home's featured-course tab: the courses the trainee added (the demo trainee's seeded
+// ones and those added from the featured catalogue), ten to a page, by recent study or recent addition. The regional series and live tabs page the study list by class type
 // (routes/study.ts).
 
 export const studyTabRoutes: FeatureRoutes = (r) => {
-  r.platform('GET', '/elaborate/query-my-elaborate-list.gson', ({ params }) => {
+  r.platform('GET', '/elaborate/query-my-elaborate-list.gson', ({ params, state }) => {
     if (!params.accountId) return refuse(500, '学员账号不能为空');
-    if (params.accountId !== STUDY_ACCOUNT) return ok({ list: [], total: 0 });
-    return ok(pageOf(myElaborateRows(params.sortType), params));
+    const rows = accountElaborateRows(params.accountId, params.accountId === STUDY_ACCOUNT, addedCourses(state, params.accountId), params.sortType);
+    return ok(pageOf(rows, params));
   });
 };

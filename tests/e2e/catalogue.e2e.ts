@@ -1,24 +1,30 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openTabbedPlatformLoggedIn, patchConfig, snap } from './support';
+import { demoRequests, openConfiguredLoggedIn, restartWithConfig, snap } from './support';
 
-// The class catalogue: paging through a thousand classes with only the rows in view in the page,
-// the sort bar, the compulsory/elective filter and the drawer, and every road of the enrolment
-// chain from a row: free enrolment, checkout, the cart, the form pages, the title-speciality check
-// and the failures that must enrol nothing.
+// The class catalogue, opened from the home's "课程分类" block: paging through a thousand classes
+// with only the rows in view in the page, the sort bar, the compulsory/elective filter and the
+// drawer, and every road of the enrolment chain from a row: free enrolment, checkout, the cart,
+// the form pages, the title-speciality check and the failures that must enrol nothing. Rows enrol
+// on a platform with the cart off; the demo platform's own configuration has it on.
 
-test.beforeEach(async ({ page, request }) => {
-  await openTabbedPlatformLoggedIn(page, request);
-  await page.evaluate(() => window.__modulePresent!.loadConfig());
-});
+const CART_OFF = { openShoppingCart: 0 };
 
 const topPage = (page: Page) => page.evaluate(() => window.__modulePresent!.topPage());
 
-async function openCatalogue(page: Page, config: Record<string, unknown> = {}) {
-  await patchConfig(page, { openShoppingCart: 0, isAllowEnrollMajor: 2, ...config });
-  await page.evaluate(() => window.__modulePresent!.navigate('addLesson'));
+/** From the root page's home: the "课程分类" block's "全部" opens the catalogue of every year. */
+async function openCatalogue(page: Page) {
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+  await root.locator('[data-tab="3"] [data-block="ContentWindow"][aria-label="课程分类"]').getByRole('button', { name: '全部', exact: true }).click();
   const list = page.getByRole('list', { name: '课程列表' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   return list;
+}
+
+/** The demo trainee, the platform sending `config`, in the catalogue. */
+async function openWith(page: Page, request: APIRequestContext, config: Record<string, unknown>) {
+  await openConfiguredLoggedIn(page, request, config);
+  return openCatalogue(page);
 }
 
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -27,8 +33,8 @@ const FREE = '2026年度公需科目：数字政府建设（免费）';
 /** The catalogue's list requests; the home's live block asks the same path for its own list. */
 const listRequests = async (request: APIRequestContext) => (await demoRequests(request, '/class/query-class-list.gson')).filter((r) => r.query.classType === 'video');
 
-test('a thousand classes page by page with only the rows in view; sort, filter and drawer reach the server', async ({ page, request }) => {
-  const list = await openCatalogue(page);
+test('a thousand classes page by page with only the rows in view; sort, filter and trade strip reach the server', async ({ page, request }) => {
+  const list = await openWith(page, request, {});
   await expect(page.getByRole('heading', { name: '全部年度' })).toBeVisible();
   await expect(row(page, FREE)).toContainText('12学时');
   for (let i = 0; i < 6; i++) {
@@ -59,19 +65,42 @@ test('a thousand classes page by page with only the rows in view; sort, filter a
   await expect(page.getByRole('button', { name: '课程属性 必修' })).toBeVisible();
   await expect.poll(async () => (await listRequests(request)).at(-1)?.query.attribute).toBe('0');
 
-  await page.getByRole('button', { name: '筛选' }).click();
-  const drawer = page.getByRole('dialog', { name: '筛选' });
-  await expect(drawer.getByRole('button', { name: '不限' })).toHaveAttribute('aria-pressed', 'true');
-  await drawer.getByRole('button', { name: '专业课' }).click();
-  await drawer.getByRole('button', { name: '确定' }).click();
+  // Opened from the content window's "全部", the catalogue offers the first-level trades as a strip.
+  const trades = page.getByRole('tablist', { name: '课程分类' });
+  await expect(trades.getByRole('tab', { name: '不限' })).toHaveAttribute('aria-selected', 'true');
+  await trades.getByRole('tab', { name: '专业课' }).click();
+  await expect(trades.getByRole('tab', { name: '专业课' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: '筛选' })).toHaveCount(0);
   // The list asks from page 1 again (scrolled down, the shorter list may ask its page 2 at once).
   await expect.poll(async () => (await listRequests(request)).filter((r) => r.query.pageNo === '1').at(-1)?.query).toMatchObject({ classTradeId: 'T02', attribute: '0' });
   const [tree] = await demoRequests(request, '/dictionary/get-class-trades-tree.gson');
   expect(tree?.query).toEqual({ isShow: '1' });
 });
 
+test('the study tab\'s add button opens the catalogue of the task\'s year with the home block\'s options; its drawer reaches the server', async ({ page, request }) => {
+  await openConfiguredLoggedIn(page, request);
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  // Once the year's learning task is in, the button knows how the trainee buys classes.
+  await expect(root.locator('[data-tab="1"]').getByText('总学时')).toBeVisible();
+  await expect(root.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').first()).toBeVisible();
+  await root.getByRole('button', { name: '添加课程', exact: true }).click();
+  const list = page.getByRole('list', { name: '课程列表' });
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '2026年度' })).toBeVisible();
+  await page.getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByRole('dialog', { name: '筛选' });
+  await expect(drawer.getByRole('button', { name: '不限' })).toHaveAttribute('aria-pressed', 'true');
+  await drawer.getByRole('button', { name: '专业课' }).click();
+  await drawer.getByRole('button', { name: '确定' }).click();
+  await expect.poll(async () => (await listRequests(request)).filter((r) => r.query.pageNo === '1').at(-1)?.query).toMatchObject({ classTradeId: 'T02', year: '2026' });
+  // The trades of the task's year.
+  expect((await demoRequests(request, '/dictionary/get-class-trades-tree-by-year.gson')).map((r) => r.query)).toEqual([{ isShow: '1', year: '2026' }]);
+  await snap(page, 'catalogue-drawer');
+});
+
 test('a free class enrols once for two quick taps and "前往学习" leads to the study tab', async ({ page, request }) => {
-  await openCatalogue(page);
+  await openWith(page, request, CART_OFF);
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
   const enrol = row(page, FREE).getByRole('button', { name: '报名' });
   await enrol.dblclick();
@@ -95,20 +124,23 @@ test('a free class enrols once for two quick taps and "前往学习" leads to th
   await expect.poll(async () => (await demoRequests(request, '/class/my-class.gson')).at(-1)?.query).toMatchObject({ myClassId: 'MC10001' });
 });
 
-test('a paid class opens the checkout, or the notice to pay on a computer where payment is off', async ({ page }) => {
-  await openCatalogue(page);
+test('a paid class opens the checkout, or the notice to pay on a computer where payment is off', async ({ page, request }) => {
+  await openWith(page, request, CART_OFF);
   await row(page, '2026年度专业科目：工程项目管理实务').getByRole('button', { name: '报名' }).click();
   await expect.poll(async () => (await topPage(page))?.name).toBe('sureOrderPage');
   expect((await topPage(page))?.args).toMatchObject({ type: 0, buyPattern: 0, classIds: ['C10002'] });
 
-  await page.evaluate(() => window.__modulePresent!.navigate('addLesson'));
-  await patchConfig(page, { androidOpenAliPay: 0, androidOpenWechatPay: 0 });
-  await row(page, '2026年度专业科目：工程项目管理实务').last().getByRole('button', { name: '报名' }).click();
+  // The platform switches both payments off.
+  await restartWithConfig(page, request, { androidOpenAliPay: 0, androidOpenWechatPay: 0 });
+  await openCatalogue(page);
+  await row(page, '2026年度专业科目：工程项目管理实务').getByRole('button', { name: '报名' }).click();
   await expect(page.getByText('请前往PC端支付')).toBeVisible();
+  expect(await demoRequests(request, '/cms/pay/is-free-order.gson')).toEqual([]);
 });
 
 test('the cart: a class goes in with a toast and comes out again', async ({ page, request }) => {
-  await openCatalogue(page, { openShoppingCart: 1 });
+  // The demo platform's own configuration: the cart is on.
+  await openWith(page, request, {});
   const card = row(page, FREE);
   await card.getByRole('button', { name: '添加课程' }).click();
   await expect(page.getByText('课程添加成功')).toBeVisible();
@@ -125,26 +157,31 @@ test('the cart: a class goes in with a toast and comes out again', async ({ page
 });
 
 test.describe('form classes and checks', () => {
-  test('a class with a form opens the form, one under audit the audit page', async ({ page }) => {
-    await openCatalogue(page);
+  test('a class with a form opens the form, one under audit the audit page', async ({ page, request }) => {
+    await openWith(page, request, CART_OFF);
     await row(page, '2026年度继续教育：特种作业人员（需报名表）').getByRole('button', { name: '报名' }).click();
     await expect.poll(async () => (await topPage(page))?.name).toBe('applyTable');
     expect((await topPage(page))?.args).toMatchObject({ classId: 'C10003', isReAddClass: false });
-    await page.evaluate(() => window.__modulePresent!.navigate('addLesson'));
-    await row(page, '2026年度继续教育：注册安全工程师（报名审核中）').last().getByRole('button', { name: '报名' }).click();
+    const form = page.locator('[data-route="applyTable"]');
+    await expect(form.getByRole('heading', { name: '特种作业人员报名表' })).toBeVisible();
+    await form.getByRole('button', { name: '返回' }).first().click();
+    await page.getByRole('dialog').filter({ hasText: '是否退出报名表填写' }).getByRole('button', { name: '确定' }).click();
+    await expect(form).toHaveCount(0);
+    await row(page, '2026年度继续教育：注册安全工程师（报名审核中）').getByRole('button', { name: '报名' }).click();
     await expect.poll(async () => (await topPage(page))?.name).toBe('auditTable');
     expect((await topPage(page))?.args).toMatchObject({ classId: 'C10004', auditInfo: '报名审核中，请耐心等候！' });
   });
 
   test('a speciality mismatch asks where allowed and refuses elsewhere', async ({ page, request }) => {
-    await openCatalogue(page, { isAllowEnrollMajor: 0 });
+    await openWith(page, request, { ...CART_OFF, isAllowEnrollMajor: 0 });
     const name = '2026年度专业科目：临床护理新进展（限定专业）';
     await row(page, name).getByRole('button', { name: '报名' }).click();
     await expect(page.getByText('该班级没有您个人资料中的临床医学职称专业，无法报班')).toBeVisible();
     expect(await demoRequests(request, '/cms/pay/is-free-order.gson')).toEqual([]);
 
-    await patchConfig(page, { isAllowEnrollMajor: 1 });
-    await expect(page.getByText('该班级没有您个人资料中的临床医学职称专业，无法报班')).toBeHidden();
+    // The platform lets the trainee confirm a mismatch.
+    await restartWithConfig(page, request, { isAllowEnrollMajor: 1 });
+    await openCatalogue(page);
     await row(page, name).getByRole('button', { name: '报名' }).click();
     await expect(page.getByText('该课程没有您个人资料中的临床医学职称专业，学完无法记入学时。是否继续报名?')).toBeVisible();
     await page.getByRole('button', { name: '继续报名' }).click();
@@ -154,7 +191,8 @@ test.describe('form classes and checks', () => {
   });
 
   test('a refused speciality check enrols nothing and says why; a refused form look-up counts as no form', async ({ page, request }) => {
-    await openCatalogue(page, { isAllowEnrollMajor: 1 });
+    // The demo platform's own check: a mismatch may be confirmed.
+    await openWith(page, request, CART_OFF);
     await row(page, '2026年度专业科目：建筑电气设计（专业核验异常）').getByRole('button', { name: '报名' }).click();
     await expect(page.getByText('专业核验服务暂不可用')).toBeVisible();
     expect(await demoRequests(request, '/cms/pay/is-free-order.gson')).toEqual([]);
@@ -165,15 +203,23 @@ test.describe('form classes and checks', () => {
   });
 });
 
-test('the search: hits by keyword, the cart from a hit, and an enrolment from a hit', async ({ page, request }) => {
-  await patchConfig(page, { openShoppingCart: 1, isAllowEnrollMajor: 2 });
-  await page.evaluate(() => window.__modulePresent!.navigate('searchDetail'));
+/** From the root page's home: the search bar's "搜索课程", a search for the keyword. */
+async function search(page: Page, keyword: string) {
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+  await root.locator('[data-tab="3"] [data-block="search"]').getByRole('button', { name: '搜索课程' }).click();
   await expect(page.getByText('请输入您要搜索的关键词')).toBeVisible();
-  await expect(page.getByRole('tab', { name: '年度课' })).toHaveAttribute('aria-selected', 'true');
   const field = page.getByRole('searchbox', { name: '搜索课程' });
-  await field.fill('数字政府');
+  await field.fill(keyword);
   await field.press('Enter');
-  const hits = page.getByRole('list', { name: '搜索结果' });
+  return page.getByRole('list', { name: '搜索结果' });
+}
+
+test('the search: hits by keyword, the cart from a hit, and an enrolment from a hit', async ({ page, request }) => {
+  // The demo platform's own configuration: the cart is on.
+  await openConfiguredLoggedIn(page, request);
+  const hits = await search(page, '数字政府');
+  await expect(page.getByRole('tab', { name: '年度课' })).toHaveAttribute('aria-selected', 'true');
   const hit = hits.getByRole('button', { name: FREE, exact: true });
   await expect(hit).toContainText('12学时');
   const [asked] = await demoRequests(request, '/common/search/head-search.gson');
@@ -186,13 +232,10 @@ test('the search: hits by keyword, the cart from a hit, and an enrolment from a 
   await hit.getByRole('button', { name: '移除课程' }).click();
   await expect(hit.getByRole('button', { name: '添加课程' })).toBeVisible();
 
-  // With the cart off, a hit enrols through the chain.
-  await patchConfig(page, { openShoppingCart: 0 });
-  await page.evaluate(() => window.__modulePresent!.navigate('searchDetail'));
-  const again = page.getByRole('searchbox', { name: '搜索课程' }).last();
-  await again.fill('数字政府');
-  await again.press('Enter');
-  await page.getByRole('list', { name: '搜索结果' }).last().getByRole('button', { name: FREE, exact: true }).getByRole('button', { name: '报名' }).click();
+  // On a platform with the cart off, a hit enrols through the chain.
+  await restartWithConfig(page, request, CART_OFF);
+  const again = await search(page, '数字政府');
+  await again.getByRole('button', { name: FREE, exact: true }).getByRole('button', { name: '报名' }).click();
   await expect(page.getByText('已添加成功')).toBeVisible();
   expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.query)).toEqual([{ accountId: 'A1001001', classId: 'C10001' }]);
   await snap(page, 'catalogue-search');

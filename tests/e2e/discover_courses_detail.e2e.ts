@@ -1,12 +1,13 @@
-import { expect, test, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, snap } from './support';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { demoRequests, openConfiguredLoggedIn, snap } from './support';
 
 // A featured course under the browser's stand-in player: the cover, the player's first commands,
 // the course added to the trainee's own, the play of a video from each cloud, the marked row, and
 // the network rules before and while a video plays.
 
 test.beforeEach(async ({ page, request }) => {
-  await openLoggedIn(page, request);
+  // The root page started with the demo trainee's stored login.
+  await openConfiguredLoggedIn(page, request);
   await page.evaluate(() => window.__modulePresent!.watchBridge('vandelToNativeVideo'));
 });
 
@@ -19,8 +20,21 @@ async function hostNetwork(page: Page, entry: '网络：Wi-Fi' | '网络：移�
   await page.getByRole('button', { name: entry }).click();
 }
 
-function openCourse(page: Page, elaborateId: string, intoType?: number) {
-  return page.evaluate(([id, into]) => window.__modulePresent!.navigate('videoPage', { vandelName: 'CourseDetailView', elaborateId: id, ...(into === null ? {} : { intoType: into }) }), [elaborateId, intoType ?? null] as const);
+/** From the root page: 学习 → 精品课 → "最近加入"; the rows of the trainee's own courses. */
+async function myCoursesByAddition(page: Page, request: APIRequestContext) {
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  const home = root.locator('[data-tab="1"]').getByTestId('study-home');
+  await home.getByRole('tab', { name: '精品课' }).click();
+  const featured = home.getByTestId('course-tab-精品课程');
+  await featured.getByText('最近加入').click();
+  await expect.poll(async () => (await demoRequests(request, '/elaborate/query-my-elaborate-list.gson')).at(-1)?.query.sortType).toBe('1');
+  return featured.getByTestId('class-item');
+}
+
+/** The trainee's own course of that name, opened from the study home's 精品课. */
+async function openMyCourse(page: Page, request: APIRequestContext, name: string): Promise<void> {
+  await (await myCoursesByAddition(page, request)).filter({ hasText: name }).first().click();
 }
 
 test('from the catalogue: cover, one player set-up, "添加成功", a play from each cloud and the marked row', async ({ page, request }) => {
@@ -70,8 +84,8 @@ test('from the catalogue: cover, one player set-up, "添加成功", a play from 
   expect(await page.evaluate(() => (window as unknown as { __remarksScript?: boolean }).__remarksScript)).toBeUndefined();
 });
 
-test('mobile data asks before a play; a lost connection stops the video under "网络异常"', async ({ page }) => {
-  await openCourse(page, 'EL-2026-001', 0);
+test('mobile data asks before a play; a lost connection stops the video under "网络异常"', async ({ page, request }) => {
+  await openMyCourse(page, request, '专业技术人员职业道德与诚信建设');
   const detail = page.locator('[data-route="CourseDetailView"]');
   const rows = detail.getByTestId('course-catalogue').getByRole('button');
   await expect(rows).toHaveCount(3);
@@ -102,14 +116,16 @@ test('mobile data asks before a play; a lost connection stops the video under "�
 });
 
 // Records the player cannot fully use still open: no video list, no videos, a video but no cover.
-for (const [what, id, header, videos] of [
-  ['without a video list', 'EL-2026-003', '共0集 已更新完毕', 0],
-  ['without videos', 'EL-2026-004', '共0集 已更新完毕', 0],
-  ['with a video but no cover', 'EL-2026-005', '共1集 已更新完毕', 1],
+for (const [what, id, name, header, videos] of [
+  ['without a video list', 'EL-2026-003', '建设工程质量安全管理实务', '共0集 已更新完毕', 0],
+  ['without videos', 'EL-2026-004', '人工智能应用基础与案例', '共0集 已更新完毕', 0],
+  ['with a video but no cover', 'EL-2026-005', '安全生产法律法规解读', '共1集 已更新完毕', 1],
 ] as const) {
   test(`a course ${what} opens`, async ({ page, request }) => {
-    await openCourse(page, id, 0);
+    await openMyCourse(page, request, name);
     const detail = page.locator('[data-route="CourseDetailView"]');
+    await expect(detail.getByText(name).first()).toBeVisible();
+    expect((await demoRequests(request, '/elaborate/elaborate-info.gson')).map((r) => r.query)).toEqual([{ elaborateId: id }]);
     await expect(detail.getByText(header)).toBeVisible();
     await expect(detail.getByRole('button', { name: '重新加载' })).toHaveCount(0);
     expect(await commands(page, 'initVideo')).toHaveLength(videos);
@@ -119,3 +135,29 @@ for (const [what, id, header, videos] of [
     expect(await demoRequests(request, '/elaborate/add-my-elaborate.gson')).toEqual([]);
   });
 }
+
+test('a course added from the featured catalogue joins the study home\'s 精品课, the latest added first', async ({ page, request }) => {
+  const block = page.locator('[data-block="course"][aria-label="精品课程"]');
+  await block.getByRole('button', { name: '更多>' }).click();
+  const catalogue = page.locator('[data-route="DiscoverQualityClass"]');
+  await catalogue.getByRole('tab', { name: '综合素养' }).click();
+  const name = '公文写作规范（第1讲）';
+  await catalogue.getByTestId('course-card').filter({ hasText: name }).first().click();
+  const detail = page.locator('[data-route="CourseDetailView"]');
+  // The detail's code loads on its first opening, which a busy machine takes a while for.
+  await expect(detail.getByText(name).first()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await demoRequests(request, '/elaborate/add-my-elaborate.gson')).map((r) => r.query)).toEqual([{ elaborateId: 'EL-2026-291', accountId: 'A1001001' }]);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await page.goBack();
+  await expect(catalogue).toHaveCount(0);
+
+  // 学习 → 精品课: by recent addition it is first, and it opens without being added again.
+  const first = (await myCoursesByAddition(page, request)).first();
+  await expect(first).toContainText(name);
+  await expect(first).toContainText('赵敏');
+  await snap(page, 'discover-course-added');
+  await first.click();
+  await expect(detail.getByText(name).first()).toBeVisible();
+  expect(await demoRequests(request, '/elaborate/add-my-elaborate.gson')).toHaveLength(1);
+});

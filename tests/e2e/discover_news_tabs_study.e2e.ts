@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, type LoggedRequest } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openFromMine, openModule, resetDemo, snap, type LoggedRequest } from './support';
 
 // The study home's course tabs: the featured courses the trainee added, the regional course
 // series and the live classes. Logged out each asks for the login and sends nothing; right after
@@ -107,8 +107,8 @@ test('"refreshLesson" reloads both the study list and the regional series tab', 
   const lists = () => demoRequests(request, '/cms/study/learning-list.gson');
   const before = await lists();
 
-  // Leaving the exam list raises the event, as it does after an exam.
-  await page.evaluate(() => window.__modulePresent!.navigate('myExam'));
+  // Leaving the exam list, opened from the personal centre, raises the event, as it does after an exam.
+  await openFromMine(page, '我的考试');
   await expect(page.locator('[data-route="myExam"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="myExam"]')).toHaveCount(0);

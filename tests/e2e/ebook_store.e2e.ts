@@ -1,9 +1,9 @@
-import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, openStudyHome, resetDemo, snap } from './support';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
 
-// The e-book store of the demo trainee: the category tabs and their sorted lists, a book's
-// detail with the shelf toggle and the web reader, a platform with one category, and the shelf
-// into the document reader, which opens where the trainee stopped.
+// The e-book store of the demo trainee, reached from the home's e-book block: the category tabs
+// and their sorted lists, a book's detail with the shelf toggle and the web reader, a platform with
+// one category, and the shelf into the document reader, which opens where the trainee stopped.
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -16,18 +16,38 @@ async function openOn(page: Page, code: string, sysId: string, login = true): Pr
   if (code !== 'jnzj') await page.evaluate((c) => localStorage.setItem('pm.trainUrl', `s:${location.origin}/p/${c}/train/rest`), code);
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
+  if (login) {
+    // The stored login is there when the root page starts.
+    await loginDemo(page);
+    await page.reload();
+    await page.waitForFunction(() => window.__modulePresent !== undefined);
+  }
   await closeStartupDialogs(page);
-  if (login) await loginDemo(page);
 }
 
-const navigate = (page: Page, name: string, args: Record<string, unknown> = {}) => page.evaluate(([n, a]) => window.__modulePresent!.navigate(n, a), [name, args] as const);
-const request = (page: Page, method: 'GET' | 'POST', path: string, params: Record<string, unknown>) =>
-  page.evaluate(([m, p, q]) => window.__modulePresent!.request(m, p, q), [method, path, params] as const);
+/** From the root page's home: the e-book block's "更多>" opens the store. */
+async function openStore(page: Page): Promise<Locator> {
+  const block = page.locator('[data-page="mainView"] [data-tab="3"] [data-block="eBook"]');
+  await block.scrollIntoViewIfNeeded();
+  await block.getByRole('button', { name: '更多>' }).click();
+  const store = page.locator('[data-page="BookStoreIndex"]');
+  await expect(store.getByRole('tab').first()).toBeVisible();
+  return store;
+}
+
+/** In the store's shown tab: "时间" tapped twice, the newest books first. */
+async function newestFirst(api: Parameters<typeof demoRequests>[0], store: Locator, categoryId: string): Promise<void> {
+  const time = store.locator('[role="toolbar"]').locator('visible=true').getByRole('button', { name: '时间' });
+  await time.click();
+  await time.click();
+  await expect.poll(async () => (await demoRequests(api, LIST_PATH)).some((r) => r.query.categoryId === categoryId && r.query.sort === '1' && r.query.pageNo === '1')).toBe(true);
+}
+
+const shownBook = (store: Locator, name: string) => store.locator('[role="listitem"]:visible').filter({ hasText: name }).first();
 
 test('store tabs, the sort cycle, the shelf toggle and the web reader', async ({ page, request: api }) => {
   await openOn(page, 'jnzj', '1001');
-  await navigate(page, 'bookStoreIndex');
-  const store = page.locator('[data-page="BookStoreIndex"]');
+  const store = await openStore(page);
   await expect(store.getByRole('tab')).toHaveText(['不限', '法律法规', '职业技能']);
   // The first page, and the next while the grid does not yet fill the screen.
   await expect.poll(() => store.getByRole('listitem').count()).toBeGreaterThanOrEqual(10);
@@ -85,48 +105,67 @@ test('store tabs, the sort cycle, the shelf toggle and the web reader', async ({
 
 test('a platform with a single category shows its books', async ({ page, request: api }) => {
   await openOn(page, 'alaq', '1002', false);
-  await navigate(page, 'bookStoreIndex');
-  const store = page.locator('[data-page="BookStoreIndex"]');
+  const store = await openStore(page);
   await expect(store.getByRole('tab')).toHaveText(['安全读本']);
   await expect.poll(() => store.getByRole('listitem').count()).toBeGreaterThanOrEqual(10);
   await expect(store.getByText('加载失败')).toHaveCount(0);
-  const asked = await demoRequests(api, LIST_PATH);
+  // The home's block asked for all books; the store's one tab asks for its category.
+  const asked = (await demoRequests(api, LIST_PATH)).filter((r) => r.query.categoryId === 'EA01');
   expect(asked[0]?.platform).toBe('alaq');
   expect(asked[0]?.query).toMatchObject({ categoryId: 'EA01', pageNo: '1' });
 });
 
-test('the shelf opens the reader at the saved page; page 12 is saved and reopened; only pages in view are drawn', async ({ page, request: api }) => {
+test('the shelf opens the reader at the page read last: page 5 read and reopened, then page 12; only pages in view are drawn', async ({ page, request: api }) => {
   await openOn(page, 'jnzj', '1001');
-  // The 300-page book put on the trainee's shelf, last read at page 5.
-  await navigate(page, 'bookInfoPage', { index: 0, bookId: 'EC01-B01' });
+  const store = await openStore(page);
+  // The 300-page book, the newest of its category, put on the trainee's shelf.
+  await store.getByRole('tab', { name: '法律法规' }).click();
+  await newestFirst(api, store, 'EC01');
+  await shownBook(store, '中华人民共和国安全生产法释义').click();
   const info = page.locator('[data-page="BookInfoPage"]');
-  await expect(info.getByRole('button', { name: '加入书架' })).toBeVisible();
-  await expect.poll(async () => (await demoRequests(api, '/ebook/save-myebookrock.gson')).length).toBe(1);
-  await request(page, 'GET', '/ebook/update-read-page.gson', { myEbookrackId: 'RACK-1', lastReadPagination: 5 });
-  await request(page, 'GET', '/ebook/update-collect.gson', { myEbookrackId: 'RACK-1', isCollect: 1 });
+  await info.getByRole('button', { name: '加入书架' }).click();
+  await expect(info.getByRole('button', { name: '移除书架' })).toBeVisible();
   await info.getByRole('button', { name: '返回' }).click();
 
-  await navigate(page, 'bookShelfPage');
+  await store.getByRole('button', { name: '我的书架' }).click();
   const shelf = page.locator('[data-page="BookShelfPage"]');
   await expect(shelf.getByRole('heading', { name: '我的书架' })).toBeVisible();
   await expect(shelf.getByRole('listitem')).toHaveCount(1);
-  await expect(shelf.getByRole('listitem')).toContainText('读到2%');
+  await expect(shelf.getByRole('listitem')).toContainText('中华人民共和国安全生产法释义');
+  await expect(shelf.getByRole('listitem')).toContainText('读到0%');
   const [asked] = await demoRequests(api, '/ebook/query-my-ebookrack-list.gson');
-  expect(asked?.query).toMatchObject({ pageNo: '1', pageSize: '10' });
-  await snap(page, 'ebook-shelf');
-  await shelf.getByRole('listitem').click();
+  expect(asked?.query).toMatchObject({ accountId: 'A1001001' });
 
   const reader = page.locator('[data-page="BookReaderPage"]');
   const pages = reader.getByTestId('book-pages');
-  await expect(pages).toHaveAttribute('data-page-count', '300');
+  /** Scrolls the reader so that page `to` is at the top, measured from the drawn page `from` (not the first). */
+  const scrollTo = (from: number, to: number) =>
+    pages.evaluate(
+      (el, [f, t]) => {
+        const slot = el.querySelector(`canvas[data-page-number="${f}"]`)!.parentElement as HTMLElement;
+        el.scrollTop = (parseFloat(slot.style.top) / (f - 1)) * (t - 1);
+      },
+      [from, to] as const,
+    );
+
+  // Never read: the reader opens at page 1; the trainee reads on to page 5 and closes it.
+  await shelf.getByRole('listitem').click();
+  await expect(pages).toHaveAttribute('data-page-count', '300', { timeout: 15_000 });
+  await expect(reader.locator('canvas[data-page-number="1"][data-drawn]')).toBeInViewport();
+  await expect(reader.locator('canvas[data-page-number="2"]')).toHaveCount(1);
+  await scrollTo(2, 5);
+  await expect(reader.locator('canvas[data-page-number="5"][data-drawn]')).toBeInViewport();
+  await reader.getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await demoRequests(api, '/ebook/update-read-page.gson')).at(-1)?.query).toMatchObject({ myEbookrackId: 'RACK-1', lastReadPagination: '5' });
+  await expect(shelf.getByRole('listitem')).toContainText('读到2%');
+  await snap(page, 'ebook-shelf');
+
+  await shelf.getByRole('listitem').click();
   await expect(reader.locator('canvas[data-page-number="5"][data-drawn]')).toBeInViewport();
   expect(await reader.locator('canvas').count()).toBeLessThan(8);
   await snap(page, 'ebook-reader');
   // To page 12.
-  await pages.evaluate((el) => {
-    const slot = el.querySelector('canvas[data-page-number="5"]')!.parentElement as HTMLElement;
-    el.scrollTop = (parseFloat(slot.style.top) / 4) * 11;
-  });
+  await scrollTo(5, 12);
   await expect(reader.locator('canvas[data-page-number="12"][data-drawn]')).toBeInViewport();
   expect(await reader.locator('canvas[data-page-number="5"]').count()).toBe(0);
   await reader.getByRole('button', { name: '返回' }).click();
@@ -136,30 +175,45 @@ test('the shelf opens the reader at the saved page; page 12 is saved and reopene
   await expect(page.locator('[data-page="BookReaderPage"]').locator('canvas[data-page-number="12"][data-drawn]')).toBeInViewport();
 });
 
-test('logged out, the shelf asks for the login and sends nothing', async ({ page, request: api }) => {
+test('logged out, the study home\'s shelf asks for the login and sends nothing; the store\'s shelf button opens the login', async ({ page, request: api }) => {
   await openOn(page, 'jnzj', '1001', false);
-  await navigate(page, 'bookShelfPage');
-  const shelf = page.locator('[data-page="BookShelfPage"]');
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  const studyHome = root.locator('[data-tab="1"]').getByTestId('study-home');
+  await studyHome.getByRole('tab', { name: '书架' }).click();
+  const shelf = studyHome.getByRole('tabpanel');
   await expect(shelf.getByText('您当前未登录账户，无法查看')).toBeVisible();
   await expect(shelf.getByRole('button', { name: '去登录' })).toBeVisible();
+
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+  const store = await openStore(page);
+  await store.getByRole('button', { name: '我的书架' }).click();
+  await expect(page.locator('[data-route="loginPage"], [data-route="loginTypeChoosePage"]')).toBeVisible();
   expect(await demoRequests(api, '/ebook/query-my-ebookrack-list.gson')).toHaveLength(0);
 });
 
-test('the host opens the web reader by its page name; the title keeps its "&" and spaces', async ({ page, request: api }) => {
-  await openOn(page, 'jnzj', '1001', false);
+test('the web reader of a title with "&" and spaces keeps the title whole and saves nothing', async ({ page, request: api }) => {
+  await openOn(page, 'jnzj', '1001');
+  const store = await openStore(page);
+  await store.getByRole('tab', { name: '职业技能' }).click();
+  await newestFirst(api, store, 'EC02');
+  await shownBook(store, '职业健康 & 安全 手册').click();
+  const info = page.locator('[data-page="BookInfoPage"]');
+  await expect(info.getByRole('heading', { level: 2 })).toHaveText('职业健康 & 安全 手册');
+  await expect.poll(async () => (await demoRequests(api, '/ebook/save-myebookrock.gson')).length).toBe(1);
   const before = (await demoRequests(api)).length;
-  await navigate(page, 'BookReaderWebPage', { pdfPath: 'ebooks/EC02-B01.pdf', pdfTitle: '职业健康 & 安全 手册', myEbookrackId: 'RACK-9', lastReadPagination: 30 });
+  await info.getByRole('button', { name: '开始阅读' }).click();
   const reader = page.locator('[data-page="BookReaderWebPage"]');
   await expect(reader.frameLocator('iframe').getByRole('heading', { name: '职业健康 & 安全 手册' })).toBeVisible();
-  await expect(reader.frameLocator('iframe').getByText('书架记录：RACK-9')).toBeVisible();
+  await expect(reader.frameLocator('iframe').getByText('书架记录：RACK-1')).toBeVisible();
   const src = new URL((await reader.locator('iframe').getAttribute('src')) ?? '');
-  expect(Object.fromEntries(src.searchParams)).toEqual({ myEbookrackId: 'RACK-9', filePath: 'ebooks/EC02-B01.pdf', title: '职业健康 & 安全 手册' });
+  expect(Object.fromEntries(src.searchParams)).toEqual({ myEbookrackId: 'RACK-1', filePath: 'ebooks/EC02-B02.pdf', title: '职业健康 & 安全 手册' });
   // The web reader saves nothing of its own.
   expect((await demoRequests(api)).slice(before).filter((r) => r.path.startsWith('/ebook/'))).toHaveLength(0);
 });
 
 test('from the home: a book not on the shelf is added with one tap and shows on the study home\'s shelf', async ({ page, request: api }) => {
-  await openStudyHome(page);
+  await openOn(page, 'jnzj', '1001');
   const root = page.locator('[data-page="mainView"]');
   const nav = root.getByRole('navigation', { name: '底部导航' });
   await nav.getByRole('button', { name: '首页' }).click();

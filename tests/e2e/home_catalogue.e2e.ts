@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { demoRequests, openTabbedPlatformLoggedIn, patchConfig, snap } from './support';
+import { demoRequests, openConfiguredLoggedIn, snap } from './support';
 
 // The class catalogue as a block of the configured home: its classes from the demo, the filter
 // card's choices in the request, "全部" to the full page with the block's own options, the cart and
@@ -9,9 +9,9 @@ import { demoRequests, openTabbedPlatformLoggedIn, patchConfig, snap } from './s
 const FREE = '2026年度公需科目：数字政府建设（免费）';
 const PAID = '2026年度专业科目：工程项目管理实务';
 
-/** The demo trainee on the tabbed platform's home tab. */
-async function openHome(page: Page, request: APIRequestContext): Promise<Locator> {
-  await openTabbedPlatformLoggedIn(page, request);
+/** The demo trainee on the tabbed platform's home tab; the platform sends `config` over its own configuration. */
+async function openHome(page: Page, request: APIRequestContext, config: Record<string, unknown> = {}): Promise<Locator> {
+  await openConfiguredLoggedIn(page, request, config);
   const home = page.locator('[data-page="mainView"] [data-tab="3"]').getByTestId('base-root-widget');
   await expect(home).toBeVisible();
   return home;
@@ -92,8 +92,8 @@ test('"全部" opens the full catalogue with the block\'s own options', async ({
 });
 
 test('a block row puts a class into the cart and takes it out again', async ({ page, request }) => {
+  // The demo platform's own configuration: the cart is on.
   const home = await openHome(page, request);
-  await patchConfig(page, { openShoppingCart: 1, isAllowEnrollMajor: 2 });
   const block = await showBlock(home);
   const paid = block.getByRole('button', { name: PAID, exact: true });
   await paid.getByRole('button', { name: '添加课程' }).click();
@@ -111,8 +111,7 @@ test('a block row puts a class into the cart and takes it out again', async ({ p
 });
 
 test('with the cart off a block row enrols through the chain', async ({ page, request }) => {
-  const home = await openHome(page, request);
-  await patchConfig(page, { openShoppingCart: 0, isAllowEnrollMajor: 2 });
+  const home = await openHome(page, request, { openShoppingCart: 0 });
   const block = await showBlock(home);
   await block.getByRole('button', { name: FREE, exact: true }).getByRole('button', { name: '报名' }).click();
   await expect(page.getByText('已添加成功')).toBeVisible();

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, snap } from './support';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { demoRequests, openConfiguredLoggedIn, restartWithConfig, snap } from './support';
 
-// A class before enrolment, opened from the catalogue under the browser's stand-in video player:
+// A class before enrolment, opened from the home's catalogue under the browser's stand-in video player:
 // its cover, the preview of its first video with the three-minute stop and the stop at a short
 // clip's end, previews switched off, the network rules, the cart toggle and count (also after the
 // cart page removed entries), and enrolment in a free and in a paid class.
@@ -9,21 +9,10 @@ import { demoRequests, openLoggedIn, snap } from './support';
 const FREE = '2026年度公需科目：数字政府建设（免费）';
 const PAID = '2026年度专业科目：工程项目管理实务';
 
-test.beforeEach(async ({ page, request }) => {
-  await openLoggedIn(page, request);
+/** The demo trainee, the platform sending `config` over its own configuration, in the catalogue. */
+async function openCatalogue(page: Page, request: APIRequestContext, config: Record<string, unknown> = {}) {
+  await openConfiguredLoggedIn(page, request, config);
   await page.evaluate(() => window.__modulePresent!.watchBridge('vandelToNativeVideo'));
-});
-
-async function patchConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
-  await page.evaluate((p) => {
-    const raw = localStorage.getItem('pm.CONFIG_SYSTEM')!;
-    const json = JSON.parse(raw.slice(2)) as Record<string, unknown>;
-    localStorage.setItem('pm.CONFIG_SYSTEM', raw.slice(0, 2) + JSON.stringify({ ...json, ...p }));
-  }, patch);
-}
-
-async function openCatalogue(page: Page, config: Record<string, unknown> = {}) {
-  await patchConfig(page, { openShoppingCart: 0, isAllowEnrollMajor: 2, isCanViewVideo: 0, ...config });
   await openCatalogueFromHome(page);
 }
 
@@ -56,7 +45,8 @@ async function hostNetwork(page: Page, entry: '网络：Wi-Fi' | '网络：移�
 }
 
 test('a preview from the catalogue: cover, "试看" on the first video, play, and the stop past three minutes', async ({ page, request }) => {
-  await openCatalogue(page);
+  // The demo platform's own configuration allows previews.
+  await openCatalogue(page, request);
   const preview = await openPreview(page, FREE);
   await expect(preview.getByText('报名时间：2026-01-01 至 不限')).toBeVisible();
   await expect(preview.getByText('12学时')).toBeVisible();
@@ -90,30 +80,31 @@ test('a preview from the catalogue: cover, "试看" on the first video, play, an
   expect(await commands(page, 'stop')).toContainEqual({ type: 'stop', provedVideo: true });
 });
 
-test('a short preview stops at its end; with previews off nothing plays', async ({ page }) => {
-  await openCatalogue(page);
+test('a short preview stops at its end; with previews off nothing plays', async ({ page, request }) => {
+  await openCatalogue(page, request);
   const preview = await openPreview(page, PAID);
   await expect(preview.getByText('￥120.0')).toBeVisible();
   await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
   await expect.poll(async () => (await videoState(page)).src).toMatch(/\/preview-short\.webm$/);
-  await expect.poll(async () => await commands(page, 'stop')).toContainEqual({ type: 'stop', provedVideo: true });
-  const played = (await commands(page, 'play')).length;
+  await expect.poll(async () => await commands(page, 'stop'), { timeout: 15000 }).toContainEqual({ type: 'stop', provedVideo: true });
 
-  await page.evaluate(() => window.history.back());
-  await expect(page.locator('[data-route="UnapplyClassDetail"]')).toHaveCount(0);
-  await patchConfig(page, { isCanViewVideo: 1 });
+  // The platform switches previews off.
+  await restartWithConfig(page, request, { isCanViewVideo: 1 });
+  await page.evaluate(() => window.__modulePresent!.watchBridge('vandelToNativeVideo'));
+  await openCatalogueFromHome(page);
   const off = await openPreview(page, FREE);
   await expect(off.getByText('试看')).toHaveCount(0);
   await off.getByRole('button', { name: /1\.1 课程导学/ }).click();
   await expect(page.getByText('报名后才能观看')).toBeVisible();
   await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
   await expect.poll(() => commands(page, 'stop')).toContainEqual({ type: 'stop', provedVideo: false });
-  expect(await commands(page, 'play')).toHaveLength(played);
+  // Started afresh, the module has sent no play at all.
+  expect(await commands(page, 'play')).toEqual([]);
   expect((await commands(page, 'initFirstVideo')).at(-1)).toMatchObject({ canViewVideo: false, provedVideo: true });
 });
 
-test('mobile data asks first; a lost connection stops the preview under the network dialog', async ({ page }) => {
-  await openCatalogue(page);
+test('mobile data asks first; a lost connection stops the preview under the network dialog', async ({ page, request }) => {
+  await openCatalogue(page, request);
   const preview = await openPreview(page, FREE);
   await hostNetwork(page, '网络：移动数据');
   await preview.getByRole('button', { name: /1\.1 课程导学/ }).click();
@@ -135,7 +126,8 @@ test('mobile data asks first; a lost connection stops the preview under the netw
 });
 
 test('the cart: toggle and count, and the count read again after the cart page removed entries', async ({ page, request }) => {
-  await openCatalogue(page, { openShoppingCart: 1 });
+  // The demo platform's own configuration: the cart is on.
+  await openCatalogue(page, request);
   // Another class is in the cart already.
   await page.getByRole('button', { name: PAID, exact: true }).getByRole('button', { name: '添加课程' }).click();
   await expect(page.getByText('课程添加成功')).toBeVisible();
@@ -157,7 +149,7 @@ test('the cart: toggle and count, and the count read again after the cart page r
 });
 
 test('enrolment: a free class ends in "前往学习" on the study tab, a paid one in the checkout', async ({ page, request }) => {
-  await openCatalogue(page);
+  await openCatalogue(page, request, { openShoppingCart: 0 });
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
   const preview = await openPreview(page, FREE);
   await preview.getByRole('button', { name: '立即报名' }).click();

@@ -274,35 +274,22 @@ export async function restartWithConfig(page: Page, request: APIRequestContext, 
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
   await expect(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' })).toBeVisible();
-  await closeStartupDialogsAfterUpdate(page, true);
+  await closeStartupDialogs(page);
 }
 
-/**
- * As `openLoggedIn`, with the root page's start-up dialogs all closed: the tabbed platform offers its
- * newer version at every start until declined, and on a busy machine that offer may come after
- * `openLoggedIn` looked for it, so it is waited for until declined, then the dialogs after it close.
- */
+/** As `openLoggedIn`, with the root page's start-up dialogs all closed. */
 export async function openShopLoggedIn(page: Page, request: APIRequestContext): Promise<void> {
   await openLoggedIn(page, request);
-  await closeStartupDialogsAfterUpdate(page);
+  await closeStartupDialogs(page);
 }
 
+// ---- A platform configured otherwise (catalogue, class preview) -----------------------------
+
 /**
- * Declines the tabbed platform's newer version unless declined before, waiting for its offer; on a
- * start after that (`restarted`), waits for its picture notice instead, which shows at every start
- * until silenced; then closes the dialogs that follow.
+ * The demo trainee's stored login on the tabbed platform, which sends `config` over its own
+ * configuration; the module started afresh on its root page, its start-up dialogs closed.
  */
-async function closeStartupDialogsAfterUpdate(page: Page, restarted = false): Promise<void> {
-  const stored = (key: string) => page.evaluate((k) => localStorage.getItem(`pm.${k}`), key);
-  if ((await stored('OLD_UPDATE_VERSION')) === null) {
-    await page.getByRole('dialog', { name: '发现新版本' }).getByRole('button', { name: '暂不更新' }).click();
-    await expect.poll(() => stored('OLD_UPDATE_VERSION')).not.toBeNull();
-  } else if (restarted && (await stored('advertSettingId')) === null) {
-    const close = page.getByRole('dialog').last().getByRole('button', { name: '关闭' });
-    await close.waitFor();
-    const button = (await close.elementHandle())!;
-    await button.click();
-    await button.waitForElementState('hidden');
-  }
-  await closeStartupDialogs(page);
+export async function openConfiguredLoggedIn(page: Page, request: APIRequestContext, config: Record<string, unknown> = {}): Promise<void> {
+  await openTabbedPlatformLoggedIn(page, request);
+  await restartWithConfig(page, request, config);
 }
