@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { closeLateStartupDialogs, closeStartupDialogs, demoRequests, openFromMine, openTabbedPlatformLoggedIn, snap, switchRoute } from './support';
+import { closeStartupDialogs, demoRequests, openFromMine, openTabbedPlatformLoggedIn, snap, switchRoute } from './support';
 
 // Answering an exam paper in Chromium, entered by taps from the root page through my exams (the
 // face-checked paper's road through the face page is walked in the exam-list flows): every
@@ -62,7 +62,7 @@ async function handIn(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page, request }) => {
   await openTabbedPlatformLoggedIn(page, request);
-  await closeLateStartupDialogs(page);
+  await closeStartupDialogs(page);
   await request.get('/__demo/exam-submit');
   await request.get('/__demo/exam-time');
 });
@@ -238,18 +238,10 @@ test('back during an exam asks first; a left exam is handed in at the next start
   // The next start on the platform's root page.
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
   await page.reload();
-  // The start-up hand-in goes once the start's own dialogs are closed, however late one comes: the
-  // trainee's finger over the bottom bar lets the flow close each as it shows.
-  const bar = page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' });
-  await expect
-    .poll(
-      async () => {
-        await bar.hover();
-        return (await demoRequests(request, SUBMIT)).length;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(1);
+  // The start-up hand-in goes once the start's own dialogs are closed.
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page);
+  await expect.poll(async () => (await demoRequests(request, SUBMIT)).length).toBe(1);
   const [sent] = await demoRequests(request, SUBMIT);
   expect(sent?.form).toMatchObject({ myExamRecordId: record!.myExamRecordId, examType: '0', isMakeUp: '0', accountId: 'A1001001' });
   expect(JSON.parse(sent!.form.answerList!)[0].answers).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { closeLateStartupDialogs, demoRequests, openFromMine, openTabbedPlatformLoggedIn, snap } from './support';
+import { closeStartupDialogs, demoRequests, openFromMine, openTabbedPlatformLoggedIn, snap } from './support';
 
 /** The class of the study list whose class page has an exam tab and a practice tab. */
 const EXAM_CLASS = '2026年度继续教育考试培训班';
@@ -10,7 +10,7 @@ const EXAM_CLASS = '2026年度继续教育考试培训班';
 
 test.beforeEach(async ({ page, request }) => {
   await openTabbedPlatformLoggedIn(page, request);
-  await closeLateStartupDialogs(page);
+  await closeStartupDialogs(page);
 });
 
 /** From the root page: 学习, then the exam class's row in 我的课程, to its class page. */

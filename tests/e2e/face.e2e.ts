@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { closeLateStartupDialogs, demoRequests, loginDemo, openLoggedIn, openModule, resetDemo, switchRoute, tapToProfile } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openLoggedIn, openModule, resetDemo, switchRoute, tapToProfile } from './support';
 
 // Face checks in Chromium with its fake camera: the checks before a class plays ask for the face
 // check, the face page captures, and the demo face service compares.
@@ -87,7 +87,7 @@ async function takePhoto(page: Page, cropPage = false) {
  */
 async function toFaceConsent(page: Page, request: APIRequestContext): Promise<void> {
   await openLoggedIn(page, request);
-  await closeLateStartupDialogs(page);
+  await closeStartupDialogs(page);
   await page.evaluate(() => window.__modulePresent!.watchBus('reFreshUserInfo'));
   const profile = await tapToProfile(page);
   const faceRow = profile.getByRole('button', { name: /^人脸验证/ });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { closeLateStartupDialogs, demoRequests, openLoggedIn, snap, switchRoute } from './support';
+import { closeStartupDialogs, demoRequests, openLoggedIn, snap, switchRoute } from './support';
 
 // Saves and applications under a bad network or a refusing service: an invoice application the
 // service stored whose answer was lost, a slow e-mail save tapped again and again, and a picked
@@ -18,7 +18,7 @@ const SAVE = '/account/data-set-update-account-info.gson';
 /** The profile page, opened by taps from the personal centre's header. */
 async function openProfile(page: Page, request: APIRequestContext) {
   await openLoggedIn(page, request);
-  await closeLateStartupDialogs(page);
+  await closeStartupDialogs(page);
   const centre = await openCentre(page);
   await centre.getByRole('button', { name: '个人资料' }).click();
   const profile = route(page, 'userInfoPage');
@@ -31,7 +31,7 @@ const row = (profile: ReturnType<Page['locator']>, label: string) => profile.get
 /** The application page over the first page of orders, by taps: the centre, the notice, the default settings, the orders. */
 async function openApplication(page: Page, request: APIRequestContext) {
   await openLoggedIn(page, request);
-  await closeLateStartupDialogs(page);
+  await closeStartupDialogs(page);
   const centre = await openCentre(page);
   await centre.getByRole('button', { name: '我的发票' }).click();
   const notice = page.getByRole('dialog', { name: '开票须知' });

@@ -21,8 +21,8 @@ test('browser back pops a pushed page, then a container page, then closes the co
   // whole, in one go, until it has the frame's top and width and a 16:9 height.
   await expect
     .poll(async () => {
-      const box = await player.boundingBox();
-      return box && [box.y, box.width, Math.round(box.height)];
+      const [box, frame] = [await player.boundingBox(), await page.locator('#frame').boundingBox()];
+      return box && frame && [box.y - frame.y, box.width, Math.round(box.height)];
     })
     .toEqual([0, 390, Math.round((390 * 9) / 16)]);
   await expect(page.locator('[data-route="videoPageBottom"]')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type APIRequestContext } from './fixtures';
-import { closeLateStartupDialogs, closeStartupDialogs, demoRequests, loginDemo, openLoggedIn, openModule, pagePng, resetDemo, snap, switchRoute, tapToProfile } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openLoggedIn, openModule, pagePng, resetDemo, snap, switchRoute, tapToProfile } from './support';
 
 // The profile page on the demo platform, whose item list has every profile row type: the rows,
 // the profession levels, dates, the unit sheet, the head image, and the e-mail edit page.
@@ -17,7 +17,7 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 
 async function openProfile(page: Page, request: APIRequestContext): Promise<ReturnType<Page['locator']>> {
   await openLoggedIn(page, request);
-  await closeLateStartupDialogs(page);
+  await closeStartupDialogs(page);
   await switchRoute(request, { path: '/dictionary/find-dic-tree.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: DICTIONARIES } } });
   const profile = await tapToProfile(page);
   await expect(profile.getByRole('button', { name: /^姓名/ })).toContainText('张伟');
@@ -105,7 +105,7 @@ test('profile rows by type, and one save per chosen value', async ({ page, reque
 
 test("the platform's own item list: the profile's rows and what may be changed", async ({ page, request }) => {
   await openLoggedIn(page, request);
-  await closeLateStartupDialogs(page);
+  await closeStartupDialogs(page);
   const profile = await tapToProfile(page);
   await expect(row(profile, '姓名')).toContainText('张伟');
   await expect(row(profile, '证件号码')).toContainText('330106199003071236');
@@ -171,7 +171,7 @@ test('on a platform whose work unit is chosen from its list, the unit sheet sets
   await closeStartupDialogs(page);
   await loginDemo(page, '15858172633', 'Ly#2026al');
   await page.evaluate(() => window.__modulePresent!.loadConfig());
-  await closeLateStartupDialogs(page);
+  await closeStartupDialogs(page);
   const root = page.locator('[data-page="mainView"]');
   await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
   await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '个人资料' }).click();

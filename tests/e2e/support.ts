@@ -67,28 +67,26 @@ export async function loginDemo(page: Page, account = '330106199003071236', pass
  */
 export async function closeStartupDialogs(page: Page): Promise<void> {
   const closers = ['暂不更新', '关闭', '下次再说', '不再提示'];
-  const closer = page
-    .getByRole('dialog')
-    .last()
-    .getByRole('button', { name: new RegExp(`^(${closers.join('|')})$`) })
-    .first();
   for (;;) {
+    // The front dialog's closing button itself, or "settled" once the start-up chain is over.
     const next = await page.waitForFunction(
       (names) => {
         const shown = [...document.querySelectorAll('[role="dialog"]')].filter((d) => d.checkVisibility());
         const front = shown[shown.length - 1];
         const name = (b: Element) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim();
-        if (front && [...front.querySelectorAll('button')].some((b) => names.includes(name(b)) && b.checkVisibility())) return 'dialog';
+        const closing = (b: Element) => (b.getAttribute('role') ?? 'button') === 'button' && names.includes(name(b)) && b.checkVisibility();
+        const button = front && [...front.querySelectorAll('button')].find(closing);
+        if (button) return button;
         return window.__modulePresent?.startupSettled() === true ? 'settled' : false;
       },
       closers,
       { timeout: 0 },
     );
-    if ((await next.jsonValue()) === 'settled') return;
-    const button = await closer.elementHandle();
-    if (!button) continue;
-    await button.click();
-    await button.waitForElementState('hidden');
+    const button = next.asElement();
+    if (!button) return;
+    // The dialog may go by itself (a second load's chain closes it) between the look and the tap.
+    await button.click().catch(() => undefined);
+    await page.waitForFunction((b) => !b.isConnected || !b.checkVisibility(), button, { timeout: 0 });
   }
 }
 
@@ -113,7 +111,6 @@ export async function openStudyHome(page: Page): Promise<void> {
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
   await closeStartupDialogs(page);
-  await closeLateStartupDialogs(page);
   const root = page.locator('[data-page="mainView"]');
   await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
 }
@@ -216,28 +213,6 @@ export async function pagePng(page: Page, width: number, height: number, color: 
     [width, height, color] as const,
   );
   return Buffer.from(base64, 'base64');
-}
-
-/**
- * Closes, as a trainee would, a start-up dialog that comes only after the flow has begun (its answer
- * was slow): whenever one shows before a step of the flow, its closing button is tapped first.
- */
-export async function closeLateStartupDialogs(page: Page): Promise<void> {
-  // The update offer, the WeChat binding prompt, the notice with its "不再提示" box and the coupons.
-  const own = /^(暂不更新|下次再说|不再提示)$/;
-  const startup = page
-    .getByRole('button', { name: own })
-    .or(page.getByRole('checkbox', { name: '不再提示' }))
-    .or(page.getByText('恭喜你获得以下优惠券'));
-  // A dialog still there after the tap (it was still coming in) is tapped again before the next step.
-  await page.addLocatorHandler(
-    page.getByRole('dialog').filter({ has: startup }),
-    async (dialog) => {
-      const closer = dialog.getByRole('button', { name: own }).or(dialog.getByRole('button', { name: '关闭', exact: true }));
-      await closer.first().click({ timeout: 2000 }).catch(() => undefined);
-    },
-    { noWaitAfter: true },
-  );
 }
 
 // ---- Roads to the shop's pages by taps ----------------------------------------------------------
