@@ -49,9 +49,23 @@ test('messages load page by page, all of them drawn, and skip the unreadable one
     })
     .toBe(1);
   await expect(last).toBeVisible();
-  // The 14th message's content is damaged: the other 24 show.
-  await expect(messages.getByText('学时审核通过（14）')).toHaveCount(0);
-  await expect(rows).toHaveCount(24);
+  // The 14th message's content is damaged: the other 24 show, each drawn as the trainee scrolls to
+  // it (past the first rows only those near the view are drawn at a time).
+  const seen = new Set<string>();
+  await expect
+    .poll(async () => {
+      const scroller = messages.locator('[class*="scroller"]').filter({ has: page.getByRole('list') }).first();
+      const height = await scroller.evaluate((el) => el.scrollHeight);
+      const step = await scroller.evaluate((el) => Math.max(100, el.clientHeight / 2));
+      for (let top = 0; top <= height; top += step) {
+        await scroller.evaluate((el, t) => (el.scrollTop = t), top);
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        for (const text of await rows.allTextContents()) for (const m of text.matchAll(/（(\d+)）/g)) seen.add(m[1]!);
+      }
+      return seen.size;
+    })
+    .toBe(24);
+  expect(seen.has('14')).toBe(false);
   const asked = await demoRequests(request, LIST);
   expect(asked.map((r) => [r.query.accountId, r.query.pageNo, r.query.pageSize])).toEqual([
     ['A1001001', '1', '10'],
