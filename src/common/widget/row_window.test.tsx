@@ -62,6 +62,8 @@ function observedEnd() {
     },
   );
   return {
+    /** Whether an observer watches the end mark now (it is made after the rows are drawn). */
+    watching: () => live.some((o) => !o.gone && o.target?.isConnected),
     near(isIntersecting: boolean) {
       for (const o of live) if (!o.gone && o.target) o.report([{ target: o.target, isIntersecting } as IntersectionObserverEntry], o as never);
     },
@@ -123,6 +125,7 @@ it.each([5, HEAD_ROWS + 5])('asks for more when the end of %i rows comes near, a
   expect(endReached).toHaveBeenCalledTimes(1);
   redraw({ count: count + 5 });
   await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThanOrEqual(Math.min(count + 5, HEAD_ROWS)));
+  await waitFor(() => expect(end.watching()).toBe(true));
   end.near(true);
   expect(endReached).toHaveBeenCalledTimes(2);
 });
