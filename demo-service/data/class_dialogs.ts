@@ -8,11 +8,11 @@ function answer(questionId: string, n: number, text: string): Entry {
   return { videoAnswerId: `${questionId}-A${n}`, videoQuestionId: questionId, sort: n, answerMemo: text, answerNo: String.fromCharCode(64 + n), startardAnswer: null, isSelect: false };
 }
 
-/** The pop-up question of the class's second video, as the class page hands it to its dialog. */
+/** The single-choice pop-up question of the question class's video (MC-2025-0021), as the service lists it. */
 export function demoPopupQuestion(): Entry {
   const id = 'VQ-2026-0101';
   return {
-    videoQuestionId: id, videoId: 'VID-MCC-01-2', questionName: '专业技术人员在执业活动中发现本单位存在弄虚作假行为时，应当首先：',
+    videoQuestionId: id, videoId: 'VID-MCC-71-1', questionName: '专业技术人员在执业活动中发现本单位存在弄虚作假行为时，应当首先：',
     startSecond: '120', returnSecond: '30', isPass: 1, createTime: 1767225600000, modifyTime: 1767225600000, projectId: 'P-JNZJ',
     creator: '培训管理员', standardId: `${id}-A2`, sort: 1, questionType: 2, answer: '应坚持诚信原则，依照规定向有关部门如实反映。', wrongShow: 0,
     startTime: '120', returnTime: '30', videoQuestionInfoId: 'VQI-2026-0101',

@@ -68,6 +68,8 @@ function lessons(): DemoLesson[] {
   list.push(
     { myClassId: 'MC20250007', classId: 'CL-2025-088', className: '2025年度专业科目培训班', year: 2025, required: true, classHour: 40, studySpeed: 100.0, studyStatus: 2, status: -1, studyLimitEnd: '2025-12-31', studied: 0, added: 1, continueLearn: 0 },
     { myClassId: 'MC-2026-0002', classId: 'CL-MC-2026-0002', className: '2025年度公需科目培训班', year: 2025, required: false, classHour: 6, studySpeed: 20.0, studyStatus: 1, status: -1, studyLimitEnd: '2025-12-31', studied: 1, added: 0, reEnrolment: 1 },
+    // The pop-up question class: in last year's list, so this year's list keeps its length.
+    { myClassId: 'MC-2025-0021', classId: 'CL-MC-2025-0021', className: '2025年度诚信执业随堂问答班', year: 2025, required: false, classHour: 1, studySpeed: 64.4, studyStatus: 1, status: 1, studyLimitEnd: '2025-12-31', studied: 2, added: 2 },
     { myClassId: 'MC20240003', classId: 'CL-2024-031', className: '2024年度继续教育公需科目', year: 2024, required: true, classHour: 20, studySpeed: 100.0, studyStatus: 2, status: -1, studyLimitEnd: '2024-12-31', studied: 0, added: 0, continueLearn: 1 },
     // Studied on the provincial association's own site: a tap asks for that site's address.
     { myClassId: 'MC20240009', classId: 'CL-2024-EXT', className: '2024年度行业协会外部平台课程', year: 2024, required: false, classHour: 8, studySpeed: 0.0, studyStatus: 0, status: 1, studyLimitEnd: '2024-12-31', studied: 1, added: 1, enrollType: 2 },

@@ -2,6 +2,8 @@
 // with videos, a PDF document and unit tests, teachers, snapshot points and the trainee's
 // progress. Source ids name the service's video files under /demo-assets/videos/.
 
+import { demoPopupQuestion } from './class_dialogs';
+
 type Entry = Record<string, unknown>;
 
 function entry(myClassCourseId: string, n: number, fields: Entry): Entry {
@@ -111,8 +113,15 @@ const longVideo = (course: string, name: string, fields: Entry = {}): Entry =>
 /** A long video the trainee has watched `seconds` of, as the service credited them. */
 const partlyWatched = (seconds: number): Entry => ({ watchTimeLength: seconds, learnSpeed: Math.round((seconds / LONG_VIDEO_SECONDS) * 1000) / 10 });
 
-/** The pop-up question groups of the question class's video. */
+/** The pop-up question groups of the question classes' videos. */
 const QUESTION_GROUPS: Record<string, Entry[]> = {
+  // Asked at the second minute of a video the trainee resumes a few seconds before it.
+  'VID-MCC-71-1': [
+    {
+      id: 'QG-71-1', videoId: 'VID-MCC-71-1', startSecond: '120', returnSecond: '30', isPass: 1, createTime: 1767225600000, modifyTime: 1767225600000,
+      creator: '培训管理员', projectId: 'P-JNZJ', isDelete: 0, videoQuestionEntitySet: [demoPopupQuestion()],
+    },
+  ],
   'VID-MCC-31-1': [
     {
       id: 'QG-31-1', videoId: 'VID-MCC-31-1', startSecond: '4', returnSecond: '3', isPass: 1, createTime: 1767225600000, modifyTime: 1767225600000,
@@ -190,6 +199,20 @@ export function demoClasses(): Record<string, Entry> {
     }),
     // A class whose video asks a pop-up question at its fourth second.
     'MC-2026-0011': enrolment('MC-2026-0011', '2026年度职业道德随堂测验班', [course('MCC-31', '职业道德随堂测验', 0, 1, 0, [longVideo('MCC-31', '诚信从业案例讲解', { videoPopup: 1, popupSetting: 1 })])]),
+    // Last year's class whose video, resumed at 116 s, asks a single-choice pop-up question at 120 s.
+    'MC-2025-0021': enrolment(
+      'MC-2025-0021',
+      '2025年度诚信执业随堂问答班',
+      [
+        course('MCC-71', '诚信执业案例', 0, 1, 64.4, [
+          entry('MCC-71', 1, {
+            videoName: '执业中的诚信抉择', videoSource: 'class-video-2', baiJiaYunVideoSource: 'class-video-2', duration: 180, learnSpeed: 64.4, watchTimeLength: 116,
+            videoPopup: 1, popupSetting: 1,
+          }),
+        ]),
+      ],
+      { year: '2025', classInfo: classInfo('CL-MC-2025-0021', '2025年度诚信执业随堂问答班', { year: '2025', startTime: '2025-01-01', endTime: '2025-12-31' }) },
+    ),
     // A plain class of one long video, for measuring the credited study time.
     'MC-2026-0012': enrolment('MC-2026-0012', '2026年度公需科目（学时核算）', [course('MCC-41', '数字经济概论', 0, 1, 0, [longVideo('MCC-41', '数字经济发展趋势')])]),
     // A class whose short video is followed by its unit test: the test carries the video's id and opens when the video ends.

@@ -1,10 +1,9 @@
-import { demoPopupQuestion } from '../../demo-service/data/class_dialogs';
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openClassByTaps, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openClassByTaps, openStudyHome, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 
 // The dialogs over the class video and the class discussion: a unit test opened from the
 // catalogue is answered and handed in, its result shows, and studying again asks first; a
-// pop-up question is answered and tells the class page; a discussion message is posted.
+// pop-up question stops the playing video, is answered and tells the class page; a discussion message is posted.
 
 // The service reads the secret-carrying requests from their form bodies alone.
 test.beforeEach(async ({ request }) => {
@@ -177,19 +176,22 @@ test('no unit-test tries left: studying again shows what the reset answered', as
   expect(await demoRequests(request, '/cms/unitTest/reset-video-learn-rate.gson')).toHaveLength(2);
 });
 
-test('a pop-up question over the class page is answered and tells the class page', async ({ page, request }) => {
-  await openClass(page);
+test('a pop-up question over the class video is answered and tells the class page', async ({ page, request }) => {
+  // Last year's question class, from its row in 我的课程: its video resumes a few seconds before the question.
+  await openStudyHome(page);
+  const study = page.locator('[data-tab="1"]').getByTestId('my-study');
+  await study.getByLabel('学习年度').getByRole('button', { name: '2025' }).click();
+  await study.getByTestId('class-item').filter({ hasText: '2025年度诚信执业随堂问答班' }).click();
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   await page.evaluate(() => window.__modulePresent!.watchBus('answerInfo'));
-  // The class page's way of asking: the bridge page over the video with the chosen question.
-  await page.evaluate(
-    (oneTest) =>
-      window.__modulePresent!.navigate('videoQuestionDialog', {
-        myClassId: 'MC-2026-0001', myClassCourseVideoId: 'MCC-01-V2', myClassCourseId: 'MCC-01', videoId: 'VID-MCC-01-2', oneTest, isPass: 1,
-      }),
-    JSON.stringify(demoPopupQuestion()),
-  );
+  await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.poster)).toMatch(/class-poster\.jpg$/);
+  await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
   const dialog = page.getByRole('dialog', { name: '随堂问题' });
   await expect(dialog.getByText('[单选题]专业技术人员在执业活动中发现本单位存在弄虚作假行为时，应当首先：')).toBeVisible();
+  // The question fell due at its second, and the video stopped there.
+  const video = page.locator('video[aria-label]').first();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  expect(await video.evaluate((v: HTMLVideoElement) => Math.floor(v.currentTime))).toBeGreaterThanOrEqual(120);
   await expect(dialog.getByRole('button', { name: '跳过' })).toBeVisible();
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请先选择选项')).toBeVisible();
@@ -204,7 +206,7 @@ test('a pop-up question over the class page is answered and tells the class page
   const saves = await demoRequests(request, '/cms/study/save-question-info.gson');
   expect(saves).toHaveLength(1);
   expect(saves[0]?.query).toMatchObject({
-    accountId: 'A1001001', accountAnswerId: 'VQ-2026-0101-A2,', videoQuestionId: 'VQ-2026-0101', myClassCourseVideoId: 'MCC-01-V2', myClassId: 'MC-2026-0001', videoId: 'VID-MCC-01-2', myClassCourseId: 'MCC-01',
+    accountId: 'A1001001', accountAnswerId: 'VQ-2026-0101-A2,', videoQuestionId: 'VQ-2026-0101', myClassCourseVideoId: 'MCC-71-V1', myClassId: 'MC-2025-0021', videoId: 'VID-MCC-71-1', myClassCourseId: 'MCC-71',
   });
 });
 
