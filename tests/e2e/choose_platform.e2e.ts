@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, resetDemo, snap } from './support';
+import { closeStartupDialogs, demoRequests, resetDemo, snap } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -47,7 +47,7 @@ test('the module opens on the platform choice; choosing a platform loads both co
 test('a trainee logged in on one platform switches to another by its switch token; no password reaches the store', async ({ page, request, baseURL }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
-  // 张伟 logs in on the first platform the way the login completes, then opens the choice again.
+  // 张伟 logs in on the first platform the way the login completes; the second platform is stored too.
   await page.evaluate(async () => {
     const probe = window.__modulePresent!;
     const answer = await probe.request('FORM', '/login/login.gson', { account: '330106199003071236', password: 'Zw#2026jn', roleType: '1', projectType: 1, code: '' });
@@ -56,6 +56,7 @@ test('a trainee logged in on one platform switches to another by its switch toke
     const origin = location.origin;
     const platforms = [
       { projectId: 'P1001', projectName: '江南省专业技术人员继续教育平台', projectImage: '/demo-assets/platform-jnzj.svg', url: `${origin}/p/jnzj/train`, loginState: true, account: '330106199003071236', password: 'Zw#2026jn', selected: true, projectType: 1, openId: '', platformLoginType: 0, sysProjectId: '1001' },
+      { projectId: 'P1002', projectName: '安澜市安全生产培训平台', projectImage: '/demo-assets/platform-alaq.svg', url: `${origin}/p/alaq/train`, loginState: false, account: '', password: '', selected: false, projectType: 1, openId: '', platformLoginType: 0, sysProjectId: '1002' },
     ];
     // An older version kept the password in the clear: reading the list must wipe it.
     localStorage.setItem('pm.PLATFORM_LIST', 's:' + JSON.stringify(platforms));
@@ -76,7 +77,12 @@ test('a trainee logged in on one platform switches to another by its switch toke
       },
     },
   });
-  await page.evaluate(() => window.__modulePresent!.navigate('choosePlatform'));
+  // The module starts again on the root page; with two platforms stored its floating switch (not the
+  // search bar's course-category icon) opens the choice.
+  await page.reload();
+  await page.waitForFunction(() => window.__modulePresent !== undefined);
+  await closeStartupDialogs(page);
+  await page.locator('[data-page="mainView"]').getByRole('button', { name: '切换', exact: true }).filter({ hasText: '切换' }).click();
   await expect(page.getByRole('heading', { name: '当前已登录' }).last()).toBeVisible();
   await expect(page.getByText('当前', { exact: true }).last()).toBeVisible();
   expect(await stored(page, 'PLATFORM_LIST')).not.toContain('Zw#2026jn');

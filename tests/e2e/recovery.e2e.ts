@@ -27,6 +27,17 @@ async function typeCaptcha(page: Page): Promise<void> {
   await expect(field).toHaveCount(0);
 }
 
+/** From the login-type choice: 账号登录, 忘记密码？, the account and the captcha; the way choice. */
+async function toWayChoice(page: Page) {
+  await page.getByRole('button', { name: '账号登录' }).click();
+  await page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }).click();
+  const one = page.locator('[data-page="forgetPasswordOne"]');
+  await one.getByLabel('请输入手机号或身份证号').fill('330106199003071236');
+  await one.getByRole('button', { name: '下一步' }).click();
+  await typeCaptcha(page);
+  return page.locator('[data-page="chooseForgetType"]');
+}
+
 test('recovery by SMS code: account, way choice, code, new password, back at the login', async ({ page, request }) => {
   await openModule(page);
   await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
@@ -112,14 +123,26 @@ test('a password pattern with nested repetition answers at once and keeps the pa
   await switchRoute(request, {
     path: '/login/get-config-bean.gson',
     mode: 'json',
-    body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, checkStrongPasswordReg: '^(a+)+$', checkStrongPasswordTip: '密码只能由字母a组成', registerItemConfig: JSON.stringify(items) } } },
+    body: {
+      respCode: 200, respDesc: '操作成功',
+      attribute: { data: { ...config, forgetPwdMainCfg: 3, validateMode: '1,2,4', defaultValidateMode: '2', checkStrongPasswordReg: '^(a+)+$', checkStrongPasswordTip: '密码只能由字母a组成', registerItemConfig: JSON.stringify(items) } },
+    },
   });
   await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
-  await page.evaluate(() => window.__modulePresent!.navigate('forgetPasswordThree', { type: 1, source: 0, cardNum: '330106199003071236', mobile: '', code: 'T-unknown', openId: '' }));
+  // By the phone way to the new password; then the demo is started afresh and forgets the ticket it gave.
+  await (await toWayChoice(page)).getByRole('button', { name: '手机找回' }).click();
+  const two = page.locator('[data-page="forgetPasswordTwo"]');
+  await two.getByRole('button', { name: '获取验证码' }).click();
+  await typeCaptcha(page);
+  await expect(page.getByText('短信发送成功，请注意查收')).toBeVisible();
+  await two.getByLabel('输入验证码').fill(await sentCode(page, 'sms', '13912345678'));
+  await two.getByRole('button', { name: '下一步，设置密码' }).click();
   const three = page.locator('[data-page="forgetPasswordThree"]');
   await expect(three.getByRole('heading', { name: '设置密码' })).toBeVisible();
+  await resetDemo(request);
+  await readBodiesOnly(request);
   await three.getByLabel('设置密码').fill('a'.repeat(30) + '!');
   const confirm = three.getByLabel('再次输入密码');
   if (await confirm.count()) await confirm.fill('a'.repeat(30) + '!');
@@ -133,7 +156,8 @@ test('a password pattern with nested repetition answers at once and keeps the pa
   // A matching password goes on to the server, which refuses a ticket it never issued.
   await expect(page.getByText('身份校验已失效，请重新找回')).toBeVisible();
   const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
-  expect(reset?.form).toMatchObject({ keyword: '330106199003071236', keyType: '1', newPWD: 'a'.repeat(30), code: 'T-unknown' });
+  expect(reset?.form).toMatchObject({ keyword: '330106199003071236', keyType: '1', newPWD: 'a'.repeat(30) });
+  expect(reset?.form.code).toMatch(/^[0-9a-f]{24}$/);
 });
 
 test('recovery by e-mail: the contact change and the reset carry the step-one ticket', async ({ page, request }) => {
@@ -148,13 +172,7 @@ test('recovery by e-mail: the contact change and the reset carry the step-one ti
   await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
-  await page.getByRole('button', { name: '账号登录' }).click();
-  await page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }).click();
-  const one = page.locator('[data-page="forgetPasswordOne"]');
-  await one.getByLabel('请输入手机号或身份证号').fill('330106199003071236');
-  await one.getByRole('button', { name: '下一步' }).click();
-  await typeCaptcha(page);
-  const choose = page.locator('[data-page="chooseForgetType"]');
+  const choose = await toWayChoice(page);
   await choose.getByRole('button', { name: '邮箱找回' }).click();
 
   const find = page.locator('[data-page="emailPhoneFind"]');
