@@ -59,12 +59,15 @@ const FIXED: Partial<DemoClass>[] = [
   { className: '2026年度继续教育：消防设施操作员（报名信息异常）', isFree: 0, favorablePrice: '0', price: 0, classHour: 4 },
 ];
 
+/** Generated classes made otherwise: a paid class of 2024, the first row of that year, for the cart's year tabs. */
+const ALTERED: Record<number, Partial<DemoClass>> = { 8: { isFree: 1, price: 160, favorablePrice: '160.0' } };
+
 export const FIXED_IDS = { free: 'C10001', paid: 'C10002', form: 'C10003', audit: 'C10004', major: 'C10005', majorFails: 'C10006', formRefused: 'C10007' } as const;
 
 export function demoCatalogue(): DemoClass[] {
   return Array.from({ length: 1000 }, (_, k) => {
     const i = k + 1;
     const fixed = FIXED[k];
-    return fixed ? { ...base(i), year: '2026', classType: 1, mediaTradeName: '视频', classTradeId: 'T01', ...fixed } : base(i);
+    return fixed ? { ...base(i), year: '2026', classType: 1, mediaTradeName: '视频', classTradeId: 'T01', ...fixed } : { ...base(i), ...ALTERED[i] };
   }) as DemoClass[];
 }

@@ -13,25 +13,20 @@ const FREE = '2026年度公需科目：数字政府建设（免费）';
 type Stored = { classId: string; year: string; selected: boolean };
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('pm.GLOBAL_SHOPPING_CART')?.slice(2) ?? '[]') as Stored[]);
 
-/** An entry as a class page writes it, for the years the catalogue's first rows do not have. */
-const entry = (classId: string, className: string, year: string, isFree: number, price: number) => ({
-  classId, imgPath: '/demo-assets/window-gxk.svg', attribute: 1, className, classHour: 4.5, year, subject: null, isFree, price, selected: false, buyPattern: 0, type: 0, myClassId: null,
-});
+/** Classes of earlier years: a paid one of 2024 and a free one of 2025. */
+const EARLIER_PAID = '应急管理与救援（第8期）';
+const EARLIER_FREE = '公需科目：数字经济与创新驱动（第10期）';
+
+/** Puts the class of that name into the cart from its catalogue row. */
+async function addFromCatalogue(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).getByRole('button', { name: '添加课程' }).click();
+  await expect(page.getByRole('button', { name, exact: true }).getByRole('button', { name: '移除课程' })).toBeVisible();
+}
 
 async function fillCart(page: Page): Promise<void> {
   await openCatalogueByTaps(page);
-  for (const name of [PAID, FREE]) {
-    await page.getByRole('button', { name, exact: true }).getByRole('button', { name: '添加课程' }).click();
-    await expect(page.getByRole('button', { name, exact: true }).getByRole('button', { name: '移除课程' })).toBeVisible();
-  }
-  // Classes of earlier years, put in from their class pages before (the catalogue's first rows are all 2026).
-  await page.evaluate(
-    (more) => {
-      const list = JSON.parse(localStorage.getItem('pm.GLOBAL_SHOPPING_CART')!.slice(2)) as unknown[];
-      localStorage.setItem('pm.GLOBAL_SHOPPING_CART', 's:' + JSON.stringify([...list, ...more]));
-    },
-    [entry('C10012', '安全生产法律法规解读（第12期）', '2024', 1, 160), entry('C10010', '公需科目：数字经济与创新驱动（第10期）', '2025', 0, 0)],
-  );
+  // The catalogue of every year has classes of 2024 and 2025 among its first rows.
+  for (const name of [PAID, FREE, EARLIER_PAID, EARLIER_FREE]) await addFromCatalogue(page, name);
   // Back on the root page, its cart button opens the cart.
   await page.getByRole('button', { name: '返回' }).first().click();
   await openCartByTaps(page);
@@ -54,7 +49,7 @@ test('the cart: year tabs, ticks and total, swipe and manage-mode deletion', asy
   await tabs.filter({ hasText: '2024' }).click();
   await expect(cart(page).getByRole('list', { name: '购物车课程' }).getByRole('listitem')).toHaveCount(1);
   await expect(cart(page).getByTestId('cart-total')).toHaveText('￥0');
-  await tick(page, '安全生产法律法规解读（第12期）').click();
+  await tick(page, EARLIER_PAID).click();
   await expect(cart(page).getByTestId('cart-total')).toHaveText('￥160');
   await snap(page, 'orders-cart-year');
 
@@ -129,7 +124,7 @@ test('checkout from the cart with stacking and exclusive coupons, paid in the ho
   const [order] = await demoRequests(request, '/cms/pay/order-generate.gson');
   expect(order?.query).toEqual({ commodityId: 'C10002', accountId: 'A1001001', commodityType: '9', payType: '2', isH5: '0', myCouponId: 'MC20260003' });
   // The order holds the class now: it left the cart.
-  await expect.poll(async () => (await stored(page)).map((e) => e.classId)).toEqual(['C10001', 'C10012', 'C10010']);
+  await expect.poll(async () => (await stored(page)).map((e) => e.classId)).toEqual(['C10001', 'C10008', 'C10010']);
   await expect(page.getByText('支付宝安全支付')).toBeVisible();
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
