@@ -1,3 +1,4 @@
+import { coursesOf } from '../../demo-service/data/discover';
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, loginDemo, openTabbedPlatform, snap } from './support';
 
@@ -15,6 +16,9 @@ async function openMore(page: Page, title: string) {
   await block.scrollIntoViewIfNeeded();
   await block.getByRole('button', { name: '更多>' }).click();
 }
+
+/** How far beyond the view a list notices its end and asks for its next page. */
+const END_NOTICE_PX = 200;
 
 const listQueries = async (request: Parameters<typeof demoRequests>[0]) => (await demoRequests(request, '/elaborate/query-elaborate-list.gson')).map((r) => ({ ...r.query, ...r.form }));
 
@@ -40,9 +44,35 @@ test('the featured catalogue: tabs, chips and further pages; a logged-out tap re
     await expect.poll(pagesAsked).toContain(String(next));
   }
   await expect(list.getByRole('button', { name: '加载中…' })).toBeVisible();
-  // 50 courses are listed, two to a row: the first 20 rows are drawn directly, and the last 5,
-  // in view at the end, by the window.
-  await expect(list.getByRole('listitem')).toHaveCount(50);
+  // Every course of the pages asked is listed, two to a row; past the first rows only those near
+  // the view are drawn. The trainee sweeps down the list and sees each course on the way, stopping
+  // short of the end, whose nearness would ask for one more page. (As its window takes over at the
+  // end, the list may have asked for a sixth page already.)
+  const seen = new Set<string>();
+  await expect
+    .poll(async () => {
+      const { limit, step } = await list.evaluate((el, margin) => {
+        const footer = [...el.querySelectorAll('button')].find((b) => b.textContent === '加载中…');
+        const end = footer ? footer.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop : el.scrollHeight;
+        return { limit: Math.max(0, end - el.clientHeight - margin), step: Math.max(100, el.clientHeight / 2) };
+      }, END_NOTICE_PX + 40);
+      for (let top = 0; ; top = Math.min(limit, top + step)) {
+        await list.evaluate((el, t) => (el.scrollTop = t), top);
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        for (const name of await list.locator('[class*="cardName"]').allTextContents()) seen.add(name);
+        if (top >= limit) break;
+      }
+      const pages = Math.max(...(await pagesAsked()).map(Number));
+      const listed = coursesOf('ET0101').slice(0, pages * 10).map((c) => c.name);
+      return { missing: listed.filter((name) => !seen.has(name)), unasked: [...seen].filter((name) => !listed.includes(name)) };
+    })
+    .toEqual({ missing: [], unasked: [] });
+  // Pages one after another, five or the sixth as well; none beyond what the trainee neared.
+  const pages = [...new Set(await pagesAsked())];
+  expect(pages.slice(0, 5)).toEqual(['1', '2', '3', '4', '5']);
+  expect(pages.length).toBeLessThanOrEqual(6);
+  expect(pages).toEqual(pages.map((_, i) => String(i + 1)));
+  expect(seen.size).toBe(pages.length * 10);
 
   // Another chip lists its own category from page 1.
   await chips.getByRole('button', { name: '职业素养' }).click();
