@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openClassByTaps, openStudyHome, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openClassByTaps, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 
 // The dialogs over the class video and the class discussion: a unit test opened from the
 // catalogue is answered and handed in, its result shows, and studying again asks first; a
@@ -178,11 +178,7 @@ test('no unit-test tries left: studying again shows what the reset answered', as
 
 test('a pop-up question over the class video is answered and tells the class page', async ({ page, request }) => {
   // Last year's question class, from its row in 我的课程: its video resumes a few seconds before the question.
-  await openStudyHome(page);
-  const study = page.locator('[data-tab="1"]').getByTestId('my-study');
-  await study.getByLabel('学习年度').getByRole('button', { name: '2025' }).click();
-  await study.getByTestId('class-item').filter({ hasText: '2025年度诚信执业随堂问答班' }).click();
-  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
+  await openClassByTaps(page, '2025年度诚信执业随堂问答班', { year: '2025' });
   await page.evaluate(() => window.__modulePresent!.watchBus('answerInfo'));
   await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.poster)).toMatch(/class-poster\.jpg$/);
   await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();

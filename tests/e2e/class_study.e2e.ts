@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openClassPage, resetDemo, snap } from './support';
+import { demoRequests, openClassByTaps, resetDemo, snap } from './support';
 
 // A logged-in trainee opens a class: the browser's stand-in player shows the class picture and
 // plays on a tap, the catalogue below lists the chapters with pinned headers, the tabs switch,
@@ -7,7 +7,17 @@ import { demoRequests, openClassPage, resetDemo, snap } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
-const openClass = openClassPage;
+/** The demo classes of these flows by their rows in 我的课程: the name and, for last year's, the year. */
+const CLASSES: Record<string, [string, string?]> = {
+  'MC-2026-0001': ['2026年度专业技术人员职业道德与诚信建设培训班'],
+  'MC-2026-0002': ['2025年度公需科目培训班', '2025'],
+};
+
+/** From the root page by taps to the class page of the class. */
+async function openClass(page: Page, myClassId: string, path?: string): Promise<void> {
+  const [name, year] = CLASSES[myClassId]!;
+  await openClassByTaps(page, name, { year, path });
+}
 
 /** Sets the connection the browser reports and tells the page it changed. */
 async function connection(page: Page, type: 'wifi' | 'cellular'): Promise<void> {

@@ -90,20 +90,9 @@ export async function closeStartupDialogs(page: Page): Promise<void> {
   }
 }
 
-/** Opens the class-study page of a logged-in trainee on the demo platform, as the pre-play gate does. */
-export async function openClassPage(page: Page, myClassId: string, path = '/'): Promise<void> {
-  await openModule(page, path);
-  await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
-  await page.reload();
-  await page.waitForFunction(() => window.__modulePresent !== undefined);
-  await closeStartupDialogs(page);
-  await loginDemo(page);
-  await page.evaluate((id) => window.__modulePresent!.navigate('videoPage', { vandelName: 'videoPageBottom', myClassId: id }), myClassId);
-}
-
 /** The tabbed platform chosen, the trainee logged in, the root page's study tab shown. */
-export async function openStudyHome(page: Page): Promise<void> {
-  await openModule(page);
+export async function openStudyHome(page: Page, path = '/'): Promise<void> {
+  await openModule(page, path);
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
@@ -115,10 +104,15 @@ export async function openStudyHome(page: Page): Promise<void> {
   await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
 }
 
-/** From the root page: 学习, then the class's row in 我的课程, through the checks before play, to the class page. */
-export async function openClassByTaps(page: Page, className: string): Promise<void> {
-  await openStudyHome(page);
-  await page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: className }).click();
+/**
+ * From the root page: 学习, then, in 我的课程 of the class's year (this year's unless given), the class's
+ * row, through the checks before play, to the class page.
+ */
+export async function openClassByTaps(page: Page, className: string, { year, path }: { year?: string; path?: string } = {}): Promise<void> {
+  await openStudyHome(page, path);
+  const study = page.locator('[data-tab="1"]').getByTestId('my-study');
+  if (year) await study.getByLabel('学习年度').getByRole('button', { name: year }).click();
+  await study.getByTestId('class-item').filter({ hasText: className }).click();
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
 }
 
