@@ -1,16 +1,14 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, switchRoute } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openFromMine, openModule, openTabbedPlatformLoggedIn, resetDemo, snap, switchRoute } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 test('two refused text answers show one re-login dialog, drop the login and lead to the platform choice', async ({ page, request }) => {
   // The page's clock is the test's, so "a while later" is a jump of the clock, not a wait.
   await page.clock.install();
-  await openModule(page);
-  await expect(page.locator('[data-route="choosePlatform"]')).toBeVisible();
-  await page.evaluate(() => window.__modulePresent!.storeLogin({ accountId: 'A20261221', token: 'tok-9f2c', realName: '李明' }));
+  await openTabbedPlatformLoggedIn(page, request);
   // Some other page is in front when the refusal arrives.
-  await page.evaluate(() => window.__modulePresent!.navigate('myExam'));
+  await openFromMine(page, '我的考试');
   await expect(page.locator('[data-route="myExam"]')).toBeVisible();
 
   await switchRoute(request, { path: '/app/ping.gson', mode: 'text', body: { respCode: 403, respDesc: '登录已失效，请重新登录' } });
@@ -87,7 +85,8 @@ test('after a forced re-login no platform is current; the same and another platf
   await expect.poll(() => page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toContain('A1001101');
   await closeStartupDialogs(page);
 
-  await page.evaluate(() => window.__modulePresent!.navigate('choosePlatform'));
+  // The platforms of the directory are stored: the root page's floating switch opens the choice.
+  await page.locator('[data-page="mainView"]').getByRole('button', { name: '切换', exact: true }).filter({ hasText: '切换' }).click();
   await page.getByRole('button', { name: '青禾职业技能提升平台' }).click();
   await expect(page.locator('[data-route="loginPage"]')).toBeVisible();
   await loginWithPassword(page, 'H60012345', 'Sl#2026qh');

@@ -1,18 +1,12 @@
 import { expect, test, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
-import { closeStartupDialogs, demoRequests, openTabbedPlatformLoggedIn, snap } from './support';
+import { closeStartupDialogs, demoRequests, openFromMine, openTabbedPlatformLoggedIn, snap } from './support';
 
 // The settings page, the update offer with both kinds of installer, and a refused forced update.
 
-/** Opens the settings from the personal centre's menu, or as the host's page "appSetting". */
-async function openSettings(page: Page, asHostPage = false) {
-  if (asHostPage) {
-    await page.evaluate(() => window.__modulePresent!.navigate('appSetting', {}));
-  } else {
-    const root = page.locator('[data-page="mainView"]');
-    await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
-    await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '设置' }).click();
-  }
+/** Opens the settings from the personal centre's menu. */
+async function openSettings(page: Page) {
+  await openFromMine(page, '设置');
   const settings = page.locator('[data-route="appSettingIndex"]');
   await expect(settings.getByRole('button', { name: /当前版本/ })).toBeVisible();
   return settings;
@@ -38,7 +32,7 @@ async function patchUpgrade(page: Page, patch: { url?: string; type?: string }) 
 
 test('the switches persist, and the profile is read for the logged-in account', async ({ page, request }) => {
   await openTabbedPlatformLoggedIn(page, request);
-  const settings = await openSettings(page, true);
+  const settings = await openSettings(page);
   await expect(settings.getByRole('button', { name: /当前版本/ })).toContainText('V1.3.2');
   const autoplay = settings.getByRole('button', { name: /允许3G\/4G网络自动播放视频/ }).getByRole('switch');
   await expect(autoplay).toHaveAttribute('aria-checked', 'false');
@@ -51,7 +45,7 @@ test('the switches persist, and the profile is read for the logged-in account', 
 
   await settings.getByRole('button', { name: '返回' }).click();
   await expect(settings).toHaveCount(0);
-  const again = await openSettings(page, true);
+  const again = await openSettings(page);
   await expect(again.getByRole('button', { name: /允许3G\/4G网络自动播放视频/ }).getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   await expect(again.getByRole('button', { name: /允许非wifi网络下载/ }).getByRole('switch')).toHaveAttribute('aria-checked', 'false');
 
