@@ -104,7 +104,11 @@ export async function upload(page: Page, row: string, png: Uint8Array): Promise<
   await expect(page.getByRole('button', { name: `上传${row}` }).getByRole('img')).toBeVisible();
 }
 
-/** The ID photo made on the ID-photo pages over the form, handed back to it. */
+/**
+ * The ID photo made on the ID-photo pages over the form, handed back to it. No page of the module
+ * opens the ID-photo pages (they are only a route of the table, for a host to open), so the flow
+ * opens their first page by its name, over the open form.
+ */
 export async function idPhotoFromPages(page: Page): Promise<void> {
   await page.evaluate(() => window.__modulePresent!.navigate('identificationPhoto'));
   await page.getByRole('button', { name: '直接拍摄' }).click();
