@@ -16,6 +16,15 @@ export const APPLY_CLASSES = {
   C20006: { type: 6, status: 2, reason: '审核通过' },
   C20007: { type: 7, status: 2, reason: '审核通过' },
   C20008: { type: 8, status: 3, reason: '单位意见未盖章' },
+  /** Classes applied for, approved and paid, one per form type: the order list offers their printed form. */
+  C20031: { type: 1, status: 2, reason: '审核通过' },
+  C20032: { type: 2, status: 2, reason: '审核通过' },
+  C20033: { type: 3, status: 2, reason: '审核通过' },
+  C20034: { type: 4, status: 2, reason: '审核通过' },
+  C20035: { type: 5, status: 2, reason: '审核通过' },
+  C20036: { type: 6, status: 2, reason: '审核通过' },
+  C20037: { type: 7, status: 2, reason: '审核通过' },
+  C20038: { type: 8, status: 2, reason: '审核通过' },
   /** A form class with no application yet. */
   C20009: { type: 1, status: null, reason: null },
   /** A type-8 form class with no application yet. */

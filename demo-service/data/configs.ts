@@ -486,9 +486,10 @@ const MOBILE: Record<string, MobilePlatform> = {
   alaq: {
     themeColor: '#E8561E',
     tabs: alaqTabs,
-    advert: () => ({
+    // The text notice links the full notice, a PDF on the platform's own site.
+    advert: (origin) => ({
       isOpen: true, publishTimeType: '2', publishTime: '2026-06-01T00:00:00', type: '1', modality: '1',
-      desc: '<p>6月为全国“安全生产月”，请各位学员按时完成安全生产专题学习。</p>', linkType: 0, name: '安全生产月通知', delivery: false, updateAC: false, id: 'AD20260601',
+      desc: `<p>6月为全国“安全生产月”，请各位学员按时完成安全生产专题学习。</p><p><a href="${origin}/demo-files/notice.pdf">安全生产月活动通知.pdf</a></p>`, linkType: 0, name: '安全生产月通知', delivery: false, updateAC: false, id: 'AD20260601',
     }),
     appVersion: '1.3.2',
     iosVersion: '1.3.2',

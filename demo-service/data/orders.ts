@@ -240,7 +240,19 @@ function application(applyId: string, classOf: ItemClass, auditStatus: number, c
   };
 }
 
-/** The trainee's training applications: pending, refused, cancelled, approved before and after paying. */
+/** Approved and paid applications, one per form type (the form's type, the class's name): the list offers their printed form. */
+const PAID_FORMS: [number, string][] = [
+  [1, '2026年度生产经营单位主要负责人培训'],
+  [2, '2026年度主要负责人再培训'],
+  [3, '2026年度危险化学品从业人员初次培训'],
+  [4, '2026年度危险化学品从业人员再培训'],
+  [5, '2026年度安全生产管理人员初审培训'],
+  [6, '2026年度安全生产管理人员复审培训'],
+  [7, '2026年度线下集中培训'],
+  [8, '2026年度高危行业安全管理人员培训'],
+];
+
+/** The trainee's training applications: pending, refused, cancelled, approved before and after paying, and paid with a printed form. */
 export function seedDemoApplications(): DemoApplication[] {
   return [
     application('AP2026005', cls('C20005', '2026年度特种设备作业人员培训', 0, 16, 'course-1.svg', '2026'), 1, '2026-01-12 09:00:00'),
@@ -251,5 +263,12 @@ export function seedDemoApplications(): DemoApplication[] {
       orderId: 'OD20251001', orderStatus: 1, payType: 2,
     }),
     application('AP2026006', cls('C20006', '2026年度焊接与热切割作业培训', 0, 12, 'window-gxk.svg', '2026'), 6, '2025-12-28 14:00:00'),
+    ...PAID_FORMS.map(([type, name]) => {
+      const classOf = cls(`C2003${type}`, name, 0, 8, 'course-3.svg', '2026');
+      const orderId = `OD2026020${type}`;
+      return application(`AP202603${type}`, classOf, 2, `2026-02-0${type} 09:30:00`, {
+        orderId, orderStatus: 1, payType: 2, orderItemList: [demoOrderItem(orderId, 0, classOf, { applyConfigId: `AC2003${type}` })],
+      });
+    }),
   ];
 }

@@ -3,7 +3,7 @@ import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
 
 type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknown } };
-type Entry = { orderId?: string; applyId?: string; orderStatus?: number; auditStatus?: number; type?: number; orderItemList: { itemStatus: number }[] };
+type Entry = { orderId?: string; applyId?: string; orderStatus?: number; auditStatus?: number; type?: number; orderItemList: { itemStatus: number; classId?: string; obj?: { applyConfigId?: string } }[] };
 
 /** A demo service on platform "jnzj", with the demo trainee's session headers. */
 function demo() {
@@ -38,8 +38,11 @@ describe('the demo orders', () => {
     expect(new Set(orders.map((o) => o.type))).toEqual(new Set([0, 1, 3, 4, 7, 8, 9]));
     expect(new Set(orders.flatMap((o) => o.orderItemList.map((i) => i.itemStatus)))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8]));
     const both = await all('/apply/apply_all_info.gson');
-    expect(both.filter((e) => e.applyId).map((e) => e.auditStatus)).toEqual([1, 3, 7, 2, 2, 6]);
-    expect(both).toHaveLength(orders.length + 6);
+    // Newest first: the eight paid applications with a printed form, then the others.
+    expect(both.filter((e) => e.applyId).map((e) => e.auditStatus)).toEqual([2, 2, 2, 2, 2, 2, 2, 2, 1, 3, 7, 2, 2, 6]);
+    expect(both).toHaveLength(orders.length + 14);
+    const paidForms = both.filter((e) => e.applyId && e.orderStatus === 1 && e.orderItemList[0]?.obj?.applyConfigId);
+    expect(paidForms.map((e) => e.orderItemList[0]?.classId)).toEqual(['C20038', 'C20037', 'C20036', 'C20035', 'C20034', 'C20033', 'C20032', 'C20031']);
     expect((await all('/cms/order/find-my-order.gson', { orderStatus: '0' })).map((o) => o.orderId)).toEqual(['OD20260001']);
   });
 

@@ -1,19 +1,22 @@
-import { expect, test, type Page } from './fixtures';
-import { startLoggedIn } from './apply_support';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { applicationCard, shownCard, startLoggedIn } from './apply_support';
 import { demoRequests, resetDemo, snap } from './support';
 import { readFile } from 'node:fs/promises';
 
-// The download page in Chromium: each form type's printed table drawn from the stored
-// application, saved as one PNG of the whole table at the device's pixel ratio.
+// The download page in Chromium, opened from the order list's paid applications: each form
+// type's printed table drawn from the stored application, saved as one PNG of the whole table at
+// the device's pixel ratio.
 
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
   await startLoggedIn(page);
 });
 
-async function openDownload(page: Page, classId: string): Promise<void> {
-  await page.evaluate((id) => window.__modulePresent!.navigate('downloadTable', { classId: id }), classId);
-  await expect(page.getByRole('button', { name: '下载报名表' })).toBeVisible();
+/** From the root page by taps: the order list's paid application with a form, and its "下载报名表". */
+async function openDownload(page: Page, request: APIRequestContext, applyId: string): Promise<void> {
+  const card = await applicationCard(page, request, applyId);
+  await card.getByRole('button', { name: '下载报名表' }).click();
+  await expect(page.locator('[data-route="downloadTable"]').getByRole('button', { name: '下载报名表' })).toBeVisible();
 }
 
 /** Width and height from a PNG's header. */
@@ -22,19 +25,20 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
+// The class of each paid application with a form, by the form's type; the application's id is "AP202603" and the type.
 const TABLES: [string, number, string][] = [
-  ['C20001', 1, '安全生产知识和管理能力考核合格证申请表'],
-  ['C20002', 2, '安全生产知识和管理能力考核合格证再培训申请表'],
-  ['C20003', 3, '危化品从业人员安全报名表（初培）'],
-  ['C20004', 4, '危化品从业人员安全再培训报名表'],
-  ['C20005', 5, '安全生产知识和管理能力考核合格证申请表'],
-  ['C20006', 6, '安全生产知识和管理能力考核合格证申请表'],
-  ['C20008', 8, '高危行业生产经营单位主要负责人、安全生产管理人员'],
+  ['C20031', 1, '安全生产知识和管理能力考核合格证申请表'],
+  ['C20032', 2, '安全生产知识和管理能力考核合格证再培训申请表'],
+  ['C20033', 3, '危化品从业人员安全报名表（初培）'],
+  ['C20034', 4, '危化品从业人员安全再培训报名表'],
+  ['C20035', 5, '安全生产知识和管理能力考核合格证申请表'],
+  ['C20036', 6, '安全生产知识和管理能力考核合格证申请表'],
+  ['C20038', 8, '高危行业生产经营单位主要负责人、安全生产管理人员'],
 ];
 
 for (const [classId, type, title] of TABLES) {
   test(`type ${type}: the table of the stored application saves as one PNG of its full height`, async ({ page, request }) => {
-    await openDownload(page, classId);
+    await openDownload(page, request, `AP202603${type}`);
     const area = page.getByTestId('table-area');
     await expect(area.getByText(title)).toBeVisible();
     await expect(area.getByText('张伟', { exact: true })).toBeVisible();
@@ -46,7 +50,7 @@ for (const [classId, type, title] of TABLES) {
     await snap(page, `apply-download-${type}`);
 
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: '下载报名表' }).click();
+    await page.locator('[data-route="downloadTable"]').getByRole('button', { name: '下载报名表' }).click();
     const file = await (await download).path();
     await expect(page.getByText('已保存至相册!')).toBeVisible();
     const size = pngSize(await readFile(file));
@@ -59,10 +63,12 @@ for (const [classId, type, title] of TABLES) {
 }
 
 test('type 7 shows no table and keeps the button; a class without a form shows "暂无报名表"', async ({ page, request }) => {
-  await openDownload(page, 'C20007');
+  await openDownload(page, request, 'AP2026037');
   await expect(page.getByTestId('table-area')).toBeEmpty();
+  expect((await demoRequests(request, '/apply/config-classId.gson')).map((r) => r.query.classId)).toEqual(['C20037']);
   await request.post('/__demo/switch', { data: { path: '/apply/config-classId.gson', mode: 'json', body: { respCode: 500, respDesc: '报名信息不存在' } } });
   await page.getByRole('button', { name: '返回' }).click();
-  await page.evaluate(() => window.__modulePresent!.navigate('downloadTable', { classId: 'C20001' }));
+  const card = await shownCard(page, 'AP2026031');
+  await card.getByRole('button', { name: '下载报名表' }).click();
   await expect(page.getByText('暂无报名表')).toBeVisible();
 });

@@ -1,8 +1,10 @@
-import { expect, type Page } from './fixtures';
-import { closeStartupDialogs, loginDemo, openModule } from './support';
+import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { applyConfig, storedApplication } from '../../demo-service/data/apply_table';
+import { closeStartupDialogs, loginDemo, openCatalogueByTaps, openFromMine, openModule, reach, restartWithConfig, switchRoute } from './support';
 
-// Shared steps of the application-form flows: a logged-in trainee on the root page, the form rows
-// driven as a trainee does, and the form information of a demo class opened by route name.
+// Shared steps of the application-form flows: a logged-in trainee on the root page, the roads by
+// taps to the form pages (the catalogue's enrolment, the order list's applications), what the
+// service answers of an application, and the form rows driven as a trainee does.
 
 export async function startLoggedIn(page: Page): Promise<void> {
   await openModule(page, '/?platform=android');
@@ -16,16 +18,52 @@ export async function startLoggedIn(page: Page): Promise<void> {
 
 export const topPage = (page: Page) => page.evaluate(() => window.__modulePresent!.topPage());
 
-/** Opens a form page by route name with the class's form information as the service gives it. */
-export async function openWithInfo(page: Page, route: string, classId: string, extra: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(
-    async ([r, id, more]) => {
-      const res = await window.__modulePresent!.request('GET', '/apply/config-classId.gson', { classId: id, accountId: 'A1001001' });
-      window.__modulePresent!.navigate(r, { applyInfoBean: res.data, classId: id, ...more });
-    },
-    [route, classId, extra] as const,
-  );
-  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+/** The catalogue's class whose application is under review: its "报名" runs the enrolment's form check. */
+export const AUDIT_CLASS = '2026年度继续教育：注册安全工程师（报名审核中）';
+/** The catalogue's class with a form to fill in and no application yet. */
+export const FORM_CLASS = '2026年度继续教育：特种作业人员（需报名表）';
+
+/**
+ * Makes the service answer the next form check, whatever the class, with this form information,
+ * as the training service does once an auditor has decided on the trainee's application (or,
+ * without an application, for a class of another form type): `status` null sends no application.
+ */
+export async function serviceApplication(request: APIRequestContext, type: number, status: number | null, reason: string | null = null, classId = 'C10004'): Promise<void> {
+  const data = {
+    msg: '',
+    applyConfigEntity: applyConfig(type, classId),
+    ...(status === null ? {} : { applyEntity: storedApplication(classId, type, status, reason) }),
+    takeCertificateTimeReadOnly: 0,
+  };
+  await switchRoute(request, { path: '/apply/config-classId.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data } }, times: 1 });
+}
+
+/** From the root page by taps: the catalogue of a platform without the cart, and a class row's "报名". */
+export async function enrolFromCatalogue(page: Page, request: APIRequestContext, className: string): Promise<void> {
+  // A platform without the cart: the catalogue's rows enrol at once.
+  await restartWithConfig(page, request, { openShoppingCart: 0 });
+  await openCatalogueByTaps(page);
+  await page.getByRole('button', { name: className, exact: true }).getByRole('button', { name: '报名' }).click();
+}
+
+const orderList = (page: Page) => page.locator('[data-route="orderPage"]');
+
+/**
+ * From the root page by taps: "我的" → "我的订单" on a platform that lists the training
+ * applications beside the orders; the card of an application, by its id, scrolled into view.
+ */
+export async function applicationCard(page: Page, request: APIRequestContext, applyId: string): Promise<Locator> {
+  await restartWithConfig(page, request, { isShowApply: 1 });
+  await openFromMine(page, '我的订单');
+  return shownCard(page, applyId);
+}
+
+/** A card of the order list's first tab, scrolled on until it is drawn (rows out of view are not). */
+export async function shownCard(page: Page, name: string): Promise<Locator> {
+  const list = orderList(page).getByRole('list', { name: '全部' });
+  const card = orderList(page).getByRole('article', { name, exact: true });
+  await reach(list, card);
+  return card;
 }
 
 /** Picks an entry of a select row in its picker. */
@@ -66,7 +104,11 @@ export async function upload(page: Page, row: string, png: Uint8Array): Promise<
   await expect(page.getByRole('button', { name: `上传${row}` }).getByRole('img')).toBeVisible();
 }
 
-/** The ID photo made on the ID-photo pages over the form, handed back to it. */
+/**
+ * The ID photo made on the ID-photo pages over the form, handed back to it. No page of the module
+ * opens the ID-photo pages (they are only a route of the table, for a host to open), so the flow
+ * opens their first page by its name, over the open form.
+ */
 export async function idPhotoFromPages(page: Page): Promise<void> {
   await page.evaluate(() => window.__modulePresent!.navigate('identificationPhoto'));
   await page.getByRole('button', { name: '直接拍摄' }).click();

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from './fixtures';
 import { demoPhotos, PHOTOS } from '../../demo-service/data/apply_table';
-import { choose, idPhotoFromPages, next, openWithInfo, pickDate, startLoggedIn, step, topPage, upload } from './apply_support';
-import { demoRequests, openCatalogueByTaps, readBodiesOnly, resetDemo, restartWithConfig, snap } from './support';
+import { applicationCard, choose, enrolFromCatalogue, FORM_CLASS, idPhotoFromPages, next, pickDate, serviceApplication, startLoggedIn, step, topPage, upload } from './apply_support';
+import { demoRequests, readBodiesOnly, resetDemo, snap } from './support';
 
 // The application form in Chromium: from the catalogue's form class through its three steps with
 // their checks, the exit dialog, the ID photo handed back by the ID-photo pages and the hand-in,
-// and a type-8 form whose third step follows the chosen application kind.
+// a stored application changed from the order list, and a type-8 form whose third step follows
+// the chosen application kind.
 
 const PICTURE = demoPhotos()[PHOTOS.idcardFront]!;
 
@@ -23,10 +24,7 @@ async function fillWork(page: Page, rows: string[]): Promise<void> {
 test('a type-1 form from the catalogue: step checks, the exit dialog, the ID photo and the hand-in', async ({ page, request }) => {
   // The longest walk of the form flows: from the root page through all three steps and the ID-photo pages.
   test.slow();
-  // A platform without the cart: the catalogue's rows enrol at once.
-  await restartWithConfig(page, request, { openShoppingCart: 0 });
-  await openCatalogueByTaps(page);
-  await page.getByRole('button', { name: '2026年度继续教育：特种作业人员（需报名表）', exact: true }).getByRole('button', { name: '报名' }).click();
+  await enrolFromCatalogue(page, request, FORM_CLASS);
   await expect(page.locator('[data-route="applyTable"]')).toBeVisible();
   await expect(page.getByRole('heading', { name: '特种作业人员报名表' })).toBeVisible();
   await expect(step(page)).toContainText('个人信息');
@@ -112,7 +110,11 @@ test('a type-1 form from the catalogue: step checks, the exit dialog, the ID pho
 
 test('a refused hand-in keeps the form on step 3 with what was entered', async ({ page, request }) => {
   await request.post('/__demo/switch', { data: { path: '/apply/saveEdit.gson', mode: 'json', body: { respCode: 500, respDesc: '报名已截止' } } });
-  await openWithInfo(page, 'applyTable', 'C20001');
+  // The order list's refused application: its audit view, then "修改".
+  const card = await applicationCard(page, request, 'AP2026003');
+  await card.getByRole('button', { name: '报名修改' }).click();
+  await page.locator('[data-route="auditTable"]').getByRole('button', { name: '修改' }).click();
+  await expect(page.locator('[data-route="applyTable"]')).toBeVisible();
   // The stored application fills all three steps.
   await next(page);
   await next(page);
@@ -121,11 +123,14 @@ test('a refused hand-in keeps the form on step 3 with what was entered', async (
   await expect(page.getByText('报名已截止')).toBeVisible();
   await expect(step(page)).toContainText('其他信息');
   const [sent] = await demoRequests(request, '/apply/saveEdit.gson');
-  expect(sent?.form).toMatchObject({ applyId: 'AP20001', classId: 'C20001', exchangeCertType: '0', cardNum: '330106199003071236' });
+  expect(sent?.form).toMatchObject({ applyId: 'AP20003', classId: 'C20003', cardNum: '330106199003071236' });
 });
 
 test('a type-8 form: the third step follows the application kind and the ID photo fills its own row', async ({ page, request }) => {
-  await openWithInfo(page, 'applyTable', 'C20018');
+  // The catalogue's form class, for which the service sends a type-8 form and no application yet.
+  await serviceApplication(request, 8, null, null, 'C20018');
+  await enrolFromCatalogue(page, request, FORM_CLASS);
+  await expect(page.locator('[data-route="applyTable"]')).toBeVisible();
   await choose(page, '文化程度', '高中或同等学历');
   await next(page);
   await fillWork(page, ['单位电话', '职务']);
@@ -153,10 +158,10 @@ test('a type-8 form: the third step follows the application kind and the ID phot
   await page.getByRole('button', { name: '确定' }).click();
 
   const [saved] = await demoRequests(request, '/apply/saveEdit.gson');
-  expect(saved?.form).toMatchObject({ applyStatus: '3', exchangeCertType: '1', trainType: '1', applyIndustryType: '3', qualificationType: '2', certificateNum: 'AQ330106201900123', classId: 'C20018' });
+  expect(saved?.form).toMatchObject({ applyStatus: '3', exchangeCertType: '1', trainType: '1', applyIndustryType: '3', qualificationType: '2', certificateNum: 'AQ330106201900123', classId: 'C10003', applyConfigId: 'AC20018' });
   expect(saved?.form.idphotoPath).toMatch(/^uploads\//);
   // The class is now under review.
-  const info = await page.evaluate(() => window.__modulePresent!.request('GET', '/apply/config-classId.gson', { classId: 'C20018', accountId: 'A1001001' }));
+  const info = await page.evaluate(() => window.__modulePresent!.request('GET', '/apply/config-classId.gson', { classId: 'C10003', accountId: 'A1001001' }));
   expect((info.data as { applyEntity: { auditStatus: number } }).applyEntity.auditStatus).toBe(1);
   expect(await topPage(page)).not.toMatchObject({ name: 'applyTable' });
 });

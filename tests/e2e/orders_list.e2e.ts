@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { demoRequests, openShopLoggedIn, restartWithConfig, snap, switchRoute, openFromMine } from './support';
+import { demoRequests, openShopLoggedIn, reach, restartWithConfig, snap, switchRoute, openFromMine } from './support';
 
 // "我的订单": the four tabs, a card of each button rule, the payment check with its picture code,
 // the training applications beside the orders, and the order detail's cancel, delete and pay.
@@ -7,22 +7,6 @@ import { demoRequests, openShopLoggedIn, restartWithConfig, snap, switchRoute, o
 const orders = (page: Page) => page.locator('[data-route="orderPage"]');
 /** A card by its order number, or by the application's id. */
 const card = (page: Page, name: string) => orders(page).getByRole('article', { name, exact: true });
-/** Scrolls the tab's list on, round and round, until the card is drawn: rows out of view are not. */
-async function reach(list: Locator, target: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if ((await target.count()) > 0) return true;
-        await list.evaluate((el) => {
-          el.scrollTop = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 ? 0 : el.scrollTop + el.clientHeight * 0.8;
-        });
-        return false;
-      },
-    )
-    .toBe(true);
-  await target.scrollIntoViewIfNeeded();
-}
-
 /** The card, scrolled into view on the tab. */
 async function shown(page: Page, name: string, tab = '全部'): Promise<Locator> {
   const c = card(page, name);

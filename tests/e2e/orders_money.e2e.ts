@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { demoRequests, openTabbedPlatformLoggedIn, snap } from './support';
+import { expect, test, type Page } from './fixtures';
+import { demoRequests, openTabbedPlatformLoggedIn, reach, snap } from './support';
 
 // Money as the trainee meets it, every road by taps from the root page: each kind of coupon priced
 // on the pay button as in the order the service creates, a payment from the cart that lands on the
@@ -153,20 +153,6 @@ test('a paid live class is bought from its page: the live page closes for the ch
   expect(order?.query).toMatchObject({ commodityId: 'LV-2026-012', commodityType: '9', myCouponId: 'MC20260002' });
   expect((await ordersOf(page, 1)).find((o) => o.orderItemList[0]?.classId === 'LV-2026-012')?.realPay).toBe(25);
 });
-
-/** Scrolls the order list on until the card is drawn: rows out of view are not. */
-async function reach(list: Locator, target: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      if ((await target.count()) > 0) return true;
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 ? 0 : el.scrollTop + el.clientHeight * 0.8;
-      });
-      return false;
-    })
-    .toBe(true);
-  await target.scrollIntoViewIfNeeded();
-}
 
 test('the order detail shows each item its own amount; a refunded item its after-sale detail', async ({ page }) => {
   await root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();

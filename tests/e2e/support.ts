@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 export interface LoggedRequest {
@@ -159,6 +159,20 @@ export async function patchConfig(page: Page, patch: Record<string, unknown>): P
     const json = JSON.parse(raw.slice(2)) as Record<string, unknown>;
     localStorage.setItem('pm.CONFIG_SYSTEM', raw.slice(0, 2) + JSON.stringify({ ...json, ...p }));
   }, patch);
+}
+
+/** Scrolls a windowed list on, round and round, until the row is drawn (rows out of view are not), then brings it into view. */
+export async function reach(list: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await target.count()) > 0) return true;
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 ? 0 : el.scrollTop + el.clientHeight * 0.8;
+      });
+      return false;
+    })
+    .toBe(true);
+  await target.scrollIntoViewIfNeeded();
 }
 
 /** A touch drag from one point straight down by `dy` pixels, as a finger pulls. */

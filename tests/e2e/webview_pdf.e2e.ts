@@ -83,18 +83,25 @@ test('a link inside a web page loads in place, and back walks back to it before 
   await expect(webPage(page)).toHaveCount(0);
 });
 
-test('the demo notice opens in the PDF page and its first page is drawn', async ({ page, baseURL }) => {
+test('the PDF link of the start-up notice opens above it, its first page drawn; back shows the notice again', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (req) => fetched.push(req.url()));
   await openModule(page);
+  // The platform whose start-up notice is a text with a link to the full notice, a PDF of its own site.
+  await page.evaluate(() => {
+    const url = `${location.origin}/p/alaq/train`;
+    localStorage.setItem('pm.PLATFORM_LIST', 's:' + JSON.stringify([{ sysProjectId: '1002', url, selected: true, loginState: false }]));
+    return window.__modulePresent!.channel('saveCurrentPlatformInfo', '1002', false, `${url}/rest`);
+  });
+  await page.reload();
+  const notice = page.getByRole('dialog', { name: '公告' });
+  await expect(notice).toContainText('安全生产月');
   // The PDF engine loads only when a document is shown.
   expect(fetched.filter((u) => u.includes('pdf'))).toEqual([]);
 
-  // Only the link router opens this page, for a PDF link a notice or a web page hands over, and
-  // the demo's pages carry none: the page is opened as the router opens it.
-  await page.evaluate((url) => window.__modulePresent!.navigate('pafPage', { pdfUrl: url, pdfName: '培训通知' }), `${baseURL}/demo-files/notice.pdf`);
+  await notice.getByRole('link', { name: '安全生产月活动通知.pdf' }).click();
   const pdfPage = page.locator('[data-page="pafPage"]');
-  await expect(pdfPage.getByRole('heading', { name: '培训通知' })).toBeVisible();
+  await expect(pdfPage.getByRole('heading', { name: '查看详情' })).toBeVisible();
   const first = pdfPage.locator('canvas[data-page-number="1"][data-drawn]');
   await expect(first).toBeVisible();
   // Drawn, not blank: some pixels are dark text on the white page.
@@ -108,8 +115,15 @@ test('the demo notice opens in the PDF page and its first page is drawn', async 
   const box = await first.boundingBox();
   expect(box!.width).toBeLessThanOrEqual(390);
   expect(fetched.some((u) => u.includes('pdf.worker'))).toBe(true);
+  expect(fetched.some((u) => new URL(u).pathname === '/demo-files/notice.pdf')).toBe(true);
   await snap(page, 'pdf-notice');
 
+  // The page lies above the notice: the trainee's tap reaches its own back button, not the notice.
   await pdfPage.getByRole('button', { name: '返回' }).click();
   await expect(pdfPage).toHaveCount(0);
+  // Back on the root page, the notice is in front again and closes with its own button.
+  await expect(notice).toContainText('安全生产月');
+  await notice.getByRole('button', { name: '下次再说' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' })).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { back, showKitDialog, type DialogContext } from '../dialog_back';
 import { ConfigUtil } from '../../util/config_util';
 import { installedAppName } from '../cached_config';
 import { HtmlText } from '../rich_text';
+import { openDialogLink } from '../dialog_link_opener';
 import { openWebViewPage } from '../web_page_opener';
 import { CustomImageWidget } from './custom_image_widget';
 import styles from './common_check_dialog.module.css';
@@ -80,7 +81,9 @@ export function CommonCheckDialog(props: CommonCheckDialogProps) {
       </p>
     );
   } else if (props.richText !== undefined) {
-    body = <HtmlText className={styles.textArea} html={props.richText} />;
+    // A link opens its page in front of every page, so it lies above the dialog whatever pages the
+    // dialog lies over; the dialog waits under it and is in front again when the page closes.
+    body = <HtmlText className={styles.textArea} html={props.richText} onLink={openDialogLink} />;
   } else {
     body = <div className={`${styles.textArea} ${styles.plain}`}>{content}</div>;
   }
