@@ -238,9 +238,9 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
 }
 
 /** Resolves on the page's next request for READY_PATH (see `readyWatcher`). */
-function readySignal(page: Page, name: string): Promise<void> {
+function readySignal(page: Page, name: string, seconds = 60): Promise<void> {
   return new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${name}: not shown within 60 s`)), 60_000);
+    const timer = setTimeout(() => reject(new Error(`${name}: not shown within ${seconds} s`)), seconds * 1000);
     const heard = (r: { url(): string }) => {
       if (new URL(r.url()).pathname !== READY_PATH) return;
       clearTimeout(timer);
@@ -446,6 +446,243 @@ function sum(m: Measure, kind: 'js' | 'css'): number {
   return m.fetched.filter((f) => f.kind === kind).reduce((s, f) => s + f.br, 0);
 }
 
+/** An element to tap: the first shown match of `sel` whose text contains `text`. */
+interface Target {
+  sel: string;
+  text?: string;
+}
+/** A tap (or a scroll that brings a lazily drawn block into view) and a condition (a script expression) that holds once what it opens is shown. */
+interface Step {
+  tap: Target;
+  scroll?: boolean;
+  ready: string;
+}
+/** What a study screen may take from the tap at most: time to shown, requests in a chain, JS fetched, long tasks. */
+interface StudyBudget {
+  ms: number;
+  chain: number;
+  jsKiB: number;
+  longTasks: number;
+}
+/**
+ * A screen of the study road, reached by taps from the home: `road` leads to the page before it
+ * (not measured; the page then stays until the network is quiet, as a trainee reads it), `steps`
+ * are the taps measured, from the first tap until the last one's screen shows.
+ */
+interface StudyScreen {
+  name: string;
+  road: Step[];
+  steps: Step[];
+  budget: StudyBudget;
+}
+interface StudyMeasure {
+  ms: number;
+  chain: number;
+  js: number;
+  longTasks: number[];
+}
+
+const shownIn = (sel: string, text = '') =>
+  `[...document.querySelectorAll(${JSON.stringify(sel)})].some((el) => el.getClientRects().length > 0 && ((el.textContent ?? '') + ' ' + (el.getAttribute('aria-label') ?? '')).includes(${JSON.stringify(text)}))`;
+const tapOn = (sel: string, text?: string, ready = shownIn(sel, text)): Step => ({ tap: { sel, text }, ready });
+
+/** Resolves once the page's condition holds, as the page itself reports it (see `readyWatcher`). */
+async function until(page: Page, condition: string, name: string): Promise<void> {
+  // A study screen on the slow network may fetch a lot before it shows; the figure says how long.
+  const signal = readySignal(page, name, Number(process.env.BENCH_WAIT_S ?? 300));
+  await page.evaluate(`(() => {
+  const poll = () => {
+    if (${condition}) fetch(${JSON.stringify(READY_PATH)}, { method: 'HEAD', cache: 'no-store' }).catch(() => undefined);
+    else setTimeout(poll, 50);
+  };
+  poll();
+})()`);
+  try {
+    await signal;
+  } catch (e) {
+    // What the trainee would see instead: the dialogs and the top of the page.
+    const seen = (await page.evaluate(`[...document.querySelectorAll('[role="dialog"]')].map((d) => d.textContent).join(' | ') + ' || ' + document.body.innerText.slice(0, 200) + ' … ' + document.body.innerText.slice(-300) + ' videos: ' + JSON.stringify([...document.querySelectorAll('video')].map((v) => [v.paused, v.currentTime, v.readyState, v.networkState, v.currentSrc, v.error && v.error.message]))`).catch(() => '')) as string;
+    throw new Error(`${(e as Error).message}; the page shows: ${seen}`);
+  }
+}
+
+/** The middle of the target, scrolled into view and come to rest (a dialog slides in), where a finger taps it. */
+async function targetCentre(page: Page, { sel, text = '' }: Target, name: string): Promise<{ x: number; y: number }> {
+  const found = (await page.evaluate(`new Promise((resolve) => {
+  let last = null;
+  let tries = 0;
+  const look = () => {
+    const el = [...document.querySelectorAll(${JSON.stringify(sel)})].find((e) => e.getClientRects().length > 0 && ((e.textContent ?? '') + ' ' + (e.getAttribute('aria-label') ?? '')).includes(${JSON.stringify(text)}));
+    if (!el) return tries++ < 100 ? setTimeout(look, 50) : resolve(null);
+    if (tries === 0) el.scrollIntoView({ block: 'center' });
+    const r = el.getBoundingClientRect();
+    const at = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    const hit = document.elementFromPoint(at.x, at.y);
+    const still = last && last.x === at.x && last.y === at.y;
+    last = at;
+    if (still && hit && (el === hit || el.contains(hit))) return resolve(at);
+    if (tries++ < 100) setTimeout(look, 50);
+    else resolve(at);
+  };
+  look();
+})`)) as { x: number; y: number } | null;
+  if (!found) throw new Error(`${name}: nothing to tap at ${sel} ${text}`);
+  return found;
+}
+
+/**
+ * Requests after `since` (ms of the page's clock) that started only after another had ended: the
+ * longest such chain, each link a round trip the trainee waits for in turn.
+ */
+const CHAIN = `((since, until) => {
+  const rs = performance.getEntriesByType('resource').filter((r) => r.startTime >= since && r.startTime <= until && !r.name.includes(${JSON.stringify(READY_PATH)})).sort((a, b) => a.startTime - b.startTime);
+  const depth = [];
+  rs.forEach((r, i) => { depth[i] = 1 + Math.max(0, ...rs.slice(0, i).map((q, j) => (q.responseEnd <= r.startTime ? depth[j] : 0))); });
+  return Math.max(0, ...depth);
+})`;
+
+async function measureStudy(browser: Browser, origin: string, stored: Record<string, string>, screen: StudyScreen): Promise<StudyMeasure> {
+  // Each run starts from the demo's own data: an exam attempt or a shelf entry of the last run is
+  // gone, and so is every login, so the trainee logs in again.
+  await fetch(`${origin}/__demo/reset`, { method: 'POST' });
+  const seed = { ...stored, 'pm.USER_INFO': `s:${await demoLogin(origin)}` };
+  const context = await browser.createBrowserContext();
+  const page = await context.newPage();
+  await page.setViewport({ width: 390, height: 844, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  await page.evaluateOnNewDocument(`(() => {
+    if (sessionStorage.getItem('bench.seeded')) return;
+    sessionStorage.setItem('bench.seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v);
+  })();`);
+  await page.evaluateOnNewDocument(`(${observe.toString()})();`);
+  // A frame's first page: its load event (a sandboxed frame's document cannot be read).
+  await page.evaluateOnNewDocument(`document.addEventListener('load', (e) => { if (e.target instanceof HTMLIFrameElement) window.__benchFrameLoaded = true; }, true);`);
+  const cdp = await page.createCDPSession();
+  await cdp.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (TRACE) {
+    page.on('console', (m) => console.log('   console:', m.type(), m.text().slice(0, 300)));
+    page.on('pageerror', (e) => console.log('   pageerror:', String(e).slice(0, 300)));
+    page.on('request', (r) => { if (!r.url().includes('/demo-assets/')) console.log('   request:', r.url().slice(0, 160)); }); page.on('requestfailed', (r) => console.log('   failed:', r.url().slice(0, 160), r.failure()?.errorText));
+  }
+  let js = 0;
+  let counting = false;
+  page.on('response', (res) => {
+    const url = new URL(res.url());
+    if (counting && url.origin === origin && /\.m?js$/.test(url.pathname)) js += brotliSize(url.pathname.slice(1));
+  });
+  await page.goto(origin + '/?platform=android');
+  await until(page, shownIn('[data-page="mainView"] [data-tab="3"] [data-block="carousel"]'), screen.name);
+  await closeStartDialogs(page);
+  for (const step of screen.road) {
+    if (TRACE) console.log(`   road: ${step.tap.sel} ${step.tap.text ?? ''}`);
+    const centre = await targetCentre(page, step.tap, screen.name);
+    if (!step.scroll) await page.touchscreen.tap(centre.x, centre.y);
+    await until(page, step.ready, screen.name);
+  }
+  await networkQuiet(page);
+  const read = () => page.evaluate(() => (window as unknown as { __bench: { long: number[] } }).__bench.long.length);
+  const before = await read();
+  counting = true;
+  // The script runtime stays watched: each step's tap and condition are found by evaluating in the page.
+  const since = (await page.evaluate('performance.now()')) as number;
+  const start = Date.now();
+  for (const step of screen.steps) {
+    if (TRACE) console.log(`   step: ${step.tap.sel} ${step.tap.text ?? ''}`);
+    const centre = await targetCentre(page, step.tap, screen.name);
+    if (TRACE) console.log('   at', centre, await page.evaluate(`(() => { const e = document.elementFromPoint(${centre.x}, ${centre.y}); return e ? e.outerHTML.slice(0, 200) : 'nothing'; })()`));
+    await (process.env.BENCH_MOUSE ? page.mouse.click(centre.x, centre.y) : page.touchscreen.tap(centre.x, centre.y));
+    await until(page, step.ready, screen.name);
+  }
+  const ms = Date.now() - start;
+  const shownAt = (await page.evaluate('performance.now()')) as number;
+  await networkQuiet(page);
+  counting = false;
+  const chain = (await page.evaluate(`${CHAIN}(${since}, ${shownAt})`)) as number;
+  const long = (await page.evaluate(() => (window as unknown as { __bench: { long: number[] } }).__bench.long)).slice(before);
+  await context.close();
+  return { ms, chain, js, longTasks: long };
+}
+
+function reportStudy({ name, budget }: StudyScreen, runs: StudyMeasure[]): boolean {
+  const ms = median(runs.map((r) => r.ms));
+  const chain = median(runs.map((r) => r.chain));
+  const js = median(runs.map((r) => r.js));
+  const long = median(runs.map((r) => r.longTasks.filter((d) => d > 50).length));
+  const over = [ms > budget.ms, chain > budget.chain, js > budget.jsKiB * 1024, long > budget.longTasks] as const;
+  console.log(`\n== ${name} (median of ${runs.length}; ${machineLoad()})`);
+  console.log(`   shown after    ${`${ms} ms`.padStart(10)} from the tap (budget ${budget.ms} ms)${mark(over[0])}   each run: ${runs.map((r) => r.ms).join(' ')}`);
+  console.log(`   request chain  ${String(chain).padStart(10)} round trips in turn (budget ${budget.chain})${mark(over[1])}`);
+  console.log(`   JS fetched     ${kib(js).padStart(10)} (budget ${budget.jsKiB} KiB)${mark(over[2])}`);
+  console.log(`   long tasks     ${String(long).padStart(10)} over 50 ms (budget ${budget.longTasks})${mark(over[3])}   each run: ${runs.map((r) => `[${r.longTasks.filter((d) => d > 50).map((d) => d.toFixed(0)).join(' ')}]`).join(' ')}`);
+  return over.some(Boolean);
+}
+
+/** The study road's screens, each from a tap on the page before it. */
+function studyScreens(): StudyScreen[] {
+  const tab = (label: string) => ({ sel: '[aria-label="底部导航"] button', text: label });
+  const bookToShelf: Step[] = [
+    { tap: { sel: '[data-block="eBook"]' }, scroll: true, ready: shownIn('[data-block="eBook"] [data-testid="book-card"]') },
+    tapOn('[data-block="eBook"] [data-testid="book-card"]', '', shownIn('[data-page="BookInfoPage"] button', '加入书架')),
+    tapOn('[data-page="BookInfoPage"] button', '加入书架', shownIn('[data-page="BookInfoPage"] button', '移除书架')),
+  ];
+  return [
+    {
+      name: 'the class page until its video plays, from the class row on the study home',
+      road: [{ tap: tab('学习'), ready: shownIn('[data-tab="1"] [data-testid="class-item"]', '2026年度诚信建设单元测验班') }],
+      steps: [
+        // The class is loaded once the player shows its picture; the play button stands before that.
+        tapOn('[data-tab="1"] [data-testid="class-item"]', '2026年度诚信建设单元测验班', `${shownIn('[aria-label="视频播放区"] button[aria-label="播放"]')} && [...document.querySelectorAll('video')].some((v) => v.poster !== '')`),
+        { tap: { sel: '[aria-label="视频播放区"] button[aria-label="播放"]' }, ready: `[...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0)` },
+      ],
+      budget: { ms: 60_000, chain: 99, jsKiB: 999, longTasks: 99 },
+    },
+    {
+      name: 'the exam page until its first question, from "开始答题" in the exam information',
+      road: [
+        { tap: tab('我的'), ready: shownIn('[aria-label="个人中心"] button', '我的考试') },
+        tapOn('[aria-label="个人中心"] button', '我的考试', shownIn('[aria-label="考试列表"] button', '2026年度安全生产管理人员继续教育')),
+        tapOn('[aria-label="考试列表"] button', '2026年度安全生产管理人员继续教育', shownIn('[role="dialog"][aria-label="考试信息"] button', '开始答题')),
+      ],
+      steps: [tapOn('[role="dialog"][aria-label="考试信息"] button', '开始答题', shownIn('[aria-label="题号"]', '1/'))],
+      budget: { ms: 60_000, chain: 99, jsKiB: 999, longTasks: 99 },
+    },
+    {
+      name: 'the e-book document reader until its first page is drawn, from the shelf',
+      road: [
+        ...bookToShelf,
+        tapOn('[data-page="BookInfoPage"] button[aria-label="返回"]', '', shownIn('[data-page="mainView"] [aria-label="底部导航"]')),
+        { tap: tab('学习'), ready: shownIn('[data-testid="study-home"] [role="tab"]', '书架') },
+        tapOn('[data-testid="study-home"] [role="tab"]', '书架', shownIn('[data-testid="study-home"] [role="tabpanel"] [role="listitem"]')),
+      ],
+      steps: [tapOn('[data-testid="study-home"] [role="tabpanel"] [role="listitem"]', '', shownIn('[data-page="BookReaderPage"] canvas[data-drawn]'))],
+      budget: { ms: 60_000, chain: 99, jsKiB: 999, longTasks: 99 },
+    },
+    {
+      name: "an e-book's first page in the web reader, from the book's detail",
+      road: bookToShelf.slice(0, 2),
+      steps: [tapOn('[data-page="BookInfoPage"] button', '开始阅读', `window.__benchFrameLoaded === true && ${shownIn('[data-page="BookReaderWebPage"] iframe')}`)],
+      budget: { ms: 60_000, chain: 99, jsKiB: 999, longTasks: 99 },
+    },
+    {
+      name: 'the invoice PDF until its first page is drawn, from the issued invoice',
+      road: [
+        { tap: tab('我的'), ready: shownIn('[aria-label="个人中心"] button', '我的发票') },
+        tapOn('[aria-label="个人中心"] button', '我的发票', `${shownIn('[role="dialog"]', '开票须知')} && ${shownIn('[role="dialog"] button', '关闭')}`),
+        tapOn('[role="dialog"] button', '关闭', `!${shownIn('[role="dialog"]', '开票须知')} && ${shownIn('[data-route="ReceiptMainPage"] button', '开票记录')}`),
+        tapOn('[data-route="ReceiptMainPage"] button', '开票记录', shownIn('[data-route="ReceiptHistoryPage"] [aria-label="开票记录"] button', '2026-11-02 14:30:00')),
+        tapOn('[data-route="ReceiptHistoryPage"] [aria-label="开票记录"] button', '2026-11-02 14:30:00', shownIn('[data-route="ReceiptHistoryDetailPage"] button', '查看发票')),
+      ],
+      steps: [tapOn('[data-route="ReceiptHistoryDetailPage"] button', '查看发票', shownIn('[data-route="invoicepafPage"] canvas[data-page-number="1"][data-drawn]'))],
+      budget: { ms: 60_000, chain: 99, jsKiB: 999, longTasks: 99 },
+    },
+  ];
+}
+
 async function main(): Promise<void> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('The module is not built: run "npm run build" first.');
   const port = await freePort();
@@ -485,6 +722,22 @@ async function main(): Promise<void> {
       },
     ];
     let anyOver = false;
+    // BENCH_ONLY=study measures the study road alone; BENCH_ONLY=start the first screens alone.
+    const only = process.env.BENCH_ONLY;
+    const studyRuns = Math.max(1, Number(process.env.BENCH_STUDY_RUNS ?? 3));
+    if (only !== 'start') {
+      const studying = { ...returning, 'pm.IS_SHOW_NO_PLAY': 'b:true' };
+      const pick = process.env.BENCH_SCREEN;
+      for (const screen of studyScreens().filter((_, i) => pick === undefined || String(i) === pick)) {
+        const runs: StudyMeasure[] = [];
+        for (let i = 0; i < studyRuns; i++) runs.push(await measureStudy(browser, origin, studying, screen));
+        anyOver = reportStudy(screen, runs) || anyOver;
+      }
+    }
+    if (only === 'study') {
+      console.log(anyOver ? '\nSome figures are over budget.' : '\nAll figures within budget.');
+      return;
+    }
     for (const screen of screens) {
       const runs: Measure[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, origin, screen));
