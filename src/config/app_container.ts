@@ -1,6 +1,8 @@
+import type { DialogStackState } from '../platform/dialog_stack';
+
 // The app's state that outlives a page, in one place: the start (src/main.tsx) makes it, every
-// test starts with a fresh one. It is plain data and imports nothing, so the page's first script
-// can carry it; the services that use a part of it read it through `app()`.
+// test starts with a fresh one. It is plain data and imports nothing but types (which load
+// nothing), so the page's first script can carry it; the services that use a part of it read it through `app()`.
 
 /** What the other pictures of the home wait on: the start's first picture. */
 export interface FirstPictureGate {
@@ -16,6 +18,8 @@ export interface AppContainer {
   /** The exam answer log's one queue of changes, and the records whose answers the server confirmed. */
   readonly answerLog: { queue: Promise<unknown>; readonly confirmed: Set<string> };
   readonly firstPicture: FirstPictureGate;
+  /** The dialogs open over the pages, bottom first (src/platform/dialog_stack.ts). */
+  readonly dialogs: DialogStackState;
 }
 
 export function createAppContainer(): AppContainer {
@@ -23,6 +27,7 @@ export function createAppContainer(): AppContainer {
     reLogin: { showing: false, delayMs: 500 },
     answerLog: { queue: Promise.resolve(), confirmed: new Set() },
     firstPicture: { othersWait: false, firstDrawn: false, ceiling: undefined, waiting: new Set() },
+    dialogs: { entries: [], nextId: 1, version: 0, listeners: new Set() },
   };
 }
 

@@ -4,6 +4,7 @@ import { session } from '../config/session_store';
 import { bus } from '../eventbus/event_bus';
 import { navigationBridge, type NavContext, type PageProps, type RouteArgs, type RouteSpec } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
+import { kitDialogs } from './kit_dialogs';
 import { log } from './log';
 import { PermissionUtils } from './permission_utils';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
@@ -285,8 +286,7 @@ export const NavigatorUtils = {
       const element = navigationBridge.bridgePage('sureOrderPage', args, containerId)?.element ?? null;
       return navigationBridge.push(context, 'sureOrderPage', args, { kind: 'slide', element });
     }
-    const { showCommonDialog } = await import('../common/widget/common_dialog');
-    await showCommonDialog({ title: '温馨提示', content: '请前往PC端支付', isShowLeftBtn: false, rightText: '确定' });
+    await kitDialogs.road()?.notice('温馨提示', '请前往PC端支付', '确定');
     return null;
   },
 

@@ -4,11 +4,11 @@ import { ConstantConfig } from '../../config/constant_config';
 import { session } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';
 import { ConfigUtil } from '../config_util';
+import { kitDialogs } from '../kit_dialogs';
 import { log } from '../log';
 import { UserUtil } from '../user_util';
 import { Details, IntergralBean } from './intergral_bean';
 import { IntergralRepository } from './intergral_repository';
-import { showCommonCheckDialog } from '../../common/widget/common_check_dialog';
 
 // Points tasks: after the trainee finishes a task the module compares the points summary with the
 // one it kept and, where the server counted the task, shows the configured tip. Reading and
@@ -146,8 +146,9 @@ export class Intergral {
       if (shown === null || shown === '') return;
       // The tip shows over the root page only; before it was ever built there is nowhere to show it.
       if (session.rootContext === null) return;
-      const noop = () => {};
-      const result = await showCommonCheckDialog(noop, '取消', noop, '确定', '温馨提示', isPicture ? { imgUrl: imgUrl ?? '' } : { content: wordTip ?? '' });
+      const dialogs = kitDialogs.road();
+      if (!dialogs) return;
+      const result = await dialogs.checkDialog('温馨提示', isPicture ? { imgUrl: imgUrl ?? '' } : { content: wordTip ?? '' });
       if (result !== 'imgClick') return;
       const link = integralLink(advertisingLink);
       // The root page follows links raised on the bus; it fills in the trainee's account id.
