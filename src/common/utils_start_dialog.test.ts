@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConfigUtil } from '../util/config_util';
 import { installUpdateDialogOpener, type UpdateOffer } from '../util/update_dialog_opener';
 import { UtilsStartDialog } from './utils_start_dialog';
@@ -6,8 +6,6 @@ import { UtilsStartDialog } from './utils_start_dialog';
 const offer = { kind: 'offer', desc: '<p>新</p>', imageUrl: null, url: null, iosUrl: null, type: '1', prompt: null, version: '2.0.0' } as const;
 
 describe('UtilsStartDialog.showUpdateDialog', () => {
-  afterEach(() => installUpdateDialogOpener(null));
-
   it('hands the offer to the installed dialog and completes when it closes', async () => {
     let close: () => void = () => undefined;
     const seen: UpdateOffer[] = [];
