@@ -204,7 +204,6 @@ describe('UtilDate', () => {
 
 describe('UtilsCustom', () => {
   afterEach(() => {
-    UtilsCustom._reset();
     vi.useRealTimers();
     platform.set('android');
   });
