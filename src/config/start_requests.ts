@@ -1,6 +1,5 @@
+import { app } from './app_container';
 import { restoreSession } from './start_session';
-
-let platformAtStart = false;
 
 /**
  * A returning trainee's home can draw nothing before its two configurations, so they leave first:
@@ -10,11 +9,12 @@ let platformAtStart = false;
  * over the root page's sending (`RootRepository.sendConfigsEarly`), as the config layer imports no feature.
  */
 export function sendStartRequests(sendConfigs: () => void): void {
-  platformAtStart = restoreSession() !== null;
-  if (platformAtStart) sendConfigs();
+  const start = app().startup;
+  start.platformStored = restoreSession() !== null;
+  if (start.platformStored) sendConfigs();
 }
 
 /** Whether a platform was stored when the page started, as `sendStartRequests` read it. */
 export function platformStoredAtStart(): boolean {
-  return platformAtStart;
+  return app().startup.platformStored;
 }
