@@ -1,8 +1,14 @@
 import type { HttpResponse } from './net/base_http';
+import type { AppModels } from './provider_manager';
+import type { ChannelTransport } from '../platform/method_channel';
+import type { PlatformName } from '../platform/platform';
 import type { DialogStackState } from '../platform/dialog_stack';
 import type { Details, IntergralBean } from '../util/intergral_task/intergral_bean';
 import type { NavigatorHooks } from '../util/navigator_utils';
 import type { LoginTransitions } from '../util/user_util';
+import type { APPSettingModel } from '../viewmodel/app_setting_model';
+import type { ThemeModel } from '../viewmodel/theme_model';
+import type { UserModel } from '../viewmodel/user_model';
 
 // The app's state that outlives a page, in one place: the start (src/main.tsx) makes it, every
 // test starts with a fresh one. It is plain data and imports nothing but types (which load
@@ -54,6 +60,12 @@ export interface AppContainer {
   examRecovery: Promise<void> | null;
   /** The pictures the module decoded, with the bytes each bitmap takes. */
   readonly decodedImages: Map<string, number>;
+  /** The app-wide models, each made when first asked for, and the set the app root offers. */
+  readonly models: { theme: ThemeModel | null; user: UserModel | null; setting: APPSettingModel | null; offered: AppModels | null };
+  /** The platform the module runs on, once a host said it or the page's address was read. */
+  platform: PlatformName | null;
+  /** The host channel's transport, once chosen (a real host's bridge or the browser host). */
+  channelTransport: ChannelTransport | null;
 }
 
 export function createAppContainer(): AppContainer {
@@ -72,6 +84,9 @@ export function createAppContainer(): AppContainer {
     cartQueue: Promise.resolve(),
     examRecovery: null,
     decodedImages: new Map(),
+    models: { theme: null, user: null, setting: null, offered: null },
+    platform: null,
+    channelTransport: null,
   };
 }
 
