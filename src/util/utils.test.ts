@@ -205,7 +205,6 @@ describe('UtilDate', () => {
 describe('UtilsCustom', () => {
   afterEach(() => {
     vi.useRealTimers();
-    platform.set('android');
   });
 
   it('throttle lets one action per interval through, across callers', () => {
