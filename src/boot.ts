@@ -1,4 +1,5 @@
 import { sendStartRequests } from './config/start_requests';
+import { RootRepository } from './pages/root/repository/root_repository';
 
 // The page's first script. It holds only a returning trainee's configuration requests, so they
 // leave as soon as this small file has arrived, while the UI library and the module are still on
@@ -6,6 +7,6 @@ import { sendStartRequests } from './config/start_requests';
 // own: on a slow phone, evaluating both at once is one long task that holds up the first draw and
 // every input. The built page names the library's and the module's files for loading at once
 // (vite.config.ts), so neither import costs a round trip.
-sendStartRequests();
+sendStartRequests(() => RootRepository.sendConfigsEarly());
 void import('react-dom/client');
 void import('./main');

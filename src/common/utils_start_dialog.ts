@@ -1,3 +1,4 @@
+import { app } from '../config/app_container';
 import type { Form as AdvertForm } from '../bean/configBean/advert_setting_bean';
 import { showCommonCheckDialog } from './widget/common_check_dialog';
 import { exitApp } from '../lifecycle';
@@ -30,14 +31,14 @@ async function readText(key: string): Promise<string | null> {
 }
 
 // One consent at a time: the start of the module and the root page's chain may both ask.
-let consentAsked: Promise<void> | null = null;
 
 export const UtilsStartDialog = {
   showFirstDialog(context: NavContext | null): Promise<void> {
-    consentAsked ??= UtilsStartDialog._firstDialog(context).finally(() => {
-      consentAsked = null;
+    const start = app().startup;
+    start.consentAsked ??= UtilsStartDialog._firstDialog(context).finally(() => {
+      start.consentAsked = null;
     });
-    return consentAsked;
+    return start.consentAsked;
   },
 
   async _firstDialog(_context: NavContext | null): Promise<void> {

@@ -1,21 +1,35 @@
 import { retryableLazy } from '../base/preloaded_lazy';
 import { installDialogLinkOpener } from '../common/dialog_link_opener';
+import { showCommonCheckDialog } from '../common/widget/common_check_dialog';
+import { showCommonDialog } from '../common/widget/common_dialog';
 import { studyBlocks } from '../pages/home/study_blocks_road';
 import { installWebPageOpener } from '../common/web_page_opener';
 import { navigationBridge } from '../platform/navigation_bridge';
 import { log } from '../util/log';
+import { kitDialogs } from '../util/kit_dialogs';
+import { playGate } from '../util/play_gate';
 import { installLoginTransitions } from '../util/login_transitions';
 import { NavigatorUtils } from '../util/navigator_utils';
 import { installUpdateDialogOpener } from '../util/update_dialog_opener';
 import { modulePage, routeResolver, routesMap } from './root_manager';
 import { ownEntry } from '../util/own_entry';
 
+const noop = () => {};
+
 /**
- * Hands the route tables to the navigator and the bridge. The navigator itself imports no page,
- * so the pages may import the navigator.
+ * Hands the route tables to the navigator and the bridge, and the kit's dialogs to the layers
+ * below the kit. The navigator itself imports no page, so the pages may import the navigator.
  */
 export function installRoutes(): void {
   navigationBridge.setResolver(routeResolver);
+  kitDialogs.install({
+    checkDialog: (title, body) => showCommonCheckDialog(noop, '取消', noop, '确定', title, body),
+    notice: async (title, content, buttonText) => {
+      await showCommonDialog({ title, content, isShowLeftBtn: false, rightText: buttonText });
+    },
+  });
+  // The checks before a class plays load with their first use.
+  playGate.install((...a) => import('../pages/mystudy/model/pre_play_gate').then((m) => m.PrePlayGate.checkGoVideo(...a)));
   NavigatorUtils.registerRoutes({
     modulePage,
     pageOf: (name) => ownEntry(routesMap, name),

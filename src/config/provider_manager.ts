@@ -1,11 +1,12 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { useListen } from '../base/provider_widget';
+import { app } from './app_container';
 import { appSettingModel, type APPSettingModel } from '../viewmodel/app_setting_model';
 import { appThemeModel, type ThemeModel } from '../viewmodel/theme_model';
 import { appUserModel, type UserModel } from '../viewmodel/user_model';
 
 // The three app-wide models, offered to every page through one context. They are created once,
-// when first read, and live as long as the module.
+// when first read, and live as long as the app's container.
 
 export interface AppModels {
   theme: ThemeModel;
@@ -31,10 +32,10 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return createElement(AppModelsContext.Provider, { value: appModels() }, children);
 }
 
-let models: AppModels | null = null;
 function appModels(): AppModels {
-  models ??= createModels();
-  return models;
+  const models = app().models;
+  models.offered ??= createModels();
+  return models.offered;
 }
 
 function useAppModels(): AppModels {

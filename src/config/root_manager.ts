@@ -272,11 +272,18 @@ function bridgePage(name: string, args: RouteArgs, uniqueId: string): RouteSpec 
   return null;
 }
 
+const notBuiltPage = (name: string) => createElement(NotBuiltPage, { name });
+
 /** How the navigator turns names into pages: the bridge table first, then the host's pages. */
 export const routeResolver: RouteResolver = {
   bridgePage,
   hostPage: (name, args, uniqueId) =>
     name === START_PLACEHOLDER
       ? { kind: 'plain', element: placeholderPage() }
-      : browserHostPage(name, args, (vandelName) => bridgePage(vandelName, args, uniqueId)?.element ?? createElement(NotBuiltPage, { name: vandelName })),
+      : browserHostPage(
+          name,
+          args,
+          (vandelName) => bridgePage(vandelName, args, uniqueId)?.element ?? notBuiltPage(vandelName),
+          notBuiltPage,
+        ),
 };

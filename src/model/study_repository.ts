@@ -1,7 +1,7 @@
 import { isJsonMap, JsonTypeError } from '../bean/json';
 import { client } from '../config/net/request_client';
 import { okData } from '../config/net/repository_support';
-import { LessonByYear } from '../pages/mystudy/bean/lesson_by_year';
+import { LessonByYear } from '../bean/lesson_by_year';
 
 // The study pages' shared requests: the class media types, the years offered and the trainee's
 // yearly learning task. A refusal throws, so no page takes a refused answer for zero hours.

@@ -1,3 +1,4 @@
+import { app } from '../config/app_container';
 import { log } from '../util/log';
 
 // A named channel of method calls between the module and its host, in both directions. The
@@ -128,20 +129,19 @@ class AbsentTransport implements ChannelTransport {
   setHandler(): void {}
 }
 
-let transport: ChannelTransport | null = null;
-
 export function channelTransport(): ChannelTransport {
-  if (transport) return transport;
+  const container = app();
+  if (container.channelTransport) return container.channelTransport;
   const port = nativePort();
-  if (port) transport = new NativeBridgeTransport(port);
-  else if (typeof window !== 'undefined' && window.__browserHost) transport = window.__browserHost;
+  if (port) container.channelTransport = new NativeBridgeTransport(port);
+  else if (typeof window !== 'undefined' && window.__browserHost) container.channelTransport = window.__browserHost;
   else return new AbsentTransport();
-  return transport;
+  return container.channelTransport;
 }
 
 /** For tests and for the browser host's start: choose the transport explicitly. */
 export function setChannelTransport(next: ChannelTransport | null): void {
-  transport = next;
+  app().channelTransport = next;
 }
 
 export class MethodChannel {

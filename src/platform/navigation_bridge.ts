@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../base/change_notifier';
-import { dialogStack } from '../common/dialog_stack';
+import { DialogStack } from './dialog_stack';
 import { log } from '../util/log';
 
 // The module's own stack navigator. The frame holds a stack of containers; the first is the
@@ -67,15 +67,6 @@ export class NavigationBridge extends ChangeNotifier {
   private readonly settlers = new Map<number, (value: unknown) => void>();
   private readonly containerSettlers = new Map<string, (value: unknown) => void>();
   private readonly events = new Map<string, Set<BridgeListener>>();
-
-  constructor() {
-    super();
-    // A page opened from a dialog (an agreement from the consent) lies above that dialog.
-    dialogStack.countPagesWith(
-      () => this.pages.length,
-      (listener) => this.subscribe(listener),
-    );
-  }
 
   setResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
@@ -281,6 +272,9 @@ export class NavigationBridge extends ChangeNotifier {
 
 /** The module's one navigator. */
 export const navigationBridge = new NavigationBridge();
+
+/** The dialogs over the navigator's pages: a page opened from a dialog lies above it. */
+export const dialogStack = new DialogStack(() => navigationBridge.pages.length);
 
 /**
  * Browser back pops: one history entry stands above the page's own while anything can go back,

@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { retryableLazy } from '../base/preloaded_lazy';
-import { NotBuiltPage } from '../common/not_built_page';
 import { navigationBridge, type RouteArgs, type RouteSpec } from './navigation_bridge';
 import { useNavContext } from './navigation_view';
 import styles from './navigation_host_pages.module.css';
@@ -64,10 +63,14 @@ const PLAYER_PAGES: Readonly<Record<string, { placeholder: string; commandEvent:
   livePage: { placeholder: '直播播放区', commandEvent: 'vandelToNativeLive' },
 };
 
-/** Host pages a browser stands in for; the bridge asks here for names of the host. */
-export function browserHostPage(name: string, args: RouteArgs, embedded: (vandelName: string) => ReactNode): RouteSpec {
+/**
+ * Host pages a browser stands in for; the bridge asks here for names of the host. `embedded` is
+ * the module page a player page shows below the player, `notBuilt` the page of a name the
+ * browser does not stand in for.
+ */
+export function browserHostPage(name: string, args: RouteArgs, embedded: (vandelName: string) => ReactNode, notBuilt: (name: string) => ReactNode): RouteSpec {
   const player = PLAYER_PAGES[name];
-  if (!player) return { kind: 'slide', element: <NotBuiltPage name={name} /> };
+  if (!player) return { kind: 'slide', element: notBuilt(name) };
   const vandelName = typeof args.vandelName === 'string' ? args.vandelName : '';
   return {
     kind: 'plain',

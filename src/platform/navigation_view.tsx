@@ -1,7 +1,7 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { LoadErrorBoundary } from '../base/load_error_boundary';
 import { ViewStateBusyWidget } from '../base/view_state_widget';
-import { pageLayer } from '../common/dialog_stack';
+import { pageLayer } from './dialog_stack';
 import { attachHistory, navigationBridge, type NavContext, type PageEntry } from './navigation_bridge';
 import styles from './navigation_view.module.css';
 

@@ -1,9 +1,9 @@
+import { app } from '../config/app_container';
+
 // The one place that knows which platform the module runs on. A real host tells it through its
 // bridge; the browser host takes it from "?platform=ios" (default android). Nothing else reads
 // the user agent.
 export type PlatformName = 'android' | 'ios' | 'other';
-
-let current: PlatformName | null = null;
 
 function fromLocation(): PlatformName {
   if (typeof location === 'undefined') return 'android';
@@ -13,8 +13,9 @@ function fromLocation(): PlatformName {
 
 export const platform = {
   get name(): PlatformName {
-    current ??= fromLocation();
-    return current;
+    const container = app();
+    container.platform ??= fromLocation();
+    return container.platform;
   },
   get isIOS(): boolean {
     return this.name === 'ios';
@@ -24,6 +25,6 @@ export const platform = {
   },
   /** A real host reports its platform at start; tests set it too. */
   set(name: PlatformName): void {
-    current = name;
+    app().platform = name;
   },
 };

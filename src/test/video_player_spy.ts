@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { navigationBridge, type RouteArgs } from '../platform/navigation_bridge';
 import { VIDEO_COMMAND } from '../pages/videoDetail/model/video_control';
-import { VideoRepository } from '../pages/videoDetail/repository/video_repository';
+import { NativeDialogs } from '../pages/videoDetail/model/native_dialogs';
 
 /**
  * For the tests of the class page's rules: the commands sent to the player and the texts of the
@@ -14,7 +14,7 @@ export function spyVideoPlayer(): { commands: RouteArgs[]; dialogs: string[] } {
     seen.commands.length = 0;
     seen.dialogs.length = 0;
     off = navigationBridge.addEventListener(VIDEO_COMMAND, (c) => seen.commands.push(c));
-    vi.spyOn(VideoRepository, 'showDilog').mockImplementation(async (content) => {
+    vi.spyOn(NativeDialogs, 'showDilog').mockImplementation(async (content) => {
       seen.dialogs.push(content);
     });
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mobileConfigFor, systemConfigFor } from '../../demo-service/data/configs';
 import { ConfigSysytem, CREDENTIAL_KEYS } from '../bean/configBean/config_syctem';
 import { MobileConfig } from '../bean/configBean/config_entity';
@@ -17,7 +17,6 @@ async function storePlatform(code: string) {
   await ConfigCache.saveLoginSetting();
 }
 
-afterEach(() => platform.set('android'));
 
 describe('ConfigUtil readers', () => {
   it('give null before any configuration is stored', async () => {

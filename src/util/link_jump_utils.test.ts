@@ -26,7 +26,6 @@ beforeEach(() => {
   void SharedPreferencesUtil.saveData(PrefKeys.loginSetting, JSON.stringify({ phoneLog: true }), 'string');
 });
 afterEach(() => {
-  platform.set('android');
   vi.restoreAllMocks();
 });
 

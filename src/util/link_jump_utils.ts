@@ -7,6 +7,7 @@ import { session } from '../config/session_store';
 import { hasNativeHost } from '../platform/method_channel';
 import type { NavContext } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
+import { playGate, type PlayGate } from './play_gate';
 import { LinkJumpRepository } from './link_jump_repository';
 import { log } from './log';
 import { NavigatorUtils } from './navigator_utils';
@@ -69,7 +70,7 @@ function openExternal(link: string): void {
 }
 
 /**
- * What the class entry asks of the study and catalogue features; they install the real ones.
+ * What the class entry asks of the study and catalogue features.
  * `getMyClassId` gives the trainee's my-class id, null when not enrolled (or refused), and
  * undefined when the request got no answer at all.
  */
@@ -82,9 +83,8 @@ export const classEntry = {
       return e instanceof HttpError && e.response !== null ? null : undefined;
     }
   },
-  /** The checks before a class plays; loaded when first needed. */
-  checkGoVideo: (context: NavContext | null, accountId: string | null, classId: string, myClassId: string, year: number, fromRootPage: boolean): Promise<boolean> =>
-    import('../pages/mystudy/model/pre_play_gate').then((m) => m.PrePlayGate.checkGoVideo(context, accountId, classId, myClassId, year, fromRootPage)),
+  /** The checks before a class plays; without them handed over, it does not play. */
+  checkGoVideo: (...a: Parameters<PlayGate>): Promise<boolean> => playGate.road()?.(...a) ?? Promise.resolve(false),
 };
 
 function pointsPage(path: string, user: User): string {

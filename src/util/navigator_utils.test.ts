@@ -18,7 +18,6 @@ beforeEach(() => {
   navigationBridge.start('choosePlatform');
 });
 afterEach(() => {
-  platform.set('android');
   vi.restoreAllMocks();
 });
 

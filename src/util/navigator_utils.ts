@@ -1,9 +1,11 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { isJsonMap, optBool, type JsonMap } from '../bean/json';
+import { app } from '../config/app_container';
 import { session } from '../config/session_store';
 import { bus } from '../eventbus/event_bus';
 import { navigationBridge, type NavContext, type PageProps, type RouteArgs, type RouteSpec } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
+import { kitDialogs } from './kit_dialogs';
 import { log } from './log';
 import { PermissionUtils } from './permission_utils';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
@@ -26,32 +28,40 @@ export interface NavigatorRoutes {
   finishVideoPage(): void;
 }
 
-let routes: NavigatorRoutes | null = null;
-
-// How many containers opened here are on screen. Counting, not a flag, so that closing an
-// inner container leaves the outer one counted.
-let openContainers = 0;
-
-/** True while a class video, live class, web page or face check container is open. */
-export function videoPageOpen(): boolean {
-  return openContainers > 0;
-}
-
-async function containerPush(name: string, args: RouteArgs, opaque = true): Promise<unknown> {
-  openContainers++;
-  try {
-    return await navigationBridge.openContainer(name, args, { opaque });
-  } finally {
-    openContainers--;
-  }
-}
-
 /**
  * The supplementary-information check run before a class video or live class opens; it calls
  * `next` when the trainee may go on. The login feature installs the real check.
  */
 export type InfoCheck = (context: NavContext | null, accountId: string | null, scene: number, next: () => void) => void | Promise<void>;
-let infoCheck: InfoCheck = (_context, _accountId, _scene, next) => next();
+
+/** The navigator's part of the app container. */
+export interface NavigatorHooks {
+  routes: NavigatorRoutes | null;
+  infoCheck: InfoCheck;
+  /**
+   * How many containers opened here are on screen. Counting, not a flag, so that closing an
+   * inner container leaves the outer one counted.
+   */
+  openContainers: number;
+}
+
+const hooks = (): NavigatorHooks => app().navigator;
+const infoCheck: InfoCheck = (...a) => hooks().infoCheck(...a);
+
+/** True while a class video, live class, web page or face check container is open. */
+export function videoPageOpen(): boolean {
+  return hooks().openContainers > 0;
+}
+
+async function containerPush(name: string, args: RouteArgs, opaque = true): Promise<unknown> {
+  const counted = hooks();
+  counted.openContainers++;
+  try {
+    return await navigationBridge.openContainer(name, args, { opaque });
+  } finally {
+    counted.openContainers--;
+  }
+}
 
 /** The host page name of the root page. */
 const ROOT_PAGE = 'mainView';
@@ -84,7 +94,7 @@ function readLoginSetting(): JsonMap | null {
 }
 
 function pushModulePage(context: NavContext | null, name: string, args: RouteArgs | null, replace: boolean): Promise<unknown> {
-  const route = routes?.modulePage(name, args) ?? null;
+  const route = hooks().routes?.modulePage(name, args) ?? null;
   if (!route) {
     log.debug(`no route "${name}"`);
     return Promise.resolve(null);
@@ -139,7 +149,7 @@ export const NavigatorUtils = {
   },
 
   installInfoCheck(check: InfoCheck): void {
-    infoCheck = check;
+    hooks().infoCheck = check;
   },
 
   /** The supplementary-information check of a scene; `next` runs when the trainee may go on. */
@@ -149,7 +159,7 @@ export const NavigatorUtils = {
 
   /** Called once at start: the route tables through which names become pages. */
   registerRoutes(tables: NavigatorRoutes): void {
-    routes = tables;
+    hooks().routes = tables;
   },
 
   /** Pushes a page object; resolves with the value it is popped with. */
@@ -187,7 +197,7 @@ export const NavigatorUtils = {
     }
     // A root page that is still loading its tabs picks the tab up when they are built.
     session.setRootTabRequest(tabKey);
-    if (needToFinish) routes?.finishVideoPage();
+    if (needToFinish) hooks().routes?.finishVideoPage();
     bus.emit('jumpRootPage', tabKey);
     if (tabKey === '3' && isRefresh) bus.emit('classYear', year ?? null);
   },
@@ -285,14 +295,13 @@ export const NavigatorUtils = {
       const element = navigationBridge.bridgePage('sureOrderPage', args, containerId)?.element ?? null;
       return navigationBridge.push(context, 'sureOrderPage', args, { kind: 'slide', element });
     }
-    const { showCommonDialog } = await import('../common/widget/common_dialog');
-    await showCommonDialog({ title: '温馨提示', content: '请前往PC端支付', isShowLeftBtn: false, rightText: '确定' });
+    await kitDialogs.road()?.notice('温馨提示', '请前往PC端支付', '确定');
     return null;
   },
 
   pushAddClass(context: NavContext | null, year: unknown, { classTradeId = '', fromWidget = '', title = '', showType = 0, options = null, isReplac = false }: AddClassOptions = {}): void {
     const args = { year, classTradeId, showType, fromWidget, title };
-    const Page = routes?.pageOf('addLesson');
+    const Page = hooks().routes?.pageOf('addLesson');
     if (!Page) return;
     const route: RouteSpec = { kind: 'slide', element: createElement(Page, { arguments: args, options }) };
     if (isReplac) void navigationBridge.replace(context, 'addLesson', args, route);

@@ -1,12 +1,11 @@
 import { decodeCart, ShoppingCartBean } from '../bean/shopping_cart_bean';
 import { bus } from '../eventbus/event_bus';
+import { app } from '../config/app_container';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 
 // The one writer of the device's cart. Changes run one after another: each reads the stored
 // list, changes it and saves it before the next starts, so two pages that change the cart at the
 // same moment both keep their change.
-
-let queue: Promise<unknown> = Promise.resolve();
 
 /** Removes the entry of `classId` nearest the end; true when there was one. */
 export function removeLastEntry(entries: ShoppingCartBean[], classId: string | null): boolean {
@@ -32,14 +31,15 @@ export const ShoppingCartStore = {
    * tells the root page. A failing change saves nothing and rejects this call only.
    */
   update<T>(change: CartChange<T>): Promise<{ result: T; entries: ShoppingCartBean[] }> {
-    const run = queue.then(async () => {
+    const container = app();
+    const run = container.cartQueue.then(async () => {
       const entries = await ShoppingCartStore.load();
       const result = await change(entries);
       await SharedPreferencesUtil.saveData(PrefKeys.globalShoppingCart, JSON.stringify(entries.map((e) => e.toJson())), 'string');
       bus.emit('rootPage_refreshShoppingCart');
       return { result, entries };
     });
-    queue = run.catch(() => undefined);
+    container.cartQueue = run.catch(() => undefined);
     return run;
   },
 

@@ -45,7 +45,6 @@ describe('the update offer', () => {
   const dialog = () => screen.queryByRole('dialog', { name: '发现新版本' });
   const atStart = () => shows(() => UtilsStartDialog.showUpdateDialog(null, false), dialog);
   beforeEach(() => installUpdateDialogOpener(showUpdateDialogView));
-  afterEach(() => installUpdateDialogOpener(null));
 
   it.each([
     ['a skippable update declined is not offered again at start', '3', '1.4.0', false],

@@ -1,5 +1,6 @@
 import { isJsonMap } from '../bean/json';
 import { User } from '../bean/user';
+import { app } from '../config/app_container';
 import { session } from '../config/session_store';
 import { bus } from '../eventbus/event_bus';
 import type { NavContext } from '../platform/navigation_bridge';
@@ -35,8 +36,6 @@ export interface LoginTransitions {
   /** Replaces the front page with the platform choice. */
   quitGo?(): void;
 }
-
-let transitions: LoginTransitions | null = null;
 
 export const UserUtil = {
   getUserInfo(): Promise<User | null> {
@@ -80,16 +79,17 @@ export const UserUtil = {
   async quit(context: NavContext | null): Promise<void> {
     await UserUtil.quitClearData();
     bus.emit('reFreshRootPage');
-    transitions?.afterQuit?.(context);
+    app().loginTransitions?.afterQuit?.(context);
   },
 
   /** Sends the front page back to the platform choice. */
   quitGo(): void {
-    transitions?.quitGo?.();
+    app().loginTransitions?.quitGo?.();
   },
 
   /** The forced re-login, started by the HTTP layer on a refused text answer. */
   repeatLogin(callback: () => void, text: string | null): Promise<void> {
+    const transitions = app().loginTransitions;
     if (transitions) return transitions.repeatLogin(callback, text);
     // Before the navigation layer is installed there is nowhere to go: drop the login and
     // let the next refusal through.
@@ -97,6 +97,6 @@ export const UserUtil = {
   },
 
   installTransitions(t: LoginTransitions): void {
-    transitions = t;
+    app().loginTransitions = t;
   },
 };

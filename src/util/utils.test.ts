@@ -204,9 +204,7 @@ describe('UtilDate', () => {
 
 describe('UtilsCustom', () => {
   afterEach(() => {
-    UtilsCustom._reset();
     vi.useRealTimers();
-    platform.set('android');
   });
 
   it('throttle lets one action per interval through, across callers', () => {

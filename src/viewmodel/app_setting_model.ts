@@ -1,3 +1,4 @@
+import { app } from '../config/app_container';
 import { ChangeNotifier } from '../base/change_notifier';
 import { ConstantConfig } from '../config/constant_config';
 
@@ -28,10 +29,9 @@ export class APPSettingModel extends ChangeNotifier {
   }
 }
 
-let instance: APPSettingModel | null = null;
-
 /** Created once, the first time anything asks for it. */
 export function appSettingModel(): APPSettingModel {
-  instance ??= new APPSettingModel();
-  return instance;
+  const models = app().models;
+  models.setting ??= new APPSettingModel();
+  return models.setting;
 }

@@ -1,3 +1,4 @@
+import { app } from '../config/app_container';
 import { ChangeNotifier } from '../base/change_notifier';
 import { ThemeHelper } from '../config/theme_helper';
 
@@ -117,10 +118,9 @@ export class ThemeModel extends ChangeNotifier {
   }
 }
 
-let instance: ThemeModel | null = null;
-
 /** Created once, the first time anything asks for it. */
 export function appThemeModel(): ThemeModel {
-  instance ??= new ThemeModel();
-  return instance;
+  const models = app().models;
+  models.theme ??= new ThemeModel();
+  return models.theme;
 }

@@ -1,3 +1,4 @@
+import { app } from '../config/app_container';
 import { ChangeNotifier } from '../base/change_notifier';
 import type { User } from '../bean/user';
 import { session } from '../config/session_store';
@@ -35,10 +36,9 @@ export class UserModel extends ChangeNotifier {
   }
 }
 
-let instance: UserModel | null = null;
-
 /** Created once, the first time anything asks for it (start-up does). */
 export function appUserModel(): UserModel {
-  instance ??= new UserModel();
-  return instance;
+  const models = app().models;
+  models.user ??= new UserModel();
+  return models.user;
 }

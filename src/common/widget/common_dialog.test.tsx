@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDialogLinkOpener } from '../dialog_link_opener';
 import { showCommonDialog } from './common_dialog';
 import { open, renderDialogLayer } from './dialog_test_support';
@@ -7,7 +7,6 @@ import { open, renderDialogLayer } from './dialog_test_support';
 beforeEach(() => {
   renderDialogLayer();
 });
-afterEach(() => installDialogLinkOpener(null));
 
 describe('CommonDialog with an HTML body', () => {
   it('shows the text without a form, and hands an image-map area only to the link router', async () => {

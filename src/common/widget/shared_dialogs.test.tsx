@@ -92,7 +92,6 @@ describe('CommonCheckDialog', () => {
     expect(opened).toHaveBeenCalledWith({});
     // The dialog stays open under the page.
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    installWebPageOpener(null);
   });
 
   it('takes the link titles and documents from the cached configuration', async () => {
@@ -107,7 +106,6 @@ describe('CommonCheckDialog', () => {
     expect(opened).toHaveBeenCalledWith({ richText: '<p>协议正文</p>', title: '平台服务协议' });
     await userEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
     expect(opened).toHaveBeenLastCalledWith({ richText: '<p>政策</p>', title: '' });
-    installWebPageOpener(null);
   });
 
   it('shows an HTML body sanitised instead of the consent text, and plain content otherwise', async () => {

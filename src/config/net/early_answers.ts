@@ -2,6 +2,7 @@ import { readStoredUser } from '../../util/user_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { session } from '../session_store';
 import type { HttpResponse } from './base_http';
+import { app } from '../app_container';
 
 // Answers asked for before the page that reads them exists: the start script sends a returning
 // trainee's first requests while the page's code is still on its way, so both travel at once.
@@ -11,13 +12,7 @@ import type { HttpResponse } from './base_http';
 /** How long an early answer stays good for its page. */
 export const EARLY_ANSWER_MAX_AGE_MS = 60_000;
 
-interface Early {
-  asker: string;
-  at: number;
-  answer: Promise<HttpResponse>;
-}
-
-const early = new Map<string, Early>();
+const early = () => app().startup.earlyAnswers;
 
 /** Where a request goes and for whom: an answer is only good for the same. */
 function asker(): string {
@@ -32,20 +27,15 @@ export const EarlyAnswers = {
     const answer = request();
     // The taker sees a failure; one never taken is not an unhandled rejection.
     answer.catch(() => undefined);
-    early.set(key, { asker: asker(), at: Date.now(), answer });
+    early().set(key, { asker: asker(), at: Date.now(), answer });
   },
 
   /** The kept answer for `key`, once, when it is still good for the current platform and login. */
   take(key: string): Promise<HttpResponse> | null {
-    const kept = early.get(key);
+    const kept = early().get(key);
     if (!kept) return null;
-    early.delete(key);
+    early().delete(key);
     const fresh = Date.now() - kept.at <= EARLY_ANSWER_MAX_AGE_MS;
     return fresh && kept.asker === asker() ? kept.answer : null;
-  },
-
-  /** Forgets every kept answer (tests). */
-  clear(): void {
-    early.clear();
   },
 };

@@ -1,5 +1,5 @@
 // What other features use of the class pages: the player's commands and events, the class
-// requests, and the parts of a class page that the course and live pages draw alike.
+// requests, the dialogs over the player, and the parts of a class page that the course and live pages draw alike.
 export { VIDEO_EVENT, VideoControl } from './model/video_control';
 export { VideoRepository } from './repository/video_repository';
 export { BottomBarRules, hoursBadge, priceLabel, yearOf, type EnrolState } from './unapply/model/class_labels';
@@ -7,4 +7,4 @@ export { ClassHead, ClassTabs, classPageStyles } from './unapply/widget/class_pa
 export { UnapplyClassDetailCatalog } from './unapply/widget/unapply_class_detail_catalog';
 export { UnapplyClassIntroduce } from './unapply/widget/unapply_class_introduce';
 export { ExpandSection } from './unapply/widget/expand_section';
-export const loadVideoRepository = () => import('./repository/video_repository').then((m) => m.VideoRepository);
+export const loadNativeDialogs = () => import('./model/native_dialogs').then((m) => m.NativeDialogs);

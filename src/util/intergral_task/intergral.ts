@@ -1,14 +1,15 @@
 import type { ConfigSysytem } from '../../bean/configBean/config_syctem';
 import type { User } from '../../bean/user';
+import { app } from '../../config/app_container';
 import { ConstantConfig } from '../../config/constant_config';
 import { session } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';
 import { ConfigUtil } from '../config_util';
+import { kitDialogs } from '../kit_dialogs';
 import { log } from '../log';
 import { UserUtil } from '../user_util';
 import { Details, IntergralBean } from './intergral_bean';
 import { IntergralRepository } from './intergral_repository';
-import { showCommonCheckDialog } from '../../common/widget/common_check_dialog';
 
 // Points tasks: after the trainee finishes a task the module compares the points summary with the
 // one it kept and, where the server counted the task, shows the configured tip. Reading and
@@ -76,27 +77,25 @@ function loginKey(user: User | null): string | null {
   return user ? `${user.accountId ?? ''}\u0000${user.token ?? ''}` : null;
 }
 
-let lastIntegralBean: IntergralBean | null = null;
-let readingTask: Details | null = null;
-/** Moves on at every reset, so an answer asked for before it is not kept after it. */
-let generation = 0;
-
+/** The kept summary, the reading task, and the reset count (so an answer asked for before a reset is not kept after it). */
+const points = () => app().points;
 
 export class Intergral {
   /** The reading task of the latest comparison, which the web view's reading overlay shows. */
   static get readingTask(): Details | null {
-    return readingTask;
+    return points().readingTask;
   }
 
   static get lastIntegralBean(): IntergralBean | null {
-    return lastIntegralBean;
+    return points().lastBean;
   }
 
   /** Forgets the kept summary and reading task, so one trainee's points never show for the next. */
   static reset(): void {
-    lastIntegralBean = null;
-    readingTask = null;
-    generation++;
+    const p = points();
+    p.lastBean = null;
+    p.readingTask = null;
+    p.generation++;
   }
 
   /** Compares the points summary after a finished task and shows its tip; never fails. */
@@ -106,16 +105,17 @@ export class Intergral {
       if (config?.isOpenIntegral !== 1) return;
       const user = await UserUtil.getUserInfo();
       if (!user) return;
-      if (jobSetId === '-1') lastIntegralBean = null;
-      const asked = generation;
+      const p = points();
+      if (jobSetId === '-1') p.lastBean = null;
+      const asked = p.generation;
       const data = await IntergralRepository.getIntegralDetail(outAccountId);
-      if (asked !== generation) return;
+      if (asked !== p.generation) return;
       const fresh = IntergralBean.fromJson(data ?? {});
-      if (lastIntegralBean === null) {
-        lastIntegralBean = fresh;
+      if (p.lastBean === null) {
+        p.lastBean = fresh;
         return;
       }
-      Intergral.compare(fresh, lastIntegralBean, jobSetId, user.accountId);
+      Intergral.compare(fresh, p.lastBean, jobSetId, user.accountId);
     } catch (e) {
       log.debug('points comparison ended', (e as Error).name);
     }
@@ -123,7 +123,7 @@ export class Intergral {
 
   private static compare(fresh: IntergralBean, stored: IntergralBean, jobSetId: string, accountId: string | null): void {
     visitGroup(fresh, stored, 0, (code, n, o) => {
-      if (code === '2') readingTask = n;
+      if (code === '2') points().readingTask = n;
       else if ((code === '3' || code === '9') && countHasDropped(n, o) && code === jobSetId) void Intergral.showTip(code);
     });
     visitGroup(fresh, stored, 1, (code, n, o) => {
@@ -146,8 +146,9 @@ export class Intergral {
       if (shown === null || shown === '') return;
       // The tip shows over the root page only; before it was ever built there is nowhere to show it.
       if (session.rootContext === null) return;
-      const noop = () => {};
-      const result = await showCommonCheckDialog(noop, '取消', noop, '确定', '温馨提示', isPicture ? { imgUrl: imgUrl ?? '' } : { content: wordTip ?? '' });
+      const dialogs = kitDialogs.road();
+      if (!dialogs) return;
+      const result = await dialogs.checkDialog('温馨提示', isPicture ? { imgUrl: imgUrl ?? '' } : { content: wordTip ?? '' });
       if (result !== 'imgClick') return;
       const link = integralLink(advertisingLink);
       // The root page follows links raised on the bus; it fills in the trainee's account id.
@@ -199,10 +200,10 @@ export class Intergral {
 }
 
 // A change of login (another trainee, a new login, or logging out) drops the kept points state.
-let currentLogin = loginKey(session.user);
+points().login = loginKey(session.user);
 session.subscribe(() => {
   const next = loginKey(session.user);
-  if (next === currentLogin) return;
-  currentLogin = next;
+  if (next === points().login) return;
+  points().login = next;
   Intergral.reset();
 });

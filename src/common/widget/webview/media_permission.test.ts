@@ -6,7 +6,6 @@ import { requestMediaPermissions } from './media_permission';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  platform.set('android');
 });
 
 describe('requestMediaPermissions', () => {

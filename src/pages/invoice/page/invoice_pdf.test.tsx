@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../config/session_store';
 import { navigationBridge } from '../../../platform/navigation_bridge';
 import { NavigatorView } from '../../../platform/navigation_view';
@@ -23,7 +23,6 @@ beforeEach(() => {
   toast.mockReset();
   session.setApiMain('http://localhost:3000/p/jnzj/train/rest');
 });
-afterEach(() => platform.set('android'));
 
 function openInvoice(args: Record<string, unknown>) {
   render(<NavigatorView initialPage="/" />);

@@ -1,10 +1,9 @@
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { setChannelTransport, type ChannelTransport } from '../../../platform/method_channel';
 import { navigationBridge, type RouteArgs } from '../../../platform/navigation_bridge';
 import { platform } from '../../../platform/platform';
 import { LIVE_COMMAND, LiveControl } from './live_control';
 
-afterEach(() => platform.set('android'));
 
 it('sends the command maps over the host channel on iOS (a failure unseen) and as the bridge event elsewhere', async () => {
   const sent: { method: string; args: unknown }[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LessonByYear } from './lesson_by_year';
+import { LessonByYear } from '../../../bean/lesson_by_year';
 import { LessonsItemBean, LessonsListBean } from './lessons_list_bean';
 import { PlanBean, PlanList } from '../../myplan/bean/plan_bean';
 

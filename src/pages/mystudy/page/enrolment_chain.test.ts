@@ -219,7 +219,6 @@ describe('the enrolment', () => {
 
 describe('one chain per class', () => {
   it('a second tap while the chain runs starts nothing', async () => {
-    R._reset();
     config.value = { isAllowEnrollMajor: 2 };
     let forms = 0;
     server.use(

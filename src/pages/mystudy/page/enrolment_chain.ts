@@ -1,4 +1,5 @@
 import { BaseError } from '../../../base/base_error';
+import { app } from '../../../config/app_container';
 import { session } from '../../../config/session_store';
 import { bus } from '../../../eventbus/event_bus';
 import { navigationBridge, type NavContext } from '../../../platform/navigation_bridge';
@@ -26,9 +27,6 @@ export interface SureAddOptions {
   /** The enrolling page inside its native container (the live page), closed before the checkout opens. */
   nativePage?: Ctx;
 }
-
-/** The classes whose chain is running: a second tap on the same class waits for the first to end. */
-const running = new Set<string>();
 
 export const STEP_DELAY_MS = 500;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -117,7 +115,9 @@ export class EnrolmentChain {
     });
   }
 
+  /** The classes whose chain is running (the app container's): a second tap on the same class waits for the first to end. */
   private static async runOnce(key: string, chain: Continue): Promise<void> {
+    const running = app().enrolling;
     if (running.has(key)) return;
     running.add(key);
     try {
@@ -127,11 +127,6 @@ export class EnrolmentChain {
     } finally {
       running.delete(key);
     }
-  }
-
-  /** For tests: no chain counts as running. */
-  static _reset(): void {
-    running.clear();
   }
 
   /** Step 2: the class's title specialities against the trainee's; `next` when enrolment may go on. */

@@ -17,7 +17,7 @@ import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { StringUtils } from '../../../util/string_utils';
-import type { LessonByYear } from '../bean/lesson_by_year';
+import type { LessonByYear } from '../../../bean/lesson_by_year';
 import { ALL_YEARS, STUDY_MODES, StudyViewModel } from '../viewmodel/study_view_model';
 import { StudyListItem, StudyTimeRect } from '../widget/study_list_item';
 import { lessonOpener } from './open_lesson';

@@ -49,12 +49,6 @@ export class StudyAddLessonResitory {
     return acceptance(await client.get('/order/comment/check-class.gson', { classId, accountId }));
   }
 
-  /** The trainee's own class record of an accepted answer, else null. */
-  static async getMyClassID(query: Record<string, unknown>): Promise<unknown> {
-    const res = await client.get('/cms/order/get-myClassId.gson', query);
-    return res.statusCode === 200 ? res.data : null;
-  }
-
   /** The class's form information; null when the server refused the look-up. */
   static async getApplyTableInfo(accountId: string | null, classId: string | null): Promise<ApplyInfoBean | null> {
     const res = await client.get('/apply/config-classId.gson', { classId, accountId });

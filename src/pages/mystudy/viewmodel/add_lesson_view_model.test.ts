@@ -5,7 +5,7 @@ import { session } from '../../../config/session_store';
 import { json, startHttpServer } from '../../../test/http';
 import { OrderItem } from '../../order/bean/order_bean';
 import { Lesson } from '../bean/lesson';
-import { LessonByYear } from '../bean/lesson_by_year';
+import { LessonByYear } from '../../../bean/lesson_by_year';
 import { getHourInfo } from '../widget/cart_fixed';
 import { chipsOf, tapChip } from '../widget/tab_left';
 import { AddLessonViewModel, markUnpaid, yearsOf } from './add_lesson_view_model';

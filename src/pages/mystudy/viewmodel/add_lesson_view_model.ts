@@ -13,7 +13,7 @@ import { OrderRepository } from '../../order';
 import type { OrderItem } from '../../order/bean/order_bean';
 import { AddLessonFilterBean, Data } from '../bean/add_lesson_filter_bean';
 import type { Lesson } from '../bean/lesson';
-import type { LessonByYear } from '../bean/lesson_by_year';
+import type { LessonByYear } from '../../../bean/lesson_by_year';
 import { StudyRepository } from '../../../model/study_repository';
 import { EnrolmentChain } from '../page/enrolment_chain';
 import { StudyAddLessonResitory } from '../repository/study_add_lesson_repository';

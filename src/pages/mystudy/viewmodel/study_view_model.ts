@@ -3,7 +3,7 @@ import { session } from '../../../config/session_store';
 import { bus } from '../../../eventbus/event_bus';
 import { StudyRepository } from '../../../model/study_repository';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
-import type { LessonByYear } from '../bean/lesson_by_year';
+import type { LessonByYear } from '../../../bean/lesson_by_year';
 import type { LessonsItemBean } from '../bean/lessons_list_bean';
 import { MyStudyRepository } from '../repository/my_study_repository';
 

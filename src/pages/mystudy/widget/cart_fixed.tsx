@@ -2,7 +2,7 @@ import { useProvidedModel } from '../../../base/provider_widget';
 import { IconFont } from '../../../common/widget/icon_font';
 import { StringUtils } from '../../../util/string_utils';
 import type { Lesson } from '../bean/lesson';
-import type { LessonByYear } from '../bean/lesson_by_year';
+import type { LessonByYear } from '../../../bean/lesson_by_year';
 import { AddLessonViewModel } from '../viewmodel/add_lesson_view_model';
 import styles from './catalogue_widgets.module.css';
 

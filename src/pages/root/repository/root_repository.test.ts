@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EARLY_ANSWER_MAX_AGE_MS, EarlyAnswers } from '../../../config/net/early_answers';
+import { EARLY_ANSWER_MAX_AGE_MS } from '../../../config/net/early_answers';
 import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
 import { json, startHttpServer } from '../../../test/http';
@@ -24,7 +24,6 @@ function countConfigs() {
 }
 
 afterEach(() => {
-  EarlyAnswers.clear();
   vi.useRealTimers();
 });
 

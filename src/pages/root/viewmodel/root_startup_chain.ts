@@ -1,3 +1,4 @@
+import { app } from '../../../config/app_container';
 import { session } from '../../../config/session_store';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { log } from '../../../util/log';
@@ -8,32 +9,36 @@ import { InfoCheckScene, startupHooks } from './root_prompts';
 // The dialogs at the end of every root load: the consent, the update offer and the notice, then
 // for a logged-in trainee the exam resubmission and the information check, after which `prompts` run.
 
-// Only one start-up chain runs at a time: a reload while a dialog of the chain is still open
-// would otherwise stack a second consent or update dialog over the first.
-let chainRunning = false;
-
 /**
  * Root loads whose start-up dialogs may still come: a load counts from its start until it failed
  * or its chain has shown and closed its dialogs (or found one running). Whoever waits for the
- * start-up dialogs waits on this, not on a time.
+ * start-up dialogs waits on this, not on a time. The counts are the app container's.
  */
 export const startupDialogs = {
-  begun: 0,
-  settled: 0,
+  get begun(): number {
+    return app().startup.dialogsBegun;
+  },
+  get settled(): number {
+    return app().startup.dialogsSettled;
+  },
   begin(): void {
-    this.begun += 1;
+    app().startup.dialogsBegun += 1;
   },
   settle(): void {
-    this.settled = Math.min(this.begun, this.settled + 1);
+    const start = app().startup;
+    start.dialogsSettled = Math.min(start.dialogsBegun, start.dialogsSettled + 1);
   },
 };
 
 export async function runStartupChain(context: NavContext | null, prompts: () => Promise<void>): Promise<void> {
-  if (chainRunning) {
+  // Only one start-up chain runs at a time: a reload while a dialog of the chain is still open
+  // would otherwise stack a second consent or update dialog over the first.
+  const start = app().startup;
+  if (start.chainRunning) {
     log.debug('start-up chain already running');
     return;
   }
-  chainRunning = true;
+  start.chainRunning = true;
   try {
     await UtilsStartDialog.showFirstDialog(context);
     await UtilsStartDialog.showUpdateDialog(context, false);
@@ -47,6 +52,6 @@ export async function runStartupChain(context: NavContext | null, prompts: () =>
     const accountId = user.accountId ?? '';
     await startupHooks.checkSaveInfoAction(context, accountId, InfoCheckScene.login, prompts);
   } finally {
-    chainRunning = false;
+    start.chainRunning = false;
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setChannelTransport, type ChannelTransport } from '../../../platform/method_channel';
 import { navigationBridge, type RouteArgs } from '../../../platform/navigation_bridge';
 import { platform } from '../../../platform/platform';
@@ -23,7 +23,6 @@ function bridgeEvents() {
   return { got, off };
 }
 
-afterEach(() => platform.set('android'));
 
 describe('the command maps', () => {
   it.each([

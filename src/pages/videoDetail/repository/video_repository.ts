@@ -1,39 +1,17 @@
 import { isJsonMap, JsonTypeError, type JsonMap } from '../../../bean/json';
 import { client } from '../../../config/net/request_client';
 import { okData, okList, okMap, okOr } from '../../../config/net/repository_support';
-import { navigationBridge } from '../../../platform/navigation_bridge';
-import { log } from '../../../util/log';
 import { ConstantConfig } from '../../../config/constant_config';
 import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
 import { UtilsEncrypt } from '../../../util/utils_encrypt';
 import { ClassDetailBean } from '../class_detail/bean/class_detail_bean';
 import { VideoControl } from '../model/video_control';
+import { NativeDialogs, type NativeDialogOptions } from '../model/native_dialogs';
 import { fetchVideoSourceToken } from './video_token_repository';
 import { ClassDialogRepository } from '../dialog/repository/class_dialog_repository';
 import { CvBean, joinWatchReport, SvBean, type WatchReportIds } from '../model/watch_report';
 
-export interface NativeDialogOptions {
-  title?: string;
-  leftText?: string;
-  rightText?: string;
-  isShowLeftBtn?: boolean;
-  showContentCenter?: boolean;
-  leftCallBack?: () => void;
-  rightCallBack?: () => void;
-  /** Runs when the back action closed the dialog; without it the left action runs. */
-  physicalCallBack?: () => void;
-}
-
-export interface ExamNotice {
-  paperName: unknown;
-  statusInfo: unknown;
-  startTime: unknown;
-  endTime: unknown;
-  timeLength: unknown;
-  totalScore: unknown;
-  passScore: unknown;
-  questionNums: unknown;
-}
+export type { ExamNotice, NativeDialogOptions } from '../model/native_dialogs';
 
 /** The four values that name one unit test of the trainee. */
 export interface UnitTestParams {
@@ -142,31 +120,8 @@ export class VideoRepository {
     return typeof data === 'number' && Number.isInteger(data) ? data : null;
   }
 
-  /**
-   * The general dialog as a native container page, so it shows over the native player and
-   * with no module page in front. Completes when it has closed and its action has run.
-   */
-  static async showDilog(content: string, options: NativeDialogOptions = {}): Promise<void> {
-    const { title = '温馨提示', leftText = '取消', rightText = '确定', isShowLeftBtn = true, showContentCenter = true } = options;
-    VideoControl.stopVideo();
-    let result: unknown = null;
-    try {
-      result = await navigationBridge.openContainer(
-        'videoCommonDialog',
-        { title, content, leftText, rightText, isShowLeftBtn, isPhysicalReturn: true, showContentCenter },
-        { opaque: false },
-      );
-    } catch (e) {
-      log.debug('native dialog failed to open', (e as Error).name);
-    }
-    if (result === 'right') options.rightCallBack?.();
-    else if (result === 'left') options.leftCallBack?.();
-    else (options.physicalCallBack ?? options.leftCallBack)?.();
-  }
-
-  /** The exam notice over the video; its callback runs only when the trainee confirmed. */
-  static async showExamDialog(notice: ExamNotice, callback: () => void): Promise<void> {
-    const result = await navigationBridge.openContainer('videoExamDialog', { ...notice }, { opaque: false });
-    if (result === 'ok') callback();
+  /** The general dialog over the video; kept here for the callers that reach it through the class requests. */
+  static showDilog(content: string, options: NativeDialogOptions = {}): Promise<void> {
+    return NativeDialogs.showDilog(content, options);
   }
 }

@@ -14,6 +14,7 @@ import type { ClassDetailBean, VideoRPs } from '../class_detail/bean/class_detai
 import { currentConnection, type ConnectionKind } from '../model/connectivity';
 import { themeColorText, VideoControl } from '../model/video_control';
 import { VideoRepository, type UnitTestParams } from '../repository/video_repository';
+import { NativeDialogs } from '../model/native_dialogs';
 import { PopUpQuestions, QUESTION_PAUSE_MS, RIGHT, SKIPPED, WRONG } from './pop_up_questions';
 import { ProgressReports, type ReportHost } from './progress_reports';
 import { SnapshotPoints, type FaceChecks, type SnapshotHost } from './snapshot_points';
@@ -143,7 +144,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
   async showStudyTip(): Promise<void> {
     const seen = await SharedPreferencesUtil.getData(PrefKeys.isShowNoPlay, 'bool').catch(() => null);
     if (seen === true) return;
-    await VideoRepository.showDilog(STUDY_TIP, {
+    await NativeDialogs.showDilog(STUDY_TIP, {
       isShowLeftBtn: false,
       rightText: '知道了',
       showContentCenter: false,
@@ -221,7 +222,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
   async playVideo(video: VideoRPs): Promise<VideoOutcome> {
     if (!this.isReStudy) return this.surePlayVideo(video);
     let outcome = NONE;
-    await VideoRepository.showDilog('学习已过期，请重新报名', {
+    await NativeDialogs.showDilog('学习已过期，请重新报名', {
       rightCallBack: () => {
         this.throttle('reEnrol', () => {
           outcome = this.reEnrol();
@@ -285,11 +286,11 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
   async checkNetWork(action: () => void): Promise<void> {
     const kind = this.connection();
     if (kind === 'none') {
-      await VideoRepository.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+      await NativeDialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
       return;
     }
     if (kind === 'mobile' && !this.isPlay4G && !this.isNetworkPlayOn) {
-      await VideoRepository.showDilog(MOBILE_DATA, {
+      await NativeDialogs.showDilog(MOBILE_DATA, {
         rightText: '继续观看',
         rightCallBack: () => {
           this.isPlay4G = true;
@@ -306,7 +307,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
       this.hasWifiPlay = true;
     } else if (kind === 'mobile') {
       if (this.hasWifiPlay && this.isVideoComplete && !this.isNetworkPlayOn && !this.isPlay4G) {
-        await VideoRepository.showDilog(MOBILE_DATA, {
+        await NativeDialogs.showDilog(MOBILE_DATA, {
           rightText: '继续观看',
           rightCallBack: () => {
             this.isPlay4G = true;
@@ -316,7 +317,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
       }
     } else if (kind === 'none' && this.isVideoComplete) {
       VideoControl.stopVideo();
-      await VideoRepository.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+      await NativeDialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
     }
   }
 
@@ -416,7 +417,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
     void this.reports.postMySv(typeof event.vid === 'string' ? event.vid : '');
     if (!this.snapshots.hasFailedPoint || !this.canShowFaceDialog) return;
     this.canShowFaceDialog = false;
-    await VideoRepository.showDilog('当前有未通过的抓拍节点,请先进行人脸识别', {
+    await NativeDialogs.showDilog('当前有未通过的抓拍节点,请先进行人脸识别', {
       title: '人脸识别',
       isShowLeftBtn: false,
       rightCallBack: () => {
@@ -574,7 +575,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
   /** Offers to study the video again; what the reset answered is the outcome. */
   async showTipDialog(video: VideoRPs): Promise<VideoOutcome> {
     let reset: Promise<VideoOutcome> = Promise.resolve(NONE);
-    await VideoRepository.showDilog('单元测试机会已用光,是否重新学习', {
+    await NativeDialogs.showDilog('单元测试机会已用光,是否重新学习', {
       rightCallBack: () => {
         reset = this.resetLearnRate(video);
       },

@@ -6,6 +6,7 @@ import { bus } from '../../../eventbus/event_bus';
 import { ClassDetailBean, ClassInfo, MyClassCourseRPList, VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { CvBean, SvBean } from '../model/watch_report';
 import { VideoRepository, type CvAnswer } from '../repository/video_repository';
+import { NativeDialogs } from '../model/native_dialogs';
 import { classPassStatus, handleClassRate, ProgressReports, type ReportHost } from './progress_reports';
 
 const video = (fields: Record<string, unknown> = {}) =>
@@ -282,7 +283,7 @@ describe('the start report', () => {
 
   it('a failure asks once to play again, "确定" plays; a lapsed login asks nothing', async () => {
     const h = host();
-    vi.spyOn(VideoRepository, 'showDilog').mockImplementation(async (content, options) => {
+    vi.spyOn(NativeDialogs, 'showDilog').mockImplementation(async (content, options) => {
       dialogs.push(content);
       options?.rightCallBack?.();
     });
@@ -352,7 +353,7 @@ describe('the class-pass dialog', () => {
     const h = { ...host(), tabTitles: ['章节', '详情', '考试'] };
     vi.spyOn(VideoRepository, 'cv').mockResolvedValue(accepted({ classLearnRate: 100, myClassId: 'MC-2026-0012' }));
     vi.spyOn(VideoRepository, 'getClassDialogText').mockResolvedValue({ alertType: 0, title: '恭喜您', content: '已完成全部学习', closeBtn: '关闭', goToBtn: '去考试' });
-    vi.spyOn(VideoRepository, 'showDilog').mockImplementation(async (content, options) => {
+    vi.spyOn(NativeDialogs, 'showDilog').mockImplementation(async (content, options) => {
       dialogs.push(content);
       options?.rightCallBack?.();
     });

@@ -9,6 +9,7 @@ import type { ClassDetailBean, MyClassCourseRPList, VideoRPs } from '../class_de
 import { VideoControl } from '../model/video_control';
 import type { CvBean, WatchReportIds } from '../model/watch_report';
 import { VideoRepository, type CvAnswer } from '../repository/video_repository';
+import { NativeDialogs } from '../model/native_dialogs';
 
 // The study-time reports of the class page. The player's own position (its clock, not a timer
 // of the module) decides when a report is due: one for every ten seconds of continuous play.
@@ -229,7 +230,7 @@ export class ProgressReports {
     if (errorCode === 402 || errorCode === 403 || this.left) return;
     if (!this.canShowSvDialog) return;
     this.canShowSvDialog = false;
-    await VideoRepository.showDilog('计时初始化失败,是否重新播放视频?', {
+    await NativeDialogs.showDilog('计时初始化失败,是否重新播放视频?', {
       leftCallBack: () => {
         this.canShowSvDialog = true;
       },
@@ -367,14 +368,14 @@ export class ProgressReports {
     // One notice at a time: it stays until the trainee closes it.
     this.timeoutNoticeShown = true;
     VideoControl.stopVideo();
-    await VideoRepository.showDilog('视频计时超时，请重新播放', { title: '计时超时', isShowLeftBtn: false });
+    await NativeDialogs.showDilog('视频计时超时，请重新播放', { title: '计时超时', isShowLeftBtn: false });
     this.timeoutNoticeShown = false;
   }
 
   private async refusal(content: string, title?: string): Promise<void> {
     if (this.left) return;
     VideoControl.stopVideo();
-    await VideoRepository.showDilog(content, title ? { title, isShowLeftBtn: false } : {});
+    await NativeDialogs.showDilog(content, title ? { title, isShowLeftBtn: false } : {});
   }
 
   /** The dialog of a completed class, and where its buttons lead. */
@@ -393,7 +394,7 @@ export class ProgressReports {
       NavigatorUtils.pop(null);
       setTimeout(after, FINISH_DELAY_MS);
     };
-    await VideoRepository.showDilog(textOf(data.content), {
+    await NativeDialogs.showDilog(textOf(data.content), {
       title: textOf(data.title, '温馨提示'),
       leftText: textOf(data.closeBtn, '取消'),
       rightText: textOf(data.goToBtn, '确定'),

@@ -4,7 +4,7 @@ import { spyVideoPlayer } from '../../../test/video_player_spy';
 import { platform } from '../../../platform/platform';
 import type { FaceCheckResult } from '../../face/repository/face_repository';
 import { ClassDetailBean, VideoRPs } from '../class_detail/bean/class_detail_bean';
-import { VideoRepository } from '../repository/video_repository';
+import { NativeDialogs } from '../model/native_dialogs';
 import { ClassDetailViewModal } from './class_detail_view_modal';
 import { SnapshotPoints, type FaceChecks, type SnapshotHost } from './snapshot_points';
 
@@ -163,7 +163,7 @@ describe('a failed point when playback starts', () => {
     model.snapshots.currentPoint = h.classDetail?.faceCheckVideoPcRPS?.[0]?.unCheckFaceList?.[0] ?? null;
     model.snapshots.currentPoint!.checkFailNumber = 1;
     let right: (() => void) | undefined;
-    vi.spyOn(VideoRepository, 'showDilog').mockImplementation(async (content, options) => {
+    vi.spyOn(NativeDialogs, 'showDilog').mockImplementation(async (content, options) => {
       dialogs.push(content);
       right = options?.rightCallBack;
     });

@@ -9,7 +9,7 @@ import { showToast } from '../../../util/toast_util';
 import { FaceRepository, type FaceCheckResult } from '../../face';
 import type { ClassDetailBean, FaceCheckVideoPcRPS, UnCheckFaceList, VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { VideoControl } from '../model/video_control';
-import { VideoRepository } from '../repository/video_repository';
+import { NativeDialogs } from '../model/native_dialogs';
 
 // The face checks at the snapshot points of a class's videos. A point falls due as the video
 // plays towards it; the player then shows its camera, sends frames and a still picture, and the
@@ -234,7 +234,7 @@ export class SnapshotPoints {
     VideoControl.isShowCarmera(false);
     VideoControl.controlTips(5, '识别失败');
     VideoControl.controlTips(6, '');
-    await VideoRepository.showDilog(this.faceErrorMessage ?? '前往人脸识别', {
+    await NativeDialogs.showDilog(this.faceErrorMessage ?? '前往人脸识别', {
       title: '识别失败?',
       isShowLeftBtn: false,
       rightCallBack: () => {

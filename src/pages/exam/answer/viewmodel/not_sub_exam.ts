@@ -1,3 +1,4 @@
+import { app } from '../../../../config/app_container';
 import { ResponseException } from '../../../../config/net/response_data';
 import { log } from '../../../../util/log';
 import { parseAnswerList, answerListText, type UserExamLog } from '../bean/exam_paper';
@@ -9,17 +10,16 @@ import { ExamAnswerRepository } from '../repository/exam_answer_repository';
 // server took its answers or said the record is closed; a failed or refused hand-in keeps it
 // for the next run. One run at a time: a caller that comes while one runs waits for that run.
 
-let running: Promise<void> | null = null;
-
 /** The recovery for a trainee; with no account id there is nothing to ask the server. */
 export function getNotSubExam(accountId: string | null): Promise<void> {
   if (!accountId) return Promise.resolve();
-  running ??= recover(accountId)
+  const container = app();
+  container.examRecovery ??= recover(accountId)
     .catch((e: unknown) => log.debug('recovery ended', (e as Error).name))
     .finally(() => {
-      running = null;
+      container.examRecovery = null;
     });
-  return running;
+  return container.examRecovery;
 }
 
 async function handIn(entry: UserExamLog, accountId: string): Promise<boolean> {

@@ -13,7 +13,7 @@ import { decideEntry, detailQuery, passedAlready } from '../viewmodel/exam_entry
 import { ActionThrottle, ExamOpening, examDetailArgs } from '../viewmodel/exam_opening';
 import { MyExamViewModel } from '../viewmodel/my_exam_view_model';
 import styles from './exam_list_item_widget.module.css';
-import { loadVideoRepository } from '../../../videoDetail';
+import { loadNativeDialogs } from '../../../videoDetail';
 
 const toast = (text: string) => showToast(text, 'center');
 
@@ -23,7 +23,7 @@ async function commonDialog(props: { title?: string; content: string; rightText:
 }
 
 /** The class page lies under the native player: its dialogs and notices open as containers of their own. */
-const videoRepository = loadVideoRepository;
+const nativeDialogs = loadNativeDialogs;
 
 export interface ExamListItemWidgetProps {
   examListItem: ExamListItem;
@@ -132,8 +132,8 @@ async function rowDialog(place: EntryPlace, o: { myExam: { title?: string; conte
     else if (answer === 'left') left();
     return;
   }
-  const repo = await videoRepository();
-  await repo.showDilog(o.myExam.content, { title: o.classPage.title, rightText: o.classPage.rightText, leftText: '取消', rightCallBack: right, leftCallBack: left });
+  const dialogs = await nativeDialogs();
+  await dialogs.showDilog(o.myExam.content, { title: o.classPage.title, rightText: o.classPage.rightText, leftText: '取消', rightCallBack: right, leftCallBack: left });
 }
 
 function goStudy(place: EntryPlace): void {
@@ -176,8 +176,8 @@ async function enterPaper(item: ExamListItem, place: EntryPlace): Promise<void> 
     return;
   }
   const facts: ExamFacts = examFacts(detail, item.statusName ?? '');
-  const repo = await videoRepository();
-  await repo.showExamDialog(facts, onDismiss);
+  const dialogs = await nativeDialogs();
+  await dialogs.showExamDialog(facts, onDismiss);
 }
 
 /** The entry checks of a tapped row, carried out in the way of its placement. */

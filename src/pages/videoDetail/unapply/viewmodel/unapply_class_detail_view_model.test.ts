@@ -20,7 +20,7 @@ import { ShoppingCartStore } from '../../../../util/shopping_cart_store';
 import { UserUtil } from '../../../../util/user_util';
 import { ApplyInfoBean } from '../../../mystudy/bean/apply_info_bean';
 import { VIDEO_COMMAND } from '../../model/video_control';
-import { VideoRepository, type NativeDialogOptions } from '../../repository/video_repository';
+import { NativeDialogs, type NativeDialogOptions } from '../../model/native_dialogs';
 import { UnapplyClassDetailBean } from '../bean/unapply_class_detail_bean';
 import { enrolStateOf, MOBILE_DATA, NETWORK_LOST, UnapplyClassDetailViewModel } from './unapply_class_detail_view_model';
 import { until } from '../../../../test/wait';
@@ -58,7 +58,7 @@ beforeEach(() => {
   commands = [];
   dialogs = [];
   off = navigationBridge.addEventListener(VIDEO_COMMAND, (c) => commands.push(c));
-  vi.spyOn(VideoRepository, 'showDilog').mockImplementation((content, options = {}) => {
+  vi.spyOn(NativeDialogs, 'showDilog').mockImplementation((content, options = {}) => {
     dialogs.push({ content, options });
     return Promise.resolve();
   });

@@ -16,7 +16,7 @@ import { ShoppingCartStore } from '../../../../util/shopping_cart_store';
 import type { ApplyInfoBean } from '../../../mystudy/bean/apply_info_bean';
 import { EnrolmentChain, StudyAddLessonResitory } from '../../../mystudy';
 import { VideoControl } from '../../model/video_control';
-import { VideoRepository } from '../../repository/video_repository';
+import { NativeDialogs } from '../../model/native_dialogs';
 import { UnapplyClassDetailBean } from '../bean/unapply_class_detail_bean';
 import { BottomBarRules, yearOf, type EnrolState } from '../model/class_labels';
 import { UnapplyClassDetailRepository } from '../repository/unapply_class_detail_repository';
@@ -289,14 +289,14 @@ export class UnapplyClassDetailViewModel extends BaseModel {
   async checkNetWork(action: () => void): Promise<void> {
     const kind = this.connection();
     if (kind === 'none') {
-      await VideoRepository.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+      await NativeDialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
       return;
     }
     if (kind !== 'mobile' || this.mobileConfirmed || this.networkPlayOn) {
       action();
       return;
     }
-    await VideoRepository.showDilog(MOBILE_DATA, {
+    await NativeDialogs.showDilog(MOBILE_DATA, {
       rightText: '继续观看',
       rightCallBack: () => {
         this.mobileConfirmed = true;
@@ -317,7 +317,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
       this.wifiSeen = true;
     } else if (kind === 'mobile') {
       if (!this.wifiSeen || !this.videoPrepared || this.networkPlayOn || this.mobileConfirmed) return;
-      await VideoRepository.showDilog(MOBILE_DATA, {
+      await NativeDialogs.showDilog(MOBILE_DATA, {
         rightText: '继续观看',
         rightCallBack: () => {
           this.mobileConfirmed = true;
@@ -326,7 +326,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
       });
     } else if (kind === 'none' && this.videoPrepared) {
       VideoControl.stopVideo();
-      await VideoRepository.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+      await NativeDialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
     }
   }
 }

@@ -1,4 +1,4 @@
-import { lenientRecord, nested, type LenientFields } from '../../../bean/lenient_record';
+import { lenientRecord, nested, type LenientFields } from './lenient_record';
 
 // The trainee's learning task of one year: hours and classes enrolled and earned, the task itself
 // and the last classes studied and added. Read leniently; unread keys are carried back.
