@@ -86,13 +86,16 @@ export function retryFailedLoads(): void {
   retries += 1;
 }
 
+/** A component whose code loads on first use, and `warmUp` to fetch that code ahead (a failure is left for the first use to meet). */
+export type WarmableLazy<P> = ComponentType<P> & { warmUp(): void };
+
 /**
  * As React's `lazy` (it suspends to the nearest Suspense boundary while its code comes), but a
  * failed load is not kept for good: it is thrown to the error boundary, and after the boundary's
  * retry (`retryFailedLoads`) the next draw asks for the code again. Nothing is asked for while
  * the browser is offline, unless `inMemory` tells that the code it needs has come already.
  */
-export function retryableLazy<T extends AnyComponent>(load: () => Promise<{ default: T }>, inMemory?: () => boolean): ComponentType<ComponentProps<T>> {
+export function retryableLazy<T extends AnyComponent>(load: () => Promise<{ default: T }>, inMemory?: () => boolean): WarmableLazy<ComponentProps<T>> {
   type P = ComponentProps<T>;
   let failed = false;
   let madeAt = retries;
@@ -114,5 +117,7 @@ export function retryableLazy<T extends AnyComponent>(load: () => Promise<{ defa
     }
     return createElement(current, props);
   }
+  // The browser keeps a fetched module, so the draw's own load later finds it at once.
+  Retryable.warmUp = () => void loadWhenOnline(load, inMemory).catch(() => undefined);
   return Retryable;
 }

@@ -11,7 +11,8 @@ import { playGate } from '../util/play_gate';
 import { installLoginTransitions } from '../util/login_transitions';
 import { NavigatorUtils } from '../util/navigator_utils';
 import { installUpdateDialogOpener } from '../util/update_dialog_opener';
-import { modulePage, routeResolver, routesMap } from './root_manager';
+import { warmUpHostPage } from '../platform/navigation_host_pages';
+import { modulePage, routeResolver, routesMap, warmUpPage } from './root_manager';
 import { ownEntry } from '../util/own_entry';
 
 const noop = () => {};
@@ -39,6 +40,16 @@ export function installRoutes(): void {
         (m) => m.VideoControl.finishActivity(),
         (e: unknown) => log.debug('关闭视频页失败', e),
       ),
+    warmUp: (name) => {
+      warmUpPage(name);
+      warmUpHostPage(name);
+      if (name === 'videoPage') {
+        // The class page is the host's player over the module's page, opened through the check of
+        // the trainee's information, whose code is the login's.
+        warmUpPage('videoPageBottom');
+        void import('../pages/loginRegist').catch(() => undefined);
+      }
+    },
   });
 }
 

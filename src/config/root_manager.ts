@@ -214,15 +214,25 @@ const inMemory = () => builtPagesHere;
 
 /** A page of the table of pages: the table, then the page's own chunk, load when it is first shown. */
 function tablePage(name: string, table: 'module' | 'bridge'): PageBuilder {
-  return retryableLazy(async () => {
+  const pageIn = (pages: Awaited<ReturnType<typeof loadBuiltPages>>) => (table === 'module' ? pages.builtModulePages : pages.builtBridgePages)[name];
+  const Page = retryableLazy(async () => {
     const pages = await loadBuiltPages();
-    const page = (table === 'module' ? pages.builtModulePages : pages.builtBridgePages)[name];
+    const page = pageIn(pages);
     if (!page) throw new Error(`route "${name}" has neither a page nor a place on the not-built list`);
     // The table's pages are lazy themselves, and a lazy page cannot resolve to another.
     const TablePage: PageBuilder = (props) => createElement(page, props);
     return { default: TablePage };
   }, inMemory);
+  // Warming the table's page fetches the table, then the page's own chunk.
+  Page.warmUp = () =>
+    void loadWhenOnline(loadBuiltPages, inMemory).then(
+      (pages) => (pageIn(pages) as Warmable | undefined)?.warmUp?.(),
+      () => undefined,
+    );
+  return Page;
 }
+
+type Warmable = { warmUp?: () => void };
 
 function notBuilt(name: string): PageBuilder {
   const page = () => createElement(NotBuiltPage, { name });
@@ -240,13 +250,21 @@ const argForms: ReadonlyMap<string, ArgForm> = new Map(MODULE_ROUTES);
 
 export const routesMap: Readonly<Record<string, PageBuilder>> = Object.fromEntries(MODULE_ROUTES.map(([name]) => [name, pageOrNotBuilt(name, startModulePages, 'module')]));
 
+const bridgePages = new Map<string, PageBuilder>();
+
 export const routerMap: Readonly<Record<string, BridgeRoute>> = Object.fromEntries(
   BRIDGE_PAGES.map(([name, kind, barrierColor, take]) => {
     const Page = pageOrNotBuilt(name, startBridgePages, 'bridge');
+    bridgePages.set(name, Page);
     const build: BridgeRoute['build'] = (args, uniqueId) => createElement(Page, { arguments: take(args ?? {}, uniqueId) });
     return [name, { kind, barrierColor, build }];
   }),
 );
+
+/** Fetches the code of a page of either table ahead of its opening; nothing for an unknown name. */
+export function warmUpPage(name: string): void {
+  ((ownEntry(routesMap, name) ?? bridgePages.get(name)) as Warmable | undefined)?.warmUp?.();
+}
 
 /** The module's page for an in-module route name, as a slide route; null for an unknown name. */
 export function modulePage(name: string, args: RouteArgs | null): RouteSpec | null {

@@ -58,6 +58,11 @@ function PlayerHostPage({ placeholder, commandEvent, children }: { placeholder: 
   );
 }
 
+/** Fetches the stand-in player of a host page ahead of its opening; nothing for another name. */
+export function warmUpHostPage(name: string): void {
+  if (name === 'videoPage') BrowserVideoPlayer.warmUp();
+}
+
 const PLAYER_PAGES: Readonly<Record<string, { placeholder: string; commandEvent: string }>> = {
   videoPage: { placeholder: '视频播放区', commandEvent: 'vandelToNativeVideo' },
   livePage: { placeholder: '直播播放区', commandEvent: 'vandelToNativeLive' },

@@ -26,6 +26,8 @@ export interface NavigatorRoutes {
   pageOf(name: string): ComponentType<PageProps & Record<string, unknown>> | undefined;
   /** Closes the native video page. */
   finishVideoPage(): void;
+  /** Fetches the code a route's page needs ahead of its opening; nothing for a name it does not know. */
+  warmUp(name: string): void;
 }
 
 /**
@@ -160,6 +162,14 @@ export const NavigatorUtils = {
   /** Called once at start: the route tables through which names become pages. */
   registerRoutes(tables: NavigatorRoutes): void {
     hooks().routes = tables;
+  },
+
+  /**
+   * Fetches the code of the page `name` opens while the trainee is still on the page before it,
+   * so that the tap waits only for the page's own requests.
+   */
+  warmUp(name: string): void {
+    hooks().routes?.warmUp(name);
   },
 
   /** Pushes a page object; resolves with the value it is popped with. */

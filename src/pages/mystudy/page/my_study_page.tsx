@@ -15,6 +15,7 @@ import { bus } from '../../../eventbus/event_bus';
 import { navigationBridge } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
+import { useWarmUp } from '../../../util/use_warm_up';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { StringUtils } from '../../../util/string_utils';
 import type { LessonByYear } from '../../../bean/lesson_by_year';
@@ -98,6 +99,12 @@ function MainView({ model, options }: { model: StudyViewModel; options: JsonMap 
       ),
     [context, model],
   );
+  // A class row's tap runs the checks before play, then opens the class page: their code comes
+  // while the trainee looks at the list.
+  useWarmUp(model.lessonList.length > 0, () => {
+    void import('../model/pre_play_gate').catch(() => undefined);
+    NavigatorUtils.warmUp('videoPage');
+  });
   const showStats = model.isShowYearType === 1 || (model.isShowYearType === 2 && model.year !== -1);
   const chooseYear = (e: MouseEvent) => {
     const dy = e.currentTarget.getBoundingClientRect().bottom;
