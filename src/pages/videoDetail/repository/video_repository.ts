@@ -1,4 +1,5 @@
 import { isJsonMap, JsonTypeError, type JsonMap } from '../../../bean/json';
+import type { OverVideo } from '../../mystudy';
 import { client } from '../../../config/net/request_client';
 import { okData, okList, okMap, okOr } from '../../../config/net/repository_support';
 import { navigationBridge } from '../../../platform/navigation_bridge';
@@ -170,3 +171,18 @@ export class VideoRepository {
     if (result === 'ok') callback();
   }
 }
+
+/**
+ * What the class pages over the host's player hand the enrolment chain: the player's dialog
+ * ("温馨提示", the text centred) and the closing of the video page through the player.
+ */
+export const overVideo: OverVideo = {
+  async dialog(content, leftText, rightText) {
+    let result: 'right' | 'left' = 'left';
+    await VideoRepository.showDilog(content, { title: '温馨提示', leftText, rightText, showContentCenter: true, rightCallBack: () => (result = 'right') });
+    return result;
+  },
+  async close() {
+    VideoControl.finishActivity();
+  },
+};

@@ -13,7 +13,7 @@ import { appThemeModel } from '../../../viewmodel/theme_model';
 import type { ClassDetailBean, VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { currentConnection, type ConnectionKind } from '../model/connectivity';
 import { themeColorText, VideoControl } from '../model/video_control';
-import { VideoRepository, type UnitTestParams } from '../repository/video_repository';
+import { overVideo, VideoRepository, type UnitTestParams } from '../repository/video_repository';
 import { PopUpQuestions, QUESTION_PAUSE_MS, RIGHT, SKIPPED, WRONG } from './pop_up_questions';
 import { ProgressReports, type ReportHost } from './progress_reports';
 import { SnapshotPoints, type FaceChecks, type SnapshotHost } from './snapshot_points';
@@ -247,7 +247,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
     const detail = this.classDetail;
     void import('../../mystudy')
       .then(({ EnrolmentChain }) =>
-        EnrolmentChain.addClass(null, info?.isFree ?? null, this.user?.accountId ?? '', detail?.classId ?? null, year, info?.buyPattern ?? null, true, reload, reload, {
+        EnrolmentChain.addClass(null, info?.isFree ?? null, this.user?.accountId ?? '', detail?.classId ?? null, year, info?.buyPattern ?? null, overVideo, reload, reload, {
           isReAddClass: detail?.reEnrolment === 1,
         }),
       )

@@ -16,7 +16,7 @@ import { ConfigCache } from '../../../../util/config_util';
 import { UserUtil } from '../../../../util/user_util';
 import { VIDEO_COMMAND } from '../../../videoDetail/model/video_control';
 import { VideoRepository, type NativeDialogOptions } from '../../../videoDetail/repository/video_repository';
-import { ElaborateCourseVideoListSort } from '../../bean/classical_course_bean';
+import { ElaborateCourseVideoListSort } from '../../../../bean/classical_course_bean';
 import { CourseDetailViewModel, gateOf, MOBILE_DATA, NETWORK_LOST, reactionOf, releaseDate, updateVideoInfo } from './course_detail_view_model';
 import { until } from '../../../../test/wait';
 

@@ -6,7 +6,7 @@ import { currentConnection, type ConnectionKind } from '../../../../util/connect
 import { log } from '../../../../util/log';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_preferences_util';
 import { VideoControl, VideoRepository } from '../../../videoDetail';
-import type { ClassicalCourseBean, ElaborateCourseVideoListSort } from '../../bean/classical_course_bean';
+import type { ClassicalCourseBean, ElaborateCourseVideoListSort } from '../../../../bean/classical_course_bean';
 import { CourseDetailRepository } from '../repository/course_detail_repository';
 
 // The featured course under the host's video player: its record, the player's first commands,

@@ -16,7 +16,7 @@ import { ShoppingCartStore } from '../../../../util/shopping_cart_store';
 import type { ApplyInfoBean } from '../../../mystudy/bean/apply_info_bean';
 import { EnrolmentChain, StudyAddLessonResitory } from '../../../mystudy';
 import { VideoControl } from '../../model/video_control';
-import { VideoRepository } from '../../repository/video_repository';
+import { overVideo, VideoRepository } from '../../repository/video_repository';
 import { UnapplyClassDetailBean } from '../bean/unapply_class_detail_bean';
 import { BottomBarRules, yearOf, type EnrolState } from '../model/class_labels';
 import { UnapplyClassDetailRepository } from '../repository/unapply_class_detail_repository';
@@ -197,7 +197,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
       classId,
       year,
       buyPattern,
-      true,
+      overVideo,
       () => {
         bus.emit('addClassRefresh');
         void this.updateInfo();
