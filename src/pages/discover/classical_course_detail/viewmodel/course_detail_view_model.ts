@@ -1,7 +1,6 @@
 import { BaseModel } from '../../../../base/base_model';
 import type { User } from '../../../../bean/user';
 import { ResponseException } from '../../../../config/net/response_data';
-import { session } from '../../../../config/session_store';
 import { currentConnection, type ConnectionKind } from '../../../../util/connectivity';
 import { log } from '../../../../util/log';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_preferences_util';
@@ -56,12 +55,6 @@ export function releaseDate(millis: number | null): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-/** The image base: the session's, else the one stored with the platform's configuration. */
-async function imageBase(): Promise<string> {
-  if (session.imageBaseUrl !== '') return session.imageBaseUrl;
-  return (await SharedPreferencesUtil.getData(PrefKeys.baseImageUrl, 'string').catch(() => null)) ?? '';
-}
-
 export class CourseDetailViewModel extends BaseModel {
   accountId = '';
   elaborateId = '';
@@ -103,8 +96,7 @@ export class CourseDetailViewModel extends BaseModel {
       if (first) {
         this.currentVideo = first;
         VideoControl.initVideo(false);
-        const cover = bean.imagesPath ? (await imageBase()) + bean.imagesPath : '';
-        VideoControl.initFirstVideo(cover).catch((e: unknown) => log.debug('player settings unavailable', String(e)));
+        await VideoControl.prepareFirstVideo(bean.imagesPath);
       }
       const toast = this.intoType !== 0 && this.accountId !== '' ? await this.addToMyBestCourse() : null;
       this.setIdle();

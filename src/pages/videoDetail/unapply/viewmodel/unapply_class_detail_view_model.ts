@@ -70,12 +70,6 @@ export function cartEntryOfClass(bean: UnapplyClassDetailBean): ShoppingCartBean
   });
 }
 
-
-async function imageBase(): Promise<string> {
-  if (session.imageBaseUrl !== '') return session.imageBaseUrl;
-  return (await SharedPreferencesUtil.getData(PrefKeys.baseImageUrl, 'string').catch(() => null)) ?? '';
-}
-
 export class UnapplyClassDetailViewModel extends BaseModel {
   accountId = '';
   classId = '';
@@ -132,8 +126,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
       bean.isAddGlobal = await this.checkIsAddGlobal(bean);
       this.unapplyClassDetailBean = bean;
       // A class without a picture shows the player without a cover.
-      const cover = bean.imagePath ? `${await imageBase()}${bean.imagePath}` : '';
-      VideoControl.initFirstVideo(cover, { provedVideo: true, canViewVideo: this.canViewVideo }).catch((e: unknown) => log.debug('player settings unavailable', (e as Error).name));
+      await VideoControl.prepareFirstVideo(bean.imagePath, { provedVideo: true, canViewVideo: this.canViewVideo });
       this.setIdle();
       return { kind: 'loaded' };
     } catch (e) {
