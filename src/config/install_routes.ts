@@ -59,7 +59,7 @@ export function installRoutes(): void {
  */
 export function installNavigation(): void {
   installRoutes();
-  installLoginTransitions((content, options) => import('../pages/videoDetail/repository/video_repository').then((m) => m.VideoRepository.showDilog(content, options)));
+  installLoginTransitions((content, options) => import('../pages/videoDetail/model/native_dialogs').then((m) => m.NativeDialogs.showDilog(content, options)));
   NavigatorUtils.installInfoCheck((...a) => import('../pages/loginRegist').then((m) => m.Operation.checkSaveInfoAction(...a)));
   // The shared dialogs' links open the web page through the navigator.
   installWebPageOpener(({ url = '', title, richText }) => void NavigatorUtils.pushWebViewPage({ url, title, richText }));

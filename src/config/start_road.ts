@@ -11,7 +11,7 @@ import '../common/dialog_back';
 import '../common/rich_text';
 import '../common/styles/cu_styles';
 import '../common/widget/custom_image_widget';
-import '../pages/loginRegist/info_check_scene';
+import '../util/info_check_scene';
 import '../util/config_util';
 import '../util/image_cache';
 import '../util/string_utils';
@@ -28,5 +28,6 @@ import '../common/widget/common_rich_text_dialog';
 // entry's style sheet: a sheet of their own is one more file to fetch before the page can draw.
 import '../pages/home/base_root_widget.module.css';
 import '../pages/home/common_marquee.module.css';
+import '../pages/discover/class_cards.module.css';
 import '../pages/choosePlatform/choosePlatform_page.module.css';
 import '../pages/root/root_page.module.css';

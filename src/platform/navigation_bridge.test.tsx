@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogStackView, dialogStack } from '../common/dialog_stack';
 import { CommonDialog, showCommonDialog } from '../common/widget/common_dialog';
 import { NOT_BUILT_ROUTES, routerMap, routesMap } from '../config/root_manager';
-import { VideoRepository } from '../pages/videoDetail/repository/video_repository';
+import { NativeDialogs } from '../pages/videoDetail/model/native_dialogs';
 import { NavigatorUtils } from '../util/navigator_utils';
 import { attachHistory, navigationBridge } from './navigation_bridge';
 import { NavigatorView } from './navigation_view';
@@ -126,7 +126,7 @@ describe('the general dialog', () => {
     const actions: string[] = [];
     let shown: Promise<void> = Promise.resolve();
     act(() => {
-      shown = VideoRepository.showDilog('当前非WIFI网络，注意流量消耗！', {
+      shown = NativeDialogs.showDilog('当前非WIFI网络，注意流量消耗！', {
         rightText: '继续观看',
         leftCallBack: () => actions.push('left'),
         rightCallBack: () => actions.push('right'),
@@ -143,7 +143,7 @@ describe('the general dialog', () => {
     renderApp();
     const actions: string[] = [];
     let shown: Promise<void> = Promise.resolve();
-    act(() => void (shown = VideoRepository.showDilog('x', { leftCallBack: () => actions.push('left') })));
+    act(() => void (shown = NativeDialogs.showDilog('x', { leftCallBack: () => actions.push('left') })));
     await screen.findByRole('dialog');
     act(() => void navigationBridge.systemBack());
     await shown;

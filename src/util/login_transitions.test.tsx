@@ -7,7 +7,7 @@ import { app } from '../config/app_container';
 import { client } from '../config/net/request_client';
 import { navigationBridge } from '../platform/navigation_bridge';
 import { NavigatorView } from '../platform/navigation_view';
-import { VideoRepository } from '../pages/videoDetail/repository/video_repository';
+import { NativeDialogs } from '../pages/videoDetail/model/native_dialogs';
 import { installLoginTransitions } from './login_transitions';
 import { NavigatorUtils } from './navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
@@ -22,7 +22,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   navigationBridge.reset();
-  installLoginTransitions((content, options) => VideoRepository.showDilog(content, options));
+  installLoginTransitions((content, options) => NativeDialogs.showDilog(content, options));
   // The re-login waits are on a test clock; it still moves with real time, so requests go on.
   vi.useFakeTimers({ shouldAdvanceTime: true });
   void SharedPreferencesUtil.saveData(PrefKeys.userInfo, JSON.stringify({ accountId: 'A1', token: 'tok' }), 'string');

@@ -1,4 +1,15 @@
-// What other features use of the featured courses: the course record the study home's featured tab
-// reads. (The home's course blocks, on the start road, import the catalogue's parts directly, so
-// that the root page's chunk takes no file of its own for them.)
-export { ClassicalCourseBean } from './bean/classical_course_bean';
+// What the home uses of the catalogue: its course, live and news blocks' cards, records, rules and
+// requests, with the card styles the e-book block shares; and the catalogue and news pages those
+// blocks open, loaded when "更多>" is tapped. (The course record that the study home's featured tab
+// reads too is a shared record, src/bean/classical_course_bean.ts.)
+export type { DiscoverQualityClassItemModel } from './qualityClass/model/discover_quality_class_model';
+export { classItemClick } from './qualityClass/model/course_open';
+export { markDefaults, readCategoryTree, readShowPrice } from './qualityClass/model/category_tree';
+export { DiscoverQualityClassRepository } from './qualityClass/repository/discover_quality_class_repository';
+export { DiscoverMainClassItem } from './qualityClass/widget/discover_main_class_item';
+export { LIVE_ITEM_FIELDS, LiveMainClassItem, type LiveItemData } from './live/widget/live_main_classItem';
+export { DiscoverInfoModel, DiscoverInfoSettingModel, DiscoverInfoTitleSettingModel, loadSource } from './info/model/discover_info_setting_model';
+export { DiscoverMainInfoItem, itemClick } from './info/widget/news_item';
+export { default as classCardStyles } from './class_cards.module.css';
+export const loadCataloguePages = () => import('./catalogue_pages');
+export const loadDiscoverInfoMain = () => import('./info/page/discover_infoMain');

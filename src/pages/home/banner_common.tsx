@@ -13,7 +13,7 @@ import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UserUtil } from '../../util/user_util';
 import { CustomImageWidget } from '../../common/widget/custom_image_widget';
 import { Swiper } from './home_swiper';
-import { absoluteImage, isOwnPlatformLink, isWebAddress, linkText, UNSUPPORTED_LINK } from './home_links';
+import { absoluteImage, isOwnPlatformLink, isWebAddress, linkText, UNSUPPORTED_LINK } from '../../util/platform_links';
 import { w } from '../../util/screen_helper';
 import { HomeRepository } from './repository/home_repository';
 import styles from './home_blocks.module.css';

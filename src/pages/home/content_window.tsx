@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { isJsonMap, optBool, scalarText, optInt, optList, optText, type JsonMap } from '../../bean/json';
 import { CustomImageWidget } from '../../common/widget/custom_image_widget';
-import { absoluteImage } from './home_links';
+import { absoluteImage } from '../../util/platform_links';
 import styles from './home_blocks.module.css';
 
 /** One category entry of a content-window picture. */

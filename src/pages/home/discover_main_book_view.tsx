@@ -14,6 +14,7 @@ import { useKeptModel } from './keep_alive';
 import { BlockReserve } from './block_reserve';
 import { useNearView } from './near_view';
 import styles from './home_blocks.module.css';
+import { classCardStyles as cards } from '../discover';
 
 /** One e-book, as far as the home block reads it. */
 export interface Books {
@@ -26,7 +27,7 @@ export interface Books {
 /** The store's first page with no category and no sort. */
 export async function getEBookList(): Promise<Books[]> {
   // The list's reader is the e-book store's; it is fetched beside the request, off the home's first render.
-  const { EBookViewModel } = await import('../ebook/viewmodel/ebook_view_model');
+  const { EBookViewModel } = await (await import('../ebook')).loadEBookViewModel();
   return EBookViewModel.getEBookList();
 }
 
@@ -100,15 +101,15 @@ export function DiscoverMainBookView({ data }: { data: unknown }) {
         setting.isList ? (
           <div className={styles.list}>
             {shown.map((book, i) => (
-              <button key={book.ebookId ?? i} type="button" className={styles.listCard} onClick={() => NavigatorUtils.pushReaderPageDetail(context, book.ebookId, isLogin)} data-testid="book-card">
-                <div className={styles.cover}>
+              <button key={book.ebookId ?? i} type="button" className={cards.listCard} onClick={() => NavigatorUtils.pushReaderPageDetail(context, book.ebookId, isLogin)} data-testid="book-card">
+                <div className={cards.cover}>
                   <CustomImageWidget url={cover(book)} width={248} height={140} radius={10} fit="cover" />
                 </div>
-                <div className={styles.cardBody}>
-                  <span className={styles.cardName}>{book.name}</span>
-                  <div className={styles.cardFoot}>
+                <div className={cards.cardBody}>
+                  <span className={cards.cardName}>{book.name}</span>
+                  <div className={cards.cardFoot}>
                     <span style={CuStyles.subtitle1lightGrey1}>{book.author ?? ''}</span>
-                    {setting.isShowice === true ? <span className={styles.freeText}>免费</span> : null}
+                    {setting.isShowice === true ? <span className={cards.freeText}>免费</span> : null}
                   </div>
                 </div>
               </button>
@@ -121,7 +122,7 @@ export function DiscoverMainBookView({ data }: { data: unknown }) {
               <div key={book.ebookId ?? i} className={styles.bookCell} data-testid="book-card">
                 <div className={styles.bookCover}>
                   <CustomImageWidget url={cover(book)} width="100%" height="100%" radius={0} fit="cover" />
-                  {setting.isShowice === true ? <span className={styles.priceTag}>免费</span> : null}
+                  {setting.isShowice === true ? <span className={cards.priceTag}>免费</span> : null}
                 </div>
                 <span className={styles.bookName}>{book.name}</span>
               </div>

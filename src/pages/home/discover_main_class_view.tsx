@@ -2,17 +2,23 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { session, useSession } from '../../config/session_store';
 import { isJsonMap, readFields } from '../../bean/json';
 import { bus } from '../../eventbus/event_bus';
-import type { DiscoverQualityClassItemModel } from '../discover/qualityClass/model/discover_quality_class_model';
-import { classItemClick } from '../discover/qualityClass/model/course_open';
-import { markDefaults, readCategoryTree, readShowPrice } from '../discover/qualityClass/model/category_tree';
-import { DiscoverQualityClassRepository } from '../discover/qualityClass/repository/discover_quality_class_repository';
-import { LIVE_ITEM_FIELDS, LiveMainClassItem, type LiveItemData } from '../discover/live/widget/live_main_classItem';
+import {
+  classItemClick,
+  DiscoverMainClassItem,
+  DiscoverQualityClassRepository,
+  LIVE_ITEM_FIELDS,
+  LiveMainClassItem,
+  markDefaults,
+  readCategoryTree,
+  readShowPrice,
+  type DiscoverQualityClassItemModel,
+  type LiveItemData,
+} from '../discover';
 import { useNavContext } from '../../platform/navigation_view';
 import { log } from '../../util/log';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { DiscoverClassSettingModel } from './discover_class_setting_model';
 import { DiscoverMainTitleView } from './discover_main_title_view';
-import { DiscoverMainClassItem } from './discover_main_class_item';
 import { useKeptModel } from './keep_alive';
 import { LaterPages } from './later_pages';
 import { BlockReserve } from './block_reserve';

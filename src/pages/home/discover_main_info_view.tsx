@@ -1,12 +1,11 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { bus } from '../../eventbus/event_bus';
 import { useNavContext } from '../../platform/navigation_view';
-import { DiscoverInfoSettingModel, loadSource, type DiscoverInfoModel, type DiscoverInfoTitleSettingModel } from './discover_info_setting_model';
+import { DiscoverInfoSettingModel, DiscoverMainInfoItem, itemClick, loadSource, type DiscoverInfoModel, type DiscoverInfoTitleSettingModel } from '../discover';
 import { DiscoverMainTitleView } from './discover_main_title_view';
 import { useKeptModel } from './keep_alive';
 import { LaterPages } from './later_pages';
 import { BlockReserve } from './block_reserve';
-import { DiscoverMainInfoItem, itemClick } from './news_item';
 import styles from './home_blocks.module.css';
 
 /** The state of one news block, kept while its page lives. */

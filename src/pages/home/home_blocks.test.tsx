@@ -12,8 +12,7 @@ import { BannerCommonDeal, BannerKind, bannerTap, type BannerItem } from './bann
 import { BaseRootWidget } from './base_root_widget';
 import { CustomWidget } from './custom_widget';
 import { DiscoverMainClassModel } from './discover_main_class_view';
-import { readShowPrice } from '../discover/qualityClass/model/category_tree';
-import { DiscoverInfoModel, loadSource } from './discover_info_setting_model';
+import { DiscoverInfoModel, loadSource, readShowPrice } from '../discover';
 import { session } from '../../config/session_store';
 import { StudyTipViewModel } from './study_tips';
 import { studyBlocks, type CatalogueBlockProps } from './study_blocks_road';

@@ -1,3 +1,4 @@
-// What other features use of the home: the carousel that the study home's pages show above their
-// lists. (The root page, whose chunk carries the home's blocks, imports them directly.)
+// What other features use of the home: the tab of blocks that the root page shows, and the carousel
+// that the study home's pages show above their lists.
+export { BaseRootWidget } from './base_root_widget';
 export { BannerCommonWidget } from './banner_common';

@@ -1,4 +1,5 @@
 import { Suspense } from 'react';
+import { BannerCommonWidget } from './banner_common';
 import { studyBlocks } from './study_blocks_road';
 import styles from './home_blocks.module.css';
 
@@ -9,7 +10,7 @@ export function DefaultTapWidget({ options, height }: { options: unknown; height
     <section data-block="learn" aria-label="我的学习" className={styles.learnBlock} style={{ height: `${height}px` }}>
       {Learn ? (
         <Suspense fallback={null}>
-          <Learn options={options} />
+          <Learn options={options} carousel={BannerCommonWidget} />
         </Suspense>
       ) : null}
     </section>

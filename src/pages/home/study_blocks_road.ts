@@ -13,7 +13,8 @@ export interface CatalogueBlockProps {
 
 /** The study feature's blocks of the configured home; each loads as a chunk of its own when shown. */
 export interface StudyBlocks {
-  learn: ComponentType<{ options: unknown }>;
+  /** The study home, handed the home's carousel, which its pages show above their lists. */
+  learn: ComponentType<{ options: unknown; carousel: ComponentType<{ config: unknown }> }>;
   task: ComponentType<{ isShowPast: number | null }>;
   /** The catalogue as a "classList" block; the blocks of one page share the catalogue kept in the page's store. */
   classList: ComponentType<CatalogueBlockProps>;

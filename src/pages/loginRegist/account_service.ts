@@ -50,7 +50,7 @@ export type WxCheckOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'unanswered' };
 
-export { InfoCheckScene } from './info_check_scene';
+export { InfoCheckScene } from '../../util/info_check_scene';
 
 export interface LoginArgs {
   platFormNum: number;

@@ -6,4 +6,6 @@ export {
   type LoginArgs,
   type WxCheckOutcome,
 } from './account_service';
-export { InfoCheckScene } from './info_check_scene';
+export { InfoCheckScene } from '../../util/info_check_scene';
+/** The root page's display of a WeChat check's outcome, loaded when there is one to show. */
+export const loadWechatLoginView = () => import('./login/wechat_login_view');

@@ -6,7 +6,8 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from 
 import { isJsonMap, type JsonMap } from '../../bean/json';
 // The configured blocks come with the page: on a phone's connection a file of their own cost a
 // round trip more than it saved.
-import { BaseRootWidget } from '../home/base_root_widget';
+import { BaseRootWidget } from '../home';
+import { loadOutsideLinkMain } from '../outsideLink';
 import { IconFont } from '../../common/widget/icon_font';
 import { session, useSession } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';
@@ -23,7 +24,7 @@ import styles from './root_page.module.css';
 
 // A tab of an outside site, and the root page's dialogs, are rare at start: their code loads when
 // one is shown, so the home's first view does not wait for it.
-const OutsideLinkMain = retryableLazy(() => import('../outsideLink/outside_link_main').then((m) => ({ default: m.OutsideLinkMain })));
+const OutsideLinkMain = retryableLazy(() => loadOutsideLinkMain().then((m) => ({ default: m.OutsideLinkMain })));
 
 /** What the root page shows for its model. */
 const rootUi: RootUi = {
@@ -39,7 +40,7 @@ const rootUi: RootUi = {
     await showCouponImageDialog(cards, onView, '恭喜你获得以下优惠券');
   },
   showWechatCheck: async (outcome, view) => {
-    const { showWxCheckOutcome } = await import('../loginRegist/login/wechat_login_view');
+    const { showWxCheckOutcome } = await (await import('../loginRegist')).loadWechatLoginView();
     await showWxCheckOutcome(outcome, view);
   },
 };

@@ -37,10 +37,4 @@ export const HomeRepository = {
   async getSwitchLoginToken(accountId: string): Promise<unknown> {
     return okData(await client.post('/account/get-switch-login-token.gson', { accountId }));
   },
-
-  /** One news source's items; an answer that is no list gives none. */
-  async getNews(url: string): Promise<unknown[]> {
-    const data = okData(await client.get(url));
-    return Array.isArray(data) ? data : [];
-  },
 };

@@ -8,7 +8,7 @@ import { ConfigUtil } from '../../../util/config_util';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { EnrolmentChain } from '../../mystudy';
-import { BottomBarRules, yearOf, type EnrolState } from '../../videoDetail';
+import { BottomBarRules, overVideo, yearOf, type EnrolState } from '../../videoDetail';
 import { LiveDetailModel, type LiveDetailVideoModel } from '../bean/live_detail_model';
 import { LiveControl } from '../model/live_control';
 import { LiveRepository } from '../repository/live_repository';
@@ -135,7 +135,7 @@ export class LiveDetailViewModel extends BaseModel {
   async enrol(context: NavContext | null, classId: string | null, enrolled: () => void): Promise<void> {
     const detail = this.detailModel;
     if (!detail) return;
-    await EnrolmentChain.addClass(context, detail.isFree, this.accountId, classId, yearOf(detail.year), detail.buyPattern, true, null, enrolled, { isLive: true });
+    await EnrolmentChain.addClass(context, detail.isFree, this.accountId, classId, yearOf(detail.year), detail.buyPattern, overVideo, null, enrolled, { isLive: true });
   }
 
   getShowBtn(): boolean {

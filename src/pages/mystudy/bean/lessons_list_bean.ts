@@ -1,28 +1,11 @@
 import { isJsonMap, JsonTypeError, type JsonMap } from '../../../bean/json';
+import { classEntityTable, SERIES_PLAYER_KEYS, STUDY_LIST_KEYS } from '../../../bean/class_entity';
 import { lenientRecord, nested, type LenientFields } from '../../../bean/lenient_record';
 
 // One page of the trainee's enrolled classes: the page, one enrolment per row, and the class of
 // each enrolment. Values are read leniently; keys nothing here reads are carried and written back.
 
-const CLASS_ENTITY = {
-  classId: 'text', classNo: 'text', className: 'text', subject: 'int', year: 'text', yearExplain: 'text', classHour: 'hours',
-  startTime: 'int', endTime: 'int', isReset: 'any', limitPerson: 'any', isFree: 'int', payType: 'any', price: 'money',
-  favorablePrice: 'money', dotPrice: 'money', title: 'any', summary: 'text', wapSummary: 'text', classStatus: 'int', isUse: 'int',
-  pattern: 'int', maxStudent: 'any', enrollType: 'int', checkLimit: 'any', createTime: 'int', modifyTime: 'any',
-  certificateId: 'text', realStudent: 'int', classTypeId: 'any', classTradeId: 'text', classMajorId: 'any', isDelete: 'int',
-  attribute: 'int', projectId: 'text', requiredHour: 'hours', electiveHour: 'hours', continueLearn: 'int', limitTimeType: 'any',
-  releaseTime: 'int', imagePath: 'text', isCncbPay: 'int', isKqPay: 'int', isWechatPay: 'int', isAlipay: 'int',
-  isUnionPay: 'int', isDotcardPay: 'int', isWXwebPay: 'int', isAliWebPay: 'int', passExam: 'int', passPractice: 'int',
-  passStudy: 'int', isWGPay: 'int', isShowPrice: 'int', applyConfigId: 'text', reEnrolment: 'int', isCcbPay: 'int',
-  praiseSum: 'int', isTiming: 'int', buyPattern: 'int', limitDataTime: 'any', limitTime: 'any', examTimeType: 'any',
-  examTime: 'any', examDayTime: 'any', isApplyDateShow: 'int', isYopPay: 'int', passStudent: 'int', displayYear: 'any',
-  sort: 'int', classType: 'int', liveId: 'any', liveTimeType: 'any', liveSummary: 'any', mediaTradeId: 'text',
-  isCheckFace: 'int', studyPeople: 'any', isOpenBehavior: 'int', isOpenMessageNotice: 'any', isExamCheckFace: 'int',
-  examCheckTimes: 'int', classScoreType: 'int', isMakeup: 'int', makeUpPrice: 'money', passScore: 'real', isRenovation: 'int',
-  isAllinPay: 'int', isRefund: 'int', isExchange: 'int', refundLearnRate: 'real', refundDayTime: 'int', isOpenModal: 'int',
-  modalContent: 'text', playSequence: 'int', isAppointment: 'int', appointmentType: 'any', appointmentPerson: 'any',
-  appointmentTime: 'any', isHomework: 'int', liveStartTime: 'any', isMajor: 'int', classCourseChangeStatus: 'int',
-} as const;
+const CLASS_ENTITY = classEntityTable({ omit: [...STUDY_LIST_KEYS, ...SERIES_PLAYER_KEYS] });
 
 const LESSONS_ITEM = {
   myClassId: 'text', classId: 'text', accountId: 'text', applyStatus: 'int', isDelete: 'int', createTime: 'int',

@@ -41,7 +41,7 @@ export async function enrolFromRow(context: NavContext | null, accountId: string
   const year = row.yearNumber;
   if (year === null) return;
   const { EnrolmentChain } = await import('../page/enrolment_chain');
-  EnrolmentChain.addClass(context, row.isFree, accountId, row.classId, year, row.buyPattern, false, () => bus.emit('addClassRefresh'), () =>
+  EnrolmentChain.addClass(context, row.isFree, accountId, row.classId, year, row.buyPattern, null, () => bus.emit('addClassRefresh'), () =>
     NavigatorUtils.pushRootPage(context, '3', { isRefresh: refreshStudyTab, year }),
   );
 }

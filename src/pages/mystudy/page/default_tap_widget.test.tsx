@@ -24,7 +24,7 @@ describe('the study home tabs', () => {
     const seen: unknown[] = [];
     const onState = (a: unknown) => seen.push(a);
     bus.on('changeAddBtnState', onState);
-    render(<DefaultTapWidget options={{ navList }} />);
+    render(<DefaultTapWidget options={{ navList }} carousel={() => null} />);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['我的课程', '书架']);
     // Nobody is logged in: the class list asks for the login.
     expect(await screen.findByText('您当前未登录账户，无法查看')).toBeVisible();
@@ -51,7 +51,7 @@ describe('the study home tabs', () => {
 
   it('the host\'s "showWifiDialog" asks for a Wi-Fi connection; other types are ignored', async () => {
     renderDialogLayer();
-    render(<DefaultTapWidget options={{ navList }} />);
+    render(<DefaultTapWidget options={{ navList }} carousel={() => null} />);
     await screen.findByText('您当前未登录账户，无法查看');
     act(() => {
       navigationBridge.sendEvent('openPageFromNative', { type: 'other' });

@@ -5,7 +5,7 @@ import { SwipePages } from '../../../common/widget/swipe_pages';
 import { bus } from '../../../eventbus/event_bus';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { MyStudyPage } from './my_study_page';
+import { MyStudyPage, type StudyCarousel } from './my_study_page';
 import styles from './default_tap_widget.module.css';
 import { loadBookShelfPage } from '../../ebook';
 
@@ -24,7 +24,9 @@ const BeautyTab = retryableLazy(() =>
 );
 const LiveTab = retryableLazy(() =>
   import('../tabs/page/live_couse_page').then((m) => ({
-    default: ({ entry }: { entry: JsonMap }) => <m.LiveCoursePage setting={{ title: '直播课程', vType: 1, isShowAppBar: false }} entry={entry} sortNames={SORT_NAMES} />,
+    default: ({ entry, carousel }: { entry: JsonMap; carousel: StudyCarousel }) => (
+      <m.LiveCoursePage setting={{ title: '直播课程', vType: 1, isShowAppBar: false }} entry={entry} sortNames={SORT_NAMES} carousel={carousel} />
+    ),
   })),
 );
 
@@ -34,15 +36,15 @@ export function showNavListOf(options: unknown): JsonMap[] {
   return list.filter((n): n is JsonMap => isJsonMap(n) && n.isShowNav === true && KNOWN_PAGES.has(optText(n, 'idName') ?? ''));
 }
 
-function TabPage({ item }: { item: JsonMap }) {
+function TabPage({ item, carousel }: { item: JsonMap; carousel: StudyCarousel }) {
   const idName = optText(item, 'idName') ?? '';
-  if (idName === 'pelmorake') return <MyStudyPage options={item} />;
+  if (idName === 'pelmorake') return <MyStudyPage options={item} carousel={carousel} />;
   return (
     <Suspense fallback={null}>
       {idName === 'bookshelf' ? <BookShelfTab /> : null}
       {idName === 'jingpingke' ? <ExcellentTab /> : null}
       {idName === 'tvek' ? <BeautyTab /> : null}
-      {idName === 'live' ? <LiveTab entry={item} /> : null}
+      {idName === 'live' ? <LiveTab entry={item} carousel={carousel} /> : null}
     </Suspense>
   );
 }
@@ -52,7 +54,7 @@ function TabPage({ item }: { item: JsonMap }) {
  * or by a swipe. A page, once shown, stays mounted while other tabs are shown, so the class list
  * is as the trainee left it.
  */
-export default function DefaultTapWidget({ options }: { options: unknown }) {
+export default function DefaultTapWidget({ options, carousel }: { options: unknown; carousel: StudyCarousel }) {
   const context = useNavContext();
   const [items] = useState(() => showNavListOf(options));
   const [index, setIndex] = useState(0);
@@ -104,7 +106,7 @@ export default function DefaultTapWidget({ options }: { options: unknown }) {
         ))}
       </div>
       <div className={styles.pages}>
-        <SwipePages count={items.length} index={index} onSwipe={choose} page={(i) => (items[i] ? <TabPage item={items[i]} /> : null)} />
+        <SwipePages count={items.length} index={index} onSwipe={choose} page={(i) => (items[i] ? <TabPage item={items[i]} carousel={carousel} /> : null)} />
       </div>
     </div>
   );

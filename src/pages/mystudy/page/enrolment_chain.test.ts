@@ -59,7 +59,7 @@ describe('the title-speciality check', () => {
     config.value = { isAllowEnrollMajor: allow };
     server.use(http.get(api('/order/comment/check-class-major.gson'), () => answer));
     const next = vi.fn(() => Promise.resolve());
-    await R.orderCheckClass(null, 'A1', 'C1', false, next);
+    await R.orderCheckClass(null, 'A1', 'C1', null, next);
     expect(next).toHaveBeenCalledTimes(goesOn ? 1 : 0);
     expect(toasts).toEqual(toasted);
     expect(nav.dialogs).toEqual(asked);
@@ -68,11 +68,11 @@ describe('the title-speciality check', () => {
   it('skips the request where every speciality may enrol, and shows a failed check', async () => {
     config.value = { isAllowEnrollMajor: 2 };
     const next = vi.fn(() => Promise.resolve());
-    await R.orderCheckClass(null, 'A1', 'C1', false, next);
+    await R.orderCheckClass(null, 'A1', 'C1', null, next);
     expect(next).toHaveBeenCalledOnce();
     config.value = { isAllowEnrollMajor: 1 };
     server.use(http.get(api('/order/comment/check-class-major.gson'), () => MswResponse.error()));
-    await R.orderCheckClass(null, 'A1', 'C1', false, next);
+    await R.orderCheckClass(null, 'A1', 'C1', null, next);
     expect(next).toHaveBeenCalledOnce();
     expect(toasts).toHaveLength(1);
   });
@@ -208,6 +208,28 @@ describe('the enrolment', () => {
     expect(nav.dialogs).toEqual([]);
   });
 
+  it.each([
+    ['a paid class closes the video page, then opens the checkout', 1, [], 1],
+    ['a free class tells of its enrolment over the video', 0, ['已添加成功'], 0],
+  ])('over the video, %s', async (_name, isFree, asked, checkouts) => {
+    task(null, null);
+    // The checkouts already open when the video page is closed: none, if it closes first.
+    const atClose: number[] = [];
+    const overVideo = {
+      dialog: vi.fn((_content: string) => Promise.resolve<'right' | 'left'>('right')),
+      close: vi.fn(() => Promise.resolve(void atClose.push(nav.orders.length))),
+    };
+    const callBack = vi.fn();
+    const done = R.sureAddClass(null, isFree, 'A1', 'C1', 2026, 0, callBack, { overVideo });
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(overVideo.dialog.mock.calls.map((c) => c[0])).toEqual(asked);
+    expect(nav.dialogs).toEqual([]);
+    expect(nav.orders).toHaveLength(checkouts);
+    expect(atClose).toEqual(checkouts > 0 ? [0] : []);
+    expect(callBack).toHaveBeenCalledTimes(1 - checkouts);
+  });
+
   it('a refused task enrolment sends no class enrolment', async () => {
     task(1, 0);
     server.use(http.get(api('/cms/task-enroll/task/free.gson'), () => envelope(null, 500, '学习任务已关闭')));
@@ -229,8 +251,8 @@ describe('one chain per class', () => {
       http.post(api('/cms/pay/is-free-order.gson'), () => envelope(null)),
     );
     nav.dialog = 'left';
-    R.addClass(null, 0, 'A1', 'C1', 2026, 0, false, null, vi.fn());
-    R.addClass(null, 0, 'A1', 'C1', 2026, 0, false, null, vi.fn());
+    R.addClass(null, 0, 'A1', 'C1', 2026, 0, null, null, vi.fn());
+    R.addClass(null, 0, 'A1', 'C1', 2026, 0, null, null, vi.fn());
     await vi.waitFor(() => expect(nav.dialogs).toEqual(['已添加成功']));
     expect(forms).toBe(1);
   });

@@ -15,13 +15,25 @@ type Ctx = NavContext | null;
 type Action = (() => void) | null | undefined;
 export type Continue = () => Promise<void>;
 
+/**
+ * What a page over the host's player hands the chain, so that the chain imports nothing of the
+ * class pages: its dialog over the video, and the closing of the video page.
+ */
+export interface OverVideo {
+  /** Asks over the video; resolves with the side tapped once the dialog has closed. */
+  dialog(content: string, leftText: string, rightText: string): Promise<'right' | 'left'>;
+  /** Closes the video page through its player, before the checkout opens on the root page. */
+  close(): Promise<void>;
+}
+
 export interface AddClassOptions {
   isLive?: boolean;
   isReAddClass?: boolean;
 }
 
 export interface SureAddOptions {
-  isInVideo?: boolean;
+  /** Given when the enrolling page lies over the host's player. */
+  overVideo?: OverVideo | null;
   isLive?: boolean;
   leftCallBack?: Action;
   /** The enrolling page inside its native container (the live page), closed before the checkout opens. */
@@ -60,13 +72,6 @@ function shownAcceptance(outcome: AcceptanceOutcome): boolean {
   return false;
 }
 
-async function overVideoDialog(content: string, leftText: string, rightText: string): Promise<'right' | 'left'> {
-  const { VideoRepository } = await import('../../videoDetail/repository/video_repository');
-  let result: 'right' | 'left' = 'left';
-  await VideoRepository.showDilog(content, { title: '温馨提示', leftText, rightText, showContentCenter: true, rightCallBack: () => (result = 'right') });
-  return result;
-}
-
 async function pageDialog(content: string, leftText: string, rightText: string): Promise<string | null> {
   const { showCommonDialog } = await import('../../../common/widget/common_dialog');
   return showCommonDialog({ title: '温馨提示', content, leftText, rightText });
@@ -85,16 +90,17 @@ export class EnrolmentChain {
     classId: string | null,
     year: number | null,
     buyPattern: number | null,
-    isInVideo: boolean,
+    overVideo: OverVideo | null,
     leftCallBack: Action,
     callBack: () => void,
     { isLive = false, isReAddClass = false }: AddClassOptions = {},
   ): Promise<void> {
+    const isInVideo = overVideo !== null;
     const steps: Continue = () =>
-      EnrolmentChain.orderCheckClass(context, accountId, classId, isInVideo, async () => {
+      EnrolmentChain.orderCheckClass(context, accountId, classId, overVideo, async () => {
         const sure: Continue = () =>
           EnrolmentChain.sureAddClass(isInVideo ? session.rootContext : context, isFree, accountId, classId, year, buyPattern, callBack, {
-            isInVideo,
+            overVideo,
             isLive,
             leftCallBack,
             nativePage: isLive ? context : null,
@@ -130,20 +136,20 @@ export class EnrolmentChain {
   }
 
   /** Step 2: the class's title specialities against the trainee's; `next` when enrolment may go on. */
-  static async orderCheckClass(context: Ctx, accountId: string | null, classId: string | null, isInVideo: boolean, next: Continue): Promise<void> {
+  static async orderCheckClass(context: Ctx, accountId: string | null, classId: string | null, overVideo: OverVideo | null, next: Continue): Promise<void> {
     const outcome = await EnrolmentService.checkMajor(accountId, classId);
     if (outcome.kind === 'goOn') return next();
-    if (outcome.kind === 'confirm') return EnrolmentChain.showCheckAddDialog(context, isInVideo, next, outcome.message);
+    if (outcome.kind === 'confirm') return EnrolmentChain.showCheckAddDialog(context, overVideo, next, outcome.message);
     showEnd(outcome);
   }
 
   /** The confirmation of an enrolment whose specialities do not match. */
-  static async showCheckAddDialog(context: Ctx, isInVideo: boolean, next: Continue, message: string): Promise<void> {
-    if (!isInVideo) {
+  static async showCheckAddDialog(context: Ctx, overVideo: OverVideo | null, next: Continue, message: string): Promise<void> {
+    if (!overVideo) {
       if ((await pageDialog(message, '不报名了', '继续报名')) === 'right') await next();
       return;
     }
-    const result = await overVideoDialog(message, '不报名了', '继续报名');
+    const result = await overVideo.dialog(message, '不报名了', '继续报名');
     await wait(STEP_DELAY_MS);
     if (result === 'right') await next();
     else popIfShown(context);
@@ -174,28 +180,26 @@ export class EnrolmentChain {
     year: number | null,
     buyPattern: number | null,
     callBack: () => void,
-    { isInVideo = false, isLive = false, leftCallBack, nativePage = null }: SureAddOptions = {},
+    { overVideo = null, isLive = false, leftCallBack, nativePage = null }: SureAddOptions = {},
   ): Promise<void> {
+    const isInVideo = overVideo !== null;
     try {
       const outcome = await EnrolmentService.enrol({ isFree, accountId, classId, year, buyPattern });
       if (outcome.kind === 'enrolled') {
         // A free live class goes straight on to the live page, without the tip.
-        if (!isLive || outcome.type !== 0) return await EnrolmentChain.showTipDialogDone(context, year, isInVideo, leftCallBack, callBack);
+        if (!isLive || outcome.type !== 0) return await EnrolmentChain.showTipDialogDone(context, year, overVideo, leftCallBack, callBack);
         await wait(STEP_DELAY_MS);
         callBack();
         return;
       }
       if (outcome.kind !== 'needsPayment') return showEnd(outcome);
       await wait(STEP_DELAY_MS);
-      if (isInVideo) {
+      if (overVideo) {
         popIfShown(context);
         // The checkout opens on the root page's navigator; the host's page over it closes first:
         // the live page through the navigator, the video page through its player.
         if (nativePage) popIfShown(nativePage);
-        else {
-          const { VideoControl } = await import('../../videoDetail/model/video_control');
-          VideoControl.finishActivity();
-        }
+        else await overVideo.close();
       }
       const target = targetOf(context, isInVideo);
       // The chain ends once the checkout is open; it does not wait for the checkout to close.
@@ -206,19 +210,19 @@ export class EnrolmentChain {
   }
 
   /** Tells the study home the year, then shows "已添加成功". */
-  static showTipDialog(context: Ctx, year: number | null, isInVideo: boolean, leftCallBack: Action, callBack: () => void): void {
-    void EnrolmentChain.showTipDialogDone(context, year, isInVideo, leftCallBack, callBack);
+  static showTipDialog(context: Ctx, year: number | null, overVideo: OverVideo | null, leftCallBack: Action, callBack: () => void): void {
+    void EnrolmentChain.showTipDialogDone(context, year, overVideo, leftCallBack, callBack);
   }
 
-  private static async showTipDialogDone(context: Ctx, year: number | null, isInVideo: boolean, leftCallBack: Action, callBack: () => void): Promise<void> {
+  private static async showTipDialogDone(context: Ctx, year: number | null, overVideo: OverVideo | null, leftCallBack: Action, callBack: () => void): Promise<void> {
     bus.emit('classYear', year);
-    if (!isInVideo) {
+    if (!overVideo) {
       const result = await pageDialog('已添加成功', '留在本页', '前往学习');
       if (result === 'right') callBack();
       else if (result === 'left') leftCallBack?.();
       return;
     }
-    const result = await overVideoDialog('已添加成功', '返回', '前往学习');
+    const result = await overVideo.dialog('已添加成功', '返回', '前往学习');
     await wait(STEP_DELAY_MS);
     popIfShown(context);
     if (result === 'right') callBack();

@@ -1,9 +1,8 @@
 import { PullToRefresh } from '../../../common/widget/pull_to_refresh';
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type MouseEvent } from 'react';
 import { ProviderWidget } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { isJsonMap, optBool, optInt, type JsonMap } from '../../../bean/json';
-import { BannerCommonWidget } from '../../home';
 import { CheckedComponent } from '../../../common/widget/checked_component';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
 import { showCommonListDialog } from '../../../common/widget/common_list_dialog';
@@ -23,6 +22,10 @@ import { ALL_YEARS, STUDY_MODES, StudyViewModel } from '../viewmodel/study_view_
 import { StudyListItem, StudyTimeRect } from '../widget/study_list_item';
 import { lessonOpener } from './open_lesson';
 import styles from './my_study_page.module.css';
+
+/** The home's carousel, which the home hands the study home to show above its lists. */
+export type StudyCarousel = ComponentType<{ config: unknown }>;
+const CarouselSlot = createContext<StudyCarousel>(() => null);
 
 /** Info Check Scene of a class-pass record. */
 const SCENE_CLASS_PASS = 4;
@@ -84,6 +87,7 @@ function LoadFooter({ model }: { model: StudyViewModel }) {
 }
 
 function MainView({ model, options }: { model: StudyViewModel; options: JsonMap }) {
+  const Carousel = useContext(CarouselSlot);
   const context = useNavContext();
   const o = studyOptionsOf(options);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -114,7 +118,7 @@ function MainView({ model, options }: { model: StudyViewModel; options: JsonMap 
     <>
       {o.isShowAdvert ? (
         <div className={styles.advert}>
-          <BannerCommonWidget config={structuredClone(isJsonMap(options.options) ? options.options : {})} />
+          <Carousel config={structuredClone(isJsonMap(options.options) ? options.options : {})} />
         </div>
       ) : (
         <div className={styles.gap} />
@@ -240,16 +244,18 @@ function StudyEvents({ model, options }: { model: StudyViewModel; options: JsonM
 }
 
 /** The trainee's classes by year: the tab "我的课程" of the study home. */
-export function MyStudyPage({ options }: { options: JsonMap }) {
+export function MyStudyPage({ options, carousel }: { options: JsonMap; carousel: StudyCarousel }) {
   return (
-    <ProviderWidget
-      model={() => new StudyViewModel()}
-      onModelReady={(m) => {
-        const o = studyOptionsOf(options);
-        void m.initData({ isRefresh: true, isShowYearType: o.isShowYearType, isShowAddbtn: o.isShowAddbtn });
-      }}
-    >
-      {(model) => <StudyEvents model={model} options={options} />}
-    </ProviderWidget>
+    <CarouselSlot value={carousel}>
+      <ProviderWidget
+        model={() => new StudyViewModel()}
+        onModelReady={(m) => {
+          const o = studyOptionsOf(options);
+          void m.initData({ isRefresh: true, isShowYearType: o.isShowYearType, isShowAddbtn: o.isShowAddbtn });
+        }}
+      >
+        {(model) => <StudyEvents model={model} options={options} />}
+      </ProviderWidget>
+    </CarouselSlot>
   );
 }

@@ -3,7 +3,7 @@ import type { CouponCardFields } from '../../../common/widget/coupon_image_dialo
 import { ResponseException } from '../../../config/net/response_data';
 import type { WxCheckView } from '../../loginRegist/login/wechat_login_view';
 import type { WxCheckOutcome } from '../../loginRegist';
-import { InfoCheckScene } from '../../loginRegist/info_check_scene';
+import { InfoCheckScene } from '../../../util/info_check_scene';
 import { RootRepository } from '../repository/root_repository';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
@@ -42,7 +42,7 @@ export const quietRootUi: RootUi = {
 export const startupHooks = {
   resubmitNotSubExam: async (accountId: string): Promise<void> => {
     // The recovery loads here, not with the home: most starts have nothing left to hand in.
-    const { getNotSubExam } = await import('../../exam/answer/viewmodel/not_sub_exam');
+    const { getNotSubExam } = await (await import('../../exam')).loadNotSubExam();
     await getNotSubExam(accountId);
   },
   checkSaveInfoAction: async (context: NavContext | null, accountId: string, scene: number, next: () => Promise<void>): Promise<void> => {

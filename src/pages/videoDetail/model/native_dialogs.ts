@@ -1,3 +1,4 @@
+import type { OverVideo } from '../../mystudy';
 import { navigationBridge } from '../../../platform/navigation_bridge';
 import { log } from '../../../util/log';
 import { VideoControl } from './video_control';
@@ -56,5 +57,20 @@ export const NativeDialogs = {
   async showExamDialog(notice: ExamNotice, callback: () => void): Promise<void> {
     const result = await navigationBridge.openContainer('videoExamDialog', { ...notice }, { opaque: false });
     if (result === 'ok') callback();
+  },
+};
+
+/**
+ * What the class pages over the host's player hand the enrolment chain: the player's dialog
+ * ("温馨提示", the text centred) and the closing of the video page through the player.
+ */
+export const overVideo: OverVideo = {
+  async dialog(content, leftText, rightText) {
+    let result: 'right' | 'left' = 'left';
+    await NativeDialogs.showDilog(content, { title: '温馨提示', leftText, rightText, showContentCenter: true, rightCallBack: () => (result = 'right') });
+    return result;
+  },
+  async close() {
+    VideoControl.finishActivity();
   },
 };

@@ -1,10 +1,12 @@
 import type { JsonMap } from '../../../bean/json';
 import { BaseError } from '../../../base/base_error';
 import { ResponseException } from '../../../config/net/response_data';
+import { session } from '../../../config/session_store';
 import { navigationBridge } from '../../../platform/navigation_bridge';
 import { platform } from '../../../platform/platform';
 import { ConfigUtil } from '../../../util/config_util';
 import { log } from '../../../util/log';
+import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { showToast } from '../../../util/toast_util';
 import { UserUtil } from '../../../util/user_util';
 import { customChannel } from '../../../util/utils_custom_channel';
@@ -41,6 +43,14 @@ async function storedConfig() {
   return config;
 }
 
+/** The image base: the session's, else the one stored with the platform's configuration. */
+async function imageBase(): Promise<string> {
+  if (session.imageBaseUrl !== '') return session.imageBaseUrl;
+  return (await SharedPreferencesUtil.getData(PrefKeys.baseImageUrl, 'string').catch(() => null)) ?? '';
+}
+
+type FirstVideoOptions = { canViewVideo?: boolean; provedVideo?: boolean };
+
 /** Backup player types of the configuration; an entry that is not a whole number is skipped. */
 export function backupPlayerTypes(value: string | null): number[] {
   if (!value) return [];
@@ -61,7 +71,7 @@ export const VideoControl = {
   },
 
   /** The cover picture and the player settings, once the stored configuration is read. */
-  async initFirstVideo(imgBg: string, { canViewVideo = true, provedVideo = false }: { canViewVideo?: boolean; provedVideo?: boolean } = {}): Promise<void> {
+  async initFirstVideo(imgBg: string, { canViewVideo = true, provedVideo = false }: FirstVideoOptions = {}): Promise<void> {
     const config = await storedConfig();
     VideoControl.channelAction({
       type: 'initFirstVideo',
@@ -74,6 +84,16 @@ export const VideoControl = {
       isAutoPlay: config.isAutoPlay,
       bjyVideoHd: platform.isIOS ? config.baiJiaYunIosVideoHd : config.baiJiaYunAndroidVideoHd,
     });
+  },
+
+  /**
+   * Readies the player for a page's first video, with the page's picture after the image base as
+   * its cover (none without a picture). Resolves once the cover is known; player settings that
+   * cannot be read are logged, and the page opens without them.
+   */
+  async prepareFirstVideo(imagePath: string | null, options: FirstVideoOptions = {}): Promise<void> {
+    const cover = imagePath ? (await imageBase()) + imagePath : '';
+    VideoControl.initFirstVideo(cover, options).catch((e: unknown) => log.debug('player settings unavailable', (e as Error).name));
   },
 
   /**

@@ -6,7 +6,6 @@ import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
 import { UtilsEncrypt } from '../../../util/utils_encrypt';
 import { ClassDetailBean } from '../class_detail/bean/class_detail_bean';
 import { VideoControl } from '../model/video_control';
-import { NativeDialogs, type NativeDialogOptions } from '../model/native_dialogs';
 import { fetchVideoSourceToken } from './video_token_repository';
 import { ClassDialogRepository } from '../dialog/repository/class_dialog_repository';
 import { CvBean, joinWatchReport, SvBean, type WatchReportIds } from '../model/watch_report';
@@ -118,10 +117,5 @@ export class VideoRepository {
   static async iSAllowUnitTest(parameters: UnitTestParams): Promise<number | null> {
     const data = okData(await client.postForm('/cms/unitTest/is-allow-unit-test.gson', { ...parameters }));
     return typeof data === 'number' && Number.isInteger(data) ? data : null;
-  }
-
-  /** The general dialog over the video; kept here for the callers that reach it through the class requests. */
-  static showDilog(content: string, options: NativeDialogOptions = {}): Promise<void> {
-    return NativeDialogs.showDilog(content, options);
   }
 }

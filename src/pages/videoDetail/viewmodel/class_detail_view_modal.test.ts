@@ -17,6 +17,7 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { UserUtil } from '../../../util/user_util';
 import { VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { VIDEO_COMMAND } from '../model/video_control';
+import { overVideo } from '../model/native_dialogs';
 import { ClassDetailViewModal } from './class_detail_view_modal';
 import { until } from '../../../test/wait';
 
@@ -103,7 +104,9 @@ describe('a class with parts missing', () => {
     expect(model.reEnrol()).toEqual({ kind: 'none' });
     await vi.waitFor(() => expect(started).toHaveBeenCalledOnce());
     const args = started.mock.calls[0]!;
-    expect([args[3], args[4], args[6], args[9]]).toEqual([served.classId, 2026, true, { isReAddClass: true }]);
+    expect([args[3], args[4], args[9]]).toEqual([served.classId, 2026, { isReAddClass: true }]);
+    // Over the video: the chain asks and closes through the player's own dialog and close.
+    expect(args[6]).toBe(overVideo);
     // A second tap while the chain runs starts nothing; once it has ended, a tap starts another.
     model.reEnrol();
     await Promise.resolve();

@@ -14,7 +14,7 @@ import type { ClassDetailBean, VideoRPs } from '../class_detail/bean/class_detai
 import { currentConnection, type ConnectionKind } from '../model/connectivity';
 import { themeColorText, VideoControl } from '../model/video_control';
 import { VideoRepository, type UnitTestParams } from '../repository/video_repository';
-import { NativeDialogs } from '../model/native_dialogs';
+import { NativeDialogs, overVideo } from '../model/native_dialogs';
 import { PopUpQuestions, QUESTION_PAUSE_MS, RIGHT, SKIPPED, WRONG } from './pop_up_questions';
 import { ProgressReports, type ReportHost } from './progress_reports';
 import { SnapshotPoints, type FaceChecks, type SnapshotHost } from './snapshot_points';
@@ -248,7 +248,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
     const detail = this.classDetail;
     void import('../../mystudy')
       .then(({ EnrolmentChain }) =>
-        EnrolmentChain.addClass(null, info?.isFree ?? null, this.user?.accountId ?? '', detail?.classId ?? null, year, info?.buyPattern ?? null, true, reload, reload, {
+        EnrolmentChain.addClass(null, info?.isFree ?? null, this.user?.accountId ?? '', detail?.classId ?? null, year, info?.buyPattern ?? null, overVideo, reload, reload, {
           isReAddClass: detail?.reEnrolment === 1,
         }),
       )

@@ -1,7 +1,7 @@
 import { isJsonMap, JsonTypeError } from '../../../../bean/json';
 import { okData } from '../../../../config/net/repository_support';
 import { client } from '../../../../config/net/request_client';
-import { ClassicalCourseBean } from '../../bean/classical_course_bean';
+import { ClassicalCourseBean } from '../../../../bean/classical_course_bean';
 
 export const CourseDetailRepository = {
   /** The course's record; null when an accepted answer holds none. A refusal throws `ResponseException`. */

@@ -15,8 +15,8 @@ import type { ConnectionKind } from '../../../../util/connectivity';
 import { ConfigCache } from '../../../../util/config_util';
 import { UserUtil } from '../../../../util/user_util';
 import { VIDEO_COMMAND } from '../../../videoDetail/model/video_control';
-import { VideoRepository, type NativeDialogOptions } from '../../../videoDetail/repository/video_repository';
-import { ElaborateCourseVideoListSort } from '../../bean/classical_course_bean';
+import { NativeDialogs, type NativeDialogOptions } from '../../../videoDetail/model/native_dialogs';
+import { ElaborateCourseVideoListSort } from '../../../../bean/classical_course_bean';
 import { CourseDetailViewModel, gateOf, MOBILE_DATA, NETWORK_LOST, reactionOf, releaseDate, updateVideoInfo } from './course_detail_view_model';
 import { until } from '../../../../test/wait';
 
@@ -57,7 +57,7 @@ beforeEach(() => {
   dialogs = [];
   answer = 'left';
   off = navigationBridge.addEventListener(VIDEO_COMMAND, (c) => commands.push(c));
-  vi.spyOn(VideoRepository, 'showDilog').mockImplementation((content, options = {}) => {
+  vi.spyOn(NativeDialogs, 'showDilog').mockImplementation((content, options = {}) => {
     dialogs.push({ content, options });
     if (answer === 'right') options.rightCallBack?.();
     return Promise.resolve();

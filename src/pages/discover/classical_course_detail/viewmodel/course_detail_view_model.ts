@@ -1,12 +1,11 @@
 import { BaseModel } from '../../../../base/base_model';
 import type { User } from '../../../../bean/user';
 import { ResponseException } from '../../../../config/net/response_data';
-import { session } from '../../../../config/session_store';
 import { currentConnection, type ConnectionKind } from '../../../../util/connectivity';
 import { log } from '../../../../util/log';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_preferences_util';
-import { VideoControl, VideoRepository } from '../../../videoDetail';
-import type { ClassicalCourseBean, ElaborateCourseVideoListSort } from '../../bean/classical_course_bean';
+import { NativeDialogs, VideoControl } from '../../../videoDetail';
+import type { ClassicalCourseBean, ElaborateCourseVideoListSort } from '../../../../bean/classical_course_bean';
 import { CourseDetailRepository } from '../repository/course_detail_repository';
 
 // The featured course under the host's video player: its record, the player's first commands,
@@ -56,12 +55,6 @@ export function releaseDate(millis: number | null): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
-/** The image base: the session's, else the one stored with the platform's configuration. */
-async function imageBase(): Promise<string> {
-  if (session.imageBaseUrl !== '') return session.imageBaseUrl;
-  return (await SharedPreferencesUtil.getData(PrefKeys.baseImageUrl, 'string').catch(() => null)) ?? '';
-}
-
 export class CourseDetailViewModel extends BaseModel {
   accountId = '';
   elaborateId = '';
@@ -103,8 +96,7 @@ export class CourseDetailViewModel extends BaseModel {
       if (first) {
         this.currentVideo = first;
         VideoControl.initVideo(false);
-        const cover = bean.imagesPath ? (await imageBase()) + bean.imagesPath : '';
-        VideoControl.initFirstVideo(cover).catch((e: unknown) => log.debug('player settings unavailable', String(e)));
+        await VideoControl.prepareFirstVideo(bean.imagesPath);
       }
       const toast = this.intoType !== 0 && this.accountId !== '' ? await this.addToMyBestCourse() : null;
       this.setIdle();
@@ -149,10 +141,10 @@ export class CourseDetailViewModel extends BaseModel {
   async checkNetWork(onAllowed: () => void): Promise<void> {
     switch (gateOf(this.connection(), this.isPlay4G, this.isNetworkPlayOn)) {
       case 'lost':
-        await VideoRepository.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+        await NativeDialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
         return;
       case 'ask':
-        await VideoRepository.showDilog(MOBILE_DATA, {
+        await NativeDialogs.showDilog(MOBILE_DATA, {
           rightText: '继续观看',
           rightCallBack: () => {
             this.isPlay4G = true;
@@ -169,7 +161,7 @@ export class CourseDetailViewModel extends BaseModel {
     if (kind === 'wifi') this.hasWifiPlay = true;
     switch (reactionOf(kind, this)) {
       case 'ask':
-        await VideoRepository.showDilog(MOBILE_DATA, {
+        await NativeDialogs.showDilog(MOBILE_DATA, {
           rightText: '继续观看',
           rightCallBack: () => {
             this.isPlay4G = true;
@@ -179,7 +171,7 @@ export class CourseDetailViewModel extends BaseModel {
         return;
       case 'stop':
         VideoControl.stopVideo();
-        await VideoRepository.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+        await NativeDialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
         return;
       default:
     }

@@ -1,5 +1,5 @@
-import { itemClick } from '../../../home/news_item';
-import type { DiscoverInfoTitleSettingModel } from '../../../home/discover_info_setting_model';
+import { itemClick } from '../widget/news_item';
+import type { DiscoverInfoTitleSettingModel } from '../model/discover_info_setting_model';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { CommonTopTabBar } from '../../../../common/widget/common_top_tab_bar';
 import { useNavContext } from '../../../../platform/navigation_view';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiscoverInfoTitleSettingModel } from '../../../home/discover_info_setting_model';
-import { itemClick } from '../../../home/news_item';
+import { DiscoverInfoTitleSettingModel } from '../model/discover_info_setting_model';
+import { itemClick } from '../widget/news_item';
 import { session } from '../../../../config/session_store';
 import { json, startHttpServer, text } from '../../../../test/http';
 import { NavigatorUtils } from '../../../../util/navigator_utils';

@@ -1,5 +1,5 @@
 import { BaseListModel } from '../../../../base/base_list_model';
-import { loadSource, type DiscoverInfoModel, type DiscoverInfoTitleSettingModel } from '../../../home/discover_info_setting_model';
+import { loadSource, type DiscoverInfoModel, type DiscoverInfoTitleSettingModel } from '../model/discover_info_setting_model';
 
 /**
  * The news of one source. It reads the source by the same rule as the home's news block, so an

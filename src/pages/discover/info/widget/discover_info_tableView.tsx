@@ -1,7 +1,7 @@
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../../../base/view_state_widget';
-import { DiscoverMainInfoItem } from '../../../home/news_item';
-import type { DiscoverInfoModel, DiscoverInfoTitleSettingModel } from '../../../home/discover_info_setting_model';
+import { DiscoverMainInfoItem } from './news_item';
+import type { DiscoverInfoModel, DiscoverInfoTitleSettingModel } from '../model/discover_info_setting_model';
 import { DiscoverInfoViewModel } from '../viewmodel/discover_info_viewModel';
 import styles from './discover_info_tableView.module.css';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DiscoverClassSettingModel } from '../../../home/discover_class_setting_model';
-import { priceText } from '../../../home/discover_main_class_item';
+import { priceText } from '../../qualityClass/widget/discover_main_class_item';
 import { LESSON_FIELDS, Lesson } from '../../../mystudy/bean/lesson';
 import { DiscoverQualityClassItemModel } from '../../qualityClass/model/discover_quality_class_model';
 import { hoursText, LIVE_ITEM_FIELDS, LiveMainClassItem, livePriceText, teacherNames } from './live_main_classItem';

@@ -1,7 +1,7 @@
 import type { FieldTable } from '../../../../bean/json';
-import { CoursePicture } from '../../../home/discover_main_class_item';
+import { CoursePicture } from '../../qualityClass/widget/discover_main_class_item';
 import type { DiscoverClassSettingModel } from '../../../home/discover_class_setting_model';
-import styles from '../../../home/home_blocks.module.css';
+import styles from '../../class_cards.module.css';
 import { StringUtils } from '../../../../util/string_utils';
 import type { Lesson } from '../../../mystudy/bean/lesson';
 

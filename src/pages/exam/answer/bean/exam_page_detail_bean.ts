@@ -1,3 +1,4 @@
+import { classEntityTable, SERIES_PLAYER_KEYS, STUDY_LIST_KEYS } from '../../../../bean/class_entity';
 import { readField, readFields, type FieldKind, type FieldTable, type JsonMap } from '../../../../bean/json';
 import { splitTrimmed } from '../../../../util/text_trim';
 
@@ -59,20 +60,12 @@ export class MyClassEntity extends CarriedRecord {
   }
 }
 
-const CLASS = table(`classId text, classNo text, className text, subject int, year text, yearExplain text, classHour real, startTime int,
-  endTime int, isReset any, limitPerson any, isFree int, payType any, price real, favorablePrice real, dotPrice int, title any,
-  summary text, wapSummary text, classStatus int, isUse int, pattern int, maxStudent any, enrollType int, checkLimit any,
-  createTime int, modifyTime int, certificateId text, realStudent int, classTypeId any, classTradeId text, classMajorId any,
-  isDelete int, attribute int, projectId text, requiredHour real, electiveHour real, continueLearn int, limitTimeType any,
-  releaseTime int, isCncbPay int, imagePath text, isKqPay int, isWechatPay int, isAlipay int, isUnionPay int, isDotcardPay int,
-  isWXwebPay int, isAliWebPay int, passExam int, passPractice int, passStudy int, isWGPay int, isShowPrice int, applyConfigId text,
-  reEnrolment int, isCcbPay int, praiseSum int, isTiming int, buyPattern int, limitDataTime any, limitTime any, examTimeType any,
-  examTime any, examDayTime any, isApplyDateShow int, isYopPay int, passStudent int, displayYear any, sort int, classType int,
-  liveId any, liveTimeType any, liveSummary any, mediaTradeId text, isCheckFace int, studyPeople any, isOpenBehavior int,
-  isOpenMessageNotice any, isExamCheckFace int, examCheckTimes int, classScoreType int, isMakeup int, makeUpPrice real,
-  passScore real, isRenovation int, isAllinPay int, isRefund int, isExchange int, refundLearnRate real, refundDayTime int,
-  isOpenModal int, modalContent text, playSequence int, isAppointment int, appointmentType any, appointmentPerson any,
-  appointmentTime any, isHomework int, liveStartTime any, isMajor int`);
+const CLASS = classEntityTable({
+  omit: [...STUDY_LIST_KEYS, ...SERIES_PLAYER_KEYS, 'classCourseChangeStatus'],
+  map: { hours: 'real', money: 'real' },
+  kinds: { dotPrice: 'int', modifyTime: 'int' },
+  after: { imagePath: 'isCncbPay' },
+});
 
 export class ClassEntity extends CarriedRecord {
   static fromJson(json: JsonMap): ClassEntity {

@@ -1,3 +1,4 @@
+import { CLASS_ENTITY as CLASS_ENTITY_KINDS } from '../../../../bean/class_entity';
 import { isJsonMap, JsonTypeError, readFields, strictRecord, type FieldsOf, type JsonMap } from '../../../../bean/json';
 
 // What the entry to a paper reads of its detail: the paper's facts for the information dialog,
@@ -5,7 +6,7 @@ import { isJsonMap, JsonTypeError, readFields, strictRecord, type FieldsOf, type
 // Only these keys are read (strictly); the answering pages read the detail whole themselves.
 
 const PAPER = { paperName: 'text', answerTime: 'int', totalScore: 'real', passScore: 'real', questionNums: 'int' } as const;
-const CLASS_ENTITY = { isExamCheckFace: 'int' } as const;
+const CLASS_ENTITY = { isExamCheckFace: CLASS_ENTITY_KINDS.isExamCheckFace } as const;
 const DETAIL = { paperId: 'text', examSetup: 'int', startTime: 'text', endTime: 'text' } as const;
 
 export type Paper = FieldsOf<typeof PAPER>;

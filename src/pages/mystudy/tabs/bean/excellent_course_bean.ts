@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- a record class takes its fields from its table */
 import { lenientRecord, nested, type LenientFields } from '../../../../bean/lenient_record';
-import { ClassicalCourseBean } from '../../../discover';
+import { ClassicalCourseBean } from '../../../../bean/classical_course_bean';
 
 // One featured course of the trainee's collection. Read leniently, so one odd value never keeps
 // the collection from showing; the course inside is the featured course record itself.

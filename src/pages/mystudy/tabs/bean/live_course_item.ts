@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- a record class takes its fields from its table */
+import { classEntityTable, SERIES_PLAYER_KEYS } from '../../../../bean/class_entity';
 import { many, one, recordOf, type RecordFields } from '../../../../bean/record_table';
 
 // One live class of the trainee's learning list (class type "1"): the enrolment, its class, its
@@ -17,26 +18,15 @@ export interface LiveCourseItem extends RecordFields<typeof LIVE_COURSE_ITEM> {}
 /** One live class of the list with its live state. */
 export class LiveCourseItem extends recordOf(LIVE_COURSE_ITEM, true) {}
 
-const CLASS_ENTITY = {
-  classId: 'text', classNo: 'text', className: 'text', subject: 'real', year: 'text', yearExplain: 'any', classHour: 'hours',
-  startTime: 'any', endTime: 'real', isReset: 'any', limitPerson: 'any', isFree: 'real', payType: 'any', price: 'money',
-  favorablePrice: 'money', dotPrice: 'money', title: 'any', summary: 'text', wapSummary: 'text', classStatus: 'real', isUse: 'real',
-  pattern: 'any', maxStudent: 'any', enrollType: 'real', checkLimit: 'any', createTime: 'real', modifyTime: 'any', certificateId: 'any',
-  realStudent: 'real', classTypeId: 'any', classTradeId: 'text', classMajorId: 'any', isDelete: 'real', attribute: 'real', projectId: 'text',
-  requiredHour: 'hours', electiveHour: 'hours', continueLearn: 'any', limitTimeType: 'any', releaseTime: 'real', imagePath: 'text',
-  isCncbPay: 'real', isKqPay: 'real', isWechatPay: 'real', isAlipay: 'real', isUnionPay: 'real', isDotcardPay: 'real', isWXwebPay: 'real',
-  isAliWebPay: 'real', passExam: 'real', passPractice: 'real', passStudy: 'real', passUploadHomework: 'real', isWGPay: 'real',
-  isShowPrice: 'real', applyConfigId: 'any', reEnrolment: 'any', isCcbPay: 'real', praiseSum: 'real', isTiming: 'real', buyPattern: 'real',
-  limitDataTime: 'any', limitTime: 'any', examTimeType: 'any', examTime: 'any', examDayTime: 'any', isApplyDateShow: 'real',
-  isYopPay: 'real', passStudent: 'real', displayYear: 'any', sort: 'real', classType: 'real', liveId: 'any', liveTimeType: 'real',
-  liveSummary: 'text', mediaTradeId: 'any', isCheckFace: 'real', studyPeople: 'any', isOpenBehavior: 'real', isOpenMessageNotice: 'any',
-  isExamCheckFace: 'real', examCheckTimes: 'real', classScoreType: 'real', isMakeup: 'any', makeUpPrice: 'money', passScore: 'real',
-  isRenovation: 'real', isAllinPay: 'real', isZftPay: 'real', isRefund: 'any', isExchange: 'real', refundLearnRate: 'any',
-  refundDayTime: 'any', isOpenModal: 'any', modalContent: 'any', playSequence: 'real', isAppointment: 'real', appointmentType: 'any',
-  appointmentPerson: 'any', appointmentTime: 'any', isHomework: 'real', homeworkRequirement: 'text', liveStartTime: 'real', isMajor: 'real',
-  classCourseChangeStatus: 'any', isTeacherEvaluate: 'real', learnLimit: 'any', learnLimitNumber: 'any', bayuPay: 'real',
-  passStandard: 'text', contractId: 'any', setUpType: 'any', setUpTime: 'any',
-} as const;
+const CLASS_ENTITY = classEntityTable({
+  omit: SERIES_PLAYER_KEYS,
+  map: { int: 'real' },
+  kinds: {
+    yearExplain: 'any', startTime: 'any', pattern: 'any', certificateId: 'any', continueLearn: 'any', applyConfigId: 'any', reEnrolment: 'any',
+    liveTimeType: 'real', liveSummary: 'text', mediaTradeId: 'any', isMakeup: 'any', isRefund: 'any', refundLearnRate: 'any', refundDayTime: 'any',
+    isOpenModal: 'any', modalContent: 'any', liveStartTime: 'real', classCourseChangeStatus: 'any', passStandard: 'text',
+  },
+});
 
 export interface ClassEntity extends RecordFields<typeof CLASS_ENTITY> {}
 /** The class of a live row: its name, picture and start. */

@@ -201,7 +201,7 @@ describe('the live classes tab', () => {
     process.env.TZ = tz;
     session.setUser(User.fromJson({ accountId: 'A1' }));
     answering('/cms/study/learning-list.gson', () => [live('开班直播', 0)]);
-    render(<LiveCoursePage setting={SETTING} entry={{}} sortNames={SORTS} />);
+    render(<LiveCoursePage setting={SETTING} entry={{}} sortNames={SORTS} carousel={() => null} />);
     expect(await screen.findByText(shown)).toBeVisible();
     expect(screen.getByText('李明,王芳')).toBeVisible();
     expect(screen.getByLabelText('未开始')).toBeInTheDocument();
@@ -214,7 +214,7 @@ describe('the live classes tab', () => {
     session.setUser(User.fromJson({ accountId: 'A1' }));
     answering('/cms/study/learning-list.gson', () => [live('直播', liveStatus)]);
     const open = vi.spyOn(NavigatorUtils, 'pushLivePage').mockResolvedValue();
-    render(<LiveCoursePage setting={SETTING} entry={{}} sortNames={SORTS} />);
+    render(<LiveCoursePage setting={SETTING} entry={{}} sortNames={SORTS} carousel={() => null} />);
     await userEvent.click(await screen.findByText(shown));
     expect(screen.queryByText(/直播时间/)).toBeNull();
     expect(open).toHaveBeenCalledWith(null, 'C-直播');
@@ -223,7 +223,7 @@ describe('the live classes tab', () => {
   it('live state 3 shows no mark; the query asks class type "1" in the order chosen', async () => {
     session.setUser(User.fromJson({ accountId: 'A1' }));
     const asked = answering('/cms/study/learning-list.gson', () => [live('直播', 3)]);
-    render(<LiveCoursePage setting={SETTING} entry={{}} sortNames={SORTS} />);
+    render(<LiveCoursePage setting={SETTING} entry={{}} sortNames={SORTS} carousel={() => null} />);
     const item = await screen.findByTestId('live-item');
     expect(item.textContent).toBe('直播李明,王芳');
     expect(screen.queryByLabelText('未开始')).toBeNull();
@@ -236,7 +236,7 @@ describe('the tabs draw the layout they are given', () => {
   const rows: [string, string, (vType: number) => ReactElement, (i: number) => Record<string, unknown>][] = [
     ['featured courses', '/elaborate/query-my-elaborate-list.gson', (vType) => <ExcellentCourse setting={{ ...SETTING, vType }} sortNames={SORTS} />, (i) => ({ id: `R${i}`, elaborateCourseEntity: { id: `E${i}`, name: `精品${i}` } })],
     ['regional series', '/cms/study/learning-list.gson', (vType) => <BeautyCourse setting={{ ...SETTING, vType }} sortNames={SORTS} />, (i) => regional(`系列${i}`)],
-    ['live classes', '/cms/study/learning-list.gson', (vType) => <LiveCoursePage setting={{ ...SETTING, vType }} entry={{}} sortNames={SORTS} />, (i) => ({ classId: `C${i}`, liveStatus: 1, classEntity: { className: `直播${i}` } })],
+    ['live classes', '/cms/study/learning-list.gson', (vType) => <LiveCoursePage setting={{ ...SETTING, vType }} entry={{}} sortNames={SORTS} carousel={() => null} />, (i) => ({ classId: `C${i}`, liveStatus: 1, classEntity: { className: `直播${i}` } })],
   ];
 
   it.each(rows.flatMap(([name, path, page, row]) => [[name, 1, 1, path, page, row] as const, [name, 2, 2, path, page, row] as const]))(

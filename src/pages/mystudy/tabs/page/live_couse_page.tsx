@@ -1,6 +1,6 @@
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { isJsonMap, optBool, optMap, type JsonMap } from '../../../../bean/json';
-import { BannerCommonWidget } from '../../../home';
+import type { StudyCarousel } from '../../page/my_study_page';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
@@ -9,10 +9,10 @@ import { LiveListItem } from '../widget/live_list_item';
 import { CourseTabFrame, type CourseTabSetting } from './course_tab_frame';
 
 /** The study home's tab of the trainee's live classes; a row opens the live class page. */
-export function LiveCoursePage({ setting, entry, sortNames }: { setting: CourseTabSetting; entry: JsonMap; sortNames: readonly string[] }) {
+export function LiveCoursePage({ setting, entry, sortNames, carousel: Carousel }: { setting: CourseTabSetting; entry: JsonMap; sortNames: readonly string[]; carousel: StudyCarousel }) {
   const context = useNavContext();
   const options = optMap(entry, 'options');
-  const banner = optBool(entry, 'isShowAdvert') === true && isJsonMap(options) ? <BannerCommonWidget config={{ ...options }} /> : null;
+  const banner = optBool(entry, 'isShowAdvert') === true && isJsonMap(options) ? <Carousel config={{ ...options }} /> : null;
   return (
     <ProviderWidget model={() => new LiveCourseViewModel()} onModelReady={() => {}}>
       {(model) => (

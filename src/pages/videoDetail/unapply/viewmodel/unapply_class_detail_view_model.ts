@@ -16,7 +16,7 @@ import { ShoppingCartStore } from '../../../../util/shopping_cart_store';
 import type { ApplyInfoBean } from '../../../mystudy/bean/apply_info_bean';
 import { EnrolmentChain, StudyAddLessonResitory } from '../../../mystudy';
 import { VideoControl } from '../../model/video_control';
-import { NativeDialogs } from '../../model/native_dialogs';
+import { NativeDialogs, overVideo } from '../../model/native_dialogs';
 import { UnapplyClassDetailBean } from '../bean/unapply_class_detail_bean';
 import { BottomBarRules, yearOf, type EnrolState } from '../model/class_labels';
 import { UnapplyClassDetailRepository } from '../repository/unapply_class_detail_repository';
@@ -68,12 +68,6 @@ export function cartEntryOfClass(bean: UnapplyClassDetailBean): ShoppingCartBean
     type: bean.classType,
     myClassId: bean.myClassId,
   });
-}
-
-
-async function imageBase(): Promise<string> {
-  if (session.imageBaseUrl !== '') return session.imageBaseUrl;
-  return (await SharedPreferencesUtil.getData(PrefKeys.baseImageUrl, 'string').catch(() => null)) ?? '';
 }
 
 export class UnapplyClassDetailViewModel extends BaseModel {
@@ -132,8 +126,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
       bean.isAddGlobal = await this.checkIsAddGlobal(bean);
       this.unapplyClassDetailBean = bean;
       // A class without a picture shows the player without a cover.
-      const cover = bean.imagePath ? `${await imageBase()}${bean.imagePath}` : '';
-      VideoControl.initFirstVideo(cover, { provedVideo: true, canViewVideo: this.canViewVideo }).catch((e: unknown) => log.debug('player settings unavailable', (e as Error).name));
+      await VideoControl.prepareFirstVideo(bean.imagePath, { provedVideo: true, canViewVideo: this.canViewVideo });
       this.setIdle();
       return { kind: 'loaded' };
     } catch (e) {
@@ -197,7 +190,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
       classId,
       year,
       buyPattern,
-      true,
+      overVideo,
       () => {
         bus.emit('addClassRefresh');
         void this.updateInfo();

@@ -1,9 +1,9 @@
-import type { DiscoverQualityClassItemModel } from '../discover/qualityClass/model/discover_quality_class_model';
-import { ImageHelper } from '../../util/image_helper';
-import { CustomImageWidget } from '../../common/widget/custom_image_widget';
-import type { DiscoverClassSettingModel } from './discover_class_setting_model';
-import styles from './home_blocks.module.css';
-import { session } from '../../config/session_store';
+import type { DiscoverQualityClassItemModel } from '../model/discover_quality_class_model';
+import { ImageHelper } from '../../../../util/image_helper';
+import { CustomImageWidget } from '../../../../common/widget/custom_image_widget';
+import type { DiscoverClassSettingModel } from '../../../home/discover_class_setting_model';
+import styles from '../../class_cards.module.css';
+import { session } from '../../../../config/session_store';
 
 /**
  * The price text of a featured course, or null when none is shown: only with the price flag 0

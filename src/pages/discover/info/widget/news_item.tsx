@@ -1,9 +1,9 @@
-import { ImageHelper } from '../../util/image_helper';
-import { log } from '../../util/log';
-import { NavigatorUtils } from '../../util/navigator_utils';
-import type { DiscoverInfoModel } from './discover_info_setting_model';
-import { isWebAddress } from './home_links';
-import styles from './home_blocks.module.css';
+import { ImageHelper } from '../../../../util/image_helper';
+import { log } from '../../../../util/log';
+import { NavigatorUtils } from '../../../../util/navigator_utils';
+import type { DiscoverInfoModel } from '../model/discover_info_setting_model';
+import { isWebAddress } from '../../../../util/platform_links';
+import styles from '../../class_cards.module.css';
 
 // One news row and its tap, shared by the home's news block and the news pages; apart from the
 // block so that the news pages, which the block opens lazily, do not import the block back.

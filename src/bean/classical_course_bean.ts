@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- a record class takes its fields from its table */
-import type { JsonMap } from '../../../bean/json';
-import { lenientRecord, listOf, nested, readLenient, type LenientFields } from '../../../bean/lenient_record';
+import type { JsonMap } from './json';
+import { lenientRecord, listOf, nested, readLenient, type LenientFields } from './lenient_record';
 
 // One featured course as the service describes it: the course, its categories, its videos in two
 // lists and each video's file with its playback sources. Read leniently, so one odd field never

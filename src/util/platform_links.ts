@@ -1,10 +1,9 @@
-import { isJsonMap } from '../../bean/json';
-import { session } from '../../config/session_store';
-import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
+import { isJsonMap } from '../bean/json';
+import { session } from '../config/session_store';
+import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 
-
-// Small rules the home blocks share: which texts are links, how picture paths become addresses,
-// and which hosts belong to this installation.
+// Small rules the home blocks and the news pages share: which texts are links, how picture paths
+// become addresses, and which hosts belong to this installation.
 
 /** The toast for a link that cannot be opened. */
 export const UNSUPPORTED_LINK = '暂不支持改类型的链接';

@@ -1,7 +1,7 @@
-import { isJsonMap, optBool, optInt, optList, optText, type JsonMap } from '../../bean/json';
-import { log } from '../../util/log';
-import { isPlatformHost } from './home_links';
-import { HomeRepository } from './repository/home_repository';
+import { isJsonMap, optBool, optInt, optList, optText, type JsonMap } from '../../../../bean/json';
+import { log } from '../../../../util/log';
+import { isPlatformHost } from '../../../../util/platform_links';
+import { NewsRepository } from '../repository/news_repository';
 
 /** One news item; an address without the web scheme is opened as a secure web address. */
 export class DiscoverInfoModel {
@@ -70,7 +70,7 @@ export async function loadSource(url: string | null): Promise<DiscoverInfoModel[
     return out;
   }
   try {
-    for (const e of await HomeRepository.getNews(url)) {
+    for (const e of await NewsRepository.getNews(url)) {
       // A malformed item ends the list there: the items before it are still shown.
       if (!isJsonMap(e) || !isNewsItem(e)) break;
       out.push(DiscoverInfoModel.fromJson(e));
