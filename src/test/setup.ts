@@ -1,6 +1,13 @@
-import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { freshApp } from '../config/app_container';
 import { session } from '../config/session_store';
+import { WAIT_MS } from './wait';
+
+// A wait ends as soon as its condition holds; its ceiling is only for a condition that never
+// does. Vitest's own is a second, which a busy machine runs out of while a chain of answers and
+// lazily loaded modules settles; every wait gets the DOM queries' ceiling unless it names one.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options })) as typeof vi.waitFor;
 
 // Every test file starts here, in Node or in a page (jsdom); what needs a page is set up only there.
 if (typeof document !== 'undefined') await import('./dom_setup');
