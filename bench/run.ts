@@ -646,7 +646,8 @@ function studyScreens(): StudyScreen[] {
       road: [
         { tap: tab('我的'), ready: shownIn('[aria-label="个人中心"] button', '我的考试') },
         tapOn('[aria-label="个人中心"] button', '我的考试', shownIn('[aria-label="考试列表"] button', '2026年度安全生产管理人员继续教育')),
-        tapOn('[aria-label="考试列表"] button', '2026年度安全生产管理人员继续教育', shownIn('[role="dialog"][aria-label="考试信息"] button', '开始答题')),
+        // By its whole name: the face-checked exam's name begins alike.
+        tapOn('[aria-label="考试列表"] button[aria-label="2026年度安全生产管理人员继续教育"]', '', shownIn('[role="dialog"][aria-label="考试信息"] button', '开始答题')),
       ],
       steps: [tapOn('[role="dialog"][aria-label="考试信息"] button', '开始答题', shownIn('[aria-label="题号"]', '1/'))],
       budget: { ms: 60_000, chain: 99, jsKiB: 999, longTasks: 99 },

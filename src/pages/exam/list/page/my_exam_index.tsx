@@ -10,6 +10,8 @@ import type { NavContext, PageProps } from '../../../../platform/navigation_brid
 import { useNavContext } from '../../../../platform/navigation_view';
 import { ConfigUtil } from '../../../../util/config_util';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
+import { useWarmUp } from '../../../../util/use_warm_up';
+import { ViewState } from '../../../../base/view_state';
 import { showToast } from '../../../../util/toast_util';
 import type { ListItem } from '../bean/exam_list_item';
 import { ExamListItemWidget } from '../widget/exam_list_item_widget';
@@ -36,6 +38,9 @@ function TabBody<M extends ExamListModel>({ model, list }: { model: M; list: (mo
     events.onExamFresh(onFresh);
     return () => events.offExamrFresh(onFresh);
   }, [model]);
+  // A row's tap opens the answering page (an attempt or its review): its code comes while the
+  // trainee reads the list.
+  useWarmUp(model.viewState === ViewState.idle, () => NavigatorUtils.warmUp('examDetail'));
   return (
     <ViewStateSwitch model={model} onRetry={() => void reload(model)}>
       {() => list(model)}
