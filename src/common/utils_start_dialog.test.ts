@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfigUtil } from '../util/config_util';
 import { installUpdateDialogOpener, type UpdateOffer } from '../util/update_dialog_opener';
 import { UtilsStartDialog } from './utils_start_dialog';
+import { WAIT_MS } from '../test/wait';
 
 const offer = { kind: 'offer', desc: '<p>新</p>', imageUrl: null, url: null, iosUrl: null, type: '1', prompt: null, version: '2.0.0' } as const;
 
@@ -18,7 +19,7 @@ describe('UtilsStartDialog.showUpdateDialog', () => {
     vi.spyOn(ConfigUtil, 'checkUpdate').mockResolvedValue(offer);
     let done = false;
     const shown = UtilsStartDialog.showUpdateDialog(null, false).then(() => (done = true));
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), WAIT_MS);
     expect(seen[0]).toEqual({
       version: '2.0.0',
       content: '<p>新</p>',

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { CredentialStore, type SecretBackend } from './credential_store';
 

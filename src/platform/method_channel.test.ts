@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { channelTransport, hasNativeHost, MethodChannel, MissingPluginException, NativeBridgeTransport, PlatformException, setChannelTransport } from './method_channel';
+import { WAIT_MS } from '../test/wait';
 
 // A fake native host on the bridge's wire: it records every message the module posts and
 // answers through window.hostBridgeReceive, as the host app does.
@@ -75,7 +76,7 @@ describe('the native host bridge', () => {
     const handler = vi.fn(() => 'handled');
     bridge.setHandler('custom_channel', handler);
     host.send({ callId: 7, channel: 'custom_channel', method: 'link', args: { url: 'x' } });
-    await vi.waitFor(() => expect(host.posted).toEqual([{ replyTo: 7, result: 'handled' }]));
+    await vi.waitFor(() => expect(host.posted).toEqual([{ replyTo: 7, result: 'handled' }]), WAIT_MS);
     expect(handler).toHaveBeenCalledWith({ method: 'link', arguments: { url: 'x' } });
   });
 
@@ -92,7 +93,7 @@ describe('the native host bridge', () => {
     const bridge = new NativeBridgeTransport(host.port);
     bridge.setHandler('custom_channel', handler);
     host.send({ callId: 8, channel: 'custom_channel', method: 'uMengPush', args: null });
-    await vi.waitFor(() => expect(host.posted).toEqual([reply]));
+    await vi.waitFor(() => expect(host.posted).toEqual([reply]), WAIT_MS);
   });
 
   it('a handler that was removed no longer answers', async () => {
@@ -102,7 +103,7 @@ describe('the native host bridge', () => {
     bridge.setHandler('custom_channel', handler);
     bridge.setHandler('custom_channel', null);
     host.send({ callId: 3, channel: 'custom_channel', method: 'link', args: null });
-    await vi.waitFor(() => expect(host.posted).toEqual([{ replyTo: 3, notImplemented: true }]));
+    await vi.waitFor(() => expect(host.posted).toEqual([{ replyTo: 3, notImplemented: true }]), WAIT_MS);
     expect(handler).not.toHaveBeenCalled();
   });
 
