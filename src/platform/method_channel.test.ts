@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { channelTransport, hasNativeHost, MethodChannel, MissingPluginException, NativeBridgeTransport, PlatformException, setChannelTransport } from './method_channel';
-import { WAIT_MS } from '../test/wait';
 
 // A fake native host on the bridge's wire: it records every message the module posts and
 // answers through window.hostBridgeReceive, as the host app does.
@@ -76,7 +75,7 @@ describe('the native host bridge', () => {
     const handler = vi.fn(() => 'handled');
     bridge.setHandler('custom_channel', handler);
     host.send({ callId: 7, channel: 'custom_channel', method: 'link', args: { url: 'x' } });
-    await vi.waitFor(() => expect(host.posted).toEqual([{ replyTo: 7, result: 'handled' }]), WAIT_MS);
+    await vi.waitFor(() => expect(host.posted).toEqual([{ replyTo: 7, result: 'handled' }]));
     expect(handler).toHaveBeenCalledWith({ method: 'link', arguments: { url: 'x' } });
   });
 
@@ -93,7 +92,7 @@ describe('the native host bridge', () => {
     const bridge = new NativeBridgeTransport(host.port);
     bridge.setHandler('custom_channel', handler);
     host.send({ callId: 8, channel: 'custom_channel', method: 'uMengPush', args: null });
-    await vi.waitFor(() => expect(host.posted).toEqual([reply]), WAIT_MS);
+    await vi.waitFor(() => expect(host.posted).toEqual([reply]));
   });
 
   it('a handler that was removed no longer answers', async () => {
@@ -103,7 +102,7 @@ describe('the native host bridge', () => {
     bridge.setHandler('custom_channel', handler);
     bridge.setHandler('custom_channel', null);
     host.send({ callId: 3, channel: 'custom_channel', method: 'link', args: null });
-    await vi.waitFor(() => expect(host.posted).toEqual([{ replyTo: 3, notImplemented: true }]), WAIT_MS);
+    await vi.waitFor(() => expect(host.posted).toEqual([{ replyTo: 3, notImplemented: true }]));
     expect(handler).not.toHaveBeenCalled();
   });
 

@@ -8,7 +8,6 @@ import { VideoRepository } from '../pages/videoDetail/repository/video_repositor
 import { NavigatorUtils } from '../util/navigator_utils';
 import { attachHistory, navigationBridge } from './navigation_bridge';
 import { NavigatorView } from './navigation_view';
-import { WAIT_MS } from '../test/wait';
 
 beforeEach(() => {
   dialogStack.closeAll();
@@ -113,7 +112,7 @@ describe('the navigator', () => {
     expect(await screen.findByRole('region', { name: '视频播放区' })).toBeInTheDocument();
     expect(NavigatorUtils.videoPageOpen).toBe(true);
     act(() => NavigatorUtils.pushRootPage(null, '3', { needToFinish: true }));
-    await vi.waitFor(() => expect(NavigatorUtils.videoPageOpen).toBe(false), WAIT_MS);
+    await vi.waitFor(() => expect(NavigatorUtils.videoPageOpen).toBe(false));
     expect(screen.queryByRole('region', { name: '视频播放区' })).toBeNull();
   });
 });

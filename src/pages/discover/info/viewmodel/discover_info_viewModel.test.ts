@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoverInfoTitleSettingModel } from '../../../home/discover_info_setting_model';

@@ -4,7 +4,6 @@ import { databaseUtil } from '../../../../util/database_util';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { classItemClick, liveItemClick } from './course_open';
 import { DiscoverQualityClassItemModel } from './discover_quality_class_model';
-import { WAIT_MS } from '../../../../test/wait';
 
 const course = DiscoverQualityClassItemModel.fromJson({ id: 'EL-2026-002', name: '数字经济与创新驱动发展' });
 
@@ -29,7 +28,7 @@ describe('a tap on a featured course', () => {
     await classItemClick(null, course, isLogin);
     expect(s.insert).toHaveBeenCalledWith(course);
     expect(s.open.mock.calls).toEqual(isLogin ? [[null, 'EL-2026-002', 1]] : []);
-    await vi.waitFor(() => expect(s.dialog).toHaveBeenCalledTimes(isLogin ? 0 : 1), WAIT_MS);
+    await vi.waitFor(() => expect(s.dialog).toHaveBeenCalledTimes(isLogin ? 0 : 1));
     if (!isLogin) expect(s.dialog.mock.calls[0]?.[0]).toMatchObject({ content: '您还没有登录，请先登录后再观看视频', leftText: '取消', rightText: '去登录' });
   });
 });
@@ -41,7 +40,7 @@ describe('a tap on a live class', () => {
   ])('logged in %s: opens the live page %i times, asks %i times, records nothing', async (isLogin, opens, asks) => {
     const s = spies('ok');
     liveItemClick(null, 'LV-2026-011', isLogin);
-    await vi.waitFor(() => expect(s.dialog).toHaveBeenCalledTimes(asks), WAIT_MS);
+    await vi.waitFor(() => expect(s.dialog).toHaveBeenCalledTimes(asks));
     expect(s.live.mock.calls).toEqual(opens ? [[null, 'LV-2026-011']] : []);
     expect(s.insert).not.toHaveBeenCalled();
   });
