@@ -126,8 +126,17 @@ export default defineConfig(({ command, mode }) => {
       projects: [
         // Components need a page; a unit test that needs one says so in its first line
         // ("// @vitest-environment jsdom"), and runs in Node otherwise.
-        { extends: true, test: { name: 'dom', environment: 'jsdom', setupFiles: ['./src/test/setup.ts'], include: ['{src,host}/**/*.test.tsx'] } },
-        { extends: true, test: { name: 'node', environment: 'node', setupFiles: ['./src/test/setup.ts'], include: ['{src,host}/**/*.test.ts'] } },
+        { extends: true, test: { name: 'dom', environment: 'jsdom', pool: 'vmForks', setupFiles: ['./src/test/vm_globals.ts', './src/test/setup.ts'], include: ['{src,host}/**/*.test.tsx'] } },
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            pool: 'vmForks',
+            setupFiles: ['./src/test/vm_globals.ts', './src/test/node_setup.ts', './src/test/setup.ts'],
+            include: ['{src,host}/**/*.test.ts'],
+          },
+        },
         // The demo service and the build scripts need neither a page nor the module's set-up.
         { extends: true, test: { name: 'tools', environment: 'node', include: ['{demo-service,scripts}/**/*.test.ts'] } },
       ],

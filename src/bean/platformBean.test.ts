@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { credentialStore } from '../platform/credential_store';
 import { PlatformBean, PlatformStore, targetProjectUrl } from './platformBean';

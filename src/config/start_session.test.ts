@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { SharedPreferencesUtil } from '../util/shared_preferences_util';
 import { ConstantConfig } from './constant_config';

@@ -1,16 +1,12 @@
-// @vitest-environment jsdom
-// jsdom's requests lose a file's bytes on their way to msw, so these uploads go through fetch
-// with Node's own Blob, File and FormData, which carry multipart bodies intact.
-import axios from 'axios';
+// In Node, whose Blob, File and FormData carry multipart bodies to msw intact.
 import { http } from 'msw';
-import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from '../../demo-service/app';
 import { encodeBase64 } from '../util/base64_file_util';
 import { CommonFunction } from './common_function_model';
 import { UserInfoRepository } from './user_info_repository';
 import { session } from '../config/session_store';
+import { startHttpServer } from '../test/http';
 
 const toasts = vi.hoisted(() => ({ shown: [] as string[], overlay: [] as string[] }));
 vi.mock('../util/toast_util', () => ({
@@ -18,17 +14,9 @@ vi.mock('../util/toast_util', () => ({
   LoadingOverlay: { show: () => toasts.overlay.push('show'), dismiss: () => toasts.overlay.push('dismiss') },
 }));
 
-const NodeFormData = (await new Response(new URLSearchParams('a=1')).formData()).constructor;
-vi.stubGlobal('Blob', NodeBlob);
-vi.stubGlobal('File', NodeFile);
-vi.stubGlobal('FormData', NodeFormData);
-axios.defaults.adapter = 'fetch';
-
 const ORIGIN = 'http://demo.test';
-const server = setupServer();
+const server = startHttpServer();
 let demo: ReturnType<typeof createDemoApp>;
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   toasts.shown = [];
   toasts.overlay = [];

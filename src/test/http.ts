@@ -1,11 +1,17 @@
+import { ClientRequestInterceptor } from '@mswjs/interceptors/ClientRequest';
+import { FetchInterceptor } from '@mswjs/interceptors/fetch';
 import { http } from 'msw';
-import { setupServer } from 'msw/node';
+import { type SetupServer, SetupServerApi, setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { session } from '../config/session_store';
 
-/** One msw server per test file; handlers are added per test with `server.use`. */
-export function startHttpServer() {
-  const server = setupServer();
+/**
+ * One msw server per test file; handlers are added per test with `server.use`. Without a page the
+ * module's XMLHttpRequest is the set-up's own over fetch (src/test/node_xhr.ts), so there the
+ * server answers fetch and Node's own requests only.
+ */
+export function startHttpServer(): SetupServer {
+  const server: SetupServer = typeof document === 'undefined' ? new SetupServerApi([], [new ClientRequestInterceptor(), new FetchInterceptor()]) : setupServer();
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());

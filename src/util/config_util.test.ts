@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { mobileConfigFor, systemConfigFor } from '../../demo-service/data/configs';
 import { ConfigSysytem, CREDENTIAL_KEYS } from '../bean/configBean/config_syctem';

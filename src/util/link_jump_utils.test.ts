@@ -8,6 +8,7 @@ import { classEntry, LinkJumpUtils } from './link_jump_utils';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 import * as toast from './toast_util';
 import { UtilsCUstomChannel } from './utils_custom_channel';
+import { WAIT_MS } from '../test/wait';
 
 function logIn(accountId = 'A 20/26&x'): void {
   void SharedPreferencesUtil.saveData(PrefKeys.userInfo, JSON.stringify({ accountId, token: 'tok' }), 'string');
@@ -148,7 +149,7 @@ describe('the class entry', () => {
     // The checks before play have tests of their own; here they let the class play.
     const checks = vi.spyOn(classEntry, 'checkGoVideo').mockResolvedValue(true);
     LinkJumpUtils.dealWithLink(null, `appjump:Class?classId=${classId}&year=${year}`);
-    await vi.waitFor(() => expect(classEntry.getMyClassId).toHaveBeenCalledWith('A1', classId));
+    await vi.waitFor(() => expect(classEntry.getMyClassId).toHaveBeenCalledWith('A1', classId), WAIT_MS);
     await new Promise((r) => setTimeout(r, 0));
     expect(where()).toMatchObject(expected);
     if (myClassId === 'MC1' && year === '2026') expect(checks).toHaveBeenCalledWith(null, 'A1', 'C1', 'MC1', 2026, true);
@@ -239,6 +240,6 @@ describe('the customer-service link', () => {
     const chat = vi.spyOn(UtilsCUstomChannel, 'goUdeskIm').mockResolvedValue();
     logIn();
     LinkJumpUtils.dealWithLink(null, 'appjump:IM');
-    await vi.waitFor(() => expect(chat).toHaveBeenCalledWith(2, 'app-1', 'secret-key'));
+    await vi.waitFor(() => expect(chat).toHaveBeenCalledWith(2, 'app-1', 'secret-key'), WAIT_MS);
   });
 });

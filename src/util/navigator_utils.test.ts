@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../config/session_store';
 import { bus } from '../eventbus/event_bus';
@@ -7,6 +6,7 @@ import { platform } from '../platform/platform';
 import { NavigatorUtils, videoPageOpen } from './navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 import * as toast from './toast_util';
+import { WAIT_MS } from '../test/wait';
 
 function topContainerPage() {
   const c = navigationBridge.topContainer!;
@@ -97,7 +97,7 @@ describe('pushRootPage', () => {
     // The host opened the platform choice first: the root page takes its place.
     expect(navigationBridge.pages.map((p) => p.name)).toEqual(['mainView']);
     // The player's code is fetched for the command, so the command leaves a moment later.
-    await vi.waitFor(() => expect(commands).toEqual([{ type: 'finishVideoActivity' }]));
+    await vi.waitFor(() => expect(commands).toEqual([{ type: 'finishVideoActivity' }]), WAIT_MS);
     stop();
     await expect(pushed).resolves.toBeNull();
   });
@@ -131,7 +131,7 @@ describe('containers', () => {
     expect(videoPageOpen()).toBe(true);
     expect(topContainerPage().page?.args).toMatchObject({ vandelName: 'CourseDetailView', elaborateId: 'E1', intoType: 1 });
     NavigatorUtils.pop(null);
-    await vi.waitFor(() => expect(videoPageOpen()).toBe(false));
+    await vi.waitFor(() => expect(videoPageOpen()).toBe(false), WAIT_MS);
   });
 
   it('the container gives its opener the value it was closed with, or an empty map', async () => {

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShoppingCartBean } from '../bean/shopping_cart_bean';
 import { bus } from '../eventbus/event_bus';

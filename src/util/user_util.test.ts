@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../bean/user';
 import { session } from '../config/session_store';

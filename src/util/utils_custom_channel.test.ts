@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../eventbus/event_bus';
 import { MissingPluginException, PlatformException, setChannelTransport, type ChannelTransport, type MethodCallHandler } from '../platform/method_channel';

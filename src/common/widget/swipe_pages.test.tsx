@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PullToRefresh } from './pull_to_refresh';
@@ -85,15 +85,25 @@ function setup(onSwipe?: (i: number) => void) {
 }
 
 /**
+ * A touch event stamped with the test's clock, which stands still through a gesture (so its moves
+ * carry no speed); the page's own stamps would run on real time.
+ */
+function touch(kind: 'touchStart' | 'touchMove' | 'touchEnd', target: Element, touches: { clientX: number; clientY: number }[]): boolean {
+  const event = createEvent[kind](target, { touches });
+  Object.defineProperty(event, 'timeStamp', { value: Date.now() });
+  return fireEvent(target, event);
+}
+
+/**
  * A finger put down at (200, 300), moved through `points`, then lifted, with `before` run just
  * before it lifts; false when a move was taken from the page.
  */
 function gesture(target: Element, points: [number, number][], before?: () => void): boolean {
-  fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
+  touch('touchStart', target, [{ clientX: 200, clientY: 300 }]);
   let free = true;
-  for (const [x, y] of points) free = fireEvent.touchMove(target, { touches: [{ clientX: x, clientY: y }] }) && free;
+  for (const [x, y] of points) free = touch('touchMove', target, [{ clientX: x, clientY: y }]) && free;
   before?.();
-  fireEvent.touchEnd(target, { touches: [] });
+  touch('touchEnd', target, []);
   act(() => void vi.advanceTimersByTime(SLIDE_MS));
   return free;
 }

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { PlatformBean } from '../../bean/platformBean';
 import { UserInfoRepository } from '../../model/user_info_repository';

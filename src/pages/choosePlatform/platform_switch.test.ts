@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { PlatformBean } from '../../bean/platformBean';
 import { FormData } from '../../bean/form_data';

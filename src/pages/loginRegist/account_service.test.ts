@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformBean, PlatformStore } from '../../bean/platformBean';
@@ -9,6 +8,7 @@ import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
 import { oneLoginAtATime, Operation } from './account_service';
 import { type BusyRunner } from '../../util/busy_runner';
 import { session } from '../../config/session_store';
+import { WAIT_MS } from '../../test/wait';
 
 const dialog = vi.hoisted(() => ({ answer: 'right' as string | null, shown: [] as Record<string, unknown>[] }));
 vi.mock('../../common/widget/common_dialog', () => ({
@@ -95,7 +95,7 @@ describe('Operation.savedata', () => {
   it('marks only the platform whose API base is exactly API_MAIN, keeping its password out of the store', async () => {
     await PlatformStore.save([stored('http://localhost:3000/p/jnzj/train', '1001'), stored('http://localhost:3000/p/jnzj', '1002'), stored('', '1003')]);
     await Operation.savedata(user, { account: '13912345678', password: 'Zw#2026jn' });
-    await vi.waitFor(async () => expect((await PlatformStore.read())?.at(0)?.loginState).toBe(true));
+    await vi.waitFor(async () => expect((await PlatformStore.read())?.at(0)?.loginState).toBe(true), WAIT_MS);
     const list = (await PlatformStore.read())!;
     expect(list.map((p) => [p.loginState, p.selected])).toEqual([[true, true], [false, false], [false, false]]);
     expect(list[0]).toMatchObject({ account: '13912345678', password: 'Zw#2026jn', projectType: 2 });

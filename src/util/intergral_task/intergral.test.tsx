@@ -11,6 +11,7 @@ import type { NavContext } from '../../platform/navigation_bridge';
 import { session } from '../../config/session_store';
 import { UserUtil } from '../user_util';
 import { INTEGRAL_DETAIL_PATH, Intergral, READING_REPORT_PATH, READ_SIGN_PATH, WECHAT_SUBSCRIBE_PATH } from './intergral';
+import { WAIT_MS } from '../../test/wait';
 
 const api = (path: string) => session.apiMain + path;
 const envelope = (data: unknown) => HttpResponse.json({ respCode: 200, respDesc: '操作成功', attribute: { data } });
@@ -109,7 +110,7 @@ function keepStarted(name: 'showTip' | 'foolow'): void {
   });
 }
 async function settle(): Promise<void> {
-  await vi.waitFor(() => expect(pending).toBeLessThanOrEqual(dialogStack.entries.length));
+  await vi.waitFor(() => expect(pending).toBeLessThanOrEqual(dialogStack.entries.length), WAIT_MS);
   await act(async () => {});
 }
 

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../../bean/user';
 import { ConstantConfig } from '../../../config/constant_config';

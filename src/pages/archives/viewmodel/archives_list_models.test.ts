@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArchiveList } from '../bean/archive_list';
 import { MyArchivesRepository } from '../repository/my_archives_repository';
 import { OnlineArchivesModel, PlanArchivesModel, YearArchivesModel } from './archives_list_models';
+import { WAIT_MS } from '../../../test/wait';
 
 const rows = (n: number, year = '2025') => Array.from({ length: n }, (_, i) => ({ className: `课${i}`, learnYear: year }));
 const answer = (n: number, totalPage: number | null) => ArchiveList.fromJson({ list: rows(n), totalPage });
@@ -80,7 +81,7 @@ describe('YearArchivesModel', () => {
     await model.loadData();
     model.changeYearIndex(0);
     model.changeYearIndex(1);
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2), WAIT_MS);
     expect(fetch.mock.calls.map(([p]) => [p.year, p.classType])).toEqual([
       ['', 2],
       ['2025', 2],

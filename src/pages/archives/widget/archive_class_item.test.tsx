@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { ArchiveBean } from '../bean/archive_list';
 import { planCertificateAction } from '../page/archive_lists';
 import { ArchiveClassItem } from './archive_class_item';
+import { WAIT_MS } from '../../../test/wait';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -52,7 +53,7 @@ describe('ArchiveClassItem', () => {
     expect(onPush).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: '推送学时' }));
     await userEvent.click(await screen.findByRole('button', { name: '确定' }));
-    await vi.waitFor(() => expect(onPush).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(onPush).toHaveBeenCalledTimes(1), WAIT_MS);
   });
 });
 

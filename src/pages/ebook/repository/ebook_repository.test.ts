@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, expect, it, vi } from 'vitest';
 import { startDemoService } from '../../../test/demo_service';
 import { EBookRepository } from './ebook_repository';

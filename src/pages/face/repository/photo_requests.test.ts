@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { json, recordPostsEachTest } from '../../../test/http';
 import { FacePhotoRepository } from './face_photo_repository';

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { checkFields, fieldParams, InvoiceRepository, kindCode, namesOf, titleCode, titleName, kindName, type InvoiceConfig } from './invoice_repository';
 

@@ -1,8 +1,11 @@
+import { HttpError, type Downloaded } from '../../../config/net/base_http';
+import { client } from '../../../config/net/request_client';
 import { isPdfBytes } from '../model/pdf_guard';
 
 // The issued invoices' PDF copies, kept in the browser's Cache Storage under their file names.
-// A file is fetched with a plain request of its own (no API headers: the address is a file, not
-// the training API), checked to be a PDF, and only then kept whole; nothing fetched is ever run.
+// A file comes through the request client's download, as every file does: the API's headers go
+// with it only to the platform's own origin, never to a file server elsewhere. It is checked to
+// be a PDF, and only then kept whole; nothing fetched is ever run.
 
 const CACHE_NAME = 'invoice-pdf';
 export const PDF_TIMEOUT_MS = 30_000;
@@ -24,17 +27,24 @@ async function openStore(): Promise<Cache> {
   return caches.open(CACHE_NAME);
 }
 
+/** Why the client's download failed, in the page's terms. */
+function failureOf(e: unknown): PdfFailure {
+  if (!(e instanceof HttpError)) return 'network';
+  if (e.kind === 'connectionTimeout' || e.kind === 'sendTimeout' || e.kind === 'receiveTimeout' || e.kind === 'cancel') return 'timeout';
+  if (e.kind === 'badResponse') return 'badStatus';
+  return 'network';
+}
+
 async function fetchPdf(address: string, allowed: (url: string) => boolean): Promise<Uint8Array<ArrayBuffer>> {
-  let res: Response;
+  let file: Downloaded;
   try {
-    res = await fetch(address, { credentials: 'omit', signal: AbortSignal.timeout(PDF_TIMEOUT_MS) });
+    file = await client.download(address, { receiveTimeout: PDF_TIMEOUT_MS });
   } catch (e) {
-    throw new PdfDownloadError(e instanceof DOMException && (e.name === 'TimeoutError' || e.name === 'AbortError') ? 'timeout' : 'network');
+    throw new PdfDownloadError(failureOf(e));
   }
   // A redirect may only end where the first address could have pointed.
-  if (res.url !== '' && !allowed(res.url)) throw new PdfDownloadError('unsafe');
-  if (res.status < 200 || res.status > 299) throw new PdfDownloadError('badStatus');
-  const bytes = new Uint8Array(await res.arrayBuffer());
+  if (file.url !== '' && !allowed(file.url)) throw new PdfDownloadError('unsafe');
+  const bytes = new Uint8Array(await file.blob.arrayBuffer());
   if (!isPdfBytes(bytes)) throw new PdfDownloadError('notPdf');
   return bytes;
 }

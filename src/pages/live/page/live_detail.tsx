@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ProviderWidget } from '../../../base/provider_widget';
-import { ViewState } from '../../../base/view_state';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../common/widget/view_state_switch';
 import { navigationBridge, type PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { throttleBy } from '../../../util/keyed_throttle';
@@ -69,39 +68,35 @@ function ApplyBottomView({ model, classIdArg }: { model: LiveDetailViewModel; cl
 }
 
 function Body({ model, classIdArg, reload }: { model: LiveDetailViewModel; classIdArg: string | null; reload: () => void }) {
-  switch (model.viewState) {
-    case ViewState.busy:
-      return <ViewStateBusyWidget backgroundColor="#fff" />;
-    case ViewState.error:
-      return <ViewStateErrorWidget error={model.viewStateError} retryText="重新加载" onPressed={reload} />;
-    case ViewState.empty:
-      return <ViewStateEmptyWidget />;
-    default: {
-      const detail = model.detailModel;
-      return (
-        <div className={shared.column}>
-          <TopView model={model} />
-          <ClassTabs
-            titles={TAB_TITLES}
-            pages={[
-              <LiveDetailCatalogView key="schedule" dataList={detail?.courseList ?? []} currentId={model.currentVideoModel?.courseLiveId ?? null} onItemTap={(item) => seeAction(model, item)} />,
-              <UnapplyClassIntroduce key="intro" content={detail?.summary ?? ''} />,
-              <LiveDetailTeacherView key="teachers" dataList={detail?.teacherInfoRPS ?? null} />,
-            ]}
-          />
-          {model.isApply ? (
-            <div className={shared.bar}>
-              <button type="button" className={styles.button} onClick={() => throttleBy(`live-see:${model.classId}`, () => seeAction(model, model.currentVideoModel), 1000)}>
-                {seeLabel(model.currentVideoModel)}
-              </button>
-            </div>
-          ) : (
-            <ApplyBottomView model={model} classIdArg={classIdArg} />
-          )}
-        </div>
-      );
-    }
-  }
+  return (
+    <ViewStateSwitch model={model} retryText="重新加载" onRetry={reload}>
+      {() => {
+        const detail = model.detailModel;
+        return (
+          <div className={shared.column}>
+            <TopView model={model} />
+            <ClassTabs
+              titles={TAB_TITLES}
+              pages={[
+                <LiveDetailCatalogView key="schedule" dataList={detail?.courseList ?? []} currentId={model.currentVideoModel?.courseLiveId ?? null} onItemTap={(item) => seeAction(model, item)} />,
+                <UnapplyClassIntroduce key="intro" content={detail?.summary ?? ''} />,
+                <LiveDetailTeacherView key="teachers" dataList={detail?.teacherInfoRPS ?? null} />,
+              ]}
+            />
+            {model.isApply ? (
+              <div className={shared.bar}>
+                <button type="button" className={styles.button} onClick={() => throttleBy(`live-see:${model.classId}`, () => seeAction(model, model.currentVideoModel), 1000)}>
+                  {seeLabel(model.currentVideoModel)}
+                </button>
+              </div>
+            ) : (
+              <ApplyBottomView model={model} classIdArg={classIdArg} />
+            )}
+          </div>
+        );
+      }}
+    </ViewStateSwitch>
+  );
 }
 
 /** The player's "clickPlay" acts on the current broadcast, for the page's life. */

@@ -7,6 +7,7 @@ import { ClassCheckFaceConfig } from '../bean/class_check_face_config';
 import { checkIsVerify, PrePlayGate } from './pre_play_gate';
 import { ConfigUtil } from '../../../util/config_util';
 import type { ConfigSysytem } from '../../../bean/configBean/config_syctem';
+import { WAIT_MS } from '../../../test/wait';
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], dialogs: [] as Record<string, unknown>[], answer: 'right' as string | null }));
 vi.mock('../../../util/toast_util', () => ({
@@ -66,7 +67,7 @@ describe('pre-play gate', () => {
     replies['/class/check-class-hour-limit.gson'] = answer({ checkResult: true });
     expect(await gate()).toBe(false);
     // The notice is not waited for: it opens after the gate has answered.
-    await vi.waitFor(() => expect(ui.dialogs[0]).toMatchObject({ content: '今日学习学时/时长已达到上线', isShowLeftBtn: false }));
+    await vi.waitFor(() => expect(ui.dialogs[0]).toMatchObject({ content: '今日学习学时/时长已达到上线', isShowLeftBtn: false }), WAIT_MS);
     expect(asked).toEqual(['/class/check-class-hour-limit.gson']);
   });
 

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { http, HttpResponse as MswResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../config/session_store';
@@ -7,6 +6,7 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { ApplyInfoBean } from '../bean/apply_info_bean';
 import { formRoute } from '../model/enrolment_service';
 import { EnrolmentChain as R } from './enrolment_chain';
+import { WAIT_MS } from '../../../test/wait';
 
 const toasts = vi.hoisted(() => [] as string[]);
 const config = vi.hoisted(() => ({ value: null as Record<string, unknown> | null }));
@@ -253,7 +253,7 @@ describe('one chain per class', () => {
     nav.dialog = 'left';
     R.addClass(null, 0, 'A1', 'C1', 2026, 0, null, null, vi.fn());
     R.addClass(null, 0, 'A1', 'C1', 2026, 0, null, null, vi.fn());
-    await vi.waitFor(() => expect(nav.dialogs).toEqual(['已添加成功']));
+    await vi.waitFor(() => expect(nav.dialogs).toEqual(['已添加成功']), WAIT_MS);
     expect(forms).toBe(1);
   });
 });

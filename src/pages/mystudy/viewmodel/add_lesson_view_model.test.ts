@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../config/session_store';
@@ -9,6 +8,7 @@ import { LessonByYear } from '../../../bean/lesson_by_year';
 import { getHourInfo } from '../widget/cart_fixed';
 import { chipsOf, tapChip } from '../widget/tab_left';
 import { AddLessonViewModel, markUnpaid, yearsOf } from './add_lesson_view_model';
+import { WAIT_MS } from '../../../test/wait';
 
 const server = startHttpServer();
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';
@@ -69,7 +69,7 @@ describe('the list request', () => {
     m.addListener(() => (drawnRows = m.list.length));
     await m.refresh();
     expect(opened).toEqual([]);
-    await vi.waitFor(() => expect(opened).toEqual([3]));
+    await vi.waitFor(() => expect(opened).toEqual([3]), WAIT_MS);
     await m.refresh();
     await new Promise((resolve) => setTimeout(resolve));
     expect(opened).toEqual([3]);
@@ -110,7 +110,7 @@ describe('the list request', () => {
     );
     const m = model();
     const first = m.refresh();
-    await vi.waitFor(() => expect(release).not.toBeNull());
+    await vi.waitFor(() => expect(release).not.toBeNull(), WAIT_MS);
     await m.sortPriceDesc();
     release!();
     await first;

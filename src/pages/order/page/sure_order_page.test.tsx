@@ -9,6 +9,7 @@ import { ConfigUtil } from '../../../util/config_util';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { UtilsCUstomChannel, type SucceedAnswer } from '../../../util/utils_custom_channel';
 import SureOrderPage from './sure_order_page';
+import { WAIT_MS } from '../../../test/wait';
 
 const server = startHttpServer();
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';
@@ -71,7 +72,7 @@ it('a second tap on the pay button while the first is handled orders nothing mor
   render(<SureOrderPage arguments={{ type: 0, buyPattern: 0, classIds: ['C1'], year: 2026 }} />);
   const pay = await screen.findByRole('button', { name: '立即支付' });
   fireEvent.click(pay);
-  await vi.waitFor(() => expect(generated).toBe(1));
+  await vi.waitFor(() => expect(generated).toBe(1), WAIT_MS);
   fireEvent.click(pay);
   fireEvent.click(pay);
   release();
@@ -100,7 +101,7 @@ it.each([
   const asked: (string | null)[] = [];
   await payAndWait();
   fireEvent.click(screen.getByRole('button', { name: '我已付款' }));
-  await vi.waitFor(() => expect(asked).toEqual(['O2']));
-  await vi.waitFor(() => expect(openDialogCount()).toBe(dialogs));
+  await vi.waitFor(() => expect(asked).toEqual(['O2']), WAIT_MS);
+  await vi.waitFor(() => expect(openDialogCount()).toBe(dialogs), WAIT_MS);
   expect(NavigatorUtils.pushRootPage).toHaveBeenCalledTimes(routed);
 });

@@ -1,5 +1,5 @@
 import { ProviderWidget } from '../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../common/widget/view_state_switch';
 import { showDialog, type DialogHandle } from '../../../common/dialog_stack';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
@@ -192,40 +192,43 @@ async function payFlow(model: OrderPayViewModalNew, context: NavContext | null):
 }
 
 function Body({ model, context }: { model: OrderPayViewModalNew; context: NavContext | null }) {
-  if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-  if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} retryText="重新加载" onPressed={() => void model.reload().then(toastIf)} />;
-  if (model.isEmpty) return <ViewStateEmptyWidget />;
   return (
-    <>
-      <div className={styles.scroll}>
-        {model.buyPattern === 2 && <PackageHint model={model} context={context} />}
-        <ClassCard model={model} />
-        <PayModelList model={model} />
-        {model.couponsMobile === 1 && (
-          <button type="button" className={styles.coupon} onClick={() => openCouponSheet(model)} aria-label="优惠券">
-            <span>优惠券</span>
-            <span className={styles.count}>已选{model.selectCouponNum}张</span>
-            {model.couponRowNote !== null && <span className={styles.couponNote}>{model.couponRowNote}</span>}
-            <span className={styles.spacer} />
-            <span className={styles.discount}>- ￥{fenText(model.totalDiscountFen)}</span>
-            <IconFont code={0xec53} size="calc(var(--dw) * 28)" color="#999" />
-          </button>
-        )}
-      </div>
-      <footer className={styles.bottom}>
-        <div className={styles.sums}>
-          <strong className={styles.price} data-testid="pay-price">
-            ￥{fenText(model.payPriceFen)}
-          </strong>
-          <span className={styles.saved}>
-            共计优惠 <em>￥{fenText(model.totalDiscountFen)}</em>
-          </span>
-        </div>
-        <button type="button" className={styles.pay} onClick={() => void payTap(model, context)}>
-          {model.isFree ? '去结算' : '立即支付'}
-        </button>
-      </footer>
-    </>
+    <ViewStateSwitch model={model} retryText="重新加载" onRetry={() => void model.reload().then(toastIf)}>
+      {() => {
+        return (
+          <>
+            <div className={styles.scroll}>
+              {model.buyPattern === 2 && <PackageHint model={model} context={context} />}
+              <ClassCard model={model} />
+              <PayModelList model={model} />
+              {model.couponsMobile === 1 && (
+                <button type="button" className={styles.coupon} onClick={() => openCouponSheet(model)} aria-label="优惠券">
+                  <span>优惠券</span>
+                  <span className={styles.count}>已选{model.selectCouponNum}张</span>
+                  {model.couponRowNote !== null && <span className={styles.couponNote}>{model.couponRowNote}</span>}
+                  <span className={styles.spacer} />
+                  <span className={styles.discount}>- ￥{fenText(model.totalDiscountFen)}</span>
+                  <IconFont code={0xec53} size="calc(var(--dw) * 28)" color="#999" />
+                </button>
+              )}
+            </div>
+            <footer className={styles.bottom}>
+              <div className={styles.sums}>
+                <strong className={styles.price} data-testid="pay-price">
+                  ￥{fenText(model.payPriceFen)}
+                </strong>
+                <span className={styles.saved}>
+                  共计优惠 <em>￥{fenText(model.totalDiscountFen)}</em>
+                </span>
+              </div>
+              <button type="button" className={styles.pay} onClick={() => void payTap(model, context)}>
+                {model.isFree ? '去结算' : '立即支付'}
+              </button>
+            </footer>
+          </>
+        );
+      }}
+    </ViewStateSwitch>
   );
 }
 

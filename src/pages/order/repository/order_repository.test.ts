@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ResponseException } from '../../../config/net/response_data';

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../config/session_store';
@@ -7,6 +6,7 @@ import { heldAnswer, json, startHttpServer } from '../../../test/http';
 import { ConfigUtil } from '../../../util/config_util';
 import { OrderItem } from '../bean/order_bean';
 import { ORDER_TABS, OrderListViewModel, type OrderTabKey } from './order_list_view_model';
+import { WAIT_MS } from '../../../test/wait';
 
 const server = startHttpServer();
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';
@@ -111,7 +111,7 @@ describe('the actions of a card', () => {
     const { held, handle } = heldAnswer(() => ok(null));
     server.use(http.get(`${BASE}/apply/change-apply-status.gson`, handle), http.post(`${BASE}/cms/order/cancel-my-order.gson`, () => ok(null)));
     const first = model.cancelApplyInfo(apply);
-    await vi.waitFor(() => expect(held.calls).toBe(1));
+    await vi.waitFor(() => expect(held.calls).toBe(1), WAIT_MS);
     expect(model.isRunning(apply)).toBe(true);
     expect(await model.cancelApplyInfo(apply)).toEqual({ kind: 'busy' });
     expect(await model.deleteEntry(apply)).toEqual({ kind: 'busy' });

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../../bean/user';
@@ -10,6 +9,7 @@ import { fenText, textToFen } from '../money';
 import { ALIPAY, offeredPayMethods, WECHAT_PAY } from './pay_methods';
 import { OrderItem } from '../bean/order_bean';
 import { checkoutArgs, createdOrderId, ORDER_NOT_FOUND, OrderPayViewModalNew, paidVerdict, PaymentRun } from './order_pay_view_model_new';
+import { WAIT_MS } from '../../../test/wait';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: () => {}, LoadingOverlay: { show: () => {}, dismiss: () => {} } }));
 
@@ -128,7 +128,7 @@ describe('paying', () => {
     expect(await model.checkPaid(outcome.run)).toEqual({ kind: 'paid' });
     expect(outcome.run.claim()).toBe(true);
     answer({ isSucceed: true });
-    await vi.waitFor(() => expect(outcome.run.hostReportedPaid).toBe(true));
+    await vi.waitFor(() => expect(outcome.run.hostReportedPaid).toBe(true), WAIT_MS);
     // The page listens late: it still hears the report, and finds the steps already claimed.
     const host = vi.fn(() => outcome.run.claim());
     outcome.run.onHostPaid = host;

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ShoppingCartBean } from '../../../bean/shopping_cart_bean';
 import { bus } from '../../../eventbus/event_bus';

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EARLY_ANSWER_MAX_AGE_MS } from '../../../config/net/early_answers';

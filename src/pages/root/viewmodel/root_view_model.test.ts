@@ -10,6 +10,7 @@ import { buildTabs, dealIcon, unknownModeText, findAddButton, markSwitchButton, 
 import { quietRootUi } from './root_prompts';
 import { startupDialogs } from './root_startup_chain';
 import { appUserModel } from '../../../viewmodel/user_model';
+import { WAIT_MS } from '../../../test/wait';
 
 const learn = (idName: string, isShowNav = true) => ({ type: 'learn', options: { navList: [{ isShowNav, idName }] } });
 const entry = (value: string, extra: Record<string, unknown> = {}) =>
@@ -139,7 +140,7 @@ describe('the start-up chain', () => {
     const done = model.complete();
     expect(model.isIdle).toBe(true);
     // The dialogs' code is fetched when the chain starts.
-    await vi.waitFor(() => expect(order).toEqual(['first']));
+    await vi.waitFor(() => expect(order).toEqual(['first']), WAIT_MS);
     release();
     await done;
     expect(order).toEqual(['first', 'update', 'advert', 'exam', 'check1', 'wechat', 'coupon']);
@@ -153,7 +154,7 @@ describe('the start-up chain', () => {
     model.currentIndex = 2;
     await model.complete();
     expect(model.currentIndex).toBe(0);
-    await vi.waitFor(() => expect(order).toEqual(['first']));
+    await vi.waitFor(() => expect(order).toEqual(['first']), WAIT_MS);
     release();
     await first;
     expect(order).toEqual(['first', 'update', 'advert']);
@@ -171,7 +172,7 @@ describe('the start-up chain', () => {
     // A second load while the consent is open finds the chain running.
     startupDialogs.begin();
     await model.complete();
-    await vi.waitFor(() => expect(order).toEqual(['first']));
+    await vi.waitFor(() => expect(order).toEqual(['first']), WAIT_MS);
     expect(pending()).toBe(1);
     release();
     await first;

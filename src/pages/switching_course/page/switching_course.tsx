@@ -1,5 +1,5 @@
 import { ProviderWidget } from '../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../common/widget/view_state_switch';
 import { CuStyles } from '../../../common/styles/cu_styles';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
@@ -39,25 +39,28 @@ export default function SwitchingCourse(_props: PageProps) {
       <div className={styles.topBar} />
       <ProviderWidget model={() => new SwitchingCourseViewModel()} onModelReady={(m) => void m.initData(context).then(showRefusal)}>
         {(model) => {
-          if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-          if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} retryText="请点击重试" onPressed={() => void model.initData(context).then(showRefusal)} />;
-          if (model.isEmpty) return <ViewStateEmptyWidget />;
-          const list = model.projectBean?.projectList ?? [];
           return (
-            <div className={styles.body}>
-              <h2 className={styles.title} style={CuStyles.h2}>
-                您选择的课程是？
-              </h2>
-              <p className={styles.subtitle} style={CuStyles.subtitle1}>
-                根据选择为您提供课程
-              </p>
-              {list.map((item, i) => (
-                <CategoryCard key={i} item={item} first={i === 0} onTap={() => void change(model, item)} />
-              ))}
-              <button type="button" className={styles.close} aria-label="关闭" onClick={() => NavigatorUtils.pop(context)}>
-                <img src={ImageHelper.wrapAssets('ic_close.png')} alt="" />
-              </button>
-            </div>
+            <ViewStateSwitch model={model} retryText="请点击重试" onRetry={() => void model.initData(context).then(showRefusal)}>
+              {() => {
+                const list = model.projectBean?.projectList ?? [];
+                return (
+                  <div className={styles.body}>
+                    <h2 className={styles.title} style={CuStyles.h2}>
+                      您选择的课程是？
+                    </h2>
+                    <p className={styles.subtitle} style={CuStyles.subtitle1}>
+                      根据选择为您提供课程
+                    </p>
+                    {list.map((item, i) => (
+                      <CategoryCard key={i} item={item} first={i === 0} onTap={() => void change(model, item)} />
+                    ))}
+                    <button type="button" className={styles.close} aria-label="关闭" onClick={() => NavigatorUtils.pop(context)}>
+                      <img src={ImageHelper.wrapAssets('ic_close.png')} alt="" />
+                    </button>
+                  </div>
+                );
+              }}
+            </ViewStateSwitch>
           );
         }}
       </ProviderWidget>

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../../../eventbus/event_bus';
@@ -8,6 +7,7 @@ import { PlatformBean, PlatformStore } from '../../../bean/platformBean';
 import { ProjectBean, ProjectList } from '../bean/project_bean';
 import { categoryTrainUrl, SwitchingCourseViewModel } from './switching_course_view_model';
 import { session } from '../../../config/session_store';
+import { WAIT_MS } from '../../../test/wait';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../util/toast_util', () => ({
@@ -72,7 +72,7 @@ describe('the switch', () => {
     await model.change(new ProjectList('http://localhost:3000/p/alaq', '专业科目'));
     bus.off('jumpRootPage', spy);
     expect(readStoredUser()?.accountId).toBe('A1002003');
-    await vi.waitFor(() => expect(localStorage.getItem('pm.trainUrl')).toBe('s:http://localhost:3000/p/alaq/train/rest'));
+    await vi.waitFor(() => expect(localStorage.getItem('pm.trainUrl')).toBe('s:http://localhost:3000/p/alaq/train/rest'), WAIT_MS);
     expect(events).toEqual(['3']);
   });
 

@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useState } from 'react';
 import { retryableLazy } from '../../../base/preloaded_lazy';
 import { ProviderWidget } from '../../../base/provider_widget';
-import { ViewState } from '../../../base/view_state';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { ViewStateBusyWidget } from '../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../common/widget/view_state_switch';
 import { HtmlText } from '../../../common/rich_text';
 import { CommonTopTabBar } from '../../../common/widget/common_top_tab_bar';
 import { BottomOneButton } from '../../../common/widget/custom_button';
@@ -107,15 +107,9 @@ function ReEnrolBar({ model }: { model: ClassDetailViewModal }) {
 }
 
 function BottomView({ model }: { model: ClassDetailViewModal }) {
-  switch (model.viewState) {
-    case ViewState.busy:
-      return <ViewStateBusyWidget backgroundColor="#fff" />;
-    case ViewState.error:
-      return <ViewStateErrorWidget error={model.viewStateError} retryText="重新加载" onPressed={() => void model.loadData()} />;
-    case ViewState.empty:
-      return <ViewStateEmptyWidget />;
-    default:
-      return (
+  return (
+    <ViewStateSwitch model={model} retryText="重新加载" onRetry={() => void model.loadData()}>
+      {() => (
         <div className={styles.column}>
           <div className={styles.tabs}>
             <CommonTopTabBar
@@ -133,8 +127,9 @@ function BottomView({ model }: { model: ClassDetailViewModal }) {
           </div>
           {model.isReStudy ? <ReEnrolBar model={model} /> : null}
         </div>
-      );
-  }
+      )}
+    </ViewStateSwitch>
+  );
 }
 
 /** The lower half of the class-study page, under the native player. */

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchInfoText } from '../../../../host/methods/watch';

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from '../../../../demo-service/app';
@@ -19,7 +18,7 @@ import { VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { VIDEO_COMMAND } from '../model/video_control';
 import { overVideo } from '../model/native_dialogs';
 import { ClassDetailViewModal } from './class_detail_view_modal';
-import { until } from '../../../test/wait';
+import { until, WAIT_MS } from '../../../test/wait';
 
 const server = startHttpServer();
 const ORIGIN = 'http://demo.test';
@@ -102,7 +101,7 @@ describe('a class with parts missing', () => {
     server.use(http.get(`${ORIGIN}/*/class/my-class.gson`, () => Response.json(ok({ ...served, year: '2026', reEnrolment: 1 }))));
     const model = await loaded(new ClassDetailViewModal(() => 'wifi'), await loggedIn(), 'MC-2026-0002');
     expect(model.reEnrol()).toEqual({ kind: 'none' });
-    await vi.waitFor(() => expect(started).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(started).toHaveBeenCalledOnce(), WAIT_MS);
     const args = started.mock.calls[0]!;
     expect([args[3], args[4], args[9]]).toEqual([served.classId, 2026, { isReAddClass: true }]);
     // Over the video: the chain asks and closes through the player's own dialog and close.
@@ -115,7 +114,7 @@ describe('a class with parts missing', () => {
     await vi.waitFor(() => {
       model.reEnrol();
       expect(started).toHaveBeenCalledTimes(2);
-    });
+    }, WAIT_MS);
     started.mockRestore();
   });
 });

@@ -8,6 +8,7 @@ import { CvBean, SvBean } from '../model/watch_report';
 import { VideoRepository, type CvAnswer } from '../repository/video_repository';
 import { NativeDialogs } from '../model/native_dialogs';
 import { classPassStatus, handleClassRate, ProgressReports, type ReportHost } from './progress_reports';
+import { WAIT_MS } from '../../../test/wait';
 
 const video = (fields: Record<string, unknown> = {}) =>
   VideoRPs.fromJson({ myClassCourseVideoId: 'MCC-41-V1', myClassCourseId: 'MCC-41', videoId: 'VID-41-1', learnSpeed: 0, duration: 60, type: 0, ...fields });
@@ -49,7 +50,7 @@ describe('when a progress report is due', () => {
     const cv = vi.spyOn(VideoRepository, 'cv').mockResolvedValue(accepted());
     const reports = new ProgressReports(host());
     for (const p of positions) reports.onProgress(p, 'class-video-long');
-    await vi.waitFor(() => expect(cv).toHaveBeenCalledTimes(reported.length));
+    await vi.waitFor(() => expect(cv).toHaveBeenCalledTimes(reported.length), WAIT_MS);
     expect(cv.mock.calls.map((c) => c[2])).toEqual(reported);
   });
 
@@ -58,7 +59,7 @@ describe('when a progress report is due', () => {
     const reports = new ProgressReports(host());
     reports.onProgress(50_000, 'v');
     reports.onProgress(60_000, 'v');
-    await vi.waitFor(() => expect(reports.lastCvPosition).toBe(60_000));
+    await vi.waitFor(() => expect(reports.lastCvPosition).toBe(60_000), WAIT_MS);
     for (const p of [50_000, 55_000, 59_900]) reports.onProgress(p, 'v');
     expect(reports.cvMark).toBe(60_000);
     expect(cv).toHaveBeenCalledTimes(1);
@@ -134,7 +135,7 @@ describe('the play since the last report', () => {
     const cv = vi.spyOn(VideoRepository, 'cv').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve))).mockResolvedValue(accepted());
     const reports = new ProgressReports(host());
     for (const p of [250, 10_250]) reports.onProgress(p, 'v');
-    await vi.waitFor(() => expect(cv).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(cv).toHaveBeenCalledTimes(1), WAIT_MS);
     reports.onProgress(20_250, 'v');
     reports.onProgress(23_000, 'v');
     const left = reports.leavePage();
@@ -151,9 +152,9 @@ describe('the play since the last report', () => {
     const cv = vi.spyOn(VideoRepository, 'cv').mockRejectedValueOnce(offline()).mockImplementation(() => new Promise(() => {}));
     const reports = new ProgressReports(host());
     for (const p of [250, 10_250]) reports.onProgress(p, 'v');
-    await vi.waitFor(() => expect(reports.unsent).toHaveLength(1));
+    await vi.waitFor(() => expect(reports.unsent).toHaveLength(1), WAIT_MS);
     for (const p of [15_000, 20_300]) reports.onProgress(p, 'v');
-    await vi.waitFor(() => expect(cv).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(cv).toHaveBeenCalledTimes(2), WAIT_MS);
     reports.onProgress(24_000, 'v');
     reports.pageGone();
     // The unanswered 10.25 s report (sent again and cut with the document), the 20.3 s one behind it, and the tail.
@@ -239,7 +240,7 @@ describe('the answers to the reports', () => {
     vi.spyOn(VideoRepository, 'sv').mockImplementation(() => new Promise((resolve) => (started = () => resolve(SvBean.fromJson({ respCode: 'SUCCESS' })))));
     const reports = new ProgressReports(host());
     const first = reports.postMyCv(10_000, 'v');
-    await vi.waitFor(() => expect(VideoRepository.sv).toHaveBeenCalled());
+    await vi.waitFor(() => expect(VideoRepository.sv).toHaveBeenCalled(), WAIT_MS);
     const next = reports.postMyCv(20_000, 'v');
     started();
     await Promise.all([first, next]);

@@ -7,6 +7,7 @@ import { ClassDetailBean, VideoRPs } from '../class_detail/bean/class_detail_bea
 import { NativeDialogs } from '../model/native_dialogs';
 import { ClassDetailViewModal } from './class_detail_view_modal';
 import { SnapshotPoints, type FaceChecks, type SnapshotHost } from './snapshot_points';
+import { WAIT_MS } from '../../../test/wait';
 
 // A 60-second video with one point at 25 % (15 s): due from 5 s on.
 function host(fields: Partial<SnapshotHost> = {}, checkModel = 1): SnapshotHost {
@@ -144,9 +145,9 @@ describe('deciding a capture', () => {
     const check = points.processImage(frame);
     answer();
     await check;
-    await vi.waitFor(() => expect(fake.pushCheackFace).toHaveBeenCalled());
+    await vi.waitFor(() => expect(fake.pushCheackFace).toHaveBeenCalled(), WAIT_MS);
     expect(fake.saveFaceCheckInfo).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(pending(h)).toEqual([]));
+    await vi.waitFor(() => expect(pending(h)).toEqual([]), WAIT_MS);
   });
 });
 
@@ -171,8 +172,8 @@ describe('a failed point when playback starts', () => {
     await model.onClickPlay({ type: 'onClickPlay', vid: 'v' });
     expect(dialogs).toEqual(['当前有未通过的抓拍节点,请先进行人脸识别']);
     right?.();
-    await vi.waitFor(() => expect(fake.pushCheackFace).toHaveBeenCalledWith(expect.objectContaining({ faceCheckId: 'FC-1', myClassId: 'MC-2026-0010' }), null, false, 'MC-2026-0010'));
-    await vi.waitFor(() => expect(pending(h)).toEqual(['FC-2']));
+    await vi.waitFor(() => expect(fake.pushCheackFace).toHaveBeenCalledWith(expect.objectContaining({ faceCheckId: 'FC-1', myClassId: 'MC-2026-0010' }), null, false, 'MC-2026-0010'), WAIT_MS);
+    await vi.waitFor(() => expect(pending(h)).toEqual(['FC-2']), WAIT_MS);
     model.dispose();
   });
 });

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserExamLog } from '../bean/exam_paper';
 import { addLogData, AnswerLogStore, MAX_EXAM_LOGS } from './answer_log';

@@ -1,5 +1,5 @@
 import { ProviderWidget, useFirst } from '../../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../../common/widget/view_state_switch';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
@@ -32,15 +32,18 @@ function ReviewBody({ model, context, review }: { model: ExamDetailViewModel; co
         }
       : null,
   );
-  if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-  if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} retryText="请点击重试" onPressed={() => load(model, review)} />;
-  if (model.isEmpty) return <ViewStateEmptyWidget />;
-  const bar = new CommAppBar(context, review.type === 0 ? '考试' : '练习', { onBack: () => void confirmLeaveReview(context) });
   return (
-    <>
-      {bar.build()}
-      <AnsweringLayout model={model} />
-    </>
+    <ViewStateSwitch model={model} retryText="请点击重试" onRetry={() => load(model, review)}>
+      {() => {
+        const bar = new CommAppBar(context, review.type === 0 ? '考试' : '练习', { onBack: () => void confirmLeaveReview(context) });
+        return (
+          <>
+            {bar.build()}
+            <AnsweringLayout model={model} />
+          </>
+        );
+      }}
+    </ViewStateSwitch>
   );
 }
 

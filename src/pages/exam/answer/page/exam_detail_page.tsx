@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ProviderWidget, useFirst } from '../../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../../common/widget/view_state_switch';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { useSession } from '../../../../config/session_store';
 import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
@@ -36,21 +36,24 @@ function ExamDetailBody({ model, context, onRetry }: { model: ExamDetailViewMode
       : null,
   );
   const title = model.examConfig?.isExamPaper ? '考试' : '练习';
-  if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-  if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} retryText="请点击重试" onPressed={onRetry} />;
-  if (model.isEmpty) return <ViewStateEmptyWidget />;
-  const overDuration = model.examPaper?.overDuration ?? null;
-  const onZero = () => {
-    model.setTimeEnd();
-    timer.current = setTimeout(() => showAutoCommitDialog(context, model), AUTO_COMMIT_DELAY_MS);
-  };
-  const countDown = overDuration === null ? null : <ExamCountDown key="count-down" seconds={Math.trunc(overDuration / 1000)} isCommit={model.autoCommit} onZero={onZero} />;
-  const bar = new CommAppBar(context, title, { actions: countDown ? [countDown] : [], onBack: () => void confirmLeave(context, model) });
   return (
-    <>
-      {bar.build()}
-      <AnsweringLayout model={model} onCommit={() => void confirmCommit(context, model)} />
-    </>
+    <ViewStateSwitch model={model} retryText="请点击重试" onRetry={onRetry}>
+      {() => {
+        const overDuration = model.examPaper?.overDuration ?? null;
+        const onZero = () => {
+          model.setTimeEnd();
+          timer.current = setTimeout(() => showAutoCommitDialog(context, model), AUTO_COMMIT_DELAY_MS);
+        };
+        const countDown = overDuration === null ? null : <ExamCountDown key="count-down" seconds={Math.trunc(overDuration / 1000)} isCommit={model.autoCommit} onZero={onZero} />;
+        const bar = new CommAppBar(context, title, { actions: countDown ? [countDown] : [], onBack: () => void confirmLeave(context, model) });
+        return (
+          <>
+            {bar.build()}
+            <AnsweringLayout model={model} onCommit={() => void confirmCommit(context, model)} />
+          </>
+        );
+      }}
+    </ViewStateSwitch>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../../common/widget/view_state_switch';
 import { ImmersiveAppBar } from '../../../../common/widget/comm_app_bar';
 import { useSession } from '../../../../config/session_store';
 import type { PageProps } from '../../../../platform/navigation_bridge';
@@ -49,28 +49,31 @@ export default function ExamResultPage({ arguments: args }: PageProps) {
     <main className={styles.page} data-route="examResult">
       <ProviderWidget model={() => new ExamDetailViewModel()} onModelReady={(m) => void m.fetchExamResult(recordId)}>
         {(model) => {
-          if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-          if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} retryText="请点击重试" onPressed={() => void model.fetchExamResult(recordId)} />;
-          if (model.isEmpty) return <ViewStateEmptyWidget />;
-          const r = model.examResult.fields;
-          const status = examStatusOf(r.isPass);
-          const [from, to, line] = THEME_COLORS[status];
-          const background: CSSProperties = { background: `radial-gradient(circle at center, ${from} 0%, ${to} 80%)` };
           return (
-            <div className={styles.result} style={background} data-status={status} data-picture={STATUS_PICTURES[status] ?? undefined}>
-              {new ImmersiveAppBar(context, '考试成绩').build()}
-              <ScoreArcWidget status={status} result={r.result} score={r.score} totalScore={r.totalScore} />
-              <div className={styles.resultRows}>
-                <div className={styles.resultName} style={{ borderBottomColor: line }}>
-                  {r.paperName ?? ''}
-                </div>
-                <ExamResultInfoCell label="答对题数" value={`${textOf(r.rightQuestionNum)}/${textOf(r.totalQuestionNum)}`} lineColor={line} />
-                <ExamResultInfoCell label="总耗时" value={r.duration ?? ''} lineColor={line} />
-                <button type="button" className={styles.done} onClick={done}>
-                  确定
-                </button>
-              </div>
-            </div>
+            <ViewStateSwitch model={model} retryText="请点击重试" onRetry={() => void model.fetchExamResult(recordId)}>
+              {() => {
+                const r = model.examResult.fields;
+                const status = examStatusOf(r.isPass);
+                const [from, to, line] = THEME_COLORS[status];
+                const background: CSSProperties = { background: `radial-gradient(circle at center, ${from} 0%, ${to} 80%)` };
+                return (
+                  <div className={styles.result} style={background} data-status={status} data-picture={STATUS_PICTURES[status] ?? undefined}>
+                    {new ImmersiveAppBar(context, '考试成绩').build()}
+                    <ScoreArcWidget status={status} result={r.result} score={r.score} totalScore={r.totalScore} />
+                    <div className={styles.resultRows}>
+                      <div className={styles.resultName} style={{ borderBottomColor: line }}>
+                        {r.paperName ?? ''}
+                      </div>
+                      <ExamResultInfoCell label="答对题数" value={`${textOf(r.rightQuestionNum)}/${textOf(r.totalQuestionNum)}`} lineColor={line} />
+                      <ExamResultInfoCell label="总耗时" value={r.duration ?? ''} lineColor={line} />
+                      <button type="button" className={styles.done} onClick={done}>
+                        确定
+                      </button>
+                    </div>
+                  </div>
+                );
+              }}
+            </ViewStateSwitch>
           );
         }}
       </ProviderWidget>

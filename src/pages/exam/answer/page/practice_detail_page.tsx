@@ -1,5 +1,5 @@
 import { ProviderWidget } from '../../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../../common/widget/view_state_switch';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
@@ -16,14 +16,11 @@ export default function PracticeDetailPage(_props: PageProps) {
     <main className={styles.page} data-route="practiceDetail">
       {bar.build()}
       <ProviderWidget model={() => new ExamDetailViewModel()} onModelReady={(m) => m.initData()}>
-        {(model) => {
-          if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-          if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => model.initData()} />;
-          if (model.isEmpty) return <ViewStateEmptyWidget />;
-          return (
-            <AnsweringLayout model={model} />
-          );
-        }}
+        {(model) => (
+          <ViewStateSwitch model={model} onRetry={() => model.initData()}>
+            {() => <AnsweringLayout model={model} />}
+          </ViewStateSwitch>
+        )}
       </ProviderWidget>
     </main>
   );

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { json, recordPostsEachTest } from '../../../../test/http';
 import { MyExamRepository } from './my_exam_repository';

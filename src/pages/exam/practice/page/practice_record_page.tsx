@@ -1,7 +1,7 @@
 import { SwipeAction } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { ProviderWidget, usePageLife } from '../../../../base/provider_widget';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../../common/widget/view_state_switch';
 import { CuStyles } from '../../../../common/styles/cu_styles';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { session } from '../../../../config/session_store';
@@ -60,10 +60,11 @@ function AttemptRow({ context, model, record }: { context: NavContext | null; mo
 }
 
 function Body({ model, context }: { model: PracticeRecordViewModel; context: NavContext | null }) {
-  if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
-  if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} retryText="重新加载" onPressed={() => void model.initData()} />;
-  if (model.isEmpty) return <ViewStateEmptyWidget />;
-  return <RefreshList model={model} label="练习记录" item={(record) => <AttemptRow context={context} model={model} record={record} />} />;
+  return (
+    <ViewStateSwitch model={model} retryText="重新加载" onRetry={() => void model.initData()}>
+      {() => <RefreshList model={model} label="练习记录" item={(record) => <AttemptRow context={context} model={model} record={record} />} />}
+    </ViewStateSwitch>
+  );
 }
 
 /** "practiceRecord": the finished attempts at one practice paper. Closing it tells the practice list to reload. */

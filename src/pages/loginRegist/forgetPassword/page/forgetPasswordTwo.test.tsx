@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { answer, storeSettings, flush, recoveryTestBed } from '../test/recovery_test_support';
 import { pageLeft } from '../../../../test/page_left';
 import { ForgetPasswordTwo } from './forgetPasswordTwo';
+import { WAIT_MS } from '../../../../test/wait';
 
 const { server, toasts } = recoveryTestBed();
 
@@ -31,7 +32,7 @@ describe('recovery step two', () => {
     expect(toasts).toEqual([]);
     fireEvent.change(screen.getByLabelText('输入验证码'), { target: { value: '12345' } });
     fireEvent.click(next);
-    await vi.waitFor(() => expect(toasts).toEqual(['请输入6位验证码']));
+    await vi.waitFor(() => expect(toasts).toEqual(['请输入6位验证码']), WAIT_MS);
     fireEvent.change(screen.getByLabelText('输入验证码'), { target: { value: '1234567' } });
     expect(screen.getByLabelText('输入验证码')).toHaveValue('123456');
     fireEvent.click(next);

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answer, storeSystemConfig, recoveryTestBed } from '../test/recovery_test_support';
 import { EmailPhoneFindViewModel } from './emailPhoneFind_viewModel';

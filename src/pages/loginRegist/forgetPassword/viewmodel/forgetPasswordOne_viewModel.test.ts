@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormDataFields } from '../../../../bean/form_data';
 import { NavigatorUtils } from '../../../../util/navigator_utils';

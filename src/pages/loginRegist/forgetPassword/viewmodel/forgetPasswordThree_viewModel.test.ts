@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import * as support from '../recovery_support';
 import { answer, storeSettings, storeSystemConfig, recoveryTestBed } from '../test/recovery_test_support';

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
 import { answer, recoveryTestBed, storeSettings } from '../test/recovery_test_support';

@@ -11,24 +11,13 @@ import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../../../util/busy_runner';
 import { RecoveryButton, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { popToLogin, popUntilRoute } from '../regist_support';
-import { itemType, stepArg, stepsOf, type FieldItem } from '../regist_rules';
+import { stepArg, stepsOf } from '../regist_rules';
 import { RegistPageThreeViewModel } from '../viewmodel/regist_page_three_view_model';
 import { Caption, ChooserLine, TextLine, unFocus } from '../widget/form_rows';
+import { FieldRow, fieldText, pickDate, pickFrom, type FieldForm, type FieldKind } from '../../widget/field_row';
 import rowStyles from '../widget/form_rows.module.css';
 
 type Model = RegistPageThreeViewModel;
-const text = (item: FieldItem, key: string): string => (typeof item[key] === 'string' ? (item[key] as string) : '');
-
-/** A date of today or earlier (`latestToday`), stored as its first ten characters. */
-function pickDate(model: Model, kind: number, latestToday = true): void {
-  unFocus();
-  void PickerUtils.showDatePicker((_, dateTime) => model.updateTimeChoose(kind, dateTime.slice(0, 10)), latestToday ? new Date() : null);
-}
-
-function pickFrom(names: readonly string[], onPick: (index: number, name: string) => void): void {
-  unFocus();
-  void PickerUtils.showStringPicker(onPick, names);
-}
 
 /** The chooser of a list that needs the chosen level above it first. */
 function pickLevel(names: string[] | string, onPick: (index: number) => void): void {
@@ -39,114 +28,117 @@ function pickLevel(names: string[] | string, onPick: (index: number) => void): v
   pickFrom(names, (i) => onPick(i));
 }
 
-/** The row of one field item; null for a type the form has no row for. */
-function Row({ item, model }: { item: FieldItem; model: Model }) {
-  const type = itemType(item);
-  const required = item.required === true;
-  const label = text(item, 'label');
-  const ph = text(item, 'placeholder');
-  const caption = <Caption label={label} required={required} />;
-  const typed = (key: Parameters<Model['setText']>[0], extra: Partial<Parameters<typeof TextLine>[0]> = {}) => (
-    <>
-      {caption}
-      <TextLine hint={ph} value={model[key]} onChange={(t) => model.setText(key, t)} onClear={() => model.setText(key, '')} {...extra} />
-    </>
-  );
-  const chooser = (shown: string, onTap: () => void) => (
-    <>
-      {caption}
-      <ChooserLine text={shown} empty={ph} label={label} onTap={onTap} />
-    </>
-  );
-  switch (type) {
-    case 1:
-      return typed('realName', { readOnly: model.lockedName, value: model.lockedName ? (model.idCardInfo?.name ?? '') : model.realName });
-    case 2: {
-      const kind = model.cardNumTypeList[model.cardNumTypeIndex];
-      const locked = model.lockedCardNum;
-      return (
-        <>
-          {caption}
-          <TextLine
-            hint={kind?.placeholder ?? ph}
-            value={locked ? (model.idCardInfo?.cardNum ?? '') : model.idCard}
-            readOnly={locked}
-            maxLength={18}
-            onChange={(t) => model.setText('idCard', t)}
-            onClear={() => model.setText('idCard', '')}
-            prefix={
-              <button
-                type="button"
-                className={rowStyles.kind}
-                aria-label="证件类型"
-                onClick={() => {
-                  if (locked) return;
-                  pickFrom(
-                    model.cardNumTypeList.map((k) => k.label),
-                    (i) => model.updateCardNumTypeIndex(i),
-                  );
-                }}
-              >
-                {kind?.label ?? ''}
-                <IconFont code={0xe627} size={20} color="#808A87" />
-              </button>
-            }
-          />
-        </>
-      );
-    }
-    case 5: {
-      const eye = (shown: boolean, flip: () => void, name: string) => (
-        <button type="button" className={rowStyles.glyph} aria-label={name} onClick={flip}>
-          <IconFont code={shown ? 0xe65d : 0xe661} size={18} color="#9DA5AD" />
-        </button>
-      );
-      return (
-        <>
-          {caption}
-          <TextLine hint={ph} value={model.password} obscure={!model.showPwd} maxLength={16} onChange={(t) => model.setText('password', t)} suffix={eye(model.showPwd, () => model.changeShowPwd(), '显示密码')} />
-          <div className={rowStyles.rule}>{model.strongPasswordTip}</div>
-          {item.confirmPassword === true && (
-            <>
-              <Caption label="确认密码" required={required} />
-              <TextLine
-                hint="输入确认密码"
-                value={model.passwordAgain}
-                obscure={!model.showConfirmPwd}
-                maxLength={16}
-                onChange={(t) => model.setText('passwordAgain', t)}
-                suffix={eye(model.showConfirmPwd, () => model.changeShowConfirmPwd(), '显示确认密码')}
-              />
-            </>
-          )}
-        </>
-      );
-    }
-    case 6:
-      if (item.unitSelection === true) {
+/** The sign-up form's field type numbers. */
+const KINDS: Readonly<Record<number, FieldKind>> = {
+  1: 'realName',
+  2: 'cardNum',
+  5: 'password',
+  6: 'unit',
+  7: 'region',
+  8: 'title',
+  10: 'gender',
+  11: 'email',
+  12: 'jobTime',
+  13: 'birthday',
+  14: 'licenseNumber',
+  15: 'education',
+  16: 'degree',
+  17: 'dutyTime',
+  18: 'unitDic',
+  19: 'occupation',
+  20: 'age',
+  21: 'category',
+  22: 'employment',
+  23: 'validity',
+};
+
+/** The sign-up form's rows: a caption starred where the item says so, and lines that clear. */
+function registForm(model: Model): FieldForm<Model> {
+  return {
+    model,
+    kinds: KINDS,
+    required: (item) => item.required === true,
+    clearable: true,
+    textOf: (key) => model[key],
+    setText: (key, t) => model.setText(key, t),
+    gender: model.sexNum,
+    chooseGender: (i) => model.updateSexNum(i),
+    own: {
+      realName: (_, { typed }) =>
+        typed(model.lockedName ? (model.idCardInfo?.name ?? '') : model.realName, (t) => model.setText('realName', t), { readOnly: model.lockedName }),
+      cardNum: (_, { caption, ph }) => {
+        const kind = model.cardNumTypeList[model.cardNumTypeIndex];
+        const locked = model.lockedCardNum;
         return (
           <>
             {caption}
-            <ChooserLine
-              text={model.unitName}
-              empty="请选择单位名称"
-              label={label}
-              onTap={() => {
-                unFocus();
-                void showCustomUnitName().then((unit) => unit && model.inputUnitName(unit.unitName ?? ''));
-              }}
+            <TextLine
+              hint={kind?.placeholder ?? ph}
+              value={locked ? (model.idCardInfo?.cardNum ?? '') : model.idCard}
+              readOnly={locked}
+              maxLength={18}
+              onChange={(t) => model.setText('idCard', t)}
+              onClear={() => model.setText('idCard', '')}
+              prefix={
+                <button
+                  type="button"
+                  className={rowStyles.kind}
+                  aria-label="证件类型"
+                  onClick={() => {
+                    if (locked) return;
+                    pickFrom(
+                      model.cardNumTypeList.map((k) => k.label),
+                      (i) => model.updateCardNumTypeIndex(i),
+                    );
+                  }}
+                >
+                  {kind?.label ?? ''}
+                  <IconFont code={0xe627} size={20} color="#808A87" />
+                </button>
+              }
             />
           </>
         );
-      }
-      return (
-        <>
-          {caption}
-          <TextLine hint="请输入单位名称" value={model.unitName} onChange={(t) => model.inputUnitName(t)} onClear={() => model.inputUnitName('')} />
-        </>
-      );
-    case 7:
-      return (
+      },
+      password: (item, { caption, ph }) => {
+        const eye = (shown: boolean, flip: () => void, name: string) => (
+          <button type="button" className={rowStyles.glyph} aria-label={name} onClick={flip}>
+            <IconFont code={shown ? 0xe65d : 0xe661} size={18} color="#9DA5AD" />
+          </button>
+        );
+        return (
+          <>
+            {caption}
+            <TextLine hint={ph} value={model.password} obscure={!model.showPwd} maxLength={16} onChange={(t) => model.setText('password', t)} suffix={eye(model.showPwd, () => model.changeShowPwd(), '显示密码')} />
+            <div className={rowStyles.rule}>{model.strongPasswordTip}</div>
+            {item.confirmPassword === true && (
+              <>
+                <Caption label="确认密码" required={item.required === true} />
+                <TextLine
+                  hint="输入确认密码"
+                  value={model.passwordAgain}
+                  obscure={!model.showConfirmPwd}
+                  maxLength={16}
+                  onChange={(t) => model.setText('passwordAgain', t)}
+                  suffix={eye(model.showConfirmPwd, () => model.changeShowConfirmPwd(), '显示确认密码')}
+                />
+              </>
+            )}
+          </>
+        );
+      },
+      unit: (item, { typed, chooser }) =>
+        item.unitSelection === true
+          ? chooser(
+              model.unitName,
+              () => {
+                unFocus();
+                void showCustomUnitName().then((unit) => unit && model.inputUnitName(unit.unitName ?? ''));
+              },
+              '请选择单位名称',
+            )
+          : typed(model.unitName, (t) => model.inputUnitName(t), { hint: '请输入单位名称' }),
+      region: (_, { caption, label, ph }) => (
         <>
           {caption}
           <ChooserLine
@@ -161,9 +153,8 @@ function Row({ item, model }: { item: FieldItem; model: Model }) {
             }}
           />
         </>
-      );
-    case 8:
-      return (
+      ),
+      title: (item, { caption, label }) => (
         <>
           {caption}
           <ChooserLine
@@ -177,57 +168,35 @@ function Row({ item, model }: { item: FieldItem; model: Model }) {
               );
             }}
           />
-          <ChooserLine text={model.majorName} empty={text(item, 'label2')} onTap={() => pickLevel(model.majorNames(), (i) => model.updateProssia(i))} />
-          <ChooserLine text={model.dutyName} empty={text(item, 'label3')} onTap={() => pickLevel(model.dutyNames(), (i) => model.updateQualification(i))} />
+          <ChooserLine text={model.majorName} empty={fieldText(item, 'label2')} onTap={() => pickLevel(model.majorNames(), (i) => model.updateProssia(i))} />
+          <ChooserLine text={model.dutyName} empty={fieldText(item, 'label3')} onTap={() => pickLevel(model.dutyNames(), (i) => model.updateQualification(i))} />
         </>
-      );
-    case 10:
-      return chooser(model.sexNum === -1 ? '' : model.sexNum === 1 ? '男' : '女', () => pickFrom(['男', '女'], (i) => model.updateSexNum(i)));
-    case 11:
-      return typed('email', { inputMode: 'email' });
-    case 12:
-      return chooser(model.jobTime, () => pickDate(model, 1));
-    case 13:
-      return chooser(model.birthday, () => pickDate(model, 2));
-    case 14:
-      return typed('licenseNumber');
-    case 15:
-      return chooser(model.highestEducation, () => pickFrom(model.educationDic.map((d) => d.name), (_, name) => model.updateEduAndDegree(1, name)));
-    case 16:
-      return chooser(model.degree, () => pickFrom(model.degreeDic.map((d) => d.name), (_, name) => model.updateEduAndDegree(2, name)));
-    case 17:
-      return chooser(model.dutyTime, () => pickDate(model, 3));
-    case 18:
-      return chooser(model.unitIdName, () =>
-        pickFrom(
-          model.unitDic.map((d) => d.name),
-          (i) => model.updateUnit(model.unitDic[i]?.id ?? '', model.unitDic[i]?.name ?? ''),
+      ),
+      unitDic: (_, { chooser }) =>
+        chooser(model.unitIdName, () =>
+          pickFrom(
+            model.unitDic.map((d) => d.name),
+            (i) => model.updateUnit(model.unitDic[i]?.id ?? '', model.unitDic[i]?.name ?? ''),
+          ),
         ),
-      );
-    case 19:
-      return typed('occupation');
-    case 20:
-      return (
-        <>
-          {caption}
-          <TextLine hint={ph} value={model.age === 0 ? '' : String(model.age)} digits onChange={(t) => { model.inputAge(t); model.notifyListeners(); }} onClear={() => { model.inputAge(''); model.notifyListeners(); }} />
-        </>
-      );
-    case 21:
-      return chooser(model.categoryDic[model.categoryIndex]?.name ?? '', () => pickFrom(model.categoryDic.map((d) => d.name), (i) => model.updateCategoryOrEmploymentIndex(1, i)));
-    case 22:
-      return chooser(model.employmentDic[model.employmentIndex]?.name ?? '', () => pickFrom(model.employmentDic.map((d) => d.name), (i) => model.updateCategoryOrEmploymentIndex(2, i)));
-    case 23:
-      return (
+      age: (_, { typed }) =>
+        typed(
+          model.age === 0 ? '' : String(model.age),
+          (t) => {
+            model.inputAge(t);
+            model.notifyListeners();
+          },
+          { digits: true },
+        ),
+      validity: (_, { caption }) => (
         <>
           {caption}
           <ChooserLine text={model.validateStartTime} empty="请选择开始日期" onTap={() => pickDate(model, 41)} />
           <ChooserLine text={model.validateEndTime} empty="请选择结束日期" onTap={() => pickDate(model, 42, false)} />
         </>
-      );
-    default:
-      return null;
-  }
+      ),
+    },
+  };
 }
 
 async function confirmLeave(context: NavContext | null, model: Model): Promise<void> {
@@ -272,11 +241,12 @@ export default function RegistPageThree({ arguments: args }: PageProps) {
         current.current = model;
         const steps = stepArg(args?.stepNum, stepsOf(model.loginSetting));
         model.applyIdCard();
+        const form = registForm(model);
         return (
           <RecoveryFrame route="registPageThree" title="填写资料" label={steps === 1 ? undefined : `${steps}/${steps}`} onBack={() => void confirmLeave(context, model)}>
             <div style={{ paddingBottom: 'calc(var(--dw) * 120)' }}>
               {model.configList.map((item, i) => (
-                <Row key={i} item={item} model={model} />
+                <FieldRow key={i} item={item} form={form} />
               ))}
               <RecoveryButton text="完成" enabled onTap={() => void finish(model)} />
             </div>

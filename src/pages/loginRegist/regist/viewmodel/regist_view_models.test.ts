@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answer, API, recoveryTestBed, storeSettings } from '../../forgetPassword/test/recovery_test_support';
@@ -8,6 +7,7 @@ import { RegistPageTwoViewModel, type CodeRoute } from './regist_page_two_view_m
 import { UploadInfoViewModel } from './upload_info_view_model';
 import { UserInfoRepository } from '../../../../model/user_info_repository';
 import { ResponseException } from '../../../../config/net/response_data';
+import { WAIT_MS } from '../../../../test/wait';
 
 const { server } = recoveryTestBed();
 const ROUTE: CodeRoute = { phone: '13988887777', fromType: 1, openId: '', accountId: '', cardNum: '', code: '', unionId: '' };
@@ -110,7 +110,7 @@ describe('the registration form', () => {
     storeSettings({ configList: JSON.stringify([{ type: 16 }, { type: '15' }, { type: 22 }, { type: 3 }]) });
     const m = new RegistPageThreeViewModel();
     await m.getConfig();
-    await vi.waitFor(() => expect(m.degreeDic).toEqual([{ name: '学士', id: 'D1' }]));
+    await vi.waitFor(() => expect(m.degreeDic).toEqual([{ name: '学士', id: 'D1' }]), WAIT_MS);
     expect(queries).toEqual(['?types=16%2C22']);
     expect(m.employmentDic).toEqual([]);
   });

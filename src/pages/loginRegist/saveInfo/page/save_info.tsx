@@ -16,32 +16,18 @@ import { loadingOverlay, withOverlay } from '../../../../util/busy_runner';
 import { askPictureCode } from '../../widget/sms_code_request';
 import { itemType, type FieldItem } from '../../regist/regist_rules';
 import { Caption, ChooserLine, TextLine, unFocus } from '../../regist/widget/form_rows';
+import { FieldRow, fieldText, pickDate, pickFrom, type FieldForm, type FieldKind } from '../../widget/field_row';
 import rowStyles from '../../regist/widget/form_rows.module.css';
 import { BACK_PLACEHOLDER, FRONT_PLACEHOLDER, SaveInfoViewModel } from '../viewmodel/save_info_view_model';
 import styles from './save_info.module.css';
 
 type Model = SaveInfoViewModel;
-const text = (item: FieldItem, key: string): string => (typeof item[key] === 'string' ? (item[key] as string) : '');
 const EXAMPLES = [
   { img: 'img_show1', title: '标准' },
   { img: 'img_show2', title: '边框缺失' },
   { img: 'img_show3', title: '对焦模糊' },
   { img: 'img_show4', title: '闪光强烈' },
 ];
-
-function pickFrom(names: string[] | string, onPick: (index: number, name: string) => void): void {
-  unFocus();
-  if (typeof names === 'string') {
-    showToast(names, 'center');
-    return;
-  }
-  void PickerUtils.showStringPicker(onPick, names);
-}
-
-function pickDate(model: Model, kind: number, latestToday = true): void {
-  unFocus();
-  void PickerUtils.showDatePicker((_, dateTime) => model.updateTimeChoose(kind, dateTime.slice(0, 10)), latestToday ? new Date() : null);
-}
 
 /** Camera or gallery, the upload, and for the front photo the server's reading of the card. */
 function choosePhoto(model: Model, type: number): void {
@@ -75,9 +61,9 @@ function PhotoRow({ item, model, type }: { item: FieldItem; model: Model; type: 
   const examples = model.showIdCardFront && ((type === 11 && model.showIdCardBack) || (type === 10 && !model.showIdCardBack));
   return (
     <>
-      <Caption label={text(item, 'label')} required />
-      <button type="button" className={styles.photo} aria-label={text(item, 'label')} onClick={() => choosePhoto(model, type)}>
-        {image === placeholder ? <span className={styles.sample}>{type === 10 ? '点击拍摄/上传人像面' : '点击拍摄/上传国徽面'}</span> : <img src={image} alt={text(item, 'label')} />}
+      <Caption label={fieldText(item, 'label')} required />
+      <button type="button" className={styles.photo} aria-label={fieldText(item, 'label')} onClick={() => choosePhoto(model, type)}>
+        {image === placeholder ? <span className={styles.sample}>{type === 10 ? '点击拍摄/上传人像面' : '点击拍摄/上传国徽面'}</span> : <img src={image} alt={fieldText(item, 'label')} />}
       </button>
       {examples && (
         <div className={styles.examples}>
@@ -96,33 +82,56 @@ function PhotoRow({ item, model, type }: { item: FieldItem; model: Model; type: 
   );
 }
 
-/** One row of a missing field; null for a code without one. */
-function Row({ item, model }: { item: FieldItem; model: Model }) {
-  const type = itemType(item);
-  const label = text(item, 'label');
-  const ph = text(item, 'placeholder');
-  const caption = <Caption label={label} required />;
-  const typed = (key: Parameters<Model['set']>[0], extra: Partial<Parameters<typeof TextLine>[0]> = {}) => (
-    <>
-      {caption}
-      <TextLine hint={ph} value={model[key]} onChange={(t) => model.set(key, t)} {...extra} />
-    </>
-  );
-  const chooser = (shown: string, onTap: () => void, empty = ph) => (
-    <>
-      {caption}
-      <ChooserLine text={shown} empty={empty} label={label} onTap={onTap} mark={0xe653} markColor="var(--primary)" />
-    </>
-  );
-  switch (type) {
-    case 1:
-      return typed('realName', { maxLength: typeof item.maxLength === 'number' && item.maxLength > 0 ? item.maxLength : null });
-    case 2:
-      return (
+/** The completion form's field type numbers. */
+const KINDS: Readonly<Record<number, FieldKind>> = {
+  1: 'realName',
+  2: 'cardNum',
+  3: 'mobile',
+  4: 'smsCode',
+  5: 'unit',
+  6: 'region',
+  7: 'title',
+  8: 'licenseNumber',
+  9: 'organization',
+  10: 'idPhoto',
+  11: 'idPhoto',
+  12: 'password',
+  13: 'gender',
+  14: 'email',
+  15: 'jobTime',
+  16: 'birthday',
+  17: 'education',
+  18: 'degree',
+  19: 'dutyTime',
+  20: 'occupation',
+  21: 'age',
+  22: 'category',
+  23: 'employment',
+  24: 'validity',
+};
+
+const CHOOSER_MARK = { mark: 0xe653, markColor: 'var(--primary)' };
+const maxLengthOf = (item: FieldItem): number | null => (typeof item.maxLength === 'number' && item.maxLength > 0 ? item.maxLength : null);
+
+/** The completion form's rows: every one a missing field, so every caption starred. */
+function saveInfoForm(model: Model): FieldForm<Model> {
+  return {
+    model,
+    kinds: KINDS,
+    required: () => true,
+    clearable: false,
+    chooserMark: CHOOSER_MARK,
+    textOf: (key) => model[key],
+    setText: (key, t) => model.set(key, t),
+    gender: model.gender,
+    chooseGender: (i) => model.updateGender(i),
+    own: {
+      realName: (item, { typed }) => typed(model.realName, (t) => model.set('realName', t), { maxLength: maxLengthOf(item) }),
+      cardNum: (item, { caption, ph }) => (
         <>
           {caption}
           <TextLine
-            hint={model.cardNumType === 0 ? ph : text(item, 'placeholder2')}
+            hint={model.cardNumType === 0 ? ph : fieldText(item, 'placeholder2')}
             value={model.cardNum}
             onChange={(t) => model.set('cardNum', t)}
             prefix={
@@ -136,11 +145,9 @@ function Row({ item, model }: { item: FieldItem; model: Model }) {
             }
           />
         </>
-      );
-    case 3:
-      return typed('mobile', { digits: true, maxLength: 11, inputMode: 'tel' });
-    case 4:
-      return (
+      ),
+      mobile: (_, { typed }) => typed(model.mobile, (t) => model.set('mobile', t), { digits: true, maxLength: 11, inputMode: 'tel' }),
+      smsCode: (_, { caption, ph }) => (
         <>
           {caption}
           <TextLine
@@ -175,17 +182,15 @@ function Row({ item, model }: { item: FieldItem; model: Model }) {
             }
           />
         </>
-      );
-    case 5:
-      if (item.unitSelection === true) {
-        return chooser(model.unitBean.unitId ? (model.unitBean.unitName ?? '') : '', () => {
-          unFocus();
-          void showCustomUnitName(ph).then((unit) => unit && model.selectUnitName(unit));
-        });
-      }
-      return typed('unitName');
-    case 6:
-      return (
+      ),
+      unit: (item, { typed, chooser, ph }) =>
+        item.unitSelection === true
+          ? chooser(model.unitBean.unitId ? (model.unitBean.unitName ?? '') : '', () => {
+              unFocus();
+              void showCustomUnitName(ph).then((unit) => unit && model.selectUnitName(unit));
+            })
+          : typed(model.unitName, (t) => model.set('unitName', t)),
+      region: (_, { caption, label, ph }) => (
         <>
           {caption}
           <ChooserLine
@@ -200,69 +205,42 @@ function Row({ item, model }: { item: FieldItem; model: Model }) {
             }}
           />
         </>
-      );
-    case 7:
-      return (
+      ),
+      title: (item, { caption, ph }) => (
         <>
           {caption}
           {item.firstShow === true && <ChooserLine text={model.seriesItem?.name ?? ''} empty={ph} onTap={() => pickFrom(model.seriesNames(), (i) => model.chooseSeriesAt(i))} />}
-          {item.secondShow === true && <ChooserLine text={model.gradeItem?.name ?? ''} empty={text(item, 'placeholder2')} onTap={() => pickFrom(model.gradeNames(), (i) => model.chooseGradeAt(i))} />}
-          {item.thirdShow === true && <ChooserLine text={model.dutyItem?.name ?? ''} empty={text(item, 'placeholder3')} onTap={() => pickFrom(model.dutyNames(), (i) => model.chooseDutyAt(i))} />}
+          {item.secondShow === true && <ChooserLine text={model.gradeItem?.name ?? ''} empty={fieldText(item, 'placeholder2')} onTap={() => pickFrom(model.gradeNames(), (i) => model.chooseGradeAt(i))} />}
+          {item.thirdShow === true && <ChooserLine text={model.dutyItem?.name ?? ''} empty={fieldText(item, 'placeholder3')} onTap={() => pickFrom(model.dutyNames(), (i) => model.chooseDutyAt(i))} />}
         </>
-      );
-    case 8:
-      return typed('licenseNumber');
-    case 9:
-      return chooser(
-        model.organization?.name ?? '',
-        () => pickFrom(model.organizationList.length === 0 ? '暂无机构数据' : model.organizationList.map((o) => o.name), (i) => model.chooseOrganizationAt(i)),
-        ph + text(item, 'name'),
-      );
-    case 10:
-    case 11:
-      return <PhotoRow item={item} model={model} type={type} />;
-    case 12:
-      return (
+      ),
+      organization: (item, { chooser, ph }) =>
+        chooser(
+          model.organization?.name ?? '',
+          () => pickFrom(model.organizationList.length === 0 ? '暂无机构数据' : model.organizationList.map((o) => o.name), (i) => model.chooseOrganizationAt(i)),
+          ph + fieldText(item, 'name'),
+        ),
+      idPhoto: (item) => <PhotoRow item={item} model={model} type={itemType(item) ?? 0} />,
+      password: (item, { caption, ph }) => (
         <>
           {caption}
-          <TextLine hint={ph} value={model.password} obscure maxLength={typeof item.maxLength === 'number' && item.maxLength > 0 ? item.maxLength : null} onChange={(t) => model.set('password', t)} />
+          <TextLine hint={ph} value={model.password} obscure maxLength={maxLengthOf(item)} onChange={(t) => model.set('password', t)} />
           {item.confirmPassword === true && <TextLine hint="请输入确认密码" value={model.passwordAgain} obscure onChange={(t) => model.set('passwordAgain', t)} />}
         </>
-      );
-    case 13:
-      return chooser(model.gender === -1 ? '' : model.gender === 1 ? '男' : '女', () => pickFrom(['男', '女'], (i) => model.updateGender(i)));
-    case 14:
-      return typed('email', { inputMode: 'email' });
-    case 15:
-      return chooser(model.jobTime, () => pickDate(model, 1));
-    case 16:
-      return chooser(model.birthday, () => pickDate(model, 2));
-    case 17:
-      return chooser(model.highestEducation, () => pickFrom(model.educationDic.map((d) => d.name), (_, name) => model.updateEduAndDegree(1, name)));
-    case 18:
-      return chooser(model.degree, () => pickFrom(model.degreeDic.map((d) => d.name), (_, name) => model.updateEduAndDegree(2, name)));
-    case 19:
-      return chooser(model.dutyTime, () => pickDate(model, 3));
-    case 20:
-      return typed('occupation');
-    case 21:
-      return typed('age', { digits: true, inputMode: 'numeric' });
-    case 22:
-      return chooser(model.categoryDic[model.categoryIndex]?.name ?? '', () => pickFrom(model.categoryDic.map((d) => d.name), (i) => model.updateCategoryOrEmploymentIndex(1, i)));
-    case 23:
-      return chooser(model.employmentDic[model.employmentIndex]?.name ?? '', () => pickFrom(model.employmentDic.map((d) => d.name), (i) => model.updateCategoryOrEmploymentIndex(2, i)));
-    case 24:
-      if (!model.needStartTime && !model.needEndTime) return null;
-      return (
-        <>
-          {caption}
-          {model.needStartTime && <ChooserLine text={model.validateStartTime} empty={ph + '开始日期'} onTap={() => pickDate(model, 41)} mark={0xe653} markColor="var(--primary)" />}
-          {model.needEndTime && <ChooserLine text={model.validateEndTime} empty={ph + '结束日期'} onTap={() => pickDate(model, 42, false)} mark={0xe653} markColor="var(--primary)" />}
-        </>
-      );
-    default:
-      return null;
-  }
+      ),
+      age: (_, { typed }) => typed(model.age, (t) => model.set('age', t), { digits: true, inputMode: 'numeric' }),
+      validity: (_, { caption, ph }) => {
+        if (!model.needStartTime && !model.needEndTime) return null;
+        return (
+          <>
+            {caption}
+            {model.needStartTime && <ChooserLine text={model.validateStartTime} empty={ph + '开始日期'} onTap={() => pickDate(model, 41)} {...CHOOSER_MARK} />}
+            {model.needEndTime && <ChooserLine text={model.validateEndTime} empty={ph + '结束日期'} onTap={() => pickDate(model, 42, false)} {...CHOOSER_MARK} />}
+          </>
+        );
+      },
+    },
+  };
 }
 
 /** The account completion: the fields the account lacks, then the interrupted action. */
@@ -318,42 +296,45 @@ export default function SaveInfo({ arguments: args }: PageProps) {
         void m.initArgument(accountId, mode);
       }}
     >
-      {(model) => (
-        <main className={styles.page} data-route="saveInfo" onClick={(ev) => ev.target === ev.currentTarget && unFocus()}>
-          <div className={styles.bar} />
-          <button type="button" className={styles.back} aria-label="返回" onClick={leave}>
-            <IconFont code={0xe603} size={44} />
-          </button>
-          <div className={styles.body}>
-            <h1 className={styles.title}>{model.title}</h1>
-            <div className={styles.list}>
-              {model.infoList.map((item, i) => (
-                <Row key={i} item={item} model={model} />
-              ))}
-              {model.load === 'failed' && (
-                <button type="button" className={styles.retry} onClick={() => void model.initArgument(accountId, mode)}>
-                  加载失败，点击重试
+      {(model) => {
+        const form = saveInfoForm(model);
+        return (
+          <main className={styles.page} data-route="saveInfo" onClick={(ev) => ev.target === ev.currentTarget && unFocus()}>
+            <div className={styles.bar} />
+            <button type="button" className={styles.back} aria-label="返回" onClick={leave}>
+              <IconFont code={0xe603} size={44} />
+            </button>
+            <div className={styles.body}>
+              <h1 className={styles.title}>{model.title}</h1>
+              <div className={styles.list}>
+                {model.infoList.map((item, i) => (
+                  <FieldRow key={i} item={item} form={form} />
+                ))}
+                {model.load === 'failed' && (
+                  <button type="button" className={styles.retry} onClick={() => void model.initArgument(accountId, mode)}>
+                    加载失败，点击重试
+                  </button>
+                )}
+              </div>
+              <button type="button" className={styles.save} aria-disabled={model.load !== 'ready'} onClick={() => void save(model)}>
+                补全信息
+              </button>
+              {model.completionMode === 1 && (
+                <button
+                  type="button"
+                  className={styles.later}
+                  onClick={() => {
+                    successAction();
+                    NavigatorUtils.pop(context);
+                  }}
+                >
+                  以后再填
                 </button>
               )}
             </div>
-            <button type="button" className={styles.save} aria-disabled={model.load !== 'ready'} onClick={() => void save(model)}>
-              补全信息
-            </button>
-            {model.completionMode === 1 && (
-              <button
-                type="button"
-                className={styles.later}
-                onClick={() => {
-                  successAction();
-                  NavigatorUtils.pop(context);
-                }}
-              >
-                以后再填
-              </button>
-            )}
-          </div>
-        </main>
-      )}
+          </main>
+        );
+      }}
     </ProviderWidget>
   );
 }

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { startDemoService } from '../../../../test/demo_service';
 import { ReportIssuesModel } from './report_issues_model';

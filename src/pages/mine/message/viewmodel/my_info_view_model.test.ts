@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { http, HttpResponse as MswResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ORIGIN as ORIGIN, startDemoService } from '../../../../test/demo_service';

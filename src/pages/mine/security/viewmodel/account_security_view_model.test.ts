@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { http, HttpResponse as MswResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApp } from '../../../../../demo-service/app';

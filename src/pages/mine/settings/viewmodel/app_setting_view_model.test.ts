@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoService } from '../../../../test/demo_service';
 import { imageCache } from '../../../../util/image_cache';
@@ -7,6 +6,7 @@ import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
 import { APPSettingModel, cacheSizeText } from './app_setting_view_model';
 import type { ConfigSysytem } from '../../../../bean/configBean/config_syctem';
 import { ConfigUtil } from '../../../../util/config_util';
+import { WAIT_MS } from '../../../../test/wait';
 
 const PROFILE = '/account/get-personal-info.gson';
 const { demo, asked } = startDemoService();
@@ -80,7 +80,7 @@ describe('the settings model', () => {
     first.switchAutoPlay(true);
     first.clearCacheAction();
     expect(first.cacheSize).toBe('0.00M');
-    await vi.waitFor(async () => expect(await SharedPreferencesUtil.getData('isNetworkPlayOn', 'bool')).toBe(true));
+    await vi.waitFor(async () => expect(await SharedPreferencesUtil.getData('isNetworkPlayOn', 'bool')).toBe(true), WAIT_MS);
     const next = await loaded('A1001001');
     expect([next.appEntity.isNetworkPlayOn, next.appEntity.allowWifiDownload]).toEqual([true, false]);
   });

@@ -7,6 +7,7 @@ import { bus } from '../../../../eventbus/event_bus';
 import { PermissionUtils } from '../../../../util/permission_utils';
 import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
 import { showUpdateDialogView } from './update_dialog';
+import { WAIT_MS } from '../../../../test/wait';
 
 const heard = vi.fn();
 beforeEach(() => {
@@ -104,7 +105,7 @@ describe('UpdateDialog download', () => {
     const dialog = screen.getByRole('dialog');
     fireEvent.click(within(dialog).getByText('立即更新'));
     await vi.waitFor(() => expect(told).toHaveBeenCalledWith('安装包保存失败，请重试'), { timeout: 10_000 });
-    expect(within(dialog).getByText('立即更新')).toBeInTheDocument();
+    expect(await within(dialog).findByText('立即更新')).toBeInTheDocument();
     expect(install).not.toHaveBeenCalled();
     handOver.mockResolvedValue(SAVED);
     fireEvent.click(within(dialog).getByText('立即更新'));
@@ -118,7 +119,7 @@ describe('UpdateDialog download', () => {
     const install = vi.spyOn(UtilsCUstomChannel, 'installApk').mockResolvedValue(undefined);
     void open(() => showUpdateDialogView({ ...offer, content: '', url: 'https://dl.example.cn/gone.apk' }));
     fireEvent.click(within(screen.getByRole('dialog')).getByText('立即更新'));
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await vi.waitFor(() => expect(sent).toHaveLength(1), WAIT_MS);
     expect(await within(screen.getByRole('dialog')).findByText('立即更新')).toBeInTheDocument();
     expect(install).not.toHaveBeenCalled();
   });
@@ -137,7 +138,7 @@ describe('UpdateDialog download', () => {
     void open(() => showUpdateDialogView({ ...offer, content: '', url }));
     fireEvent.click(within(screen.getByRole('dialog')).getByText('立即更新'));
     expect(await within(screen.getByRole('dialog')).findByText(label)).toBeInTheDocument();
-    await vi.waitFor(() => expect(sent).toHaveLength(fetched));
+    await vi.waitFor(() => expect(sent).toHaveLength(fetched), WAIT_MS);
     expect(install).toHaveBeenCalledTimes(fetched);
   });
 
@@ -150,7 +151,7 @@ describe('UpdateDialog download', () => {
     const told = vi.spyOn(await import('../../../../util/toast_util'), 'showToast');
     void open(() => showUpdateDialogView({ ...offer, content: '', url: 'https://dl.example.cn/pelmora.apk' }));
     fireEvent.click(within(screen.getByRole('dialog')).getByText('立即更新'));
-    await vi.waitFor(() => expect(told).toHaveBeenCalledWith('安装包地址无效'));
+    await vi.waitFor(() => expect(told).toHaveBeenCalledWith('安装包地址无效'), WAIT_MS);
     expect(within(screen.getByRole('dialog')).getByText('立即更新')).toBeInTheDocument();
     expect(handOver).not.toHaveBeenCalled();
     expect(install).not.toHaveBeenCalled();

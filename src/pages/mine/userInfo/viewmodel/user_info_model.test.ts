@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../../../bean/user_info';
 import { User } from '../../../../bean/user';

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ProviderWidget2 } from '../../../../base/provider_widget';
 import type { ChangeNotifier } from '../../../../base/change_notifier';
-import { ViewState } from '../../../../base/view_state';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
+import { ViewStateSwitch } from '../../../../common/widget/view_state_switch';
 import { IconFont } from '../../../../common/widget/icon_font';
 import { bus, type CartMarks } from '../../../../eventbus/event_bus';
 import { navigationBridge, type PageProps } from '../../../../platform/navigation_bridge';
@@ -104,22 +103,17 @@ function BottomView({ model, args }: { model: UnapplyClassDetailViewModel; args:
 }
 
 function Body({ model, args }: { model: UnapplyClassDetailViewModel; args: PageProps['arguments'] }) {
-  switch (model.viewState) {
-    case ViewState.busy:
-      return <ViewStateBusyWidget backgroundColor="#fff" />;
-    case ViewState.error:
-      return <ViewStateErrorWidget error={model.viewStateError} retryText="重新加载" onPressed={() => void model.loadData()} />;
-    case ViewState.empty:
-      return <ViewStateEmptyWidget />;
-    default:
-      return (
+  return (
+    <ViewStateSwitch model={model} retryText="重新加载" onRetry={() => void model.loadData()}>
+      {() => (
         <div className={shared.column}>
           <TopView model={model} />
           <ClassTabs titles={TAB_TITLES} pages={[<UnapplyClassDetailCatalog key="catalog" type={1} model={model} />, <UnapplyClassIntroduce key="intro" content={model.unapplyClassDetailBean?.summary ?? ''} />]} />
           <BottomView model={model} args={args} />
         </div>
-      );
-  }
+      )}
+    </ViewStateSwitch>
+  );
 }
 
 /** The lower half of the host's video page for a class the trainee has not enrolled in. */
