@@ -117,6 +117,32 @@ describe('a page whose code may fail to come', () => {
     expect([failedCalls, calls]).toEqual([1, 2]);
   });
 
+  it('warmed up, its code is asked for before the page is drawn; a failed warm-up is left to the draw, offline nothing is asked', async () => {
+    const asked: string[] = [];
+    let fails = true;
+    const Lazy = retryableLazy(() => {
+      asked.push(navigator.onLine ? 'online' : 'offline');
+      return fails ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: Page });
+    });
+    online(false);
+    Lazy.warmUp();
+    expect(asked).toEqual([]);
+    online(true);
+    Lazy.warmUp();
+    expect(asked).toEqual(['online']);
+    // The failed warm-up throws nowhere; the draw asks again and the page comes.
+    fails = false;
+    render(
+      <LoadErrorBoundary>
+        <Suspense fallback={<p>加载中</p>}>
+          <Lazy name="课程" />
+        </Suspense>
+      </LoadErrorBoundary>,
+    );
+    expect(await screen.findByRole('heading', { name: '课程' })).toBeInTheDocument();
+    expect(asked).toEqual(['online', 'online']);
+  });
+
   it('offline, code that has come already (nothing to fetch) is still drawn', async () => {
     const Lazy = retryableLazy(async () => ({ default: Page }), () => true);
     online(false);
