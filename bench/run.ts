@@ -608,6 +608,13 @@ async function measureStudy(browser: Browser, origin: string, stored: Record<str
   return { ms, chain, js, longTasks: long };
 }
 
+/** `work`, or a failure once `minutes` have passed without it (a page that never settles must not hold the bench). */
+function withinMinutes<T>(minutes: number, work: Promise<T>, name: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${name}: no figure within ${minutes} min`)), minutes * 60_000)));
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 function reportStudy({ name, budget }: StudyScreen, runs: StudyMeasure[]): boolean {
   const ms = median(runs.map((r) => r.ms));
   const chain = median(runs.map((r) => r.chain));
@@ -731,8 +738,14 @@ async function main(): Promise<void> {
       const pick = process.env.BENCH_SCREEN;
       for (const screen of studyScreens().filter((_, i) => pick === undefined || String(i) === pick)) {
         const runs: StudyMeasure[] = [];
-        for (let i = 0; i < studyRuns; i++) runs.push(await measureStudy(browser, origin, studying, screen));
-        anyOver = reportStudy(screen, runs) || anyOver;
+        try {
+          for (let i = 0; i < studyRuns; i++) runs.push(await withinMinutes(5, measureStudy(browser, origin, studying, screen), screen.name));
+          anyOver = reportStudy(screen, runs) || anyOver;
+        } catch (e) {
+          // One screen that cannot be measured is reported as over budget; the others are still measured.
+          console.log(`\n== ${screen.name}: NOT MEASURED: ${(e as Error).message.split('\n')[0]}`);
+          anyOver = true;
+        }
       }
     }
     if (only === 'study') {

@@ -42,13 +42,14 @@ test('messages load page by page, all of them drawn, and skip the unreadable one
   // Past the first rows only those near the view are drawn: the last page's rows come as the
   // trainee scrolls down to them (a tall last page leaves its last rows below the view).
   const last = messages.getByText('学习提醒（25）');
+  // Seen in the same step as the scroll: a row drawn near the view may be dropped again as the
+  // rows above it are measured.
   await expect
     .poll(async () => {
       await scrollToEnd(page);
-      return last.count();
+      return last.isVisible();
     })
-    .toBe(1);
-  await expect(last).toBeVisible();
+    .toBe(true);
   // The 14th message's content is damaged: the other 24 show, each drawn as the trainee scrolls to
   // it (past the first rows only those near the view are drawn at a time).
   const seen = new Set<string>();
