@@ -3,7 +3,7 @@ import { loadavg } from 'node:os';
 import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
-import puppeteer, { type Browser, type CDPSession, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type BrowserContext, type CDPSession, type Page } from 'puppeteer-core';
 import { User } from '../src/bean/user';
 import { DEFAULT_API_TOKEN_KEY } from '../src/config/constant_config';
 import { UtilsEncrypt } from '../src/util/utils_encrypt';
@@ -171,7 +171,11 @@ interface Screen {
   jsPer: 'screen' | 'file';
 }
 
-async function measure(browser: Browser, origin: string, screen: Screen): Promise<Measure> {
+/**
+ * A fresh phone: a page of its own context at phone size, its store emptied and seeded once, the
+ * observers and `scripts` installed before the page's own, on the slow network at 4x CPU.
+ */
+async function phonePage(browser: Browser, seed: Record<string, string>, scripts: readonly string[]): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.createBrowserContext();
   const page = await context.newPage();
   await page.setViewport({ width: 390, height: 844, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
@@ -180,16 +184,21 @@ async function measure(browser: Browser, origin: string, screen: Screen): Promis
     if (sessionStorage.getItem('bench.seeded')) return;
     sessionStorage.setItem('bench.seeded', '1');
     localStorage.clear();
-    for (const [k, v] of Object.entries(${JSON.stringify(screen.seed)})) localStorage.setItem(k, v);
+    for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v);
   })();`);
   await page.evaluateOnNewDocument(`(${observe.toString()})();`);
-  await page.evaluateOnNewDocument(readyWatcher(screen.ready));
+  for (const script of scripts) await page.evaluateOnNewDocument(script);
   const cdp = await page.createCDPSession();
   await cdp.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+async function measure(browser: Browser, origin: string, screen: Screen): Promise<Measure> {
+  const { context, page } = await phonePage(browser, screen.seed, [readyWatcher(screen.ready)]);
 
   const fetched: Fetched[] = [];
   let counting = true;
@@ -546,24 +555,8 @@ async function measureStudy(browser: Browser, origin: string, stored: Record<str
   // gone, and so is every login, so the trainee logs in again.
   await fetch(`${origin}/__demo/reset`, { method: 'POST' });
   const seed = { ...stored, 'pm.USER_INFO': `s:${await demoLogin(origin)}` };
-  const context = await browser.createBrowserContext();
-  const page = await context.newPage();
-  await page.setViewport({ width: 390, height: 844, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-  await page.evaluateOnNewDocument(`(() => {
-    if (sessionStorage.getItem('bench.seeded')) return;
-    sessionStorage.setItem('bench.seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(${JSON.stringify(seed)})) localStorage.setItem(k, v);
-  })();`);
-  await page.evaluateOnNewDocument(`(${observe.toString()})();`);
   // A frame's first page: its load event (a sandboxed frame's document cannot be read).
-  await page.evaluateOnNewDocument(`document.addEventListener('load', (e) => { if (e.target instanceof HTMLIFrameElement) window.__benchFrameLoaded = true; }, true);`);
-  const cdp = await page.createCDPSession();
-  await cdp.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await phonePage(browser, seed, [`document.addEventListener('load', (e) => { if (e.target instanceof HTMLIFrameElement) window.__benchFrameLoaded = true; }, true);`]);
   if (TRACE) {
     page.on('console', (m) => console.log('   console:', m.type(), m.text().slice(0, 300)));
     page.on('pageerror', (e) => console.log('   pageerror:', String(e).slice(0, 300)));
@@ -595,7 +588,7 @@ async function measureStudy(browser: Browser, origin: string, stored: Record<str
     if (TRACE) console.log(`   step: ${step.tap.sel} ${step.tap.text ?? ''}`);
     const centre = await targetCentre(page, step.tap, screen.name);
     if (TRACE) console.log('   at', centre, await page.evaluate(`(() => { const e = document.elementFromPoint(${centre.x}, ${centre.y}); return e ? e.outerHTML.slice(0, 200) : 'nothing'; })()`));
-    await (process.env.BENCH_MOUSE ? page.mouse.click(centre.x, centre.y) : page.touchscreen.tap(centre.x, centre.y));
+    await page.touchscreen.tap(centre.x, centre.y);
     await until(page, step.ready, screen.name);
   }
   const ms = Date.now() - start;
@@ -646,7 +639,8 @@ function studyScreens(): StudyScreen[] {
         tapOn('[data-tab="1"] [data-testid="class-item"]', '2026年度诚信建设单元测验班', `${shownIn('[aria-label="视频播放区"] button[aria-label="播放"]')} && [...document.querySelectorAll('video')].some((v) => v.poster !== '')`),
         { tap: { sel: '[aria-label="视频播放区"] button[aria-label="播放"]' }, ready: `[...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0)` },
       ],
-      budget: { ms: 60_000, chain: 99, jsKiB: 999, longTasks: 99 },
+      // Before its code came ahead of the tap: 9.0-9.2 s, 11 round trips, 46 KiB of JS, 10-12 long tasks.
+      budget: { ms: 7000, chain: 8, jsKiB: 8, longTasks: 12 },
     },
     {
       name: 'the exam page until its first question, from "开始答题" in the exam information',
@@ -657,7 +651,8 @@ function studyScreens(): StudyScreen[] {
         tapOn('[aria-label="考试列表"] button[aria-label="2026年度安全生产管理人员继续教育"]', '', shownIn('[role="dialog"][aria-label="考试信息"] button', '开始答题')),
       ],
       steps: [tapOn('[role="dialog"][aria-label="考试信息"] button', '开始答题', shownIn('[aria-label="题号"]', '1/'))],
-      budget: { ms: 60_000, chain: 99, jsKiB: 999, longTasks: 99 },
+      // Before its code came ahead of the tap: 2.9 s, 4 round trips, 21.9 KiB of JS, 3 long tasks.
+      budget: { ms: 2400, chain: 3, jsKiB: 14, longTasks: 6 },
     },
     {
       name: 'the e-book document reader until its first page is drawn, from the shelf',
@@ -668,13 +663,14 @@ function studyScreens(): StudyScreen[] {
         tapOn('[data-testid="study-home"] [role="tab"]', '书架', shownIn('[data-testid="study-home"] [role="tabpanel"] [role="listitem"]')),
       ],
       steps: [tapOn('[data-testid="study-home"] [role="tabpanel"] [role="listitem"]', '', shownIn('[data-page="BookReaderPage"] canvas[data-drawn]'))],
-      budget: { ms: 60_000, chain: 99, jsKiB: 999, longTasks: 99 },
+      // Before the PDF engine came ahead of the tap, the first page took some 5 s.
+      budget: { ms: 3000, chain: 2, jsKiB: 4, longTasks: 4 },
     },
     {
       name: "an e-book's first page in the web reader, from the book's detail",
       road: bookToShelf.slice(0, 2),
       steps: [tapOn('[data-page="BookInfoPage"] button', '开始阅读', `window.__benchFrameLoaded === true && ${shownIn('[data-page="BookReaderWebPage"] iframe')}`)],
-      budget: { ms: 60_000, chain: 99, jsKiB: 999, longTasks: 99 },
+      budget: { ms: 2500, chain: 2, jsKiB: 4, longTasks: 2 },
     },
     {
       name: 'the invoice PDF until its first page is drawn, from the issued invoice',
@@ -686,7 +682,7 @@ function studyScreens(): StudyScreen[] {
         tapOn('[data-route="ReceiptHistoryPage"] [aria-label="开票记录"] [role="button"]', '2026-11-02 14:30:00', shownIn('[data-route="ReceiptHistoryDetailPage"] button', '查看发票')),
       ],
       steps: [tapOn('[data-route="ReceiptHistoryDetailPage"] button', '查看发票', shownIn('[data-route="invoicepafPage"] canvas[data-page-number="1"][data-drawn]'))],
-      budget: { ms: 60_000, chain: 99, jsKiB: 999, longTasks: 99 },
+      budget: { ms: 3000, chain: 2, jsKiB: 4, longTasks: 4 },
     },
   ];
 }
