@@ -3,7 +3,7 @@ import { loadavg } from 'node:os';
 import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
-import puppeteer, { type Browser, type BrowserContext, type CDPSession, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type BrowserContext, type CDPSession, type HTTPRequest, type Page } from 'puppeteer-core';
 import { User } from '../src/bean/user';
 import { DEFAULT_API_TOKEN_KEY } from '../src/config/constant_config';
 import { UtilsEncrypt } from '../src/util/utils_encrypt';
@@ -124,32 +124,43 @@ function readyWatcher(selectors: readonly string[]): string {
 })();`;
 }
 
-/** Resolves once no request has been open for QUIET_MS. */
+/** The requests of each page's frames still open, followed from the page's start. */
+const openRequests = new WeakMap<Page, Set<HTTPRequest>>();
+
+/**
+ * Follows the page's open requests. A worker's own script is asked for on the page but finishes in
+ * the worker's target, which the page never hears: only the frames' requests are followed.
+ */
+function followRequests(page: Page): Set<HTTPRequest> {
+  const known = openRequests.get(page);
+  if (known) return known;
+  const open = new Set<HTTPRequest>();
+  openRequests.set(page, open);
+  page.on('request', (r) => void (r.frame() !== null && open.add(r)));
+  const end = (r: HTTPRequest) => void open.delete(r);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return open;
+}
+
+/** Resolves once no request of the page has been open for QUIET_MS, those asked before the call included. */
 function networkQuiet(page: Page): Promise<void> {
-  let open = 0;
+  const open = followRequests(page);
   let timer: NodeJS.Timeout | undefined;
   return new Promise((resolve) => {
     const arm = () => {
       clearTimeout(timer);
-      if (open === 0) timer = setTimeout(done, QUIET_MS);
+      if (open.size === 0) timer = setTimeout(done, QUIET_MS);
     };
     const done = () => {
-      page.off('request', up);
-      page.off('requestfinished', down);
-      page.off('requestfailed', down);
+      page.off('request', arm);
+      page.off('requestfinished', arm);
+      page.off('requestfailed', arm);
       resolve();
     };
-    const up = () => {
-      open++;
-      clearTimeout(timer);
-    };
-    const down = () => {
-      open = Math.max(0, open - 1);
-      arm();
-    };
-    page.on('request', up);
-    page.on('requestfinished', down);
-    page.on('requestfailed', down);
+    page.on('request', arm);
+    page.on('requestfinished', arm);
+    page.on('requestfailed', arm);
     arm();
   });
 }
@@ -178,6 +189,7 @@ interface Screen {
 async function phonePage(browser: Browser, seed: Record<string, string>, scripts: readonly string[]): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.createBrowserContext();
   const page = await context.newPage();
+  followRequests(page);
   await page.setViewport({ width: 390, height: 844, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
   // Script texts, not functions: the TypeScript runner would add helpers the page does not have.
   await page.evaluateOnNewDocument(`(() => {
