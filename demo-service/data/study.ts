@@ -73,6 +73,10 @@ function lessons(): DemoLesson[] {
     { myClassId: 'MC20240003', classId: 'CL-2024-031', className: '2024年度继续教育公需科目', year: 2024, required: true, classHour: 20, studySpeed: 100.0, studyStatus: 2, status: -1, studyLimitEnd: '2024-12-31', studied: 0, added: 0, continueLearn: 1 },
     // Studied on the provincial association's own site: a tap asks for that site's address.
     { myClassId: 'MC20240009', classId: 'CL-2024-EXT', className: '2024年度行业协会外部平台课程', year: 2024, required: false, classHour: 8, studySpeed: 0.0, studyStatus: 0, status: 1, studyLimitEnd: '2024-12-31', studied: 1, added: 1, enrollType: 2 },
+    // The pre-play gate's other classes, in the 2024 list so this year's list keeps its length: a
+    // reached daily hour limit, and a class whose refund is under review.
+    { myClassId: 'MC5003', classId: 'C5003', className: '2026年度特种作业人员复训', year: 2024, required: false, classHour: 12, studySpeed: 30.0, studyStatus: 1, status: 1, studyLimitEnd: '2026-12-31', studied: 2, added: 2 },
+    { myClassId: 'MC5004', classId: 'C5004', className: '建设工程安全生产管理', year: 2024, required: false, classHour: 24, studySpeed: 0.0, studyStatus: 1, status: 1, studyLimitEnd: '2026-12-31', studied: 3, added: 3 },
   );
   return list;
 }

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openLoggedIn, openModule, resetDemo, switchRoute, tapToProfile } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openLoggedIn, openModule, openStudyHome, resetDemo, switchRoute, tapToProfile } from './support';
 
 // Face checks in Chromium with its fake camera: the checks before a class plays ask for the face
 // check, the face page captures, and the demo face service compares.
@@ -15,10 +15,19 @@ test.beforeEach(async ({ page, request }) => {
   await page.evaluate(() => window.__modulePresent!.loadConfig());
 });
 
-const follow = (page: Page, link: string) => page.evaluate((l) => window.__modulePresent!.followLink(l), link);
+/** From the root page: 学习, then, in 我的课程 of that year, the class's row; the checks before play run. */
+async function tapClass(page: Page, className: string, year = '2026', notNamed?: string): Promise<void> {
+  const study = page.locator('[data-tab="1"]').getByTestId('my-study');
+  await study.getByLabel('学习年度').getByRole('button', { name: year }).click();
+  const rows = study.getByTestId('class-item').filter({ hasText: className });
+  await (notNamed ? rows.filter({ hasNotText: notNamed }) : rows).click();
+}
+
+const FACE_CLASS = '2026年度安全生产管理人员继续教育（人脸核验）';
 
 test('a class with a face check plays after the face page captured and the comparison passed', async ({ page, request }) => {
-  await follow(page, 'appjump:Class?classId=C5001&year=2026');
+  await openStudyHome(page, '/?platform=android');
+  await tapClass(page, FACE_CLASS);
   await expect(page.getByRole('heading', { name: '人脸验证' })).toBeVisible();
   await expect(page.getByText('眨一眨眼')).toBeVisible();
   await expect(page.getByText('识别通过')).toBeVisible();
@@ -40,7 +49,8 @@ test('a class with a face check plays after the face page captured and the compa
 
 test('a face that does not match is captured again, and the class does not play', async ({ page, request }) => {
   await switchRoute(request, { path: COMPARE, mode: 'json', body: MISMATCH });
-  await follow(page, 'appjump:Class?classId=C5001&year=2026');
+  await openStudyHome(page, '/?platform=android');
+  await tapClass(page, FACE_CLASS);
   // The first failure shows the comparison's reason and captures again at once.
   await expect(page.getByText('人脸比对不一致')).toBeVisible();
   // The second failure asks with a dialog.
@@ -57,13 +67,16 @@ test('a face that does not match is captured again, and the class does not play'
 });
 
 test('a class without face check plays at once', async ({ page, request }) => {
-  await follow(page, 'appjump:Class?classId=C5002&year=2026');
+  await openStudyHome(page, '/?platform=android');
+  // Not the face-check class, whose name begins the same.
+  await tapClass(page, '2026年度安全生产管理人员继续教育', '2026', '人脸核验');
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   expect(await demoRequests(request, '/faceCheck/sis-face-check-info.gson')).toEqual([]);
 });
 
 test('a reached hour limit stops the class before the other checks', async ({ page, request }) => {
-  await follow(page, 'appjump:Class?classId=C5003&year=2026');
+  await openStudyHome(page, '/?platform=android');
+  await tapClass(page, '2026年度特种作业人员复训', '2024');
   await expect(page.getByText('今日学习学时/时长已达到上线')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeHidden();

@@ -187,7 +187,11 @@ test('the application detail opened by name shows the change under review and wi
 });
 
 test('the study home gate opens the form of the class whose refund is reviewed', async ({ page, request }) => {
-  await page.evaluate(() => window.__modulePresent!.followLink('appjump:Class?classId=C5004&year=2026'));
+  // From the root page: 学习, then the class's row in 我的课程 of its year.
+  await page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  const study = page.locator('[data-tab="1"]').getByTestId('my-study');
+  await study.getByLabel('学习年度').getByRole('button', { name: '2024' }).click();
+  await study.getByTestId('class-item').filter({ hasText: '建设工程安全生产管理' }).click();
   await expect(page.getByText('课程正在申请售后,暂无法学习')).toBeVisible();
   await page.getByRole('button', { name: '取消申请' }).click();
   await expect(form(page).getByTestId('apply-progress')).toContainText('审核中');

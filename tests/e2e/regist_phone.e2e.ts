@@ -224,14 +224,22 @@ test('every row type of the form is sent under its keys', async ({ page, request
 });
 
 test('WeChat registration: an unbound WeChat goes through the sign-up with its ids and back to the nearest login page', async ({ page, request }) => {
-  await openPlatform(page, request);
-  await page.evaluate(() => window.__modulePresent!.navigate('chooseRegistType', {}));
+  // The platform's registration notice links the choice of how to register, as a server link.
+  const notice = '<p>已关注平台公众号的学员可<a href="appjump:Register">选择微信注册</a>。</p>';
+  await openPlatform(page, request, (c) => ({ ...c, openRegisterAlert: 1, registerAlert: notice }));
+  await page.getByRole('button', { name: '注册新账号' }).click();
+  await page.getByRole('dialog', { name: '注册提示' }).getByRole('link', { name: '选择微信注册' }).click();
   const choice = page.locator('[data-route="chooseRegistType"]');
   await expect(choice.getByRole('heading', { name: '注册新账号' })).toBeVisible();
   await choice.getByRole('button', { name: '微信注册' }).click();
   await page.getByRole('button', { name: '允许' }).click();
-  const one = page.locator('[data-route="registPageOne"]');
+  // The WeChat sign-up's own step one, over the one the notice was read on: it shows the notice
+  // too, and the trainee closes it.
+  const one = page.locator('[data-route="registPageOne"]').last();
   await expect(one.getByText('1/3')).toBeVisible();
+  const notices = page.getByRole('dialog', { name: '注册提示' });
+  await expect(notices).toHaveCount(2);
+  await notices.last().getByRole('button', { name: '确定' }).click();
   await one.getByLabel('请输入手机号').fill('13955554444');
   await one.getByLabel('同意协议').check();
   await one.getByRole('button', { name: '验证手机' }).click();

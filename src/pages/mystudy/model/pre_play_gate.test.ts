@@ -9,14 +9,18 @@ import { ConfigUtil } from '../../../util/config_util';
 import type { ConfigSysytem } from '../../../bean/configBean/config_syctem';
 import { WAIT_MS } from '../../../test/wait';
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], dialogs: [] as Record<string, unknown>[], answer: 'right' as string | null }));
+const ui = vi.hoisted(() => ({ toasts: [] as string[], dialogs: [] as Record<string, unknown>[], answer: 'right' as string | null, overlay: false, overlayOverDialog: [] as boolean[] }));
 vi.mock('../../../util/toast_util', () => ({
   showToast: (text: string) => ui.toasts.push(text),
-  LoadingOverlay: { show: () => {}, dismiss: () => {} },
+  LoadingOverlay: {
+    show: () => (ui.overlay = true),
+    dismiss: () => (ui.overlay = false),
+  },
 }));
 vi.mock('../../../common/widget/common_dialog', () => ({
   showCommonDialog: (props: Record<string, unknown>) => {
     ui.dialogs.push(props);
+    ui.overlayOverDialog.push(ui.overlay);
     return Promise.resolve(ui.answer);
   },
 }));
@@ -40,6 +44,8 @@ beforeEach(() => {
   ui.toasts = [];
   ui.dialogs = [];
   ui.answer = 'right';
+  ui.overlay = false;
+  ui.overlayOverDialog = [];
   asked = [];
   replies = {
     '/class/check-class-hour-limit.gson': answer({ checkResult: false }),
@@ -74,8 +80,11 @@ describe('pre-play gate', () => {
   it('shows a pending after-sale, and "取消申请" opens the after-sale page', async () => {
     replies['/cms/order/check-order-refund-status.gson'] = answer({ orderId: 'O1', orderItemId: 'OI1', className: '安全', imagePath: 'a.png', type: 1, price: '120.50', classHour: 8 });
     ui.answer = 'left';
+    // The list's loading overlay is up when the gate starts: the waiting dialog must not sit under it.
+    ui.overlay = true;
     expect(await gate()).toBe(false);
     expect(ui.dialogs[0]).toMatchObject({ content: '课程正在申请售后,暂无法学习', leftText: '取消申请' });
+    expect(ui.overlayOverDialog).toEqual([false]);
     expect(NavigatorUtils.push2Trell).toHaveBeenCalledWith(null, 'applyReplacePage', {
       data: { classId: 'C1', orderItemId: 'OI1', orderId: 'O1', className: '安全', imageUrl: 'a.png', orderType: 1, price: 120.5, classHour: 8 },
     });

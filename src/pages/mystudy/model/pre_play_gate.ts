@@ -53,6 +53,8 @@ export const PrePlayGate = {
   async checkOrderRefuncStatus(context: NavContext | null, classId: string, accountId: string | null, year: number): Promise<boolean> {
     const record = await MyStudyRepository.pendingAfterSale(classId, accountId, year);
     if (record === null) return true;
+    // The dialog waits for the trainee: a caller's loading overlay must not cover it.
+    LoadingOverlay.dismiss();
     const answer = await showDialog({ content: '课程正在申请售后,暂无法学习', showContentCenter: true, leftText: '取消申请', rightText: '确定' });
     if (answer === 'left') void NavigatorUtils.push2Trell(context, 'applyReplacePage', { data: record });
     return false;
