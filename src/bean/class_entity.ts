@@ -43,7 +43,7 @@ type Master = typeof CLASS_ENTITY;
 type KindMap = Partial<Record<FieldKind, FieldKind>>;
 type Mapped<M extends KindMap, V extends FieldKind> = V extends keyof M ? NonNullable<M[V]> : V;
 
-export interface ClassTableSpec<O extends readonly ClassEntityKey[], M extends KindMap, K extends Partial<Record<ClassEntityKey, FieldKind>>> {
+export interface ClassTableShape<O extends readonly ClassEntityKey[], M extends KindMap, K extends Partial<Record<ClassEntityKey, FieldKind>>> {
   /** Keys this answer does not carry. */
   omit?: O;
   /** Kinds read otherwise throughout, e.g. { int: 'real' }. */
@@ -59,12 +59,12 @@ export function classEntityTable<
   const O extends readonly ClassEntityKey[] = [],
   const M extends KindMap = Record<never, never>,
   const K extends Partial<Record<ClassEntityKey, FieldKind>> = Record<never, never>,
->(spec: ClassTableSpec<O, M, K> = {}): { readonly [P in Exclude<ClassEntityKey, O[number]>]: P extends keyof K ? NonNullable<K[P]> : Mapped<M, Master[P]> } {
-  const omit: readonly string[] = spec.omit ?? [];
-  const map: KindMap = spec.map ?? {};
-  const kinds: Partial<Record<string, FieldKind>> = spec.kinds ?? {};
+>(shape: ClassTableShape<O, M, K> = {}): { readonly [P in Exclude<ClassEntityKey, O[number]>]: P extends keyof K ? NonNullable<K[P]> : Mapped<M, Master[P]> } {
+  const omit: readonly string[] = shape.omit ?? [];
+  const map: KindMap = shape.map ?? {};
+  const kinds: Partial<Record<string, FieldKind>> = shape.kinds ?? {};
   const order = (Object.keys(CLASS_ENTITY) as ClassEntityKey[]).filter((key) => !omit.includes(key));
-  for (const [key, anchor] of Object.entries(spec.after ?? {})) {
+  for (const [key, anchor] of Object.entries(shape.after ?? {})) {
     order.splice(order.indexOf(key as ClassEntityKey), 1);
     order.splice(order.indexOf(anchor) + 1, 0, key as ClassEntityKey);
   }
