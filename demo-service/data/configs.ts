@@ -238,6 +238,11 @@ const SYSTEM_CONFIGS: Record<string, (origin: string) => Json> = {
     iosWechatLogin: 0,
     androidRegister: 1,
     iosRegister: 0,
+    // The registration notice offers the choice of how to register, WeChat among the ways.
+    openRegisterAlert: 1,
+    registerAlert: '<p>欢迎注册安澜市安全生产培训平台。已关注平台公众号的学员可<a href="appjump:Register">选择微信注册</a>。</p>',
+    androidWechatRegister: 1,
+    iosWechatRegister: 1,
     // The work unit is chosen from the platform's unit list.
     registerItemConfig: JSON.stringify(registerItems(true).map((item) => (item.type === 6 ? { ...item, unitSelection: true, placeholder: '请选择工作单位' } : item))),
     playerType: 1,

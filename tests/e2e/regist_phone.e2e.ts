@@ -223,11 +223,12 @@ test('every row type of the form is sent under its keys', async ({ page, request
   expect(dictionaries?.query).toEqual({ types: '15,16,18,21,22' });
 });
 
-test('WeChat registration: an unbound WeChat goes through the sign-up with its ids and back to the nearest login page', async ({ page, request }) => {
-  // The platform's registration notice links the choice of how to register, as a server link.
-  const notice = '<p>已关注平台公众号的学员可<a href="appjump:Register">选择微信注册</a>。</p>';
-  await openPlatform(page, request, (c) => ({ ...c, openRegisterAlert: 1, registerAlert: notice }));
-  await page.getByRole('button', { name: '注册新账号' }).click();
+test('WeChat registration: from the link in the registration notice, an unbound WeChat signs up with its ids and comes back to the nearest login page', async ({ page, request }) => {
+  // 安澜's own configuration, as the demo serves it: its registration notice links the choice of
+  // how to register.
+  await openModule(page);
+  await page.getByRole('button', { name: '安澜市安全生产培训平台' }).click();
+  await page.locator('[data-route="loginPage"]').getByRole('button', { name: '新用户注册' }).click();
   await page.getByRole('dialog', { name: '注册提示' }).getByRole('link', { name: '选择微信注册' }).click();
   const choice = page.locator('[data-route="chooseRegistType"]');
   await expect(choice.getByRole('heading', { name: '注册新账号' })).toBeVisible();
@@ -251,11 +252,13 @@ test('WeChat registration: an unbound WeChat goes through the sign-up with its i
   await form.getByLabel('输入确认密码').fill('Wz2026wx');
   await form.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('注册成功')).toBeVisible();
-  await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
+  await expect(page.locator('[data-route="loginPage"]')).toBeVisible();
   await expect(page.locator('[data-route="chooseRegistType"]')).toHaveCount(0);
   const [check] = await demoRequests(request, '/login/check-account-bind-wechat-app.gson');
+  expect(check?.platform).toBe('alaq');
   expect(check?.form).toMatchObject({ operateType: '0' });
   const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
+  expect(sent?.form).toMatchObject({ realName: '卫子涵', cardNum: '33010619900101123X' });
   expect(sent?.form.openId).toMatch(/^o/);
   expect(sent?.form.unionId).toMatch(/^u/);
 });
