@@ -762,15 +762,17 @@ async function main(): Promise<void> {
       console.log(anyOver ? '\nSome figures are over budget.' : '\nAll figures within budget.');
       return;
     }
-    for (const screen of screens) {
+    // With BENCH_ONLY=start, BENCH_SCREEN picks one of the first screens by its place (0, 1, 2).
+    const pickStart = only === 'start' ? process.env.BENCH_SCREEN : undefined;
+    for (const screen of screens.filter((_, i) => pickStart === undefined || String(i) === pickStart)) {
       const runs: Measure[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, origin, screen));
       anyOver = report(screen, runs) || anyOver;
     }
     // BENCH_LIGHTHOUSE=0 leaves the audits out (they take a minute or two per screen).
     if (process.env.BENCH_LIGHTHOUSE !== '0') {
-      const audited = screens.filter((s) => !s.tap).map((s) => ({ name: s.name, origin, seed: s.seed }));
-      const tapped = screens.filter((s) => s.tap).map((s) => lighthouseTap(s, origin));
+      const audited = screens.filter((s, i) => !s.tap && (pickStart === undefined || String(i) === pickStart)).map((s) => ({ name: s.name, origin, seed: s.seed }));
+      const tapped = screens.filter((s, i) => s.tap && (pickStart === undefined || String(i) === pickStart)).map((s) => lighthouseTap(s, origin));
       anyOver = (await lighthouseReport(chromePath(), audited, tapped, RUNS, freePort)) || anyOver;
     }
     console.log(anyOver ? '\nSome figures are over budget.' : '\nAll figures within budget.');

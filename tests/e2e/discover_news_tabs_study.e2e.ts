@@ -72,8 +72,9 @@ test('logged out the three tabs ask for the login; right after it they list, and
   await featuredRows.first().click();
   await expect.poll(async () => (await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ vandelName: 'CourseDetailView', elaborateId: 'EL-2026-001', intoType: 0 });
   await page.goBack();
-  // Scrolled to its end the list asks the next pages; its 25 rows are all there, the last 5, in
-  // view at the end, drawn by the window after the first 20.
+  // Scrolled to its end the list asks the next pages; its 25 rows are all there. Past the first 20
+  // the window draws only the rows near the view, so the trainee sweeps the list from its top to
+  // its end and sees each on the way.
   const footer = featured.getByRole('button', { name: /加载中…|没有更多了/ });
   await expect(async () => {
     await footer.scrollIntoViewIfNeeded();
@@ -81,7 +82,28 @@ test('logged out the three tabs ask for the login; right after it they list, and
   }).toPass();
   const pages = (await demoRequests(request, '/elaborate/query-my-elaborate-list.gson')).map((r) => `${r.query.sortType}:${r.query.pageNo}`);
   expect(pages).toEqual(['0:1', '1:1', '1:2', '1:3']);
-  await expect(featuredRows).toHaveCount(25);
+  const seen = new Set<string>();
+  await expect
+    .poll(async () => {
+      // The list's scrolling ancestor, kept on the page for the steps below.
+      const { height, step } = await footer.evaluate((el) => {
+        let s: HTMLElement | null = el.parentElement;
+        while (s && !(s.scrollHeight > s.clientHeight && /auto|scroll/.test(getComputedStyle(s).overflowY))) s = s.parentElement;
+        (window as unknown as { __sweep?: HTMLElement | null }).__sweep = s;
+        return { height: s ? s.scrollHeight - s.clientHeight : 0, step: s ? Math.max(100, s.clientHeight / 2) : 100 };
+      });
+      for (let top = 0; ; top = Math.min(height, top + step)) {
+        await page.evaluate((t) => {
+          const s = (window as unknown as { __sweep?: HTMLElement | null }).__sweep;
+          if (s) s.scrollTop = t;
+        }, top);
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+        for (const row of await featuredRows.allTextContents()) seen.add(row);
+        if (top >= height) break;
+      }
+      return seen.size;
+    })
+    .toBe(25);
 
   // The regional series: whole progress values and half an hour read as they are.
   await home.getByRole('tab', { name: '美丽Corvia' }).click();

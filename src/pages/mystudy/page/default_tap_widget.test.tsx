@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { User } from '../../../bean/user';
+import { session } from '../../../config/session_store';
+import { json, startHttpServer } from '../../../test/http';
 import { renderDialogLayer } from '../../../common/widget/dialog_test_support';
 import { bus } from '../../../eventbus/event_bus';
 import { navigationBridge } from '../../../platform/navigation_bridge';
@@ -13,7 +17,12 @@ const navList = [
   { isShowNav: true, showText: '书架', idName: 'bookshelf' },
 ];
 
+const server = startHttpServer();
+const BASE = 'http://localhost:3000/p/jnzj/train/rest';
+
 describe('the study home tabs', () => {
+  afterEach(() => session.setUser(null));
+
   it('shows only switched-on items with a known page, in order', () => {
     expect(showNavListOf({ navList }).map((n) => n.showText)).toEqual(['我的课程', '书架']);
     expect(showNavListOf({ navList: [{ isShowNav: false, idName: 'pelmorake' }] })).toEqual([]);
@@ -61,5 +70,25 @@ describe('the study home tabs', () => {
     expect(screen.getAllByText('请连接WIFI网络后再下载')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     await expect.poll(() => screen.queryByText('请连接WIFI网络后再下载')).toBeNull();
+  });
+
+  it('the class list shown before a login loads for the trainee once logged in, with no event told', async () => {
+    session.setApiMain(BASE);
+    const asked: string[] = [];
+    const ok = (data: unknown) => json({ respCode: 200, respDesc: '成功', attribute: { data } });
+    server.use(
+      http.get(`${BASE}/class/get-class-year-by-my-class.gson`, ({ request }) => {
+        asked.push(`years:${new URL(request.url).searchParams.get('accountId')}`);
+        return ok([2026]);
+      }),
+      http.get(`${BASE}/cms/task/get-my-learn-task-new.gson`, () => ok({ year: '2026', learnTaskId: 'T2026' })),
+      http.get(`${BASE}/cms/study/learning-list.gson`, () => ok({ list: [{ myClassId: 'MC1', classEntity: { className: '职业道德与诚信建设' } }] })),
+    );
+    render(<DefaultTapWidget options={{ navList }} carousel={() => null} />);
+    expect(await screen.findByText('您当前未登录账户，无法查看')).toBeVisible();
+    expect(asked).toEqual([]);
+    act(() => session.setUser(User.fromJson({ accountId: 'A1001001' })));
+    expect(await screen.findByText('职业道德与诚信建设')).toBeVisible();
+    expect(asked).toEqual(['years:A1001001']);
   });
 });

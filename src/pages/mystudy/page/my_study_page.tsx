@@ -209,6 +209,13 @@ function StudyBody({ model, options }: { model: StudyViewModel; options: JsonMap
 /** Keeps the list in step with the rest of the app: enrolments, the class page closing, the host. */
 function useStudyEvents(model: StudyViewModel, options: JsonMap) {
   const context = useNavContext();
+  // The list follows the logged-in trainee, whichever way the login came: a list shown before
+  // the login loads once the trainee is known.
+  const accountId = useSession((s) => s.user?.accountId ?? null);
+  useEffect(() => {
+    const o = studyOptionsOf(options);
+    if (model.loadedForOther(accountId)) void model.initData({ isRefresh: true, isShowYearType: o.isShowYearType, isShowAddbtn: o.isShowAddbtn });
+  }, [model, options, accountId]);
   useEffect(() => {
     const o = studyOptionsOf(options);
     const load = (isRefresh: boolean) => model.initData({ isRefresh, isShowYearType: o.isShowYearType, isShowAddbtn: o.isShowAddbtn });

@@ -61,6 +61,8 @@ export class StudyViewModel extends BaseModel {
   private taskLoad = 0;
   private initLoad = 0;
   private announced: string | null = null;
+  /** The trainee the last load was for; undefined before the first. */
+  private loadedFor: string | null | undefined = undefined;
 
   constructor(private readonly accountOf: () => string | null = () => session.user?.accountId ?? null) {
     super();
@@ -70,7 +72,13 @@ export class StudyViewModel extends BaseModel {
     return this.accountOf() !== null;
   }
 
+  /** Whether the list was loaded for a trainee other than `accountId` (a login or log-out since). */
+  loadedForOther(accountId: string | null): boolean {
+    return this.loadedFor !== undefined && this.loadedFor !== accountId;
+  }
+
   async initData({ isRefresh = false, isShowYearType = 1, isShowAddbtn = false }: StudyLoadOptions = {}): Promise<void> {
+    this.loadedFor = this.accountOf();
     if (!this.isLoggedIn) {
       this.setIdle();
       return;
