@@ -14,13 +14,26 @@ import { startServer } from '../demo-service/server';
 // that the largest paint can be judged against what the stack alone costs on the same machine.
 // Measuring only.
 
-export const LH_BUDGET = { score: 0.95, lcpRatio: 1.3, tbtMs: 200, cls: 0.05 };
+/**
+ * What a screen's audit may reach at most (score at least): LCP and TBT as a multiple of the
+ * reference page's where given as ratios. A tapped screen has no LCP.
+ */
+export interface LhBudget {
+  score: number;
+  lcpRatio?: number;
+  tbtMs?: number;
+  tbtRatio?: number;
+  cls: number;
+}
+
+export const LH_BUDGET: LhBudget = { score: 0.95, lcpRatio: 1.3, tbtMs: 200, cls: 0.05 };
 
 export interface LhScreen {
   name: string;
   origin: string;
   /** What the module finds stored when the screen opens; the store is emptied first. */
   seed: Record<string, string>;
+  budget?: LhBudget;
 }
 
 /**
@@ -170,29 +183,34 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
       console.log(`   ${name.padEnd(52)} (load ${loadavg()[0]?.toFixed(1)}) score ${f.score.toFixed(2)}  LCP ${f.lcp.toFixed(0).padStart(5)} ms  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}${overs}`);
     line('reference page (React + kit subset)', ref, `  JS ${ref.js.toFixed(1)} KiB`);
     let anyOver = false;
+    const overOf = (f: LhFigures, b: LhBudget) =>
+      overNames({
+        score: f.score < b.score,
+        lcp: b.lcpRatio !== undefined && f.lcp > ref.lcp * b.lcpRatio,
+        tbt: (b.tbtMs !== undefined && f.tbt > b.tbtMs) || (b.tbtRatio !== undefined && f.tbt > ref.tbt * b.tbtRatio),
+        cls: f.cls > b.cls,
+      });
+    const budgetText = (b: LhBudget) =>
+      [`score >= ${b.score}`, b.lcpRatio !== undefined ? `LCP <= ${b.lcpRatio}x` : '', b.tbtMs !== undefined ? `TBT <= ${b.tbtMs} ms` : '', b.tbtRatio !== undefined ? `TBT <= ${b.tbtRatio}x` : '', `CLS <= ${b.cls}`].filter(Boolean).join(', ');
     for (const screen of screens) {
       const f = await auditRuns(screen.origin + '/', screen.seed);
-      const over = {
-        score: f.score < LH_BUDGET.score,
-        lcp: f.lcp > ref.lcp * LH_BUDGET.lcpRatio,
-        tbt: f.tbt > LH_BUDGET.tbtMs,
-        cls: f.cls > LH_BUDGET.cls,
-      };
-      const marks = overNames(over);
-      line(screen.name, f, `  LCP ${(f.lcp / ref.lcp).toFixed(2)}x${marks.length > 0 ? `  OVER: ${marks.join(', ')}` : ''}`);
+      const budget = screen.budget ?? LH_BUDGET;
+      const marks = overOf(f, budget);
+      line(screen.name, f, `  LCP ${(f.lcp / ref.lcp).toFixed(2)}x  TBT ${(f.tbt / ref.tbt).toFixed(2)}x  (${budgetText(budget)})${marks.length > 0 ? `  OVER: ${marks.join(', ')}` : ''}`);
       anyOver = anyOver || marks.length > 0;
     }
     for (const screen of tapped) {
       const out: LhFigures[] = [];
       for (let i = 0; i < runs; i++) out.push(await auditTap(browser, screen));
       const f = medians(out);
-      const marks = overNames({ score: f.score < LH_BUDGET.score, tbt: f.tbt > LH_BUDGET.tbtMs, cls: f.cls > LH_BUDGET.cls });
+      const budget = screen.budget ?? LH_BUDGET;
+      const marks = overOf(f, { ...budget, lcpRatio: undefined });
       console.log(
-        `   ${screen.name.padEnd(52)} (load ${loadavg()[0]?.toFixed(1)}) score ${f.score.toFixed(2)}  timespan of the tap  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}${marks.length > 0 ? `  OVER: ${marks.join(', ')}` : ''}`,
+        `   ${screen.name.padEnd(52)} (load ${loadavg()[0]?.toFixed(1)}) score ${f.score.toFixed(2)}  timespan of the tap  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}  (${budgetText({ ...budget, lcpRatio: undefined })})${marks.length > 0 ? `  OVER: ${marks.join(', ')}` : ''}`,
       );
       anyOver = anyOver || marks.length > 0;
     }
-    console.log(`   budgets: score >= ${LH_BUDGET.score}, LCP <= ${LH_BUDGET.lcpRatio}x the reference, TBT <= ${LH_BUDGET.tbtMs} ms, CLS <= ${LH_BUDGET.cls}`);
+    console.log('   LCP and TBT ratios are to the reference page\'s.');
     return anyOver;
   } finally {
     await browser.disconnect();

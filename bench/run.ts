@@ -8,7 +8,7 @@ import { User } from '../src/bean/user';
 import { DEFAULT_API_TOKEN_KEY } from '../src/config/constant_config';
 import { UtilsEncrypt } from '../src/util/utils_encrypt';
 import { startServer } from '../demo-service/server';
-import { lighthouseReport, type LhTapScreen } from './lighthouse';
+import { lighthouseReport, LH_BUDGET, type LhBudget, type LhTapScreen } from './lighthouse';
 
 // Measures the two screens a trainee meets first, and the class catalogue opened from the home's
 // tab, in Debian's Chromium at 4x CPU on a slow phone network: what JS and CSS the browser fetched
@@ -17,8 +17,10 @@ import { lighthouseReport, type LhTapScreen } from './lighthouse';
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-// JS: the first screens at most 130 KiB; a page opened later brings a chunk of at most 40 KiB.
-const BUDGET = { startJsKiB: 130, pageJsKiB: 40, cssKiB: 20, longTasks: 5, longestMs: 150, cls: 0.05 };
+// JS: the first start at most 130 KiB, a returning trainee's home at most 120 KiB; a page opened
+// later brings a chunk of at most 40 KiB. Long tasks: the home loads with at most 3, none over
+// 100 ms, as a bare page of the same UI stack nearly does; the catalogue's tap has none over 100 ms.
+const BUDGET = { startJsKiB: 130, homeJsKiB: 120, pageJsKiB: 40, cssKiB: 20, longTasks: 5, longestMs: 150, cls: 0.05 };
 const QUIET_MS = 1000;
 const TRACE = process.env.BENCH_TRACE === '1';
 // Lighthouse's mobile profile: 150 ms RTT and 1.6 Mbit/s, with its devtools factors.
@@ -181,6 +183,11 @@ interface Screen {
   /** JS fetched for the screen at most, in KiB: in all (a first screen) or per file (a page opened later). */
   jsKiB: number;
   jsPer: 'screen' | 'file';
+  /** Lighthouse's budget for the screen (LH_BUDGET unless given). */
+  lh?: LhBudget;
+  /** Tasks over 50 ms while it loads, and the longest, at most (BUDGET's unless given). */
+  longTasks?: number;
+  longestMs?: number;
 }
 
 /**
@@ -329,6 +336,7 @@ function lighthouseTap(screen: Screen, origin: string): LhTapScreen {
     name: screen.name,
     origin,
     seed: screen.seed,
+    budget: screen.lh,
     prepare: async (page) => {
       await shown(page, screen.ready, screen.name);
       await closeStartDialogs(page);
@@ -432,7 +440,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const mark = (over: boolean) => (over ? '  OVER' : '');
 
-function report({ name, jsKiB, jsPer }: Screen, runs: Measure[]): boolean {
+function report({ name, jsKiB, jsPer, longTasks = BUDGET.longTasks, longestMs = BUDGET.longestMs }: Screen, runs: Measure[]): boolean {
   // The run with the median JS weight stands for the file list; the timings are medians.
   const byJs = [...runs].sort((a, b) => sum(a, 'js') - sum(b, 'js'));
   const mid = byJs[Math.floor(byJs.length / 2)];
@@ -447,12 +455,12 @@ function report({ name, jsKiB, jsPer }: Screen, runs: Measure[]): boolean {
   for (const f of [...mid.fetched].sort((a, b) => b.br - a.br)) console.log(`   ${f.kind.padEnd(3)} ${f.path.padEnd(52)} ${kib(f.br).padStart(10)}`);
   const jsCount = mid.fetched.filter((f) => f.kind === 'js').length;
   const largest = Math.max(0, ...mid.fetched.filter((f) => f.kind === 'js').map((f) => f.br));
-  const over: readonly [boolean, boolean, boolean, boolean, boolean] = [(jsPer === 'file' ? largest : js) > jsKiB * 1024, css > BUDGET.cssKiB * 1024, long > BUDGET.longTasks, longest > BUDGET.longestMs, cls > BUDGET.cls];
+  const over: readonly [boolean, boolean, boolean, boolean, boolean] = [(jsPer === 'file' ? largest : js) > jsKiB * 1024, css > BUDGET.cssKiB * 1024, long > longTasks, longest > longestMs, cls > BUDGET.cls];
   const jsBudget = jsPer === 'file' ? `largest ${kib(largest)}, budget ${jsKiB} KiB a file` : `budget ${jsKiB} KiB`;
   console.log(`   JS fetched     ${kib(js).padStart(10)} in ${jsCount} files (${jsBudget})${mark(over[0])}`);
   console.log(`   CSS fetched    ${kib(css).padStart(10)} (budget ${BUDGET.cssKiB} KiB)${mark(over[1])}`);
-  console.log(`   long tasks     ${String(long).padStart(10)} over 50 ms while loading (budget ${BUDGET.longTasks})${mark(over[2])}`);
-  console.log(`   longest task   ${`${longest.toFixed(0)} ms`.padStart(10)} while loading (budget ${BUDGET.longestMs} ms)${mark(over[3])}`);
+  console.log(`   long tasks     ${String(long).padStart(10)} over 50 ms while loading (budget ${longTasks})${mark(over[2])}`);
+  console.log(`   longest task   ${`${longest.toFixed(0)} ms`.padStart(10)} while loading (budget ${longestMs} ms)${mark(over[3])}`);
   console.log(`   tasks > 50 ms  ${runs.map((r) => `[${r.longTasks.filter((d) => d > 50).map((d) => d.toFixed(0)).join(' ')}]`).join(' ')} (each run)`);
   if (runs.some((r) => r.laterTasks.length > 0)) {
     const later = median(runs.map((r) => r.laterTasks.filter((d) => d > 50).length));
@@ -729,7 +737,7 @@ async function main(): Promise<void> {
         jsKiB: BUDGET.startJsKiB,
         jsPer: 'screen',
       },
-      { name: 'root page with the demo home, returning trainee', seed: returning, ready: home, after: scrollHome, jsKiB: BUDGET.startJsKiB, jsPer: 'screen' },
+      { name: 'root page with the demo home, returning trainee', seed: returning, ready: home, after: scrollHome, jsKiB: BUDGET.homeJsKiB, jsPer: 'screen', longTasks: 3, longestMs: 100, lh: { score: 0.97, lcpRatio: 1.1, tbtRatio: 1.5, cls: 0.05 } },
       {
         name: 'the class catalogue, its tab "培训" tapped on the home',
         seed: returning,
@@ -737,6 +745,8 @@ async function main(): Promise<void> {
         tap: { tab: '培训', ready: ['[data-page="mainView"] [data-tab="5"] [aria-label="班级列表"] [role="listitem"]'] },
         jsKiB: BUDGET.pageJsKiB,
         jsPer: 'file',
+        longestMs: 100,
+        lh: { ...LH_BUDGET, tbtMs: 150 },
       },
     ];
     let anyOver = false;
@@ -771,7 +781,7 @@ async function main(): Promise<void> {
     }
     // BENCH_LIGHTHOUSE=0 leaves the audits out (they take a minute or two per screen).
     if (process.env.BENCH_LIGHTHOUSE !== '0') {
-      const audited = screens.filter((s, i) => !s.tap && (pickStart === undefined || String(i) === pickStart)).map((s) => ({ name: s.name, origin, seed: s.seed }));
+      const audited = screens.filter((s, i) => !s.tap && (pickStart === undefined || String(i) === pickStart)).map((s) => ({ name: s.name, origin, seed: s.seed, budget: s.lh }));
       const tapped = screens.filter((s, i) => s.tap && (pickStart === undefined || String(i) === pickStart)).map((s) => lighthouseTap(s, origin));
       anyOver = (await lighthouseReport(chromePath(), audited, tapped, RUNS, freePort)) || anyOver;
     }
