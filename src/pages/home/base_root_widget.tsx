@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { usePageLife } from '../../base/provider_widget';
 import { isJsonMap } from '../../bean/json';
@@ -46,7 +46,7 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
   // a few at a time in later tasks, so that no single task of a slow phone draws the whole page.
   const [shown, setShown] = useState(0);
   useEffect(() => {
-    const first = setTimeout(() => setShown(FIRST_BLOCKS));
+    const first = setTimeout(() => startTransition(() => setShown(FIRST_BLOCKS)));
     return () => clearTimeout(first);
   }, []);
   useEffect(() => {
@@ -73,7 +73,7 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
   }, [views, context]);
   useEffect(() => {
     if (shown === 0 || shown >= blocks.length) return;
-    const next = setTimeout(() => setShown((n) => n + LATER_BLOCKS));
+    const next = setTimeout(() => startTransition(() => setShown((n) => n + LATER_BLOCKS)));
     return () => clearTimeout(next);
   }, [shown, blocks.length]);
   // The list lives in an element of its own that moves into the pull-to-refresh when it arrives:
