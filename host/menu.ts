@@ -4,8 +4,9 @@ import { el, openSheet } from './sheet';
 
 // The browser host's menu: a thin strip above the frame on a phone-size screen (a tab beside it,
 // where the screen is wider than the frame) that makes the calls a native
-// host makes to the module on its own (a tapped notification's jump, a push), and changes the
-// connection the module sees (Wi-Fi, mobile data, none), as a phone moving between networks would.
+// host makes to the module on its own (a tapped notification's jump, a push), opens the module
+// pages that only a host opens, and changes the connection the module sees (Wi-Fi, mobile data,
+// none), as a phone moving between networks would.
 
 export type SimulatedNetwork = 'wifi' | 'mobile' | 'offline';
 
@@ -33,7 +34,7 @@ export function setSimulatedNetwork(network: SimulatedNetwork, win: Window = win
   win.dispatchEvent(new Event(simulated.online ? 'online' : 'offline'));
 }
 
-type Choice = 'link' | 'push' | SimulatedNetwork | 'close';
+type Choice = 'link' | 'push' | SimulatedNetwork | 'pages' | 'close';
 
 export function attachHostMenu(host: BrowserHost): void {
   const tab = el('button', 'host-menu-tab', '宿主菜单');
@@ -47,12 +48,15 @@ export function attachHostMenu(host: BrowserHost): void {
         { id: 'wifi', text: '网络：Wi-Fi' },
         { id: 'mobile', text: '网络：移动数据' },
         { id: 'offline', text: '网络：断开' },
+        { id: 'pages', text: '打开宿主页面' },
         { id: 'close', text: '关闭' },
       ],
       dismiss: 'close',
     }).then(async (choice) => {
       if (choice === 'close') return;
       if (choice === 'wifi' || choice === 'mobile' || choice === 'offline') return setSimulatedNetwork(choice);
+      // The list of host pages and what it opens load only when asked for.
+      if (choice === 'pages') return (await import('./host_pages')).openHostPagesSheet();
       try {
         await host.callModule('custom_channel', choice === 'link' ? 'link' : 'uMengPush', {});
       } catch (e) {

@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { applyConfig, storedApplication } from '../../demo-service/data/apply_table';
-import { closeStartupDialogs, loginDemo, openCatalogueByTaps, openFromMine, openModule, reach, restartWithConfig, switchRoute } from './support';
+import { closeStartupDialogs, loginDemo, openCatalogueByTaps, openFromHostMenu, openFromMine, openModule, reach, restartWithConfig, switchRoute } from './support';
 
 // Shared steps of the application-form flows: a logged-in trainee on the root page, the roads by
 // taps to the form pages (the catalogue's enrolment, the order list's applications), what the
@@ -106,11 +106,11 @@ export async function upload(page: Page, row: string, png: Uint8Array): Promise<
 
 /**
  * The ID photo made on the ID-photo pages over the form, handed back to it. No page of the module
- * opens the ID-photo pages (they are only a route of the table, for a host to open), so the flow
- * opens their first page by its name, over the open form.
+ * opens the ID-photo pages (a host does), so the flow opens their first page from the browser
+ * host's menu, over the open form.
  */
 export async function idPhotoFromPages(page: Page): Promise<void> {
-  await page.evaluate(() => window.__modulePresent!.navigate('identificationPhoto'));
+  await openFromHostMenu(page, '免冠照片制作（identificationPhoto）');
   await page.getByRole('button', { name: '直接拍摄' }).click();
   await page.getByRole('button', { name: '拍摄' }).click();
   await expect(page.getByRole('img', { name: '免冠照' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, openFromMine, openTabbedPlatformLoggedIn, snap } from './support';
+import { closeStartupDialogs, demoRequests, openFromHostMenu, openFromMine, openTabbedPlatformLoggedIn, snap } from './support';
 
 /** The class of the study list whose class page has an exam tab and a practice tab. */
 const EXAM_CLASS = '2026年度继续教育考试培训班';
@@ -232,9 +232,9 @@ test('the class page’s record link closes the class and opens my exams on the 
   expect(await demoRequests(request, '/cms/paper/find-paper-list.gson')).toEqual([]);
 });
 
-// No page of the module opens the test page: it is opened by its route name.
+// No page of the module opens the test page: it is opened from the browser host's menu, as a host would.
 test('the test page opens the exam information without facts; a tap beside it closes it', async ({ page }) => {
-  await page.evaluate(() => window.__modulePresent!.navigate('examAuth'));
+  await openFromHostMenu(page, '考试信息验证（examAuth）');
   await page.getByRole('button', { name: '验证' }).click();
   const info = page.getByRole('dialog', { name: '考试信息' });
   await expect(info.getByText('分钟', { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openLoggedIn, openModule, openStudyHome, resetDemo, switchRoute, tapToProfile } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openFromHostMenu, openLoggedIn, openModule, openStudyHome, resetDemo, switchRoute, tapToProfile } from './support';
 
 // Face checks in Chromium with its fake camera: the checks before a class plays ask for the face
 // check, the face page captures, and the demo face service compares.
@@ -129,10 +129,10 @@ test('the verification photo is changed from the profile: a new ID photo, the co
   expect(await page.evaluate(() => window.__modulePresent!.busEvents)).toEqual([['reFreshUserInfo', null]]);
 });
 
-// No page of the module opens the certificate-photo page or the ID-photo pages (a host or another
-// party's link does): the two flows below open them by their route names.
+// No page of the module opens the certificate-photo page or the ID-photo pages (a host does): the
+// two flows below open them from the browser host's menu, the photo upload for the class MC5002.
 test('the certificate photo is uploaded at 5:7, stored, and a passed face check plays the class', async ({ page, request }) => {
-  await page.evaluate(() => window.__modulePresent!.navigate('uploadPhotp', { myClassId: 'MC5002' }));
+  await openFromHostMenu(page, '上传证件照（uploadPhotp）');
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请先上传照片')).toBeVisible();
   await page.getByRole('button', { name: '上传照片' }).click();
@@ -154,10 +154,8 @@ test('the certificate photo is uploaded at 5:7, stored, and a passed face check 
 });
 
 test('an ID photo: taken with the camera, cut out by the face service, laid on blue, uploaded and handed back', async ({ page, request }) => {
-  await page.evaluate(() => {
-    window.__modulePresent!.watchBus('IdentificationPhoto');
-    window.__modulePresent!.navigate('identificationPhoto');
-  });
+  await page.evaluate(() => window.__modulePresent!.watchBus('IdentificationPhoto'));
+  await openFromHostMenu(page, '免冠照片制作（identificationPhoto）');
   await page.getByRole('button', { name: '直接拍摄' }).click();
   await expect(page.getByRole('button', { name: '拍摄' })).toBeVisible();
   await page.getByRole('button', { name: '拍摄' }).click();

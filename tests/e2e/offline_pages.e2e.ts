@@ -1,19 +1,17 @@
-import { expect, test, type Page } from './fixtures';
-import { demoRequests, openModule, resetDemo, snap } from './support';
+import { expect, test } from './fixtures';
+import { demoRequests, openFromHostMenu, openModule, resetDemo, snap } from './support';
 
 // The offline-learning pages are a prototype of the interface: placeholder rows, a delete mode
 // with select all, deletions from the page's lists only, and nothing sent to the service. No page
 // of the module opens the overview (the personal centre's offline entry opens the host's own
-// page): it is opened by its route name; its rows open the cached and caching pages.
+// page): it is opened from the browser host's menu; its rows open the cached and caching pages.
 
 test.beforeEach(async ({ request }) => resetDemo(request));
-
-const navigate = (page: Page, name: string) => page.evaluate((n) => window.__modulePresent!.navigate(n, {}), name);
 
 test('the overview: delete mode, select all, delete, then the empty view; nothing is sent', async ({ page, request }) => {
   await openModule(page);
   const sentBefore = (await demoRequests(request)).length;
-  await navigate(page, 'offlineLearningIndex');
+  await openFromHostMenu(page, '离线学习（offlineLearningIndex）');
   const overview = page.locator('[data-page="离线学习"]');
   await expect(overview.getByRole('list', { name: '正在缓存' }).getByRole('listitem')).toHaveCount(2);
   await expect(overview.getByRole('list', { name: '已缓存' }).getByRole('listitem')).toHaveCount(3);
@@ -45,7 +43,7 @@ test('the overview: delete mode, select all, delete, then the empty view; nothin
 test('the cached page selects all as "取消全选" and opens the add-cache page; the caching page runs its downloads', async ({ page, request }) => {
   await openModule(page);
   const sentBefore = (await demoRequests(request)).length;
-  await navigate(page, 'offlineLearningIndex');
+  await openFromHostMenu(page, '离线学习（offlineLearningIndex）');
   const overview = page.locator('[data-page="离线学习"]');
   await overview.getByRole('list', { name: '已缓存' }).getByRole('listitem').first().click();
   const cached = page.locator('[data-page="已缓存"]');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openFromMine, openShopLoggedIn, snap, switchRoute } from './support';
+import { demoRequests, openFromHostMenu, openFromMine, openShopLoggedIn, snap, switchRoute } from './support';
 
 // After-sale of a purchased class: the choice of refund or change, the application form with
 // its submission, review and withdrawal, the class change picker with its filters and check,
@@ -167,11 +167,14 @@ test('a refused after-sale record shows the error view with the reason, and no f
   await expect(form(page).getByText('该订单不存在或已删除')).toBeVisible();
 });
 
-test('the application detail opened by name shows the change under review and withdraws it into the form', async ({ page, request }) => {
-  // No page of the module opens the detail: it is there for an opener that names it.
-  const item = { orderId: 'OD20251003', orderItemId: 'OD20251003-1', classId: 'C10033', className: '安全生产法律法规解读（第33期）', classHour: 6.5, imageUrl: 'course-2.svg', price: 80, realPay: 80, itemStatus: 7, itemSource: 0, isRefund: 1, isExchange: 1, payType: 2, type: 0, orderStatus: 1, refundLearnRate: 30 };
-  await page.evaluate((data) => window.__modulePresent!.navigate('applyDetail', { data, applyNumber: 1 }), item);
+test('the application detail opened by the host shows the change under review and withdraws it into the form', async ({ page, request }) => {
+  // No page of the module opens the detail: the browser host's menu opens it with the trainee's
+  // newest change application, which the host takes from the service's order list.
+  await openFromHostMenu(page, '更换详情（applyDetail）');
   const detail = page.locator('[data-route="applyDetail"]');
+  await expect(detail.getByText('安全生产法律法规解读（第33期）')).toBeVisible();
+  const listed = await demoRequests(request, '/cms/order/find-my-order.gson');
+  expect(listed.map((r) => r.query)).toContainEqual(expect.objectContaining({ accountId: 'A1001001', orderStatus: '1' }));
   await expect(detail.getByTestId('apply-progress')).toContainText('审核中');
   await expect(detail.getByText('报错课程')).toBeVisible();
   await expect(detail.getByText('更改为: 安全生产法律法规解读（第34期）')).toBeVisible();

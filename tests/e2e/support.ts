@@ -145,6 +145,18 @@ export async function openFromMine(page: Page, entry: string): Promise<void> {
   await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: entry }).click();
 }
 
+/**
+ * A page that nothing in the module opens, opened as a native host opens it: "宿主菜单" →
+ * "打开宿主页面" → the page's entry (its title, then its route name in brackets).
+ */
+export async function openFromHostMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: '宿主菜单' }).click();
+  await page.getByRole('dialog', { name: '宿主菜单' }).getByRole('button', { name: '打开宿主页面' }).click();
+  const pages = page.getByRole('dialog', { name: '打开宿主页面' });
+  await pages.getByRole('button', { name: entry }).click();
+  await expect(pages).toBeHidden();
+}
+
 /** From the root page by taps: "我的" → "设置" → "个人资料"; the profile page. */
 export async function tapToProfile(page: Page): Promise<ReturnType<Page['locator']>> {
   await openFromMine(page, '设置');
