@@ -17,10 +17,13 @@ const CLASS_NAMES: Record<string, string> = {
   'MC-2026-0012': '2026年度公需科目（学时核算）',
 };
 
+/** The class of the front page, if that is a class page. */
+const frontClassId = async (page: Page) => (await page.evaluate(() => window.__modulePresent!.topPage()))?.args?.myClassId;
+
 /** From the root page: 学习, then the class's row in 我的课程, through the checks before play. */
 async function openClass(page: Page, myClassId: string): Promise<void> {
   await openClassByTaps(page, CLASS_NAMES[myClassId]!);
-  await expect.poll(async () => (await page.evaluate(() => window.__modulePresent!.topPage()))?.args?.myClassId).toBe(myClassId);
+  await expect.poll(() => frontClassId(page)).toBe(myClassId);
 }
 
 const player = (page: Page) => page.locator('video[aria-label]').first();
@@ -160,7 +163,9 @@ test('a pop-up question stops the video, opens its page with its arguments, is a
 test('the study tip shows at every opening until "知道了" is tapped once', async ({ page }) => {
   await openModule(page, '/');
   await page.evaluate(() => localStorage.removeItem('pm.IS_SHOW_NO_PLAY'));
-  await openClass(page, 'MC-2026-0012');
+  // The tip is a page of its own that opens over the class page as the class page comes up: the
+  // class page is the front page only once the tip is closed.
+  await openClassByTaps(page, CLASS_NAMES['MC-2026-0012']!);
   const tip = page.getByRole('dialog').filter({ hasText: '1、章节下所有内容学完才会获得学时，同时更新课程进度' });
   await expect(tip).toBeVisible();
   await expect(tip).toContainText('2、你可以在目录中设置只显示【未完播】的视频');
@@ -168,6 +173,7 @@ test('the study tip shows at every opening until "知道了" is tapped once', as
   await snap(page, 'class-progress-study-tip');
   await tip.getByRole('button', { name: '知道了' }).click();
   await expect(tip).toBeHidden();
+  await expect.poll(() => frontClassId(page)).toBe('MC-2026-0012');
   expect(await page.evaluate(() => localStorage.getItem('pm.IS_SHOW_NO_PLAY'))).toBe('b:true');
   // Opened again after a reload, from the root page: no tip.
   await page.reload();
