@@ -1,7 +1,8 @@
 import { createCipheriv } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform/platform';
-import { checkEmail, checkIdCardNum, checkTaxNumber, checkTelephone, isEmailAddress, normalizeIdCardNum, StringUtils as S } from './string_utils';
+import { StringUtils as S } from './string_utils';
+import { checkEmail, checkIdCardNum, checkTaxNumber, checkTelephone, isEmailAddress, normalizeIdCardNum } from './form_checks';
 import { UtilDate } from './util_date';
 import { UtilsCustom } from './utils_custom';
 import { UtilsEncrypt } from './utils_encrypt';
@@ -22,7 +23,7 @@ describe('StringUtils checks', () => {
     ['a_b+c@x.cn', true],
     ['name@localhost', false],
     ['li..ming@x.cn', false],
-  ])('e-mail %s is %s', (text, ok) => expect(S.isEmail(text)).toBe(ok));
+  ])('e-mail %s is %s', (text, ok) => expect(isEmailAddress(text)).toBe(ok));
 
   it.each([
     ['33010619900307123x', true],
