@@ -17,6 +17,29 @@ export class BrowserHost implements ChannelTransport {
     this.methods.set(`${channel}/${method}`, fn);
   }
 
+  /**
+   * Names methods whose code comes with the first call of any of them: `load` registers them all.
+   * A name `load` leaves unregistered answers as a missing handler; a failed load is tried again
+   * on the next call.
+   */
+  registerLazy(channel: string, methods: readonly string[], load: (host: BrowserHost) => Promise<void>): void {
+    let loaded: Promise<void> | null = null;
+    for (const method of methods) {
+      const key = `${channel}/${method}`;
+      const stub: HostMethod = async (args) => {
+        loaded ??= load(this).catch((e: unknown) => {
+          loaded = null;
+          throw e;
+        });
+        await loaded;
+        const fn = this.methods.get(key);
+        if (!fn || fn === stub) throw new MissingPluginException(method, channel);
+        return fn(args);
+      };
+      this.methods.set(key, stub);
+    }
+  }
+
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method });
     const fn = this.methods.get(`${channel}/${method}`);

@@ -1,6 +1,7 @@
 import { BrowserHost } from './browser_host';
 import { attachHostMenu } from './menu';
-import { registerHostMethods } from './methods';
+import { LAZY_HOST_METHODS } from './methods/names';
+import { registerQuiet } from './methods/quiet';
 import { attachCloseApp, openStartPage, registerCurrentPlatform } from './start_page';
 import hostStyles from './host.css?inline';
 
@@ -14,7 +15,8 @@ export function installBrowserHost(): BrowserHost {
   style.textContent = hostStyles;
   document.head.append(style);
   document.documentElement.classList.add('browser-host');
-  registerHostMethods(browserHost);
+  registerQuiet(browserHost);
+  browserHost.registerLazy('custom_channel', LAZY_HOST_METHODS, (host) => import('./methods').then((m) => m.registerHostMethods(host)));
   registerCurrentPlatform(browserHost);
   attachCloseApp();
   attachHostMenu(browserHost);

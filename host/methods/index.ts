@@ -4,14 +4,13 @@ import { registerImages } from './image';
 import { registerInstaller } from './installer';
 import { registerPayments } from './pay';
 import { registerPermissions } from './permission';
-import { registerQuiet } from './quiet';
 import { registerShare } from './share';
 import { registerWatchInfo } from './watch';
 import { registerWechat } from './wechat';
 import { registerVideoPlayer } from '../video_player';
 import { registerLivePlayer } from './live';
 
-/** Every "custom_channel" method the browser host answers. */
+/** The browser host's "custom_channel" methods that come on their first call (./names.ts). */
 export function registerHostMethods(host: BrowserHost): void {
   registerPermissions(host);
   registerImages(host);
@@ -20,7 +19,6 @@ export function registerHostMethods(host: BrowserHost): void {
   registerPayments(host);
   registerChat(host);
   registerWatchInfo(host);
-  registerQuiet(host);
   registerInstaller(host);
   registerVideoPlayer(host);
   registerLivePlayer(host);

@@ -1,5 +1,5 @@
 import { SpinLoading } from './spin_loading';
-import { ClockCircleOutline } from 'antd-mobile-icons';
+import { LibraryIcon } from './library_icon';
 import type { CSSProperties } from 'react';
 import { ImageHelper } from '../util/image_helper';
 import styles from './view_state_widget.module.css';
@@ -37,10 +37,15 @@ export function ViewStateErrorWidget({ error, onPressed, retryText }: { error?: 
   return <ViewStateWidget message={error?.message ?? ''} onPressed={onPressed} retryText={retryText} />;
 }
 
+const clockMark = () => import('antd-mobile-icons/es/ClockCircleOutline');
+
 export function WarningWidget({ text, mainAxisAlignment = 'flex-start' }: { text: string; mainAxisAlignment?: CSSProperties['justifyContent'] }) {
   return (
     <div className={styles.warning} style={{ justifyContent: mainAxisAlignment }}>
-      <ClockCircleOutline />
+      {/* The mark's place is kept while it loads, so the text does not move when it comes. */}
+      <span className={styles.warningMark}>
+        <LibraryIcon load={clockMark} />
+      </span>
       <span className={styles.warningText}>{text}</span>
     </div>
   );

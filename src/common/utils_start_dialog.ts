@@ -1,6 +1,5 @@
 import { app } from '../config/app_container';
 import type { Form as AdvertForm } from '../bean/configBean/advert_setting_bean';
-import { showCommonCheckDialog } from './widget/common_check_dialog';
 import { exitApp } from '../lifecycle';
 import type { NavContext } from '../platform/navigation_bridge';
 import { ConfigUtil } from '../util/config_util';
@@ -22,9 +21,11 @@ async function startStatistics(): Promise<void> {
 
 const noop = () => undefined;
 
-// The agreement's dialog comes with the module's entry (it is the first start's first view); the
-// picture dialog and the link router are fetched when one is due: a returning trainee's start
-// usually shows neither, and should not carry their code.
+// The dialogs are fetched when one is due: a returning trainee's start usually shows none of the
+// agreement, the notice and the picture notice, and should not carry their code. A first start's
+// page names the agreement's dialog for loading beside it (START_PLAN in vite.config.ts), so the
+// dialog costs that start no round trip.
+const checkDialog = () => import('./widget/common_check_dialog');
 
 async function readText(key: string): Promise<string | null> {
   return SharedPreferencesUtil.getData(key, 'string').catch(() => null);
@@ -47,6 +48,7 @@ export const UtilsStartDialog = {
       await startStatistics();
       return;
     }
+    const { showCommonCheckDialog } = await checkDialog();
     const result = await showCommonCheckDialog(noop, '不同意', noop, '同意', '温馨提示');
     if (result === 'right') {
       await SharedPreferencesUtil.saveData(PrefKeys.isFirstOpen, false, 'bool');
@@ -89,6 +91,7 @@ export const UtilsStartDialog = {
   async advertAlert(context: NavContext | null, form: AdvertForm): Promise<void> {
     const noMore = () => SharedPreferencesUtil.saveData(PrefKeys.advertSettingId, form.id, 'string');
     if (form.type === '1') {
+      const { showCommonCheckDialog } = await checkDialog();
       const result = await showCommonCheckDialog(noop, '下次再说', noop, '不再提示', '公告', { richText: form.desc ?? '' });
       if (result === 'right') await noMore();
       return;

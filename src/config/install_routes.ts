@@ -1,7 +1,5 @@
 import { retryableLazy } from '../base/preloaded_lazy';
 import { installDialogLinkOpener } from '../common/dialog_link_opener';
-import { showCommonCheckDialog } from '../common/widget/common_check_dialog';
-import { showCommonDialog } from '../common/widget/common_dialog';
 import { studyBlocks } from '../pages/home/study_blocks_road';
 import { installWebPageOpener } from '../common/web_page_opener';
 import { navigationBridge } from '../platform/navigation_bridge';
@@ -23,10 +21,11 @@ const noop = () => {};
  */
 export function installRoutes(): void {
   navigationBridge.setResolver(routeResolver);
+  // The dialogs load with their first use: the start shows neither.
   kitDialogs.install({
-    checkDialog: (title, body) => showCommonCheckDialog(noop, '取消', noop, '确定', title, body),
+    checkDialog: async (title, body) => (await import('../common/widget/common_check_dialog')).showCommonCheckDialog(noop, '取消', noop, '确定', title, body),
     notice: async (title, content, buttonText) => {
-      await showCommonDialog({ title, content, isShowLeftBtn: false, rightText: buttonText });
+      await (await import('../common/widget/common_dialog')).showCommonDialog({ title, content, isShowLeftBtn: false, rightText: buttonText });
     },
   });
   // The checks before a class plays load with their first use.

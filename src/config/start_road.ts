@@ -20,10 +20,6 @@ import '../util/system_utils';
 // platform choice, and the home's first view holds both.
 import '../pages/home/banner_common';
 import '../common/widget/icon_font';
-// The dialogs of the first-run agreement, which the platform choice opens at once.
-import '../common/widget/common_check_dialog';
-import '../common/widget/common_dialog';
-import '../common/widget/common_rich_text_dialog';
 // The first pages' own styles (the root page with its blocks, the platform choice) come in the
 // entry's style sheet: a sheet of their own is one more file to fetch before the page can draw.
 import '../pages/home/base_root_widget.module.css';

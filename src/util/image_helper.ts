@@ -1,5 +1,5 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
-import { ExclamationCircleOutline } from 'antd-mobile-icons';
+import { errorMark, LibraryIcon } from '../base/library_icon';
 import { SpinLoading } from '../base/spin_loading';
 import { showToast } from './toast_util';
 import { w } from './screen_helper';
@@ -39,7 +39,7 @@ export const ImageHelper = {
         role: 'img',
         'aria-label': '图片加载失败',
       },
-      createElement(ExclamationCircleOutline),
+      createElement(LibraryIcon, { load: errorMark }),
     );
   },
 

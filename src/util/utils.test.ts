@@ -1,7 +1,8 @@
 import { createCipheriv } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform/platform';
-import { checkEmail, checkIdCardNum, checkTaxNumber, checkTelephone, isEmailAddress, normalizeIdCardNum, StringUtils as S } from './string_utils';
+import { StringUtils as S } from './string_utils';
+import { checkEmail, checkIdCardNum, checkTaxNumber, checkTelephone, isEmailAddress, normalizeIdCardNum } from './form_checks';
 import { UtilDate } from './util_date';
 import { UtilsCustom } from './utils_custom';
 import { UtilsEncrypt } from './utils_encrypt';
@@ -22,7 +23,7 @@ describe('StringUtils checks', () => {
     ['a_b+c@x.cn', true],
     ['name@localhost', false],
     ['li..ming@x.cn', false],
-  ])('e-mail %s is %s', (text, ok) => expect(S.isEmail(text)).toBe(ok));
+  ])('e-mail %s is %s', (text, ok) => expect(isEmailAddress(text)).toBe(ok));
 
   it.each([
     ['33010619900307123x', true],
@@ -246,12 +247,25 @@ describe('UtilsEncrypt', () => {
   });
 
   it('AES-128-ECB-PKCS7 matches an independent implementation', () => {
+    const nodeAes = (text: string, key: string) => {
+      const c = createCipheriv('aes-128-ecb', Buffer.from(key), null);
+      return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+    };
     const key = '0123456789abcdef';
     for (const text of ['', 'version=1.0.0&platform=android&osversion=23&time=1700000000000', '十六个字节的中文文本']) {
-      const c = createCipheriv('aes-128-ecb', Buffer.from(key), null);
-      const expected = Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
-      expect(UtilsEncrypt.toEncrypt(text, key)).toBe(expected);
+      expect(UtilsEncrypt.toEncrypt(text, key)).toBe(nodeAes(text, key));
     }
+    // Every padding length, up to four blocks, each under a key of its own.
+    const chars = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789~!@#$%^&*()_+{}|:<>?';
+    for (let n = 0; n < 50; n++) {
+      const key = Array.from({ length: 16 }, (_, i) => chars[(n * 7 + i * 13) % chars.length]).join('');
+      const text = Array.from({ length: n }, (_, i) => chars[(n + i * 5) % chars.length]).join('');
+      expect(UtilsEncrypt.toEncrypt(text, key)).toBe(nodeAes(text, key));
+    }
+  });
+
+  it.each(['', 'short', '0123456789abcdef0', '十六个字节的中文'])('AES refuses the key %j, which is not 16 bytes', (key) => {
+    expect(() => UtilsEncrypt.toEncrypt('text', key)).toThrow(RangeError);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { SpinLoading } from '../../base/spin_loading';
-import { ExclamationCircleOutline } from 'antd-mobile-icons';
+import { errorMark, LibraryIcon } from '../../base/library_icon';
 import { CuStyles } from '../styles/cu_styles';
 import { session } from '../../config/session_store';
 import { ImageHelper } from '../../util/image_helper';
@@ -142,7 +142,7 @@ function PictureView({ url, fit, alt, spinnerRadius, fixedHeight, priority, onSe
   if (phase === 'failed') {
     return (
       <div className={styles.error} role="img" aria-label="图片加载失败">
-        <ExclamationCircleOutline />
+        <LibraryIcon load={errorMark} />
       </div>
     );
   }

@@ -1,9 +1,7 @@
-import { useEffect, useState, type ComponentType, type CSSProperties, type MouseEventHandler } from 'react';
+import type { CSSProperties, MouseEventHandler } from 'react';
+import { useGlyph, type Glyph, type GlyphLoader } from '../../base/library_icon';
 import { sp } from '../styles/cu_styles';
 import styles from './icon_font.module.css';
-
-type Glyph = ComponentType<{ className?: string; style?: CSSProperties }>;
-type GlyphLoader = () => Promise<{ default: Glyph }>;
 
 /** An icon of the first screens' table: one path on the icon library's 48 x 48 box. */
 function tableGlyph(name: string, d: string): Glyph {
@@ -120,46 +118,6 @@ export function codeText(code: number): string {
   return code.toString(16).toUpperCase().padStart(4, '0');
 }
 
-/** Icons already fetched, by loader: drawn at once on every later use. */
-const loaded = new Map<GlyphLoader, Glyph>();
-const loading = new Map<GlyphLoader, Promise<Glyph | null>>();
-
-/** Fetches the icon once; a failed fetch is forgotten, so a later use tries again. */
-function loadGlyph(loader: GlyphLoader): Promise<Glyph | null> {
-  let pending = loading.get(loader);
-  if (!pending) {
-    pending = loader().then(
-      (m) => {
-        loaded.set(loader, m.default);
-        return m.default;
-      },
-      () => {
-        loading.delete(loader);
-        return null;
-      },
-    );
-    loading.set(loader, pending);
-  }
-  return pending;
-}
-
-/** The icon for the loader, once it is there (null until then). */
-function useGlyph(loader: GlyphLoader | undefined): Glyph | null {
-  const [, setFetched] = useState<Glyph | null>(null);
-  const ready = loader ? loaded.get(loader) : undefined;
-  useEffect(() => {
-    if (!loader || loaded.has(loader)) return;
-    let live = true;
-    void loadGlyph(loader).then((g) => {
-      if (live && g) setFetched(() => g);
-    });
-    return () => {
-      live = false;
-    };
-  }, [loader]);
-  return ready ?? null;
-}
-
 export function IconFont({ code, size, color, label, className, style, onClick }: IconFontProps) {
   const loader = code === 0 ? undefined : iconGlyphs.get(code);
   const missing = code !== 0 && loader === undefined;
@@ -183,3 +141,4 @@ export function IconFont({ code, size, color, label, className, style, onClick }
     </span>
   );
 }
+

@@ -1,6 +1,7 @@
 import type { User } from '../../../bean/user';
 import { TextEditingController, type FormItem } from '../../../common/widget/text_line/invoice_text_line';
-import { StringUtils, TELEPHONE_MAX_LENGTH } from '../../../util/string_utils';
+import { StringUtils } from '../../../util/string_utils';
+import { TELEPHONE_MAX_LENGTH } from '../../../util/form_checks';
 
 // The items of the application form, one mutable record each. The bean, the section lists and the
 // rows share the same records: a row writes its edits into them and the submission reads them.

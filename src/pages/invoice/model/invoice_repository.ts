@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../bean/json';
 import type { ConfigSysytem } from '../../../bean/configBean/config_syctem';
 import { TextEditingController, type FormItem } from '../../../common/widget/text_line/form_item';
-import { checkEmail, checkTaxNumber } from '../../../util/string_utils';
+import { checkEmail, checkTaxNumber } from '../../../util/form_checks';
 
 // The eleven invoice fields that the settings page and the application page edit, the rules for
 // which of them a form shows and requires, and the codes of the title and invoice kinds.

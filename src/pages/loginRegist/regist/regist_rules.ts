@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
 import type { PasswordPattern } from '../../../bean/password_pattern';
 import type { LinkageItem } from '../../../common/widget/picker_utils';
-import { checkEmail, checkIdCardNum, normalizeIdCardNum } from '../../../util/string_utils';
+import { checkEmail, checkIdCardNum, normalizeIdCardNum } from '../../../util/form_checks';
 
 // The pure rules of the sign-up: step numbers, the server's dictionaries and region tree, the
 // captcha picture, the field checks and the registration request. Pages and view models call

@@ -1,5 +1,6 @@
 import { BaseModel } from '../../../../base/base_model';
 import { StringUtils } from '../../../../util/string_utils';
+import { isEmailAddress } from '../../../../util/form_checks';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
 import { requestStep, ResendCountDown, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
@@ -36,7 +37,7 @@ export class EmailPhoneFindViewModel extends BaseModel {
 
   /** The address the code goes to is usable for the find type. */
   private addressValid(): boolean {
-    if (this.findType === '1') return StringUtils.isEmail(this.email);
+    if (this.findType === '1') return isEmailAddress(this.email);
     if (this.findType === '2') return StringUtils.isChinaPhoneLegal(this.mobile);
     return false;
   }
@@ -56,7 +57,7 @@ export class EmailPhoneFindViewModel extends BaseModel {
   /** Sends a code to the address; gives the text to show, null when a count-down is still running. */
   async getCode(findType: string, accountId: string, busy: BusyRunner = notBusy): Promise<string | null> {
     if (!this.codeEnable) return null;
-    if (findType === '1' && !StringUtils.isEmail(this.email)) return '请先补充邮箱';
+    if (findType === '1' && !isEmailAddress(this.email)) return '请先补充邮箱';
     if (findType === '2' && !StringUtils.isChinaPhoneLegal(this.mobile)) return '请先补充手机号';
     const answer = await requestStep(busy, () =>
       findType === '1' ? ForgetPasswordRepository.sendEmailCode(accountId, this.email) : ForgetPasswordRepository.sendSmsCode(this.mobile),

@@ -1,6 +1,7 @@
 import { BaseModel } from '../../../../base/base_model';
 import { ConfigUtil } from '../../../../util/config_util';
 import { StringUtils } from '../../../../util/string_utils';
+import { isEmailAddress } from '../../../../util/form_checks';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
 import { requestStep, stepRefused, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
@@ -93,7 +94,7 @@ export class UpdateEmailPhoneFindViewModel extends BaseModel {
 
   /** Checks the new address and sends the change; done with the new value for the page before. */
   async saveInfo(busy: BusyRunner = notBusy): Promise<StepOutcome<Record<string, string>>> {
-    if (this.findType === '1' && !StringUtils.isEmail(this.email)) return stepRefused('请输入合法的邮箱');
+    if (this.findType === '1' && !isEmailAddress(this.email)) return stepRefused('请输入合法的邮箱');
     if (this.findType === '2' && !StringUtils.isChinaPhoneLegal(this.phone)) return stepRefused('请输入合法的手机号');
     const answer = await requestStep(busy, () => ForgetPasswordRepository.changeEmailOrMobile(this.params()), { fallback: '调整信息失败，请返回后重试' });
     if (answer.kind === 'refused') return answer;

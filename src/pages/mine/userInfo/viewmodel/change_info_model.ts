@@ -1,7 +1,7 @@
 import type { Params } from '../../../../config/net/base_http';
 import { ResponseException } from '../../../../config/net/response_data';
 import { UserInfoRepository } from '../../../../model/user_info_repository';
-import { checkEmail } from '../../../../util/string_utils';
+import { checkEmail } from '../../../../util/form_checks';
 
 /** The free-text fields an edit page saves, by item type. */
 const FIELD_OF_TYPE: Readonly<Record<number, string>> = { 6: 'unitName', 11: 'email', 14: 'licenseNumber', 19: 'occupation', 20: 'age' };
