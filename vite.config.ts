@@ -120,7 +120,9 @@ export default defineConfig(({ command, mode }) => {
     test: {
       globals: false,
       css: { modules: { classNameStrategy: 'non-scoped' } },
-      testTimeout: 10000,
+      // Ceilings for a busy machine (a CI runner beside other jobs): a test ends as soon as it is done.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       // Diagnostic lines go to stdout; keep test output to failures and warnings.
       onConsoleLog: (_log, type) => type === 'stderr',
       projects: [

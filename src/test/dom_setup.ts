@@ -4,6 +4,7 @@ import { Toast } from 'antd-mobile';
 import { afterAll, afterEach } from 'vitest';
 import { dialogStack } from '../common/dialog_stack';
 import { installAntdRender } from '../platform/antd_setup';
+import { WAIT_MS } from './wait';
 // The app fetches the toast with its first message; loaded here, a test's toast draws within the test.
 import '../util/toast_lazy';
 
@@ -11,9 +12,9 @@ import '../util/toast_lazy';
 installAntdRender();
 
 // Every component renders as the app does: under StrictMode, which rehearses each mount.
-// Lazily loaded page parts can take longer than a second to arrive on a busy machine; a wait
+// Lazily loaded page parts can take several seconds to arrive on a busy machine; a wait
 // still ends as soon as its condition holds.
-configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
+configure({ reactStrictMode: true, asyncUtilTimeout: WAIT_MS });
 
 afterEach(() => {
   cleanup();

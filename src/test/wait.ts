@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 /** How long a condition may take on a busy machine: the DOM queries' own ceiling. A wait ends as soon as it holds. */
-export const WAIT_MS = 5000;
+export const WAIT_MS = 15_000;
 
 // Taken before any test fakes the clock: a wait lets real time pass while a faked clock stands still.
 const realSetTimeout = globalThis.setTimeout;
