@@ -13,7 +13,9 @@ export default defineConfig({
   fullyParallel: false,
   workers,
   retries: process.env.CI ? 1 : 0,
-  timeout: 60_000,
+  // A flow's own ceiling, for a machine running the suite beside other work (seen: a shelf flow
+  // that passes in 20 s took over 60 s at a load average of 60 on 15 cores).
+  timeout: 120_000,
   // Every flow waits on what it asserts; on a loaded machine a lazily fetched page or the PDF engine
   // can take well past a few seconds to show.
   expect: { timeout: 20_000 },

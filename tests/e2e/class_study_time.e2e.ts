@@ -10,8 +10,13 @@ import { demoRequests, openStudyHome, resetDemo, snap, switchRoute } from './sup
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 const MY_CLASS_ID = 'MC5002';
-/** The player's media clock runs four times as fast: a minute of video plays in 15 s. */
-const MEDIA_RATE = 4;
+/**
+ * The player's media clock runs twice as fast: a minute of video plays in 30 s. Not faster: the
+ * page takes a jump of more than one report interval between two progress events for a seek, and
+ * the service credits at most one interval a report, so on a busy machine a stall of a few seconds
+ * at four times the speed cost the video credit that no trainee's play would lose.
+ */
+const MEDIA_RATE = 2;
 const OVER_TIME = { respCode: 200, respDesc: '操作成功', attribute: { data: { respCode: 'OVER_TIME', respDesc: '非法的参数!(overtime)' } } };
 
 const player = (page: Page) => page.locator('video[aria-label]').first();
@@ -62,7 +67,7 @@ async function settled(request: APIRequestContext): Promise<void> {
 }
 
 test('each video is credited its play: one shorter than a report, one to its end, one twice refused, one left mid-way', async ({ page, request }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(300_000);
   await openStudyHome(page);
   const row = page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').first();
   await expect(row).toContainText('2026年度安全生产管理人员继续教育');
