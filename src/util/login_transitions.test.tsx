@@ -40,7 +40,7 @@ describe('the forced re-login', () => {
     const outcomes = await Promise.allSettled([ping(), ping(), ping()]);
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
 
-    const dialog = await screen.findByRole('dialog', {}, { timeout: 2000 });
+    const dialog = await screen.findByRole('dialog', {});
     expect(dialog).toHaveTextContent('该账号已在其他设备登录');
     expect(SharedPreferencesUtil.getDataSync(PrefKeys.userInfo, 'string')).toBe('');
     await act(() => vi.advanceTimersByTimeAsync(700));
@@ -52,7 +52,7 @@ describe('the forced re-login', () => {
     expect(navigationBridge.pages.map((p) => p.name)).toEqual(['choosePlatform']);
 
     await ping().catch(() => {});
-    expect(await screen.findByRole('dialog', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', {})).toBeInTheDocument();
   });
 
   it('the back action closes the dialog too, and an open video page is popped 500 ms later', async () => {

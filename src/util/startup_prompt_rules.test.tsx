@@ -29,12 +29,9 @@ async function shows(run: () => Promise<void>, find: () => HTMLElement | null): 
   let ended = false;
   act(() => void run().then(() => (ended = true)));
   // The dialogs' code loads with the first one shown, which a busy machine can make slow.
-  await vi.waitFor(
-    () => {
-      if (!find() && !ended) throw new Error('the check is still running');
-    },
-    { timeout: 10_000 },
-  );
+  await vi.waitFor(() => {
+    if (!find() && !ended) throw new Error('the check is still running');
+  });
   return find() !== null;
 }
 

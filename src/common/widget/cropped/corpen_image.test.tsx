@@ -33,7 +33,7 @@ const PHOTO = { file: { path: 'blob:http://localhost:3000/photo-1' }, aspectRati
 describe('CorpenImage', () => {
   it('crops the picked photo at the asked ratio and closes with the cropped file', async () => {
     const result = pushCrop(PHOTO);
-    const cropper = await screen.findByTestId('cropper', undefined, { timeout: 5000 });
+    const cropper = await screen.findByTestId('cropper', undefined);
     expect(cropper).toHaveAttribute('data-src', PHOTO.file.path);
     expect(cropper).toHaveAttribute('data-ratio', String(5 / 7));
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -42,7 +42,7 @@ describe('CorpenImage', () => {
 
   it('backing out closes it with nothing', async () => {
     const result = pushCrop(PHOTO);
-    await userEvent.click(await screen.findByRole('button', { name: '取消' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
     await expect(result).resolves.toBeNull();
   });
 

@@ -36,7 +36,7 @@ describe('PDFViewPage', () => {
     let resolve: (v: unknown) => void = () => {};
     engine.openPdf.mockReturnValue(new Promise((r) => (resolve = r)));
     openPdfPage({ pdfUrl: 'https://files.example.cn/notice.pdf', pdfName: '培训通知' });
-    expect(await screen.findByRole('heading', { name: '培训通知' }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: '培训通知' })).toBeVisible();
     expect(await screen.findByRole('status', { name: '加载中' })).toBeVisible();
     expect(engine.openPdf).toHaveBeenCalledWith('https://files.example.cn/notice.pdf');
     await act(async () => resolve(document3));

@@ -31,7 +31,7 @@ async function openWebPage(args: Record<string, unknown>): Promise<{ closed: Pro
   let closed: Promise<unknown> = Promise.resolve();
   act(() => void (closed = navigationBridge.openContainer('WebViewPage', args)));
   // The page's chunk loads on first use.
-  await screen.findByRole('button', { name: '关闭' }, { timeout: 5000 });
+  await screen.findByRole('button', { name: '关闭' });
   return { closed };
 }
 
@@ -102,7 +102,7 @@ describe('WebViewPage', () => {
   it('opens through the navigator from anywhere in the module', async () => {
     render(<NavigatorView initialPage="choosePlatform" />);
     act(() => void NavigatorUtils.pushWebViewPage({ url: 'https://news.example.cn/a/2.html', title: '资讯' }));
-    expect(await screen.findByTitle('网页', undefined, { timeout: 5000 })).toHaveAttribute('src', 'https://news.example.cn/a/2.html');
+    expect(await screen.findByTitle('网页', undefined)).toHaveAttribute('src', 'https://news.example.cn/a/2.html');
     expect(NavigatorUtils.videoPageOpen).toBe(true);
   });
 });

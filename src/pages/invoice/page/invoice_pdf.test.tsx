@@ -30,11 +30,11 @@ function openInvoice(args: Record<string, unknown>) {
 }
 
 // The first render loads the page's code, which a busy machine can make slow.
-describe('InvoicePdf', { timeout: 15_000 }, () => {
+describe('InvoicePdf', () => {
   it('on Android names the kept file and says when it is gone', async () => {
     platform.set('android');
     openInvoice({ pdfUrl: 'INV1.pdf', pdfName: 'INV1.pdf', isLocalFile: true });
-    expect(await screen.findByText('INV1.pdf', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('INV1.pdf', {})).toBeVisible();
     expect(screen.getByRole('heading', { name: '发票' })).toBeVisible();
     // The downloaded copy pages by swipe, side by side.
     expect(document.querySelector('[data-paging]')?.getAttribute('data-paging')).toBe('horizontal');
@@ -50,7 +50,7 @@ describe('InvoicePdf', { timeout: 15_000 }, () => {
   ])('on iOS loads %s itself (%i times) and points to the desktop', async (url, loads) => {
     platform.set('ios');
     openInvoice({ pdfUrl: url, isLocalFile: false });
-    expect(await screen.findByText('您可以前往电脑端【我的发票】菜单下载文件', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('您可以前往电脑端【我的发票】菜单下载文件', {})).toBeVisible();
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     expect(engine.openPdf).toHaveBeenCalledTimes(loads);
     // Its pages run downwards, each scroll coming to rest at a page.

@@ -47,7 +47,7 @@ async function openRecord(record: Record<string, unknown>, path: string, reply: 
     </>,
   );
   act(() => void NavigatorUtils.push2Trell(null, 'ReceiptHistoryDetailPage', { item: { invoiceId: 'I1' } }));
-  await userEvent.click(await screen.findByRole('button', { name: button }, { timeout: 5000 }));
+  await userEvent.click(await screen.findByRole('button', { name: button }));
   return () => asked;
 }
 
@@ -57,20 +57,20 @@ const noAnswer = () => HttpResponse.error();
 
 /** Waits until the page has dealt with the action's outcome: its toast, or the console line of a failure. */
 async function settled(debug: ReturnType<typeof vi.spyOn>, toasts: readonly string[]) {
-  if (toasts.length > 0) await vi.waitFor(() => expect(toast).toHaveBeenCalled(), { timeout: 5000 });
-  else await vi.waitFor(() => expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^invoice .* (failed|not fetched)$/), expect.anything()), { timeout: 5000 });
+  if (toasts.length > 0) await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+  else await vi.waitFor(() => expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^invoice .* (failed|not fetched)$/), expect.anything()));
   await act(async () => {});
 }
 
 // The first render loads the page's code, which a busy machine can make slow.
-describe('ReceiptHistoryDetailPage', { timeout: 15_000 }, () => {
+describe('ReceiptHistoryDetailPage', () => {
   it.each([
     ['a refusal shows the server text', refused('开票系统维护中'), ['开票系统维护中']],
     ['a request without an answer shows nothing', noAnswer, []],
   ])('urging: %s', async (_, reply, toasts) => {
     const debug = vi.spyOn(log, 'debug');
     const asked = await openRecord({ status: 0, applicationSource: 1, dutyNum: 'null' }, '/cms/invoice/update-invoice-is-urge.gson', reply, '催开票');
-    await userEvent.click(await screen.findByRole('button', { name: '催促开票' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '催促开票' }));
     await settled(debug, toasts);
     expect(asked()).toBe(1);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
@@ -83,7 +83,7 @@ describe('ReceiptHistoryDetailPage', { timeout: 15_000 }, () => {
   ])('%s: a request without an answer shows nothing and the page stays', async (_, record, path, button, confirm) => {
     const debug = vi.spyOn(log, 'debug');
     const asked = await openRecord(record, path, noAnswer, button);
-    await userEvent.click(await screen.findByRole('button', { name: confirm }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: confirm }));
     await settled(debug, []);
     expect(asked()).toBe(1);
     expect(toast).not.toHaveBeenCalled();

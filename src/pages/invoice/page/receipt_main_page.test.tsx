@@ -36,17 +36,17 @@ async function openCentre() {
     </>,
   );
   act(() => void NavigatorUtils.push2Trell(null, 'ReceiptMainPage'));
-  return screen.findByRole('button', { name: '我要开票' }, { timeout: 5000 });
+  return screen.findByRole('button', { name: '我要开票' });
 }
 
 const front = () => navigationBridge.topContainer?.pages.at(-1)?.name;
 const seenStored = () => Object.keys(localStorage).some((k) => k.endsWith('isShowInvoiceNeed'));
 
 // The first render loads the page's code, which a busy machine can make slow.
-describe('ReceiptMainPage', { timeout: 15_000 }, () => {
+describe('ReceiptMainPage', () => {
   it('opens the notice on a first visit; its close icon records it as seen', async () => {
     await openCentre();
-    const notice = await screen.findByRole('dialog', { name: '开票须知' }, { timeout: 5000 });
+    const notice = await screen.findByRole('dialog', { name: '开票须知' });
     await userEvent.click(within(notice).getByRole('button', { name: '关闭' }));
     expect(seenStored()).toBe(true);
   });

@@ -81,7 +81,7 @@ describe('the list request', () => {
     // first would wait for ever and the load would fail.
     const paired = (name: string, partner: string, data: unknown) => async () => {
       arrived.push(name);
-      await vi.waitFor(() => expect(arrived).toContain(partner), { timeout: 2000 });
+      await vi.waitFor(() => expect(arrived).toContain(partner));
       return envelope(data);
     };
     server.use(

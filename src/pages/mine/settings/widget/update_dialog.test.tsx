@@ -104,12 +104,12 @@ describe('UpdateDialog download', () => {
     void open(() => showUpdateDialogView({ ...offer, content: '', url: 'https://dl.example.cn/pelmora.apk' }));
     const dialog = screen.getByRole('dialog');
     fireEvent.click(within(dialog).getByText('立即更新'));
-    await vi.waitFor(() => expect(told).toHaveBeenCalledWith('安装包保存失败，请重试'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(told).toHaveBeenCalledWith('安装包保存失败，请重试'));
     expect(await within(dialog).findByText('立即更新')).toBeInTheDocument();
     expect(install).not.toHaveBeenCalled();
     handOver.mockResolvedValue(SAVED);
     fireEvent.click(within(dialog).getByText('立即更新'));
-    expect(await within(dialog).findByText('立即安装', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await within(dialog).findByText('立即安装', {})).toBeInTheDocument();
     expect(sent).toHaveLength(2);
     expect(install.mock.calls).toEqual([[SAVED]]);
   });

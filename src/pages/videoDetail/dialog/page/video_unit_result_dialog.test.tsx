@@ -37,7 +37,7 @@ it('lists the rows in order, with their marks, the question text sanitised', asy
   expect(await screen.findByText('未通过', { exact: true })).toBeInTheDocument();
   expect(screen.getByText('当前未通过次数：3')).toBeInTheDocument();
   // The sanitiser loads with the first server HTML; the picture of the question text stays, without its handler.
-  expect(await screen.findByText(/\[判断题\]诚实守信/, undefined, { timeout: 5000 })).toBeInTheDocument();
+  expect(await screen.findByText(/\[判断题\]诚实守信/, undefined)).toBeInTheDocument();
   expect(screen.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual(['/images/icon_correct.png', 'x', '/images/icon_fault.png']);
   expect(document.querySelector('[onerror]')).toBeNull();
 });
