@@ -1,5 +1,5 @@
 import { BrowserHost } from './browser_host';
-import { attachHostMenu } from './menu';
+import { el } from './dom';
 import { LAZY_HOST_METHODS } from './methods/names';
 import { registerQuiet } from './methods/quiet';
 import { attachCloseApp, openStartPage, registerCurrentPlatform } from './start_page';
@@ -19,8 +19,19 @@ export function installBrowserHost(): BrowserHost {
   browserHost.registerLazy('custom_channel', LAZY_HOST_METHODS, (host) => import('./methods').then((m) => m.registerHostMethods(host)));
   registerCurrentPlatform(browserHost);
   attachCloseApp();
-  attachHostMenu(browserHost);
+  attachHostMenuTab(browserHost);
   return browserHost;
+}
+
+/** The host menu's tab; the menu itself and its sheets load with its first tap. */
+function attachHostMenuTab(host: BrowserHost): void {
+  const tab = el('button', 'host-menu-tab', '宿主菜单');
+  tab.type = 'button';
+  tab.addEventListener('click', () => {
+    void import('./menu').then((m) => m.openHostMenu(host));
+  });
+  // Outside the frame's clipping, so that on a wide screen it can sit beside the frame.
+  document.body.append(tab);
 }
 
 export { openStartPage };

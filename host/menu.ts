@@ -1,6 +1,6 @@
 import { log } from '../src/util/log';
 import type { BrowserHost } from './browser_host';
-import { el, openSheet } from './sheet';
+import { openSheet } from './sheet';
 
 // The browser host's menu: a thin strip above the frame on a phone-size screen (a tab beside it,
 // where the screen is wider than the frame) that makes the calls a native
@@ -36,34 +36,29 @@ export function setSimulatedNetwork(network: SimulatedNetwork, win: Window = win
 
 type Choice = 'link' | 'push' | SimulatedNetwork | 'pages' | 'close';
 
-export function attachHostMenu(host: BrowserHost): void {
-  const tab = el('button', 'host-menu-tab', '宿主菜单');
-  tab.type = 'button';
-  tab.addEventListener('click', () => {
-    void openSheet<Choice>({
-      title: '宿主菜单',
-      actions: [
-        { id: 'link', text: '发送跳转通知（link）' },
-        { id: 'push', text: '发送推送（uMengPush）' },
-        { id: 'wifi', text: '网络：Wi-Fi' },
-        { id: 'mobile', text: '网络：移动数据' },
-        { id: 'offline', text: '网络：断开' },
-        { id: 'pages', text: '打开宿主页面' },
-        { id: 'close', text: '关闭' },
-      ],
-      dismiss: 'close',
-    }).then(async (choice) => {
-      if (choice === 'close') return;
-      if (choice === 'wifi' || choice === 'mobile' || choice === 'offline') return setSimulatedNetwork(choice);
-      // The list of host pages and what it opens load only when asked for.
-      if (choice === 'pages') return (await import('./host_pages')).openHostPagesSheet();
-      try {
-        await host.callModule('custom_channel', choice === 'link' ? 'link' : 'uMengPush', {});
-      } catch (e) {
-        log.debug('browser host: the module did not take the call', (e as Error).name);
-      }
-    });
+/** The menu's sheet, as the tab opens it. */
+export function openHostMenu(host: BrowserHost): void {
+  void openSheet<Choice>({
+    title: '宿主菜单',
+    actions: [
+      { id: 'link', text: '发送跳转通知（link）' },
+      { id: 'push', text: '发送推送（uMengPush）' },
+      { id: 'wifi', text: '网络：Wi-Fi' },
+      { id: 'mobile', text: '网络：移动数据' },
+      { id: 'offline', text: '网络：断开' },
+      { id: 'pages', text: '打开宿主页面' },
+      { id: 'close', text: '关闭' },
+    ],
+    dismiss: 'close',
+  }).then(async (choice) => {
+    if (choice === 'close') return;
+    if (choice === 'wifi' || choice === 'mobile' || choice === 'offline') return setSimulatedNetwork(choice);
+    // The list of host pages and what it opens load only when asked for.
+    if (choice === 'pages') return (await import('./host_pages')).openHostPagesSheet();
+    try {
+      await host.callModule('custom_channel', choice === 'link' ? 'link' : 'uMengPush', {});
+    } catch (e) {
+      log.debug('browser host: the module did not take the call', (e as Error).name);
+    }
   });
-  // Outside the frame's clipping, so that on a wide screen it can sit beside the frame.
-  document.body.append(tab);
 }

@@ -1,5 +1,21 @@
+import { el } from './dom';
+import sheetStyles from './sheet.css?inline';
+
 // The browser host's own sheets (payment, WeChat consent, share, chat, its menu). They are the
 // host's UI, not the module's: plain DOM in the phone frame, above everything the module shows.
+// They and their styles load with the first sheet, not with the module's start.
+
+export { el };
+
+let styled = false;
+
+function addStyles(): void {
+  if (styled) return;
+  styled = true;
+  const style = document.createElement('style');
+  style.textContent = sheetStyles;
+  document.head.append(style);
+}
 
 export interface SheetAction<T extends string> {
   id: T;
@@ -16,19 +32,13 @@ export interface SheetOptions<T extends string> {
   dismiss: T;
 }
 
-export function el<K extends keyof HTMLElementTagNameMap>(tag: K, className?: string, text?: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  if (className) node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 function container(): HTMLElement {
   return document.getElementById('frame') ?? document.body;
 }
 
 /** Shows a bottom sheet and resolves with the id of the action that closed it. */
 export function openSheet<T extends string>(options: SheetOptions<T>): Promise<T> {
+  addStyles();
   return new Promise((resolve) => {
     const mask = el('div', 'host-sheet-mask');
     const sheet = el('div', 'host-sheet');

@@ -5,7 +5,7 @@ import { navigationBridge } from '../src/platform/navigation_bridge';
 import { log } from '../src/util/log';
 import { PrefKeys, SharedPreferencesUtil } from '../src/util/shared_preferences_util';
 import type { BrowserHost } from './browser_host';
-import { el } from './sheet';
+import { el } from './dom';
 
 // The host decides which page the module shows first and keeps the current platform the module
 // tells it of; the browser host does both the way a native host would, and shows a closed screen

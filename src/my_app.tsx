@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState } from 'react';
 import { DialogStackView } from './common/dialog_stack';
 import { AppProviders, useThemeModel, useUserModel } from './config/provider_manager';
@@ -16,15 +14,15 @@ function AppBody() {
   const theme = useThemeModel();
   useUserModel();
   const light = theme.themeData();
+  // The kit's own texts (a picker's 确定 and 取消, a list's 加载中) are Chinese by its default. Its
+  // locale is not named here, so it comes with the first kit control instead of on every start.
   return (
-    <ConfigProvider locale={zhCN}>
-      {/* Text keeps its designed size whatever the system font size: the scale is fixed at 1. */}
-      <div className="app-root" style={{ ...light.variables, width: '100%', height: '100%', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' }}>
-        {/* The host opens the first page by name; until then the bridge shows a blank page. */}
-        <NavigatorView initialPage={START_PLACEHOLDER} />
-        <DialogStackView />
-      </div>
-    </ConfigProvider>
+    // Text keeps its designed size whatever the system font size: the scale is fixed at 1.
+    <div className="app-root" style={{ ...light.variables, width: '100%', height: '100%', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' }}>
+      {/* The host opens the first page by name; until then the bridge shows a blank page. */}
+      <NavigatorView initialPage={START_PLACEHOLDER} />
+      <DialogStackView />
+    </div>
   );
 }
 
