@@ -594,6 +594,9 @@ async function measureStudy(browser: Browser, origin: string, stored: Record<str
   await closeStartDialogs(page);
   for (const step of screen.road) {
     if (TRACE) console.log(`   road: ${step.tap.sel} ${step.tap.text ?? ''}`);
+    // The road is not measured: each tap waits for the page to settle, so that it lands where the
+    // target stays (a list that a late answer lays out again moved a row from under one).
+    await networkQuiet(page);
     const centre = await targetCentre(page, step.tap, screen.name);
     if (!step.scroll) await page.touchscreen.tap(centre.x, centre.y);
     await until(page, step.ready, screen.name);

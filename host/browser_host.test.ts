@@ -39,6 +39,17 @@ describe('BrowserHost.registerLazy', () => {
     expect(await host.invoke('c', 'a', null)).toBe('ok');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('loads ahead of a call when asked, once, and a failed early load leaves the call to try again', async () => {
+    const host = new BrowserHost();
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockImplementation(async (h: BrowserHost) => h.register('c', 'a', () => 'ok'));
+    const warm = host.registerLazy('c', ['a'], load);
+    await expect(warm()).rejects.toThrow('offline');
+    await warm();
+    await warm();
+    expect(await host.invoke('c', 'a', null)).toBe('ok');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the lazy host methods', () => {

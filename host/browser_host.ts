@@ -22,22 +22,28 @@ export class BrowserHost implements ChannelTransport {
    * A name `load` leaves unregistered answers as a missing handler; a failed load is tried again
    * on the next call.
    */
-  registerLazy(channel: string, methods: readonly string[], load: (host: BrowserHost) => Promise<void>): void {
+  /**
+   * Names `methods` now and loads their code with the first call of any of them. Answers the
+   * function that loads it ahead of any call (once; a failed load is tried again later).
+   */
+  registerLazy(channel: string, methods: readonly string[], load: (host: BrowserHost) => Promise<void>): () => Promise<void> {
     let loaded: Promise<void> | null = null;
+    const loadOnce = () =>
+      (loaded ??= load(this).catch((e: unknown) => {
+        loaded = null;
+        throw e;
+      }));
     for (const method of methods) {
       const key = `${channel}/${method}`;
       const stub: HostMethod = async (args) => {
-        loaded ??= load(this).catch((e: unknown) => {
-          loaded = null;
-          throw e;
-        });
-        await loaded;
+        await loadOnce();
         const fn = this.methods.get(key);
         if (!fn || fn === stub) throw new MissingPluginException(method, channel);
         return fn(args);
       };
       this.methods.set(key, stub);
     }
+    return loadOnce;
   }
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {

@@ -16,7 +16,10 @@ export function installBrowserHost(): BrowserHost {
   document.head.append(style);
   document.documentElement.classList.add('browser-host');
   registerQuiet(browserHost);
-  browserHost.registerLazy('custom_channel', LAZY_HOST_METHODS, (host) => import('./methods').then((m) => m.registerHostMethods(host)));
+  const loadMethods = browserHost.registerLazy('custom_channel', LAZY_HOST_METHODS, (host) => import('./methods').then((m) => m.registerHostMethods(host)));
+  // A native host has these at hand. Their code comes with the trainee's first touch, well ahead of
+  // a page that calls one (the invoice's download, a payment), and never on the start's own road.
+  addEventListener('pointerdown', () => void loadMethods().catch(() => undefined), { once: true, capture: true });
   registerCurrentPlatform(browserHost);
   attachCloseApp();
   attachHostMenuTab(browserHost);
