@@ -168,34 +168,39 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
   });
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
   try {
-    const auditRuns = async (url: string, seed: Record<string, string>) => {
-      const out: LhFigures[] = [];
-      for (let i = 0; i < runs; i++) out.push(await audit(browser, chrome.port, url, seed));
-      return medians(out);
-    };
     const refUrl = `http://127.0.0.1:${refPort}/`;
     // A fresh browser's first audit is slower for any page (seen: 2.9 s where the next two gave
     // 1.7 and 1.9 s for the same page); one is run first and not counted.
     await audit(browser, chrome.port, refUrl, {});
-    const ref = await auditRuns(refUrl, {});
     console.log(`\n== Lighthouse mobile (median of ${runs})`);
     const line = (name: string, f: LhFigures, overs: string) =>
       console.log(`   ${name.padEnd(52)} (load ${loadavg()[0]?.toFixed(1)}) score ${f.score.toFixed(2)}  LCP ${f.lcp.toFixed(0).padStart(5)} ms  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}${overs}`);
-    line('reference page (React + kit subset)', ref, `  JS ${ref.js.toFixed(1)} KiB`);
     let anyOver = false;
-    const overOf = (f: LhFigures, b: LhBudget) =>
+    const overOf = (f: LhFigures, b: LhBudget, ref: LhFigures | null) =>
       overNames({
         score: f.score < b.score,
-        lcp: b.lcpRatio !== undefined && f.lcp > ref.lcp * b.lcpRatio,
-        tbt: (b.tbtMs !== undefined && f.tbt > b.tbtMs) || (b.tbtRatio !== undefined && f.tbt > ref.tbt * b.tbtRatio),
+        lcp: ref !== null && b.lcpRatio !== undefined && f.lcp > ref.lcp * b.lcpRatio,
+        tbt: (b.tbtMs !== undefined && f.tbt > b.tbtMs) || (ref !== null && b.tbtRatio !== undefined && f.tbt > ref.tbt * b.tbtRatio),
         cls: f.cls > b.cls,
       });
     const budgetText = (b: LhBudget) =>
       [`score >= ${b.score}`, b.lcpRatio !== undefined ? `LCP <= ${b.lcpRatio}x` : '', b.tbtMs !== undefined ? `TBT <= ${b.tbtMs} ms` : '', b.tbtRatio !== undefined ? `TBT <= ${b.tbtRatio}x` : '', `CLS <= ${b.cls}`].filter(Boolean).join(', ');
+    // Each screen's audits alternate with the reference page's, and its ratios are to the reference
+    // audits beside it. The machine's speed drifts over minutes (the reference's TBT was 81 ms in one
+    // bench and 127 to 205 ms in the next runs, at the same load), and a ratio should show the page,
+    // not the drift between two series of audits.
     for (const screen of screens) {
-      const f = await auditRuns(screen.origin + '/', screen.seed);
+      const refRuns: LhFigures[] = [];
+      const own: LhFigures[] = [];
+      for (let i = 0; i < runs; i++) {
+        refRuns.push(await audit(browser, chrome.port, refUrl, {}));
+        own.push(await audit(browser, chrome.port, screen.origin + '/', screen.seed));
+      }
+      const ref = medians(refRuns);
+      const f = medians(own);
       const budget = screen.budget ?? LH_BUDGET;
-      const marks = overOf(f, budget);
+      const marks = overOf(f, budget, ref);
+      line('reference page (React + kit subset), beside:', ref, `  JS ${ref.js.toFixed(1)} KiB`);
       line(screen.name, f, `  LCP ${(f.lcp / ref.lcp).toFixed(2)}x  TBT ${(f.tbt / ref.tbt).toFixed(2)}x  (${budgetText(budget)})${marks.length > 0 ? `  OVER: ${marks.join(', ')}` : ''}`);
       anyOver = anyOver || marks.length > 0;
     }
@@ -204,7 +209,7 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
       for (let i = 0; i < runs; i++) out.push(await auditTap(browser, screen));
       const f = medians(out);
       const budget = screen.budget ?? LH_BUDGET;
-      const marks = overOf(f, { ...budget, lcpRatio: undefined });
+      const marks = overOf(f, { ...budget, lcpRatio: undefined }, null);
       console.log(
         `   ${screen.name.padEnd(52)} (load ${loadavg()[0]?.toFixed(1)}) score ${f.score.toFixed(2)}  timespan of the tap  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}  (${budgetText({ ...budget, lcpRatio: undefined })})${marks.length > 0 ? `  OVER: ${marks.join(', ')}` : ''}`,
       );
