@@ -104,4 +104,6 @@ export const PrefKeys = {
   isShowInvoiceNeed: 'isShowInvoiceNeed',
   userExamLogList: 'userExamLogList',
   wechatBindModalType: 'wechatBindModalType',
+  /** The home's first picture as the last start's answers named it, with their platform. */
+  firstHomePicture: 'FIRST_HOME_PICTURE',
 } as const;

@@ -39,6 +39,7 @@ describe('the home first picture read from the raw configurations', () => {
 describe('asking for the first picture at start', () => {
   afterEach(() => {
     document.head.innerHTML = '';
+    localStorage.clear();
   });
 
   /** An accepted answer's data, or the refusal the repository throws for any other code. */
@@ -60,5 +61,72 @@ describe('asking for the first picture at start', () => {
     preloadFirstHomePicture(config(), mobileAnswer());
     await settle();
     expect(preloads()).toEqual([]);
+  });
+
+  describe('on the next start of the same platform', () => {
+    const JNZJ = 'https://jnzj.demo.test/train/rest';
+    const named = (path: string) => [answer({ imagePath: BASE }), answer(mobile([tab('3', [carousel(path)])]))] as const;
+    const never = () => new Promise<unknown>(() => undefined);
+    const hrefs = () => preloads().map((p) => p.href);
+
+    it('asks at once for the picture the last start named, before any answer, and only once', async () => {
+      preloadFirstHomePicture(...named('banner-1.jpg'), JNZJ);
+      await settle();
+      document.head.innerHTML = '';
+      preloadFirstHomePicture(never(), never(), JNZJ);
+      expect(preloads()).toEqual([{ rel: 'preload', as: 'image', href: `${BASE}banner-1.jpg`, priority: 'high' }]);
+      document.head.innerHTML = '';
+      preloadFirstHomePicture(...named('banner-1.jpg'), JNZJ);
+      await settle();
+      expect(hrefs()).toEqual([`${BASE}banner-1.jpg`]);
+    });
+
+    it('asks for a new picture as well when the answers name another, and keeps that one', async () => {
+      preloadFirstHomePicture(...named('old.jpg'), JNZJ);
+      await settle();
+      document.head.innerHTML = '';
+      preloadFirstHomePicture(...named('new.jpg'), JNZJ);
+      await settle();
+      expect(hrefs()).toEqual([`${BASE}old.jpg`, `${BASE}new.jpg`]);
+      document.head.innerHTML = '';
+      preloadFirstHomePicture(never(), never(), JNZJ);
+      expect(hrefs()).toEqual([`${BASE}new.jpg`]);
+    });
+
+    it.each<[string, () => void, number, string[]]>([
+      ['a start of another platform', () => preloadFirstHomePicture(never(), never(), 'https://qhzy.demo.test/train/rest'), 0, [`${BASE}banner-1.jpg`]],
+      ['a start with no platform stored', () => preloadFirstHomePicture(never(), never(), null), 0, [`${BASE}banner-1.jpg`]],
+      ['answers that named no picture', () => preloadFirstHomePicture(answer({ imagePath: BASE }), answer(mobile([tab('3', [block('search')])])), JNZJ), 1, []],
+    ])('after %s, the platform\'s next start asks ahead for what is still kept', async (_case, between, askedBetween, ahead) => {
+      preloadFirstHomePicture(...named('banner-1.jpg'), JNZJ);
+      await settle();
+      document.head.innerHTML = '';
+      between();
+      expect(preloads()).toHaveLength(askedBetween);
+      await settle();
+      document.head.innerHTML = '';
+      preloadFirstHomePicture(never(), never(), JNZJ);
+      expect(hrefs()).toEqual(ahead);
+    });
+
+    it.each([
+      ['an address of another scheme', JSON.stringify({ platform: JNZJ, address: 'javascript:alert(1)' })],
+      ['a record that is not JSON', '{"platform":'],
+      ['a record of another shape', JSON.stringify([JNZJ, `${BASE}a.jpg`])],
+    ])('asks for nothing from a kept record with %s', (_case, raw) => {
+      localStorage.setItem('pm.FIRST_HOME_PICTURE', `s:${raw}`);
+      preloadFirstHomePicture(never(), never(), JNZJ);
+      expect(preloads()).toEqual([]);
+    });
+
+    it('keeps what the last start named when the answers fail', async () => {
+      preloadFirstHomePicture(...named('banner-1.jpg'), JNZJ);
+      await settle();
+      preloadFirstHomePicture(answer({}, 500), answer({}), JNZJ);
+      await settle();
+      document.head.innerHTML = '';
+      preloadFirstHomePicture(never(), never(), JNZJ);
+      expect(hrefs()).toEqual([`${BASE}banner-1.jpg`]);
+    });
   });
 });

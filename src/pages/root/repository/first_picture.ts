@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
+import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 
 // A returning trainee's home draws its largest picture, the first slide of its carousel, only once
 // the UI library and the module have arrived and drawn the home; the picture's own request then
@@ -8,6 +9,11 @@ import { isJsonMap, type JsonMap } from '../../../bean/json';
 // the module; this one is small on purpose and follows the home's own choices (the first tab, the
 // carousel's first entry with a picture, the image base). A wrong guess costs one picture that the
 // home may show further down; nothing waits for it.
+//
+// The answers themselves are a round trip after the start script. A returning trainee's home most
+// often shows the picture of the last start, so the picture those answers named, kept with their
+// platform, is asked for at once; the answers then name the one to draw, asked for too when it is
+// another one.
 
 /** Blocks a phone's first view holds: a carousel further down is not what the trainee sees first. */
 const FIRST_VIEW_BLOCKS = 3;
@@ -55,7 +61,11 @@ export function firstHomePicture(configData: unknown, mobileData: unknown): stri
   const path = entries.filter(isJsonMap).map((e) => e.imgPath).find((p): p is string => typeof p === 'string' && p !== '');
   if (path === undefined) return null;
   const base = isJsonMap(configData) && typeof configData.imagePath === 'string' ? configData.imagePath : '';
-  const address = path.startsWith('http') ? path : base + path;
+  return webAddress(path.startsWith('http') ? path : base + path);
+}
+
+/** The address when it is a web address, else null. */
+function webAddress(address: string): string | null {
   try {
     const { protocol } = new URL(address);
     return protocol === 'https:' || protocol === 'http:' ? address : null;
@@ -64,21 +74,44 @@ export function firstHomePicture(configData: unknown, mobileData: unknown): stri
   }
 }
 
+/** The picture the last start's answers named for `platform`; null for another platform or none. */
+function lastStartPicture(platform: string): string | null {
+  try {
+    const kept: unknown = JSON.parse(SharedPreferencesUtil.getDataSync(PrefKeys.firstHomePicture, 'string') ?? 'null');
+    return isJsonMap(kept) && kept.platform === platform && typeof kept.address === 'string' ? webAddress(kept.address) : null;
+  } catch {
+    return null;
+  }
+}
+
+function keepStartPicture(platform: string, address: string | null): void {
+  const write = address === null ? SharedPreferencesUtil.remove(PrefKeys.firstHomePicture) : SharedPreferencesUtil.saveData(PrefKeys.firstHomePicture, JSON.stringify({ platform, address }), 'string');
+  // A store that refuses the write costs the next start its head start, nothing more.
+  write.catch(() => undefined);
+}
+
+function askFor(address: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.setAttribute('as', 'image');
+  link.setAttribute('fetchpriority', 'high');
+  link.href = address;
+  document.head.appendChild(link);
+}
+
 /**
- * Asks for the home's first picture as soon as both configurations' data are in; a refused or
- * failed answer (a rejected promise) asks for nothing.
+ * Asks for the home's first picture: the one the last start's answers named on this platform at
+ * once, and the one the answers name as soon as both are in, when it is another. A refused or
+ * failed answer (a rejected promise) names nothing and keeps what the last start named.
  */
-export function preloadFirstHomePicture(config: Promise<unknown>, mobile: Promise<unknown>): void {
+export function preloadFirstHomePicture(config: Promise<unknown>, mobile: Promise<unknown>, platform = SharedPreferencesUtil.getDataSync(PrefKeys.trainUrl, 'string')): void {
+  const last = platform ? lastStartPicture(platform) : null;
+  if (last !== null) askFor(last);
   Promise.all([config, mobile]).then(
     ([c, m]) => {
       const address = firstHomePicture(c, m);
-      if (address === null) return;
-      const link = document.createElement('link');
-      link.rel = 'preload';
-      link.setAttribute('as', 'image');
-      link.setAttribute('fetchpriority', 'high');
-      link.href = address;
-      document.head.appendChild(link);
+      if (platform) keepStartPicture(platform, address);
+      if (address !== null && address !== last) askFor(address);
     },
     // A failed answer is the root page's to report when it reads it.
     () => undefined,
