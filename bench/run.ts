@@ -730,6 +730,8 @@ async function main(): Promise<void> {
       'pm.trainUrl': `s:${mainUrl}`,
       'pm.USER_INFO': `s:${user}`,
       'browserHost.currentPlatform': JSON.stringify({ id: '1001', loginState: true, mainUrl }),
+      // What the trainee's last start kept: the first picture its answers named.
+      'pm.FIRST_HOME_PICTURE': `s:${JSON.stringify({ platform: mainUrl, address: `${origin}/demo-assets/banner-jnzj-1.jpg` })}`,
     };
     const home = ['[data-page="mainView"] [data-tab="3"] [data-block="carousel"]'];
     const screens: Screen[] = [
