@@ -39,6 +39,35 @@ test('a returning trainee\'s start asks for the carousel\'s first picture with t
   expect(config?.platform).toBe('jnzj');
 });
 
+test('the next start asks for the picture the last one drew before the configurations answer', async ({ page, request, browser, baseURL }) => {
+  await openTabbedPlatformLoggedIn(page, request);
+  await page.evaluate(() => localStorage.setItem('pm.trainUrl', `s:${location.origin}/p/jnzj/train/rest`));
+  // A start that reads the answers keeps the picture they name.
+  await page.reload();
+  const drawn = (p: Page) => p.locator('[data-page="mainView"] [data-tab="3"] [data-block="carousel"] img[fetchpriority="high"]').first();
+  await expect(drawn(page)).toHaveJSProperty('complete', true);
+  // The next start, on a phone without the picture yet; the mobile configuration is held on its way.
+  const phone = await browser.newContext({ baseURL, storageState: await page.context().storageState() });
+  const next = await phone.newPage();
+  let deliver: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (deliver = resolve));
+  await next.route('**/mobileConfig/query-mobile-config-new.gson', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked: string[] = [];
+  next.on('request', (r) => {
+    if (r.url().endsWith('/demo-assets/banner-jnzj-1.jpg')) asked.push(r.url());
+  });
+  const pictureAsked = next.waitForRequest((r) => r.url().endsWith('/demo-assets/banner-jnzj-1.jpg'));
+  await next.goto('/');
+  await pictureAsked;
+  deliver();
+  await expect(drawn(next)).toHaveJSProperty('complete', true);
+  expect(asked).toHaveLength(1);
+  await phone.close();
+});
+
 test('the home\'s other pictures are asked for only once its first picture is drawn', async ({ page, request, browser, baseURL }) => {
   await openTabbedPlatformLoggedIn(page, request);
   await page.evaluate(() => localStorage.setItem('pm.trainUrl', `s:${location.origin}/p/jnzj/train/rest`));
