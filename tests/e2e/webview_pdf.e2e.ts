@@ -83,6 +83,9 @@ test('a link inside a web page loads in place, and back walks back to it before 
   await expect(webPage(page)).toHaveCount(0);
 });
 
+/** A fetched file's name without the content hash the build gives it ("pdf_loader" of "pdf_loader-BE4L9vKJ.js"). */
+const fileName = (url: string) => (new URL(url).pathname.split('/').pop() ?? '').replace(/-[\w-]{8}\.m?js$|-[\w-]{8}\.css$/, '');
+
 test('the PDF link of the start-up notice opens above it, its first page drawn; back shows the notice again', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (req) => fetched.push(req.url()));
@@ -96,8 +99,9 @@ test('the PDF link of the start-up notice opens above it, its first page drawn; 
   await page.reload();
   const notice = page.getByRole('dialog', { name: '公告' });
   await expect(notice).toContainText('安全生产月');
-  // The PDF engine loads only when a document is shown.
-  expect(fetched.filter((u) => u.includes('pdf'))).toEqual([]);
+  // The PDF engine loads only when a document is shown. Files are told by their names, not their
+  // content hashes: a hash may spell "pdf" too.
+  expect(fetched.filter((u) => fileName(u).includes('pdf'))).toEqual([]);
 
   await notice.getByRole('link', { name: '安全生产月活动通知.pdf' }).click();
   const pdfPage = page.locator('[data-page="pafPage"]');
