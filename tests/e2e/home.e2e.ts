@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Browser, type Page } from './fixtures';
 import { demoRequests, openModule, openTabbedPlatformLoggedIn, pullDown, resetDemo, snap } from './support';
 
 // The configured home of the tabbed demo platform: every block type of its first tab, the
@@ -39,6 +39,22 @@ test('a returning trainee\'s start asks for the carousel\'s first picture with t
   expect(config?.platform).toBe('jnzj');
 });
 
+/**
+ * The next start, on a phone that has none of the pictures yet: a new context with this page's
+ * store, whose answers to `pattern` are held on their way until `deliver` is called.
+ */
+async function nextStartHolding(page: Page, browser: Browser, baseURL: string | undefined, pattern: string) {
+  const phone = await browser.newContext({ baseURL, storageState: await page.context().storageState() });
+  const next = await phone.newPage();
+  let deliver: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (deliver = resolve));
+  await next.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return { phone, next, deliver };
+}
+
 test('the next start asks for the picture the last one drew before the configurations answer', async ({ page, request, browser, baseURL }) => {
   await openTabbedPlatformLoggedIn(page, request);
   await page.evaluate(() => localStorage.setItem('pm.trainUrl', `s:${location.origin}/p/jnzj/train/rest`));
@@ -46,15 +62,8 @@ test('the next start asks for the picture the last one drew before the configura
   await page.reload();
   const drawn = (p: Page) => p.locator('[data-page="mainView"] [data-tab="3"] [data-block="carousel"] img[fetchpriority="high"]').first();
   await expect(drawn(page)).toHaveJSProperty('complete', true);
-  // The next start, on a phone without the picture yet; the mobile configuration is held on its way.
-  const phone = await browser.newContext({ baseURL, storageState: await page.context().storageState() });
-  const next = await phone.newPage();
-  let deliver: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (deliver = resolve));
-  await next.route('**/mobileConfig/query-mobile-config-new.gson', async (route) => {
-    await held;
-    await route.continue();
-  });
+  // The next start; the mobile configuration is held on its way.
+  const { phone, next, deliver } = await nextStartHolding(page, browser, baseURL, '**/mobileConfig/query-mobile-config-new.gson');
   const asked: string[] = [];
   next.on('request', (r) => {
     if (r.url().endsWith('/demo-assets/banner-jnzj-1.jpg')) asked.push(r.url());
@@ -71,16 +80,8 @@ test('the next start asks for the picture the last one drew before the configura
 test('the home\'s other pictures are asked for only once its first picture is drawn', async ({ page, request, browser, baseURL }) => {
   await openTabbedPlatformLoggedIn(page, request);
   await page.evaluate(() => localStorage.setItem('pm.trainUrl', `s:${location.origin}/p/jnzj/train/rest`));
-  // The next start, on a phone that has none of the pictures yet; the first one is held on its way,
-  // as on a slow connection.
-  const phone = await browser.newContext({ baseURL, storageState: await page.context().storageState() });
-  const next = await phone.newPage();
-  let deliver: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (deliver = resolve));
-  await next.route('**/demo-assets/banner-jnzj-1.jpg', async (route) => {
-    await held;
-    await route.continue();
-  });
+  // The next start; the first picture is held on its way, as on a slow connection.
+  const { phone, next, deliver } = await nextStartHolding(page, browser, baseURL, '**/demo-assets/banner-jnzj-1.jpg');
   const asked: string[] = [];
   next.on('request', (r) => {
     const name = r.url().split('/').pop()!;
