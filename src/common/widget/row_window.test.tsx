@@ -119,6 +119,8 @@ it.each([5, HEAD_ROWS + 5])('asks for more when the end of %i rows comes near, a
   const endReached = vi.fn();
   const { redraw } = draw({ count, endReached });
   await waitFor(() => expect(screen.getAllByRole('listitem').length).toBeGreaterThanOrEqual(Math.min(count, HEAD_ROWS)));
+  // The end mark is watched only after the rows are drawn, which a busy machine can leave for later.
+  await waitFor(() => expect(end.watching()).toBe(true));
   end.near(false);
   expect(endReached).not.toHaveBeenCalled();
   end.near(true);
