@@ -20,6 +20,9 @@ import '../util/system_utils';
 // platform choice, and the home's first view holds both.
 import '../pages/home/banner_common';
 import '../common/widget/icon_font';
+// The home's list sits inside its pull-to-refresh from the first draw: moving the drawn list into
+// a pull that came later cost a phone a long task.
+import '../common/widget/pull_to_refresh';
 // The first pages' own styles (the root page with its blocks, the platform choice) come in the
 // entry's style sheet: a sheet of their own is one more file to fetch before the page can draw.
 import '../pages/home/base_root_widget.module.css';
@@ -27,3 +30,4 @@ import '../pages/home/common_marquee.module.css';
 import '../pages/discover/class_cards.module.css';
 import '../pages/choosePlatform/choosePlatform_page.module.css';
 import '../pages/root/root_page.module.css';
+import '../common/widget/pull_to_refresh.module.css';

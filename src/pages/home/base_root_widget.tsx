@@ -1,13 +1,12 @@
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { usePageLife } from '../../base/provider_widget';
 import { isJsonMap } from '../../bean/json';
+import { PullToRefresh } from '../../common/widget/pull_to_refresh';
 import type { NewmenuData, View } from '../../bean/configBean/button_page_bean';
 import { bus } from '../../eventbus/event_bus';
 import { useNavContext } from '../../platform/navigation_view';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { CustomWidget } from './custom_widget';
-import { useHomeControls } from './home_controls';
 import { BlockSlot, KeepAliveScope, KeepAliveStore } from './keep_alive';
 import styles from './base_root_widget.module.css';
 
@@ -76,42 +75,27 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
     const next = setTimeout(() => startTransition(() => setShown((n) => n + LATER_BLOCKS)));
     return () => clearTimeout(next);
   }, [shown, blocks.length]);
-  // The list lives in an element of its own that moves into the pull-to-refresh when it arrives:
-  // the blocks stay mounted (their state and requests) and keep their place on the screen.
-  const [list] = useState(() => {
-    const el = document.createElement('div');
-    el.className = styles.list ?? '';
-    return el;
-  });
-  const holdList = useCallback((el: HTMLDivElement | null) => {
-    if (el && list.parentNode !== el) el.appendChild(list);
-  }, [list]);
   // Given to the blocks, so that a list among them knows where it scrolls without asking the
   // browser for computed styles while the page is drawn.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const Pull = useHomeControls()?.PullToRefresh;
   const overlays = useMemo(() => views.map((view) => CustomWidget.getAbsoluteCustomView(view)), [views]);
 
   return (
     <KeepAliveScope store={store} scroller={scroller}>
       <div className={styles.page} data-testid="base-root-widget">
         <div ref={setScroller} className={styles.scroller}>
-          {Pull ? (
-            <Pull onRefresh={async () => refreshAll(views)}>
-              <div ref={holdList} />
-            </Pull>
-          ) : (
-            <div ref={holdList} />
-          )}
-        </div>
-        {createPortal(
-          blocks.slice(0, shown).map((b) => (
-            <div key={b.key} className={styles.block}>
-              <BlockSlot id={b.key}>{b.node}</BlockSlot>
+          {/* The pull is part of the first draw: a list moved into it later was, on a slow phone,
+              one long task of taking the whole drawn home out of the page and back in. */}
+          <PullToRefresh onRefresh={async () => refreshAll(views)}>
+            <div className={styles.list}>
+              {blocks.slice(0, shown).map((b) => (
+                <div key={b.key} className={styles.block}>
+                  <BlockSlot id={b.key}>{b.node}</BlockSlot>
+                </div>
+              ))}
             </div>
-          )),
-          list,
-        )}
+          </PullToRefresh>
+        </div>
         <div className={styles.overlay}>
           {overlays.map((node, i) =>
             node === null ? null : (
