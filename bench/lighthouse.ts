@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { startTimespan } from 'lighthouse';
+// Lighthouse's load simulator, whose last run BENCH_TRACE prints.
+import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { build } from 'vite';
 import { startServer } from '../demo-service/server';
@@ -149,6 +151,31 @@ function printDiagnosis(url: string, lhr: LhrLike): void {
   for (const r of items('long-tasks').slice(0, 10)) console.log(`   long task at ${Number(r.startTime).toFixed(0)} ms, ${Number(r.duration).toFixed(0)} ms ${short(r.url)}`);
   for (const r of items('network-requests').filter((x) => x.resourceType === 'Script' || x.resourceType === 'Fetch' || x.resourceType === 'XHR' || x.resourceType === 'Image'))
     console.log(`   request ${short(r.url).slice(0, 60).padEnd(60)} ${Number(r.networkRequestTime).toFixed(0)}–${Number(r.networkEndTime).toFixed(0)} ms`);
+  printSimulation(short);
+}
+
+interface SimulatedNode {
+  type: string;
+  duration?: number;
+  request?: { url: string; transferSize: number };
+}
+
+/**
+ * The throttled load Lighthouse simulated for the largest paint, node by node in the order they
+ * ended (pessimistic estimate): each request's simulated start and end with its size, each task
+ * with its unthrottled length. What ends last is the paint's critical road.
+ */
+function printSimulation(short: (u: unknown) => string): void {
+  const timings = Lantern.Simulation.Simulator.allNodeTimings as Map<string, Map<SimulatedNode, { startTime: number; endTime: number }>>;
+  const lcp = timings.get('pessimisticLargestContentfulPaint');
+  if (lcp) {
+    console.log('   simulated largest paint (pessimistic):');
+    for (const [node, t] of [...lcp].sort((a, b) => a[1].endTime - b[1].endTime)) {
+      const what = node.request ? `${short(node.request.url).slice(0, 60)} ${(node.request.transferSize / 1024).toFixed(1)} KiB` : `task of ${((node.duration ?? 0) / 1000).toFixed(1)} ms unthrottled`;
+      console.log(`     ${t.startTime.toFixed(0).padStart(6)}–${t.endTime.toFixed(0).padStart(6)} ms  ${what}`);
+    }
+  }
+  timings.clear();
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
