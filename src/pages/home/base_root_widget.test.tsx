@@ -26,9 +26,10 @@ describe('the home list', () => {
     ].map((v) => View.fromJson({ group: 'base', data: null, options: null, ...v }));
     // Taking drawn blocks out of the page, even to put them back at once, is a long task on a phone.
     const removed: Node[] = [];
-    const watch = new MutationObserver((records) => {
+    const collect = (records: MutationRecord[]) => {
       for (const r of records) for (const n of r.removedNodes) if (n instanceof Element && (n.matches('.block') || n.querySelector('.block'))) removed.push(n);
-    });
+    };
+    const watch = new MutationObserver(collect);
     const { container } = render(<div />);
     watch.observe(container, { childList: true, subtree: true });
     render(<BaseRootWidget views={views} />, { container });
@@ -48,7 +49,7 @@ describe('the home list', () => {
     expect(container.querySelectorAll('[data-pull-to-refresh] .list > .block')).toHaveLength(5);
     expect(container.querySelector('[data-swiper] img')).toBe(first);
     expect(screen.getByText('2026年度公需科目已开放报名')).toBe(drawn);
-    for (const r of watch.takeRecords()) for (const n of r.removedNodes) if (n instanceof Element && (n.matches('.block') || n.querySelector('.block'))) removed.push(n);
+    collect(watch.takeRecords());
     watch.disconnect();
     expect(removed).toEqual([]);
   });
