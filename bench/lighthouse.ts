@@ -240,6 +240,7 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
       console.log(
         `   ${screen.name.padEnd(52)} (load ${loadavg()[0]?.toFixed(1)}) score ${f.score.toFixed(2)}  timespan of the tap  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}  (${budgetText({ ...budget, lcpRatio: undefined })})${marks.length > 0 ? `  OVER: ${marks.join(', ')}` : ''}`,
       );
+      console.log(`   ${''.padEnd(52)} TBT of each audit: ${out.map((r) => r.tbt.toFixed(0)).join(', ')} ms`);
       anyOver = anyOver || marks.length > 0;
     }
     console.log('   LCP and TBT ratios are to the reference page\'s.');

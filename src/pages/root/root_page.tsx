@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoadErrorBoundary } from '../../base/load_error_boundary';
 import { retryableLazy } from '../../base/preloaded_lazy';
 import { useListen, ProviderWidget } from '../../base/provider_widget';
@@ -162,8 +162,11 @@ function RootBody({ model, context }: { model: RootViewModal; context: NavContex
   return <div className={styles.page}>{body}</div>;
 }
 
-/** A tab's body; a part of it whose code or styles fail to come shows the error view in the tab's place. */
-function TabContent({ tab, active = true }: { tab: RootTab; active?: boolean }) {
+/**
+ * A tab's body; a part of it whose code or styles fail to come shows the error view in the tab's
+ * place. The bar's tap draws the bar again, not the tabs' pages.
+ */
+const TabContent = memo(function TabContent({ tab, active = true }: { tab: RootTab; active?: boolean }) {
   return (
     <LoadErrorBoundary>
       {tab.page.kind === 'blocks' ? (
@@ -175,7 +178,7 @@ function TabContent({ tab, active = true }: { tab: RootTab; active?: boolean }) 
       )}
     </LoadErrorBoundary>
   );
-}
+});
 
 /** The tabs shown so far, by key: a tab is mounted on its first visit and kept after it. */
 function useVisitedTabs(currentKey: string): ReadonlySet<string> {

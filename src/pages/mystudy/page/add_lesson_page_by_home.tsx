@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState, type MouseEvent } from 'react';
 import { ChangeNotifier } from '../../../base/change_notifier';
 import { ProviderWidget, useFirst, useListen, usePageLife } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
@@ -136,7 +136,10 @@ function Rows({ model, options, pageScroller }: { model: AddLessonViewModel; opt
   );
 }
 
-function Content({ model, options, scroller, onRetry }: { model: AddLessonViewModel; options: BlockOptions; scroller: HTMLElement | null; onRetry: () => void }) {
+// The catalogue's view follows its model a moment later, in a render the browser may interrupt:
+// drawn in the task that brought the answer, a page of rows blocked a slow phone for a long task.
+// `shown` is the model's version the view was last asked to draw; the rows read the model itself.
+const Content = memo(function Content({ model, options, scroller, onRetry }: { model: AddLessonViewModel; options: BlockOptions; scroller: HTMLElement | null; onRetry: () => void; shown: number }) {
   if (model.isBusy && model.list.length === 0) {
     return (
       <div className={styles.busy}>
@@ -151,6 +154,12 @@ function Content({ model, options, scroller, onRetry }: { model: AddLessonViewMo
       <Rows model={model} options={options} pageScroller={scroller} />
     </>
   );
+});
+
+/** The catalogue's view at the model's latest version, drawn in a deferred render. */
+function LaterContent(props: { model: AddLessonViewModel; options: BlockOptions; scroller: HTMLElement | null; onRetry: () => void }) {
+  const shown = useDeferredValue(props.model.getSnapshot());
+  return <Content {...props} shown={shown} />;
 }
 
 /** The block's title and its link to the full catalogue; either may be switched off. */
@@ -253,6 +262,7 @@ function Block({ options, settings, context, store, scroller }: { options: Block
       model.openDrawer = null;
     };
   }, [model, primary]);
+  const retry = useCallback(() => catalogue.reload(), [catalogue]);
   const showTitle = shows(options, 'checkedList11');
   const showAll = shows(options, 'checkedList12');
   const title = optText(options as JsonMap, 'title');
@@ -274,7 +284,7 @@ function Block({ options, settings, context, store, scroller }: { options: Block
               onAll={() => NavigatorUtils.pushAddClass(context, -1, { title: title ?? '', options: { ...options } })}
             />
           ) : null}
-          <Content model={m} options={options} scroller={scroller} onRetry={() => catalogue.reload()} />
+          <LaterContent model={m} options={options} scroller={scroller} onRetry={retry} />
           {primary ? <AddLessonFilterDrawer visible={drawer} onClose={() => setDrawer(false)} onConfirm={() => void m.refresh()} topPadding={56} /> : null}
         </div>
       )}
