@@ -79,6 +79,32 @@ describe('the home catalogue block', () => {
     store.disposeAll();
   });
 
+  it('the rows follow each change of the catalogue: its answer, a later page of classes, a failed reload', async () => {
+    const store = newStore();
+    const model = store.get('home:addLesson', () => new HomeCatalogue({})).model;
+    model.setBusy();
+    const scroller = document.createElement('div');
+    document.body.appendChild(scroller);
+    const { container } = render(<AddLessonPageByHome data={own} store={store} scroller={scroller} />, { container: scroller.appendChild(document.createElement('div')) });
+    const rows = () => container.querySelectorAll('[role="listitem"]').length;
+    expect(rows()).toBe(0);
+    await act(async () => {
+      model.list.push(Lesson.fromJson({ classId: 'A', className: '2026年度公需科目' }));
+      model.setIdle();
+    });
+    expect(rows()).toBe(1);
+    await act(async () => {
+      model.list.push(Lesson.fromJson({ classId: 'B', className: '专业科目：建设工程质量安全管理' }));
+      model.notifyListeners();
+    });
+    expect(rows()).toBe(2);
+    expect(screen.getByText('专业科目：建设工程质量安全管理')).toBeVisible();
+    await act(async () => model.setError(new Error('网络异常')));
+    expect(screen.getByText('重新加载')).toBeVisible();
+    scroller.remove();
+    store.disposeAll();
+  });
+
   const second = { title: '新上线班级', checkedList11: ['显示'], styleChecked: 1, classChecked: 2, number: 3, source: 'tvek', checkedList5: ['是'] };
 
   it.each([
