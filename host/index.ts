@@ -18,8 +18,9 @@ export function installBrowserHost(): BrowserHost {
   registerQuiet(browserHost);
   const loadMethods = browserHost.registerLazy('custom_channel', LAZY_HOST_METHODS, (host) => import('./methods').then((m) => m.registerHostMethods(host)));
   // A native host has these at hand. Their code comes with the trainee's first touch, well ahead of
-  // a page that calls one (the invoice's download, a payment), and never on the start's own road.
-  addEventListener('pointerdown', () => void loadMethods().catch(() => undefined), { once: true, capture: true });
+  // a page that calls one (the invoice's download, a payment), and never on the start's own road;
+  // in a task after the touch's own, which the tap's handlers have to themselves.
+  addEventListener('pointerdown', () => void setTimeout(() => void loadMethods().catch(() => undefined)), { once: true, capture: true });
   registerCurrentPlatform(browserHost);
   attachCloseApp();
   attachHostMenuTab(browserHost);

@@ -29,8 +29,10 @@ function main(): void {
   // The first page's code comes beside the host's, not after it; asked for in a task of its own,
   // as naming its many files for loading is itself work for a slow phone.
   setTimeout(() => prefetchStartPage(platformStored));
-  // The table of the other pages comes with the trainee's first touch or key, ahead of the page it opens.
-  for (const type of ['pointerdown', 'keydown'] as const) addEventListener(type, prefetchBuiltPages, { once: true, capture: true, passive: true });
+  // The table of the other pages comes with the trainee's first touch or key, ahead of the page it
+  // opens: asked for in a task after the touch's own, which the tap's handlers have to themselves.
+  const askForPages = () => void setTimeout(prefetchBuiltPages);
+  for (const type of ['pointerdown', 'keydown'] as const) addEventListener(type, askForPages, { once: true, capture: true, passive: true });
   // The toolkit's binding comes first, before any toast or dialog is drawn.
   installAntdRender();
   // Without a real host the browser host plays its part. It loads beside the module, not before

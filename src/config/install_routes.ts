@@ -15,6 +15,9 @@ import { ownEntry } from '../util/own_entry';
 
 const noop = () => {};
 
+/** Resolves in a later task of the browser. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
 /**
  * Hands the route tables to the navigator and the bridge, and the kit's dialogs to the layers
  * below the kit. The navigator itself imports no page, so the pages may import the navigator.
@@ -71,7 +74,9 @@ export function installNavigation(): void {
     learn: retryableLazy(() => import('../pages/mystudy/page/default_tap_widget')),
     task: retryableLazy(() => import('../pages/myplan/page/plan_list_widget')),
     // The catalogue block is a chunk of its own: the catalogue page's bar, cart and dialogs stay
-    // with the page, and do not come with the tab that shows the block.
-    classList: retryableLazy(() => import('../pages/mystudy/page/add_lesson_page_by_home')),
+    // with the page, and do not come with the tab that shows the block. Its import starts in a
+    // task of its own: the bundler adds a preload link for each of its some twenty files, which in
+    // the render's task (as the block nears the view) made one long task of both on a slow phone.
+    classList: retryableLazy(() => nextTask().then(() => import('../pages/mystudy/page/add_lesson_page_by_home'))),
   });
 }

@@ -127,6 +127,25 @@ test('the search bar opens the course search', async ({ page, request }) => {
   await expect(page.getByRole('searchbox', { name: '搜索课程' })).toBeVisible();
 });
 
+test('the floating cart hides on the catalogue tab, which has none, and opens the cart back on the home', async ({ page, request }) => {
+  await openHome(page, request);
+  const root = page.locator('[data-page="mainView"]');
+  const floating = root.locator(':not([data-block="search"]) > button[aria-label="购物车"]');
+  await expect(floating).toBeVisible();
+  const bar = root.getByRole('navigation', { name: '底部导航' });
+  await bar.getByRole('button', { name: '培训' }).click();
+  // The tab's filter drawer opens over it after its first load; the trainee closes it.
+  const drawer = page.getByRole('dialog', { name: '筛选' });
+  await expect(drawer).toBeVisible();
+  await expect(floating).toBeHidden();
+  await page.getByTestId('popup-mask').or(page.locator('.adm-mask')).first().click({ position: { x: 10, y: 10 } });
+  await expect(drawer).toBeHidden();
+  await bar.getByRole('button', { name: '首页' }).click();
+  await expect(floating).toBeVisible();
+  await floating.click();
+  await expect(page.locator('[data-route="shoppingCartPage"]')).toBeVisible();
+});
+
 test('the catalogue tab opens its filter drawer after the first load and pages a thousand classes in the home', async ({ page, request }) => {
   await openHome(page, request);
   await page.getByRole('button', { name: '培训' }).click();

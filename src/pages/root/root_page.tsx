@@ -258,7 +258,11 @@ function FloatingButtons({ model, context, current }: { model: RootViewModal; co
   const switchShown = current.showChoosePlatformButtom;
   const addShown = model.addButtonState && model.addButtonIndex === model.currentIndex;
   const cartShown = current.showShoppingCart;
-  if (!switchShown && !addShown && !cartShown) return null;
+  // Once shown, the cart's button stays in the page, hidden while a tab without it shows: a tap
+  // between tabs then changes an attribute, which a slow phone does faster than taking it out and
+  // back in. Until then it is not drawn, so its icon is not fetched for nothing.
+  const [cartKept, setCartKept] = useState(false);
+  if (cartShown && !cartKept) setCartKept(true);
 
   const switchPlatform = async () => {
     if (model.platformList.length < 2) {
@@ -303,7 +307,7 @@ function FloatingButtons({ model, context, current }: { model: RootViewModal; co
   };
 
   return (
-    <div className={styles.floating}>
+    <div className={styles.floating} hidden={!switchShown && !addShown && !cartShown}>
       {switchShown && (
         <button type="button" className={styles.switch} onClick={() => void switchPlatform()}>
           <IconFont code={0xe6ab} size={40} color="var(--primary)" />
@@ -317,8 +321,8 @@ function FloatingButtons({ model, context, current }: { model: RootViewModal; co
         </button>
       )}
       {cartShown && (switchShown || addShown) && <div className={styles.gap} />}
-      {cartShown && (
-        <button type="button" className={styles.cart} aria-label="购物车" onClick={openCart}>
+      {(cartShown || cartKept) && (
+        <button type="button" className={styles.cart} hidden={!cartShown} aria-label="购物车" onClick={openCart}>
           <IconFont code={0xe70b} size={50} color="var(--primary)" />
           <span className={styles.badge}>{model.cartCount}</span>
         </button>
