@@ -16,6 +16,9 @@ import '../util/config_util';
 import '../util/image_cache';
 import '../util/string_utils';
 import '../util/system_utils';
+// The root page's wait for an idle moment: a few bytes, that as a file of their own held a phone's
+// connection at the start for a round trip ahead of the UI library's file.
+import '../util/when_idle';
 // The home's carousel and the icon component: every trainee reaches the home right after the
 // platform choice, and the home's first view holds both.
 import '../pages/home/banner_common';
