@@ -12,11 +12,9 @@ import { installUpdateDialogOpener } from '../util/update_dialog_opener';
 import { warmUpHostPage } from '../platform/navigation_host_pages';
 import { modulePage, routeResolver, routesMap, warmUpPage } from './root_manager';
 import { ownEntry } from '../util/own_entry';
+import { nextTask } from '../util/when_idle';
 
 const noop = () => {};
-
-/** Resolves in a later task of the browser. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /**
  * Hands the route tables to the navigator and the bridge, and the kit's dialogs to the layers

@@ -10,3 +10,8 @@ export function whenIdle(work: () => void, timeoutMs: number): () => void {
   const id = setTimeout(work);
   return () => clearTimeout(id);
 }
+
+/** Resolves in a later task of the browser, after it has had the chance to draw and take input. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}

@@ -20,7 +20,7 @@ import { couponCard, noMoreWechatOffer, openIdOf, quietRootUi, saveWechatBinding
 import { runStartupChain, startupDialogs } from './root_startup_chain';
 import { buildTabs, findAddButton, markSwitchButton, storedListLength, storedPlatforms, type BottomItem, type RootTab } from './root_tabs';
 import { appThemeModel, hexToColor } from '../../../viewmodel/theme_model';
-import { whenIdle } from '../../../util/when_idle';
+import { nextTask, whenIdle } from '../../../util/when_idle';
 
 export { buildTabs, dealIcon, findAddButton, markSwitchButton, unknownModeText, type BottomItem, type RootTab, type TabPage } from './root_tabs';
 export { startupHooks, type RootUi } from './root_prompts';
@@ -239,11 +239,6 @@ export class RootViewModal extends BaseModel {
 }
 
 /** The page's loading overlay "加载中" while `run` is under way. */
-/** Resolves in a later task of the browser, after it has had the chance to draw and take input. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
-}
-
 function uiLoading(ui: RootUi): BusyRunner {
   return async (run) => {
     ui.showLoading('加载中');
