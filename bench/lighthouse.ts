@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -86,8 +86,26 @@ const overNames = (over: Record<string, boolean>) =>
     .filter(([, o]) => o)
     .map(([k]) => k);
 
-/** One audit of `url`, with the store seeded and the cache emptied before it. */
-async function audit(browser: Browser, port: number, url: string, seed: Record<string, string>): Promise<LhFigures> {
+const slug = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+
+/** How many audits each label has saved (BENCH_SAVE_AUDITS). */
+const savedAudits = new Map<string, number>();
+
+/**
+ * Keeps what the audit saw (BENCH_SAVE_AUDITS=dir): the trace and the network's log with the
+ * audit's settings, as bench/what_if.ts replays them, in "<label>-<n>.json".
+ */
+function saveAudit(label: string, url: string, result: Awaited<ReturnType<typeof lighthouse>>): void {
+  const dir = process.env.BENCH_SAVE_AUDITS;
+  if (!dir || !result) return;
+  const n = (savedAudits.get(label) ?? 0) + 1;
+  savedAudits.set(label, n);
+  const artifacts = result.artifacts as { Trace?: unknown; DevtoolsLog?: unknown };
+  writeFileSync(join(dir, `${label}-${n}.json`), JSON.stringify({ url, settings: result.lhr.configSettings, trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog }));
+}
+
+/** One audit of `url`, with the store seeded and the cache emptied before it; `label` names it when audits are saved. */
+async function audit(browser: Browser, port: number, url: string, seed: Record<string, string>, label: string): Promise<LhFigures> {
   const page = await browser.newPage();
   try {
     await seedStore(page, url, seed);
@@ -97,6 +115,7 @@ async function audit(browser: Browser, port: number, url: string, seed: Record<s
     // Lighthouse's own store reset would drop the seed; the cache is emptied above instead.
     const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true }, undefined, page);
     const lhr = result?.lhr;
+    saveAudit(label, url, result);
     if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${lhr?.runtimeError?.message ?? 'no result'}`);
     if (process.env.BENCH_TRACE === '1') printDiagnosis(url, lhr);
     const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
@@ -198,7 +217,7 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
     const refUrl = `http://127.0.0.1:${refPort}/`;
     // A fresh browser's first audit is slower for any page (seen: 2.9 s where the next two gave
     // 1.7 and 1.9 s for the same page); one is run first and not counted.
-    await audit(browser, chrome.port, refUrl, {});
+    await audit(browser, chrome.port, refUrl, {}, 'reference-first');
     console.log(`\n== Lighthouse mobile (median of ${runs})`);
     const line = (name: string, f: LhFigures, overs: string) =>
       console.log(`   ${name.padEnd(52)} (load ${loadavg()[0]?.toFixed(1)}) score ${f.score.toFixed(2)}  LCP ${f.lcp.toFixed(0).padStart(5)} ms  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}${overs}`);
@@ -220,8 +239,8 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
       const refRuns: LhFigures[] = [];
       const own: LhFigures[] = [];
       for (let i = 0; i < runs; i++) {
-        refRuns.push(await audit(browser, chrome.port, refUrl, {}));
-        own.push(await audit(browser, chrome.port, screen.origin + '/', screen.seed));
+        refRuns.push(await audit(browser, chrome.port, refUrl, {}, `reference-beside-${slug(screen.name)}`));
+        own.push(await audit(browser, chrome.port, screen.origin + '/', screen.seed, slug(screen.name)));
       }
       const ref = medians(refRuns);
       const f = medians(own);
