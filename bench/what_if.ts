@@ -19,6 +19,10 @@ import { ProcessedNavigation } from 'lighthouse/core/computed/processed-navigati
 //   merge:<part>:<into part>           its bytes come in the other request; what waited for it waits for that one
 //   add:<part>:<KiB>                   one more request beside it (the same waits, the same waiters)
 //   stretch:<part>:<ms>                the tasks it waits for last that much longer (unthrottled)
+//   with:<part>:<other part>           asked for by what asks for the other, just after it
+//   after:<part>:<other part>          asked for only once the other has arrived, too
+//   first:<part>                       asked for before the requests ready beside it
+//   h2                                 every request over HTTP/2
 //
 // `--road` prints the simulated load of the pessimistic estimate, request by request.
 
@@ -46,6 +50,12 @@ function requestOf(root: Node, part: string): NetworkNode {
 
 function change(root: Node, text: string): void {
   const [op, part = '', value = ''] = text.split(':');
+  if (op === 'h2') {
+    root.traverse((n) => {
+      if (isNetwork(n)) (n.request as { protocol: string }).protocol = 'h2';
+    });
+    return;
+  }
   const node = requestOf(root, part);
   const request = node.request as { transferSize: number; requestId: string; url: string; rendererStartTime: number };
   if (op === 'size') request.transferSize = Number(value) * 1024;
@@ -67,7 +77,15 @@ function change(root: Node, text: string): void {
     for (const dep of node.getDependencies()) {
       if (dep.type === 'cpu') (dep as unknown as { _correctedEndTs: number })._correctedEndTs = dep.endTime + Number(value) * 1000;
     }
-  } else throw new Error(`unknown change "${text}"`);
+  } else if (op === 'with') {
+    const other = requestOf(root, value);
+    for (const dep of node.getDependencies()) dep.removeDependent(node);
+    for (const dep of other.getDependencies()) dep.addDependent(node);
+    request.rendererStartTime = (other.request as { rendererStartTime: number }).rendererStartTime + 1e-6;
+  } else if (op === 'after') requestOf(root, value).addDependent(node);
+  // The simulator starts the requests that are ready in the order the audit saw them asked for.
+  else if (op === 'first') request.rendererStartTime = 0;
+  else throw new Error(`unknown change "${text}"`);
 }
 
 async function estimate(file: string, changes: readonly string[], road: boolean): Promise<number> {
