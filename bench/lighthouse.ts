@@ -88,20 +88,15 @@ const overNames = (over: Record<string, boolean>) =>
 
 const slug = (name: string) => name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
 
-/** How many audits each label has saved (BENCH_SAVE_AUDITS). */
-const savedAudits = new Map<string, number>();
-
 /**
  * Keeps what the audit saw (BENCH_SAVE_AUDITS=dir): the trace and the network's log with the
- * audit's settings, as bench/what_if.ts replays them, in "<label>-<n>.json".
+ * audit's settings, as bench/what_if.ts replays them, in "<label>.json".
  */
 function saveAudit(label: string, url: string, result: Awaited<ReturnType<typeof lighthouse>>): void {
   const dir = process.env.BENCH_SAVE_AUDITS;
   if (!dir || !result) return;
-  const n = (savedAudits.get(label) ?? 0) + 1;
-  savedAudits.set(label, n);
   const artifacts = result.artifacts as { Trace?: unknown; DevtoolsLog?: unknown };
-  writeFileSync(join(dir, `${label}-${n}.json`), JSON.stringify({ url, settings: result.lhr.configSettings, trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog }));
+  writeFileSync(join(dir, `${label}.json`), JSON.stringify({ url, settings: result.lhr.configSettings, trace: artifacts.Trace, devtoolsLog: artifacts.DevtoolsLog }));
 }
 
 /** One audit of `url`, with the store seeded and the cache emptied before it; `label` names it when audits are saved. */
@@ -153,10 +148,12 @@ interface LhrLike {
   audits: Record<string, { details?: unknown } | undefined>;
 }
 
+const withoutOrigin = (u: string) => u.replace(/^https?:\/\/[^/]+/, '');
+
 /** Where the audit saw the time go (BENCH_TRACE=1): the largest paint's element and phases, script time by file, the long tasks. */
 function printDiagnosis(url: string, lhr: LhrLike): void {
   const items = (id: string) => ((lhr.audits[id]?.details as { items?: unknown[] } | undefined)?.items ?? []) as Record<string, unknown>[];
-  const short = (u: unknown) => String(u).replace(/^https?:\/\/[^/]+/, '');
+  const short = (u: unknown) => withoutOrigin(String(u));
   console.log(`\n-- Lighthouse on ${url}`);
   const lcp = items('largest-contentful-paint-element');
   for (const table of lcp) {
@@ -170,7 +167,7 @@ function printDiagnosis(url: string, lhr: LhrLike): void {
   for (const r of items('long-tasks').slice(0, 10)) console.log(`   long task at ${Number(r.startTime).toFixed(0)} ms, ${Number(r.duration).toFixed(0)} ms ${short(r.url)}`);
   for (const r of items('network-requests').filter((x) => x.resourceType === 'Script' || x.resourceType === 'Fetch' || x.resourceType === 'XHR' || x.resourceType === 'Image'))
     console.log(`   request ${short(r.url).slice(0, 60).padEnd(60)} ${Number(r.networkRequestTime).toFixed(0)}–${Number(r.networkEndTime).toFixed(0)} ms`);
-  printSimulation(short);
+  printSimulation();
 }
 
 interface SimulatedNode {
@@ -180,24 +177,28 @@ interface SimulatedNode {
 }
 
 /**
- * The throttled load Lighthouse simulated for the largest paint, node by node in the order they
- * ended (pessimistic estimate): each request's simulated start and end with its size, each task
- * with its unthrottled length. What ends last is the paint's critical road.
+ * A simulated load, node by node in the order they ended: each request's simulated start and end
+ * with its size, each task with its unthrottled length. What ends last is the paint's critical road.
  */
-function printSimulation(short: (u: unknown) => string): void {
+export function printSimulatedRoad(timings: ReadonlyMap<SimulatedNode, { startTime: number; endTime: number }>): void {
+  for (const [node, t] of [...timings].sort((a, b) => a[1].endTime - b[1].endTime)) {
+    const what = node.request ? `${withoutOrigin(node.request.url).slice(0, 60)} ${(node.request.transferSize / 1024).toFixed(1)} KiB` : `task of ${((node.duration ?? 0) / 1000).toFixed(1)} ms unthrottled`;
+    console.log(`     ${t.startTime.toFixed(0).padStart(6)}–${t.endTime.toFixed(0).padStart(6)} ms  ${what}`);
+  }
+}
+
+/** The throttled load Lighthouse simulated for the largest paint (pessimistic estimate). */
+function printSimulation(): void {
   const timings = Lantern.Simulation.Simulator.allNodeTimings as Map<string, Map<SimulatedNode, { startTime: number; endTime: number }>>;
   const lcp = timings.get('pessimisticLargestContentfulPaint');
   if (lcp) {
     console.log('   simulated largest paint (pessimistic):');
-    for (const [node, t] of [...lcp].sort((a, b) => a[1].endTime - b[1].endTime)) {
-      const what = node.request ? `${short(node.request.url).slice(0, 60)} ${(node.request.transferSize / 1024).toFixed(1)} KiB` : `task of ${((node.duration ?? 0) / 1000).toFixed(1)} ms unthrottled`;
-      console.log(`     ${t.startTime.toFixed(0).padStart(6)}–${t.endTime.toFixed(0).padStart(6)} ms  ${what}`);
-    }
+    printSimulatedRoad(lcp);
   }
   timings.clear();
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 function medians(runs: LhFigures[]): LhFigures {
   return { score: median(runs.map((r) => r.score)), lcp: median(runs.map((r) => r.lcp)), tbt: median(runs.map((r) => r.tbt)), cls: median(runs.map((r) => r.cls)), js: median(runs.map((r) => r.js)) };
@@ -239,8 +240,8 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
       const refRuns: LhFigures[] = [];
       const own: LhFigures[] = [];
       for (let i = 0; i < runs; i++) {
-        refRuns.push(await audit(browser, chrome.port, refUrl, {}, `reference-beside-${slug(screen.name)}`));
-        own.push(await audit(browser, chrome.port, screen.origin + '/', screen.seed, slug(screen.name)));
+        refRuns.push(await audit(browser, chrome.port, refUrl, {}, `reference-beside-${slug(screen.name)}-${i + 1}`));
+        own.push(await audit(browser, chrome.port, screen.origin + '/', screen.seed, `${slug(screen.name)}-${i + 1}`));
       }
       const ref = medians(refRuns);
       const f = medians(own);

@@ -5,6 +5,7 @@ import { LoadSimulator } from 'lighthouse/core/computed/load-simulator.js';
 import { LanternFirstContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-first-contentful-paint.js';
 import { PageDependencyGraph } from 'lighthouse/core/computed/page-dependency-graph.js';
 import { ProcessedNavigation } from 'lighthouse/core/computed/processed-navigation.js';
+import { median, printSimulatedRoad } from './lighthouse';
 
 // What would Lighthouse's largest paint be if the start's files were otherwise? Replays audits that
 // `npm run bench` saved (BENCH_SAVE_AUDITS=dir) through Lighthouse's own load simulator, with the
@@ -37,7 +38,6 @@ interface SavedAudit {
 }
 
 const isNetwork = (n: Node): n is NetworkNode => n.type === 'network';
-const short = (u: string) => u.replace(/^https?:\/\/[^/]+/, '').slice(0, 64);
 
 function requestOf(root: Node, part: string): NetworkNode {
   const found: NetworkNode[] = [];
@@ -99,13 +99,8 @@ async function estimate(file: string, changes: readonly string[], road: boolean)
   const fcpResult = await LanternFirstContentfulPaint.request(data, context);
   for (const c of changes) change(graph, c);
   const lcp = Lantern.Metrics.LargestContentfulPaint.compute({ simulator, graph, processedNavigation } as never, { fcpResult } as never);
-  console.log(`${basename(file, ".json").padEnd(40)} LCP ${lcp.timing.toFixed(0).padStart(5)} ms (optimistic ${lcp.optimisticEstimate.timeInMs.toFixed(0)}, pessimistic ${lcp.pessimisticEstimate.timeInMs.toFixed(0)})`);
-  if (road) {
-    for (const [n, t] of [...lcp.pessimisticEstimate.nodeTimings].sort((a, b) => a[1].endTime - b[1].endTime)) {
-      const what = isNetwork(n) ? `${short(n.request.url)} ${(n.request.transferSize / 1024).toFixed(1)} KiB` : `task of ${(n.duration / 1000).toFixed(1)} ms unthrottled`;
-      console.log(`   ${t.startTime.toFixed(0).padStart(6)}–${t.endTime.toFixed(0).padStart(6)} ms  ${what}`);
-    }
-  }
+  console.log(`${basename(file, '.json').padEnd(40)} LCP ${lcp.timing.toFixed(0).padStart(5)} ms (optimistic ${lcp.optimisticEstimate.timeInMs.toFixed(0)}, pessimistic ${lcp.pessimisticEstimate.timeInMs.toFixed(0)})`);
+  if (road) printSimulatedRoad(lcp.pessimisticEstimate.nodeTimings as never);
   return lcp.timing;
 }
 
@@ -119,5 +114,4 @@ if (files.length === 0) {
 }
 const times: number[] = [];
 for (const f of files) times.push(await estimate(f, changes, road));
-times.sort((a, b) => a - b);
-console.log(`median of ${times.length}: ${times[Math.floor(times.length / 2)]!.toFixed(0)} ms${changes.length > 0 ? `, with ${changes.join(', ')}` : ''}`);
+console.log(`median of ${times.length}: ${median(times).toFixed(0)} ms${changes.length > 0 ? `, with ${changes.join(', ')}` : ''}`);
