@@ -18,6 +18,7 @@ const LOWER = ['bean', 'util', 'base', 'platform', 'config', 'eventbus', 'model'
  * feature's pages so that nothing else has to.
  */
 const COMPOSITION = [
+  'src/boot.ts',
   'src/main.tsx',
   'src/my_app.tsx',
   'src/config/root_manager.ts',
@@ -45,7 +46,12 @@ function resolveFile(fromAbs, specifier) {
 }
 
 const isTest = (f) => /\.test\.tsx?$/.test(f) || f.startsWith('src/test/') || f.includes('/test_support') || /_test_support\.tsx?$/.test(f);
-const layerOf = (f) => (f.startsWith('src/') ? f.split('/')[1] : null);
+/**
+ * The files at the top of src: the start-up wiring belongs to the composition root (in config),
+ * the page-visibility observer to the platform layer, whose navigator it watches.
+ */
+const ROOT_FILES = { 'src/boot.ts': 'config', 'src/main.tsx': 'config', 'src/my_app.tsx': 'config', 'src/lifecycle.ts': 'platform' };
+const layerOf = (f) => (f.startsWith('src/') ? (ROOT_FILES[f] ?? f.split('/')[1]) : null);
 const featureOf = (f) => (f.startsWith('src/pages/') ? f.split('/')[2] : null);
 const isRepository = (f) => /\/(repository|repsoitory)\//.test(f) || /_(repository|resoitory|repsoitory)\.ts$/.test(f);
 const isViewModel = (f) => /\/viewmodel\//.test(f) || /_view_?mod[ae]l\.ts$/.test(f);
@@ -64,6 +70,7 @@ export function breaches(from, to) {
   if (LOWER.includes(fromLayer) && to.startsWith('src/common/') && !COMPOSITION.includes(from)) out.push('lower-imports-kit');
   if (isRepository(from) && isUi(to)) out.push('repository-imports-ui');
   if (isViewModel(from) && to.endsWith('.tsx')) out.push('viewmodel-imports-tsx');
+  if (COMPOSITION.includes(to) && !COMPOSITION.includes(from)) out.push('imports-composition');
   return out;
 }
 
@@ -87,6 +94,7 @@ const MESSAGES = {
   'lower-imports-kit': 'bean, util, base, platform, config, eventbus and model import nothing of the UI kit (src/common)',
   'repository-imports-ui': 'a repository shows nothing and navigates nowhere: return an outcome and let the page show it',
   'viewmodel-imports-tsx': 'a view model imports no component (.tsx): the page draws, the model returns what happened',
+  'imports-composition': 'only the composition root (the start-up and the route tables) imports the composition root: have it hand over what is needed at start',
 };
 
 const boundaries = {

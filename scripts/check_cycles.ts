@@ -4,55 +4,12 @@
 // of the code's own knowledge even where the loading is deferred. Prints every circle's size, the
 // largest one's files, and whether a circle runs through the file given as an argument.
 // Usage: npx tsx scripts/check_cycles.ts [--dynamic] [src/util/navigator_utils.ts]
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-
-const roots = ['src', 'host', 'demo-service'].map((d) => resolve(d));
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !path.includes(`${join('src', 'test')}`) ? [path] : [];
-  });
-}
-
-function resolveImport(from: string, specifier: string): string | null {
-  if (!specifier.startsWith('.')) return null;
-  const base = resolve(dirname(from), specifier);
-  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
-    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  }
-  return null;
-}
+import { relative, resolve } from 'node:path';
+import { importGraph } from './import_graph';
 
 const withDynamic = process.argv.includes('--dynamic');
-const dynamicImport = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
-const staticImport = /^\s*(import|export)\s+(?!type\s)([^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
-
-function importsOf(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  const out: string[] = [];
-  for (const m of text.matchAll(staticImport)) {
-    const specifier = m[3];
-    const clause = m[2] ?? '';
-    // `import { type A, type B } from` loads nothing either.
-    if (/^\{\s*(type\s+\w+\s*,?\s*)+\}\s*from\s+$/.test(clause.trim() + ' ')) continue;
-    if (specifier === undefined || specifier.endsWith('.css')) continue;
-    const target = resolveImport(file, specifier);
-    if (target) out.push(target);
-  }
-  if (withDynamic) {
-    for (const m of text.matchAll(dynamicImport)) {
-      const target = m[1] === undefined ? null : resolveImport(file, m[1]);
-      if (target) out.push(target);
-    }
-  }
-  return out;
-}
-
-const files = roots.flatMap(sourceFiles);
-const graph = new Map(files.map((f) => [f, importsOf(f)]));
+const graph = new Map([...importGraph(['src', 'host', 'demo-service'], withDynamic)].map(([f, i]) => [f, i.files]));
+const files = [...graph.keys()];
 
 // Tarjan's strongly connected components: each component of more than one file is a circle.
 let index = 0;

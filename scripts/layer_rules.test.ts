@@ -19,6 +19,11 @@ describe('the layer zones', () => {
     ['src/pages/order/viewmodel/pay_methods.ts', 'src/common/widget/radioButton/design_radio_button.tsx', ['viewmodel-imports-tsx']],
     ['src/pages/order/viewmodel/pay_methods.ts', 'src/common/widget/radioButton/radio_bean.ts', []],
     ['src/pages/order/viewmodel/x.ts', 'src/pages/mystudy/repository/my_study_repository.ts', ['feature-internals']],
+    ['src/platform/host_navigation.ts', 'src/config/root_manager.ts', ['imports-composition']],
+    ['src/my_app.tsx', 'src/config/root_manager.ts', []],
+    ['src/boot.ts', 'src/pages/root/repository/root_repository.ts', []],
+    ['src/lifecycle.ts', 'src/common/widget/common_dialog.tsx', ['lower-imports-kit']],
+    ['src/lifecycle.ts', 'src/pages/home/index.ts', ['shared-imports-feature']],
   ])('%s -> %s', (from, to, rules) => {
     expect(breaches(from, to)).toEqual(rules);
   });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DialogStackView } from './common/dialog_stack';
 import { AppProviders, useThemeModel, useUserModel } from './config/provider_manager';
-import { START_PLACEHOLDER } from './config/root_manager';
+import { routerMap, START_PLACEHOLDER } from './config/root_manager';
 import { restoreSession } from './config/start_session';
 import { installHostNavigation } from './platform/host_navigation';
 import { hasNativeHost } from './platform/method_channel';
@@ -35,7 +35,7 @@ export function MyApp() {
     // Served for the whole life of the module.
     installChannelHandler();
     // A real host opens the pages by name through its bridge; the browser host opens them itself.
-    if (hasNativeHost()) installHostNavigation();
+    if (hasNativeHost()) installHostNavigation({ names: routerMap, placeholder: START_PLACEHOLDER });
     return null;
   });
   return (

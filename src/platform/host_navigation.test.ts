@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { START_PLACEHOLDER } from '../config/root_manager';
+import { routerMap, START_PLACEHOLDER } from '../config/root_manager';
 // The navigation helpers give the bridge its route tables.
 import '../util/navigator_utils';
 import { openHostPage } from './host_navigation';
@@ -7,7 +7,8 @@ import { navigationBridge } from './navigation_bridge';
 
 beforeEach(() => navigationBridge.reset());
 
-const open = (name: unknown, args?: unknown) => openHostPage({ method: 'openPage', arguments: { name, arguments: args } });
+const pages = { names: routerMap, placeholder: START_PLACEHOLDER };
+const open = (name: unknown, args?: unknown) => openHostPage(pages, { method: 'openPage', arguments: { name, arguments: args } });
 const shown = () => navigationBridge.containers.map((c) => c.pages.map((p) => p.name));
 
 describe('pages the host opens', () => {
@@ -32,6 +33,6 @@ describe('pages the host opens', () => {
   });
 
   it('refuses any other method', () => {
-    expect(() => openHostPage({ method: 'closePage', arguments: null })).toThrow('unknown method');
+    expect(() => openHostPage(pages, { method: 'closePage', arguments: null })).toThrow('unknown method');
   });
 });
