@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { back, showKitDialog, type DialogContext } from '../dialog_back';
+import { CheckboxCopy } from './check_box_copy';
 import { CircleCloseWidget } from './circle_close_widget';
 import { CustomImageWidget } from './custom_image_widget';
 import styles from './common_image_dialog.module.css';
@@ -31,16 +32,10 @@ export function CommonImageDialog({ context, noMoreCallBack, imgClickCallBack, i
         <CustomImageWidget url={imgUrl} width={450} fit="fitWidth" radius={10} />
       </div>
       <div className={styles.check}>
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={noMore}
-          aria-label="不再提示"
-          className={noMore ? `${styles.box} ${styles.boxOn}` : styles.box}
-          onClick={toggle}
-        >
-          {noMore ? '✓' : ''}
-        </button>
+        {/* The kit's own check box, in a square of 40 by 40 design units. */}
+        <span className={styles.box}>
+          <CheckboxCopy value={noMore} onChanged={toggle} label="不再提示" />
+        </span>
         <span className={styles.checkText} onClick={toggle}>
           不再提示
         </span>

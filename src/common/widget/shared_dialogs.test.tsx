@@ -7,6 +7,7 @@ import { showCommonCheckDialog } from './common_check_dialog';
 import { showCommonNormalDialog } from './common_normal_dialog';
 import { showCommonListDialog } from './common_list_dialog';
 import { showCommonImageDialog } from './common_image_dialog';
+import { tickPath } from './check_box_copy';
 import { showCommonImgPreviewDialog } from './common_img_preview_dialog';
 import { showCommonRichTextDialog } from './common_rich_text_dialog';
 import { showCommonBottomDialog } from './common_bottom_dialog';
@@ -212,6 +213,17 @@ describe('CommonImageDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(await result).toBeNull();
     expect(calls).toEqual([]);
+  });
+
+  it('marks with the kit\'s check box: a white outline, then a filled box with the whole tick', async () => {
+    show();
+    const drawing = () => screen.getByRole('dialog').querySelector('[data-testid="checkbox-drawing"]')!;
+    expect(drawing().querySelector('[data-kind="outline"]')).toHaveAttribute('stroke', '#FFFFFF');
+    expect(drawing().querySelector('[data-kind="tick"]')).toBeNull();
+    await userEvent.click(screen.getByText('不再提示'));
+    await vi.waitFor(() => expect(drawing().querySelector('[data-kind="tick"]')).toHaveAttribute('d', tickPath(1)));
+    expect(drawing().querySelector('[data-kind="fill"]')).toHaveAttribute('width', '13');
+    expect(screen.getByRole('dialog').textContent).not.toContain('✓');
   });
 });
 
