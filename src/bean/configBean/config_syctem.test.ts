@@ -116,8 +116,10 @@ describe('completionCheck', () => {
     [1, 2, 'goOn'], // occasion not listed
     [1, 1, 'askMayPostpone'],
     [2, 3, 'askMustComplete'],
-    [null, 1, 'stop'],
-    [5, 1, 'stop'],
+    // A mode without a dialog has nothing to ask the trainee: the action is never held up in silence.
+    [null, 1, 'goOn'],
+    [3, 1, 'goOn'],
+    [5, 1, 'goOn'],
   ])('isEmptyUnitName %j at occasion %i decides %s', (mode, occasion, decision) => {
     expect(completionCheck(config(mode), occasion, allMissing)).toBe(decision);
   });

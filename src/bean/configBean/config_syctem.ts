@@ -120,8 +120,7 @@ export class ConfigSysytem {
 export type CompletionDecision =
   | 'goOn' // no check, or nothing missing
   | 'askMayPostpone' // dialog "检测到您有需要补全的信息": left "下次再填" lets the action go on
-  | 'askMustComplete' // the same dialog: left "取消" stops the action
-  | 'stop'; // items missing and no dialog configured
+  | 'askMustComplete'; // the same dialog: left "取消" stops the action
 
 /**
  * The account-information completion check run at fixed occasions. `isMissing` tells, for one
@@ -130,14 +129,13 @@ export type CompletionDecision =
  * refuses such a list before it asks for the account, see `itemListOf`).
  */
 export function completionCheck(config: ConfigSysytem | null, occasion: number | string, isMissing: (item: JsonMap) => boolean): CompletionDecision {
-  if (!config || config.isEmptyUnitName === 0) return 'goOn';
+  // A mode without a dialog (neither 1 nor 2) has nothing to ask, so it never holds the action up.
+  if (!config || (config.isEmptyUnitName !== 1 && config.isEmptyUnitName !== 2)) return 'goOn';
   const occasions = config.supplementTimeList;
   if (!occasions || !occasions.includes(String(occasion))) return 'goOn';
   const missing = (itemListOf(config.infoSupplementConfig) ?? []).filter((item) => item.use === true && isMissing(item));
   if (missing.length === 0) return 'goOn';
-  if (config.isEmptyUnitName === 1) return 'askMayPostpone';
-  if (config.isEmptyUnitName === 2) return 'askMustComplete';
-  return 'stop';
+  return config.isEmptyUnitName === 1 ? 'askMayPostpone' : 'askMustComplete';
 }
 
 /** The objects of a JSON list given as text; none for no text, null for a text that is no JSON list. */

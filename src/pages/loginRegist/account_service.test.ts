@@ -36,14 +36,14 @@ const fullInfo = { realName: '张伟', cardNum: '330106199003071236', mobile: '1
 
 describe('Operation.checkSaveInfoAction', () => {
   it.each([
-    ['no cached configuration', null, fullInfo, 1, 'stops'],
+    ['no cached configuration', null, { realName: '' }, 1, 'runs'],
     ['the check off', { isEmptyUnitName: 0, supplementTimeConfig: '1', infoSupplementConfig: items(1) }, { realName: '' }, 1, 'runs'],
     ['a scene not in the list', { isEmptyUnitName: 2, supplementTimeConfig: '1,2', infoSupplementConfig: items(1) }, { realName: '' }, 3, 'runs'],
     ['no scene list', { isEmptyUnitName: 2, infoSupplementConfig: items(1) }, { realName: '' }, 1, 'runs'],
     ['nothing missing', { isEmptyUnitName: 2, supplementTimeConfig: '1', infoSupplementConfig: items(1, 13) }, { ...fullInfo }, 1, 'runs'],
     ['only a present sex asked for', { isEmptyUnitName: 2, supplementTimeConfig: '1', infoSupplementConfig: items(13) }, { sex: 1 }, 1, 'runs'],
-    ['a check mode outside 0 to 2, information missing', { isEmptyUnitName: 3, supplementTimeConfig: '1', infoSupplementConfig: items(1) }, { realName: '' }, 1, 'stops'],
-    ['no check mode, information missing', { supplementTimeConfig: '1', infoSupplementConfig: items(1) }, { realName: '' }, 1, 'stops'],
+    ['a check mode outside 0 to 2, information missing', { isEmptyUnitName: 3, supplementTimeConfig: '1', infoSupplementConfig: items(1) }, { realName: '' }, 1, 'runs'],
+    ['no check mode, information missing', { supplementTimeConfig: '1', infoSupplementConfig: items(1) }, { realName: '' }, 1, 'runs'],
     ['a check mode outside 0 to 2, nothing missing', { isEmptyUnitName: 3, supplementTimeConfig: '1', infoSupplementConfig: items(1) }, fullInfo, 1, 'runs'],
     ['no check mode, nothing missing', { supplementTimeConfig: '1', infoSupplementConfig: items(1) }, fullInfo, 1, 'runs'],
     ['an item list that is no JSON list', { isEmptyUnitName: 1, supplementTimeConfig: '1', infoSupplementConfig: '{"use":true,"type":1}' }, { realName: '' }, 1, 'stops'],
@@ -76,6 +76,33 @@ describe('Operation.checkSaveInfoAction', () => {
     expect(action).toHaveBeenCalledTimes(runs);
     expect(push.mock.calls.some(([, name, args]) => name === 'saveInfo' && (args as Record<string, unknown>).type === mode)).toBe(pushed);
     push.mockRestore();
+  });
+
+  // Where the check cannot apply, every scene's action goes on at once, without asking the account.
+  const cannotApply: [string, Record<string, unknown> | null][] = [
+    ['no cached configuration', null],
+    ['check mode 3', { isEmptyUnitName: 3, supplementTimeConfig: '1,2,3,4,5', infoSupplementConfig: items(1, 5) }],
+    ['check mode -1', { isEmptyUnitName: -1, supplementTimeConfig: '1,2,3,4,5', infoSupplementConfig: items(1, 5) }],
+    ['no check mode', { supplementTimeConfig: '1,2,3,4,5', infoSupplementConfig: items(1, 5) }],
+    ['a check mode as text', { isEmptyUnitName: '2', supplementTimeConfig: '1,2,3,4,5', infoSupplementConfig: items(1, 5) }],
+    ['a check mode that is no whole number', { isEmptyUnitName: 1.5, supplementTimeConfig: '1,2,3,4,5', infoSupplementConfig: items(1, 5) }],
+  ];
+  it.each(
+    [1, 2, 3, 4, 5].flatMap((scene) => cannotApply.map(([name, config]) => [scene, name, config] as const)),
+  )('scene %i with %s: the action goes on, with no dialog and no information request', async (scene, _name, config) => {
+    if (config) cacheConfig(config);
+    let asked = 0;
+    server.use(
+      http.get(INFO, () => {
+        asked += 1;
+        return json({ respCode: 200, attribute: { data: { realName: '', unitName: '' } } });
+      }),
+    );
+    const action = vi.fn();
+    await Operation.checkSaveInfoAction(null, 'A1001001', scene, action);
+    expect(action).toHaveBeenCalledOnce();
+    expect(dialog.shown).toHaveLength(0);
+    expect(asked).toBe(0);
   });
 
   it('a failed information request does not run the action', async () => {

@@ -246,11 +246,10 @@ export const Operation = {
 
   /**
    * Runs `successAction` unless the platform wants missing personal information completed first.
-   * The action runs when the check is off (mode 0), its scene is not listed (or no scene list is
-   * configured) or nothing is missing. It does not run without a cached configuration, with an
-   * item list that does not read, or when information is missing under a mode that offers no
-   * dialog (neither 1 nor 2); a failed information request shows its error, since whether
-   * information is missing is then unknown.
+   * The action runs when no configuration is cached, the check is not in a mode with a dialog (1
+   * or 2), its scene is not listed (or no scene list is configured) or nothing is missing. It does
+   * not run with an item list that does not read or when the information request fails: both show
+   * their error, since whether information is missing is then unknown.
    */
   async checkSaveInfoAction(context: NavContext | null, accountId: string | null, scene: number, successAction: () => void): Promise<void> {
     await infoCheckGoesOn(context, accountId, scene, successAction);
@@ -282,9 +281,12 @@ export const Operation = {
  */
 export async function infoCheckGoesOn(context: NavContext | null, accountId: string | null, scene: number, successAction: () => void): Promise<boolean> {
     const config = await ConfigUtil.getSystemConfig();
-    // Without the platform's configuration nothing says the action may skip the check: it waits.
-    if (!config) return false;
-    if (config.isEmptyUnitName === 0 || !config.supplementTimeList?.includes(String(scene))) {
+    // The check applies only where the platform asks for it in a mode with a dialog (1 or 2) at
+    // this scene. Without a configuration, or in any other mode, there is nothing to ask the trainee,
+    // so the action goes on rather than ending the tap in silence; the root page checks the login
+    // again once its configuration has loaded.
+    const mode = config?.isEmptyUnitName;
+    if (!config || (mode !== 1 && mode !== 2) || !config.supplementTimeList?.includes(String(scene))) {
       successAction();
       return true;
     }
@@ -307,9 +309,6 @@ export async function infoCheckGoesOn(context: NavContext | null, accountId: str
       successAction();
       return true;
     }
-    // Information is missing but the check mode offers no dialog (neither 1 nor 2): the action stops.
-    if (decision === 'stop') return false;
-    const mode = decision === 'askMayPostpone' ? 1 : 2;
     let from = context;
     if (videoPageOpen()) {
       NavigatorUtils.pop(context);

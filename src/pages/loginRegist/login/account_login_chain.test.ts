@@ -173,6 +173,20 @@ describe('the whole chain', () => {
     expect(readStoredUser()?.accountId).toBe('A1001003');
     expect(localStorage.getItem('pm.trainUrl')).toBe('s:' + BASE);
   });
+
+  it.each([
+    ['no configuration is cached', null],
+    ['the check mode offers no dialog', { isEmptyUnitName: 3, supplementTimeConfig: '1', infoSupplementConfig: JSON.stringify([{ use: true, type: 5 }]) }],
+  ])('an accepted login ends logged in where the information check cannot apply: %s', async (_case, config) => {
+    if (config) localStorage.setItem('pm.CONFIG_SYSTEM', 's:' + JSON.stringify(config));
+    server.use(
+      http.post(`${BASE}/login/login.gson`, () => json({ respCode: 200, attribute: { data: user } })),
+      http.post(`${BASE}/account/get-account-info-by-login.gson`, () => json({ respCode: 200, attribute: { data: { accountId: 'A1001003' } } })),
+      http.get(`${BASE}/account/get-personal-info.gson`, () => json({ respCode: 200, attribute: { data: { unitName: '' } } })),
+    );
+    expect(await AccountLoginChain.login(chainForm())).toEqual({ kind: 'loggedIn' });
+    expect(readStoredUser()?.accountId).toBe('A1001003');
+  });
 });
 
 describe('showAccountLoginOutcome', () => {
