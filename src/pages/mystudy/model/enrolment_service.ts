@@ -10,7 +10,9 @@ import { StudyAddLessonResitory, type Acceptance } from '../repository/study_add
  * - goOn: the step lets the enrolment go on;
  * - confirm: a speciality mismatch the trainee may accept ("继续报名") or not;
  * - needsForm: the class asks for its application form first (`formRoute` picks the page);
- * - needsPayment: the class is paid for at the checkout, with these arguments;
+ * - needsPayment: the class is paid for at the checkout, with these arguments (`checkout` tells
+ *   which of the three ways there it is: 1 a class bought alone, 2 a class of a task paid per
+ *   class, 3 the year's learning task);
  * - enrolled: the free enrolment of `type` (0 free order, 1 task classes, 2 class order check) went through;
  * - refused: the server said no, with its text (null or "": nothing to show);
  * - failed: the request failed or its answer did not read;
@@ -20,7 +22,7 @@ export type EnrolmentOutcome =
   | { kind: 'goOn' }
   | { kind: 'confirm'; message: string }
   | { kind: 'needsForm'; bean: ApplyInfoBean }
-  | { kind: 'needsPayment'; type: 0 | 1; buyPattern: number; classIds: string[]; year: number | null }
+  | { kind: 'needsPayment'; checkout: 1 | 2 | 3; type: 0 | 1; buyPattern: number; classIds: string[]; year: number | null }
   | { kind: 'enrolled'; type: 0 | 1 | 2 }
   | { kind: 'refused'; message: string | null }
   | { kind: 'failed'; error: unknown }
@@ -104,8 +106,8 @@ export const EnrolmentService = {
       const pattern = b;
       const checkout = (kind: 1 | 2 | 3): EnrolOutcome =>
         kind === 3
-          ? { kind: 'needsPayment', type: 1, buyPattern: pattern, classIds: [learnTaskId ?? ''], year }
-          : { kind: 'needsPayment', type: 0, buyPattern: pattern, classIds, year };
+          ? { kind: 'needsPayment', checkout: kind, type: 1, buyPattern: pattern, classIds: [learnTaskId ?? ''], year }
+          : { kind: 'needsPayment', checkout: kind, type: 0, buyPattern: pattern, classIds, year };
       const free = async (type: 0 | 1 | 2): Promise<EnrolOutcome> => {
         const answer = await StudyAddLessonResitory.addFreeLesson(accountId, type, classIds);
         return answer.kind === 'refused' ? answer : { kind: 'enrolled', type };

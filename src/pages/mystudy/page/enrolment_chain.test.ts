@@ -1,6 +1,7 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../config/session_store';
+import { navigationBridge } from '../../../platform/navigation_bridge';
 import { json, startHttpServer } from '../../../test/http';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { ApplyInfoBean } from '../bean/apply_info_bean';
@@ -228,6 +229,48 @@ describe('the enrolment', () => {
     expect(nav.orders).toHaveLength(checkouts);
     expect(atClose).toEqual(checkouts > 0 ? [0] : []);
     expect(callBack).toHaveBeenCalledTimes(1 - checkouts);
+  });
+
+  // The root page with the search under the host's class page; B and U as above.
+  it.each([
+    ['checkout 1, a class bought alone, closes only the host\'s page', 0, null, null, ['mainView', 'searchPage']],
+    ['checkout 2 pops the caller\'s page first', 2, 2, 0, ['mainView']],
+    ['checkout 3 pops the caller\'s page first', 1, 1, 0, ['mainView']],
+  ])('over the video, %s', async (_name, classPattern, taskPattern, payType, left) => {
+    task(taskPattern, payType);
+    navigationBridge.reset();
+    navigationBridge.start('mainView');
+    const root = navigationBridge.topPage!;
+    void navigationBridge.push(root, 'searchPage', null, { kind: 'slide', element: null });
+    session.setRootContext(root);
+    const overVideo = { dialog: vi.fn(() => Promise.resolve<'right' | 'left'>('right')), close: vi.fn(() => Promise.resolve()) };
+    const done = R.sureAddClass(root, 1, 'A1', 'C1', 2026, classPattern, vi.fn(), { overVideo });
+    await vi.advanceTimersByTimeAsync(500);
+    await done;
+    expect(overVideo.close).toHaveBeenCalledOnce();
+    expect(navigationBridge.pages.map((p) => p.name)).toEqual(left);
+    expect(nav.orders).toHaveLength(1);
+    session.setRootContext(null);
+    navigationBridge.reset();
+  });
+
+  it('a paid live class closes only the live page before the checkout', async () => {
+    navigationBridge.reset();
+    navigationBridge.start('mainView');
+    const root = navigationBridge.topPage!;
+    void navigationBridge.push(root, 'LiveCoursePageClass', null, { kind: 'slide', element: null });
+    session.setRootContext(root);
+    void navigationBridge.openContainer('livePageBottom');
+    const livePage = navigationBridge.topPage!;
+    const overVideo = { dialog: vi.fn(() => Promise.resolve<'right' | 'left'>('right')), close: vi.fn(() => Promise.resolve()) };
+    const done = R.sureAddClass(root, 1, 'A1', 'LV1', 2026, 0, vi.fn(), { overVideo, isLive: true, nativePage: livePage });
+    await vi.advanceTimersByTimeAsync(500);
+    await done;
+    expect(navigationBridge.pages.map((p) => p.name)).toEqual(['mainView', 'LiveCoursePageClass']);
+    expect(overVideo.close).not.toHaveBeenCalled();
+    expect(nav.orders.map((o) => [o[0], o[1]])).toEqual([[root, 0]]);
+    session.setRootContext(null);
+    navigationBridge.reset();
   });
 
   it('a refused task enrolment sends no class enrolment', async () => {

@@ -195,7 +195,9 @@ export class EnrolmentChain {
       if (outcome.kind !== 'needsPayment') return showEnd(outcome);
       await wait(STEP_DELAY_MS);
       if (overVideo) {
-        popIfShown(context);
+        // A class bought alone closes only the host's page: the page it was opened from (a search,
+        // a live list) stays under the checkout, so going back from the checkout returns there.
+        if (outcome.checkout !== 1) popIfShown(context);
         // The checkout opens on the root page's navigator; the host's page over it closes first:
         // the live page through the navigator, the video page through its player.
         if (nativePage) popIfShown(nativePage);
