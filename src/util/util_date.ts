@@ -1,6 +1,19 @@
 import dayjs from 'dayjs';
 
 const PLAIN_DATE = /^\s*(\d{1,4})\/(\d{1,2})\/(\d{1,2})\s*$/;
+const DAY_MS = 86_400_000;
+
+/**
+ * A calendar day as a count of UTC days: local midnights can be 23 or 25 hours apart across a
+ * clock change, UTC days never are, so the difference of two is a whole number of days. The full
+ * year is set on its own so that years below 100 are not read as 19xx; month and day roll over as
+ * the local date would.
+ */
+function dayNumber(year: number, month: number, day: number): number {
+  const d = new Date(0);
+  d.setUTCFullYear(year, month, day);
+  return d.getTime();
+}
 
 export const UtilDate = {
   /** The local date of a point in time, as yyyy-MM-dd; null when absent or out of range. */
@@ -14,10 +27,7 @@ export const UtilDate = {
     if (!date) return null;
     const m = PLAIN_DATE.exec(date.replaceAll('-', '/'));
     if (!m) return null;
-    const then = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
     const now = new Date();
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    // Dates at local midnight can be 23 or 25 hours apart across a clock change.
-    return Math.trunc(Math.round((today.getTime() - then.getTime()) / 3_600_000) / 24);
+    return (dayNumber(now.getFullYear(), now.getMonth(), now.getDate()) - dayNumber(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) / DAY_MS;
   },
 };

@@ -196,6 +196,41 @@ describe('UtilDate', () => {
     expect(UtilDate.handleDate('')).toBeNull();
   });
 
+  describe('across clock changes', () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      vi.useRealTimers();
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+    // [zone, today's local date and time, the date, days]
+    it.each([
+      // Clocks go forward on 8 March: the four local midnights since 6 March span 95 hours.
+      ['America/New_York', [2026, 2, 10, 9], '2026-03-06', 4],
+      ['America/New_York', [2026, 2, 9, 0], '2026/3/8', 1],
+      // Back on 1 November: 25 hours from the midnight before to the one after.
+      ['America/New_York', [2026, 10, 2, 23], '2026-10-31', 2],
+      ['America/New_York', [2026, 2, 6, 12], '2026-03-10', -4],
+      ['Europe/Berlin', [2026, 2, 30, 0], '2026-03-28', 2],
+      ['Europe/Berlin', [2026, 9, 26, 12], '2026-10-24', 2],
+      ['Australia/Sydney', [2026, 3, 6, 1], '2026-04-04', 2],
+      ['Asia/Shanghai', [2026, 0, 1, 0], '2025-12-31', 1],
+      ['Asia/Shanghai', [2024, 2, 1, 12], '2024-02-28', 2],
+      ['Asia/Shanghai', [2026, 11, 29, 12], '2025-12-29', 365],
+    ] as const)('in %s on %j, %s is %i days back', (tz, [y, mo, d, h], date, days) => {
+      process.env.TZ = tz;
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(y, mo, d, h));
+      expect(UtilDate.handleDate(date)).toBe(days);
+    });
+
+    it('the zone is the one set for the test', () => {
+      process.env.TZ = 'America/New_York';
+      // Two local midnights 23 hours apart: the zone took effect.
+      expect(new Date(2026, 2, 9).getTime() - new Date(2026, 2, 8).getTime()).toBe(23 * 3_600_000);
+    });
+  });
+
   it('formats a point in time as a local date', () => {
     expect(UtilDate.dealDateTime(new Date(2026, 11, 21, 23, 59).getTime())).toBe('2026-12-21');
     expect(UtilDate.dealDateTime(null)).toBeNull();
