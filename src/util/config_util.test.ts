@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mobileConfigFor, systemConfigFor } from '../../demo-service/data/configs';
 import { ConfigSysytem, CREDENTIAL_KEYS } from '../bean/configBean/config_syctem';
+import { ButtonPageBean } from '../bean/configBean/button_page_bean';
 import { MobileConfig } from '../bean/configBean/config_entity';
+import { MAX_DEPTH, type JsonMap } from '../bean/json';
 import { platform } from '../platform/platform';
 import { ConfigCache, ConfigUtil, payMethods, withoutBlockCredentials } from './config_util';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
@@ -83,6 +85,37 @@ describe('ConfigCache', () => {
     expect(text).not.toMatch(/"im(key|Secret)":"/);
     expect(text).toContain('"imDoMain":"pelmora.udesk.cn"');
     expect(JSON.parse(text)).toEqual(withoutBlockCredentials(mobile.parts!.buttonPage.toJson()));
+  });
+
+  it('keeps a block nested thousands of levels deep as far as the readers go, its keys blanked', async () => {
+    // Objects and lists in turn, a credential at the top and another at the bottom.
+    let deep: unknown = { imkey: 'deep-im-key', text: 'bottom' };
+    for (let i = 0; i < 3_000; i++) deep = i % 2 ? { next: deep } : [deep];
+    const record = mobileConfigFor('jnzj', ORIGIN) as JsonMap;
+    const doc = JSON.parse(record.context as string) as JsonMap;
+    const tabs = (doc.buttonPage as { newmenuData: { view: unknown[] }[] }).newmenuData;
+    tabs[0]!.view.push({ group: 'custom', type: 'client', data: { imkey: 'top-im-key', deep }, options: null });
+    const config = MobileConfig.parse({ ...record, context: JSON.stringify(doc) });
+
+    await ConfigCache.saveMobileConfig(config, false);
+    const text = stored(PrefKeys.buttonPageSetting)!;
+    expect(text).not.toMatch(/im-key/);
+    const copy = ButtonPageBean.fromJson(JSON.parse(text) as JsonMap);
+    expect(copy.buttonPage.newmenuData?.map((t) => t.name)).toEqual(config.parts!.buttonPage.buttonPage.newmenuData?.map((t) => t.name));
+    const kept = copy.buttonPage.newmenuData![0]!.view!.at(-1)!.data as JsonMap;
+    expect(kept.imkey).toBeNull();
+    let levels = 0;
+    for (let v: unknown = kept.deep; v !== null; v = Array.isArray(v) ? v[0] : (v as JsonMap).next) levels++;
+    expect(levels).toBeGreaterThan(20);
+    expect(levels).toBeLessThan(MAX_DEPTH);
+  });
+
+  it.each([
+    ['a text', 'x', 'x'],
+    ['a list of keys', [{ imSecret: 's', imkey: null }], [{ imSecret: null, imkey: null }]],
+    ['a nested key', { a: { b: [{ imkey: 'k', imDoMain: 'd' }] } }, { a: { b: [{ imkey: null, imDoMain: 'd' }] } }],
+  ])('blanks the keys of %s', (_name, value, copy) => {
+    expect(withoutBlockCredentials(value)).toEqual(copy);
   });
 
   it('replaces the credentials of an earlier platform, also by nothing', async () => {

@@ -5,7 +5,7 @@ import type { MobileConfig } from '../bean/configBean/config_entity';
 import { StatisticsSettingBean } from '../bean/configBean/statistics_setting_bean';
 import { decideUpdate, UpgradeBean, type UpdateDecision } from '../bean/configBean/upgrade_bean';
 import { FormData } from '../bean/form_data';
-import { isJsonMap, type JsonMap } from '../bean/json';
+import { descend, isJsonMap, JsonTypeError, type JsonMap } from '../bean/json';
 import { ConstantConfig } from '../config/constant_config';
 import { credentialStore } from '../platform/credential_store';
 import { platform } from '../platform/platform';
@@ -113,12 +113,22 @@ const BLOCK_CREDENTIAL_KEYS = new Set(['imkey', 'imSecret']);
 /**
  * A copy of a JSON value with every customer-service key set to null, at any depth: the stored
  * button page is read for its tabs only, while the home shows the fetched copy, keys and all, and
- * a reload fetches them again.
+ * a reload fetches them again. It goes down as far as the readers do; a value nested deeper is a
+ * damaged answer, which the copy keeps as null instead of exhausting the stack on it.
  */
 export function withoutBlockCredentials(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutBlockCredentials);
-  if (!isJsonMap(value)) return value;
-  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, BLOCK_CREDENTIAL_KEYS.has(k) && v !== null && v !== undefined ? null : withoutBlockCredentials(v)]));
+  if (!Array.isArray(value) && !isJsonMap(value)) return value;
+  const map = value;
+  try {
+    return descend('buttonPage', () =>
+      Array.isArray(map)
+        ? map.map(withoutBlockCredentials)
+        : Object.fromEntries(Object.entries(map).map(([k, v]) => [k, BLOCK_CREDENTIAL_KEYS.has(k) && v !== null && v !== undefined ? null : withoutBlockCredentials(v)])),
+    );
+  } catch (e) {
+    if (e instanceof JsonTypeError) return null;
+    throw e;
+  }
 }
 
 /** What the shell stores after loading a configuration; each write is awaited before the next. */

@@ -11,6 +11,8 @@ import { quietRootUi } from './root_prompts';
 import { startupDialogs } from './root_startup_chain';
 import { appUserModel } from '../../../viewmodel/user_model';
 import { WAIT_MS } from '../../../test/wait';
+import { mobileConfigFor, systemConfigFor } from '../../../../demo-service/data/configs';
+import type { JsonMap } from '../../../bean/json';
 
 const learn = (idName: string, isShowNav = true) => ({ type: 'learn', options: { navList: [{ isShowNav, idName }] } });
 const entry = (value: string, extra: Record<string, unknown> = {}) =>
@@ -207,6 +209,24 @@ describe('loading the configurations', () => {
     expect(model.pageList).toEqual([]);
     expect(localStorage.getItem('pm.CONFIG_SYSTEM')).toBe(CACHED);
     expect(localStorage.getItem('pm.BASE_IMAGE_URL')).toBe('s:https://img.example.cn/');
+  });
+
+  it('a block nested thousands of levels deep still gives the tabs', async () => {
+    localStorage.setItem('pm.trainUrl', 's:' + BASE);
+    let deep: unknown = { text: 'bottom' };
+    for (let i = 0; i < 3_000; i++) deep = i % 2 ? { next: deep } : [deep];
+    const record = mobileConfigFor('jnzj', 'http://demo.test') as JsonMap;
+    const doc = JSON.parse(record.context as string) as { buttonPage: { newmenuData: { view: unknown[] }[] } };
+    doc.buttonPage.newmenuData[0]!.view.push({ group: 'custom', type: 'client', data: deep, options: deep });
+    const data = { ...record, context: JSON.stringify(doc) };
+    server.use(
+      http.get(`${BASE}/login/get-config-bean.gson`, () => json({ respCode: 200, attribute: { data: systemConfigFor('jnzj', 'http://demo.test') } })),
+      http.get(`${BASE}/mobileConfig/query-mobile-config-new.gson`, () => json({ respCode: 200, attribute: { data: { data } } })),
+    );
+    const model = new RootViewModal();
+    expect(await model.loadData(null)).toEqual({ kind: 'loaded' });
+    expect(model.isError).toBe(false);
+    expect(model.pageList.length).toBeGreaterThan(1);
   });
 
   it('a refused mobile configuration ends in the empty view with the server text to tell', async () => {
