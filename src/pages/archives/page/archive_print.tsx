@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { useOwnedModel, useListen } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
@@ -23,14 +24,30 @@ export function archiveRowOf(value: unknown): ArchiveBean {
   return value instanceof ArchiveBean ? value : ArchiveBean.fromJson(value);
 }
 
+/**
+ * One object URL for the picture's bytes while they are shown: a new picture frees the old
+ * address, and so does leaving the page. Freeing it when the picture loads would leave the address
+ * of every earlier picture behind, and a late load could free the newer one.
+ */
+function useObjectUrl(bytes: Uint8Array | null): string | undefined {
+  const [url, setUrl] = useState<{ bytes: Uint8Array; url: string } | null>(null);
+  useEffect(() => {
+    if (!bytes) return;
+    const address = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setUrl({ bytes, url: address });
+    return () => URL.revokeObjectURL(address);
+  }, [bytes]);
+  // Until the effect has run for new bytes, the old address is already freed: show none.
+  return url && url.bytes === bytes ? url.url : undefined;
+}
+
 function CertificateImage({ model, context }: { model: ArchivesTaskModel; context: NavContext | null }) {
-  const bytes = model.certificateImage;
-  const src = bytes ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) : '';
+  const src = useObjectUrl(model.certificateImage);
   return (
     <div className={styles.imageView}>
       <div className={styles.zoom}>
         <ZoomView label="证书图片">
-          <img className={styles.image} src={src} alt="证书" draggable={false} onLoad={() => URL.revokeObjectURL(src)} />
+          <img className={styles.image} src={src} alt="证书" draggable={false} />
         </ZoomView>
       </div>
       <button type="button" className={styles.save} onClick={() => void model.saveImage(context, (o) => showToast(SAVE_TOASTS[o], 'center'))}>
