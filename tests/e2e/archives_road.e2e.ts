@@ -229,3 +229,31 @@ test('from the personal centre: the archive tabs follow a swipe, and a certifica
   await snap(page, 'archives-certificate-zoomed');
   await expect(certificate.getByRole('button', { name: '保存至相册' })).toBeVisible();
 });
+
+test('a certificate keeps one address for its picture while shown, and frees it when left', async ({ page }) => {
+  await openArchives(page);
+  await archives(page).getByRole('tab', { name: '培训计划' }).click();
+  await shownPanel(page).getByRole('group').filter({ hasText: '2025年度专业技术人员继续教育' }).getByText('2025年度专业技术人员继续教育').click();
+  const detail = page.locator('[data-page="ArchiveDetailPage"]');
+  await detail.getByRole('group').getByRole('button', { name: /打印证书|已打印/ }).first().click();
+  const certificate = page.locator('[data-page="ArchivePrintClass"]');
+  const picture = certificate.getByRole('img', { name: '证书' });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const src = (await picture.getAttribute('src'))!;
+  expect(src).toMatch(/^blob:/);
+  const readable = (address: string) =>
+    page.evaluate((a) => fetch(a).then(
+      (r) => r.ok,
+      () => false,
+    ), address);
+  // Drawn and loaded, the picture's address still holds it.
+  expect(await readable(src)).toBe(true);
+  await certificate.getByRole('button', { name: '保存至相册' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect(await picture.getAttribute('src')).toBe(src);
+  expect(await readable(src)).toBe(true);
+
+  await certificate.getByRole('button', { name: '返回' }).click();
+  await expect(certificate).toHaveCount(0);
+  await expect.poll(() => readable(src)).toBe(false);
+});
