@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // A frame whose size the test sets, counting how often the size is read.
@@ -64,5 +66,21 @@ describe('ScreenHelper', () => {
     window.dispatchEvent(new Event('resize'));
     void ScreenHelper.bottomSafeHeight;
     expect(probes() - before).toBe(4);
+  });
+});
+
+describe('the stylesheets', () => {
+  // In the browser host the frame is shorter than the window (the host's strip sits above it), so
+  // a length of the window's height overflows it; heights are the frame's (--dh) or a percentage.
+  const sheets = ['src', 'host'].flatMap((dir) =>
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith('.css'))
+      .map((f) => [join(dir, f), readFileSync(join(dir, f), 'utf8')] as const),
+  );
+
+  it('size nothing by the window', () => {
+    expect(sheets.length).toBeGreaterThan(50);
+    const windowLengths = sheets.flatMap(([file, css]) => (css.replace(/\/\*[\s\S]*?\*\//g, '').match(/[\d.]+d?[sl]?vh\b/g) ?? []).map((m) => `${file}: ${m}`));
+    expect(windowLengths).toEqual([]);
   });
 });
