@@ -1,0 +1,17 @@
+import { expect, test } from './fixtures';
+import { openStudyHome, resetDemo } from './support';
+
+// The days left of a class on the study home count calendar days, also where the clocks change
+// between today and the class's last day: in Sydney they go forward on 4 October 2026, so the
+// local midnights from 30 September to 31 December are 92 days but one hour short of 92 × 24 hours.
+
+test.use({ timezoneId: 'Australia/Sydney' });
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+test('a class ending after a clock change shows its whole count of days left', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-09-30T09:30:00+10:00') });
+  await openStudyHome(page);
+  const study = page.locator('[data-tab="1"]').getByTestId('my-study');
+  const item = study.getByTestId('class-item').filter({ hasText: '2026年度安全生产管理人员继续教育' }).filter({ hasNotText: '人脸核验' });
+  await expect(item).toContainText('92天后过期');
+});
