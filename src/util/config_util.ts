@@ -118,12 +118,12 @@ const BLOCK_CREDENTIAL_KEYS = new Set(['imkey', 'imSecret']);
  */
 export function withoutBlockCredentials(value: unknown): unknown {
   if (!Array.isArray(value) && !isJsonMap(value)) return value;
-  const map = value;
+  const node = value;
   try {
     return descend('buttonPage', () =>
-      Array.isArray(map)
-        ? map.map(withoutBlockCredentials)
-        : Object.fromEntries(Object.entries(map).map(([k, v]) => [k, BLOCK_CREDENTIAL_KEYS.has(k) && v !== null && v !== undefined ? null : withoutBlockCredentials(v)])),
+      Array.isArray(node)
+        ? node.map(withoutBlockCredentials)
+        : Object.fromEntries(Object.entries(node).map(([k, v]) => [k, BLOCK_CREDENTIAL_KEYS.has(k) && v !== null && v !== undefined ? null : withoutBlockCredentials(v)])),
     );
   } catch (e) {
     if (e instanceof JsonTypeError) return null;
