@@ -5,6 +5,7 @@ import { PullToRefresh } from '../../common/widget/pull_to_refresh';
 import type { NewmenuData, View } from '../../bean/configBean/button_page_bean';
 import { bus } from '../../eventbus/event_bus';
 import { useNavContext } from '../../platform/navigation_view';
+import { platformApiBase } from '../../util/platform_links';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { CustomWidget } from './custom_widget';
 import { BlockSlot, KeepAliveScope, KeepAliveStore } from './keep_alive';
@@ -55,14 +56,19 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
     }
   }, [views]);
 
+  // The platform whose configuration these blocks come from.
+  const [builtFor] = useState(platformApiBase);
   useEffect(() => {
     const onLogin = () => {
+      // A login on another platform: the root page loads that platform's tabs instead, and these
+      // blocks, with their addresses, are not asked for anything with the new login.
+      if (platformApiBase() !== builtFor) return;
       bus.emit('refreshLesson', { isRefresh: true });
       refreshAll(views);
     };
     bus.on('refreshAllView', onLogin);
     return () => bus.off('refreshAllView', onLogin);
-  }, [views]);
+  }, [views, builtFor]);
 
   // Built once per configuration; a block without an entry takes no place in the list. The
   // class-list blocks share one catalogue, set up as the last of them asks.

@@ -198,6 +198,20 @@ describe('the configured page', () => {
     expect(bus.listenerCount('courseRefresh')).toBe(0);
   });
 
+  it('refreshes its blocks after a login on its own platform, and leaves them after a login on another', () => {
+    homeAnswers();
+    renderHome([]);
+    const lessons = vi.fn();
+    bus.on('refreshLesson', lessons);
+    bus.emit('refreshAllView');
+    expect(lessons).toHaveBeenCalledTimes(1);
+    // The trainee has logged in on another platform: the root page loads that one's tabs instead.
+    void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, 'http://demo.test/p/alaq/train/rest', 'string');
+    bus.emit('refreshAllView');
+    bus.off('refreshLesson', lessons);
+    expect(lessons).toHaveBeenCalledTimes(1);
+  });
+
   it('the page that closes removes only its own login listener', () => {
     const other = vi.fn();
     bus.on('refreshAllView', other);

@@ -16,6 +16,7 @@ import { navigationBridge, type NavContext } from '../../platform/navigation_bri
 import { useBackHandler, useNavContext } from '../../platform/navigation_view';
 import { ImageHelper } from '../../util/image_helper';
 import { NavigatorUtils } from '../../util/navigator_utils';
+import { platformApiBase } from '../../util/platform_links';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UtilsCustom } from '../../util/utils_custom';
@@ -45,10 +46,22 @@ const rootUi: RootUi = {
   },
 };
 
+/** The platform API each root page's tabs were last loaded from. */
+const loadedFrom = new WeakMap<RootViewModal, string>();
+
 /** Loads the root page; a refused mobile configuration is told in a toast over the empty view. */
 async function load(model: RootViewModal, context: NavContext | null): Promise<void> {
+  loadedFrom.set(model, platformApiBase());
   const outcome = await model.loadData(context);
   if (outcome.kind === 'refused') showToast(outcome.message, 'center');
+}
+
+/**
+ * Loads again when the trainee now works on another platform than the tabs came from (a login,
+ * a switch or a re-login there): the tabs, blocks and their addresses are that platform's own.
+ */
+function loadForPlatform(model: RootViewModal, context: NavContext | null): void {
+  if (loadedFrom.get(model) !== platformApiBase()) void load(model, context);
 }
 
 /** The module's home: the configured tabs with their bottom bar, or the one configured page. */
@@ -68,6 +81,7 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
       .then((on) => (on === null ? SharedPreferencesUtil.saveData(PrefKeys.isNetworkPlayOn, false, 'bool') : undefined))
       .catch(() => undefined);
     const onRefresh = () => void load(model, context);
+    const onLogin = () => loadForPlatform(model, context);
     const onJumpRootPage = (key: string) => {
       const index = model.pageList.findIndex((p) => p.key === key);
       if (index >= 0 && model.pageList.length > 1) {
@@ -78,6 +92,7 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
     // The link router comes with the first link, not with the page.
     const onLink = (link: string) => void import('../../util/link_jump_utils').then((m) => m.LinkJumpUtils.dealWithLink(context, link));
     bus.on('reFreshRootPage', onRefresh);
+    bus.on('refreshAllView', onLogin);
     bus.on('jumpRootPage', onJumpRootPage);
     bus.on('appjump', onLink);
     const onAddBtnState = (arg: unknown) => model.changeAddBtnState(arg);
@@ -86,6 +101,7 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
     bus.on('rootPage_refreshShoppingCart', onCartChanged);
     return () => {
       bus.off('reFreshRootPage', onRefresh);
+      bus.off('refreshAllView', onLogin);
       bus.off('jumpRootPage', onJumpRootPage);
       bus.off('appjump', onLink);
       bus.off('changeAddBtnState', onAddBtnState);
@@ -270,7 +286,8 @@ function FloatingButtons({ model, context, current }: { model: RootViewModal; co
       return;
     }
     const result = await NavigatorUtils.push2Trell(context, 'choosePlatform');
-    if (isJsonMap(result) && result.reLoad === true) void load(model, context);
+    // A re-login there has loaded them already, when it was told.
+    if (isJsonMap(result) && result.reLoad === true) loadForPlatform(model, context);
   };
 
   const addClass = () => {

@@ -189,6 +189,27 @@ describe('the whole chain', () => {
   });
 });
 
+describe('a login on another platform than the stored one', () => {
+  it('sends the completeness check to the platform logged in to, never to the one left', async () => {
+    const LEFT = 'http://localhost:3000/p/alaq/train/rest';
+    localStorage.setItem('pm.trainUrl', 's:' + LEFT);
+    localStorage.setItem('pm.CONFIG_SYSTEM', 's:' + JSON.stringify({ isEmptyUnitName: 2, supplementTimeConfig: '1', infoSupplementConfig: JSON.stringify([{ use: true, type: 1 }]) }));
+    const left: string[] = [];
+    server.use(
+      http.post(`${BASE}/login/login.gson`, () => json({ respCode: 200, attribute: { data: user } })),
+      http.post(`${BASE}/account/get-account-info-by-login.gson`, () => json({ respCode: 200, attribute: { data: { accountId: 'A1001003' } } })),
+      http.get(`${BASE}/account/get-personal-info.gson`, () => json({ respCode: 200, attribute: { data: { realName: '周婷' } } })),
+      http.all(`${LEFT}/*`, ({ request }) => {
+        left.push(new URL(request.url).pathname);
+        return json({ respCode: 403, respDesc: '登录已失效，请重新登录' });
+      }),
+    );
+    expect(await AccountLoginChain.login(chainForm())).toEqual({ kind: 'loggedIn' });
+    expect(left).toEqual([]);
+    expect(localStorage.getItem('pm.trainUrl')).toBe('s:' + BASE);
+  });
+});
+
 describe('showAccountLoginOutcome', () => {
   const view = () => ({ context: null, cardNum: '', mobile: '13705716688', onLoggedIn: vi.fn() });
 

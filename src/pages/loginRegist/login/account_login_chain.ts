@@ -1,5 +1,6 @@
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { ResponseException } from '../../../config/net/response_data';
+import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { UserUtil } from '../../../util/user_util';
 import { infoCheckGoesOn, InfoCheckScene, loggedInUser, Operation, weakPasswordOf, type AccountLoginForm, type AccountLoginOutcome } from '../account_service';
 import { notBusy, type BusyRunner } from '../../../util/busy_runner';
@@ -53,6 +54,9 @@ export const AccountLoginChain = {
       // An accepted login without a user record or an account id cannot go on: the shared
       // error, never the envelope's success text, and no half login is kept.
       await UserUtil.saveUserInfo(loggedInUser(answer.data));
+      // The stored login's requests go where it was made: the look-up, the completeness check and
+      // the completion form carry the new session, so a platform left before must not answer them.
+      await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, OperationRepository.apiMain, 'string');
       return { outcome: { kind: 'loggedIn' }, answer: answer.data };
     } catch (e) {
       return { outcome: { kind: 'refused', message: refusalMessage(e) }, answer: null };

@@ -1,0 +1,77 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { closeStartupDialogs, demoRequests, openModule, resetDemo, snap, type LoggedRequest } from './support';
+
+// A trainee logged in on one platform chooses another and logs in there: from the tap on its card
+// on, every request goes to the chosen platform, and the new login is what the pages show.
+
+test.beforeEach(async ({ request }) => resetDemo(request));
+
+const root = (page: Page) => page.locator('[data-page="mainView"]');
+
+/** The login page's account form: account, password, the agreement, "登 录". */
+async function passwordLogin(page: Page, account: string, password: string): Promise<void> {
+  const login = page.locator('[data-route="loginPage"]');
+  await expect(login).toBeVisible();
+  await login.getByRole('tab', { name: '账号登录' }).click();
+  await login.getByLabel('账号').fill(account);
+  await login.getByLabel('请输入密码').fill(password);
+  await login.getByRole('checkbox').check();
+  await login.getByRole('button', { name: '登 录' }).click();
+}
+
+/** The home tab's floating "切换" (not the search bar's course-category icon): the platform choice. */
+async function openPlatformChoice(page: Page): Promise<void> {
+  await root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+  await root(page).getByRole('button', { name: '切换', exact: true }).filter({ hasText: '切换' }).click();
+  await expect(page.getByRole('heading', { name: '当前已登录' }).last()).toBeVisible();
+}
+
+/** What the service received after the first `from` requests, of the platforms' APIs only. */
+async function platformRequestsSince(request: APIRequestContext, from: number): Promise<LoggedRequest[]> {
+  return (await demoRequests(request)).slice(from).filter((r) => r.platform !== null);
+}
+
+/** The personal centre's header shows the trainee's name. */
+async function expectMineShows(page: Page, name: string): Promise<void> {
+  await closeStartupDialogs(page);
+  await root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await expect(root(page).getByRole('region', { name: '个人中心' }).getByText(name, { exact: true })).toBeVisible();
+}
+
+test('after choosing another platform and logging in there, every request goes to that platform, and back again', async ({ page, request }) => {
+  // 张伟 logs in on 江南省 by taps.
+  await openModule(page);
+  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await page.locator('[data-route="loginTypeChoosePage"]').getByRole('button', { name: '账号登录' }).click();
+  await passwordLogin(page, '330106199003071236', 'Zw#2026jn');
+  await expect(root(page).getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  await expectMineShows(page, '张伟');
+
+  // 首页 "切换" → 安澜市: the directory logs in again only where a stored account may, so a platform
+  // not logged in to opens its own login.
+  await openPlatformChoice(page);
+  const atChange = (await demoRequests(request)).length;
+  await page.getByRole('button', { name: '安澜市安全生产培训平台' }).last().click();
+  await passwordLogin(page, '15858172633', 'Ly#2026al');
+  await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
+  await expectMineShows(page, '刘洋');
+  await expect(page.getByText('登录已失效，请重新登录')).toHaveCount(0);
+  await snap(page, 'platform-change-second-login');
+
+  const onAlaq = await platformRequestsSince(request, atChange);
+  expect(onAlaq.map((r) => r.path)).toEqual(expect.arrayContaining(['/login/login.gson', '/account/get-account-info-by-login.gson', '/account/get-personal-info.gson']));
+  expect(onAlaq.filter((r) => r.platform !== 'alaq').map((r) => `${r.platform} ${r.path}`)).toEqual([]);
+  // From the first login on, the requests carry the new platform's session.
+  const firstLogin = onAlaq.findIndex((r) => r.path === '/login/login.gson');
+  expect(onAlaq.slice(firstLogin + 1).filter((r) => r.headers.trainAccountId !== 'A1002101').map((r) => r.path)).toEqual([]);
+
+  // Back to 江南省, a platform logged in to on this device: it logs in again with its stored account.
+  await openPlatformChoice(page);
+  const atReturn = (await demoRequests(request)).length;
+  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).last().click();
+  await expect(page.locator('[data-route="choosePlatform"]')).toHaveCount(0);
+  await expectMineShows(page, '张伟');
+  const onJnzj = await platformRequestsSince(request, atReturn);
+  expect(onJnzj.map((r) => r.path)).toContain('/login/login.gson');
+  expect(onJnzj.filter((r) => r.platform !== 'jnzj').map((r) => `${r.platform} ${r.path}`)).toEqual([]);
+});
