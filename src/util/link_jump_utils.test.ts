@@ -128,6 +128,26 @@ describe('dealWithLink', () => {
     expect(events.length).toBe(raisesYear ? 2 : 1);
   });
 
+  it.each([
+    ['2', 'myArchives'],
+    ['appjump:OrderIndex', 'orderPage'],
+    ['https://cdn.example.org/guide.pdf', 'pafPage'],
+  ])('%s followed by the root page while a class container is open opens %s in front', (link, page) => {
+    logIn();
+    const root = navigationBridge.topPage;
+    void navigationBridge.openContainer('videoPage', { vandelName: 'videoPageBottom', myClassId: 'MC1' });
+    LinkJumpUtils.dealWithLink(root, link);
+    expect(where()).toMatchObject({ container: 'videoPage', page });
+    expect(navigationBridge.containers[0]?.pages.map((p) => p.name)).toEqual(['choosePlatform']);
+  });
+
+  it('a logged-out link followed under an open container opens the login in front', () => {
+    const root = navigationBridge.topPage;
+    void navigationBridge.openContainer('videoPage', { vandelName: 'videoPageBottom', myClassId: 'MC1' });
+    LinkJumpUtils.dealWithLink(root, 'appjump:MyFiles');
+    expect(where()).toMatchObject({ container: 'videoPage', page: 'loginPage' });
+  });
+
   it.each([['appjump:InvoiceRecord'], ['appjump:OffLineLearn']])('%s shows "暂未开放"', (link) => {
     const toastSpy = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
     LinkJumpUtils.dealWithLink(null, link);

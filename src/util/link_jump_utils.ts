@@ -5,7 +5,7 @@ import { HttpError } from '../config/net/base_http';
 import { ResponseException } from '../config/net/response_data';
 import { session } from '../config/session_store';
 import { hasNativeHost } from '../platform/method_channel';
-import type { NavContext } from '../platform/navigation_bridge';
+import { navigationBridge, type NavContext } from '../platform/navigation_bridge';
 import { platform } from '../platform/platform';
 import { playGate, type PlayGate } from './play_gate';
 import { LinkJumpRepository } from './link_jump_repository';
@@ -91,6 +91,15 @@ function pointsPage(path: string, user: User): string {
   return `${ConstantConfig.integralSiteBase}${path}?outAccountId=${encodeURIComponent(user.accountId ?? '')}`;
 }
 
+/**
+ * Where a page that a link opens goes: on the page in front. A link can come while a page of
+ * another container lies over the one that follows it (the host's link while a class plays), and
+ * a page opened under that container would not be seen.
+ */
+function inFront(context: NavContext | null): NavContext | null {
+  return navigationBridge.topPage ?? context;
+}
+
 function splitQuery(link: string): [string, string] {
   const q = link.indexOf('?');
   return q < 0 ? [link, ''] : [link.slice(0, q), link.slice(q + 1)];
@@ -116,7 +125,7 @@ export const LinkJumpUtils = {
     if (target.includes('###accountId')) {
       const user = readStoredUser();
       if (!user) {
-        NavigatorUtils.pushLogin(context);
+        NavigatorUtils.pushLogin(inFront(context));
         return;
       }
       target = target.split('###accountId').join(encodeURIComponent(user.accountId ?? ''));
@@ -138,7 +147,7 @@ export const LinkJumpUtils = {
       }
     }
     if (target.endsWith('.pdf') || target.endsWith('.PDF')) {
-      void NavigatorUtils.push2Trell(context, 'pafPage', { pdfUrl: target, pdfName: '查看详情' });
+      void NavigatorUtils.push2Trell(inFront(context), 'pafPage', { pdfUrl: target, pdfName: '查看详情' });
       return;
     }
     if (platform.isIOS && APP_STORE_HOSTS.some((h) => target.includes(h))) {
@@ -156,8 +165,11 @@ export const LinkJumpUtils = {
     const classId = LinkJumpUtils.getQueryVariable(params, 'classId');
     const webUrl = LinkJumpUtils.getQueryVariable(params, 'webUrl');
     const year = LinkJumpUtils.getQueryVariable(params, 'year');
-    const route = (name: string) => void NavigatorUtils.push2Trell(context, name);
-    const loggedIn = (go: (user: User) => void) => LinkJumpUtils.isLoginGo(context, go);
+    // The root tabs are the root page's, and a class opens in a container of its own; every other
+    // page the link opens comes in front.
+    const front = inFront(context);
+    const route = (name: string) => void NavigatorUtils.push2Trell(front, name);
+    const loggedIn = (go: (user: User) => void) => LinkJumpUtils.isLoginGo(front, go);
     switch (target) {
       case 'Home':
         return NavigatorUtils.pushRootPage(context, '3', { isRefresh: true });
@@ -168,7 +180,7 @@ export const LinkJumpUtils = {
       case 'Mine':
         return NavigatorUtils.pushRootPage(context, '4', { isRefresh: true });
       case 'MyFiles':
-        return loggedIn(() => NavigatorUtils.pushArchives(context));
+        return loggedIn(() => NavigatorUtils.pushArchives(front));
       case 'OrderIndex':
         return loggedIn(() => route('orderPage'));
       case 'TrainingIndex':
@@ -182,7 +194,7 @@ export const LinkJumpUtils = {
       case 'Aboutus':
         return route('aboutUs');
       case 'Login':
-        return NavigatorUtils.pushLogin(context);
+        return NavigatorUtils.pushLogin(front);
       case 'Register':
         return route('chooseRegistType');
       case 'ForgetPassword':
@@ -224,7 +236,7 @@ export const LinkJumpUtils = {
     const [method, params] = splitQuery(link.slice('js://'.length));
     const q = (name: string) => LinkJumpUtils.getQueryVariable(params, name);
     if (method === 'goApplet') {
-      LinkJumpUtils.isLoginGo(context, (user) => void UtilsCUstomChannel.goApplet(q('type'), user.accountId));
+      LinkJumpUtils.isLoginGo(inFront(context), (user) => void UtilsCUstomChannel.goApplet(q('type'), user.accountId));
     } else if (method === 'share') {
       void UtilsCUstomChannel.share(q('shareUrl'), q('shareTitle'), q('shareContent'), q('shareLogoUrl'));
     }
