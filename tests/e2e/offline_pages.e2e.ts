@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demoRequests, openFromHostMenu, openModule, resetDemo, snap } from './support';
+import { demoRequests, openCachedPageFromHostMenu, openFromHostMenu, openModule, resetDemo, snap } from './support';
 
 // The offline-learning pages are a prototype of the interface: placeholder rows, a delete mode
 // with select all, deletions from the page's lists only, and nothing sent to the service. No page
@@ -43,11 +43,7 @@ test('the overview: delete mode, select all, delete, then the empty view; nothin
 test('the cached page selects all as "取消全选" and opens the add-cache page; the caching page runs its downloads', async ({ page, request }) => {
   await openModule(page);
   const sentBefore = (await demoRequests(request)).length;
-  await openFromHostMenu(page, '离线学习（offlineLearningIndex）');
-  const overview = page.locator('[data-page="离线学习"]');
-  await overview.getByRole('list', { name: '已缓存' }).getByRole('listitem').first().click();
-  const cached = page.locator('[data-page="已缓存"]');
-  await expect(cached.getByRole('list').getByRole('listitem')).toHaveCount(2);
+  const { overview, cached } = await openCachedPageFromHostMenu(page);
   await cached.getByRole('button', { name: '删除', exact: true }).first().click();
   await cached.getByTestId('delete-bar').getByRole('button', { name: '全选' }).click();
   await expect(cached.getByTestId('delete-bar').getByRole('button', { name: '取消全选' })).toBeVisible();

@@ -157,6 +157,16 @@ export async function openFromHostMenu(page: Page, entry: string): Promise<void>
   await expect(pages).toBeHidden();
 }
 
+/** The host menu's offline overview, then its first cached row: the cached page with its rows drawn. */
+export async function openCachedPageFromHostMenu(page: Page): Promise<{ overview: Locator; cached: Locator }> {
+  await openFromHostMenu(page, '离线学习（offlineLearningIndex）');
+  const overview = page.locator('[data-page="离线学习"]');
+  await overview.getByRole('list', { name: '已缓存' }).getByRole('listitem').first().click();
+  const cached = page.locator('[data-page="已缓存"]');
+  await expect(cached.getByRole('list').getByRole('listitem')).toHaveCount(2);
+  return { overview, cached };
+}
+
 /** From the root page by taps: "我的" → "设置" → "个人资料"; the profile page. */
 export async function tapToProfile(page: Page): Promise<ReturnType<Page['locator']>> {
   await openFromMine(page, '设置');
