@@ -19,6 +19,15 @@ async function passwordLogin(page: Page, account: string, password: string): Pro
   await login.getByRole('button', { name: '登 录' }).click();
 }
 
+/** From the first start by taps: 江南省, its account login, 张伟's password; the root page. */
+async function zhangWeiOnJnzj(page: Page): Promise<void> {
+  await openModule(page);
+  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await page.locator('[data-route="loginTypeChoosePage"]').getByRole('button', { name: '账号登录' }).click();
+  await passwordLogin(page, '330106199003071236', 'Zw#2026jn');
+  await expect(root(page).getByRole('navigation', { name: '底部导航' })).toBeVisible();
+}
+
 /** The home tab's floating "切换" (not the search bar's course-category icon): the platform choice. */
 async function openPlatformChoice(page: Page): Promise<void> {
   await root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
@@ -39,12 +48,7 @@ async function expectMineShows(page: Page, name: string): Promise<void> {
 }
 
 test('after choosing another platform and logging in there, every request goes to that platform, and back again', async ({ page, request }) => {
-  // 张伟 logs in on 江南省 by taps.
-  await openModule(page);
-  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
-  await page.locator('[data-route="loginTypeChoosePage"]').getByRole('button', { name: '账号登录' }).click();
-  await passwordLogin(page, '330106199003071236', 'Zw#2026jn');
-  await expect(root(page).getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  await zhangWeiOnJnzj(page);
   await expectMineShows(page, '张伟');
 
   // 首页 "切换" → 安澜市: the directory logs in again only where a stored account may, so a platform
@@ -74,4 +78,48 @@ test('after choosing another platform and logging in there, every request goes t
   const onJnzj = await platformRequestsSince(request, atReturn);
   expect(onJnzj.map((r) => r.path)).toContain('/login/login.gson');
   expect(onJnzj.filter((r) => r.platform !== 'jnzj').map((r) => `${r.platform} ${r.path}`)).toEqual([]);
+
+  // 安澜市 is logged in to now and switches by token: 江南省, where the trainee is, vouches for the
+  // account; every later request goes to 安澜市, with 张伟's session there.
+  await openPlatformChoice(page);
+  const atSwitch = (await demoRequests(request)).length;
+  await page.getByRole('button', { name: '安澜市安全生产培训平台' }).last().click();
+  await expect(page.locator('[data-route="choosePlatform"]')).toHaveCount(0);
+  // His account there lacks information: the root page of 安澜市 offers to complete it, and he declines.
+  await closeStartupDialogs(page, ['取消']);
+  await expectMineShows(page, '张伟');
+  const switched = await platformRequestsSince(request, atSwitch);
+  expect(switched[0]).toMatchObject({ platform: 'jnzj', path: '/account/get-switch-login-token.gson' });
+  expect(switched[1]).toMatchObject({ platform: 'alaq', path: '/login/switch-login.gson' });
+  expect(switched.slice(1).filter((r) => r.platform !== 'alaq').map((r) => `${r.platform} ${r.path}`)).toEqual([]);
+  const alaqUser = switched.slice(2).map((r) => r.headers.trainAccountId);
+  expect(alaqUser.length).toBeGreaterThan(0);
+  expect(new Set(alaqUser).size).toBe(1);
+  expect(alaqUser[0]).not.toBe('A1001001');
+});
+
+test('a login on another platform that must complete its information asks that platform for it', async ({ page, request }) => {
+  await zhangWeiOnJnzj(page);
+  await closeStartupDialogs(page);
+
+  await openPlatformChoice(page);
+  const atChange = (await demoRequests(request)).length;
+  await page.getByRole('button', { name: '安澜市安全生产培训平台' }).last().click();
+  // 冯磊 lacks his unit and phone: the platform makes him complete them before the login ends.
+  await passwordLogin(page, '13622334455', 'Fl#2026al');
+  const prompt = page.getByRole('dialog', { name: '温馨提示' }).filter({ hasText: '检测到您有需要补全的信息' });
+  await prompt.getByRole('button', { name: '确定' }).click();
+  const form = page.locator('[data-route="saveInfo"]');
+  await form.getByLabel('请输入手机号').fill('13622334455');
+  await form.getByRole('button', { name: '补全信息' }).click();
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expectMineShows(page, '冯磊');
+  await snap(page, 'platform-change-completed');
+
+  const sent = await platformRequestsSince(request, atChange);
+  expect(sent.map((r) => r.path)).toEqual(expect.arrayContaining(['/account/get-personal-info.gson', '/account/supplement-account-info.gson']));
+  expect(sent.filter((r) => r.platform !== 'alaq').map((r) => `${r.platform} ${r.path}`)).toEqual([]);
+  const firstLogin = sent.findIndex((r) => r.path === '/login/login.gson');
+  expect(sent.slice(firstLogin + 1).filter((r) => r.headers.trainAccountId !== 'A1002201').map((r) => r.path)).toEqual([]);
 });

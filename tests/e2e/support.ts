@@ -64,9 +64,10 @@ export async function loginDemo(page: Page, account = '330106199003071236', pass
  * Closes the root page's start-up dialogs (update offer, notice, WeChat binding prompt, coupon) as a trainee
  * would, until the module says every root load's start-up chain has shown and closed its dialogs: each round
  * waits for the front dialog's closing button or that word, clicks the button and waits for it to go.
+ * `also` names more closing buttons (the completion prompt's "取消" for an account that lacks information).
  */
-export async function closeStartupDialogs(page: Page): Promise<void> {
-  const closers = ['暂不更新', '关闭', '下次再说', '不再提示'];
+export async function closeStartupDialogs(page: Page, also: readonly string[] = []): Promise<void> {
+  const closers = ['暂不更新', '关闭', '下次再说', '不再提示', ...also];
   for (;;) {
     // The front dialog's closing button itself, or "settled" once the start-up chain is over.
     const next = await page.waitForFunction(
