@@ -28,7 +28,11 @@ function saved(req: DemoRequest): Map<string, Record<string, unknown>> {
 function catalogueForm(id: string) {
   const config = { ...applyConfig(1, id), applyConfigId: 'AC01', applyName: '特种作业人员报名表', isPrompt: 0, noticeText: '<p>请如实填写</p>', promptText: '<p>报名表已提交，请耐心等待审核结果。</p>' };
   if (id === FIXED_IDS.form) return { msg: '', applyConfigEntity: config, takeCertificateTimeReadOnly: 0 };
-  if (id === FIXED_IDS.audit) return { msg: '', applyConfigEntity: config, applyEntity: { applyId: 'AP01', classId: id, auditStatus: 1, applyReason: null } };
+  if (id === FIXED_IDS.audit) {
+    // The application under review holds what the trainee handed in, as every stored application does.
+    const entity = { ...storedApplication(id, 1, 1, null), applyId: 'AP01', applyConfigId: 'AC01' };
+    return { msg: '', applyConfigEntity: config, applyEntity: entity };
+  }
   return null;
 }
 

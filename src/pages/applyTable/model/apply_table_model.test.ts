@@ -91,13 +91,36 @@ describe('prefill', () => {
   it('from the stored application: texts, dates in local time, select codes; the ID number stays', () => {
     const stored = { applyId: 'AP1', mobile: null, birthDate: Date.UTC(1991, 4, 31, 16, 30), education: '本科或同等学历', cardNum: 'X1', applyStatus: 1, qualificationType: 2 };
     const m = model(6, { extra: { applyEntity: stored } });
-    expect(item(m, 'mobile').value).toBe('');
+    // The stored application has no mobile: the account's stays.
+    expect(item(m, 'mobile').value).toBe('13912345678');
     expect(item(m, 'birthDate').value).toBe('1991-06-01');
     expect(item(m, 'education')).toMatchObject({ key: '本科或同等学历', value: '本科或同等学历' });
     expect(item(m, 'cardNum').value).toBe('330106199003071236');
     // A code the type has no entry for keeps "请选择", which the check refuses.
     expect(item(m, 'applyStatus')).toMatchObject({ key: 1, value: '请选择' });
     expect(item(m, 'qualificationType')).toMatchObject({ key: 2, value: '安全生产(职业卫生)管理员' });
+  });
+
+  it.each([
+    ['nulls', { realName: null, mobile: null, birthDate: null, unitName: null }],
+    ['empty texts', { realName: '', mobile: '', unitName: '' }],
+    ['absent keys', {}],
+  ])('a stored application with %s for the account\'s items keeps the account\'s values', (_, fields) => {
+    const m = model(1, { extra: { applyEntity: { applyId: 'AP1', auditStatus: 3, ...fields } } });
+    expect([item(m, 'realName').value, item(m, 'realName').enabled, item(m, 'mobile').value, item(m, 'birthDate').value, item(m, 'unitName').value]).toEqual([
+      '王晓明', false, '13912345678', '1990-03-07', '华信化工',
+    ]);
+    expect(m.check(m.sections[0])).toBe('请填写文化程度');
+  });
+
+  it('stored values win over the account\'s', () => {
+    const m = model(1, { extra: { applyEntity: { realName: '王小明', mobile: '13700001111', birthDate: Date.UTC(1991, 4, 31, 16, 30), unitName: '新单位' } } });
+    expect([item(m, 'realName').value, item(m, 'mobile').value, item(m, 'birthDate').value, item(m, 'unitName').value]).toEqual(['王小明', '13700001111', '1991-06-01', '新单位']);
+  });
+
+  it('a name that neither the account nor the stored application gives can be typed', () => {
+    const m = model(1, { user: user({ realName: null }), extra: { applyEntity: { realName: null } } });
+    expect([item(m, 'realName').value, item(m, 'realName').enabled]).toEqual(['', true]);
   });
 
   it('falls back to the earlier application', () => {

@@ -29,6 +29,11 @@ export type NextOutcome =
   | { kind: 'refused'; message: string };
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+/**
+ * The items the trainee's own account fills: a stored application without a value for one of them
+ * says nothing about it, so the account's value stays rather than leaving a required row empty.
+ */
+const FROM_ACCOUNT: ReadonlySet<string> = new Set(['realName', 'mobile', 'birthDate', 'unitName']);
 const indexOfId = (list: readonly FormItem[], id: string): number => list.findIndex((i) => i.id === id);
 
 export class ApplyTableModel extends BaseModel {
@@ -60,6 +65,9 @@ export class ApplyTableModel extends BaseModel {
     const type = this.applyConfigType;
     this.sections = [this.bean.personInfo(type, this.user), this.bean.workInfo(type, this.user), this.bean.otherInfo(type)];
     for (const section of this.sections) this.initInfo(section);
+    // A name neither the account nor the stored application gives is the trainee's to type.
+    const realName = this.bean.item('realName');
+    if (text(realName.value) === '') realName.enabled = true;
     this.changeView(0);
     this.afterRefresh();
     this.setIdle();
@@ -75,6 +83,7 @@ export class ApplyTableModel extends BaseModel {
       const id = text(item.id);
       if (!(id in fields)) continue;
       const field = fields[id];
+      if ((field === null || field === undefined || field === '') && FROM_ACCOUNT.has(id)) continue;
       switch (item.type) {
         case 'text':
         case 'number':

@@ -49,3 +49,18 @@ it('a refused look-up shows "暂无报名表"', async () => {
   open();
   expect(await screen.findByText('暂无报名表')).toBeInTheDocument();
 });
+
+it.each([
+  ['an application with none of its entries', { applyConfigEntity: { applyConfigType: 3 }, applyEntity: { applyId: 'AP1', auditStatus: 3, realName: null, mobile: ' ', applyReason: '证件照不清晰' } }],
+  ['no stored application', { applyConfigEntity: { applyConfigType: 1 } }],
+  ['a form type without a printed table', { applyConfigEntity: { applyConfigType: 7 }, applyEntity: { realName: '张伟' } }],
+])('%s is not saved: the trainee is told why', async (_, data) => {
+  server.use(http.get(`${BASE}/apply/config-classId.gson`, () => json({ respCode: 200, attribute: { data } })));
+  vi.mocked(PermissionUtils.getPermission).mockClear().mockResolvedValue(true);
+  vi.mocked(capturePng).mockClear();
+  open();
+  fireEvent.click(await screen.findByRole('button', { name: '下载报名表' }));
+  expect(await screen.findByText('报名表暂无内容，无法保存')).toBeInTheDocument();
+  expect(PermissionUtils.getPermission).not.toHaveBeenCalled();
+  expect(capturePng).not.toHaveBeenCalled();
+});

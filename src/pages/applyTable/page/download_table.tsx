@@ -47,8 +47,16 @@ function PrintedTable({ model }: { model: DownloadTableViewModel }) {
   }
 }
 
-/** Saves the table area as a PNG in the gallery once the storage permission is given. */
-async function capture(area: HTMLElement | null): Promise<void> {
+/**
+ * Saves the table area as a PNG in the gallery once the storage permission is given. A table that
+ * shows no application is not saved: the trainee is told why instead of being told it was saved.
+ */
+async function capture(model: DownloadTableViewModel, area: HTMLElement | null): Promise<void> {
+  const unsavable = model.unsavable;
+  if (unsavable !== null) {
+    showToast(unsavable, 'center');
+    return;
+  }
   if (!(await PermissionUtils.getPermission('storage'))) {
     showToast('权限获取失败', 'center');
     return;
@@ -86,7 +94,7 @@ export default function DownloadTable({ arguments: args }: PageProps) {
                   <PrintedTable model={model} />
                 </div>
               </div>
-              <BottomOneButton text="下载报名表" onTap={() => void capture(area.current)} />
+              <BottomOneButton text="下载报名表" onTap={() => void capture(model, area.current)} />
             </>
           );
         }}
