@@ -194,12 +194,16 @@ function Host({ model, context, title, options, onRetry, onRefresh }: { model: A
     };
     const marks = (m: CartMarks) => void model.applyCartMarks(m.data);
     const onAdd = () => void refresh();
+    // A checkout takes the classes it sold out of the cart: the rows' marks follow the cart.
+    const onCart = () => void model.followCart();
     bus.on('addClassRefresh', onAdd);
     bus.on('addLessonPageRefresh', marks);
+    bus.on('rootPage_refreshShoppingCart', onCart);
     return () => {
       alive = false;
       bus.off('addClassRefresh', onAdd);
       bus.off('addLessonPageRefresh', marks);
+      bus.off('rootPage_refreshShoppingCart', onCart);
     };
     // The handlers live as long as the page's model.
     // eslint-disable-next-line react-hooks/exhaustive-deps

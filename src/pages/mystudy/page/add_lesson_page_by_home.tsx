@@ -191,6 +191,9 @@ export class HomeCatalogue extends ChangeNotifier {
     super();
     bus.on('refreshclassList', this.onRefresh);
     bus.on('classList_refresh', this.onMarks);
+    // An enrolment or a payment elsewhere changes what the rows offer: the service says it anew.
+    bus.on('addClassRefresh', this.onRefresh);
+    bus.on('rootPage_refreshShoppingCart', this.onCart);
   }
 
   /** Readies the catalogue once, for the trainee logged in now, and loads its first page. */
@@ -217,10 +220,14 @@ export class HomeCatalogue extends ChangeNotifier {
   };
 
   private readonly onMarks = (m: CartMarks) => this.model.markRows(m.data);
+  // A checkout takes the classes it sold out of the cart: the rows' marks follow the cart.
+  private readonly onCart = () => void this.model.followCart();
 
   override dispose(): void {
     bus.off('refreshclassList', this.onRefresh);
     bus.off('classList_refresh', this.onMarks);
+    bus.off('addClassRefresh', this.onRefresh);
+    bus.off('rootPage_refreshShoppingCart', this.onCart);
     this.model.dispose();
     super.dispose();
   }

@@ -60,6 +60,22 @@ describe('the list request', () => {
     expect(m.cartCount).toBe(2);
   });
 
+  it('the marks and the count follow the stored cart after it changed elsewhere; without the cart nothing changes', async () => {
+    const m = model();
+    m.openShoppingCart = 1;
+    localStorage.setItem('pm.GLOBAL_SHOPPING_CART', 's:' + JSON.stringify([{ classId: 'A' }, { classId: 'B' }]));
+    await m.refresh();
+    expect(m.list.map((l) => l.isAddGlobal)).toEqual([true, true, false]);
+    // A checkout sold B and took it out of the cart.
+    localStorage.setItem('pm.GLOBAL_SHOPPING_CART', 's:' + JSON.stringify([{ classId: 'A' }]));
+    await m.followCart();
+    expect([m.list.map((l) => l.isAddGlobal), m.cartCount]).toEqual([[true, false, false], 1]);
+    m.openShoppingCart = 0;
+    localStorage.setItem('pm.GLOBAL_SHOPPING_CART', 's:[]');
+    await m.followCart();
+    expect([m.list.map((l) => l.isAddGlobal), m.cartCount]).toEqual([[true, false, false], 1]);
+  });
+
   it('opens the drawer asked for after the first load once its rows are out, and only after the first', async () => {
     const m = new AddLessonViewModel();
     m.init('A1', { year: -1, firstShowModal: true });

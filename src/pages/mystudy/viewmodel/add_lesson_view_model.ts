@@ -265,6 +265,18 @@ export class AddLessonViewModel extends BaseRefreshListModel<Lesson> {
     }
   }
 
+  /**
+   * The cart changed somewhere (a checkout took its classes out, another page added one): every
+   * loaded row's mark and the count follow what the stored cart holds now.
+   */
+  async followCart(): Promise<void> {
+    if (this.openShoppingCart !== 1 || this.disposed) return;
+    const ids = cartClassIds(await SharedPreferencesUtil.getData(PrefKeys.globalShoppingCart, 'string').catch(() => null));
+    for (const row of this.list) row.isAddGlobal = ids.includes(row.classId ?? '\u0000');
+    this.cartCount = ids.length;
+    this.notifyListeners();
+  }
+
   /** Sets the marks of the listed classes, then counts the stored cart again. */
   async applyCartMarks(data: { classId: string | null; isAddGlobal: boolean | null }[]): Promise<void> {
     for (const row of this.list) {

@@ -10,6 +10,8 @@ import { ALIPAY, offeredPayMethods, WECHAT_PAY } from './pay_methods';
 import { OrderItem } from '../bean/order_bean';
 import { checkoutArgs, createdOrderId, ORDER_NOT_FOUND, OrderPayViewModalNew, paidVerdict, PaymentRun } from './order_pay_view_model_new';
 import { WAIT_MS } from '../../../test/wait';
+import { bus } from '../../../eventbus/event_bus';
+import { navigationBridge } from '../../../platform/navigation_bridge';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: () => {}, LoadingOverlay: { show: () => {}, dismiss: () => {} } }));
 
@@ -202,5 +204,28 @@ describe('pay methods offered', () => {
     [null, keys(1, 2), 'android', []],
   ] as const)('%j with keys %j on %s', (config, payTypes, system, expected) => {
     expect(offeredPayMethods(config, payTypes, system)).toEqual(expected);
+  });
+});
+
+describe('after a confirmed payment', () => {
+  it.each([
+    [0, 1],
+    [1, 1],
+    [9, 1],
+    [7, 0],
+    [8, 0],
+  ])('a checkout of type %i tells the class pages %i time(s) that the classes are the trainee\'s', (type, times) => {
+    const model = new OrderPayViewModalNew();
+    model.type = type;
+    const heard = vi.fn();
+    bus.on('addClassRefresh', heard);
+    vi.spyOn(navigationBridge, 'pop').mockImplementation(() => true);
+    try {
+      model.paySucceed(null);
+    } finally {
+      bus.off('addClassRefresh', heard);
+      vi.restoreAllMocks();
+    }
+    expect(heard).toHaveBeenCalledTimes(times);
   });
 });

@@ -463,9 +463,12 @@ export class OrderPayViewModalNew extends BaseModel {
 
   /** Where the trainee goes once the payment is confirmed. */
   paySucceed(context: NavContext | null): void {
+    const makeUp = this.type === CheckoutType.makeUp || this.type === CheckoutType.taskMakeUp;
+    // The classes are the trainee's now: the catalogues and the class pages say so anew.
+    if (!makeUp) bus.emit('addClassRefresh');
     if (this.type === CheckoutType.plan) {
       NavigatorUtils.pushRootPage(context, '1', { isRefresh: true });
-    } else if (this.type === CheckoutType.makeUp || this.type === CheckoutType.taskMakeUp) {
+    } else if (makeUp) {
       bus.emit('allOrderRefresh');
       bus.emit('waitOrderRefresh');
       bus.emit('allExamRefresh');

@@ -32,13 +32,16 @@ function PageListeners({ model }: { model: UnapplyClassDetailViewModel }) {
     const offConnection = onConnectivityChanged((kind) => void model.updateConnectionStatus(kind));
     const onCartPage = (marks: CartMarks) => void model.onCartPageChange(marks);
     const onCartChanged = () => void model.onCartPageChange(null);
+    const onEnrolment = () => void model.followEnrolment();
     bus.on('unapply_class_detail_refresh', onCartPage);
     bus.on('rootPage_refreshShoppingCart', onCartChanged);
+    bus.on('addClassRefresh', onEnrolment);
     return () => {
       offPlayer();
       offConnection();
       bus.off('unapply_class_detail_refresh', onCartPage);
       bus.off('rootPage_refreshShoppingCart', onCartChanged);
+      bus.off('addClassRefresh', onEnrolment);
     };
   }, [model]);
   return null;

@@ -206,6 +206,9 @@ describe('the enrol state and button', () => {
     [{ isBegin: 1 }, true, '立即报名'],
     [{ isBegin: 1, status: 1 }, true, '立即报名'],
     [{ isBegin: 0 }, false, '未开始'],
+    [{ isBegin: 1, myClassId: 'MC10002' }, false, '已报名'],
+    [{ isBegin: 1, myClassId: '' }, true, '立即报名'],
+    [{ enrollType: 0, myClassId: 'MC10002' }, false, '线下报名'],
   ])('%j: canbuy %s, "%s"', (json, canbuy, text) => expect(enrolStateOf(bean(json))).toEqual({ canbuy, text }));
 
   it.each([
@@ -241,16 +244,44 @@ describe('the cart', () => {
     expect(model.cartCount).toBe(1);
   });
 
-  it('after the cart page removed entries the count is what the store holds, and only this class\'s mark changes', async () => {
+  it('after the cart page removed entries the count and the mark are what the store holds', async () => {
     const { model } = await loaded();
     await model.updateShoppingCartNum();
     await ShoppingCartStore.update((e) => void e.push(other));
-    await ShoppingCartStore.update((e) => void e.splice(0, e.length));
+    await ShoppingCartStore.update((e) => void e.splice(1, 1));
     await model.onCartPageChange({ data: [{ classId: 'C10009', isAddGlobal: false }] });
-    expect(model.cartCount).toBe(0);
-    expect(model.unapplyClassDetailBean?.isAddGlobal).toBe(true);
+    expect([model.cartCount, model.unapplyClassDetailBean?.isAddGlobal]).toEqual([1, true]);
+    await ShoppingCartStore.update((e) => void e.splice(0, e.length));
     await model.onCartPageChange({ data: [{ classId: 'C10001', isAddGlobal: false }] });
+    expect([model.cartCount, model.unapplyClassDetailBean?.isAddGlobal]).toEqual([0, false]);
+  });
+
+  it('a checkout that took the class out of the cart: the mark and the count follow the store', async () => {
+    const { model } = await loaded();
+    await model.updateShoppingCartNum();
+    expect(model.unapplyClassDetailBean?.isAddGlobal).toBe(true);
+    await ShoppingCartStore.update((e) => void e.splice(0, e.length));
+    await model.onCartPageChange(null);
+    expect([model.cartCount, model.unapplyClassDetailBean?.isAddGlobal]).toEqual([0, false]);
+  });
+
+  it('after an enrolment the class is read again without the busy view; a failed read keeps the page', async () => {
+    const { model } = await loaded('C10002');
+    await model.updateShoppingCartNum();
+    await ShoppingCartStore.update((e) => void e.splice(0, e.length));
+    const detail = `${ORIGIN}/*/class/get-class-detail.gson`;
+    const record = { ...model.unapplyClassDetailBean!.toJson(), myClassId: 'MC10002' };
+    server.use(http.get(detail, () => Response.json({ respCode: 200, attribute: { data: record } }), { once: true }));
+    const states: boolean[] = [];
+    model.addListener(() => states.push(model.isBusy));
+    await model.followEnrolment();
+    expect(enrolStateOf(model.unapplyClassDetailBean)).toEqual({ canbuy: false, text: '已报名' });
     expect(model.unapplyClassDetailBean?.isAddGlobal).toBe(false);
+    expect(states).toEqual([false]);
+    expect(commands).toEqual([]);
+    server.use(http.get(detail, () => Response.error(), { once: true }));
+    await model.followEnrolment();
+    expect(model.unapplyClassDetailBean?.myClassId).toBe('MC10002');
   });
 
   it('a refused check leaves the cart, the mark and the count', async () => {

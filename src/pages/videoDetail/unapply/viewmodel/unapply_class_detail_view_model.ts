@@ -41,6 +41,8 @@ const NONE: PlayerOutcome = { kind: 'none' };
 /** The enrol state of a class record; the first rule that matches decides. */
 export function enrolStateOf(bean: UnapplyClassDetailBean | null): EnrolState {
   if (bean?.enrollType === 0) return { canbuy: false, text: '线下报名' };
+  // Enrolled meanwhile (a payment from this page): nothing is left to enrol in.
+  if (typeof bean?.myClassId === 'string' && bean.myClassId !== '') return { canbuy: false, text: '已报名' };
   if (bean?.isOver === 1) return { canbuy: false, text: '已结束' };
   if (bean?.status === -1) return { canbuy: false, text: '已结束' };
   if (bean?.isBegin === 1 && bean.status !== -2) return { canbuy: true, text: '立即报名' };
@@ -223,12 +225,40 @@ export class UnapplyClassDetailViewModel extends BaseModel {
     bus.emit('searchDetail', marks);
   }
 
-  /** The cart page changed the cart: this class's mark from its list, the count as the store now holds it. */
+  /**
+   * The cart changed elsewhere (the cart page, a checkout that took its classes out): this class's
+   * mark and the count follow what the stored cart holds now. Without a readable cart, the cart
+   * page's own list of changes says what became of the class.
+   */
   async onCartPageChange(marks: CartMarks | null): Promise<void> {
     const bean = this.unapplyClassDetailBean;
-    const hit = marks?.data.find((m) => m.classId === bean?.classId);
-    if (bean && hit) bean.isAddGlobal = hit.isAddGlobal === true;
-    await this.getGlobalShoppingCartData();
+    try {
+      const entries = await ShoppingCartStore.load();
+      if (bean) bean.isAddGlobal = entries.some((e) => e.classId === bean.classId);
+      this.cartCount = entries.length;
+    } catch (e) {
+      log.debug('stored cart unreadable', (e as Error).name);
+      const hit = marks?.data.find((m) => m.classId === bean?.classId);
+      if (bean && hit) bean.isAddGlobal = hit.isAddGlobal === true;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * An enrolment or a payment somewhere: the class is read again, without the busy view and
+   * without touching the player, so the enrol state says whether the trainee is enrolled now.
+   * A failed read keeps the page as it is.
+   */
+  async followEnrolment(): Promise<void> {
+    if (!this.unapplyClassDetailBean || this.disposed) return;
+    try {
+      const bean = UnapplyClassDetailBean.fromJson(await UnapplyClassDetailRepository.getClassDetail(this.classId, this.accountId));
+      bean.isAddGlobal = await this.checkIsAddGlobal(bean);
+      this.unapplyClassDetailBean = bean;
+      this.notifyListeners();
+    } catch (e) {
+      log.debug('class not read again', (e as Error).name);
+    }
   }
 
   getShowBtn(): boolean {

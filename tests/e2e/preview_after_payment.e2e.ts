@@ -1,0 +1,76 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { demoRequests, openConfiguredLoggedIn, switchRoute } from './support';
+
+// A class paid for from its preview page, through the preview's cart: back on the preview page the
+// cart button and the count follow the cart the checkout emptied, and the enrol button follows the
+// enrolment the service now reports; the catalogue under it offers no cart action for the class.
+
+const PAID = '2026年度专业科目：工程项目管理实务';
+const CLASS_ID = 'C10002';
+const MY_CLASS_ID = 'MC10002';
+
+const root = (page: Page) => page.locator('[data-page="mainView"]');
+const block = (page: Page) => root(page).locator('[data-tab="3"] [data-block="classList"]');
+const ok = (data: unknown) => ({ respCode: 200, respDesc: '操作成功', attribute: { data } });
+
+/** What the service answers once the class is paid: the class and the catalogue page carry the trainee's own class. */
+async function serviceEnrolsAfterPaying(page: Page, request: APIRequestContext): Promise<void> {
+  const asked = (path: string, params: Record<string, unknown>) =>
+    page.evaluate(([p, q]) => window.__modulePresent!.request('GET', p, q).then((r) => r.data as Record<string, unknown>), [path, params] as const);
+  const detail = await asked('/class/get-class-detail.gson', { classId: CLASS_ID, accountId: 'A1001001' });
+  // The catalogue's own page of classes, as it asked for it.
+  const query = (await demoRequests(request, '/class/query-class-list.gson')).at(-1)!.query;
+  const list = await asked('/class/query-class-list.gson', query);
+  const rows = (list.list as Record<string, unknown>[]).map((r) => (r.classId === CLASS_ID ? { ...r, myClassId: MY_CLASS_ID } : r));
+  await switchRoute(request, { path: '/class/get-class-detail.gson', mode: 'json', body: ok({ ...detail, myClassId: MY_CLASS_ID }), times: 1 });
+  await switchRoute(request, { path: '/class/query-class-list.gson', mode: 'json', body: ok({ ...list, list: rows }), times: 3 });
+}
+
+test('paid from the preview\'s cart: the preview and the catalogue follow the cart and the enrolment', async ({ page, request }) => {
+  await openConfiguredLoggedIn(page, request, {});
+  await root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+  await block(page).scrollIntoViewIfNeeded();
+  await block(page).getByRole('button', { name: '全部', exact: true }).click();
+  await expect(page.getByRole('list', { name: '课程列表' }).getByRole('listitem').first()).toBeVisible();
+  await page.getByRole('list', { name: '课程列表' }).getByRole('button', { name: PAID, exact: true }).click();
+  const preview = page.locator('[data-route="UnapplyClassDetail"]');
+  await expect(preview.getByText(PAID)).toBeVisible();
+  await preview.getByRole('button', { name: '加入购物车' }).click();
+  await expect(preview.getByRole('button', { name: '移出购物车' })).toBeVisible();
+  await expect(preview.getByTestId('cart-count')).toHaveText('1');
+
+  // The preview's cart, the class ticked, paid in the host's sheet.
+  await preview.getByRole('button', { name: '购物车 1' }).click();
+  const cart = page.locator('[data-route="shoppingCartPage"]');
+  await cart.getByRole('checkbox', { name: `选择 ${PAID}` }).click();
+  await cart.getByRole('button', { name: '去结算' }).click();
+  const checkout = page.locator('[data-route="sureOrderPage"]').last();
+  await expect(checkout).toBeVisible();
+  await serviceEnrolsAfterPaying(page, request);
+  const detailsBefore = (await demoRequests(request, '/class/get-class-detail.gson')).length;
+  const listsBefore = (await demoRequests(request, '/class/query-class-list.gson')).length;
+  await checkout.getByRole('button', { name: '立即支付' }).click();
+  await page.getByRole('button', { name: '立即支付' }).last().click();
+  await expect(page.getByText('支付宝安全支付')).toBeVisible();
+  await page.getByRole('button', { name: '确认支付' }).click();
+
+  // Back on the preview page: the class left the cart and is the trainee's now.
+  await expect(cart).toHaveCount(0);
+  await expect(preview.getByTestId('cart-count')).toHaveText('0');
+  await expect(preview.getByRole('button', { name: '移出购物车' })).toHaveCount(0);
+  await expect(preview.getByRole('button', { name: '已报名' }).last()).toBeVisible();
+  await expect(preview.getByRole('button', { name: '立即报名' })).toHaveCount(0);
+  const details = await demoRequests(request, '/class/get-class-detail.gson');
+  expect(details.slice(detailsBefore).map((r) => r.query.classId)).toEqual([CLASS_ID]);
+  const [order] = await demoRequests(request, '/cms/pay/order-generate.gson');
+  expect(order?.query).toMatchObject({ accountId: 'A1001001' });
+
+  // Back in the catalogue: it asked for its classes again and offers no cart action for the class.
+  expect((await demoRequests(request, '/class/query-class-list.gson')).length).toBeGreaterThan(listsBefore);
+  await page.goBack();
+  await expect(preview).toHaveCount(0);
+  const row = page.getByRole('list', { name: '课程列表' }).getByRole('button', { name: PAID, exact: true });
+  await expect(row.getByText('已报名')).toBeVisible();
+  await expect(row.getByRole('button', { name: '移除课程' })).toHaveCount(0);
+  await expect(row.getByRole('button', { name: '添加课程' })).toHaveCount(0);
+});
