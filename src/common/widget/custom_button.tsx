@@ -16,16 +16,20 @@ export interface CustomButtonProps {
   padding?: CSSProperties['padding'];
   onTap?: () => void;
   className?: string;
+  /** A send of this button is on its way (`useSendGuard`): it shows busy, and its taps send nothing. */
+  busy?: boolean;
 }
 
 /** The rounded text button that the two-button bar and the verify-code field build on. */
-export function CustomButton({ text, textStyle, backgroundColor, radius = 0, bottomOnly = 0, padding, onTap, className }: CustomButtonProps) {
+export function CustomButton({ text, textStyle, backgroundColor, radius = 0, bottomOnly = 0, padding, onTap, className, busy }: CustomButtonProps) {
   const borderRadius = bottomOnly !== 0 ? `0 0 ${radius}px ${radius}px` : `${radius}px`;
   return (
     <button
       type="button"
       className={[styles.custom, className ?? ''].filter(Boolean).join(' ')}
       style={{ backgroundColor, borderRadius, padding }}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
       onClick={onTap}
     >
       <span style={textStyle}>{text}</span>
@@ -40,12 +44,21 @@ export interface BottomOneButtonProps {
   width?: number;
   onTap?: () => void;
   text?: string;
+  /** A send of this button is on its way (`useSendGuard`): it shows busy, and its taps send nothing. */
+  busy?: boolean;
 }
 
 /** The single action button of a form's or bar's bottom, in the theme colour. */
-export function BottomOneButton({ height = 96, width = 108, onTap, text }: BottomOneButtonProps) {
+export function BottomOneButton({ height = 96, width = 108, onTap, text, busy }: BottomOneButtonProps) {
   return (
-    <button type="button" className={styles.one} style={{ minWidth: dw(width), minHeight: dw(height), fontSize: sp(26) }} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.one}
+      style={{ minWidth: dw(width), minHeight: dw(height), fontSize: sp(26) }}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
+      onClick={onTap}
+    >
       {text ?? '提交'}
     </button>
   );

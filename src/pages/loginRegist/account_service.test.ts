@@ -5,7 +5,7 @@ import { json, startHttpServer } from '../../test/http';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { LoadingOverlay } from '../../util/toast_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
-import { oneLoginAtATime, Operation } from './account_service';
+import { Operation } from './account_service';
 import { type BusyRunner } from '../../util/busy_runner';
 import { session } from '../../config/session_store';
 import { WAIT_MS } from '../../test/wait';
@@ -197,23 +197,5 @@ describe('Operation.getWxCode', () => {
     const busy: BusyRunner = (run) => (busyRuns++, run());
     expect(await Operation.getWxCode({ purpose: 1, projectType: 1, operateType: 0, busy })).toEqual({ kind: 'noCode' });
     expect(busyRuns).toBe(0);
-  });
-});
-
-describe('one login at a time', () => {
-  it('a tap while a login is on its way runs nothing; the form is busy until the answer, then free again, also after a failure', async () => {
-    const form = { loggingIn: false, notifyListeners: vi.fn() };
-    let answer!: () => void;
-    const road = vi.fn(() => new Promise<void>((r) => (answer = r)));
-    const first = oneLoginAtATime(form, road);
-    expect(form.loggingIn).toBe(true);
-    await oneLoginAtATime(form, road);
-    expect(road).toHaveBeenCalledTimes(1);
-    answer();
-    await first;
-    expect(form.loggingIn).toBe(false);
-    expect(form.notifyListeners).toHaveBeenCalledTimes(2);
-    await expect(oneLoginAtATime(form, () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
-    expect(form.loggingIn).toBe(false);
   });
 });

@@ -65,28 +65,6 @@ function itemMissing(info: JsonMap, item: JsonMap): boolean {
   return isInfoItemMissing(info, type);
 }
 
-/** A login form: whether a login of its button is on its way. */
-export interface LoginRunner {
-  loggingIn: boolean;
-  notifyListeners(): void;
-}
-
-/**
- * Runs a login tap's whole road (consent, checks, requests, outcome) unless one is on its way: a
- * second tap meanwhile sends nothing, and the button shows busy until the first has its answer.
- */
-export async function oneLoginAtATime(form: LoginRunner, road: () => Promise<void>): Promise<void> {
-  if (form.loggingIn) return;
-  form.loggingIn = true;
-  form.notifyListeners();
-  try {
-    await road();
-  } finally {
-    form.loggingIn = false;
-    form.notifyListeners();
-  }
-}
-
 /** What an account login is sent with. */
 export interface AccountLoginForm {
   account: string;

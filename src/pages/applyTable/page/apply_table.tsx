@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ProviderWidget } from '../../../base/provider_widget';
+import { useSendGuard } from '../../../common/send_guard';
 import { CuStyles } from '../../../common/styles/cu_styles';
 import { AppBarActionText, CommAppBar } from '../../../common/widget/comm_app_bar';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
@@ -82,6 +83,8 @@ function Form({ model, context }: { model: ApplyTableModel; context: NavContext 
     onBack: back,
     actions: [<AppBarActionText key="notice" text="须知" color="var(--primary)" onTap={() => showNotice(config?.noticeText)} />],
   });
+  // From the tap to the answer, and on through the prompt and the page's close after a save.
+  const send = useSendGuard();
   const refresh = () => {
     model.afterRefresh();
     model.notifyListeners();
@@ -105,7 +108,7 @@ function Form({ model, context }: { model: ApplyTableModel; context: NavContext 
             上一步
           </button>
         ) : null}
-        <button type="button" className={styles.forward} onClick={() => void showNext(context, model)}>
+        <button type="button" className={styles.forward} aria-busy={send.sending || undefined} onClick={send.tap(() => showNext(context, model))}>
           {model.step === 2 ? '提交' : '下一步'}
         </button>
       </div>

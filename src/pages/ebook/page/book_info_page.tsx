@@ -4,13 +4,14 @@ import { useListen, useOwnedModel } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { HtmlText } from '../../../common/rich_text';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
+import { useSendGuard } from '../../../common/send_guard';
 import { CustomButton } from '../../../common/widget/custom_button';
 import { ImageWithTag } from '../../../common/widget/custom_image_widget';
 import { session, useSession } from '../../../config/session_store';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { LoadingOverlay, showToast } from '../../../util/toast_util';
+import { showToast, underLoadingOverlay } from '../../../util/toast_util';
 import type { EbookMyDesignModel } from '../bean/ebook_info';
 import { BookInfoViewModel } from '../viewmodel/ebook_models';
 import { coverUrl } from '../widget/book_widgets';
@@ -56,14 +57,13 @@ export default function BookInfoPage({ arguments: args }: PageProps) {
   );
   useListen(model);
   const book = model.myDesignModel;
+  const shelf = useSendGuard();
 
-  const toggleShelf = async () => {
-    LoadingOverlay.show();
-    const outcome = await model.addEbookToBookShelf(accountId);
-    LoadingOverlay.dismiss();
+  const toggleShelf = shelf.tap(async () => {
+    const outcome = await underLoadingOverlay(() => model.addEbookToBookShelf(accountId));
     // A shelf that could not be changed says so; the button keeps its state.
     if (outcome.kind === 'failed') showToast(outcome.message, 'center');
-  };
+  });
   const read = () =>
     void NavigatorUtils.push2Trell(context, 'bookReaderWebPage', {
       pdfPath: book.filePath ?? '',
@@ -106,9 +106,9 @@ export default function BookInfoPage({ arguments: args }: PageProps) {
             <span className={styles.deducted}>积分已抵扣1元</span>
           </div>
           {model.collectState !== 0 ? (
-            <CustomButton text="移除书架" textStyle={{ color: '#fff' }} backgroundColor="#E32416" radius={10} onTap={() => void toggleShelf()} />
+            <CustomButton text="移除书架" textStyle={{ color: '#fff' }} backgroundColor="#E32416" radius={10} busy={shelf.sending} onTap={toggleShelf} />
           ) : (
-            <CustomButton text="加入书架" textStyle={{ color: '#333' }} backgroundColor="#F5F5F5" radius={10} onTap={() => void toggleShelf()} />
+            <CustomButton text="加入书架" textStyle={{ color: '#333' }} backgroundColor="#F5F5F5" radius={10} busy={shelf.sending} onTap={toggleShelf} />
           )}
           <CustomButton text="开始阅读" textStyle={{ color: '#fff' }} backgroundColor="var(--primary)" radius={10} onTap={read} />
         </div>

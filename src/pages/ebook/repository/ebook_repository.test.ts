@@ -1,8 +1,9 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { startDemoService } from '../../../test/demo_service';
+import { http, HttpResponse } from 'msw';
+import { DEMO_ORIGIN, startDemoService } from '../../../test/demo_service';
 import { EBookRepository } from './ebook_repository';
 
-const { asked } = startDemoService();
+const { asked, server } = startDemoService();
 
 it('asks for the shelf record with both ids in the address of a POST without a body', async () => {
   expect(await EBookRepository.saveMyEbookrack('A1001001', 'EC01-B01')).toMatch(/^RACK-/);
@@ -10,6 +11,20 @@ it('asks for the shelf record with both ids in the address of a POST without a b
   expect(sent?.method).toBe('POST');
   expect(sent?.query).toEqual({ accountId: 'A1001001', ebookId: 'EC01-B01' });
   expect(sent?.form).toEqual({});
+});
+
+it.each([
+  ['a text', 'RACK-7', 'RACK-7'],
+  ['a whole number', 1024, '1024'],
+  ['an object', { myEbookrackId: 'RACK-7' }, ''],
+  ['a list', ['RACK-7'], ''],
+  ['a flag', true, ''],
+  ['a fraction', 1.5, ''],
+  ['the empty text', '', ''],
+  ['nothing', null, ''],
+])('a shelf record answer of %s reads as the id %j', async (_name, data, id) => {
+  server.use(http.post(`${DEMO_ORIGIN}/*/ebook/save-myebookrock.gson`, () => HttpResponse.json({ respCode: 200, respDesc: '成功', attribute: { data } })));
+  expect(await EBookRepository.saveMyEbookrack('A1001001', 'EC01-B01')).toBe(id);
 });
 
 it('saves the page read with a request the browser keeps alive, with the API\'s headers, and reads its answer', async () => {

@@ -9,6 +9,16 @@ export function hasContent(data: unknown): boolean {
   return data !== null && data !== undefined;
 }
 
+/**
+ * The shelf record id in a save answer: a text as it is, a whole number as its digits; anything
+ * else names no record, so it reads as the empty text rather than an object's text.
+ */
+export function rackIdOf(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (typeof data === 'number' && Number.isSafeInteger(data)) return String(data);
+  return '';
+}
+
 export const EBookRepository = {
   /** The book's detail, or null when the answer holds none. */
   async findEbookInfo(accountId: string | null, ebookId: string | null): Promise<JsonMap | null> {
@@ -16,10 +26,9 @@ export const EBookRepository = {
     return isJsonMap(data) && hasContent(data) ? data : null;
   },
 
-  /** The trainee's shelf record of the book, made when there is none; empty text when none came. */
+  /** The trainee's shelf record of the book, made when there is none; empty text when no id came. */
   async saveMyEbookrack(accountId: string | null, ebookId: string | null): Promise<string> {
-    const data = okData(await client.post('/ebook/save-myebookrock.gson', { accountId, ebookId }));
-    return hasContent(data) ? String(data) : '';
+    return rackIdOf(okData(await client.post('/ebook/save-myebookrock.gson', { accountId, ebookId })));
   },
 
   /** Puts the book on the shelf (1) or takes it off (0); true when the server answered with data. */

@@ -39,6 +39,28 @@ describe('BookInfoViewModel', () => {
     expect(model.collectState).toBe(0);
   });
 
+  it('two taps before the first answer both send the value the first chose: the state is the value sent, not a flip per answer', async () => {
+    vi.spyOn(EBookRepository, 'findEbookInfo').mockResolvedValue({ myEbookrackId: 'R1', isCollect: 0, ebookEntity: { ebookId: 'B1' } });
+    vi.spyOn(EBookRepository, 'saveMyEbookrack').mockResolvedValue('R1');
+    const collect = vi.spyOn(EBookRepository, 'updateCollect').mockResolvedValue(true);
+    const model = new BookInfoViewModel();
+    await model.getBookInfo('A1', 'B1');
+    await Promise.all([model.addEbookToBookShelf('A1'), model.addEbookToBookShelf('A1')]);
+    expect(collect.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+    expect(model.collectState).toBe(1);
+  });
+
+  it('without a shelf record id a tap sends no change and keeps the state', async () => {
+    vi.spyOn(EBookRepository, 'findEbookInfo').mockResolvedValue({ ebookId: 'B1' });
+    vi.spyOn(EBookRepository, 'saveMyEbookrack').mockResolvedValue('');
+    const collect = vi.spyOn(EBookRepository, 'updateCollect');
+    const model = new BookInfoViewModel();
+    await model.getBookInfo('A1', 'B1');
+    expect(await model.addEbookToBookShelf('A1')).toEqual({ kind: 'unchanged' });
+    expect(collect).not.toHaveBeenCalled();
+    expect(model.collectState).toBe(0);
+  });
+
   it('an answer without data shows the empty view', async () => {
     vi.spyOn(EBookRepository, 'findEbookInfo').mockResolvedValue(null);
     const model = new BookInfoViewModel();

@@ -54,11 +54,14 @@ export class BookInfoViewModel extends BaseModel {
   /** Puts the book on the shelf or takes it off; a failure leaves the state and is told. */
   async addEbookToBookShelf(accountId: string | null): Promise<ShelfOutcome> {
     let outcome: ShelfOutcome;
+    // The state becomes the value sent, not a flip of whatever it is when the answer comes.
+    const wanted: 1 | 0 = this.collectState === 1 ? 0 : 1;
     try {
       const rackId = await this.getMyBookRackId(accountId, this.myDesignModel.ebookId);
-      if (await this.addBookCase(this.collectState === 1 ? 0 : 1, rackId)) {
-        this.collectState = this.collectState === 1 ? 0 : 1;
-        outcome = { kind: 'changed', collectState: this.collectState };
+      // Without a record id there is nothing the change could name.
+      if (rackId !== '' && (await this.addBookCase(wanted, rackId))) {
+        this.collectState = wanted;
+        outcome = { kind: 'changed', collectState: wanted };
       } else {
         outcome = { kind: 'unchanged' };
       }

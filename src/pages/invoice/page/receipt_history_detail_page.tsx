@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ProviderWidget } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { useSendGuard } from '../../../common/send_guard';
 import { showDialog } from '../../../common/dialog_stack';
 import { CircleCloseWidget } from '../../../common/widget/circle_close_widget';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
@@ -47,9 +48,9 @@ function showMoreDialog(items: readonly InvoiceItemRPList[]): void {
   void showDialog<string>((handle) => <MoreInvoiceDialog items={items} close={() => handle.close(null)} />, { placement: 'fill', barrierDismissible: false, onSystemBack: 'close', label: '开票内容' });
 }
 
-/** A confirmation whose right button runs the action. */
-async function toShowDialog(title: string, content: string, leftText: string, rightText: string, action: () => void): Promise<void> {
-  if ((await showCommonDialog({ title, content, leftText, rightText, showTitleCenter: true })) === 'right') action();
+/** A confirmation whose right button runs the action; it ends when the action has its answer. */
+async function toShowDialog(title: string, content: string, leftText: string, rightText: string, action: () => Promise<void>): Promise<void> {
+  if ((await showCommonDialog({ title, content, leftText, rightText, showTitleCenter: true })) === 'right') await action();
 }
 
 function InfoLine({ label, value, star = false }: { label: string; value: ReactNode; star?: boolean }) {
@@ -73,6 +74,8 @@ function Detail({ model, context }: { model: InvoiceHistoryViewModel; context: N
   const record = model.record;
   // An issued invoice opens as a PDF.
   usePdfWarmUp(record !== null && record.status !== -1 && record.status !== 0);
+  // Urging, cancelling and deleting send once each: from the tap through the question to the answer.
+  const send = useSendGuard();
   if (!record) return <ViewStateEmptyWidget />;
   const items = model.items;
 
@@ -83,17 +86,18 @@ function Detail({ model, context }: { model: InvoiceHistoryViewModel; context: N
     showToast(outcome.message, 'center');
     if (outcome.kind === 'done') NavigatorUtils.pop(context);
   };
-  const urge = () =>
-    void toShowDialog('请确保信息准确，催票后我们会尽快为您处理', headAndTax(record, true), '关闭', '催促开票', async () => {
+  const urge = send.tap(() =>
+    toShowDialog('请确保信息准确，催票后我们会尽快为您处理', headAndTax(record, true), '关闭', '催促开票', async () => {
       const outcome = await model.urgeApply();
       if (!outcome) return;
       if (outcome.kind === 'urgedToday') {
         void showCommonDialog({ title: '本日已催促发票，我们将尽快为您处理', content: headAndTax(record, false), isShowLeftBtn: false, rightText: '关闭', showTitleCenter: true });
       } else if (outcome.kind === 'done') showToast('反馈已收到，我们将尽快为您处理', 'center');
       else if (outcome.kind === 'refused') showToast(outcome.message, 'center');
-    });
-  const cancel = () => void toShowDialog('确定取消发票申请？', '', '取消', '确定', async () => closing(await model.cancelApply()));
-  const remove = () => void toShowDialog('确定删除本条？', '', '取消', '删除发票', async () => closing(await model.deleteInvoice()));
+    }),
+  );
+  const cancel = send.tap(() => toShowDialog('确定取消发票申请？', '', '取消', '确定', async () => closing(await model.cancelApply())));
+  const remove = send.tap(() => toShowDialog('确定删除本条？', '', '取消', '删除发票', async () => closing(await model.deleteInvoice())));
   const reApply = () => void NavigatorUtils.pushAndReplace(context, 'SelectOrderToReceipt', { reSelectList: model.reApplyIds() });
   const view = async () => {
     const outcome = await underLoadingOverlay(() => model.checkInvoice());

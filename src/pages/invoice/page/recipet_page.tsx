@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { ProviderWidget } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { useSendGuard } from '../../../common/send_guard';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { BottomOneButton } from '../../../common/widget/custom_button';
 import { listItemView } from '../../../common/widget/text_line/invoice_text_line';
@@ -17,6 +18,7 @@ import styles from './invoice.module.css';
 function SettingsForm({ model }: { model: ReceiptPageViewModel }) {
   const context = useNavContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const send = useSendGuard();
   const sure = async () => {
     const invalid = model.check();
     if (invalid !== null) {
@@ -38,7 +40,7 @@ function SettingsForm({ model }: { model: ReceiptPageViewModel }) {
         <div className={styles.spacer} />
       </div>
       <div className={styles.bottom}>
-        <BottomOneButton onTap={() => void sure()} />
+        <BottomOneButton busy={send.sending} onTap={send.tap(sure)} />
       </div>
     </>
   );

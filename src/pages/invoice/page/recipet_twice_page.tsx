@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { ProviderWidget, useListen } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { showDialog, type DialogHandle } from '../../../common/dialog_stack';
+import { useSendGuard } from '../../../common/send_guard';
 import { BottomWidget } from '../../../common/widget/bottom_widget';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { formEasyText, listItemView } from '../../../common/widget/text_line/invoice_text_line';
@@ -20,8 +21,11 @@ import styles from './invoice.module.css';
 /** The page closes a moment after a successful application, so its toast is read first. */
 export const CLOSE_AFTER_APPLY_MS = 300;
 
-/** The confirmation sheet: the values to be invoiced, with the server's corrections to adopt. */
-export function RecipetTwiceDialog({ model, handle, submit }: { model: ReceiptTwicePageViewModel; handle: DialogHandle<string>; submit: () => void }) {
+/** What the confirmation sheet closes with when the trainee asks for the invoice. */
+const SUBMIT = 'submit';
+
+/** The confirmation sheet: the values to be invoiced, with the server's corrections to adopt; it closes with `SUBMIT` to apply. */
+export function RecipetTwiceDialog({ model, handle }: { model: ReceiptTwicePageViewModel; handle: DialogHandle<string> }) {
   useListen(model);
   const close = () => handle.close(null);
   const head = model.value('invoiceHead');
@@ -57,8 +61,7 @@ export function RecipetTwiceDialog({ model, handle, submit }: { model: ReceiptTw
               showToast(invalid, 'center');
               return;
             }
-            close();
-            submit();
+            handle.close(SUBMIT);
           }}
         >
           提交
@@ -70,12 +73,18 @@ export function RecipetTwiceDialog({ model, handle, submit }: { model: ReceiptTw
 
 function ApplyForm({ model, context }: { model: ReceiptTwicePageViewModel; context: NavContext | null }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The delayed close must not close whatever page is in front once the trainee has left this one.
+  // The check, the sheet, the application and the close after it are one send: until it ends, a
+  // tap of "提交" neither checks again nor opens a second sheet.
+  const send = useSendGuard();
+  const sheet = useRef<DialogHandle<string> | null>(null);
+  // The delayed close must not close whatever page is in front once the trainee has left this
+  // one, and the sheet goes with its page.
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
+      sheet.current?.close(null);
     };
   }, []);
   const sureConfirm = async () => {
@@ -85,7 +94,9 @@ function ApplyForm({ model, context }: { model: ReceiptTwicePageViewModel; conte
       return;
     }
     showToast(outcome.message, 'center');
-    setTimeout(() => alive.current && NavigatorUtils.pop(context), CLOSE_AFTER_APPLY_MS);
+    // Still busy while the toast is read: the page closes at the end of this send.
+    await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_APPLY_MS));
+    if (alive.current) NavigatorUtils.pop(context);
   };
   const sure = async () => {
     const { message, checkTitle } = model.checkBeforeTitle();
@@ -99,13 +110,18 @@ function ApplyForm({ model, context }: { model: ReceiptTwicePageViewModel; conte
       showFailure(outcome);
       return;
     }
+    if (!alive.current) return;
     // Said once the overlay is gone, over the sheet that offers the registered number.
     if (message !== null) showToast(message, 'center');
-    void showDialog<string>((handle) => <RecipetTwiceDialog model={model} handle={handle} submit={() => void sureConfirm()} />, {
-      placement: 'bottom',
-      barrierDismissible: true,
-      label: '开具电子发票',
-    });
+    const choice = await showDialog<string>(
+      (handle) => {
+        sheet.current = handle;
+        return <RecipetTwiceDialog model={model} handle={handle} />;
+      },
+      { placement: 'bottom', barrierDismissible: true, label: '开具电子发票' },
+    );
+    sheet.current = null;
+    if (choice === SUBMIT && alive.current) await sureConfirm();
   };
   const optional = model.formRows.filter((r) => r.require !== true);
   const filled = optional.filter((r) => r.value !== '' && r.value !== undefined && r.value !== null).length;
@@ -129,7 +145,8 @@ function ApplyForm({ model, context }: { model: ReceiptTwicePageViewModel; conte
             开票金额<b>￥{formatTotal(model.totalFen)}</b>
           </span>
         }
-        onTap={() => void sure()}
+        busy={send.sending}
+        onTap={send.tap(sure)}
       />
     </>
   );

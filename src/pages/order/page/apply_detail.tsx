@@ -1,4 +1,5 @@
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { sendOnce } from '../../../common/send_guard';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import type { NavContext, PageProps, RouteArgs } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
@@ -11,11 +12,12 @@ function Detail({ model, context, args }: { model: ApplyReplaceModel; context: N
   if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
   if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} retryText="重新加载" onPressed={() => void model.getRefundInfo()} />;
   const info = model.refundInfo;
-  const cancel = async () => {
-    if (!(await confirmCancel(model))) return;
-    // Withdrawn or not, the form takes over: it shows the application as the service now has it.
-    void NavigatorUtils.pushAndReplace(context, 'applyReplacePage', { data: model.data, applyNumber: args.applyNumber, isChange: model.isChange });
-  };
+  const cancel = () =>
+    sendOnce(model, async () => {
+      if (!(await confirmCancel(model))) return;
+      // Withdrawn or not, the form takes over: it shows the application as the service now has it.
+      void NavigatorUtils.pushAndReplace(context, 'applyReplacePage', { data: model.data, applyNumber: args.applyNumber, isChange: model.isChange });
+    });
   return (
     <>
       {new CommAppBar(context, '更换详情', { showBack: true, elevation: 0 }).build()}

@@ -1,5 +1,6 @@
 import { usePageLife } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
+import { sendOnce } from '../../../common/send_guard';
 import { showDialog } from '../../../common/dialog_stack';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { useSession } from '../../../config/session_store';
@@ -108,14 +109,15 @@ function Form({ model, context }: { model: ApplyReplaceModel; context: NavContex
   const typeLabel = change ? '更换类型' : '退款类型';
   const bright = model.isRefund || model.check();
 
-  const onButton = async () => {
-    if (state === 0) {
-      if (await confirmCancel(model)) await model.getRefundInfo();
-      return;
-    }
-    if (state === 3) return;
-    showActOutcome(await underLoadingOverlay(() => (change ? model.changeClass() : model.refundMoney())));
-  };
+  const onButton = () =>
+    sendOnce(model, async () => {
+      if (state === 0) {
+        if (await confirmCancel(model)) await model.getRefundInfo();
+        return;
+      }
+      if (state === 3) return;
+      showActOutcome(await underLoadingOverlay(() => (change ? model.changeClass() : model.refundMoney())));
+    });
 
   return (
     <>
@@ -167,7 +169,7 @@ function Form({ model, context }: { model: ApplyReplaceModel; context: NavContex
       </div>
       {state !== 1 && (
         <div className={styles.bottom}>
-          <button type="button" className={bright ? styles.submit : `${styles.submit} ${styles.dim}`} onClick={() => void onButton()}>
+          <button type="button" className={bright ? styles.submit : `${styles.submit} ${styles.dim}`} aria-busy={model.sending || undefined} onClick={() => void onButton()}>
             {(state !== null && BUTTON_TEXT[state]) || '提交'}
           </button>
         </div>

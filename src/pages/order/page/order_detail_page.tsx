@@ -1,5 +1,6 @@
 import { CheckCircleOutline, ClockCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 import { ProviderWidget } from '../../../base/provider_widget';
+import { useSendGuard } from '../../../common/send_guard';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
 import type { NavContext, PageProps } from '../../../platform/navigation_bridge';
@@ -42,6 +43,8 @@ async function finish(context: NavContext | null, run: () => Promise<DetailOutco
 
 function DetailBody({ model, context, couponsMobile }: { model: OrderDetailViewModel; context: NavContext | null; couponsMobile: number | null }) {
   const order = model.order;
+  // Cancelling or deleting the order sends once: from the tap through the question to the answer.
+  const send = useSendGuard();
   if (!order) return null;
   const amounts = orderAmounts(order);
   const status = order.orderStatus;
@@ -51,13 +54,13 @@ function DetailBody({ model, context, couponsMobile }: { model: OrderDetailViewM
     const route = afterSaleRoute(item, getApplyNumber(order.exchangeLogsList, item.orderItemId));
     void NavigatorUtils.push2Trell(context, route.name, route.args);
   };
-  const onBottom = async () => {
+  const onBottom = send.tap(async () => {
     if (status === 0) {
       if ((await showCommonDialog({ content: '取消后不可恢复,确定要取消?' })) === 'right') await finish(context, () => model.cancelOrder());
     } else if ((await showCommonDialog({ content: '确定删除订单吗?' })) === 'right') {
       await finish(context, () => model.delectOrder());
     }
-  };
+  });
   const onPay = () => {
     const c = unpaidCheckout(order);
     void NavigatorUtils.pushOrderDetail(context, c.type, { orderId: c.orderId, year: c.year, classIds: c.classIds });
@@ -96,7 +99,7 @@ function DetailBody({ model, context, couponsMobile }: { model: OrderDetailViewM
       </div>
       {hasBar && (
         <div className={styles.bar}>
-          <button type="button" className={styles.action} onClick={() => void onBottom()}>
+          <button type="button" className={styles.action} aria-busy={send.sending || undefined} onClick={onBottom}>
             {model.bottomText}
           </button>
           {status === 0 && (

@@ -1,5 +1,6 @@
 import { ProviderWidget } from '../../../base/provider_widget';
 import type { ShoppingCartBean } from '../../../bean/shopping_cart_bean';
+import { useSendGuard } from '../../../common/send_guard';
 import { CustomImageWidget } from '../../../common/widget/custom_image_widget';
 import { IconFont } from '../../../common/widget/icon_font';
 import { useSession } from '../../../config/session_store';
@@ -69,6 +70,7 @@ async function mainButton(model: ShoppingCartViewModel, context: NavContext | nu
 
 function Cart({ model, context }: { model: ShoppingCartViewModel; context: NavContext | null }) {
   const count = model.allEntries.length;
+  const send = useSendGuard();
   return (
     <>
       <header className={styles.header}>
@@ -106,7 +108,7 @@ function Cart({ model, context }: { model: ShoppingCartViewModel; context: NavCo
             合计<strong data-testid="cart-total">￥{fenText(model.totalFen)}</strong>
           </span>
         )}
-        <button type="button" className={model.isEdit ? styles.delete : styles.checkout} onClick={() => void mainButton(model, context)}>
+        <button type="button" className={model.isEdit ? styles.delete : styles.checkout} aria-busy={send.sending || undefined} onClick={send.tap(() => mainButton(model, context))}>
           {model.isEdit ? '删除' : '去结算'}
         </button>
       </footer>

@@ -1,6 +1,7 @@
 import { ProviderWidget } from '../../../base/provider_widget';
 import { ViewStateSwitch } from '../../../common/widget/view_state_switch';
 import { showDialog, type DialogHandle } from '../../../common/dialog_stack';
+import { SendGuard, sendOnce } from '../../../common/send_guard';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
 import { CustomImageWidget } from '../../../common/widget/custom_image_widget';
@@ -114,14 +115,16 @@ function showWaiting(model: OrderPayViewModalNew, context: NavContext | null, ru
     if (model.isShoppingCart && context !== null && navigationBridge.pages.includes(context)) leaveCheckout(model, context);
     model.paySucceed(context);
   };
-  const paid = async () => {
+  // "我已付款" asks once at a time.
+  const asking = new SendGuard();
+  const paid = asking.tap(async () => {
     const check = await model.checkPaid(run);
     if (check.kind === 'paid') succeed();
     else {
       if (check.kind === 'ended') handle?.close(null);
       showToast(check.message, 'center');
     }
-  };
+  });
   void showDialog<string>(
     (h) => {
       handle = h;
@@ -139,7 +142,7 @@ function showWaiting(model: OrderPayViewModalNew, context: NavContext | null, ru
             >
               还未付款
             </button>
-            <button type="button" className={styles.dialogMain} onClick={() => void paid()}>
+            <button type="button" className={styles.dialogMain} onClick={paid}>
               我已付款
             </button>
           </div>
@@ -153,13 +156,8 @@ function showWaiting(model: OrderPayViewModalNew, context: NavContext | null, ru
 }
 
 /** The pay button: one tap at a time, until its order is handed to the host or refused. */
-async function payTap(model: OrderPayViewModalNew, context: NavContext | null): Promise<void> {
-  if (!model.beginPay()) return;
-  try {
-    await payFlow(model, context);
-  } finally {
-    model.endPay();
-  }
+function payTap(model: OrderPayViewModalNew, context: NavContext | null): Promise<void> {
+  return sendOnce(model, () => payFlow(model, context));
 }
 
 async function payFlow(model: OrderPayViewModalNew, context: NavContext | null): Promise<void> {
@@ -221,7 +219,7 @@ function Body({ model, context }: { model: OrderPayViewModalNew; context: NavCon
                   共计优惠 <em>￥{fenText(model.totalDiscountFen)}</em>
                 </span>
               </div>
-              <button type="button" className={styles.pay} onClick={() => void payTap(model, context)}>
+              <button type="button" className={styles.pay} aria-busy={model.sending || undefined} onClick={() => void payTap(model, context)}>
                 {model.isFree ? '去结算' : '立即支付'}
               </button>
             </footer>

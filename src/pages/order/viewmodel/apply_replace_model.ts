@@ -87,6 +87,8 @@ function failure(e: unknown): { kind: 'refused' | 'failed'; message: string } {
 }
 
 export class ApplyReplaceModel extends BaseRefreshListModel<ClassItem> {
+  /** From a tap that submits or withdraws the application until its answer; a tap meanwhile sends nothing. */
+  sending = false;
   readonly yearList: number[] = [];
   readonly classTypeList = CLASS_TYPES;
   applyTypeList: readonly string[] = CHANGE_TYPES;

@@ -179,7 +179,8 @@ export class OrderPayViewModalNew extends BaseModel {
   /** The unpaid order that already holds this sale's classes: its coupons are fixed. */
   lockingOrderId: string | null = null;
   /** Set while a tap on the pay button is being handled, so a second tap starts nothing. */
-  private paying = false;
+  /** From a pay tap until its order is handed to the host or refused; a tap meanwhile sends nothing. */
+  sending = false;
   /** Counts the coupon re-queries: only the latest one's answer sets the amounts. */
   private groupQuery = 0;
   private args: CheckoutArgs | null = null;
@@ -320,17 +321,6 @@ export class OrderPayViewModalNew extends BaseModel {
   couponRowTap(): { kind: 'open' } | { kind: 'toast'; message: string } {
     if (this.canSelectCoupon) return { kind: 'open' };
     return { kind: 'toast', message: this.couponsLocked ? '已生成订单号，无法在更换优惠券' : '暂无可用的优惠券' };
-  }
-
-  /** True for the tap that may go on paying; false while an earlier tap is still being handled. */
-  beginPay(): boolean {
-    if (this.paying) return false;
-    this.paying = true;
-    return true;
-  }
-
-  endPay(): void {
-    this.paying = false;
   }
 
   /** Applies the sheet's choice; gives the text of a refused re-query, or null. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ProviderWidget, useFirst } from '../../../../base/provider_widget';
+import { useSendGuard } from '../../../../common/send_guard';
 import { ViewStateSwitch } from '../../../../common/widget/view_state_switch';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { useSession } from '../../../../config/session_store';
@@ -26,11 +27,14 @@ function ExamDetailBody({ model, context, onRetry }: { model: ExamDetailViewMode
     [],
   );
   useEffect(() => handInWhenOnline(context, model), [context, model]);
+  // "交卷" and leaving a practice paper hand in: one at a time, from the tap through the question to the answer.
+  const handIn = useSendGuard();
+  const leave = handIn.tap(() => confirmLeave(context, model));
   // Once the paper is shown, the system back asks before the exam is left; before that it leaves at once.
   useBackHandler(
     model.isIdle
       ? () => {
-          void confirmLeave(context, model);
+          leave();
           return true;
         }
       : null,
@@ -45,11 +49,11 @@ function ExamDetailBody({ model, context, onRetry }: { model: ExamDetailViewMode
           timer.current = setTimeout(() => showAutoCommitDialog(context, model), AUTO_COMMIT_DELAY_MS);
         };
         const countDown = overDuration === null ? null : <ExamCountDown key="count-down" seconds={Math.trunc(overDuration / 1000)} isCommit={model.autoCommit} onZero={onZero} />;
-        const bar = new CommAppBar(context, title, { actions: countDown ? [countDown] : [], onBack: () => void confirmLeave(context, model) });
+        const bar = new CommAppBar(context, title, { actions: countDown ? [countDown] : [], onBack: leave });
         return (
           <>
             {bar.build()}
-            <AnsweringLayout model={model} onCommit={() => void confirmCommit(context, model)} />
+            <AnsweringLayout model={model} onCommit={handIn.tap(() => confirmCommit(context, model))} />
           </>
         );
       }}

@@ -8,7 +8,8 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { showAccountLoginOutcome } from '../../login/account_login_view';
 import { loadingOverlay } from '../../../../util/busy_runner';
-import { oneLoginAtATime, Operation } from '../../account_service';
+import { sendOnce } from '../../../../common/send_guard';
+import { Operation } from '../../account_service';
 import { BindAccountViewModel } from '../viewmodel/bind_account_view_model';
 import { requestSmsCode } from '../../widget/sms_code_request';
 import styles from './bind_account.module.css';
@@ -115,8 +116,8 @@ function BindForm({ model, context, registerFrom }: { model: BindAccountViewMode
       <button
         type="button"
         className={styles.bindButton}
-        aria-disabled={!model.bindEnabled || model.loggingIn}
-        aria-busy={model.loggingIn}
+        aria-disabled={!model.bindEnabled || model.sending}
+        aria-busy={model.sending}
         style={{ background: model.bindEnabled ? 'var(--primary)' : '#9DA5AD' }}
         onClick={() => {
           if (!model.bindEnabled) return;
@@ -126,7 +127,7 @@ function BindForm({ model, context, registerFrom }: { model: BindAccountViewMode
             showToast(problem, 'center');
             return;
           }
-          void oneLoginAtATime(model, async () => {
+          void sendOnce(model, async () => {
             const { outcome, cardNum, mobile } = await model.login(context, loadingOverlay);
             void showAccountLoginOutcome(outcome, { context, cardNum, mobile, onLoggedIn: () => void Operation.jumpToMyLesson(context) });
           });

@@ -36,7 +36,7 @@ export class BindAccountViewModel extends SmsCodeModel {
   isShowPassword = false;
   bindEnabled = false;
   /** From a binding tap until its answer; a tap meanwhile sends nothing. */
-  loggingIn = false;
+  sending = false;
   projectType: number | null = 0;
   loginSetting: FormData | null = null;
   allowAccountWay = false;

@@ -75,17 +75,20 @@ export interface RecoveryButtonProps {
   onTap: () => void;
   /** The button takes taps only while enabled (the default); false: it takes them in both states. */
   inertWhenDisabled?: boolean;
+  /** A send of this button is on its way (`useSendGuard`): it shows busy and takes no taps. */
+  busy?: boolean;
 }
 
 /** The full-width action button of the recovery pages. */
-export function RecoveryButton({ text, enabled, onTap, inertWhenDisabled = true }: RecoveryButtonProps) {
-  const inert = inertWhenDisabled && !enabled;
+export function RecoveryButton({ text, enabled, onTap, inertWhenDisabled = true, busy = false }: RecoveryButtonProps) {
+  const inert = (inertWhenDisabled && !enabled) || busy;
   return (
     <button
       type="button"
       className={styles.action}
       style={{ backgroundColor: enabled ? 'var(--primary)' : '#9DA5AD' }}
       aria-disabled={inert || undefined}
+      aria-busy={busy || undefined}
       data-enabled={enabled}
       onClick={() => {
         if (!inert) onTap();

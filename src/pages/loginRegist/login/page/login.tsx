@@ -11,7 +11,8 @@ import { ConfigUtil } from '../../../../util/config_util';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../../../util/busy_runner';
-import { oneLoginAtATime, Operation } from '../../account_service';
+import { sendOnce } from '../../../../common/send_guard';
+import { Operation } from '../../account_service';
 import { AccountLoginChain } from '../account_login_chain';
 import { showAccountLoginOutcome } from '../account_login_view';
 import { startRegistration, wechatAllowed, wechatLogin } from '../login_entries';
@@ -119,11 +120,11 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: NavCont
   const _login = () => {
     blurAll();
     if (!model.isLoginEnable) return;
-    void oneLoginAtATime(model, runLogin);
+    void sendOnce(model, runLogin);
   };
 
   const _wechatLogin = () =>
-    oneLoginAtATime(model, async () => {
+    sendOnce(model, async () => {
       if (!model.isAgree) {
         if (!(await askConsent(model.agreementTitle, model.policyTitle))) return;
         model.changeAgreeProtocol(true);
@@ -194,7 +195,7 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: NavCont
           </Field>
         </>
       )}
-      <button type="button" className={styles.loginButton} aria-disabled={!model.isLoginEnable || model.loggingIn} aria-busy={model.loggingIn} style={{ background: model.isLoginEnable ? 'var(--primary)' : '#9DA5AD' }} onClick={_login}>
+      <button type="button" className={styles.loginButton} aria-disabled={!model.isLoginEnable || model.sending} aria-busy={model.sending} style={{ background: model.isLoginEnable ? 'var(--primary)' : '#9DA5AD' }} onClick={_login}>
         登 录
       </button>
       <div className={styles.links}>

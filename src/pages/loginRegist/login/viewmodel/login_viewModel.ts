@@ -52,7 +52,7 @@ export class LoginViewModel extends SmsCodeModel {
   isAgree = false;
   isLoginEnable = false;
   /** From a login tap until its answer; a tap meanwhile sends nothing. */
-  loggingIn = false;
+  sending = false;
   formData: FormData | null = null;
   accountHint = '';
   loginMode: LoginMode | null = null;

@@ -5,6 +5,7 @@ import { platform } from '../../../../platform/platform';
 import { PlatformUtils } from '../../../../util/system_utils';
 import { UserUtil } from '../../../../util/user_util';
 import { ReportIssuesRepository } from '../repository/report_issues_repository';
+import { sendOnce } from '../../../../common/send_guard';
 
 /** What a tap on "提交" came to; every outcome but `sent` keeps the text and the pictures. */
 export type ReportOutcome =
@@ -20,7 +21,7 @@ export class ReportIssuesModel extends BaseModel {
   text = '';
   currentLength = 0;
   imageAssetList: string[] = [];
-  private sending = false;
+  sending = false;
 
   inputText(text: string): void {
     this.text = text.slice(0, this.maxLength);
@@ -37,8 +38,11 @@ export class ReportIssuesModel extends BaseModel {
     if (this.text.length === 0) return { kind: 'refused', message: '内容不能为空' };
     if (this.text.length < 6) return { kind: 'refused', message: '反馈的文字需要大于六个字' };
     // One report at a time: a second tap while the first is on its way sends nothing.
-    if (this.sending) return { kind: 'busy' };
-    this.sending = true;
+    const outcome = await sendOnce(this, () => this.send());
+    return outcome ?? { kind: 'busy' };
+  }
+
+  private async send(): Promise<ReportOutcome> {
     try {
       const version = await PlatformUtils.getAppVersion();
       const user = await UserUtil.getUserInfo();
@@ -53,8 +57,6 @@ export class ReportIssuesModel extends BaseModel {
       return { kind: 'sent', message: verdict.message, close: verdict.taken };
     } catch (e) {
       return { kind: 'failed', message: BaseError.getVexoError(e).message };
-    } finally {
-      this.sending = false;
     }
   }
 }

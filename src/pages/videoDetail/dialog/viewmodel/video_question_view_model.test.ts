@@ -95,7 +95,7 @@ describe('confirming', () => {
     const first = await m.confirm();
     expect(first.kind).toBe('stay');
     expect(m.submitted).toBe(false);
-    expect(m.saving).toBe(false);
+    expect(m.sending).toBe(false);
     server.use(http.post(SAVE, () => json({ respCode: 200, respDesc: '回答正确' })));
     expect(await m.confirm()).toMatchObject({ kind: 'close', answer: { seekTime: 90, answerRequest: '回答正确' } });
   });

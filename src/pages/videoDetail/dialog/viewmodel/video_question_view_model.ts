@@ -4,6 +4,7 @@ import type { AnswerInfo } from '../../../../eventbus/event_bus';
 import type { VideoQuestionEntitySet } from '../../model/cc_questions_bean';
 import { ClassDialogRepository } from '../repository/class_dialog_repository';
 import { chooseOption } from './choose_option';
+import { sendOnce } from '../../../../common/send_guard';
 
 export const SKIPPED = '跳过';
 export const CHOOSE_FIRST = '请先选择选项';
@@ -51,8 +52,8 @@ export class VideoViewModel extends BaseModel {
   submitted = false;
   analysisShown = false;
   answerResult: string | null = null;
-  /** A save is under way: a second tap waits for it instead of saving twice. */
-  saving = false;
+  /** A save is under way: a second tap sends nothing instead of saving twice. */
+  sending = false;
 
   initData(question: VideoQuestionEntitySet | null, place: QuestionPlace, isPass: number | null, accountId: string): void {
     this.question = question;
@@ -112,17 +113,12 @@ export class VideoViewModel extends BaseModel {
    * failed save keeps the question open with the choice, so the trainee can confirm again.
    */
   async confirm(withOverlay: <T>(run: () => Promise<T>) => Promise<T> = (run) => run()): Promise<ConfirmOutcome> {
-    if (this.saving) return { kind: 'none' };
+    if (this.sending) return { kind: 'none' };
     if (this.submitted) return this.analysisShown ? this.leave() : { kind: 'none' };
     this.initUserSelect();
     if (this.userAnswerId === '') return { kind: 'stay', message: CHOOSE_FIRST };
-    this.saving = true;
-    let saved: Awaited<ReturnType<VideoViewModel['submitQuestion']>>;
-    try {
-      saved = await withOverlay(() => this.submitQuestion());
-    } finally {
-      this.saving = false;
-    }
+    const saved = await sendOnce(this, () => withOverlay(() => this.submitQuestion()));
+    if (saved === undefined) return { kind: 'none' };
     if ('failure' in saved) return { kind: 'stay', message: saved.failure };
     // With the analysis to read, the question stays until the next "确认".
     if (this.question?.wrongShow === 1) return { kind: 'stay', message: saved.verdict };

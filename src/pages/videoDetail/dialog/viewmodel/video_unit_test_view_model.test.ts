@@ -159,7 +159,7 @@ describe('the hand-in', () => {
     expect(open).not.toHaveBeenCalled();
     expect(m.resultReceived).toBe(false);
     expect(m.leaveAllowed).toBe(true);
-    expect(m.submitting).toBe(false);
+    expect(m.sending).toBe(false);
   });
 
   it('an ungraded test finishes on the spot: the verdict, then closing and the next video, sending nothing', async () => {

@@ -9,6 +9,7 @@ import type { QuestionItem, UnitTestBean, UnitTestResultBean } from '../bean/uni
 import { ClassDialogRepository } from '../repository/class_dialog_repository';
 import { chooseOption } from './choose_option';
 import { questionTypeLabel } from './video_question_view_model';
+import { sendOnce } from '../../../../common/send_guard';
 
 export const UNANSWERED = '还有题目未作答，请先作答完再提交';
 export const FIRST_QUESTION = '这是第一题';
@@ -72,8 +73,8 @@ export class VideoUnitTestViewModel extends BaseModel {
   resultReceived = false;
   /** Seconds left of a timed test; null without a limit. */
   remaining: number | null = null;
-  /** A hand-in is under way: a second one waits for it. */
-  submitting = false;
+  /** A hand-in is under way: a second one sends nothing. */
+  sending = false;
   /** A verdict is shown and the test moves on after it. */
   moving = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -238,15 +239,14 @@ export class VideoUnitTestViewModel extends BaseModel {
 
   /** Hands the answers in; a failed hand-in keeps the dialog, so the trainee can hand in again or leave. */
   private async handIn(withOverlay: <T>(run: () => Promise<T>) => Promise<T>): Promise<UnitTestOutcome> {
-    if (this.submitting) return NONE;
-    this.submitting = true;
-    let outcome: UnitTestOutcome;
+    if (this.sending) return NONE;
+    let outcome: UnitTestOutcome | undefined;
     try {
-      outcome = await withOverlay(() => this.submitQuestion());
+      outcome = await sendOnce(this, () => withOverlay(() => this.submitQuestion()));
     } finally {
-      this.submitting = false;
       this.leaveAllowed = true;
     }
+    if (outcome === undefined) return NONE;
     if (outcome.kind === 'none') this.showUnitResultDialog();
     return outcome;
   }

@@ -4,6 +4,7 @@ import { RefreshController } from '../../../../base/refresh_controller';
 import { log } from '../../../../util/log';
 import type { DiscussionBean, MessageItem } from '../bean/discussion_bean';
 import { DiscussionRepository, PAGE_SIZE, type SendParams } from '../repository/discussion_repository';
+import { sendOnce } from '../../../../common/send_guard';
 
 export const EMPTY_TEXT = '请先输入内容';
 export const SELF_REPLY = '无法回复自己的评论';
@@ -157,19 +158,21 @@ export class DiscussionViewModel extends BaseModel {
     if (this.sending) return { kind: 'busy' };
     const text = this.text ?? '';
     if (text === '') return { kind: 'kept', message: EMPTY_TEXT };
-    this.sending = true;
     const kind = this.sendType ?? 1;
     const params: SendParams = { accountId: this.accountId, classId: this.classId, text, classType: 0, commentType: 0, sendType: kind };
     if (kind === 2 || kind === 3) params.parentId = this.parentId ?? '';
     if (kind === 3) params.responseToAccountId = this.addressee ?? '';
-    try {
-      await DiscussionRepository.sendMess(params);
-    } catch (e) {
-      log.debug('discussion message not sent', (e as Error).name);
-      return { kind: 'kept', message: `发送失败:${BaseError.getVexoError(e).message}` };
-    } finally {
-      this.sending = false;
-    }
+    const failure = await sendOnce(this, async (): Promise<SendOutcome | null> => {
+      try {
+        await DiscussionRepository.sendMess(params);
+        return null;
+      } catch (e) {
+        log.debug('discussion message not sent', (e as Error).name);
+        return { kind: 'kept', message: `发送失败:${BaseError.getVexoError(e).message}` };
+      }
+    });
+    if (failure === undefined) return { kind: 'busy' };
+    if (failure !== null) return failure;
     await this.refreshData(kind === 1);
     this.text = null;
     return { kind: 'sent' };
