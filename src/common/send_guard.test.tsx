@@ -49,6 +49,15 @@ describe('sendOnce', () => {
     expect(await second).toBe('saved');
   });
 
+  it('a road that returns no promise frees the sender before the tap ends, so the next tap runs', () => {
+    const form = { sending: false, notifyListeners: () => {} };
+    const road = vi.fn(() => 'moved');
+    void sendOnce(form, road);
+    expect(form.sending).toBe(false);
+    void sendOnce(form, road);
+    expect(road).toHaveBeenCalledTimes(2);
+  });
+
   it('a road that throws before it awaits anything frees the sender', async () => {
     const form = { sending: false, notifyListeners: () => {} };
     await expect(

@@ -16,18 +16,30 @@ export interface SendState {
  * Runs one tap's whole road (its checks, dialogs, requests and the outcome shown) unless a road of
  * the same sender is on its way: a tap meanwhile runs nothing. The flag is set before anything is
  * awaited, so a second tap in the same frame is refused as well. A road that fails or throws frees
- * the sender again. Resolves with what the road gave, or undefined for a refused tap.
+ * the sender again, and one that returns no promise frees it at once. Resolves with what the road
+ * gave, or undefined for a refused tap.
  */
-export async function sendOnce<T>(state: SendState, road: () => Promise<T> | T): Promise<T | undefined> {
-  if (state.sending) return undefined;
+export function sendOnce<T>(state: SendState, road: () => Promise<T> | T): Promise<T | undefined> {
+  if (state.sending) return Promise.resolve(undefined);
   state.sending = true;
   state.notifyListeners();
+  let result: Promise<T> | T;
   try {
-    return await road();
-  } finally {
-    state.sending = false;
-    state.notifyListeners();
+    result = road();
+  } catch (e) {
+    free(state);
+    return Promise.reject(e as Error);
   }
+  if (!(result instanceof Promise)) {
+    free(state);
+    return Promise.resolve(result);
+  }
+  return result.finally(() => free(state));
+}
+
+function free(state: SendState): void {
+  state.sending = false;
+  state.notifyListeners();
 }
 
 /** A sender of its own, for a button whose page keeps no view model to hold the flag. */

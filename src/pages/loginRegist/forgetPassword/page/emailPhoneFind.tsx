@@ -82,7 +82,7 @@ export function EmailPhoneFind({ arguments: args }: PageProps) {
               text="下一步"
               enabled={model.isNextEnable}
               onTap={() =>
-                void model.checkCode(loadingOverlay).then((outcome) => {
+                model.checkCode(loadingOverlay).then((outcome) => {
                   if (outcome.kind === 'refused') {
                     showToast(outcome.message, 'center');
                     return;

@@ -70,7 +70,7 @@ export function ForgetPasswordThree({ arguments: args }: PageProps) {
               enabled={model.btnClickable}
               onTap={() => {
                 dropFocus();
-                void model.checkInfo().then(async (check) => {
+                return model.checkInfo().then(async (check) => {
                   if (check.kind === 'refused') {
                     showToast(check.message, 'center');
                     return;

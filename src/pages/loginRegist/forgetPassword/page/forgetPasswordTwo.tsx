@@ -83,7 +83,7 @@ export function ForgetPasswordTwo({ arguments: args }: PageProps) {
             text="下一步，设置密码"
             enabled={model.isNextEnable}
             onTap={() =>
-              void model.checkInfo(loadingOverlay).then((outcome) => {
+              model.checkInfo(loadingOverlay).then((outcome) => {
                 if (outcome.kind === 'refused') {
                   showToast(outcome.message, 'center');
                   return;

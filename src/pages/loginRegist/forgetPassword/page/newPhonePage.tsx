@@ -29,7 +29,7 @@ export function NewPhonePage({ arguments: args }: PageProps) {
             enabled={model.phone !== ''}
             onTap={() => {
               dropFocus();
-              void model.checkPhone(loadingOverlay).then((outcome) => {
+              return model.checkPhone(loadingOverlay).then((outcome) => {
                 if (outcome.kind === 'refused') {
                   showToast(outcome.message, 'center');
                   return;

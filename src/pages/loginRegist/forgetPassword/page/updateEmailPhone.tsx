@@ -59,7 +59,7 @@ export function UpdateEmailPhoneFind({ arguments: args }: PageProps) {
             enabled={model.isNextEnable}
             onTap={() => {
               dropFocus();
-              void model.saveInfo(loadingOverlay).then((outcome) => {
+              return model.saveInfo(loadingOverlay).then((outcome) => {
                 if (outcome.kind === 'refused') showToast(outcome.message, 'center');
                 else NavigatorUtils.pop(context, outcome.value);
               });

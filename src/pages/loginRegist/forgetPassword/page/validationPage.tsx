@@ -28,7 +28,7 @@ export function ValidationPage({ arguments: args }: PageProps) {
             enabled={model.name !== ''}
             onTap={() => {
               dropFocus();
-              void model
+              return model
                 .dealImageCode(argText(args, 'cardNum'), argText(args, 'accountId'), { busy: loadingOverlay, pictureCode: pictureCodeRound })
                 .then((text) => text !== null && showToast(text, 'center'));
             }}

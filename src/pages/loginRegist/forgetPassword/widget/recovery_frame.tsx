@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useSendGuard } from '../../../../common/send_guard';
 import { IconFont } from '../../../../common/widget/icon_font';
 import { TextField, type TextFieldLook } from '../../../../common/widget/text_field';
 import { useNavContext } from '../../../../platform/navigation_view';
@@ -72,16 +73,17 @@ export interface RecoveryButtonProps {
   text: string;
   /** Filled with the theme colour when true, grey when false. */
   enabled: boolean;
-  onTap: () => void;
+  /** The tap's road; while the promise it returns is unsettled the button shows busy and sends nothing more. */
+  onTap: () => unknown;
   /** The button takes taps only while enabled (the default); false: it takes them in both states. */
   inertWhenDisabled?: boolean;
-  /** A send of this button is on its way (`useSendGuard`): it shows busy and takes no taps. */
-  busy?: boolean;
 }
 
 /** The full-width action button of the recovery pages. */
-export function RecoveryButton({ text, enabled, onTap, inertWhenDisabled = true, busy = false }: RecoveryButtonProps) {
-  const inert = (inertWhenDisabled && !enabled) || busy;
+export function RecoveryButton({ text, enabled, onTap, inertWhenDisabled = true }: RecoveryButtonProps) {
+  const send = useSendGuard();
+  const busy = send.sending;
+  const inert = inertWhenDisabled && !enabled;
   return (
     <button
       type="button"
@@ -90,9 +92,7 @@ export function RecoveryButton({ text, enabled, onTap, inertWhenDisabled = true,
       aria-disabled={inert || undefined}
       aria-busy={busy || undefined}
       data-enabled={enabled}
-      onClick={() => {
-        if (!inert) onTap();
-      }}
+      onClick={inert ? undefined : send.tap(onTap)}
     >
       {text}
     </button>

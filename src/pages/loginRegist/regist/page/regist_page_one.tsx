@@ -91,7 +91,7 @@ export default function RegistPageOne({ arguments: args }: PageProps) {
               《{model.policyTitle}》
             </button>
           </label>
-          <RecoveryButton text="验证手机" enabled={model.hasInput} onTap={() => void verify(model)} />
+          <RecoveryButton text="验证手机" enabled={model.hasInput} onTap={() => verify(model)} />
         </RecoveryFrame>
       )}
     </ProviderWidget>

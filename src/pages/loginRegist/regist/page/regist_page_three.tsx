@@ -9,7 +9,6 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { PickerUtils } from '../../../../common/widget/picker_utils';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../../../util/busy_runner';
-import { useSendGuard } from '../../../../common/send_guard';
 import { RecoveryButton, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { popToLogin, popUntilRoute } from '../regist_support';
 import { stepArg, stepsOf } from '../regist_rules';
@@ -216,8 +215,6 @@ export default function RegistPageThree({ arguments: args }: PageProps) {
     return true;
   });
 
-  // A sign-up is sent once: from the tap until its answer, further taps send nothing.
-  const send = useSendGuard();
   const finish = async (model: Model) => {
     unFocus();
     const outcome = await model.checkInfoNew(loadingOverlay);
@@ -251,7 +248,7 @@ export default function RegistPageThree({ arguments: args }: PageProps) {
               {model.configList.map((item, i) => (
                 <FieldRow key={i} item={item} form={form} />
               ))}
-              <RecoveryButton text="完成" enabled busy={send.sending} onTap={send.tap(() => finish(model))} />
+              <RecoveryButton text="完成" enabled onTap={() => finish(model)} />
             </div>
           </RecoveryFrame>
         );

@@ -157,7 +157,7 @@ export default function UploadInfo({ arguments: args }: PageProps) {
             </div>
           )}
           <div className={styles.footer}>
-            <RecoveryButton text={model.nextText} enabled={model.canGoNext} onTap={() => void next(model)} />
+            <RecoveryButton text={model.nextText} enabled={model.canGoNext} onTap={() => next(model)} />
           </div>
         </RecoveryFrame>
       )}

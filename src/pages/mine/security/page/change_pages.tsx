@@ -86,7 +86,7 @@ export function BindNewPassword({ arguments: args }: PageProps) {
           showVerifyButton={false}
           tip={model.passwordTip ?? ''}
           buttonText="完成修改"
-          submitAction={(a, b) => void sure(model, a, b)}
+          submitAction={(a, b) => sure(model, a, b)}
         />
       )}
     </ProviderWidget>
@@ -147,7 +147,7 @@ export function BindPhoneNumber(_props: PageProps) {
           showVerifyButton
           tip="若未收到验证码，请检查是否被手机拦截"
           buttonText="完成"
-          submitAction={(a, b) => void sure(model, a, b)}
+          submitAction={(a, b) => sure(model, a, b)}
           line2VerifyCallback={(timer, phone) => {
             const problem = phoneProblem(phone);
             if (problem) return toast(problem);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { WarningWidget } from '../../../../base/view_state_widget';
+import { useSendGuard } from '../../../../common/send_guard';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { CustomTextField, type KeyboardKind } from '../../../../common/widget/custom_text_field';
 import { SuffixVerifyButton } from '../../../../common/widget/suffix_verify_button';
@@ -61,7 +62,8 @@ export interface SimpleBindViewProps {
   showVerifyButton: boolean;
   tip: string;
   buttonText: string;
-  submitAction: (line1: string, line2: string) => void;
+  /** Sends the change; the button sends nothing more until what it returns has settled. */
+  submitAction: (line1: string, line2: string) => unknown;
   line1ObscureText?: boolean;
   line2ObscureText?: boolean;
   line1TextInputType?: KeyboardKind;
@@ -73,6 +75,7 @@ export interface SimpleBindViewProps {
 export function SimpleBindView(props: SimpleBindViewProps) {
   const [line1, setLine1] = useState('');
   const [line2, setLine2] = useState('');
+  const send = useSendGuard();
   const verify = props.showVerifyButton ? <SuffixVerifyButton callback={(timer) => props.line2VerifyCallback?.(timer, line1, line2)} /> : undefined;
   return (
     <Frame route={props.route}>
@@ -82,7 +85,7 @@ export function SimpleBindView(props: SimpleBindViewProps) {
       <div className={styles.tip}>
         <WarningWidget text={props.tip} />
       </div>
-      <button type="button" className={styles.button} data-enabled onClick={() => props.submitAction(line1, line2)}>
+      <button type="button" className={styles.button} data-enabled aria-busy={send.sending || undefined} onClick={send.tap(() => props.submitAction(line1, line2))}>
         {props.buttonText}
       </button>
     </Frame>
