@@ -1,3 +1,4 @@
+import { useSendGuard } from '../../../common/send_guard';
 import { useOwnedModel, useListen } from '../../../base/provider_widget';
 import { useSession } from '../../../config/session_store';
 import { useNavContext } from '../../../platform/navigation_view';
@@ -13,7 +14,7 @@ import styles from '../widget/archive_widgets.module.css';
 const useAccountId = (): string => useSession((s) => s.user?.accountId ?? '');
 
 const classRow = (model: ArchivesPagingModel) => (row: ArchiveBean) => (
-  <ArchiveClassItem archiveBean={row} onPush={() => void runHourPush(model.push, row.myClassId, row.synType)} />
+  <ArchiveClassItem archiveBean={row} onPush={() => runHourPush(model.push, row.myClassId, row.synType)} />
 );
 
 export function OnlineArchives({ subject }: { subject: number | null }) {
@@ -66,9 +67,11 @@ function PlanCard({ row, model }: { row: ArchiveBean; model: PlanArchivesModel }
   const passed = isOne(row.isPass);
   const open = (showIndex: 0 | 1) => void NavigatorUtils.push2Trell(context, 'archiveDetail', { archiveBean: row, classType: 0, showIndex });
   const action = planCertificateAction(row);
-  const push = async () => {
+  // One push at a time, from the tap through the question and the picture code to the result.
+  const send = useSendGuard();
+  const push = send.tap(async () => {
     if (await confirmHourPush(row.synClassName)) await runHourPush(model.push, row.myLearnTaskId, row.synType);
-  };
+  });
   return (
     <div className={styles.card} role="group" aria-label={row.className ?? ''}>
       <div className={styles.planTop} onClick={() => open(0)}>
@@ -88,7 +91,7 @@ function PlanCard({ row, model }: { row: ArchiveBean; model: PlanArchivesModel }
       <div className={styles.actions}>
         {planPushOffered(row) ? (
           <>
-            <button type="button" className={styles.action} onClick={() => void push()}>
+            <button type="button" className={styles.action} aria-busy={send.sending || undefined} onClick={push}>
               推送学时
             </button>
             <span className={styles.divider} />

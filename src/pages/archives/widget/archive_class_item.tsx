@@ -1,3 +1,4 @@
+import { useSendGuard } from '../../../common/send_guard';
 import { CustomButton } from '../../../common/widget/custom_button';
 import { CustomImageWidget } from '../../../common/widget/custom_image_widget';
 import { useSession } from '../../../config/session_store';
@@ -17,7 +18,7 @@ export function Badge({ on, onText, offText }: { on: boolean; onText: string; of
 export const hoursText = (hours: number | null | undefined): string => StringUtils.numToString(hours ?? 0, 1);
 
 /** One archived class: picture, name, pass and push state, hours, and its push and certificate actions. */
-export function ArchiveClassItem({ archiveBean: row, onPush }: { archiveBean: ArchiveBean; onPush: () => void }) {
+export function ArchiveClassItem({ archiveBean: row, onPush }: { archiveBean: ArchiveBean; onPush: () => unknown }) {
   const context = useNavContext();
   const imageBase = useSession((s) => s.imageBaseUrl);
   const passed = isOne(row.isPass);
@@ -26,9 +27,11 @@ export function ArchiveClassItem({ archiveBean: row, onPush }: { archiveBean: Ar
   const openCertificate = () => {
     if (hasCertificate && passed) void NavigatorUtils.push2Trell(context, 'archivePrintClass', { archiveBean: row });
   };
-  const push = async () => {
-    if (await confirmHourPush(row.synClassName)) onPush();
-  };
+  // One push at a time, from the tap through the question and the picture code to the result.
+  const send = useSendGuard();
+  const push = send.tap(async () => {
+    if (await confirmHourPush(row.synClassName)) await onPush();
+  });
   return (
     <div className={styles.card} role="group" aria-label={row.className ?? ''}>
       <div className={styles.cardTop} onClick={openCertificate}>
@@ -47,7 +50,7 @@ export function ArchiveClassItem({ archiveBean: row, onPush }: { archiveBean: Ar
       {canPush || hasCertificate ? (
         <div className={styles.actions}>
           {canPush ? (
-            <button type="button" className={styles.action} onClick={() => void push()}>
+            <button type="button" className={styles.action} aria-busy={send.sending || undefined} onClick={push}>
               推送学时
             </button>
           ) : null}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ProviderWidget, useOwnedModel } from '../../../base/provider_widget';
+import { useSendGuard } from '../../../common/send_guard';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { colorToCss } from '../../../util/image_util';
 import { navigationBridge, type NavContext, type PageProps } from '../../../platform/navigation_bridge';
@@ -180,6 +181,8 @@ export function TakePhoto(_props: PageProps) {
 export function UploadIPhoto({ arguments: args }: PageProps) {
   const context = useNavContext();
   const cutOut = typeof args?.filePath === 'string' ? args.filePath : '';
+  // The photo is stored once: a second tap while it uploads sends nothing.
+  const send = useSendGuard();
   return (
     <ProviderWidget model={() => new UploadIPhotoViewModel(cutOut)} onModelReady={(m) => void m.loadData().catch(() => m.setIdle())}>
       {(model) => (
@@ -201,17 +204,16 @@ export function UploadIPhoto({ arguments: args }: PageProps) {
             <button
               type="button"
               className={styles.blue}
-              onClick={() =>
-                void (async () => {
-                  LoadingOverlay.show();
-                  // The overlay goes before any message: taking it down clears the toasts on screen.
-                  const outcome = await model.uploadAndSave().finally(() => LoadingOverlay.dismiss());
-                  if (outcome?.kind === 'failed') showToast(outcome.message, 'center');
-                  if (outcome?.kind !== 'uploaded' || outcome.path === null) return;
-                  // Back to the application form: every page of this flow above it closes.
-                  for (let i = 0; i < 5 && FLOW_PAGES.has(navigationBridge.topPage?.name ?? ''); i++) navigationBridge.pop(null);
-                })()
-              }
+              aria-busy={send.sending || undefined}
+              onClick={send.tap(async () => {
+                LoadingOverlay.show();
+                // The overlay goes before any message: taking it down clears the toasts on screen.
+                const outcome = await model.uploadAndSave().finally(() => LoadingOverlay.dismiss());
+                if (outcome?.kind === 'failed') showToast(outcome.message, 'center');
+                if (outcome?.kind !== 'uploaded' || outcome.path === null) return;
+                // Back to the application form: every page of this flow above it closes.
+                for (let i = 0; i < 5 && FLOW_PAGES.has(navigationBridge.topPage?.name ?? ''); i++) navigationBridge.pop(null);
+              })}
             >
               保存并上传
             </button>

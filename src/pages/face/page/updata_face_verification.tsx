@@ -1,4 +1,5 @@
 import { ProviderWidget } from '../../../base/provider_widget';
+import { useSendGuard } from '../../../common/send_guard';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
@@ -80,6 +81,8 @@ export default function UpdataFaceVerification({ arguments: args }: PageProps) {
   const kind = typeof args?.modifyFaceInfoType === 'number' ? args.modifyFaceInfoType : null;
   const imagePath = typeof args?.imagePath === 'string' ? args.imagePath : null;
   const user = appUserModel().user;
+  // "下一步" stores the photo through the face check once: a second tap opens no second check.
+  const send = useSendGuard();
 
   const choose = (model: UpdataFaceVerificationViewModel) =>
     void PickImageUtils.openModelBottomSheet(
@@ -133,7 +136,7 @@ export default function UpdataFaceVerification({ arguments: args }: PageProps) {
                 </div>
               )}
             </div>
-            <button type="button" className={model.ready ? styles.primary : styles.inactive} aria-disabled={!model.ready} onClick={() => void model.next().then((o) => show(o, model))}>
+            <button type="button" className={model.ready ? styles.primary : styles.inactive} aria-disabled={!model.ready} aria-busy={send.sending || undefined} onClick={send.tap(async () => show(await model.next(), model))}>
               开始验证
             </button>
           </div>

@@ -1,4 +1,5 @@
 import { ProviderWidget } from '../../../base/provider_widget';
+import { useSendGuard } from '../../../common/send_guard';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
@@ -16,6 +17,8 @@ import styles from './upload_photo.module.css';
 export default function UploadPhoto({ arguments: args }: PageProps) {
   const context = useNavContext();
   const myClassId = typeof args?.myClassId === 'string' ? args.myClassId : null;
+  // The photo is stored once: from the tap through the face check that follows.
+  const send = useSendGuard();
 
   const show = (outcome: UploadPhotoOutcome, model: UploadPhotoViewModel) => {
     if (outcome.kind === 'toast') showToast(outcome.text);
@@ -68,13 +71,13 @@ export default function UploadPhoto({ arguments: args }: PageProps) {
             <button
               type="button"
               className={styles.next}
-              onClick={() => {
+              aria-busy={send.sending || undefined}
+              onClick={send.tap(async () => {
                 LoadingOverlay.show();
-                void model.next().then((o) => {
-                  LoadingOverlay.dismiss();
-                  show(o, model);
-                });
-              }}
+                const o = await model.next();
+                LoadingOverlay.dismiss();
+                show(o, model);
+              })}
             >
               下一步
             </button>

@@ -1,3 +1,4 @@
+import { useSendGuard } from '../../../common/send_guard';
 import { ViewStateBusyWidget } from '../../../base/view_state_widget';
 import { ImageHelper } from '../../../util/image_helper';
 import type { FaceRecognitionViewModel } from '../viewmodel/face_recognition_view_model';
@@ -6,6 +7,8 @@ import styles from './face_sure_widget.module.css';
 /** The confirmation of a snapshot picture: capture again, or upload it. */
 export function FaceSureWidget({ model }: { model: FaceRecognitionViewModel }) {
   const picture = model.tempData?.locaImagePath;
+  // The busy view replaces the buttons only once drawn; a second tap before that sends nothing.
+  const send = useSendGuard();
   return (
     <div className={styles.cover}>
       <div className={styles.tip}>
@@ -21,7 +24,7 @@ export function FaceSureWidget({ model }: { model: FaceRecognitionViewModel }) {
             <button type="button" className={styles.again} onClick={() => model.startTimer()}>
               重新抓拍
             </button>
-            <button type="button" className={styles.upload} onClick={() => void model.sureUpImage()}>
+            <button type="button" className={styles.upload} onClick={send.tap(() => model.sureUpImage())}>
               确认上传
             </button>
           </>

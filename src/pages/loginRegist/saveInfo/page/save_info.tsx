@@ -13,6 +13,7 @@ import { PickImageUtils } from '../../../../common/widget/pick_image_utils';
 import { PickerUtils } from '../../../../common/widget/picker_utils';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay, withOverlay } from '../../../../util/busy_runner';
+import { useSendGuard } from '../../../../common/send_guard';
 import { askPictureCode } from '../../widget/sms_code_request';
 import { itemType, type FieldItem } from '../../regist/regist_rules';
 import { Caption, ChooserLine, TextLine, unFocus } from '../../regist/widget/form_rows';
@@ -281,12 +282,17 @@ export default function SaveInfo({ arguments: args }: PageProps) {
       return;
     }
     showToast('操作成功', 'center');
-    // The trainee sees the success before the interrupted action goes on.
-    timer.current = setTimeout(() => {
-      successAction();
-      NavigatorUtils.pop(context);
-    }, 1500);
+    // The trainee sees the success before the interrupted action goes on; the button stays busy
+    // until then, so the saved form is not sent again.
+    await new Promise<void>((resolve) => {
+      timer.current = setTimeout(() => {
+        successAction();
+        NavigatorUtils.pop(context);
+        resolve();
+      }, 1500);
+    });
   };
+  const send = useSendGuard();
 
   return (
     <ProviderWidget
@@ -316,7 +322,7 @@ export default function SaveInfo({ arguments: args }: PageProps) {
                   </button>
                 )}
               </div>
-              <button type="button" className={styles.save} aria-disabled={model.load !== 'ready'} onClick={() => void save(model)}>
+              <button type="button" className={styles.save} aria-disabled={model.load !== 'ready'} aria-busy={send.sending || undefined} onClick={send.tap(() => save(model))}>
                 补全信息
               </button>
               {model.completionMode === 1 && (
