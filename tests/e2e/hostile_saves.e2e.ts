@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { openApplication, submit } from './invoice_support';
 import { closeStartupDialogs, demoRequests, openLoggedIn, snap, switchRoute } from './support';
 
 // Saves and applications under a bad network or a refusing service: an invoice application the
@@ -27,39 +28,6 @@ async function openProfile(page: Page, request: APIRequestContext) {
 }
 
 const row = (profile: ReturnType<Page['locator']>, label: string) => profile.getByRole('button', { name: new RegExp(`^${label}`) });
-
-/** The application page over the first page of orders, by taps: the centre, the notice, the default settings, the orders. */
-async function openApplication(page: Page, request: APIRequestContext) {
-  await openLoggedIn(page, request);
-  await closeStartupDialogs(page);
-  const centre = await openCentre(page);
-  await centre.getByRole('button', { name: '我的发票' }).click();
-  const notice = page.getByRole('dialog', { name: '开票须知' });
-  await notice.getByRole('button', { name: '关闭' }).click();
-  await expect(notice).toHaveCount(0);
-  await route(page, 'ReceiptMainPage').getByRole('button', { name: '我要开票' }).click();
-  const settings = route(page, 'RecipetPage');
-  await settings.getByRole('radio', { name: '企业' }).click();
-  await settings.getByRole('combobox', { name: '发票抬头' }).fill('杭州西湖建设');
-  await settings.getByRole('option', { name: /杭州西湖建设工程有限公司/ }).click();
-  await settings.getByRole('textbox', { name: '手机号码' }).fill('13705716688');
-  await settings.getByRole('button', { name: '提交' }).click();
-  await expect(settings).toHaveCount(0);
-  await route(page, 'ReceiptMainPage').getByRole('button', { name: '我要开票' }).click();
-  const orders = route(page, 'SelectOrderToReceipt');
-  await expect(orders.getByRole('listitem').first()).toBeVisible();
-  await orders.getByRole('button', { name: /全部选中/ }).click();
-  await orders.getByRole('button', { name: '下一步' }).click();
-  const apply = route(page, 'RecipetTwicePage');
-  await expect(apply.getByRole('combobox', { name: '发票抬头' })).toHaveValue('杭州西湖建设工程有限公司');
-  return apply;
-}
-
-/** The application page's "提交", then the sheet's. */
-async function submit(page: Page, apply: ReturnType<Page['locator']>) {
-  await apply.getByRole('button', { name: '提交' }).click();
-  await page.getByRole('dialog', { name: '开具电子发票' }).getByRole('button', { name: '提交' }).click();
-}
 
 test('an invoice application the service stored whose answer was cut says it went in', async ({ page, request }) => {
   const apply = await openApplication(page, request);
