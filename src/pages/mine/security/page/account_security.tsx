@@ -3,6 +3,7 @@ import { BaseError } from '../../../../base/base_error';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { ViewStateBusyWidget } from '../../../../base/view_state_widget';
 import type { User } from '../../../../bean/user';
+import { useSendGuard } from '../../../../common/send_guard';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { showCommonDialog } from '../../../../common/widget/common_dialog';
 import { SettingCellTextContent, SettingCellWidget } from '../../../../common/widget/setting_cell_widget';
@@ -76,6 +77,8 @@ function Rows({ model, context, baseList }: { model: AccountSecurityViewModel; c
   const rows = itemsOf(baseList).map((item, i) => itemRow(item, i, user, context)).filter((r) => r !== null);
   const bound = user?.isBindWechat === '1';
   const toLoginOr = (then: () => void) => (user ? then() : NavigatorUtils.pushLogin(context));
+  // A binding is sent once: from the tap through the host's consent to the service's answer.
+  const send = useSendGuard();
   return (
     <div className={styles.body}>
       {rows}
@@ -85,7 +88,7 @@ function Rows({ model, context, baseList }: { model: AccountSecurityViewModel; c
           <SettingCellWidget
             label={bound ? `微信 (${user?.nickName ?? ''})` : '微信'}
             child={<SettingCellTextContent value={bound ? '解除绑定' : '+绑定'} />}
-            onTap={() => (bound ? unbind(model) : void model.bindWechat((run) => withOverlay('加载中', run)).then(show))}
+            onTap={send.tap(() => (bound ? unbind(model) : model.bindWechat((run) => withOverlay('加载中', run)).then(show)))}
           />
           <div className={styles.gap} />
         </>

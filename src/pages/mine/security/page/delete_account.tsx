@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BaseError } from '../../../../base/base_error';
 import { ProviderWidget } from '../../../../base/provider_widget';
+import { useSendGuard } from '../../../../common/send_guard';
 import { showDialog, type DialogHandle } from '../../../../common/dialog_stack';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { showCommonDialog } from '../../../../common/widget/common_dialog';
@@ -66,6 +67,8 @@ export default function DeleteAccount(_props: PageProps) {
   const context = useNavContext();
   const user = useSession((s) => s.user);
   const cardNum = user?.cardNum ?? '';
+  // The deletion is asked and sent once: a second tap opens no second password dialog.
+  const send = useSendGuard();
   const bar = new CommAppBar(context, '注销账户', { showBack: true });
   return (
     <main className={styles.page} data-route="deleteAccount">
@@ -88,7 +91,7 @@ export default function DeleteAccount(_props: PageProps) {
                 《账户注销协议》
               </button>
             </div>
-            <button type="button" className={styles.submit} data-enabled={model.agreed} onClick={() => void sureAction(model, context, cardNum)}>
+            <button type="button" className={styles.submit} data-enabled={model.agreed} aria-busy={send.sending || undefined} onClick={send.tap(() => sureAction(model, context, cardNum))}>
               确定注销
             </button>
           </>
