@@ -5,7 +5,7 @@ import { platform } from '../../../../platform/platform';
 import { PlatformUtils } from '../../../../util/system_utils';
 import { UserUtil } from '../../../../util/user_util';
 import { ReportIssuesRepository } from '../repository/report_issues_repository';
-import { sendOnce } from '../../../../common/send_guard';
+import { sendOnce } from '../../../../base/send_once';
 
 /** What a tap on "提交" came to; every outcome but `sent` keeps the text and the pictures. */
 export type ReportOutcome =

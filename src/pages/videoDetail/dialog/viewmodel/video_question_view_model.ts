@@ -4,7 +4,7 @@ import type { AnswerInfo } from '../../../../eventbus/event_bus';
 import type { VideoQuestionEntitySet } from '../../model/cc_questions_bean';
 import { ClassDialogRepository } from '../repository/class_dialog_repository';
 import { chooseOption } from './choose_option';
-import { sendOnce } from '../../../../common/send_guard';
+import { sendOnce } from '../../../../base/send_once';
 
 export const SKIPPED = '跳过';
 export const CHOOSE_FIRST = '请先选择选项';

@@ -9,7 +9,7 @@ import type { QuestionItem, UnitTestBean, UnitTestResultBean } from '../bean/uni
 import { ClassDialogRepository } from '../repository/class_dialog_repository';
 import { chooseOption } from './choose_option';
 import { questionTypeLabel } from './video_question_view_model';
-import { sendOnce } from '../../../../common/send_guard';
+import { sendOnce } from '../../../../base/send_once';
 
 export const UNANSWERED = '还有题目未作答，请先作答完再提交';
 export const FIRST_QUESTION = '这是第一题';

@@ -4,7 +4,7 @@ import { RefreshController } from '../../../../base/refresh_controller';
 import { log } from '../../../../util/log';
 import type { DiscussionBean, MessageItem } from '../bean/discussion_bean';
 import { DiscussionRepository, PAGE_SIZE, type SendParams } from '../repository/discussion_repository';
-import { sendOnce } from '../../../../common/send_guard';
+import { sendOnce } from '../../../../base/send_once';
 
 export const EMPTY_TEXT = '请先输入内容';
 export const SELF_REPLY = '无法回复自己的评论';
