@@ -10,10 +10,14 @@ import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { build } from 'vite';
 import { startServer } from '../demo-service/server';
+import { DEMO_API_MAIN, DEMO_FIRST_PICTURE, demoApiToken } from './demo_platform';
 
 // Lighthouse's mobile audit of the two first screens, beside a reference page of the same stack
 // (React and the kit's home components, about 89 KiB of script) that the bench builds itself, so
 // that the largest paint can be judged against what the stack alone costs on the same machine.
+// The screens are judged against the configured reference, which fetches what any configured home
+// must before its largest paint (the two configuration answers, the first picture); the bare one,
+// text from one script, is printed beside it, as earlier runs were judged against it.
 // Measuring only.
 
 /**
@@ -28,7 +32,7 @@ export interface LhBudget {
   cls: number;
 }
 
-export const LH_BUDGET: LhBudget = { score: 0.95, lcpRatio: 1.3, tbtMs: 200, cls: 0.05 };
+export const LH_BUDGET: LhBudget = { score: 0.97, lcpRatio: 1.2, tbtRatio: 1.5, cls: 0.05 };
 
 export interface LhScreen {
   name: string;
@@ -57,14 +61,27 @@ interface LhFigures {
   js: number;
 }
 
-/** Builds the reference page into a fresh directory and answers it. */
-async function buildReference(): Promise<string> {
+/** The two builds of the reference page (bench/reference), the first the one the screens are judged by. */
+const REFERENCES = [
+  { configured: true, key: 'configured', name: 'reference page, configured (2 answers + picture)' },
+  { configured: false, key: 'bare', name: 'reference page, bare (as earlier runs)' },
+] as const;
+
+/** Builds the reference page, configured or bare, into a fresh directory and answers it. */
+async function buildReference(configured: boolean): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-reference-'));
   await build({
     root: join(import.meta.dirname, 'reference'),
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
+    // Which page, and what the configured one asks the demo service for, with a token it accepts.
+    define: {
+      __REFERENCE_CONFIGURED__: JSON.stringify(configured),
+      __REFERENCE_API_MAIN__: JSON.stringify(DEMO_API_MAIN),
+      __REFERENCE_API_TOKEN__: JSON.stringify(demoApiToken()),
+      __REFERENCE_PICTURE__: JSON.stringify(DEMO_FIRST_PICTURE),
+    },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   return outDir;
@@ -206,19 +223,25 @@ function medians(runs: LhFigures[]): LhFigures {
 
 /** Audits the reference page and each screen `runs` times, prints the medians, and answers whether any is over budget. */
 export async function lighthouseReport(chromePath: string, screens: readonly LhScreen[], tapped: readonly LhTapScreen[], runs: number, freePort: () => Promise<number>): Promise<boolean> {
-  const refDir = await buildReference();
-  const refPort = await freePort();
-  const { server: refServer } = startServer({ port: refPort, distDir: refDir });
+  // Each reference is served by a demo service of its own, which answers its requests too.
+  const refs: { key: string; name: string; outDir: string; url: string; close: () => void }[] = [];
+  for (const r of REFERENCES) {
+    const outDir = await buildReference(r.configured);
+    const port = await freePort();
+    const { server } = startServer({ port, distDir: outDir });
+    refs.push({ key: r.key, name: r.name, outDir, url: `http://127.0.0.1:${port}/`, close: () => server.close() });
+  }
+  const [judge] = refs;
+  if (!judge) throw new Error('no reference page');
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
   try {
-    const refUrl = `http://127.0.0.1:${refPort}/`;
     // A fresh browser's first audit is slower for any page (seen: 2.9 s where the next two gave
-    // 1.7 and 1.9 s for the same page); one is run first and not counted.
-    await audit(browser, chrome.port, refUrl, {}, 'reference-first');
+    // 1.7 and 1.9 s for the same page); one of each reference is run first and not counted.
+    for (const r of refs) await audit(browser, chrome.port, r.url, {}, `reference-${r.key}-first`);
     console.log(`\n== Lighthouse mobile (median of ${runs})`);
     const line = (name: string, f: LhFigures, overs: string) =>
       console.log(`   ${name.padEnd(52)} (load ${loadavg()[0]?.toFixed(1)}) score ${f.score.toFixed(2)}  LCP ${f.lcp.toFixed(0).padStart(5)} ms  TBT ${f.tbt.toFixed(0).padStart(4)} ms  CLS ${f.cls.toFixed(3)}${overs}`);
@@ -236,19 +259,22 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
     // audits beside it. The machine's speed drifts over minutes (the reference's TBT was 81 ms in one
     // bench and 127 to 205 ms in the next runs, at the same load), and a ratio should show the page,
     // not the drift between two series of audits.
+    const ratios = (f: LhFigures, ref: LhFigures) => `LCP ${(f.lcp / ref.lcp).toFixed(2)}x  TBT ${(f.tbt / ref.tbt).toFixed(2)}x`;
     for (const screen of screens) {
-      const refRuns: LhFigures[] = [];
+      const refRuns: LhFigures[][] = refs.map(() => []);
       const own: LhFigures[] = [];
       for (let i = 0; i < runs; i++) {
-        refRuns.push(await audit(browser, chrome.port, refUrl, {}, `reference-beside-${slug(screen.name)}-${i + 1}`));
+        for (const [k, r] of refs.entries()) refRuns[k]!.push(await audit(browser, chrome.port, r.url, {}, `reference-${r.key}-beside-${slug(screen.name)}-${i + 1}`));
         own.push(await audit(browser, chrome.port, screen.origin + '/', screen.seed, `${slug(screen.name)}-${i + 1}`));
       }
-      const ref = medians(refRuns);
+      const refFigures = refRuns.map(medians);
+      const [ref, ...others] = refFigures;
       const f = medians(own);
       const budget = screen.budget ?? LH_BUDGET;
-      const marks = overOf(f, budget, ref);
-      line('reference page (React + kit subset), beside:', ref, `  JS ${ref.js.toFixed(1)} KiB`);
-      line(screen.name, f, `  LCP ${(f.lcp / ref.lcp).toFixed(2)}x  TBT ${(f.tbt / ref.tbt).toFixed(2)}x  (${budgetText(budget)})${marks.length > 0 ? `  OVER: ${marks.join(', ')}` : ''}`);
+      const marks = overOf(f, budget, ref!);
+      for (const [k, r] of refs.entries()) line(`${r.name}, beside:`, refFigures[k]!, `  JS ${refFigures[k]!.js.toFixed(1)} KiB`);
+      line(screen.name, f, `  ${ratios(f, ref!)}  (${budgetText(budget)})${marks.length > 0 ? `  OVER: ${marks.join(', ')}` : ''}`);
+      for (const [k, other] of others.entries()) console.log(`   ${''.padEnd(52)} to the ${refs[k + 1]!.name.replace(/^reference page, /, '')}: ${ratios(f, other)}`);
       anyOver = anyOver || marks.length > 0;
     }
     for (const screen of tapped) {
@@ -263,12 +289,14 @@ export async function lighthouseReport(chromePath: string, screens: readonly LhS
       console.log(`   ${''.padEnd(52)} TBT of each audit: ${out.map((r) => r.tbt.toFixed(0)).join(', ')} ms`);
       anyOver = anyOver || marks.length > 0;
     }
-    console.log('   LCP and TBT ratios are to the reference page\'s.');
+    console.log(`   LCP and TBT ratios are to the ${judge.name}, which the budgets judge by.`);
     return anyOver;
   } finally {
     await browser.disconnect();
     chrome.kill();
-    refServer.close();
-    rmSync(refDir, { recursive: true, force: true });
+    for (const r of refs) {
+      r.close();
+      rmSync(r.outDir, { recursive: true, force: true });
+    }
   }
 }

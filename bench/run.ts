@@ -5,9 +5,8 @@ import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import puppeteer, { type Browser, type BrowserContext, type CDPSession, type HTTPRequest, type Page } from 'puppeteer-core';
 import { User } from '../src/bean/user';
-import { DEFAULT_API_TOKEN_KEY } from '../src/config/constant_config';
-import { UtilsEncrypt } from '../src/util/utils_encrypt';
 import { startServer } from '../demo-service/server';
+import { DEMO_API_MAIN, DEMO_FIRST_PICTURE, demoApiToken } from './demo_platform';
 import { lighthouseReport, LH_BUDGET, type LhBudget, type LhTapScreen } from './lighthouse';
 
 // Measures the two screens a trainee meets first, and the class catalogue opened from the home's
@@ -17,10 +16,10 @@ import { lighthouseReport, LH_BUDGET, type LhBudget, type LhTapScreen } from './
 
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-// JS: the first start at most 130 KiB, a returning trainee's home at most 120 KiB; a page opened
+// JS: the first start and a returning trainee's home at most 120 KiB each; a page opened
 // later brings a chunk of at most 40 KiB. Long tasks: the home loads with at most 3, none over
 // 100 ms, as a bare page of the same UI stack nearly does; the catalogue's tap has none over 100 ms.
-const BUDGET = { startJsKiB: 130, homeJsKiB: 120, pageJsKiB: 40, cssKiB: 20, longTasks: 5, longestMs: 150, cls: 0.05 };
+const BUDGET = { startJsKiB: 120, homeJsKiB: 120, pageJsKiB: 40, cssKiB: 20, longTasks: 5, longestMs: 150, cls: 0.05 };
 const QUIET_MS = 1000;
 const TRACE = process.env.BENCH_TRACE === '1';
 // Lighthouse's mobile profile: 150 ms RTT and 1.6 Mbit/s, with its devtools factors.
@@ -70,10 +69,9 @@ function brotliSize(path: string): number {
 
 /** Logs the demo trainee in against the demo service, and returns the login as the module stores it. */
 async function demoLogin(origin: string): Promise<string> {
-  const apiToken = UtilsEncrypt.toEncrypt(`version=1.0.0&platform=android&osversion=23&time=${Date.now()}`, process.env.VITE_API_TOKEN_KEY || DEFAULT_API_TOKEN_KEY);
-  const res = await fetch(`${origin}/p/jnzj/train/rest/login/login.gson`, {
+  const res = await fetch(`${origin}${DEMO_API_MAIN}/login/login.gson`, {
     method: 'POST',
-    headers: { apiToken, 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { apiToken: demoApiToken(), 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ account: '330106199003071236', password: 'Zw#2026jn' }),
   });
   const body = (await res.json()) as { respCode: unknown; attribute?: { data?: Record<string, unknown> } };
@@ -724,14 +722,14 @@ async function main(): Promise<void> {
   });
   try {
     const user = await demoLogin(origin);
-    const mainUrl = `${origin}/p/jnzj/train/rest`;
+    const mainUrl = `${origin}${DEMO_API_MAIN}`;
     const returning = {
       'pm.isFirstOpen': 'b:false',
       'pm.trainUrl': `s:${mainUrl}`,
       'pm.USER_INFO': `s:${user}`,
       'browserHost.currentPlatform': JSON.stringify({ id: '1001', loginState: true, mainUrl }),
       // What the trainee's last start kept: the first picture its answers named.
-      'pm.FIRST_HOME_PICTURE': `s:${JSON.stringify({ platform: mainUrl, address: `${origin}/demo-assets/banner-jnzj-1.jpg` })}`,
+      'pm.FIRST_HOME_PICTURE': `s:${JSON.stringify({ platform: mainUrl, address: `${origin}${DEMO_FIRST_PICTURE}` })}`,
     };
     const home = ['[data-page="mainView"] [data-tab="3"] [data-block="carousel"]'];
     const screens: Screen[] = [
@@ -742,7 +740,7 @@ async function main(): Promise<void> {
         jsKiB: BUDGET.startJsKiB,
         jsPer: 'screen',
       },
-      { name: 'root page with the demo home, returning trainee', seed: returning, ready: home, after: scrollHome, jsKiB: BUDGET.homeJsKiB, jsPer: 'screen', longTasks: 3, longestMs: 100, lh: { score: 0.97, lcpRatio: 1.1, tbtRatio: 1.5, cls: 0.05 } },
+      { name: 'root page with the demo home, returning trainee', seed: returning, ready: home, after: scrollHome, jsKiB: BUDGET.homeJsKiB, jsPer: 'screen', longTasks: 3, longestMs: 100, lh: { ...LH_BUDGET, lcpRatio: 1.1 } },
       {
         name: 'the class catalogue, its tab "培训" tapped on the home',
         seed: returning,
@@ -751,7 +749,7 @@ async function main(): Promise<void> {
         jsKiB: BUDGET.pageJsKiB,
         jsPer: 'file',
         longestMs: 100,
-        lh: { ...LH_BUDGET, tbtMs: 150 },
+        lh: { score: LH_BUDGET.score, tbtMs: 150, cls: LH_BUDGET.cls },
       },
     ];
     let anyOver = false;

@@ -4,7 +4,15 @@ import { createRoot } from 'react-dom/client';
 // The yardstick the bench compares the module's largest paint with: a study home built of the
 // stack alone, React and the kit's components such a home is made of (title bar, search, carousel,
 // notice, grid, tabs, list, progress, card, button, tab bar), about 89 KiB of script compressed.
-// Its size is what the first screens' script budget (130 KiB, about 1.5 times it) is set against.
+//
+// The bench builds it twice. Bare, it is drawn at once, text only, from its one script: earlier runs
+// were judged against it, and it is still printed beside the other. Configured, it fetches what any
+// configured home must, from the server that serves it, before its largest paint: it asks for the
+// platform's two configuration answers (the system configuration and the mobile configuration, as
+// the demo answers them) and draws once both are in, and its largest element is the carousel's
+// first picture, the file the demo's home draws first. That picture is asked for at once, beside
+// the answers, as the module asks for the picture its last start drew. The answers are read
+// (parsed), not used: the page's code stays the stack's and nothing more.
 
 const slides = ['#2f6fde', '#19a974', '#e8833a'];
 const entries = ['选课中心', '我的学习', '在线考试', '学时证明', '电子书', '直播课堂', '发票申请', '消息通知'];
@@ -14,51 +22,82 @@ const courses = [
   ['继续教育：职业道德与法律法规', 100],
 ] as const;
 
-createRoot(document.getElementById('root')!).render(
-  <div>
-    <NavBar back={null}>学习中心</NavBar>
-    <SearchBar placeholder="搜索课程" />
+/**
+ * The home; with `firstPicture`, the carousel's first slide is that picture at the size the module's
+ * home carousel has (its design's 310 of 750 width units high, 30 from each side: the screen's
+ * width scaled), fetched at a high priority as the module fetches its own.
+ */
+function StudyHome({ firstPicture }: { firstPicture?: string }) {
+  const swiper = (
     <Swiper loop>
       {slides.map((c, i) => (
         <Swiper.Item key={c}>
-          <div style={{ height: 150, background: c, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>年度培训计划 {i + 1}</div>
+          {i === 0 && firstPicture !== undefined ? (
+            <img src={firstPicture} alt="年度培训计划 1" fetchPriority="high" style={{ display: 'block', width: '100%', height: 'calc(100vw * 310 / 750)', objectFit: 'cover', borderRadius: 10 }} />
+          ) : (
+            <div style={{ height: 150, background: c, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>年度培训计划 {i + 1}</div>
+          )}
         </Swiper.Item>
       ))}
     </Swiper>
-    <NoticeBar content="2026年度继续教育学时申报将于12月31日截止" color="info" />
-    <Grid columns={4} gap={8}>
-      {entries.map((e) => (
-        <Grid.Item key={e}>
-          <div style={{ textAlign: 'center', padding: 8 }}>{e}</div>
-        </Grid.Item>
-      ))}
-    </Grid>
-    <Tabs>
-      <Tabs.Tab title="正在学习" key="now">
-        <List>
-          {courses.map(([t, p]) => (
-            <List.Item key={t} description={<ProgressBar percent={p} />} extra={`${p}%`} clickable>
-              {t}
-            </List.Item>
-          ))}
-        </List>
-      </Tabs.Tab>
-      <Tabs.Tab title="已完成" key="done">
-        <List>
-          <List.Item>暂无记录</List.Item>
-        </List>
-      </Tabs.Tab>
-    </Tabs>
-    <Card title="本年度学时">
-      已获得 36 学时，还需 36 学时
-      <Button block color="primary" style={{ marginTop: 12 }}>
-        开始学习
-      </Button>
-    </Card>
-    <TabBar>
-      {['首页', '学习', '我的'].map((t) => (
-        <TabBar.Item key={t} title={t} />
-      ))}
-    </TabBar>
-  </div>,
-);
+  );
+  return (
+    <div>
+      <NavBar back={null}>学习中心</NavBar>
+      <SearchBar placeholder="搜索课程" />
+      {firstPicture !== undefined ? <div style={{ margin: 'calc(100vh * 20 / 1624) calc(100vw * 30 / 750)' }}>{swiper}</div> : swiper}
+      <NoticeBar content="2026年度继续教育学时申报将于12月31日截止" color="info" />
+      <Grid columns={4} gap={8}>
+        {entries.map((e) => (
+          <Grid.Item key={e}>
+            <div style={{ textAlign: 'center', padding: 8 }}>{e}</div>
+          </Grid.Item>
+        ))}
+      </Grid>
+      <Tabs>
+        <Tabs.Tab title="正在学习" key="now">
+          <List>
+            {courses.map(([t, p]) => (
+              <List.Item key={t} description={<ProgressBar percent={p} />} extra={`${p}%`} clickable>
+                {t}
+              </List.Item>
+            ))}
+          </List>
+        </Tabs.Tab>
+        <Tabs.Tab title="已完成" key="done">
+          <List>
+            <List.Item>暂无记录</List.Item>
+          </List>
+        </Tabs.Tab>
+      </Tabs>
+      <Card title="本年度学时">
+        已获得 36 学时，还需 36 学时
+        <Button block color="primary" style={{ marginTop: 12 }}>
+          开始学习
+        </Button>
+      </Card>
+      <TabBar>
+        {['首页', '学习', '我的'].map((t) => (
+          <TabBar.Item key={t} title={t} />
+        ))}
+      </TabBar>
+    </div>
+  );
+}
+
+/** Set by the bench at build: which of the two pages, the demo platform's address and a request token it accepts, the picture. */
+declare const __REFERENCE_CONFIGURED__: boolean;
+declare const __REFERENCE_API_MAIN__: string;
+declare const __REFERENCE_API_TOKEN__: string;
+declare const __REFERENCE_PICTURE__: string;
+
+const root = createRoot(document.getElementById('root')!);
+if (__REFERENCE_CONFIGURED__) {
+  const ask = (path: string) => fetch(__REFERENCE_API_MAIN__ + path, { headers: { apiToken: __REFERENCE_API_TOKEN__ } }).then((r) => r.json() as Promise<unknown>);
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = __REFERENCE_PICTURE__;
+  void Promise.all([ask('/login/get-config-bean.gson'), ask('/mobileConfig/query-mobile-config-new.gson')]).then(() => root.render(<StudyHome firstPicture={__REFERENCE_PICTURE__} />));
+} else {
+  root.render(<StudyHome />);
+}
