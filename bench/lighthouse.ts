@@ -67,6 +67,18 @@ const REFERENCES = [
   { configured: false, key: 'bare', name: 'reference page, bare (as earlier runs)' },
 ] as const;
 
+/**
+ * The configured reference's first script, in its document's head: it asks for the two
+ * configuration answers (with a token the demo service accepts) and the first picture as the
+ * document arrives, the earliest any home can, so that what the page waits for beyond the bare one
+ * is their bytes, not round trips of its own. The page's script draws once `referenceAnswers` is in.
+ */
+function earlyRequests(): string {
+  const paths = ['/login/get-config-bean.gson', '/mobileConfig/query-mobile-config-new.gson'].map((p) => DEMO_API_MAIN + p);
+  return `window.referenceAnswers = Promise.all(${JSON.stringify(paths)}.map((p) => fetch(p, { headers: { apiToken: ${JSON.stringify(demoApiToken())} } }).then((r) => r.json())));
+Object.assign(new Image(), { fetchPriority: 'high', src: ${JSON.stringify(DEMO_FIRST_PICTURE)} });`;
+}
+
 /** Builds the reference page, configured or bare, into a fresh directory and answers it. */
 async function buildReference(configured: boolean): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-reference-'));
@@ -74,14 +86,9 @@ async function buildReference(configured: boolean): Promise<string> {
     root: join(import.meta.dirname, 'reference'),
     configFile: false,
     logLevel: 'warn',
-    plugins: [react()],
-    // Which page, and what the configured one asks the demo service for, with a token it accepts.
-    define: {
-      __REFERENCE_CONFIGURED__: JSON.stringify(configured),
-      __REFERENCE_API_MAIN__: JSON.stringify(DEMO_API_MAIN),
-      __REFERENCE_API_TOKEN__: JSON.stringify(demoApiToken()),
-      __REFERENCE_PICTURE__: JSON.stringify(DEMO_FIRST_PICTURE),
-    },
+    plugins: [react(), { name: 'reference-early-requests', transformIndexHtml: () => (configured ? [{ tag: 'script', children: earlyRequests(), injectTo: 'head-prepend' }] : []) }],
+    // Which page, and the picture the configured one draws.
+    define: { __REFERENCE_CONFIGURED__: JSON.stringify(configured), __REFERENCE_PICTURE__: JSON.stringify(DEMO_FIRST_PICTURE) },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   return outDir;

@@ -10,9 +10,11 @@ import { createRoot } from 'react-dom/client';
 // configured home must, from the server that serves it, before its largest paint: it asks for the
 // platform's two configuration answers (the system configuration and the mobile configuration, as
 // the demo answers them) and draws once both are in, and its largest element is the carousel's
-// first picture, the file the demo's home draws first. That picture is asked for at once, beside
-// the answers, as the module asks for the picture its last start drew. The answers are read
-// (parsed), not used: the page's code stays the stack's and nothing more.
+// first picture, the file the demo's home draws first. The answers and the picture are asked for by
+// a script the bench puts first in the document's head (`earlyRequests` in ../lighthouse.ts), as
+// the document arrives: the earliest any home can, as the module asks for its answers and the
+// picture its last start drew from its first script. The answers are read (parsed), not used: the
+// page's code stays the stack's and nothing more.
 
 const slides = ['#2f6fde', '#19a974', '#e8833a'];
 const entries = ['选课中心', '我的学习', '在线考试', '学时证明', '电子书', '直播课堂', '发票申请', '消息通知'];
@@ -85,19 +87,15 @@ function StudyHome({ firstPicture }: { firstPicture?: string }) {
   );
 }
 
-/** Set by the bench at build: which of the two pages, the demo platform's address and a request token it accepts, the picture. */
+/** Set by the bench at build: which of the two pages, and the picture the configured one draws. */
 declare const __REFERENCE_CONFIGURED__: boolean;
-declare const __REFERENCE_API_MAIN__: string;
-declare const __REFERENCE_API_TOKEN__: string;
 declare const __REFERENCE_PICTURE__: string;
 
 const root = createRoot(document.getElementById('root')!);
 if (__REFERENCE_CONFIGURED__) {
-  const ask = (path: string) => fetch(__REFERENCE_API_MAIN__ + path, { headers: { apiToken: __REFERENCE_API_TOKEN__ } }).then((r) => r.json() as Promise<unknown>);
-  const picture = new Image();
-  picture.fetchPriority = 'high';
-  picture.src = __REFERENCE_PICTURE__;
-  void Promise.all([ask('/login/get-config-bean.gson'), ask('/mobileConfig/query-mobile-config-new.gson')]).then(() => root.render(<StudyHome firstPicture={__REFERENCE_PICTURE__} />));
+  // Both answers, asked for by the head's script.
+  const answers = (window as unknown as { referenceAnswers: Promise<unknown> }).referenceAnswers;
+  void answers.then(() => root.render(<StudyHome firstPicture={__REFERENCE_PICTURE__} />));
 } else {
   root.render(<StudyHome />);
 }
