@@ -12,12 +12,15 @@ export interface TextFieldLook {
 export interface TextFieldProps {
   look: TextFieldLook;
   hint?: string;
+  /** The input's accessible name, where it is not the hint. */
+  label?: string;
   value: string;
   onChange: (text: string) => void;
   /** Empties the field; without it the row has no clear glyph. */
   onClear?: () => void;
   /** The clear glyph's size in design units. */
   clearSize?: number;
+  clearColor?: string;
   /** The most characters the field takes, counted as characters, not UTF-16 units. */
   maxLength?: number | null;
   /** What typed or pasted text loses: everything but digits, its spaces, or nothing. */
@@ -30,8 +33,14 @@ export interface TextFieldProps {
   enterKeyHint?: 'next' | 'done';
   /** Enter closes the keyboard. */
   blurOnEnter?: boolean;
-  /** Whether the browser may offer stored entries (new-password / off); unset leaves it to the browser. */
-  autoComplete?: boolean;
+  /** What Enter does besides. */
+  onEnter?: () => void;
+  autoFocus?: boolean;
+  /**
+   * Whether the browser may offer stored entries (new-password / off), or which entry it may fill
+   * in (the login's account and password, an SMS code); unset leaves it to the browser.
+   */
+  autoComplete?: boolean | 'username' | 'current-password' | 'one-time-code';
   inputStyle?: CSSProperties;
   prefix?: ReactNode;
   suffix?: ReactNode;
@@ -47,10 +56,12 @@ function kept(text: string, keep: TextFieldProps['keep']): string {
 export function TextField({
   look,
   hint,
+  label,
   value,
   onChange,
   onClear,
   clearSize = 18,
+  clearColor = '#9DA5AD',
   maxLength,
   keep = 'all',
   obscure = false,
@@ -59,6 +70,8 @@ export function TextField({
   type = 'text',
   enterKeyHint,
   blurOnEnter = false,
+  onEnter,
+  autoFocus,
   autoComplete,
   inputStyle,
   prefix,
@@ -73,24 +86,27 @@ export function TextField({
         type={obscure ? 'password' : type}
         inputMode={inputMode}
         placeholder={hint}
-        aria-label={hint}
+        aria-label={label ?? hint}
         value={value}
         readOnly={readOnly || undefined}
-        autoComplete={autoComplete === undefined ? undefined : obscure ? 'new-password' : 'off'}
+        autoComplete={typeof autoComplete === 'string' ? autoComplete : autoComplete === undefined ? undefined : obscure ? 'new-password' : 'off'}
         autoCorrect={autoComplete === undefined && obscure ? 'off' : undefined}
         enterKeyHint={enterKeyHint}
+        autoFocus={autoFocus}
         onChange={(ev) => onChange(cutChars(kept(ev.target.value, keep), maxLength))}
         onKeyDown={
-          blurOnEnter
+          blurOnEnter || onEnter
             ? (ev) => {
-                if (ev.key === 'Enter') (ev.target as HTMLInputElement).blur();
+                if (ev.key !== 'Enter') return;
+                if (blurOnEnter) (ev.target as HTMLInputElement).blur();
+                onEnter?.();
               }
             : undefined
         }
       />
       {onClear && !readOnly && value !== '' && (
         <button type="button" className={look.glyph} aria-label="清除" onClick={onClear}>
-          <IconFont code={0xe660} size={clearSize} color="#9DA5AD" />
+          <IconFont code={0xe660} size={clearSize} color={clearColor} />
         </button>
       )}
       {suffix}

@@ -1,7 +1,8 @@
-import { cutChars, passwordMaxLength } from '../../../../bean/form_data';
+import { passwordMaxLength } from '../../../../bean/form_data';
 import { useState } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { IconFont } from '../../../../common/widget/icon_font';
+import type { TextFieldLook } from '../../../../common/widget/text_field';
 import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
@@ -11,13 +12,12 @@ import { loadingOverlay } from '../../../../util/busy_runner';
 import { sendOnce } from '../../../../common/send_guard';
 import { Operation } from '../../account_service';
 import { BindAccountViewModel } from '../viewmodel/bind_account_view_model';
-import { requestSmsCode } from '../../widget/sms_code_request';
 import styles from './bind_account.module.css';
-import { blurAll, ClearIcon as SharedClearIcon } from '../../widget/input_parts';
+import { blurAll, LoginInput, PasswordInput, SmsCodeInput } from '../../widget/input_parts';
 
 const textArg = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-const ClearIcon = ({ onClear }: { onClear: () => void }) => <SharedClearIcon onClear={onClear} className={styles.iconButton} />;
+const LOOK: TextFieldLook = { row: styles.field, input: styles.input, glyph: styles.iconButton };
 
 interface Inputs {
   account: string;
@@ -67,50 +67,21 @@ function BindForm({ model, context, registerFrom }: { model: BindAccountViewMode
       {model.wayIndex === 0 ? <p className={styles.hint}>仅适用于已注册的账号绑定</p> : <p className={`${styles.hint} ${styles.end}`}>未注册的手机号验证通过后将自动注册</p>}
       {way === 'account' && (
         <>
-          <div className={styles.field}>
-            <input className={styles.input} enterKeyHint="next" placeholder="手机号或身份证" aria-label="手机号或身份证" value={inputs.account} onChange={(e) => set('account', e.target.value.replace(/[^0-9Xx]/g, '').slice(0, 18))} />
-            <ClearIcon onClear={() => set('account', '')} />
-          </div>
-          <div className={styles.field}>
-            <input
-              className={styles.input}
-              type={model.isShowPassword ? 'text' : 'password'}
-              enterKeyHint="next"
-              autoComplete="current-password"
-              placeholder="密码"
-              aria-label="密码"
-              value={inputs.password}
-              onChange={(e) => set('password', cutChars(e.target.value.replace(/\s+/g, ''), passwordMaxLength(model.loginSetting) ?? 16))}
-            />
-            <button type="button" className={styles.iconButton} aria-label={model.isShowPassword ? '隐藏密码' : '显示密码'} onClick={() => model.changeShowPwd()}>
-              <IconFont code={model.isShowPassword ? 0xe65d : 0xe661} size={36} color="#9DA5AD" />
-            </button>
-          </div>
+          <LoginInput
+            look={LOOK}
+            hint="手机号或身份证"
+            enterKeyHint="next"
+            value={inputs.account}
+            onChange={(t) => set('account', t.replace(/[^0-9Xx]/g, '').slice(0, 18))}
+            onClear={() => set('account', '')}
+          />
+          <PasswordInput look={LOOK} hint="密码" shown={model.isShowPassword} onToggle={() => model.changeShowPwd()} enterKeyHint="next" maxLength={passwordMaxLength(model.loginSetting) ?? 16} value={inputs.password} onChange={(t) => set('password', t)} />
         </>
       )}
       {way === 'phone' && (
         <>
-          <div className={styles.field}>
-            <input className={styles.input} type="tel" inputMode="tel" enterKeyHint="next" placeholder="手机号" aria-label="手机号" value={inputs.mobile} onChange={(e) => set('mobile', e.target.value.replace(/\D/g, '').slice(0, 11))} />
-            <ClearIcon onClear={() => set('mobile', '')} />
-          </div>
-          <div className={styles.field}>
-            <input className={styles.input} inputMode="numeric" enterKeyHint="done" autoComplete="one-time-code" placeholder="验证码" aria-label="验证码" value={inputs.code} onChange={(e) => set('code', cutChars(e.target.value.replace(/\s+/g, ''), 6))} />
-            <ClearIcon onClear={() => set('code', '')} />
-            <button
-              type="button"
-              className={styles.codeButton}
-              aria-disabled={!model.canSendCode}
-              style={model.canSendCode ? { color: 'var(--primary)', borderColor: 'var(--primary)' } : { color: '#9DA5AD', borderColor: '#9DA5AD' }}
-              onClick={() => {
-                if (!model.canSendCode) return;
-                blurAll();
-                void requestSmsCode(model);
-              }}
-            >
-              {model.canSendCode ? '获取验证码' : `重新获取验证码(${model.leftSeconds})`}
-            </button>
-          </div>
+          <LoginInput look={LOOK} hint="手机号" type="tel" inputMode="tel" keep="digits" enterKeyHint="next" maxLength={11} value={inputs.mobile} onChange={(t) => set('mobile', t)} onClear={() => set('mobile', '')} />
+          <SmsCodeInput look={LOOK} hint="验证码" enterKeyHint="done" value={inputs.code} onChange={(t) => set('code', t)} onClear={() => set('code', '')} model={model} buttonClass={styles.codeButton} />
         </>
       )}
       <button

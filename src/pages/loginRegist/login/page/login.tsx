@@ -1,8 +1,8 @@
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { useEffect, useReducer } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
-import { cutChars } from '../../../../bean/form_data';
 import { showCommonDialog } from '../../../../common/widget/common_dialog';
 import { IconFont } from '../../../../common/widget/icon_font';
+import type { TextFieldLook } from '../../../../common/widget/text_field';
 import { bus } from '../../../../eventbus/event_bus';
 import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
@@ -17,14 +17,8 @@ import { AccountLoginChain } from '../account_login_chain';
 import { showAccountLoginOutcome } from '../account_login_view';
 import { startRegistration, wechatAllowed, wechatLogin } from '../login_entries';
 import { LoginViewModel, weakPasswordIdentity } from '../viewmodel/login_viewModel';
-import { requestSmsCode } from '../../widget/sms_code_request';
 import styles from './login.module.css';
-import { blurAll, ClearIcon as SharedClearIcon } from '../../widget/input_parts';
-
-/** Spaces never reach a login field, and each stops at its length in characters. */
-export function fieldText(raw: string, max: number | null): string {
-  return cutChars(raw.replace(/\s+/g, ''), max);
-}
+import { blurAll, LoginInput, PasswordInput, SmsCodeInput } from '../../widget/input_parts';
 
 async function goProtocol(): Promise<void> {
   const config = await ConfigUtil.getSystemConfig();
@@ -65,11 +59,7 @@ interface Inputs {
   code: string;
 }
 
-const ClearIcon = ({ onClear }: { onClear: () => void }) => <SharedClearIcon onClear={onClear} className={styles.iconButton} />;
-
-function Field({ children }: { children: ReactNode }) {
-  return <div className={styles.field}>{children}</div>;
-}
+const LOOK: TextFieldLook = { row: styles.field, input: styles.input, glyph: styles.iconButton };
 
 function toModel(model: LoginViewModel): Record<keyof Inputs, (t: string) => void> {
   return {
@@ -134,7 +124,6 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: NavCont
 
   const settings = model.formData;
   const passwordFind = platform.isIOS ? settings?.iosPasswordFind === 1 : settings?.androidPasswordFind === 1;
-  const codeLabel = model.canSendCode ? '获取验证码' : `重新获取验证码(${model.leftSeconds})`;
 
   return (
     <>
@@ -151,48 +140,13 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: NavCont
       {smsForm && model.autoRegister === 1 && <p className={styles.autoHint}>未注册过的手机号登录成功后将自动注册</p>}
       {smsForm ? (
         <>
-          <Field>
-            <input className={styles.input} type="tel" inputMode="tel" enterKeyHint="next" placeholder="请输入手机号" aria-label="请输入手机号" value={inputs.mobile} onChange={(e) => set('mobile', fieldText(e.target.value, 11))} />
-            <ClearIcon onClear={() => set('mobile', '')} />
-          </Field>
-          <Field>
-            <input className={styles.input} inputMode="numeric" autoComplete="one-time-code" placeholder="请输入验证码" aria-label="请输入验证码" value={inputs.code} onChange={(e) => set('code', fieldText(e.target.value, 6))} />
-            <button
-              type="button"
-              className={styles.codeButton}
-              aria-disabled={!model.canSendCode}
-              style={model.canSendCode ? { color: 'var(--primary)', borderColor: 'var(--primary)' } : { color: '#9DA5AD', borderColor: '#9DA5AD' }}
-              onClick={() => {
-                if (!model.canSendCode) return;
-                blurAll();
-                void requestSmsCode(model);
-              }}
-            >
-              {codeLabel}
-            </button>
-          </Field>
+          <LoginInput look={LOOK} hint="请输入手机号" type="tel" inputMode="tel" enterKeyHint="next" maxLength={11} value={inputs.mobile} onChange={(t) => set('mobile', t)} onClear={() => set('mobile', '')} />
+          <SmsCodeInput look={LOOK} hint="请输入验证码" value={inputs.code} onChange={(t) => set('code', t)} model={model} buttonClass={styles.codeButton} />
         </>
       ) : (
         <>
-          <Field>
-            <input className={styles.input} enterKeyHint="next" autoComplete="username" placeholder={model.accountHint} aria-label="账号" value={inputs.account} onChange={(e) => set('account', fieldText(e.target.value, 18))} />
-            <ClearIcon onClear={() => set('account', '')} />
-          </Field>
-          <Field>
-            <input
-              className={styles.input}
-              type={model.isShowPassword ? 'text' : 'password'}
-              enterKeyHint="done"
-              autoComplete="current-password"
-              placeholder="请输入密码"
-              aria-label="请输入密码"
-              value={inputs.password}
-              onChange={(e) => set('password', cutChars(e.target.value, model.passwordMaxLength))}
-            />
-            <button type="button" className={styles.iconButton} aria-label={model.isShowPassword ? '隐藏密码' : '显示密码'} onClick={() => model.changePasswordState()}>
-              <IconFont code={model.isShowPassword ? 0xe65d : 0xe661} size={36} color="#9DA5AD" />
-            </button>
-          </Field>
+          <LoginInput look={LOOK} hint={model.accountHint} label="账号" enterKeyHint="next" autoComplete="username" maxLength={18} value={inputs.account} onChange={(t) => set('account', t)} onClear={() => set('account', '')} />
+          <PasswordInput look={LOOK} hint="请输入密码" shown={model.isShowPassword} onToggle={() => model.changePasswordState()} keep="all" enterKeyHint="done" maxLength={model.passwordMaxLength} value={inputs.password} onChange={(t) => set('password', t)} />
         </>
       )}
       <button type="button" className={styles.loginButton} aria-disabled={!model.isLoginEnable || model.sending} aria-busy={model.sending} style={{ background: model.isLoginEnable ? 'var(--primary)' : '#9DA5AD' }} onClick={_login}>

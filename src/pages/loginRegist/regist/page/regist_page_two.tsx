@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { showCommonDialog } from '../../../../common/widget/common_dialog';
+import { TextField, type TextFieldLook } from '../../../../common/widget/text_field';
 import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
@@ -12,6 +13,9 @@ import { RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { argString } from '../regist_support';
 import { RegistPageTwoViewModel, type CodeAsk, type CodeRoute } from '../viewmodel/regist_page_two_view_model';
 import styles from './regist.module.css';
+
+// The code is typed into one see-through input over the six cells that show it.
+const CODE_LOOK: TextFieldLook = { row: styles.codeField, input: styles.codeInput };
 
 function showNoSmsDialog(): void {
   void showCommonDialog({
@@ -74,14 +78,15 @@ export default function RegistPageTwo({ arguments: args }: PageProps) {
                 {code[i] ?? ''}
               </span>
             ))}
-            <input
-              className={styles.codeInput}
-              aria-label="短信验证码"
+            <TextField
+              look={CODE_LOOK}
+              label="短信验证码"
               inputMode="numeric"
               autoComplete="one-time-code"
+              keep="digits"
+              maxLength={6}
               value={code}
-              onChange={(ev) => {
-                const digits = ev.target.value.replace(/\D/g, '').slice(0, 6);
+              onChange={(digits) => {
                 setCode(digits);
                 if (digits.length === 6) void check(model, digits);
               }}

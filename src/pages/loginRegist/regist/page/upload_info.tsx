@@ -5,6 +5,7 @@ import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { PickImageUtils } from '../../../../common/widget/pick_image_utils';
+import { TextField, type TextFieldLook } from '../../../../common/widget/text_field';
 import { showToast } from '../../../../util/toast_util';
 import { Operation } from '../../account_service';
 import { withOverlay } from '../../../../util/busy_runner';
@@ -13,6 +14,8 @@ import { UploadInfoViewModel } from '../viewmodel/upload_info_view_model';
 import styles from './upload_info.module.css';
 
 type Model = UploadInfoViewModel;
+
+const NAME_LOOK: TextFieldLook = { row: undefined, input: styles.nameInput };
 
 function chooseImage(model: Model): void {
   const ratio = model.cardMode ? 16 / 9 : 9 / 16;
@@ -54,17 +57,17 @@ function CardPanel({ model }: { model: Model }) {
               <dt>姓 名：</dt>
               <dd>
                 {model.isEditName ? (
-                  <input
+                  <TextField
                     autoFocus
-                    className={styles.nameInput}
-                    placeholder="请输入"
-                    aria-label="姓名"
+                    look={NAME_LOOK}
+                    hint="请输入"
+                    label="姓名"
                     enterKeyHint="done"
+                    keep="noSpaces"
+                    maxLength={16}
                     value={typed}
-                    onChange={(ev) => setTyped(ev.target.value.replace(/\s/g, '').slice(0, 16))}
-                    onKeyDown={(ev) => {
-                      if (ev.key === 'Enter') model.changeUserName(typed);
-                    }}
+                    onChange={setTyped}
+                    onEnter={() => model.changeUserName(typed)}
                   />
                 ) : (
                   model.shownName
