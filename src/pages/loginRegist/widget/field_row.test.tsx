@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { PickerUtils } from '../../../common/widget/picker_utils';
 import { AccountFieldsModel } from '../account_fields_model';
 import { FieldRow, type FieldForm } from './field_row';
 
@@ -55,5 +56,32 @@ describe('one field row for both forms', () => {
     expect(screen.getByText('自有：请填写')).toBeInTheDocument();
     expect(screen.getByText('*')).toBeInTheDocument();
     expect(screen.queryByDisplayValue('a@b.cn')).toBeNull();
+  });
+
+  it.each([
+    ['the label', null, '标签'],
+    ['its own title', '选择单位所在区域', '选择单位所在区域'],
+  ])('the region row opens the picker where the form stands, titled by %s, and hands back the positions', (_, title, shownTitle) => {
+    const picker = vi.spyOn(PickerUtils, 'showLinkageSelector').mockImplementation((onConfirm) => {
+      onConfirm(['浙江省', '杭州市', '西湖区'], [1, 0, 2]);
+      return Promise.resolve();
+    });
+    const onPick = vi.fn();
+    const tree = [{ regName: '浙江省', regionId: '33', value: '浙江省' }];
+    const region = { name: '', tree, positions: [1, 0, 0], title, mark: 0xe658, onPick };
+    row({ type: 7 }, form({ kinds: { 7: 'region' }, region }));
+    const line = screen.getByRole('button', { name: '标签' });
+    expect(line).toHaveTextContent('请填写');
+    fireEvent.click(line);
+    expect(picker).toHaveBeenCalledWith(expect.any(Function), [1, 0, 0], tree, { title: shownTitle });
+    expect(onPick).toHaveBeenCalledWith([1, 0, 2]);
+    picker.mockRestore();
+  });
+
+  it('a form without a region row draws none, and a chosen region shows its names', () => {
+    expect(row({ type: 7 }, form({ kinds: { 7: 'region' } })).container).toBeEmptyDOMElement();
+    const region = { name: '浙江省-杭州市', tree: [], positions: [0, 0, 0], title: null, mark: 0xe658, onPick: vi.fn() };
+    row({ type: 7 }, form({ kinds: { 7: 'region' }, region }));
+    expect(screen.getByRole('button', { name: '标签' })).toHaveTextContent('浙江省-杭州市');
   });
 });

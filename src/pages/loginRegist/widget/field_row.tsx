@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PickerUtils } from '../../../common/widget/picker_utils';
 import { showToast } from '../../../util/toast_util';
 import type { AccountFieldsModel } from '../account_fields_model';
-import { itemType, type FieldItem } from '../regist/regist_rules';
+import { itemType, type FieldItem, type RegionNode } from '../regist/regist_rules';
 import { Caption, ChooserLine, TextLine, unFocus, type TextLineProps } from '../regist/widget/form_rows';
 
 // The row of one configured field, for the sign-up form and the account completion alike. The two
@@ -69,6 +69,19 @@ export interface RowParts {
   chooser: (shown: string, onTap: () => void, empty?: string) => ReactNode;
 }
 
+/** The region row of a form: the chosen region's names and the three-level picker of the platform's regions. */
+export interface RegionChoice {
+  name: string;
+  tree: readonly RegionNode[];
+  /** Where the picker's wheels stand when it opens. */
+  positions: readonly number[];
+  /** The picker's title; the row's label where null. */
+  title: string | null;
+  /** The location mark at the row's end. */
+  mark: number;
+  onPick: (positions: readonly number[]) => void;
+}
+
 /** How one form fills the shared rows. */
 export interface FieldForm<M extends AccountFieldsModel> {
   model: M;
@@ -85,6 +98,8 @@ export interface FieldForm<M extends AccountFieldsModel> {
   /** -1 before a choice, 1 for male, anything else female. */
   gender: number;
   chooseGender: (index: number) => void;
+  /** The region row; a form without it has none. */
+  region?: RegionChoice;
   /** The rows this form draws itself. */
   own: Partial<Record<FieldKind, (item: FieldItem, parts: RowParts) => ReactNode>>;
 }
@@ -120,6 +135,26 @@ export function FieldRow<M extends AccountFieldsModel>({ item, form }: { item: F
       return sharedText('licenseNumber');
     case 'occupation':
       return sharedText('occupation');
+    case 'region': {
+      const region = form.region;
+      if (!region) return null;
+      return (
+        <>
+          {caption}
+          <ChooserLine
+            text={region.name}
+            empty={ph}
+            label={label}
+            mark={region.mark}
+            markColor="var(--primary)"
+            onTap={() => {
+              unFocus();
+              void PickerUtils.showLinkageSelector((_, positions) => region.onPick(positions), region.positions, region.tree, { title: region.title ?? label });
+            }}
+          />
+        </>
+      );
+    }
     case 'gender':
       return chooser(form.gender === -1 ? '' : form.gender === 1 ? '男' : '女', () => pickFrom(['男', '女'], (i) => form.chooseGender(i)));
     case 'jobTime':

@@ -6,7 +6,6 @@ import { IconFont } from '../../../../common/widget/icon_font';
 import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
-import { PickerUtils } from '../../../../common/widget/picker_utils';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../../../util/busy_runner';
 import { RecoveryButton, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
@@ -63,6 +62,14 @@ function registForm(model: Model): FieldForm<Model> {
     setText: (key, t) => model.setText(key, t),
     gender: model.sexNum,
     chooseGender: (i) => model.updateSexNum(i),
+    region: {
+      name: model.regionName,
+      tree: model.regionPickerData ?? [],
+      positions: model.regionSelecteds,
+      title: '选择单位所在区域',
+      mark: 0xe70e,
+      onPick: (positions) => model.dealAreaResult(positions),
+    },
     own: {
       realName: (_, { typed }) =>
         typed(model.lockedName ? (model.idCardInfo?.name ?? '') : model.realName, (t) => model.setText('realName', t), { readOnly: model.lockedName }),
@@ -138,22 +145,6 @@ function registForm(model: Model): FieldForm<Model> {
               '请选择单位名称',
             )
           : typed(model.unitName, (t) => model.inputUnitName(t), { hint: '请输入单位名称' }),
-      region: (_, { caption, label, ph }) => (
-        <>
-          {caption}
-          <ChooserLine
-            text={model.regionName}
-            empty={ph}
-            label={label}
-            mark={0xe70e}
-            markColor="var(--primary)"
-            onTap={() => {
-              unFocus();
-              void PickerUtils.showLinkageSelector((_, positions) => model.dealAreaResult(positions), model.regionSelecteds, model.regionPickerData ?? [], { title: '选择单位所在区域' });
-            }}
-          />
-        </>
-      ),
       title: (item, { caption, label }) => (
         <>
           {caption}

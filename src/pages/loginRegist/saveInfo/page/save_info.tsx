@@ -10,7 +10,6 @@ import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { PickImageUtils } from '../../../../common/widget/pick_image_utils';
-import { PickerUtils } from '../../../../common/widget/picker_utils';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay, withOverlay } from '../../../../util/busy_runner';
 import { useSendGuard } from '../../../../common/send_guard';
@@ -126,6 +125,7 @@ function saveInfoForm(model: Model): FieldForm<Model> {
     setText: (key, t) => model.set(key, t),
     gender: model.gender,
     chooseGender: (i) => model.updateGender(i),
+    region: { name: model.regionName, tree: model.regionPickerData, positions: [0, 0, 0], title: null, mark: 0xe658, onPick: (positions) => model.dealAreaResult(positions) },
     own: {
       realName: (item, { typed }) => typed(model.realName, (t) => model.set('realName', t), { maxLength: maxLengthOf(item) }),
       cardNum: (item, { caption, ph }) => (
@@ -191,22 +191,6 @@ function saveInfoForm(model: Model): FieldForm<Model> {
               void showCustomUnitName(ph).then((unit) => unit && model.selectUnitName(unit));
             })
           : typed(model.unitName, (t) => model.set('unitName', t)),
-      region: (_, { caption, label, ph }) => (
-        <>
-          {caption}
-          <ChooserLine
-            text={model.regionName}
-            empty={ph}
-            label={label}
-            mark={0xe658}
-            markColor="var(--primary)"
-            onTap={() => {
-              unFocus();
-              void PickerUtils.showLinkageSelector((_, positions) => model.dealAreaResult(positions), [0, 0, 0], model.regionPickerData, { title: label });
-            }}
-          />
-        </>
-      ),
       title: (item, { caption, ph }) => (
         <>
           {caption}
