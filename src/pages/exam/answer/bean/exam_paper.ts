@@ -1,137 +1,39 @@
-import { isJsonMap, readField, readFields, strictRecordList, writeFields, type FieldTable, type FieldsOf, type JsonMap } from '../../../../bean/json';
+import { isJsonMap, readField, readFields, strictRecordList, writeFields, type FieldsOf, type JsonMap } from '../../../../bean/json';
+import { many, recordOf, type RecordFields } from '../../../../bean/record_table';
 
 // The records of answering a paper: the paper as the server hands it out, the answer list that
 // is submitted and kept on the device, the device's answer log, and the result of a record.
 // Each is read strictly (a misfit fails the whole paper) and written back in the server's key
 // order, so a record copied through its JSON form comes back equal. A list is written only when set.
 
-/** Reads a key table whose `list` keys hold records of their own, in the table's order. */
-function readWithLists(json: JsonMap, table: FieldTable, lists: Readonly<Record<string, (j: JsonMap) => unknown>>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(table)) {
-    const parse = lists[key];
-    out[key] = parse ? strictRecordList(json, key, parse) : readField(json, key, kind, true);
-  }
-  return out;
-}
-
-function writeWithLists(source: object, table: FieldTable): JsonMap {
-  const values = source as Record<string, unknown>;
-  const out: JsonMap = {};
-  for (const [key, kind] of Object.entries(table)) {
-    const value = values[key] ?? null;
-    if (kind !== 'list') out[key] = value;
-    else if (value !== null) out[key] = (value as { toJson(): JsonMap }[]).map((r) => r.toJson());
-  }
-  return out;
-}
-
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
 const OPTION = {
   paperOptionId: 'text', paperQuestionId: 'text', optionNo: 'int', context: 'text', standardAnswer: 'int',
   createTime: 'int', modifyTime: 'int', showContext: 'text', isSelect: 'bool',
 } as const;
-
-export class PaperOptionRPS {
-  paperOptionId: string | null = null;
-  paperQuestionId: string | null = null;
-  optionNo: number | null = null;
-  context: string | null = null;
-  standardAnswer: number | null = null;
-  createTime: number | null = null;
-  modifyTime: number | null = null;
-  showContext: string | null = null;
-  isSelect: boolean | null = null;
-
-  static fromJson(json: JsonMap): PaperOptionRPS {
-    return Object.assign(new PaperOptionRPS(), readFields(json, OPTION, true));
-  }
-  toJson(): JsonMap {
-    return writeFields(this as FieldsOf<typeof OPTION>, OPTION);
-  }
-}
+export interface PaperOptionRPS extends RecordFields<typeof OPTION> {}
+export class PaperOptionRPS extends recordOf(OPTION, true) {}
 
 const MY_ANSWER = {
   answerId: 'text', examId: 'text', questionId: 'text', answer: 'text', score: 'real', paperOptionId: 'text',
   standardAnswer: 'int', qid: 'text', sre: 'real', pid: 'text', sas: 'int',
 } as const;
-
-export class MyAnswerRPS {
-  answerId: string | null = null;
-  examId: string | null = null;
-  questionId: string | null = null;
-  answer: string | null = null;
-  score: number | null = null;
-  paperOptionId: string | null = null;
-  standardAnswer: number | null = null;
-  qid: string | null = null;
-  sre: number | null = null;
-  pid: string | null = null;
-  sas: number | null = null;
-
-  static fromJson(json: JsonMap): MyAnswerRPS {
-    return Object.assign(new MyAnswerRPS(), readFields(json, MY_ANSWER, true));
-  }
-  toJson(): JsonMap {
-    return writeFields(this as FieldsOf<typeof MY_ANSWER>, MY_ANSWER);
-  }
-}
+export interface MyAnswerRPS extends RecordFields<typeof MY_ANSWER> {}
+export class MyAnswerRPS extends recordOf(MY_ANSWER, true) {}
 
 // `answer` is written before `isTag`, as the server's own writer orders them.
 const QUESTION = {
   paperQuestionId: 'text', questBankId: 'text', questionName: 'text', type: 'int', difficulty: 'int', modifyTime: 'int',
-  analysis: 'text', createTime: 'int', projectId: 'text', saveToBank: 'int', paperOptionRPS: 'list', myAnswerRPS: 'list',
+  analysis: 'text', createTime: 'int', projectId: 'text', saveToBank: 'int', paperOptionRPS: many(() => PaperOptionRPS), myAnswerRPS: many(() => MyAnswerRPS),
   showIndex: 'int', rightOption: 'text', myOption: 'text', answer: 'bool', isTag: 'bool', indexNum: 'int', isError: 'bool',
   questionStemId: 'text', score: 'real',
 } as const;
-const QUESTION_LISTS = { paperOptionRPS: PaperOptionRPS.fromJson, myAnswerRPS: MyAnswerRPS.fromJson };
+export interface PaperQuestionRPS extends RecordFields<typeof QUESTION> {}
+export class PaperQuestionRPS extends recordOf(QUESTION, true) {}
 
-export class PaperQuestionRPS {
-  paperQuestionId: string | null = null;
-  questBankId: string | null = null;
-  questionName: string | null = null;
-  type: number | null = null;
-  difficulty: number | null = null;
-  modifyTime: number | null = null;
-  analysis: string | null = null;
-  createTime: number | null = null;
-  projectId: string | null = null;
-  saveToBank: number | null = null;
-  paperOptionRPS: PaperOptionRPS[] | null = null;
-  myAnswerRPS: MyAnswerRPS[] | null = null;
-  showIndex: number | null = null;
-  rightOption: string | null = null;
-  myOption: string | null = null;
-  answer: boolean | null = null;
-  isTag: boolean | null = null;
-  indexNum: number | null = null;
-  isError: boolean | null = null;
-  questionStemId: string | null = null;
-  score: number | null = null;
-
-  static fromJson(json: JsonMap): PaperQuestionRPS {
-    return Object.assign(new PaperQuestionRPS(), readWithLists(json, QUESTION, QUESTION_LISTS));
-  }
-  toJson(): JsonMap {
-    return writeWithLists(this, QUESTION);
-  }
-}
-
-const STEM = { questionStemId: 'text', questionStemName: 'text', score: 'real', paperId: 'text', sort: 'int', paperQuestionRPS: 'list' } as const;
-
-export class QuestionStemRPS {
-  questionStemId: string | null = null;
-  questionStemName: string | null = null;
-  score: number | null = null;
-  paperId: string | null = null;
-  sort: number | null = null;
-  paperQuestionRPS: PaperQuestionRPS[] | null = null;
-
-  static fromJson(json: JsonMap): QuestionStemRPS {
-    return Object.assign(new QuestionStemRPS(), readWithLists(json, STEM, { paperQuestionRPS: PaperQuestionRPS.fromJson }));
-  }
-  toJson(): JsonMap {
-    return writeWithLists(this, STEM);
-  }
+const STEM = { questionStemId: 'text', questionStemName: 'text', score: 'real', paperId: 'text', sort: 'int', paperQuestionRPS: many(() => PaperQuestionRPS) } as const;
+export interface QuestionStemRPS extends RecordFields<typeof STEM> {}
+export class QuestionStemRPS extends recordOf(STEM, true) {
   /** A new group with the same fields and no questions: the answer sheet fills its own copy. */
   copyWithout(): QuestionStemRPS {
     const copy = Object.assign(new QuestionStemRPS(), this);
@@ -140,38 +42,15 @@ export class QuestionStemRPS {
   }
 }
 
+// `overDuration` is the answering time left, in milliseconds.
 const PAPER = {
   endTime: 'text', paperId: 'text', paperTypeId: 'text', paperNo: 'int', paperName: 'text', answerTime: 'int', totalScore: 'real',
   passScore: 'real', examType: 'int', illustrate: 'text', createTime: 'int', projectId: 'text', modifyTime: 'int', isDelete: 'int',
-  questionStemRPS: 'list', overDuration: 'int',
+  questionStemRPS: many(() => QuestionStemRPS), overDuration: 'int',
 } as const;
-
-export class ExamPaper {
-  endTime: string | null = null;
-  paperId: string | null = null;
-  paperTypeId: string | null = null;
-  paperNo: number | null = null;
-  paperName: string | null = null;
-  answerTime: number | null = null;
-  totalScore: number | null = null;
-  passScore: number | null = null;
-  examType: number | null = null;
-  illustrate: string | null = null;
-  createTime: number | null = null;
-  projectId: string | null = null;
-  modifyTime: number | null = null;
-  isDelete: number | null = null;
-  questionStemRPS: QuestionStemRPS[] | null = null;
-  /** Answering time left, in milliseconds. */
-  overDuration: number | null = null;
-
-  static fromJson(json: JsonMap): ExamPaper {
-    return Object.assign(new ExamPaper(), readWithLists(json, PAPER, { questionStemRPS: QuestionStemRPS.fromJson }));
-  }
-  toJson(): JsonMap {
-    return writeWithLists(this, PAPER);
-  }
-}
+export interface ExamPaper extends RecordFields<typeof PAPER> {}
+export class ExamPaper extends recordOf(PAPER, true) {}
+/* eslint-enable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
 
 export class Answers {
   constructor(readonly optionId: string | null) {}
