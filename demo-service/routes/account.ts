@@ -14,7 +14,7 @@ import { DICTIONARIES } from '../data/register';
 type Personal = Record<string, string | number | null>;
 
 // The demo's trainees, by account id.
-const SEED: Record<string, Personal> = {
+export const SEED: Record<string, Personal> = {
   A1001001: {
     accountId: 'A1001001',
     account: '330106199003071236',
@@ -65,8 +65,8 @@ const SEED: Record<string, Personal> = {
   },
   A1001002: {
     accountId: 'A1001002',
-    account: '320102198805162345',
-    cardNum: '320102198805162345',
+    account: '320102198805162349',
+    cardNum: '320102198805162349',
     mobile: '13856781234',
     realName: '李娜',
     sex: 2,

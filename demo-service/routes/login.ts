@@ -28,11 +28,11 @@ interface DemoAccount extends SwitchAccount {
 
 // One trainee per login mode: phone or ID number (jnzj), phone only (alaq), other papers (qhzy);
 // 陈静 keeps a weak password, 赵敏 is bound to a WeChat identity.
-const ACCOUNTS: DemoAccount[] = [
-  { accountId: 'A1001101', platform: 'jnzj', realName: '周婷', cardNum: '330102198706154321', mobile: '13705716688', password: 'Zt@2026jn', unitName: '杭州市上城区疾病预防控制中心', projectType: 1, openId: null, token: null, major: '公共卫生', region: '浙江省杭州市上城区' },
-  { accountId: 'A1001102', platform: 'jnzj', realName: '陈静', cardNum: '330103199211083528', mobile: '13867452190', password: '123456', unitName: '杭州市拱墅区教育发展研究院', projectType: 1, openId: null, token: null, major: '小学教育', region: '浙江省杭州市拱墅区', weak: true },
-  { accountId: 'A1001103', platform: 'jnzj', realName: '赵敏', cardNum: '330106199503021847', mobile: '13757123456', password: 'Zm#2026jn', unitName: '浙江省建筑设计研究院', projectType: 1, openId: 'oWxZhaoMin0001bound', token: null, major: '建筑学', region: '浙江省杭州市西湖区' },
-  { accountId: 'A1002101', platform: 'alaq', realName: '刘洋', cardNum: '330183198810205516', mobile: '15858172633', password: 'Ly#2026al', unitName: '安澜市危险化学品运输有限公司', projectType: 2, openId: null, token: null, major: '安全工程', region: '安澜市临江区' },
+export const ACCOUNTS: DemoAccount[] = [
+  { accountId: 'A1001101', platform: 'jnzj', realName: '周婷', cardNum: '330102198706154329', mobile: '13705716688', password: 'Zt@2026jn', unitName: '杭州市上城区疾病预防控制中心', projectType: 1, openId: null, token: null, major: '公共卫生', region: '浙江省杭州市上城区' },
+  { accountId: 'A1001102', platform: 'jnzj', realName: '陈静', cardNum: '330103199211083523', mobile: '13867452190', password: '123456', unitName: '杭州市拱墅区教育发展研究院', projectType: 1, openId: null, token: null, major: '小学教育', region: '浙江省杭州市拱墅区', weak: true },
+  { accountId: 'A1001103', platform: 'jnzj', realName: '赵敏', cardNum: '330106199503021841', mobile: '13757123456', password: 'Zm#2026jn', unitName: '浙江省建筑设计研究院', projectType: 1, openId: 'oWxZhaoMin0001bound', token: null, major: '建筑学', region: '浙江省杭州市西湖区' },
+  { accountId: 'A1002101', platform: 'alaq', realName: '刘洋', cardNum: '330183198810205518', mobile: '15858172633', password: 'Ly#2026al', unitName: '安澜市危险化学品运输有限公司', projectType: 2, openId: null, token: null, major: '安全工程', region: '安澜市临江区' },
   { accountId: 'A1003101', platform: 'qhzy', realName: '孙丽', cardNum: 'H60012345', mobile: '13612348765', password: 'Sl#2026qh', unitName: '青禾市中等职业技术学校', projectType: 1, openId: null, token: null, major: '护理', region: '青禾市东城区' },
 ];
 

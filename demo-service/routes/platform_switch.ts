@@ -31,10 +31,10 @@ interface SwitchToken {
 }
 
 // The demo's trainees: 张伟 studies on two platforms, 李娜 on one.
-const SEED: Omit<DemoAccount, 'token' | 'openId'>[] = [
+export const SEED: Omit<DemoAccount, 'token' | 'openId'>[] = [
   { accountId: 'A1001001', platform: 'jnzj', realName: '张伟', cardNum: '330106199003071236', mobile: '13912345678', password: 'Zw#2026jn', unitName: '杭州市西湖区人民医院', projectType: 1 },
   { accountId: 'A1002001', platform: 'alaq', realName: '张伟', cardNum: '330106199003071236', mobile: '13912345678', password: 'Zw#2026al', unitName: null, projectType: 2 },
-  { accountId: 'A1001002', platform: 'jnzj', realName: '李娜', cardNum: '320102198805162345', mobile: '13856781234', password: 'Ln#2026jn', unitName: '南京市建邺区建设工程质量监督站', projectType: 1 },
+  { accountId: 'A1001002', platform: 'jnzj', realName: '李娜', cardNum: '320102198805162349', mobile: '13856781234', password: 'Ln#2026jn', unitName: '南京市建邺区建设工程质量监督站', projectType: 1 },
 ];
 
 function accounts(state: DemoState): DemoAccount[] {

@@ -71,7 +71,7 @@ describe('proof of identity in recovery', () => {
   ])('a WeChat reset with %s answers %s', async (_case, proof, respCode) => {
     const service = demo();
     service.state.store.set('accounts', [{ accountId: 'A1001001', platform: 'jnzj', cardNum: '330106199003071236', mobile: '13912345678', password: 'Zw#2026jn', openId: 'oWxZhangWei' }]);
-    const tickets = { his: await stepOne(service), other: await stepOne(service, '330102198706154321'), forged: 'forged' };
+    const tickets = { his: await stepOne(service), other: await stepOne(service, '330102198706154329'), forged: 'forged' };
     const form: Record<string, string> = { openId: 'oWxZhangWei', accountId: 'A1001001', newPWD: 'Zw2027new' };
     if (proof !== null) form.code = tickets[proof as keyof typeof tickets];
     expect((await service.post('/common/pwd/set-pwd-by-openId.gson', form)).respCode).toBe(respCode);

@@ -25,11 +25,11 @@ interface RecoveryAccount {
 }
 
 /** The trainees of the login demo, with the contact data recovery needs, and 周涛 without a reserved mobile. */
-const SEED: RecoveryAccount[] = [
+export const SEED: RecoveryAccount[] = [
   { accountId: 'A1001001', platform: 'jnzj', realName: '张伟', cardNum: '330106199003071236', mobile: '13912345678', email: 'zhangwei1990@163.com', unitId: 'U3301001', unitName: '杭州市西湖区人民医院', canModifyMobileNum: 2 },
-  { accountId: 'A1001002', platform: 'jnzj', realName: '李娜', cardNum: '320102198805162345', mobile: '13856781234', email: '', unitId: 'U3201007', unitName: '南京市建邺区建设工程质量监督站', canModifyMobileNum: 0 },
-  { accountId: 'A1001003', platform: 'jnzj', realName: '王芳', cardNum: '330102198706154321', mobile: '13705716688', email: 'wangfang0615@qq.com', unitId: 'U3301023', unitName: '杭州市上城区疾病预防控制中心', canModifyMobileNum: 1 },
-  { accountId: 'A1001006', platform: 'jnzj', realName: '周涛', cardNum: '330104198912273316', mobile: '', email: '', unitId: null, unitName: null, canModifyMobileNum: 3 },
+  { accountId: 'A1001002', platform: 'jnzj', realName: '李娜', cardNum: '320102198805162349', mobile: '13856781234', email: '', unitId: 'U3201007', unitName: '南京市建邺区建设工程质量监督站', canModifyMobileNum: 0 },
+  { accountId: 'A1001101', platform: 'jnzj', realName: '周婷', cardNum: '330102198706154329', mobile: '13705716688', email: 'zhouting0615@qq.com', unitId: 'U3301023', unitName: '杭州市上城区疾病预防控制中心', canModifyMobileNum: 1 },
+  { accountId: 'A1001006', platform: 'jnzj', realName: '周涛', cardNum: '330104198912273313', mobile: '', email: '', unitId: null, unitName: null, canModifyMobileNum: 3 },
   { accountId: 'A1002001', platform: 'alaq', realName: '张伟', cardNum: '330106199003071236', mobile: '13912345678', email: 'zhangwei1990@163.com', unitId: null, unitName: null, canModifyMobileNum: 2 },
 ];
 

@@ -77,7 +77,7 @@ test('a password login runs the chain and lands on tab "3" with the login in the
 test('a weak password opens its notice; "确定" clears the inputs and opens the new-password step', async ({ page, request }) => {
   await openLoginPage(page);
   await page.getByRole('tab', { name: '账号登录' }).click();
-  await page.getByLabel('账号').fill('330103199211083528');
+  await page.getByLabel('账号').fill('330103199211083523');
   await page.getByLabel('请输入密码').fill('123456');
   await page.getByRole('button', { name: '登 录' }).click();
   // Unticked consent: the notice asks first.
@@ -141,7 +141,7 @@ test('WeChat: an unbound identity binds an existing account on the binding page 
   await expect(page.getByRole('tab', { name: '绑已有账号' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('仅适用于已注册的账号绑定')).toBeVisible();
   await page.getByLabel('手机号或身份证').fill('3201021988051623a45');
-  await expect(page.getByLabel('手机号或身份证')).toHaveValue('320102198805162345');
+  await expect(page.getByLabel('手机号或身份证')).toHaveValue('320102198805162349');
   await page.getByLabel('密码', { exact: true }).fill('Ln#2026jn');
   await snap(page, 'login-bind-account');
   await page.getByRole('button', { name: '立即绑定' }).click();
@@ -176,7 +176,7 @@ test('WeChat: a bound identity logs in by its open id from the login page', asyn
 test('course categories: the account switches to the other category without its password', async ({ page, request, baseURL }) => {
   await openLoginPage(page);
   await page.getByRole('tab', { name: '账号登录' }).click();
-  await page.getByLabel('账号').fill('330102198706154321');
+  await page.getByLabel('账号').fill('330102198706154329');
   await page.getByLabel('请输入密码').fill('Zt@2026jn');
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: '登 录' }).click();
@@ -196,7 +196,7 @@ test('course categories: the account switches to the other category without its 
   await expect.poll(() => stored(page, 'trainUrl')).toBe(`s:${baseURL}/p/alaq/train/rest`);
   await expect(page.locator('[data-route="switchCourse"]')).toHaveCount(0);
   const user = await storedUser(page);
-  expect(user).toMatchObject({ cardNum: '330102198706154321' });
+  expect(user).toMatchObject({ cardNum: '330102198706154329' });
   expect(user!.accountId).not.toBe('A1001101');
   const [sw] = await demoRequests(request, '/login/switch-login.gson');
   expect(sw?.platform).toBe('alaq');

@@ -48,7 +48,7 @@ async function loginWithPassword(page: Page, account: string, password: string):
 
 test('after a forced re-login no platform is current; the same and another platform open their own login and end logged in', async ({ page, request }) => {
   await openModule(page);
-  await loginDemo(page, '330102198706154321', 'Zt@2026jn');
+  await loginDemo(page, '330102198706154329', 'Zt@2026jn');
   // Two platforms were logged in to in an earlier session: their passwords, kept in memory, are gone.
   await page.evaluate(() => {
     const origin = location.origin;
@@ -56,7 +56,7 @@ test('after a forced re-login no platform is current; the same and another platf
       projectId: `P${id}`, projectName: name, projectImage: `/demo-assets/platform-${code}.svg`, url: `${origin}/p/${code}/train`,
       loginState: true, account, password: '', selected, projectType: 1, openId: '', platformLoginType: 0, sysProjectId: id,
     });
-    localStorage.setItem('pm.PLATFORM_LIST', 's:' + JSON.stringify([entry('jnzj', '1001', '江南省专业技术人员继续教育平台', '330102198706154321', true), entry('qhzy', '1003', '青禾职业技能提升平台', 'H60012345', false)]));
+    localStorage.setItem('pm.PLATFORM_LIST', 's:' + JSON.stringify([entry('jnzj', '1001', '江南省专业技术人员继续教育平台', '330102198706154329', true), entry('qhzy', '1003', '青禾职业技能提升平台', 'H60012345', false)]));
   });
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', true, `${location.origin}/p/jnzj/train/rest`));
   await page.reload();
@@ -80,7 +80,7 @@ test('after a forced re-login no platform is current; the same and another platf
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
   await page.getByRole('button', { name: '账号登录' }).click();
   await expect(page.locator('[data-route="loginPage"]')).toBeVisible();
-  await loginWithPassword(page, '330102198706154321', 'Zt@2026jn');
+  await loginWithPassword(page, '330102198706154329', 'Zt@2026jn');
   await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toContain('A1001101');
   await closeStartupDialogs(page);

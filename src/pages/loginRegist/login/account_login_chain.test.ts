@@ -27,7 +27,7 @@ vi.mock('../../../util/navigator_utils', async (load) => {
 
 const server = startHttpServer();
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';
-const user = { accountId: 'A1001003', token: 't0k', cardNum: '330102198706154321', mobile: '13705716688' };
+const user = { accountId: 'A1001003', token: 't0k', cardNum: '330102198706154329', mobile: '13705716688' };
 
 beforeEach(() => {
   toasts.length = 0;
@@ -37,7 +37,7 @@ beforeEach(() => {
 
 describe('AccountInfo', () => {
   it('reads the personal fields as text and writes them back in order', () => {
-    const info = AccountInfo.fromJson({ realName: '王芳', accountId: 'A1', cardNum: '330102198706154321', unitName: '杭州市上城区疾病预防控制中心', major: '公共卫生', mobile: '13705716688', region: null });
+    const info = AccountInfo.fromJson({ realName: '王芳', accountId: 'A1', cardNum: '330102198706154329', unitName: '杭州市上城区疾病预防控制中心', major: '公共卫生', mobile: '13705716688', region: null });
     expect(info.accountId).toBe('A1');
     expect(Object.keys(info.toJson())).toEqual(['realName', 'accountId', 'cardNum', 'unitName', 'major', 'mobile', 'region']);
   });
