@@ -3,6 +3,7 @@
 // progress. Source ids name the service's video files under /demo-assets/videos/.
 
 import { demoPopupQuestion } from './class_dialogs';
+import { DEMO_LESSONS } from './study';
 
 type Entry = Record<string, unknown>;
 
@@ -85,14 +86,23 @@ export function classRate(chapters: readonly Entry[] | null): number {
   return meanRate((chapters ?? []).flatMap((c) => (c.videoRPs as Entry[] | null) ?? []));
 }
 
+/** A class's hours as the study list gives them (12 for a class it does not list), split by its subject. */
+function hoursOf(myClassId: string): Entry {
+  const lesson = DEMO_LESSONS.find((l) => l.myClassId === myClassId);
+  const classHour = lesson?.classHour ?? 12;
+  const required = lesson?.required ?? true;
+  return { classHour, requiredHour: required ? classHour : 0, electiveHour: required ? 0 : classHour, totalHour: classHour };
+}
+
 function enrolment(myClassId: string, className: string, chapters: Entry[], extra: Entry = {}): Entry {
-  return {
+  const hours = hoursOf(myClassId);
+  const record: Entry = {
     myClassId, classId: `CL-${myClassId}`, accountId: 'A1001001', applyStatus: 1, isDelete: 0, createTime: 1767225600000, watchTimeLength: 0,
     // The class record, the study list and every report's answer give the one rate.
     totalTimeLength: 27, lastCourseId: '', lastVideoId: '', studyStatus: 1, studySpeed: classRate(chapters), score: 0, projectId: 'P-JNZJ',
     enrollTime: '2026-01-05 09:30:00', isPraise: 0, classInfo: classInfo(`CL-${myClassId}`, className), isCheckFace: 0, isOverdue: 0,
-    className, classHour: 12, requiredHour: 12, electiveHour: 3.5, year: '2026', summary: '', price: 0, favorablePrice: 0, dotPrice: 0,
-    imagePath: 'class-poster.jpg', classTradeId: '', pattern: 1, status: 1, totalHour: 15.5, lastTime: '2026-01-10 20:15:00',
+    className, ...hours, year: '2026', summary: '', price: 0, favorablePrice: 0, dotPrice: 0,
+    imagePath: 'class-poster.jpg', classTradeId: '', pattern: 1, status: 1, lastTime: '2026-01-10 20:15:00',
     reEnrolment: 0, isMajor: 0, myClassCourseRPList: chapters, isPass: 0,
     teacherRPs: [{ teacherId: 'T01', teacherName: '王建国', memo: '浙江大学公共管理学院教授', imagePath: '', createTime: 1767225600000 }],
     continueLearn: 1, isRefund: 0, isExchange: 0, isApplyRefundOrExchange: 0, praiseSum: 128, isShowPrice: 1, isTiming: 0, learnTaskId: '',
@@ -101,6 +111,9 @@ function enrolment(myClassId: string, className: string, chapters: Entry[], extr
     classCheckFaceInfo: { classId: `CL-${myClassId}`, checkType: 1, checkInterval: '10', isDelete: 0, projectId: 'P-JNZJ', checkModel: 1, identifyModel: 1, isNotAllowLeave: 0, chanceTimes: 3, checkTime: 60, videoStartEndCheck: 0, isHaveCheckTimes: 1 },
     ...extra,
   };
+  // The class's own description gives the same hours as its record.
+  record.classInfo = { ...(record.classInfo as Entry), classHour: record.classHour, electiveHour: record.electiveHour };
+  return record;
 }
 
 /** The seconds of the long chapter video, a four-minute file. */
@@ -157,6 +170,18 @@ export function enrolledClass(myClassId: string, classId: string, className: str
 
 /** Fresh copies, so a run of the demo never changes the next one's data. */
 export function demoClasses(): Record<string, Entry> {
+  const records = featureClasses();
+  // Every other class of the study list opens too: one chapter of its own hours.
+  for (const l of DEMO_LESSONS) {
+    const id = `MCC-${l.myClassId}`;
+    records[l.myClassId] ??= enrolment(l.myClassId, l.className, [course(id, l.className, 0, l.classHour, 0, [video(id, 1, `${l.className}（第一讲）`, 'class-video-2', 0)])], {
+      classId: l.classId, classInfo: classInfo(l.classId, l.className, { year: String(l.year) }), year: String(l.year),
+    });
+  }
+  return records;
+}
+
+function featureClasses(): Record<string, Entry> {
   const chapters = [
     course('MCC-02', '第二章 诚信建设的实践路径', 0, 4, 0, [
       video('MCC-02', 1, '2.1 社会信用体系建设概况', 'class-video-2', 0),
