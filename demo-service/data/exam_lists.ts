@@ -6,6 +6,9 @@ type Entry = Record<string, unknown>;
 
 const ACCOUNT = 'A1001001';
 
+/** Every demo paper's total and pass mark (exam_papers.ts draws its papers to them): what the rows, records and details say. */
+export const PAPER_SCORE = { total: 100, pass: 60 } as const;
+
 /** One exam row with the keys every row carries; `extra` sets the status. */
 function exam(n: number, className: string, myClassId: string, extra: Entry = {}): Entry {
   const id = `90${String(n).padStart(2, '0')}`;
@@ -13,7 +16,7 @@ function exam(n: number, className: string, myClassId: string, extra: Entry = {}
     myExamId: `ME${id}`, accountId: ACCOUNT, startTime: '2026-03-01 08:00:00', endTime: '2026-12-31 23:59:59', classId: `CL-${myClassId}`,
     paperId: `P${id}`, paperName: `${className}结业考试`, examNum: 0, examType: 0, projectId: 'P-JNZJ', className, examCheckTimes: 0,
     studySpeed: 100.0, score: null, createTime: 1767225600000, completeTime: null, lastWatchTime: null, statusName: '待考试', statusId: 0,
-    status: 1, passScore: 60.0, passTime: null, answerTime: 60, showIsPass: null, testPeriodStar: '2026-03-01', testPeriodEnd: '2026-12-31',
+    status: 1, passScore: PAPER_SCORE.pass, passTime: null, answerTime: 60, showIsPass: null, testPeriodStar: '2026-03-01', testPeriodEnd: '2026-12-31',
     imagePath: '/demo-assets/class-poster.jpg', isExam: 0, examTimes: 3, classExamId: `CE${id}`, myClassId, type: 0, isPass: 0, url: null,
     title: null, showExamTime: '0/3', examModel: 0, learStatus: 1, examStatus: 0, examSetup: 0, leaveNum: 3, makeUpPrice: 20.0,
     isCanMakeUp: 0, isMakeUpStatus: -1, onceMakeUp: 1, makeUpIsFree: 0, orderId: null, makeupRefushReason: null, isRenovation: 0,
@@ -48,10 +51,12 @@ export function demoExams(): Entry[] {
 /** The practice papers. */
 export function demoPractices(): Entry[] {
   return [
-    exam(31, '2026年度专业技术人员职业道德与诚信建设培训班', 'MC-2026-0001', { type: 1, examNum: 1, examTimes: 5, showExamTime: '1/5', examSetup: 1, paperName: '职业道德练习卷' }),
-    exam(32, '2026年度公需科目培训班', 'MC20260001', { type: 1, examNum: 5, examTimes: 3, showExamTime: '5/3', paperName: '公需科目练习卷' }),
+    // Each row's attempts are those its records list (demoPracticeAttempts), within its limit.
+    exam(31, '2026年度专业技术人员职业道德与诚信建设培训班', 'MC-2026-0001', { type: 1, examNum: 3, examTimes: 5, showExamTime: '3/5', leaveNum: 2, examSetup: 1, paperName: '职业道德练习卷' }),
+    // Every attempt used: the paper is refused.
+    exam(32, '2026年度公需科目培训班', 'MC20260001', { type: 1, examNum: 3, examTimes: 3, showExamTime: '3/3', leaveNum: 0, paperName: '公需科目练习卷' }),
     exam(33, '2025年度专业科目培训班', 'MC20250007', { type: 1, statusId: 2, statusName: '学习未完成', examSetup: 0, paperName: '专业科目练习卷' }),
-    exam(34, '2026年度继续教育考试培训班', 'MC-2026-0004', { type: 1, examNum: 0, examTimes: 5, showExamTime: '0/5', paperName: '继续教育练习卷' }),
+    exam(34, '2026年度继续教育考试培训班', 'MC-2026-0004', { type: 1, examNum: 0, examTimes: 5, showExamTime: '0/5', leaveNum: 5, paperName: '继续教育练习卷' }),
   ];
 }
 
@@ -67,20 +72,27 @@ export function demoExamRecords(): Entry[] {
       paperId: `P${id}`, paperName: `结业考试（第${i + 1}次）`, projectId: 'P-JNZJ', myClassId: `MC500${n}`, type: 0,
       className: ['2026年度安全生产管理人员继续教育（人脸核验）', '2026年度安全生产管理人员继续教育', '2026年度特种作业人员复训', '建设工程安全生产管理'][i % 4],
       // How the record may be looked at: 0 not at all, 1 the answers without analysis, 2 with it.
-      examRecordShowType: i === 1 ? 0 : i === 2 ? 1 : 2, isPass: score >= 60 ? 1 : 0, passScore: 60, paperSource: 1,
+      examRecordShowType: i === 1 ? 0 : i === 2 ? 1 : 2, isPass: score >= PAPER_SCORE.pass ? 1 : 0, passScore: PAPER_SCORE.pass, paperSource: 1,
     };
   });
 }
 
 /** The attempts at one practice paper, by the trainee's practice id. */
 export function demoPracticeAttempts(): Record<string, Entry[]> {
-  const attempt = (myExamId: string, k: number, score: number): Entry => ({
-    myExamRecordId: `PR-${myExamId}-${k}`, myExamId, accountId: ACCOUNT, startTime: `2026-05-0${k} 20:15:00`, endTime: `2026-05-0${k} 20:40:00`,
-    createTime: 1777900000000 + k, score, classId: 'CL-MC-2026-0001', paperId: 'P9031', paperName: '职业道德练习卷', projectId: 'P-JNZJ',
-    myClassId: 'MC-2026-0001', type: 1, className: '2026年度专业技术人员职业道德与诚信建设培训班', imagePath: null, studySpeed: 100.0, status: 1,
-    passScore: 60.0, showPass: null, attribute: 1, isRefund: 0,
-  });
-  return { ME9031: [attempt('ME9031', 1, 85.5), attempt('ME9031', 2, 80.0), attempt('ME9031', 3, 66.5)] };
+  const rows = demoPractices();
+  const attempt = (myExamId: string, k: number, score: number): Entry => {
+    const row = rows.find((r) => r.myExamId === myExamId) ?? {};
+    return {
+      myExamRecordId: `PR-${myExamId}-${k}`, myExamId, accountId: ACCOUNT, startTime: `2026-05-0${k} 20:15:00`, endTime: `2026-05-0${k} 20:40:00`,
+      createTime: 1777900000000 + k, score, classId: row.classId, paperId: row.paperId, paperName: row.paperName, projectId: 'P-JNZJ',
+      myClassId: row.myClassId, type: 1, className: row.className, imagePath: null, studySpeed: 100.0, status: 1,
+      passScore: PAPER_SCORE.pass, showPass: null, attribute: 1, isRefund: 0,
+    };
+  };
+  return {
+    ME9031: [attempt('ME9031', 1, 85.5), attempt('ME9031', 2, 80.0), attempt('ME9031', 3, 66.5)],
+    ME9032: [attempt('ME9032', 4, 72.0), attempt('ME9032', 5, 58.5), attempt('ME9032', 6, 64.0)],
+  };
 }
 
 /** A paper row the trainee's lists hold, by the trainee's exam id. */
@@ -115,7 +127,7 @@ export function demoPaperDetail(myExamId: string): Entry | null {
   const row = all.find((e) => e.myExamId === myExamId);
   return {
     paperId: `P${id}`, examSetup: row?.examSetup ?? 0, startTime: '2026-03-01 08:00:00', endTime: '2026-12-31 23:59:59',
-    paper: { paperId: `P${id}`, paperName: String(row?.paperName ?? `试卷${id}`), answerTime: 60, totalScore: 27.0, passScore: 16.0, questionNums: 9 },
+    paper: { paperId: `P${id}`, paperName: String(row?.paperName ?? `试卷${id}`), answerTime: 60, totalScore: PAPER_SCORE.total, passScore: PAPER_SCORE.pass, questionNums: 9 },
     classEntity: { classId: row?.classId ?? null, isExamCheckFace: id === '9001' ? 1 : 0 },
   };
 }

@@ -3,7 +3,7 @@
 // paper holds every question type: true-or-false (1), single choice (2), multiple choice (3)
 // and a question of another type (4), which the module answers as multiple choice.
 
-import { demoClassExams, demoExams, demoPractices } from './exam_lists';
+import { PAPER_SCORE, demoClassExams, demoExams, demoPractices } from './exam_lists';
 
 export interface DemoOption {
   paperOptionId: string;
@@ -114,10 +114,11 @@ function stem(paperId: string, index: number, name: string, type: number, score:
 export function demoPaper(paperId: string): DemoPaper {
   const seed = seedOf(paperId);
   const stems = [
-    stem(paperId, 0, '判断题', 1, 2, pick(TRUE_FALSE, seed, 3)),
-    stem(paperId, 1, '单选题', 2, 3, pick(SINGLE, seed, 3)),
-    stem(paperId, 2, '多选题', 3, 4, pick(MULTIPLE, seed, 2)),
-    stem(paperId, 3, '不定项选择题', 4, 4, pick(OTHER, seed, 1)),
+    // A paper of 100 points with a pass mark of 60, as every exam row and record gives it.
+    stem(paperId, 0, '判断题', 1, 10, pick(TRUE_FALSE, seed, 3)),
+    stem(paperId, 1, '单选题', 2, 10, pick(SINGLE, seed, 3)),
+    stem(paperId, 2, '多选题', 3, 15, pick(MULTIPLE, seed, 2)),
+    stem(paperId, 3, '不定项选择题', 4, 10, pick(OTHER, seed, 1)),
   ];
   const totalScore = stems.reduce((sum, s) => sum + s.score * s.questions.length, 0);
   return {
@@ -125,7 +126,7 @@ export function demoPaper(paperId: string): DemoPaper {
     paperName: listedName(paperId) ?? `继续教育在线考试（${paperId}）`,
     answerTime: 60,
     totalScore,
-    passScore: Math.round(totalScore * 0.6),
+    passScore: PAPER_SCORE.pass,
     stems,
   };
 }

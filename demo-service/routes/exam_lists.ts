@@ -29,11 +29,28 @@ function page(list: Entry[], params: Record<string, string>): Entry {
 
 const loggedIn = (req: DemoRequest) => (req.params.accountId ?? '') !== '';
 
+/** The account's attempts at one practice paper: those handed in here, then those held from the start. */
+function practiceAttempts(req: DemoRequest, accountId: string, myExamId: string): Entry[] {
+  const attempts = stored(req, 'examLists.practiceAttempts', demoPracticeAttempts);
+  const held = (attempts[myExamId] ?? []).filter((a) => a.accountId === accountId);
+  return [...handedInRows(req.state, accountId, 1, myExamId), ...held];
+}
+
+/** Practice rows whose count of attempts is their records' (hand-ins and deletions included), within the limit. */
+function counted(req: DemoRequest, rows: Entry[]): Entry[] {
+  const accountId = req.params.accountId ?? '';
+  return rows.map((row) => {
+    const done = practiceAttempts(req, accountId, String(row.myExamId)).length;
+    const limit = Number(row.examTimes);
+    return { ...row, examNum: done, showExamTime: `${done}/${limit}`, leaveNum: Math.max(0, limit - done) };
+  });
+}
+
 export const examListRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/cms/paper/find-paper-list.gson', (req) => {
     if (!loggedIn(req)) return refuse(-1, '请先登录');
     if (req.params.cmsType === '9') return ok(page(demoExams(), req.params));
-    if (req.params.cmsType === '3') return ok(page(demoPractices(), req.params));
+    if (req.params.cmsType === '3') return ok(page(counted(req, demoPractices()), req.params));
     return refuse(500, '试卷类型不正确');
   });
   r.platform('GET', '/cms/paper/find-exam-record-list.gson', (req) => {
@@ -45,14 +62,10 @@ export const examListRoutes: FeatureRoutes = (r) => {
   });
   r.platform('GET', '/cms/paper/get-exam-for-myclass.gson', (req) => {
     const found = demoClassExams()[req.params.myClassId ?? ''];
-    return ok(found ? (req.params.type === '1' ? found.practice : found.exam) : []);
+    return ok(found ? (req.params.type === '1' ? counted(req, found.practice) : found.exam) : []);
   });
   r.platform('GET', '/cms/paper/find-test-list.gson', (req) => {
-    const attempts = stored(req, 'examLists.practiceAttempts', demoPracticeAttempts);
-    const accountId = req.params.accountId ?? '';
-    const myExamId = req.params.myExamId ?? '';
-    const held = (attempts[myExamId] ?? []).filter((a) => a.accountId === accountId);
-    return ok(page([...handedInRows(req.state, accountId, 1, myExamId), ...held], req.params));
+    return ok(page(practiceAttempts(req, req.params.accountId ?? '', req.params.myExamId ?? ''), req.params));
   });
   r.platform('GET', '/cms/paper/delete-test-record.gson', (req) => {
     const attempts = stored(req, 'examLists.practiceAttempts', demoPracticeAttempts);

@@ -52,11 +52,16 @@ describe('the exam and practice records', () => {
   });
 
   it('lists a practice attempt just handed in among that paper’s attempts only', async () => {
-    const { rows, handIn } = demo();
+    const { call, rows, handIn } = demo();
     const id = await handIn('ME9031', 'P9031', '1');
     const attempts = await rows('/cms/paper/find-test-list.gson', { type: '1', myExamId: 'ME9031', pageNo: '1', pageSize: '10', accountId: 'A1001001' });
     expect(attempts.map((a) => a.myExamRecordId)).toEqual([id, 'PR-ME9031-1', 'PR-ME9031-2', 'PR-ME9031-3']);
     expect(await rows('/cms/paper/find-test-list.gson', { type: '1', myExamId: 'ME9034', pageNo: '1', pageSize: '10', accountId: 'A1001001' })).toEqual([]);
+    // The practice rows count it: on the list and on the class page's tab.
+    const practices = await rows('/cms/paper/find-paper-list.gson', { cmsType: '3', pageNo: '1', pageSize: '10', accountId: 'A1001001' });
+    expect(practices.find((p) => p.myExamId === 'ME9031')).toMatchObject({ examNum: 4, examTimes: 5, showExamTime: '4/5', leaveNum: 1 });
+    const tab = (await call('GET', '/cms/paper/get-exam-for-myclass.gson', { myClassId: 'MC-2026-0001', type: '1', accountId: 'A1001001' })) as unknown as Data[];
+    expect(tab[0]).toMatchObject({ myExamId: 'ME9031', examNum: 4, showExamTime: '4/5' });
     expect(await rows('/cms/paper/find-exam-record-list.gson', { cmsType: '9', pageNo: '1', pageSize: '10', accountId: 'A1001001' })).not.toContainEqual(expect.objectContaining({ myExamRecordId: id }));
   });
 });

@@ -88,7 +88,7 @@ test('every question type is answered, the bar and the sheet move, the hand-in s
   await page.getByRole('button', { name: '答题卡' }).click();
   const sheet = page.getByRole('dialog', { name: '答题卡' });
   await expect(sheet).toContainText('共4大题，9小题，已答3题');
-  await expect(sheet.getByText('单选题(共3题，每题3.0分，共9.0分)')).toBeVisible();
+  await expect(sheet.getByText('单选题(共3题，每题10.0分，共30.0分)')).toBeVisible();
   await sheet.getByRole('button', { name: '第4题' }).click();
   await expect(sheet).toBeHidden();
   await expect(question(page, 4)).toBeVisible();

@@ -86,7 +86,7 @@ test('a face-checked paper: the information, the face page with the fake camera,
   await page.getByRole('button', { name: '2026年度安全生产管理人员继续教育（人脸核验）' }).click();
   const info = page.getByRole('dialog', { name: '考试信息' });
   await expect(info).toBeVisible();
-  for (const text of ['2026年度安全生产管理人员继续教育（人脸核验）结业考试', '待考试', '2026-03-01 08:00:00', '2026-12-31 23:59:59', '60分钟', '27.0分', '16.0分', '9题']) {
+  for (const text of ['2026年度安全生产管理人员继续教育（人脸核验）结业考试', '待考试', '2026-03-01 08:00:00', '2026-12-31 23:59:59', '60分钟', '100.0分', '60.0分', '9题']) {
     await expect(info.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(info.getByText('中途退出，考试用时会继续，请尽快再次进入考试')).toBeVisible();
@@ -143,9 +143,9 @@ test('my practice: a paper opens, a used-up one is refused, and its records page
   const list = page.getByRole('list', { name: '练习列表' });
   const rows = list.getByRole('listitem');
   await expect(rows).toHaveCount(4);
-  await expect(rows.nth(0)).toContainText('已考试次数：1');
+  await expect(rows.nth(0)).toContainText('已考试次数：3');
 
-  // Used up (5 of 3 allowed): the detail is asked, then refused.
+  // Used up (3 of 3 allowed): the detail is asked, then refused.
   await rows.nth(1).getByRole('button', { name: '开始练习' }).click();
   await expect(page.getByText('练习次数耗尽，无法继续练习')).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/cms/paper/get-paper-detail.gson')).length).toBe(1);
@@ -202,7 +202,7 @@ test('the class page shows its one exam; the notice over the video opens the ans
   await row.click();
   const notice = page.getByRole('dialog', { name: '考试信息' });
   await expect(notice).toBeVisible();
-  for (const text of ['继续教育结业考试', '待考试', '2026-03-01 08:00:00', '2026-12-31 23:59:59', '60分钟', '27.0分', '16.0分', '9题']) {
+  for (const text of ['继续教育结业考试', '待考试', '2026-03-01 08:00:00', '2026-12-31 23:59:59', '60分钟', '100.0分', '60.0分', '9题']) {
     await expect(notice.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(notice.getByRole('button', { name: '关闭' })).toBeVisible();
