@@ -45,6 +45,17 @@ export function demoCoupons(): DemoCoupon[] {
   ];
 }
 
+/**
+ * The coupons the home's award dialog names: the trainee holds them once awarded. Their stacking
+ * follows the checkout's rule: a money-off coupon stacks unless closed to it, a rate coupon never.
+ */
+export function awardedCoupons(): DemoCoupon[] {
+  return [
+    coupon(6, { couponName: '新学员专享券', discount: 20, discountType: 0, isOpenAdd: 0, reduceType: 1, reduceAmount: 100, useProductType: 0 }),
+    coupon(7, { couponName: '继续教育课程八五折券', discount: 8.5, discountType: 1, isOpenAdd: 0, reduceType: 0, reduceAmount: 0, useProductType: 1 }),
+  ];
+}
+
 /** Coupons already used, for the record of use. */
 export function usedCoupons(): DemoCoupon[] {
   return [
@@ -109,6 +120,10 @@ export interface DemoApplication extends Record<string, unknown> {
 }
 
 export const DEMO_ACCOUNT = 'A1001001';
+/** The item status of an order not (yet) paid: none of the statuses the module names, so it shows none. */
+export const UNPAID_ITEM = 0;
+/** The item status of a paid item ("已支付"). */
+export const PAID_ITEM = 1;
 export const ORDER_STATUS_NAMES: Record<number, string> = { 0: '待付款', 1: '已完成', 2: '已取消', 5: '已退款', 9: '订单超时' };
 
 /** The class of an order item as the service describes it. */
@@ -130,7 +145,7 @@ interface ItemOptions {
 }
 
 export function demoOrderItem(orderId: string, n: number, c: ItemClass, o: ItemOptions = {}): DemoOrderItem {
-  const { itemStatus = 1, itemSource = 0, isRefund = 1, isExchange = 1 } = o;
+  const { itemStatus = PAID_ITEM, itemSource = 0, isRefund = 1, isExchange = 1 } = o;
   return {
     orderItemId: `${orderId}-${n + 1}`, orderId, classId: c.classId, className: c.className, price: c.price, itemStatus, itemSource, accountId: DEMO_ACCOUNT,
     orderClassInfoRP: {
@@ -163,9 +178,10 @@ interface OrderOptions {
 }
 
 function order(orderId: string, items: (n: number) => DemoOrderItem[], o: OrderOptions): DemoOrder {
-  const list = items(0);
-  const price = o.price ?? list.reduce((s, i) => s + i.price, 0);
   const paid = o.orderStatus === 1 || o.orderStatus === 5;
+  // An order never paid (awaiting payment, cancelled, timed out) has unpaid items.
+  const list = paid ? items(0) : items(0).map((i) => ({ ...i, itemStatus: UNPAID_ITEM }));
+  const price = o.price ?? list.reduce((s, i) => s + i.price, 0);
   return {
     orderId, orderNo: `${o.createTime.replace(/\D/g, '').slice(0, 8)}${orderId.slice(-4)}`, accountId: DEMO_ACCOUNT, orderStatus: o.orderStatus, statusName: ORDER_STATUS_NAMES[o.orderStatus] ?? '',
     type: o.type ?? 0, price, realPay: o.realPay ?? price, createTime: o.createTime, createTimeNews: o.createTime, payTime: paid ? o.createTime.replace(/:\d\d$/, ':59') : null,

@@ -51,6 +51,11 @@ function enrol(req: DemoRequest, ids: string): void {
   }
 }
 
+/** Enrols the trainee in the catalogue's classes among `classIds` (a paid order's items); other commodities are left. */
+export function enrolCatalogueClasses(req: DemoRequest, classIds: readonly string[]): void {
+  enrol(req, classIds.filter((id) => classes(req).some((c) => c.classId === id)).join(','));
+}
+
 /** The classes the trainee enrolled in here, with their own class ids, earliest first. */
 export function catalogueEnrolments(state: DemoState): { myClassId: string; found: DemoClass }[] {
   const map = state.store.get('catalogue.enrolled') as Map<string, string> | undefined;
@@ -104,8 +109,10 @@ export const catalogueRoutes: FeatureRoutes = (r) => {
   });
   r.platform('ALL', '/common/search/head-search.gson', (req) => {
     const words = req.params.keywords ?? '';
+    // 年度课 (type 0) are the year's video classes, 在线课 (type 2) the live online ones.
+    const classType = req.params.searchType === '2' ? 2 : 1;
     const hits = classes(req)
-      .filter((c) => c.className.includes(words))
+      .filter((c) => c.classType === classType && c.className.includes(words))
       .map((c) => {
         const my = enrolled(req).get(c.classId) ?? null;
         return { id: c.classId, name: c.className, year: c.year, hour: String(c.classHour), price: c.favorablePrice, isFree: c.isFree, buyPattern: 0, enrollType: 1, status: 1, reEnrolment: 0, myClassId: my, imagePath: c.imagePath };

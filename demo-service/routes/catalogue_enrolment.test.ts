@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
+import { demoCatalogue } from '../data/catalogue';
 
 type Data = Record<string, unknown>;
 
@@ -26,5 +27,18 @@ describe('a class enrolled in the catalogue', () => {
     expect(record).toMatchObject({ myClassId: 'MC10001', classId: 'C10001', className: '2026年度公需科目：数字政府建设（免费）' });
     const videos = (record.myClassCourseRPList as { videoRPs: Data[] }[]).flatMap((c) => c.videoRPs);
     expect(videos).toEqual([expect.objectContaining({ videoSource: 'class-video-2', duration: 180 })]);
+  });
+});
+
+describe('the course search', () => {
+  it.each([
+    ['年度课', '0', 1],
+    ['在线课', '2', 2],
+  ])('%s (search type %s) finds the classes of its own kind only', async (_, searchType, classType) => {
+    const { app } = createDemoApp();
+    const hits = (await call(app, 'POST', '/common/search/head-search.gson', { accountId: 'A1001001', keywords: '数字经济', pageNo: '1', pageSize: '10', searchType, source: '1' })) as unknown as Data[];
+    expect(hits.length).toBeGreaterThan(0);
+    const live = new Set(demoCatalogue().filter((c) => c.classType === 2).map((c) => c.classId));
+    expect(hits.every((h) => live.has(String(h.id)) === (classType === 2))).toBe(true);
   });
 });

@@ -27,7 +27,7 @@ function demo() {
       if (list.length < 10) return out;
     }
   };
-  return { get, post, all };
+  return { app, get, post, all };
 }
 
 describe('the demo orders', () => {
@@ -36,7 +36,9 @@ describe('the demo orders', () => {
     const orders = await all('/cms/order/find-my-order.gson', { orderStatus: '-1' });
     expect(new Set(orders.map((o) => o.orderStatus))).toEqual(new Set([0, 1, 2, 5, 9]));
     expect(new Set(orders.map((o) => o.type))).toEqual(new Set([0, 1, 3, 4, 7, 8, 9]));
-    expect(new Set(orders.flatMap((o) => o.orderItemList.map((i) => i.itemStatus)))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8]));
+    expect(new Set(orders.flatMap((o) => o.orderItemList.map((i) => i.itemStatus)))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 8]));
+    // Items of an order never paid (awaiting payment, cancelled, timed out) are unpaid, and only those.
+    for (const o of orders) expect(o.orderItemList.every((i) => i.itemStatus === 0)).toBe([0, 2, 9].includes(o.orderStatus!));
     const both = await all('/apply/apply_all_info.gson');
     // Newest first: the eight paid applications with a printed form, then the others.
     expect(both.filter((e) => e.applyId).map((e) => e.auditStatus)).toEqual([2, 2, 2, 2, 2, 2, 2, 2, 1, 3, 7, 2, 2, 6]);
@@ -64,6 +66,35 @@ describe('the demo orders', () => {
     const right = await check(code.toLowerCase());
     expect(right.attribute?.data).toEqual({ msg: '未查询到该订单的支付记录，请稍后再试' });
     expect((await check(code)).respDesc).toBe('图形验证码错误，请重新获取');
+  });
+
+  it('marks an order\'s items paid once the order is paid, and enrols its classes', async () => {
+    const { app, get, post, all } = demo();
+    const enrolled = async () =>
+      ((await post('/common/search/head-search.gson', { accountId: 'A1001001', keywords: '绿色低碳发展（第9期）', pageNo: '1', pageSize: '10', searchType: '0' })).attribute?.data as { myClassId: string | null }[])[0]?.myClassId;
+    const pending = async () => (await all('/cms/order/find-my-order.gson', { orderStatus: '-1' })).find((o) => o.orderId === 'OD20260001')!;
+    const made = await post('/cms/pay/order-generate.gson', { accountId: 'A1001001', commodityId: 'C10009', commodityType: '0', payType: '2', isH5: '0' });
+    expect((await pending()).orderItemList.map((i) => i.itemStatus)).toEqual([0]);
+    expect(await enrolled()).toBeNull();
+    const paid = await app.request('/host-services/pay/outcome', {
+      method: 'POST',
+      headers: { apiToken: HeaderInterceptor._encrypt(), 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ orderStr: String(made.attribute?.data), channel: 'ali', outcome: 'paid' }).toString(),
+    });
+    expect(paid.status).toBe(200);
+    expect(await pending()).toMatchObject({ orderStatus: 1, orderItemList: [{ itemStatus: 1 }] });
+    expect(await enrolled()).toBe('MC10009');
+    expect((await get('/class/my-class.gson', { myClassId: 'MC10009' })).respCode).toBe(200);
+  });
+
+  it('lists the coupons of the home\'s award among the trainee\'s own once awarded', async () => {
+    const { post } = demo();
+    const held = async () => ((await post('/cms/coupon/find-my-personal-coupon.gson', { accountId: 'A1001001', queryType: '0' })).attribute?.data as { couponName: string }[]).map((c) => c.couponName);
+    expect(await held()).toHaveLength(5);
+    const award = (await post('/cms/coupon/find-my-remind-coupon.gson', { accountId: 'A1001001' })).attribute?.data as { couponName: string }[];
+    expect(award.map((c) => c.couponName)).toEqual(['新学员专享券', '继续教育课程八五折券']);
+    expect(await held()).toEqual(expect.arrayContaining(award.map((c) => c.couponName)));
+    expect(await held()).toHaveLength(7);
   });
 
   it('cancels a pending application, then deletes it', async () => {

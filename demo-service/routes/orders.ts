@@ -4,12 +4,14 @@ import { demoCatalogue, type DemoClass } from '../data/catalogue';
 import { demoExams } from '../data/exam_lists';
 import { LIVE_CLASSES } from '../data/preview_live';
 import {
-  DEMO_ACCOUNT, demoCoupons, ORDER_STATUS_NAMES, OTHER_COMMODITIES, PAY_TYPES, seedDemoApplications, seedDemoOrders, usedCoupons, type DemoApplication, type DemoCoupon, type DemoOrder,
-  type DemoOrderItem,
+  awardedCoupons, DEMO_ACCOUNT, demoCoupons, ORDER_STATUS_NAMES, OTHER_COMMODITIES, PAID_ITEM, PAY_TYPES, seedDemoApplications, seedDemoOrders, UNPAID_ITEM, usedCoupons, type DemoApplication,
+  type DemoCoupon, type DemoOrder, type DemoOrderItem,
 } from '../data/orders';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
+import { enrolCatalogueClasses } from './catalogue';
 import { paymentOf } from './host_services';
+import { awardKey } from './shell';
 
 // Checkout, orders and coupons. The checkout prices classes from the catalogue and the trainee's
 // coupons; order generation keeps an unpaid order with its pay text, and the order turns paid
@@ -55,7 +57,8 @@ function itemOf(orderId: string, accountId: string, c: DemoClass, n: number, pai
     classId: c.classId,
     className: c.className,
     price,
-    itemStatus: 1,
+    // Unpaid until the order is paid.
+    itemStatus: UNPAID_ITEM,
     itemSource: 0,
     accountId,
     orderClassInfoRP: {
@@ -84,13 +87,20 @@ export function demoOrders(req: DemoRequest): DemoOrder[] {
     const payment = paymentOf(req.state, o.orderStr);
     if (payment?.outcome === 'paid') {
       Object.assign(o, { orderStatus: 1, statusName: STATUS_NAMES[1], payTime: new Date(payment.time).toISOString().slice(0, 19).replace('T', ' '), payName: payment.channel === 'wx' ? '微信支付' : '支付宝支付' });
+      // The paid items, and the trainee is enrolled in the classes bought.
+      for (const item of o.orderItemList) if (item.itemStatus === UNPAID_ITEM) item.itemStatus = PAID_ITEM;
+      enrolCatalogueClasses(req, o.orderItemList.map((i) => i.classId));
     }
   }
   return list;
 }
 
-/** The coupons the account holds: the demo trainee's seeded ones; any other account has none. */
-const couponsOf = (req: DemoRequest): DemoCoupon[] => (req.params.accountId === DEMO_ACCOUNT ? demoCoupons() : []);
+/** The coupons the account holds: the demo trainee's seeded ones, and those the home's award gave it. */
+const couponsOf = (req: DemoRequest): DemoCoupon[] => {
+  const accountId = req.params.accountId ?? '';
+  const awarded = req.state.store.has(awardKey(req.platform?.code ?? '', accountId)) ? awardedCoupons().map((c) => ({ ...c, accountId })) : [];
+  return [...(accountId === DEMO_ACCOUNT ? demoCoupons() : []), ...awarded];
+};
 
 /** The trainee's training applications. */
 const applications = (req: DemoRequest): DemoApplication[] => stored(req, 'orders.applications', seedDemoApplications);
@@ -285,6 +295,6 @@ export const orderRoutes: FeatureRoutes = (r) => {
   });
   r.platform('POST', '/cms/coupon/find-my-personal-coupon.gson', (req) => {
     if (!loggedIn(req)) return refuse(-1, '请先登录');
-    return ok(req.params.accountId !== DEMO_ACCOUNT ? [] : req.params.queryType === '1' ? usedCoupons() : demoCoupons());
+    return ok(req.params.queryType === '1' ? (req.params.accountId === DEMO_ACCOUNT ? usedCoupons() : []) : couponsOf(req));
   });
 };

@@ -1,32 +1,24 @@
 import type { FeatureRoutes } from '../types';
+import { awardedCoupons } from '../data/orders';
 import { ok, refuse } from '../envelope';
 
 // The root page's own calls after the start-up dialogs: the coupons awarded since the last
 // start, and the WeChat binding that the binding prompt saves.
 
-interface RemindCoupon {
-  couponName: string;
-  discount: number;
-  discountType: number;
-  reduceType: number;
-  reduceAmount: number;
-  useProductType: number;
-  isOpenAdd: number;
-  useStartTimeStr: string;
-  useEndTimeStr: string;
-}
+/** The award as the reminder sends it; the trainee then holds these coupons (orders.ts lists them). */
+const AWARDS = awardedCoupons().map(({ couponName, discount, discountType, reduceType, reduceAmount, useProductType, isOpenAdd, useStartTimeStr, useEndTimeStr }) => ({
+  couponName, discount, discountType, reduceType, reduceAmount, useProductType, isOpenAdd, useStartTimeStr, useEndTimeStr,
+}));
 
-const AWARDS: RemindCoupon[] = [
-  { couponName: '新学员专享券', discount: 20, discountType: 0, reduceType: 1, reduceAmount: 100, useProductType: 0, isOpenAdd: 0, useStartTimeStr: '2026-01-01 00:00:00', useEndTimeStr: '2026-12-31 23:59:59' },
-  { couponName: '继续教育课程八五折券', discount: 8.5, discountType: 1, reduceType: 0, reduceAmount: 0, useProductType: 1, isOpenAdd: 1, useStartTimeStr: '2026-03-01 00:00:00', useEndTimeStr: '2026-09-30 23:59:59' },
-];
+/** The state's key that marks an account's award as given. */
+export const awardKey = (platform: string, accountId: string): string => `shell.remindedCoupons.${platform}.${accountId}`;
 
 export const shellRoutes: FeatureRoutes = (r) => {
   // Each account hears of its award once; later starts get an empty list.
   r.platform('POST', '/cms/coupon/find-my-remind-coupon.gson', ({ params, state, platform }) => {
     const accountId = params.accountId ?? '';
     if (accountId === '') return refuse(-1, '缺少学员账号');
-    const key = `shell.remindedCoupons.${platform?.code ?? ''}.${accountId}`;
+    const key = awardKey(platform?.code ?? '', accountId);
     if (state.store.has(key)) return ok([]);
     state.store.set(key, true);
     return ok(AWARDS);
