@@ -50,10 +50,11 @@ const fullProfileItems = () => [
   profileRows(19, '职业', { use: false }),
 ];
 
-const supplementItems = [
+// Codes of the completion's own numbering (the unit is 5 there, 6 the unit's region).
+export const SUPPLEMENT_ITEMS = [
   { use: true, type: 1, label: '姓名', minLength: 2, maxLength: 20, placeholder: '请输入真实姓名' },
   { use: true, type: 3, label: '手机号', placeholder: '请输入手机号' },
-  { use: true, type: 6, label: '工作单位', placeholder: '请输入工作单位' },
+  { use: true, type: 5, label: '工作单位', placeholder: '请输入工作单位' },
 ];
 
 const tip = (integralType: number, word: string, img: string | null, link: string) => ({ integralType, imgUrl: img, advertisingLink: link, wordTip: word });
@@ -161,7 +162,7 @@ function baseSystemConfig(origin: string): Json {
     baiJiaYunAndroidVideoHd: 'high',
     androidPasswordFind: 1,
     iosPasswordFind: 1,
-    infoSupplementConfig: JSON.stringify(supplementItems),
+    infoSupplementConfig: JSON.stringify(SUPPLEMENT_ITEMS),
     supplementTimeConfig: '1,3',
     openSendCodeImage: 1,
     mobileLoginByCode: 1,

@@ -91,6 +91,15 @@ const base = {
   file: 'platform' as FileKind,
 };
 
+/** The default invoice settings the demo trainee saved before (the title of the applications); other accounts start without. */
+export function seedInvoiceSettings(accountId: string): Record<string, unknown> {
+  return {
+    invoiceHead: base.invoiceHead, dutyNum: base.dutyNum, contactMobile: base.contactMobile, contactName: '张伟', email: base.email, contactAdress: null,
+    bank: null, bankAccount: null, registerAdress: null, registerPhone: null, remarks: null, myInvoiceId: `MI${accountId}`,
+    applicationType: base.applicationType, type: base.type,
+  };
+}
+
 /** The applications a trainee starts with, over the newest orders. */
 export function seedInvoices(): DemoInvoice[] {
   return [

@@ -2,7 +2,7 @@ import type { DemoRequest, FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import { DEMO_ACCOUNT } from '../data/orders';
 import { demoOrders, shopOrderIsNew } from './orders';
-import { invoicePdf, KIND_TEXT, REGISTERED_COMPANIES, seedInvoices, seedOrders, STATUS_TEXT, type DemoInvoice, type DemoOrder } from '../data/invoice';
+import { invoicePdf, KIND_TEXT, REGISTERED_COMPANIES, seedInvoiceSettings, seedInvoices, seedOrders, STATUS_TEXT, type DemoInvoice, type DemoOrder } from '../data/invoice';
 
 // The invoice endpoints: default settings, the paid orders open to invoicing, the title check,
 // applications with their records and actions, and the issued invoice's file.
@@ -18,8 +18,8 @@ interface InvoiceBook {
 }
 
 /**
- * The invoice book of one account: the demo trainee starts with paid orders and applications in
- * every state, any other account with none. Orders paid in the shop since join the book as they
+ * The invoice book of one account: the demo trainee starts with saved default settings, paid orders
+ * and applications in every state, any other account with none of them. Orders paid in the shop since join the book as they
  * are paid, so what a trainee just bought may be invoiced.
  */
 function bookOf(req: DemoRequest): InvoiceBook {
@@ -28,7 +28,7 @@ function bookOf(req: DemoRequest): InvoiceBook {
   let book = req.state.store.get(key) as InvoiceBook | undefined;
   if (!book) {
     const seeded = accountId === DEMO_ACCOUNT;
-    req.state.store.set(key, (book = { settings: null, orders: seeded ? seedOrders() : [], invoices: seeded ? seedInvoices() : [], urgedToday: new Set(), next: 1 }));
+    req.state.store.set(key, (book = { settings: seeded ? seedInvoiceSettings(accountId) : null, orders: seeded ? seedOrders() : [], invoices: seeded ? seedInvoices() : [], urgedToday: new Set(), next: 1 }));
   }
   const known = new Set(book.orders.map((o) => o.orderId));
   for (const o of demoOrders(req)) {

@@ -1,6 +1,6 @@
 import { seedInvoices, seedOrders } from '../../demo-service/data/invoice';
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, snap, openFromMine } from './support';
+import { demoRequests, openLoggedIn, snap, openFromMine, switchRoute } from './support';
 
 // The invoice centre's main road: the notice on the first visit, the default settings before the
 // first application, the order choice across pages, the title check with its corrections, and
@@ -11,6 +11,8 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+/** The service's answer to a trainee without saved settings. */
+const NO_SETTINGS = { respCode: -1, respDesc: '暂未设置开票信息' };
 
 /** The orders the demo lets the trainee invoice at the start, and their sum in fen. */
 function applicableOrders() {
@@ -19,6 +21,9 @@ function applicableOrders() {
 }
 
 test('a first visit reads the notice, saves default settings, chooses orders across pages and applies', async ({ page, request }) => {
+  // The demo trainee has saved settings; the service answers as for a trainee who has none yet
+  // (the centre's and the settings page's asks).
+  await switchRoute(request, { path: '/cms/invoice/invoice-info.gson', mode: 'json', body: NO_SETTINGS, times: 2 });
   await openFromMine(page, '我的发票');
   const notice = page.getByRole('dialog', { name: '开票须知' });
   await expect(notice).toContainText('发票将在申请后7个工作日内开具');

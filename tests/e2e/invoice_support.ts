@@ -11,7 +11,7 @@ export async function openCentre(page: Page): Promise<Locator> {
   return root(page).getByRole('region', { name: '个人中心' });
 }
 
-/** The application page over the first page of orders, by taps: the centre, the notice, the default settings, the orders. */
+/** The application page over the first page of orders, by taps: the centre, the notice, the orders (the trainee's settings are saved). */
 export async function openApplication(page: Page, request: APIRequestContext): Promise<Locator> {
   await openLoggedIn(page, request);
   await closeStartupDialogs(page);
@@ -20,14 +20,6 @@ export async function openApplication(page: Page, request: APIRequestContext): P
   const notice = page.getByRole('dialog', { name: '开票须知' });
   await notice.getByRole('button', { name: '关闭' }).click();
   await expect(notice).toHaveCount(0);
-  await route(page, 'ReceiptMainPage').getByRole('button', { name: '我要开票' }).click();
-  const settings = route(page, 'RecipetPage');
-  await settings.getByRole('radio', { name: '企业' }).click();
-  await settings.getByRole('combobox', { name: '发票抬头' }).fill('杭州西湖建设');
-  await settings.getByRole('option', { name: /杭州西湖建设工程有限公司/ }).click();
-  await settings.getByRole('textbox', { name: '手机号码' }).fill('13705716688');
-  await settings.getByRole('button', { name: '提交' }).click();
-  await expect(settings).toHaveCount(0);
   return applicationFromCentre(page);
 }
 

@@ -137,6 +137,7 @@ test('forced completion: back is refused, a save goes on with the login after it
   await page.goBack();
   await expect(form).toBeVisible();
   await form.getByLabel('请输入手机号').fill('13622334455');
+  await form.getByLabel('请输入工作单位').fill('安澜市危险化学品运输有限公司');
   await form.getByRole('button', { name: '补全信息' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   // The notice shows first; the action follows after a moment.
@@ -144,5 +145,5 @@ test('forced completion: back is refused, a save goes on with the login after it
   await expect(page.locator('[data-page="mainView"]')).toBeVisible();
   await expect(form).toHaveCount(0);
   const [saved] = await demoRequests(request, '/account/supplement-account-info.gson');
-  expect(saved?.form).toEqual({ accountId: 'A1002201', mobile: '13622334455' });
+  expect(saved?.form).toEqual({ accountId: 'A1002201', mobile: '13622334455', unitName: '安澜市危险化学品运输有限公司' });
 });
