@@ -140,7 +140,7 @@ test('WeChat: an unbound identity binds an existing account on the binding page 
   await expect(page.locator('[data-route="bindAccount"]')).toBeVisible();
   await expect(page.getByRole('tab', { name: '绑已有账号' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('仅适用于已注册的账号绑定')).toBeVisible();
-  await page.getByLabel('手机号或身份证').fill('3201021988051623a45');
+  await page.getByLabel('手机号或身份证').fill('3201021988051623a49');
   await expect(page.getByLabel('手机号或身份证')).toHaveValue('320102198805162349');
   await page.getByLabel('密码', { exact: true }).fill('Ln#2026jn');
   await snap(page, 'login-bind-account');
