@@ -80,6 +80,12 @@ function readmeAccounts(): { platform: string; realName: string; mobile: string;
     });
 }
 
+/** The hours of a class record's chapters; a class without published courses counts its own. */
+const chapterHours = (record: Entry): number => {
+  const courses = (record.myClassCourseRPList as Entry[] | null) ?? [];
+  return courses.length === 0 ? Number(record.classHour) : courses.reduce((sum, c) => sum + Number(c.hours), 0);
+};
+
 const practiceRows = (): Entry[] => [...demoPractices(), ...Object.values(demoClassExams()).flatMap((c) => c.practice)];
 const paperRows = (): Entry[] => [...demoExams(), ...practiceRows(), ...Object.values(demoClassExams()).flatMap((c) => c.exam)];
 
@@ -129,7 +135,7 @@ const CHECKS: [agreement: string, disagreements: () => unknown[]][] = [
     });
   }],
 
-  ['every class of the study list opens on the class page with its own name and hours', () => {
+  ['every class of the study list opens on the class page with its own name and hours, its chapters\' sum', () => {
     const records = demoClasses();
     return DEMO_LESSONS.flatMap((l) => {
       const record = records[l.myClassId];
@@ -139,7 +145,8 @@ const CHECKS: [agreement: string, disagreements: () => unknown[]][] = [
         record.className !== l.className && `name ${String(record.className)}`,
         record.classHour !== l.classHour && `hours ${String(record.classHour)}`,
         info.classHour !== l.classHour && `description's hours ${String(info.classHour)}`,
-        (l.required ? record.requiredHour : record.electiveHour) !== l.classHour && 'hours of the wrong subject',
+        Number(record.requiredHour) + Number(record.electiveHour) !== l.classHour && `required ${String(record.requiredHour)} and elective ${String(record.electiveHour)}`,
+        chapterHours(record) !== l.classHour && `chapters of ${chapterHours(record)} h`,
       ].filter(Boolean);
       return wrong.length === 0 ? [] : [`${l.myClassId} (${l.classHour} h): ${wrong.join(', ')}`];
     });

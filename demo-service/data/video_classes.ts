@@ -86,16 +86,18 @@ export function classRate(chapters: readonly Entry[] | null): number {
   return meanRate((chapters ?? []).flatMap((c) => (c.videoRPs as Entry[] | null) ?? []));
 }
 
-/** A class's hours as the study list gives them (12 for a class it does not list), split by its subject. */
-function hoursOf(myClassId: string): Entry {
-  const lesson = DEMO_LESSONS.find((l) => l.myClassId === myClassId);
-  const classHour = lesson?.classHour ?? 12;
-  const required = lesson?.required ?? true;
-  return { classHour, requiredHour: required ? classHour : 0, electiveHour: required ? 0 : classHour, totalHour: classHour };
+/** A class's hours as the study list gives them; 12 for a class it does not list. */
+const listedHours = (myClassId: string): number => DEMO_LESSONS.find((l) => l.myClassId === myClassId)?.classHour ?? 12;
+
+/** A class's hours: its required (type 0) and elective (type 1) courses' hours, their sum the class's; the listed hours without courses. */
+function hoursOf(myClassId: string, chapters: readonly Entry[]): Entry {
+  const sum = (type: number) => chapters.filter((c) => c.type === type).reduce((total, c) => total + Number(c.hours), 0);
+  const [requiredHour, electiveHour] = chapters.length === 0 ? [listedHours(myClassId), 0] : [sum(0), sum(1)];
+  return { classHour: requiredHour + electiveHour, requiredHour, electiveHour, totalHour: requiredHour + electiveHour };
 }
 
 function enrolment(myClassId: string, className: string, chapters: Entry[], extra: Entry = {}): Entry {
-  const hours = hoursOf(myClassId);
+  const hours = hoursOf(myClassId, chapters);
   const record: Entry = {
     myClassId, classId: `CL-${myClassId}`, accountId: 'A1001001', applyStatus: 1, isDelete: 0, createTime: 1767225600000, watchTimeLength: 0,
     // The class record, the study list and every report's answer give the one rate.
@@ -182,8 +184,10 @@ export function demoClasses(): Record<string, Entry> {
 }
 
 function featureClasses(): Record<string, Entry> {
-  const chapters = [
-    course('MCC-02', '第二章 诚信建设的实践路径', 0, 4, 0, [
+  // The shared chapters, their hours a share of the class's: a quarter each to chapter two and the
+  // elective, the rest but half an hour to chapter one, half an hour to the chapter tested first.
+  const chapters = (total: number) => [
+    course('MCC-02', '第二章 诚信建设的实践路径', 0, total / 4, 0, [
       video('MCC-02', 1, '2.1 社会信用体系建设概况', 'class-video-2', 0),
       documentEntry('MCC-02', 2, '2.2 信用管理制度汇编（PDF）'),
       video('MCC-02', 3, '2.3 典型失信案例剖析', 'class-video-3', 0),
@@ -193,8 +197,8 @@ function featureClasses(): Record<string, Entry> {
       video('MCC-02', 7, '2.7 诚信文化建设专题', 'class-video-3', 0),
       unitTest('MCC-02', 8, '第二章单元测试'),
     ]),
-    course('MCC-03', '选修：数字时代的职业伦理', 1, 3.5, 0, [video('MCC-03', 1, '数字伦理导论', 'class-video-3', 0)]),
-    course('MCC-01', '第一章 职业道德概述', 0, 8, 100, [
+    course('MCC-03', '选修：数字时代的职业伦理', 1, total / 4, 0, [video('MCC-03', 1, '数字伦理导论', 'class-video-3', 0)]),
+    course('MCC-01', '第一章 职业道德概述', 0, total / 2 - 0.5, 100, [
       video('MCC-01', 1, '1.1 职业道德的内涵与特征', 'class-video-1', 100),
       video('MCC-01', 2, '1.2 专业技术人员的职业操守', 'class-video-2', 37.5, 1),
       unitTest('MCC-01', 3, '第一章单元测试'),
@@ -202,13 +206,13 @@ function featureClasses(): Record<string, Entry> {
     course('MCC-04', '第三章 单元测试先行', 0, 0.5, 0, [unitTest('MCC-04', 1, '第三章课前测试'), video('MCC-04', 2, '3.1 课前测试讲评', 'class-video-2', 0)]),
   ];
   return {
-    'MC-2026-0001': enrolment('MC-2026-0001', '2026年度专业技术人员职业道德与诚信建设培训班', chapters, { lastVideoId: 'MCC-01-V2' }),
+    'MC-2026-0001': enrolment('MC-2026-0001', '2026年度专业技术人员职业道德与诚信建设培训班', chapters(listedHours('MC-2026-0001')), { lastVideoId: 'MCC-01-V2' }),
     // A lapsed enrolment that may be enrolled again.
     'MC-2026-0002': enrolment('MC-2026-0002', '2025年度公需科目培训班', [course('MCC-11', '公需科目综合', 0, 6, 20, [video('MCC-11', 1, '新发展理念解读', 'class-video-3', 20)])], {
       status: -1, studyStatus: 1, reEnrolment: 1, year: '2025',
     }),
     // A class with an exam and a practice paper.
-    'MC-2026-0004': enrolment('MC-2026-0004', '2026年度继续教育考试培训班', chapters, {
+    'MC-2026-0004': enrolment('MC-2026-0004', '2026年度继续教育考试培训班', chapters(listedHours('MC-2026-0004')), {
       classInfo: classInfo('CL-MC-2026-0004', '2026年度继续教育考试培训班', { isHaveExam: 1, isHavePractice: 1 }),
     }),
     // An enrolment whose courses are not yet published.
@@ -267,7 +271,7 @@ function featureClasses(): Record<string, Entry> {
           ['MC5003', '2026年度特种作业人员复训', {}],
           ['MC5004', '建设工程安全生产管理', {}],
         ] as const
-      ).map(([id, name, extra]) => [id, enrolment(id, name, chapters, extra)]),
+      ).map(([id, name, extra]) => [id, enrolment(id, name, chapters(listedHours(id)), extra)]),
     ),
   };
 }

@@ -37,7 +37,7 @@ test('a trainee studies a class: poster, play, catalogue, tabs, document and a d
   await expect.poll(async () => (await videoState(page)).poster).toMatch(/\/demo-assets\/class-poster\.jpg$/);
   const catalogue = page.getByTestId('catalogue');
   await expect(catalogue.getByText('2026年度专业技术人员职业道德与诚信建设培训班')).toBeVisible();
-  await expect(catalogue.getByText('目标学时：必学12  选学3.5')).toBeVisible();
+  await expect(catalogue.getByText('目标学时：必学6  选学2')).toBeVisible();
   await expect(page.getByRole('switch', { name: '未完播' })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['章节', '详情', '练习', '讨论']);
   // Required chapters first, in the server's order; the elective one after them.
