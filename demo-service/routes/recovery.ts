@@ -3,6 +3,7 @@ import type { DemoRequest, FeatureRoutes } from '../types';
 import { systemConfigFor } from '../data/configs';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
+import { accounts as loginRecords } from './login';
 import { changePasswordByOld } from './profile';
 
 // Password recovery and the change of the reserved e-mail or phone. The picture captcha and the
@@ -209,7 +210,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
   // The reset needs a ticket of an earlier check for this account as `code`; after the e-mail or
   // phone code way (which hands on no ticket of its own) a code check just passed and the
   // step-one ticket, sent as `ticket`. Knowing the account alone never resets its password.
-  r.platform('POST', '/common/pwd/set-pwd-news.gson', (req) => {
+  r.platform('POST', '/common/pwd/set-pwd-news.gson', async (req) => {
     // A signed-in trainee changes the password with the old one instead of a recovery ticket.
     if (req.params.oldPWD !== undefined) return changePasswordByOld(req);
     const { keyword, newPWD, code, keyType, ticket: stepOne } = req.params;
@@ -223,6 +224,8 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
       verified(req.state).delete(account.accountId);
       ticketFor(req, stepOne)!.used = true;
     } else return refuse(-1, '身份校验已失效，请重新找回');
+    // The login's records are made on first use: made now, so a recovery before any login reaches them.
+    await loginRecords(req);
     setPassword(req, account, newPWD);
     return ok(null, '密码重置成功');
   });
