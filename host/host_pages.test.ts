@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { User } from '../src/bean/user';
 import { START_PLACEHOLDER } from '../src/config/root_manager';
 import { navigationBridge } from '../src/platform/navigation_bridge';
 import { startDemoService } from '../src/test/demo_service';
@@ -26,6 +27,10 @@ describe('the pages only a host opens', () => {
     ['uploadPhotp', { myClassId: 'MC5002' }, { myClassId: 'MC5002' }],
     ['examAuth', { ignored: 1 }, null],
     ['identificationPhoto', {}, null],
+    ['modifyEmail', {}, null],
+    ['bindNewEmail', {}, null],
+    ['changeUnitName', { accountId: 'A1', mobile: '13912345678', unitName: '单位' }, { accountId: 'A1', mobile: '13912345678', unitName: '单位' }],
+    ['showBase', { path: '' }, { path: '' }],
   ])('%s opens alone in a container of its own with what its route keeps of %j; its back closes the container', (name, args, kept) => {
     openInContainer(name, args);
     expect(shown()).toEqual([['mainView'], [name]]);
@@ -50,6 +55,15 @@ describe('the pages only a host opens', () => {
     button('离线学习（offlineLearningIndex）').click();
     await chosen;
     expect(shown()).toEqual([['mainView'], ['offlineLearningIndex']]);
+  });
+});
+
+describe("the unit's edit page", () => {
+  it("is handed the logged-in trainee's unit, and nothing without a login", async () => {
+    await UserUtil.saveUserInfo(User.fromJson({ accountId: 'A1001001', mobile: '13912345678', unitName: '杭州市西湖区人民医院' }));
+    expect(await argsOf('changeUnitName')).toEqual({ accountId: 'A1001001', mobile: '13912345678', unitName: '杭州市西湖区人民医院' });
+    await UserUtil.clearUser();
+    expect(await argsOf('changeUnitName')).toEqual({});
   });
 });
 

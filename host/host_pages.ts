@@ -25,7 +25,18 @@ export const HOST_PAGES: readonly HostPage[] = [
   { name: 'examAuth', text: '考试信息验证（examAuth）', args: () => ({}) },
   { name: 'offlineLearningIndex', text: '离线学习（offlineLearningIndex）', args: () => ({}) },
   { name: 'applyDetail', text: '更换详情（applyDetail）', args: changeApplication },
+  { name: 'modifyEmail', text: '邮箱设置（modifyEmail）', args: () => ({}) },
+  { name: 'bindNewEmail', text: '绑定新邮箱（bindNewEmail）', args: () => ({}) },
+  { name: 'changeUnitName', text: '单位修改（changeUnitName）', args: unitOfUser },
+  { name: 'showBase', text: '证件照数据（showBase）', args: () => ({ path: '' }) },
 ];
+
+/** The logged-in trainee's unit as the profile holds it, for the unit's edit page; none without a login. */
+function unitOfUser(): RouteArgs {
+  const user = session.user;
+  if (!user?.accountId) return {};
+  return { accountId: user.accountId, mobile: user.mobile ?? '', unitName: user.unitName ?? '' };
+}
 
 /**
  * The after-sale change the logged-in trainee has applied for, newest order first, as the service
