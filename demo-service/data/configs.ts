@@ -256,7 +256,8 @@ const SYSTEM_CONFIGS: Record<string, (origin: string) => Json> = {
     udeskKey: 'demo-udesk-key-alaq',
     isEmptyUnitName: 2,
   }),
-  // ID card and other papers, no self-registration, payment only on the PC site, one page.
+  // ID card and other papers, payment only on the PC site, one page; registration starts with the
+  // ID card's photo, and the work unit is chosen from the platform's unit list.
   qhzy: (origin) => ({
     ...baseSystemConfig(origin),
     iosOpenWechatPay: 0,
@@ -271,9 +272,12 @@ const SYSTEM_CONFIGS: Record<string, (origin: string) => Json> = {
     loginConfig: 2,
     registerWay: 1,
     registerWayContext: '1,2',
-    registerMode: 0,
+    registerMode: 1,
+    androidRegister: 1,
+    iosRegister: 1,
+    registerAndLoginByFace: 2,
     mobileLoginByCode: 0,
-    registerItemConfig: JSON.stringify(registerItems(false)),
+    registerItemConfig: JSON.stringify(registerItems(false).map((item) => (item.type === 6 ? { ...item, unitSelection: true, isRequired: true, required: true, placeholder: '请选择工作单位' } : item))),
     openShoppingCart: 0,
     isShowPrice: 1,
     playerType: 2,
@@ -351,7 +355,7 @@ function advertOptions(origin: string) {
             showType: 2,
             bannerList: [{ imageUrl: `${assets(origin)}banner-jnzj-1.jpg`, link: `${origin}/demo-articles/1.html`, source: 1 }],
           },
-          { showType: 1, area: [], major: [], majorShowType: 1, bannerList: [{ imageUrl: `${assets(origin)}banner-jnzj-2.jpg`, link: 'https://jnzj.demo.pelmora.cn/study', source: 1 }] },
+          { showType: 1, area: [], major: [], majorShowType: 1, bannerList: [{ imageUrl: `${assets(origin)}banner-jnzj-2.jpg`, link: `${origin}/demo-articles/2.html`, source: 1 }] },
         ],
       },
     ],
@@ -401,7 +405,7 @@ function jnzjTabs(origin: string) {
         view('article', {}, { showMore: true, length: 3, noticeList: [{ title: '通知公告', url: `${origin}/p/jnzj/train/rest/demo/news-notice.gson`, date: '' }, { title: '政策解读', url: `${origin}/p/jnzj/train/rest/demo/news-policy.gson` }] }),
         view('eBook', {}, { ...courseOptions('电子书'), vType: 0, showLength: 3 }),
         view('classList', classListData({ title: '推荐班级', classChecked: 2, number: 4, styleChecked: 2 }), {}),
-        view('SuspensionText', {}, { inputValue: '学习有疑问？点我', yTag: 'bottomCls', xTag: 'rightCls', shrink: 'shrink', shrinkTime: 5, imgPath: tipIcon, linkKey: 6, customUrl: 'https://jnzj.demo.pelmora.cn/help', itemCls: 'tip' }),
+        view('SuspensionText', {}, { inputValue: '学习有疑问？点我', yTag: 'bottomCls', xTag: 'rightCls', shrink: 'shrink', shrinkTime: 5, imgPath: tipIcon, linkKey: 6, customUrl: `${origin}/demo-articles/3.html`, itemCls: 'tip' }),
         view('ShoppingCar', {}, {}),
       ],
     },
@@ -423,7 +427,7 @@ function jnzjTabs(origin: string) {
     },
     { name: '课程', value: '6', switchs: true, url: '', iconCls: 'kecheng1', view: [view('eBook', {}, courseOptions('推荐书目'))] },
     { name: '资讯', value: '7', switchs: true, url: `${origin}/demo-articles/index.html`, iconCls: 'zixun', view: [] },
-    { name: '听书', value: '8', switchs: true, url: 'https://jnzj.demo.pelmora.cn/audio', iconCls: 'yinpin', view: [] },
+    { name: '听书', value: '8', switchs: true, url: `${origin}/demo-audio/index.html`, iconCls: 'yinpin', view: [] },
     {
       name: '我的', value: '4', switchs: true, url: '', iconCls: 'wode',
       view: [view('user', { myMenuList1: menuEntries, firstStyle: 0, myMenuList2: menuEntries2, secondStyle: 1, options: advertOptions(origin) }, {})],
@@ -478,10 +482,10 @@ const MOBILE: Record<string, MobilePlatform> = {
   jnzj: {
     themeColor: '#1E6FD9',
     tabs: jnzjTabs,
-    advert: () => ({
+    advert: (origin) => ({
       isOpen: true, publishTimeType: '1', publishTime: '2026-01-01T08:00:00', type: '2', desc: 'appjump:Home', modality: '1',
       imageUrl: 'advert-jnzj.svg', linkType: 3, name: '新学年学习通知', delivery: true, updateAC: true, id: 'AD20260101',
-      modalityList: [{ id: 'R1', showType: '2', showTime: '1', major: [], area: ['320000'], timeInterval: 24, majorShowType: '1', bannerList: [{ imageUrl: 'banner-jnzj-1.svg', source: '1', link: 'https://jnzj.demo.pelmora.cn' }] }],
+      modalityList: [{ id: 'R1', showType: '2', showTime: '1', major: [], area: ['320000'], timeInterval: 24, majorShowType: '1', bannerList: [{ imageUrl: 'banner-jnzj-1.svg', source: '1', link: `${origin}/demo-articles/1.html` }] }],
     }),
     // A newer version than the module's 1.3.2, numbered so that text order would miss it; a
     // skippable update, as platforms publish them: "暂不更新" silences it until the next version.

@@ -43,7 +43,25 @@ const ARTICLES: Record<string, Article> = {
     ],
     next: { id: 1, title: '关于做好2026年度专业技术人员继续教育工作的通知' },
   },
+  '3': {
+    title: '学习帮助',
+    source: '培训平台运营中心',
+    date: '2026-03-01',
+    paragraphs: [
+      '选课：在“培训”或“课程分类”中选择班级，免费班级报名后即可学习，付费班级支付成功后开通。',
+      '学习：在“学习”中打开班级，按顺序观看课程视频；学习过程中可能需要进行人脸核验，请保持面部在画面中。',
+      '考试与证书：完成全部视频后参加班级考试，考试合格后可在“我的档案”中查看学时和证书。',
+      '其他问题请通过“我的”中的在线客服咨询。',
+    ],
+  },
 };
+
+/** The "听书" tab's site: the audio books of the platform, each with its chapters. */
+const AUDIO_BOOKS: { title: string; reader: string; chapters: [string, string][] }[] = [
+  { title: '专业技术人员职业道德（有声版）', reader: '主讲：王建国', chapters: [['第一讲 职业道德概述', '18:24'], ['第二讲 诚信建设', '21:05'], ['第三讲 案例分析', '16:40']] },
+  { title: '安全生产法律法规解读（有声版）', reader: '主讲：刘海涛', chapters: [['第一讲 安全生产法总则', '20:12'], ['第二讲 生产经营单位的安全保障', '24:31']] },
+  { title: '心理健康与压力管理（有声版）', reader: '主讲：孙丽华', chapters: [['第一讲 认识压力', '15:08'], ['第二讲 情绪调节方法', '19:46']] },
+];
 
 /** The news of the home's and the discover page's news sources, each an article of this site. */
 const NEWS_ITEMS: { source: string; id: string; title: string; publishDate: string; query?: string }[] = [
@@ -148,6 +166,18 @@ export const webviewRoutes: FeatureRoutes = (r) => {
 ${items}
 </ul></body></html>`);
   });
+  r.file('/demo-audio/index.html', (c) => {
+    const books = AUDIO_BOOKS.map(
+      (b) => `<section><h2>${escapeHtml(b.title)}</h2><p class="reader">${escapeHtml(b.reader)}</p><ol>${b.chapters.map(([name, length]) => `<li>${escapeHtml(name)}<span>${length}</span></li>`).join('')}</ol></section>`,
+    ).join('\n');
+    return c.html(`<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>听书</title>
+<style>body{margin:0;padding:16px;font:15px/1.6 sans-serif;color:#333}h1{font-size:20px;margin:0 0 8px}h2{font-size:16px;margin:16px 0 0}.reader{color:#999;font-size:13px;margin:0}ol{margin:6px 0;padding-left:20px}li{padding:6px 0;border-bottom:1px solid #eee}li span{float:right;color:#999;font-size:12px}</style>
+</head><body><h1>听书</h1>
+${books}
+</body></html>`);
+  });
+
   for (const source of NEWS_SOURCES) r.platform('GET', `/demo/news-${source}.gson`, ({ origin }) => ok(newsOf(origin, source)));
 
   r.file('/integral-site/h5/index', (c) => c.html(POINTS_HOME));
