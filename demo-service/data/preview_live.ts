@@ -3,6 +3,7 @@
 // class (its broadcasts in every state and replay kind, its teachers or none).
 
 import type { DemoClass } from './catalogue';
+import { STUDY_LIVE, studyLiveClassId, studyLiveMyClassId, studyLiveTeachers } from './study_tabs';
 
 const SUMMARY = '<p>本课程围绕<strong>专业技术人员继续教育</strong>的重点内容展开，结合典型案例讲解政策要求与实践方法。</p><p>学完全部视频并通过考试后，系统自动记录学时。</p>';
 
@@ -123,6 +124,8 @@ interface LiveClass {
   /** Enrolled from the start (the demo trainee's own class), or null. */
   myClassId: string | null;
   teachers: boolean;
+  /** Teachers of its own instead of the demo's two. */
+  teacherList?: Record<string, unknown>[];
   courses: { name: string; hours: number | null; broadcasts: Broadcast[] }[];
 }
 
@@ -172,6 +175,35 @@ export const LIVE_CLASSES: LiveClass[] = [
   },
 ];
 
+/** A time of the study home's live rows as the live page reads it: China's wall clock, to the minute. */
+function chinaTime(ms: number): string {
+  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 16).replace('T', ' ');
+}
+
+/** What a live state of the study home (0 coming, 1 on air, 2 ended, 3 unknown) is on the live page. */
+function studyBroadcasts(i: number, status: number, name: string, start: number): Broadcast[] {
+  const id = `${studyLiveClassId(i)}-1`;
+  const when = { start: chinaTime(start), end: chinaTime(start + 7_200_000).slice(11) };
+  switch (status) {
+    case 1:
+      return [{ id, name, status: 'living', ...when }];
+    case 2:
+      // An ended class keeps its recording, which the player plays.
+      return [{ id, name: `${name}（回放）`, status: 'replay', replay: 'native', source: i % 2 === 0 ? 'live-replay-1' : 'live-replay-2', ...when }];
+    case 3:
+      return [{ id, name, status: 'end', ...when }];
+    default:
+      return [{ id, name, status: 'unstart', ...when }];
+  }
+}
+
+/** The study home's live classes, as the live page opens them: the trainee is enrolled in each. */
+export const STUDY_LIVE_CLASSES: LiveClass[] = STUDY_LIVE.map((c, i) => ({
+  classId: studyLiveClassId(i), className: c.name, imagePath: `live-${(i % 2) + 1}.jpg`, isFree: 0, favorablePrice: '0', classHour: 2, liveStatus: c.status,
+  liveStartTimeStr: chinaTime(c.start), myClassId: studyLiveMyClassId(i), teachers: true, teacherList: studyLiveTeachers(i),
+  courses: [{ name: c.name, hours: 2, broadcasts: studyBroadcasts(i, c.status, c.name, c.start) }],
+}));
+
 /** The class-detail data of a live class; `myClassId` is the trainee's enrolment, or null. */
 export function liveDetail(c: LiveClass, myClassId: string | null): Record<string, unknown> {
   const courseList = c.courses.map((k, i) => ({ courseEntity: { courseId: `${c.classId}-K${i + 1}`, courseName: k.name, hours: k.hours }, liveVideoList: k.broadcasts.map(broadcast) }));
@@ -192,7 +224,7 @@ export function liveDetail(c: LiveClass, myClassId: string | null): Record<strin
     isBegin: 1,
     year: '2026',
     liveStartTimeStr: c.liveStartTimeStr,
-    teacherInfoRPS: c.teachers ? TEACHERS : null,
+    teacherInfoRPS: c.teachers ? (c.teacherList ?? TEACHERS) : null,
     courseList,
     liveVideoList: c.courses.flatMap((k) => k.broadcasts.map(broadcast)),
   };

@@ -97,7 +97,8 @@ export function regionalRows(orderBy: string | undefined): Json[] {
   return orderBy === '1' ? rows.reverse() : rows;
 }
 
-const LIVE = [
+/** The trainee's live classes, enrolled (the study home's live rows; the live page opens each). */
+export const STUDY_LIVE: { name: string; status: number; start: number }[] = [
   { name: '2026年度继续教育开班直播', status: 0, start: Date.UTC(2026, 4, 1) },
   { name: '安全生产专题直播讲座', status: 1, start: BASE + 10 * DAY },
   { name: '职业道德与诚信建设直播课', status: 2, start: BASE - 20 * DAY },
@@ -112,14 +113,19 @@ const LIVE = [
   { name: '会计准则变化解读直播', status: 2, start: BASE - 60 * DAY },
 ];
 
+export const studyLiveClassId = (i: number) => `CL${901 + i}`;
+export const studyLiveMyClassId = (i: number) => `MCL${901 + i}`;
+/** The teachers of a live class, the same on its row and on its live page. */
+export const studyLiveTeachers = (i: number): Json[] => (i === 0 ? [teacher('T901', '李明'), teacher('T902', '王芳')] : [teacher('T903', '张强')]);
+
 /** The live classes; `orderBy` 1 lists the latest enrolment first. */
 export function liveRows(orderBy: string | undefined): Json[] {
-  const rows = LIVE.map((c, i) => ({
-    myClassId: `MCL${901 + i}`, classId: `CL${901 + i}`, accountId: 'A1001001', createTime: BASE + i * DAY, studyStatus: 0, studySpeed: i === 0 ? 0 : 100,
+  const rows = STUDY_LIVE.map((c, i) => ({
+    myClassId: studyLiveMyClassId(i), classId: studyLiveClassId(i), accountId: 'A1001001', createTime: BASE + i * DAY, studyStatus: 0, studySpeed: i === 0 ? 0 : 100,
     projectId: 'jnzj', status: 1, liveStatus: c.status,
-    classEntity: { classId: `CL${901 + i}`, className: c.name, imagePath: PICTURES[i % PICTURES.length], liveStartTime: c.start, classHour: 2, classType: 1, price: 0 },
-    teacherInfoRPS: i === 0 ? [teacher('T901', '李明'), teacher('T902', '王芳')] : [teacher('T903', '张强')],
-    liveTimeGroup: [{ liveStartTime: c.start, liveEndTime: c.start + 7_200_000, classId: `CL${901 + i}`, liveStatus: c.status, liveName: c.name, living: c.status === 1, end: c.status === 2, notStart: c.status === 0 }],
+    classEntity: { classId: studyLiveClassId(i), className: c.name, imagePath: PICTURES[i % PICTURES.length], liveStartTime: c.start, classHour: 2, classType: 1, price: 0 },
+    teacherInfoRPS: studyLiveTeachers(i),
+    liveTimeGroup: [{ liveStartTime: c.start, liveEndTime: c.start + 7_200_000, classId: studyLiveClassId(i), liveStatus: c.status, liveName: c.name, living: c.status === 1, end: c.status === 2, notStart: c.status === 0 }],
   }));
   return orderBy === '1' ? rows.reverse() : rows;
 }

@@ -1,6 +1,6 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
 import { demoCatalogue, type DemoClass } from '../data/catalogue';
-import { firstVideo, LIVE_CLASSES, LIVE_IDS, liveDetail, liveRoomPage, previewDetail } from '../data/preview_live';
+import { firstVideo, LIVE_CLASSES, LIVE_IDS, liveDetail, liveRoomPage, previewDetail, STUDY_LIVE_CLASSES } from '../data/preview_live';
 import { ok, refuse } from '../envelope';
 import { catalogueMyClassId } from './catalogue';
 
@@ -14,7 +14,7 @@ function catalogue(req: DemoRequest): Map<string, DemoClass> {
   return value;
 }
 
-const liveClass = (classId: string | undefined) => LIVE_CLASSES.find((c) => c.classId === classId);
+const liveClass = (classId: string | undefined) => [...LIVE_CLASSES, ...STUDY_LIVE_CLASSES].find((c) => c.classId === classId);
 
 export const previewLiveRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/class/get-class-detail.gson', (req) => {
