@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { DemoRequest, FeatureRoutes, Handler } from '../types';
 import { systemConfigFor } from '../data/configs';
 import { INCOMPLETE_ACCOUNTS } from '../data/register';
+import { BOUND_OPEN_ID } from '../data/wechat_users';
 import { PLATFORMS } from '../data/platforms';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
@@ -31,13 +32,12 @@ interface DemoAccount extends SwitchAccount {
 export const ACCOUNTS: DemoAccount[] = [
   { accountId: 'A1001101', platform: 'jnzj', realName: '周婷', cardNum: '330102198706154329', mobile: '13705716688', password: 'Zt@2026jn', unitName: '杭州市上城区疾病预防控制中心', projectType: 1, openId: null, token: null, major: '公共卫生', region: '浙江省杭州市上城区' },
   { accountId: 'A1001102', platform: 'jnzj', realName: '陈静', cardNum: '330103199211083523', mobile: '13867452190', password: '123456', unitName: '杭州市拱墅区教育发展研究院', projectType: 1, openId: null, token: null, major: '小学教育', region: '浙江省杭州市拱墅区', weak: true },
-  { accountId: 'A1001103', platform: 'jnzj', realName: '赵敏', cardNum: '330106199503021841', mobile: '13757123456', password: 'Zm#2026jn', unitName: '浙江省建筑设计研究院', projectType: 1, openId: 'oWxZhaoMin0001bound', token: null, major: '建筑学', region: '浙江省杭州市西湖区' },
+  { accountId: 'A1001103', platform: 'jnzj', realName: '赵敏', cardNum: '330106199503021841', mobile: '13757123456', password: 'Zm#2026jn', unitName: '浙江省建筑设计研究院', projectType: 1, openId: BOUND_OPEN_ID, token: null, major: '建筑学', region: '浙江省杭州市西湖区' },
   { accountId: 'A1002101', platform: 'alaq', realName: '刘洋', cardNum: '330183198810205518', mobile: '15858172633', password: 'Ly#2026al', unitName: '安澜市危险化学品运输有限公司', projectType: 2, openId: null, token: null, major: '安全工程', region: '安澜市临江区' },
   { accountId: 'A1003101', platform: 'qhzy', realName: '孙丽', cardNum: 'H60012345', mobile: '13612348765', password: 'Sl#2026qh', unitName: '青禾市中等职业技术学校', projectType: 1, openId: null, token: null, major: '护理', region: '青禾市东城区' },
 ];
 
-/** The bound WeChat identity of the demo, for flows that play its trainee. */
-export const BOUND_OPEN_ID = 'oWxZhaoMin0001bound';
+export { BOUND_OPEN_ID };
 
 // The course categories of each platform's accounts: the public subjects here, the
 // professional ones on the safety platform.
@@ -177,7 +177,8 @@ export const loginRoutes: FeatureRoutes = (r) => {
     if (found?.weak && params.password === found.password) {
       const validateCode = randomBytes(8).toString('hex');
       weakPasswordCodes(state).set(validateCode, found.accountId);
-      return { respCode: -9, respDesc: '您的密码安全性太低，请修改', attribute: { data: { validateCode, source: 1 } } };
+      // Source 0: this platform lets the trainee set the new password in the app (1 would send them to the website).
+      return { respCode: -9, respDesc: '您的密码安全性太低，请修改', attribute: { data: { validateCode, source: 0 } } };
     }
     return delegate('/login/login.gson')(req);
   });

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import type { DemoRequest, FeatureRoutes } from '../types';
+import type { DemoRequest, FeatureRoutes, Handler } from '../types';
 import { systemConfigFor } from '../data/configs';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
@@ -54,7 +54,18 @@ function remember<T>(state: DemoState, key: string, make: () => T): T {
   return value;
 }
 
-const accounts = (s: DemoState) => remember(s, 'recoveryAccounts', () => SEED.map((a) => ({ ...a })));
+/**
+ * The accounts recovery finds: the contact data above, and every other account of the login's list
+ * (the login demo's trainees, registrations), so that each account that logs in can also recover.
+ */
+function accounts(s: DemoState): RecoveryAccount[] {
+  const list = remember(s, 'recoveryAccounts', () => SEED.map((a) => ({ ...a })));
+  for (const l of loginAccounts(s)) {
+    if (list.some((a) => a.platform === l.platform && a.accountId === l.accountId)) continue;
+    list.push({ accountId: l.accountId, platform: l.platform, realName: l.realName, cardNum: l.cardNum, mobile: l.mobile, email: '', unitId: null, unitName: l.unitName, canModifyMobileNum: 0 });
+  }
+  return list;
+}
 const tickets = (s: DemoState) => remember(s, 'recoveryTickets', () => new Map<string, Ticket>());
 /** Every e-mail code handed out, newest last: what the test-only endpoint reads. */
 const sentCodes = (s: DemoState) => remember(s, 'recoveryCodes', () => [] as SentCode[]);
@@ -67,6 +78,8 @@ const verified = (s: DemoState) => remember(s, 'recoveryVerified', () => new Set
 interface LoginAccount {
   accountId: string;
   platform: string;
+  realName: string;
+  unitName: string | null;
   cardNum: string;
   mobile: string;
   password: string;
@@ -149,7 +162,16 @@ const accountAnswer = (req: DemoRequest, a: RecoveryAccount) => {
   };
 };
 
-export const recoveryRoutes: FeatureRoutes = (r) => {
+export const recoveryRoutes: FeatureRoutes = (registrar) => {
+  // The login's list is made on its first use: recovery may be that use.
+  const r = {
+    ...registrar,
+    platform: (method: 'GET' | 'POST' | 'ALL', path: string, handler: Handler) =>
+      registrar.platform(method, path, async (req) => {
+        await loginRecords(req);
+        return handler(req);
+      }),
+  };
   // -1: an account has the number; 200: none has.
   r.platform('POST', '/common/pwd/is-has-mobile.gson', (req) => {
     if (!/^1[3-9]\d{9}$/.test(req.params.mobile ?? '')) return refuse(-2, '手机号格式不正确');
@@ -224,8 +246,6 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
       verified(req.state).delete(account.accountId);
       ticketFor(req, stepOne)!.used = true;
     } else return refuse(-1, '身份校验已失效，请重新找回');
-    // The login's records are made on first use: made now, so a recovery before any login reaches them.
-    await loginRecords(req);
     setPassword(req, account, newPWD);
     return ok(null, '密码重置成功');
   });
