@@ -5,8 +5,8 @@ import { openSheet } from './sheet';
 // The browser host's menu: a thin strip above the frame on a phone-size screen (a tab beside it,
 // where the screen is wider than the frame) that makes the calls a native
 // host makes to the module on its own (a tapped notification's jump, a push), opens the module
-// pages that only a host opens, and changes the connection the module sees (Wi-Fi, mobile data,
-// none), as a phone moving between networks would.
+// pages that only a host opens, changes the connection the module sees (Wi-Fi, mobile data,
+// none), as a phone moving between networks would, and logs the phone's WeChat in as another user.
 
 export type SimulatedNetwork = 'wifi' | 'mobile' | 'offline';
 
@@ -34,7 +34,7 @@ export function setSimulatedNetwork(network: SimulatedNetwork, win: Window = win
   win.dispatchEvent(new Event(simulated.online ? 'online' : 'offline'));
 }
 
-type Choice = 'link' | 'push' | SimulatedNetwork | 'pages' | 'close';
+type Choice = 'link' | 'push' | SimulatedNetwork | 'pages' | 'wechat' | 'close';
 
 /** The menu's sheet, as the tab opens it. */
 export function openHostMenu(host: BrowserHost): void {
@@ -47,6 +47,7 @@ export function openHostMenu(host: BrowserHost): void {
       { id: 'mobile', text: '网络：移动数据' },
       { id: 'offline', text: '网络：断开' },
       { id: 'pages', text: '打开宿主页面' },
+      { id: 'wechat', text: '微信用户' },
       { id: 'close', text: '关闭' },
     ],
     dismiss: 'close',
@@ -55,6 +56,7 @@ export function openHostMenu(host: BrowserHost): void {
     if (choice === 'wifi' || choice === 'mobile' || choice === 'offline') return setSimulatedNetwork(choice);
     // The list of host pages and what it opens load only when asked for.
     if (choice === 'pages') return (await import('./host_pages')).openHostPagesSheet();
+    if (choice === 'wechat') return (await import('./wechat_user')).openWechatUserSheet();
     try {
       await host.callModule('custom_channel', choice === 'link' ? 'link' : 'uMengPush', {});
     } catch (e) {

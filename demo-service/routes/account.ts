@@ -166,8 +166,8 @@ export const accountRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/account/get-personal-info.gson', (req) => {
     const record = sessionRecord(req);
     if (!record) return refuse(-1, '登录已失效，请重新登录');
-    // A WeChat binding saved since shows in the profile.
-    if (req.state.store.has(`shell.wechatBinding.${req.platform?.code ?? ''}.${String(record.accountId)}`)) record.isBindWechat = '1';
+    // The binding is the account's open id (bound by the login, the home's prompt or the security page).
+    record.isBindWechat = sessionAccount(req)?.openId ? '1' : '0';
     return ok(record);
   });
 

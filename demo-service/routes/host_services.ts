@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
+import { OPEN_ID, WECHAT_USERS } from '../data/wechat_users';
 
 // The outside services that the browser host stands in front of: WeChat's authorisation codes
 // and the payment providers' reports of how a payment ended. The host tells them here what the
@@ -56,16 +57,20 @@ export function paymentOf(state: DemoState, orderStr: string | undefined): PayRe
 const OUTCOMES: readonly string[] = ['paid', 'cancelled', 'failed'];
 
 export const hostServiceRoutes: FeatureRoutes = (r) => {
-  r.server('POST', '/host-services/wechat/code', ({ state }) => {
+  // The consent of the WeChat user the phone is logged in as: the browser host names its open id
+  // (one per browser), so every consent of that browser is the same WeChat user.
+  r.server('POST', '/host-services/wechat/code', ({ state, params }) => {
     const record: WxCodeRecord = {
       code: randomBytes(16).toString('hex'),
-      openId: `o${randomBytes(12).toString('base64url')}`,
+      openId: OPEN_ID.test(params.openId ?? '') ? params.openId! : `o${randomBytes(12).toString('base64url')}`,
       issuedAt: Date.now(),
       used: false,
     };
     wxCodes(state).set(record.code, record);
     return ok({ code: record.code });
   });
+
+  r.server('GET', '/host-services/wechat/users', () => ok(WECHAT_USERS));
 
   r.server('GET', '/host-services/wechat/code', ({ state, params }) => ok({ known: findWxCode(state, params.code) !== null }));
 

@@ -37,7 +37,8 @@ export const SEED: Omit<DemoAccount, 'token' | 'openId'>[] = [
   { accountId: 'A1001002', platform: 'jnzj', realName: '李娜', cardNum: '320102198805162349', mobile: '13856781234', password: 'Ln#2026jn', unitName: '南京市建邺区建设工程质量监督站', projectType: 1 },
 ];
 
-function accounts(state: DemoState): DemoAccount[] {
+/** The shared account list of every platform (the login adds its trainees to it). */
+export function accounts(state: DemoState): DemoAccount[] {
   let list = state.store.get('accounts') as DemoAccount[] | undefined;
   if (!list) state.store.set('accounts', (list = SEED.map((a) => ({ ...a, openId: null, token: null }))));
   return list;

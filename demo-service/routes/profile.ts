@@ -29,8 +29,6 @@ function smsCodes(state: DemoState): Map<string, { code: string; type: string; t
   return map;
 }
 
-const wechatKey = (req: DemoRequest, accountId: string) => `shell.wechatBinding.${req.platform?.code ?? ''}.${accountId}`;
-
 /** The password change of a signed-in trainee, who proves it with the old password. */
 export async function changePasswordByOld(req: DemoRequest): Promise<unknown> {
   const account = await signedIn(req);
@@ -42,9 +40,9 @@ export async function changePasswordByOld(req: DemoRequest): Promise<unknown> {
   return bare(200, '密码修改成功');
 }
 
-/** Whether WeChat is bound to the account, by the binding saved or the login's own identity. */
-export function wechatBound(req: DemoRequest, account: { accountId: string; openId?: string | null }): boolean {
-  return req.state.store.has(wechatKey(req, account.accountId)) || !!account.openId;
+/** Whether WeChat is bound to the account: its open id, however it was bound. */
+export function wechatBound(account: { openId?: string | null }): boolean {
+  return !!account.openId;
 }
 
 const AGREEMENT = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>账户注销协议</title></head>
@@ -93,8 +91,7 @@ export const profileRoutes: FeatureRoutes = (r) => {
     const account = await signedIn(req);
     if (!account) return bare(-1, '登录已失效，请重新登录');
     if (req.params.password !== account.password) return bare(-1, '密码错误，解绑失败');
-    if (!wechatBound(req, account)) return bare(-1, '当前账号未绑定微信');
-    req.state.store.delete(wechatKey(req, account.accountId));
+    if (!wechatBound(account)) return bare(-1, '当前账号未绑定微信');
     account.openId = null;
     const record = personalRecord(req.state, account.accountId);
     if (record) record.isBindWechat = '0';

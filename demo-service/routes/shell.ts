@@ -1,9 +1,11 @@
 import type { FeatureRoutes } from '../types';
 import { awardedCoupons } from '../data/orders';
 import { ok, refuse } from '../envelope';
+import { accounts, sessionAccount } from './platform_switch';
 
 // The root page's own calls after the start-up dialogs: the coupons awarded since the last
-// start, and the WeChat binding that the binding prompt saves.
+// start, and the WeChat binding that the binding prompt saves. The binding is the account's own
+// open id, the one the WeChat login and the password recovery look an account up by.
 
 /** The award as the reminder sends it; the trainee then holds these coupons (orders.ts lists them). */
 const AWARDS = awardedCoupons().map(({ couponName, discount, discountType, reduceType, reduceAmount, useProductType, isOpenAdd, useStartTimeStr, useEndTimeStr }) => ({
@@ -24,9 +26,14 @@ export const shellRoutes: FeatureRoutes = (r) => {
     return ok(AWARDS);
   });
 
-  r.platform('POST', '/account/save-personal-info.gson', ({ params, state, platform }) => {
+  r.platform('POST', '/account/save-personal-info.gson', (req) => {
+    const { params, state, platform } = req;
     if (!params.accountId || !params.openId) return refuse(-1, '绑定信息不完整');
-    state.store.set(`shell.wechatBinding.${platform?.code ?? ''}.${params.accountId}`, params.openId);
+    // Only the trainee logged in binds, and only their own account: a binding opens the recovery by WeChat.
+    const account = sessionAccount(req);
+    if (!account || account.accountId !== params.accountId) return refuse(-1, '登录已失效，请重新登录');
+    if (accounts(state).some((a) => a !== account && a.platform === platform!.code && a.openId === params.openId)) return refuse(-1, '此微信已绑定过其他账号');
+    account.openId = params.openId;
     return ok(null, '微信绑定成功');
   });
 };

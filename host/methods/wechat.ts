@@ -3,13 +3,14 @@ import { log } from '../../src/util/log';
 import type { BrowserHost } from '../browser_host';
 import { callDemo } from '../demo_link';
 import { el, openSheet } from '../sheet';
+import { currentOpenId } from '../wechat_user';
 
 // WeChat authorisation: a consent sheet like WeChat's; on consent the code comes from the demo
-// service's stand-in for WeChat, so the training service can exchange it later. A refusal
-// answers no code.
+// service's stand-in for WeChat, so the training service can exchange it later, for the open id
+// of the phone's WeChat user. A refusal answers no code.
 
 async function mintCode(): Promise<string> {
-  const answer = await callDemo('POST', '/host-services/wechat/code', {});
+  const answer = await callDemo('POST', '/host-services/wechat/code', { openId: currentOpenId() });
   const code = (answer.attribute?.data as { code?: unknown } | undefined)?.code;
   if (typeof code !== 'string') throw new PlatformException('wechat', '微信授权失败');
   return code;

@@ -55,7 +55,7 @@ describe('account security', () => {
   it('a refused unbinding shows its reason and keeps the binding; the right password unbinds', async () => {
     const model = new AccountSecurityViewModel();
     model.accountId = 'A1001001';
-    demo.state.store.set('shell.wechatBinding.jnzj.A1001001', 'oWx1');
+    (demo.state.store.get('accounts') as { accountId: string; openId: string | null }[]).find((a) => a.accountId === 'A1001001')!.openId = 'oWx1';
     expect(await model.unbindAction('wrong')).toEqual({ kind: 'message', text: '密码错误，解绑失败' });
     expect(readStoredUser()?.isBindWechat).toBe('1');
     expect(await model.unbindAction(PASSWORD)).toEqual({ kind: 'message', text: '解绑成功' });
