@@ -23,4 +23,27 @@ describe('the demo server', () => {
     expect(res.status).toBe(200);
     expect(await res.json()).toMatchObject({ respCode: 200 });
   });
+
+  it.each([
+    ['/integral-site/h5/index?outAccountId=A1001001', '积分中心'],
+    ['/p/jnzj/train/rest/pages/ebook/readPage?myEbookrackId=RACK-1&filePath=ebooks%2FEC02-B02.pdf&title=a%20%26%20b', '第一章 总则'],
+  ])("sends the platform site's page %s on to its own origin, which serves it", async (path, shown) => {
+    const sent = await fetch(origin + path, { redirect: 'manual' });
+    expect(sent.status).toBe(302);
+    const there = new URL(sent.headers.get('location')!);
+    expect(there.origin).not.toBe(origin);
+    expect(there.hostname).toBe('127.0.0.1');
+    expect(there.pathname + there.search).toBe(path);
+    const page = await fetch(there);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain(shown);
+  });
+
+  it("serves nothing of the module or the API on the site's origin", async () => {
+    const sent = await fetch(`${origin}/integral-site/h5/index`, { redirect: 'manual' });
+    const site = new URL(sent.headers.get('location')!).origin;
+    expect((await fetch(`${site}/p/jnzj/train/rest/login/get-config-bean.gson`)).status).toBe(404);
+    expect((await fetch(`${site}/`)).status).toBe(404);
+    expect((await fetch(`${site}/demo-assets/ebook-covers/EC02-B02.svg`)).status).toBe(200);
+  });
 });

@@ -10,6 +10,34 @@ import { isTrustedSource } from '../../../util/link_jump_utils';
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-top-navigation-to-custom-protocols';
 
+/** True when the address is of the module's own origin (unparsable addresses are not). */
+export function isModuleOrigin(address: string | null, own: string = location.origin): boolean {
+  if (address === null) return false;
+  try {
+    return new URL(address, own).origin === own;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The in-app browser's sandbox for an address. A page of the module's own origin that ran scripts
+ * with that origin could lift its own sandbox and reach the module's store: such a page keeps its
+ * origin, so the browser can follow its links and its history, and runs no scripts. Every other
+ * page runs its scripts in its own origin.
+ */
+export function webViewSandbox(address: string | null, own: string = location.origin): string {
+  return isModuleOrigin(address, own) ? FRAME_SANDBOX.replace('allow-scripts ', '') : FRAME_SANDBOX;
+}
+
+/**
+ * The sandbox of a frame whose page needs its scripts (the e-book's reading page): on the module's
+ * own origin they run in an origin of their own, never the module's.
+ */
+export function scriptedSandbox(address: string | null, own: string = location.origin): string {
+  return isModuleOrigin(address, own) ? FRAME_SANDBOX.replace(' allow-same-origin', '') : FRAME_SANDBOX;
+}
+
 /** The payment hand-over that the WeChat app takes. */
 export const WEIXIN_PAY_PREFIX = 'weixin://wap/pay?';
 

@@ -56,13 +56,14 @@ describe('WebViewPage', () => {
   });
 
   it.each([
-    [`${location.origin}/demo-articles/1.html`, 'camera; microphone'],
-    ['https://news.example.cn/a/1.html', null],
-  ])('shows %s in a sandboxed frame with allow=%s', async (url, allow) => {
+    // A page of the module's own origin keeps that origin (its links and history are followed) and runs no scripts.
+    [`${location.origin}/demo-articles/1.html`, 'camera; microphone', 'allow-same-origin'],
+    ['https://news.example.cn/a/1.html', null, 'allow-scripts allow-same-origin'],
+  ])('shows %s in a sandboxed frame with allow=%s', async (url, allow, runs) => {
     await openWebPage({ url });
     const frame = screen.getByTitle('网页');
     expect(frame).toHaveAttribute('src', url);
-    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    expect(frame.getAttribute('sandbox')?.split(' ').filter((t) => t === 'allow-scripts' || t === 'allow-same-origin').join(' ')).toBe(runs);
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation ');
     expect(frame.getAttribute('allow')).toBe(allow);
   });

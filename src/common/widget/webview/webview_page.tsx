@@ -11,7 +11,7 @@ import { HtmlText } from '../../rich_text';
 import { CirclePercentProgress } from '../circleProgress/circle_percent_progress';
 import { IconFont } from '../icon_font';
 import { requestMediaPermissions } from './media_permission';
-import { FRAME_SANDBOX, frameAddress, frameAllow, isOwnOriginPage } from './frame_policy';
+import { frameAddress, frameAllow, isOwnOriginPage, webViewSandbox } from './frame_policy';
 import { WebFrameController } from './web_frame_controller';
 import { WebViewPageState } from './webview_page_state';
 import styles from './webview_page.module.css';
@@ -126,7 +126,7 @@ export default function WebViewPage({ arguments: args, isInfoDetail = false }: W
                 className={styles.frame}
                 title="网页"
                 src={address ?? undefined}
-                sandbox={FRAME_SANDBOX}
+                sandbox={webViewSandbox(address)}
                 allow={frameAllow(address)}
                 referrerPolicy="strict-origin-when-cross-origin"
                 onLoad={() => controller.loaded()}

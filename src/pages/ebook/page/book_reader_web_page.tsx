@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
-import { FRAME_SANDBOX } from '../../../common/widget/webview/frame_policy';
+import { scriptedSandbox } from '../../../common/widget/webview/frame_policy';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { log } from '../../../util/log';
@@ -18,7 +18,7 @@ export default function BookReaderWebPage({ arguments: args }: PageProps) {
   return (
     <div className={styles.page} data-page="BookReaderWebPage">
       {new CommAppBar(context, values.pdfTitle).build()}
-      {address ? <iframe className={styles.frame} title={values.pdfTitle || '电子书'} src={address} sandbox={FRAME_SANDBOX} referrerPolicy="strict-origin-when-cross-origin" /> : null}
+      {address ? <iframe className={styles.frame} title={values.pdfTitle || '电子书'} src={address} sandbox={scriptedSandbox(address)} referrerPolicy="strict-origin-when-cross-origin" /> : null}
     </div>
   );
 }
