@@ -114,10 +114,35 @@ export function demoPdf(pages: number, title = 'Demo e-book'): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-/** The service's reading page of a book: its title and the document it reads. */
+const CHAPTERS = ['第一章 总则', '第二章 基本要求', '第三章 管理与监督'];
+
+/** The text of one page of a book, as its reading page shows it: the chapter it belongs to and a paragraph. */
+export function bookPageText(book: DemoBook, page: number): { chapter: string; text: string } {
+  const chapter = CHAPTERS[Math.min(CHAPTERS.length - 1, Math.floor(((page - 1) * CHAPTERS.length) / book.pageCount))]!;
+  return { chapter, text: `《${book.name}》${chapter}，第${page}页。本页介绍${book.name}的有关要求与实践方法，供专业技术人员继续教育学习使用。` };
+}
+
+/**
+ * The service's reading page of a book: its cover and title, and its pages one at a time with a
+ * pager, as the platform's web reader shows the document; a document it does not know is said so.
+ */
 export function readingPage(title: string, filePath: string, rackId: string): string {
   const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(title)}</title>
-<style>body{font-family:sans-serif;margin:0;padding:16px;color:#333}h1{font-size:20px}p{line-height:1.6}</style></head>
-<body><h1>${esc(title)}</h1><p>正在阅读：${esc(filePath)}</p><p data-rack="${esc(rackId)}">书架记录：${esc(rackId)}</p><p>第一章 总则</p></body></html>`;
+  const book = EBOOKS.find((b) => b.filePath === filePath);
+  const head = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:16px;color:#333}h1{font-size:20px;margin:0 0 8px}header{display:flex;gap:12px;align-items:flex-start}header img{width:72px;height:111px;flex:none}
+.meta{color:#999;font-size:13px;margin:2px 0}article{border:1px solid #eee;border-radius:6px;padding:12px;margin:12px 0;min-height:160px}article h2{font-size:16px;margin:0 0 8px}article p{line-height:1.8;text-indent:2em;margin:0}
+nav{display:flex;justify-content:space-between;align-items:center}nav button{padding:6px 16px;border:1px solid #1E6FD9;border-radius:4px;background:#fff;color:#1E6FD9;font-size:14px}nav button:disabled{opacity:.4}</style></head>`;
+  if (!book) return `${head}<body><h1>${esc(title)}</h1><p>未找到电子书文件：${esc(filePath)}</p><p data-rack="${esc(rackId)}">书架记录：${esc(rackId)}</p></body></html>`;
+  const pages = Array.from({ length: book.pageCount }, (_, i) => {
+    const { chapter, text } = bookPageText(book, i + 1);
+    return `<article data-page="${i + 1}"${i === 0 ? '' : ' hidden'} aria-label="第${i + 1}页"><h2>${esc(chapter)}</h2><p>${esc(text)}</p></article>`;
+  }).join('');
+  // The pager is the page's own script: the reader's frame runs it, in an origin of its own.
+  const pager = `<script>(function(){var pages=[].slice.call(document.querySelectorAll('article')),at=0,n=document.getElementById('at'),prev=document.getElementById('prev'),next=document.getElementById('next');
+function show(i){pages[at].hidden=true;at=i;pages[at].hidden=false;n.textContent=(at+1)+' / '+pages.length;prev.disabled=at===0;next.disabled=at===pages.length-1;}
+prev.onclick=function(){if(at>0)show(at-1);};next.onclick=function(){if(at<pages.length-1)show(at+1);};show(0);})();</script>`;
+  return `${head}<body><header><img src="/demo-assets/${esc(book.coverPath)}" alt="封面"><div><h1>${esc(title)}</h1><p class="meta">${esc(book.author)} 著</p><p class="meta">${esc(book.publisher)}</p><p class="meta" data-rack="${esc(rackId)}">书架记录：${esc(rackId)}</p></div></header>
+${pages}
+<nav><button type="button" id="prev">上一页</button><span id="at">1 / ${book.pageCount}</span><button type="button" id="next">下一页</button></nav>${pager}</body></html>`;
 }
