@@ -194,6 +194,8 @@ const SYSTEM_CONFIGS: Record<string, (origin: string) => Json> = {
     regionName: '江南省',
     regionArea: '320000',
     domain: 'jnzj.demo.pelmora.cn',
+    // Recovery starts with the account alone, then offers the e-mail, phone and WeChat ways.
+    forgetPwdMainCfg: 3,
     registerWay: 1,
     registerWayContext: '1',
     loginConfig: 3,

@@ -37,6 +37,8 @@ export async function changePasswordByOld(req: DemoRequest): Promise<unknown> {
   const next = req.params.newPWD ?? '';
   if (next.length < 6 || next.length > 16 || !/[A-Za-z]/.test(next) || !/\d/.test(next)) return bare(-1, '密码须包含字母和数字，长度6-16位');
   account.password = next;
+  // A weak password changed is a weak password no longer.
+  (account as { weak?: boolean }).weak = false;
   return bare(200, '密码修改成功');
 }
 

@@ -84,6 +84,7 @@ interface LoginAccount {
   mobile: string;
   password: string;
   openId: string | null;
+  weak?: boolean;
 }
 const loginAccounts = (s: DemoState) => (s.store.get('accounts') as LoginAccount[] | undefined) ?? [];
 
@@ -145,7 +146,12 @@ function takeSmsCode(req: DemoRequest, mobile: string, code: string | undefined)
 }
 
 function setPassword(req: DemoRequest, account: RecoveryAccount, password: string): void {
-  for (const a of loginAccounts(req.state)) if (a.platform === account.platform && a.accountId === account.accountId) a.password = password;
+  for (const a of loginAccounts(req.state)) {
+    if (a.platform !== account.platform || a.accountId !== account.accountId) continue;
+    a.password = password;
+    // The weak password is gone with it.
+    a.weak = false;
+  }
 }
 
 const accountAnswer = (req: DemoRequest, a: RecoveryAccount) => {
