@@ -1,0 +1,94 @@
+import { expect, test, type Page } from './fixtures';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, openTabbedPlatform, readBodiesOnly, resetDemo, snap } from './support';
+
+// Password recovery by WeChat: the phone's WeChat user consents, and the account bound to it sets
+// a new password. 赵敏's account is bound to her WeChat; a binding made through the home's prompt
+// is the same binding, for the browser's one WeChat user.
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+  await readBodiesOnly(request);
+});
+
+async function captcha(page: Page): Promise<void> {
+  const field = page.getByLabel('请输入图形验证码');
+  await expect(field).toBeVisible();
+  const code = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/__demo/captcha`, {})).data);
+  await field.fill(String(code));
+  await expect(field).toHaveCount(0);
+}
+
+/** From the login page: 忘记密码？, the account, 微信找回 with the WeChat consent, the new password; back at the login. */
+async function recoverByWechat(page: Page, account: string, password: string): Promise<void> {
+  await page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }).click();
+  const one = page.locator('[data-page="forgetPasswordOne"]');
+  await one.getByLabel('请输入手机号或身份证号').fill(account);
+  await one.getByRole('button', { name: '下一步' }).click();
+  await captcha(page);
+  const choose = page.locator('[data-page="chooseForgetType"]');
+  await choose.getByRole('button', { name: '微信找回' }).click();
+  await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }).click();
+  const three = page.locator('[data-page="forgetPasswordThree"]');
+  await three.getByLabel('设置密码').fill(password);
+  await three.getByLabel('再次输入密码').fill(password);
+  await three.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('密码重置成功')).toBeVisible();
+  await expect(page.locator('[data-page="forgetPasswordThree"]')).toHaveCount(0);
+}
+
+async function logIn(page: Page, account: string, password: string): Promise<void> {
+  const login = page.locator('[data-route="loginPage"]');
+  await login.getByRole('tab', { name: '账号登录' }).click();
+  await login.getByLabel('账号').fill(account);
+  await login.getByLabel('请输入密码').fill(password);
+  await login.getByRole('checkbox').check();
+  await login.getByRole('button', { name: '登 录' }).click();
+  await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
+}
+
+test("赵敏's WeChat, chosen on the phone, recovers her password", async ({ page, request }) => {
+  await openModule(page);
+  await page.getByRole('button', { name: '宿主菜单' }).click();
+  await page.getByRole('dialog', { name: '宿主菜单' }).getByRole('button', { name: '微信用户' }).click();
+  await page.getByRole('dialog', { name: '微信用户' }).getByRole('button', { name: '赵敏的微信' }).click();
+  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await page.getByRole('button', { name: '账号登录' }).click();
+  await recoverByWechat(page, '13757123456', 'Zm#2027jn');
+  await snap(page, 'wechat-recovery-done');
+  const [check] = await demoRequests(request, '/common/pwd/check-account-by-openId.gson');
+  expect(check?.form).toMatchObject({ accountId: 'A1001103', openId: 'oWxZhaoMin0001bound' });
+  const [reset] = await demoRequests(request, '/common/pwd/set-pwd-by-openId.gson');
+  expect(reset?.form).toMatchObject({ accountId: 'A1001103', openId: 'oWxZhaoMin0001bound', newPWD: 'Zm#2027jn' });
+  await logIn(page, '13757123456', 'Zm#2027jn');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toContain('A1001103');
+});
+
+test("a binding made through the home's prompt recovers by the same browser's WeChat", async ({ page, request }) => {
+  await openTabbedPlatform(page, request);
+  await loginDemo(page, '13856781234', 'Ln#2026jn');
+  await page.reload();
+  // The platform's notice comes first, then the binding prompt.
+  const notice = page.getByRole('dialog').filter({ has: page.getByRole('checkbox', { name: '不再提示' }) });
+  await notice.getByRole('button', { name: '关闭' }).click();
+  const tip = page.getByRole('dialog').filter({ hasText: '绑定微信，方便账号快速登录' });
+  await tip.getByRole('button', { name: '去绑定' }).click();
+  await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }).click();
+  await expect(page.getByText('微信绑定成功')).toBeVisible();
+  const [bound] = await demoRequests(request, '/account/save-personal-info.gson');
+  await closeStartupDialogs(page);
+
+  // Logged out, the recovery finds the binding and the browser's WeChat user is the one bound.
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '设置' }).click();
+  await page.locator('[data-route="appSettingIndex"]').getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  await closeStartupDialogs(page);
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '账号登录' }).first().click();
+  await recoverByWechat(page, '13856781234', 'Ln#2027jn');
+  const [reset] = await demoRequests(request, '/common/pwd/set-pwd-by-openId.gson');
+  expect(reset?.form).toMatchObject({ accountId: 'A1001002', openId: bound?.form.openId, newPWD: 'Ln#2027jn' });
+  await logIn(page, '13856781234', 'Ln#2027jn');
+});
