@@ -1,0 +1,53 @@
+import { expect, test } from './fixtures';
+import { demoRequests, openModule, readBodiesOnly, resetDemo, snap } from './support';
+
+// 青禾's registration as the demo serves it: the ID card's photo first, then the form, whose work
+// unit is chosen from the platform's unit list.
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+  await readBodiesOnly(request);
+});
+
+test("青禾's registration: the ID card's photo, then the form with the unit picker", async ({ page, request }) => {
+  await openModule(page, '/?platform=android');
+  await page.getByRole('button', { name: '青禾职业技能提升平台' }).click();
+  await page.locator('[data-route="loginPage"]').getByRole('button', { name: '新用户注册' }).click();
+
+  const step = page.locator('[data-route="uploadInfo"]');
+  await expect(step.getByRole('heading', { name: '上传证件照' })).toBeVisible();
+  await expect(step.getByText('1/2')).toBeVisible();
+  await step.getByRole('button', { name: '点击拍摄/上传人像面' }).click();
+  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '拍照' }).click();
+  const camera = page.getByRole('dialog', { name: '拍照' });
+  await expect(camera.getByRole('button', { name: '拍摄' })).toBeEnabled();
+  await camera.getByRole('button', { name: '拍摄' }).click();
+  const crop = page.getByRole('dialog', { name: '裁剪图片' });
+  await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
+  await crop.getByRole('button', { name: '确定' }).click();
+  await expect(step.getByText('证件内容自动识别')).toBeVisible();
+  await snap(page, 'regist-qhzy-photo');
+  await step.getByRole('button', { name: '下一步，填写资料' }).click();
+
+  const form = page.locator('[data-route="registPageThree"]');
+  await expect(form.getByText('2/2')).toBeVisible();
+  await expect(form.getByLabel('请输入证件号码')).toHaveValue('330106199208153315');
+  await expect(form.getByLabel('请输入真实姓名')).toHaveValue('吴晓明');
+  await form.getByLabel('请输入6-16位密码').fill('Qh2026card');
+  await form.getByLabel('输入确认密码').fill('Qh2026card');
+  await form.getByRole('button', { name: '工作单位' }).click();
+  const units = page.getByRole('listbox', { name: '单位列表' });
+  await page.getByLabel('请输入单位名称进行搜索').fill('宁波市人民');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await units.getByRole('option', { name: '宁波市人民医院' }).click();
+  await page.getByRole('button', { name: '完成' }).last().click();
+  await expect(form.getByText('宁波市人民医院')).toBeVisible();
+  await snap(page, 'regist-qhzy-form');
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+
+  const [card] = await demoRequests(request, '/account/get-idcard-info.gson');
+  const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
+  expect(sent?.platform).toBe('qhzy');
+  expect(sent?.form).toMatchObject({ cardNum: '330106199208153315', unitName: '宁波市人民医院', idcardFrontPath: card?.query.faceUrl });
+});
