@@ -1,5 +1,7 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
-import { ARCHIVE_CLASSES, ARCHIVE_PLANS, certificatePng } from '../data/archives';
+import { ARCHIVE_CLASSES, ARCHIVE_PLANS, certificateLines, certificatePng } from '../data/archives';
+import { systemConfigFor } from '../data/configs';
+import { accounts } from './platform_switch';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 
@@ -39,7 +41,11 @@ export const archivesRoutes: FeatureRoutes = (r) => {
     const { params } = req;
     if (needAccount(req)) return refuse(500, '学员账号不能为空');
     if (!params.certificateId || !params.id) return refuse(500, '证书不存在');
-    return ok(`data:image/png;base64,${certificatePng().toString('base64')}`);
+    const trainee = accounts(req.state).find((a) => a.platform === req.platform?.code && a.accountId === params.accountId)?.realName ?? '';
+    const title = String(systemConfigFor(req.platform?.code ?? '', req.origin)?.title ?? '');
+    const lines = certificateLines(params.type ?? '', params.id, params.certificateId, trainee, title);
+    if (!lines) return refuse(500, '证书不存在');
+    return ok(`data:image/png;base64,${certificatePng(lines).toString('base64')}`);
   });
   r.platform('POST', '/cms/record/synleraning.gson', ({ state, params, platform }) => {
     const captcha = captchas(state)?.get(params.token ?? '');

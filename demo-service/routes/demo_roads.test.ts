@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
+import { ARCHIVE_CLASSES, certificateLines, certificatePng } from '../data/archives';
 
 // Roads of the demo that cross features: what one page names, the page it opens must know.
 
@@ -43,5 +44,34 @@ describe("the study home's live classes", () => {
     expect(ended.liveVideoList[0]).toMatchObject({ livingStatus: 'replay', liveReplayType: 1, videoEntity: { videoSource: 'live-replay-2' } });
     const room = await call('GET', `${JNZJ}/live/get-live-url.gson`, { classId: 'CL902', accountId: 'A1001001', myClassId: 'MCL902' });
     expect(room.attribute?.data).toMatch(/\/demo-live\/room\.html\?classId=CL902$/);
+  });
+});
+
+describe('the certificate pictures', () => {
+  const picture = async (call: ReturnType<typeof demo>['call'], params: Record<string, string>) => {
+    const answer = await call('GET', `${JNZJ}/certificate/get-certificate-img.gson`, params);
+    return answer.respCode === 200 ? Buffer.from(String(answer.attribute?.data).split(',')[1]!, 'base64') : answer.respDesc;
+  };
+
+  it('name the trainee and the plan or class, and only for a certificate the archive holds', async () => {
+    const { call } = demo();
+    const plan = certificateLines('1', 'MLT-2024', 'CERT-PLAN-2024', '张伟', '江南省专业技术人员继续教育平台')!;
+    expect(plan.map((l) => l.text)).toEqual(['学习证明', '学员：张伟', '2024年度专业技术人员继续教育', '学时：96.5  已合格', '证书编号：CERT-PLAN-2024', '江南省专业技术人员继续教育平台']);
+    expect(await picture(call, { accountId: 'A1001001', type: '1', id: 'MLT-2024', certificateId: 'CERT-PLAN-2024' })).toEqual(certificatePng(plan));
+    const row = ARCHIVE_CLASSES.find((c) => c.certificateId)!;
+    const own = certificateLines('2', row.myClassId, String(row.certificateId), '李娜', '')!;
+    expect(own.map((l) => l.text)).toContain(String(row.className));
+    expect(await picture(call, { accountId: 'A1001002', type: '2', id: row.myClassId, certificateId: String(row.certificateId) })).toEqual(certificatePng(certificateLines('2', row.myClassId, String(row.certificateId), '李娜', '江南省专业技术人员继续教育平台')!));
+    // Another trainee's name is another picture.
+    expect(certificatePng(own)).not.toEqual(certificatePng(certificateLines('2', row.myClassId, String(row.certificateId), '张伟', '')!));
+    expect(await picture(call, { accountId: 'A1001001', type: '1', id: 'MLT-2024', certificateId: 'CERT-PLAN-2025' })).toBe('证书不存在');
+    expect(await picture(call, { accountId: 'A1001001', type: '2', id: 'MLT-2024', certificateId: 'CERT-PLAN-2024' })).toBe('证书不存在');
+  });
+
+  it('draw a character they hold no glyph of as a box, in a picture of the same size', () => {
+    const png = certificatePng([{ text: '学员：龘', y: 104 }]);
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(png.readUInt32BE(16)).toBe(480);
+    expect(png.readUInt32BE(20)).toBe(320);
   });
 });
