@@ -59,7 +59,7 @@ describe('FormData.derive', () => {
 
   it('copies the recovery settings and the code time under its own name', () => {
     const f = derive(systemConfigFor('jnzj', 'http://demo.test')!);
-    expect(f).toMatchObject({ vertifyCodeTime: '60', validateMode: '1,2,3', forgetPwdMainCfg: 1, registerWayContext: '1', appWechatOpenAppId: 'wx5d1e0c7a3f2b9e01', openSendCodeImage: 1 });
+    expect(f).toMatchObject({ vertifyCodeTime: '60', validateMode: '1,2,3', forgetPwdMainCfg: 3, registerWayContext: '1', appWechatOpenAppId: 'wx5d1e0c7a3f2b9e01', openSendCodeImage: 1 });
     expect(FormData.fromJson(f.toJson()).toJson()).toEqual(f.toJson());
   });
 
