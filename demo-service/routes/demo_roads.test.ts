@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
 import { ARCHIVE_CLASSES, certificateLines, certificatePng } from '../data/archives';
+import { demoSession } from './platform_switch';
 
 // Roads of the demo that cross features: what one page names, the page it opens must know.
 
@@ -73,5 +74,39 @@ describe('the certificate pictures', () => {
     expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
     expect(png.readUInt32BE(16)).toBe(480);
     expect(png.readUInt32BE(20)).toBe(320);
+  });
+});
+
+describe('the WeChat binding', () => {
+  it("made through the home's prompt is the account's own, which the profile and the recovery read", async () => {
+    const { state, call } = demo();
+    // The login's list, with its trainees, is made on its first use.
+    await call('POST', `${JNZJ}/common/pwd/check-account-by-openId.gson`, {});
+    const session = (accountId: string) => ({ trainAccountId: accountId, trainToken: demoSession(state, accountId) });
+    const bind = (accountId: string, headers: Record<string, string>) => call('POST', `${JNZJ}/account/save-personal-info.gson`, { accountId, openId: 'oBrowser0001', type: '0' }, headers);
+    // Only the account's own live login binds it.
+    expect((await bind('A1001002', {})).respCode).toBe(-1);
+    expect((await bind('A1001002', session('A1001001'))).respCode).toBe(-1);
+    expect((await bind('A1001002', session('A1001002'))).respCode).toBe(200);
+    // One WeChat, one account.
+    expect(await bind('A1001001', session('A1001001'))).toMatchObject({ respCode: -1, respDesc: '此微信已绑定过其他账号' });
+    const profile = await call('GET', `${JNZJ}/account/get-personal-info.gson`, { accountId: 'A1001002' }, session('A1001002'));
+    expect(profile.attribute?.data).toMatchObject({ isBindWechat: '1' });
+    expect((await call('POST', `${JNZJ}/common/pwd/check-account-by-openId.gson`, { accountId: 'A1001002', openId: 'oBrowser0001' })).respCode).toBe(200);
+    expect((await call('POST', `${JNZJ}/common/pwd/check-account-by-openId.gson`, { accountId: 'A1001001', openId: 'oBrowser0001' })).respCode).toBe(-1);
+  });
+});
+
+describe('the weak password', () => {
+  it('is replaced with the code its login answered, after which the new password logs in plainly', async () => {
+    const { call } = demo();
+    const login = (password: string) => call('POST', `${JNZJ}/login/login.gson`, { account: '13867452190', password, roleType: '1', projectType: '1', code: '' });
+    const weak = await login('123456');
+    expect(weak).toMatchObject({ respCode: -9, attribute: { data: { source: 0 } } });
+    const code = (weak.attribute?.data as { validateCode: string }).validateCode;
+    const reset = await call('POST', `${JNZJ}/common/pwd/set-pwd-news.gson`, { keyword: '13867452190', keyType: '2', newPWD: 'Cj#2026jn', code });
+    expect(reset.respCode).toBe(200);
+    expect((await login('Cj#2026jn')).respCode).toBe(200);
+    expect((await login('123456')).respCode).not.toBe(200);
   });
 });

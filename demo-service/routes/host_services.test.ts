@@ -29,6 +29,26 @@ describe('the WeChat stand-in', () => {
   });
 });
 
+describe("the WeChat stand-in's users", () => {
+  it.each([
+    ['oWxZhaoMin0001bound', 'oWxZhaoMin0001bound'],
+    ['', null],
+    ['not-an-open-id', null],
+    ['o1', null],
+  ])('a consent for %j is the open id %j (else a new one)', async (openId, kept) => {
+    const { state, call } = demo();
+    const { code } = (await call('POST', '/host-services/wechat/code', { openId })).attribute!.data as { code: string };
+    const made = useWxCode(state, code)!.openId;
+    if (kept) expect(made).toBe(kept);
+    else expect(made).toMatch(/^o[\w-]{16}$/);
+  });
+
+  it("lists the demo's WeChat users", async () => {
+    const { call } = demo();
+    expect((await call('GET', '/host-services/wechat/users')).attribute!.data).toEqual([{ name: '赵敏', openId: 'oWxZhaoMin0001bound' }]);
+  });
+});
+
 describe('payment outcomes', () => {
   it.each([
     [{ orderStr: 'PM1', channel: 'wx', outcome: 'paid' }, 200],
