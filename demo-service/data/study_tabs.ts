@@ -116,7 +116,8 @@ export const STUDY_LIVE: { name: string; status: number; start: number }[] = [
 export const studyLiveClassId = (i: number) => `CL${901 + i}`;
 export const studyLiveMyClassId = (i: number) => `MCL${901 + i}`;
 /** The teachers of a live class, the same on its row and on its live page. */
-export const studyLiveTeachers = (i: number): Json[] => (i === 0 ? [teacher('T901', '李明'), teacher('T902', '王芳')] : [teacher('T903', '张强')]);
+export const studyLiveTeachers = (i: number): Json[] =>
+  (i === 0 ? [teacher('T901', '李明'), teacher('T902', '王芳')] : [teacher('T903', '张强')]).map((t, n) => ({ ...t, imagePath: `live-${n + 1}.svg` }));
 
 /** The live classes; `orderBy` 1 lists the latest enrolment first. */
 export function liveRows(orderBy: string | undefined): Json[] {
