@@ -37,6 +37,7 @@ export const ACCOUNTS: DemoAccount[] = [
   { accountId: 'A1003101', platform: 'qhzy', realName: '孙丽', cardNum: 'H60012345', mobile: '13612348765', password: 'Sl#2026qh', unitName: '青禾市中等职业技术学校', projectType: 1, openId: null, token: null, major: '护理', region: '青禾市东城区' },
 ];
 
+/** The bound WeChat identity of the demo (赵敏's above, one of the WeChat stand-in's users), for flows that play its trainee. */
 export { BOUND_OPEN_ID };
 
 // The course categories of each platform's accounts: the public subjects here, the
