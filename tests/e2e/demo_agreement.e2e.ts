@@ -49,13 +49,20 @@ test.describe('signed out', () => {
     await page.getByRole('button', { name: JNZJ }).click();
     await page.getByRole('button', { name: '账号登录' }).click();
     await page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }).click();
-    // The platform identifies the account by its ID number and the name it was registered with.
+    // The platform identifies the account by what it is logged in with, here her ID number.
     const one = page.locator('[data-page="forgetPasswordOne"]');
     await one.getByLabel('请输入手机号或身份证号').fill('330102198706154329');
-    await one.getByLabel('请输入您的姓名').fill('周婷');
     await one.getByRole('button', { name: '下一步' }).click();
     await typeCaptcha(page);
     await expect(page.getByText('身份证号码校验位不正确')).toHaveCount(0);
+    const choose = page.locator('[data-page="chooseForgetType"]');
+    await choose.getByRole('button', { name: '手机找回' }).click();
+    const two = page.locator('[data-page="forgetPasswordTwo"]');
+    await two.getByRole('button', { name: '获取验证码' }).click();
+    await typeCaptcha(page);
+    await expect(page.getByText('短信发送成功，请注意查收')).toBeVisible();
+    await two.getByLabel('输入验证码').fill(await sentCode(page, 'sms', '13705716688'));
+    await two.getByRole('button', { name: '下一步，设置密码' }).click();
     const three = page.locator('[data-page="forgetPasswordThree"]');
     await three.getByLabel('设置密码').fill('Zt2027new');
     await three.getByLabel('再次输入密码').fill('Zt2027new');
@@ -71,10 +78,12 @@ test.describe('signed out', () => {
     await login.getByRole('button', { name: '登 录' }).click();
     await expect(root(page)).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toContain('A1001101');
+    const [check] = await demoRequests(request, '/common/pwd/check-account.gson');
+    expect(check?.form).toMatchObject({ account: '330102198706154329' });
+    const [send] = await demoRequests(request, '/common/pwd/code-send.gson');
+    expect(send?.form).toMatchObject({ mobile: '13705716688' });
     const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
-    expect(reset?.form).toMatchObject({ newPWD: 'Zt2027new' });
-    const [checked] = await demoRequests(request, '/common/pwd/check-id-and-name-news.gson');
-    expect(checked?.form).toMatchObject({ name: '周婷', idNumber: '330102198706154329' });
+    expect(reset?.form).toMatchObject({ keyword: '330102198706154329', newPWD: 'Zt2027new' });
   });
 
   for (const [name, platform, account, password] of [

@@ -111,6 +111,7 @@ test('a login on another platform that must complete its information asks that p
   await prompt.getByRole('button', { name: '确定' }).click();
   const form = page.locator('[data-route="saveInfo"]');
   await form.getByLabel('请输入手机号').fill('13622334455');
+  await form.getByLabel('请输入工作单位').fill('安澜市危险化学品运输有限公司');
   await form.getByRole('button', { name: '补全信息' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(form).toHaveCount(0);
