@@ -9,3 +9,5 @@ export {
 export { InfoCheckScene } from '../../util/info_check_scene';
 /** The root page's display of a WeChat check's outcome, loaded when there is one to show. */
 export const loadWechatLoginView = () => import('./login/wechat_login_view');
+/** The unit search sheet (`showCustomUnitName`), loaded when a page opens it. */
+export const loadCustomUnitName = () => import('./widget/custom_unit_name');

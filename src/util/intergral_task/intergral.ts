@@ -1,4 +1,5 @@
 import type { ConfigSysytem } from '../../bean/configBean/config_syctem';
+import type { JsonMap } from '../../bean/json';
 import type { User } from '../../bean/user';
 import { app } from '../../config/app_container';
 import { ConstantConfig } from '../../config/constant_config';
@@ -15,7 +16,7 @@ import { IntergralRepository } from './intergral_repository';
 // one it kept and, where the server counted the task, shows the configured tip. Reading and
 // watching are reported to the separate points server, one unit at a time.
 
-export { INTEGRAL_DETAIL_PATH, READING_REPORT_PATH, READ_SIGN_PATH, WECHAT_SUBSCRIBE_PATH } from './intergral_repository';
+export { INTEGRAL_DETAIL_PATH, READ_RATE_PATH, READING_REPORT_PATH, READ_SIGN_PATH, WECHAT_SUBSCRIBE_PATH } from './intergral_repository';
 
 type TipKey = 'paySuccess' | 'sharingActivties' | 'subscribeGZH' | 'passYearTask' | 'passClass';
 const TIP_OF_CODE: Record<string, TipKey> = {
@@ -176,6 +177,14 @@ export class Intergral {
     } catch (e) {
       log.debug('subscription task failed', (e as Error).name);
     }
+  }
+
+  /**
+   * The reading counts of the article a trainee reads (`totalTimes`, `needTimes`,
+   * `completeTimes`); throws the server's refusal, so the reading page keeps its own counts then.
+   */
+  static getReadRate(accountId: string | null): Promise<JsonMap> {
+    return IntergralRepository.getReadRate(accountId);
   }
 
   /**

@@ -7,6 +7,7 @@ export const INTEGRAL_DETAIL_PATH = '/integral/get-integral-datail.gson';
 export const WECHAT_SUBSCRIBE_PATH = '/account/query-wechat-subscribe.gson';
 export const READ_SIGN_PATH = '/integral/get-integral-sgin-for-read.gson';
 export const READING_REPORT_PATH = '/api/integral/api/integral-rv-task.gson';
+export const READ_RATE_PATH = '/integral/get-read-rate.gson';
 
 // The points requests. Each returns the accepted answer's data or throws the refusal, except the
 // summary and the reading sign, which are read whatever the answer's code.
@@ -37,5 +38,11 @@ export const IntergralRepository = {
   /** Reports one unit of reading to the points server; the server's count. */
   async reportReading(sign: string): Promise<unknown> {
     return okData(await client.post(ConstantConfig.integralServerBase + READING_REPORT_PATH, { sign, taskType: 2 }));
+  },
+
+  /** The trainee's reading counts of the reading task; an accepted answer without them is an empty map. */
+  async getReadRate(accountId: string | null): Promise<JsonMap> {
+    const data = okData(await client.post(READ_RATE_PATH, { accountId }));
+    return isJsonMap(data) ? data : {};
   },
 };

@@ -6,7 +6,8 @@ import { client } from '../../../config/net/request_client';
 import { Details } from '../../../util/intergral_task/intergral_bean';
 import { UserUtil } from '../../../util/user_util';
 import { ReadingTimer } from './reading_timer';
-import { READ_RATE_PATH, readingProgress, WebViewPageState } from './webview_page_state';
+import { READ_RATE_PATH, IntergralRepository } from '../../../util/intergral_task/intergral_repository';
+import { readingProgress, WebViewPageState } from './webview_page_state';
 
 const points = vi.hoisted(() => ({
   readingTask: null as unknown,
@@ -20,6 +21,7 @@ vi.mock('../../../util/intergral_task/intergral', () => ({
     },
     addIntegralReadingOrWatch: points.report,
     completeTask: points.completeTask,
+    getReadRate: (accountId: string | null) => IntergralRepository.getReadRate(accountId),
   },
 }));
 

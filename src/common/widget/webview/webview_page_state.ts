@@ -10,13 +10,11 @@ import { log } from '../../../util/log';
 import { LoadingOverlay } from '../../../util/toast_util';
 import { UserUtil } from '../../../util/user_util';
 import { ReadingTimer } from './reading_timer';
-import { WebViewRepository } from './webview_repository';
 
 // The web page's state and its reading-points rule: while a logged-in trainee reads an
 // information article, one unit of reading is reported every 10 seconds up to the article's
 // limit, and every `needTimes` accepted reports earn an award, which the page animates.
 
-export { READ_RATE_PATH } from './webview_repository';
 export const READING_PERIOD_MS = 10_000;
 /** How long the award label stays before it fades out. */
 export const AWARD_SHOWN_MS = 3_000;
@@ -87,7 +85,7 @@ export class WebViewPageState extends ChangeNotifier {
     try {
       const user = await UserUtil.getUserInfo();
       if (!user) return;
-      const data = await WebViewRepository.getReadRate(user.accountId).catch((e: unknown) => {
+      const data = await Intergral.getReadRate(user.accountId).catch((e: unknown) => {
         // A refused rate keeps the counts the page started with; any other failure ends here.
         if (e instanceof ResponseException) return null;
         throw e;

@@ -2,7 +2,6 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../../config/session_store';
 import { json, startHttpServer } from '../../../test/http';
-import { CustomUnitNameRepository } from '../../../common/widget/custom_unit_name_repository';
 import { InvoiceNetRepository } from './invoice_net_repository';
 
 const server = startHttpServer();
@@ -38,7 +37,6 @@ describe('the POSTs carry their parameters in the address, with no body', () => 
     ['/cms/invoice/apply-invoice.gson', () => InvoiceNetRepository.applyInvoice({ orderIds: 'a1,b2', accountId: 'A1', source: 1 }), [['orderIds', 'a1,b2'], ['accountId', 'A1'], ['source', '1']]],
     ['/cms/invoice/update-invoice-is-urge.gson', () => InvoiceNetRepository.urgeInvoice('INV1', 'A1'), [['invoiceId', 'INV1'], ['accountId', 'A1']]],
     ['/cms/invoice/cancel-apply-invoice.gson', () => InvoiceNetRepository.cancelInvoiceApply('INV1'), [['invoiceId', 'INV1']]],
-    ['/account/query-account-unit-list.gson', () => CustomUnitNameRepository.queryUnits(''), [['unitName', ''], ['pageNo', '1'], ['pageSize', '100']]],
   ] as const)('%s', async (path, send, expected) => {
     const seen = record(path);
     await send();

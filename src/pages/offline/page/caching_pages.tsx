@@ -1,6 +1,6 @@
 import { useOwnedModel } from '../../../base/provider_widget';
 import { CustomFloatingActionButton } from '../../../common/widget/custom_button';
-import { CachedClassItem, CachedExpandableItem, CachedSectionTitle, CachingListItem } from '../../../common/widget/offline_learning/offline_rows';
+import { CachedClassItem, CachedExpandableItem, CachedSectionTitle, CachingListItem } from '../widget/offline_rows';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { CachedManagerModel, CachingManagerModel } from '../viewmodel/offline_models';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useListen } from '../../../base/provider_widget';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { BottomTwoButton } from '../../../common/widget/custom_button';
-import { SwitchDeleteButton } from '../../../common/widget/offline_learning/offline_rows';
+import { SwitchDeleteButton } from '../widget/offline_rows';
 import { useNavContext } from '../../../platform/navigation_view';
 import { log } from '../../../util/log';
 import { SystemUtils } from '../../../util/system_utils';

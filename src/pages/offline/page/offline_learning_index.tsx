@@ -1,6 +1,6 @@
 import { useListen, useOwnedModel } from '../../../base/provider_widget';
 import { ViewStateEmptyWidget } from '../../../base/view_state_widget';
-import { CachedItem, CachingItem, SectionHeader } from '../../../common/widget/offline_learning/offline_rows';
+import { CachedItem, CachingItem, SectionHeader } from '../widget/offline_rows';
 import { DELETE_MODE, OfflineLearningManagerModel } from '../viewmodel/offline_models';
 import { DeleteBar, freeMemoryText, OfflineFrame } from './offline_frame';
 import styles from './offline_pages.module.css';

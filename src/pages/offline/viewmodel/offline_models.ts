@@ -1,5 +1,5 @@
 import { BaseListModel } from '../../../base/base_list_model';
-import { ValueNotifier, type DeleteListModelLike } from '../../../common/widget/offline_learning/delete_list_model';
+import { ValueNotifier, type DeleteListModelLike } from '../model/delete_list_model';
 import { CacheItemBean } from '../bean/cache_item_bean';
 
 // The offline-learning lists are a prototype: their items are placeholders made a moment after

@@ -1,4 +1,4 @@
-import { showCustomUnitName } from '../../../../common/widget/custom_unit_name';
+import { showCustomUnitName } from '../../widget/custom_unit_name';
 
 /** A unit of the platform as the unit picker hands it back. */
 export interface PickedUnit {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { showCommonDialog } from '../../../../common/widget/common_dialog';
-import { showCustomUnitName } from '../../../../common/widget/custom_unit_name';
+import { showCustomUnitName } from '../../widget/custom_unit_name';
 import { IconFont } from '../../../../common/widget/icon_font';
 import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { uploadUnderOverlay } from '../../../../common/upload_presenter';
 import { showCommonDialog } from '../../../../common/widget/common_dialog';
-import { showCustomUnitName } from '../../../../common/widget/custom_unit_name';
+import { showCustomUnitName } from '../../widget/custom_unit_name';
 import { IconFont } from '../../../../common/widget/icon_font';
 import { SuffixVerifyButton } from '../../../../common/widget/suffix_verify_button';
 import { session } from '../../../../config/session_store';

@@ -3,7 +3,7 @@ import { BaseError } from '../../../../base/base_error';
 import type { JsonMap } from '../../../../bean/json';
 import { loadPattern, type PasswordPattern } from '../../../../bean/password_pattern';
 import { Data, Profession, type Children } from '../../../../bean/profession';
-import { UnitBean } from '../../../../common/widget/custom_unit_name_bean';
+import { UnitBean } from '../../bean/custom_unit_name_bean';
 import { ResponseException } from '../../../../config/net/response_data';
 import { session } from '../../../../config/session_store';
 import { ConfigUtil } from '../../../../util/config_util';

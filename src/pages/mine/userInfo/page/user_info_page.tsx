@@ -6,7 +6,6 @@ import type { UserInfo } from '../../../../bean/user_info';
 import { CuStyles } from '../../../../common/styles/cu_styles';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { CustomImageWidget, ImageShape } from '../../../../common/widget/custom_image_widget';
-import { showCustomUnitName } from '../../../../common/widget/custom_unit_name';
 import { SettingCellTextContent, SettingCellWidget } from '../../../../common/widget/setting_cell_widget';
 import { session } from '../../../../config/session_store';
 import { bus } from '../../../../eventbus/event_bus';
@@ -129,8 +128,15 @@ function itemRows(env: RowEnv, item: ItemConfig, key: number): ReactNode[] {
       return [<Cell key={key} label={label} value={textOf(info.fullName, ph)} arrow={false} />];
     case 6:
       return row(textOf(info.unitName, ph), () => {
-        if (item.unitSelection === true) void showCustomUnitName().then((unit) => unit && model.updateUnitName(unit));
-        else openChangeInfo(env, item, info.unitName);
+        if (item.unitSelection !== true) {
+          openChangeInfo(env, item, info.unitName);
+          return;
+        }
+        // The unit search is the login area's sheet, fetched when first opened.
+        void import('../../../loginRegist')
+          .then((login) => login.loadCustomUnitName())
+          .then(({ showCustomUnitName }) => showCustomUnitName())
+          .then((unit) => unit && model.updateUnitName(unit));
       });
     case 8:
       return professionRows(env, item, key);

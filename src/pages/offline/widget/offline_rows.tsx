@@ -4,13 +4,13 @@ import { ProviderWidget, useListen } from '../../../base/provider_widget';
 import { ImageHelper } from '../../../util/image_helper';
 import { log } from '../../../util/log';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { CuStyles } from '../../styles/cu_styles';
-import { RoundButton } from '../custom_button';
-import { CustomImageWidget, ImageShape } from '../custom_image_widget';
+import { CuStyles } from '../../../common/styles/cu_styles';
+import { RoundButton } from '../../../common/widget/custom_button';
+import { CustomImageWidget, ImageShape } from '../../../common/widget/custom_image_widget';
 import { h, w } from '../../../util/screen_helper';
-import { TransformDelete } from '../transform_delete';
-import type { DeleteListModelLike, ValueNotifier } from './delete_list_model';
-import { DownloadStatusModel, DownLoadStatus } from './download_status_model';
+import { TransformDelete } from '../../../common/widget/transform_delete';
+import type { DeleteListModelLike, ValueNotifier } from '../model/delete_list_model';
+import { DownloadStatusModel, DownLoadStatus } from '../model/download_status_model';
 import styles from './offline_rows.module.css';
 
 // The rows of the offline-learning pages. They show sample content; the delete mode lives in the

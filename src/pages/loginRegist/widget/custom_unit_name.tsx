@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { BaseError } from '../../base/base_error';
-import { ResponseException } from '../../config/net/response_data';
-import { showToast } from '../../util/toast_util';
-import { showDialog, type DialogHandle } from '../dialog_stack';
-import { UnitBean } from './custom_unit_name_bean';
-import { CustomUnitNameRepository } from './custom_unit_name_repository';
-import { SpinLoading } from '../../base/spin_loading';
+import { BaseError } from '../../../base/base_error';
+import { ResponseException } from '../../../config/net/response_data';
+import { showToast } from '../../../util/toast_util';
+import { showDialog, type DialogHandle } from '../../../common/dialog_stack';
+import { UnitBean } from '../bean/custom_unit_name_bean';
+import { CustomUnitNameRepository } from '../repository/custom_unit_name_repository';
+import { SpinLoading } from '../../../base/spin_loading';
 import styles from './custom_unit_name.module.css';
 
-export { UnitBean } from './custom_unit_name_bean';
+export { UnitBean } from '../bean/custom_unit_name_bean';
 
 export interface CustomUnitNameProps {
   title?: string | null;

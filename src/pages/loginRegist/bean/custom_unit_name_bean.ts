@@ -1,4 +1,4 @@
-import { isJsonMap, optInt, optText, type JsonMap } from '../../bean/json';
+import { isJsonMap, optInt, optText, type JsonMap } from '../../../bean/json';
 
 /** One unit (employer) of the platform's unit list. */
 export class UnitBean {

@@ -1,7 +1,7 @@
-import { client } from '../../config/net/request_client';
-import { okData } from '../../config/net/repository_support';
-import { isJsonMap } from '../../bean/json';
-import { UnitList, type UnitBean } from './custom_unit_name_bean';
+import { client } from '../../../config/net/request_client';
+import { okData } from '../../../config/net/repository_support';
+import { isJsonMap } from '../../../bean/json';
+import { UnitList, type UnitBean } from '../bean/custom_unit_name_bean';
 
 export class CustomUnitNameRepository {
   /** The first hundred units whose name holds `unitName`; the client's base address applies. */

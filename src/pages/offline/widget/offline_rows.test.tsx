@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { ValueNotifier, type DeleteListModelLike } from './delete_list_model';
-import { DownloadStatusModel, DownLoadStatus } from './download_status_model';
+import { ValueNotifier, type DeleteListModelLike } from '../model/delete_list_model';
+import { DownloadStatusModel, DownLoadStatus } from '../model/download_status_model';
 import { CachedExpandableItem, CachedItem, CachingItem, CachingListItem, SectionHeader, SwitchDeleteButton } from './offline_rows';
 
 class ListModel implements DeleteListModelLike<string> {
