@@ -4,6 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './eslint/layers.js';
 
+const requestClientOnlyInRepositories = [
+  'error',
+  {
+    patterns: [
+      {
+        regex: '(^|/)request_client(\\.[jt]sx?)?$',
+        message: 'Only repository files import the request client; ask through a repository function.',
+      },
+    ],
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -38,19 +50,13 @@ export default tseslint.config(
       '**/*.test.tsx',
       'src/**/test/**',
     ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)request_client(\\.[jt]sx?)?$',
-              message: 'Only repository files import the request client; ask through a repository function.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': requestClientOnlyInRepositories },
+  },
+  // The UI kit holds no repository: none of its files imports the client, whatever its name.
+  {
+    files: ['src/common/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': requestClientOnlyInRepositories },
   },
   // The layers docs/architecture.md draws (eslint/layers.js; today's exceptions in
   // eslint/layer_allowlist.txt, which only shrinks).

@@ -34,6 +34,8 @@ const UI_MODULES = [
   'src/platform/navigation_bridge.ts',
 ];
 const UI_PACKAGES = /^(antd-mobile|antd-mobile-icons|react-dom)(\/|$)/;
+/** The request client, which only repositories import. */
+const REQUEST_CLIENT = 'src/config/net/request_client.ts';
 
 const posix = (p) => p.split(sep).join('/');
 
@@ -70,6 +72,7 @@ export function breaches(from, to) {
   if (LOWER.includes(fromLayer) && to.startsWith('src/common/') && !COMPOSITION.includes(from)) out.push('lower-imports-kit');
   if (isRepository(from) && isUi(to)) out.push('repository-imports-ui');
   if (isViewModel(from) && to.endsWith('.tsx')) out.push('viewmodel-imports-tsx');
+  if (fromLayer === 'common' && (isRepository(to) || to === REQUEST_CLIENT)) out.push('kit-imports-requests');
   if (COMPOSITION.includes(to) && !COMPOSITION.includes(from)) out.push('imports-composition');
   return out;
 }
@@ -94,6 +97,7 @@ const MESSAGES = {
   'lower-imports-kit': 'bean, util, base, platform, config, eventbus and model import nothing of the UI kit (src/common)',
   'repository-imports-ui': 'a repository shows nothing and navigates nowhere: return an outcome and let the page show it',
   'viewmodel-imports-tsx': 'a view model imports no component (.tsx): the page draws, the model returns what happened',
+  'kit-imports-requests': 'the UI kit (src/common) asks the server nothing: take the data or a search function from the opener, or move the code to the feature it serves',
   'imports-composition': 'only the composition root (the start-up and the route tables) imports the composition root: have it hand over what is needed at start',
 };
 

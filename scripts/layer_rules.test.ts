@@ -24,6 +24,15 @@ describe('the layer zones', () => {
     ['src/boot.ts', 'src/pages/root/repository/root_repository.ts', []],
     ['src/lifecycle.ts', 'src/common/widget/common_dialog.tsx', ['lower-imports-kit']],
     ['src/lifecycle.ts', 'src/pages/home/index.ts', ['shared-imports-feature']],
+    ['src/common/widget/custom_unit_name.tsx', 'src/pages/loginRegist/repository/custom_unit_name_repository.ts', ['shared-imports-feature', 'kit-imports-requests']],
+    ['src/common/widget/webview/webview_page_state.ts', 'src/util/intergral_task/intergral_repository.ts', ['kit-imports-requests']],
+    ['src/common/widget/text_line/company_search.ts', 'src/model/study_repository.ts', ['kit-imports-requests']],
+    ['src/common/widget/text_line/company_repository.ts', 'src/config/net/request_client.ts', ['kit-imports-requests']],
+    ['src/common/widget/webview/webview_page_state.ts', 'src/util/intergral_task/intergral.ts', []],
+    ['src/common/upload_presenter.ts', 'src/config/net/response_data.ts', []],
+    ['src/pages/invoice/widget/invoice_rows.tsx', 'src/pages/invoice/model/company_search.ts', []],
+    ['src/pages/invoice/model/company_search.ts', 'src/pages/invoice/repository/invoice_net_repository.ts', []],
+    ['src/util/intergral_task/intergral_repository.ts', 'src/config/net/request_client.ts', []],
   ])('%s -> %s', (from, to, rules) => {
     expect(breaches(from, to)).toEqual(rules);
   });

@@ -8,3 +8,8 @@ export type FormItem = Record<string, unknown>;
 export class TextEditingController {
   text = '';
 }
+
+/** An item's value as text: nothing for a missing one. */
+export const fieldText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+/** A text's characters, so that a limit counts what the trainee sees, not UTF-16 units. */
+export const chars = (s: string): string[] => Array.from(s);

@@ -1,5 +1,5 @@
 import type { User } from '../../../bean/user';
-import { TextEditingController, type FormItem } from '../../../common/widget/text_line/invoice_text_line';
+import { TextEditingController, type FormItem } from '../../../common/widget/text_line/form_item';
 import { StringUtils } from '../../../util/string_utils';
 import { TELEPHONE_MAX_LENGTH } from '../../../util/form_checks';
 

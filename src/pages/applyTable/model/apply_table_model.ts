@@ -3,7 +3,7 @@ import { BaseError } from '../../../base/base_error';
 import type { JsonMap } from '../../../bean/json';
 import type { User } from '../../../bean/user';
 import { ResponseException } from '../../../config/net/response_data';
-import type { FormItem } from '../../../common/widget/text_line/invoice_text_line';
+import type { FormItem } from '../../../common/widget/text_line/form_item';
 import { StringUtils } from '../../../util/string_utils';
 import { checkIdCardNum, checkTelephone } from '../../../util/form_checks';
 import { UtilDate } from '../../../util/util_date';

@@ -5,7 +5,7 @@ import { CuStyles } from '../../../common/styles/cu_styles';
 import { AppBarActionText, CommAppBar } from '../../../common/widget/comm_app_bar';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
 import { RoundRecentageCard } from '../../../common/widget/round_recentage_card';
-import { listItemView } from '../../../common/widget/text_line/invoice_text_line';
+import { listItemView } from '../widget/apply_rows';
 import { bus } from '../../../eventbus/event_bus';
 import type { NavContext, PageProps } from '../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../platform/navigation_view';

@@ -4,7 +4,7 @@ import { ViewStateBusyWidget, ViewStateErrorWidget } from '../../../base/view_st
 import { useSendGuard } from '../../../common/send_guard';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { BottomOneButton } from '../../../common/widget/custom_button';
-import { listItemView } from '../../../common/widget/text_line/invoice_text_line';
+import { listItemView } from '../widget/invoice_rows';
 import { session } from '../../../config/session_store';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';

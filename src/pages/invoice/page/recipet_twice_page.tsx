@@ -5,7 +5,7 @@ import { showDialog, type DialogHandle } from '../../../common/dialog_stack';
 import { useSendGuard } from '../../../common/send_guard';
 import { BottomWidget } from '../../../common/widget/bottom_widget';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
-import { formEasyText, listItemView } from '../../../common/widget/text_line/invoice_text_line';
+import { formEasyText, listItemView } from '../widget/invoice_rows';
 import { session } from '../../../config/session_store';
 import type { NavContext, PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';

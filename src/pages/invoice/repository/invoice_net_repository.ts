@@ -1,12 +1,14 @@
 import { isJsonMap, readField, type JsonMap } from '../../../bean/json';
 import { client } from '../../../config/net/request_client';
-import { okData, okMap, okMessage, okOr } from '../../../config/net/repository_support';
-import { InvoiceNetRepository as CompanySuggestions } from '../../../common/widget/text_line/invoice_net_repository';
+import { okData, okList, okMap, okMessage, okOr } from '../../../config/net/repository_support';
 import { InvoiceContentModel, InvoiceHistoryItem, InvoiceHistoryModel, type InvoiceItemRPList } from '../bean/invoice_history_bean';
 import { SelectOrderBean, type SelectOrderItem } from '../bean/select_order_bean';
 
 // The invoice endpoints. Each returns its record or throws the server's refusal
 // (`ResponseException`), so that no view model tests a status.
+
+/** One company suggestion of the invoice title: at least its `name` and `taxNo`. */
+export type Suggestion = JsonMap & { name?: unknown; taxNo?: unknown };
 
 /** The saved settings, or the server's word that there are none (any code but 200). */
 export type SavedInvoiceInfo = { kind: 'saved'; data: JsonMap } | { kind: 'none'; code: number | null; hasData: boolean };
@@ -24,7 +26,18 @@ const NO_SETTINGS = -1;
 const present = (data: unknown): boolean => data !== null && data !== undefined;
 
 export const InvoiceNetRepository = {
-  getLenovoData: CompanySuggestions.getLenovoData,
+  /**
+   * The companies whose name matches; an empty list on a refusal or any failure, never a failure.
+   * The account always goes with the search, as an empty value when nobody is signed in.
+   */
+  async getLenovoData(name: string, accountId: string | null): Promise<Suggestion[]> {
+    try {
+      const res = await client.get('/dictionary/lenovo-enterprise.gson', { name, accountId });
+      return okList(res).filter(isJsonMap);
+    } catch {
+      return [];
+    }
+  },
 
   async getInvoiceInfo(accountId: string | null): Promise<SavedInvoiceInfo> {
     return okOr<SavedInvoiceInfo, SavedInvoiceInfo>(

@@ -1,6 +1,6 @@
 import type { User } from '../../../bean/user';
 import { bus } from '../../../eventbus/event_bus';
-import type { FormItem } from '../../../common/widget/text_line/invoice_text_line';
+import type { FormItem } from '../../../common/widget/text_line/form_item';
 import type { SelectOrderItem } from '../bean/select_order_bean';
 import { ResponseException } from '../../../config/net/response_data';
 import { sumFen, toFen } from '../model/amounts';
