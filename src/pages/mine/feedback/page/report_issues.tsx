@@ -1,6 +1,6 @@
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { AppBarActionText, CommAppBar } from '../../../../common/widget/comm_app_bar';
-import { CustomAddGridView } from '../../../../common/widget/report/custom_add_grid_view';
+import { CustomAddGridView } from '../widget/custom_add_grid_view';
 import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';

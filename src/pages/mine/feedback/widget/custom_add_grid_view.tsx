@@ -1,12 +1,12 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { ChangeNotifier } from '../../../base/change_notifier';
-import { useOwnedModel } from '../../../base/provider_widget';
-import { CommonFunction } from '../../../model/common_function_model';
-import { log } from '../../../util/log';
-import { imagePicker } from '../pick_image_utils';
-import { showToast } from '../../../util/toast_util';
-import { CustomAssetThumb } from '../custom_asset_thumb';
-import { w } from '../../../util/screen_helper';
+import { ChangeNotifier } from '../../../../base/change_notifier';
+import { useOwnedModel } from '../../../../base/provider_widget';
+import { CommonFunction } from '../../../../model/common_function_model';
+import { log } from '../../../../util/log';
+import { imagePicker } from '../../../../common/widget/pick_image_utils';
+import { showToast } from '../../../../util/toast_util';
+import { CustomAssetThumb } from '../../../../common/widget/custom_asset_thumb';
+import { w } from '../../../../util/screen_helper';
 import styles from './custom_add_grid_view.module.css';
 
 /**

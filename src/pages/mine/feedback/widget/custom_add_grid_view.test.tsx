@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ResponseException } from '../../../config/net/response_data';
-import { CommonFunction } from '../../../model/common_function_model';
-import { imagePicker } from '../pick_image_utils';
+import { ResponseException } from '../../../../config/net/response_data';
+import { CommonFunction } from '../../../../model/common_function_model';
+import { imagePicker } from '../../../../common/widget/pick_image_utils';
 import { CustomAddGridView } from './custom_add_grid_view';
 
 function uploads(outcomes: Record<string, string | null | Error>) {
