@@ -1,6 +1,5 @@
 import { HttpError, SocketException } from '../config/net/base_http';
 import { ResponseException } from '../config/net/response_data';
-import { showToast } from '../util/toast_util';
 import { ViewStateErrorType } from './view_state';
 
 export class ErrorMessageBean {
@@ -54,9 +53,5 @@ export const BaseError = {
         return new ErrorMessageBean(ViewStateErrorType.defaultError, NO_NETWORK);
       }
     }
-  },
-
-  showErrorMessage(error: unknown): void {
-    showToast(BaseError.getVexoError(error).message, 'center');
   },
 };

@@ -1,5 +1,4 @@
 import { log } from '../util/log';
-import { LoadingOverlay } from '../util/toast_util';
 import { BaseError } from './base_error';
 import { ChangeNotifier } from './change_notifier';
 import { ViewState, ViewStateError, ViewStateErrorType } from './view_state';
@@ -60,10 +59,5 @@ export class BaseModel extends ChangeNotifier {
     this.viewStateError = new ViewStateError(ViewStateErrorType.defaultError, message, String(error));
     this.notifyListeners();
     printErrorStack(error, stackTrace ?? (error instanceof Error ? error.stack : undefined));
-  }
-
-  override dispose(): void {
-    super.dispose();
-    LoadingOverlay.dismiss();
   }
 }

@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseModel } from './base_model';
 import { ProviderWidget, ProviderWidget2, useProvidedModel } from './provider_widget';
+import { ChangeNotifier } from './change_notifier';
 import { ViewStateError, ViewStateErrorType } from './view_state';
+import { LoadingOverlay } from '../util/toast_util';
 import { pageLeft } from '../test/page_left';
 import { ViewStateEmptyWidget, ViewStateErrorWidget } from './view_state_widget';
 
@@ -58,6 +60,22 @@ describe('ProviderWidget', () => {
     unmount();
     await pageLeft();
     expect(model.disposed).toBe(true);
+  });
+
+  it.each([
+    ['a view model', () => new Counter(), false],
+    ['a plain notifier', () => new ChangeNotifier(), true],
+  ])('when a page with %s leaves, its loading overlay stays: %s', async (_, make, kept) => {
+    const { unmount } = render(
+      <ProviderWidget model={make} onModelReady={() => LoadingOverlay.show()}>
+        {() => <span>page</span>}
+      </ProviderWidget>,
+    );
+    expect(LoadingOverlay.showing).toBe(true);
+    unmount();
+    await pageLeft();
+    expect(LoadingOverlay.showing).toBe(kept);
+    LoadingOverlay.dismiss();
   });
 
   it('with autoDispose false leaves the model usable after the page closes', () => {

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { LoadingOverlay } from '../util/toast_util';
+import { BaseModel } from './base_model';
 import type { ChangeNotifier } from './change_notifier';
 
 const ModelContext = createContext<Map<unknown, ChangeNotifier>>(new Map());
@@ -29,9 +30,19 @@ export function useOwnedModel<T extends ChangeNotifier>(make: () => T, onReady: 
   useListen(model);
   usePageLife(
     () => onReady(model),
-    () => model.dispose(),
+    () => disposeWithPage(model),
   );
   return model;
+}
+
+/**
+ * Disposes a page's model as the page leaves. A view model's requests may still run under the
+ * page's loading overlay then: the overlay goes with the page, so it never covers the page the
+ * trainee comes back to.
+ */
+function disposeWithPage(model: ChangeNotifier): void {
+  model.dispose();
+  if (model instanceof BaseModel) LoadingOverlay.dismiss();
 }
 
 /** Takes the value once for the life of the element: React's rehearsal renders reuse it. */
@@ -94,7 +105,7 @@ export function ProviderWidget<T extends ChangeNotifier>({ model, onModelReady, 
   usePageLife(
     () => onModelReady(owned),
     () => {
-      if (disposes) owned.dispose();
+      if (disposes) disposeWithPage(owned);
     },
   );
   return <ModelContext.Provider value={provided}>{children(owned, child)}</ModelContext.Provider>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageHelper } from './image_helper';
-import { gallerySaver } from './image_saver';
+import { gallerySaver } from './gallery_saver';
 import { PermissionUtils } from './permission_utils';
 import * as toast from './toast_util';
 

@@ -1,6 +1,5 @@
 import { BaseError } from '../base/base_error';
 import { ResponseException } from '../config/net/response_data';
-import { showToast } from './toast_util';
 
 /**
  * The text a failed request of the login area shows: a refusal's own message, else `fallback`,
@@ -15,9 +14,4 @@ export function refusalMessage(error: unknown, fallback = ''): string {
     return BaseError.getVexoError(new TypeError('a refusal without a message')).message;
   }
   return BaseError.getVexoError(error).message;
-}
-
-/** A refusal's text as a centred toast. */
-export function showRefusal(error: unknown, fallback = ''): void {
-  showToast(refusalMessage(error, fallback), 'center');
 }

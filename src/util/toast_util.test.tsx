@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BaseError } from '../base/base_error';
 import { installAntdRender } from '../platform/antd_setup';
 import { showToast } from './toast_util';
+import { showErrorMessage } from './failure_toast';
 
 describe('toasts', () => {
   it('appear under React 19 once the render hook is installed', async () => {
@@ -13,7 +13,7 @@ describe('toasts', () => {
 
   it('showErrorMessage shows the mapped text of a non-HTTP failure', async () => {
     installAntdRender();
-    BaseError.showErrorMessage(new Error('x'));
+    showErrorMessage(new Error('x'));
     expect(await screen.findByText('出错了')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,8 @@
 import { app } from '../config/app_container';
 import { platform } from '../platform/platform';
-import { showToast } from './toast_util';
 
+/** What a first back press on a page that leaves the app tells the trainee. */
+export const PRESS_AGAIN_TO_EXIT = '再按一次退出!';
 
 /** The payment switches `getOpenPay` reads; the configuration record satisfies it. */
 export interface PaySwitches {
@@ -20,11 +21,13 @@ export const UtilsCustom = {
     times.shared = Date.now();
   },
 
-  /** The double-back exit check: true when the previous press was at most a second ago. */
+  /**
+   * The double-back exit check: true when the previous press was at most a second ago; otherwise
+   * the press is kept, and the page tells the trainee to press again (`confirmExitPress`).
+   */
   isGreaterThan1Second(now: number = Date.now()): boolean {
     const times = app().throttles;
     if (times.lastBackPress !== null && now - times.lastBackPress <= 1000) return true;
-    showToast('再按一次退出!', 'center');
     times.lastBackPress = now;
     return false;
   },

@@ -1,4 +1,3 @@
-import { BaseError } from '../../base/base_error';
 import { ResponseException } from '../../config/net/response_data';
 import { isJsonMap } from '../../bean/json';
 import { PlatformStore, type LastLoginPlatformInfo, type PlatformBean } from '../../bean/platformBean';
@@ -17,6 +16,7 @@ import { withOverlay } from '../../util/busy_runner';
 import { ChoosePlatformRepository } from './repository/choose_platform_repository';
 import styles from './choosePlatform_page.module.css';
 import { session } from '../../config/session_store';
+import { showErrorMessage } from '../../util/failure_toast';
 
 // What the cards of the platform choice do: open the login of a platform, log in again with the
 // account stored for it, or let the platform logged in to vouch for the account on another.
@@ -71,7 +71,7 @@ export async function jumpToLogin(model: ChoosePlatformModel, context: NavContex
     if (outcome.kind === 'refused') showToast(outcome.message);
   } catch (e) {
     LoadingOverlay.dismiss();
-    BaseError.showErrorMessage(e);
+    showErrorMessage(e);
     return;
   }
   const settings = await Operation.getLoginSetting().catch(() => null);
@@ -146,7 +146,7 @@ async function guarded(model: ChoosePlatformModel, context: NavContext | null, t
     if (e instanceof LostListError) {
       await fallBackToLogin(model, context, target, NO_SOURCE_TEXT);
     } else {
-      BaseError.showErrorMessage(e);
+      showErrorMessage(e);
     }
   }
 }

@@ -1,6 +1,5 @@
 import { useSession } from '../../config/session_store';
 import { useEffect, useReducer, useState } from 'react';
-import { BaseError } from '../../base/base_error';
 import { isJsonMap, optInt, optList, optText, type JsonMap } from '../../bean/json';
 import type { User } from '../../bean/user';
 import { ConstantConfig } from '../../config/constant_config';
@@ -17,6 +16,7 @@ import { absoluteImage, isOwnPlatformLink, isWebAddress, linkText, UNSUPPORTED_L
 import { w } from '../../util/screen_helper';
 import { HomeRepository } from './repository/home_repository';
 import styles from './home_blocks.module.css';
+import { showErrorMessage } from '../../util/failure_toast';
 
 /** One clickable image of a carousel or advert row. */
 export interface BannerItem {
@@ -125,7 +125,7 @@ async function platformRequest(request: () => Promise<unknown>, onOk: (data: unk
     onOk(data);
   } catch (e) {
     LoadingOverlay.dismiss();
-    BaseError.showErrorMessage(e);
+    showErrorMessage(e);
   }
 }
 

@@ -13,6 +13,7 @@ import { CustomImageWidget } from '../../common/widget/custom_image_widget';
 import { IconFont } from '../../common/widget/icon_font';
 import { HomeRepository } from './repository/home_repository';
 import styles from './home_blocks.module.css';
+import { showErrorMessage } from '../../util/failure_toast';
 
 /** One class of the trainee, as far as the strip reads it. */
 export interface LessonsItemBean {
@@ -115,7 +116,7 @@ export async function openFirstClass(context: NavContext | null, model: StudyTip
       void NavigatorUtils.pushWebViewPage({ url, enrollType: 2 });
     } catch (e) {
       LoadingOverlay.dismiss();
-      BaseError.showErrorMessage(e);
+      showErrorMessage(e);
     }
     return;
   }

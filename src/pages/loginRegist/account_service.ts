@@ -1,4 +1,3 @@
-import { BaseError } from '../../base/base_error';
 import { completionCheck, itemListOf } from '../../bean/configBean/config_syctem';
 import { FormData } from '../../bean/form_data';
 import { isJsonMap, type JsonMap } from '../../bean/json';
@@ -16,10 +15,11 @@ import { session } from '../../config/session_store';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { showToast } from '../../util/toast_util';
 import { notBusy, type BusyRunner } from '../../util/busy_runner';
-import { refusalMessage, showRefusal } from '../../util/refusal_message';
+import { refusalMessage } from '../../util/refusal_message';
 import { UserUtil } from '../../util/user_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
 import { OperationRepository } from './repository/operation_repository';
+import { showErrorMessage, showRefusal } from '../../util/failure_toast';
 
 // The account service of the login area: the logins, the store of a completed login and the
 // outcomes the pages show, the WeChat checks, and the information check before an action.
@@ -270,7 +270,7 @@ export async function infoCheckGoesOn(context: NavContext | null, accountId: str
     }
     // An item list that is no JSON list cannot be checked, so the action does not run either.
     if (itemListOf(config.infoSupplementConfig) === null) {
-      BaseError.showErrorMessage(new TypeError('infoSupplementConfig is not a JSON list'));
+      showErrorMessage(new TypeError('infoSupplementConfig is not a JSON list'));
       return false;
     }
     let info: JsonMap;

@@ -5,7 +5,7 @@ import { bus } from '../../eventbus/event_bus';
 import { exitApp } from '../../lifecycle';
 import { navigationBridge } from '../../platform/navigation_bridge';
 import { useNavContext } from '../../platform/navigation_view';
-import { UtilsCustom } from '../../util/utils_custom';
+import { confirmExitPress } from '../../util/exit_press';
 import styles from './outside_link_main.module.css';
 
 /**
@@ -85,7 +85,7 @@ export function OutsideLinkMain({ name, url, active = true }: { name: string; ur
     if (!active) return;
     const onBack = () => {
       if (goBack()) return;
-      if (UtilsCustom.isGreaterThan1Second() && !navigationBridge.pop(context)) exitApp();
+      if (confirmExitPress() && !navigationBridge.pop(context)) exitApp();
     };
     bus.on('OutsideLinkMainBack', onBack);
     return () => bus.off('OutsideLinkMainBack', onBack);

@@ -19,7 +19,7 @@ import { NavigatorUtils } from '../../util/navigator_utils';
 import { platformApiBase } from '../../util/platform_links';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
-import { UtilsCustom } from '../../util/utils_custom';
+import { confirmExitPress } from '../../util/exit_press';
 import { RootViewModal, unknownModeText, type RootTab, type RootUi } from './viewmodel/root_view_model';
 import styles from './root_page.module.css';
 
@@ -121,7 +121,7 @@ function useCloseOnDoubleBack(context: NavContext | null, enabled: boolean): voi
   useBackHandler(
     enabled
       ? () => {
-          if (!UtilsCustom.isGreaterThan1Second()) return true;
+          if (!confirmExitPress()) return true;
           // The home is the first page: closing it leaves the app.
           if (!navigationBridge.pop(context)) exitApp();
           return true;
@@ -219,7 +219,7 @@ function TabPage({ model, context, current }: { model: RootViewModal; context: N
       bus.emit('OutsideLinkMainBack');
       return true;
     }
-    if (UtilsCustom.isGreaterThan1Second()) exitApp();
+    if (confirmExitPress()) exitApp();
     return true;
   });
   return (

@@ -1,6 +1,6 @@
 import { BaseRefreshListModel } from '../../../base/base_refresh_list_model';
 import type { NavContext } from '../../../platform/navigation_bridge';
-import { gallerySaver } from '../../../util/image_saver';
+import { gallerySaver } from '../../../util/gallery_saver';
 import { log } from '../../../util/log';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PermissionUtils } from '../../../util/permission_utils';

@@ -8,6 +8,7 @@ import { showToast } from '../../../util/toast_util';
 import { loadingOverlay, type BusyRunner } from '../../../util/busy_runner';
 import { refusalMessage } from '../../../util/refusal_message';
 import { ForgetPasswordRepository } from './repository/forget_password_repository';
+import { showErrorMessage } from '../../../util/failure_toast';
 
 // What the recovery and contact-change steps share: reading their argument maps, running a
 // request under the loading overlay, the picture code, and the way back to the login.
@@ -101,7 +102,7 @@ export async function fetchPictureCode(): Promise<PictureCode | null> {
     for (const [token, image] of Object.entries(answer.value)) found = typeof image === 'string' ? { token, image } : null;
   }
   // Not a map, no entry, or a picture that is not text: the answer is unusable.
-  if (!found) BaseError.showErrorMessage(new TypeError('the picture code answer is malformed'));
+  if (!found) showErrorMessage(new TypeError('the picture code answer is malformed'));
   return found;
 }
 

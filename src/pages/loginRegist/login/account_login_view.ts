@@ -1,10 +1,10 @@
-import { BaseError } from '../../../base/base_error';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
 import { bus } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import type { AccountLoginOutcome } from '../account_service';
+import { showErrorMessage } from '../../../util/failure_toast';
 
 export interface LoginOutcomeView {
   context: NavContext | null;
@@ -30,7 +30,7 @@ export async function showAccountLoginOutcome(outcome: AccountLoginOutcome, view
       return;
     case 'weakPassword':
       if (outcome.validateCode === null || outcome.source === null) {
-        BaseError.showErrorMessage(new TypeError('the weak-password answer is malformed'));
+        showErrorMessage(new TypeError('the weak-password answer is malformed'));
         return;
       }
       await showWeakPasswordDialog(view.context, view.cardNum, view.mobile, outcome.validateCode, outcome.source);

@@ -1,5 +1,4 @@
 import { JsonTypeError } from '../../../bean/json';
-import { BaseError } from '../../../base/base_error';
 import { ResponseException } from '../../../config/net/response_data';
 import type { CommonDialogProps } from '../../../common/widget/common_dialog';
 import type { NavContext } from '../../../platform/navigation_bridge';
@@ -9,6 +8,7 @@ import { PermissionUtils } from '../../../util/permission_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import type { ClassCheckFaceConfig } from '../bean/class_check_face_config';
 import { MyStudyRepository, type FacePersonalInfo } from '../repository/my_study_repository';
+import { showErrorMessage } from '../../../util/failure_toast';
 
 // The checks before an enrolled class plays, in a fixed order: the day's hour limit, a pending
 // after-sale on the class's order, then the class's face-check configuration. Any of them may
@@ -38,7 +38,7 @@ export const PrePlayGate = {
       return await PrePlayGate.claaCheckInfo(context, accountId, myClassId);
     } catch (e) {
       LoadingOverlay.dismiss();
-      BaseError.showErrorMessage(e);
+      showErrorMessage(e);
       return false;
     }
   },
@@ -103,7 +103,7 @@ export const PrePlayGate = {
       return url;
     } catch (e) {
       LoadingOverlay.dismiss();
-      if (!(e instanceof ResponseException) || (e.serverMessage ?? '') !== '') BaseError.showErrorMessage(e);
+      if (!(e instanceof ResponseException) || (e.serverMessage ?? '') !== '') showErrorMessage(e);
       return null;
     }
   },

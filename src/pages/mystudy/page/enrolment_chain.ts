@@ -1,4 +1,3 @@
-import { BaseError } from '../../../base/base_error';
 import { app } from '../../../config/app_container';
 import { session } from '../../../config/session_store';
 import { bus } from '../../../eventbus/event_bus';
@@ -6,6 +5,7 @@ import { navigationBridge, type NavContext } from '../../../platform/navigation_
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import { EnrolmentService, formRoute, type AcceptanceOutcome, type EnrolmentOutcome } from '../model/enrolment_service';
+import { showErrorMessage } from '../../../util/failure_toast';
 
 // The enrolment of the logged-in trainee in one class, as the trainee sees it. The chain runs four
 // steps (information check, title-speciality check, application-form gate, enrolment); the
@@ -62,7 +62,7 @@ function popIfShown(context: Ctx): void {
 /** Shows an outcome that ends the chain: a refusal's text as a toast, a failure's error. */
 function showEnd(outcome: EnrolmentOutcome): void {
   if (outcome.kind === 'refused' && outcome.message) showToast(outcome.message, 'center');
-  if (outcome.kind === 'failed') BaseError.showErrorMessage(outcome.error);
+  if (outcome.kind === 'failed') showErrorMessage(outcome.error);
 }
 
 /** True when the request was taken; a refusal or failure is shown. */
@@ -129,7 +129,7 @@ export class EnrolmentChain {
     try {
       await chain();
     } catch (e) {
-      BaseError.showErrorMessage(e);
+      showErrorMessage(e);
     } finally {
       running.delete(key);
     }
@@ -207,7 +207,7 @@ export class EnrolmentChain {
       // The chain ends once the checkout is open; it does not wait for the checkout to close.
       void NavigatorUtils.pushOrderDetail(target, outcome.type, { buyPattern: outcome.buyPattern, classIds: outcome.classIds, year: outcome.year });
     } catch (e) {
-      BaseError.showErrorMessage(e);
+      showErrorMessage(e);
     }
   }
 

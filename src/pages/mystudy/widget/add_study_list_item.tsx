@@ -4,7 +4,6 @@ import { session, useSession } from '../../../config/session_store';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { platform } from '../../../platform/platform';
-import { BaseError } from '../../../base/base_error';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { StringUtils } from '../../../util/string_utils';
 import { showToast } from '../../../util/toast_util';
@@ -14,6 +13,7 @@ import type { Lesson } from '../bean/lesson';
 import { enrolFromRow, openExternalStudy } from '../model/external_study';
 import { AddLessonViewModel } from '../viewmodel/add_lesson_view_model';
 import styles from './catalogue_widgets.module.css';
+import { showErrorMessage } from '../../../util/failure_toast';
 
 /** What the card's action area shows, in the order the card tests it. */
 export function actionOf(lesson: Lesson, yearBuyPattern: number | null, openShoppingCart: number): { label: string; kind: 'label' | 'pay' | 'action' } {
@@ -144,7 +144,7 @@ export function AddStudyListItem({ lesson, showOwnYear, options = null }: { less
       const { PrePlayGate } = await import('../model/pre_play_gate');
       if (await PrePlayGate.checkGoVideo(context, session.user?.accountId ?? null, lesson.classId ?? '', lesson.myClassId, year, true)) await NavigatorUtils.pushVideoPage(context, lesson.myClassId);
     } catch (e) {
-      BaseError.showErrorMessage(e);
+      showErrorMessage(e);
     }
   };
 

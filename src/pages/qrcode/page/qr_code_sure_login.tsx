@@ -1,4 +1,3 @@
-import { BaseError } from '../../../base/base_error';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { ResponseException } from '../../../config/net/response_data';
 import { navigationBridge } from '../../../platform/navigation_bridge';
@@ -7,6 +6,7 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import { QrLoginRepository } from '../repository/qr_login_repository';
 import styles from './qr_code.module.css';
+import { showErrorMessage } from '../../../util/failure_toast';
 
 /** Asks the trainee to confirm that the computer's login is theirs, and sends the confirmation. */
 export function QRCodePageSureLogin({ accountId, state, code }: { accountId: string; state: string; code: string }) {
@@ -17,7 +17,7 @@ export function QRCodePageSureLogin({ accountId, state, code }: { accountId: str
     } catch (e) {
       // The page stays, so the trainee can confirm again.
       if (e instanceof ResponseException) showToast(e.serverMessage ?? '', 'center');
-      else BaseError.showErrorMessage(e);
+      else showErrorMessage(e);
       return;
     }
     showToast('登录成功', 'center');

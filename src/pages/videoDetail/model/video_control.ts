@@ -1,5 +1,4 @@
 import type { JsonMap } from '../../../bean/json';
-import { BaseError } from '../../../base/base_error';
 import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
 import { navigationBridge } from '../../../platform/navigation_bridge';
@@ -11,6 +10,7 @@ import { showToast } from '../../../util/toast_util';
 import { UserUtil } from '../../../util/user_util';
 import { customChannel } from '../../../util/utils_custom_channel';
 import { fetchVideoSourceToken } from '../repository/video_token_repository';
+import { showErrorMessage } from '../../../util/failure_toast';
 
 // Commands to the native video player. Each is one map whose "type" names it; the player
 // answers nothing, what it reports comes back as the bridge event "nativeToVandelVideo".
@@ -117,7 +117,7 @@ export const VideoControl = {
         tokens[cloud.token] = await fetchVideoSourceToken(user.accountId ?? '', source, cloud.providerId, cloud.path);
       } catch (e) {
         // A refusal leaves the token empty; any other failure is shown, and the play goes on.
-        if (!(e instanceof ResponseException)) BaseError.showErrorMessage(e);
+        if (!(e instanceof ResponseException)) showErrorMessage(e);
         log.debug('play token failed', (e as Error).name);
       }
     };

@@ -10,6 +10,7 @@ import { VideoControl } from '../model/video_control';
 import type { CvBean, WatchReportIds } from '../model/watch_report';
 import { VideoRepository, type CvAnswer } from '../repository/video_repository';
 import { NativeDialogs } from '../model/native_dialogs';
+import { showErrorMessage } from '../../../util/failure_toast';
 
 // The study-time reports of the class page. The player's own position (its clock, not a timer
 // of the module) decides when a report is due: one for every ten seconds of continuous play.
@@ -384,7 +385,7 @@ export class ProgressReports {
     try {
       data = await VideoRepository.getClassDialogText(this.host.user?.accountId ?? '', myClassId);
     } catch (e) {
-      BaseError.showErrorMessage(e);
+      showErrorMessage(e);
       return;
     }
     const statusStr = classPassStatus(data);

@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
-import { BaseError } from '../../../base/base_error';
 import { ResponseException } from '../../../config/net/response_data';
 import type { User } from '../../../bean/user';
 import { platform } from '../../../platform/platform';
@@ -10,6 +9,7 @@ import { FaceRepository, type FaceCheckResult } from '../../face';
 import type { ClassDetailBean, FaceCheckVideoPcRPS, UnCheckFaceList, VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { VideoControl } from '../model/video_control';
 import { NativeDialogs } from '../model/native_dialogs';
+import { showErrorMessage } from '../../../util/failure_toast';
 
 // The face checks at the snapshot points of a class's videos. A point falls due as the video
 // plays towards it; the player then shows its camera, sends frames and a still picture, and the
@@ -53,7 +53,7 @@ export const defaultFaceChecks: FaceChecks = {
     } catch (e) {
       // A refusal shows the server's text; a request that failed shows why it failed.
       if (e instanceof ResponseException) showToast(e.serverMessage ?? '保存失败', 'center');
-      else BaseError.showErrorMessage(e);
+      else showErrorMessage(e);
       return false;
     }
   },

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { BaseError } from '../../../../base/base_error';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { ViewStateBusyWidget } from '../../../../base/view_state_widget';
 import type { User } from '../../../../bean/user';
@@ -19,10 +18,11 @@ import { withOverlay } from '../../../../util/busy_runner';
 import { ItemConfig } from '../../userInfo/bean/item_config';
 import { AccountSecurityViewModel, type SecurityOutcome } from '../viewmodel/account_security_view_model';
 import styles from './account_security.module.css';
+import { showErrorMessage } from '../../../../util/failure_toast';
 
 function show(outcome: SecurityOutcome): void {
   if (!outcome) return;
-  if (outcome.kind === 'failed') BaseError.showErrorMessage(outcome.error);
+  if (outcome.kind === 'failed') showErrorMessage(outcome.error);
   else if (outcome.text !== '') showToast(outcome.text, 'center');
 }
 

@@ -1,4 +1,3 @@
-import { BaseError } from '../../../../base/base_error';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { useSession } from '../../../../config/session_store';
 import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
@@ -9,6 +8,7 @@ import { LoadingOverlay, showToast } from '../../../../util/toast_util';
 import { UserUtil } from '../../../../util/user_util';
 import { newPasswordProblem, UserSettingModel, type SettingOutcome } from '../viewmodel/user_setting_model';
 import { SimpleBindView, SimpleModifyView } from '../widget/simple_views';
+import { showErrorMessage } from '../../../../util/failure_toast';
 
 const toast = (text: string) => showToast(text, 'center');
 
@@ -17,7 +17,7 @@ async function request(text: string | undefined, run: () => Promise<SettingOutco
   LoadingOverlay.show(text);
   const outcome = await run().finally(() => LoadingOverlay.dismiss());
   if (outcome.kind !== 'failed') return outcome;
-  BaseError.showErrorMessage(outcome.error);
+  showErrorMessage(outcome.error);
   return null;
 }
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { BaseError } from '../../../../base/base_error';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { useSendGuard } from '../../../../common/send_guard';
 import { showDialog, type DialogHandle } from '../../../../common/dialog_stack';
@@ -15,6 +14,7 @@ import { showToast } from '../../../../util/toast_util';
 import { UserUtil } from '../../../../util/user_util';
 import { DeleteAccountViewModel } from '../viewmodel/delete_account_view_model';
 import styles from './delete_account.module.css';
+import { showErrorMessage } from '../../../../util/failure_toast';
 
 type PsdChoice = { kind: 'sure'; password: string } | { kind: 'forget' };
 
@@ -45,7 +45,7 @@ export function DeleteAccountPsd({ cardNum, handle }: { cardNum: string; handle:
 async function sureClick(model: DeleteAccountViewModel, context: NavContext | null, password: string): Promise<void> {
   const outcome = await model.deleteAccountAction(password);
   if (outcome.kind === 'refused') return showToast(outcome.message, 'center');
-  if (outcome.kind === 'failed') return BaseError.showErrorMessage(outcome.error);
+  if (outcome.kind === 'failed') return showErrorMessage(outcome.error);
   if (outcome.kind !== 'deleted') return;
   await showCommonDialog({ content: '账户已注销', isShowLeftBtn: false, rightText: '确定' });
   await UserUtil.quit(context);

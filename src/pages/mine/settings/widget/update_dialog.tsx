@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { BaseError } from '../../../../base/base_error';
 import { showDialog, type DialogHandle } from '../../../../common/dialog_stack';
 import { HtmlText } from '../../../../common/rich_text';
 import { IconFont } from '../../../../common/widget/icon_font';
@@ -13,6 +12,7 @@ import type { UpdateOffer } from '../../../../util/update_dialog_opener';
 import { UpdateRepository } from '../repository/update_repository';
 import styles from './update_dialog.module.css';
 import { session } from '../../../../config/session_store';
+import { showErrorMessage } from '../../../../util/failure_toast';
 
 export type UpdateDialogProps = UpdateOffer;
 
@@ -111,7 +111,7 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
     } catch (e) {
       moveTo(DownLoadState.NoStart);
       setProgress(0);
-      BaseError.showErrorMessage(e);
+      showErrorMessage(e);
       return;
     }
     // A redirect may only end where the first address could have pointed.

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { BaseError } from '../../../../base/base_error';
 import { AppBarActionText, CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { IconFont } from '../../../../common/widget/icon_font';
 import { bus } from '../../../../eventbus/event_bus';
@@ -9,13 +8,14 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { cleanInput, FieldSaveGate, saveChangeInfo, saveUnitName, type ChangeOutcome } from '../viewmodel/change_info_model';
 import styles from './change_info.module.css';
+import { showErrorMessage } from '../../../../util/failure_toast';
 
 const CLOSE_AFTER_MS = 2000;
 
 /** A save's outcome: toasts, and after a save the profile reloads and the page closes. */
 function finish(context: NavContext | null, outcome: ChangeOutcome | null): void {
   if (outcome === null) return;
-  if (outcome.kind === 'failed') return BaseError.showErrorMessage(outcome.error);
+  if (outcome.kind === 'failed') return showErrorMessage(outcome.error);
   if (outcome.kind !== 'saved') return showToast(outcome.message, 'center');
   showToast('保存成功', 'center');
   setTimeout(() => {

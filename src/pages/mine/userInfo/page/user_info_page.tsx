@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import { BaseError } from '../../../../base/base_error';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
 import type { UserInfo } from '../../../../bean/user_info';
@@ -18,12 +17,13 @@ import { LoadingOverlay, showToast } from '../../../../util/toast_util';
 import type { ItemConfig } from '../bean/item_config';
 import { localDateText, UserInfoModel, type SaveOutcome } from '../viewmodel/user_info_model';
 import styles from './user_info_page.module.css';
+import { showErrorMessage } from '../../../../util/failure_toast';
 
 /** A save's outcome as the trainee sees it. */
 export function showSaveOutcome(outcome: SaveOutcome): void {
   if (outcome.kind === 'saved') showToast('保存成功', 'center');
   else if (outcome.kind === 'refused') showToast('修改失败', 'center');
-  else if (outcome.kind === 'failed') BaseError.showErrorMessage(outcome.error);
+  else if (outcome.kind === 'failed') showErrorMessage(outcome.error);
 }
 
 function Cell({ label, value, arrow, onTap }: { label: string; value?: ReactNode; arrow: boolean; onTap?: () => void }) {
