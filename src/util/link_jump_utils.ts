@@ -15,6 +15,7 @@ import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 import { showToast } from './toast_util';
 import { readStoredUser } from './user_util';
 import { UtilsCUstomChannel } from './utils_custom_channel';
+import { openCustomerChat } from './customer_chat';
 
 // Where a link leads: a page of the module, a root tab, a web page, a PDF, an external app or
 // a host function. Only web addresses (http, https) and the module's own schemes ("appjump:",
@@ -203,7 +204,7 @@ export const LinkJumpUtils = {
         return loggedIn(() => {
           // The chat key is a service credential: it lives in the credential store, not the cached text.
           void ConfigUtil.getSystemConfig().then((config) => {
-            if (config) void UtilsCUstomChannel.goUdeskIm(config.customerType, config.udeskAppId, config.udeskKey);
+            if (config) void openCustomerChat(config.customerType, config.udeskAppId, config.udeskKey);
           });
         });
       case 'Integral1':

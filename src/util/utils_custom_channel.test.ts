@@ -137,10 +137,9 @@ describe('goUdeskIm', () => {
     [null, 'key'],
     ['', 'key'],
     ['app', null],
-  ])('with app id %j and key %j shows the toast and sends nothing', async (appId, key) => {
+  ])('with app id %j and key %j sends nothing', async (appId, key) => {
     const host = fakeHost(() => null);
     await UtilsCUstomChannel.goUdeskIm(2, appId, key);
-    expect(toast).toHaveBeenCalledWith('请检查客服配置');
     expect(host.sent).toEqual([]);
   });
 

@@ -2,7 +2,6 @@ import { isJsonMap, type JsonMap } from '../bean/json';
 import { bus } from '../eventbus/event_bus';
 import { MethodChannel, type MethodCall } from '../platform/method_channel';
 import { log } from './log';
-import { showToast } from './toast_util';
 import { readStoredUser } from './user_util';
 
 // What only the host can do (payment, WeChat, sharing, chat, permissions, files, statistics)
@@ -65,14 +64,22 @@ async function askSucceed(method: string, args: JsonMap): Promise<SucceedAnswer>
   return { ...answer, isSucceed: answer.isSucceed === true };
 }
 
+/** What the trainee is told when the configuration lacks the chat's app id or key. */
+export const CHAT_NOT_CONFIGURED = '请检查客服配置';
+
+/** Whether the configuration holds what the host's customer-service chat needs. */
+export function hasChatKeys(appId: string | null, secretKey: string | null): boolean {
+  return appId !== null && appId !== '' && secretKey !== null;
+}
+
 export class UtilsCUstomChannel {
-  /** Opens the host's customer-service chat for the stored trainee. */
+  /**
+   * Opens the host's customer-service chat for the stored trainee; without the chat's keys it
+   * opens nothing (the page's `openCustomerChat` tells the trainee).
+   */
   static async goUdeskIm(customerType: number | null, appId: string | null, secretKey: string | null, doMain?: string | null): Promise<void> {
     const user = readStoredUser();
-    if (appId === null || appId === '' || secretKey === null) {
-      showToast('请检查客服配置');
-      return;
-    }
+    if (!hasChatKeys(appId, secretKey)) return;
     fire('im_commnication', {
       appId,
       secretKey,

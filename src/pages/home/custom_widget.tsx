@@ -9,7 +9,7 @@ import { navigationBridge, type NavContext } from '../../platform/navigation_bri
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { ScreenHelper } from '../../util/screen_helper';
 import { showToast } from '../../util/toast_util';
-import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
+import { openCustomerChat } from '../../util/customer_chat';
 import { BannerCommonDeal, BannerCommonWidget } from './banner_common';
 import { ContentWindow, type ContentWindowEntry } from './content_window';
 import { DiscoverMainBookView } from './discover_main_book_view';
@@ -47,7 +47,7 @@ function searchCallbacks(context: NavContext | null, o: SearchOptions): SearchCa
     }),
     search: route('searchDetail'),
     message: route('myInfo'),
-    client: loggedIn(context, () => void UtilsCUstomChannel.goUdeskIm(o.customerType, o.imSecret, o.imkey, o.imDoMain)),
+    client: loggedIn(context, () => void openCustomerChat(o.customerType, o.imSecret, o.imkey, o.imDoMain)),
     scan: route('qrCode'),
     shoppingCart: loggedIn(context, () => void navigationBridge.pushNamed(context, 'shoppingCartPage')),
     platformSwitch: route('switchCourse'),
@@ -77,7 +77,7 @@ export function switchGoTap(context: NavContext | null, item: MenuItem): void {
     return;
   }
   if (item.img === 'zaixiankefu') {
-    void UtilsCUstomChannel.goUdeskIm(item.customerType ?? 0, item.imSecret ?? '', item.imkey ?? '', item.imDoMain ?? '');
+    void openCustomerChat(item.customerType ?? 0, item.imSecret ?? '', item.imkey ?? '', item.imDoMain ?? '');
     return;
   }
   const target = MENU_ROUTES[item.img];

@@ -4,7 +4,7 @@ import type { PageProps, RouteArgs } from '../../../../platform/navigation_bridg
 import { useNavContext } from '../../../../platform/navigation_view';
 import { platform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
-import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
+import { openCustomerChat } from '../../../../util/customer_chat';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../../../util/busy_runner';
 import { argOrAbsent, argText } from '../recovery_support';
@@ -79,7 +79,7 @@ export function ChooseForgetType({ arguments: args }: PageProps) {
         });
         break;
       case '4':
-        void UtilsCUstomChannel.goUdeskIm(model.customerType, model.udeskAppId, model.udeskKey);
+        void openCustomerChat(model.customerType, model.udeskAppId, model.udeskKey);
         break;
     }
   };

@@ -13,7 +13,7 @@ import { platform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { showToast } from '../../../../util/toast_util';
-import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
+import { openCustomerChat } from '../../../../util/customer_chat';
 import { withOverlay } from '../../../../util/busy_runner';
 import { ItemConfig } from '../../userInfo/bean/item_config';
 import { AccountSecurityViewModel, type SecurityOutcome } from '../viewmodel/account_security_view_model';
@@ -96,7 +96,7 @@ function Rows({ model, context, baseList }: { model: AccountSecurityViewModel; c
       {!platform.isAndroid ? (
         <SettingCellWidget label="注销账号" child={<SettingCellTextContent value="注销后无法恢复，请谨慎操作" />} onTap={() => toLoginOr(() => void NavigatorUtils.push2Trell(context, 'deleteAccount'))} />
       ) : model.hasCustomerService ? (
-        <SettingCellWidget label="注销账号" child={<SettingCellTextContent value="联系客服" />} onTap={() => toLoginOr(() => void UtilsCUstomChannel.goUdeskIm(model.customerType, model.udeskAppId, model.udeskKey))} />
+        <SettingCellWidget label="注销账号" child={<SettingCellTextContent value="联系客服" />} onTap={() => toLoginOr(() => void openCustomerChat(model.customerType, model.udeskAppId, model.udeskKey))} />
       ) : null}
     </div>
   );
