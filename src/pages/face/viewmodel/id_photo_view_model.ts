@@ -3,7 +3,6 @@ import { ResponseException } from '../../../config/net/response_data';
 import { bus } from '../../../eventbus/event_bus';
 import { CommonFunction, type UploadOutcome } from '../../../model/common_function_model';
 import { bytesToLocalFile } from '../../../util/base64_file_util';
-import { ImageHelper } from '../../../util/image_helper';
 import { ImageUtil, type PhotoColor } from '../../../util/image_util';
 import { LoadingOverlay } from '../../../util/toast_util';
 import { IdPhotoRepository } from '../repository/id_photo_repository';
@@ -67,11 +66,13 @@ export class UploadIPhotoViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** Saves and uploads; a stored path is raised on the bus. Null when there is no picture. */
+  /**
+   * Uploads the picture (the page has its copy saved to the gallery as it starts); a stored path
+   * is raised on the bus. Null when there is no picture.
+   */
   async uploadAndSave(): Promise<UploadOutcome | null> {
     const bytes = this.photo;
     if (!bytes) return null;
-    void ImageHelper.saveImageBytesWithPermission(bytes);
     const path = bytesToLocalFile(bytes, `${Date.now()}.png`);
     try {
       const outcome = await CommonFunction.upLoadFile({ path });
