@@ -4,10 +4,10 @@
 // reads too is a shared record, src/bean/classical_course_bean.ts.)
 export type { DiscoverQualityClassItemModel } from './qualityClass/model/discover_quality_class_model';
 export { classItemClick } from './qualityClass/model/course_open';
-export { markDefaults, readCategoryTree, readShowPrice } from './qualityClass/model/category_tree';
-export { DiscoverQualityClassRepository } from './qualityClass/repository/discover_quality_class_repository';
+export { readShowPrice } from './qualityClass/model/category_tree';
+export { loadFeaturedClasses, type FeaturedClasses } from './qualityClass/model/featured_classes';
 export { DiscoverMainClassItem } from './qualityClass/widget/discover_main_class_item';
-export { LIVE_ITEM_FIELDS, LiveMainClassItem, type LiveItemData } from './live/widget/live_main_classItem';
+export { LiveMainClassItem, readLiveItem, type LiveItemData } from './live/widget/live_main_classItem';
 export { DiscoverInfoModel, DiscoverInfoSettingModel, DiscoverInfoTitleSettingModel, loadSource } from './info/model/discover_info_setting_model';
 export { DiscoverMainInfoItem, itemClick } from './info/widget/news_item';
 export { default as classCardStyles } from './class_cards.module.css';

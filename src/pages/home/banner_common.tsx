@@ -1,6 +1,5 @@
 import { useSession } from '../../config/session_store';
 import { useEffect, useReducer, useState } from 'react';
-import { isJsonMap, optInt, optList, optText, type JsonMap } from '../../bean/json';
 import type { User } from '../../bean/user';
 import { ConstantConfig } from '../../config/constant_config';
 import type { View } from '../../bean/configBean/button_page_bean';
@@ -12,46 +11,17 @@ import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UserUtil } from '../../util/user_util';
 import { CustomImageWidget } from '../../common/widget/custom_image_widget';
 import { Swiper } from './home_swiper';
-import { absoluteImage, isOwnPlatformLink, isWebAddress, linkText, UNSUPPORTED_LINK } from '../../util/platform_links';
+import { isWebAddress, UNSUPPORTED_LINK } from '../../util/platform_links';
 import { w } from '../../util/screen_helper';
-import { HomeRepository } from './repository/home_repository';
+import { BannerKind, BannerViewModel, type BannerItem } from './viewmodel/banner_view_model';
 import styles from './home_blocks.module.css';
 import { showErrorMessage } from '../../util/failure_toast';
 
-/** One clickable image of a carousel or advert row. */
-export interface BannerItem {
-  imgPath: string;
-  /** The target; null when the configuration gives none. */
-  link: string | null;
-  /** Target kind of a carousel or single-image item (1 to 4); -1 for an item of an advert rule. */
-  region: number | null;
-  /** Target kind of an item of an advert rule (1 to 3); -1 otherwise. */
-  source: number | null;
-  /** The rule's audience (1 or 2) for an item of an advert rule; -1 otherwise. */
-  showType: number;
-}
-
-export const BannerKind = { carousel: 0, advert: 1 } as const;
-export type BannerKind = (typeof BannerKind)[keyof typeof BannerKind];
-
-/** The trainee's major id, which the account-information load keeps with the login in memory. */
-export const accountMajor: { id: string | null } = { id: null };
+// The carousel's record and kinds, for the blocks that draw one.
+export { BannerKind, type BannerItem } from './viewmodel/banner_view_model';
 
 export const BannerCommonDeal = {
-  /** The carousel's items: every entry with a picture, its path made absolute and written back. */
-  carouselItems(data: unknown): BannerItem[] {
-    if (!Array.isArray(data)) return [];
-    const items: BannerItem[] = [];
-    for (const entry of data) {
-      if (!isJsonMap(entry)) continue;
-      const path = optText(entry, 'imgPath');
-      if (!path) continue;
-      const imgPath = absoluteImage(path);
-      entry.imgPath = imgPath;
-      items.push({ imgPath, link: linkText(entry.imgUrl), region: optInt(entry, 'region'), source: -1, showType: -1 });
-    }
-    return items;
-  },
+  carouselItems: BannerViewModel.carouselItems,
 
   getCarouselByConfig(view: View) {
     const items = BannerCommonDeal.carouselItems(view.data);
@@ -59,53 +29,6 @@ export const BannerCommonDeal = {
     return <AdverTisingBanner height={310} verticalMargin="calc(var(--dh) * 20)" horizontalMargin="calc(var(--dw) * 30)" items={items} kind={BannerKind.carousel} />;
   },
 };
-
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((v) => String(v)) : [];
-}
-
-/** True when a "showType" 1 rule targets the trainee. */
-function ruleMatches(rule: JsonMap, user: User | null, majorId: string | null): boolean {
-  if (!user) return false;
-  const area = texts(rule.area);
-  if (area.length > 0 && !area.includes(user.regionId ?? '')) return false;
-  const major = texts(rule.major);
-  if (major.length === 0) return true;
-  const mode = optInt(rule, 'majorShowType');
-  if (mode === 1) return !major.includes(majorId ?? '');
-  if (mode === 2) return major.includes(user.dutyId ?? '');
-  return true;
-}
-
-/** The advert configuration's items for the trainee (null when logged out). */
-export function advertItems(config: unknown, user: User | null, majorId: string | null = accountMajor.id): BannerItem[] {
-  const groups = isJsonMap(config) ? (optList(config, 'data') ?? []) : [];
-  const items: BannerItem[] = [];
-  const ruleItems = (rule: JsonMap, showType: number) => {
-    for (const entry of optList(rule, 'bannerList') ?? []) {
-      if (!isJsonMap(entry)) continue;
-      items.push({ imgPath: absoluteImage(String(entry.imageUrl ?? '')), link: linkText(entry.link), region: -1, source: optInt(entry, 'source'), showType });
-    }
-  };
-  for (const group of groups) {
-    if (!isJsonMap(group)) continue;
-    if (group.modality === '1') {
-      const path = optText(group, 'imgPath');
-      if (!path) continue;
-      const imgPath = absoluteImage(path);
-      group.imgPath = imgPath;
-      items.push({ imgPath, link: linkText(group.desc), region: optInt(group, 'linkType'), source: -1, showType: -1 });
-    } else if (group.modality === '2') {
-      for (const rule of optList(group, 'modalityList') ?? []) {
-        if (!isJsonMap(rule)) continue;
-        const showType = optInt(rule, 'showType');
-        if (showType === 2) ruleItems(rule, 2);
-        else if (showType === 1 && ruleMatches(rule, user, majorId)) ruleItems(rule, 1);
-      }
-    }
-  }
-  return items;
-}
 
 function openWeb(link: string | null): void {
   if (isWebAddress(link)) void NavigatorUtils.pushWebViewPage({ url: link });
@@ -117,7 +40,7 @@ function pointsIndex(user: User): string {
 }
 
 /** Runs a request of another platform under the loading overlay; a failure shows its message. */
-async function platformRequest(request: () => Promise<unknown>, onOk: (data: unknown) => void): Promise<void> {
+async function platformRequest<T>(request: () => Promise<T>, onOk: (data: T) => void): Promise<void> {
   LoadingOverlay.show();
   try {
     const data = await request();
@@ -127,12 +50,6 @@ async function platformRequest(request: () => Promise<unknown>, onOk: (data: unk
     LoadingOverlay.dismiss();
     showErrorMessage(e);
   }
-}
-
-/** The address of another platform's login that accepts this trainee's switch token. */
-export function switchLoginUrl(link: string, accountId: string, fromProjectUrl: string, token: string): string {
-  const q = (v: string) => encodeURIComponent(v);
-  return `${link}/pages/login/auth?aFrom=auth&fromAccountId=${q(accountId)}&fromProjectUrl=${q(fromProjectUrl)}&token=${q(token)}`;
 }
 
 /** Where a tap on a banner image leads, by the item's kind, region and source. */
@@ -151,19 +68,15 @@ export async function bannerTap(context: NavContext | null, item: BannerItem, ki
     const accountId = user?.accountId ?? '';
     switch (item.source) {
       case 3:
-        return platformRequest(() => HomeRepository.getJumpAqscUrl(accountId, item.link ?? ''), (data) => {
-          openWeb(isJsonMap(data) ? linkText(data.obj) : null);
-        });
+        return platformRequest(() => BannerViewModel.jumpAddress(accountId, item.link), openWeb);
       case 2: {
-        // The switch token is a credential: it goes only to the installation's own platforms.
         const link = item.link;
-        if (!link || !isOwnPlatformLink(link)) {
+        if (!BannerViewModel.takesSwitchToken(link)) {
           showToast(UNSUPPORTED_LINK, 'center');
           return;
         }
-        return platformRequest(() => HomeRepository.getSwitchLoginToken(accountId), (data) => {
-          const m = isJsonMap(data) ? data : {};
-          void NavigatorUtils.pushWebViewPage({ url: switchLoginUrl(link, accountId, optText(m, 'fromProjectUrl') ?? '', optText(m, 'token') ?? '') });
+        return platformRequest(() => BannerViewModel.switchLoginAddress(accountId, link), (url) => {
+          void NavigatorUtils.pushWebViewPage({ url });
         });
       }
       case 1:
@@ -266,8 +179,8 @@ export function BannerCommonWidget({ config }: { config: unknown }) {
     bus.on('refreshAdvert', onRefresh);
     return () => bus.off('refreshAdvert', onRefresh);
   }, []);
-  const items = advertItems(config, user);
+  const items = BannerViewModel.advertItems(config, user);
   if (items.length === 0) return null;
-  const padding = isJsonMap(config) ? (optInt(config, 'showPadding') ?? 0) : 0;
+  const padding = BannerViewModel.advertPadding(config);
   return <AdverTisingBanner height={140} verticalMargin="0px" horizontalMargin={padding !== 0 ? '0px' : 'calc(var(--dw) * 30)'} items={items} kind={BannerKind.advert} />;
 }

@@ -11,10 +11,10 @@ import * as toast from '../../util/toast_util';
 import { BannerCommonDeal, BannerKind, bannerTap, type BannerItem } from './banner_common';
 import { BaseRootWidget } from './base_root_widget';
 import { CustomWidget } from './custom_widget';
-import { DiscoverMainClassModel } from './discover_main_class_view';
-import { DiscoverInfoModel, loadSource, readShowPrice } from '../discover';
+import { DiscoverMainClassModel } from './viewmodel/discover_main_class_view_model';
+import { DiscoverInfoModel, loadFeaturedClasses, loadSource, readLiveItem, readShowPrice } from '../discover';
 import { session } from '../../config/session_store';
-import { StudyTipViewModel } from './study_tips';
+import { StudyTipViewModel } from './viewmodel/study_tips_view_model';
 import { studyBlocks, type CatalogueBlockProps } from './study_blocks_road';
 
 const server = startHttpServer();
@@ -182,8 +182,8 @@ describe('the configured page', () => {
 
   it('a course refresh reloads only the block of the same title, and a block that leaves keeps the others listening', async () => {
     const { featured } = homeAnswers();
-    const first = new DiscoverMainClassModel(courseOptions('精品课程'));
-    const second = new DiscoverMainClassModel(courseOptions('热门课程'));
+    const first = new DiscoverMainClassModel(courseOptions('精品课程'), { featured: loadFeaturedClasses, readLive: readLiveItem });
+    const second = new DiscoverMainClassModel(courseOptions('热门课程'), { featured: loadFeaturedClasses, readLive: readLiveItem });
     await waitFor(() => expect(featured).toHaveBeenCalledTimes(2));
     second.dispose();
     bus.emit('courseRefresh', courseOptions('精品课程'));

@@ -1,4 +1,4 @@
-import type { FieldTable } from '../../../../bean/json';
+import { readFields, type FieldTable, type JsonMap } from '../../../../bean/json';
 import { CoursePicture } from '../../qualityClass/widget/discover_main_class_item';
 import type { DiscoverClassSettingModel } from '../../../home/discover_class_setting_model';
 import styles from '../../class_cards.module.css';
@@ -28,6 +28,11 @@ const realText = (n: number): string => StringUtils.realText(n);
  * switch on. A live class with `isFree` 0 is free (the opposite of a featured course's flag);
  * a paid class without a price shows no tag.
  */
+/** A live row as far as its card reads it, leniently: a mistyped field reads as absent. */
+export function readLiveItem(row: JsonMap): LiveItemData {
+  return readFields(row, LIVE_ITEM_FIELDS, false);
+}
+
 export function livePriceText(lesson: Pick<LiveItemData, 'isFree' | 'price'>, isShowPrice: number | null, setting: DiscoverClassSettingModel): string | null {
   if (isShowPrice !== 0 || setting.isShowice !== true) return null;
   if (lesson.isFree === 0) return '免费';
