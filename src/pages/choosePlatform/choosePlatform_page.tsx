@@ -8,7 +8,6 @@ import { NavigatorUtils } from '../../util/navigator_utils';
 import { showToast } from '../../util/toast_util';
 import { readStoredUser } from '../../util/user_util';
 import { ChoosePlatformModel } from './viewmodel/choosePlatform_model';
-import { directoryImageUrl } from './repository/choose_platform_repository';
 import { loginPlatformClick, unLoginPlatformClick } from './platform_switch';
 import styles from './choosePlatform_page.module.css';
 
@@ -23,7 +22,7 @@ function PlatformCard({ platform, style, stripe, nameColor, badge, onTap }: { pl
   return (
     <button type="button" className={styles.card} style={style} onClick={onTap}>
       <span className={styles.stripe} style={{ background: stripe }} />
-      <img className={styles.image} src={directoryImageUrl(platform.projectImage)} alt="" />
+      <img className={styles.image} src={ChoosePlatformModel.imageUrl(platform.projectImage)} alt="" />
       <span className={styles.name} style={{ color: nameColor }}>
         {platform.projectName ?? ''}
       </span>

@@ -1,7 +1,5 @@
 import { ResponseException } from '../../config/net/response_data';
-import { isJsonMap } from '../../bean/json';
 import { PlatformStore, type LastLoginPlatformInfo, type PlatformBean } from '../../bean/platformBean';
-import { User } from '../../bean/user';
 import { showCommonRichTextDialog } from '../../common/widget/common_rich_text_dialog';
 import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../util/navigator_utils';
@@ -10,10 +8,9 @@ import { StringUtils } from '../../util/string_utils';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UserUtil } from '../../util/user_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
-import type { ChoosePlatformModel } from './viewmodel/choosePlatform_model';
+import type { ChoosePlatformModel, SwitchToken } from './viewmodel/choosePlatform_model';
 import { Operation } from '../loginRegist';
 import { withOverlay } from '../../util/busy_runner';
-import { ChoosePlatformRepository } from './repository/choose_platform_repository';
 import styles from './choosePlatform_page.module.css';
 import { session } from '../../config/session_store';
 import { showErrorMessage } from '../../util/failure_toast';
@@ -30,18 +27,6 @@ export const NO_SOURCE_TEXT = '未找到已登录的平台信息，请重新登�
 export function maskedAccount(accountStr: string): string {
   if (accountStr === '') return '';
   return StringUtils.obscureStr(accountStr, accountStr.length === 11 ? 7 : 14);
-}
-
-interface TokenAnswer {
-  isExist: number | null;
-  token: string;
-  fromProjectUrl: string;
-}
-
-function tokenAnswer(data: unknown): TokenAnswer {
-  const map = isJsonMap(data) ? data : {};
-  const text = (k: string) => (typeof map[k] === 'string' ? (map[k] as string) : '');
-  return { isExist: typeof map.isExist === 'number' ? map.isExist : null, token: text('token'), fromProjectUrl: text('fromProjectUrl') };
 }
 
 /** The switch source: null when nothing is stored to build it from, 'noCurrent' when no stored platform is current. */
@@ -102,11 +87,11 @@ async function accepted<T>(request: Promise<T>): Promise<T | null> {
  * Logs the vouched-for account in on the target and makes the target the current platform.
  * Throws `LostListError` when the stored platform list is gone, so the caller falls back to the login.
  */
-async function switchLogin(context: NavContext | null, target: PlatformBean, source: LastLoginPlatformInfo, token: TokenAnswer, userWasStored: boolean, firstLogin: boolean): Promise<void> {
+async function switchLogin(model: ChoosePlatformModel, context: NavContext | null, target: PlatformBean, source: LastLoginPlatformInfo, token: SwitchToken, userWasStored: boolean, firstLogin: boolean): Promise<void> {
   LoadingOverlay.show();
-  const answer = await accepted(ChoosePlatformRepository.switchLogin(target, source.accountId, token.token, token.fromProjectUrl));
+  const answer = await accepted(model.switchLogin(target, source, token));
   if (!answer) return;
-  const user = User.fromJson(answer.user);
+  const { user } = answer;
   session.setApiMain(target.apiMain);
   await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, session.apiMain, 'string');
   await UserUtil.saveUserInfo(user);
@@ -171,10 +156,9 @@ export async function unLoginPlatformClick(model: ChoosePlatformModel, context: 
   }
   await guarded(model, context, target, async () => {
     LoadingOverlay.show();
-    const answer = await accepted(ChoosePlatformRepository.getSwitchLoginToken(source.baseUrl, source.accountId, target));
+    const token = await accepted(model.switchToken(source, target));
     LoadingOverlay.dismiss();
-    if (answer === null) return;
-    const token = tokenAnswer(answer);
+    if (token === null) return;
     const name = target.projectName ?? '';
     const masked = <span className={styles.offerAccount}>{maskedAccount(source.accountStr)}</span>;
     const body =
@@ -192,7 +176,7 @@ export async function unLoginPlatformClick(model: ChoosePlatformModel, context: 
       model.canQuickSwitch = false;
       await jumpToLogin(model, context, target);
     } else if (choice === 'right') {
-      await switchLogin(context, target, source, token, userWasStored, true);
+      await switchLogin(model, context, target, source, token, userWasStored, true);
     }
   });
 }
@@ -234,9 +218,8 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
   }
   await guarded(model, context, item, async () => {
     LoadingOverlay.show();
-    const answer = await accepted(ChoosePlatformRepository.getSwitchLoginToken(source.baseUrl, source.accountId, item));
-    if (answer === null) return;
-    const token = tokenAnswer(answer);
+    const token = await accepted(model.switchToken(source, item));
+    if (token === null) return;
     if (token.isExist !== 1) {
       // The platform no longer knows the account: say so and offer its ordinary login.
       LoadingOverlay.dismiss();
@@ -244,6 +227,6 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
       return;
     }
     session.setApiMain(item.apiMain);
-    await switchLogin(context, item, source, token, userWasStored, false);
+    await switchLogin(model, context, item, source, token, userWasStored, false);
   });
 }

@@ -7,13 +7,25 @@ import { FormData } from '../../../bean/form_data';
 import { PlatformBean } from '../../../bean/platformBean';
 import { json, startHttpServer } from '../../../test/http';
 import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
-import { ChoosePlatformModel, hexToColor, mergePlatforms } from './choosePlatform_model';
+import { ChoosePlatformModel, hexToColor, mergePlatforms, switchTokenOf } from './choosePlatform_model';
 import { session } from '../../../config/session_store';
 
 const server = startHttpServer();
 
 const p = (sysProjectId: string, over: Partial<PlatformBean> = {}) =>
   Object.assign(PlatformBean.fromJson({ projectName: `平台${sysProjectId}`, url: `https://p${sysProjectId}.example.cn/train`, sysProjectId }), over);
+
+describe('switchTokenOf', () => {
+  it.each([
+    [{ isExist: 1, token: 't1', fromProjectUrl: 'https://a.cn' }, { isExist: 1, token: 't1', fromProjectUrl: 'https://a.cn' }],
+    // A mistyped key reads as absent, never as its text: "1" is no answer on the account.
+    [{ isExist: '1', token: 5, fromProjectUrl: null }, { isExist: null, token: '', fromProjectUrl: '' }],
+    [null, { isExist: null, token: '', fromProjectUrl: '' }],
+    [['t'], { isExist: null, token: '', fromProjectUrl: '' }],
+  ])('reads %j as %j', (data, token) => {
+    expect(switchTokenOf(data)).toEqual(token);
+  });
+});
 
 describe('mergePlatforms', () => {
   it('keeps the directory when nothing is stored', () => {

@@ -2,12 +2,13 @@ import { BaseModel } from '../../../base/base_model';
 import { ConfigEntity } from '../../../bean/configBean/config_entity';
 import { ConfigSysytem } from '../../../bean/configBean/config_syctem';
 import { isJsonMap, JsonTypeError, optInt, optText } from '../../../bean/json';
-import { PlatformBean, PlatformStore } from '../../../bean/platformBean';
+import { PlatformBean, PlatformStore, type LastLoginPlatformInfo } from '../../../bean/platformBean';
+import { User } from '../../../bean/user';
 import { installedAppName } from '../../../common/cached_config';
 import { ConstantConfig } from '../../../config/constant_config';
 import { ResponseException } from '../../../config/net/response_data';
 import { Operation } from '../../loginRegist';
-import { ChoosePlatformRepository } from '../repository/choose_platform_repository';
+import { ChoosePlatformRepository, directoryImageUrl } from '../repository/choose_platform_repository';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { ConfigCache } from '../../../util/config_util';
 import { readStoredUser } from '../../../util/user_util';
@@ -33,6 +34,21 @@ export function mergePlatforms(directory: readonly PlatformBean[], stored: reado
 
 export { hexToColor };
 
+/** What the logged-in platform answered when asked to vouch for the account on another. */
+export interface SwitchToken {
+  /** 1 when the target already knows the account. */
+  isExist: number | null;
+  token: string;
+  fromProjectUrl: string;
+}
+
+/** Lenient: a missing or mistyped key reads as absent (an empty text, or no answer on the account). */
+export function switchTokenOf(data: unknown): SwitchToken {
+  const map = isJsonMap(data) ? data : {};
+  const text = (k: string) => (typeof map[k] === 'string' ? (map[k] as string) : '');
+  return { isExist: typeof map.isExist === 'number' ? map.isExist : null, token: text('token'), fromProjectUrl: text('fromProjectUrl') };
+}
+
 /** How a configuration load ended: applied, or the mobile configuration refused with the server's text. */
 export type ConfigOutcome = { kind: 'loaded' } | { kind: 'refused'; message: string };
 
@@ -45,6 +61,19 @@ export class ChoosePlatformModel extends BaseModel {
   canQuickSwitch = true;
 
   static hexToColor = hexToColor;
+  /** A platform's picture from the directory server. */
+  static imageUrl = directoryImageUrl;
+
+  /** The source platform's token for the account on the target. Throws the refusal. */
+  async switchToken(source: LastLoginPlatformInfo, target: PlatformBean): Promise<SwitchToken> {
+    return switchTokenOf(await ChoosePlatformRepository.getSwitchLoginToken(source.baseUrl, source.accountId, target));
+  }
+
+  /** The target logs the vouched-for account in: its record and the server's text. Throws the refusal. */
+  async switchLogin(target: PlatformBean, source: LastLoginPlatformInfo, token: SwitchToken): Promise<{ user: User; message: string | null }> {
+    const answer = await ChoosePlatformRepository.switchLogin(target, source.accountId, token.token, token.fromProjectUrl);
+    return { user: User.fromJson(answer.user), message: answer.message };
+  }
 
   /** Loads the directory; with one platform only, chooses it and opens its login (telling of a refused mobile configuration). */
   async initData(context: NavContext | null): Promise<ConfigOutcome> {

@@ -7,7 +7,6 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PickImageUtils } from '../../../common/widget/pick_image_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { appUserModel } from '../../../viewmodel/user_model';
-import { serverImage } from '../repository/face_photo_repository';
 import { UpdataFaceVerificationViewModel, type UpdateOutcome } from '../viewmodel/updata_face_verification_view_model';
 import styles from './face_verification.module.css';
 
@@ -17,10 +16,10 @@ const ID_PHOTO_SAMPLES = ['非人物照', '五官遮挡', '模糊不清', '衣�
 const CARD_SAMPLES = ['正确示例', '边框缺失', '对焦模糊', '闪光强烈'];
 
 function PhotoBox({ model, landscape, hint, onTap }: { model: UpdataFaceVerificationViewModel; landscape: boolean; hint: string; onTap: () => void }) {
-  const path = model.photoPath;
+  const path = model.photoAddress;
   return (
     <button type="button" className={landscape ? styles.cardBox : styles.photoBox} onClick={onTap} aria-label={hint}>
-      {path ? <img src={serverImage(path)} alt="已上传照片" className={styles.photo} /> : <span className={styles.add}>＋ {hint}</span>}
+      {path ? <img src={path} alt="已上传照片" className={styles.photo} /> : <span className={styles.add}>＋ {hint}</span>}
     </button>
   );
 }

@@ -9,7 +9,6 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PickImageUtils } from '../../../common/widget/pick_image_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { appUserModel } from '../../../viewmodel/user_model';
-import { serverImage } from '../repository/face_photo_repository';
 import { CERTIFICATE_RATIO, UploadPhotoViewModel, type UploadPhotoOutcome } from '../viewmodel/upload_photo_view_model';
 import styles from './upload_photo.module.css';
 
@@ -54,7 +53,7 @@ export default function UploadPhoto({ arguments: args }: PageProps) {
               请上传照片,下一步完成人脸验证
             </div>
             <button type="button" className={styles.frame} aria-label="证件照" onClick={() => pickImage(model)}>
-              <img src={model.imgUrl ? serverImage(model.imgUrl) : ImageHelper.wrapAssets('egImg.png')} alt={model.imgUrl ? '已上传照片' : ''} className={styles.photo} />
+              <img src={model.imgAddress ?? ImageHelper.wrapAssets('egImg.png')} alt={model.imgUrl ? '已上传照片' : ''} className={styles.photo} />
             </button>
             <label className={styles.agree}>
               <input type="checkbox" checked={model.isAgree} onChange={(e) => model.changeAgreeProtocol(e.target.checked)} />

@@ -3,7 +3,7 @@ import { BaseError } from '../../../base/base_error';
 import { ResponseException } from '../../../config/net/response_data';
 import { bus } from '../../../eventbus/event_bus';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { FacePhotoRepository } from '../repository/face_photo_repository';
+import { FacePhotoRepository, serverImage } from '../repository/face_photo_repository';
 import type { IdCardInfo } from './face_recognition_view_model';
 import { isFacePassed } from '../model/face_result';
 
@@ -30,6 +30,11 @@ export class UpdataFaceVerificationViewModel extends BaseModel {
   name = '';
   isEditing = false;
   ready: boolean;
+
+  /** The photo's address for the page; null while there is none. */
+  get photoAddress(): string | null {
+    return this.photoPath ? serverImage(this.photoPath) : null;
+  }
 
   constructor(
     readonly kind: number | null,

@@ -3,7 +3,7 @@ import { BaseError } from '../../../base/base_error';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { LoadingOverlay } from '../../../util/toast_util';
 import { releasePicture } from '../repository/face_repository';
-import { FacePhotoRepository } from '../repository/face_photo_repository';
+import { FacePhotoRepository, serverImage } from '../repository/face_photo_repository';
 import { isFacePassed } from '../model/face_result';
 
 // The certificate photo of a class: upload a 5:7 photo, accept the face-collection agreement,
@@ -16,6 +16,11 @@ export const CERTIFICATE_RATIO = 5 / 7;
 
 export class UploadPhotoViewModel extends BaseModel {
   imgUrl: string | null = null;
+
+  /** The uploaded picture's address for the page; null before an upload. */
+  get imgAddress(): string | null {
+    return this.imgUrl ? serverImage(this.imgUrl) : null;
+  }
   isAgree = false;
 
   constructor(

@@ -12,24 +12,13 @@ import { log } from '../../../util/log';
 import { saveAsDownload } from '../../../util/save_download';
 import { showToast } from '../../../util/toast_util';
 import { platformOrigin, safePdfAddress } from '../model/pdf_guard';
-import { InvoicePdfStore } from '../repository/invoice_pdf_store';
+import { InvoicePdfViewModel } from '../viewmodel/invoice_pdf_view_model';
 import { TipLine } from './invoice_ui';
 import styles from './invoice.module.css';
 
-/** The kept copy of a local invoice file, or null; nothing is fetched. */
-async function createFileOfPdfUrl(pdfUrl: string, isLocalFile: boolean): Promise<Blob | null> {
-  if (!isLocalFile || pdfUrl === '') return null;
-  try {
-    return await InvoicePdfStore.read(pdfUrl);
-  } catch (e) {
-    log.debug('invoice file unreadable', (e as Error).name);
-    return null;
-  }
-}
-
 /** Hands the file to the system share sheet, or, where the browser cannot share files, saves it. */
 async function share(pdfUrl: string): Promise<void> {
-  const blob = await createFileOfPdfUrl(pdfUrl, true);
+  const blob = await InvoicePdfViewModel.keptCopy(pdfUrl, true);
   if (!blob) {
     showToast('文件不存在', 'center');
     return;
@@ -54,7 +43,7 @@ export default function InvoicePdf({ arguments: args }: PageProps) {
   useEffect(() => {
     let live = true;
     let address: string | null = null;
-    void createFileOfPdfUrl(pdfUrl, isLocalFile).then((blob) => {
+    void InvoicePdfViewModel.keptCopy(pdfUrl, isLocalFile).then((blob) => {
       if (!live) return;
       setReady(true);
       if (blob) address = URL.createObjectURL(blob);

@@ -1,10 +1,9 @@
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
-import { ResponseException } from '../../../config/net/response_data';
 import { navigationBridge } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
-import { QrLoginRepository } from '../repository/qr_login_repository';
+import { QrSureLoginViewModel } from '../viewmodel/qr_sure_login_view_model';
 import styles from './qr_code.module.css';
 import { showErrorMessage } from '../../../util/failure_toast';
 
@@ -12,12 +11,10 @@ import { showErrorMessage } from '../../../util/failure_toast';
 export function QRCodePageSureLogin({ accountId, state, code }: { accountId: string; state: string; code: string }) {
   const context = useNavContext();
   const sureLogin = async () => {
-    try {
-      await QrLoginRepository.confirm(accountId, code, state);
-    } catch (e) {
+    const outcome = await QrSureLoginViewModel.confirm(accountId, code, state);
+    if (outcome.kind === 'refused') {
       // The page stays, so the trainee can confirm again.
-      if (e instanceof ResponseException) showToast(e.serverMessage ?? '', 'center');
-      else showErrorMessage(e);
+      showToast(outcome.message, 'center');
       return;
     }
     showToast('登录成功', 'center');

@@ -9,7 +9,7 @@ import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_prefere
 import { showToast } from '../../../../util/toast_util';
 import { UtilsCUstomChannel } from '../../../../util/utils_custom_channel';
 import type { UpdateOffer } from '../../../../util/update_dialog_opener';
-import { UpdateRepository } from '../repository/update_repository';
+import { UpdateDialogViewModel } from '../viewmodel/update_dialog_view_model';
 import styles from './update_dialog.module.css';
 import { session } from '../../../../config/session_store';
 import { showErrorMessage } from '../../../../util/failure_toast';
@@ -20,18 +20,6 @@ export enum DownLoadState {
   NoStart = 'NoStart',
   Success = 'Success',
   DownLoading = 'DownLoading',
-}
-
-/**
- * A web view cannot write to the phone's storage: the downloaded installer goes to the host as
- * Base64, the host writes it to a file and answers the file's path, or null when it could not.
- */
-async function saveInstaller(bytes: Blob): Promise<string | null> {
-  if (bytes.size === 0) return null;
-  // Loaded with the first download: the offer is shown at start far more often than it is taken.
-  const { blobToBase64 } = await import('../../../../util/blob_base64');
-  const base64 = await blobToBase64(bytes).catch(() => null);
-  return base64 === null ? null : UtilsCUstomChannel.base64ToFile(base64);
 }
 
 function installApp(path: string): void {
@@ -81,12 +69,8 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
 
   const downloadApk = async () => {
     current.current = DownLoadState.DownLoading;
-    // An installer is run with the app's rights: it is fetched only over https or from the platform itself.
-    // Loaded with the first download: the start-up offer is shown far more often than it is taken.
-    const { platformOrigin, safeDownloadAddress } = await import('../../../../util/download_address');
-    const origin = platformOrigin();
-    const address = safeDownloadAddress(p.url, origin);
-    if (address === null) {
+    const to = await UpdateDialogViewModel.installerAddress(p.url);
+    if (to === null) {
       current.current = DownLoadState.NoStart;
       showToast('安装包地址无效');
       return;
@@ -97,41 +81,25 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
       return;
     }
     moveTo(DownLoadState.DownLoading);
-    let bytes: Blob;
-    let from: string;
-    try {
-      // A file server elsewhere gets none of the training API's headers (the client's download).
-      const downloaded = await UpdateRepository.downloadInstaller(address, (received, total) => {
+    const outcome = await UpdateDialogViewModel.downloadInstaller(
+      to,
+      (received, total) => {
         if (total > 0) setProgress(received / total);
-      });
-      // Finished, whether or not the server named the installer's length.
-      setProgress(1);
-      bytes = downloaded.blob;
-      from = downloaded.url;
-    } catch (e) {
-      moveTo(DownLoadState.NoStart);
-      setProgress(0);
-      showErrorMessage(e);
+      },
+      (base64) => UtilsCUstomChannel.base64ToFile(base64),
+    );
+    if (outcome.kind === 'saved') {
+      installer.current = outcome.path;
+      moveTo(DownLoadState.Success);
+      installApp(outcome.path);
       return;
     }
-    // A redirect may only end where the first address could have pointed.
-    if (safeDownloadAddress(from, origin) === null) {
-      moveTo(DownLoadState.NoStart);
-      setProgress(0);
-      showToast('安装包地址无效');
-      return;
-    }
-    const path = await saveInstaller(bytes);
-    if (path === null || path === '') {
-      // Nothing to install: saying "立即安装" now would install nothing.
-      moveTo(DownLoadState.NoStart);
-      setProgress(0);
-      showToast('安装包保存失败，请重试');
-      return;
-    }
-    installer.current = path;
-    moveTo(DownLoadState.Success);
-    installApp(path);
+    moveTo(DownLoadState.NoStart);
+    setProgress(0);
+    if (outcome.kind === 'failed') showErrorMessage(outcome.error);
+    else if (outcome.kind === 'unsafe') showToast('安装包地址无效');
+    // Nothing to install: saying "立即安装" now would install nothing.
+    else showToast('安装包保存失败，请重试');
   };
 
   const right = () => {
