@@ -73,6 +73,8 @@ export function breaches(from, to) {
   if (isRepository(from) && isUi(to)) out.push('repository-imports-ui');
   if (isViewModel(from) && to.endsWith('.tsx')) out.push('viewmodel-imports-tsx');
   if (fromLayer === 'common' && (isRepository(to) || to === REQUEST_CLIENT)) out.push('kit-imports-requests');
+  // A feature's components ask through their view models (the kit's own rule above holds the kit).
+  if (from.endsWith('.tsx') && !from.startsWith('src/common/') && isRepository(to)) out.push('component-imports-repository');
   if (COMPOSITION.includes(to) && !COMPOSITION.includes(from)) out.push('imports-composition');
   return out;
 }
@@ -98,6 +100,7 @@ const MESSAGES = {
   'repository-imports-ui': 'a repository shows nothing and navigates nowhere: return an outcome and let the page show it',
   'viewmodel-imports-tsx': 'a view model imports no component (.tsx): the page draws, the model returns what happened',
   'kit-imports-requests': 'the UI kit (src/common) asks the server nothing: take the data or a search function from the opener, or move the code to the feature it serves',
+  'component-imports-repository': 'a component (.tsx) imports no repository: it draws and calls its view model, which asks',
   'imports-composition': 'only the composition root (the start-up and the route tables) imports the composition root: have it hand over what is needed at start',
 };
 
