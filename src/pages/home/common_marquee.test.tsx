@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CommonMarquee, FixedTextOptions, marqueeColor, marqueeGap, marqueeSize } from './common_marquee';
+import { CommonMarquee, marqueeColor, marqueeGap, marqueeSize } from './common_marquee';
+import { FixedTextOptions } from './viewmodel/common_marquee_view_model';
 
 describe('the notice strip', () => {
   it.each([

@@ -1,25 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { isJsonMap, optInt, optText, type JsonMap } from '../../bean/json';
 import { w } from '../../util/screen_helper';
 import { IconFont } from '../../common/widget/icon_font';
+import { FixedTextOptions } from './viewmodel/common_marquee_view_model';
 import styles from './common_marquee.module.css';
-
-/** The options of one notice strip, as its block configures them. */
-export class FixedTextOptions {
-  constructor(
-    readonly showText: string | null,
-    readonly fontSize: string | null,
-    readonly color: string | null,
-    readonly showStyle: number | null,
-  ) {}
-  static fromJson(json: unknown): FixedTextOptions {
-    const m: JsonMap = isJsonMap(json) ? json : {};
-    return new FixedTextOptions(optText(m, 'showText'), optText(m, 'fontSize'), optText(m, 'color'), optInt(m, 'showStyle'));
-  }
-  toJson(): JsonMap {
-    return { showText: this.showText, fontSize: this.fontSize, color: this.color, showStyle: this.showStyle };
-  }
-}
 
 /** Scrolling speed of the notice, in pixels a second. */
 const SPEED = 50;

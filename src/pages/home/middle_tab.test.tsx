@@ -6,7 +6,8 @@ import { session } from '../../config/session_store';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
 import { switchGoTap } from './custom_widget';
-import { buildMenuItems, maskCardNum, MiddleTab, offersRegister, type MenuItem } from './neighbour_blocks';
+import { MiddleTab } from './neighbour_blocks';
+import { buildMenuItems, maskCardNum, offersRegister, type MenuItem } from './viewmodel/neighbour_blocks_view_model';
 
 afterEach(() => {
   vi.restoreAllMocks();

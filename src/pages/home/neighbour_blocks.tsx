@@ -1,54 +1,20 @@
 import { useSession } from '../../config/session_store';
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { isJsonMap, optBool, optInt, optText, type JsonMap } from '../../bean/json';
 import { IconFont } from '../../common/widget/icon_font';
-import { platform } from '../../platform/platform';
-import { ConfigUtil } from '../../util/config_util';
 import { ImageHelper } from '../../util/image_helper';
 import { BlockReserve } from './block_reserve';
 import { useNearView } from './near_view';
 import { usePageScroller, usePageStore } from './keep_alive';
 import { studyBlocks } from './study_blocks_road';
+import { platform } from '../../platform/platform';
+import { ConfigUtil } from '../../util/config_util';
+import { buildMenuItems, maskCardNum, offersRegister, type MenuItem, type SearchOptions } from './viewmodel/neighbour_blocks_view_model';
 import styles from './home_blocks.module.css';
 
 // Controls of other features that the configured pages place as blocks. Each is as small as the
 // block needs until its feature brings the full control: the study block, the learning plan, the
 // class catalogue block and the payment list say what they stand for; the study blocks are
 // in study_blocks.tsx.
-
-/** The search bar's switches and customer-service settings. */
-export interface SearchOptions {
-  isPlatformSwitch: boolean;
-  isIntegral: boolean | null;
-  isSearch: boolean | null;
-  isClient: boolean | null;
-  clientCode: string | null;
-  isScan: boolean | null;
-  isMessage: boolean | null;
-  imSecret: string | null;
-  imkey: string | null;
-  imDoMain: string | null;
-  customerType: number | null;
-  isShoppingcar: boolean | null;
-}
-
-export function searchOptionsOf(options: unknown): SearchOptions {
-  const m: JsonMap = isJsonMap(options) ? options : {};
-  return {
-    isPlatformSwitch: optBool(m, 'isPlatformSwitch') ?? false,
-    isIntegral: optBool(m, 'isIntegral'),
-    isSearch: optBool(m, 'isSearch'),
-    isClient: optBool(m, 'isClient'),
-    clientCode: optText(m, 'clientCode'),
-    isScan: optBool(m, 'isScan'),
-    isMessage: optBool(m, 'isMessage'),
-    imSecret: optText(m, 'imSecret'),
-    imkey: optText(m, 'imkey'),
-    imDoMain: optText(m, 'imDoMain'),
-    customerType: optInt(m, 'customerType'),
-    isShoppingcar: optBool(m, 'isShoppingcar'),
-  };
-}
 
 export interface SearchCallbacks {
   integral: () => void;
@@ -126,18 +92,6 @@ export function PayModelList() {
   return null;
 }
 
-/** A card number as the header shows it: an 18-character number keeps its first 6 and its 18th character. */
-export function maskCardNum(cardNum: string | null | undefined): string {
-  const text = cardNum ?? '';
-  if (text.length < 18) return text;
-  return `${text.slice(0, 6)}***********${text.charAt(17)}`;
-}
-
-/** Whether the logged-out header offers registration on this device. */
-export function offersRegister(appRegisterWay: number | null | undefined, isAndroid: boolean, isIOS: boolean): boolean {
-  return (appRegisterWay === 1 && isAndroid) || (appRegisterWay === 2 && isIOS) || appRegisterWay === 3;
-}
-
 /** The personal-centre header: the trainee's picture, name and masked card number, or the way to log in. */
 export function UserTap({ onTap }: { onTap: (loggedIn: boolean) => void }) {
   const user = useSession((s) => s.user);
@@ -168,57 +122,6 @@ export function UserTap({ onTap }: { onTap: (loggedIn: boolean) => void }) {
     </button>
   );
 }
-
-/** One entry of the personal centre's menu as it is shown. */
-export interface MenuItem {
-  imagePath: string;
-  text: string;
-  img: string;
-  imSecret?: string;
-  imkey?: string;
-  imDoMain?: string;
-  customerType?: number;
-}
-
-const IMG_KEYS: ReadonlySet<string> = new Set(['files', 'integral', 'msg', 'coupon']);
-const ICON_KEYS: ReadonlySet<string> = new Set(['wodekaoshi', 'wodelianxi', 'wodedingdan', 'wodefapiao', 'shezhi', 'guanyu', 'fankui1']);
-
-/**
- * The shown entries of a configured menu: first those keyed by `img`, then those keyed by
- * `iconCls`, each in configuration order; an entry without `show` true, or with an unknown key, is left out.
- */
-export function buildMenuItems(menuList: unknown): MenuItem[] {
-  // The practice entry is retired: whatever the configuration says, it stays hidden.
-  const shown = (Array.isArray(menuList) ? menuList : []).filter(isJsonMap).filter((e) => e.show === true && e.img !== 'practice');
-  const items: MenuItem[] = [];
-  const item = (key: string, e: JsonMap): MenuItem => ({ imagePath: `${key}.png`, text: optText(e, 'text') ?? '', img: key });
-  for (const e of shown) {
-    const key = optText(e, 'img');
-    if (key !== null && IMG_KEYS.has(key)) items.push(item(key, e));
-  }
-  for (const e of shown) {
-    const key = optText(e, 'iconCls');
-    if (key !== null && ICON_KEYS.has(key)) items.push(item(key, e));
-    else if (key === 'zaixiankefu') {
-      items.push({ ...item(key, e), imSecret: optText(e, 'imSecret') ?? '', imkey: optText(e, 'imkey') ?? '', imDoMain: optText(e, 'imDoMain') ?? '', customerType: optInt(e, 'customerType') ?? 0 });
-    }
-  }
-  return items;
-}
-
-/** The routes of the personal centre's menu entries, by the entry's key. */
-export const MENU_ROUTES: Readonly<Record<string, readonly [route: string, args: Record<string, unknown> | null]>> = {
-  files: ['myArchives', null],
-  msg: ['myInfo', null],
-  coupon: ['coupon', null],
-  wodekaoshi: ['myExam', null],
-  wodelianxi: ['myPractice', null],
-  wodedingdan: ['orderPage', { index: 1 }],
-  wodefapiao: ['ReceiptMainPage', null],
-  shezhi: ['appSettingIndex', null],
-  guanyu: ['aboutUs', null],
-  fankui1: ['reportIssues', null],
-};
 
 /**
  * The personal centre's menu: the configured entries as a grid of four columns (style 0) or as a

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SearchWidget, searchOptionsOf } from './neighbour_blocks';
+import { SearchWidget } from './neighbour_blocks';
+import { searchOptionsOf } from './viewmodel/neighbour_blocks_view_model';
 
 const callbacks = { integral: vi.fn(), search: vi.fn(), message: vi.fn(), client: vi.fn(), scan: vi.fn(), shoppingCart: vi.fn(), platformSwitch: vi.fn() };
 const entries = () => screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
