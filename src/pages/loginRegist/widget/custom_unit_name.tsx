@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { BaseError } from '../../../base/base_error';
-import { ResponseException } from '../../../config/net/response_data';
 import { showToast } from '../../../util/toast_util';
 import { showDialog, type DialogHandle } from '../../../common/dialog_stack';
 import { UnitBean } from '../bean/custom_unit_name_bean';
-import { CustomUnitNameRepository } from '../repository/custom_unit_name_repository';
+import { UnitSearchViewModel } from '../viewmodel/unit_search_view_model';
 import { SpinLoading } from '../../../base/spin_loading';
 import styles from './custom_unit_name.module.css';
 
@@ -25,25 +23,20 @@ export function CustomUnitName({ title, onSelect, close }: CustomUnitNameProps) 
   const [loading, setLoading] = useState(true);
   const text = useRef('');
   const alive = useRef(true);
-  const run = useRef(0);
+  const [model] = useState(() => new UnitSearchViewModel());
 
   const search = async () => {
-    const mine = ++run.current;
     setList(null);
     setSelected(-1);
     setLoading(true);
-    try {
-      const units = await CustomUnitNameRepository.queryUnits(text.current);
-      if (!alive.current || mine !== run.current) return;
-      setList(units);
-    } catch (e) {
-      if (!alive.current || mine !== run.current) return;
-      // A refusal shows the server's text; a failed transport shows the shared error text.
-      showToast(e instanceof ResponseException ? (e.serverMessage ?? '') : BaseError.getVexoError(e).message, 'center');
+    const outcome = await model.search(text.current);
+    if (!alive.current || outcome.kind === 'overtaken') return;
+    if (outcome.kind === 'found') setList(outcome.units);
+    else {
+      showToast(outcome.message, 'center');
       setList(null);
-    } finally {
-      if (alive.current && mine === run.current) setLoading(false);
     }
+    setLoading(false);
   };
 
   useEffect(() => {

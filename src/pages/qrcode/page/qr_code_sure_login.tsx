@@ -5,7 +5,6 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import { QrSureLoginViewModel } from '../viewmodel/qr_sure_login_view_model';
 import styles from './qr_code.module.css';
-import { showErrorMessage } from '../../../util/failure_toast';
 
 /** Asks the trainee to confirm that the computer's login is theirs, and sends the confirmation. */
 export function QRCodePageSureLogin({ accountId, state, code }: { accountId: string; state: string; code: string }) {

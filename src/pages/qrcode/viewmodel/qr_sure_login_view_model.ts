@@ -1,4 +1,4 @@
-import { errorMessageOf } from '../../../base/error_message';
+import { BaseError } from '../../../base/base_error';
 import { ResponseException } from '../../../config/net/response_data';
 import { QrLoginRepository } from '../repository/qr_login_repository';
 
@@ -13,7 +13,7 @@ export const QrSureLoginViewModel = {
       return { kind: 'confirmed' };
     } catch (e) {
       // A refusal tells the server's own text, even an empty one; any other failure its shared text.
-      return { kind: 'refused', message: e instanceof ResponseException ? (e.serverMessage ?? '') : errorMessageOf(e).message };
+      return { kind: 'refused', message: e instanceof ResponseException ? (e.serverMessage ?? '') : BaseError.getVexoError(e).message };
     }
   },
 };
