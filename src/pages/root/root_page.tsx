@@ -18,33 +18,15 @@ import { ImageHelper } from '../../util/image_helper';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { platformApiBase } from '../../util/platform_links';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
-import { LoadingOverlay, showToast } from '../../util/toast_util';
+import { showToast } from '../../util/toast_util';
 import { confirmExitPress } from '../../util/exit_press';
-import { RootViewModal, unknownModeText, type RootTab, type RootUi } from './viewmodel/root_view_model';
+import { RootViewModal, unknownModeText, type RootTab } from './viewmodel/root_view_model';
+import { rootUi } from './root_presenter';
 import styles from './root_page.module.css';
 
-// A tab of an outside site, and the root page's dialogs, are rare at start: their code loads when
-// one is shown, so the home's first view does not wait for it.
+// A tab of an outside site is rare at start: its code loads when one is shown, so the home's first
+// view does not wait for it.
 const OutsideLinkMain = retryableLazy(() => loadOutsideLinkMain().then((m) => ({ default: m.OutsideLinkMain })));
-
-/** What the root page shows for its model. */
-const rootUi: RootUi = {
-  toast: (text) => showToast(text, 'center'),
-  showLoading: (text) => LoadingOverlay.show(text),
-  dismissLoading: () => LoadingOverlay.dismiss(),
-  offerWechatBinding: async () => {
-    const { showCommonDialog } = await import('../../common/widget/common_dialog');
-    return showCommonDialog({ title: '温馨提示', content: '绑定微信，方便账号快速登录', leftText: '不再提示', rightText: '去绑定' });
-  },
-  showCoupons: async (cards, onView) => {
-    const { showCouponImageDialog } = await import('../../common/widget/coupon_image_dialog');
-    await showCouponImageDialog(cards, onView, '恭喜你获得以下优惠券');
-  },
-  showWechatCheck: async (outcome, view) => {
-    const { showWxCheckOutcome } = await (await import('../loginRegist')).loadWechatLoginView();
-    await showWxCheckOutcome(outcome, view);
-  },
-};
 
 /** The platform API each root page's tabs were last loaded from. */
 const loadedFrom = new WeakMap<RootViewModal, string>();

@@ -7,10 +7,11 @@ import { session } from '../../../config/session_store';
 import { bus } from '../../../eventbus/event_bus';
 import type { NavContext, PageProps } from '../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../platform/navigation_view';
+import { gallerySaver } from '../../../util/image_saver';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import { ArchiveBean } from '../bean/archive_list';
-import { ArchivesTaskModel, type CertificateKind, type SaveOutcome } from '../viewmodel/archives_task_model';
+import { ArchivesTaskModel, SAVE_CERTIFICATE_SCENE, type CertificateKind, type SaveOutcome } from '../viewmodel/archives_task_model';
 import styles from './archive_print.module.css';
 
 const SAVE_TOASTS: Record<SaveOutcome, string> = {
@@ -18,6 +19,15 @@ const SAVE_TOASTS: Record<SaveOutcome, string> = {
   notSaved: '保存失败',
   noPermission: '请前往应用设置-权限管理-开启本地读写权限',
 };
+
+/**
+ * Saves the certificate once the trainee's profile holds what this scene asks for (else the
+ * completion form comes first and saves afterwards), then tells how it ended.
+ */
+function saveCertificate(model: ArchivesTaskModel, context: NavContext | null): Promise<void> {
+  const save = async () => showToast(SAVE_TOASTS[await model.saveImage((bytes, quality) => gallerySaver.save(bytes, quality))], 'center');
+  return NavigatorUtils.checkInfo(context, model.accountId, SAVE_CERTIFICATE_SCENE, () => void save());
+}
 
 /** The row handed over by the route: the record itself, or its map. */
 export function archiveRowOf(value: unknown): ArchiveBean {
@@ -50,7 +60,7 @@ function CertificateImage({ model, context }: { model: ArchivesTaskModel; contex
           <img className={styles.image} src={src} alt="证书" draggable={false} />
         </ZoomView>
       </div>
-      <button type="button" className={styles.save} onClick={() => void model.saveImage(context, (o) => showToast(SAVE_TOASTS[o], 'center'))}>
+      <button type="button" className={styles.save} onClick={() => void saveCertificate(model, context)}>
         保存至相册
       </button>
     </div>

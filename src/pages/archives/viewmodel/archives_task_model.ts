@@ -1,8 +1,5 @@
 import { BaseRefreshListModel } from '../../../base/base_refresh_list_model';
-import type { NavContext } from '../../../platform/navigation_bridge';
-import { gallerySaver } from '../../../util/gallery_saver';
 import { log } from '../../../util/log';
-import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PermissionUtils } from '../../../util/permission_utils';
 import { byLearnYearDesc, type ArchiveBean } from '../bean/archive_list';
 import { MyArchivesRepository } from '../repository/my_archives_repository';
@@ -15,6 +12,9 @@ export type CertificateKind = 1 | 2;
 export const SAVE_CERTIFICATE_SCENE = 5;
 
 export type SaveOutcome = 'saved' | 'notSaved' | 'noPermission';
+
+/** Hands picture bytes to the gallery; answers the saved file's path or name, null or empty when nothing was saved. */
+export type GallerySave = (bytes: Uint8Array, quality: number) => Promise<string | null>;
 
 /** A certificate picture: fetched from the service, then saved to the gallery on request. */
 export class ArchivesTaskModel extends BaseRefreshListModel<ArchiveBean> {
@@ -43,26 +43,19 @@ export class ArchivesTaskModel extends BaseRefreshListModel<ArchiveBean> {
   }
 
   /**
-   * Saves the picture once the trainee's profile holds what this scene asks for (else the
-   * completion form comes first and saves afterwards); `done` hears how it ended.
+   * Saves the fetched picture through `save` once storage may be written. The page runs this
+   * after the trainee's profile holds what `SAVE_CERTIFICATE_SCENE` asks for.
    */
-  saveImage(context: NavContext | null, done: (outcome: SaveOutcome) => void): Promise<void> {
-    return NavigatorUtils.checkInfo(context, this.accountId, SAVE_CERTIFICATE_SCENE, () => void this.saveStep(done));
-  }
-
-  private async saveStep(done: (outcome: SaveOutcome) => void): Promise<void> {
-    if (!(await PermissionUtils.getPermission('storage'))) {
-      done('noPermission');
-      return;
-    }
+  async saveImage(save: GallerySave): Promise<SaveOutcome> {
+    if (!(await PermissionUtils.getPermission('storage'))) return 'noPermission';
     const bytes = this.certificateImage;
     let saved = false;
     try {
-      saved = bytes !== null && !!(await gallerySaver.save(bytes, 80));
+      saved = bytes !== null && !!(await save(bytes, 80));
     } catch (e) {
       log.debug('certificate not saved', (e as Error).name);
     }
-    done(saved ? 'saved' : 'notSaved');
+    return saved ? 'saved' : 'notSaved';
   }
 
   async loadData({ pageNum }: { pageNum: number } = { pageNum: 1 }): Promise<ArchiveBean[]> {

@@ -1,6 +1,7 @@
 import { useSession } from '../../../config/session_store';
 import { useOwnedModel, useListen } from '../../../base/provider_widget';
 import { useNavContext } from '../../../platform/navigation_view';
+import { withOverlay } from '../../../util/busy_runner';
 import { ImageHelper } from '../../../util/image_helper';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import type { EbookCategoryModel } from '../bean/ebook_category';
@@ -36,7 +37,7 @@ export function BookListPage({ category }: { category: EbookCategoryModel }) {
   const isLogin = useSession((s) => s.user !== null);
   const imageBase = useSession((s) => s.imageBaseUrl);
   const model = useOwnedModel(
-    () => new BookListViewModel(category),
+    () => new BookListViewModel(category, (run) => withOverlay(undefined, run)),
     (m) => void m.initData(),
   );
   return (

@@ -29,6 +29,25 @@ describe('BookListViewModel', () => {
     expect(fetch.mock.calls[0]?.[0]).toMatchObject({ keyword: '', categoryId: 'EC01', pageSize: 10 });
   });
 
+  it('each page is fetched inside the busy runner the page passes, which ends with a failure too', async () => {
+    const order: string[] = [];
+    vi.spyOn(repo, 'fetchEBookPage').mockImplementation(async () => {
+      order.push('fetch');
+      return books(1);
+    });
+    const busy = async <T,>(run: () => Promise<T>): Promise<T> => {
+      order.push('busy');
+      try {
+        return await run();
+      } finally {
+        order.push('idle');
+      }
+    };
+    await new BookListViewModel(EbookCategoryModel.fromJson({ id: 'EC01', name: '法律法规' }), busy).refresh();
+    await new BookListViewModel(EbookCategoryModel.fromJson({ id: null, name: '法律法规' }), busy).refresh();
+    expect(order).toEqual(['busy', 'fetch', 'idle', 'busy', 'idle']);
+  });
+
   it.each([
     ['不限', ''],
     ['法律法规', 'EC01'],

@@ -3,7 +3,7 @@ import { BaseRefreshListModel } from '../../../base/base_refresh_list_model';
 import type { Books } from '../../../bean/ebook_list_bean';
 import { isJsonMap } from '../../../bean/json';
 import { EBookResoitory } from '../repository/ebook_resoitory';
-import { LoadingOverlay } from '../../../util/toast_util';
+import type { BusyRunner } from '../../../util/busy_runner';
 import { EBookViewModel } from './ebook_view_model';
 import { EbookCategoryModel } from '../bean/ebook_category';
 
@@ -40,7 +40,11 @@ export class BookListViewModel extends BaseRefreshListModel<Books> {
   hotSortType = SortType.NONE;
   sortCategory = SortCategory.TIME;
 
-  constructor(readonly category: EbookCategoryModel) {
+  /** `busy` shows that a page is loading, the page's loading overlay typically. */
+  constructor(
+    readonly category: EbookCategoryModel,
+    private readonly busy: BusyRunner = (run) => run(),
+  ) {
     super();
   }
 
@@ -61,13 +65,10 @@ export class BookListViewModel extends BaseRefreshListModel<Books> {
   }
 
   async loadData({ pageNum }: { pageNum: number } = { pageNum: 1 }): Promise<Books[]> {
-    LoadingOverlay.show();
-    try {
+    return this.busy(() => {
       const id = this.category.id;
       if (id === null) throw new TypeError('the category has no id');
-      return await EBookViewModel.getEBookList({ categoryId: id, pageNo: pageNum, sort: this.sort, isBuXian: this.category.name === '不限' });
-    } finally {
-      LoadingOverlay.dismiss();
-    }
+      return EBookViewModel.getEBookList({ categoryId: id, pageNo: pageNum, sort: this.sort, isBuXian: this.category.name === '不限' });
+    });
   }
 }

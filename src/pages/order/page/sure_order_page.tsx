@@ -16,7 +16,7 @@ import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import type { ClassGroupData, OrderDetailBean } from '../bean/checkout_beans';
 import { fenText, textToFen } from '../money';
 import { applyTicks, copyCoupons, untickAll } from '../viewmodel/coupon_rules';
-import { checkoutArgs, OrderPayViewModalNew, TASK_MAKE_UP_TEXT, type PaymentRun } from '../viewmodel/order_pay_view_model_new';
+import { checkoutArgs, OrderPayViewModalNew, TASK_MAKE_UP_TEXT, type PaidLanding, type PaymentRun } from '../viewmodel/order_pay_view_model_new';
 import { CouponSelect } from '../widget/coupon_select';
 import { PayModelList } from '../widget/pay_model_list';
 import styles from './sure_order_page.module.css';
@@ -101,6 +101,12 @@ function leaveCheckout(model: OrderPayViewModalNew, context: NavContext | null):
   if (model.isShoppingCart) navigationBridge.pop(context);
 }
 
+/** Takes the trainee where a confirmed payment leads. */
+function land(context: NavContext | null, landing: PaidLanding): void {
+  if (landing.kind === 'back') NavigatorUtils.pop(context);
+  else NavigatorUtils.pushRootPage(context, landing.tab, { isRefresh: landing.isRefresh, year: landing.year });
+}
+
 /**
  * The waiting dialog while the host takes the payment. "我已付款" asks the service about this
  * payment's order: a paid one runs the success steps, an ended one closes the dialog and says so,
@@ -113,7 +119,7 @@ function showWaiting(model: OrderPayViewModalNew, context: NavContext | null, ru
     if (handle !== null && !handle.closed) handle.close(null);
     // From the cart the trainee lands on the root page, not on the emptied cart.
     if (model.isShoppingCart && context !== null && navigationBridge.pages.includes(context)) leaveCheckout(model, context);
-    model.paySucceed(context);
+    land(context, model.paySucceed());
   };
   // "我已付款" asks once at a time.
   const asking = new SendGuard();
@@ -179,7 +185,7 @@ async function payFlow(model: OrderPayViewModalNew, context: NavContext | null):
       if ((await showCommonDialog({ title: '温馨提示', content: '支付成功', isShowLeftBtn: false, rightText: '确定' })) !== 'right') return;
       await model.dealShoppingCartData();
       leaveCheckout(model, context);
-      model.paySucceed(context);
+      land(context, model.paySucceed());
       return;
     case 'awaitingPayment':
       showWaiting(model, context, outcome.run);

@@ -221,11 +221,24 @@ describe('after a confirmed payment', () => {
     bus.on('addClassRefresh', heard);
     vi.spyOn(navigationBridge, 'pop').mockImplementation(() => true);
     try {
-      model.paySucceed(null);
+      model.paySucceed();
     } finally {
       bus.off('addClassRefresh', heard);
       vi.restoreAllMocks();
     }
     expect(heard).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    [1, { kind: 'root', tab: '1', isRefresh: true }],
+    [7, { kind: 'back' }],
+    [8, { kind: 'back' }],
+    [0, { kind: 'root', tab: '3', isRefresh: true, year: 2024 }],
+    [9, { kind: 'root', tab: '3', isRefresh: true, year: 2024 }],
+  ])('a checkout of type %i lands on %j', (type, landing) => {
+    const model = new OrderPayViewModalNew();
+    model.type = type;
+    model.year = 2024;
+    expect(model.paySucceed()).toEqual(landing);
   });
 });

@@ -3,11 +3,9 @@ import { BaseError } from '../../../base/base_error';
 import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
 import { bus } from '../../../eventbus/event_bus';
-import type { NavContext } from '../../../platform/navigation_bridge';
 import { platform } from '../../../platform/platform';
 import type { RadioBean } from '../../../common/widget/radioButton/radio_bean';
 import { ConfigUtil } from '../../../util/config_util';
-import { NavigatorUtils } from '../../../util/navigator_utils';
 import { removeLastEntry, ShoppingCartStore } from '../../../util/shopping_cart_store';
 import { UtilsCUstomChannel, type SucceedAnswer } from '../../../util/utils_custom_channel';
 import { EnrolmentService } from '../../mystudy';
@@ -139,6 +137,9 @@ export function createdOrderId(before: readonly OrderItem[] | null, after: reado
   const pick = fresh.find(same) ?? (fresh.length === 1 ? fresh[0] : undefined) ?? newest(after.filter(same));
   return pick?.orderId ?? null;
 }
+/** Where the trainee lands after a confirmed payment: a tab of the root page, or back to the page before. */
+export type PaidLanding = { kind: 'root'; tab: '1' | '3'; isRefresh: true; year?: number | null } | { kind: 'back' };
+
 export const TASK_MAKE_UP_TEXT = 'App暂不支持任务补考,请前往pc端支付';
 
 const refusalText = (e: unknown): string => BaseError.getVexoError(e).message ?? '';
@@ -451,21 +452,19 @@ export class OrderPayViewModalNew extends BaseModel {
     bus.emit('reFreshShoppingCart');
   }
 
-  /** Where the trainee goes once the payment is confirmed. */
-  paySucceed(context: NavContext | null): void {
+  /** Tells the pages of the confirmed payment; gives where the trainee goes now. */
+  paySucceed(): PaidLanding {
     const makeUp = this.type === CheckoutType.makeUp || this.type === CheckoutType.taskMakeUp;
     // The classes are the trainee's now: the catalogues and the class pages say so anew.
     if (!makeUp) bus.emit('addClassRefresh');
-    if (this.type === CheckoutType.plan) {
-      NavigatorUtils.pushRootPage(context, '1', { isRefresh: true });
-    } else if (makeUp) {
+    if (this.type === CheckoutType.plan) return { kind: 'root', tab: '1', isRefresh: true };
+    if (makeUp) {
       bus.emit('allOrderRefresh');
       bus.emit('waitOrderRefresh');
       bus.emit('allExamRefresh');
-      NavigatorUtils.pop(context);
-    } else {
-      NavigatorUtils.pushRootPage(context, '3', { isRefresh: true, year: this.year });
+      return { kind: 'back' };
     }
+    return { kind: 'root', tab: '3', isRefresh: true, year: this.year };
   }
 
   /** "还未付款": the catalogue loads again. */

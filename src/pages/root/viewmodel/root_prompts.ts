@@ -11,8 +11,14 @@ import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preference
 // What the root page asks of a logged-in trainee at the end of its start-up: the WeChat binding
 // offer and the coupons awarded since the last visit. The page shows them; the rules are here.
 
-/** What the root page shows for its model: toasts, the loading overlay and the start-up prompts. */
+/** What the root page shows for its model: toasts, the loading overlay, the start-up dialogs and prompts. */
 export interface RootUi {
+  /** The start-up dialogs in turn: the consent, the update offer and the notice; resolves once they are closed. */
+  showStartDialogs(context: NavContext | null): Promise<void>;
+  /** The tabs show: the status bar takes the default theme. */
+  tabsShown(): void;
+  /** The trainee's coupons open. */
+  openCoupons(context: NavContext | null): void;
   toast(text: string): void;
   showLoading(text: string): void;
   dismissLoading(): void;
@@ -26,6 +32,9 @@ export interface RootUi {
 
 /** A page that shows nothing (a model used without its page). */
 export const quietRootUi: RootUi = {
+  showStartDialogs: () => Promise.resolve(),
+  tabsShown: () => undefined,
+  openCoupons: () => undefined,
   toast: () => undefined,
   showLoading: () => undefined,
   dismissLoading: () => undefined,

@@ -3,11 +3,11 @@ import { session } from '../../../config/session_store';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { log } from '../../../util/log';
 import { readStoredUser } from '../../../util/user_util';
-import { UtilsStartDialog } from '../../../common/utils_start_dialog';
 import { InfoCheckScene, startupHooks } from './root_prompts';
 
-// The dialogs at the end of every root load: the consent, the update offer and the notice, then
-// for a logged-in trainee the exam resubmission and the information check, after which `prompts` run.
+// The dialogs at the end of every root load: the consent, the update offer and the notice (the
+// page's `dialogs` show them), then for a logged-in trainee the exam resubmission and the
+// information check, after which `prompts` run.
 
 /**
  * Root loads whose start-up dialogs may still come: a load counts from its start until it failed
@@ -30,7 +30,7 @@ export const startupDialogs = {
   },
 };
 
-export async function runStartupChain(context: NavContext | null, prompts: () => Promise<void>): Promise<void> {
+export async function runStartupChain(context: NavContext | null, dialogs: (context: NavContext | null) => Promise<void>, prompts: () => Promise<void>): Promise<void> {
   // Only one start-up chain runs at a time: a reload while a dialog of the chain is still open
   // would otherwise stack a second consent or update dialog over the first.
   const start = app().startup;
@@ -40,9 +40,7 @@ export async function runStartupChain(context: NavContext | null, prompts: () =>
   }
   start.chainRunning = true;
   try {
-    await UtilsStartDialog.showFirstDialog(context);
-    await UtilsStartDialog.showUpdateDialog(context, false);
-    await UtilsStartDialog.showAdvertDialog(context);
+    await dialogs(context);
     // Read after the dialogs: the trainee may have logged in or out meanwhile.
     // Answers left on the device go in for the stored login too, which the session may not hold after a restart.
     const trainee = session.user ?? readStoredUser();

@@ -9,6 +9,8 @@ import { UtilsStartDialog } from '../../../common/utils_start_dialog';
 import { buildTabs, dealIcon, unknownModeText, findAddButton, markSwitchButton, RootViewModal, startupHooks, type RootTab } from './root_view_model';
 import { quietRootUi } from './root_prompts';
 import { startupDialogs } from './root_startup_chain';
+import { rootUi } from '../root_presenter';
+import { RootRepository } from '../repository/root_repository';
 import { appUserModel } from '../../../viewmodel/user_model';
 import { WAIT_MS } from '../../../test/wait';
 import { mobileConfigFor, systemConfigFor } from '../../../../demo-service/data/configs';
@@ -136,7 +138,7 @@ describe('the start-up chain', () => {
   it('runs the consent, update and notice in turn, then the checks for a logged-in trainee', async () => {
     appUserModel().saveUser(User.fromJson({ accountId: 'A1' }));
     const { order, release } = recordChain();
-    const model = new RootViewModal();
+    const model = new RootViewModal(rootUi);
     vi.spyOn(model, 'checkWechatBindModal').mockImplementation(async () => void order.push('wechat'));
     vi.spyOn(model, 'getRemindCoupon').mockImplementation(async () => void order.push('coupon'));
     const done = model.complete();
@@ -150,7 +152,7 @@ describe('the start-up chain', () => {
 
   it('ends after the notice without a trainee, and runs one chain at a time', async () => {
     const { order, release } = recordChain();
-    const model = new RootViewModal();
+    const model = new RootViewModal(rootUi);
     const first = model.complete();
     // A reload while the consent is still open shows the tabs again but starts no second chain.
     model.currentIndex = 2;
@@ -166,7 +168,7 @@ describe('the start-up chain', () => {
 
   it('holds a root load as unsettled until the running chain has closed its dialogs, whichever load started it', async () => {
     const { order, release } = recordChain();
-    const model = new RootViewModal();
+    const model = new RootViewModal(rootUi);
     const pending = () => startupDialogs.begun - startupDialogs.settled;
     expect(pending()).toBe(0);
     startupDialogs.begin();
@@ -180,7 +182,29 @@ describe('the start-up chain', () => {
     await first;
     expect(pending()).toBe(0);
   });
+  it('shows nothing itself: the page\'s ui sets the status bar, then shows the start-up dialogs, and opens the coupons', async () => {
+    const order: string[] = [];
+    const ui = {
+      ...quietRootUi,
+      tabsShown: () => void order.push('statusBar'),
+      showStartDialogs: async () => void order.push('dialogs'),
+      openCoupons: () => void order.push('coupons'),
+      showCoupons: async (_cards: unknown, onView: () => void) => {
+        order.push('couponCards');
+        onView();
+      },
+    };
+    appUserModel().saveUser(User.fromJson({ accountId: 'A1' }));
+    vi.spyOn(startupHooks, 'resubmitNotSubExam').mockResolvedValue(undefined);
+    vi.spyOn(startupHooks, 'checkSaveInfoAction').mockImplementation((_c, _a, _s, next) => next());
+    const model = new RootViewModal(ui);
+    vi.spyOn(model, 'checkWechatBindModal').mockResolvedValue(undefined);
+    vi.spyOn(RootRepository, 'findRemindCoupons').mockResolvedValue([{ couponName: '满减券' }]);
+    await model.complete();
+    expect(order).toEqual(['statusBar', 'dialogs', 'couponCards', 'coupons']);
+  });
 });
+
 
 describe('loading the configurations', () => {
   const server = startHttpServer();

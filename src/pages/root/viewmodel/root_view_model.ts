@@ -5,14 +5,12 @@ import { isJsonMap, type JsonMap } from '../../../bean/json';
 import { User } from '../../../bean/user';
 import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
-import { StatusBarUtils } from '../../../lifecycle';
 import type { BusyRunner } from '../../../util/busy_runner';
 import { RootRepository } from '../repository/root_repository';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { platform } from '../../../platform/platform';
 import { ConfigCache } from '../../../util/config_util';
 import { log } from '../../../util/log';
-import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { PlatformUtils } from '../../../util/system_utils';
 import { UserUtil } from '../../../util/user_util';
@@ -146,12 +144,12 @@ export class RootViewModal extends BaseModel {
     session.setRootTabRequest(null);
     this.currentIndex = asked >= 0 && this.pageList.length > 1 ? asked : 0;
     this.setIdle();
-    StatusBarUtils.apply(StatusBarUtils.defaultTheme());
+    this.ui.tabsShown();
     const context = this.context;
     // The dialogs wait for the home's first view: their checks and code would hold up its drawing.
     await new Promise<void>((resolve) => whenIdle(resolve, 2000));
     try {
-      await runStartupChain(context, async () => {
+      await runStartupChain(context, (c) => this.ui.showStartDialogs(c), async () => {
         await this.checkWechatBindModal(context);
         await this.getRemindCoupon(context);
       });
@@ -227,7 +225,7 @@ export class RootViewModal extends BaseModel {
     try {
       const coupons = await RootRepository.findRemindCoupons(session.user?.accountId ?? '');
       if (coupons.length === 0) return;
-      await this._showCouponDialog(context, coupons, () => void NavigatorUtils.push2Trell(context, 'coupon'));
+      await this._showCouponDialog(context, coupons, () => this.ui.openCoupons(context));
     } catch (e) {
       log.debug('coupon reminder failed', (e as Error).name);
     }

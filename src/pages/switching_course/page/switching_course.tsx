@@ -28,7 +28,8 @@ function showRefusal(message: string | null): void {
 
 async function change(model: SwitchingCourseViewModel, item: ProjectList): Promise<void> {
   const outcome = await withOverlay('', () => model.change(item));
-  if (outcome.kind === 'refused') showRefusal(outcome.message);
+  if (outcome.kind === 'switched') NavigatorUtils.pushRootPage(model.context, '3', { isRefresh: false });
+  else showRefusal(outcome.message);
 }
 
 /** Moves the login to another course category of the account, without the password. */

@@ -62,18 +62,19 @@ describe('the switch', () => {
     expect(readStoredUser()?.accountId).toBe('A9');
   });
 
-  it('stores the new login and trainUrl and asks the root page for tab "3"', async () => {
+  it('stores the new login and trainUrl and tells the page it switched', async () => {
     server.use(http.post('http://localhost:3000/p/alaq/train/rest/login/switch-login.gson', () => json({ respCode: 200, attribute: { data: { accountId: 'A1002003', token: 'n' } } })));
     const events: unknown[] = [];
     const spy = (arg: unknown) => events.push(arg);
     bus.on('jumpRootPage', spy);
     const model = new SwitchingCourseViewModel();
     model.projectBean = new ProjectBean([], 'http://localhost:3000/p/jnzj', 'tok');
-    await model.change(new ProjectList('http://localhost:3000/p/alaq', '专业科目'));
+    expect(await model.change(new ProjectList('http://localhost:3000/p/alaq', '专业科目'))).toEqual({ kind: 'switched' });
     bus.off('jumpRootPage', spy);
     expect(readStoredUser()?.accountId).toBe('A1002003');
     await vi.waitFor(() => expect(localStorage.getItem('pm.trainUrl')).toBe('s:http://localhost:3000/p/alaq/train/rest'), WAIT_MS);
-    expect(events).toEqual(['3']);
+    // The root page's tab is the page's to open.
+    expect(events).toEqual([]);
   });
 
   it('sends nothing to an address that is not safe and keeps the login', async () => {

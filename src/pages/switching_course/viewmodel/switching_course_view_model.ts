@@ -3,7 +3,6 @@ import { PlatformStore } from '../../../bean/platformBean';
 import { ResponseException } from '../../../config/net/response_data';
 import { bus } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
-import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { UserUtil } from '../../../util/user_util';
 import { refusalMessage } from '../../../util/refusal_message';
@@ -38,7 +37,7 @@ export function categoryTrainUrl(projectUrl: string | null, apiMain: string, pla
   return projectUrl + '/train/rest';
 }
 
-/** How a category switch ended: switched (the root page opens), or refused with the text to show. */
+/** How a category switch ended: switched (the page opens the root page's tab "3"), or refused with the text to show. */
 export type SwitchOutcome = { kind: 'switched' } | { kind: 'refused'; message: string };
 
 export class SwitchingCourseViewModel extends BaseModel {
@@ -89,7 +88,6 @@ export class SwitchingCourseViewModel extends BaseModel {
       void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, trainUrl, 'string');
       await UserUtil.saveUserInfo(answer.user);
       bus.emit('reFreshRootPage');
-      NavigatorUtils.pushRootPage(this.context, '3', { isRefresh: false });
       return { kind: 'switched' };
     } catch (e) {
       return { kind: 'refused', message: refusalMessage(e) };
