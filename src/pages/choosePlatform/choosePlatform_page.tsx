@@ -9,6 +9,7 @@ import { showToast } from '../../util/toast_util';
 import { readStoredUser } from '../../util/user_util';
 import { ChoosePlatformModel } from './viewmodel/choosePlatform_model';
 import { loginPlatformClick, unLoginPlatformClick } from './platform_switch';
+import { Operation } from '../loginRegist';
 import styles from './choosePlatform_page.module.css';
 
 /** Gradient top colour, stripe and border of the cards of platforms not logged in to, by position. */
@@ -73,9 +74,13 @@ function PlatformLists({ model, context }: { model: ChoosePlatformModel; context
   );
 }
 
-/** Loads the directory; a refused mobile configuration of the only platform is told in a toast. */
+/**
+ * Loads the directory; the only platform's login opens over the busy view, and a refused mobile
+ * configuration of it is told in a toast.
+ */
 async function load(model: ChoosePlatformModel, context: NavContext | null): Promise<void> {
   const outcome = await model.initData(context);
+  if (outcome.login) Operation.openLogin(context, outcome.login.settings, outcome.login.args);
   if (outcome.kind === 'refused') showToast(outcome.message);
 }
 

@@ -96,8 +96,10 @@ describe('ChoosePlatformModel.initData', () => {
       http.get('https://one.example.cn/train/rest/mobileConfig/query-mobile-config-new.gson', () => (seen.push('mobile'), json({ respCode: 200, attribute: { data: { data: { context: JSON.stringify({ themeColor: '#1A2B3C' }) } } } }))),
     );
     const model = new ChoosePlatformModel();
-    await model.initData(null);
+    const outcome = await model.initData(null);
     expect(model.isBusy).toBe(true);
+    // The page opens the platform's login with what the model gives it.
+    expect(outcome).toMatchObject({ kind: 'loaded', login: { args: { platFormNum: 1, fromPage: 'ChoosePlatformPage', platFormName: '唯一平台' } } });
     expect(seen).toEqual(['config', 'mobile']);
     expect(host).toHaveBeenCalledWith('7', false, 'https://one.example.cn/train/rest');
     const [stored] = JSON.parse(localStorage.getItem('pm.PLATFORM_LIST')!.slice(2)) as { selected: boolean; loginState: boolean }[];

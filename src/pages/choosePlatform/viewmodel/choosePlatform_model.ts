@@ -7,7 +7,8 @@ import { User } from '../../../bean/user';
 import { installedAppName } from '../../../common/cached_config';
 import { ConstantConfig } from '../../../config/constant_config';
 import { ResponseException } from '../../../config/net/response_data';
-import { Operation } from '../../loginRegist';
+import type { FormData } from '../../../bean/form_data';
+import { Operation, type LoginArgs } from '../../loginRegist';
 import { ChoosePlatformRepository, directoryImageUrl } from '../repository/choose_platform_repository';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { ConfigCache } from '../../../util/config_util';
@@ -52,6 +53,15 @@ export function switchTokenOf(data: unknown): SwitchToken {
 /** How a configuration load ended: applied, or the mobile configuration refused with the server's text. */
 export type ConfigOutcome = { kind: 'loaded' } | { kind: 'refused'; message: string };
 
+/** The login the page opens over its busy view when the directory holds one platform only. */
+export interface OnlyPlatformLogin {
+  settings: FormData;
+  args: LoginArgs;
+}
+
+/** How the directory's load ended; `login` when the page opens the only platform's login. */
+export type DirectoryOutcome = ConfigOutcome & { login?: OnlyPlatformLogin };
+
 export class ChoosePlatformModel extends BaseModel {
   platformList: PlatformBean[] = [];
   loginPlatformList: PlatformBean[] = [];
@@ -75,8 +85,8 @@ export class ChoosePlatformModel extends BaseModel {
     return { user: User.fromJson(answer.user), message: answer.message };
   }
 
-  /** Loads the directory; with one platform only, chooses it and opens its login (telling of a refused mobile configuration). */
-  async initData(context: NavContext | null): Promise<ConfigOutcome> {
+  /** Loads the directory; with one platform only, chooses it and gives its login to open (and a refused mobile configuration to tell). */
+  async initData(context: NavContext | null): Promise<DirectoryOutcome> {
     this.context = context;
     this.setBusy();
     try {
@@ -112,8 +122,8 @@ export class ChoosePlatformModel extends BaseModel {
         const outcome = await this.getConfig();
         // The page keeps its busy view while the login opens over it.
         const settings = await Operation.getLoginSetting();
-        if (settings) Operation.openLogin(context, settings, { platFormNum: 1, fromPage: 'ChoosePlatformPage', platFormName: only.projectName ?? '' });
-        return outcome;
+        if (!settings) return outcome;
+        return { ...outcome, login: { settings, args: { platFormNum: 1, fromPage: 'ChoosePlatformPage', platFormName: only.projectName ?? '' } } };
       }
       await PlatformStore.save(this.platformList);
       this.setIdle();
