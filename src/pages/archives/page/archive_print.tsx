@@ -7,7 +7,7 @@ import { session } from '../../../config/session_store';
 import { bus } from '../../../eventbus/event_bus';
 import type { NavContext, PageProps } from '../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../platform/navigation_view';
-import { gallerySaver } from '../../../util/image_saver';
+import { gallerySaver } from '../../../util/gallery_saver';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import { ArchiveBean } from '../bean/archive_list';
