@@ -47,7 +47,7 @@ export function installRoutes(): void {
         // The class page is the host's player over the module's page, opened through the check of
         // the trainee's information, whose code is the login's.
         warmUpPage('videoPageBottom');
-        void import('../pages/loginRegist').catch(() => undefined);
+        void import('../pages/loginRegist').then((m) => m.loadAccountPresenter()).catch(() => undefined);
       }
     },
   });
@@ -60,7 +60,7 @@ export function installRoutes(): void {
 export function installNavigation(): void {
   installRoutes();
   installLoginTransitions((content, options) => import('../pages/videoDetail/model/native_dialogs').then((m) => m.NativeDialogs.showDilog(content, options)));
-  NavigatorUtils.installInfoCheck((...a) => import('../pages/loginRegist').then((m) => m.Operation.checkSaveInfoAction(...a)));
+  NavigatorUtils.installInfoCheck((...a) => import('../pages/loginRegist').then((m) => m.loadAccountPresenter()).then((m) => m.Operation.checkSaveInfoAction(...a)));
   // The shared dialogs' links open the web page through the navigator.
   installWebPageOpener(({ url = '', title, richText }) => void NavigatorUtils.pushWebViewPage({ url, title, richText }));
   // The link router opens dialogs itself, so it loads only when a dialog's link is tapped.

@@ -3,7 +3,8 @@ import { PlatformBean } from '../../bean/platformBean';
 import { FormData } from '../../bean/form_data';
 import { session } from '../../config/session_store';
 import { NavigatorUtils } from '../../util/navigator_utils';
-import { Operation } from '../loginRegist';
+import { AccountService } from '../loginRegist';
+import { Operation } from '../loginRegist/page/account_presenter';
 import { ChoosePlatformModel } from './viewmodel/choosePlatform_model';
 import { loginPlatformClick, maskedAccount } from './platform_switch';
 
@@ -32,9 +33,9 @@ describe('loginPlatformClick', () => {
 
   it('opens the ordinary login of a platform whose password is gone, and never logs in with an empty password', async () => {
     session.setMultiPlatformLoginType(1);
-    const login = vi.spyOn(Operation, 'accountLogin');
+    const login = vi.spyOn(AccountService, 'accountLogin');
     const open = vi.spyOn(Operation, 'openLogin').mockImplementation(() => {});
-    vi.spyOn(Operation, 'getLoginSetting').mockResolvedValue(FormData.fromJson({ phoneLog: true }));
+    vi.spyOn(AccountService, 'getLoginSetting').mockResolvedValue(FormData.fromJson({ phoneLog: true }));
     const model = new ChoosePlatformModel();
     vi.spyOn(model, 'getConfig').mockResolvedValue({ kind: 'loaded' });
     const other = PlatformBean.fromJson({ projectName: '青禾', loginState: true, account: '13705716688', url: 'https://b.example.cn/train', sysProjectId: '2' });

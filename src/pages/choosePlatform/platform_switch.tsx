@@ -9,7 +9,7 @@ import { LoadingOverlay, showToast } from '../../util/toast_util';
 import { UserUtil } from '../../util/user_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
 import type { ChoosePlatformModel, SwitchToken } from './viewmodel/choosePlatform_model';
-import { Operation } from '../loginRegist';
+import { AccountService, loadAccountPresenter } from '../loginRegist';
 import { withOverlay } from '../../util/busy_runner';
 import styles from './choosePlatform_page.module.css';
 import { session } from '../../config/session_store';
@@ -59,7 +59,7 @@ export async function jumpToLogin(model: ChoosePlatformModel, context: NavContex
     showErrorMessage(e);
     return;
   }
-  const settings = await Operation.getLoginSetting().catch(() => null);
+  const [settings, { Operation }] = await Promise.all([AccountService.getLoginSetting().catch(() => null), loadAccountPresenter()]);
   LoadingOverlay.dismiss();
   if (!settings) return;
   Operation.openLogin(context, settings, { platFormNum: model.platformList.length, fromPage: 'ChoosePlatformPage', platFormName: target.projectName ?? '' });
@@ -200,7 +200,7 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
       return;
     }
     session.setApiMain(item.apiMain);
-    let outcome = await Operation.accountLogin(
+    let outcome = await AccountService.accountLogin(
       { account: item.account, password: item.password, projectType: item.projectType, code: '', openId: item.openId },
       (run) => withOverlay('加载中', run),
     );

@@ -4,26 +4,22 @@ import { isJsonMap, type JsonMap } from '../../bean/json';
 import { PlatformStore } from '../../bean/platformBean';
 import { User } from '../../bean/user';
 import { isInfoItemMissing } from '../../bean/account_field_types';
-import { showCommonDialog } from '../../common/widget/common_dialog';
 import { ResponseException } from '../../config/net/response_data';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { platform } from '../../platform/platform';
 import { ConfigUtil } from '../../util/config_util';
 import { log } from '../../util/log';
-import { NavigatorUtils, videoPageOpen } from '../../util/navigator_utils';
-import { session } from '../../config/session_store';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
-import { showToast } from '../../util/toast_util';
 import { notBusy, type BusyRunner } from '../../util/busy_runner';
 import { refusalMessage } from '../../util/refusal_message';
 import { UserUtil } from '../../util/user_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
 import { OperationRepository } from './repository/operation_repository';
-import { showErrorMessage, showRefusal } from '../../util/failure_toast';
 
 // The account service of the login area: the logins, the store of a completed login and the
-// outcomes the pages show, the WeChat checks, and the information check before an action.
-// Other features reach it through the login feature's public file (index.ts).
+// outcomes the pages show, the WeChat checks, and what the information check before an action
+// decides. It shows nothing and opens no page: it tells how each ended, and the account
+// presenter beside the login pages (page/account_presenter.ts) shows it.
 
 /** What a WeChat request is for: 0 registration, 1 login or binding, 2 password recovery. */
 export type WxPurpose = 0 | 1 | 2;
@@ -107,8 +103,8 @@ export function loggedInUser(data: unknown): User {
   return user;
 }
 
-/** Static operations of the login area, shared by every way into an account. */
-export const Operation = {
+/** The deciding and requesting operations of the login area, shared by every way into an account. */
+export const AccountService = {
   /** The stored login settings of the platform loaded last, or null when none are stored. */
   async getLoginSetting(): Promise<FormData | null> {
     const text = await SharedPreferencesUtil.getData(PrefKeys.loginSetting, 'string');
@@ -118,15 +114,14 @@ export const Operation = {
   },
 
   /**
-   * Opens the login the settings offer: the login-type choice when a number login and WeChat are
-   * both offered on this system, else the login page when any of them is, else a notice.
+   * The login page the settings offer: the login-type choice when a number login and WeChat are
+   * both offered on this system, else the login page when any of them is, else null (none is open).
    */
-  openLogin(context: NavContext | null, settings: FormData, args: LoginArgs): void {
+  loginRoute(settings: FormData): 'loginTypeChoosePage' | 'loginPage' | null {
     const numberLogin = settings.phoneLog === true || settings.cardNumLog === true;
     const wechat = (platform.isIOS ? settings.iosWechatLog : settings.androidWechatLog) === true;
-    if (numberLogin && wechat) void NavigatorUtils.push2Trell(context, 'loginTypeChoosePage', { ...args });
-    else if (numberLogin || wechat) void NavigatorUtils.push2Trell(context, 'loginPage', { ...args });
-    else showToast('当前暂未开放登录通道');
+    if (numberLogin && wechat) return 'loginTypeChoosePage';
+    return numberLogin || wechat ? 'loginPage' : null;
   },
 
   /**
@@ -141,7 +136,7 @@ export const Operation = {
         if (openId === '') return { kind: 'weakPassword', ...weakPasswordOf(answer.data) };
         return { kind: 'refused', message: refusalMessage(new ResponseException(-9, answer.message)) };
       }
-      await Operation.savedata(answer.data, { account, password });
+      await AccountService.savedata(answer.data, { account, password });
       return { kind: 'loggedIn' };
     } catch (e) {
       return { kind: 'refused', message: refusalMessage(e) };
@@ -162,16 +157,11 @@ export const Operation = {
     await UserUtil.loginSuccess(null, user);
   },
 
-  /** Back to the root page on its study tab. */
-  async jumpToMyLesson(context: NavContext | null): Promise<void> {
-    NavigatorUtils.pushRootPage(context, '3');
-  },
-
   /** WeChat: the host's authorisation code, then the bind check with it. */
   async getWxCode(options: WxCheckOptions): Promise<WxCheckOutcome> {
     const answer = await UtilsCUstomChannel.getWxCode();
     if (!answer || answer.code === null) return { kind: 'noCode' };
-    return Operation.getOpenIdByCode(answer.code, options);
+    return AccountService.getOpenIdByCode(answer.code, options);
   },
 
   /** The bind check of an authorisation code: how the WeChat identity stands with the platform. */
@@ -205,7 +195,7 @@ export const Operation = {
       const value = data[k];
       return typeof value === 'string' ? value : '';
     };
-    return Operation.wechatLoginByOpenId({ openId: text('openId'), code, unionId: text('unionId'), projectType }, busy);
+    return AccountService.wechatLoginByOpenId({ openId: text('openId'), code, unionId: text('unionId'), projectType }, busy);
   },
 
   /** Logs in with the account bound to a WeChat identity and stores the login. */
@@ -215,84 +205,57 @@ export const Operation = {
   ): Promise<AccountLoginOutcome> {
     try {
       const accounts = await busy(() => OperationRepository.checkBindWechatOpenId(openId, code, unionId, projectType));
-      await Operation.savedata(accounts.at(0), { openId, unionId });
+      await AccountService.savedata(accounts.at(0), { openId, unionId });
       return { kind: 'loggedIn' };
     } catch (e) {
       return { kind: 'refused', message: refusalMessage(e) };
     }
   },
 
-  /**
-   * Runs `successAction` unless the platform wants missing personal information completed first.
-   * The action runs when no configuration is cached, the check is not in a mode with a dialog (1
-   * or 2), its scene is not listed (or no scene list is configured) or nothing is missing. It does
-   * not run with an item list that does not read or when the information request fails: both show
-   * their error, since whether information is missing is then unknown.
-   */
-  async checkSaveInfoAction(context: NavContext | null, accountId: string | null, scene: number, successAction: () => void): Promise<void> {
-    await infoCheckGoesOn(context, accountId, scene, successAction);
-  },
-
-  /** The completion dialog; false when the trainee left it without going on. */
-  async showSaveInfoDialog(context: NavContext | null, isEmptyUnitName: 1 | 2, accountId: string | null, successAction: () => void): Promise<boolean> {
-    const result = await showCommonDialog({
-      title: '温馨提示',
-      content: '检测到您有需要补全的信息',
-      rightText: '确定',
-      leftText: isEmptyUnitName === 1 ? '下次再填' : '取消',
-    });
-    if (result === 'right') {
-      void NavigatorUtils.push2Trell(context, 'saveInfo', { accountId, type: isEmptyUnitName, successAction });
-      return true;
-    }
-    if (result === 'left' && isEmptyUnitName === 1) {
-      successAction();
-      return true;
-    }
-    return false;
-  },
 };
 
 /**
- * The information check of `Operation.checkSaveInfoAction`. False when the action was stopped:
- * neither run nor handed to the completion form.
+ * What the information check before an action decided: go on with the action; stop, since the
+ * configured item list does not read or the personal information could not be fetched (the
+ * error the presenter shows), since whether information is missing is then unknown; or ask the
+ * trainee to complete it, in the mode of the configuration (1 may be put off, 2 must be done).
  */
-export async function infoCheckGoesOn(context: NavContext | null, accountId: string | null, scene: number, successAction: () => void): Promise<boolean> {
-    const config = await ConfigUtil.getSystemConfig();
-    // The check applies only where the platform asks for it in a mode with a dialog (1 or 2) at
-    // this scene. Without a configuration, or in any other mode, there is nothing to ask the trainee,
-    // so the action goes on rather than ending the tap in silence; the root page checks the login
-    // again once its configuration has loaded.
-    const mode = config?.isEmptyUnitName;
-    if (!config || (mode !== 1 && mode !== 2) || !config.supplementTimeList?.includes(String(scene))) {
-      successAction();
-      return true;
-    }
-    // An item list that is no JSON list cannot be checked, so the action does not run either.
-    if (itemListOf(config.infoSupplementConfig) === null) {
-      showErrorMessage(new TypeError('infoSupplementConfig is not a JSON list'));
-      return false;
-    }
-    let info: JsonMap;
-    try {
-      const found = await OperationRepository.fetchUserInfo(accountId);
-      if (found === null) throw new ResponseException(200, null);
-      info = found;
-    } catch (e) {
-      showRefusal(e, '获取个人信息失败');
-      return false;
-    }
-    const decision = completionCheck(config, scene, (item) => itemMissing(info, item));
-    if (decision === 'goOn') {
-      successAction();
-      return true;
-    }
-    let from = context;
-    if (videoPageOpen()) {
-      NavigatorUtils.pop(context);
-      from = session.videoOpenerContext;
-    }
-    return Operation.showSaveInfoDialog(from, mode, accountId, successAction);
+export type InfoCheckStep =
+  | { kind: 'goOn' }
+  | { kind: 'itemsUnreadable'; error: Error }
+  | { kind: 'infoFailed'; error: unknown }
+  | { kind: 'complete'; mode: 1 | 2 };
+
+/**
+ * The information check before an action as a page runs it, showing what `infoCheckStep` decided:
+ * true when the action ran or was handed to the completion form, false when it was stopped.
+ */
+export type InfoCheck = (context: NavContext | null, accountId: string | null, scene: number, successAction: () => void) => Promise<boolean>;
+
+/**
+ * The information check of `scene` for the account `accountId`. The action goes on when no
+ * configuration is cached, the check is not in a mode with a dialog (1 or 2), its scene is not
+ * listed (or no scene list is configured) or nothing is missing.
+ */
+export async function infoCheckStep(accountId: string | null, scene: number): Promise<InfoCheckStep> {
+  const config = await ConfigUtil.getSystemConfig();
+  // The check applies only where the platform asks for it in a mode with a dialog (1 or 2) at
+  // this scene. Without a configuration, or in any other mode, there is nothing to ask the trainee,
+  // so the action goes on rather than ending the tap in silence; the root page checks the login
+  // again once its configuration has loaded.
+  const mode = config?.isEmptyUnitName;
+  if (!config || (mode !== 1 && mode !== 2) || !config.supplementTimeList?.includes(String(scene))) return { kind: 'goOn' };
+  // An item list that is no JSON list cannot be checked, so the action does not run either.
+  if (itemListOf(config.infoSupplementConfig) === null) return { kind: 'itemsUnreadable', error: new TypeError('infoSupplementConfig is not a JSON list') };
+  let info: JsonMap;
+  try {
+    const found = await OperationRepository.fetchUserInfo(accountId);
+    if (found === null) throw new ResponseException(200, null);
+    info = found;
+  } catch (e) {
+    return { kind: 'infoFailed', error: e };
+  }
+  return completionCheck(config, scene, (item) => itemMissing(info, item)) === 'goOn' ? { kind: 'goOn' } : { kind: 'complete', mode };
 }
 
 /**

@@ -8,7 +8,7 @@ import { installedAppName } from '../../../common/cached_config';
 import { ConstantConfig } from '../../../config/constant_config';
 import { ResponseException } from '../../../config/net/response_data';
 import type { FormData } from '../../../bean/form_data';
-import { Operation, type LoginArgs } from '../../loginRegist';
+import { AccountService, type LoginArgs } from '../../loginRegist';
 import { ChoosePlatformRepository, directoryImageUrl } from '../repository/choose_platform_repository';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { ConfigCache } from '../../../util/config_util';
@@ -121,7 +121,7 @@ export class ChoosePlatformModel extends BaseModel {
         session.setApiMain(only.apiMain);
         const outcome = await this.getConfig();
         // The page keeps its busy view while the login opens over it.
-        const settings = await Operation.getLoginSetting();
+        const settings = await AccountService.getLoginSetting();
         if (!settings) return outcome;
         return { ...outcome, login: { settings, args: { platFormNum: 1, fromPage: 'ChoosePlatformPage', platFormName: only.projectName ?? '' } } };
       }

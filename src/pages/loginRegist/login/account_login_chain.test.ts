@@ -8,9 +8,10 @@ import { AccountLoginChain } from './account_login_chain';
 import { showAccountLoginOutcome } from './account_login_view';
 import type { AccountLoginOutcome } from '../account_service';
 import { AccountInfo } from './bean/account_info';
+import { infoCheckGoesOn } from '../page/account_presenter';
 import { session } from '../../../config/session_store';
 
-const chainForm = (openId = '') => ({ context: null, account: 'a', password: 'p', code: '', projectType: 1, openId });
+const chainForm = (openId = '') => ({ context: null, account: 'a', password: 'p', code: '', projectType: 1, openId, infoCheck: infoCheckGoesOn });
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../util/toast_util', () => ({

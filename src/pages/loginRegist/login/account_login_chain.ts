@@ -2,7 +2,7 @@ import type { NavContext } from '../../../platform/navigation_bridge';
 import { ResponseException } from '../../../config/net/response_data';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { UserUtil } from '../../../util/user_util';
-import { infoCheckGoesOn, InfoCheckScene, loggedInUser, Operation, weakPasswordOf, type AccountLoginForm, type AccountLoginOutcome } from '../account_service';
+import { AccountService, InfoCheckScene, loggedInUser, weakPasswordOf, type AccountLoginForm, type AccountLoginOutcome, type InfoCheck } from '../account_service';
 import { notBusy, type BusyRunner } from '../../../util/busy_runner';
 import { refusalMessage } from '../../../util/refusal_message';
 import { OperationRepository } from '../repository/operation_repository';
@@ -14,6 +14,8 @@ export interface AccountLoginChainOptions extends AccountLoginForm {
   context: NavContext | null;
   /** Shows that the logins are under way (the loading overlay on a page). */
   busy?: BusyRunner;
+  /** The information check with its dialog and form, which the page runs (`infoCheckGoesOn`). */
+  infoCheck: InfoCheck;
 }
 
 /**
@@ -82,7 +84,7 @@ export const AccountLoginChain = {
     const finished = new Promise<AccountLoginOutcome>((resolve) => {
       settle = resolve;
     });
-    const goesOn = await infoCheckGoesOn(options.context, info.accountId, InfoCheckScene.login, () => {
+    const goesOn = await options.infoCheck(options.context, info.accountId, InfoCheckScene.login, () => {
       ran = true;
       const complete = checking && firstAnswer !== null ? AccountLoginChain.completeWith(options, firstAnswer) : AccountLoginChain.finalLogin(options);
       void complete.then(settle);
@@ -100,7 +102,7 @@ export const AccountLoginChain = {
   /** Completes the login with the first login's answer; an answer that cannot be stored drops the half login. */
   async completeWith(options: AccountLoginChainOptions, answer: unknown): Promise<AccountLoginOutcome> {
     try {
-      await Operation.savedata(answer, { account: options.account, password: options.password });
+      await AccountService.savedata(answer, { account: options.account, password: options.password });
       return { kind: 'loggedIn' };
     } catch (e) {
       await dropPartialLogin();
@@ -110,7 +112,7 @@ export const AccountLoginChain = {
 
   /** The completing login; when it does not complete, the first login's user goes again. */
   async finalLogin(options: AccountLoginChainOptions): Promise<AccountLoginOutcome> {
-    const outcome = await Operation.accountLogin(options, options.busy);
+    const outcome = await AccountService.accountLogin(options, options.busy);
     if (outcome.kind !== 'loggedIn') await dropPartialLogin();
     return outcome;
   },

@@ -4,7 +4,7 @@ import type { NavContext } from '../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../util/config_util';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { loadingOverlay } from '../../../util/busy_runner';
-import { Operation } from '../account_service';
+import { Operation } from '../page/account_presenter';
 import { showWechatLoginOutcome, showWxCheckOutcome } from './wechat_login_view';
 
 /** Which page registration returns to: "L" the login page, "CL" the login-type choice. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notBusy } from '../../../util/busy_runner';
-import { Operation, type AccountLoginOutcome } from '../account_service';
+import type { AccountLoginOutcome } from '../account_service';
+import { Operation } from '../page/account_presenter';
 import { showWxCheckOutcome, type WxCheckView } from './wechat_login_view';
 
 const shown = vi.hoisted(() => ({ toasts: [] as string[], overlay: [] as string[], dialogs: 0, answer: 'right' as string | null }));

@@ -110,7 +110,8 @@ export class EnrolmentChain {
     return EnrolmentChain.runOnce(classId ?? '', async () => {
       let checked = false;
       let goOn = false;
-      const { Operation, InfoCheckScene } = await import('../../loginRegist');
+      const { loadAccountPresenter, InfoCheckScene } = await import('../../loginRegist');
+      const { Operation } = await loadAccountPresenter();
       await Operation.checkSaveInfoAction(context, accountId, InfoCheckScene.enrol, () => {
         // The completion form may let the trainee go on later, as a chain of its own.
         if (checked) void EnrolmentChain.runOnce(classId ?? '', steps);

@@ -57,7 +57,7 @@ export const startupHooks = {
   checkSaveInfoAction: async (context: NavContext | null, accountId: string, scene: number, next: () => Promise<void>): Promise<void> => {
     let ran: Promise<void> | null = null;
     // The login operations load here, not with the home: most starts never need them.
-    const { Operation } = await import('../../loginRegist');
+    const { Operation } = await (await import('../../loginRegist')).loadAccountPresenter();
     await Operation.checkSaveInfoAction(context, accountId, scene, () => {
       ran = next();
     });

@@ -251,8 +251,8 @@ function uiLoading(ui: RootUi): BusyRunner {
 /** The WeChat binding after "去绑定": the WeChat code exchange of the login feature. */
 export const wechatBinding = {
   bind: async (model: RootViewModal, accountId: string): Promise<void> => {
-    const { Operation } = await import('../../loginRegist');
-    const outcome = await Operation.getWxCode({ purpose: 1, projectType: model.platformType, operateType: model.openWechatEasyLogin, busy: uiLoading(model.ui) });
+    const { AccountService } = await import('../../loginRegist');
+    const outcome = await AccountService.getWxCode({ purpose: 1, projectType: model.platformType, operateType: model.openWechatEasyLogin, busy: uiLoading(model.ui) });
     await model.ui.showWechatCheck(outcome, {
       context: model.context,
       projectType: model.platformType,

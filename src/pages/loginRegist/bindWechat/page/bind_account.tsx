@@ -3,19 +3,24 @@ import { useState } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { IconFont } from '../../../../common/widget/icon_font';
 import type { TextFieldLook } from '../../../../common/widget/text_field';
-import type { NavContext, PageProps } from '../../../../platform/navigation_bridge';
+import type { NavContext, PageProps, RouteArgs } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { showAccountLoginOutcome } from '../../login/account_login_view';
 import { loadingOverlay } from '../../../../util/busy_runner';
 import { sendOnce } from '../../../../common/send_guard';
-import { Operation } from '../../account_service';
+import { infoCheckGoesOn, Operation } from '../../page/account_presenter';
 import { BindAccountViewModel } from '../viewmodel/bind_account_view_model';
 import styles from './bind_account.module.css';
 import { blurAll, LoginInput, PasswordInput, SmsCodeInput } from '../../widget/input_parts';
 
 const textArg = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** Opens the sign-up step the model chose for a registration with the WeChat identity. */
+function openRegistAndBind(context: NavContext | null, route: { name: string; args: RouteArgs }): void {
+  void NavigatorUtils.push2Trell(context, route.name, route.args);
+}
 
 const LOOK: TextFieldLook = { row: styles.field, input: styles.input, glyph: styles.iconButton };
 
@@ -47,7 +52,7 @@ function BindForm({ model, context, registerFrom }: { model: BindAccountViewMode
           <IconFont code={0xe603} size={44} color="#333333" />
         </button>
         {model.allowRegisterWay && (
-          <button type="button" className={styles.textButton} onClick={() => model.registAndBind(context, registerFrom)}>
+          <button type="button" className={styles.textButton} onClick={() => openRegistAndBind(context, model.registAndBindRoute(registerFrom))}>
             注册新号并绑定
           </button>
         )}
@@ -99,7 +104,7 @@ function BindForm({ model, context, registerFrom }: { model: BindAccountViewMode
             return;
           }
           void sendOnce(model, async () => {
-            const { outcome, cardNum, mobile } = await model.login(context, loadingOverlay);
+            const { outcome, cardNum, mobile } = await model.login(context, loadingOverlay, infoCheckGoesOn);
             void showAccountLoginOutcome(outcome, { context, cardNum, mobile, onLoggedIn: () => void Operation.jumpToMyLesson(context) });
           });
         }}

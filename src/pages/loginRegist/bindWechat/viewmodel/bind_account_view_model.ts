@@ -1,9 +1,8 @@
 import type { FormData } from '../../../../bean/form_data';
-import type { NavContext } from '../../../../platform/navigation_bridge';
+import type { NavContext, RouteArgs } from '../../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../../util/config_util';
-import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
-import { Operation, type AccountLoginOutcome } from '../../account_service';
+import { AccountService, type AccountLoginOutcome, type InfoCheck } from '../../account_service';
 import { type BusyRunner } from '../../../../util/busy_runner';
 import { OperationRepository } from '../../repository/operation_repository';
 import { AccountLoginChain } from '../../login/account_login_chain';
@@ -64,7 +63,7 @@ export class BindAccountViewModel extends SmsCodeModel {
   }
 
   async getConfig(): Promise<void> {
-    this.loginSetting = await Operation.getLoginSetting().catch(() => null);
+    this.loginSetting = await AccountService.getLoginSetting().catch(() => null);
     this.initSt();
     this.notifyListeners();
   }
@@ -135,24 +134,23 @@ export class BindAccountViewModel extends SmsCodeModel {
 
   /**
    * Logs in through the account login chain with the WeChat identity added; the server binds it.
-   * Gives how it ended and the identity a weak password is reset for.
+   * Gives how it ended and the identity a weak password is reset for; the page lends the overlay
+   * and the information check with its dialog.
    */
-  async login(context: NavContext | null, busy: BusyRunner): Promise<{ outcome: AccountLoginOutcome; cardNum: string; mobile: string }> {
+  async login(context: NavContext | null, busy: BusyRunner, infoCheck: InfoCheck): Promise<{ outcome: AccountLoginOutcome; cardNum: string; mobile: string }> {
     const way = this.wayOnScreen;
     const account = way === 'account' ? this.account : way === 'phone' ? this.mobile : '';
     const password = way === 'account' ? this.password : '';
     const code = way === 'phone' ? this.mobileCode : '';
     const mobile = way === 'account' ? (this.account.length === 11 ? this.account : '') : way === 'phone' ? this.mobile : '';
     const cardNum = way === 'account' && this.account.length === 18 ? this.account : '';
-    const outcome = await AccountLoginChain.login({ context, account, password, code, projectType: this.projectType, openId: this.openId, busy });
+    const outcome = await AccountLoginChain.login({ context, account, password, code, projectType: this.projectType, openId: this.openId, busy, infoCheck });
     return { outcome, cardNum, mobile };
   }
 
-  registAndBind(context: NavContext | null, registerFrom: unknown): void {
-    if (this.loginSetting?.isShowPhone === true) {
-      void NavigatorUtils.push2Trell(context, 'registPageOne', { openId: this.openId, loginSetting: this.loginSetting, registerFrom });
-    } else {
-      void NavigatorUtils.push2Trell(context, 'registPageThree', { openId: this.openId, registerFrom, phone: '', verificationCode: '', unionId: this.unionId });
-    }
+  /** The sign-up step a registration with the WeChat identity opens: the phone step when the platform asks for it, else the form. */
+  registAndBindRoute(registerFrom: unknown): { name: 'registPageOne' | 'registPageThree'; args: RouteArgs } {
+    if (this.loginSetting?.isShowPhone === true) return { name: 'registPageOne', args: { openId: this.openId, loginSetting: this.loginSetting, registerFrom } };
+    return { name: 'registPageThree', args: { openId: this.openId, registerFrom, phone: '', verificationCode: '', unionId: this.unionId } };
   }
 }

@@ -7,7 +7,7 @@ import { StringUtils } from '../../../../util/string_utils';
 import { checkIdCardNum, normalizeIdCardNum } from '../../../../util/form_checks';
 import { ResponseException } from '../../../../config/net/response_data';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
-import { Operation } from '../../account_service';
+import { AccountService } from '../../account_service';
 import { refusalMessage } from '../../../../util/refusal_message';
 import { dataText, NO_TICKET_TEXT, requestStep, ticketOf, type StepView } from '../recovery_support';
 import { isJsonMap } from '../../../../bean/json';
@@ -81,7 +81,7 @@ export class ForgetPasswordOneViewModel extends BaseModel {
 
   async getConfig(context: NavContext | null): Promise<void> {
     this.context = context;
-    const settings = await Operation.getLoginSetting().catch(() => null);
+    const settings = await AccountService.getLoginSetting().catch(() => null);
     if (!settings) return;
     this.loginSetting = settings;
     this.initSt();

@@ -2,7 +2,7 @@ import { BaseModel } from '../../../../base/base_model';
 import { PasswordRule, type FormData } from '../../../../bean/form_data';
 import type { NavContext } from '../../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../../util/config_util';
-import { Operation } from '../../account_service';
+import { AccountService } from '../../account_service';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
 import { requestStep, returnToLogin, stepRefused, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
@@ -39,7 +39,7 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
   async getConfig(context: NavContext | null): Promise<void> {
     this.context = context;
     await Promise.all([
-      Operation.getLoginSetting()
+      AccountService.getLoginSetting()
         .catch(() => null)
         .then((settings) => {
           if (!settings) return;

@@ -4,7 +4,7 @@ import type { NavContext } from '../../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import type { SmsCodeCheck } from '../../login/viewmodel/sms_code_model';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
-import { Operation } from '../../account_service';
+import { AccountService } from '../../account_service';
 import { dataText, requestStep, ResendCountDown, stepRefused, wholeNumber, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
@@ -36,7 +36,7 @@ export class ForgetPasswordTwoViewModel extends BaseModel {
   }
 
   async getConfig(): Promise<void> {
-    const settings = await Operation.getLoginSetting().catch(() => null);
+    const settings = await AccountService.getLoginSetting().catch(() => null);
     if (settings) this.loginSetting = settings;
   }
 

@@ -3,7 +3,7 @@ import type { FormData } from '../../../../bean/form_data';
 import type { NavContext } from '../../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../../util/config_util';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
-import { Operation, type WxCheckOutcome } from '../../account_service';
+import { AccountService, type WxCheckOutcome } from '../../account_service';
 import { dataText, requestStep, stepRefused, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 import { ownEntry } from '../../../../util/own_entry';
@@ -24,7 +24,7 @@ export class ForgetTypeChooseViewModel extends BaseModel {
   openWechatEasyLogin = 0;
 
   async getConfig(): Promise<void> {
-    const settings = await Operation.getLoginSetting().catch(() => null);
+    const settings = await AccountService.getLoginSetting().catch(() => null);
     if (!settings) return;
     this.loginSetting = settings;
     const way = settings.defaultValidateMode;
@@ -67,7 +67,7 @@ export class ForgetTypeChooseViewModel extends BaseModel {
    * account. Null when the host gave no authorisation or the answer asks nothing.
    */
   async weChatCheck(_context: NavContext | null, accountId: string, busy: BusyRunner = notBusy): Promise<WeChatCheckOutcome | null> {
-    const wx = await Operation.getWxCode({ purpose: 2, projectType: this.platformType, operateType: this.openWechatEasyLogin, busy });
+    const wx = await AccountService.getWxCode({ purpose: 2, projectType: this.platformType, operateType: this.openWechatEasyLogin, busy });
     switch (wx.kind) {
       case 'notBound':
         return stepRefused('微信号未绑定，请选择其他方式找回');

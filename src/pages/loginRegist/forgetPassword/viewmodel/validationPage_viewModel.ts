@@ -4,7 +4,7 @@ import type { NavContext } from '../../../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
-import { Operation } from '../../account_service';
+import { AccountService } from '../../account_service';
 import { NO_TICKET_TEXT, requestStep, ticketOf, wholeNumber, type StepView } from '../recovery_support';
 import { isJsonMap } from '../../../../bean/json';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
@@ -30,7 +30,7 @@ export class ValidationPageViewModel extends BaseModel {
   }
 
   async getConfig(): Promise<void> {
-    const settings = await Operation.getLoginSetting().catch(() => null);
+    const settings = await AccountService.getLoginSetting().catch(() => null);
     if (settings) this.loginSetting = settings;
   }
 

@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../../../util/busy_runner';
 import { sendOnce } from '../../../../common/send_guard';
-import { Operation } from '../../account_service';
+import { infoCheckGoesOn, Operation } from '../../page/account_presenter';
 import { AccountLoginChain } from '../account_login_chain';
 import { showAccountLoginOutcome } from '../account_login_view';
 import { startRegistration, wechatAllowed, wechatLogin } from '../login_entries';
@@ -103,7 +103,7 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: NavCont
       if (check.problem !== null) showToast(check.problem, 'center');
       return;
     }
-    const outcome = await AccountLoginChain.login({ context, account, password, code, projectType: model.platformType, openId: '', busy: loadingOverlay });
+    const outcome = await AccountLoginChain.login({ context, account, password, code, projectType: model.platformType, openId: '', busy: loadingOverlay, infoCheck: infoCheckGoesOn });
     void showAccountLoginOutcome(outcome, { context, ...identity, onLoggedIn: () => void Operation.jumpToMyLesson(context) });
   };
 

@@ -2,7 +2,7 @@ import { charCount, passwordMaxLength, type FormData } from '../../../../bean/fo
 import { ConfigUtil } from '../../../../util/config_util';
 import { log } from '../../../../util/log';
 import { StringUtils } from '../../../../util/string_utils';
-import { Operation } from '../../account_service';
+import { AccountService } from '../../account_service';
 import { SmsCodeModel } from './sms_code_model';
 
 /** How the account field is read: 1 phone, 2 ID number, 3 papers, 4 phone or ID, 5 phone or papers. */
@@ -88,7 +88,7 @@ export class LoginViewModel extends SmsCodeModel {
   }
 
   async getConfig(): Promise<void> {
-    const settings = await Operation.getLoginSetting().catch(() => null);
+    const settings = await AccountService.getLoginSetting().catch(() => null);
     if (!settings) return;
     this.formData = settings;
     this.initSt();

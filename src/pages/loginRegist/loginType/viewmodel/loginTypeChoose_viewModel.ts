@@ -1,7 +1,7 @@
 import { BaseModel } from '../../../../base/base_model';
 import type { FormData } from '../../../../bean/form_data';
 import { ConfigUtil } from '../../../../util/config_util';
-import { Operation } from '../../account_service';
+import { AccountService } from '../../account_service';
 
 export class LoginTypeChooseViewModel extends BaseModel {
   formData: FormData | null = null;
@@ -11,7 +11,7 @@ export class LoginTypeChooseViewModel extends BaseModel {
   openWechatEasyLogin = 0;
 
   async getConfig(): Promise<void> {
-    const settings = await Operation.getLoginSetting().catch(() => null);
+    const settings = await AccountService.getLoginSetting().catch(() => null);
     if (!settings) return;
     this.formData = settings;
     this.notifyListeners();

@@ -6,7 +6,7 @@ import { platform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showWxCheckOutcome } from '../../login/wechat_login_view';
 import { loadingOverlay } from '../../../../util/busy_runner';
-import { Operation } from '../../account_service';
+import { Operation } from '../../page/account_presenter';
 import { RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { stepsOf } from '../regist_rules';
 import { RegistTypeChooseViewModel } from '../viewmodel/regist_type_choose_view_model';

@@ -4,7 +4,7 @@ import type { FormData } from '../../../../bean/form_data';
 import { ConfigUtil } from '../../../../util/config_util';
 import { StringUtils } from '../../../../util/string_utils';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
-import { Operation } from '../../account_service';
+import { AccountService } from '../../account_service';
 import { RegistRepository } from '../repository/regist_repository';
 import { scheduleRegistAlert } from '../regist_support';
 
@@ -23,7 +23,7 @@ export class RegistPageOneViewModel extends BaseModel {
   private alertTimer: ReturnType<typeof setTimeout> | null = null;
 
   async getConfig(): Promise<void> {
-    const settings = await Operation.getLoginSetting().catch(() => null);
+    const settings = await AccountService.getLoginSetting().catch(() => null);
     if (!settings) return;
     this.loginSetting = settings;
     this.notifyListeners();

@@ -8,7 +8,7 @@ import { ResponseException } from '../../../../config/net/response_data';
 import { ConfigUtil } from '../../../../util/config_util';
 import { log } from '../../../../util/log';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
-import { Operation } from '../../account_service';
+import { AccountService } from '../../account_service';
 import { idCardFromText, type IdCardInfo } from '../bean/id_card_info';
 import { RegistRepository } from '../repository/regist_repository';
 import { channelType, scheduleRegistAlert } from '../regist_support';
@@ -118,7 +118,7 @@ export class RegistPageThreeViewModel extends AccountFieldsModel implements Regi
 
   /** The rows of the stored login settings, and the dictionaries they need. */
   async getConfig(): Promise<void> {
-    const settings = await Operation.getLoginSetting().catch(() => null);
+    const settings = await AccountService.getLoginSetting().catch(() => null);
     if (!settings || this.disposed) return;
     this.loginSetting = settings;
     const list = fieldItems(settings.configList);

@@ -6,7 +6,7 @@ import type { RouteArgs } from '../../../../platform/navigation_bridge';
 import { ResponseException } from '../../../../config/net/response_data';
 import { StringUtils } from '../../../../util/string_utils';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
-import { Operation } from '../../account_service';
+import { AccountService } from '../../account_service';
 import { RegistRepository } from '../repository/regist_repository';
 import { codeSource } from '../regist_support';
 import { stepArg } from '../regist_rules';
@@ -49,7 +49,7 @@ export class RegistPageTwoViewModel extends BaseModel {
 
   /** Reads the settings and the route's steps; true when the page should ask for the first code itself. */
   async getConfig(args: RouteArgs | null): Promise<boolean> {
-    this.loginSetting = await Operation.getLoginSetting().catch(() => null);
+    this.loginSetting = await AccountService.getLoginSetting().catch(() => null);
     const seconds = Number(this.loginSetting?.vertifyCodeTime ?? '');
     if (Number.isInteger(seconds) && seconds > 0) this.countDownTotal = seconds;
     this.leftSeconds = this.countDownTotal;

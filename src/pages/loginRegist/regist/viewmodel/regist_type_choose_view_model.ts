@@ -1,7 +1,7 @@
 import { BaseModel } from '../../../../base/base_model';
 import type { FormData } from '../../../../bean/form_data';
 import { ConfigUtil } from '../../../../util/config_util';
-import { Operation } from '../../account_service';
+import { AccountService } from '../../account_service';
 
 /** The ways of registering a new account: WeChat, where the platform allows it on this system. */
 export class RegistTypeChooseViewModel extends BaseModel {
@@ -10,7 +10,7 @@ export class RegistTypeChooseViewModel extends BaseModel {
   openWechatEasyLogin = 0;
 
   async getConfig(): Promise<void> {
-    this.loginSetting = await Operation.getLoginSetting().catch(() => null);
+    this.loginSetting = await AccountService.getLoginSetting().catch(() => null);
     this.notifyListeners();
   }
 

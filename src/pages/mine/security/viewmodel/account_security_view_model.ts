@@ -4,7 +4,7 @@ import { UserInfoRepository } from '../../../../model/user_info_repository';
 import { platform } from '../../../../platform/platform';
 import { ConfigUtil } from '../../../../util/config_util';
 import { UserUtil } from '../../../../util/user_util';
-import { Operation } from '../../../loginRegist';
+import { AccountService } from '../../../loginRegist';
 import { UserSettingRepository } from '../repository/user_setting_repository';
 
 /** What a binding or unbinding gave the trainee to read; null when there is nothing to say. */
@@ -66,7 +66,7 @@ export class AccountSecurityViewModel extends BaseModel {
 
   /** Asks the host for a WeChat authorisation and binds its identity when no account holds it. */
   async bindWechat(busy: <T>(run: () => Promise<T>) => Promise<T>): Promise<SecurityOutcome> {
-    const outcome = await Operation.getWxCode({ purpose: 1, projectType: this.platformType, operateType: this.openWechatEasyLogin });
+    const outcome = await AccountService.getWxCode({ purpose: 1, projectType: this.platformType, operateType: this.openWechatEasyLogin });
     if (outcome.kind === 'bound') return { kind: 'message', text: '此微信已绑定过其他账号' };
     if (outcome.kind === 'refused') return { kind: 'message', text: outcome.message };
     if (outcome.kind !== 'notBound') return null;
