@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modulePage, routesMap } from '../../../config/root_manager';
 import { navigationBridge } from '../../../platform/navigation_bridge';
 import '../../../util/navigator_utils';
-import { popBackTo, RECOVERY_ROUTES, ResendCountDown, returnToLogin, wholeNumber } from './recovery_support';
+import { RECOVERY_ROUTES, ResendCountDown, wholeNumber } from './recovery_support';
+import { popBackTo, returnToLogin } from './page/recovery_presenter';
 
 function stack(...names: string[]): void {
   navigationBridge.reset();

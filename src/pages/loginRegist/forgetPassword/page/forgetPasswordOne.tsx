@@ -3,7 +3,7 @@ import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../../../util/busy_runner';
-import { pictureCodeRound } from '../recovery_support';
+import { pictureCodeRound, stepOpener } from './recovery_presenter';
 import { ForgetPasswordOneViewModel } from '../viewmodel/forgetPasswordOne_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
 
@@ -16,7 +16,7 @@ export const nameFilter = (text: string) => text.replace(/\s/g, '');
 export function ForgetPasswordOne(_props: PageProps) {
   const context = useNavContext();
   return (
-    <ProviderWidget model={() => new ForgetPasswordOneViewModel()} onModelReady={(m) => void m.getConfig(context)}>
+    <ProviderWidget model={() => new ForgetPasswordOneViewModel()} onModelReady={(m) => void m.getConfig(stepOpener(context))}>
       {(model) => {
         const mode = model.mode;
         return (

@@ -6,7 +6,8 @@ import { useBackHandler, useNavContext } from '../../../../platform/navigation_v
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../../../util/busy_runner';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
-import { argText, popBackTo } from '../recovery_support';
+import { argText } from '../recovery_support';
+import { popBackTo, returnToLogin } from './recovery_presenter';
 import { ForgetPasswordThreeViewModel } from '../viewmodel/forgetPasswordThree_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
 import styles from '../widget/recovery_frame.module.css';
@@ -37,7 +38,7 @@ export function ForgetPasswordThree({ arguments: args }: PageProps) {
     return true;
   });
   return (
-    <ProviderWidget model={() => new ForgetPasswordThreeViewModel()} onModelReady={(m) => void m.getConfig(context)}>
+    <ProviderWidget model={() => new ForgetPasswordThreeViewModel()} onModelReady={(m) => void m.getConfig(() => returnToLogin(context))}>
       {(model) => {
         const label = type === '0' ? undefined : model.loginSetting?.forgetPwdMainCfg === 1 ? '2/2' : '3/3';
         return (

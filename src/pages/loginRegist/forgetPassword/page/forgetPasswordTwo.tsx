@@ -6,7 +6,8 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../../../util/busy_runner';
-import { argOrAbsent, argText, pictureCodeRound } from '../recovery_support';
+import { argOrAbsent, argText } from '../recovery_support';
+import { pictureCodeRound, stepOpener } from './recovery_presenter';
 import { ForgetPasswordTwoViewModel } from '../viewmodel/forgetPasswordTwo_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
 import styles from '../widget/recovery_frame.module.css';
@@ -51,7 +52,7 @@ export function ForgetPasswordTwo({ arguments: args }: PageProps) {
               type="button"
               className={styles.link}
               onClick={() => {
-                const problem = model.mobileWrong(context, { cardNum: argText(args, 'cardNum'), accountId: argText(args, 'accountId'), canModifyMobileNum: argText(args, 'canModifyMobileNum') });
+                const problem = model.mobileWrong(stepOpener(context), { cardNum: argText(args, 'cardNum'), accountId: argText(args, 'accountId'), canModifyMobileNum: argText(args, 'canModifyMobileNum') });
                 if (problem !== null) showToast(problem, 'center');
               }}
             >

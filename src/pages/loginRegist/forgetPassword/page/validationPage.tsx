@@ -3,7 +3,8 @@ import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../../../util/busy_runner';
-import { argOrAbsent, argText, pictureCodeRound } from '../recovery_support';
+import { argOrAbsent, argText } from '../recovery_support';
+import { pictureCodeRound, stepOpener } from './recovery_presenter';
 import { ValidationPageViewModel } from '../viewmodel/validationPage_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';
 import styles from '../widget/recovery_frame.module.css';
@@ -16,7 +17,7 @@ export function ValidationPage({ arguments: args }: PageProps) {
     <ProviderWidget
       model={() => new ValidationPageViewModel()}
       onModelReady={(m) => {
-        m.initPhone(context, mobile, argOrAbsent(args, 'canModifyMobileNum'));
+        m.initPhone(stepOpener(context), mobile, argOrAbsent(args, 'canModifyMobileNum'));
         void m.getConfig();
       }}
     >

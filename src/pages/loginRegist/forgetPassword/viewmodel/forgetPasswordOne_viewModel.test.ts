@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormDataFields } from '../../../../bean/form_data';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { notBusy } from '../../../../util/busy_runner';
-import { pictureCodeRound } from '../recovery_support';
+import { pictureCodeRound, stepOpener } from '../page/recovery_presenter';
 import { answer, storeSettings, recoveryTestBed } from '../test/recovery_test_support';
 import { ForgetPasswordOneViewModel } from './forgetPasswordOne_viewModel';
 
@@ -35,7 +35,7 @@ beforeEach(() => {
 async function model(fields: Partial<FormDataFields>): Promise<ForgetPasswordOneViewModel> {
   storeSettings(fields);
   const m = new ForgetPasswordOneViewModel();
-  await m.getConfig(null);
+  await m.getConfig(stepOpener(null));
   return m;
 }
 
@@ -93,7 +93,7 @@ describe('the colour of "下一步"', () => {
     m.inputAccount('330106199003071236');
     expect(m.isNextEnable).toBe(false);
     storeSettings({ forgetPwdMainCfg: 3, cardNumLog: true });
-    await m.getConfig(null);
+    await m.getConfig(stepOpener(null));
     expect(m.isNextEnable).toBe(true);
   });
 });

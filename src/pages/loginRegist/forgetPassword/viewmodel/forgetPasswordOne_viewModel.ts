@@ -1,15 +1,14 @@
 import { BaseError } from '../../../../base/base_error';
 import { BaseModel } from '../../../../base/base_model';
 import type { FormData } from '../../../../bean/form_data';
-import type { NavContext, RouteArgs } from '../../../../platform/navigation_bridge';
-import { NavigatorUtils } from '../../../../util/navigator_utils';
+import type { RouteArgs } from '../../../../platform/navigation_bridge';
 import { StringUtils } from '../../../../util/string_utils';
 import { checkIdCardNum, normalizeIdCardNum } from '../../../../util/form_checks';
 import { ResponseException } from '../../../../config/net/response_data';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
 import { AccountService } from '../../account_service';
 import { refusalMessage } from '../../../../util/refusal_message';
-import { dataText, NO_TICKET_TEXT, requestStep, ticketOf, type StepView } from '../recovery_support';
+import { dataText, NO_TICKET_TEXT, requestStep, ticketOf, type OpenStep, type StepView } from '../recovery_support';
 import { isJsonMap } from '../../../../bean/json';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
@@ -71,7 +70,8 @@ export class ForgetPasswordOneViewModel extends BaseModel {
   imageToken = '';
   imageCode = '';
   mobile = '';
-  context: NavContext | null = null;
+  /** How the next step opens, which the page lends. */
+  private open: OpenStep = () => {};
 
   /** The identification mode: 1 account and name, 2 reserved mobile, 3 account; null when none applies. */
   get mode(): 1 | 2 | 3 | null {
@@ -79,8 +79,8 @@ export class ForgetPasswordOneViewModel extends BaseModel {
     return m === 1 || m === 2 || m === 3 ? m : null;
   }
 
-  async getConfig(context: NavContext | null): Promise<void> {
-    this.context = context;
+  async getConfig(open: OpenStep = () => {}): Promise<void> {
+    this.open = open;
     const settings = await AccountService.getLoginSetting().catch(() => null);
     if (!settings) return;
     this.loginSetting = settings;
@@ -243,6 +243,6 @@ export class ForgetPasswordOneViewModel extends BaseModel {
   }
 
   private push(name: string, args: RouteArgs): void {
-    void NavigatorUtils.push2Trell(this.context, name, args);
+    this.open(name, args);
   }
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import * as support from '../recovery_support';
 import { answer, storeSettings, storeSystemConfig, recoveryTestBed } from '../test/recovery_test_support';
 import { ForgetPasswordThreeViewModel, RETURN_DELAY_MS, type ResetArgs } from './forgetPasswordThree_viewModel';
 
@@ -7,11 +6,11 @@ const { server, toasts } = recoveryTestBed();
 
 const RULE = (over: Record<string, unknown> = {}) => JSON.stringify({ minLength: 6, maxLength: 16, checkStrongPasswordReg: '^(?=.*[A-Za-z])(?=.*\\d).+$', confirmPassword: true, ...over });
 
-async function model(settings: Record<string, unknown> = {}, tip: string | null = '密码须包含字母和数字，长度6-16位'): Promise<ForgetPasswordThreeViewModel> {
+async function model(settings: Record<string, unknown> = {}, tip: string | null = '密码须包含字母和数字，长度6-16位', back: () => void = () => {}): Promise<ForgetPasswordThreeViewModel> {
   storeSettings({ registerBeanStr: RULE(), forgetPwdMainCfg: 3, ...settings });
   storeSystemConfig(tip === null ? {} : { checkStrongPasswordTip: tip });
   const m = new ForgetPasswordThreeViewModel();
-  await m.getConfig(null);
+  await m.getConfig(back);
   return m;
 }
 
@@ -101,8 +100,8 @@ describe('the reset', () => {
 
   it('a ticket reset returns to the login 1.5 seconds after the message', async () => {
     server.use(...answer('/common/pwd/set-pwd-news.gson', 200, null, '密码重置成功'));
-    const back = vi.spyOn(support, 'returnToLogin').mockImplementation(() => {});
-    const m = await model();
+    const back = vi.fn();
+    const m = await model(undefined, undefined, back);
     m.inputPassword('abc123');
     vi.useFakeTimers();
     try {
@@ -113,15 +112,14 @@ describe('the reset', () => {
       expect(back).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
-      back.mockRestore();
     }
   });
 
   it('a WeChat reset returns at once; a refused one stays', async () => {
     const seen: Record<string, string>[] = [];
     server.use(...answer('/common/pwd/set-pwd-by-openId.gson', 200, null, '密码重置成功', seen));
-    const back = vi.spyOn(support, 'returnToLogin').mockImplementation(() => {});
-    const m = await model();
+    const back = vi.fn();
+    const m = await model(undefined, undefined, back);
     m.inputPassword('abc123');
     await m.submit(args({ openId: 'o-77' }));
     // Step one's ticket goes with the open id: the open id alone proves nothing.
@@ -130,13 +128,12 @@ describe('the reset', () => {
     server.use(...answer('/common/pwd/set-pwd-by-openId.gson', -1, null, '微信号与账号不匹配'));
     await m.submit(args({ openId: 'o-77' }));
     expect(back).toHaveBeenCalledTimes(1);
-    back.mockRestore();
   });
 
   it('closing the page before the delay cancels the return', async () => {
     server.use(...answer('/common/pwd/set-pwd-news.gson', 200, null, '密码重置成功'));
-    const back = vi.spyOn(support, 'returnToLogin').mockImplementation(() => {});
-    const m = await model();
+    const back = vi.fn();
+    const m = await model(undefined, undefined, back);
     vi.useFakeTimers();
     try {
       await m.submit(args({}));
@@ -145,7 +142,6 @@ describe('the reset', () => {
       expect(back).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
-      back.mockRestore();
     }
   });
 });
@@ -156,11 +152,10 @@ describe('a reset refused without a message', () => {
     ['by WeChat', '/common/pwd/set-pwd-by-openId.gson', { openId: 'oWx1' }],
   ])('%s reads as the shared error and stays', async (_case, path, over) => {
     server.use(...answer(path, -1, null, ''));
-    const back = vi.spyOn(support, 'returnToLogin').mockImplementation(() => {});
-    const m = await model();
+    const back = vi.fn();
+    const m = await model(undefined, undefined, back);
     m.inputPassword('abc123');
     expect(await m.submit({ type: '1', source: '0', cardNum: '330106199003071236', mobile: '', code: 'T-1', accountId: 'A1001001', ticket: '', ...over })).toBe('出错了');
     expect(back).not.toHaveBeenCalled();
-    back.mockRestore();
   });
 });

@@ -1,10 +1,9 @@
 import { BaseModel } from '../../../../base/base_model';
 import { PasswordRule, type FormData } from '../../../../bean/form_data';
-import type { NavContext } from '../../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../../util/config_util';
 import { AccountService } from '../../account_service';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
-import { requestStep, returnToLogin, stepRefused, type StepOutcome } from '../recovery_support';
+import { requestStep, stepRefused, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** How long the success message of a ticket reset stays before the way back to the login. */
@@ -32,12 +31,13 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
   showConfirm = false;
   tip: string | null = null;
   btnClickable = false;
-  context: NavContext | null = null;
+  /** The way back to the login once the password is set, which the page lends (the recovery pages close). */
+  private backToLogin: () => void = () => {};
   rule: PasswordRule | null = null;
   private returnTimer: ReturnType<typeof setTimeout> | null = null;
 
-  async getConfig(context: NavContext | null): Promise<void> {
-    this.context = context;
+  async getConfig(backToLogin: () => void = () => {}): Promise<void> {
+    this.backToLogin = backToLogin;
     await Promise.all([
       AccountService.getLoginSetting()
         .catch(() => null)
@@ -117,7 +117,7 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
     if (answer.kind === 'refused') return answer.message;
     this.returnTimer = setTimeout(() => {
       this.returnTimer = null;
-      returnToLogin(this.context);
+      this.backToLogin();
     }, RETURN_DELAY_MS);
     return answer.value;
   }
@@ -126,7 +126,7 @@ export class ForgetPasswordThreeViewModel extends BaseModel {
   async weChatSetPwd(openId: string, accountId: string, code: string, busy: BusyRunner = notBusy): Promise<string | null> {
     const answer = await requestStep(busy, () => ForgetPasswordRepository.setPasswordByOpenId(openId, accountId, this.password, code));
     if (answer.kind === 'refused') return answer.message;
-    returnToLogin(this.context);
+    this.backToLogin();
     return answer.value;
   }
 

@@ -1,11 +1,9 @@
 import { BaseModel } from '../../../../base/base_model';
 import type { FormData } from '../../../../bean/form_data';
-import type { NavContext } from '../../../../platform/navigation_bridge';
-import { NavigatorUtils } from '../../../../util/navigator_utils';
 import type { SmsCodeCheck } from '../../login/viewmodel/sms_code_model';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
 import { AccountService } from '../../account_service';
-import { dataText, requestStep, ResendCountDown, stepRefused, wholeNumber, type StepOutcome } from '../recovery_support';
+import { dataText, requestStep, ResendCountDown, stepRefused, wholeNumber, type OpenStep, type StepOutcome } from '../recovery_support';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
 /** Recovery step two: an SMS code to the reserved mobile, its check, and the ticket for step three. */
@@ -89,9 +87,9 @@ export class ForgetPasswordTwoViewModel extends BaseModel {
   }
 
   /** "手机号有误": the change of the reserved mobile while changes are left; else the text to show. */
-  mobileWrong(context: NavContext | null, args: { cardNum: string; accountId: string; canModifyMobileNum: string }): string | null {
+  mobileWrong(open: OpenStep, args: { cardNum: string; accountId: string; canModifyMobileNum: string }): string | null {
     if ((wholeNumber(args.canModifyMobileNum) ?? 0) < 1) return '手机修改次数已用完，请联系客服进行修改';
-    void NavigatorUtils.push2Trell(context, 'validationPage', { cardNum: args.cardNum, mobile: this.mobile, accountId: args.accountId, canModifyMobileNum: args.canModifyMobileNum });
+    open('validationPage', { cardNum: args.cardNum, mobile: this.mobile, accountId: args.accountId, canModifyMobileNum: args.canModifyMobileNum });
     return null;
   }
 

@@ -1,11 +1,9 @@
 import { BaseModel } from '../../../../base/base_model';
 import type { FormData } from '../../../../bean/form_data';
-import type { NavContext } from '../../../../platform/navigation_bridge';
-import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
 import { AccountService } from '../../account_service';
-import { NO_TICKET_TEXT, requestStep, ticketOf, wholeNumber, type StepView } from '../recovery_support';
+import { NO_TICKET_TEXT, requestStep, ticketOf, wholeNumber, type OpenStep, type StepView } from '../recovery_support';
 import { isJsonMap } from '../../../../bean/json';
 import { ForgetPasswordRepository } from '../repository/forget_password_repository';
 
@@ -17,11 +15,12 @@ export class ValidationPageViewModel extends BaseModel {
   changesLeft = 0;
   imageToken = '';
   imageCode = '';
-  context: NavContext | null = null;
+  /** How the next step opens, which the page lends. */
+  private open: OpenStep = () => {};
   loginSetting: FormData | null = null;
 
-  initPhone(context: NavContext | null, mobile: string, canModifyMobileNum: string | null | undefined): void {
-    this.context = context;
+  initPhone(open: OpenStep, mobile: string, canModifyMobileNum: string | null | undefined): void {
+    this.open = open;
     this.mobile = mobile;
     this.mobileText = mobile === '' ? '账号未预留手机，请用账号验证找回' : StringUtils.obscureStr(mobile, 7);
     const left = wholeNumber(canModifyMobileNum);
@@ -84,6 +83,6 @@ export class ValidationPageViewModel extends BaseModel {
   }
 
   private toNewPhone(cardNum: string, accountId: string, code: string): void {
-    void NavigatorUtils.push2Trell(this.context, 'newPhonePage', { cardNum, accountId, fromType: 0, code });
+    this.open('newPhonePage', { cardNum, accountId, fromType: 0, code });
   }
 }

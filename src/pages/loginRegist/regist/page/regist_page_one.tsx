@@ -10,6 +10,7 @@ import { loadingOverlay } from '../../../../util/busy_runner';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { stepArg, stepsOf } from '../regist_rules';
 import { RegistPageOneViewModel } from '../viewmodel/regist_page_one_view_model';
+import { showRegistAlert } from './regist_presenter';
 import styles from './regist.module.css';
 
 /** Step one of the sign-up: the mobile number, checked with the server, and the consent. */
@@ -61,7 +62,7 @@ export default function RegistPageOne({ arguments: args }: PageProps) {
       onModelReady={(m) => {
         modelRef.current = m;
         void m.getConfig();
-        void m.getSystemConfig();
+        void m.getSystemConfig(showRegistAlert);
       }}
     >
       {(model) => (

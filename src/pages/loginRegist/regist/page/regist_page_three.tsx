@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { loadingOverlay } from '../../../../util/busy_runner';
 import { RecoveryButton, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
-import { popToLogin, popUntilRoute } from '../regist_support';
+import { popToLogin, popUntilRoute, showRegistAlert } from './regist_presenter';
 import { stepArg, stepsOf } from '../regist_rules';
 import { RegistPageThreeViewModel } from '../viewmodel/regist_page_three_view_model';
 import { Caption, ChooserLine, TextLine, unFocus } from '../widget/form_rows';
@@ -222,7 +222,7 @@ export default function RegistPageThree({ arguments: args }: PageProps) {
     <ProviderWidget
       model={() => new RegistPageThreeViewModel()}
       onModelReady={(m) => {
-        void m.getSystemConfig(args ?? null);
+        void m.getSystemConfig(args ?? null, showRegistAlert);
         void m.getConfig();
         void m.getRegion();
         void m.getProfessionalData();

@@ -6,7 +6,7 @@ import { StringUtils } from '../../../../util/string_utils';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
 import { AccountService } from '../../account_service';
 import { RegistRepository } from '../repository/regist_repository';
-import { scheduleRegistAlert } from '../regist_support';
+import { scheduleRegistAlert, type ShowRegistAlert } from '../regist_support';
 
 /** How the number check ended: a problem to show, a registered number, a failed request (its text), or free. */
 export type PhoneCheck = { kind: 'problem'; message: string } | { kind: 'registered' } | { kind: 'failed'; message: string } | { kind: 'free' };
@@ -29,7 +29,8 @@ export class RegistPageOneViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  async getSystemConfig(): Promise<void> {
+  /** The configuration's titles and alert; the page lends the alert's dialog. */
+  async getSystemConfig(showAlert: ShowRegistAlert = () => {}): Promise<void> {
     const config = await ConfigUtil.getSystemConfig();
     if (config) {
       this.agreementTitle = config.agreementTitle || '用户协议';
@@ -38,7 +39,7 @@ export class RegistPageOneViewModel extends BaseModel {
       this.registerAlert = config.registerAlert ?? '';
     }
     if (this.disposed) return;
-    this.alertTimer = scheduleRegistAlert(this.openRegisterAlert, this.registerAlert, false, () => !this.disposed);
+    this.alertTimer = scheduleRegistAlert(this.openRegisterAlert, this.registerAlert, false, () => !this.disposed, showAlert);
   }
 
   changeProtocol(value: boolean): void {

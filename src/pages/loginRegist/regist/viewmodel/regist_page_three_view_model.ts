@@ -11,7 +11,7 @@ import { notBusy, type BusyRunner } from '../../../../util/busy_runner';
 import { AccountService } from '../../account_service';
 import { idCardFromText, type IdCardInfo } from '../bean/id_card_info';
 import { RegistRepository } from '../repository/regist_repository';
-import { channelType, scheduleRegistAlert } from '../regist_support';
+import { channelType, scheduleRegistAlert, type ShowRegistAlert } from '../regist_support';
 import {
   dictionaryChoices,
   fieldItems,
@@ -83,11 +83,11 @@ export class RegistPageThreeViewModel extends AccountFieldsModel implements Regi
   private alertTimer: ReturnType<typeof setTimeout> | null = null;
 
   /**
-   * The configuration's password rule, face settings and alert, then the page arguments. The
-   * arguments are applied also without a stored configuration, so the earlier steps' values
-   * are never lost.
+   * The configuration's password rule, face settings and alert (whose dialog the page lends), then
+   * the page arguments. The arguments are applied also without a stored configuration, so the
+   * earlier steps' values are never lost.
    */
-  async getSystemConfig(args: RouteArgs | null): Promise<void> {
+  async getSystemConfig(args: RouteArgs | null, showAlert: ShowRegistAlert = () => {}): Promise<void> {
     const config = await ConfigUtil.getSystemConfig().catch(() => null);
     if (this.disposed) return;
     if (config) {
@@ -99,10 +99,10 @@ export class RegistPageThreeViewModel extends AccountFieldsModel implements Regi
       this.registerAlert = config.registerAlert ?? '';
       this.notifyListeners();
     }
-    this.initParams(args);
+    this.initParams(args, showAlert);
   }
 
-  initParams(args: RouteArgs | null): void {
+  initParams(args: RouteArgs | null, showAlert: ShowRegistAlert = () => {}): void {
     const text = (key: string) => (typeof args?.[key] === 'string' ? (args[key] as string) : '');
     this.phone = text('phone');
     this.verificationCode = text('verificationCode');
@@ -113,7 +113,7 @@ export class RegistPageThreeViewModel extends AccountFieldsModel implements Regi
     this.upImgPath = text('upImgPath');
     this.hasShowRegistTips = args?.hasShowRegistTips === true;
     this.notifyListeners();
-    this.alertTimer = scheduleRegistAlert(this.openRegisterAlert, this.registerAlert, this.hasShowRegistTips, () => !this.disposed);
+    this.alertTimer = scheduleRegistAlert(this.openRegisterAlert, this.registerAlert, this.hasShowRegistTips, () => !this.disposed, showAlert);
   }
 
   /** The rows of the stored login settings, and the dictionaries they need. */
