@@ -4,7 +4,8 @@ import { PlatformBean, PlatformStore } from '../../bean/platformBean';
 import { json, startHttpServer } from '../../test/http';
 import { LoadingOverlay } from '../../util/toast_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
-import { AccountService } from './account_service';
+import { AccountService, infoCheckStep } from './account_service';
+import { FormData } from '../../bean/form_data';
 import { type BusyRunner } from '../../util/busy_runner';
 import { session } from '../../config/session_store';
 import { WAIT_MS } from '../../test/wait';
@@ -107,5 +108,35 @@ describe('AccountService.getWxCode', () => {
     const busy: BusyRunner = (run) => (busyRuns++, run());
     expect(await AccountService.getWxCode({ purpose: 1, projectType: 1, operateType: 0, busy })).toEqual({ kind: 'noCode' });
     expect(busyRuns).toBe(0);
+  });
+});
+
+describe('AccountService.loginRoute', () => {
+  it.each([
+    [{ phoneLog: true, androidWechatLog: true, iosWechatLog: true }, 'loginTypeChoosePage'],
+    [{ cardNumLog: true }, 'loginPage'],
+    [{ androidWechatLog: true, iosWechatLog: true }, 'loginPage'],
+    [{}, null],
+  ])('settings %j open %s', (settings, route) => {
+    expect(AccountService.loginRoute(FormData.fromJson(settings))).toBe(route);
+  });
+});
+
+describe('infoCheckStep', () => {
+  const INFO = 'http://localhost:3000/p/jnzj/train/rest/account/get-personal-info.gson';
+  const cache = (config: Record<string, unknown>) => localStorage.setItem('pm.CONFIG_SYSTEM', 's:' + JSON.stringify(config));
+
+  it.each([
+    ['an item list that is no JSON list', '{"use":true,"type":1}', 200, 'itemsUnreadable'],
+    ['a failed information request', JSON.stringify([{ use: true, type: 1 }]), 500, 'infoFailed'],
+    ['a missing name', JSON.stringify([{ use: true, type: 1 }]), 200, 'complete'],
+  ])('%s decides %s and shows nothing', async (_name, items, status, kind) => {
+    cache({ isEmptyUnitName: 2, supplementTimeConfig: '1', infoSupplementConfig: items });
+    server.use(http.get(INFO, () => (status === 200 ? json({ respCode: 200, attribute: { data: { realName: '' } } }) : new Response('down', { status }))));
+    const step = await infoCheckStep('A1001001', 1);
+    expect(step.kind).toBe(kind);
+    if (step.kind === 'complete') expect(step.mode).toBe(2);
+    expect(dialog.shown).toEqual([]);
+    expect(LoadingOverlay.showing).toBe(false);
   });
 });

@@ -2,9 +2,7 @@
 // of the parts that show (the account presenter, the WeChat check's display).
 export {
   AccountService,
-  infoCheckStep,
   type AccountLoginOutcome,
-  type InfoCheckStep,
   type LoginArgs,
   type WxCheckOutcome,
 } from './account_service';
