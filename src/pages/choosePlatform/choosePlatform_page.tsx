@@ -9,7 +9,7 @@ import { showToast } from '../../util/toast_util';
 import { readStoredUser } from '../../util/user_util';
 import { ChoosePlatformModel } from './viewmodel/choosePlatform_model';
 import { loginPlatformClick, unLoginPlatformClick } from './platform_switch';
-import { Operation } from '../loginRegist';
+import { loadAccountPresenter } from '../loginRegist';
 import styles from './choosePlatform_page.module.css';
 
 /** Gradient top colour, stripe and border of the cards of platforms not logged in to, by position. */
@@ -80,7 +80,10 @@ function PlatformLists({ model, context }: { model: ChoosePlatformModel; context
  */
 async function load(model: ChoosePlatformModel, context: NavContext | null): Promise<void> {
   const outcome = await model.initData(context);
-  if (outcome.login) Operation.openLogin(context, outcome.login.settings, outcome.login.args);
+  if (outcome.login) {
+    const { Operation } = await loadAccountPresenter();
+    Operation.openLogin(context, outcome.login.settings, outcome.login.args);
+  }
   if (outcome.kind === 'refused') showToast(outcome.message);
 }
 

@@ -1,10 +1,9 @@
-import { BaseError } from '../../../base/base_error';
 import type { FormData } from '../../../bean/form_data';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
 import { session } from '../../../config/session_store';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { NavigatorUtils, videoPageOpen } from '../../../util/navigator_utils';
-import { showRefusal } from '../../../util/refusal_message';
+import { showErrorMessage, showRefusal } from '../../../util/failure_toast';
 import { showToast } from '../../../util/toast_util';
 import { AccountService, infoCheckStep, type InfoCheck, type LoginArgs } from '../account_service';
 
@@ -73,7 +72,7 @@ export const infoCheckGoesOn: InfoCheck = async (context, accountId, scene, succ
       successAction();
       return true;
     case 'itemsUnreadable':
-      BaseError.showErrorMessage(step.error);
+      showErrorMessage(step.error);
       return false;
     case 'infoFailed':
       showRefusal(step.error, '获取个人信息失败');

@@ -1,4 +1,4 @@
-import { BaseError } from '../../../../base/base_error';
+import { showErrorMessage } from '../../../../util/failure_toast';
 import { isJsonMap } from '../../../../bean/json';
 import { navigationBridge, type NavContext } from '../../../../platform/navigation_bridge';
 import { loadingOverlay } from '../../../../util/busy_runner';
@@ -29,7 +29,7 @@ export async function fetchPictureCode(): Promise<PictureCode | null> {
     for (const [token, image] of Object.entries(answer.value)) found = typeof image === 'string' ? { token, image } : null;
   }
   // Not a map, no entry, or a picture that is not text: the answer is unusable.
-  if (!found) BaseError.showErrorMessage(new TypeError('the picture code answer is malformed'));
+  if (!found) showErrorMessage(new TypeError('the picture code answer is malformed'));
   return found;
 }
 
