@@ -44,18 +44,20 @@ export function startServer({ port, host = '127.0.0.1', distDir, sitePort = 0 }:
   const serverOptions = { maxHeaderSize: MAX_REQUEST_HEAD };
   // The site has its pages and the demo's pictures, nothing of the module or the API.
   const site = serve({
-    fetch: (req) => {
+    fetch: (req, env) => {
       const path = new URL(req.url).pathname;
-      return isSitePage(path) || path.startsWith('/demo-assets/') ? app.fetch(req) : new Response('Not Found', { status: 404 });
+      return isSitePage(path) || path.startsWith('/demo-assets/') ? app.fetch(req, env) : new Response('Not Found', { status: 404 });
     },
     port: sitePort,
     hostname: host,
     serverOptions,
   });
   const server = serve({
-    fetch: (req) => {
+    // The node server's bindings (its request and response) go on with the request: a route that
+    // loses its answer half-way writes to them itself.
+    fetch: (req, env) => {
       const url = new URL(req.url);
-      if (!isSitePage(url.pathname) || !site.listening) return app.fetch(req);
+      if (!isSitePage(url.pathname) || !site.listening) return app.fetch(req, env);
       // The same host name the trainee reached the demo by, on the site's port.
       url.port = String((site.address() as AddressInfo).port);
       return new Response(null, { status: 302, headers: { Location: url.href, 'Cache-Control': 'no-store' } });
