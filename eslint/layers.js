@@ -33,6 +33,8 @@ const UI_MODULES = [
   'src/util/navigator_utils.ts',
   'src/platform/navigation_bridge.ts',
 ];
+/** Modules that show a dialog: what a public file may hand over only through a loader. */
+const DIALOG_MODULES = ['src/util/kit_dialogs.ts', 'src/platform/dialog_stack.ts'];
 const UI_PACKAGES = /^(antd-mobile|antd-mobile-icons|react-dom)(\/|$)/;
 /** The request client, which only repositories import. */
 const REQUEST_CLIENT = 'src/config/net/request_client.ts';
@@ -59,6 +61,18 @@ const isRepository = (f) => /\/(repository|repsoitory)\//.test(f) || /_(reposito
 const isViewModel = (f) => /\/viewmodel\//.test(f) || /_view_?mod[ae]l\.ts$/.test(f);
 const isPublicFile = (f) => /^src\/pages\/[^/]+\/index\.tsx?$/.test(f);
 const isUi = (f) => /\.(tsx|css)$/.test(f) || UI_MODULES.includes(f);
+
+/**
+ * A module that shows or navigates, which a public file hands over only through a loader
+ * (`export const loadX = () => import(...)`): a component or style sheet, the toast, a dialog, the
+ * navigation, or a presenter (a file in a `page/` folder, or named `*_chain.ts`/`*_presenter.ts`).
+ */
+const isShowing = (f) => isUi(f) || DIALOG_MODULES.includes(f) || /\/page\//.test(f) || /_(chain|presenter)\.ts$/.test(f);
+
+/** The rules a static re-export (`export … from`) in `from` of the file `to` breaks. */
+export function reExportBreaches(from, to) {
+  return isPublicFile(from) && isShowing(to) ? ['public-exports-ui'] : [];
+}
 
 /** The rules an import from `from` to `to` breaks (both repository-relative paths). */
 export function breaches(from, to) {
@@ -101,6 +115,7 @@ const MESSAGES = {
   'viewmodel-imports-tsx': 'a view model imports no component (.tsx): the page draws, the model returns what happened',
   'kit-imports-requests': 'the UI kit (src/common) asks the server nothing: take the data or a search function from the opener, or move the code to the feature it serves',
   'component-imports-repository': 'a component (.tsx) imports no repository: it draws and calls its view model, which asks',
+  'public-exports-ui': 'a public file exports services, records and loaders: hand a component or a module that shows or navigates over through a loader (`export const loadX = () => import(...)`)',
   'imports-composition': 'only the composition root (the start-up and the route tables) imports the composition root: have it hand over what is needed at start',
 };
 
@@ -112,7 +127,7 @@ const boundaries = {
     if (!from.startsWith('src/') || isTest(from)) return {};
     const allowed = allowList(cwd);
     const seen = new Set();
-    const check = (node, specifier, typeOnly) => {
+    const check = (node, specifier, typeOnly, reExport = false) => {
       if (typeOnly || typeof specifier !== 'string') return;
       let to;
       if (specifier.startsWith('.')) {
@@ -122,7 +137,7 @@ const boundaries = {
       } else if (UI_PACKAGES.test(specifier)) {
         to = specifier;
       } else return;
-      const rules = to.startsWith('src/') ? breaches(from, to) : isRepository(from) ? ['repository-imports-ui'] : [];
+      const rules = to.startsWith('src/') ? [...breaches(from, to), ...(reExport ? reExportBreaches(from, to) : [])] : isRepository(from) ? ['repository-imports-ui'] : [];
       for (const rule of rules) {
         const entry = entryOf(rule, from, to);
         if (allowed.has(entry)) {
@@ -138,8 +153,8 @@ const boundaries = {
     return {
       ImportDeclaration: (node) => check(node, node.source.value, typeOnlyImport(node)),
       ExportNamedDeclaration: (node) =>
-        node.source && check(node, node.source.value, node.exportKind === 'type' || (node.specifiers.length > 0 && node.specifiers.every((s) => s.exportKind === 'type'))),
-      ExportAllDeclaration: (node) => check(node, node.source.value, node.exportKind === 'type'),
+        node.source && check(node, node.source.value, node.exportKind === 'type' || (node.specifiers.length > 0 && node.specifiers.every((s) => s.exportKind === 'type')), true),
+      ExportAllDeclaration: (node) => check(node, node.source.value, node.exportKind === 'type', true),
       ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value, false),
       'Program:exit': (program) => {
         for (const entry of allowed) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breaches } from '../eslint/layers.js';
+import { breaches, reExportBreaches } from '../eslint/layers.js';
 
 describe('the layer zones', () => {
   it.each([
@@ -40,5 +40,26 @@ describe('the layer zones', () => {
     ['src/util/intergral_task/intergral_repository.ts', 'src/config/net/request_client.ts', []],
   ])('%s -> %s', (from, to, rules) => {
     expect(breaches(from, to)).toEqual(rules);
+  });
+});
+
+describe('what a public file re-exports', () => {
+  it.each([
+    // [from, to, rules broken]
+    ['src/pages/videoDetail/index.ts', 'src/pages/videoDetail/unapply/widget/unapply_class_detail_catalog.tsx', ['public-exports-ui']],
+    ['src/pages/videoDetail/index.ts', 'src/pages/videoDetail/unapply/widget/class_page.module.css', ['public-exports-ui']],
+    ['src/pages/mystudy/index.ts', 'src/pages/mystudy/page/enrolment_chain.ts', ['public-exports-ui']],
+    ['src/pages/order/index.ts', 'src/pages/order/model/checkout_presenter.ts', ['public-exports-ui']],
+    ['src/pages/order/index.ts', 'src/util/toast_util.ts', ['public-exports-ui']],
+    ['src/pages/order/index.ts', 'src/util/navigator_utils.ts', ['public-exports-ui']],
+    ['src/pages/order/index.ts', 'src/util/kit_dialogs.ts', ['public-exports-ui']],
+    ['src/pages/order/index.ts', 'src/platform/dialog_stack.ts', ['public-exports-ui']],
+    ['src/pages/mystudy/index.ts', 'src/pages/mystudy/model/enrolment_service.ts', []],
+    ['src/pages/mystudy/index.ts', 'src/pages/mystudy/repository/my_study_repository.ts', []],
+    ['src/pages/videoDetail/index.ts', 'src/pages/videoDetail/unapply/model/class_labels.ts', []],
+    // Only a public file is held to it; a page's own re-exports are not.
+    ['src/pages/videoDetail/unapply/widget/parts.ts', 'src/pages/videoDetail/unapply/widget/expand_section.tsx', []],
+  ])('%s re-exports %s', (from, to, rules) => {
+    expect(reExportBreaches(from, to)).toEqual(rules);
   });
 });

@@ -1,12 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { ProviderWidget } from '../../../base/provider_widget';
 import { ViewStateSwitch } from '../../../common/widget/view_state_switch';
-import { navigationBridge, type PageProps } from '../../../platform/navigation_bridge';
+import { navigationBridge, type NavContext, type PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { throttleBy } from '../../../util/keyed_throttle';
+import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import { appUserModel } from '../../../viewmodel/user_model';
-import { ClassHead, ClassTabs, classPageStyles as shared, hoursBadge, priceLabel, UnapplyClassIntroduce } from '../../videoDetail';
+import { ClassHead, ClassTabs, classPageStyles as shared } from '../../../common/widget/class_page/class_page_parts';
+import { UnapplyClassIntroduce } from '../../../common/widget/class_page/class_introduce';
+import { loadEnrolmentChain } from '../../mystudy';
+import { hoursBadge, loadOverVideo, priceLabel } from '../../videoDetail';
 import type { LiveDetailVideoModel } from '../bean/live_detail_model';
 import { LIVE_EVENT } from '../model/live_control';
 import { liveEnrolState, LiveDetailViewModel, seeLabel, type LiveOutcome, type LoadOutcome } from '../viewmodel/live_detail_view_model';
@@ -18,7 +22,19 @@ const TAB_TITLES = ['课表', '内容介绍', '讲师介绍'] as const;
 
 const showLive = (outcome: LiveOutcome) => {
   if (outcome.kind === 'toast') showToast(outcome.text, 'center');
+  else if (outcome.kind === 'web') void NavigatorUtils.pushWebViewPage({ url: outcome.url, title: outcome.title, showAppBar: true });
 };
+
+/**
+ * Runs the enrolment over the live page until its chain ends; `enrolled` runs once a free
+ * enrolment went through. A paid class closes the live page before the checkout opens.
+ */
+async function enrol(context: NavContext | null, model: LiveDetailViewModel, classId: string | null, enrolled: () => void): Promise<void> {
+  const request = model.enrolment();
+  if (!request) return;
+  const [chain, overVideo] = await Promise.all([loadEnrolmentChain(), loadOverVideo()]);
+  await chain.addClass(context, request.isFree, request.accountId, classId, request.year, request.buyPattern, overVideo, null, enrolled, { isLive: true });
+}
 const showLoad = (outcome: LoadOutcome) => {
   if (outcome.kind === 'refused' && outcome.message) showToast(outcome.message, 'center');
 };
@@ -45,7 +61,7 @@ function ApplyBottomView({ model, classIdArg }: { model: LiveDetailViewModel; cl
     if (isAdding.current || !detail) return;
     isAdding.current = true;
     try {
-      if (state.canbuy) await model.enrol(context, classIdArg, () => void model.refreshAction().then(showLoad));
+      if (state.canbuy) await enrol(context, model, classIdArg, () => void model.refreshAction().then(showLoad));
     } finally {
       isAdding.current = false;
     }

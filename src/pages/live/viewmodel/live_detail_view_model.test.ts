@@ -131,17 +131,13 @@ describe('a tap on a broadcast', () => {
     expect(commands).toEqual([]);
   });
 
-  it('on air: the address first, then "stopPlay" and the page "直播"', async () => {
+  it('on air: the address first, then "stopPlay" and the page "直播" for the page to open', async () => {
     const { model } = await loaded('LV-2026-013');
     commands.length = 0;
-    const order: string[] = [];
-    opened.mockImplementation(() => {
-      order.push(`open:${commands.map((c) => c.type).join(',')}`);
-      return Promise.resolve();
-    });
-    await model.liveItemClick(broadcast({ livingStatus: 'living' }));
-    expect(order).toEqual(['open:stopPlay']);
-    expect(opened).toHaveBeenCalledWith({ url: expect.stringMatching(/^http:\/\/demo\.test\/demo-live\/room\.html\?classId=LV-2026-013$/) as unknown, title: '直播', showAppBar: true });
+    const outcome = await model.liveItemClick(broadcast({ livingStatus: 'living' }));
+    expect(commands).toEqual([{ type: 'stopPlay' }]);
+    expect(outcome).toEqual({ kind: 'web', url: expect.stringMatching(/^http:\/\/demo\.test\/demo-live\/room\.html\?classId=LV-2026-013$/) as unknown, title: '直播' });
+    expect(opened).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -159,8 +155,8 @@ describe('a tap on a broadcast', () => {
   it('a second tap while the address is on its way opens nothing more', async () => {
     const { model } = await loaded('LV-2026-013');
     const item = broadcast({ livingStatus: 'living' });
-    await Promise.all([model.liveItemClick(item), model.liveItemClick(item)]);
-    expect(opened).toHaveBeenCalledTimes(1);
+    const outcomes = await Promise.all([model.liveItemClick(item), model.liveItemClick(item)]);
+    expect(outcomes.filter((o) => o.kind === 'web')).toHaveLength(1);
   });
 
   it.each([
@@ -169,9 +165,9 @@ describe('a tap on a broadcast', () => {
   ])('a web replay (%s) opens "回放" for its broadcast', async (_name, kind) => {
     const { model } = await loaded('LV-2026-013');
     commands.length = 0;
-    await model.liveItemClick(broadcast({ livingStatus: 'replay', courseLiveId: 'CL013-4', ...kind }));
+    const outcome = await model.liveItemClick(broadcast({ livingStatus: 'replay', courseLiveId: 'CL013-4', ...kind }));
     expect(commands).toEqual([{ type: 'stopPlay' }]);
-    expect(opened).toHaveBeenCalledWith(expect.objectContaining({ title: '回放', url: expect.stringContaining('courseLiveId=CL013-4') as unknown }));
+    expect(outcome).toEqual({ kind: 'web', title: '回放', url: expect.stringContaining('courseLiveId=CL013-4') as unknown });
   });
 
   it('a native replay becomes current and plays in the player, with no request', async () => {

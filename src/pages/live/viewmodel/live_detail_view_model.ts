@@ -3,12 +3,9 @@ import { BaseModel } from '../../../base/base_model';
 import type { ConfigSysytem } from '../../../bean/configBean/config_syctem';
 import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
-import type { NavContext } from '../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../util/config_util';
-import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
-import { EnrolmentChain } from '../../mystudy';
-import { BottomBarRules, overVideo, yearOf, type EnrolState } from '../../videoDetail';
+import { BottomBarRules, yearOf, type EnrolState } from '../../videoDetail';
 import { LiveDetailModel, type LiveDetailVideoModel } from '../bean/live_detail_model';
 import { LiveControl } from '../model/live_control';
 import { LiveRepository } from '../repository/live_repository';
@@ -18,7 +15,14 @@ import { LiveRepository } from '../repository/live_repository';
 // a web page, or a recorded replay in the host's player.
 
 export type LoadOutcome = { kind: 'loaded' } | { kind: 'refused'; message: string } | { kind: 'failed' };
-export type LiveOutcome = { kind: 'none' } | { kind: 'toast'; text: string };
+export type LiveOutcome = { kind: 'none' } | { kind: 'toast'; text: string } | { kind: 'web'; url: string; title: string };
+/** What the enrolment over the live page needs of the class; the page runs the enrolment chain. */
+export interface LiveEnrolment {
+  isFree: number | null;
+  accountId: string | null;
+  year: number | null;
+  buyPattern: number | null;
+}
 
 const NONE: LiveOutcome = { kind: 'none' };
 
@@ -128,14 +132,11 @@ export class LiveDetailViewModel extends BaseModel {
     return outcome;
   }
 
-  /**
-   * Runs the enrolment over the live page until its chain ends; `enrolled` runs once a free
-   * enrolment went through. A paid class closes the live page before the checkout opens.
-   */
-  async enrol(context: NavContext | null, classId: string | null, enrolled: () => void): Promise<void> {
+  /** What the enrolment of the loaded class starts from; none before the class has loaded. */
+  enrolment(): LiveEnrolment | null {
     const detail = this.detailModel;
-    if (!detail) return;
-    await EnrolmentChain.addClass(context, detail.isFree, this.accountId, classId, yearOf(detail.year), detail.buyPattern, overVideo, null, enrolled, { isLive: true });
+    if (!detail) return null;
+    return { isFree: detail.isFree, accountId: this.accountId, year: yearOf(detail.year), buyPattern: detail.buyPattern };
   }
 
   getShowBtn(): boolean {
@@ -175,8 +176,8 @@ export class LiveDetailViewModel extends BaseModel {
   }
 
   /**
-   * The address is fetched and checked first; only a usable one stops the player and opens the
-   * page, so a refusal leaves the player as it was and says why.
+   * The address is fetched and checked first; only a usable one stops the player and is handed
+   * to the page to open, so a refusal leaves the player as it was and says why.
    */
   private async openWebPage(title: string, address: () => Promise<string>): Promise<LiveOutcome> {
     if (this.opening) return NONE;
@@ -191,7 +192,6 @@ export class LiveDetailViewModel extends BaseModel {
       this.opening = false;
     }
     LiveControl.stopPlay();
-    void NavigatorUtils.pushWebViewPage({ url, title, showAppBar: true });
-    return NONE;
+    return { kind: 'web', url, title };
   }
 }

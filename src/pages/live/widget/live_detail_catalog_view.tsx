@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { ExpandSection, hoursBadge } from '../../videoDetail';
+import { ExpandSection } from '../../../common/widget/class_page/expand_section';
+import { hoursBadge } from '../../videoDetail';
 import type { LiveDetailCourseModel, LiveDetailVideoModel } from '../bean/live_detail_model';
 import styles from './live_widgets.module.css';
 

@@ -8,7 +8,7 @@ import { ConfigUtil } from '../../../util/config_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { ShoppingCartStore } from '../../../util/shopping_cart_store';
 import { UserUtil } from '../../../util/user_util';
-import { EnrolmentChain } from '../../mystudy';
+import { loadEnrolmentChain } from '../../mystudy';
 import type { ClassType, SearchClass } from '../model/searchClass';
 import { SearchRepository } from '../repository/search_repository';
 
@@ -124,7 +124,7 @@ export class SearchDetailViewModel extends BaseModel {
 
   /** Puts the hit into the cart or takes it out; true when it was added. */
   async toggleCart(hit: SearchClass): Promise<boolean | null> {
-    if (!(await EnrolmentChain.commentCheckClass(this.accountId, hit.id))) return null;
+    if (!(await (await loadEnrolmentChain()).commentCheckClass(this.accountId, hit.id))) return null;
     try {
       const { result } = await ShoppingCartStore.toggle(hit.id, hit.isAddGlobal === true, () => cartEntryOfHit(hit));
       hit.isAddGlobal = result;

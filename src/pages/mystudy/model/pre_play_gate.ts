@@ -7,7 +7,8 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PermissionUtils } from '../../../util/permission_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import type { ClassCheckFaceConfig } from '../bean/class_check_face_config';
-import { MyStudyRepository, type FacePersonalInfo } from '../repository/my_study_repository';
+import { MyStudyRepository } from '../repository/my_study_repository';
+import { checkIsVerify } from './face_reference';
 import { showErrorMessage } from '../../../util/failure_toast';
 
 // The checks before an enrolled class plays, in a fixed order: the day's hour limit, a pending
@@ -21,12 +22,6 @@ const passed = (result: unknown): boolean => typeof result === 'object' && resul
 async function showDialog(props: CommonDialogProps): Promise<string | null> {
   const { showCommonDialog } = await import('../../../common/widget/common_dialog');
   return showCommonDialog(props);
-}
-
-/** Whether the account has a reference photo of the configured kind, and its path. */
-export function checkIsVerify(modifyFaceInfoType: number | null, info: FacePersonalInfo): { isVerify: boolean; imagePath: string } {
-  const path = modifyFaceInfoType === 1 ? info.idphotoPath : modifyFaceInfoType === 2 ? info.idcardFrontPath : modifyFaceInfoType === 3 ? info.firstCheckPhoto : null;
-  return { isVerify: path !== null && path !== '', imagePath: path ?? '' };
 }
 
 export const PrePlayGate = {

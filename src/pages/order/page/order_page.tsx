@@ -14,7 +14,7 @@ import type { NavContext, PageProps } from '../../../platform/navigation_bridge'
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
-import { EnrolmentChain } from '../../mystudy';
+import { loadEnrolmentChain } from '../../mystudy';
 import type { OrderItem } from '../bean/order_bean';
 import { fenText, toFen } from '../money';
 import { argbCss, OrderStatusConvert, orderStatusText } from '../order_constants';
@@ -84,7 +84,7 @@ async function runAction(action: OrderAction, context: NavContext | null, model:
     case 'payApply': {
       const year = yearOf(entry.orderItemList?.[0]?.orderClassInfoRP?.year);
       // The approved application is paid through the catalogue's enrolment, which opens the checkout.
-      await EnrolmentChain.sureAddClass(context, 1, model.accountId, entry.classId, year, 0, () => NavigatorUtils.pushRootPage(context, '3', { isRefresh: true, year }));
+      await (await loadEnrolmentChain()).sureAddClass(context, 1, model.accountId, entry.classId, year, 0, () => NavigatorUtils.pushRootPage(context, '3', { isRefresh: true, year }));
       return;
     }
     case 'checkOrder':

@@ -94,7 +94,7 @@ describe('a class with parts missing', () => {
   });
 
   it('re-enrols a lapsed class through the enrolment chain, over the video', async () => {
-    const { EnrolmentChain } = await import('../../mystudy');
+    const { EnrolmentChain } = await import('../../mystudy/page/enrolment_chain');
     let end: () => void = () => {};
     const started = vi.spyOn(EnrolmentChain, 'addClass').mockImplementation(() => new Promise<void>((resolve) => (end = resolve)));
     const served = demoClasses()['MC-2026-0002'] ?? {};

@@ -247,7 +247,8 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
     // The enrolment chain opens its dialogs over the video and its pages on the root page.
     const detail = this.classDetail;
     void import('../../mystudy')
-      .then(({ EnrolmentChain }) =>
+      .then(({ loadEnrolmentChain }) => loadEnrolmentChain())
+      .then((EnrolmentChain) =>
         EnrolmentChain.addClass(null, info?.isFree ?? null, this.user?.accountId ?? '', detail?.classId ?? null, year, info?.buyPattern ?? null, overVideo, reload, reload, {
           isReAddClass: detail?.reEnrolment === 1,
         }),

@@ -6,7 +6,9 @@ import { navigationBridge, type PageProps } from '../../../../platform/navigatio
 import { onConnectivityChanged } from '../../../../util/connectivity';
 import { showToast } from '../../../../util/toast_util';
 import { appUserModel } from '../../../../viewmodel/user_model';
-import { ClassTabs, classPageStyles as shared, UnapplyClassDetailCatalog, UnapplyClassIntroduce, VIDEO_EVENT } from '../../../videoDetail';
+import { ClassCatalogPane, ClassTabs, classPageStyles as shared } from '../../../../common/widget/class_page/class_page_parts';
+import { UnapplyClassIntroduce } from '../../../../common/widget/class_page/class_introduce';
+import { VIDEO_EVENT } from '../../../videoDetail';
 import { CourseDetailViewModel, releaseDate, type CourseLoadOutcome } from '../viewmodel/course_detail_view_model';
 import { CourseDetailItem } from '../widget/course_detail_item';
 
@@ -52,7 +54,7 @@ function Body({ model }: { model: CourseDetailViewModel }) {
           </div>
           <ClassTabs
             titles={TAB_TITLES}
-            pages={[<UnapplyClassDetailCatalog key="catalog" type={2} courseItem={<CourseDetailItem model={model} />} />, <UnapplyClassIntroduce key="intro" content={bean?.remarks ?? ''} />]}
+            pages={[<ClassCatalogPane key="catalog"><CourseDetailItem model={model} /></ClassCatalogPane>, <UnapplyClassIntroduce key="intro" content={bean?.remarks ?? ''} />]}
           />
         </div>
       );

@@ -4,7 +4,7 @@ import { ResponseException } from '../../../../config/net/response_data';
 import { currentConnection, type ConnectionKind } from '../../../../util/connectivity';
 import { log } from '../../../../util/log';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_preferences_util';
-import { NativeDialogs, VideoControl } from '../../../videoDetail';
+import { loadNativeDialogs, VideoControl } from '../../../videoDetail';
 import type { ClassicalCourseBean, ElaborateCourseVideoListSort } from '../../../../bean/classical_course_bean';
 import { CourseDetailRepository } from '../repository/course_detail_repository';
 
@@ -141,10 +141,10 @@ export class CourseDetailViewModel extends BaseModel {
   async checkNetWork(onAllowed: () => void): Promise<void> {
     switch (gateOf(this.connection(), this.isPlay4G, this.isNetworkPlayOn)) {
       case 'lost':
-        await NativeDialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+        await (await loadNativeDialogs()).showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
         return;
       case 'ask':
-        await NativeDialogs.showDilog(MOBILE_DATA, {
+        await (await loadNativeDialogs()).showDilog(MOBILE_DATA, {
           rightText: '继续观看',
           rightCallBack: () => {
             this.isPlay4G = true;
@@ -161,7 +161,7 @@ export class CourseDetailViewModel extends BaseModel {
     if (kind === 'wifi') this.hasWifiPlay = true;
     switch (reactionOf(kind, this)) {
       case 'ask':
-        await NativeDialogs.showDilog(MOBILE_DATA, {
+        await (await loadNativeDialogs()).showDilog(MOBILE_DATA, {
           rightText: '继续观看',
           rightCallBack: () => {
             this.isPlay4G = true;
@@ -171,7 +171,7 @@ export class CourseDetailViewModel extends BaseModel {
         return;
       case 'stop':
         VideoControl.stopVideo();
-        await NativeDialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+        await (await loadNativeDialogs()).showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
         return;
       default:
     }

@@ -13,9 +13,9 @@ import { appUserModel } from '../../../../viewmodel/user_model';
 import { VIDEO_EVENT } from '../../model/video_control';
 import { hoursBadge, priceLabel } from '../model/class_labels';
 import { enrolStateOf, UnapplyClassDetailViewModel, type PlayerOutcome } from '../viewmodel/unapply_class_detail_view_model';
-import { ClassHead, ClassTabs, classPageStyles as shared } from '../widget/class_page_parts';
+import { ClassHead, ClassTabs, classPageStyles as shared } from '../../../../common/widget/class_page/class_page_parts';
 import { UnapplyClassDetailCatalog } from '../widget/unapply_class_detail_catalog';
-import { UnapplyClassIntroduce } from '../widget/unapply_class_introduce';
+import { UnapplyClassIntroduce } from '../../../../common/widget/class_page/class_introduce';
 import styles from './unapply_class_detail.module.css';
 
 const TAB_TITLES = ['目录', '详情'] as const;

@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_preferences_util';
 import { ShoppingCartStore } from '../../../../util/shopping_cart_store';
 import type { ApplyInfoBean } from '../../../mystudy/bean/apply_info_bean';
-import { EnrolmentChain, StudyAddLessonResitory } from '../../../mystudy';
+import { loadEnrolmentChain, StudyAddLessonResitory } from '../../../mystudy';
 import { VideoControl } from '../../model/video_control';
 import { NativeDialogs, overVideo } from '../../model/native_dialogs';
 import { UnapplyClassDetailBean } from '../bean/unapply_class_detail_bean';
@@ -163,7 +163,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
   async updateShoppingCartNum(): Promise<void> {
     const bean = this.unapplyClassDetailBean;
     if (!bean) return;
-    if (!(await EnrolmentChain.commentCheckClass(this.accountId, bean.classId))) return;
+    if (!(await (await loadEnrolmentChain()).commentCheckClass(this.accountId, bean.classId))) return;
     try {
       const { result, entries } = await ShoppingCartStore.toggle(bean.classId, bean.isAddGlobal === true, () => cartEntryOfClass(bean));
       this.cartCount = entries.length;
@@ -185,7 +185,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
     const bean = this.unapplyClassDetailBean;
     if (!bean) return;
     const year = yearOf(bean.year);
-    EnrolmentChain.addClass(
+    void loadEnrolmentChain().then((EnrolmentChain) => EnrolmentChain.addClass(
       context,
       bean.isFree,
       this.accountId,
@@ -201,7 +201,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
         void this.updateInfo();
         NavigatorUtils.pushRootPage(session.rootContext, '3', { isRefresh: true, year, needToFinish: true });
       },
-    );
+    ));
   }
 
   /** The class is enrolled now, so it leaves the cart. */

@@ -3,7 +3,8 @@ import { showToast } from '../../../../util/toast_util';
 import type { CourseList, VideoList } from '../bean/unapply_class_detail_bean';
 import { StringUtils } from '../../../../util/string_utils';
 import { ENROL_FIRST, type UnapplyClassDetailViewModel } from '../viewmodel/unapply_class_detail_view_model';
-import { ExpandSection } from './expand_section';
+import { ClassCatalogPane } from '../../../../common/widget/class_page/class_page_parts';
+import { ExpandSection } from '../../../../common/widget/class_page/expand_section';
 import styles from './unapply_widgets.module.css';
 
 /** The video that may be previewed: the first of the first course, while previews are allowed. */
@@ -47,13 +48,13 @@ function UnapplyClassDetailItem({ model, course, isFirst, index }: { model: Unap
  * type holds exactly the one item its owner gives (the featured-course page's video list).
  */
 export function UnapplyClassDetailCatalog({ type, model, courseItem }: { type: number; model?: UnapplyClassDetailViewModel | null; courseItem?: ReactNode }) {
-  if (type !== 1 || !model) return <div className={styles.catalog}>{courseItem ?? null}</div>;
+  if (type !== 1 || !model) return <ClassCatalogPane>{courseItem ?? null}</ClassCatalogPane>;
   const courses = model.unapplyClassDetailBean?.courseList ?? [];
   return (
-    <div className={styles.catalog} data-testid="unapply-catalogue">
+    <ClassCatalogPane testId="unapply-catalogue">
       {courses.map((course, i) => (
         <UnapplyClassDetailItem key={course.courseEntity.courseId ?? i} model={model} course={course} isFirst={i === 0} index={i} />
       ))}
-    </div>
+    </ClassCatalogPane>
   );
 }

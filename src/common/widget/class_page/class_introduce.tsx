@@ -1,5 +1,5 @@
-import { HtmlText } from '../../../../common/rich_text';
-import styles from './unapply_widgets.module.css';
+import { HtmlText } from '../../rich_text';
+import styles from './class_page.module.css';
 
 /** The class introduction: the server's rich text, sanitised. */
 export function UnapplyClassIntroduce({ content }: { content: string | null }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CommonTopTabBar } from '../../../../common/widget/common_top_tab_bar';
-import { CustomTabIndicator } from '../../../../common/widget/tab_indicator';
+import { CommonTopTabBar } from '../common_top_tab_bar';
+import { CustomTabIndicator } from '../tab_indicator';
 import styles from './class_page.module.css';
 
 export { styles as classPageStyles };
@@ -14,6 +14,15 @@ export function ClassHead({ name, line, badge, children }: { name: string; line:
         <span>{line}</span>
         {badge ? <span className={styles.chip}>{badge}</span> : null}
       </div>
+      {children}
+    </div>
+  );
+}
+
+/** The catalogue tab's scrolling pane, holding whatever list the page gives it. */
+export function ClassCatalogPane({ children, testId }: { children?: ReactNode; testId?: string }) {
+  return (
+    <div className={styles.catalog} data-testid={testId}>
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import styles from './unapply_widgets.module.css';
+import styles from './expand_section.module.css';
 
 /** A section whose header opens and closes its body; it remembers the state while it lives. */
 export function ExpandSection({ initiallyExpanded, header, children }: { initiallyExpanded: boolean; header: (expanded: boolean) => ReactNode; children: ReactNode }) {
