@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PickImageUtils } from '../../../common/widget/pick_image_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { appUserModel } from '../../../viewmodel/user_model';
+import type { OpenFaceCheck } from '../model/face_result';
 import { UpdataFaceVerificationViewModel, type UpdateOutcome } from '../viewmodel/updata_face_verification_view_model';
 import styles from './face_verification.module.css';
 
@@ -14,6 +15,8 @@ import styles from './face_verification.module.css';
 
 const ID_PHOTO_SAMPLES = ['非人物照', '五官遮挡', '模糊不清', '衣着不当'];
 const CARD_SAMPLES = ['正确示例', '边框缺失', '对焦模糊', '闪光强烈'];
+
+const openFaceCheck: OpenFaceCheck = (type, options) => NavigatorUtils.pushCheackFace(type, options);
 
 function PhotoBox({ model, landscape, hint, onTap }: { model: UpdataFaceVerificationViewModel; landscape: boolean; hint: string; onTap: () => void }) {
   const path = model.photoAddress;
@@ -135,7 +138,7 @@ export default function UpdataFaceVerification({ arguments: args }: PageProps) {
                 </div>
               )}
             </div>
-            <button type="button" className={model.ready ? styles.primary : styles.inactive} aria-disabled={!model.ready} aria-busy={send.sending || undefined} onClick={send.tap(async () => show(await model.next(), model))}>
+            <button type="button" className={model.ready ? styles.primary : styles.inactive} aria-disabled={!model.ready} aria-busy={send.sending || undefined} onClick={send.tap(async () => show(await model.next(openFaceCheck), model))}>
               开始验证
             </button>
           </div>

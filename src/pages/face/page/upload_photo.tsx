@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PickImageUtils } from '../../../common/widget/pick_image_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { appUserModel } from '../../../viewmodel/user_model';
+import type { OpenFaceCheck } from '../model/face_result';
 import { CERTIFICATE_RATIO, UploadPhotoViewModel, type UploadPhotoOutcome } from '../viewmodel/upload_photo_view_model';
 import styles from './upload_photo.module.css';
 
@@ -19,6 +20,11 @@ export default function UploadPhoto({ arguments: args }: PageProps) {
   // The photo is stored once: from the tap through the face check that follows.
   const send = useSendGuard();
 
+  // The face page needs the screen: the overlay of the storing step goes first.
+  const openFaceCheck: OpenFaceCheck = (type, options) => {
+    LoadingOverlay.dismiss();
+    return NavigatorUtils.pushCheackFace(type, options);
+  };
   const show = (outcome: UploadPhotoOutcome, model: UploadPhotoViewModel) => {
     if (outcome.kind === 'toast') showToast(outcome.text);
     else if (outcome.kind === 'error') showToast(UploadPhotoViewModel.messageOf(outcome.error));
@@ -73,7 +79,7 @@ export default function UploadPhoto({ arguments: args }: PageProps) {
               aria-busy={send.sending || undefined}
               onClick={send.tap(async () => {
                 LoadingOverlay.show();
-                const o = await model.next();
+                const o = await model.next(openFaceCheck);
                 LoadingOverlay.dismiss();
                 show(o, model);
               })}

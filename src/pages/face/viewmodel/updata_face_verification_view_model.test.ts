@@ -7,6 +7,9 @@ import type { IdCardInfo } from './face_recognition_view_model';
 import { sameIdNumber, UpdataFaceVerificationViewModel } from './updata_face_verification_view_model';
 import { UploadPhotoViewModel } from './upload_photo_view_model';
 
+// What the pages hand their models: the face page itself.
+const openFaceCheck = (type: number, options?: Parameters<typeof NavigatorUtils.pushCheackFace>[1]) => NavigatorUtils.pushCheackFace(type, options);
+
 const CARD: IdCardInfo = { name: '张伟', nation: '汉', address: '杭州', cardNum: '33010619900307123x', birthDate: null, sex: '男', imageUrl: 'uploads/card.png' };
 
 beforeEach(() => {
@@ -44,7 +47,7 @@ describe('verification-photo update', () => {
     const model = new UpdataFaceVerificationViewModel(1, null, 'A1', null);
     await model.uploadImage('blob:x');
     expect([model.ready, model.photoPath]).toEqual([true, 'uploads/new.png']);
-    expect(await model.next()).toEqual({ kind: 'done' });
+    expect(await model.next(openFaceCheck)).toEqual({ kind: 'done' });
     expect(NavigatorUtils.pushCheackFace).toHaveBeenCalledWith(3, { upImgPath: 'uploads/new.png', showNeedToast: true });
     expect(events).toEqual(['reFreshUserInfo']);
     bus.off('reFreshUserInfo', listen);
@@ -61,12 +64,12 @@ describe('verification-photo update', () => {
     const read = vi.spyOn(FacePhotoRepository, 'checkIdCard').mockRejectedValueOnce(new ResponseException(-1, '识别失败'));
     const model = new UpdataFaceVerificationViewModel(2, 'uploads/card.png', 'A1', '33010619900307123X');
     expect(await model.start()).toEqual({ kind: 'toast', text: '识别失败，请重新上传本人清晰的证件正面照' });
-    expect(await model.next()).toEqual({ kind: 'toast', text: '证件信息为空，请重新上传' });
+    expect(await model.next(openFaceCheck)).toEqual({ kind: 'toast', text: '证件信息为空，请重新上传' });
     read.mockResolvedValue(CARD);
     await model.getIdCardInfo('uploads/card.png');
     model.editName();
     model.inputName(' 张 小伟 ');
-    expect(await model.next()).toEqual({ kind: 'done' });
+    expect(await model.next(openFaceCheck)).toEqual({ kind: 'done' });
     const options = vi.mocked(NavigatorUtils.pushCheackFace).mock.calls[0]?.[1];
     expect(JSON.parse(options?.idCardInfo as string)).toMatchObject({ name: '张小伟', cardNum: CARD.cardNum });
   });
@@ -75,7 +78,7 @@ describe('verification-photo update', () => {
     vi.spyOn(FacePhotoRepository, 'checkIdCard').mockResolvedValue({ ...CARD, cardNum: '110101199001011234' });
     const model = new UpdataFaceVerificationViewModel(2, 'uploads/card.png', 'A1', '33010619900307123X');
     await model.start();
-    expect(await model.next()).toEqual({ kind: 'mismatch', cardNum: '33010619900307123X' });
+    expect(await model.next(openFaceCheck)).toEqual({ kind: 'mismatch', cardNum: '33010619900307123X' });
     expect(NavigatorUtils.pushCheackFace).not.toHaveBeenCalled();
   });
 });
@@ -86,12 +89,12 @@ describe('certificate photo', () => {
     const store = vi.spyOn(FacePhotoRepository, 'updateCertificatePaper').mockResolvedValue();
     const model = new UploadPhotoViewModel('A1', 'MC1');
     model.changeAgreeProtocol(true);
-    expect(await model.next()).toEqual({ kind: 'toast', text: '请先上传照片' });
+    expect(await model.next(openFaceCheck)).toEqual({ kind: 'toast', text: '请先上传照片' });
     model.changeAgreeProtocol(false);
     await model.upLoadFile('blob:x');
-    expect(await model.next()).toEqual({ kind: 'toast', text: '请先勾选人脸采集与识别服务协议' });
+    expect(await model.next(openFaceCheck)).toEqual({ kind: 'toast', text: '请先勾选人脸采集与识别服务协议' });
     model.changeAgreeProtocol(true);
-    expect(await model.next()).toEqual({ kind: 'play' });
+    expect(await model.next(openFaceCheck)).toEqual({ kind: 'play' });
     expect(store).toHaveBeenCalledWith('A1', 'uploads/c.png');
     expect(NavigatorUtils.pushCheackFace).toHaveBeenCalledWith(0, { myClassId: 'MC1' });
   });

@@ -2,10 +2,9 @@ import { BaseModel } from '../../../base/base_model';
 import { BaseError } from '../../../base/base_error';
 import { ResponseException } from '../../../config/net/response_data';
 import { bus } from '../../../eventbus/event_bus';
-import { NavigatorUtils } from '../../../util/navigator_utils';
 import { FacePhotoRepository, serverImage } from '../repository/face_photo_repository';
 import type { IdCardInfo } from './face_recognition_view_model';
-import { isFacePassed } from '../model/face_result';
+import { isFacePassed, type OpenFaceCheck } from '../model/face_result';
 
 // The two-step update of the verification photo: upload a photo of the configured kind (1 ID
 // photo, 2 ID card's photo side, 3 the face alone), then the live face check that stores it.
@@ -102,19 +101,20 @@ export class UpdataFaceVerificationViewModel extends BaseModel {
     this.notifyListeners();
   }
 
-  async next(): Promise<UpdateOutcome> {
+  /** `openFaceCheck` opens the live face check that stores the photo. */
+  async next(openFaceCheck: OpenFaceCheck): Promise<UpdateOutcome> {
     if (!this.ready) return { kind: 'stay' };
-    if (this.kind === 3) return isFacePassed(await NavigatorUtils.pushCheackFace(3)) ? { kind: 'done' } : { kind: 'stay' };
+    if (this.kind === 3) return isFacePassed(await openFaceCheck(3)) ? { kind: 'done' } : { kind: 'stay' };
     if (this.photoPath === null) return { kind: 'toast', text: '请先上传图片' };
     if (this.kind === 2) {
       const card = this.card;
       if (!card) return { kind: 'toast', text: '证件信息为空，请重新上传' };
       if (!sameIdNumber(this.cardNum, card.cardNum)) return { kind: 'mismatch', cardNum: this.cardNum ?? '' };
       const named = { ...card, name: this.name };
-      const result = await NavigatorUtils.pushCheackFace(3, { showNeedToast: true, idCardInfo: JSON.stringify(named), upImgPath: this.photoPath });
+      const result = await openFaceCheck(3, { showNeedToast: true, idCardInfo: JSON.stringify(named), upImgPath: this.photoPath });
       return isFacePassed(result) ? { kind: 'done' } : { kind: 'stay' };
     }
-    const result = await NavigatorUtils.pushCheackFace(3, { upImgPath: this.photoPath, showNeedToast: true });
+    const result = await openFaceCheck(3, { upImgPath: this.photoPath, showNeedToast: true });
     if (!isFacePassed(result)) return { kind: 'stay' };
     bus.emit('reFreshUserInfo');
     return { kind: 'done' };

@@ -1,10 +1,8 @@
 import { BaseModel } from '../../../base/base_model';
 import { BaseError } from '../../../base/base_error';
-import { NavigatorUtils } from '../../../util/navigator_utils';
-import { LoadingOverlay } from '../../../util/toast_util';
 import { releasePicture } from '../repository/face_repository';
 import { FacePhotoRepository, serverImage } from '../repository/face_photo_repository';
-import { isFacePassed } from '../model/face_result';
+import { isFacePassed, type OpenFaceCheck } from '../model/face_result';
 
 // The certificate photo of a class: upload a 5:7 photo, accept the face-collection agreement,
 // store it as the certificate photo, then prove by a face check to be the person in it.
@@ -48,21 +46,20 @@ export class UploadPhotoViewModel extends BaseModel {
     }
   }
 
-  async next(): Promise<UploadPhotoOutcome> {
+  /** `openFaceCheck` opens the face page; the page's own clears its loading overlay first. */
+  async next(openFaceCheck: OpenFaceCheck): Promise<UploadPhotoOutcome> {
     if (this.imgUrl === null) return { kind: 'toast', text: '请先上传照片' };
     if (!this.isAgree) return { kind: 'toast', text: '请先勾选人脸采集与识别服务协议' };
-    return this.checkImage();
+    return this.checkImage(openFaceCheck);
   }
 
-  async checkImage(): Promise<UploadPhotoOutcome> {
+  async checkImage(openFaceCheck: OpenFaceCheck): Promise<UploadPhotoOutcome> {
     try {
       await FacePhotoRepository.updateCertificatePaper(this.accountId, this.imgUrl ?? '');
     } catch (e) {
       return { kind: 'error', error: e };
     }
-    // The face page needs the screen: the overlay of the storing step goes first.
-    LoadingOverlay.dismiss();
-    const result = await NavigatorUtils.pushCheackFace(0, { myClassId: this.myClassId });
+    const result = await openFaceCheck(0, { myClassId: this.myClassId });
     return isFacePassed(result) ? { kind: 'play' } : { kind: 'stay' };
   }
 

@@ -10,7 +10,7 @@ import type { ExamListItem } from '../bean/exam_list_item';
 import { examFacts, type ExamFacts } from '../bean/exam_page_detail';
 import { makeUpCounts, statusView, tagInfo, type StatusView } from '../bean/exam_status';
 import { decideEntry, detailQuery, passedAlready } from '../viewmodel/exam_entry';
-import { ActionThrottle, ExamOpening, examDetailArgs } from '../viewmodel/exam_opening';
+import { ActionThrottle, ExamOpening, examDetailArgs } from '../page/exam_opening_presenter';
 import { MyExamViewModel } from '../viewmodel/my_exam_view_model';
 import styles from './exam_list_item_widget.module.css';
 import { loadNativeDialogs } from '../../../videoDetail';

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import type { ExamListItem } from '../../list/bean/exam_list_item';
 import { examFacts } from '../../list/bean/exam_page_detail';
-import { examDetailArgs } from '../../list/viewmodel/exam_opening';
+import { examDetailArgs } from '../../list/page/exam_opening_presenter';
 import { MyPracticeViewModel, practiceEntry } from '../viewmodel/practice_view_models';
 import styles from './practice_item.module.css';
 

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import type { ExamListItem } from '../bean/exam_list_item';
 import type { ExamPageDetailBean } from '../bean/exam_page_detail';
 import { checkIsVerify } from '../../../mystudy';
-import { succeeded, type MyExamViewModel } from './my_exam_view_model';
+import { succeeded, type MyExamViewModel } from '../viewmodel/my_exam_view_model';
 
 // The way from a confirmed exam information to the answering page: the paper's face check and
 // the opening of "examDetail" in the way of the row's placement. On the my-exam page the

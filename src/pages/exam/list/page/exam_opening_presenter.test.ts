@@ -5,8 +5,8 @@ import { json, startHttpServer } from '../../../../test/http';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { ExamListItem, type ExamListItemFields } from '../bean/exam_list_item';
 import { ExamPageDetailBean } from '../bean/exam_page_detail';
-import { ActionThrottle, ExamOpening } from './exam_opening';
-import { MyExamViewModel } from './my_exam_view_model';
+import { ActionThrottle, ExamOpening } from './exam_opening_presenter';
+import { MyExamViewModel } from '../viewmodel/my_exam_view_model';
 
 const server = startHttpServer();
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';
