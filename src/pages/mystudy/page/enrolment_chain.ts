@@ -237,6 +237,11 @@ export class EnrolmentChain {
     return shownAcceptance(await EnrolmentService.addFreeLesson(accountId, type, classIds));
   }
 
+  /** Shows why a request was not taken: the refusal's message or the failure. */
+  static showUnaccepted(outcome: AcceptanceOutcome): void {
+    shownAcceptance(outcome);
+  }
+
   /** True when the class may go into the cart; a refusal or failure is shown. */
   static async commentCheckClass(accountId: string | null, classId: string | null): Promise<boolean> {
     return shownAcceptance(await EnrolmentService.commentCheckClass(accountId, classId));

@@ -229,3 +229,22 @@ describe('the home block choices', () => {
     expect(seen).not.toHaveBeenCalled();
   });
 });
+
+describe('the cart toggle', () => {
+  it('a refusal leaves the cart and the row as they were and hands the page what to show', async () => {
+    server.use(http.get(api('/order/comment/check-class.gson'), () => json({ respCode: 500, respDesc: '该班级不可加入购物车' })));
+    const m = model();
+    const lesson = Lesson.fromJson({ classId: 'A', isAddGlobal: false });
+    const outcome = await m.toggleCart(lesson, 'A1');
+    expect(outcome).toEqual({ kind: 'refused', outcome: { kind: 'refused', message: '该班级不可加入购物车' } });
+    expect(lesson.isAddGlobal).toBe(false);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('a failed check is handed over as the failure', async () => {
+    server.use(http.get(api('/order/comment/check-class.gson'), () => new Response('not json', { status: 200 })));
+    const outcome = await model().toggleCart(Lesson.fromJson({ classId: 'A' }), 'A1');
+    expect(outcome.kind).toBe('refused');
+    expect(outcome.kind === 'refused' && outcome.outcome.kind).toBe('failed');
+  });
+});

@@ -15,7 +15,7 @@ import { AddLessonFilterBean, Data } from '../bean/add_lesson_filter_bean';
 import type { Lesson } from '../bean/lesson';
 import type { LessonByYear } from '../../../bean/lesson_by_year';
 import { StudyRepository } from '../../../model/study_repository';
-import { EnrolmentChain } from '../page/enrolment_chain';
+import { EnrolmentService, type AcceptanceOutcome } from '../model/enrolment_service';
 import { StudyAddLessonResitory } from '../repository/study_add_lesson_repository';
 
 // The state behind the class catalogue: filters, sort order, the class-trade tree, the year's
@@ -46,7 +46,8 @@ export function catalogueSettingsOf(options: Readonly<Record<string, unknown>> |
   };
 }
 
-export type CartOutcome = { kind: 'added' } | { kind: 'removed' } | { kind: 'unchanged' };
+/** `refused`: the server kept the class out of the cart; the page shows why. */
+export type CartOutcome = { kind: 'added' } | { kind: 'removed' } | { kind: 'unchanged' } | { kind: 'refused'; outcome: AcceptanceOutcome };
 export type CancelOutcome = { kind: 'cancelled' } | { kind: 'refused'; message: string } | { kind: 'failed'; error: unknown };
 export interface PackageTip {
   price: string;
@@ -292,7 +293,8 @@ export class AddLessonViewModel extends BaseRefreshListModel<Lesson> {
    * the one cart store, so a toggle never overwrites what another page changed meanwhile.
    */
   async toggleCart(lesson: Lesson, accountId: string | null): Promise<CartOutcome> {
-    if (!(await EnrolmentChain.commentCheckClass(accountId, lesson.classId))) return { kind: 'unchanged' };
+    const check = await EnrolmentService.commentCheckClass(accountId, lesson.classId);
+    if (check.kind !== 'accepted') return { kind: 'refused', outcome: check };
     try {
       const { result, entries } = await ShoppingCartStore.toggle(lesson.classId, lesson.isAddGlobal, () => cartEntryOf(lesson));
       lesson.isAddGlobal = result;

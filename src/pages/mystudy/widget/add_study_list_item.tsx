@@ -11,6 +11,7 @@ import { throttleBy } from '../../../util/keyed_throttle';
 import { UserUtil } from '../../../util/user_util';
 import type { Lesson } from '../bean/lesson';
 import { enrolFromRow, openExternalStudy } from '../model/external_study';
+import { EnrolmentChain } from '../page/enrolment_chain';
 import { AddLessonViewModel } from '../viewmodel/add_lesson_view_model';
 import styles from './catalogue_widgets.module.css';
 import { showErrorMessage } from '../../../util/failure_toast';
@@ -121,6 +122,7 @@ export function AddStudyListItem({ lesson, showOwnYear, options = null }: { less
     if (model.openShoppingCart === 1 && (p === 0 || (p === 2 && u !== 1))) {
       const outcome = await model.toggleCart(lesson, session.user?.accountId ?? null);
       if (outcome.kind === 'added') showToast('课程添加成功', 'center');
+      else if (outcome.kind === 'refused') EnrolmentChain.showUnaccepted(outcome.outcome);
       return;
     }
     if (p === 1 || p === 0 || (p === 2 && (u === 1 || u === 0))) {
