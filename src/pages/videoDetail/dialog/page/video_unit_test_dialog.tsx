@@ -5,7 +5,7 @@ import { HtmlText } from '../../../../common/rich_text';
 import { CircleText } from '../../../../common/widget/circle_text';
 import { IconFont } from '../../../../common/widget/icon_font';
 import { showCommonImgPreviewDialog } from '../../../../common/widget/common_img_preview_dialog';
-import { navigationBridge, type PageProps } from '../../../../platform/navigation_bridge';
+import { navigationBridge, type NavContext, type PageProps } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
 import { showToast, underLoadingOverlay } from '../../../../util/toast_util';
 import { appUserModel } from '../../../../viewmodel/user_model';
@@ -82,9 +82,14 @@ export default function UnitTestQuestion({ arguments: args }: PageProps) {
   );
 }
 
-function show(outcome: UnitTestOutcome, close?: (result: boolean | null) => void): void {
+function show(outcome: UnitTestOutcome, close?: (result: boolean | null) => void, context?: NavContext | null): void {
   if (outcome.kind === 'message') showToast(outcome.text, 'center');
   else if (outcome.kind === 'close') close?.(outcome.result);
+  else if (outcome.kind === 'result' && context !== undefined) {
+    // The result dialog takes this one's place, over the video.
+    navigationBridge.pop(context);
+    void navigationBridge.openContainer('videoUnitResultDialog', outcome.args, { opaque: false });
+  }
 }
 
 function UnitTestCard({ model }: { model: VideoUnitTestViewModel }) {
@@ -99,7 +104,7 @@ function UnitTestCard({ model }: { model: VideoUnitTestViewModel }) {
   const counting = model.isIdle && model.remaining !== null;
   useEffect(() => {
     if (!counting) return;
-    const timer = setInterval(() => void model.tick().then((o) => show(o, (result) => navigationBridge.pop(context, result ?? undefined))), 1000);
+    const timer = setInterval(() => void model.tick().then((o) => show(o, (result) => navigationBridge.pop(context, result ?? undefined), context)), 1000);
     return () => clearInterval(timer);
   }, [counting, model, context]);
 
@@ -131,7 +136,7 @@ function UnitTestCard({ model }: { model: VideoUnitTestViewModel }) {
             上一题
           </button>
           {model.isLast ? (
-            <button type="button" className={`${styles.button} ${styles.primary}`} onClick={() => void model.finish(toast, underLoadingOverlay).then((o) => show(o, close))}>
+            <button type="button" className={`${styles.button} ${styles.primary}`} onClick={() => void model.finish(toast, underLoadingOverlay).then((o) => show(o, close, context))}>
               {model.graded ? '提交' : '完成'}
             </button>
           ) : (

@@ -134,7 +134,7 @@ describe('the hand-in', () => {
     const open = vi.spyOn(navigationBridge, 'openContainer').mockResolvedValue(null);
     expect(await m.tick()).toEqual({ kind: 'none' });
     m.remaining = 1;
-    await m.tick();
+    const outcome = await m.tick();
     // The answers travel as a form body, with nothing in the address.
     expect(body).toBe('');
     expect(type).toMatch(/^application\/x-www-form-urlencoded/);
@@ -144,7 +144,9 @@ describe('the hand-in', () => {
       { questionId: '2', questionName: '题2', topicype: '判断题', options: [{ context: null }] },
     ]);
     expect(events).toEqual(['refreshTestSpeed']);
-    expect(open).toHaveBeenCalledWith('videoUnitResultDialog', expect.objectContaining({ myClassId: 'MC1', studyBatch: 1 }), { opaque: false });
+    // The page opens the result dialog with these, in the place of the test's.
+    expect(outcome).toEqual({ kind: 'result', args: expect.objectContaining({ myClassId: 'MC1', studyBatch: 1 }) as unknown });
+    expect(open).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { BaseModel, printErrorStack } from '../../../../base/base_model';
 import type { JsonMap } from '../../../../bean/json';
 import type { User } from '../../../../bean/user';
 import { bus } from '../../../../eventbus/event_bus';
-import { navigationBridge, type NavContext } from '../../../../platform/navigation_bridge';
+import type { NavContext, RouteArgs } from '../../../../platform/navigation_bridge';
 import type { VideoRPs } from '../../class_detail/bean/class_detail_bean';
 import type { QuestionItem, UnitTestBean, UnitTestResultBean } from '../bean/unit_test_bean';
 import { ClassDialogRepository } from '../repository/class_dialog_repository';
@@ -19,7 +19,8 @@ const WRONG = '回答错误\n解析：正确答案：';
 export const VERDICT_MS = 2000;
 
 /** What a tap ended with: nothing, a message, or the dialog closing with its result. */
-export type UnitTestOutcome = { kind: 'none' } | { kind: 'message'; text: string } | { kind: 'close'; result: boolean | null };
+/** `result`: the page puts the result dialog, with these arguments, in the place of this one. */
+export type UnitTestOutcome = { kind: 'none' } | { kind: 'message'; text: string } | { kind: 'close'; result: boolean | null } | { kind: 'result'; args: RouteArgs };
 
 const NONE: UnitTestOutcome = { kind: 'none' };
 
@@ -247,7 +248,7 @@ export class VideoUnitTestViewModel extends BaseModel {
       this.leaveAllowed = true;
     }
     if (outcome === undefined) return NONE;
-    if (outcome.kind === 'none') this.showUnitResultDialog();
+    if (outcome.kind === 'none') return this.unitResult() ?? outcome;
     return outcome;
   }
 
@@ -278,10 +279,10 @@ export class VideoUnitTestViewModel extends BaseModel {
     }
   }
 
-  /** Puts the result dialog in the place of this one, over the video. */
-  showUnitResultDialog(): void {
+  /** What the result dialog, over the video in the place of this one, is opened with. */
+  unitResult(): UnitTestOutcome | null {
     const result = this.unitTestResult;
-    if (!result) return;
+    if (!result) return null;
     const args = {
       unitTestResult: JSON.stringify(result.toJson()),
       isAnswerRequirements: this.testItem?.isAnswerRequirements ?? null,
@@ -289,8 +290,7 @@ export class VideoUnitTestViewModel extends BaseModel {
       myClassId: this.myClassId,
       studyBatch: this.studyBatch,
     };
-    navigationBridge.pop(this.context);
-    void navigationBridge.openContainer('videoUnitResultDialog', args, { opaque: false });
+    return { kind: 'result', args };
   }
 
   /** Sets the video's progress back to the start on the server; true when it was reset. */
