@@ -5,7 +5,6 @@ import { ConstantConfig } from '../../../config/constant_config';
 import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
 import { UtilsEncrypt } from '../../../util/utils_encrypt';
 import { ClassDetailBean } from '../class_detail/bean/class_detail_bean';
-import { VideoControl } from '../model/video_control';
 import { fetchVideoSourceToken } from './video_token_repository';
 import { ClassDialogRepository } from '../dialog/repository/class_dialog_repository';
 import { CvBean, joinWatchReport, SvBean, type WatchReportIds } from '../model/watch_report';
@@ -79,15 +78,14 @@ export class VideoRepository {
   }
 
   /**
-   * The enrolled class. The player receives the server's own map first, untouched; the module
-   * then reads its record from it.
+   * The enrolled class: the server's own map, untouched, which the player receives, and the
+   * module's record read from it.
    */
-  static async getMyClassDetail(accountId: string, myClassId: string): Promise<ClassDetailBean> {
+  static async getMyClassDetail(accountId: string, myClassId: string): Promise<{ map: JsonMap; detail: ClassDetailBean }> {
     const res = await client.get('/class/my-class.gson', { accountId, myClassId });
     const data = okData(res);
     if (!isJsonMap(data)) throw new JsonTypeError('data', 'object');
-    VideoControl.setMyClassList(data);
-    return ClassDetailBean.fromJson(data);
+    return { map: data, detail: ClassDetailBean.fromJson(data) };
   }
 
   /**

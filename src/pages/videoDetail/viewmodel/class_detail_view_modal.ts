@@ -157,7 +157,9 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
       this.setBusy();
       this.tabTitles = ['章节', '详情'];
       const accountId = this.user?.accountId ?? '';
-      const detail = await VideoRepository.getMyClassDetail(accountId, this.myClassId);
+      const { map, detail } = await VideoRepository.getMyClassDetail(accountId, this.myClassId);
+      // The player receives the server's own map first; the module then keeps its record.
+      VideoControl.setMyClassList(map);
       this.classDetail = detail;
       VideoControl.channelAccountId(accountId, this.myClassId);
       VideoControl.channelColorAction(themeColorText(appThemeModel().primaryColor));
