@@ -92,9 +92,10 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
   readonly snapshots: SnapshotPoints;
   readonly questions: PopUpQuestions;
 
+  /** `faceChecks`: the face service's checks, the face page and the messages of the snapshot points, from the page. */
   constructor(
+    faceChecks: FaceChecks,
     private readonly connection: () => ConnectionKind = currentConnection,
-    faceChecks?: FaceChecks,
     random?: () => number,
   ) {
     super();

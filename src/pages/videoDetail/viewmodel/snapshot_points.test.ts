@@ -36,6 +36,7 @@ function checks(result: FaceCheckResult = { isSucceed: true, data: { originalPar
     checkFace: vi.fn(() => new Promise<FaceCheckResult>((resolve) => (answer = resolve))),
     saveFaceCheckInfo: vi.fn(async () => true),
     pushCheackFace: vi.fn(async () => ({ isSucceed: true }) as unknown),
+    showMessage: vi.fn(),
   } satisfies FaceChecks;
   return { fake, answer: () => answer(result) };
 }
@@ -155,7 +156,7 @@ describe('a failed point when playback starts', () => {
   it('prompts once for the face page; "确定" opens it, and a pass there removes the point', async () => {
     const h = host();
     const { fake } = checks();
-    const model = new ClassDetailViewModal(() => 'wifi', fake);
+    const model = new ClassDetailViewModal(fake, () => 'wifi');
     model.classDetail = h.classDetail;
     model.currentVideo = h.currentVideo;
     model.user = h.user;

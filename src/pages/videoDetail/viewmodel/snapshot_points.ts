@@ -1,10 +1,7 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
-import { ResponseException } from '../../../config/net/response_data';
 import type { User } from '../../../bean/user';
 import { platform } from '../../../platform/platform';
 import { log } from '../../../util/log';
-import { NavigatorUtils } from '../../../util/navigator_utils';
-import { showToast } from '../../../util/toast_util';
 import { FaceRepository, type FaceCheckResult } from '../../face';
 import type { ClassDetailBean, FaceCheckVideoPcRPS, UnCheckFaceList, VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { VideoControl } from '../model/video_control';
@@ -22,8 +19,6 @@ const TICK_MS = 1000;
 const ARM_AHEAD_MS = 10_000;
 /** A larger step between two positions is a seek: a seek never arms a point. */
 const MAX_PLAY_STEP_MS = 1500;
-/** The face page's check type for a snapshot point. */
-const SNAPSHOT_FACE_CHECK = 2;
 
 /** What the snapshot points read of the class page's controller. */
 export interface SnapshotHost {
@@ -37,29 +32,13 @@ export interface SnapshotHost {
   readonly clearAllPoints: boolean;
 }
 
-/** The face check and the face page, replaceable in tests. */
+/** The face check, the face page and the messages of the snapshot points, which the page hands over. */
 export interface FaceChecks {
   checkFace(image: string, record: JsonMap): Promise<FaceCheckResult>;
   saveFaceCheckInfo(record: JsonMap): Promise<boolean>;
   pushCheackFace(record: JsonMap, tempData: JsonMap | null, isAlive: boolean, myClassId: string): Promise<unknown>;
+  showMessage(text: string): void;
 }
-
-export const defaultFaceChecks: FaceChecks = {
-  checkFace: (image, record) => FaceRepository.checkFace(image, record),
-  async saveFaceCheckInfo(record) {
-    try {
-      await FaceRepository.saveFaceCheckInfo(record);
-      return true;
-    } catch (e) {
-      // A refusal shows the server's text; a request that failed shows why it failed.
-      if (e instanceof ResponseException) showToast(e.serverMessage ?? '保存失败', 'center');
-      else showErrorMessage(e);
-      return false;
-    }
-  },
-  pushCheackFace: (record, tempData, isAlive, myClassId) =>
-    NavigatorUtils.pushCheackFace(SNAPSHOT_FACE_CHECK, { isAlive, myClassId, tempData, currenCheackFaceData: record }),
-};
 
 export class SnapshotPoints {
   isCapturing = false;
@@ -78,7 +57,7 @@ export class SnapshotPoints {
 
   constructor(
     private readonly host: SnapshotHost,
-    private readonly checks: FaceChecks = defaultFaceChecks,
+    private readonly checks: FaceChecks,
   ) {}
 
   private entryOf(video: VideoRPs | null): FaceCheckVideoPcRPS | null {
@@ -265,7 +244,7 @@ export class SnapshotPoints {
   async goSurePage(): Promise<void> {
     const point = this.currentPoint;
     if (!point) {
-      showToast('识别参数为空', 'center');
+      this.checks.showMessage('识别参数为空');
       return;
     }
     VideoControl.changeMediaDirection();

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../config/session_store';
 import { json, startHttpServer } from '../../../test/http';
 import * as toast from '../../../util/toast_util';
-import { defaultFaceChecks } from './snapshot_points';
+import { snapshotFaceChecks } from './snapshot_face_checks';
 
 const server = startHttpServer();
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';
@@ -24,7 +24,7 @@ describe('saving a snapshot point', () => {
     const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
     let query: Record<string, string> | null = null;
     server.use(http.post(SAVE, ({ request }) => ((query = Object.fromEntries(new URL(request.url).searchParams)), answer())));
-    expect(await defaultFaceChecks.saveFaceCheckInfo({ accountId: 'A1', mySnapshotInfoId: 'MSI-1', originalParameter: 'op-1', time: '99' })).toBe(saved);
+    expect(await snapshotFaceChecks.saveFaceCheckInfo({ accountId: 'A1', mySnapshotInfoId: 'MSI-1', originalParameter: 'op-1', time: '99' })).toBe(saved);
     expect(query).toEqual({ accountId: 'A1', mySnapshotInfoId: 'MSI-1', originalParameter: 'op-1', time: '99' });
     expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
   });

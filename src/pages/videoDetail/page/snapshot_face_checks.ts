@@ -1,0 +1,30 @@
+import { BaseError } from '../../../base/base_error';
+import { ResponseException } from '../../../config/net/response_data';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { showToast } from '../../../util/toast_util';
+import { FaceRepository } from '../../face';
+import type { FaceChecks } from '../viewmodel/snapshot_points';
+
+// What the class-study page hands its snapshot points: the face service's checks, the face page
+// and the toasts they show.
+
+/** The face page's check type for a snapshot point. */
+const SNAPSHOT_FACE_CHECK = 2;
+
+export const snapshotFaceChecks: FaceChecks = {
+  checkFace: (image, record) => FaceRepository.checkFace(image, record),
+  async saveFaceCheckInfo(record) {
+    try {
+      await FaceRepository.saveFaceCheckInfo(record);
+      return true;
+    } catch (e) {
+      // A refusal shows the server's text; a request that failed shows why it failed.
+      if (e instanceof ResponseException) showToast(e.serverMessage ?? '保存失败', 'center');
+      else BaseError.showErrorMessage(e);
+      return false;
+    }
+  },
+  pushCheackFace: (record, tempData, isAlive, myClassId) =>
+    NavigatorUtils.pushCheackFace(SNAPSHOT_FACE_CHECK, { isAlive, myClassId, tempData, currenCheackFaceData: record }),
+  showMessage: (text) => showToast(text, 'center'),
+};
