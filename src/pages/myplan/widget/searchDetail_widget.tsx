@@ -12,7 +12,7 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { StringUtils } from '../../../util/string_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { throttleBy } from '../../../util/keyed_throttle';
-import { enrolFromRow, loadPrePlayGate, openExternalStudy } from '../../mystudy';
+import { loadExternalStudy, loadPrePlayGate } from '../../mystudy';
 import type { SearchClass } from '../model/searchClass';
 import { SearchDetailViewModel, type SearchOutcome } from '../viewmodel/search_deatil_viewmodel';
 import styles from './searchDetail_widget.module.css';
@@ -51,9 +51,11 @@ function Row({ model, hit, context, guards }: { model: SearchDetailViewModel; hi
   const enrol = () => {
     if (guards.adding) return;
     guards.adding = true;
-    void enrolFromRow(context, model.accountId, { classId: hit.id, isFree: hit.isFree, buyPattern: hit.buyPattern, enrollType: hit.enrollType, yearNumber: hit.yearNumber }, false).finally(() => {
-      guards.adding = false;
-    });
+    void loadExternalStudy()
+      .then(({ enrolFromRow }) => enrolFromRow(context, model.accountId, { classId: hit.id, isFree: hit.isFree, buyPattern: hit.buyPattern, enrollType: hit.enrollType, yearNumber: hit.yearNumber }, false))
+      .finally(() => {
+        guards.adding = false;
+      });
   };
 
   const tapButton = async () => {
@@ -72,7 +74,7 @@ function Row({ model, hit, context, guards }: { model: SearchDetailViewModel; hi
     try {
       if (hit.status === -1 && hit.reEnrolment !== 1) return showToast('该课程已过期', 'center');
       const accountId = session.user?.accountId ?? null;
-      if (hit.enrollType === 2) return await openExternalStudy(accountId, hit.id ?? '', hit.enrollType);
+      if (hit.enrollType === 2) return await (await loadExternalStudy()).openExternalStudy(accountId, hit.id ?? '', hit.enrollType);
       if (hit.myClassId === null) return NavigatorUtils.pushUnapplyClassDetail(context, hit.id, hit.buyPattern ?? -1, null);
       const year = hit.yearNumber;
       if (year === null) return;

@@ -3,11 +3,13 @@ import { ProviderWidget2 } from '../../../../base/provider_widget';
 import type { ChangeNotifier } from '../../../../base/change_notifier';
 import { ViewStateSwitch } from '../../../../common/widget/view_state_switch';
 import { IconFont } from '../../../../common/widget/icon_font';
+import { session } from '../../../../config/session_store';
 import { bus, type CartMarks } from '../../../../eventbus/event_bus';
 import { navigationBridge, type PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { onConnectivityChanged } from '../../../../util/connectivity';
 import { throttleBy } from '../../../../util/keyed_throttle';
+import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { appUserModel } from '../../../../viewmodel/user_model';
 import { VIDEO_EVENT } from '../../model/video_control';
@@ -63,6 +65,8 @@ function BottomView({ model, args }: { model: UnapplyClassDetailViewModel; args:
   const state = enrolStateOf(bean);
   const classKey = model.classId;
 
+  // "前往学习" after a free enrolment: the study tab of the class's year, closing the video page.
+  const openStudy = (year: number | null) => NavigatorUtils.pushRootPage(session.rootContext, '3', { isRefresh: true, year, needToFinish: true });
   const cartAction = () => {
     if (isAdding.current || !bean) return;
     isAdding.current = true;
@@ -70,7 +74,7 @@ function BottomView({ model, args }: { model: UnapplyClassDetailViewModel; args:
       if (!state.canbuy) return;
       const classId = typeof args?.classId === 'string' ? args.classId : null;
       const buyPattern = typeof args?.buyPattern === 'number' ? args.buyPattern : -1;
-      model.enrol(context, classId, buyPattern);
+      model.enrol(context, classId, buyPattern, openStudy);
     } finally {
       isAdding.current = false;
     }

@@ -4,13 +4,11 @@ import { ShoppingCartBean } from '../../../../bean/shopping_cart_bean';
 import type { ConfigSysytem } from '../../../../bean/configBean/config_syctem';
 import type { User } from '../../../../bean/user';
 import { ResponseException } from '../../../../config/net/response_data';
-import { session } from '../../../../config/session_store';
 import { bus, type CartMarks } from '../../../../eventbus/event_bus';
 import type { NavContext } from '../../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../../util/config_util';
 import { currentConnection, type ConnectionKind } from '../../../../util/connectivity';
 import { log } from '../../../../util/log';
-import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_preferences_util';
 import { ShoppingCartStore } from '../../../../util/shopping_cart_store';
 import type { ApplyInfoBean } from '../../../mystudy/bean/apply_info_bean';
@@ -179,9 +177,9 @@ export class UnapplyClassDetailViewModel extends BaseModel {
   /**
    * Starts the enrolment over the video. A free class ends in the dialog "已添加成功": "返回"
    * stays here, "前往学习" goes to the study tab and closes the video page; a paid class goes to
-   * the checkout.
+   * the checkout. `openStudy` opens the study tab of the class's year (the page's navigation).
    */
-  enrol(context: NavContext | null, classId: string | null, buyPattern: number): void {
+  enrol(context: NavContext | null, classId: string | null, buyPattern: number, openStudy: (year: number | null) => void): void {
     const bean = this.unapplyClassDetailBean;
     if (!bean) return;
     const year = yearOf(bean.year);
@@ -199,7 +197,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
       },
       () => {
         void this.updateInfo();
-        NavigatorUtils.pushRootPage(session.rootContext, '3', { isRefresh: true, year, needToFinish: true });
+        openStudy(year);
       },
     ));
   }
