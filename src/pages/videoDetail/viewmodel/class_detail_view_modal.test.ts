@@ -204,7 +204,7 @@ describe('the unit-test gate', () => {
   });
 
   it.each([
-    ['the reset done', null, { kind: 'message', text: '重置成功' }],
+    ['the reset done', null, { kind: 'message', text: '重置成功', toStudy: true }],
     ['the service\'s refusal text', { mode: 'json', body: { respCode: 500, respDesc: '重置次数已用完' } }, { kind: 'message', text: '重置次数已用完' }],
     ['the network message', { mode: 'fail' }, { kind: 'message', text: expect.any(String) }],
   ])('"确定" on "单元测试机会已用光" shows %s', async (_, sw, outcome) => {
@@ -225,7 +225,9 @@ describe('the unit-test gate', () => {
       expect(opened).toEqual(['videoCommonDialog:单元测试机会已用光,是否重新学习']);
       expect(shown).toMatchObject(outcome);
       expect(shown).not.toEqual({ kind: 'message', text: '' });
-      expect(toRoot).toHaveBeenCalledTimes(sw ? 0 : 1);
+      // Only a reset opens the study tab, which the page does.
+      expect(shown.kind === 'message' && shown.toStudy === true).toBe(!sw);
+      expect(toRoot).not.toHaveBeenCalled();
     } finally {
       navigationBridge.openContainer = open;
       toRoot.mockRestore();

@@ -7,7 +7,6 @@ import { bus, type AnswerInfo } from '../../../eventbus/event_bus';
 import { navigationBridge } from '../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../util/config_util';
 import { log } from '../../../util/log';
-import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { appThemeModel } from '../../../viewmodel/theme_model';
 import type { ClassDetailBean, VideoRPs } from '../class_detail/bean/class_detail_bean';
@@ -20,7 +19,12 @@ import { ProgressReports, type ReportHost } from './progress_reports';
 import { SnapshotPoints, type FaceChecks, type SnapshotHost } from './snapshot_points';
 
 /** What the page shows after an action: nothing, or a short message. */
-export type VideoOutcome = { kind: 'none' } | { kind: 'message'; text: string; long?: boolean };
+/**
+ * What a class-study action ended with, for the page to show: a message (with `toStudy`, after the
+ * study tab has opened in the video page's place), the closing of the video page (`leave`), or the
+ * app settings (`settings`).
+ */
+export type VideoOutcome = { kind: 'none' } | { kind: 'message'; text: string; long?: boolean; toStudy?: true } | { kind: 'leave' } | { kind: 'settings' };
 
 const NONE: VideoOutcome = { kind: 'none' };
 const message = (text: string, long = false): VideoOutcome => ({ kind: 'message', text, long });
@@ -373,11 +377,9 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
         this.isVideoComplete = true;
         return NONE;
       case 'switchToStudy':
-        NavigatorUtils.pop(null);
-        return NONE;
+        return { kind: 'leave' };
       case 'goToSettingPage':
-        void NavigatorUtils.push2Trell(null, 'appSettingIndex');
-        return NONE;
+        return { kind: 'settings' };
       case 'videoIsStop':
         this.notifyListeners();
         return NONE;
@@ -590,8 +592,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
   async resetLearnRate(video: VideoRPs): Promise<VideoOutcome> {
     try {
       await VideoRepository.ResetVideoLearnRate(this.unitTestParams(video));
-      NavigatorUtils.pushRootPage(null, '3', { isRefresh: true, needToFinish: true });
-      return message('重置成功');
+      return { kind: 'message', text: '重置成功', long: false, toStudy: true };
     } catch (e) {
       if (e instanceof ResponseException) return message(e.serverMessage || '重置失败');
       return message(BaseError.getVexoError(e).message);

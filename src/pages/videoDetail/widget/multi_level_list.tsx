@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { IconFont } from '../../../common/widget/icon_font';
+import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import type { MyClassCourseRPList, VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { PDF_NOT_SUPPORTED, type ClassDetailViewModal, type VideoOutcome } from '../viewmodel/class_detail_view_modal';
@@ -12,7 +13,13 @@ import styles from './multi_level_list.module.css';
 
 /** Shows what a class-study action ended with. */
 export function show(outcome: VideoOutcome): void {
-  if (outcome.kind === 'message') showToast(outcome.text, 'center', outcome.long ? 3500 : 2000);
+  if (outcome.kind === 'leave') NavigatorUtils.pop(null);
+  else if (outcome.kind === 'settings') void NavigatorUtils.push2Trell(null, 'appSettingIndex');
+  else if (outcome.kind === 'message') {
+    // A video studied again starts from the study tab, which takes the video page's place.
+    if (outcome.toStudy) NavigatorUtils.pushRootPage(null, '3', { isRefresh: true, needToFinish: true });
+    showToast(outcome.text, 'center', outcome.long ? 3500 : 2000);
+  }
 }
 
 function SwitchView({ model }: { model: ClassDetailViewModal }) {
