@@ -16,7 +16,7 @@ import { currentConnection } from '../model/connectivity';
 import { VIDEO_EVENT } from '../model/video_control';
 import { ClassDetailViewModal } from '../viewmodel/class_detail_view_modal';
 import { MultiLevelList, show } from '../widget/multi_level_list';
-import { snapshotFaceChecks } from './snapshot_face_checks';
+import { classPagePort } from './class_page_port';
 import styles from './video_detail_widget.module.css';
 import { loadClassExamTabs } from '../../exam';
 
@@ -138,7 +138,7 @@ export default function VideoDetailWidget({ arguments: args }: PageProps) {
   const myClassId = args?.myClassId === undefined || args.myClassId === null ? '' : String(args.myClassId);
   return (
     <main className={styles.page} data-route="videoPageBottom">
-      <ProviderWidget model={() => new ClassDetailViewModal(snapshotFaceChecks)} onModelReady={(m) => {
+      <ProviderWidget model={() => new ClassDetailViewModal(classPagePort)} onModelReady={(m) => {
           void m.showStudyTip();
           void m.initData(appUserModel().user, myClassId);
         }}>

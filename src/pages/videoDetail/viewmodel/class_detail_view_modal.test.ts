@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snapshotFaceChecks } from '../page/snapshot_face_checks';
+import { classPagePort } from '../page/class_page_port';
 import { createDemoApp } from '../../../../demo-service/app';
 import { systemConfigFor } from '../../../../demo-service/data/configs';
 import { demoClasses } from '../../../../demo-service/data/video_classes';
@@ -55,7 +55,7 @@ afterEach(() => off());
 
 describe('loading the class', () => {
   it('sends the class, the account, the colour, the re-study flag and then the cover, in that order', async () => {
-    const model = new ClassDetailViewModal(snapshotFaceChecks, () => 'wifi');
+    const model = new ClassDetailViewModal(classPagePort, () => 'wifi');
     await model.initData(await loggedIn(), 'MC-2026-0001');
     await until(() => commands.some((c) => c.type === 'initFirstVideo'));
     expect(commands.map((c) => c.type)).toEqual(['initVideo', 'setMyClassList', 'getAccountId', 'ColorName', 'initReStudy', 'initFirstVideo']);
@@ -71,10 +71,10 @@ describe('loading the class', () => {
 
   it('shows the empty view for a class without courses, and the error view for an unknown one', async () => {
     const user = await loggedIn();
-    const empty = new ClassDetailViewModal(snapshotFaceChecks, () => 'wifi');
+    const empty = new ClassDetailViewModal(classPagePort, () => 'wifi');
     await empty.initData(user, 'MC-2026-0003');
     expect(empty.isEmpty).toBe(true);
-    const missing = new ClassDetailViewModal(snapshotFaceChecks, () => 'wifi');
+    const missing = new ClassDetailViewModal(classPagePort, () => 'wifi');
     await missing.initData(user, 'MC-NONE');
     expect(missing.isError).toBe(true);
     expect(missing.viewStateError?.message).toBe('班级不存在或已失效');
@@ -87,7 +87,7 @@ describe('a class with parts missing', () => {
     const courses = served.myClassCourseRPList as Record<string, unknown>[];
     const missing = { ...served, imagePath: null, year: null, myClassCourseRPList: [{ ...courses[0], myClassCourseId: 'EMPTY', videoRPs: null }, ...courses] };
     server.use(http.get(`${ORIGIN}/*/class/my-class.gson`, () => Response.json(ok(missing))));
-    const model = await loaded(new ClassDetailViewModal(snapshotFaceChecks, () => 'wifi'), await loggedIn(), 'MC-2026-0002');
+    const model = await loaded(new ClassDetailViewModal(classPagePort, () => 'wifi'), await loggedIn(), 'MC-2026-0002');
     expect(model.isIdle).toBe(true);
     expect(model.currentVideo?.videoName).toBe('新发展理念解读');
     expect(model.videoList).toHaveLength(1);
@@ -100,7 +100,7 @@ describe('a class with parts missing', () => {
     const started = vi.spyOn(EnrolmentChain, 'addClass').mockImplementation(() => new Promise<void>((resolve) => (end = resolve)));
     const served = demoClasses()['MC-2026-0002'] ?? {};
     server.use(http.get(`${ORIGIN}/*/class/my-class.gson`, () => Response.json(ok({ ...served, year: '2026', reEnrolment: 1 }))));
-    const model = await loaded(new ClassDetailViewModal(snapshotFaceChecks, () => 'wifi'), await loggedIn(), 'MC-2026-0002');
+    const model = await loaded(new ClassDetailViewModal(classPagePort, () => 'wifi'), await loggedIn(), 'MC-2026-0002');
     expect(model.reEnrol()).toEqual({ kind: 'none' });
     await vi.waitFor(() => expect(started).toHaveBeenCalledOnce(), WAIT_MS);
     const args = started.mock.calls[0]!;
@@ -122,7 +122,7 @@ describe('a class with parts missing', () => {
 
 describe('playing a video', () => {
   it('sends the question switch and the seek lock before the play, with both clouds’ tokens', async () => {
-    const model = await loaded(new ClassDetailViewModal(snapshotFaceChecks, () => 'wifi'), await loggedIn());
+    const model = await loaded(new ClassDetailViewModal(classPagePort, () => 'wifi'), await loggedIn());
     await model.playVideo(model.currentVideo!);
     await until(() => commands.some((c) => c.type === 'play'));
     expect(commands.map((c) => c.type)).toEqual(['openQuestion', 'initVideo', 'play']);
@@ -137,7 +137,7 @@ describe('playing a video', () => {
   });
 
   it('starts a finished video at 0 with the seek bar free', async () => {
-    const model = await loaded(new ClassDetailViewModal(snapshotFaceChecks, () => 'wifi'), await loggedIn());
+    const model = await loaded(new ClassDetailViewModal(classPagePort, () => 'wifi'), await loggedIn());
     await model.playVideo(model.videoList.find((v) => v.learnSpeed === 100)!);
     await until(() => commands.some((c) => c.type === 'play'));
     expect(commands.find((c) => c.type === 'initVideo')).toEqual({ type: 'initVideo', isSeekbarNoEnabel: false });
@@ -145,7 +145,7 @@ describe('playing a video', () => {
   });
 
   it('sends play with empty tokens and still plays when a token request fails', async () => {
-    const model = await loaded(new ClassDetailViewModal(snapshotFaceChecks, () => 'wifi'), await loggedIn({ playWrongSwitch: 0 }));
+    const model = await loaded(new ClassDetailViewModal(classPagePort, () => 'wifi'), await loggedIn({ playWrongSwitch: 0 }));
     server.use(http.get(`${ORIGIN}/*/get-polyv-token.gson`, () => Response.error()));
     await model.playVideo(model.currentVideo!);
     await until(() => commands.some((c) => c.type === 'play'));
@@ -154,7 +154,7 @@ describe('playing a video', () => {
 
   it('asks before playing on mobile data, and a lapsed class offers re-enrolment instead of playing', async () => {
     const user = await loggedIn();
-    const mobile = await loaded(new ClassDetailViewModal(snapshotFaceChecks, () => 'mobile'), user);
+    const mobile = await loaded(new ClassDetailViewModal(classPagePort, () => 'mobile'), user);
     const opened: string[] = [];
     const open = navigationBridge.openContainer.bind(navigationBridge);
     navigationBridge.openContainer = (name, args) => {
@@ -168,7 +168,7 @@ describe('playing a video', () => {
       expect(commands[0]).toEqual({ type: 'stop', provedVideo: false });
       expect(mobile.isPlay4G).toBe(true);
 
-      const lapsed = await loaded(new ClassDetailViewModal(snapshotFaceChecks, () => 'wifi'), user, 'MC-2026-0002');
+      const lapsed = await loaded(new ClassDetailViewModal(classPagePort, () => 'wifi'), user, 'MC-2026-0002');
       await lapsed.playVideo(lapsed.currentVideo!);
       expect(opened.at(-1)).toBe('videoCommonDialog:学习已过期，请重新报名');
       expect(commands.some((c) => c.type === 'play')).toBe(false);
@@ -180,7 +180,7 @@ describe('playing a video', () => {
 
 describe('the unit-test gate', () => {
   it('is marked open before its page opens, so a second answer opens nothing, and clears when it closes', async () => {
-    const model = new ClassDetailViewModal(snapshotFaceChecks, () => 'wifi');
+    const model = new ClassDetailViewModal(classPagePort, () => 'wifi');
     await model.initData(await loggedIn(), 'MC-2026-0001');
     let close: (v: unknown) => void = () => {};
     const opened: RouteArgs[] = [];
@@ -208,7 +208,7 @@ describe('the unit-test gate', () => {
     ['the service\'s refusal text', { mode: 'json', body: { respCode: 500, respDesc: '重置次数已用完' } }, { kind: 'message', text: '重置次数已用完' }],
     ['the network message', { mode: 'fail' }, { kind: 'message', text: expect.any(String) }],
   ])('"确定" on "单元测试机会已用光" shows %s', async (_, sw, outcome) => {
-    const model = new ClassDetailViewModal(snapshotFaceChecks, () => 'wifi');
+    const model = new ClassDetailViewModal(classPagePort, () => 'wifi');
     await model.initData(await loggedIn(), 'MC-2026-0001');
     demo.state.switches.push({ path: '/cms/unitTest/is-allow-unit-test.gson', mode: 'json', body: { respCode: 500, respDesc: '单元测试机会已用光' }, times: 1 });
     if (sw) demo.state.switches.push({ path: '/cms/unitTest/reset-video-learn-rate.gson', times: 1, ...sw } as never);
@@ -235,7 +235,7 @@ describe('the unit-test gate', () => {
   });
 
   it('throttles each action on its own clock', () => {
-    const model = new ClassDetailViewModal(snapshotFaceChecks, () => 'wifi');
+    const model = new ClassDetailViewModal(classPagePort, () => 'wifi');
     const ran: string[] = [];
     expect(model.throttle('a', () => ran.push('a'), 10_000)).toBe(true);
     expect(model.throttle('b', () => ran.push('b'), 10_100)).toBe(true);

@@ -24,6 +24,11 @@ import { SnapshotPoints, type FaceChecks, type SnapshotHost } from './snapshot_p
  * study tab has opened in the video page's place), the closing of the video page (`leave`), or the
  * app settings (`settings`).
  */
+/** What the class-study page hands its model. */
+export interface ClassPagePort extends FaceChecks {
+  closePage(): void;
+}
+
 export type VideoOutcome = { kind: 'none' } | { kind: 'message'; text: string; long?: boolean; toStudy?: true } | { kind: 'leave' } | { kind: 'settings' };
 
 const NONE: VideoOutcome = { kind: 'none' };
@@ -96,15 +101,18 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
   readonly snapshots: SnapshotPoints;
   readonly questions: PopUpQuestions;
 
-  /** `faceChecks`: the face service's checks, the face page and the messages of the snapshot points, from the page. */
+  /**
+   * `page`: what the class-study page hands over: the face service's checks, the face page and the
+   * messages of the snapshot points, and the closing of the page in front.
+   */
   constructor(
-    faceChecks: FaceChecks,
+    private readonly page: ClassPagePort,
     private readonly connection: () => ConnectionKind = currentConnection,
     random?: () => number,
   ) {
     super();
     this.reports = new ProgressReports(this);
-    this.snapshots = new SnapshotPoints(this, faceChecks);
+    this.snapshots = new SnapshotPoints(this, page);
     this.questions = new PopUpQuestions(random);
   }
 
@@ -456,6 +464,10 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
     const target = this.position > SEEK_BACK_MS ? this.position - SEEK_BACK_MS : 0;
     this.seekTo(Math.floor(target / 1000));
     VideoControl.continuePlay();
+  }
+
+  closePage(): void {
+    this.page.closePage();
   }
 
   async playCurrerntVideo(): Promise<VideoOutcome> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snapshotFaceChecks } from '../page/snapshot_face_checks';
+import { classPagePort } from '../page/class_page_port';
 import { navigationBridge, type RouteArgs } from '../../../platform/navigation_bridge';
 import { ClassDetailBean, VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { VIDEO_COMMAND } from '../model/video_control';
@@ -78,7 +78,7 @@ describe('which question is due', () => {
 
 describe('an answer on the class page', () => {
   function page(groups: unknown[]) {
-    const model = new ClassDetailViewModal(snapshotFaceChecks, () => 'wifi', () => 0);
+    const model = new ClassDetailViewModal(classPagePort, () => 'wifi', () => 0);
     model.dataList = groups;
     return model;
   }
@@ -136,7 +136,7 @@ describe('the end of a video', () => {
     { myClassCourseVideoId: 'V-B', myClassCourseId: 'C1', videoId: 'B', type: 0, learnSpeed: 0 },
   ];
   function ended(testSpeed: number, isAutoNextVideo = true) {
-    const model = new ClassDetailViewModal(snapshotFaceChecks, () => 'wifi');
+    const model = new ClassDetailViewModal(classPagePort, () => 'wifi');
     model.classDetail = ClassDetailBean.fromJson({ myClassCourseRPList: [{ myClassCourseId: 'C1', videoRPs: entries.map((e, i) => (i === 1 ? { ...e, learnSpeed: testSpeed } : e)) }] });
     model.getVideoList();
     model.currentVideo = model.videoList[0] ?? null;

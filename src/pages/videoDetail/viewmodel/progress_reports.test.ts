@@ -27,6 +27,7 @@ function host(current = video()) {
     classTotalStudySpeed: 0,
     notifyListeners: vi.fn<() => void>(),
     playCurrerntVideo: vi.fn(async () => undefined),
+    closePage: vi.fn<() => void>(),
   };
   return h satisfies ReportHost;
 }

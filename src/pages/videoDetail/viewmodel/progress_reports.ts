@@ -4,7 +4,6 @@ import type { User } from '../../../bean/user';
 import { bus } from '../../../eventbus/event_bus';
 import { Intergral } from '../../../util/intergral_task/intergral';
 import { log } from '../../../util/log';
-import { NavigatorUtils } from '../../../util/navigator_utils';
 import type { ClassDetailBean, MyClassCourseRPList, VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { VideoControl } from '../model/video_control';
 import type { CvBean, WatchReportIds } from '../model/watch_report';
@@ -45,6 +44,8 @@ export interface ReportHost {
   classTotalStudySpeed: number;
   notifyListeners(): void;
   playCurrerntVideo(): Promise<unknown>;
+  /** Closes the page in front (the page's navigation). */
+  closePage(): void;
 }
 
 const finished = (video: VideoRPs): boolean => (video.learnSpeed ?? 0) >= 100;
@@ -392,7 +393,7 @@ export class ProgressReports {
     const alertType = typeof data.alertType === 'number' ? data.alertType : null;
     if (alertType === null || alertType >= 8 || alertType === 4) return;
     const leave = (after: () => void) => {
-      NavigatorUtils.pop(null);
+      this.host.closePage();
       setTimeout(after, FINISH_DELAY_MS);
     };
     await NativeDialogs.showDilog(textOf(data.content), {

@@ -156,7 +156,7 @@ describe('a failed point when playback starts', () => {
   it('prompts once for the face page; "确定" opens it, and a pass there removes the point', async () => {
     const h = host();
     const { fake } = checks();
-    const model = new ClassDetailViewModal(fake, () => 'wifi');
+    const model = new ClassDetailViewModal({ ...fake, closePage: vi.fn() }, () => 'wifi');
     model.classDetail = h.classDetail;
     model.currentVideo = h.currentVideo;
     model.user = h.user;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../config/session_store';
 import { json, startHttpServer } from '../../../test/http';
 import * as toast from '../../../util/toast_util';
-import { snapshotFaceChecks } from './snapshot_face_checks';
+import { snapshotFaceChecks } from './class_page_port';
 
 const server = startHttpServer();
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';

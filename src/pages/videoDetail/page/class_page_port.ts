@@ -3,10 +3,11 @@ import { ResponseException } from '../../../config/net/response_data';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import { FaceRepository } from '../../face';
+import type { ClassPagePort } from '../viewmodel/class_detail_view_modal';
 import type { FaceChecks } from '../viewmodel/snapshot_points';
 
-// What the class-study page hands its snapshot points: the face service's checks, the face page
-// and the toasts they show.
+// What the class-study page hands its model: the snapshot points' face service checks, face page
+// and toasts, and the closing of the page in front.
 
 /** The face page's check type for a snapshot point. */
 const SNAPSHOT_FACE_CHECK = 2;
@@ -27,4 +28,10 @@ export const snapshotFaceChecks: FaceChecks = {
   pushCheackFace: (record, tempData, isAlive, myClassId) =>
     NavigatorUtils.pushCheackFace(SNAPSHOT_FACE_CHECK, { isAlive, myClassId, tempData, currenCheackFaceData: record }),
   showMessage: (text) => showToast(text, 'center'),
+};
+
+/** What the class-study page hands its model: the snapshot points' checks and its navigation. */
+export const classPagePort: ClassPagePort = {
+  ...snapshotFaceChecks,
+  closePage: () => NavigatorUtils.pop(null),
 };
