@@ -60,7 +60,7 @@ export function IdentificationPhoto(_props: PageProps) {
       showToast('未选择图片');
       return;
     }
-    showCutOut(context, await cutOutPortrait(accountId, path));
+    showCutOut(context, await cutOutPortrait(accountId, path, LoadingOverlay));
   };
   const fromCamera = async () => {
     if (!(await PermissionUtils.getPermission('camera'))) {
@@ -145,7 +145,7 @@ export function TakePhoto(_props: PageProps) {
       const base64 = await model.camera.takePicture();
       if (!base64) return;
       const path = `data:image/jpeg;base64,${base64}`;
-      const outcome = await cutOutPortrait(appUserModel().user?.accountId ?? null, path);
+      const outcome = await cutOutPortrait(appUserModel().user?.accountId ?? null, path, LoadingOverlay);
       if (outcome.kind === 'cutOut') {
         NavigatorUtils.pop(context);
         showCutOut(null, outcome);

@@ -4,7 +4,6 @@ import { bus } from '../../../eventbus/event_bus';
 import { CommonFunction, type UploadOutcome } from '../../../model/common_function_model';
 import { bytesToLocalFile } from '../../../util/base64_file_util';
 import { ImageUtil, type PhotoColor } from '../../../util/image_util';
-import { LoadingOverlay } from '../../../util/toast_util';
 import { IdPhotoRepository } from '../repository/id_photo_repository';
 
 // The ID photo for an application form: a photo, its portrait cut out by the face service, laid
@@ -19,23 +18,29 @@ function messageOr(e: unknown, fallback: string): string {
   return e instanceof ResponseException && e.serverMessage !== null && e.serverMessage.trim() !== '' ? e.serverMessage : fallback;
 }
 
-/** The token, then the cut-out of the photo at `path`, under the loading overlay. */
-export async function cutOutPortrait(accountId: string | null, path: string): Promise<CutOutOutcome> {
+/** The page's loading overlay, which the cut-out runs under. */
+export interface BusyOverlay {
+  show(text: string): void;
+  dismiss(): void;
+}
+
+/** The token, then the cut-out of the photo at `path`, under the page's loading overlay. */
+export async function cutOutPortrait(accountId: string | null, path: string, overlay: BusyOverlay): Promise<CutOutOutcome> {
   if (accountId === null) return { kind: 'stay' };
-  LoadingOverlay.show('数据处理中...');
+  overlay.show('数据处理中...');
   let token: string;
   try {
     token = await IdPhotoRepository.mattingToken(accountId);
   } catch (e) {
-    LoadingOverlay.dismiss();
+    overlay.dismiss();
     return { kind: 'toast', text: messageOr(e, '获取sis_token失败') };
   }
   try {
     const foreground = await IdPhotoRepository.portraitMatting(token, path);
-    LoadingOverlay.dismiss();
+    overlay.dismiss();
     return foreground === null ? { kind: 'stay' } : { kind: 'cutOut', foreground };
   } catch (e) {
-    LoadingOverlay.dismiss();
+    overlay.dismiss();
     return { kind: 'toast', text: messageOr(e, '免冠照制作失败') };
   }
 }
