@@ -1,4 +1,4 @@
-import { BaseError } from '../../../base/base_error';
+import { showErrorMessage } from '../../../util/failure_toast';
 import { ResponseException } from '../../../config/net/response_data';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
@@ -21,7 +21,7 @@ export const snapshotFaceChecks: FaceChecks = {
     } catch (e) {
       // A refusal shows the server's text; a request that failed shows why it failed.
       if (e instanceof ResponseException) showToast(e.serverMessage ?? '保存失败', 'center');
-      else BaseError.showErrorMessage(e);
+      else showErrorMessage(e);
       return false;
     }
   },

@@ -6,7 +6,6 @@ import { FaceRepository, type FaceCheckResult } from '../../face';
 import type { ClassDetailBean, FaceCheckVideoPcRPS, UnCheckFaceList, VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { VideoControl } from '../model/video_control';
 import { NativeDialogs } from '../model/native_dialogs';
-import { showErrorMessage } from '../../../util/failure_toast';
 
 // The face checks at the snapshot points of a class's videos. A point falls due as the video
 // plays towards it; the player then shows its camera, sends frames and a still picture, and the
