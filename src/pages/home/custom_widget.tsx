@@ -9,7 +9,6 @@ import { navigationBridge, type NavContext } from '../../platform/navigation_bri
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { ScreenHelper } from '../../util/screen_helper';
 import { showToast } from '../../util/toast_util';
-import { openCustomerChat } from '../../util/customer_chat';
 import { BannerCommonDeal, BannerCommonWidget } from './banner_common';
 import { ContentWindow } from './content_window';
 import type { ContentWindowEntry } from './viewmodel/content_window_view_model';
@@ -23,6 +22,11 @@ import { CommonMarquee } from './common_marquee';
 import { DefaultTapWidget, PlanListWidget } from './study_blocks';
 import styles from './home_blocks.module.css';
 import { ownEntry } from '../../util/own_entry';
+
+/** A customer-service tap: the chat's code comes with the tap, so the home's start does not fetch it. */
+function openCustomerChat(...chat: Parameters<typeof import('../../util/customer_chat').openCustomerChat>): Promise<void> {
+  return import('../../util/customer_chat').then((m) => m.openCustomerChat(...chat));
+}
 
 const APP_BAR = 56;
 
