@@ -5,6 +5,7 @@ import { User } from '../../bean/user';
 import { session } from '../../config/session_store';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
+import { until } from '../../test/wait';
 import { switchGoTap } from './custom_widget';
 import { MiddleTab } from './neighbour_blocks';
 import { buildMenuItems, maskCardNum, offersRegister, type MenuItem } from './viewmodel/neighbour_blocks_view_model';
@@ -106,10 +107,11 @@ describe('a tap on a menu entry', () => {
     expect(push.mock.calls.length + chat.mock.calls.length).toBe(login ? 0 : 1);
   });
 
-  it('starts the chat with the entry\'s app id, key and domain', () => {
+  it('starts the chat with the entry\'s app id, key and domain', async () => {
     session.setUser(User.fromJson({ accountId: 'A1', token: 't' }));
     const chat = vi.spyOn(UtilsCUstomChannel, 'goUdeskIm').mockResolvedValue();
     switchGoTap(null, { ...entry('zaixiankefu'), imSecret: 'app-1', imkey: 'key-1', imDoMain: 'd.cn', customerType: 2 });
-    expect(chat).toHaveBeenCalledWith(2, 'app-1', 'key-1', 'd.cn');
+    // The chat's code comes with the tap.
+    await until(() => expect(chat).toHaveBeenCalledWith(2, 'app-1', 'key-1', 'd.cn'));
   });
 });
