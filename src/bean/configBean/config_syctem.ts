@@ -1,5 +1,4 @@
 import { isJsonMap, readField, readFields, writeFields, type JsonMap } from '../json';
-import { nested, readRecord, writeRecord, type RecordTable } from '../record_table';
 import { CONFIG_SYSTEM_KEYS, type ConfigKeyKind, type ConfigSystemKey } from './config_keys';
 
 const TIP_FIELDS = {
@@ -54,10 +53,7 @@ export type ConfigSysytemFields = {
   [K in ConfigSystemKey]: K extends TipKey ? InstanceType<(typeof TIP_RECORDS)[K]> : ValueOf<Keys[K]> | null;
 };
 
-// The key table as the record engine reads it: a tip is a nested record that is never absent.
-const TABLE: RecordTable = Object.fromEntries(
-  (Object.entries(CONFIG_SYSTEM_KEYS) as [ConfigSystemKey, ConfigKeyKind][]).map(([key, kind]) => [key, kind === 'tip' ? nested((json) => TIP_RECORDS[key as TipKey].fromJson(json)) : kind]),
-);
+const SCALAR_KINDS: Record<Exclude<ConfigKeyKind, 'tip'>, 'int' | 'text' | 'any'> = { int: 'int', text: 'text', any: 'any' };
 
 // Declaration merging gives the class the table's fields without writing them twice.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
@@ -74,13 +70,28 @@ export class ConfigSysytem {
   }
 
   static fromJson(json: JsonMap | null | undefined): ConfigSysytem {
-    const fields = readRecord(json ?? null, TABLE, false) as unknown as ConfigSysytemFields;
+    const source = json ?? {};
+    const fields: Record<string, unknown> = {};
+    for (const [key, kind] of Object.entries(CONFIG_SYSTEM_KEYS) as [ConfigSystemKey, ConfigKeyKind][]) {
+      if (kind === 'tip') {
+        const value = source[key];
+        fields[key] = TIP_RECORDS[key as TipKey].fromJson(isJsonMap(value) ? value : null);
+      } else {
+        fields[key] = readField(source, key, SCALAR_KINDS[kind], false);
+      }
+    }
     const supplement = json ? readField(json, 'supplementTimeConfig', 'text', false) : null;
-    return new ConfigSysytem(fields, supplement === null ? null : supplement.split(','));
+    return new ConfigSysytem(fields as ConfigSysytemFields, supplement === null ? null : supplement.split(','));
   }
 
   toJson(): JsonMap {
-    return writeRecord(this, TABLE);
+    const out: JsonMap = {};
+    const self = this as unknown as Record<string, unknown>;
+    for (const [key, kind] of Object.entries(CONFIG_SYSTEM_KEYS)) {
+      const value = self[key];
+      out[key] = kind === 'tip' ? (value as ConfigTip).toJson() : (value ?? null);
+    }
+    return out;
   }
 
   /** A copy with some fields replaced (the stored copy swaps the credentials for null). */
