@@ -19,6 +19,10 @@ import '../util/system_utils';
 // The root page's wait for an idle moment: a few bytes, that as a file of their own held a phone's
 // connection at the start for a round trip ahead of the UI library's file.
 import '../util/when_idle';
+// The busy runners of the platform choice and the login (the type's default and the overlay's):
+// as files of their own, two more round trips on the first start for a hundred bytes or so.
+import '../util/busy_runner';
+import '../util/overlay_runner';
 // The home's carousel and the icon component: every trainee reaches the home right after the
 // platform choice, and the home's first view holds both.
 import '../pages/home/banner_common';

@@ -10,7 +10,7 @@ import { UserUtil } from '../../util/user_util';
 import { UtilsCUstomChannel } from '../../util/utils_custom_channel';
 import type { ChoosePlatformModel, SwitchToken } from './viewmodel/choosePlatform_model';
 import { AccountService, loadAccountPresenter } from '../loginRegist';
-import { withOverlay } from '../../util/busy_runner';
+import { withOverlay } from '../../util/overlay_runner';
 import styles from './choosePlatform_page.module.css';
 import { session } from '../../config/session_store';
 import { showErrorMessage } from '../../util/failure_toast';

@@ -1,7 +1,7 @@
 import { useSession } from '../../../config/session_store';
 import { useOwnedModel, useListen } from '../../../base/provider_widget';
 import { useNavContext } from '../../../platform/navigation_view';
-import { withOverlay } from '../../../util/busy_runner';
+import { withOverlay } from '../../../util/overlay_runner';
 import { ImageHelper } from '../../../util/image_helper';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import type { EbookCategoryModel } from '../bean/ebook_category';

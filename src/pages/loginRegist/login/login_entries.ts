@@ -3,7 +3,7 @@ import { isJsonMap } from '../../../bean/json';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../util/config_util';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { loadingOverlay } from '../../../util/busy_runner';
+import { loadingOverlay } from '../../../util/overlay_runner';
 import { Operation } from '../page/account_presenter';
 import { showWechatLoginOutcome, showWxCheckOutcome } from './wechat_login_view';
 

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { showToast } from '../../../util/toast_util';
-import { loadingOverlay } from '../../../util/busy_runner';
+import { loadingOverlay } from '../../../util/overlay_runner';
 import type { WxCheckOutcome } from '../account_service';
 import { Operation } from '../page/account_presenter';
 import { showAccountLoginOutcome } from './account_login_view';

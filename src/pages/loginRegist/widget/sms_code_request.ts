@@ -1,7 +1,7 @@
 import { showPictureVertifyDialog } from '../../../common/widget/picture_vertify_dialog';
 import { showToast } from '../../../util/toast_util';
 import type { SmsCodeModel } from '../login/viewmodel/sms_code_model';
-import { withOverlay } from '../../../util/busy_runner';
+import { withOverlay } from '../../../util/overlay_runner';
 
 /** Shows the picture; resolves with the four typed characters, or null when it was closed without. */
 export function askPictureCode(image: string): Promise<string | null> {

@@ -6,7 +6,7 @@ import { useNavContext } from '../../../platform/navigation_view';
 import { ImageHelper } from '../../../util/image_helper';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
-import { withOverlay } from '../../../util/busy_runner';
+import { withOverlay } from '../../../util/overlay_runner';
 import type { ProjectList } from '../bean/project_bean';
 import { SwitchingCourseViewModel } from '../viewmodel/switching_course_view_model';
 import styles from './switching_course.module.css';

@@ -8,7 +8,7 @@ import { useBackHandler, useNavContext } from '../../../../platform/navigation_v
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { showAccountLoginOutcome } from '../../login/account_login_view';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { sendOnce } from '../../../../common/send_guard';
 import { infoCheckGoesOn, Operation } from '../../page/account_presenter';
 import { BindAccountViewModel } from '../viewmodel/bind_account_view_model';

@@ -6,7 +6,7 @@ import { platform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { openCustomerChat } from '../../../../util/customer_chat';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { argOrAbsent, argText } from '../recovery_support';
 import { ForgetTypeChooseViewModel } from '../viewmodel/forgetTypeChoose_viewModel';
 import { showWxCheckOutcome } from '../../login/wechat_login_view';

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { UtilsCustom } from '../../../../util/utils_custom';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { argText } from '../recovery_support';
 import { EmailPhoneFindViewModel } from '../viewmodel/emailPhoneFind_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';

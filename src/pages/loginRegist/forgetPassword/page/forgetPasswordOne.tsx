@@ -2,7 +2,7 @@ import { ProviderWidget } from '../../../../base/provider_widget';
 import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { pictureCodeRound, stepOpener } from './recovery_presenter';
 import { ForgetPasswordOneViewModel } from '../viewmodel/forgetPasswordOne_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';

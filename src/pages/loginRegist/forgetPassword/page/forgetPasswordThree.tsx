@@ -4,7 +4,7 @@ import { IconFont } from '../../../../common/widget/icon_font';
 import type { NavContext, PageProps, RouteArgs } from '../../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { argText } from '../recovery_support';
 import { popBackTo, returnToLogin } from './recovery_presenter';

@@ -5,7 +5,7 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { argOrAbsent, argText } from '../recovery_support';
 import { pictureCodeRound, stepOpener } from './recovery_presenter';
 import { ForgetPasswordTwoViewModel } from '../viewmodel/forgetPasswordTwo_viewModel';

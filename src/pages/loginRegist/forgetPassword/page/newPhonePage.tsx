@@ -3,7 +3,7 @@ import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { argText } from '../recovery_support';
 import { NewPhonePageViewModel } from '../viewmodel/newPhonePage_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';

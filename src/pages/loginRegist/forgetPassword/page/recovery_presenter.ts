@@ -1,7 +1,7 @@
 import { showErrorMessage } from '../../../../util/failure_toast';
 import { isJsonMap } from '../../../../bean/json';
 import { navigationBridge, type NavContext } from '../../../../platform/navigation_bridge';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { askPictureCode } from '../../widget/sms_code_request';

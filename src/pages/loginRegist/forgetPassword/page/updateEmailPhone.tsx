@@ -4,7 +4,7 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { argText } from '../recovery_support';
 import { UpdateEmailPhoneFindViewModel } from '../viewmodel/updateEmailPhone_viewModel';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../widget/recovery_frame';

@@ -2,7 +2,7 @@ import { ProviderWidget } from '../../../../base/provider_widget';
 import type { PageProps } from '../../../../platform/navigation_bridge';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { argOrAbsent, argText } from '../recovery_support';
 import { pictureCodeRound, stepOpener } from './recovery_presenter';
 import { ValidationPageViewModel } from '../viewmodel/validationPage_viewModel';

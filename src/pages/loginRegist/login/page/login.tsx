@@ -10,7 +10,7 @@ import { platform } from '../../../../platform/platform';
 import { ConfigUtil } from '../../../../util/config_util';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { sendOnce } from '../../../../common/send_guard';
 import { infoCheckGoesOn, Operation } from '../../page/account_presenter';
 import { AccountLoginChain } from '../account_login_chain';

@@ -5,7 +5,7 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import { platform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showWxCheckOutcome } from '../../login/wechat_login_view';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { Operation } from '../../page/account_presenter';
 import { RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { stepsOf } from '../regist_rules';

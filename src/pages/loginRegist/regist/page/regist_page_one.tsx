@@ -6,7 +6,7 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import { ConfigUtil } from '../../../../util/config_util';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { dropFocus, RecoveryButton, RecoveryField, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { stepArg, stepsOf } from '../regist_rules';
 import { RegistPageOneViewModel } from '../viewmodel/regist_page_one_view_model';

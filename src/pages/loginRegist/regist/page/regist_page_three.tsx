@@ -7,7 +7,7 @@ import type { NavContext, PageProps } from '../../../../platform/navigation_brid
 import { useBackHandler, useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { RecoveryButton, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { popToLogin, popUntilRoute, showRegistAlert } from './regist_presenter';
 import { stepArg, stepsOf } from '../regist_rules';

@@ -7,7 +7,7 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { UtilsCustom } from '../../../../util/utils_custom';
-import { loadingOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay } from '../../../../util/overlay_runner';
 import { askPictureCode } from '../../widget/sms_code_request';
 import { RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { argString } from '../regist_support';

@@ -8,7 +8,7 @@ import { PickImageUtils } from '../../../../common/widget/pick_image_utils';
 import { TextField, type TextFieldLook } from '../../../../common/widget/text_field';
 import { showToast } from '../../../../util/toast_util';
 import { Operation } from '../../page/account_presenter';
-import { withOverlay } from '../../../../util/busy_runner';
+import { withOverlay } from '../../../../util/overlay_runner';
 import { RecoveryButton, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { UploadInfoViewModel } from '../viewmodel/upload_info_view_model';
 import styles from './upload_info.module.css';

@@ -11,7 +11,7 @@ import { useBackHandler, useNavContext } from '../../../../platform/navigation_v
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { PickImageUtils } from '../../../../common/widget/pick_image_utils';
 import { showToast } from '../../../../util/toast_util';
-import { loadingOverlay, withOverlay } from '../../../../util/busy_runner';
+import { loadingOverlay, withOverlay } from '../../../../util/overlay_runner';
 import { useSendGuard } from '../../../../common/send_guard';
 import { askPictureCode } from '../../widget/sms_code_request';
 import { itemType, type FieldItem } from '../../regist/regist_rules';

@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { StringUtils } from '../../../../util/string_utils';
 import { showToast } from '../../../../util/toast_util';
 import { openCustomerChat } from '../../../../util/customer_chat';
-import { withOverlay } from '../../../../util/busy_runner';
+import { withOverlay } from '../../../../util/overlay_runner';
 import { ItemConfig } from '../../userInfo/bean/item_config';
 import { AccountSecurityViewModel, type SecurityOutcome } from '../viewmodel/account_security_view_model';
 import styles from './account_security.module.css';
