@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, openFromMine, openLoggedIn, openModule, openTabbedPlatformLoggedIn, resetDemo } from './support';
+import { closeStartupDialogs, demoRequests, openFromMine, openLoggedIn, openModule, openTabbedPlatformLoggedIn, passwordLoginOn, resetDemo, sentCode, typeCaptcha } from './support';
 
 // The demo agrees with itself from page to page, walked with the README's accounts: a corrected
 // ID number recovers its account's password, a class's hours, a practice's attempts, a paper's
@@ -9,36 +9,6 @@ import { closeStartupDialogs, demoRequests, openFromMine, openLoggedIn, openModu
 const root = (page: Page) => page.locator('[data-page="mainView"]');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const JNZJ = '江南省专业技术人员继续教育平台';
-
-async function sentCode(page: Page, kind: 'sms' | 'captcha', mobile?: string): Promise<string> {
-  const code = await page.evaluate(
-    async ([path, query]) => (await window.__modulePresent!.request('GET', location.origin + path, query)).data,
-    [kind === 'sms' ? '/__demo/sms' : '/__demo/captcha', mobile ? { mobile } : {}] as const,
-  );
-  expect(typeof code, `a ${kind} code`).toBe('string');
-  return code as string;
-}
-
-async function typeCaptcha(page: Page): Promise<void> {
-  const field = page.getByLabel('请输入图形验证码');
-  await expect(field).toBeVisible();
-  await field.fill(await sentCode(page, 'captcha'));
-  await expect(field).toHaveCount(0);
-}
-
-/** From the platform choice: the platform, 账号登录, the account and password, the agreement, 登 录. */
-async function logIn(page: Page, platform: string, account: string, password: string): Promise<void> {
-  await page.getByRole('button', { name: platform }).click();
-  const choose = page.locator('[data-route="loginTypeChoosePage"]');
-  await expect(choose.or(page.locator('[data-route="loginPage"]'))).toBeVisible();
-  if (await choose.count()) await choose.getByRole('button', { name: '账号登录' }).click();
-  const login = page.locator('[data-route="loginPage"]');
-  await login.getByRole('tab', { name: '账号登录' }).click();
-  await login.getByLabel('账号').fill(account);
-  await login.getByLabel('请输入密码').fill(password);
-  await login.getByRole('checkbox').check();
-  await login.getByRole('button', { name: '登 录' }).click();
-}
 
 test.describe('signed out', () => {
   test.beforeEach(async ({ request }) => resetDemo(request));
@@ -92,7 +62,7 @@ test.describe('signed out', () => {
   ] as const) {
     test(`${name}'s completion form asks for the unit and the phone the README says she lacks`, async ({ page }) => {
       await openModule(page, '/?platform=android');
-      await logIn(page, platform, account, password);
+      await passwordLoginOn(page, platform, account, password);
       await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
       const form = route(page, 'saveInfo');
       await expect(form.getByLabel('请输入手机号')).toBeVisible();
@@ -103,7 +73,7 @@ test.describe('signed out', () => {
 
   test('李娜 has no saved invoice settings: the first-time banner', async ({ page, request }) => {
     await openModule(page, '/?platform=android');
-    await logIn(page, JNZJ, '320102198805162349', 'Ln#2026jn');
+    await passwordLoginOn(page, JNZJ, '320102198805162349', 'Ln#2026jn');
     await closeStartupDialogs(page);
     await openFromMine(page, '我的发票');
     const notice = page.getByRole('dialog', { name: '开票须知' });

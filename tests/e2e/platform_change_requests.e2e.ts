@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, openModule, resetDemo, snap, type LoggedRequest } from './support';
+import { closeStartupDialogs, demoRequests, openModule, passwordLogin, resetDemo, snap, type LoggedRequest } from './support';
 
 // A trainee logged in on one platform chooses another and logs in there: from the tap on its card
 // on, every request goes to the chosen platform, and the new login is what the pages show.
@@ -7,17 +7,6 @@ import { closeStartupDialogs, demoRequests, openModule, resetDemo, snap, type Lo
 test.beforeEach(async ({ request }) => resetDemo(request));
 
 const root = (page: Page) => page.locator('[data-page="mainView"]');
-
-/** The login page's account form: account, password, the agreement, "登 录". */
-async function passwordLogin(page: Page, account: string, password: string): Promise<void> {
-  const login = page.locator('[data-route="loginPage"]');
-  await expect(login).toBeVisible();
-  await login.getByRole('tab', { name: '账号登录' }).click();
-  await login.getByLabel('账号').fill(account);
-  await login.getByLabel('请输入密码').fill(password);
-  await login.getByRole('checkbox').check();
-  await login.getByRole('button', { name: '登 录' }).click();
-}
 
 /** From the first start by taps: 江南省, its account login, 张伟's password; the root page. */
 async function zhangWeiOnJnzj(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openModule, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openModule, readBodiesOnly, resetDemo, sentCode, snap, switchRoute, typeCaptcha } from './support';
 
 // Password recovery by SMS code, from the account to the new password and back to the login.
 
@@ -8,24 +8,6 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
   await readBodiesOnly(request);
 });
-
-/** What a test-only endpoint of the demo service reads out: the last captcha or SMS code. */
-async function sentCode(page: Page, kind: 'sms' | 'captcha', mobile?: string): Promise<string> {
-  const code = await page.evaluate(
-    async ([path, query]) => (await window.__modulePresent!.request('GET', location.origin + path, query)).data,
-    [kind === 'sms' ? '/__demo/sms' : '/__demo/captcha', mobile ? { mobile } : {}] as const,
-  );
-  expect(typeof code, `a ${kind} code`).toBe('string');
-  return code as string;
-}
-
-async function typeCaptcha(page: Page): Promise<void> {
-  const field = page.getByLabel('请输入图形验证码');
-  await expect(field).toBeVisible();
-  await expect(page.getByText('请完成安全验证！')).toBeVisible();
-  await field.fill(await sentCode(page, 'captcha'));
-  await expect(field).toHaveCount(0);
-}
 
 /** From the login-type choice: 账号登录, 忘记密码？, the account and the captcha; the way choice. */
 async function toWayChoice(page: Page) {

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openModule, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openModule, passwordLoginOn, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 import { SUPPLEMENT_ITEMS_FULL } from '../../demo-service/data/register';
 
 // The service reads the secret-carrying requests from their form bodies alone.
@@ -21,16 +21,7 @@ async function loginOn(page: Page, request: APIRequestContext, platform: { code:
     const config = await page.evaluate(async (code) => (await window.__modulePresent!.request('GET', `${location.origin}/p/${code}/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>, platform.code);
     await switchRoute(request, { path: '/login/get-config-bean.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, infoSupplementConfig: JSON.stringify(items) } } } });
   }
-  await page.getByRole('button', { name: platform.name }).click();
-  const choose = page.locator('[data-route="loginTypeChoosePage"]');
-  await expect(choose.or(page.locator('[data-route="loginPage"]'))).toBeVisible();
-  if (await choose.count()) await choose.getByRole('button', { name: '账号登录' }).click();
-  const login = page.locator('[data-route="loginPage"]');
-  await login.getByRole('tab', { name: '账号登录' }).click();
-  await login.getByLabel('账号').fill(account);
-  await login.getByLabel('请输入密码').fill(password);
-  await login.getByRole('checkbox').check();
-  await login.getByRole('button', { name: '登 录' }).click();
+  await passwordLoginOn(page, platform.name, account, password);
 }
 
 const JNZJ = { code: 'jnzj', name: '江南省专业技术人员继续教育平台' };

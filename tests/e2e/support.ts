@@ -299,3 +299,42 @@ export async function openConfiguredLoggedIn(page: Page, request: APIRequestCont
   await openTabbedPlatformLoggedIn(page, request);
   await restartWithConfig(page, request, config);
 }
+
+/** What a test-only endpoint of the demo service reads out: the last captcha or SMS code. */
+export async function sentCode(page: Page, kind: 'sms' | 'captcha', mobile?: string): Promise<string> {
+  const code = await page.evaluate(
+    async ([path, query]) => (await window.__modulePresent!.request('GET', location.origin + path, query)).data,
+    [kind === 'sms' ? '/__demo/sms' : '/__demo/captcha', mobile ? { mobile } : {}] as const,
+  );
+  expect(typeof code, `a ${kind} code`).toBe('string');
+  return code as string;
+}
+
+/** The picture code the recovery and sign-up steps ask for, typed from the demo's record. */
+export async function typeCaptcha(page: Page): Promise<void> {
+  const field = page.getByLabel('请输入图形验证码');
+  await expect(field).toBeVisible();
+  await expect(page.getByText('请完成安全验证！')).toBeVisible();
+  await field.fill(await sentCode(page, 'captcha'));
+  await expect(field).toHaveCount(0);
+}
+
+/** On the login page: the account tab, the account and password, the agreement, "登 录". */
+export async function passwordLogin(page: Page, account: string, password: string): Promise<void> {
+  const login = page.locator('[data-route="loginPage"]');
+  await expect(login).toBeVisible();
+  await login.getByRole('tab', { name: '账号登录' }).click();
+  await login.getByLabel('账号').fill(account);
+  await login.getByLabel('请输入密码').fill(password);
+  await login.getByRole('checkbox').check();
+  await login.getByRole('button', { name: '登 录' }).click();
+}
+
+/** From the platform choice: the platform, "账号登录" where a choice of login types comes first, then the password login. */
+export async function passwordLoginOn(page: Page, platform: string, account: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: platform }).click();
+  const choose = page.locator('[data-route="loginTypeChoosePage"]');
+  await expect(choose.or(page.locator('[data-route="loginPage"]'))).toBeVisible();
+  if (await choose.count()) await choose.getByRole('button', { name: '账号登录' }).click();
+  await passwordLogin(page, account, password);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, openTabbedPlatform, readBodiesOnly, resetDemo, snap } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, openTabbedPlatform, passwordLogin, readBodiesOnly, resetDemo, snap } from './support';
 
 // Password recovery by WeChat: the phone's WeChat user consents, and the account bound to it sets
 // a new password. 赵敏's account is bound to her WeChat; a binding made through the home's prompt
@@ -37,12 +37,7 @@ async function recoverByWechat(page: Page, account: string, password: string): P
 }
 
 async function logIn(page: Page, account: string, password: string): Promise<void> {
-  const login = page.locator('[data-route="loginPage"]');
-  await login.getByRole('tab', { name: '账号登录' }).click();
-  await login.getByLabel('账号').fill(account);
-  await login.getByLabel('请输入密码').fill(password);
-  await login.getByRole('checkbox').check();
-  await login.getByRole('button', { name: '登 录' }).click();
+  await passwordLogin(page, account, password);
   await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
 }
 
