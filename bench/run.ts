@@ -357,7 +357,10 @@ async function closeStartDialogs(page: Page): Promise<void> {
     await networkQuiet(page);
     const closed = await page.evaluate(() => {
       for (const dialog of document.querySelectorAll('[role="dialog"]')) {
-        const button = [...dialog.querySelectorAll('button')].find((b) => ['暂不更新', '关闭', '下次再说', '不再提示'].includes(b.textContent?.trim() || (b.getAttribute('aria-label') ?? '')));
+        // A dialog's way out, in this order: the picture notice's "不再提示" is a check box's label
+        // beside its close button, which ticking would never close; the binding offer's is its way out.
+        const buttons = [...dialog.querySelectorAll('button')].map((b) => ({ b, name: b.textContent?.trim() || (b.getAttribute('aria-label') ?? '') }));
+        const button = ['暂不更新', '关闭', '下次再说', '不再提示'].map((n) => buttons.find((e) => e.name === n)?.b).find((b) => b !== undefined);
         if (button && button.getClientRects().length > 0) {
           button.click();
           return true;
