@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { applicationCard, next, startLoggedIn, step } from './apply_support';
 import { applicationFromCentre, openCentre } from './invoice_support';
 import { openPlatform, phoneAndCode } from './regist_support';
-import { closeStartupDialogs, demoRequests, openLoggedIn, readBodiesOnly, resetDemo, switchRoute } from './support';
+import { closeStartupDialogs, demoRequests, openFirstHomeBook, openLoggedIn, readBodiesOnly, resetDemo, switchRoute } from './support';
 
 // A quick double tap on a button that sends: the service answers slowly, so the second tap lands
 // while the first is on its way, before any loading overlay has been drawn. Each button sends
@@ -65,12 +65,7 @@ test('the registration\'s "完成" tapped twice registers once', async ({ page, 
 
 test('the e-book\'s "加入书架" tapped twice puts the book on the shelf once, and the button follows', async ({ page, request }) => {
   await startLoggedIn(page);
-  const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
-  const block = root.locator('[data-tab="3"] [data-block="eBook"]');
-  await block.scrollIntoViewIfNeeded();
-  await block.getByTestId('book-card').first().click();
-  const info = page.locator('[data-page="BookInfoPage"]');
+  const info = await openFirstHomeBook(page);
   const add = info.getByRole('button', { name: '加入书架' });
   await expect(add).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/ebook/save-myebookrock.gson')).length).toBe(1);

@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from './fixtures';
-import { closeStartupDialogs, openFromMine, openTabbedPlatformLoggedIn, resetDemo, snap } from './support';
+import { closeStartupDialogs, openFirstHomeBook, openFromMine, openTabbedPlatformLoggedIn, resetDemo, snap } from './support';
 
 // The platform's own web site, on an origin apart from the module's: the points site and the
 // e-book reading page. Their frames never run scripts with the module's origin, and the browser
@@ -43,12 +43,7 @@ test('the e-book reading page shows the book on the site, its pager runs in a sa
   const warnings = sandboxWarnings(page);
   await openTabbedPlatformLoggedIn(page, request);
   await closeStartupDialogs(page);
-  const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
-  const block = root.locator('[data-tab="3"] [data-block="eBook"]');
-  await block.scrollIntoViewIfNeeded();
-  await block.getByTestId('book-card').first().click();
-  const info = page.locator('[data-page="BookInfoPage"]');
+  const info = await openFirstHomeBook(page);
   const title = (await info.getByRole('heading', { level: 2 }).textContent()) ?? '';
   await info.getByRole('button', { name: '开始阅读' }).click();
 

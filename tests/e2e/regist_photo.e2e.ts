@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openModule, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
+import { demoRequests, openModule, readBodiesOnly, resetDemo, snap, switchRoute, takePhoto } from './support';
 
 // The service reads the secret-carrying requests from their form bodies alone.
 test.beforeEach(async ({ request }) => {
@@ -15,16 +15,6 @@ async function openPlatform(page: Page, request: APIRequestContext, change: Reco
   await switchRoute(request, { path: '/login/get-config-bean.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, ...change } } } });
   await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
-}
-
-async function takePhoto(page: Page): Promise<void> {
-  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '拍照' }).click();
-  const camera = page.getByRole('dialog', { name: '拍照' });
-  await expect(camera.getByRole('button', { name: '拍摄' })).toBeEnabled();
-  await camera.getByRole('button', { name: '拍摄' }).click();
-  const crop = page.getByRole('dialog', { name: '裁剪图片' });
-  await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
-  await crop.getByRole('button', { name: '确定' }).click();
 }
 
 // Without a phone step, the form follows the photo at once.

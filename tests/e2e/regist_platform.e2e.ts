@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demoRequests, openModule, readBodiesOnly, resetDemo, snap } from './support';
+import { demoRequests, openModule, readBodiesOnly, resetDemo, snap, takePhoto } from './support';
 
 // 青禾's registration as the demo serves it: the ID card's photo first, then the form, whose work
 // unit is chosen from the platform's unit list.
@@ -18,13 +18,7 @@ test("青禾's registration: the ID card's photo, then the form with the unit pi
   await expect(step.getByRole('heading', { name: '上传证件照' })).toBeVisible();
   await expect(step.getByText('1/2')).toBeVisible();
   await step.getByRole('button', { name: '点击拍摄/上传人像面' }).click();
-  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '拍照' }).click();
-  const camera = page.getByRole('dialog', { name: '拍照' });
-  await expect(camera.getByRole('button', { name: '拍摄' })).toBeEnabled();
-  await camera.getByRole('button', { name: '拍摄' }).click();
-  const crop = page.getByRole('dialog', { name: '裁剪图片' });
-  await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
-  await crop.getByRole('button', { name: '确定' }).click();
+  await takePhoto(page);
   await expect(step.getByText('证件内容自动识别')).toBeVisible();
   await snap(page, 'regist-qhzy-photo');
   await step.getByRole('button', { name: '下一步，填写资料' }).click();

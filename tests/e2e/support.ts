@@ -338,3 +338,24 @@ export async function passwordLoginOn(page: Page, platform: string, account: str
   if (await choose.count()) await choose.getByRole('button', { name: '账号登录' }).click();
   await passwordLogin(page, account, password);
 }
+
+/** The picture sheet's "拍照", the fake camera's shot and the crop's "确定". */
+export async function takePhoto(page: Page): Promise<void> {
+  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '拍照' }).click();
+  const camera = page.getByRole('dialog', { name: '拍照' });
+  await expect(camera.getByRole('button', { name: '拍摄' })).toBeEnabled();
+  await camera.getByRole('button', { name: '拍摄' }).click();
+  const crop = page.getByRole('dialog', { name: '裁剪图片' });
+  await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
+  await crop.getByRole('button', { name: '确定' }).click();
+}
+
+/** From the root page: the home tab, the e-book block's first book; its detail page. */
+export async function openFirstHomeBook(page: Page): Promise<Locator> {
+  const root = page.locator('[data-page="mainView"]');
+  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+  const block = root.locator('[data-tab="3"] [data-block="eBook"]');
+  await block.scrollIntoViewIfNeeded();
+  await block.getByTestId('book-card').first().click();
+  return page.locator('[data-page="BookInfoPage"]');
+}
