@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorUtils } from '../../../util/navigator_utils';
 import { EBookRepository } from '../repository/ebook_repository';
 import BookInfoPage from './book_info_page';
 
@@ -29,5 +30,15 @@ describe('the e-book detail page', () => {
     expect(stars.querySelectorAll('svg')).toHaveLength(5);
     expect(stars.querySelectorAll('svg[data-filled]')).toHaveLength(4);
     expect(screen.getByText('8.6')).toBeVisible();
+  });
+
+  it("fetches the web reader's code once the detail is shown", async () => {
+    const warm = vi.spyOn(NavigatorUtils, 'warmUp').mockImplementation(() => {});
+    vi.spyOn(EBookRepository, 'saveMyEbookrack').mockResolvedValue('R1');
+    vi.spyOn(EBookRepository, 'findEbookInfo').mockResolvedValue({ ebookId: 'B1', name: '安全生产法', starValue: 3 });
+    render(<BookInfoPage arguments={{ bookId: 'B1', index: 0 }} />);
+    expect(warm).not.toHaveBeenCalled();
+    await screen.findByRole('button', { name: '开始阅读' });
+    await vi.waitFor(() => expect(warm.mock.calls).toEqual([['bookReaderWebPage']]));
   });
 });

@@ -11,6 +11,7 @@ import { session, useSession } from '../../../config/session_store';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
+import { useWarmUp } from '../../../util/use_warm_up';
 import { showToast, underLoadingOverlay } from '../../../util/toast_util';
 import type { EbookMyDesignModel } from '../bean/ebook_info';
 import { BookInfoViewModel } from '../viewmodel/ebook_models';
@@ -58,6 +59,8 @@ export default function BookInfoPage({ arguments: args }: PageProps) {
   useListen(model);
   const book = model.myDesignModel;
   const shelf = useSendGuard();
+  // "开始阅读" opens the web reader: its code comes while the detail is idle, not after the tap.
+  useWarmUp(model.isIdle, () => NavigatorUtils.warmUp('bookReaderWebPage'));
 
   const toggleShelf = shelf.tap(async () => {
     const outcome = await underLoadingOverlay(() => model.addEbookToBookShelf(accountId));
