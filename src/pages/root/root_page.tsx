@@ -138,13 +138,18 @@ function BusyView() {
 
 function RootBody({ model, context }: { model: RootViewModal; context: NavContext | null }) {
   useListen(model);
+  // The loaded page is built in an interruptible render: built in the task that read the
+  // configuration, the tabs' frame was one long task on a slow phone. The busy view stays until
+  // it is built; a load that starts again shows the busy view at once.
+  const building = useDeferredValue(model.isBusy, true);
+  const busy = model.isBusy || (building && !model.isError);
   const tabs = model.pageList;
   const [first] = tabs;
-  const tabbed = !model.isBusy && !model.isError && tabs.length > 1;
+  const tabbed = !busy && !model.isError && tabs.length > 1;
   useCloseOnDoubleBack(context, !tabbed);
 
   let body: ReactNode;
-  if (model.isBusy) body = <BusyView />;
+  if (busy) body = <BusyView />;
   else if (model.isError)
     body = (
       <div className={styles.error}>

@@ -111,6 +111,9 @@ export class RootViewModal extends BaseModel {
     this.wechatLoginOpen = (platform.isIOS && config.iosWechatLogin === 1) || (platform.isAndroid && config.androidWechatLogin === 1);
     this.openShoppingCart = config.openShoppingCart;
     this.cartCount = this.openShoppingCart === 1 ? storedListLength(PrefKeys.globalShoppingCart) : 0;
+    // Reading the answer and keeping it are a task each: together they were one long task on a
+    // slow phone, while the home waited to be drawn.
+    await nextTask();
     await ConfigCache.saveSystemConfig(config);
   }
 
@@ -119,6 +122,8 @@ export class RootViewModal extends BaseModel {
     if (!config.parts) throw new Error(`mobile configuration without ${config.problem ?? 'content'}`);
     appThemeModel().switchTheme(hexToColor(config.parts.themeColor));
     await ConfigCache.saveMobileConfig(config);
+    // The login settings derive from the kept system configuration, read again: a task of its own.
+    await nextTask();
     await ConfigCache.saveLoginSetting();
     const menu = config.parts.buttonPage.buttonPage.newmenuData ?? [];
     const { pageList, bottomItems } = buildTabs(menu);
