@@ -6,10 +6,6 @@ type Json = Record<string, unknown>;
 
 const assets = (origin: string) => `${origin}/demo-assets/`;
 
-const tipIcon =
-  'data:image/svg+xml;base64,' +
-  btoa('<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="#F5A623"/><text x="32" y="44" font-size="36" text-anchor="middle" fill="#fff">!</text></svg>');
-
 // Registration and profile items, one list as a platform sends it: the sign-up form shows every
 // item in use; the profile ("资料设置") and account security show those also marked `allowedShow`,
 // in their module's section, and let the trainee change those marked `allowedModify`.
@@ -407,7 +403,7 @@ function jnzjTabs(origin: string) {
         view('article', {}, { showMore: true, length: 3, noticeList: [{ title: '通知公告', url: `${origin}/p/jnzj/train/rest/demo/news-notice.gson`, date: '' }, { title: '政策解读', url: `${origin}/p/jnzj/train/rest/demo/news-policy.gson` }] }),
         view('eBook', {}, { ...courseOptions('电子书'), vType: 0, showLength: 3 }),
         view('classList', classListData({ title: '推荐班级', classChecked: 2, number: 4, styleChecked: 2 }), {}),
-        view('SuspensionText', {}, { inputValue: '学习有疑问？点我', yTag: 'bottomCls', xTag: 'rightCls', shrink: 'shrink', shrinkTime: 5, imgPath: tipIcon, linkKey: 6, customUrl: `${origin}/demo-articles/3.html`, itemCls: 'tip' }),
+        view('SuspensionText', {}, { inputValue: '学习有疑问？点我', yTag: 'bottomCls', xTag: 'rightCls', shrink: 'shrink', shrinkTime: 5, imgPath: `${assets(origin)}tip-icon.png`, linkKey: 6, customUrl: `${origin}/demo-articles/3.html`, itemCls: 'tip' }),
         view('ShoppingCar', {}, {}),
       ],
     },
