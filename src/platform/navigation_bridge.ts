@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../base/change_notifier';
+import { BridgeEvents, bridgeEvents } from './bridge_events';
 import { DialogStack } from './dialog_stack';
-import { log } from '../util/log';
 
 // The module's own stack navigator. The frame holds a stack of containers; the first is the
 // module's own, every other one stands for a native container opened through the bridge. Each
@@ -57,8 +57,6 @@ export interface RouteResolver {
   hostPage(name: string, args: RouteArgs, uniqueId: string): RouteSpec;
 }
 
-type BridgeListener = (args: RouteArgs) => void;
-
 export class NavigationBridge extends ChangeNotifier {
   containers: ContainerEntry[] = [];
   private resolver: RouteResolver | null = null;
@@ -66,7 +64,11 @@ export class NavigationBridge extends ChangeNotifier {
   private nextContainer = 1;
   private readonly settlers = new Map<number, (value: unknown) => void>();
   private readonly containerSettlers = new Map<string, (value: unknown) => void>();
-  private readonly events = new Map<string, Set<BridgeListener>>();
+
+  /** The event channel it speaks on; a navigator made apart (a test's) has a channel of its own. */
+  constructor(private readonly events: BridgeEvents = new BridgeEvents()) {
+    super();
+  }
 
   setResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
@@ -216,19 +218,11 @@ export class NavigationBridge extends ChangeNotifier {
 
   /** Events between the module and the host's pages (the players' command events among them). */
   sendEvent(name: string, args: RouteArgs): void {
-    const listeners = this.events.get(name);
-    if (!listeners || listeners.size === 0) {
-      log.debug(`bridge event "${name}" has no listener`);
-      return;
-    }
-    for (const l of [...listeners]) l(args);
+    this.events.sendEvent(name, args);
   }
 
-  addEventListener(name: string, listener: BridgeListener): () => void {
-    let set = this.events.get(name);
-    if (!set) this.events.set(name, (set = new Set()));
-    set.add(listener);
-    return () => set.delete(listener);
+  addEventListener(name: string, listener: (args: RouteArgs) => void): () => void {
+    return this.events.addEventListener(name, listener);
   }
 
   /** The bridge table's page of that name for a container, or null when there is none. */
@@ -271,7 +265,7 @@ export class NavigationBridge extends ChangeNotifier {
 }
 
 /** The module's one navigator. */
-export const navigationBridge = new NavigationBridge();
+export const navigationBridge = new NavigationBridge(bridgeEvents);
 
 /** The dialogs over the navigator's pages: a page opened from a dialog lies above it. */
 export const dialogStack = new DialogStack(() => navigationBridge.pages.length);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../bean/json';
-import { navigationBridge } from '../../../platform/navigation_bridge';
+import { bridgeEvents } from '../../../platform/bridge_events';
 import { platform } from '../../../platform/platform';
 import { log } from '../../../util/log';
 import { customChannel } from '../../../util/utils_custom_channel';
@@ -26,7 +26,7 @@ export const LiveControl = {
       customChannel.invokeMethod(LIVE_COMMAND, command).catch((e: unknown) => log.debug('live command failed', (e as Error).name));
       return;
     }
-    navigationBridge.sendEvent(LIVE_COMMAND, command);
+    bridgeEvents.sendEvent(LIVE_COMMAND, command);
   },
 
   initLive({ imgStr, isApply, isLive, isPlay, name, statusStr, videoId }: InitLive): void {

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../bean/json';
 import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
-import { navigationBridge } from '../../../platform/navigation_bridge';
+import { bridgeEvents } from '../../../platform/bridge_events';
 import { platform } from '../../../platform/platform';
 import { ConfigUtil } from '../../../util/config_util';
 import { log } from '../../../util/log';
@@ -67,7 +67,7 @@ export const VideoControl = {
       customChannel.invokeMethod(VIDEO_COMMAND, command).catch((e: unknown) => log.debug('video command failed', (e as Error).name));
       return;
     }
-    navigationBridge.sendEvent(VIDEO_COMMAND, command);
+    bridgeEvents.sendEvent(VIDEO_COMMAND, command);
   },
 
   /** The cover picture and the player settings, once the stored configuration is read. */
