@@ -14,8 +14,6 @@ import { modulePage, routeResolver, routesMap, warmUpPage } from './root_manager
 import { ownEntry } from '../util/own_entry';
 import { nextTask } from '../util/when_idle';
 
-const noop = () => {};
-
 /**
  * Hands the route tables to the navigator and the bridge, and the kit's dialogs to the layers
  * below the kit. The navigator itself imports no page, so the pages may import the navigator.
@@ -24,7 +22,6 @@ export function installRoutes(): void {
   navigationBridge.setResolver(routeResolver);
   // The dialogs load with their first use: the start shows neither.
   kitDialogs.install({
-    checkDialog: async (title, body) => (await import('../common/widget/common_check_dialog')).showCommonCheckDialog(noop, '取消', noop, '确定', title, body),
     notice: async (title, content, buttonText) => {
       await (await import('../common/widget/common_dialog')).showCommonDialog({ title, content, isShowLeftBtn: false, rightText: buttonText });
     },

@@ -9,9 +9,21 @@ export interface CartMarks {
   data: { classId: string | null; isAddGlobal: boolean | null }[];
 }
 
+/** A points task's tip, as the root page shows it. */
+export interface PointsTip {
+  title: string;
+  body: { content: string } | { imgUrl: string };
+  link: string;
+}
+
 export interface BusEvents {
   /** A link to follow; the host's "link" call sends "appjump:MyFiles". */
   appjump: string;
+  /**
+   * A points task's tip to show over the root page, which alone listens: its title, a text or a
+   * picture path on the image server, and the link a tap on the picture follows ("" for none).
+   */
+  pointsTip: PointsTip;
   /** The key of the root page's tab to show. */
   jumpRootPage: string;
   /** The year the lessons should show, as the caller had it. */

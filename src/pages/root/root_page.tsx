@@ -10,7 +10,7 @@ import { BaseRootWidget } from '../home';
 import { loadOutsideLinkMain } from '../outsideLink';
 import { IconFont } from '../../common/widget/icon_font';
 import { session, useSession } from '../../config/session_store';
-import { bus } from '../../eventbus/event_bus';
+import { bus, type PointsTip } from '../../eventbus/event_bus';
 import { exitApp } from '../../lifecycle';
 import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../platform/navigation_view';
@@ -21,7 +21,7 @@ import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_u
 import { showToast } from '../../util/toast_util';
 import { confirmExitPress } from '../../util/exit_press';
 import { RootViewModal, unknownModeText, type RootTab } from './viewmodel/root_view_model';
-import { rootUi } from './root_presenter';
+import { rootUi, showPointsTip } from './root_presenter';
 import styles from './root_page.module.css';
 
 // A tab of an outside site is rare at start: its code loads when one is shown, so the home's first
@@ -77,6 +77,9 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
     bus.on('refreshAllView', onLogin);
     bus.on('jumpRootPage', onJumpRootPage);
     bus.on('appjump', onLink);
+    // The points tasks' tips show over the root page only.
+    const onPointsTip = (tip: PointsTip) => void showPointsTip(tip);
+    bus.on('pointsTip', onPointsTip);
     const onAddBtnState = (arg: unknown) => model.changeAddBtnState(arg);
     const onCartChanged = () => model.refreshShoppingCart();
     bus.on('changeAddBtnState', onAddBtnState);
@@ -86,6 +89,7 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
       bus.off('refreshAllView', onLogin);
       bus.off('jumpRootPage', onJumpRootPage);
       bus.off('appjump', onLink);
+      bus.off('pointsTip', onPointsTip);
       bus.off('changeAddBtnState', onAddBtnState);
       bus.off('rootPage_refreshShoppingCart', onCartChanged);
     };

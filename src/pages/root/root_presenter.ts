@@ -1,5 +1,7 @@
 import { UtilsStartDialog } from '../../common/utils_start_dialog';
+import { bus, type PointsTip } from '../../eventbus/event_bus';
 import { StatusBarUtils } from '../../lifecycle';
+import { log } from '../../util/log';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../util/toast_util';
@@ -36,3 +38,21 @@ export const rootUi: RootUi = {
     await showWxCheckOutcome(outcome, view);
   },
 };
+
+const noop = () => {};
+
+/**
+ * A points task's tip over the root page (the bus event "pointsTip"), in the kit's two-button
+ * dialog; a tap on its picture follows the tip's link as the root page follows every bus link.
+ * Resolves when the dialog has closed.
+ */
+export async function showPointsTip({ title, body, link }: PointsTip): Promise<void> {
+  try {
+    const { showCommonCheckDialog } = await import('../../common/widget/common_check_dialog');
+    const result = await showCommonCheckDialog(noop, '取消', noop, '确定', title, body);
+    // The root page fills in the trainee's account id.
+    if (result === 'imgClick' && link !== '') bus.emit('appjump', link);
+  } catch (e) {
+    log.debug('points tip not shown', (e as Error).name);
+  }
+}

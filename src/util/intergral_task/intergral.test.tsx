@@ -6,12 +6,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { User } from '../../bean/user';
 import { DialogStackView, dialogStack } from '../../common/dialog_stack';
 import { ConstantConfig } from '../../config/constant_config';
-import { bus } from '../../eventbus/event_bus';
+import { bus, type PointsTip } from '../../eventbus/event_bus';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { session } from '../../config/session_store';
 import { UserUtil } from '../user_util';
 import { INTEGRAL_DETAIL_PATH, Intergral, READING_REPORT_PATH, READ_SIGN_PATH, WECHAT_SUBSCRIBE_PATH } from './intergral';
 import { WAIT_MS } from '../../test/wait';
+import { showPointsTip } from '../../pages/root/root_presenter';
 
 const api = (path: string) => session.apiMain + path;
 const envelope = (data: unknown) => HttpResponse.json({ respCode: 200, respDesc: '操作成功', attribute: { data } });
@@ -109,6 +110,19 @@ function keepStarted(name: 'showTip' | 'foolow'): void {
     return original(arg as string).finally(() => pending--);
   });
 }
+// The root page shows the tips raised on the bus: its listener stands here, each tip counted
+// until its dialog has closed.
+let shownTip: Promise<void> = Promise.resolve();
+const onTip = (tip: PointsTip) => {
+  pending++;
+  shownTip = showPointsTip(tip).finally(() => pending--);
+};
+/** A tip as the trainee meets it: raised, then shown over the root page until it has closed. */
+async function showTip(code: string): Promise<void> {
+  shownTip = Promise.resolve();
+  await Intergral.showTip(code);
+  await shownTip;
+}
 async function settle(): Promise<void> {
   await vi.waitFor(() => expect(pending).toBeLessThanOrEqual(dialogStack.entries.length), WAIT_MS);
   await act(async () => {});
@@ -120,6 +134,7 @@ beforeEach(async () => {
   pending = 0;
   keepStarted('showTip');
   keepStarted('foolow');
+  bus.on('pointsTip', onTip);
   received = [];
   summaries = [summary([])];
   subscribeAnswers = [];
@@ -134,6 +149,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
+  bus.off('pointsTip', onTip);
   server.resetHandlers();
   act(() => dialogStack.closeAll());
   await UserUtil.clearUser();
@@ -315,23 +331,23 @@ describe('Intergral.showTip', () => {
     ['a tip text that is not text', { integralType: 1, imgUrl: '/upload/a.png', wordTip: 20 }],
   ])('shows nothing for %s', async (_what, entry) => {
     storeConfig({ isOpenIntegral: 1, passClass: { advertisingLink: '1', ...entry } });
-    await Intergral.showTip('9');
+    await showTip('9');
     expect(dialogTexts()).toEqual([]);
   });
 
   it('shows nothing before the root page was ever built', async () => {
     session.setRootContext(null);
-    await Intergral.showTip('3');
+    await showTip('3');
     expect(dialogTexts()).toEqual([]);
   });
 
   it.each(['2', '8', '-1'])('shows nothing for the code %s', async (code) => {
-    await Intergral.showTip(code);
+    await showTip(code);
     expect(dialogTexts()).toEqual([]);
   });
 
   it('a text tip closes with either button and resolves then', async () => {
-    const shown = Intergral.showTip('3');
+    const shown = showTip('3');
     const dialog = await screen.findByRole('dialog', { name: '温馨提示' });
     expect(dialog).toHaveTextContent('支付成功，获得10积分');
     expect(screen.queryByRole('img')).toBeNull();
@@ -351,7 +367,7 @@ describe('Intergral.showTip', () => {
     storeConfig({ isOpenIntegral: 1, sharingActivties: { integralType: 1, imgUrl: '/upload/integral/share.png', advertisingLink: link, wordTip: null } });
     const jumps = vi.fn();
     bus.on('appjump', jumps);
-    const shown = Intergral.showTip('4');
+    const shown = showTip('4');
     const dialog = await screen.findByRole('dialog', { name: '温馨提示' });
     const img = dialog.querySelector('img')!;
     expect(img).toHaveAttribute('src', 'https://img.example.cn/upload/integral/share.png');

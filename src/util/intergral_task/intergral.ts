@@ -6,7 +6,6 @@ import { ConstantConfig } from '../../config/constant_config';
 import { session } from '../../config/session_store';
 import { bus } from '../../eventbus/event_bus';
 import { ConfigUtil } from '../config_util';
-import { kitDialogs } from '../kit_dialogs';
 import { log } from '../log';
 import { UserUtil } from '../user_util';
 import { Details, IntergralBean } from './intergral_bean';
@@ -134,7 +133,10 @@ export class Intergral {
     });
   }
 
-  /** Shows the configured tip of a task code; resolves when it is closed, or at once. */
+  /**
+   * Raises the configured tip of a task code for the root page to show. Only the root page shows
+   * it, so before it was ever built the tip is dropped.
+   */
   static async showTip(jobSetId: string): Promise<void> {
     try {
       const config: ConfigSysytem | null = await ConfigUtil.getSystemConfig();
@@ -145,15 +147,12 @@ export class Intergral {
       const isPicture = integralType === 1;
       const shown = isPicture ? imgUrl : wordTip;
       if (shown === null || shown === '') return;
-      // The tip shows over the root page only; before it was ever built there is nowhere to show it.
       if (session.rootContext === null) return;
-      const dialogs = kitDialogs.road();
-      if (!dialogs) return;
-      const result = await dialogs.checkDialog('温馨提示', isPicture ? { imgUrl: imgUrl ?? '' } : { content: wordTip ?? '' });
-      if (result !== 'imgClick') return;
-      const link = integralLink(advertisingLink);
-      // The root page follows links raised on the bus; it fills in the trainee's account id.
-      if (link !== '') bus.emit('appjump', link);
+      bus.emit('pointsTip', {
+        title: '温馨提示',
+        body: isPicture ? { imgUrl: imgUrl ?? '' } : { content: wordTip ?? '' },
+        link: integralLink(advertisingLink),
+      });
     } catch (e) {
       log.debug('points tip not shown', (e as Error).name);
     }
