@@ -2,7 +2,7 @@
 // requests, the rules and labels of a class page's bottom bar; and the dialogs over the player,
 // which load with their first use. The parts of a class page that the course and live pages draw
 // alike sit in the kit (common/widget/class_page).
-export { VIDEO_EVENT, VideoControl } from './model/video_control';
+export { playOutcomeText, VIDEO_EVENT, VideoControl, type PlayOutcome } from './model/video_control';
 export { VideoRepository } from './repository/video_repository';
 export type { ExamNotice, NativeDialogOptions } from './model/native_dialogs';
 export { BottomBarRules, hoursBadge, priceLabel, yearOf, type EnrolState } from './unapply/model/class_labels';

@@ -4,8 +4,8 @@ import { log } from '../../../util/log';
 import { VideoControl } from './video_control';
 
 // The dialogs over the class player. They are pages of native containers of their own, so they
-// show over the native player, with no module page in front; the view models open them and act
-// on the answer.
+// show over the native player, with no module page in front. The class pages hand them to their
+// view models (as `PlayerDialogs`), which open them and act on the answer.
 
 export interface NativeDialogOptions {
   title?: string;
@@ -28,6 +28,21 @@ export interface ExamNotice {
   totalScore: unknown;
   passScore: unknown;
   questionNums: unknown;
+}
+
+/** What the unit-test dialog over the video opens with. */
+export interface UnitTestDialogArgs {
+  myClassId: string;
+  /** The video entry, as its map in JSON. */
+  testItem: string;
+  studyBatch: number | null;
+}
+
+/** The dialogs over the player that a class page hands its view model: `NativeDialogs`. */
+export interface PlayerDialogs {
+  showDilog(content: string, options?: NativeDialogOptions): Promise<void>;
+  /** The unit test of a video; completes when the dialog has closed. */
+  showUnitTestDialog(args: UnitTestDialogArgs): Promise<void>;
 }
 
 export const NativeDialogs = {
@@ -58,11 +73,16 @@ export const NativeDialogs = {
     const result = await navigationBridge.openContainer('videoExamDialog', { ...notice }, { opaque: false });
     if (result === 'ok') callback();
   },
+
+  async showUnitTestDialog(args: UnitTestDialogArgs): Promise<void> {
+    await navigationBridge.openContainer('videoUnitTestDialog', { ...args }, { opaque: false });
+  },
 };
 
 /**
  * What the class pages over the host's player hand the enrolment chain: the player's dialog
- * ("温馨提示", the text centred) and the closing of the video page through the player.
+ * ("温馨提示", the text centred) and the closing of the video page through the player. The class
+ * pages hand it to their view models with the dialogs; the live page loads it for the chain.
  */
 export const overVideo: OverVideo = {
   async dialog(content, leftText, rightText) {

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { setChannelTransport, type ChannelTransport } from '../../../platform/method_channel';
 import { navigationBridge, type RouteArgs } from '../../../platform/navigation_bridge';
 import { platform } from '../../../platform/platform';
-import { backupPlayerTypes, themeColorText, VIDEO_COMMAND, VideoControl } from './video_control';
+import { HttpError } from '../../../config/net/base_http';
+import { BaseError } from '../../../base/base_error';
+import { backupPlayerTypes, playOutcomeText, themeColorText, VIDEO_COMMAND, VideoControl, type PlayOutcome } from './video_control';
 
 function channelHost(fail = false) {
   const sent: { channel: string; method: string; args: unknown }[] = [];
@@ -75,5 +77,17 @@ describe('settings', () => {
 
   it('writes the theme colour as eight hex digits', () => {
     expect(themeColorText(0xffe32416)).toBe('ColorSwatch(primary value: Color(0xffe32416))');
+  });
+});
+
+describe('what the page shows of a play', () => {
+  const offline = new HttpError({ kind: 'other', requestOptions: {} as never, message: 'offline' });
+  it.each<[string, PlayOutcome, string | null]>([
+    ['no source', { kind: 'noSource' }, '视频源出错了'],
+    ['nothing sent', { kind: 'notSent' }, null],
+    ['sent', { kind: 'sent' }, null],
+    ['sent after a token failure', { kind: 'sent', tokenFailure: offline }, BaseError.getVexoError(offline).message],
+  ])('%s', (_what, outcome, text) => {
+    expect(playOutcomeText(outcome)).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import { BaseError } from '../../../base/base_error';
 import type { JsonMap } from '../../../bean/json';
 import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
@@ -6,11 +7,9 @@ import { platform } from '../../../platform/platform';
 import { ConfigUtil } from '../../../util/config_util';
 import { log } from '../../../util/log';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
-import { showToast } from '../../../util/toast_util';
 import { UserUtil } from '../../../util/user_util';
 import { customChannel } from '../../../util/utils_custom_channel';
 import { fetchVideoSourceToken } from '../repository/video_token_repository';
-import { showErrorMessage } from '../../../util/failure_toast';
 
 // Commands to the native video player. Each is one map whose "type" names it; the player
 // answers nothing, what it reports comes back as the bridge event "nativeToVandelVideo".
@@ -61,6 +60,19 @@ export function backupPlayerTypes(value: string | null): number[] {
     .map(Number);
 }
 
+/**
+ * What a play ended with: no source to play, no stored login (nothing sent), or the play sent;
+ * `tokenFailure` is the last failure, other than a refusal, of a cloud token that could not be had.
+ */
+export type PlayOutcome = { kind: 'noSource' } | { kind: 'notSent' } | { kind: 'sent'; tokenFailure?: unknown };
+
+/** What the page shows of a play, as a centred toast, or null for nothing. */
+export function playOutcomeText(outcome: PlayOutcome): string | null {
+  if (outcome.kind === 'noSource') return '视频源出错了';
+  if (outcome.kind === 'sent' && outcome.tokenFailure !== undefined) return BaseError.getVexoError(outcome.tokenFailure).message;
+  return null;
+}
+
 export const VideoControl = {
   channelAction(command: PlayerCommand): void {
     if (platform.isIOS) {
@@ -98,17 +110,16 @@ export const VideoControl = {
 
   /**
    * Plays a video from `vPos`, with the tokens of the clouds the configuration names. A token
-   * that cannot be had travels empty, so the player still starts and reports its own failure.
+   * that cannot be had travels empty, so the player still starts and reports its own failure;
+   * the page shows what the outcome says (`playOutcomeText`).
    */
-  async paly(vPos: number, video: JsonMap, videoTitle: string, { provedVideo = false }: { provedVideo?: boolean } = {}): Promise<void> {
-    if (SOURCE_KEYS.every((key) => textOrEmpty(video[key]) === '')) {
-      showToast('视频源出错了', 'center');
-      return;
-    }
+  async paly(vPos: number, video: JsonMap, videoTitle: string, { provedVideo = false }: { provedVideo?: boolean } = {}): Promise<PlayOutcome> {
+    if (SOURCE_KEYS.every((key) => textOrEmpty(video[key]) === '')) return { kind: 'noSource' };
     const user = await UserUtil.getUserInfo();
-    if (!user) return;
+    if (!user) return { kind: 'notSent' };
     const config = await storedConfig();
     const tokens = { polyvToken: '', bjyToken: '' };
+    let tokenFailure: unknown;
     const fetchToken = async (playerType: number): Promise<void> => {
       const cloud = CLOUD_PLAYERS[playerType];
       const source = cloud ? textOrEmpty(video[cloud.source]) : '';
@@ -116,8 +127,8 @@ export const VideoControl = {
       try {
         tokens[cloud.token] = await fetchVideoSourceToken(user.accountId ?? '', source, cloud.providerId, cloud.path);
       } catch (e) {
-        // A refusal leaves the token empty; any other failure is shown, and the play goes on.
-        if (!(e instanceof ResponseException)) showErrorMessage(e);
+        // A refusal leaves the token empty; any other failure is for the page to show, and the play goes on.
+        if (!(e instanceof ResponseException)) tokenFailure = e;
         log.debug('play token failed', (e as Error).name);
       }
     };
@@ -137,6 +148,7 @@ export const VideoControl = {
       videoTitle,
       provedVideo,
     });
+    return tokenFailure === undefined ? { kind: 'sent' } : { kind: 'sent', tokenFailure };
   },
 
   stopVideo({ provedVideo = false }: { provedVideo?: boolean } = {}): void {

@@ -5,9 +5,10 @@ import { showToast } from '../../../util/toast_util';
 import { FaceRepository } from '../../face';
 import type { ClassPagePort } from '../viewmodel/class_detail_view_modal';
 import type { FaceChecks } from '../viewmodel/snapshot_points';
+import { NativeDialogs, overVideo } from '../model/native_dialogs';
 
 // What the class-study page hands its model: the snapshot points' face service checks, face page
-// and toasts, and the closing of the page in front.
+// and toasts, the dialogs over the player, and the closing of the page in front.
 
 /** The face page's check type for a snapshot point. */
 const SNAPSHOT_FACE_CHECK = 2;
@@ -30,8 +31,10 @@ export const snapshotFaceChecks: FaceChecks = {
   showMessage: (text) => showToast(text, 'center'),
 };
 
-/** What the class-study page hands its model: the snapshot points' checks and its navigation. */
+/** What the class-study page hands its model: the snapshot points' checks, the dialogs and its navigation. */
 export const classPagePort: ClassPagePort = {
   ...snapshotFaceChecks,
   closePage: () => NavigatorUtils.pop(null),
+  dialogs: NativeDialogs,
+  overVideo,
 };

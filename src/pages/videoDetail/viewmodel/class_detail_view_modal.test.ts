@@ -152,6 +152,28 @@ describe('playing a video', () => {
     expect(commands.find((c) => c.type === 'play')).toMatchObject({ polyvToken: '', bjyToken: '' });
   });
 
+  it.each([
+    ['a token request that failed is the page\'s to show, after the play went', () => Response.error(), 1],
+    ['a token refused leaves nothing to show', () => Response.json({ respCode: 500, respDesc: '令牌繁忙' }), 0],
+  ])('%s', async (_what, answer, shown) => {
+    const showMessage = vi.fn<(text: string) => void>();
+    const model = await loaded(new ClassDetailViewModal({ ...classPagePort, showMessage }, () => 'wifi'), await loggedIn({ playWrongSwitch: 0 }));
+    server.use(http.get(`${ORIGIN}/*/get-polyv-token.gson`, answer));
+    await model.playVideo(model.currentVideo!);
+    // The page is told in the same task that sent the play.
+    await until(() => commands.some((c) => c.type === 'play'));
+    expect(showMessage).toHaveBeenCalledTimes(shown);
+    if (shown) expect(showMessage.mock.calls[0]?.[0]).not.toBe('');
+  });
+
+  it('a video without a source sends no play and the page says so', async () => {
+    const showMessage = vi.fn<(text: string) => void>();
+    const model = await loaded(new ClassDetailViewModal({ ...classPagePort, showMessage }, () => 'wifi'), await loggedIn());
+    await model.playVideo(VideoRPs.fromJson({ myClassCourseVideoId: 'MCC-01-V9', videoId: 'V9', learnSpeed: 0 }));
+    await vi.waitFor(() => expect(showMessage).toHaveBeenCalledWith('视频源出错了'), WAIT_MS);
+    expect(commands.filter((c) => c.type === 'play')).toEqual([]);
+  });
+
   it('asks before playing on mobile data, and a lapsed class offers re-enrolment instead of playing', async () => {
     const user = await loggedIn();
     const mobile = await loaded(new ClassDetailViewModal(classPagePort, () => 'mobile'), user);

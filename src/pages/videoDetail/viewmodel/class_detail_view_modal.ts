@@ -4,16 +4,16 @@ import type { User } from '../../../bean/user';
 import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
 import { bus, type AnswerInfo } from '../../../eventbus/event_bus';
-import { navigationBridge } from '../../../platform/navigation_bridge';
 import { ConfigUtil } from '../../../util/config_util';
 import { log } from '../../../util/log';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { appThemeModel } from '../../../viewmodel/theme_model';
 import type { ClassDetailBean, VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { currentConnection, type ConnectionKind } from '../model/connectivity';
-import { themeColorText, VideoControl } from '../model/video_control';
+import { playOutcomeText, themeColorText, VideoControl } from '../model/video_control';
 import { VideoRepository, type UnitTestParams } from '../repository/video_repository';
-import { NativeDialogs, overVideo } from '../model/native_dialogs';
+import type { PlayerDialogs } from '../model/native_dialogs';
+import type { OverVideo } from '../../mystudy';
 import { PopUpQuestions, QUESTION_PAUSE_MS, RIGHT, SKIPPED, WRONG } from './pop_up_questions';
 import { ProgressReports, type ReportHost } from './progress_reports';
 import { SnapshotPoints, type FaceChecks, type SnapshotHost } from './snapshot_points';
@@ -27,6 +27,10 @@ import { SnapshotPoints, type FaceChecks, type SnapshotHost } from './snapshot_p
 /** What the class-study page hands its model. */
 export interface ClassPagePort extends FaceChecks {
   closePage(): void;
+  /** The dialogs over the player. */
+  readonly dialogs: PlayerDialogs;
+  /** What the enrolment chain shows over the player. */
+  readonly overVideo: OverVideo;
 }
 
 export type VideoOutcome = { kind: 'none' } | { kind: 'message'; text: string; long?: boolean; toStudy?: true } | { kind: 'leave' } | { kind: 'settings' };
@@ -157,7 +161,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
   async showStudyTip(): Promise<void> {
     const seen = await SharedPreferencesUtil.getData(PrefKeys.isShowNoPlay, 'bool').catch(() => null);
     if (seen === true) return;
-    await NativeDialogs.showDilog(STUDY_TIP, {
+    await this.page.dialogs.showDilog(STUDY_TIP, {
       isShowLeftBtn: false,
       rightText: '知道了',
       showContentCenter: false,
@@ -237,7 +241,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
   async playVideo(video: VideoRPs): Promise<VideoOutcome> {
     if (!this.isReStudy) return this.surePlayVideo(video);
     let outcome = NONE;
-    await NativeDialogs.showDilog('学习已过期，请重新报名', {
+    await this.page.dialogs.showDilog('学习已过期，请重新报名', {
       rightCallBack: () => {
         this.throttle('reEnrol', () => {
           outcome = this.reEnrol();
@@ -264,7 +268,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
     void import('../../mystudy')
       .then(({ loadEnrolmentChain }) => loadEnrolmentChain())
       .then((EnrolmentChain) =>
-        EnrolmentChain.addClass(null, info?.isFree ?? null, this.user?.accountId ?? '', detail?.classId ?? null, year, info?.buyPattern ?? null, overVideo, reload, reload, {
+        EnrolmentChain.addClass(null, info?.isFree ?? null, this.user?.accountId ?? '', detail?.classId ?? null, year, info?.buyPattern ?? null, this.page.overVideo, reload, reload, {
           isReAddClass: detail?.reEnrolment === 1,
         }),
       )
@@ -283,7 +287,9 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
       this.isVideoComplete = false;
       this.currentCourseId = video.myClassCourseId ?? '';
       const done = finished(video);
-      void VideoControl.paly(done ? 0 : (video.watchTimeLength ?? 0), video.toJson(), video.videoName ?? '').catch((e: unknown) => log.debug('play not sent', (e as Error).name));
+      void VideoControl.paly(done ? 0 : (video.watchTimeLength ?? 0), video.toJson(), video.videoName ?? '')
+        .then((played) => this.showText(playOutcomeText(played)))
+        .catch((e: unknown) => log.debug('play not sent', (e as Error).name));
       VideoControl.initVideo(done ? false : this.seekBarLocked);
       void this.switchVideo(video);
       this.notifyListeners();
@@ -302,11 +308,11 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
   async checkNetWork(action: () => void): Promise<void> {
     const kind = this.connection();
     if (kind === 'none') {
-      await NativeDialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+      await this.page.dialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
       return;
     }
     if (kind === 'mobile' && !this.isPlay4G && !this.isNetworkPlayOn) {
-      await NativeDialogs.showDilog(MOBILE_DATA, {
+      await this.page.dialogs.showDilog(MOBILE_DATA, {
         rightText: '继续观看',
         rightCallBack: () => {
           this.isPlay4G = true;
@@ -323,7 +329,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
       this.hasWifiPlay = true;
     } else if (kind === 'mobile') {
       if (this.hasWifiPlay && this.isVideoComplete && !this.isNetworkPlayOn && !this.isPlay4G) {
-        await NativeDialogs.showDilog(MOBILE_DATA, {
+        await this.page.dialogs.showDilog(MOBILE_DATA, {
           rightText: '继续观看',
           rightCallBack: () => {
             this.isPlay4G = true;
@@ -333,7 +339,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
       }
     } else if (kind === 'none' && this.isVideoComplete) {
       VideoControl.stopVideo();
-      await NativeDialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+      await this.page.dialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
     }
   }
 
@@ -431,7 +437,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
     void this.reports.postMySv(typeof event.vid === 'string' ? event.vid : '');
     if (!this.snapshots.hasFailedPoint || !this.canShowFaceDialog) return;
     this.canShowFaceDialog = false;
-    await NativeDialogs.showDilog('当前有未通过的抓拍节点,请先进行人脸识别', {
+    await this.page.dialogs.showDilog('当前有未通过的抓拍节点,请先进行人脸识别', {
       title: '人脸识别',
       isShowLeftBtn: false,
       rightCallBack: () => {
@@ -468,6 +474,19 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
 
   closePage(): void {
     this.page.closePage();
+  }
+
+  /** The dialogs over the player, for the model's parts. */
+  get dialogs(): PlayerDialogs {
+    return this.page.dialogs;
+  }
+
+  showMessage(text: string): void {
+    this.page.showMessage(text);
+  }
+
+  private showText(text: string | null): void {
+    if (text !== null) this.page.showMessage(text);
   }
 
   async playCurrerntVideo(): Promise<VideoOutcome> {
@@ -583,7 +602,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
     // Marked open before the page opens, so a second answer arriving meanwhile opens nothing.
     this.unitTestShowing = true;
     try {
-      await navigationBridge.openContainer('videoUnitTestDialog', { myClassId, testItem: JSON.stringify(video.toJson()), studyBatch }, { opaque: false });
+      await this.page.dialogs.showUnitTestDialog({ myClassId, testItem: JSON.stringify(video.toJson()), studyBatch });
     } finally {
       this.unitTestShowing = false;
     }
@@ -593,7 +612,7 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
   /** Offers to study the video again; what the reset answered is the outcome. */
   async showTipDialog(video: VideoRPs): Promise<VideoOutcome> {
     let reset: Promise<VideoOutcome> = Promise.resolve(NONE);
-    await NativeDialogs.showDilog('单元测试机会已用光,是否重新学习', {
+    await this.page.dialogs.showDilog('单元测试机会已用光,是否重新学习', {
       rightCallBack: () => {
         reset = this.resetLearnRate(video);
       },

@@ -28,6 +28,8 @@ function host(current = video()) {
     notifyListeners: vi.fn<() => void>(),
     playCurrerntVideo: vi.fn(async () => undefined),
     closePage: vi.fn<() => void>(),
+    showMessage: vi.fn<(text: string) => void>(),
+    dialogs: NativeDialogs,
   };
   return h satisfies ReportHost;
 }

@@ -8,8 +8,7 @@ import type { ClassDetailBean, MyClassCourseRPList, VideoRPs } from '../class_de
 import { VideoControl } from '../model/video_control';
 import type { CvBean, WatchReportIds } from '../model/watch_report';
 import { VideoRepository, type CvAnswer } from '../repository/video_repository';
-import { NativeDialogs } from '../model/native_dialogs';
-import { showErrorMessage } from '../../../util/failure_toast';
+import type { PlayerDialogs } from '../model/native_dialogs';
 
 // The study-time reports of the class page. The player's own position (its clock, not a timer
 // of the module) decides when a report is due: one for every ten seconds of continuous play.
@@ -46,6 +45,10 @@ export interface ReportHost {
   playCurrerntVideo(): Promise<unknown>;
   /** Closes the page in front (the page's navigation). */
   closePage(): void;
+  /** The page's centred message. */
+  showMessage(text: string): void;
+  /** The dialogs over the player, which the page hands over. */
+  readonly dialogs: PlayerDialogs;
 }
 
 const finished = (video: VideoRPs): boolean => (video.learnSpeed ?? 0) >= 100;
@@ -232,7 +235,7 @@ export class ProgressReports {
     if (errorCode === 402 || errorCode === 403 || this.left) return;
     if (!this.canShowSvDialog) return;
     this.canShowSvDialog = false;
-    await NativeDialogs.showDilog('计时初始化失败,是否重新播放视频?', {
+    await this.host.dialogs.showDilog('计时初始化失败,是否重新播放视频?', {
       leftCallBack: () => {
         this.canShowSvDialog = true;
       },
@@ -370,14 +373,14 @@ export class ProgressReports {
     // One notice at a time: it stays until the trainee closes it.
     this.timeoutNoticeShown = true;
     VideoControl.stopVideo();
-    await NativeDialogs.showDilog('视频计时超时，请重新播放', { title: '计时超时', isShowLeftBtn: false });
+    await this.host.dialogs.showDilog('视频计时超时，请重新播放', { title: '计时超时', isShowLeftBtn: false });
     this.timeoutNoticeShown = false;
   }
 
   private async refusal(content: string, title?: string): Promise<void> {
     if (this.left) return;
     VideoControl.stopVideo();
-    await NativeDialogs.showDilog(content, title ? { title, isShowLeftBtn: false } : {});
+    await this.host.dialogs.showDilog(content, title ? { title, isShowLeftBtn: false } : {});
   }
 
   /** The dialog of a completed class, and where its buttons lead. */
@@ -386,7 +389,7 @@ export class ProgressReports {
     try {
       data = await VideoRepository.getClassDialogText(this.host.user?.accountId ?? '', myClassId);
     } catch (e) {
-      showErrorMessage(e);
+      this.host.showMessage(BaseError.getVexoError(e).message);
       return;
     }
     const statusStr = classPassStatus(data);
@@ -396,7 +399,7 @@ export class ProgressReports {
       this.host.closePage();
       setTimeout(after, FINISH_DELAY_MS);
     };
-    await NativeDialogs.showDilog(textOf(data.content), {
+    await this.host.dialogs.showDilog(textOf(data.content), {
       title: textOf(data.title, '温馨提示'),
       leftText: textOf(data.closeBtn, '取消'),
       rightText: textOf(data.goToBtn, '确定'),

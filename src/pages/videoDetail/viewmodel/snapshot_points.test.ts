@@ -4,7 +4,7 @@ import { spyVideoPlayer } from '../../../test/video_player_spy';
 import { platform } from '../../../platform/platform';
 import type { FaceCheckResult } from '../../face/repository/face_repository';
 import { ClassDetailBean, VideoRPs } from '../class_detail/bean/class_detail_bean';
-import { NativeDialogs } from '../model/native_dialogs';
+import { NativeDialogs, overVideo } from '../model/native_dialogs';
 import { ClassDetailViewModal } from './class_detail_view_modal';
 import { SnapshotPoints, type FaceChecks, type SnapshotHost } from './snapshot_points';
 import { WAIT_MS } from '../../../test/wait';
@@ -25,6 +25,7 @@ function host(fields: Partial<SnapshotHost> = {}, checkModel = 1): SnapshotHost 
     isAlive: false,
     isUploadFaceCheckPicture: 0,
     clearAllPoints: false,
+    dialogs: NativeDialogs,
     ...fields,
   };
 }
@@ -156,7 +157,7 @@ describe('a failed point when playback starts', () => {
   it('prompts once for the face page; "确定" opens it, and a pass there removes the point', async () => {
     const h = host();
     const { fake } = checks();
-    const model = new ClassDetailViewModal({ ...fake, closePage: vi.fn() }, () => 'wifi');
+    const model = new ClassDetailViewModal({ ...fake, closePage: vi.fn(), dialogs: NativeDialogs, overVideo }, () => 'wifi');
     model.classDetail = h.classDetail;
     model.currentVideo = h.currentVideo;
     model.user = h.user;

@@ -5,7 +5,7 @@ import { log } from '../../../util/log';
 import { FaceRepository, type FaceCheckResult } from '../../face';
 import type { ClassDetailBean, FaceCheckVideoPcRPS, UnCheckFaceList, VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { VideoControl } from '../model/video_control';
-import { NativeDialogs } from '../model/native_dialogs';
+import type { PlayerDialogs } from '../model/native_dialogs';
 
 // The face checks at the snapshot points of a class's videos. A point falls due as the video
 // plays towards it; the player then shows its camera, sends frames and a still picture, and the
@@ -29,6 +29,8 @@ export interface SnapshotHost {
   readonly isUploadFaceCheckPicture: number | null;
   /** The video switch asked that the first passed point clears every point of the class. */
   readonly clearAllPoints: boolean;
+  /** The dialogs over the player, which the page hands over. */
+  readonly dialogs: PlayerDialogs;
 }
 
 /** The face check, the face page and the messages of the snapshot points, which the page hands over. */
@@ -212,7 +214,7 @@ export class SnapshotPoints {
     VideoControl.isShowCarmera(false);
     VideoControl.controlTips(5, '识别失败');
     VideoControl.controlTips(6, '');
-    await NativeDialogs.showDilog(this.faceErrorMessage ?? '前往人脸识别', {
+    await this.host.dialogs.showDilog(this.faceErrorMessage ?? '前往人脸识别', {
       title: '识别失败?',
       isShowLeftBtn: false,
       rightCallBack: () => {

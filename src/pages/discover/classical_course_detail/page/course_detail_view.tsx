@@ -9,10 +9,13 @@ import { appUserModel } from '../../../../viewmodel/user_model';
 import { ClassCatalogPane, ClassTabs, classPageStyles as shared } from '../../../../common/widget/class_page/class_page_parts';
 import { UnapplyClassIntroduce } from '../../../../common/widget/class_page/class_introduce';
 import { VIDEO_EVENT } from '../../../videoDetail';
-import { CourseDetailViewModel, releaseDate, type CourseLoadOutcome } from '../viewmodel/course_detail_view_model';
+import { CourseDetailViewModel, releaseDate, type CourseLoadOutcome, type CoursePagePort } from '../viewmodel/course_detail_view_model';
 import { CourseDetailItem } from '../widget/course_detail_item';
 
 const TAB_TITLES = ['目录', '详情'] as const;
+
+/** What the page hands its model: its messages. */
+const pagePort: CoursePagePort = { showMessage: (text) => showToast(text, 'center') };
 
 async function load(model: CourseDetailViewModel): Promise<void> {
   const outcome: CourseLoadOutcome = await model.loadData();
@@ -69,7 +72,7 @@ export default function CourseDetailView({ arguments: args }: PageProps) {
   return (
     <main className={shared.page} data-route="CourseDetailView">
       <ProviderWidget
-        model={() => new CourseDetailViewModel()}
+        model={() => new CourseDetailViewModel(pagePort)}
         onModelReady={(m) => {
           m.initData(appUserModel().user, elaborateId, intoType);
           void load(m);

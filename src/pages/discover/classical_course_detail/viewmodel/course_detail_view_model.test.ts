@@ -41,7 +41,7 @@ async function loggedIn(): Promise<User> {
 }
 
 async function opened(elaborateId: string, intoType: number | null = 0, connection: { kind: ConnectionKind } = { kind: 'wifi' }) {
-  const model = new CourseDetailViewModel(() => connection.kind);
+  const model = new CourseDetailViewModel({ showMessage: () => {} }, () => connection.kind);
   model.initData(await loggedIn(), elaborateId, intoType);
   const outcome = await model.loadData();
   return { model, outcome, connection };

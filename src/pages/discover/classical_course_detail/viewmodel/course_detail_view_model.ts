@@ -4,7 +4,7 @@ import { ResponseException } from '../../../../config/net/response_data';
 import { currentConnection, type ConnectionKind } from '../../../../util/connectivity';
 import { log } from '../../../../util/log';
 import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_preferences_util';
-import { loadNativeDialogs, VideoControl } from '../../../videoDetail';
+import { loadNativeDialogs, playOutcomeText, VideoControl } from '../../../videoDetail';
 import type { ClassicalCourseBean, ElaborateCourseVideoListSort } from '../../../../bean/classical_course_bean';
 import { CourseDetailRepository } from '../repository/course_detail_repository';
 
@@ -16,6 +16,12 @@ export const NETWORK_LOST = '网络异常，观看不会计算学习进度。请
 export const MOBILE_DATA = '当前非WIFI网络，注意流量消耗！';
 
 /** What the page shows when a load has ended: a toast or none. */
+/** What the course page hands its model. */
+export interface CoursePagePort {
+  /** The page's centred message. */
+  showMessage(text: string): void;
+}
+
 export type CourseLoadOutcome = { kind: 'loaded'; toast: string | null } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 /** What a play attempt meets: no network, a question about mobile data, or the play itself. */
@@ -67,7 +73,10 @@ export class CourseDetailViewModel extends BaseModel {
   isPlay4G = false;
   isNetworkPlayOn = false;
 
-  constructor(private readonly connection: () => ConnectionKind = currentConnection) {
+  constructor(
+    private readonly page: CoursePagePort,
+    private readonly connection: () => ConnectionKind = currentConnection,
+  ) {
     super();
   }
 
@@ -130,7 +139,10 @@ export class CourseDetailViewModel extends BaseModel {
     this.notifyListeners();
     await this.checkNetWork(() => {
       this.isVideoComplete = false;
-      void VideoControl.paly(0, sources, entry.videoEntity.videoName ?? '');
+      void VideoControl.paly(0, sources, entry.videoEntity.videoName ?? '').then((played) => {
+        const text = playOutcomeText(played);
+        if (text !== null) this.page.showMessage(text);
+      });
     });
   }
 

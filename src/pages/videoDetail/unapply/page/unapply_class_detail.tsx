@@ -13,8 +13,9 @@ import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { appUserModel } from '../../../../viewmodel/user_model';
 import { VIDEO_EVENT } from '../../model/video_control';
+import { NativeDialogs, overVideo } from '../../model/native_dialogs';
 import { hoursBadge, priceLabel } from '../model/class_labels';
-import { enrolStateOf, UnapplyClassDetailViewModel, type PlayerOutcome } from '../viewmodel/unapply_class_detail_view_model';
+import { enrolStateOf, UnapplyClassDetailViewModel, type PlayerOutcome, type UnapplyPagePort } from '../viewmodel/unapply_class_detail_view_model';
 import { ClassHead, ClassTabs, classPageStyles as shared } from '../../../../common/widget/class_page/class_page_parts';
 import { UnapplyClassDetailCatalog } from '../widget/unapply_class_detail_catalog';
 import { UnapplyClassIntroduce } from '../../../../common/widget/class_page/class_introduce';
@@ -22,6 +23,13 @@ import styles from './unapply_class_detail.module.css';
 
 const TAB_TITLES = ['目录', '详情'] as const;
 const CART_OPEN_DELAY_MS = 300;
+
+/** What the page hands its model: the dialogs over the player and its messages. */
+const pagePort: UnapplyPagePort = {
+  dialogs: NativeDialogs,
+  overVideo,
+  showMessage: (text) => showToast(text, 'center'),
+};
 
 const showOutcome = (outcome: PlayerOutcome) => {
   if (outcome.kind === 'toast') showToast(outcome.text, 'center');
@@ -129,7 +137,7 @@ export default function UnapplyClassDetail({ arguments: args }: PageProps) {
   return (
     <main className={shared.page} data-route="UnapplyClassDetail">
       <ProviderWidget2<UnapplyClassDetailViewModel, ChangeNotifier>
-        model1={() => new UnapplyClassDetailViewModel()}
+        model1={() => new UnapplyClassDetailViewModel(pagePort)}
         model2={null}
         onModelReady={(m) => {
           void (async () => {

@@ -19,9 +19,9 @@ import { ShoppingCartStore } from '../../../../util/shopping_cart_store';
 import { UserUtil } from '../../../../util/user_util';
 import { ApplyInfoBean } from '../../../mystudy/bean/apply_info_bean';
 import { VIDEO_COMMAND } from '../../model/video_control';
-import { NativeDialogs, type NativeDialogOptions } from '../../model/native_dialogs';
+import { NativeDialogs, overVideo, type NativeDialogOptions } from '../../model/native_dialogs';
 import { UnapplyClassDetailBean } from '../bean/unapply_class_detail_bean';
-import { enrolStateOf, MOBILE_DATA, NETWORK_LOST, UnapplyClassDetailViewModel } from './unapply_class_detail_view_model';
+import { enrolStateOf, MOBILE_DATA, NETWORK_LOST, UnapplyClassDetailViewModel, type UnapplyPagePort } from './unapply_class_detail_view_model';
 import { until } from '../../../../test/wait';
 
 const server = startHttpServer();
@@ -30,6 +30,7 @@ let demo: ReturnType<typeof createDemoApp>;
 let commands: RouteArgs[];
 let off: () => void;
 let dialogs: { content: string; options: NativeDialogOptions }[];
+const pagePort: UnapplyPagePort = { dialogs: NativeDialogs, overVideo, showMessage: () => {} };
 
 
 async function loggedIn(config: Record<string, unknown> = {}): Promise<User> {
@@ -40,7 +41,7 @@ async function loggedIn(config: Record<string, unknown> = {}): Promise<User> {
 }
 
 async function loaded(classId = 'C10001', config: Record<string, unknown> = {}, connection: ConnectionKind = 'wifi') {
-  const model = new UnapplyClassDetailViewModel(() => connection);
+  const model = new UnapplyClassDetailViewModel(pagePort, () => connection);
   await model.initData(await loggedIn(config), classId);
   const outcome = await model.loadData();
   // A loaded class sets up the first video a moment later; a refused one has none.
@@ -77,13 +78,13 @@ describe('the preview limit', () => {
     ['no length, within the limit', { position: 179000 }, false],
     ['no length, past the limit', { position: 200000 }, true],
   ])('%s: stopped %s', (_name, event, stops) => {
-    const model = new UnapplyClassDetailViewModel();
+    const model = new UnapplyClassDetailViewModel(pagePort);
     model.onPlayerEvent({ type: 'playListern', vid: 'x', ...event });
     expect(commands).toEqual(stops ? [{ type: 'stop', provedVideo: true }] : []);
   });
 
   it('stops again each time a position past the limit is reported', () => {
-    const model = new UnapplyClassDetailViewModel();
+    const model = new UnapplyClassDetailViewModel(pagePort);
     model.playListern({ position: 190000, totalTime: 600000 });
     model.playListern({ position: 191000, totalTime: 600000 });
     expect(commands).toHaveLength(2);
@@ -106,7 +107,7 @@ describe('loading', () => {
     ['previews off', { isCanViewVideo: 1 }],
     ['an unknown switch value', { isCanViewVideo: 2 }],
   ])('%s: the player is stopped and told to enrol first', async (_name, config) => {
-    const model = new UnapplyClassDetailViewModel(() => 'wifi');
+    const model = new UnapplyClassDetailViewModel(pagePort, () => 'wifi');
     await model.initData(await loggedIn(config), 'C10001');
     await model.loadData();
     await until(() => commands.some((c) => c.type === 'initFirstVideo'));
@@ -119,7 +120,7 @@ describe('loading', () => {
   it('a record without a picture shows the player without a cover, not the error view', async () => {
     const served = previewDetail(demoCatalogue()[0]!, null);
     server.use(http.get(`${ORIGIN}/*/class/get-class-detail.gson`, () => Response.json(ok({ ...served, imagePath: null }))));
-    const model = new UnapplyClassDetailViewModel(() => 'wifi');
+    const model = new UnapplyClassDetailViewModel(pagePort, () => 'wifi');
     await model.initData(await loggedIn(), 'C10001');
     await model.loadData();
     expect(model.isIdle).toBe(true);
@@ -136,7 +137,7 @@ describe('loading', () => {
 
 describe('the network rule', () => {
   it('no connection: the network dialog, nothing played', async () => {
-    const model = new UnapplyClassDetailViewModel(() => 'none');
+    const model = new UnapplyClassDetailViewModel(pagePort, () => 'none');
     const action = vi.fn();
     await model.checkNetWork(action);
     expect(dialogs.map((d) => [d.content, d.options.title, d.options.isShowLeftBtn])).toEqual([[NETWORK_LOST, '网络异常', false]]);
@@ -144,7 +145,7 @@ describe('the network rule', () => {
   });
 
   it('mobile data asks once; "继续观看" plays and is remembered', async () => {
-    const model = new UnapplyClassDetailViewModel(() => 'mobile');
+    const model = new UnapplyClassDetailViewModel(pagePort, () => 'mobile');
     const action = vi.fn();
     await model.checkNetWork(action);
     expect(dialogs.map((d) => d.content)).toEqual([MOBILE_DATA]);
@@ -161,7 +162,7 @@ describe('the network rule', () => {
     ['another kind', 'other', false],
     ['mobile data allowed in the settings', 'mobile', true],
   ])('%s plays at once', async (_name, kind, networkPlayOn) => {
-    const model = new UnapplyClassDetailViewModel(() => kind);
+    const model = new UnapplyClassDetailViewModel(pagePort, () => kind);
     model.networkPlayOn = networkPlayOn;
     const action = vi.fn();
     await model.checkNetWork(action);
@@ -170,7 +171,7 @@ describe('the network rule', () => {
   });
 
   it('a change to mobile data after Wi-Fi and a prepared video asks, again after "取消", never after "继续观看"', async () => {
-    const model = new UnapplyClassDetailViewModel();
+    const model = new UnapplyClassDetailViewModel(pagePort);
     await model.updateConnectionStatus('mobile');
     model.onPlayerEvent({ type: 'videoIsPrepare' });
     await model.updateConnectionStatus('mobile');
@@ -186,7 +187,7 @@ describe('the network rule', () => {
   });
 
   it('a lost connection stops a prepared video under the network dialog; before that it does nothing', async () => {
-    const model = new UnapplyClassDetailViewModel();
+    const model = new UnapplyClassDetailViewModel(pagePort);
     await model.updateConnectionStatus('none');
     expect(commands).toEqual([]);
     model.onPlayerEvent({ type: 'videoIsPrepare' });
@@ -219,7 +220,7 @@ describe('the enrol state and button', () => {
     ['ios', 1, 1, false, true],
   ] as const)('%s, isFree %i, iosOpenPay %i, form %s: button %s', (os, isFree, iosOpenPay, form, shown) => {
     platform.set(os);
-    const model = new UnapplyClassDetailViewModel();
+    const model = new UnapplyClassDetailViewModel(pagePort);
     model.unapplyClassDetailBean = bean({ isFree });
     model.systemConfig = ConfigSysytem.fromJson({ iosOpenPay });
     model.applyInfo = form ? ApplyInfoBean.fromJson({ applyConfigEntity: { applyConfigId: 'AC01' } }) : null;

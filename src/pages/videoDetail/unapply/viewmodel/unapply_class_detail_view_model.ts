@@ -13,8 +13,9 @@ import { PrefKeys, SharedPreferencesUtil } from '../../../../util/shared_prefere
 import { ShoppingCartStore } from '../../../../util/shopping_cart_store';
 import type { ApplyInfoBean } from '../../../mystudy/bean/apply_info_bean';
 import { loadEnrolmentChain, StudyAddLessonResitory } from '../../../mystudy';
-import { VideoControl } from '../../model/video_control';
-import { NativeDialogs, overVideo } from '../../model/native_dialogs';
+import { playOutcomeText, VideoControl } from '../../model/video_control';
+import type { PlayerDialogs } from '../../model/native_dialogs';
+import type { OverVideo } from '../../../mystudy';
 import { UnapplyClassDetailBean } from '../bean/unapply_class_detail_bean';
 import { BottomBarRules, yearOf, type EnrolState } from '../model/class_labels';
 import { UnapplyClassDetailRepository } from '../repository/unapply_class_detail_repository';
@@ -28,6 +29,16 @@ export const PREVIEW_LIMIT_MS = 180000;
 export const NETWORK_LOST = '网络异常，观看不会计算学习进度。请检查网络后再继续观看';
 export const MOBILE_DATA = '当前非WIFI网络，注意流量消耗！';
 export const ENROL_FIRST = '报名后才能观看';
+
+/** What the class page before enrolment hands its model. */
+export interface UnapplyPagePort {
+  /** The dialogs over the player. */
+  readonly dialogs: PlayerDialogs;
+  /** What the enrolment chain shows over the player. */
+  readonly overVideo: OverVideo;
+  /** The page's centred message. */
+  showMessage(text: string): void;
+}
 
 /** What the page shows after a player event. */
 export type PlayerOutcome = { kind: 'none' } | { kind: 'toast'; text: string };
@@ -87,7 +98,10 @@ export class UnapplyClassDetailViewModel extends BaseModel {
   applyInfo: ApplyInfoBean | null = null;
   wifiSeen = false;
 
-  constructor(private readonly connection: () => ConnectionKind = currentConnection) {
+  constructor(
+    private readonly page: UnapplyPagePort,
+    private readonly connection: () => ConnectionKind = currentConnection,
+  ) {
     super();
   }
 
@@ -190,7 +204,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
       classId,
       year,
       buyPattern,
-      overVideo,
+      this.page.overVideo,
       () => {
         bus.emit('addClassRefresh');
         void this.updateInfo();
@@ -302,7 +316,10 @@ export class UnapplyClassDetailViewModel extends BaseModel {
       this.videoPrepared = false;
       VideoControl.setOpenQuestion(false);
       VideoControl.initVideo(true);
-      void VideoControl.paly(0, this.firstVideoData ?? {}, this.firstVideoName, { provedVideo: true });
+      void VideoControl.paly(0, this.firstVideoData ?? {}, this.firstVideoName, { provedVideo: true }).then((played) => {
+        const text = playOutcomeText(played);
+        if (text !== null) this.page.showMessage(text);
+      });
       this.notifyListeners();
     });
   }
@@ -310,14 +327,14 @@ export class UnapplyClassDetailViewModel extends BaseModel {
   async checkNetWork(action: () => void): Promise<void> {
     const kind = this.connection();
     if (kind === 'none') {
-      await NativeDialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+      await this.page.dialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
       return;
     }
     if (kind !== 'mobile' || this.mobileConfirmed || this.networkPlayOn) {
       action();
       return;
     }
-    await NativeDialogs.showDilog(MOBILE_DATA, {
+    await this.page.dialogs.showDilog(MOBILE_DATA, {
       rightText: '继续观看',
       rightCallBack: () => {
         this.mobileConfirmed = true;
@@ -338,7 +355,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
       this.wifiSeen = true;
     } else if (kind === 'mobile') {
       if (!this.wifiSeen || !this.videoPrepared || this.networkPlayOn || this.mobileConfirmed) return;
-      await NativeDialogs.showDilog(MOBILE_DATA, {
+      await this.page.dialogs.showDilog(MOBILE_DATA, {
         rightText: '继续观看',
         rightCallBack: () => {
           this.mobileConfirmed = true;
@@ -347,7 +364,7 @@ export class UnapplyClassDetailViewModel extends BaseModel {
       });
     } else if (kind === 'none' && this.videoPrepared) {
       VideoControl.stopVideo();
-      await NativeDialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
+      await this.page.dialogs.showDilog(NETWORK_LOST, { title: '网络异常', isShowLeftBtn: false });
     }
   }
 }
