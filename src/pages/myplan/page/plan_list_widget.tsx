@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ProviderWidget } from '../../../base/provider_widget';
 import { CustomImageWidget } from '../../../common/widget/custom_image_widget';
+import { CustomProgressBar } from '../../../common/widget/custom_pregressbar';
 import { IconFont } from '../../../common/widget/icon_font';
 import { session, useSession } from '../../../config/session_store';
 import { bus } from '../../../eventbus/event_bus';
@@ -11,7 +12,6 @@ import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preference
 import { showToast } from '../../../util/toast_util';
 import type { PlanBean } from '../bean/plan_bean';
 import { planEnrol, planTap, PlanListViewModel, targetHours } from '../viewmodel/plan_list_view_model';
-import { CustomProgressBar } from '../widget/custom_pregressbar';
 import styles from './plan_list_widget.module.css';
 
 /** Info Check Scene of an enrolment. */

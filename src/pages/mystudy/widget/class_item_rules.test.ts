@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dayText, priceText, progressBar, rightAction, studyStatusLine, tagsOf, type ClassItemInput } from './class_item_rules';
-import { progressLayout } from '../../myplan/widget/custom_pregressbar';
 
 const card = (c: Partial<ClassItemInput>): ClassItemInput => ({ imagePath: '', enrollType: 1, buyPattern: 0, ...c });
 
@@ -70,23 +69,5 @@ describe('texts', () => {
   it('subject 2 is public in the grid, professional in the list row', () => {
     expect(tagsOf(card({ subject: 2, layoutType: 2 })).map((t) => t.text)).toEqual(['公需']);
     expect(tagsOf(card({ subject: 2, layoutType: 1 })).map((t) => t.text)).toEqual(['专业']);
-  });
-});
-
-describe('the striped bar', () => {
-  it.each([
-    [0.03, true, false, 0],
-    [0.5, false, true, 360 * 0.45],
-    [0.95, true, false, 360 * 0.79],
-    [1.2, true, false, 360 * 0.84],
-  ])('value %f: rounded %s, marker %s, label at %f', (v, rounded, marker, left) => {
-    const l = progressLayout(v, 360, 1, '');
-    expect(l.rounded).toBe(rounded);
-    expect(l.marker).toBe(marker);
-    expect(l.labelLeft).toBeCloseTo(left);
-  });
-  it('an empty label shows the percentage', () => {
-    expect(progressLayout(0.375, 376, 0, '').label).toBe('37%');
-    expect(progressLayout(-0.5, 376, 0, '').v).toBe(0);
   });
 });

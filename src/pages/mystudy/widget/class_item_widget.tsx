@@ -1,8 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { CustomImageWidget, ImageShape } from '../../../common/widget/custom_image_widget';
+import { CustomProgressBar } from '../../../common/widget/custom_pregressbar';
 import { IconFont } from '../../../common/widget/icon_font';
 import { useSession } from '../../../config/session_store';
-import { CustomProgressBar } from '../../myplan';
 import { dayText, numText, priceText, progressBar, rightAction, showsStatusLine, studyStatusLine, tagsOf, type ClassItemInput } from './class_item_rules';
 import styles from './class_item_widget.module.css';
 

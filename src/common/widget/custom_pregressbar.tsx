@@ -1,4 +1,4 @@
-import { IconFont } from '../../../common/widget/icon_font';
+import { IconFont } from './icon_font';
 import styles from './custom_pregressbar.module.css';
 
 export interface CustomProgressBarProps {
