@@ -34,7 +34,7 @@ import '../common/widget/pull_to_refresh';
 // entry's style sheet: a sheet of their own is one more file to fetch before the page can draw.
 import '../pages/home/base_root_widget.module.css';
 import '../pages/home/common_marquee.module.css';
-import '../pages/discover/class_cards.module.css';
+import '../common/widget/class_cards/class_cards.module.css';
 import '../pages/choosePlatform/choosePlatform_page.module.css';
 import '../pages/root/root_page.module.css';
 import '../common/widget/pull_to_refresh.module.css';

@@ -11,7 +11,7 @@ import { useKeptModel } from './keep_alive';
 import { BlockReserve } from './block_reserve';
 import { useNearView } from './near_view';
 import styles from './home_blocks.module.css';
-import { classCardStyles as cards } from '../discover';
+import cards from '../../common/widget/class_cards/class_cards.module.css';
 
 /** The home e-book block: the store's first books as a list or a three-column grid. */
 export function DiscoverMainBookView({ data }: { data: unknown }) {

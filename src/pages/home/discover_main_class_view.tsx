@@ -1,5 +1,7 @@
 import { useSession } from '../../config/session_store';
-import { classItemClick, DiscoverMainClassItem, LiveMainClassItem, loadFeaturedClasses, readLiveItem } from '../discover';
+import { DiscoverMainClassItem } from '../../common/widget/class_cards/discover_main_class_item';
+import { LiveMainClassItem } from '../../common/widget/class_cards/live_main_classItem';
+import { classItemClick, loadFeaturedClasses, readLiveItem } from '../discover';
 import { useNavContext } from '../../platform/navigation_view';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { DiscoverMainTitleView } from './discover_main_title_view';

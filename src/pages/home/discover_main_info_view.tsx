@@ -1,5 +1,6 @@
 import { useNavContext } from '../../platform/navigation_view';
-import { DiscoverInfoSettingModel, DiscoverMainInfoItem, itemClick, loadSource, type DiscoverInfoTitleSettingModel } from '../discover';
+import { DiscoverMainInfoItem } from '../../common/widget/class_cards/news_item';
+import { DiscoverInfoSettingModel, itemClick, loadSource, type DiscoverInfoTitleSettingModel } from '../discover';
 import { DiscoverMainTitleView } from './discover_main_title_view';
 import { useKeptModel } from './keep_alive';
 import { LaterPages } from './later_pages';

@@ -1,4 +1,4 @@
-import { itemClick } from '../widget/news_item';
+import { itemClick } from '../model/news_open';
 import type { DiscoverInfoTitleSettingModel } from '../model/discover_info_setting_model';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { CommonTopTabBar } from '../../../../common/widget/common_top_tab_bar';

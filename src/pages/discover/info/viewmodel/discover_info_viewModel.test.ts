@@ -2,7 +2,7 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoverInfoTitleSettingModel } from '../model/discover_info_setting_model';
-import { itemClick } from '../widget/news_item';
+import { itemClick } from '../model/news_open';
 import { session } from '../../../../config/session_store';
 import { json, startHttpServer, text } from '../../../../test/http';
 import { NavigatorUtils } from '../../../../util/navigator_utils';

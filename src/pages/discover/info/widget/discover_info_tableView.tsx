@@ -1,6 +1,6 @@
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '../../../../base/view_state_widget';
-import { DiscoverMainInfoItem } from './news_item';
+import { DiscoverMainInfoItem } from '../../../../common/widget/class_cards/news_item';
 import type { DiscoverInfoModel, DiscoverInfoTitleSettingModel } from '../model/discover_info_setting_model';
 import { DiscoverInfoViewModel } from '../viewmodel/discover_info_viewModel';
 import styles from './discover_info_tableView.module.css';

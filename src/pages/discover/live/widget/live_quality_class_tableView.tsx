@@ -9,7 +9,7 @@ import { CatalogueTabBody } from '../../qualityClass/widget/catalogue_tab_body';
 import { DiscoverQualitySecondCatrgory } from '../../qualityClass/widget/discover_quality_second_catrgory';
 import { LiveCourseClassModel } from '../model/live_course_class_model';
 import type { LiveCourseQuelityViewModel } from '../model/live_course_quality_view_model';
-import { LiveMainClassItem } from './live_main_classItem';
+import { LiveMainClassItem } from '../../../../common/widget/class_cards/live_main_classItem';
 
 export interface LiveQualityClassTableViewProps {
   category: DiscoverQualityClassModel;

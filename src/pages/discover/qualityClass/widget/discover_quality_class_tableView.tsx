@@ -1,6 +1,6 @@
 import { ProviderWidget, useListen } from '../../../../base/provider_widget';
 import type { DiscoverClassSettingModel } from '../../../home/discover_class_setting_model';
-import { DiscoverMainClassItem } from './discover_main_class_item';
+import { DiscoverMainClassItem } from '../../../../common/widget/class_cards/discover_main_class_item';
 import { useSession } from '../../../../config/session_store';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { classItemClick } from '../model/course_open';

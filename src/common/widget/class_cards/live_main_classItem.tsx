@@ -1,21 +1,19 @@
-import { readFields, type FieldTable, type JsonMap } from '../../../../bean/json';
-import { CoursePicture } from '../../qualityClass/widget/discover_main_class_item';
-import type { DiscoverClassSettingModel } from '../../../home/discover_class_setting_model';
-import styles from '../../class_cards.module.css';
-import { StringUtils } from '../../../../util/string_utils';
-import type { Lesson } from '../../../mystudy/bean/lesson';
+import { CoursePicture, type ClassCardSetting } from './discover_main_class_item';
+import styles from './class_cards.module.css';
+import { StringUtils } from '../../../util/string_utils';
 
-/** The fields of a live class that its card shows. */
-export type LiveItemData = Pick<Lesson, 'classId' | 'className' | 'classHour' | 'isFree' | 'price' | 'imagePath' | 'teacherInfoRPS' | 'teacherNameShow' | 'liveStartTimeStr'>;
-
-/**
- * The kinds of those fields, as the catalogue's class record reads them, for a block that reads
- * only what its cards show instead of the whole record.
- */
-export const LIVE_ITEM_FIELDS = {
-  classId: 'text', className: 'text', classHour: 'hours', isFree: 'int', price: 'money', imagePath: 'text',
-  teacherInfoRPS: 'list', teacherNameShow: 'any', liveStartTimeStr: 'any',
-} as const satisfies FieldTable;
+/** What the card of a live class shows of it, as the catalogue's class record reads it. */
+export interface LiveCardData {
+  readonly className: string | null;
+  readonly classHour: number | null;
+  /** 0 is free (the opposite of a featured course's flag). */
+  readonly isFree: number | null;
+  readonly price: number | null;
+  readonly imagePath: string | null;
+  readonly teacherInfoRPS: unknown[] | null;
+  readonly teacherNameShow: unknown;
+  readonly liveStartTimeStr: unknown;
+}
 
 /** A value as text; absent is the empty text. */
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value));
@@ -28,12 +26,7 @@ const realText = (n: number): string => StringUtils.realText(n);
  * switch on. A live class with `isFree` 0 is free (the opposite of a featured course's flag);
  * a paid class without a price shows no tag.
  */
-/** A live row as far as its card reads it, leniently: a mistyped field reads as absent. */
-export function readLiveItem(row: JsonMap): LiveItemData {
-  return readFields(row, LIVE_ITEM_FIELDS, false);
-}
-
-export function livePriceText(lesson: Pick<LiveItemData, 'isFree' | 'price'>, isShowPrice: number | null, setting: DiscoverClassSettingModel): string | null {
+export function livePriceText(lesson: Pick<LiveCardData, 'isFree' | 'price'>, isShowPrice: number | null, setting: ClassCardSetting): string | null {
   if (isShowPrice !== 0 || setting.isShowice !== true) return null;
   if (lesson.isFree === 0) return '免费';
   return lesson.price === null ? null : `¥${realText(lesson.price)}`;
@@ -51,11 +44,11 @@ export function teacherNames(teachers: unknown[] | null): string {
 }
 
 export interface LiveMainClassItemProps {
-  data: LiveItemData;
+  data: LiveCardData;
   bottomSpace?: number;
   isShowPrice: number | null;
   onTap: () => void;
-  settingModel: DiscoverClassSettingModel;
+  settingModel: ClassCardSetting;
 }
 
 /** The card of one live class: a list row for layout 0, a grid tile for any other. No live state is shown. */

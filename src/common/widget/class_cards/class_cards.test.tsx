@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { DiscoverClassSettingModel } from '../../../home/discover_class_setting_model';
-import { priceText } from '../../qualityClass/widget/discover_main_class_item';
-import { LESSON_FIELDS, Lesson } from '../../../mystudy/bean/lesson';
-import { DiscoverQualityClassItemModel } from '../../qualityClass/model/discover_quality_class_model';
-import { hoursText, LIVE_ITEM_FIELDS, LiveMainClassItem, livePriceText, teacherNames } from './live_main_classItem';
+// The cards with the records and the block settings their openers hand them.
+import { DiscoverQualityClassItemModel } from '../../../bean/discover_quality_class_model';
+import { DiscoverClassSettingModel } from '../../../pages/home/discover_class_setting_model';
+import { Lesson } from '../../../pages/mystudy/bean/lesson';
+import { priceText } from './discover_main_class_item';
+import { hoursText, LiveMainClassItem, livePriceText, teacherNames } from './live_main_classItem';
 
 const shown = DiscoverClassSettingModel.fromJson({ isShowice: true, isShowTeacher: true, isShowTime: true, vType: 0 });
 const hidden = DiscoverClassSettingModel.fromJson({ isShowice: false });
@@ -52,10 +53,6 @@ describe('live class rows', () => {
     expect(teacherNames([{ teacherName: '周立群' }, { teacherName: '孙雅' }])).toBe('周立群,孙雅');
     expect(teacherNames([{ teacherName: '周立群' }, {}])).toBe('周立群,');
     expect(teacherNames(null)).toBe('');
-  });
-
-  it('the home reads the card fields as the class record does', () => {
-    for (const [key, kind] of Object.entries(LIVE_ITEM_FIELDS)) expect([key, LESSON_FIELDS[key as keyof typeof LESSON_FIELDS]]).toEqual([key, kind]);
   });
 
   it.each([

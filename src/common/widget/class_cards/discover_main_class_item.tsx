@@ -1,15 +1,35 @@
-import type { DiscoverQualityClassItemModel } from '../model/discover_quality_class_model';
-import { ImageHelper } from '../../../../util/image_helper';
-import { CustomImageWidget } from '../../../../common/widget/custom_image_widget';
-import type { DiscoverClassSettingModel } from '../../../home/discover_class_setting_model';
-import styles from '../../class_cards.module.css';
-import { session } from '../../../../config/session_store';
+import { ImageHelper } from '../../../util/image_helper';
+import { CustomImageWidget } from '../custom_image_widget';
+import styles from './class_cards.module.css';
+import { session } from '../../../config/session_store';
+
+// The cards of a featured course, a live class and a news item, drawn by the home's blocks and the
+// catalogue's lists alike. They draw what their opener hands them; what a tap does is the opener's.
+
+/** What a card reads of its block's settings: the layout and which lines it shows. */
+export interface ClassCardSetting {
+  /** A list row; otherwise a grid tile. */
+  readonly isList: boolean;
+  readonly isShowice: boolean | null;
+  readonly isShowTeacher: boolean | null;
+  readonly isShowTime: boolean | null;
+}
+
+/** What the card of a featured course shows of it. */
+export interface CourseCardData {
+  readonly name: string | null;
+  readonly imagesPath: string | null;
+  readonly isFree: boolean;
+  readonly price: string | null;
+  readonly createUser: string;
+  readonly releaseTimeStr: string | null;
+}
 
 /**
  * The price text of a featured course, or null when none is shown: only with the price flag 0
  * and the block's price switch on, and never for a paid course whose price is unknown.
  */
-export function priceText(course: Pick<DiscoverQualityClassItemModel, 'isFree' | 'price'>, isShowPrice: number | null, setting: DiscoverClassSettingModel): string | null {
+export function priceText(course: Pick<CourseCardData, 'isFree' | 'price'>, isShowPrice: number | null, setting: ClassCardSetting): string | null {
   if (isShowPrice !== 0 || setting.isShowice !== true) return null;
   if (course.isFree) return '免费';
   return course.price === null ? null : `¥${course.price}`;
@@ -22,12 +42,12 @@ export function CoursePicture({ path, width, height }: { path: string | null; wi
 }
 
 export interface DiscoverMainClassItemProps {
-  data: DiscoverQualityClassItemModel;
+  data: CourseCardData;
   /** Empty height under a list row. */
   bottomSpace?: number;
   isShowPrice: number | null;
   onTap: () => void;
-  settingModel: DiscoverClassSettingModel;
+  settingModel: ClassCardSetting;
 }
 
 /** The card of one featured course: a list row for layout 0, a grid tile for any other. */
