@@ -49,11 +49,12 @@ function moduleStartPreload(entry = '/src/main.tsx'): Plugin {
 }
 
 // The first page's code, named for loading by the page itself (scripts/start_preload.ts): the root
-// page with its blocks and icon table once a platform is stored, else the platform choice and the
+// page with its blocks (src/config/main_view.tsx, whose chunk holds both) and the icon table once a
+// platform is stored, else the platform choice and the
 // first-run agreement's dialog, which opens over it at once; beside either, the browser host where
 // no real host is present.
 const START_PLAN: StartPlan = {
-  platformKnown: ['/src/pages/root/root_page.tsx', '/src/common/widget/icon_font_paths.ts'],
+  platformKnown: ['/src/config/main_view.tsx', '/src/common/widget/icon_font_paths.ts'],
   firstStart: ['/src/pages/choosePlatform/choosePlatform_page.tsx', '/src/common/widget/common_check_dialog.tsx'],
   browserHost: ['/host/index.ts'],
 };

@@ -22,6 +22,7 @@ const COMPOSITION = [
   'src/main.tsx',
   'src/my_app.tsx',
   'src/config/root_manager.ts',
+  'src/config/main_view.tsx',
   'src/config/built_pages.ts',
   'src/config/install_routes.ts',
   'src/config/start_road.ts',

@@ -11,6 +11,9 @@ describe('the layer zones', () => {
     ['src/platform/navigation_bridge.ts', 'src/common/dialog_stack.tsx', ['lower-imports-kit']],
     ['src/common/widget/common_dialog.tsx', 'src/util/log.ts', []],
     ['src/pages/root/root_page.tsx', 'src/pages/home/base_root_widget.tsx', ['feature-internals']],
+    // The composition root hands the root page the home's blocks.
+    ['src/config/main_view.tsx', 'src/pages/home/base_root_widget.tsx', []],
+    ['src/pages/root/root_page.tsx', 'src/config/main_view.tsx', ['imports-composition']],
     ['src/pages/mystudy/page/my_study_page.tsx', 'src/pages/home/index.ts', []],
     ['src/pages/mine/settings/page/app_setting.tsx', 'src/pages/mine/about/page/about_us.tsx', []],
     ['src/pages/order/repository/order_repository.ts', 'src/util/toast_util.ts', ['repository-imports-ui']],

@@ -171,10 +171,11 @@ const BRIDGE_PAGES: ReadonlyArray<readonly [string, RouteKind, string | undefine
   ['sureOrderPage', 'slide', undefined, whole],
 ];
 
-const loadRootPage = () => import('../pages/root/root_page');
+// The root page with the home's blocks, which ./main_view hands it.
+const loadRootPage = () => import('./main_view');
 const loadChoosePlatform = () => import('../pages/choosePlatform/choosePlatform_page');
 const pageBusy = createElement(ViewStateBusyWidget, { backgroundColor: '#fff' });
-const RootPage = preloadedLazy(() => loadRootPage().then((m) => m.RootPage), pageBusy);
+const RootPage = preloadedLazy(() => loadRootPage().then((m) => m.MainView), pageBusy);
 const ChoosePlatformPage = preloadedLazy(() => loadChoosePlatform().then((m) => m.default), pageBusy);
 
 /**

@@ -1,12 +1,10 @@
-import { memo, Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, Suspense, useDeferredValue, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { LoadErrorBoundary } from '../../base/load_error_boundary';
 import { retryableLazy } from '../../base/preloaded_lazy';
 import { useListen, ProviderWidget } from '../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../base/view_state_widget';
+import type { View } from '../../bean/configBean/button_page_bean';
 import { isJsonMap, type JsonMap } from '../../bean/json';
-// The configured blocks come with the page: on a phone's connection a file of their own cost a
-// round trip more than it saved.
-import { BaseRootWidget } from '../home';
 import { loadOutsideLinkMain } from '../outsideLink';
 import { IconFont } from '../../common/widget/icon_font';
 import { session, useSession } from '../../config/session_store';
@@ -46,8 +44,16 @@ function loadForPlatform(model: RootViewModal, context: NavContext | null): void
   if (loadedFrom.get(model) !== platformApiBase()) void load(model, context);
 }
 
+/** What draws a tab of configured blocks: the home's page of blocks, which the start hands the root page. */
+export type HomeTab = ComponentType<{ views: readonly View[] }>;
+
+export interface RootPageProps {
+  arguments?: Record<string, unknown> | null;
+  homeTab: HomeTab;
+}
+
 /** The module's home: the configured tabs with their bottom bar, or the one configured page. */
-export function RootPage(_props: { arguments?: Record<string, unknown> | null }) {
+export function RootPage({ homeTab }: RootPageProps) {
   const context = useNavContext();
   const [model] = useState(() => new RootViewModal(rootUi));
   // The forced re-login and the video pages open from the root page while it is on a stack.
@@ -97,7 +103,7 @@ export function RootPage(_props: { arguments?: Record<string, unknown> | null })
 
   return (
     <ProviderWidget model={model} onModelReady={(m) => void load(m, context)}>
-      {(m) => <RootBody model={m} context={context} />}
+      {(m) => <RootBody model={m} context={context} homeTab={homeTab} />}
     </ProviderWidget>
   );
 }
@@ -140,7 +146,7 @@ function BusyView() {
   );
 }
 
-function RootBody({ model, context }: { model: RootViewModal; context: NavContext | null }) {
+function RootBody({ model, context, homeTab }: { model: RootViewModal; context: NavContext | null; homeTab: HomeTab }) {
   useListen(model);
   // The loaded page is built in an interruptible render: built in the task that read the
   // configuration, the tabs' frame was one long task on a slow phone. The busy view stays until
@@ -164,8 +170,8 @@ function RootBody({ model, context }: { model: RootViewModal; context: NavContex
       </div>
     );
   else if (!first) body = <ViewStateEmptyWidget message="页面获取失败,点击重试" onPressed={() => void load(model, context)} />;
-  else if (tabs.length === 1) body = <TabContent tab={first} />;
-  else return <TabPage model={model} context={context} current={tabs[model.currentIndex] ?? first} />;
+  else if (tabs.length === 1) body = <TabContent tab={first} homeTab={homeTab} />;
+  else return <TabPage model={model} context={context} current={tabs[model.currentIndex] ?? first} homeTab={homeTab} />;
   return <div className={styles.page}>{body}</div>;
 }
 
@@ -173,11 +179,11 @@ function RootBody({ model, context }: { model: RootViewModal; context: NavContex
  * A tab's body; a part of it whose code or styles fail to come shows the error view in the tab's
  * place. The bar's tap draws the bar again, not the tabs' pages.
  */
-const TabContent = memo(function TabContent({ tab, active = true }: { tab: RootTab; active?: boolean }) {
+const TabContent = memo(function TabContent({ tab, active = true, homeTab: HomeTabPage }: { tab: RootTab; active?: boolean; homeTab: HomeTab }) {
   return (
     <LoadErrorBoundary>
       {tab.page.kind === 'blocks' ? (
-        <BaseRootWidget views={tab.page.views} />
+        <HomeTabPage views={tab.page.views} />
       ) : (
         <Suspense fallback={<ViewStateBusyWidget />}>
           <OutsideLinkMain name={tab.page.name} url={tab.page.url} active={active} />
@@ -199,7 +205,7 @@ function useVisitedTabs(currentKey: string): ReadonlySet<string> {
 }
 
 /** The tabs with their bottom bar; `current` is the tab shown. */
-function TabPage({ model, context, current }: { model: RootViewModal; context: NavContext | null; current: RootTab }) {
+function TabPage({ model, context, current, homeTab }: { model: RootViewModal; context: NavContext | null; current: RootTab; homeTab: HomeTab }) {
   const tabKey = (tab: RootTab, i: number) => `${tab.key}-${i}`;
   // The bar follows the tap at once; the tab's body follows in an interruptible render, as a tab's
   // first visit builds its whole page, which in the tap's own task blocked a slow phone.
@@ -222,7 +228,7 @@ function TabPage({ model, context, current }: { model: RootViewModal; context: N
         {model.pageList.map((tab, i) =>
           visited.has(tabKey(tab, i)) ? (
             <div key={tabKey(tab, i)} className={styles.tab} hidden={tab !== shown} data-tab={tab.key}>
-              <TabContent tab={tab} active={tab === shown} />
+              <TabContent tab={tab} active={tab === shown} homeTab={homeTab} />
             </div>
           ) : null,
         )}
