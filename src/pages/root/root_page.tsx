@@ -44,7 +44,10 @@ function loadForPlatform(model: RootViewModal, context: NavContext | null): void
   if (loadedFrom.get(model) !== platformApiBase()) void load(model, context);
 }
 
-/** What draws a tab of configured blocks: the home's page of blocks, which the start hands the root page. */
+/**
+ * What draws a tab of configured blocks: the home's page of blocks, which the route tables' entry
+ * (src/config/main_view.tsx) hands the root page, so that the root page imports nothing of the home.
+ */
 export type HomeTab = ComponentType<{ views: readonly View[] }>;
 
 export interface RootPageProps {
