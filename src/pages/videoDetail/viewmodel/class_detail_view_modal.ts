@@ -18,12 +18,6 @@ import { PopUpQuestions, QUESTION_PAUSE_MS, RIGHT, SKIPPED, WRONG } from './pop_
 import { ProgressReports, type ReportHost } from './progress_reports';
 import { SnapshotPoints, type FaceChecks, type SnapshotHost } from './snapshot_points';
 
-/** What the page shows after an action: nothing, or a short message. */
-/**
- * What a class-study action ended with, for the page to show: a message (with `toStudy`, after the
- * study tab has opened in the video page's place), the closing of the video page (`leave`), or the
- * app settings (`settings`).
- */
 /** What the class-study page hands its model. */
 export interface ClassPagePort extends FaceChecks {
   closePage(): void;
@@ -33,6 +27,11 @@ export interface ClassPagePort extends FaceChecks {
   readonly overVideo: OverVideo;
 }
 
+/**
+ * What a class-study action ended with, for the page to show: nothing, a message (with `toStudy`,
+ * after the study tab has opened in the video page's place), the closing of the video page
+ * (`leave`), or the app settings (`settings`).
+ */
 export type VideoOutcome = { kind: 'none' } | { kind: 'message'; text: string; long?: boolean; toStudy?: true } | { kind: 'leave' } | { kind: 'settings' };
 
 const NONE: VideoOutcome = { kind: 'none' };

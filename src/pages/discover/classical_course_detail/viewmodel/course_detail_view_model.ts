@@ -15,13 +15,13 @@ import { CourseDetailRepository } from '../repository/course_detail_repository';
 export const NETWORK_LOST = '网络异常，观看不会计算学习进度。请检查网络后再继续观看';
 export const MOBILE_DATA = '当前非WIFI网络，注意流量消耗！';
 
-/** What the page shows when a load has ended: a toast or none. */
 /** What the course page hands its model. */
 export interface CoursePagePort {
   /** The page's centred message. */
   showMessage(text: string): void;
 }
 
+/** What the page shows when a load has ended: a toast or none. */
 export type CourseLoadOutcome = { kind: 'loaded'; toast: string | null } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 /** What a play attempt meets: no network, a question about mobile data, or the play itself. */
