@@ -65,6 +65,46 @@ export default tseslint.config(
     plugins: { layers },
     rules: { 'layers/boundaries': 'error' },
   },
+  // Flows touch the module as a finger does, through tests/e2e/finger.ts alone: no driver click,
+  // fill or check, no script that scrolls, taps or sends input events. The host's own controls
+  // outside the frame are tapped there too, each by name (`tapHost`).
+  {
+    files: ['tests/e2e/**/*.ts'],
+    ignores: ['tests/e2e/finger.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(click|dblclick|tap|check|uncheck|setChecked|type|pressSequentially|selectOption|hover|focus|dragTo|scrollIntoViewIfNeeded|scrollIntoView|scrollTo|scrollBy)$/]",
+          message: 'Flows touch the module as a finger does: use tap, typeInto, bringIntoView or swipeBy from ./finger.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='fill'][arguments.length=1]",
+          message: 'A field is tapped before it is typed into: use typeInto from ./finger.',
+        },
+        {
+          selector: 'MemberExpression[property.name=/^(mouse|touchscreen|keyboardTap)$/]',
+          message: 'Touches go through ./finger.',
+        },
+        {
+          selector: 'AssignmentExpression > MemberExpression.left[property.name=/^scroll(Top|Left)$/]',
+          message: 'A flow scrolls by swiping (swipeBy, swipeUntil from ./finger), never by script.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='dispatchEvent'] > Literal.arguments[value=/^(click|dblclick|tap|touch|pointer|mouse)/]",
+          message: 'A tap is a finger on the drawn control, not a dispatched event: use tap from ./finger.',
+        },
+        {
+          selector: 'NewExpression[callee.name=/^(MouseEvent|PointerEvent|TouchEvent|WheelEvent)$/]',
+          message: 'A tap is a finger on the drawn control, not a dispatched event: use tap from ./finger.',
+        },
+        {
+          selector: 'Literal[value=/^Input\\./]',
+          message: 'Input gestures are sent from ./finger alone.',
+        },
+      ],
+    },
+  },
   {
     files: ['eslint.config.js'],
     plugins: { layers },

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { applicationCard, AUDIT_CLASS, enrolFromCatalogue, next, serviceApplication, startLoggedIn, topPage } from './apply_support';
 import { demoRequests, resetDemo, snap } from './support';
+import { doubleTapOn, tap } from './finger';
 
 // The audit view of a handed-in application in Chromium, for every audit state: the icon, the
 // message and its colour, the buttons the state allows and where they lead. The enrolment's form
@@ -62,10 +63,7 @@ test('"前往支付" goes on with the enrolment once for two quick taps', async 
   await expect(page.getByText('理由说明:资料齐全，审核通过', { exact: true })).toBeVisible();
   const pay = page.getByRole('button', { name: '前往支付' });
   // Two taps in one moment, however busy the machine: a second one a second later is a tap of its own.
-  await pay.evaluate((button: HTMLButtonElement) => {
-    button.click();
-    button.click();
-  });
+  await doubleTapOn(pay);
   // The free class is added: one enrolment request, and the enrolment's own end.
   await expect(page.getByText('已添加成功')).toBeVisible();
   const enrolled = await demoRequests(request, '/cms/pay/is-free-order.gson');
@@ -74,11 +72,11 @@ test('"前往支付" goes on with the enrolment once for two quick taps', async 
 
 test('from the order list: an application under review shows no payment, and "下载报名表" opens the class\'s download page', async ({ page, request }) => {
   const card = await applicationCard(page, request, 'AP2026005');
-  await card.getByRole('button', { name: '报名修改' }).click();
+  await tap(card.getByRole('button', { name: '报名修改' }));
   await expect(audit(page)).toBeVisible();
   await expect(page.getByRole('img', { name: '审核中' })).toBeVisible();
   expect(await buttons(page)).toEqual(['修改', '下载报名表']);
-  await audit(page).getByRole('button', { name: '下载报名表' }).click();
+  await tap(audit(page).getByRole('button', { name: '下载报名表' }));
   await expect.poll(async () => (await topPage(page))?.name).toBe('downloadTable');
   expect((await topPage(page))?.args).toEqual({ classId: 'C20005' });
   await expect(page.getByTestId('table-area').getByText('张伟', { exact: true })).toBeVisible();
@@ -86,16 +84,16 @@ test('from the order list: an application under review shows no payment, and "�
 
 test('"修改" replaces the audit view with the form filled from the application; leaving it skips the audit view', async ({ page, request }) => {
   const card = await applicationCard(page, request, 'AP2026003');
-  await card.getByRole('button', { name: '报名修改' }).click();
+  await tap(card.getByRole('button', { name: '报名修改' }));
   await expect(page.getByText('理由说明:证件照不清晰，请重新上传', { exact: true })).toBeVisible();
-  await audit(page).getByRole('button', { name: '修改' }).click();
+  await tap(audit(page).getByRole('button', { name: '修改' }));
   await expect.poll(async () => (await topPage(page))?.name).toBe('applyTable');
   expect((await topPage(page))?.args).toMatchObject({ classId: 'C20003', isReAddClass: false });
   await expect(page.getByRole('textbox', { name: '手机号' })).toHaveValue('13912345678');
   await next(page);
   await expect(page.getByRole('textbox', { name: '公司名称' })).toHaveValue('杭州市西湖区华信化工有限公司');
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('button', { name: '返回' }));
+  await tap(page.getByRole('button', { name: '返回' }));
+  await tap(page.getByRole('button', { name: '确定' }));
   await expect.poll(async () => (await topPage(page))?.name).toBe('orderPage');
 });

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { applicationCard, shownCard, startLoggedIn } from './apply_support';
 import { demoRequests, resetDemo, snap } from './support';
 import { readFile } from 'node:fs/promises';
+import { tap } from './finger';
 
 // The download page in Chromium, opened from the order list's paid applications: each form
 // type's printed table drawn from the stored application, saved as one PNG of the whole table at
@@ -15,7 +16,7 @@ test.beforeEach(async ({ page, request }) => {
 /** From the root page by taps: the order list's paid application with a form, and its "下载报名表". */
 async function openDownload(page: Page, request: APIRequestContext, applyId: string): Promise<void> {
   const card = await applicationCard(page, request, applyId);
-  await card.getByRole('button', { name: '下载报名表' }).click();
+  await tap(card.getByRole('button', { name: '下载报名表' }));
   await expect(page.locator('[data-route="downloadTable"]').getByRole('button', { name: '下载报名表' })).toBeVisible();
 }
 
@@ -50,7 +51,7 @@ for (const [classId, type, title] of TABLES) {
     await snap(page, `apply-download-${type}`);
 
     const download = page.waitForEvent('download');
-    await page.locator('[data-route="downloadTable"]').getByRole('button', { name: '下载报名表' }).click();
+    await tap(page.locator('[data-route="downloadTable"]').getByRole('button', { name: '下载报名表' }));
     const file = await (await download).path();
     await expect(page.getByText('已保存至相册!')).toBeVisible();
     const size = pngSize(await readFile(file));
@@ -67,8 +68,8 @@ test('type 7 shows no table and keeps the button; a class without a form shows "
   await expect(page.getByTestId('table-area')).toBeEmpty();
   expect((await demoRequests(request, '/apply/config-classId.gson')).map((r) => r.query.classId)).toEqual(['C20037']);
   await request.post('/__demo/switch', { data: { path: '/apply/config-classId.gson', mode: 'json', body: { respCode: 500, respDesc: '报名信息不存在' } } });
-  await page.getByRole('button', { name: '返回' }).click();
+  await tap(page.getByRole('button', { name: '返回' }));
   const card = await shownCard(page, 'AP2026031');
-  await card.getByRole('button', { name: '下载报名表' }).click();
+  await tap(card.getByRole('button', { name: '下载报名表' }));
   await expect(page.getByText('暂无报名表')).toBeVisible();
 });

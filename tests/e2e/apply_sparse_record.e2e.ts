@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { applyConfig, storedApplication } from '../../demo-service/data/apply_table';
 import { applicationCard, next, startLoggedIn, step } from './apply_support';
 import { demoRequests, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
+import { tap } from './finger';
 
 // A training service whose stored application leaves out what the trainee's account holds (name,
 // mobile, birth date): "修改" from the order list still opens a form the trainee can pass, filled
@@ -27,8 +28,8 @@ test('"修改" of a refused application without name, mobile and birth date: the
   const card = await applicationCard(page, request, 'AP2026003');
   const sparse = { ...storedApplication('C20003', 3, 3, '证件照不清晰，请重新上传'), realName: null, mobile: null, birthDate: null };
   await serviceAnswers(request, 'C20003', 3, sparse, 1);
-  await card.getByRole('button', { name: '报名修改' }).click();
-  await page.locator('[data-route="auditTable"]').getByRole('button', { name: '修改' }).click();
+  await tap(card.getByRole('button', { name: '报名修改' }));
+  await tap(page.locator('[data-route="auditTable"]').getByRole('button', { name: '修改' }));
   await expect(form(page)).toBeVisible();
 
   const name = form(page).getByRole('textbox', { name: '姓名' });
@@ -43,7 +44,7 @@ test('"修改" of a refused application without name, mobile and birth date: the
   await expect(step(page)).toContainText('工作信息');
   await next(page);
   await expect(step(page)).toContainText('其他信息');
-  await form(page).getByRole('button', { name: '提交' }).click();
+  await tap(form(page).getByRole('button', { name: '提交' }));
   await expect(page.getByText('报名表已提交，请耐心等待审核结果。')).toBeVisible();
   const [sent] = await demoRequests(request, '/apply/saveEdit.gson');
   expect(sent?.form).toMatchObject({ applyId: 'AP20003', classId: 'C20003', realName: '张伟', mobile: '13912345678', birthDate: '1990-03-07' });
@@ -57,12 +58,12 @@ test('a download page whose application holds no entries says why it cannot save
   const blank = { applyId: 'AP20005', classId: 'C20005', auditStatus: 1, applyReason: null };
   // The order list's look-up and the download page's own.
   await serviceAnswers(request, 'C20005', 5, blank, 2);
-  await card.getByRole('button', { name: '报名修改' }).click();
-  await page.locator('[data-route="auditTable"]').getByRole('button', { name: '下载报名表' }).click();
+  await tap(card.getByRole('button', { name: '报名修改' }));
+  await tap(page.locator('[data-route="auditTable"]').getByRole('button', { name: '下载报名表' }));
   const download = page.locator('[data-route="downloadTable"]');
   await expect(download.getByTestId('table-area').getByText('安全生产知识和管理能力考核合格证申请表')).toBeVisible();
   await expect(download.getByTestId('table-area').getByText('张伟', { exact: true })).toHaveCount(0);
-  await download.getByRole('button', { name: '下载报名表' }).click();
+  await tap(download.getByRole('button', { name: '下载报名表' }));
   await expect(page.getByText('报名表暂无内容，无法保存')).toBeVisible();
   await expect(page.getByText('已保存至相册!')).toHaveCount(0);
   expect(downloads).toBe(0);

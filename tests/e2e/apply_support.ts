@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { applyConfig, storedApplication } from '../../demo-service/data/apply_table';
 import { closeStartupDialogs, loginDemo, openCatalogueByTaps, openFromHostMenu, openFromMine, openModule, reach, restartWithConfig, switchRoute } from './support';
+import { tap } from './finger';
 
 // Shared steps of the application-form flows: a logged-in trainee on the root page, the roads by
 // taps to the form pages (the catalogue's enrolment, the order list's applications), what the
@@ -43,7 +44,7 @@ export async function enrolFromCatalogue(page: Page, request: APIRequestContext,
   // A platform without the cart: the catalogue's rows enrol at once.
   await restartWithConfig(page, request, { openShoppingCart: 0 });
   await openCatalogueByTaps(page);
-  await page.getByRole('button', { name: className, exact: true }).getByRole('button', { name: '报名' }).click();
+  await tap(page.getByRole('button', { name: className, exact: true }).getByRole('button', { name: '报名' }));
 }
 
 const orderList = (page: Page) => page.locator('[data-route="orderPage"]');
@@ -68,7 +69,7 @@ export async function shownCard(page: Page, name: string): Promise<Locator> {
 
 /** Picks an entry of a select row in its picker. */
 export async function choose(page: Page, row: string, option: string): Promise<void> {
-  await page.getByRole('button', { name: row, exact: true }).click();
+  await tap(page.getByRole('button', { name: row, exact: true }));
   const picker = page.getByRole('dialog', { name: row });
   // The wheel's own step buttons move the choice one entry at a time, as a screen reader does:
   // up to the first entry, then down to the one wanted.
@@ -82,24 +83,24 @@ export async function choose(page: Page, row: string, option: string): Promise<v
   while ((await picker.locator('[aria-label^="选择上一项"]').count()) > 0) await stepTo('选择上一项');
   for (let i = 0; i < 12 && (await current()) !== `当前选择的是：${option}`; i++) await stepTo('选择下一项');
   await expect.poll(current).toBe(`当前选择的是：${option}`);
-  await picker.getByRole('button', { name: '确定' }).click();
+  await tap(picker.getByRole('button', { name: '确定' }));
   await expect(picker).toBeHidden();
   await expect(page.getByRole('button', { name: row, exact: true })).toContainText(option);
 }
 
 /** Confirms the date picker of a date row on the day it opens on. */
 export async function pickDate(page: Page, row: string): Promise<void> {
-  await page.getByRole('button', { name: row, exact: true }).click();
+  await tap(page.getByRole('button', { name: row, exact: true }));
   const picker = page.getByRole('dialog').last();
-  await picker.getByRole('button', { name: '确定' }).click();
+  await tap(picker.getByRole('button', { name: '确定' }));
   await expect(page.getByRole('button', { name: row, exact: true })).toContainText(/\d{4}-\d{2}-\d{2}/);
 }
 
 /** Uploads a gallery picture into a photo row. */
 export async function upload(page: Page, row: string, png: Uint8Array): Promise<void> {
-  await page.getByRole('button', { name: `上传${row}` }).click();
+  await tap(page.getByRole('button', { name: `上传${row}` }));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册中选择' }).click();
+  await tap(page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册中选择' }));
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(png) });
   await expect(page.getByRole('button', { name: `上传${row}` }).getByRole('img')).toBeVisible();
 }
@@ -111,13 +112,13 @@ export async function upload(page: Page, row: string, png: Uint8Array): Promise<
  */
 export async function idPhotoFromPages(page: Page): Promise<void> {
   await openFromHostMenu(page, '免冠照片制作（identificationPhoto）');
-  await page.getByRole('button', { name: '直接拍摄' }).click();
-  await page.getByRole('button', { name: '拍摄' }).click();
+  await tap(page.getByRole('button', { name: '直接拍摄' }));
+  await tap(page.getByRole('button', { name: '拍摄' }));
   await expect(page.getByRole('img', { name: '免冠照' })).toBeVisible();
-  await page.getByRole('button', { name: '保存并上传' }).click();
+  await tap(page.getByRole('button', { name: '保存并上传' }));
   await expect(page.locator('[data-route="applyTable"]')).toBeVisible();
   await expect.poll(async () => (await topPage(page))?.name).toBe('applyTable');
 }
 
-export const next = (page: Page) => page.getByRole('button', { name: '下一步' }).click();
+export const next = (page: Page) => tap(page.getByRole('button', { name: '下一步' }));
 export const step = (page: Page) => page.locator('[aria-current="step"]');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { demoPhotos, PHOTOS } from '../../demo-service/data/apply_table';
 import { applicationCard, choose, enrolFromCatalogue, FORM_CLASS, idPhotoFromPages, next, pickDate, serviceApplication, startLoggedIn, step, topPage, upload } from './apply_support';
 import { demoRequests, readBodiesOnly, resetDemo, snap } from './support';
+import { tap, typeInto } from './finger';
 
 // The application form in Chromium: from the catalogue's form class through its three steps with
 // their checks, the exit dialog, the ID photo handed back by the ID-photo pages and the hand-in,
@@ -18,7 +19,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 async function fillWork(page: Page, rows: string[]): Promise<void> {
-  for (const row of rows) await page.getByRole('textbox', { name: row, exact: true }).fill(row === '单位电话' ? '0571-88123456' : '安全管理');
+  for (const row of rows) await typeInto(page.getByRole('textbox', { name: row, exact: true }), row === '单位电话' ? '0571-88123456' : '安全管理');
 }
 
 test('a type-1 form from the catalogue: step checks, the exit dialog, the ID photo and the hand-in', async ({ page, request }) => {
@@ -30,22 +31,22 @@ test('a type-1 form from the catalogue: step checks, the exit dialog, the ID pho
   await expect(step(page)).toContainText('个人信息');
   await expect(page.getByRole('textbox', { name: '姓名' })).toHaveValue('张伟');
   await expect(page.getByRole('textbox', { name: '姓名' })).toBeDisabled();
-  await page.getByRole('button', { name: '须知' }).click();
+  await tap(page.getByRole('button', { name: '须知' }));
   await expect(page.getByText('请如实填写')).toBeVisible();
-  await page.getByRole('button', { name: '好的' }).click();
+  await tap(page.getByRole('button', { name: '好的' }));
   await expect(page.getByText('请如实填写')).toBeHidden();
 
   await next(page);
   await expect(page.getByText('请填写文化程度')).toBeVisible();
   await choose(page, '文化程度', '本科或同等学历');
-  await page.getByRole('textbox', { name: '手机号' }).fill('12912345678');
+  await typeInto(page.getByRole('textbox', { name: '手机号' }), '12912345678');
   await next(page);
   await expect(page.getByText('请输入正确的手机号')).toBeVisible();
-  await page.getByRole('textbox', { name: '手机号' }).fill('13912345678');
-  await page.getByRole('textbox', { name: '证件号' }).fill('110101199003071230');
+  await typeInto(page.getByRole('textbox', { name: '手机号' }), '13912345678');
+  await typeInto(page.getByRole('textbox', { name: '证件号' }), '110101199003071230');
   await next(page);
   await expect(page.getByText('身份证号码校验位不正确')).toBeVisible();
-  await page.getByRole('textbox', { name: '证件号' }).fill('11010519491231002x');
+  await typeInto(page.getByRole('textbox', { name: '证件号' }), '11010519491231002x');
   await next(page);
   await expect(step(page)).toContainText('工作信息');
 
@@ -54,20 +55,20 @@ test('a type-1 form from the catalogue: step checks, the exit dialog, the ID pho
   await expect(step(page)).toContainText('个人信息');
   await next(page);
   await expect(step(page)).toContainText('工作信息');
-  await page.getByRole('button', { name: '返回' }).click();
+  await tap(page.getByRole('button', { name: '返回' }));
   await expect(step(page)).toContainText('个人信息');
-  await page.getByRole('button', { name: '返回' }).click();
+  await tap(page.getByRole('button', { name: '返回' }));
   await expect(page.getByText('是否退出报名表填写')).toBeVisible();
-  await page.getByRole('button', { name: '取消' }).click();
+  await tap(page.getByRole('button', { name: '取消' }));
   await expect(page.getByText('是否退出报名表填写')).toBeHidden();
   await next(page);
 
   // The unit telephone takes a landline whole, and says so when a paste runs past its limit.
   const unitPhone = page.getByRole('textbox', { name: '单位电话', exact: true });
-  await unitPhone.fill('0571-881234567');
+  await typeInto(unitPhone, '0571-881234567');
   await expect(unitPhone).toHaveValue('0571-88123456');
   await expect(page.getByRole('status').filter({ hasText: '最多输入13个字符' })).toBeVisible();
-  await unitPhone.fill('05718812345');
+  await typeInto(unitPhone, '05718812345');
   await fillWork(page, ['职务', '岗位', '技术职称', '所属行业']);
   await next(page);
   await expect(page.getByText('请输入正确的单位电话')).toBeVisible();
@@ -82,7 +83,7 @@ test('a type-1 form from the catalogue: step checks, the exit dialog, the ID pho
   await expect(page.getByRole('button', { name: '申领类型', exact: true })).toContainText('初培');
 
   await choose(page, '人员类型', '主要负责人');
-  await page.getByRole('button', { name: '提交' }).click();
+  await tap(page.getByRole('button', { name: '提交' }));
   await expect(page.getByText('请填写彩色免冠照')).toBeVisible();
   await idPhotoFromPages(page);
   await expect(step(page)).toContainText('其他信息');
@@ -91,9 +92,9 @@ test('a type-1 form from the catalogue: step checks, the exit dialog, the ID pho
   await upload(page, '身份证反面', PICTURE);
   await snap(page, 'apply-table-step3');
 
-  await page.getByRole('button', { name: '提交' }).click();
+  await tap(page.getByRole('button', { name: '提交' }));
   await expect(page.getByText('报名表已提交，请耐心等待审核结果。')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('button', { name: '确定' }));
   await expect(page.locator('[data-route="applyTable"]')).toBeHidden();
 
   const [saved] = await demoRequests(request, '/apply/saveEdit.gson');
@@ -112,14 +113,14 @@ test('a refused hand-in keeps the form on step 3 with what was entered', async (
   await request.post('/__demo/switch', { data: { path: '/apply/saveEdit.gson', mode: 'json', body: { respCode: 500, respDesc: '报名已截止' } } });
   // The order list's refused application: its audit view, then "修改".
   const card = await applicationCard(page, request, 'AP2026003');
-  await card.getByRole('button', { name: '报名修改' }).click();
-  await page.locator('[data-route="auditTable"]').getByRole('button', { name: '修改' }).click();
+  await tap(card.getByRole('button', { name: '报名修改' }));
+  await tap(page.locator('[data-route="auditTable"]').getByRole('button', { name: '修改' }));
   await expect(page.locator('[data-route="applyTable"]')).toBeVisible();
   // The stored application fills all three steps.
   await next(page);
   await next(page);
   await expect(step(page)).toContainText('其他信息');
-  await page.getByRole('button', { name: '提交' }).click();
+  await tap(page.getByRole('button', { name: '提交' }));
   await expect(page.getByText('报名已截止')).toBeVisible();
   await expect(step(page)).toContainText('其他信息');
   const [sent] = await demoRequests(request, '/apply/saveEdit.gson');
@@ -134,7 +135,7 @@ test('a type-8 form: the third step follows the application kind and the ID phot
   await choose(page, '文化程度', '高中或同等学历');
   await next(page);
   await fillWork(page, ['单位电话', '职务']);
-  await page.getByRole('textbox', { name: '家庭住址（单位地址）' }).fill('浙江省杭州市西湖区文三路90号');
+  await typeInto(page.getByRole('textbox', { name: '家庭住址（单位地址）' }), '浙江省杭州市西湖区文三路90号');
   await pickDate(page, '任现职时间');
   await next(page);
   await expect(step(page)).toContainText('其他信息');
@@ -148,14 +149,14 @@ test('a type-8 form: the third step follows the application kind and the ID phot
   await choose(page, '申领类型', '换证');
   await choose(page, '申请行业类型', '烟花爆竹经营单位');
   await choose(page, '资格类型', '安全生产管理员');
-  await page.getByRole('textbox', { name: '证书编号' }).fill('AQ330106201900123');
+  await typeInto(page.getByRole('textbox', { name: '证书编号' }), 'AQ330106201900123');
 
   await idPhotoFromPages(page);
   await expect(page.getByRole('button', { name: '上传2寸彩色(白底)证件照' }).getByRole('img')).toBeVisible();
   for (const row of ['身份证正面', '身份证反面', '电子证正面', '电子证背面']) await upload(page, row, PICTURE);
-  await page.getByRole('button', { name: '提交' }).click();
+  await tap(page.getByRole('button', { name: '提交' }));
   await expect(page.getByText('报名表已提交，请耐心等待审核结果。')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('button', { name: '确定' }));
 
   const [saved] = await demoRequests(request, '/apply/saveEdit.gson');
   expect(saved?.form).toMatchObject({ applyStatus: '3', exchangeCertType: '1', trainType: '1', applyIndustryType: '3', qualificationType: '2', certificateNum: 'AQ330106201900123', classId: 'C10003', applyConfigId: 'AC20018' });

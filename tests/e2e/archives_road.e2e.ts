@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, doubleTap, loginDemo, openFromMine, openModule, openStudyHome, resetDemo, snap, touchDrag } from './support';
+import { tap, typeInto } from './finger';
 
 // The learning archives of the demo trainee: the configured tabs, the annual list's year chips
 // and paging, the plan list into the archive detail and a class certificate saved, and the hand
@@ -57,20 +58,20 @@ test('configured tabs, year chips and paging to the end, again after a new first
   const pages = (await demoRequests(request, YEAR_PATH)).map((r) => r.query.pageNo);
   expect(pages).toEqual(['1', '2', '3']);
 
-  await chips.nth(2).click();
+  await tap(chips.nth(2));
   await expect(cards).toHaveCount(8);
   const [, , , byYear] = await demoRequests(request, YEAR_PATH);
   expect(byYear?.query).toMatchObject({ pageNo: '1', year: '2025' });
   // Tapping the chosen chip again asks nothing.
-  await chips.nth(2).click();
-  await chips.first().click();
+  await tap(chips.nth(2));
+  await tap(chips.first());
   // A new first page opens the list's end again.
   await toTheEnd(page, 23);
   const again = (await demoRequests(request, YEAR_PATH)).map((r) => `${r.query.year}:${r.query.pageNo}`);
   expect(again).toEqual([':1', ':2', ':3', '2025:1', ':1', ':2', ':3']);
 
   // The online tab asks for the other kind of class (subject 0).
-  await home.getByRole('tab', { name: '在线课' }).click();
+  await tap(home.getByRole('tab', { name: '在线课' }));
   await expect(shownPanel(page).getByRole('listitem')).toHaveCount(3);
   const online = (await demoRequests(request, YEAR_PATH)).at(-1);
   expect(online?.query).toMatchObject({ classType: '2', pageNo: '1' });
@@ -79,7 +80,7 @@ test('configured tabs, year chips and paging to the end, again after a new first
 
 test('a plan opens its classes; a class certificate is saved and leaving it reloads the classes', async ({ page, request }) => {
   await openArchives(page);
-  await archives(page).getByRole('tab', { name: '培训计划' }).click();
+  await tap(archives(page).getByRole('tab', { name: '培训计划' }));
   const plans = shownPanel(page).getByRole('group');
   await expect(plans).toHaveCount(3);
   const plan2025 = plans.filter({ hasText: '2025年度专业技术人员继续教育' });
@@ -88,20 +89,20 @@ test('a plan opens its classes; a class certificate is saved and leaving it relo
   await expect(plan2025.getByRole('button', { name: '打印证书' })).toBeVisible();
   await expect(plans.filter({ hasText: '2024年度' }).getByRole('button', { name: '已打印' })).toBeVisible();
   await expect(plans.filter({ hasText: '2026年度' }).getByRole('button', { name: '查看详情' })).toBeVisible();
-  await plan2025.getByText('2025年度专业技术人员继续教育').click();
+  await tap(plan2025.getByText('2025年度专业技术人员继续教育'));
 
   const detail = page.locator('[data-page="ArchiveDetailPage"]');
   await expect(detail.getByRole('tab')).toHaveText(['档案详情', '本年证书']);
   await expect(detail.getByRole('heading', { name: '2025班级' })).toBeVisible();
   const [classes] = (await demoRequests(request, YEAR_PATH)).filter((r) => r.query.year === '2025');
   expect(classes?.query).toMatchObject({ pageNo: '1', pageSize: '10', year: '2025', classType: '0', isPass: '-1' });
-  await detail.getByRole('tab', { name: '本年证书' }).click();
+  await tap(detail.getByRole('tab', { name: '本年证书' }));
   await expect(detail.getByText('你还没有通过年度任务，通过后才能查看和打印相关证书')).toBeVisible();
-  await detail.getByRole('tab', { name: '档案详情' }).click();
+  await tap(detail.getByRole('tab', { name: '档案详情' }));
 
   const before = (await demoRequests(request, YEAR_PATH)).length;
   const card = detail.getByRole('group').filter({ has: page.getByRole('button', { name: /打印证书|已打印/ }) }).first();
-  await card.getByRole('button', { name: /打印证书|已打印/ }).click();
+  await tap(card.getByRole('button', { name: /打印证书|已打印/ }));
   const certificate = page.locator('[data-page="ArchivePrintClass"]');
   await expect(certificate.getByRole('img', { name: '证书' })).toBeVisible();
   const [asked] = await demoRequests(request, '/certificate/get-certificate-img.gson');
@@ -109,10 +110,10 @@ test('a plan opens its classes; a class certificate is saved and leaving it relo
   expect(asked?.query.id).toMatch(/^MC-0-2025-/);
   await snap(page, 'archives-certificate');
   const download = page.waitForEvent('download');
-  await certificate.getByRole('button', { name: '保存至相册' }).click();
+  await tap(certificate.getByRole('button', { name: '保存至相册' }));
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
   await expect(page.getByText('保存成功')).toBeVisible();
-  await certificate.getByRole('button', { name: '返回' }).click();
+  await tap(certificate.getByRole('button', { name: '返回' }));
   await expect(certificate).toHaveCount(0);
   await expect.poll(async () => (await demoRequests(request, YEAR_PATH)).length).toBe(before + 1);
   expect((await demoRequests(request, YEAR_PATH)).at(-1)?.query).toMatchObject({ year: '2025', pageNo: '1' });
@@ -123,25 +124,25 @@ test('a passed class pushes its hours with the picture code: pushed, then pushed
   const card = shownPanel(page).getByRole('group').filter({ has: page.getByRole('button', { name: '推送学时' }) }).first();
   const name = (await card.getAttribute('aria-label')) ?? '';
   for (const [title, colourless] of [['推送成功', false], ['已有推送记录', true]] as const) {
-    await card.getByRole('button', { name: '推送学时' }).click();
+    await tap(card.getByRole('button', { name: '推送学时' }));
     const confirm = page.getByRole('dialog').filter({ hasText: '1、即将推送' });
     await expect(confirm).toContainText('请勿重复多次推送');
     if (!colourless) {
       // "取消" sends nothing.
-      await confirm.getByRole('button', { name: '取消' }).click();
+      await tap(confirm.getByRole('button', { name: '取消' }));
       await expect(confirm).toHaveCount(0);
       expect(await demoRequests(request, '/login/get-login-vcode.gson')).toHaveLength(0);
-      await card.getByRole('button', { name: '推送学时' }).click();
+      await tap(card.getByRole('button', { name: '推送学时' }));
     }
-    await page.getByRole('dialog').filter({ hasText: '1、即将推送' }).getByRole('button', { name: '确定' }).click();
+    await tap(page.getByRole('dialog').filter({ hasText: '1、即将推送' }).getByRole('button', { name: '确定' }));
     const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
     await expect(captcha.getByRole('img', { name: '图形验证码' })).toBeVisible();
     const code = (await page.evaluate(() => window.__modulePresent!.request('GET', location.origin + '/__demo/captcha', {}))).data as string;
-    await captcha.getByLabel('请输入图形验证码').fill(code);
+    await typeInto(captcha.getByLabel('请输入图形验证码'), code);
     const result = page.getByRole('dialog').filter({ hasText: '【省平台】' });
     await expect(result.getByRole('heading', { name: title })).toBeVisible();
     if (!colourless) await snap(page, 'archives-push-result');
-    await result.getByRole('button', { name: '知道了' }).click();
+    await tap(result.getByRole('button', { name: '知道了' }));
     await expect(result).toHaveCount(0);
   }
   const pushes = await demoRequests(request, '/cms/record/synleraning.gson');
@@ -156,10 +157,10 @@ test('a passed class pushes its hours with the picture code: pushed, then pushed
 
 test('a printed plan opens its detail on the annual certificate', async ({ page, request }) => {
   await openArchives(page);
-  await archives(page).getByRole('tab', { name: '培训计划' }).click();
+  await tap(archives(page).getByRole('tab', { name: '培训计划' }));
   const plan2024 = shownPanel(page).getByRole('group').filter({ hasText: '2024年度专业技术人员继续教育' });
   await expect(plan2024).toContainText('已推送');
-  await plan2024.getByRole('button', { name: '已打印' }).click();
+  await tap(plan2024.getByRole('button', { name: '已打印' }));
   const detail = page.locator('[data-page="ArchiveDetailPage"]');
   await expect(detail.getByRole('tab', { name: '本年证书' })).toHaveAttribute('aria-selected', 'true');
   await expect(detail.getByRole('img', { name: '证书' })).toBeVisible();
@@ -171,8 +172,8 @@ test('a printed plan opens its detail on the annual certificate', async ({ page,
 test('from the personal centre: the archive tabs follow a swipe, and a certificate zooms and pans', async ({ page, request }) => {
   await openStudyHome(page);
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
-  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '学习档案' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await tap(root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '学习档案' }));
   const home = archives(page);
   const tabs = home.getByRole('tablist').first();
   await expect(tabs.getByRole('tab')).toHaveText(['年度课', '在线课', '培训计划']);
@@ -199,10 +200,10 @@ test('from the personal centre: the archive tabs follow a swipe, and a certifica
   expect((await demoRequests(request, YEAR_PATH)).filter((r) => r.query.classType === '0' && r.query.pageNo === '1')).toHaveLength(1);
 
   // A class certificate of a plan, from the plan list.
-  await tabs.getByRole('tab', { name: '培训计划' }).click();
-  await shownPanel(page).getByRole('group').filter({ hasText: '2025年度专业技术人员继续教育' }).getByText('2025年度专业技术人员继续教育').click();
+  await tap(tabs.getByRole('tab', { name: '培训计划' }));
+  await tap(shownPanel(page).getByRole('group').filter({ hasText: '2025年度专业技术人员继续教育' }).getByText('2025年度专业技术人员继续教育'));
   const detail = page.locator('[data-page="ArchiveDetailPage"]');
-  await detail.getByRole('group').getByRole('button', { name: /打印证书|已打印/ }).first().click();
+  await tap(detail.getByRole('group').getByRole('button', { name: /打印证书|已打印/ }).first());
   const certificate = page.locator('[data-page="ArchivePrintClass"]');
   const picture = certificate.getByRole('img', { name: '证书' });
   await expect(picture).toBeVisible();
@@ -232,10 +233,10 @@ test('from the personal centre: the archive tabs follow a swipe, and a certifica
 
 test('a certificate keeps one address for its picture while shown, and frees it when left', async ({ page }) => {
   await openArchives(page);
-  await archives(page).getByRole('tab', { name: '培训计划' }).click();
-  await shownPanel(page).getByRole('group').filter({ hasText: '2025年度专业技术人员继续教育' }).getByText('2025年度专业技术人员继续教育').click();
+  await tap(archives(page).getByRole('tab', { name: '培训计划' }));
+  await tap(shownPanel(page).getByRole('group').filter({ hasText: '2025年度专业技术人员继续教育' }).getByText('2025年度专业技术人员继续教育'));
   const detail = page.locator('[data-page="ArchiveDetailPage"]');
-  await detail.getByRole('group').getByRole('button', { name: /打印证书|已打印/ }).first().click();
+  await tap(detail.getByRole('group').getByRole('button', { name: /打印证书|已打印/ }).first());
   const certificate = page.locator('[data-page="ArchivePrintClass"]');
   const picture = certificate.getByRole('img', { name: '证书' });
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
@@ -248,12 +249,12 @@ test('a certificate keeps one address for its picture while shown, and frees it 
     ), address);
   // Drawn and loaded, the picture's address still holds it.
   expect(await readable(src)).toBe(true);
-  await certificate.getByRole('button', { name: '保存至相册' }).click();
+  await tap(certificate.getByRole('button', { name: '保存至相册' }));
   await expect(page.getByText('保存成功')).toBeVisible();
   expect(await picture.getAttribute('src')).toBe(src);
   expect(await readable(src)).toBe(true);
 
-  await certificate.getByRole('button', { name: '返回' }).click();
+  await tap(certificate.getByRole('button', { name: '返回' }));
   await expect(certificate).toHaveCount(0);
   await expect.poll(() => readable(src)).toBe(false);
 });

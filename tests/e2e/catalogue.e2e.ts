@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openConfiguredLoggedIn, restartWithConfig, snap } from './support';
+import { doubleTapOn, tap, typeInto } from './finger';
 
 // The class catalogue, opened from the home's "课程分类" block: paging through a thousand classes
 // with only the rows in view in the page, the sort bar, the compulsory/elective filter and the
@@ -14,8 +15,8 @@ const topPage = (page: Page) => page.evaluate(() => window.__modulePresent!.topP
 /** From the root page's home: the "课程分类" block's "全部" opens the catalogue of every year. */
 async function openCatalogue(page: Page) {
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
-  await root.locator('[data-tab="3"] [data-block="ContentWindow"][aria-label="课程分类"]').getByRole('button', { name: '全部', exact: true }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+  await tap(root.locator('[data-tab="3"] [data-block="ContentWindow"][aria-label="课程分类"]').getByRole('button', { name: '全部', exact: true }));
   const list = page.getByRole('list', { name: '课程列表' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   return list;
@@ -53,22 +54,22 @@ test('a thousand classes page by page with only the rows in view; sort, filter a
 
   const sorts = async () => (await listRequests(request)).filter((r) => r.query.pageNo === '1').map((r) => r.query.orderBy ?? null);
   const bar = page.getByRole('toolbar', { name: '排序' });
-  await bar.getByRole('button', { name: '学时' }).click();
+  await tap(bar.getByRole('button', { name: '学时' }));
   await expect.poll(sorts).toEqual([null, '4']);
-  await bar.getByRole('button', { name: '学时' }).click();
+  await tap(bar.getByRole('button', { name: '学时' }));
   await expect.poll(sorts).toEqual([null, '4', '3']);
-  await bar.getByRole('button', { name: '默认排序' }).click();
+  await tap(bar.getByRole('button', { name: '默认排序' }));
   await expect.poll(sorts).toEqual([null, '4', '3', null]);
 
-  await page.getByRole('button', { name: /课程属性/ }).click();
-  await page.getByText('必修', { exact: true }).last().click();
+  await tap(page.getByRole('button', { name: /课程属性/ }));
+  await tap(page.getByText('必修', { exact: true }).last());
   await expect(page.getByRole('button', { name: '课程属性 必修' })).toBeVisible();
   await expect.poll(async () => (await listRequests(request)).at(-1)?.query.attribute).toBe('0');
 
   // Opened from the content window's "全部", the catalogue offers the first-level trades as a strip.
   const trades = page.getByRole('tablist', { name: '课程分类' });
   await expect(trades.getByRole('tab', { name: '不限' })).toHaveAttribute('aria-selected', 'true');
-  await trades.getByRole('tab', { name: '专业课' }).click();
+  await tap(trades.getByRole('tab', { name: '专业课' }));
   await expect(trades.getByRole('tab', { name: '专业课' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: '筛选' })).toHaveCount(0);
   // The list asks from page 1 again (scrolled down, the shorter list may ask its page 2 at once).
@@ -80,19 +81,19 @@ test('a thousand classes page by page with only the rows in view; sort, filter a
 test('the study tab\'s add button opens the catalogue of the task\'s year with the home block\'s options; its drawer reaches the server', async ({ page, request }) => {
   await openConfiguredLoggedIn(page, request);
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
   // Once the year's learning task is in, the button knows how the trainee buys classes.
   await expect(root.locator('[data-tab="1"]').getByText('总学时')).toBeVisible();
   await expect(root.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').first()).toBeVisible();
-  await root.getByRole('button', { name: '添加课程', exact: true }).click();
+  await tap(root.getByRole('button', { name: '添加课程', exact: true }));
   const list = page.getByRole('list', { name: '课程列表' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   await expect(page.getByRole('heading', { name: '2026年度' })).toBeVisible();
-  await page.getByRole('button', { name: '筛选' }).click();
+  await tap(page.getByRole('button', { name: '筛选' }));
   const drawer = page.getByRole('dialog', { name: '筛选' });
   await expect(drawer.getByRole('button', { name: '不限' })).toHaveAttribute('aria-pressed', 'true');
-  await drawer.getByRole('button', { name: '专业课' }).click();
-  await drawer.getByRole('button', { name: '确定' }).click();
+  await tap(drawer.getByRole('button', { name: '专业课' }));
+  await tap(drawer.getByRole('button', { name: '确定' }));
   await expect.poll(async () => (await listRequests(request)).filter((r) => r.query.pageNo === '1').at(-1)?.query).toMatchObject({ classTradeId: 'T02', year: '2026' });
   // The trades of the task's year.
   expect((await demoRequests(request, '/dictionary/get-class-trades-tree-by-year.gson')).map((r) => r.query)).toEqual([{ isShow: '1', year: '2026' }]);
@@ -103,22 +104,22 @@ test('a free class enrols once for two quick taps and "前往学习" leads to th
   await openWith(page, request, CART_OFF);
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
   const enrol = row(page, FREE).getByRole('button', { name: '报名' });
-  await enrol.dblclick();
+  await doubleTapOn(enrol);
   await expect(page.getByText('已添加成功')).toBeVisible();
   const orders = await demoRequests(request, '/cms/pay/is-free-order.gson');
   expect(orders.map((r) => r.query)).toEqual([{ accountId: 'A1001001', classId: 'C10001' }]);
   expect(await demoRequests(request, '/cms/task/get-my-learn-task-new.gson')).toEqual([]);
-  await page.getByRole('button', { name: '前往学习' }).click();
+  await tap(page.getByRole('button', { name: '前往学习' }));
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
 
   // The class enrolled is in 我的课程, the most recently added, and opens on the class page.
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
   const study = root.getByTestId('my-study');
-  await study.getByRole('button', { name: '最近加入' }).click();
+  await tap(study.getByRole('button', { name: '最近加入' }));
   const first = study.getByTestId('class-item').first();
   await expect(first).toContainText(FREE);
-  await first.click();
+  await tap(first);
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   await expect(page.getByTestId('catalogue').getByText(`${FREE}（第一讲）`)).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/class/my-class.gson')).at(-1)?.query).toMatchObject({ myClassId: 'MC10001' });
@@ -126,14 +127,14 @@ test('a free class enrols once for two quick taps and "前往学习" leads to th
 
 test('a paid class opens the checkout, or the notice to pay on a computer where payment is off', async ({ page, request }) => {
   await openWith(page, request, CART_OFF);
-  await row(page, '2026年度专业科目：工程项目管理实务').getByRole('button', { name: '报名' }).click();
+  await tap(row(page, '2026年度专业科目：工程项目管理实务').getByRole('button', { name: '报名' }));
   await expect.poll(async () => (await topPage(page))?.name).toBe('sureOrderPage');
   expect((await topPage(page))?.args).toMatchObject({ type: 0, buyPattern: 0, classIds: ['C10002'] });
 
   // The platform switches both payments off.
   await restartWithConfig(page, request, { androidOpenAliPay: 0, androidOpenWechatPay: 0 });
   await openCatalogue(page);
-  await row(page, '2026年度专业科目：工程项目管理实务').getByRole('button', { name: '报名' }).click();
+  await tap(row(page, '2026年度专业科目：工程项目管理实务').getByRole('button', { name: '报名' }));
   await expect(page.getByText('请前往PC端支付')).toBeVisible();
   expect(await demoRequests(request, '/cms/pay/is-free-order.gson')).toEqual([]);
 });
@@ -142,13 +143,13 @@ test('the cart: a class goes in with a toast and comes out again', async ({ page
   // The demo platform's own configuration: the cart is on.
   await openWith(page, request, {});
   const card = row(page, FREE);
-  await card.getByRole('button', { name: '添加课程' }).click();
+  await tap(card.getByRole('button', { name: '添加课程' }));
   await expect(page.getByText('课程添加成功')).toBeVisible();
   await expect(card.getByRole('button', { name: '移除课程' })).toBeVisible();
   const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('pm.GLOBAL_SHOPPING_CART')?.slice(2) ?? '[]') as { classId: string }[]);
   expect((await stored()).map((e) => e.classId)).toEqual(['C10001']);
   expect(Object.keys((await stored())[0]!)).toEqual(['classId', 'imgPath', 'attribute', 'className', 'classHour', 'year', 'subject', 'isFree', 'price', 'selected', 'buyPattern', 'type', 'myClassId']);
-  await card.getByRole('button', { name: '移除课程' }).click();
+  await tap(card.getByRole('button', { name: '移除课程' }));
   await expect(card.getByRole('button', { name: '添加课程' })).toBeVisible();
   expect(await stored()).toEqual([]);
   const checks = await demoRequests(request, '/order/comment/check-class.gson');
@@ -159,15 +160,15 @@ test('the cart: a class goes in with a toast and comes out again', async ({ page
 test.describe('form classes and checks', () => {
   test('a class with a form opens the form, one under audit the audit page', async ({ page, request }) => {
     await openWith(page, request, CART_OFF);
-    await row(page, '2026年度继续教育：特种作业人员（需报名表）').getByRole('button', { name: '报名' }).click();
+    await tap(row(page, '2026年度继续教育：特种作业人员（需报名表）').getByRole('button', { name: '报名' }));
     await expect.poll(async () => (await topPage(page))?.name).toBe('applyTable');
     expect((await topPage(page))?.args).toMatchObject({ classId: 'C10003', isReAddClass: false });
     const form = page.locator('[data-route="applyTable"]');
     await expect(form.getByRole('heading', { name: '特种作业人员报名表' })).toBeVisible();
-    await form.getByRole('button', { name: '返回' }).first().click();
-    await page.getByRole('dialog').filter({ hasText: '是否退出报名表填写' }).getByRole('button', { name: '确定' }).click();
+    await tap(form.getByRole('button', { name: '返回' }).first());
+    await tap(page.getByRole('dialog').filter({ hasText: '是否退出报名表填写' }).getByRole('button', { name: '确定' }));
     await expect(form).toHaveCount(0);
-    await row(page, '2026年度继续教育：注册安全工程师（报名审核中）').getByRole('button', { name: '报名' }).click();
+    await tap(row(page, '2026年度继续教育：注册安全工程师（报名审核中）').getByRole('button', { name: '报名' }));
     await expect.poll(async () => (await topPage(page))?.name).toBe('auditTable');
     expect((await topPage(page))?.args).toMatchObject({ classId: 'C10004', auditInfo: '报名审核中，请耐心等候！' });
   });
@@ -175,16 +176,16 @@ test.describe('form classes and checks', () => {
   test('a speciality mismatch asks where allowed and refuses elsewhere', async ({ page, request }) => {
     await openWith(page, request, { ...CART_OFF, isAllowEnrollMajor: 0 });
     const name = '2026年度专业科目：临床护理新进展（限定专业）';
-    await row(page, name).getByRole('button', { name: '报名' }).click();
+    await tap(row(page, name).getByRole('button', { name: '报名' }));
     await expect(page.getByText('该班级没有您个人资料中的临床医学职称专业，无法报班')).toBeVisible();
     expect(await demoRequests(request, '/cms/pay/is-free-order.gson')).toEqual([]);
 
     // The platform lets the trainee confirm a mismatch.
     await restartWithConfig(page, request, { isAllowEnrollMajor: 1 });
     await openCatalogue(page);
-    await row(page, name).getByRole('button', { name: '报名' }).click();
+    await tap(row(page, name).getByRole('button', { name: '报名' }));
     await expect(page.getByText('该课程没有您个人资料中的临床医学职称专业，学完无法记入学时。是否继续报名?')).toBeVisible();
-    await page.getByRole('button', { name: '继续报名' }).click();
+    await tap(page.getByRole('button', { name: '继续报名' }));
     await expect(page.getByText('已添加成功')).toBeVisible();
     const orders = await demoRequests(request, '/cms/pay/is-free-order.gson');
     expect(orders.map((r) => r.query.classId)).toEqual(['C10005']);
@@ -193,10 +194,10 @@ test.describe('form classes and checks', () => {
   test('a refused speciality check enrols nothing and says why; a refused form look-up counts as no form', async ({ page, request }) => {
     // The demo platform's own check: a mismatch may be confirmed.
     await openWith(page, request, CART_OFF);
-    await row(page, '2026年度专业科目：建筑电气设计（专业核验异常）').getByRole('button', { name: '报名' }).click();
+    await tap(row(page, '2026年度专业科目：建筑电气设计（专业核验异常）').getByRole('button', { name: '报名' }));
     await expect(page.getByText('专业核验服务暂不可用')).toBeVisible();
     expect(await demoRequests(request, '/cms/pay/is-free-order.gson')).toEqual([]);
-    await row(page, '2026年度继续教育：消防设施操作员（报名信息异常）').getByRole('button', { name: '报名' }).click();
+    await tap(row(page, '2026年度继续教育：消防设施操作员（报名信息异常）').getByRole('button', { name: '报名' }));
     await expect(page.getByText('已添加成功')).toBeVisible();
     expect((await demoRequests(request, '/apply/config-classId.gson')).map((r) => r.query)).toEqual([{ classId: 'C10007', accountId: 'A1001001' }]);
     expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.query.classId)).toEqual(['C10007']);
@@ -206,11 +207,11 @@ test.describe('form classes and checks', () => {
 /** From the root page's home: the search bar's "搜索课程", a search for the keyword. */
 async function search(page: Page, keyword: string) {
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
-  await root.locator('[data-tab="3"] [data-block="search"]').getByRole('button', { name: '搜索课程' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+  await tap(root.locator('[data-tab="3"] [data-block="search"]').getByRole('button', { name: '搜索课程' }));
   await expect(page.getByText('请输入您要搜索的关键词')).toBeVisible();
   const field = page.getByRole('searchbox', { name: '搜索课程' });
-  await field.fill(keyword);
+  await typeInto(field, keyword);
   await field.press('Enter');
   return page.getByRole('list', { name: '搜索结果' });
 }
@@ -224,18 +225,18 @@ test('the search: hits by keyword, the cart from a hit, and an enrolment from a 
   await expect(hit).toContainText('12学时');
   const [asked] = await demoRequests(request, '/common/search/head-search.gson');
   expect(asked?.query).toEqual({ accountId: 'A1001001', keywords: '数字政府', pageNo: '1', pageSize: '10', searchType: '0', source: '1' });
-  await hit.getByRole('button', { name: '添加课程' }).click();
+  await tap(hit.getByRole('button', { name: '添加课程' }));
   await expect(page.getByText('课程添加成功')).toBeVisible();
   await expect(hit.getByRole('button', { name: '移除课程' })).toBeVisible();
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pm.GLOBAL_SHOPPING_CART')!.slice(2)) as { classId: string; classHour: number }[]);
   expect(stored.map((e) => [e.classId, e.classHour])).toEqual([['C10001', 12]]);
-  await hit.getByRole('button', { name: '移除课程' }).click();
+  await tap(hit.getByRole('button', { name: '移除课程' }));
   await expect(hit.getByRole('button', { name: '添加课程' })).toBeVisible();
 
   // On a platform with the cart off, a hit enrols through the chain.
   await restartWithConfig(page, request, CART_OFF);
   const again = await search(page, '数字政府');
-  await again.getByRole('button', { name: FREE, exact: true }).getByRole('button', { name: '报名' }).click();
+  await tap(again.getByRole('button', { name: FREE, exact: true }).getByRole('button', { name: '报名' }));
   await expect(page.getByText('已添加成功')).toBeVisible();
   expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.query)).toEqual([{ accountId: 'A1001001', classId: 'C10001' }]);
   await snap(page, 'catalogue-search');

@@ -1,6 +1,7 @@
 import { certificateLines, certificatePng } from '../../demo-service/data/archives';
 import { expect, test } from './fixtures';
 import { closeStartupDialogs, loginDemo, openFromMine, openModule, resetDemo, snap } from './support';
+import { tap } from './finger';
 
 // The yearly certificate's picture names the trainee and the plan it certifies.
 
@@ -14,10 +15,10 @@ test('the annual certificate shows the picture drawn for the trainee and the pla
   await loginDemo(page);
   await openFromMine(page, '学习档案');
   const archives = page.locator('[data-page="MyArchivesIndex"]');
-  await archives.getByRole('tab', { name: '培训计划' }).click();
+  await tap(archives.getByRole('tab', { name: '培训计划' }));
   const plan = archives.locator('[role="tabpanel"]:not([aria-hidden])').getByRole('group').filter({ hasText: '2024年度专业技术人员继续教育' });
   const answer = page.waitForResponse((r) => r.url().includes('/certificate/get-certificate-img.gson'));
-  await plan.getByRole('button', { name: '已打印' }).click();
+  await tap(plan.getByRole('button', { name: '已打印' }));
   const picture = page.locator('[data-page="ArchiveDetailPage"]').getByRole('img', { name: '证书' });
   await expect(picture).toBeVisible();
   await snap(page, 'certificate-annual');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, resetDemo, snap } from './support';
+import { tap } from './finger';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -18,7 +19,7 @@ test('the module opens on the platform choice; choosing a platform loads both co
   const [directory] = await demoRequests(request, '/api/app/multiPlatform/query-multiPlatform-Info');
   expect(directory?.query).toMatchObject({ appNo: 'A-0', appKey: 'qmtv7361' });
 
-  await cards.nth(0).click();
+  await tap(cards.nth(0));
   // Login by number and WeChat are both offered on this platform: the login-type choice opens.
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
   await snap(page, 'choose-platform-login-entry');
@@ -82,17 +83,17 @@ test('a trainee logged in on one platform switches to another by its switch toke
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
   await closeStartupDialogs(page);
-  await page.locator('[data-page="mainView"]').getByRole('button', { name: '切换', exact: true }).filter({ hasText: '切换' }).click();
+  await tap(page.locator('[data-page="mainView"]').getByRole('button', { name: '切换', exact: true }).filter({ hasText: '切换' }));
   await expect(page.getByRole('heading', { name: '当前已登录' }).last()).toBeVisible();
   await expect(page.getByText('当前', { exact: true }).last()).toBeVisible();
   expect(await stored(page, 'PLATFORM_LIST')).not.toContain('Zw#2026jn');
   await snap(page, 'choose-platform-logged-in');
 
-  await page.getByRole('button', { name: '安澜市安全生产培训平台' }).last().click();
+  await tap(page.getByRole('button', { name: '安澜市安全生产培训平台' }).last());
   await expect(page.getByText('在《安澜市安全生产培训平台》已注册。是否前往登录？')).toBeVisible();
   await expect(page.getByText('330**************6')).toBeVisible();
   await snap(page, 'choose-platform-switch-offer');
-  await page.getByRole('button', { name: '快速登录' }).click();
+  await tap(page.getByRole('button', { name: '快速登录' }));
 
   await expect.poll(async () => (await demoRequests(request, '/login/switch-login.gson')).length).toBe(1);
   const [token] = await demoRequests(request, '/account/get-switch-login-token.gson');

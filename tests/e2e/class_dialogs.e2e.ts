@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openClassByTaps, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
+import { tap, typeInto } from './finger';
 
 // The dialogs over the class video and the class discussion: a unit test opened from the
 // catalogue is answered and handed in, its result shows, and studying again asks first; a
@@ -29,7 +30,7 @@ async function unitTestRow(page: Page) {
 
 /** Opens the unit test of the third chapter from its catalogue row. */
 async function openUnitTest(page: Page) {
-  await (await unitTestRow(page)).click();
+  await tap((await unitTestRow(page)));
   const dialog = page.getByRole('dialog', { name: '单元测试' });
   await expect(dialog.getByText('单元测试', { exact: true })).toBeVisible();
   return dialog;
@@ -39,16 +40,16 @@ async function openUnitTest(page: Page) {
 async function answerPaper(page: Page) {
   const dialog = page.getByRole('dialog', { name: '单元测试' });
   await expect(dialog.getByTestId('unit-question')).toContainText('[判断题]诚实守信是专业技术人员职业道德的基本要求。');
-  await dialog.getByRole('button', { name: '选项A' }).click();
-  await dialog.getByRole('button', { name: '下一题' }).click();
+  await tap(dialog.getByRole('button', { name: '选项A' }));
+  await tap(dialog.getByRole('button', { name: '下一题' }));
   await expect(dialog.getByTestId('unit-question')).toContainText('[单选题]社会信用体系建设的核心是');
-  await dialog.getByRole('button', { name: '选项B' }).click();
-  await dialog.getByRole('button', { name: '下一题' }).click();
+  await tap(dialog.getByRole('button', { name: '选项B' }));
+  await tap(dialog.getByRole('button', { name: '下一题' }));
   await expect(dialog.getByTestId('unit-question')).toContainText('[多选题]');
-  for (const letter of ['A', 'C', 'D']) await dialog.getByRole('button', { name: `选项${letter}` }).click();
+  for (const letter of ['A', 'C', 'D']) await tap(dialog.getByRole('button', { name: `选项${letter}` }));
   await expect(dialog.getByRole('button', { name: '选项C' })).toHaveAttribute('aria-pressed', 'true');
   await snap(page, 'class-dialogs-unit-test');
-  await dialog.getByRole('button', { name: '提交' }).click();
+  await tap(dialog.getByRole('button', { name: '提交' }));
 }
 
 test('a unit test opens from the catalogue, is handed in and shows its result', async ({ page, request }) => {
@@ -56,13 +57,13 @@ test('a unit test opens from the catalogue, is handed in and shows its result', 
   const dialog = await openUnitTest(page);
   await expect(dialog.getByRole('timer', { name: '剩余时间' })).toContainText(/00:(10|09):\d\d/);
   // "提交" with questions left unanswered is refused, and nothing is handed in.
-  await dialog.getByRole('button', { name: '下一题' }).click();
-  await dialog.getByRole('button', { name: '下一题' }).click();
-  await dialog.getByRole('button', { name: '提交' }).click();
+  await tap(dialog.getByRole('button', { name: '下一题' }));
+  await tap(dialog.getByRole('button', { name: '下一题' }));
+  await tap(dialog.getByRole('button', { name: '提交' }));
   await expect(page.getByText('还有题目未作答，请先作答完再提交')).toBeVisible();
   expect(await demoRequests(request, '/cms/unitTest/submit-question.gson')).toHaveLength(0);
-  await dialog.getByRole('button', { name: '上一题' }).click();
-  await dialog.getByRole('button', { name: '上一题' }).click();
+  await tap(dialog.getByRole('button', { name: '上一题' }));
+  await tap(dialog.getByRole('button', { name: '上一题' }));
   await answerPaper(page);
 
   const result = page.getByRole('dialog', { name: '测试结果' });
@@ -87,14 +88,14 @@ test('a unit test opens from the catalogue, is handed in and shows its result', 
     ['UQ-3002', '单选题', 1],
     ['UQ-3003', '多选题', 3],
   ]);
-  await result.getByRole('button', { name: '完成测试' }).click();
+  await tap(result.getByRole('button', { name: '完成测试' }));
   await expect(result).toBeHidden();
 });
 
 test('a video that ends opens its unit test, which is handed in and shows its result', async ({ page, request }) => {
   await openClassByTaps(page, '2026年度诚信建设单元测验班');
   await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.poster)).toMatch(/class-poster\.jpg$/);
-  await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
+  await tap(page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }));
   // The ten-second video plays to its end; then the unit test that follows it opens over the video.
   await expect(page.getByRole('dialog', { name: '单元测试' })).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.ended || v.paused)).toBe(true);
@@ -105,7 +106,7 @@ test('a video that ends opens its unit test, which is handed in and shows its re
   await expect(result.getByText('测试通过')).toBeVisible();
   const [handIn] = await demoRequests(request, '/cms/unitTest/submit-question.gson');
   expect(handIn?.form.unitTestId).toBe('UTL-VID-MCC-51-1-1');
-  await result.getByRole('button', { name: '完成测试' }).click();
+  await tap(result.getByRole('button', { name: '完成测试' }));
   await expect(result).toBeHidden();
 });
 
@@ -139,16 +140,16 @@ test('a failed attempt with no tries left asks before studying the video again',
   await snap(page, 'class-dialogs-unit-result-failed');
 
   // The first tap only asks; "取消" leaves the progress alone.
-  await result.getByRole('button', { name: '重新学习' }).click();
+  await tap(result.getByRole('button', { name: '重新学习' }));
   const ask = page.getByRole('dialog').filter({ hasText: '重新学习将清空本视频的学习进度，确定重新学习吗？' });
   await expect(ask).toBeVisible();
   await snap(page, 'class-dialogs-restudy-confirm');
-  await ask.getByRole('button', { name: '取消' }).click();
+  await tap(ask.getByRole('button', { name: '取消' }));
   await expect(ask).toBeHidden();
   expect(await demoRequests(request, '/cms/unitTest/reset-video-learn-rate.gson')).toHaveLength(0);
 
-  await result.getByRole('button', { name: '重新学习' }).click();
-  await ask.getByRole('button', { name: '确定' }).click();
+  await tap(result.getByRole('button', { name: '重新学习' }));
+  await tap(ask.getByRole('button', { name: '确定' }));
   await expect(page.getByText('重置成功')).toBeVisible();
   await expect(page.getByTestId('catalogue')).toBeHidden();
   const [reset] = await demoRequests(request, '/cms/unitTest/reset-video-learn-rate.gson');
@@ -164,13 +165,13 @@ test('no unit-test tries left: studying again shows what the reset answered', as
   const row = await unitTestRow(page);
   const ask = page.getByRole('dialog').filter({ hasText: '单元测试机会已用光,是否重新学习' });
   // A refused reset shows the service's text and keeps the class page.
-  await row.click();
-  await ask.getByRole('button', { name: '确定' }).click();
+  await tap(row);
+  await tap(ask.getByRole('button', { name: '确定' }));
   await expect(page.getByText('重置失败，请稍后再试')).toBeVisible();
   await expect(catalogue).toBeVisible();
   // A done one says so and leaves the class page.
-  await row.click();
-  await ask.getByRole('button', { name: '确定' }).click();
+  await tap(row);
+  await tap(ask.getByRole('button', { name: '确定' }));
   await expect(page.getByText('重置成功')).toBeVisible();
   await expect(catalogue).toBeHidden();
   expect(await demoRequests(request, '/cms/unitTest/reset-video-learn-rate.gson')).toHaveLength(2);
@@ -181,7 +182,7 @@ test('a pop-up question over the class video is answered and tells the class pag
   await openClassByTaps(page, '2025年度诚信执业随堂问答班', { year: '2025' });
   await page.evaluate(() => window.__modulePresent!.watchBus('answerInfo'));
   await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.poster)).toMatch(/class-poster\.jpg$/);
-  await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
+  await tap(page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }));
   const dialog = page.getByRole('dialog', { name: '随堂问题' });
   await expect(dialog.getByText('[单选题]专业技术人员在执业活动中发现本单位存在弄虚作假行为时，应当首先：')).toBeVisible();
   // The question fell due at its second, and the video stopped there.
@@ -189,13 +190,13 @@ test('a pop-up question over the class video is answered and tells the class pag
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   expect(await video.evaluate((v: HTMLVideoElement) => Math.floor(v.currentTime))).toBeGreaterThanOrEqual(120);
   await expect(dialog.getByRole('button', { name: '跳过' })).toBeVisible();
-  await dialog.getByRole('button', { name: '确认' }).click();
+  await tap(dialog.getByRole('button', { name: '确认' }));
   await expect(page.getByText('请先选择选项')).toBeVisible();
-  await dialog.getByRole('button', { name: /保持沉默/ }).click();
-  await dialog.getByRole('button', { name: /坚持诚信原则/ }).click();
+  await tap(dialog.getByRole('button', { name: /保持沉默/ }));
+  await tap(dialog.getByRole('button', { name: /坚持诚信原则/ }));
   await expect(dialog.getByRole('button', { name: /保持沉默/ })).toHaveAttribute('aria-pressed', 'false');
   await snap(page, 'class-dialogs-popup-question');
-  await dialog.getByRole('button', { name: '确认' }).click();
+  await tap(dialog.getByRole('button', { name: '确认' }));
   await expect(page.getByText('回答正确')).toBeVisible();
   await expect(dialog).toBeHidden();
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toEqual([['answerInfo', { seekTime: 90, answerRequest: '回答正确' }]]);
@@ -211,7 +212,7 @@ test('the discussion tab lists the class messages and posts a new one; the catal
   const catalogue = page.getByTestId('catalogue');
   await catalogue.evaluate((el) => el.scrollBy(0, 150));
   await expect.poll(() => catalogue.evaluate((el) => el.scrollTop)).toBe(150);
-  await page.getByRole('tab', { name: '讨论' }).click();
+  await tap(page.getByRole('tab', { name: '讨论' }));
   const list = page.getByRole('list', { name: '讨论' });
   await expect(list.getByRole('listitem')).toHaveCount(10);
   await expect(list.getByRole('listitem').first()).toContainText('周*');
@@ -227,14 +228,14 @@ test('the discussion tab lists the class messages and posts a new one; the catal
   await snap(page, 'class-discussion-list');
 
   // An all-blank text is refused before anything is sent.
-  await page.getByRole('button', { name: '请输入想说的内容' }).click();
+  await tap(page.getByRole('button', { name: '请输入想说的内容' }));
   const field = page.getByRole('textbox', { name: '请输入想说的内容' });
-  await field.fill('   ');
-  await page.getByRole('button', { name: '发送' }).click();
+  await typeInto(field, '   ');
+  await tap(page.getByRole('button', { name: '发送' }));
   await expect(page.getByText('请先输入内容')).toBeVisible();
-  await field.fill('  第三章的课前测试很有针对性，赞！  ');
+  await typeInto(field, '  第三章的课前测试很有针对性，赞！  ');
   await snap(page, 'class-discussion-input');
-  await page.getByRole('button', { name: '发送' }).click();
+  await tap(page.getByRole('button', { name: '发送' }));
   await expect(field).toBeHidden();
   await expect(list.getByRole('listitem').first()).toContainText('第三章的课前测试很有针对性，赞！');
   await expect(list.getByRole('listitem').first()).toContainText('张*');
@@ -244,41 +245,41 @@ test('the discussion tab lists the class messages and posts a new one; the catal
   expect(sends[0]?.query.parentId).toBeUndefined();
 
   // The catalogue was kept while the discussion showed.
-  await page.getByRole('tab', { name: '章节' }).click();
+  await tap(page.getByRole('tab', { name: '章节' }));
   await expect(catalogue).toBeVisible();
   expect(await catalogue.evaluate((el) => el.scrollTop)).toBe(150);
 });
 
 test('a discussion send that fails keeps the sheet and the text; a reply raises the count', async ({ page, request }) => {
   await openClass(page);
-  await page.getByRole('tab', { name: '讨论' }).click();
+  await tap(page.getByRole('tab', { name: '讨论' }));
   const list = page.getByRole('list', { name: '讨论' });
   await expect(list.getByRole('listitem')).toHaveCount(10);
 
   await switchRoute(request, { path: '/discuss/add-discuss.gson', mode: 'fail', times: 1 });
-  await page.getByRole('button', { name: '请输入想说的内容' }).click();
+  await tap(page.getByRole('button', { name: '请输入想说的内容' }));
   const field = page.getByRole('textbox', { name: '请输入想说的内容' });
-  await field.fill('网络不好也别丢了我的话');
-  await page.getByRole('button', { name: '发送' }).click();
+  await typeInto(field, '网络不好也别丢了我的话');
+  await tap(page.getByRole('button', { name: '发送' }));
   await expect(page.getByText(/^发送失败:/)).toBeVisible();
   await expect(field).toHaveValue('网络不好也别丢了我的话');
   await snap(page, 'class-discussion-send-failed');
-  await page.getByRole('button', { name: '发送' }).click();
+  await tap(page.getByRole('button', { name: '发送' }));
   await expect(field).toBeHidden();
   await expect(list.getByRole('listitem').first()).toContainText('网络不好也别丢了我的话');
   expect((await demoRequests(request, '/discuss/add-discuss.gson')).map((r) => r.query.text)).toEqual(['网络不好也别丢了我的话', '网络不好也别丢了我的话']);
 
   // The replies of a message open in a sheet; a reply sent there raises the row's count.
   const second = list.getByRole('listitem').nth(1);
-  await second.getByRole('button', { name: '回复 2' }).click();
+  await tap(second.getByRole('button', { name: '回复 2' }));
   const sheet = page.getByRole('dialog', { name: '全部讨论' });
   await expect(sheet.getByText('全部讨论（2）')).toBeVisible();
   await expect(sheet.getByRole('listitem').nth(1)).toContainText('欧*明远@陈*');
-  await sheet.getByRole('button', { name: '请输入想说的内容' }).click();
-  await page.getByRole('textbox', { name: '请输入想说的内容' }).fill('同意，学完再交流。');
-  await page.getByRole('button', { name: '发送' }).click();
+  await tap(sheet.getByRole('button', { name: '请输入想说的内容' }));
+  await typeInto(page.getByRole('textbox', { name: '请输入想说的内容' }), '同意，学完再交流。');
+  await tap(page.getByRole('button', { name: '发送' }));
   await expect(sheet.getByText('全部讨论（3）')).toBeVisible();
-  await sheet.getByRole('button', { name: '关闭' }).click();
+  await tap(sheet.getByRole('button', { name: '关闭' }));
   await expect(second.getByRole('button', { name: '回复 3' })).toBeVisible();
   const reply = (await demoRequests(request, '/discuss/add-discuss.gson')).at(-1);
   expect(reply?.query).toMatchObject({ sendType: '2', parentId: 'DC-1001', text: '同意，学完再交流。' });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openClassByTaps, openModule, resetDemo, snap, switchRoute } from './support';
+import { tap } from './finger';
 
 // A trainee plays a class video in the browser's stand-in player: the demo service credits the
 // time played from the study-time reports, a snapshot point checks the face with the fake camera,
@@ -33,7 +34,7 @@ const paused = (page: Page) => player(page).evaluate((v: HTMLVideoElement) => v.
 async function startPlaying(page: Page): Promise<void> {
   // The class is loaded once the player shows its picture.
   await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.poster)).toMatch(/class-poster\.jpg$/);
-  await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
+  await tap(page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }));
   await expect.poll(() => playedSeconds(page)).toBeGreaterThan(0.5);
 }
 
@@ -114,7 +115,7 @@ test('a cut connection and a failed report cost at most one report interval', as
   await expect.poll(() => paused(page)).toBe(true);
   await snap(page, 'class-progress-offline');
   await context.setOffline(false);
-  await notice.getByRole('button', { name: '确定' }).click();
+  await tap(notice.getByRole('button', { name: '确定' }));
   await player(page).evaluate((v: HTMLVideoElement) => v.play());
 
   await playUntil(page, 42);
@@ -146,12 +147,12 @@ test('a pop-up question stops the video, opens its page with its arguments, is a
 
   // Answered right, the service judged the choice and the video plays on.
   const dialog = page.getByRole('dialog', { name: '随堂问题' });
-  await dialog.getByRole('button', { name: /正确/ }).first().click();
-  await dialog.getByRole('button', { name: '确认' }).click();
+  await tap(dialog.getByRole('button', { name: /正确/ }).first());
+  await tap(dialog.getByRole('button', { name: '确认' }));
   await expect(page.getByText('回答正确')).toBeVisible();
   // This question shows its analysis; the next "确认" goes back to the video.
   await expect(dialog.getByText('诚实守信是职业道德的核心内容之一。')).toBeVisible();
-  await dialog.getByRole('button', { name: '确认' }).click();
+  await tap(dialog.getByRole('button', { name: '确认' }));
   await expect(dialog).toBeHidden();
   const [saved] = await demoRequests(request, '/cms/study/save-question-info.gson');
   expect(saved?.query).toMatchObject({ accountAnswerId: 'VA-31-1-1,', videoQuestionId: 'VQ-31-1', myClassId: 'MC-2026-0011', videoId: 'VID-MCC-31-1' });
@@ -171,7 +172,7 @@ test('the study tip shows at every opening until "知道了" is tapped once', as
   await expect(tip).toContainText('2、你可以在目录中设置只显示【未完播】的视频');
   await expect(tip.getByRole('button')).toHaveText(['知道了']);
   await snap(page, 'class-progress-study-tip');
-  await tip.getByRole('button', { name: '知道了' }).click();
+  await tap(tip.getByRole('button', { name: '知道了' }));
   await expect(tip).toBeHidden();
   await expect.poll(() => frontClassId(page)).toBe('MC-2026-0012');
   expect(await page.evaluate(() => localStorage.getItem('pm.IS_SHOW_NO_PLAY'))).toBe('b:true');
@@ -180,8 +181,8 @@ test('the study tip shows at every opening until "知道了" is tapped once', as
   await page.waitForFunction(() => window.__modulePresent !== undefined);
   await closeStartupDialogs(page);
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
-  await root.getByTestId('my-study').getByTestId('class-item').filter({ hasText: CLASS_NAMES['MC-2026-0012'] }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
+  await tap(root.getByTestId('my-study').getByTestId('class-item').filter({ hasText: CLASS_NAMES['MC-2026-0012'] }));
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   await expect(page.getByTestId('catalogue')).toBeVisible();
   await expect(page.getByRole('dialog').filter({ hasText: '章节下所有内容学完' })).toHaveCount(0);

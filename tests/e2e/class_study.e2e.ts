@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openClassByTaps, resetDemo, snap } from './support';
+import { tap } from './finger';
 
 // A logged-in trainee opens a class: the browser's stand-in player shows the class picture and
 // plays on a tap, the catalogue below lists the chapters with pinned headers, the tabs switch,
@@ -48,7 +49,7 @@ test('a trainee studies a class: poster, play, catalogue, tabs, document and a d
   await snap(page, 'class-study-poster');
 
   // A tap on the picture asks the module for the current video, which then plays.
-  await player.getByRole('button', { name: '播放' }).click();
+  await tap(player.getByRole('button', { name: '播放' }));
   await expect.poll(async () => (await videoState(page)).src).toMatch(/\/demo-assets\/videos\/class-video-2\.webm$/);
   await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(1);
   await expect(player.getByText('1.2 专业技术人员的职业操守')).toBeVisible();
@@ -65,12 +66,12 @@ test('a trainee studies a class: poster, play, catalogue, tabs, document and a d
   await expect(dialog).toBeVisible();
   await expect.poll(async () => (await videoState(page)).paused).toBe(true);
   await snap(page, 'class-study-over-video-dialog');
-  await dialog.getByRole('button', { name: '继续观看' }).click();
+  await tap(dialog.getByRole('button', { name: '继续观看' }));
   await expect(dialog).toBeHidden();
   await expect.poll(async () => (await videoState(page)).paused).toBe(false);
 
   // The document entry cannot be opened on a phone.
-  await catalogue.getByRole('button', { name: /2\.2 信用管理制度汇编/ }).click();
+  await tap(catalogue.getByRole('button', { name: /2\.2 信用管理制度汇编/ }));
   await expect(page.getByText('PDF文档不支持手机观看，请前往电脑端')).toBeVisible();
 
   // A header stays at the list's top while its chapter scrolls under it.
@@ -82,25 +83,25 @@ test('a trainee studies a class: poster, play, catalogue, tabs, document and a d
   await expect(first).toContainText('第二章');
   await snap(page, 'class-study-sticky-header');
   // Collapsing a chapter leaves its header.
-  await first.click();
+  await tap(first);
   await expect(first).toHaveAttribute('aria-expanded', 'false');
 
   // The details tab shows the class description, sanitised.
-  await page.getByRole('tab', { name: '详情' }).click();
+  await tap(page.getByRole('tab', { name: '详情' }));
   await expect(page.getByTestId('server-html')).toContainText('职业道德与诚信建设');
   expect(await page.evaluate(() => (window as unknown as { __summaryScript?: number }).__summaryScript)).toBeUndefined();
   await snap(page, 'class-study-details');
-  await page.getByRole('tab', { name: '章节' }).click();
+  await tap(page.getByRole('tab', { name: '章节' }));
   await expect(catalogue).toBeVisible();
 });
 
 test('a lapsed class offers re-enrolment instead of playing', async ({ page, request }) => {
   await openClass(page, 'MC-2026-0002');
   await expect(page.getByRole('button', { name: '重新报名' })).toBeVisible();
-  await page.getByTestId('catalogue').getByRole('button', { name: /新发展理念解读/ }).click();
+  await tap(page.getByTestId('catalogue').getByRole('button', { name: /新发展理念解读/ }));
   const dialog = page.getByRole('dialog').filter({ hasText: '学习已过期，请重新报名' });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: '取消' }).click();
+  await tap(dialog.getByRole('button', { name: '取消' }));
   await expect(dialog).toBeHidden();
   expect(await demoRequests(request, '/cms/my-video/switch-video.gson')).toHaveLength(0);
   await snap(page, 'class-study-lapsed');
@@ -109,7 +110,7 @@ test('a lapsed class offers re-enrolment instead of playing', async ({ page, req
 test('on iOS the player takes its commands over the host channel', async ({ page, request }) => {
   await openClass(page, 'MC-2026-0001', '/?platform=ios');
   await expect.poll(async () => (await videoState(page)).poster).toMatch(/\/demo-assets\/class-poster\.jpg$/);
-  await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
+  await tap(page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }));
   await expect.poll(async () => (await videoState(page)).src).toMatch(/\/demo-assets\/videos\/class-video-2\.webm$/);
   const [detail] = await demoRequests(request, '/class/my-class.gson');
   expect(detail?.query.myClassId).toBe('MC-2026-0001');

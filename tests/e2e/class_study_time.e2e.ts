@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openStudyHome, resetDemo, snap, switchRoute } from './support';
+import { tap } from './finger';
 
 // A trainee opens the first class of the study list and plays its videos in turn: a video
 // shorter than one report interval, one resumed where the trainee left it and watched to its end,
@@ -75,7 +76,7 @@ test('each video is credited its play: one shorter than a report, one to its end
   // Two of the long videos were watched most of the way before.
   expect(start.credited).toMatchObject({ 'MCC-61-V1': 0, 'MCC-61-V2': 200, 'MCC-61-V3': 180, 'MCC-61-V4': 0 });
   await expect(row).toContainText(`继续教育${Math.trunc(start.studySpeed)}%`);
-  await row.click();
+  await tap(row);
 
   const region = page.getByRole('region', { name: '视频播放区' });
   await expect.poll(() => player(page).evaluate((v: HTMLVideoElement) => v.poster)).toMatch(/class-poster\.jpg$/);
@@ -85,7 +86,7 @@ test('each video is credited its play: one shorter than a report, one to its end
   }, MEDIA_RATE);
   const panel = page.getByRole('button', { name: '学习进度' });
   await expect(panel).toContainText(`总进度${rateText(start.studySpeed)}%`);
-  await region.getByRole('button', { name: '播放' }).click();
+  await tap(region.getByRole('button', { name: '播放' }));
 
   // A video shorter than one interval: reported once, at its end, and credited whole.
   const shortLength = await playing(page, '安全生产形势概览（短片）');

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { closeStartupDialogs, demoRequests, openModule, resetDemo, switchRoute } from './support';
+import { tap } from './finger';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -68,7 +69,7 @@ test('a refused system configuration leaves the cached one; the root page shows 
   const before = (await demoRequests(request, '/mobileConfig/query-mobile-config-new.gson')).length;
   expect(await demoRequests(request, '/login/get-config-bean.gson')).toHaveLength(2);
 
-  await retry.click();
+  await tap(retry);
   await closeStartupDialogs(page);
   await expect(home).toBeAttached();
   expect(await demoRequests(request, '/login/get-config-bean.gson')).toHaveLength(3);

@@ -1,6 +1,7 @@
 import { mobileConfigFor } from '../../demo-service/data/configs';
 import { expect, test } from './fixtures';
 import { closeStartupDialogs, openTabbedPlatformLoggedIn, resetDemo, switchRoute } from './support';
+import { tap } from './finger';
 
 // A platform whose button page carries a block value nested thousands of levels deep (a damaged
 // configuration): the root page still builds its tabs, and the trainee goes on from there.
@@ -29,6 +30,6 @@ test('a button page nested thousands of levels deep still shows the home and its
   await closeStartupDialogs(page);
   await expect(page.getByText('出错了')).toHaveCount(0);
   await expect(root.locator('[data-tab="3"]').getByTestId('base-root-widget')).toBeVisible();
-  await bar.getByRole('button', { name: '我的' }).click();
+  await tap(bar.getByRole('button', { name: '我的' }));
   await expect(root.getByRole('region', { name: '个人中心' })).toBeVisible();
 });

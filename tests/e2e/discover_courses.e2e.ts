@@ -1,6 +1,7 @@
 import { coursesOf } from '../../demo-service/data/discover';
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, loginDemo, openTabbedPlatform, snap } from './support';
+import { bringIntoView, tap } from './finger';
 
 // The home's course blocks lead to the featured-course catalogue (category tabs, chips, pages of
 // courses) and to the live-class catalogue; a tap records the course and asks a logged-out
@@ -13,8 +14,8 @@ test.beforeEach(async ({ page, request }) => {
 /** Opens a course block's catalogue through its "更多>". */
 async function openMore(page: Page, title: string) {
   const block = page.locator(`[data-block="course"][aria-label="${title}"]`);
-  await block.scrollIntoViewIfNeeded();
-  await block.getByRole('button', { name: '更多>' }).click();
+  await bringIntoView(block);
+  await tap(block.getByRole('button', { name: '更多>' }));
 }
 
 /** How far beyond the view a list notices its end and asks for its next page. */
@@ -40,7 +41,7 @@ test('the featured catalogue: tabs, chips and further pages; a logged-out tap re
   // Scrolled to its end, the list asks for the next pages, and draws only the rows near the view.
   const pagesAsked = async () => (await listQueries(request)).filter((q) => q.elaborateTypeId === 'ET0101').map((q) => q.pageNo);
   for (let next = 2; next <= 5; next++) {
-    await list.getByRole('button', { name: '加载中…' }).scrollIntoViewIfNeeded();
+    await bringIntoView(list.getByRole('button', { name: '加载中…' }));
     await expect.poll(pagesAsked).toContain(String(next));
   }
   await expect(list.getByRole('button', { name: '加载中…' })).toBeVisible();
@@ -75,25 +76,25 @@ test('the featured catalogue: tabs, chips and further pages; a logged-out tap re
   expect(seen.size).toBe(pages.length * 10);
 
   // Another chip lists its own category from page 1.
-  await chips.getByRole('button', { name: '职业素养' }).click();
+  await tap(chips.getByRole('button', { name: '职业素养' }));
   await expect(chips.getByRole('button', { name: '职业素养' })).toHaveAttribute('aria-pressed', 'true');
   await expect(chips.getByRole('button', { name: '政策法规' })).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(async () => (await listQueries(request)).at(-1)).toMatchObject({ elaborateTypeId: 'ET0102', pageNo: '1' });
   await expect(list.getByTestId('course-card').first()).toContainText('沟通与协作能力');
 
   // The second tab lists its first chip's courses; the first tab keeps its chip on return.
-  await catalogue.getByRole('tab', { name: '专业科目' }).click();
+  await tap(catalogue.getByRole('tab', { name: '专业科目' }));
   await expect(catalogue.getByRole('list', { name: '专业科目' }).getByTestId('course-card').first()).toContainText('建筑施工组织设计');
   await expect.poll(async () => (await listQueries(request)).at(-1)).toMatchObject({ elaborateTypeId: 'ET0201', pageNo: '1' });
-  await catalogue.getByRole('tab', { name: '公需科目' }).click();
+  await tap(catalogue.getByRole('tab', { name: '公需科目' }));
   await expect(chips.getByRole('button', { name: '职业素养' })).toHaveAttribute('aria-pressed', 'true');
 
   // Logged out, a tap records the course, then asks for the login.
-  await list.getByTestId('course-card').first().click();
+  await tap(list.getByTestId('course-card').first());
   await expect(page.getByText('您还没有登录，请先登录后再观看视频')).toBeVisible();
   await expect.poll(async () => (await page.evaluate(() => window.__modulePresent!.history.rows())).map((r) => r.id)).toEqual(['EL-2026-151']);
   await snap(page, 'discover-featured-login');
-  await page.getByRole('button', { name: '取消' }).click();
+  await tap(page.getByRole('button', { name: '取消' }));
   await expect(page.getByText('您还没有登录，请先登录后再观看视频')).toBeHidden();
   await expect(catalogue).toBeVisible();
 });
@@ -104,10 +105,10 @@ test('a failed reload after a chip change shows the error with its retry, not th
   const list = catalogue.getByRole('list', { name: '公需科目' });
   await expect(list.getByTestId('course-card').first()).toContainText('专业技术人员职业道德与诚信建设');
   await request.post('/__demo/switch', { data: { path: '/elaborate/query-elaborate-list.gson', mode: 'status', status: 500, times: 1 } });
-  await catalogue.getByRole('button', { name: '数字技术' }).click();
+  await tap(catalogue.getByRole('button', { name: '数字技术' }));
   await expect(catalogue.getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(catalogue.getByText('专业技术人员职业道德与诚信建设')).toHaveCount(0);
-  await catalogue.getByRole('button', { name: '重新加载' }).click();
+  await tap(catalogue.getByRole('button', { name: '重新加载' }));
   await expect(catalogue.getByRole('list', { name: '公需科目' }).getByTestId('course-card').first()).toContainText('大数据分析入门');
   expect((await listQueries(request)).slice(-2).map((q) => q.elaborateTypeId)).toEqual(['ET0103', 'ET0103']);
 });
@@ -127,14 +128,14 @@ test('the live catalogue: one tab "不限", every live class; logged out a tap a
   expect(live.at(-1)?.query).toMatchObject({ pageNo: '1', pageSize: '10', classTradeId: '', year: '', classType: 'live' });
   await snap(page, 'discover-live-catalogue');
 
-  await cards.first().click();
+  await tap(cards.first());
   await expect(page.getByText('您还没有登录，请先登录后再观看视频')).toBeVisible();
-  await page.getByRole('button', { name: '取消' }).click();
+  await tap(page.getByRole('button', { name: '取消' }));
   expect(await page.evaluate(() => window.__modulePresent!.history.rows())).toEqual([]);
 
   // The page follows the login: the same tap now opens the live page.
   await loginDemo(page);
-  await cards.first().click();
+  await tap(cards.first());
   await expect(page.locator('[data-route="livePageBottom"]').getByText('2026年安全生产形势解读（直播）')).toBeVisible();
   expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ classId: 'LV-2026-011' });
 });

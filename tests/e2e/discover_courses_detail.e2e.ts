@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openConfiguredLoggedIn, snap } from './support';
+import { tap, tapHost } from './finger';
 
 // A featured course under the browser's stand-in player: the cover, the player's first commands,
 // the course added to the trainee's own, the play of a video from each cloud, the marked row, and
@@ -16,31 +17,31 @@ const commands = (page: Page, type: string) =>
 const videoState = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => ({ paused: v.paused, src: v.currentSrc, poster: v.poster }));
 
 async function hostNetwork(page: Page, entry: '网络：Wi-Fi' | '网络：移动数据' | '网络：断开') {
-  await page.getByRole('button', { name: '宿主菜单' }).click();
-  await page.getByRole('button', { name: entry }).click();
+  await tapHost(page, '宿主菜单');
+  await tap(page.getByRole('button', { name: entry }));
 }
 
 /** From the root page: 学习 → 精品课 → "最近加入"; the rows of the trainee's own courses. */
 async function myCoursesByAddition(page: Page, request: APIRequestContext) {
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
   const home = root.locator('[data-tab="1"]').getByTestId('study-home');
-  await home.getByRole('tab', { name: '精品课' }).click();
+  await tap(home.getByRole('tab', { name: '精品课' }));
   const featured = home.getByTestId('course-tab-精品课程');
-  await featured.getByText('最近加入').click();
+  await tap(featured.getByText('最近加入'));
   await expect.poll(async () => (await demoRequests(request, '/elaborate/query-my-elaborate-list.gson')).at(-1)?.query.sortType).toBe('1');
   return featured.getByTestId('class-item');
 }
 
 /** The trainee's own course of that name, opened from the study home's 精品课. */
 async function openMyCourse(page: Page, request: APIRequestContext, name: string): Promise<void> {
-  await (await myCoursesByAddition(page, request)).filter({ hasText: name }).first().click();
+  await tap((await myCoursesByAddition(page, request)).filter({ hasText: name }).first());
 }
 
 test('from the catalogue: cover, one player set-up, "添加成功", a play from each cloud and the marked row', async ({ page, request }) => {
   const block = page.locator('[data-block="course"][aria-label="精品课程"]');
-  await block.getByRole('button', { name: '更多>' }).click();
-  await page.locator('[data-route="DiscoverQualityClass"]').getByTestId('course-card').first().click();
+  await tap(block.getByRole('button', { name: '更多>' }));
+  await tap(page.locator('[data-route="DiscoverQualityClass"]').getByTestId('course-card').first());
   const detail = page.locator('[data-route="CourseDetailView"]');
   await expect(page.getByText('添加成功')).toBeVisible();
   await expect(detail.getByText('专业技术人员职业道德与诚信建设')).toBeVisible();
@@ -60,16 +61,16 @@ test('from the catalogue: cover, one player set-up, "添加成功", a play from 
   await expect(rows.first()).toHaveAttribute('aria-current', 'true');
   await snap(page, 'discover-course-detail');
 
-  await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
+  await tap(page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }));
   await expect.poll(async () => (await videoState(page)).src).toMatch(/\/videos\/class-video-1\.webm$/);
   expect((await commands(page, 'play'))[0]).toMatchObject({ videoSource: 'class-video-1', ccVideoSource: '', baiJiaYunVideoSource: '', vPos: 0, videoTitle: '第一讲 职业道德的内涵' });
 
   // The CC cloud's and BaiJiaYun's sources play their clips; the tapped row is marked at once.
-  await rows.nth(1).click();
+  await tap(rows.nth(1));
   await expect(rows.nth(1)).toHaveAttribute('aria-current', 'true');
   await expect(rows.first()).not.toHaveAttribute('aria-current');
   await expect.poll(async () => (await videoState(page)).src).toMatch(/\/videos\/class-video-2\.webm$/);
-  await rows.nth(2).click();
+  await tap(rows.nth(2));
   await expect.poll(async () => (await videoState(page)).src).toMatch(/\/videos\/class-video-3\.webm$/);
   expect((await commands(page, 'play')).slice(1).map((c) => [c.videoSource, c.ccVideoSource, c.baiJiaYunVideoSource])).toEqual([
     ['', 'class-video-2', ''],
@@ -79,7 +80,7 @@ test('from the catalogue: cover, one player set-up, "添加成功", a play from 
   expect((await demoRequests(request)).filter((r) => /\/(sv2|cv2)\.gson$|snapshot/.test(r.path))).toEqual([]);
 
   // The description is the server's text without its script.
-  await detail.getByRole('tab', { name: '详情' }).click();
+  await tap(detail.getByRole('tab', { name: '详情' }));
   await expect(detail.getByText('职业道德与诚信建设', { exact: false }).last()).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __remarksScript?: boolean }).__remarksScript)).toBeUndefined();
 });
@@ -90,16 +91,16 @@ test('mobile data asks before a play; a lost connection stops the video under "�
   const rows = detail.getByTestId('course-catalogue').getByRole('button');
   await expect(rows).toHaveCount(3);
   await hostNetwork(page, '网络：移动数据');
-  await rows.nth(1).click();
+  await tap(rows.nth(1));
   const dataDialog = page.getByRole('dialog').filter({ hasText: '当前非WIFI网络，注意流量消耗！' });
   await expect(dataDialog).toBeVisible();
   expect(await commands(page, 'play')).toEqual([]);
   await snap(page, 'discover-course-mobile-data');
-  await dataDialog.getByRole('button', { name: '继续观看' }).click();
+  await tap(dataDialog.getByRole('button', { name: '继续观看' }));
   await expect.poll(async () => (await videoState(page)).src).toMatch(/class-video-2\.webm$/);
   await expect.poll(async () => (await videoState(page)).paused).toBe(false);
   // Once allowed, a further play does not ask again.
-  await rows.first().click();
+  await tap(rows.first());
   await expect.poll(async () => (await commands(page, 'play')).length).toBe(2);
   await expect(dataDialog).toBeHidden();
 
@@ -107,10 +108,10 @@ test('mobile data asks before a play; a lost connection stops the video under "�
   const lost = page.getByRole('dialog').filter({ hasText: '网络异常，观看不会计算学习进度。请检查网络后再继续观看' });
   await expect(lost).toBeVisible();
   await expect.poll(async () => (await videoState(page)).paused).toBe(true);
-  await lost.getByRole('button', { name: '确定' }).click();
+  await tap(lost.getByRole('button', { name: '确定' }));
   await expect(lost).toBeHidden();
   // Without a connection a tap asks nothing more than the same notice, and plays nothing.
-  await rows.nth(2).click();
+  await tap(rows.nth(2));
   await expect(lost).toBeVisible();
   expect(await commands(page, 'play')).toHaveLength(2);
 });
@@ -138,11 +139,11 @@ for (const [what, id, name, header, videos] of [
 
 test('a course added from the featured catalogue joins the study home\'s 精品课, the latest added first', async ({ page, request }) => {
   const block = page.locator('[data-block="course"][aria-label="精品课程"]');
-  await block.getByRole('button', { name: '更多>' }).click();
+  await tap(block.getByRole('button', { name: '更多>' }));
   const catalogue = page.locator('[data-route="DiscoverQualityClass"]');
-  await catalogue.getByRole('tab', { name: '综合素养' }).click();
+  await tap(catalogue.getByRole('tab', { name: '综合素养' }));
   const name = '公文写作规范（第1讲）';
-  await catalogue.getByTestId('course-card').filter({ hasText: name }).first().click();
+  await tap(catalogue.getByTestId('course-card').filter({ hasText: name }).first());
   const detail = page.locator('[data-route="CourseDetailView"]');
   // The detail's code loads on its first opening, which a busy machine takes a while for.
   await expect(detail.getByText(name).first()).toBeVisible({ timeout: 15_000 });
@@ -157,7 +158,7 @@ test('a course added from the featured catalogue joins the study home\'s 精品�
   await expect(first).toContainText(name);
   await expect(first).toContainText('赵敏');
   await snap(page, 'discover-course-added');
-  await first.click();
+  await tap(first);
   await expect(detail.getByText(name).first()).toBeVisible();
   expect(await demoRequests(request, '/elaborate/add-my-elaborate.gson')).toHaveLength(1);
 });

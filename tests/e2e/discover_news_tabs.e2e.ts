@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openModule, resetDemo, snap } from './support';
+import { bringIntoView, tap } from './finger';
 
 // The news page that the home's news block opens with "更多>": a tab per configured source, each
 // reading only its own source, and an article opened from a row.
@@ -18,10 +19,10 @@ async function openHome(page: Page): Promise<void> {
 test('"更多>" of the news block opens a tab per source; a row opens its article', async ({ page, request }) => {
   await openHome(page);
   const block = page.locator('[data-tab="3"] [data-block="article"]');
-  await block.scrollIntoViewIfNeeded();
+  await bringIntoView(block);
   await expect(block.getByTestId('news-card').first()).toBeVisible();
   const before = await demoRequests(request, '/demo/news-notice.gson');
-  await block.getByText('更多>').click();
+  await tap(block.getByText('更多>'));
 
   const news = page.locator('[data-page="DiscoverInfoMain"]');
   await expect(news.getByRole('heading', { name: '资讯' })).toBeVisible();
@@ -38,13 +39,13 @@ test('"更多>" of the news block opens a tab per source; a row opens its articl
   expect(notice?.query).toEqual({});
   const policyBefore = (await demoRequests(request, '/demo/news-policy.gson')).length;
 
-  await news.getByRole('tab', { name: '政策解读' }).click();
+  await tap(news.getByRole('tab', { name: '政策解读' }));
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText('专业技术人员继续教育规定解读');
   await expect.poll(async () => (await demoRequests(request, '/demo/news-policy.gson')).length).toBe(policyBefore + 1);
 
   // A row opens its article at the address the service gave, in the host's web page.
-  await rows.nth(1).click();
+  await tap(rows.nth(1));
   await expect(page.locator('[data-page="WebViewPage"]')).toBeVisible();
   const opened = await page.evaluate(() => window.__modulePresent!.topPage());
   expect(opened?.args).toMatchObject({ title: '职称评审与继续教育学时挂钩政策问答', isInfoDetail: true });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, loginDemo, openFromMine, openModule, resetDemo, snap, type LoggedRequest } from './support';
+import { bringIntoView, tap } from './finger';
 
 // The study home's course tabs: the featured courses the trainee added, the regional course
 // series and the live classes. Logged out each asks for the login and sends nothing; right after
@@ -14,7 +15,7 @@ async function openStudyHome(page: Page): Promise<void> {
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
   await closeStartupDialogs(page);
-  await page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  await tap(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
 }
 
 const byType = (type: string) => (r: LoggedRequest) => r.query.classType === type;
@@ -27,7 +28,7 @@ test('logged out the three tabs ask for the login; right after it they list, and
   const regional = home.getByTestId('course-tab-美丽Corvia');
   const live = home.getByTestId('course-tab-直播课程');
   for (const [tab, panel] of [['精品课', featured], ['美丽Corvia', regional], ['直播', live]] as const) {
-    await home.getByRole('tab', { name: tab }).click();
+    await tap(home.getByRole('tab', { name: tab }));
     await expect(panel.getByText('您当前未登录账户，无法查看')).toBeVisible();
     await expect(panel.getByRole('button', { name: '去登录' })).toBeVisible();
     await expect(panel.getByText('最近在学')).toBeVisible();
@@ -48,20 +49,20 @@ test('logged out the three tabs ask for the login; right after it they list, and
   await snap(page, 'study-tabs-live');
   const firstLive = (await lists()).filter(byType('1'));
   expect(firstLive.map((r) => r.query)).toEqual([{ accountId: 'A1001001', pageNo: '1', pageSize: '10', status: '', year: '', classType: '1', orderBy: '0' }]);
-  await live.getByText('最近加入').click();
+  await tap(live.getByText('最近加入'));
   await expect(liveRows.first()).toContainText('会计准则变化解读直播');
   await expect.poll(async () => (await lists()).filter(byType('1')).at(-1)?.query).toMatchObject({ pageNo: '1', orderBy: '1' });
   // An ended class opens the live page too.
-  await liveRows.filter({ hasText: '直播结束' }).first().click();
+  await tap(liveRows.filter({ hasText: '直播结束' }).first());
   await expect.poll(async () => (await page.evaluate(() => window.__modulePresent!.topPage()))?.name).toBe('livePage');
   expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ classId: 'CL912' });
   await page.goBack();
 
   // The featured courses: ten of the 25, by recent study, then by recent addition.
-  await home.getByRole('tab', { name: '精品课' }).click();
+  await tap(home.getByRole('tab', { name: '精品课' }));
   const featuredRows = featured.getByTestId('class-item');
   await expect(featuredRows.first()).toContainText('心理健康与压力管理');
-  await featured.getByText('最近加入').click();
+  await tap(featured.getByText('最近加入'));
   await expect(featuredRows.first()).toContainText('专业技术人员职业道德与诚信建设');
   await expect.poll(async () => (await demoRequests(request, '/elaborate/query-my-elaborate-list.gson')).length).toBe(2);
   const asked = (await demoRequests(request, '/elaborate/query-my-elaborate-list.gson')).map((r) => r.query);
@@ -69,7 +70,7 @@ test('logged out the three tabs ask for the login; right after it they list, and
     { accountId: 'A1001001', pageNo: '1', pageSize: '10', sortType: '0' },
     { accountId: 'A1001001', pageNo: '1', pageSize: '10', sortType: '1' },
   ]);
-  await featuredRows.first().click();
+  await tap(featuredRows.first());
   await expect.poll(async () => (await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ vandelName: 'CourseDetailView', elaborateId: 'EL-2026-001', intoType: 0 });
   await page.goBack();
   // Scrolled to its end the list asks the next pages; its 25 rows are all there. Past the first 20
@@ -77,7 +78,7 @@ test('logged out the three tabs ask for the login; right after it they list, and
   // its end and sees each on the way.
   const footer = featured.getByRole('button', { name: /加载中…|没有更多了/ });
   await expect(async () => {
-    await footer.scrollIntoViewIfNeeded();
+    await bringIntoView(footer);
     await expect(featured.getByText('没有更多了')).toBeVisible({ timeout: 500 });
   }).toPass();
   const pages = (await demoRequests(request, '/elaborate/query-my-elaborate-list.gson')).map((r) => `${r.query.sortType}:${r.query.pageNo}`);
@@ -106,7 +107,7 @@ test('logged out the three tabs ask for the login; right after it they list, and
     .toBe(25);
 
   // The regional series: whole progress values and half an hour read as they are.
-  await home.getByRole('tab', { name: '美丽Corvia' }).click();
+  await tap(home.getByRole('tab', { name: '美丽Corvia' }));
   const regionalRows = regional.getByTestId('class-item');
   await expect(regionalRows.first()).toContainText('美丽乡村建设系列：规划与实施');
   await expect(regionalRows.first()).toContainText('已通过');
@@ -114,7 +115,7 @@ test('logged out the three tabs ask for the login; right after it they list, and
   await expect(regionalRows.nth(1)).toContainText('0.5学时');
   await expect(regionalRows.nth(1)).toContainText('学习期限：无期限');
   await snap(page, 'study-tabs-regional');
-  await regional.getByText('最近加入').click();
+  await tap(regional.getByText('最近加入'));
   await expect(regionalRows.first()).toContainText('人居环境整治');
   await expect.poll(async () => (await lists()).filter(byType('2')).map((r) => r.query.orderBy)).toEqual(['0', '1']);
 });
@@ -124,7 +125,7 @@ test('"refreshLesson" reloads both the study list and the regional series tab', 
   await loginDemo(page);
   const home = page.locator('[data-tab="1"]').getByTestId('study-home');
   await expect(home.getByTestId('my-study').getByTestId('class-item').first()).toBeVisible();
-  await home.getByRole('tab', { name: '美丽Corvia' }).click();
+  await tap(home.getByRole('tab', { name: '美丽Corvia' }));
   await expect(home.getByTestId('course-tab-美丽Corvia').getByTestId('class-item').first()).toBeVisible();
   const lists = () => demoRequests(request, '/cms/study/learning-list.gson');
   const before = await lists();

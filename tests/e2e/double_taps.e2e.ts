@@ -3,6 +3,7 @@ import { applicationCard, next, startLoggedIn, step } from './apply_support';
 import { applicationFromCentre, openCentre } from './invoice_support';
 import { openPlatform, phoneAndCode } from './regist_support';
 import { closeStartupDialogs, demoRequests, openFirstHomeBook, openLoggedIn, readBodiesOnly, resetDemo, switchRoute } from './support';
+import { doubleTapOn, tap, typeInto } from './finger';
 
 // A quick double tap on a button that sends: the service answers slowly, so the second tap lands
 // while the first is on its way, before any loading overlay has been drawn. Each button sends
@@ -22,8 +23,8 @@ const slow = (request: Parameters<typeof switchRoute>[0], path: string, ms = 150
 test('the application form\'s "提交" tapped twice sends the application once', async ({ page, request }) => {
   await startLoggedIn(page);
   const card = await applicationCard(page, request, 'AP2026003');
-  await card.getByRole('button', { name: '报名修改' }).click();
-  await route(page, 'auditTable').getByRole('button', { name: '修改' }).click();
+  await tap(card.getByRole('button', { name: '报名修改' }));
+  await tap(route(page, 'auditTable').getByRole('button', { name: '修改' }));
   const form = route(page, 'applyTable');
   await expect(form).toBeVisible();
   await next(page);
@@ -31,12 +32,12 @@ test('the application form\'s "提交" tapped twice sends the application once',
   await expect(step(page)).toContainText('其他信息');
   await slow(request, '/apply/saveEdit.gson');
   const submit = form.getByRole('button', { name: '提交' });
-  await submit.dblclick();
+  await doubleTapOn(submit);
   await expect(submit).toHaveAttribute('aria-busy', 'true');
   const prompt = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '确定' }) });
   await expect(prompt).toHaveCount(1);
   expect(await demoRequests(request, '/apply/saveEdit.gson')).toHaveLength(1);
-  await prompt.getByRole('button', { name: '确定' }).click();
+  await tap(prompt.getByRole('button', { name: '确定' }));
   await expect(form).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await demoRequests(request, '/apply/saveEdit.gson')).toHaveLength(1);
@@ -46,14 +47,14 @@ test('the registration\'s "完成" tapped twice registers once', async ({ page, 
   await openPlatform(page, request);
   await phoneAndCode(page, '13988886666');
   const form = route(page, 'registPageThree');
-  await form.getByLabel('请输入真实姓名').fill('吴晓明');
-  await form.getByLabel('请输入证件号码').fill('33010619920815123x');
-  await form.getByLabel('请输入6-16位密码').fill('Wx2026reg');
-  await form.getByLabel('输入确认密码').fill('Wx2026reg');
-  await form.getByLabel('请输入单位名称').fill('杭州市西湖区人民医院');
+  await typeInto(form.getByLabel('请输入真实姓名'), '吴晓明');
+  await typeInto(form.getByLabel('请输入证件号码'), '33010619920815123x');
+  await typeInto(form.getByLabel('请输入6-16位密码'), 'Wx2026reg');
+  await typeInto(form.getByLabel('输入确认密码'), 'Wx2026reg');
+  await typeInto(form.getByLabel('请输入单位名称'), '杭州市西湖区人民医院');
   await slow(request, '/register/custom-form-register.gson');
   const finish = form.getByRole('button', { name: '完成' });
-  await finish.dblclick();
+  await doubleTapOn(finish);
   await expect(finish).toHaveAttribute('aria-busy', 'true');
   await expect(page.getByText('注册成功')).toBeVisible();
   await expect(route(page, 'loginTypeChoosePage')).toBeVisible();
@@ -70,7 +71,7 @@ test('the e-book\'s "加入书架" tapped twice puts the book on the shelf once,
   await expect(add).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/ebook/save-myebookrock.gson')).length).toBe(1);
   await slow(request, '/ebook/update-collect.gson');
-  await add.dblclick();
+  await doubleTapOn(add);
   await expect(add).toHaveAttribute('aria-busy', 'true');
   await expect(info.getByRole('button', { name: '移除书架' })).toBeVisible();
   const collects = await demoRequests(request, '/ebook/update-collect.gson');
@@ -92,14 +93,14 @@ test('the invoice\'s "提交" tapped twice checks once, opens one sheet, applies
       accountId: 'A1001001', myInvoiceId: '', applicationType: 2, type: 1,
     }),
   );
-  await (await openCentre(page)).getByRole('button', { name: '我的发票' }).click();
-  await page.getByRole('dialog', { name: '开票须知' }).getByRole('button', { name: '关闭' }).click();
+  await tap((await openCentre(page)).getByRole('button', { name: '我的发票' }));
+  await tap(page.getByRole('dialog', { name: '开票须知' }).getByRole('button', { name: '关闭' }));
   const apply = await applicationFromCentre(page);
   const CHECK = '/cms/invoice/check-invoice-head-and-taxNo.gson';
   const checksBefore = (await demoRequests(request, CHECK)).length;
   await slow(request, CHECK);
   const submit = apply.getByRole('button', { name: '提交' });
-  await submit.dblclick();
+  await doubleTapOn(submit);
   await expect(submit).toHaveAttribute('aria-busy', 'true');
   const sheet = page.getByRole('dialog', { name: '开具电子发票' });
   await expect(sheet).toHaveCount(1);
@@ -108,7 +109,7 @@ test('the invoice\'s "提交" tapped twice checks once, opens one sheet, applies
   // The sheet's "提交" tapped twice: the first closes it and applies; the second lands on the
   // page below, which is still busy, so no second check opens the sheet again.
   await slow(request, '/cms/invoice/apply-invoice.gson');
-  await sheet.getByRole('button', { name: '提交' }).dblclick();
+  await doubleTapOn(sheet.getByRole('button', { name: '提交' }));
   await expect(page.getByText('申请成功，请等待审核')).toBeVisible();
   await expect(apply).toHaveCount(0);
   await expect(route(page, 'SelectOrderToReceipt')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { bringIntoView, tap } from './finger';
 
 // The e-book store of the demo trainee, reached from the home's e-book block: the category tabs
 // and their sorted lists, a book's detail with the shelf toggle and the web reader, a platform with
@@ -28,8 +29,8 @@ async function openOn(page: Page, code: string, sysId: string, login = true): Pr
 /** From the root page's home: the e-book block's "更多>" opens the store. */
 async function openStore(page: Page): Promise<Locator> {
   const block = page.locator('[data-page="mainView"] [data-tab="3"] [data-block="eBook"]');
-  await block.scrollIntoViewIfNeeded();
-  await block.getByRole('button', { name: '更多>' }).click();
+  await bringIntoView(block);
+  await tap(block.getByRole('button', { name: '更多>' }));
   const store = page.locator('[data-page="BookStoreIndex"]');
   await expect(store.getByRole('tab').first()).toBeVisible();
   return store;
@@ -38,8 +39,8 @@ async function openStore(page: Page): Promise<Locator> {
 /** In the store's shown tab: "时间" tapped twice, the newest books first. */
 async function newestFirst(api: Parameters<typeof demoRequests>[0], store: Locator, categoryId: string): Promise<void> {
   const time = store.locator('[role="toolbar"]').locator('visible=true').getByRole('button', { name: '时间' });
-  await time.click();
-  await time.click();
+  await tap(time);
+  await tap(time);
   await expect.poll(async () => (await demoRequests(api, LIST_PATH)).some((r) => r.query.categoryId === categoryId && r.query.sort === '1' && r.query.pageNo === '1')).toBe(true);
 }
 
@@ -55,21 +56,21 @@ test('store tabs, the sort cycle, the shelf toggle and the web reader', async ({
   const first = (await demoRequests(api, LIST_PATH)).find((r) => r.query.sort === '0');
   expect(first?.query).toMatchObject({ keyword: '', categoryId: '', sort: '0', pageNo: '1', pageSize: '10' });
 
-  await store.getByRole('tab', { name: '法律法规' }).click();
+  await tap(store.getByRole('tab', { name: '法律法规' }));
   await expect.poll(async () => (await demoRequests(api, LIST_PATH)).at(-1)?.query.categoryId).toBe('EC01');
   const shownPanel = store.locator('[role="toolbar"]').locator('visible=true');
   const heat = shownPanel.getByRole('button', { name: '热度' });
   const firstPages = async (code: string) => (await demoRequests(api, LIST_PATH)).filter((r) => r.query.categoryId === 'EC01' && r.query.sort === code && r.query.pageNo === '1').length;
   for (const code of ['2', '3', '0']) {
     const before = await firstPages(code);
-    await heat.click();
+    await tap(heat);
     await expect.poll(() => firstPages(code)).toBe(before + 1);
   }
-  await shownPanel.getByRole('button', { name: '时间' }).click();
+  await tap(shownPanel.getByRole('button', { name: '时间' }));
   await expect(shownPanel.getByRole('button', { name: '时间' })).toHaveAttribute('data-order', 'ASC');
   await snap(page, 'ebook-store');
 
-  await store.locator('[role="listitem"]:visible').first().click();
+  await tap(store.locator('[role="listitem"]:visible').first());
   const info = page.locator('[data-page="BookInfoPage"]');
   await expect(info.getByRole('heading', { level: 2 })).toHaveText(/.+/);
   await expect(info.getByText('内容简介')).toBeVisible();
@@ -82,18 +83,18 @@ test('store tabs, the sort cycle, the shelf toggle and the web reader', async ({
   expect(saved?.query).toMatchObject({ ebookId: detail?.query.ebookId, accountId: detail?.query.accountId });
 
   // A book without a shelf record is not on the shelf: one tap adds it, the next takes it off.
-  await info.getByRole('button', { name: '加入书架' }).click();
+  await tap(info.getByRole('button', { name: '加入书架' }));
   await expect(info.getByRole('button', { name: '移除书架' })).toBeVisible();
-  await info.getByRole('button', { name: '移除书架' }).click();
+  await tap(info.getByRole('button', { name: '移除书架' }));
   await expect(info.getByRole('button', { name: '加入书架' })).toBeVisible();
   expect((await demoRequests(api, '/ebook/update-collect.gson')).map((r) => r.query.isCollect)).toEqual(['1', '0']);
-  await info.getByRole('tab', { name: '目录' }).click();
+  await tap(info.getByRole('tab', { name: '目录' }));
   await expect(info.getByText('第一章 总则')).toBeVisible();
   await expect(info.getByText('内容简介')).toHaveCount(0);
   await snap(page, 'ebook-info');
 
   const title = await info.getByRole('heading', { level: 2 }).textContent();
-  await info.getByRole('button', { name: '开始阅读' }).click();
+  await tap(info.getByRole('button', { name: '开始阅读' }));
   const reader = page.locator('[data-page="BookReaderWebPage"]');
   await expect(reader.frameLocator('iframe').getByRole('heading', { name: title ?? '' })).toBeVisible();
   const src = new URL((await reader.locator('iframe').getAttribute('src')) ?? '');
@@ -119,15 +120,15 @@ test('the shelf opens the reader at the page read last: page 5 read and reopened
   await openOn(page, 'jnzj', '1001');
   const store = await openStore(page);
   // The 300-page book, the newest of its category, put on the trainee's shelf.
-  await store.getByRole('tab', { name: '法律法规' }).click();
+  await tap(store.getByRole('tab', { name: '法律法规' }));
   await newestFirst(api, store, 'EC01');
-  await shownBook(store, '中华人民共和国安全生产法释义').click();
+  await tap(shownBook(store, '中华人民共和国安全生产法释义'));
   const info = page.locator('[data-page="BookInfoPage"]');
-  await info.getByRole('button', { name: '加入书架' }).click();
+  await tap(info.getByRole('button', { name: '加入书架' }));
   await expect(info.getByRole('button', { name: '移除书架' })).toBeVisible();
-  await info.getByRole('button', { name: '返回' }).click();
+  await tap(info.getByRole('button', { name: '返回' }));
 
-  await store.getByRole('button', { name: '我的书架' }).click();
+  await tap(store.getByRole('button', { name: '我的书架' }));
   const shelf = page.locator('[data-page="BookShelfPage"]');
   await expect(shelf.getByRole('heading', { name: '我的书架' })).toBeVisible();
   await expect(shelf.getByRole('listitem')).toHaveCount(1);
@@ -149,18 +150,18 @@ test('the shelf opens the reader at the page read last: page 5 read and reopened
     );
 
   // Never read: the reader opens at page 1; the trainee reads on to page 5 and closes it.
-  await shelf.getByRole('listitem').click();
+  await tap(shelf.getByRole('listitem'));
   await expect(pages).toHaveAttribute('data-page-count', '300', { timeout: 15_000 });
   await expect(reader.locator('canvas[data-page-number="1"][data-drawn]')).toBeInViewport();
   await expect(reader.locator('canvas[data-page-number="2"]')).toHaveCount(1);
   await scrollTo(2, 5);
   await expect(reader.locator('canvas[data-page-number="5"][data-drawn]')).toBeInViewport();
-  await reader.getByRole('button', { name: '返回' }).click();
+  await tap(reader.getByRole('button', { name: '返回' }));
   await expect.poll(async () => (await demoRequests(api, '/ebook/update-read-page.gson')).at(-1)?.query).toMatchObject({ myEbookrackId: 'RACK-1', lastReadPagination: '5' });
   await expect(shelf.getByRole('listitem')).toContainText('读到2%');
   await snap(page, 'ebook-shelf');
 
-  await shelf.getByRole('listitem').click();
+  await tap(shelf.getByRole('listitem'));
   await expect(reader.locator('canvas[data-page-number="5"][data-drawn]')).toBeInViewport();
   expect(await reader.locator('canvas').count()).toBeLessThan(8);
   await snap(page, 'ebook-reader');
@@ -168,26 +169,26 @@ test('the shelf opens the reader at the page read last: page 5 read and reopened
   await scrollTo(5, 12);
   await expect(reader.locator('canvas[data-page-number="12"][data-drawn]')).toBeInViewport();
   expect(await reader.locator('canvas[data-page-number="5"]').count()).toBe(0);
-  await reader.getByRole('button', { name: '返回' }).click();
+  await tap(reader.getByRole('button', { name: '返回' }));
   await expect.poll(async () => (await demoRequests(api, '/ebook/update-read-page.gson')).at(-1)?.query).toMatchObject({ myEbookrackId: 'RACK-1', lastReadPagination: '12' });
 
-  await shelf.getByRole('listitem').click();
+  await tap(shelf.getByRole('listitem'));
   await expect(page.locator('[data-page="BookReaderPage"]').locator('canvas[data-page-number="12"][data-drawn]')).toBeInViewport();
 });
 
 test('logged out, the study home\'s shelf asks for the login and sends nothing; the store\'s shelf button opens the login', async ({ page, request: api }) => {
   await openOn(page, 'jnzj', '1001', false);
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
   const studyHome = root.locator('[data-tab="1"]').getByTestId('study-home');
-  await studyHome.getByRole('tab', { name: '书架' }).click();
+  await tap(studyHome.getByRole('tab', { name: '书架' }));
   const shelf = studyHome.getByRole('tabpanel');
   await expect(shelf.getByText('您当前未登录账户，无法查看')).toBeVisible();
   await expect(shelf.getByRole('button', { name: '去登录' })).toBeVisible();
 
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
   const store = await openStore(page);
-  await store.getByRole('button', { name: '我的书架' }).click();
+  await tap(store.getByRole('button', { name: '我的书架' }));
   await expect(page.locator('[data-route="loginPage"], [data-route="loginTypeChoosePage"]')).toBeVisible();
   expect(await demoRequests(api, '/ebook/query-my-ebookrack-list.gson')).toHaveLength(0);
 });
@@ -195,14 +196,14 @@ test('logged out, the study home\'s shelf asks for the login and sends nothing; 
 test('the web reader of a title with "&" and spaces keeps the title whole and saves nothing', async ({ page, request: api }) => {
   await openOn(page, 'jnzj', '1001');
   const store = await openStore(page);
-  await store.getByRole('tab', { name: '职业技能' }).click();
+  await tap(store.getByRole('tab', { name: '职业技能' }));
   await newestFirst(api, store, 'EC02');
-  await shownBook(store, '职业健康 & 安全 手册').click();
+  await tap(shownBook(store, '职业健康 & 安全 手册'));
   const info = page.locator('[data-page="BookInfoPage"]');
   await expect(info.getByRole('heading', { level: 2 })).toHaveText('职业健康 & 安全 手册');
   await expect.poll(async () => (await demoRequests(api, '/ebook/save-myebookrock.gson')).length).toBe(1);
   const before = (await demoRequests(api)).length;
-  await info.getByRole('button', { name: '开始阅读' }).click();
+  await tap(info.getByRole('button', { name: '开始阅读' }));
   const reader = page.locator('[data-page="BookReaderWebPage"]');
   await expect(reader.frameLocator('iframe').getByRole('heading', { name: '职业健康 & 安全 手册' })).toBeVisible();
   await expect(reader.frameLocator('iframe').getByText('书架记录：RACK-1')).toBeVisible();
@@ -216,10 +217,10 @@ test('from the home: a book not on the shelf is added with one tap and shows on 
   await openOn(page, 'jnzj', '1001');
   const root = page.locator('[data-page="mainView"]');
   const nav = root.getByRole('navigation', { name: '底部导航' });
-  await nav.getByRole('button', { name: '首页' }).click();
+  await tap(nav.getByRole('button', { name: '首页' }));
   const block = root.locator('[data-tab="3"] [data-block="eBook"]');
-  await block.scrollIntoViewIfNeeded();
-  await block.getByTestId('book-card').first().click();
+  await bringIntoView(block);
+  await tap(block.getByTestId('book-card').first());
   const info = page.locator('[data-page="BookInfoPage"]');
   const title = (await info.getByRole('heading', { level: 2 }).textContent()) ?? '';
   expect(title).not.toBe('');
@@ -230,18 +231,18 @@ test('from the home: a book not on the shelf is added with one tap and shows on 
   await expect(stars.locator('svg[data-filled]')).toHaveCount(filled);
   await expect(info.getByText('评分')).toBeVisible();
 
-  await info.getByRole('button', { name: '加入书架' }).click();
+  await tap(info.getByRole('button', { name: '加入书架' }));
   await expect(info.getByRole('button', { name: '移除书架' })).toBeVisible();
   const collects = await demoRequests(api, '/ebook/update-collect.gson');
   expect(collects.map((r) => r.query.isCollect)).toEqual(['1']);
   expect(collects[0]?.query.myEbookrackId).toMatch(/^RACK-/);
   await snap(page, 'ebook-info-added');
-  await info.getByRole('button', { name: '返回' }).click();
+  await tap(info.getByRole('button', { name: '返回' }));
 
   // The study home's shelf tab lists it.
-  await nav.getByRole('button', { name: '学习' }).click();
+  await tap(nav.getByRole('button', { name: '学习' }));
   const studyHome = root.locator('[data-tab="1"]').getByTestId('study-home');
-  await studyHome.getByRole('tab', { name: '书架' }).click();
+  await tap(studyHome.getByRole('tab', { name: '书架' }));
   await expect(studyHome.getByRole('tabpanel').getByRole('listitem')).toHaveCount(1);
   await expect(studyHome.getByRole('tabpanel').getByRole('listitem')).toContainText(title);
 });

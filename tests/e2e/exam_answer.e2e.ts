@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openFromMine, openTabbedPlatformLoggedIn, snap, switchRoute } from './support';
+import { tap, tapWhereDrawn } from './finger';
 
 // Answering an exam paper in Chromium, entered by taps from the root page through my exams (the
 // face-checked paper's road through the face page is walked in the exam-list flows): every
@@ -26,8 +27,8 @@ async function records(request: APIRequestContext): Promise<DemoRecord[]> {
 /** From the root page: 我的, 我的考试, the exam's row and the information's "开始答题". */
 async function startExam(page: Page): Promise<void> {
   await openFromMine(page, '我的考试');
-  await page.getByRole('list', { name: '考试列表' }).getByRole('button', { name: EXAM_ROW, exact: true }).click();
-  await page.getByRole('dialog', { name: '考试信息' }).getByRole('button', { name: '开始答题' }).click();
+  await tap(page.getByRole('list', { name: '考试列表' }).getByRole('button', { name: EXAM_ROW, exact: true }));
+  await tap(page.getByRole('dialog', { name: '考试信息' }).getByRole('button', { name: '开始答题' }));
 }
 
 async function openExam(page: Page): Promise<void> {
@@ -38,8 +39,8 @@ async function openExam(page: Page): Promise<void> {
 /** From the root page: the exam's records, the first row's review. */
 async function openFirstRecord(page: Page): Promise<void> {
   await openFromMine(page, '我的考试');
-  await page.getByRole('tab', { name: '记录' }).click();
-  await page.getByRole('list', { name: '考试记录' }).getByRole('button').first().click();
+  await tap(page.getByRole('tab', { name: '记录' }));
+  await tap(page.getByRole('list', { name: '考试记录' }).getByRole('button').first());
 }
 
 const question = (page: Page, n: number) => page.getByRole('region', { name: `第${n}题` });
@@ -49,15 +50,15 @@ const loggedAnswers = (page: Page) => page.evaluate((k) => localStorage.getItem(
 
 /** Chooses `letter` on the current question and waits until the page shows it chosen. */
 async function choose(page: Page, letter: string): Promise<void> {
-  await option(page, letter).click();
+  await tap(option(page, letter));
   await expect(option(page, letter)).toHaveAttribute('aria-checked', 'true');
 }
 
 async function handIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '交卷', exact: true }).first().click();
+  await tap(page.getByRole('button', { name: '交卷', exact: true }).first());
   const dialog = page.getByRole('dialog', { name: '确认交卷？' });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: '交卷' }).click();
+  await tap(dialog.getByRole('button', { name: '交卷' }));
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -77,44 +78,44 @@ test('every question type is answered, the bar and the sheet move, the hand-in s
   await choose(page, 'A');
   await choose(page, 'B');
   await expect(option(page, 'A')).toHaveAttribute('aria-checked', 'false');
-  await page.getByRole('button', { name: '上一题' }).click();
+  await tap(page.getByRole('button', { name: '上一题' }));
   await expect(page.getByText('这是第一题')).toBeVisible();
-  await page.getByRole('button', { name: '下一题' }).click();
+  await tap(page.getByRole('button', { name: '下一题' }));
   await expect(question(page, 2)).toBeVisible();
   await choose(page, 'A');
-  await page.getByRole('button', { name: '下一题' }).click();
+  await tap(page.getByRole('button', { name: '下一题' }));
   await choose(page, 'A');
   // The sheet jumps to the first question of the second group.
-  await page.getByRole('button', { name: '答题卡' }).click();
+  await tap(page.getByRole('button', { name: '答题卡' }));
   const sheet = page.getByRole('dialog', { name: '答题卡' });
   await expect(sheet).toContainText('共4大题，9小题，已答3题');
   await expect(sheet.getByText('单选题(共3题，每题10.0分，共30.0分)')).toBeVisible();
-  await sheet.getByRole('button', { name: '第4题' }).click();
+  await tap(sheet.getByRole('button', { name: '第4题' }));
   await expect(sheet).toBeHidden();
   await expect(question(page, 4)).toBeVisible();
   await expect(page.getByText('单选题', { exact: true })).toBeVisible();
   for (let n = 4; n <= 6; n += 1) {
     await choose(page, 'B');
-    await page.getByRole('button', { name: '下一题' }).click();
+    await tap(page.getByRole('button', { name: '下一题' }));
   }
   await expect(page.getByText('多选题', { exact: true })).toBeVisible();
   await choose(page, 'A');
   await choose(page, 'C');
-  await page.getByRole('button', { name: '标记' }).last().click();
-  await page.getByRole('button', { name: '下一题' }).click();
+  await tap(page.getByRole('button', { name: '标记' }).last());
+  await tap(page.getByRole('button', { name: '下一题' }));
   await choose(page, 'A');
   await choose(page, 'B');
-  await page.getByRole('button', { name: '下一题' }).click();
+  await tap(page.getByRole('button', { name: '下一题' }));
   await expect(question(page, 9)).toBeVisible();
-  await page.getByRole('button', { name: '下一题' }).click();
+  await tap(page.getByRole('button', { name: '下一题' }));
   await expect(page.getByText('已经是最后一题了')).toBeVisible();
   await choose(page, 'D');
   await expect(page.getByLabel('题号')).toHaveText('9/9');
   // The marked question shows its dot on the sheet, the current circle is the last one.
-  await page.getByRole('button', { name: '答题卡' }).click();
+  await tap(page.getByRole('button', { name: '答题卡' }));
   await expect(sheet.getByTestId('tag-dot')).toHaveCount(1);
   await expect(sheet.getByRole('button', { name: '第9题' })).toHaveAttribute('aria-current', 'true');
-  await sheet.getByRole('button', { name: '关闭答题卡' }).click();
+  await tap(sheet.getByRole('button', { name: '关闭答题卡' }));
   // Every change is on the device until the server has the answers.
   expect(JSON.parse((await loggedAnswers(page))!)).toHaveLength(1);
   await snap(page, 'exam-answering');
@@ -136,7 +137,7 @@ test('every question type is answered, the bar and the sheet move, the hand-in s
 
   // The result closes onto the personal centre; the records begin with this attempt, which opens its review.
   const recordId = sent!.form.myExamRecordId!;
-  await page.getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('button', { name: '确定' }));
   await expect(page.locator('[data-route="examResult"]')).toBeHidden();
   await openFirstRecord(page);
   await expect(page.getByText('仅显示错题：')).toBeVisible();
@@ -161,7 +162,7 @@ test('the time runs out: the options lock, the dialog counts down and hands the 
   const timer = page.getByRole('timer');
   await expect.poll(async () => (await timer.textContent()) === '00:00:00' || (await page.clock.runFor(100), false), { intervals: [0] }).toBe(true);
   // Locked: a tap changes nothing.
-  await option(page, 'B').click({ force: true });
+  await tapWhereDrawn(option(page, 'B'));
   await expect(option(page, 'B')).toHaveAttribute('aria-checked', 'false');
   const timeUp = page.getByText('考试时间已到');
   await expect.poll(async () => (await timeUp.isVisible()) || (await page.clock.runFor(100), false), { intervals: [0] }).toBe(true);
@@ -179,7 +180,7 @@ test('the time runs out: the options lock, the dialog counts down and hands the 
 test('a reload mid-exam brings the answers back from the device', async ({ page }) => {
   await openExam(page);
   await choose(page, 'B');
-  await page.getByRole('button', { name: '下一题' }).click();
+  await tap(page.getByRole('button', { name: '下一题' }));
   await choose(page, 'A');
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
@@ -187,7 +188,7 @@ test('a reload mid-exam brings the answers back from the device', async ({ page 
   await openExam(page);
   await expect(option(page, 'A')).toHaveAttribute('aria-checked', 'false');
   await expect(option(page, 'B')).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('button', { name: '下一题' }).click();
+  await tap(page.getByRole('button', { name: '下一题' }));
   await expect(option(page, 'A')).toHaveAttribute('aria-checked', 'true');
 });
 
@@ -226,10 +227,10 @@ test('back during an exam asks first; a left exam is handed in at the next start
   await page.goBack();
   const leave = page.getByRole('dialog', { name: '是否退出考试' });
   await expect(leave).toContainText('(退出后若考试时间已到将自动提交试卷)');
-  await leave.getByRole('button', { name: '取消' }).click();
+  await tap(leave.getByRole('button', { name: '取消' }));
   await expect(question(page, 1)).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await leave.getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('button', { name: '返回' }));
+  await tap(leave.getByRole('button', { name: '确定' }));
   await expect(page.locator('[data-route="examDetail"]')).toBeHidden();
   expect(await demoRequests(request, SUBMIT)).toEqual([]);
   const [record] = await records(request);
@@ -250,16 +251,16 @@ test('back during an exam asks first; a left exam is handed in at the next start
 
 test('a practice paper keeps nothing on the device and is handed in when left', async ({ page, request }) => {
   await openFromMine(page, '我的练习');
-  await page.getByRole('list', { name: '练习列表' }).getByRole('listitem').nth(0).getByRole('button', { name: '开始练习' }).click();
-  await page.getByRole('dialog', { name: '考试信息' }).getByRole('button', { name: '开始答题' }).click();
+  await tap(page.getByRole('list', { name: '练习列表' }).getByRole('listitem').nth(0).getByRole('button', { name: '开始练习' }));
+  await tap(page.getByRole('dialog', { name: '考试信息' }).getByRole('button', { name: '开始答题' }));
   await expect(page.getByText('职业道德练习卷')).toBeVisible();
   await expect(page.getByRole('heading', { name: '练习' })).toBeVisible();
   await choose(page, 'A');
   expect(await loggedAnswers(page)).toBeNull();
-  await page.getByRole('button', { name: '返回' }).click();
+  await tap(page.getByRole('button', { name: '返回' }));
   const leave = page.getByRole('dialog', { name: '是否退出练习' });
   await expect(leave).toContainText('(退出后将自动提交试卷)');
-  await leave.getByRole('button', { name: '确定' }).click();
+  await tap(leave.getByRole('button', { name: '确定' }));
   await expect(page.locator('[data-route="examDetail"]')).toBeHidden();
   const [sent] = await demoRequests(request, SUBMIT);
   expect(sent?.form).toMatchObject({ examType: '1', myExamId: 'ME9031' });
@@ -270,7 +271,7 @@ test('a refused attempt shows the server’s word and closes without loading the
   await switchRoute(request, { path: '/cms/paper/save-my-exam-record.gson', mode: 'json', body: { respCode: 500, respDesc: '考试尚未开始' }, times: 1 });
   await startExam(page);
   const refusal = page.getByRole('dialog', { name: '考试尚未开始' });
-  await refusal.getByRole('button', { name: '确定' }).click();
+  await tap(refusal.getByRole('button', { name: '确定' }));
   await expect(page.locator('[data-route="examDetail"]')).toBeHidden();
   expect(await demoRequests(request, '/cms/paper/start-do-paper-or-test.gson')).toEqual([]);
 });
@@ -282,21 +283,21 @@ test('the review narrows to the wrong questions, and without analysis for displa
   await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
   const [sent] = await demoRequests(request, SUBMIT);
   const recordId = sent!.form.myExamRecordId!;
-  await page.getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('button', { name: '确定' }));
   await openFirstRecord(page);
   const page2 = page.locator('[data-route="examAnswerPage"]');
   await expect(page2.getByText('用时:')).toBeVisible();
-  await page2.getByRole('switch', { name: '仅显示错题' }).click();
+  await tap(page2.getByRole('switch', { name: '仅显示错题' }));
   // Only one question was answered, and it may be right: at least eight are wrong.
   await expect(page2.getByLabel('题号')).toHaveText(/^1\/(8|9)$/);
   await expect(page2.getByText('解析：')).toBeVisible();
   const [asked] = await demoRequests(request, '/cms/paper/get-paper-and-answer-detail.gson');
   expect(asked?.query).toMatchObject({ myExamRecordId: recordId, paperId: 'P9008' });
-  await page2.getByRole('button', { name: '返回' }).click();
-  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  await tap(page2.getByRole('button', { name: '返回' }));
+  await tap(page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }));
   await expect(page2).toBeHidden();
   // An attempt of an exam whose records show no analysis.
-  await page.getByRole('list', { name: '考试记录' }).getByRole('button').filter({ hasText: '2026年度特种作业人员复训' }).first().click();
+  await tap(page.getByRole('list', { name: '考试记录' }).getByRole('button').filter({ hasText: '2026年度特种作业人员复训' }).first());
   await expect(page.locator('[data-route="examAnswerPage"]').getByText('用时:')).toBeVisible();
   await expect(page.getByText('仅显示错题：')).toBeHidden();
   await expect(page.getByText('解析：')).toBeHidden();

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openTabbedPlatformLoggedIn } from './support';
+import { tap } from './finger';
 
 // Hand-ins on a network that lets the trainee down, walked from the root page: one the service
 // stored whose answer was cut on the way back ends on the result page at the next tap; one made
@@ -19,19 +20,19 @@ async function submittedRecords(request: APIRequestContext): Promise<(number | n
 /** From the root page: 我的, 我的考试, the exam's row, 开始答题, then option A of the first question. */
 async function startExam(page: Page): Promise<void> {
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
-  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '我的考试' }).click();
-  await page.getByRole('list', { name: '考试列表' }).getByRole('button', { name: '2026年度安全生产管理人员继续教育', exact: true }).click();
-  await page.getByRole('dialog', { name: '考试信息' }).getByRole('button', { name: '开始答题' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await tap(root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '我的考试' }));
+  await tap(page.getByRole('list', { name: '考试列表' }).getByRole('button', { name: '2026年度安全生产管理人员继续教育', exact: true }));
+  await tap(page.getByRole('dialog', { name: '考试信息' }).getByRole('button', { name: '开始答题' }));
   await expect(page.getByText('2026年度安全生产管理人员继续教育结业考试')).toBeVisible();
-  await option(page, 'A').click();
+  await tap(option(page, 'A'));
   await expect(option(page, 'A')).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => loggedAnswers(page)).not.toBeNull();
 }
 
 async function handIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '交卷', exact: true }).first().click();
-  await page.getByRole('dialog', { name: '确认交卷？' }).getByRole('button', { name: '交卷' }).click();
+  await tap(page.getByRole('button', { name: '交卷', exact: true }).first());
+  await tap(page.getByRole('dialog', { name: '确认交卷？' }).getByRole('button', { name: '交卷' }));
 }
 
 test.beforeEach(async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openFromHostMenu, openFromMine, openTabbedPlatformLoggedIn, snap } from './support';
+import { tap, tapFrameAt } from './finger';
 
 /** The class of the study list whose class page has an exam tab and a practice tab. */
 const EXAM_CLASS = '2026年度继续教育考试培训班';
@@ -16,8 +17,8 @@ test.beforeEach(async ({ page, request }) => {
 /** From the root page: 学习, then the exam class's row in 我的课程, to its class page. */
 async function openExamClass(page: Page): Promise<void> {
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
-  await page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: EXAM_CLASS }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
+  await tap(page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: EXAM_CLASS }));
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   await expect.poll(async () => (await topPage(page))?.args?.myClassId).toBe('MC-2026-0004');
 }
@@ -62,18 +63,18 @@ test('my exams list two pages, switch to the records and open an attempt for rev
     { cmsType: '9', pageNo: '2', pageSize: '10', accountId: 'A1001001' },
   ]);
 
-  await page.getByRole('tab', { name: '记录' }).click();
+  await tap(page.getByRole('tab', { name: '记录' }));
   const records = page.getByRole('list', { name: '考试记录' });
   await expect(records.getByText('最多支持显示100条最近记录')).toBeVisible();
   const notViewable = records.getByRole('button').nth(1);
   await expect(notViewable).toContainText('不支持查看');
-  await notViewable.click();
+  await tap(notViewable);
   await expect(page.getByText('该条记录暂不支持查看')).toBeVisible();
   expect((await topPage(page))?.name).toBe('myExam');
   const firstRecord = records.getByRole('button').first();
   await expect(firstRecord).toContainText('分数： 87');
   await expect(firstRecord).toContainText('交卷时间: 2026-04-28 09:30:00');
-  await firstRecord.click();
+  await tap(firstRecord);
   await expect.poll(async () => (await topPage(page))?.name).toBe('examAnswerPage');
   expect((await topPage(page))?.args).toEqual({ type: 0, myExamRecordId: 'MER1200', paperId: 'P9001', recordShowType: 2 });
   await expect(page.locator('[data-route="examAnswerPage"]').getByText('您的选择')).toBeVisible();
@@ -83,7 +84,7 @@ test('my exams list two pages, switch to the records and open an attempt for rev
 
 test('a face-checked paper: the information, the face page with the fake camera, then the answering page', async ({ page, request }) => {
   await openFromMine(page, '我的考试');
-  await page.getByRole('button', { name: '2026年度安全生产管理人员继续教育（人脸核验）' }).click();
+  await tap(page.getByRole('button', { name: '2026年度安全生产管理人员继续教育（人脸核验）' }));
   const info = page.getByRole('dialog', { name: '考试信息' });
   await expect(info).toBeVisible();
   for (const text of ['2026年度安全生产管理人员继续教育（人脸核验）结业考试', '待考试', '2026-03-01 08:00:00', '2026-12-31 23:59:59', '60分钟', '100.0分', '60.0分', '9题']) {
@@ -94,7 +95,7 @@ test('a face-checked paper: the information, the face page with the fake camera,
   expect(detail?.query).toEqual({ myClassId: 'MC5001', classExamId: 'CE9001', type: '0', myExamId: 'ME9001' });
   await snap(page, 'exam-lists-info-dialog');
 
-  await info.getByRole('button', { name: '开始答题' }).click();
+  await tap(info.getByRole('button', { name: '开始答题' }));
   await expect(page.getByRole('heading', { name: '人脸验证' })).toBeVisible();
   await expect(page.getByText('识别通过')).toBeVisible();
   await expect.poll(async () => (await topPage(page))?.name).toBe('examDetail');
@@ -113,25 +114,25 @@ test('a face-checked paper: the information, the face page with the fake camera,
 test('a paper without a face check opens at once; a study not finished asks to study; a make-up is applied for', async ({ page, request }) => {
   await openFromMine(page, '我的考试');
   const exams = page.getByRole('list', { name: '考试列表' });
-  await exams.getByRole('button', { name: '2026年度公需科目培训班' }).click();
+  await tap(exams.getByRole('button', { name: '2026年度公需科目培训班' }));
   const goStudy = page.getByRole('dialog', { name: '温馨提示' });
   await expect(goStudy.getByText('未学习完，不能参加考试，是否前往学习？')).toBeVisible();
-  await goStudy.getByRole('button', { name: '取消' }).click();
+  await tap(goStudy.getByRole('button', { name: '取消' }));
   await expect(goStudy).toBeHidden();
 
-  await exams.getByRole('button', { name: '2025年度专业科目培训班' }).click();
+  await tap(exams.getByRole('button', { name: '2025年度专业科目培训班' }));
   const makeUp = page.getByRole('dialog', { name: '申请补考' });
   await expect(makeUp).toContainText('提交申请可增加1次补考机会，申请次数全用完后，后续需重修课程。');
   await expect(makeUp).toContainText('当前剩余申请次数：2');
-  await makeUp.getByRole('button', { name: '确定' }).click();
+  await tap(makeUp.getByRole('button', { name: '确定' }));
   await expect(page.getByText('申请成功')).toBeVisible();
   const [applied] = await demoRequests(request, '/cms/paper/apply-make-up-exam-free.gson');
   expect(applied?.query).toEqual({ accountId: 'A1001001', myExamId: 'ME9004', classId: 'CL-MC20250007', myClassId: 'MC20250007', examModel: '0' });
   // The exams reload after the application.
   await expect.poll(async () => (await demoRequests(request, '/cms/paper/find-paper-list.gson')).length).toBe(2);
 
-  await exams.getByRole('button', { name: '2026年度安全生产管理人员继续教育', exact: true }).click();
-  await page.getByRole('dialog', { name: '考试信息' }).getByRole('button', { name: '开始答题' }).click();
+  await tap(exams.getByRole('button', { name: '2026年度安全生产管理人员继续教育', exact: true }));
+  await tap(page.getByRole('dialog', { name: '考试信息' }).getByRole('button', { name: '开始答题' }));
   await expect.poll(async () => (await topPage(page))?.name).toBe('examDetail');
   expect((await topPage(page))?.args).toEqual({ type: 0, isExam: 0, myExamId: 'ME9008', paperId: 'P9008', recordShowType: 2 });
   expect(await demoRequests(request, '/cms/paper/get-certificate-paper.gson')).toEqual([]);
@@ -146,24 +147,24 @@ test('my practice: a paper opens, a used-up one is refused, and its records page
   await expect(rows.nth(0)).toContainText('已考试次数：3');
 
   // Used up (3 of 3 allowed): the detail is asked, then refused.
-  await rows.nth(1).getByRole('button', { name: '开始练习' }).click();
+  await tap(rows.nth(1).getByRole('button', { name: '开始练习' }));
   await expect(page.getByText('练习次数耗尽，无法继续练习')).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/cms/paper/get-paper-detail.gson')).length).toBe(1);
 
   // The answering page is only opened here: its paper is held on the way, so the page never asks
   // before it is left (a loaded practice hands itself in on the way out).
   await page.route('**/cms/paper/save-my-exam-record.gson*', () => undefined);
-  await rows.nth(0).getByRole('button', { name: '开始练习' }).click();
+  await tap(rows.nth(0).getByRole('button', { name: '开始练习' }));
   const info = page.getByRole('dialog', { name: '考试信息' });
   await expect(info.getByText('职业道德练习卷', { exact: true })).toBeVisible();
   await expect(info.getByText('待考试', { exact: true })).toBeVisible();
-  await info.getByRole('button', { name: '开始答题' }).click();
+  await tap(info.getByRole('button', { name: '开始答题' }));
   await expect.poll(async () => (await topPage(page))?.name).toBe('examDetail');
   expect((await topPage(page))?.args).toEqual({ type: 1, isExam: 0, myExamId: 'ME9031', paperId: 'P9031', recordShowType: 2 });
   await page.goBack();
   await expect(page.getByRole('heading', { name: '我的练习' })).toBeVisible();
 
-  await rows.nth(0).getByRole('button', { name: '记录' }).click();
+  await tap(rows.nth(0).getByRole('button', { name: '记录' }));
   await expect(page.getByRole('heading', { name: '练习记录' })).toBeVisible();
   const attempts = page.getByRole('list', { name: '练习记录' }).getByRole('listitem');
   await expect(attempts).toHaveCount(3);
@@ -181,7 +182,7 @@ test('my practice: a paper opens, a used-up one is refused, and its records page
   await snap(page, 'exam-lists-practice-records');
 
   // Leaving the records reloads the practice list.
-  await page.getByRole('button', { name: '返回' }).click();
+  await tap(page.getByRole('button', { name: '返回' }));
   await expect(page.getByRole('heading', { name: '我的练习' })).toBeVisible();
   await expect
     .poll(async () => (await demoRequests(request, '/cms/paper/find-paper-list.gson')).filter((r) => r.query.cmsType === '3').length)
@@ -190,7 +191,7 @@ test('my practice: a paper opens, a used-up one is refused, and its records page
 
 test('the class page shows its one exam; the notice over the video opens the answering page on the root navigator', async ({ page, request }) => {
   await openExamClass(page);
-  await page.getByRole('tab', { name: '考试' }).click();
+  await tap(page.getByRole('tab', { name: '考试' }));
   const tab = page.getByRole('list', { name: '考试' });
   const row = tab.getByRole('button', { name: '2026年度继续教育考试培训班' });
   await expect(row).toBeVisible();
@@ -199,7 +200,7 @@ test('the class page shows its one exam; the notice over the video opens the ans
   const [asked] = await demoRequests(request, '/cms/paper/get-exam-for-myclass.gson');
   expect(asked?.query).toEqual({ type: '0', myClassId: 'MC-2026-0004', accountId: 'A1001001' });
 
-  await row.click();
+  await tap(row);
   const notice = page.getByRole('dialog', { name: '考试信息' });
   await expect(notice).toBeVisible();
   for (const text of ['继续教育结业考试', '待考试', '2026-03-01 08:00:00', '2026-12-31 23:59:59', '60分钟', '100.0分', '60.0分', '9题']) {
@@ -207,7 +208,7 @@ test('the class page shows its one exam; the notice over the video opens the ans
   }
   await expect(notice.getByRole('button', { name: '关闭' })).toBeVisible();
   await snap(page, 'exam-lists-video-exam-dialog');
-  await notice.getByRole('button', { name: '开始答题' }).click();
+  await tap(notice.getByRole('button', { name: '开始答题' }));
   await expect.poll(async () => (await topPage(page))?.name).toBe('examDetail');
   expect((await topPage(page))?.args).toEqual({ type: 0, isExam: 0, myExamId: 'ME9041', paperId: 'P9041', recordShowType: 2 });
   // The class page under the video was closed.
@@ -216,11 +217,11 @@ test('the class page shows its one exam; the notice over the video opens the ans
 
 test('the class page’s record link closes the class and opens my exams on the record tab', async ({ page, request }) => {
   await openExamClass(page);
-  await page.getByRole('tab', { name: '练习' }).click();
+  await tap(page.getByRole('tab', { name: '练习' }));
   const practice = page.getByRole('list', { name: '练习' });
   await expect(practice.getByRole('button', { name: '2026年度继续教育考试培训班' })).toBeVisible();
-  await page.getByRole('tab', { name: '考试' }).click();
-  await page.getByRole('list', { name: '考试' }).getByRole('button', { name: '查看考试记录' }).click();
+  await tap(page.getByRole('tab', { name: '考试' }));
+  await tap(page.getByRole('list', { name: '考试' }).getByRole('button', { name: '查看考试记录' }));
   await expect.poll(async () => (await topPage(page))?.name).toBe('myExam');
   expect((await topPage(page))?.args).toEqual({ initTabIndex: 1 });
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeHidden();
@@ -235,14 +236,13 @@ test('the class page’s record link closes the class and opens my exams on the 
 // No page of the module opens the test page: it is opened from the browser host's menu, as a host would.
 test('the test page opens the exam information without facts; a tap beside it closes it', async ({ page }) => {
   await openFromHostMenu(page, '考试信息验证（examAuth）');
-  await page.getByRole('button', { name: '验证' }).click();
+  await tap(page.getByRole('button', { name: '验证' }));
   const info = page.getByRole('dialog', { name: '考试信息' });
   await expect(info.getByText('分钟', { exact: true })).toBeVisible();
   await expect(info.getByText('分', { exact: true })).toHaveCount(2);
   await expect(info.getByText('题', { exact: true })).toBeVisible();
   await expect(info.getByRole('button', { name: '关闭' })).toHaveCount(0);
   // A tap in the frame's top corner, on the mask beside the dialog.
-  const frame = (await page.locator('#frame').boundingBox())!;
-  await page.mouse.click(frame.x + 10, frame.y + 10);
+  await tapFrameAt(page, 10, 10);
   await expect(info).toBeHidden();
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openFromMine, openTabbedPlatformLoggedIn, snap } from './support';
+import { tap } from './finger';
 
 // The trainee's whole road through an exam and a practice paper, by taps from the root page:
 // the list, the row's entry checks, the exam information, the answering page, the hand-in and
@@ -20,12 +21,12 @@ async function answerAndHandIn(page: Page): Promise<void> {
   for (let n = 1; n <= 9; n += 1) {
     await expect(page.getByLabel('题号')).toHaveText(`${n}/9`);
     // Option B: the paper's first options may carry a picture, whose tap opens the preview.
-    await option(page, 'B').click();
+    await tap(option(page, 'B'));
     await expect(option(page, 'B'), `question ${n}`).toHaveAttribute('aria-checked', 'true');
-    if (n < 9) await page.getByRole('button', { name: '下一题' }).click();
+    if (n < 9) await tap(page.getByRole('button', { name: '下一题' }));
   }
-  await page.getByRole('button', { name: '交卷', exact: true }).first().click();
-  await page.getByRole('dialog', { name: '确认交卷？' }).getByRole('button', { name: '交卷' }).click();
+  await tap(page.getByRole('button', { name: '交卷', exact: true }).first());
+  await tap(page.getByRole('dialog', { name: '确认交卷？' }).getByRole('button', { name: '交卷' }));
 }
 
 /** The review page shows the trainee's choices against the right answers. */
@@ -39,10 +40,10 @@ async function expectReview(page: Page): Promise<void> {
 test('an exam from the list is entered, answered, handed in, listed first among the records and reviewed', async ({ page, request }) => {
   await openFromMine(page, '我的考试');
   const exams = page.getByRole('list', { name: '考试列表' });
-  await exams.getByRole('button', { name: '2026年度安全生产管理人员继续教育', exact: true }).click();
+  await tap(exams.getByRole('button', { name: '2026年度安全生产管理人员继续教育', exact: true }));
   const info = page.getByRole('dialog', { name: '考试信息' });
   await expect(info.getByText('9题', { exact: true })).toBeVisible();
-  await info.getByRole('button', { name: '开始答题' }).click();
+  await tap(info.getByRole('button', { name: '开始答题' }));
 
   // The answering page of the row's paper, with the paper the service hands out.
   await expect(page.getByText('2026年度安全生产管理人员继续教育结业考试')).toBeVisible();
@@ -59,14 +60,14 @@ test('an exam from the list is entered, answered, handed in, listed first among 
 
   // The answering page took the list's place: the result closes onto the personal centre, and
   // the records now begin with the attempt just handed in.
-  await page.getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('button', { name: '确定' }));
   await expect(page.locator('[data-route="examResult"]')).toBeHidden();
   await openFromMine(page, '我的考试');
-  await page.getByRole('tab', { name: '记录' }).click();
+  await tap(page.getByRole('tab', { name: '记录' }));
   const first = page.getByRole('list', { name: '考试记录' }).getByRole('button').first();
   await expect(first).toContainText('2026年度安全生产管理人员继续教育');
   await expect(first).toContainText('查看');
-  await first.click();
+  await tap(first);
   await expectReview(page);
   const [asked] = await demoRequests(request, '/cms/paper/get-paper-and-answer-detail.gson');
   expect(asked?.query).toMatchObject({ myExamRecordId: recordId, paperId: 'P9008' });
@@ -74,10 +75,10 @@ test('an exam from the list is entered, answered, handed in, listed first among 
 
 test('an attempt the demo held opens its review from the records', async ({ page, request }) => {
   await openFromMine(page, '我的考试');
-  await page.getByRole('tab', { name: '记录' }).click();
+  await tap(page.getByRole('tab', { name: '记录' }));
   const first = page.getByRole('list', { name: '考试记录' }).getByRole('button').first();
   await expect(first).toContainText('分数： 87');
-  await first.click();
+  await tap(first);
   await expectReview(page);
   await expect(page.getByText('考试记录不存在')).toHaveCount(0);
   const [asked] = await demoRequests(request, '/cms/paper/get-paper-and-answer-detail.gson');
@@ -88,8 +89,8 @@ test('a practice paper is answered and handed in; its records begin with that at
   await openFromMine(page, '我的练习');
   await expect(page.getByRole('heading', { name: '我的练习' })).toBeVisible();
   const rows = page.getByRole('list', { name: '练习列表' }).getByRole('listitem');
-  await rows.nth(0).getByRole('button', { name: '开始练习' }).click();
-  await page.getByRole('dialog', { name: '考试信息' }).getByRole('button', { name: '开始答题' }).click();
+  await tap(rows.nth(0).getByRole('button', { name: '开始练习' }));
+  await tap(page.getByRole('dialog', { name: '考试信息' }).getByRole('button', { name: '开始答题' }));
   await expect(page.getByText('职业道德练习卷')).toBeVisible();
   await answerAndHandIn(page);
   await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
@@ -97,14 +98,14 @@ test('a practice paper is answered and handed in; its records begin with that at
   expect(sent?.form).toMatchObject({ examType: '1', myExamId: 'ME9031', accountId: 'A1001001' });
   const recordId = sent!.form.myExamRecordId!;
 
-  await page.getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('button', { name: '确定' }));
   await expect(page.locator('[data-route="examResult"]')).toBeHidden();
   await expect(page.getByRole('heading', { name: '我的练习' })).toBeVisible();
-  await page.getByRole('list', { name: '练习列表' }).getByRole('listitem').nth(0).getByRole('button', { name: '记录' }).click();
+  await tap(page.getByRole('list', { name: '练习列表' }).getByRole('listitem').nth(0).getByRole('button', { name: '记录' }));
   const attempts = page.getByRole('list', { name: '练习记录' }).getByRole('listitem');
   await expect(attempts).toHaveCount(4);
   await expect(attempts.nth(1)).toContainText('85.5分');
-  await attempts.nth(0).getByRole('button').click();
+  await tap(attempts.nth(0).getByRole('button'));
   await expectReview(page);
   const [asked] = await demoRequests(request, '/cms/paper/get-paper-and-answer-detail.gson');
   expect(asked?.query).toMatchObject({ myExamRecordId: recordId, paperId: 'P9031' });

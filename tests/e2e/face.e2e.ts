@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, loginDemo, openFromHostMenu, openLoggedIn, openModule, openStudyHome, resetDemo, switchRoute, tapToProfile } from './support';
+import { tap } from './finger';
 
 // Face checks in Chromium with its fake camera: the checks before a class plays ask for the face
 // check, the face page captures, and the demo face service compares.
@@ -18,9 +19,9 @@ test.beforeEach(async ({ page, request }) => {
 /** From the root page: 学习, then, in 我的课程 of that year, the class's row; the checks before play run. */
 async function tapClass(page: Page, className: string, year = '2026', notNamed?: string): Promise<void> {
   const study = page.locator('[data-tab="1"]').getByTestId('my-study');
-  await study.getByLabel('学习年度').getByRole('button', { name: year }).click();
+  await tap(study.getByLabel('学习年度').getByRole('button', { name: year }));
   const rows = study.getByTestId('class-item').filter({ hasText: className });
-  await (notNamed ? rows.filter({ hasNotText: notNamed }) : rows).click();
+  await tap((notNamed ? rows.filter({ hasNotText: notNamed }) : rows));
 }
 
 const FACE_CLASS = '2026年度安全生产管理人员继续教育（人脸核验）';
@@ -56,11 +57,11 @@ test('a face that does not match is captured again, and the class does not play'
   // The second failure asks with a dialog.
   await expect(page.getByRole('dialog', { name: '识别失败' })).toBeVisible();
   expect((await demoRequests(request, COMPARE)).length).toBe(2);
-  await page.getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('button', { name: '确定' }));
   await expect(page.getByRole('dialog', { name: '识别失败' })).toBeVisible();
   // Leaving closes the face page with no result: the class does not play and nothing was saved.
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByRole('button', { name: '返回' }).click();
+  await tap(page.getByRole('button', { name: '确定' }));
+  await tap(page.getByRole('button', { name: '返回' }));
   await expect(page.getByRole('heading', { name: '人脸验证' })).toBeHidden();
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeHidden();
   expect(await demoRequests(request, '/faceCheck/save-face-check-info-des.gson')).toEqual([]);
@@ -78,20 +79,20 @@ test('a reached hour limit stops the class before the other checks', async ({ pa
   await openStudyHome(page, '/?platform=android');
   await tapClass(page, '2026年度特种作业人员复训', '2024');
   await expect(page.getByText('今日学习学时/时长已达到上线')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('button', { name: '确定' }));
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeHidden();
   expect(await demoRequests(request, '/cms/order/check-order-refund-status.gson')).toEqual([]);
 });
 
 /** The photo sheet's camera, then the crop (the sheet's own, or the crop page): the way a trainee takes a photo here. */
 async function takePhoto(page: Page, cropPage = false) {
-  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '拍照' }).click();
+  await tap(page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '拍照' }));
   const camera = page.getByRole('dialog', { name: '拍照' });
   await expect(camera.getByRole('button', { name: '拍摄' })).toBeEnabled();
-  await camera.getByRole('button', { name: '拍摄' }).click();
+  await tap(camera.getByRole('button', { name: '拍摄' }));
   const crop = cropPage ? page : page.getByRole('dialog', { name: '裁剪图片' });
   await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
-  await crop.getByRole('button', { name: '确定' }).click();
+  await tap(crop.getByRole('button', { name: '确定' }));
 }
 
 /**
@@ -105,22 +106,22 @@ async function toFaceConsent(page: Page, request: APIRequestContext): Promise<vo
   const profile = await tapToProfile(page);
   const faceRow = profile.getByRole('button', { name: /^人脸验证/ });
   await expect(faceRow).toContainText('未认证');
-  await faceRow.click();
+  await tap(faceRow);
   await expect(page.getByText('未认证人脸')).toBeVisible();
-  await page.getByRole('button', { name: '立即认证' }).click();
+  await tap(page.getByRole('button', { name: '立即认证' }));
   await expect(page.getByText('请先重新上传照片，下一步完成人脸验证')).toBeVisible();
-  await page.getByRole('button', { name: '点击拍摄/上传免冠照' }).click();
+  await tap(page.getByRole('button', { name: '点击拍摄/上传免冠照' }));
   await takePhoto(page);
   await expect(page.getByRole('img', { name: '已上传照片' })).toBeVisible();
   const [upload] = await demoRequests(request, '/account/upload-file.gson');
   expect(upload?.form).toEqual({ file: '[file commonImage.png]' });
-  await page.getByRole('button', { name: '开始验证' }).click();
+  await tap(page.getByRole('button', { name: '开始验证' }));
   await expect(page.getByRole('button', { name: '同意' })).toBeVisible();
 }
 
 test('the verification photo is changed from the profile: a new ID photo, the consent, the face check, and the profile hears of it', async ({ page, request }) => {
   await toFaceConsent(page, request);
-  await page.getByRole('button', { name: '同意' }).click();
+  await tap(page.getByRole('button', { name: '同意' }));
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(page.getByText('未认证人脸')).toBeHidden();
   const [modify] = await demoRequests(request, '/account/modify-face-info.gson');
@@ -133,16 +134,16 @@ test('the verification photo is changed from the profile: a new ID photo, the co
 // two flows below open them from the browser host's menu, the photo upload for the class MC5002.
 test('the certificate photo is uploaded at 5:7, stored, and a passed face check plays the class', async ({ page, request }) => {
   await openFromHostMenu(page, '上传证件照（uploadPhotp）');
-  await page.getByRole('button', { name: '下一步' }).click();
+  await tap(page.getByRole('button', { name: '下一步' }));
   await expect(page.getByText('请先上传照片')).toBeVisible();
-  await page.getByRole('button', { name: '上传照片' }).click();
+  await tap(page.getByRole('button', { name: '上传照片' }));
   await takePhoto(page, true);
   await expect(page.getByRole('button', { name: '证件照' }).getByRole('img', { name: '已上传照片' })).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/account/upload-file.gson')).length).toBe(1);
-  await page.getByRole('button', { name: '下一步' }).click();
+  await tap(page.getByRole('button', { name: '下一步' }));
   await expect(page.getByText('请先勾选人脸采集与识别服务协议')).toBeVisible();
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: '下一步' }).click();
+  await tap(page.getByRole('checkbox'));
+  await tap(page.getByRole('button', { name: '下一步' }));
   await expect(page.getByText('识别通过')).toBeVisible();
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   const [stored] = await demoRequests(request, '/cms/paper/update-certificate-paper.gson');
@@ -156,15 +157,15 @@ test('the certificate photo is uploaded at 5:7, stored, and a passed face check 
 test('an ID photo: taken with the camera, cut out by the face service, laid on blue, uploaded and handed back', async ({ page, request }) => {
   await page.evaluate(() => window.__modulePresent!.watchBus('IdentificationPhoto'));
   await openFromHostMenu(page, '免冠照片制作（identificationPhoto）');
-  await page.getByRole('button', { name: '直接拍摄' }).click();
+  await tap(page.getByRole('button', { name: '直接拍摄' }));
   await expect(page.getByRole('button', { name: '拍摄' })).toBeVisible();
-  await page.getByRole('button', { name: '拍摄' }).click();
+  await tap(page.getByRole('button', { name: '拍摄' }));
   const photo = page.getByRole('img', { name: '免冠照' });
   await expect(photo).toBeVisible();
   const size = await photo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
   expect(size).toEqual([295, 413]);
   // The corner lies outside the portrait: it shows the chosen colour.
-  await page.getByRole('button', { name: '背景色 ff2196f3' }).click();
+  await tap(page.getByRole('button', { name: '背景色 ff2196f3' }));
   await expect
     .poll(() =>
       photo.evaluate((img: HTMLImageElement) => {
@@ -181,7 +182,7 @@ test('an ID photo: taken with the camera, cut out by the face service, laid on b
   expect(matting?.form).toMatchObject({ platform: 'baidu', file: '[file photo.png]' });
   expect(matting?.headers.trainToken).toBeNull();
 
-  await page.getByRole('button', { name: '保存并上传' }).click();
+  await tap(page.getByRole('button', { name: '保存并上传' }));
   await expect(page.getByRole('button', { name: '保存并上传' })).toBeHidden();
   await expect(page.getByRole('button', { name: '直接拍摄' })).toBeHidden();
   const [upload] = await demoRequests(request, '/account/upload-file.gson');
@@ -192,7 +193,7 @@ test('an ID photo: taken with the camera, cut out by the face service, laid on b
 
 test('closing the consent sheet leaves the face page with no result and nothing captured', async ({ page, request }) => {
   await toFaceConsent(page, request);
-  await page.getByRole('button', { name: '关闭' }).click();
+  await tap(page.getByRole('button', { name: '关闭' }));
   await expect(page.getByRole('button', { name: '同意' })).toBeHidden();
   await expect(page.getByLabel('摄像头画面')).toHaveCount(0);
   // Back on the verification-photo page, still to be verified.

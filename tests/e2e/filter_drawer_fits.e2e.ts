@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { demoRequests, openConfiguredLoggedIn, openFromMine, openLoggedIn } from './support';
+import { tap } from './finger';
 
 // Full-height sheets on a phone-size screen, where the browser host's strip sits above the phone
 // frame: the catalogue's filter drawer fills the frame, not the window, so its buttons at the
@@ -44,23 +45,23 @@ test('the catalogue\'s drawer fits the frame: "确定" and "重置" are tapped w
   await openConfiguredLoggedIn(page, request);
   const root = page.locator('[data-page="mainView"]');
   // The study tab's add button opens the catalogue of the task's year, which has the drawer.
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
   await expect(root.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').first()).toBeVisible();
-  await root.getByRole('button', { name: '添加课程', exact: true }).click();
+  await tap(root.getByRole('button', { name: '添加课程', exact: true }));
   await expect(page.getByRole('list', { name: '课程列表' }).getByRole('listitem').first()).toBeVisible();
 
-  await page.getByRole('button', { name: '筛选' }).click();
+  await tap(page.getByRole('button', { name: '筛选' }));
   let drawer = await openedDrawer(page);
   // The drawer is no taller than the frame: nothing in it is scrolled out of reach.
   const panel = drawer.locator('..');
   expect(await panel.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
   await expectInView(page, drawer.getByRole('button', { name: '重置' }));
-  await drawer.getByRole('button', { name: '专业课' }).click();
+  await tap(drawer.getByRole('button', { name: '专业课' }));
   await tapInPlace(page, drawer.getByRole('button', { name: '确定' }));
   await expect(drawer).toBeHidden();
   await expect.poll(() => lastQuery(request)).toMatchObject({ classTradeId: 'T02', year: '2026', pageNo: '1' });
 
-  await page.getByRole('button', { name: '筛选' }).click();
+  await tap(page.getByRole('button', { name: '筛选' }));
   drawer = await openedDrawer(page);
   await expect(drawer.getByRole('button', { name: '专业课' })).toHaveAttribute('aria-pressed', 'true');
   const asked = (await classLists(request)).length;
@@ -72,12 +73,12 @@ test('the catalogue\'s drawer fits the frame: "确定" and "重置" are tapped w
 
 test('the home\'s catalogue tab opens a drawer that fits the frame below its top padding', async ({ page, request }) => {
   await openConfiguredLoggedIn(page, request);
-  await page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '培训' }).click();
+  await tap(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '培训' }));
   const drawer = await openedDrawer(page);
   await expect(drawer.getByRole('button', { name: '不限' })).toHaveAttribute('aria-pressed', 'true');
   expect(await drawer.locator('..').evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
   await expectInView(page, drawer.getByRole('button', { name: '重置' }));
-  await drawer.getByRole('button', { name: '专业课' }).click();
+  await tap(drawer.getByRole('button', { name: '专业课' }));
   await tapInPlace(page, drawer.getByRole('button', { name: '确定' }));
   await expect(drawer).toBeHidden();
   await expect.poll(() => lastQuery(request)).toMatchObject({ classTradeId: 'T02', pageNo: '1' });

@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from './fixtures';
 import { demoRequests, openModule, openTabbedPlatformLoggedIn, pullDown, resetDemo, snap } from './support';
+import { bringIntoView, tap } from './finger';
 
 // The configured home of the tabbed demo platform: every block type of its first tab, the
 // pull-down refresh, and the taps on a banner, a news item and a course.
@@ -12,9 +13,9 @@ async function openHome(page: Page): Promise<void> {
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
   await page.reload();
   const update = page.getByRole('dialog', { name: '发现新版本' });
-  await update.getByRole('button', { name: '暂不更新' }).click();
+  await tap(update.getByRole('button', { name: '暂不更新' }));
   const notice = page.getByRole('dialog').filter({ has: page.getByRole('checkbox', { name: '不再提示' }) });
-  await notice.getByRole('button', { name: '关闭' }).click();
+  await tap(notice.getByRole('button', { name: '关闭' }));
   await expect(notice).toBeHidden();
   await expect(page.locator('[data-page="mainView"] [data-tab="3"]').getByTestId('base-root-widget')).toBeVisible();
 }
@@ -120,23 +121,23 @@ test('the home shows every block type of its first tab and reloads them on a pul
   await snap(page, 'home-top');
 
   // Further down: the live classes, the news, the e-books and the class list block.
-  await page.getByTestId('live-card').first().scrollIntoViewIfNeeded();
+  await bringIntoView(page.getByTestId('live-card').first());
   // The block's two rows of two hold the demo's four live classes.
   await expect(page.getByTestId('live-card')).toHaveCount(4);
   const news = page.getByTestId('news-card');
-  await news.first().scrollIntoViewIfNeeded();
+  await bringIntoView(news.first());
   await expect(news).toHaveCount(3);
   await expect(news.first()).toContainText('关于开展2026年度专业技术人员继续教育的通知');
   // The block loads its books when it nears the view.
-  await home.locator('[data-block="eBook"]').scrollIntoViewIfNeeded();
+  await bringIntoView(home.locator('[data-block="eBook"]'));
   await expect(page.getByTestId('book-card')).toHaveCount(3);
   await expect(home.locator('[data-block="eBook"]')).toContainText('免费');
-  await home.locator('[data-block="classList"]').scrollIntoViewIfNeeded();
+  await bringIntoView(home.locator('[data-block="classList"]'));
   await expect(home.locator('[data-block="classList"]')).toContainText('推荐班级');
   await snap(page, 'home-lower');
 
   // The second news source shows its own news.
-  await home.getByRole('button', { name: '政策解读' }).click();
+  await tap(home.getByRole('button', { name: '政策解读' }));
   await expect(news.first()).toContainText('专业技术人员继续教育规定解读');
   await expect(home.getByRole('button', { name: '政策解读' })).toHaveAttribute('aria-pressed', 'true');
 
@@ -156,7 +157,7 @@ test('a banner, a news item and a course open their pages', async ({ page, reque
   await openHome(page);
   // The carousel's first picture is a web notice: region 4 needs a login first.
   await page.evaluate(() => window.__modulePresent!.storeLogin({ accountId: 'A20261221', token: 'tok-9f2c', realName: '李明' }));
-  await page.locator('[data-block="carousel"]').getByRole('button', { name: '轮播图1' }).first().click();
+  await tap(page.locator('[data-block="carousel"]').getByRole('button', { name: '轮播图1' }).first());
   await expect(page.locator('[data-page="WebViewPage"]')).toBeVisible();
   expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ url: expect.stringMatching(/^http:\/\/[^/]+\/demo-articles\/1\.html$/) });
   await expect(page.locator('[data-page="WebViewPage"] iframe').contentFrame().getByRole('heading', { name: '关于做好2026年度专业技术人员继续教育工作的通知' })).toBeVisible();
@@ -165,8 +166,8 @@ test('a banner, a news item and a course open their pages', async ({ page, reque
 
   // A news item opens its web address as the service gave it.
   const news = page.getByTestId('news-card');
-  await news.first().scrollIntoViewIfNeeded();
-  await news.nth(1).click();
+  await bringIntoView(news.first());
+  await tap(news.nth(1));
   await expect(page.locator('[data-page="WebViewPage"]')).toBeVisible();
   const opened = await page.evaluate(() => window.__modulePresent!.topPage());
   expect(opened?.args).toMatchObject({ title: '2026年度公需科目学习时间安排', isInfoDetail: true });
@@ -174,8 +175,8 @@ test('a banner, a news item and a course open their pages', async ({ page, reque
   await page.goBack();
 
   // A featured course goes into the browsing history and opens its detail under the player.
-  await page.getByTestId('course-card').first().scrollIntoViewIfNeeded();
-  await page.getByTestId('course-card').first().click();
+  await bringIntoView(page.getByTestId('course-card').first());
+  await tap(page.getByTestId('course-card').first());
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   await expect(page.locator('[data-route="CourseDetailView"]')).toBeVisible();
   expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ vandelName: 'CourseDetailView', elaborateId: 'EL-2026-001', intoType: 1 });
@@ -186,10 +187,10 @@ test('a banner, a news item and a course open their pages', async ({ page, reque
 
 test('a course tapped while logged out asks for the login after recording it', async ({ page }) => {
   await openHome(page);
-  await page.getByTestId('course-card').nth(1).click();
+  await tap(page.getByTestId('course-card').nth(1));
   await expect(page.getByText('您还没有登录，请先登录后再观看视频')).toBeVisible();
   await snap(page, 'home-login-prompt');
-  await page.getByRole('button', { name: '去登录' }).click();
+  await tap(page.getByRole('button', { name: '去登录' }));
   await expect(page.locator('[data-route="loginPage"], [data-route="loginTypeChoosePage"]')).toBeVisible();
   expect((await page.evaluate(() => window.__modulePresent!.history.rows())).map((r) => r.id)).toEqual(['EL-2026-002']);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { demoRequests, openConfiguredLoggedIn, snap } from './support';
+import { bringIntoView, tap } from './finger';
 
 // The class catalogue as a block of the configured home: its classes from the demo, the filter
 // card's choices in the request, "全部" to the full page with the block's own options, the cart and
@@ -20,7 +21,7 @@ async function openHome(page: Page, request: APIRequestContext, config: Record<s
 /** Scrolls the home's catalogue block into view and waits for its rows. */
 async function showBlock(home: Locator): Promise<Locator> {
   const block = home.locator('[data-block="classList"]');
-  await block.scrollIntoViewIfNeeded();
+  await bringIntoView(block);
   await expect(block.getByRole('list', { name: '班级列表' }).getByRole('listitem').first()).toBeVisible();
   return block;
 }
@@ -42,35 +43,35 @@ test('the block shows its classes from the demo and its filter card changes the 
   for (const tag of ['必修', '12学时', '2026', '视频', '免费']) await expect(free).toContainText(tag);
   await snap(page, 'home-catalogue-block');
 
-  await block.getByRole('toolbar', { name: '排序' }).getByRole('button', { name: '学时' }).click();
+  await tap(block.getByRole('toolbar', { name: '排序' }).getByRole('button', { name: '学时' }));
   await expect.poll(() => lastQuery(request)).toMatchObject({ orderBy: '4', pageSize: '4' });
 
-  await block.getByRole('button', { name: '课程类型 全部课程' }).click();
-  await page.getByRole('option', { name: '视频' }).click();
+  await tap(block.getByRole('button', { name: '课程类型 全部课程' }));
+  await tap(page.getByRole('option', { name: '视频' }));
   await expect(block.getByRole('button', { name: '课程类型 视频' })).toBeVisible();
   await expect.poll(() => lastQuery(request)).toMatchObject({ mediaType: 'M01' });
 
-  await block.getByRole('button', { name: '年度 全部年度' }).click();
-  await page.getByRole('option', { name: '2026' }).click();
+  await tap(block.getByRole('button', { name: '年度 全部年度' }));
+  await tap(page.getByRole('option', { name: '2026' }));
   await expect(block.getByRole('button', { name: '年度 2026' })).toBeVisible();
   await expect.poll(() => lastQuery(request)).toMatchObject({ year: '2026', mediaType: 'M01' });
 
-  await block.getByRole('button', { name: '课程属性 全部' }).click();
-  await page.getByRole('option', { name: '选修' }).click();
+  await tap(block.getByRole('button', { name: '课程属性 全部' }));
+  await tap(page.getByRole('option', { name: '选修' }));
   await expect.poll(() => lastQuery(request)).toMatchObject({ attribute: '1', year: '2026' });
   await expect(block.getByRole('button', { name: PAID, exact: true })).toBeVisible();
 
   // "全部年度" asks for every year again: no year in the request.
-  await block.getByRole('button', { name: '年度 2026' }).click();
-  await page.getByRole('option', { name: '全部年度' }).click();
+  await tap(block.getByRole('button', { name: '年度 2026' }));
+  await tap(page.getByRole('option', { name: '全部年度' }));
   await expect(block.getByRole('button', { name: '年度 全部年度' })).toBeVisible();
   await expect.poll(async () => Object.keys((await lastQuery(request)) ?? {})).not.toContain('year');
 
   // "筛选" opens the home's drawer; its choice reloads the block.
-  await block.getByRole('button', { name: '筛选' }).click();
+  await tap(block.getByRole('button', { name: '筛选' }));
   const drawer = page.getByRole('dialog', { name: '筛选' });
-  await drawer.getByRole('button', { name: '专业课' }).click();
-  await drawer.getByRole('button', { name: '确定' }).click();
+  await tap(drawer.getByRole('button', { name: '专业课' }));
+  await tap(drawer.getByRole('button', { name: '确定' }));
   await expect.poll(() => lastQuery(request)).toMatchObject({ classTradeId: 'T02', pageNo: '1' });
 });
 
@@ -78,7 +79,7 @@ test('"全部" opens the full catalogue with the block\'s own options', async ({
   const home = await openHome(page, request);
   const block = await showBlock(home);
   const before = (await classLists(request)).length;
-  await block.getByRole('button', { name: '全部', exact: true }).click();
+  await tap(block.getByRole('button', { name: '全部', exact: true }));
   await expect.poll(async () => (await topPage(page))?.name).toBe('addLesson');
   await expect(page.getByRole('heading', { name: '推荐班级' })).toBeVisible();
   const list = page.getByRole('list', { name: '课程列表' });
@@ -96,12 +97,12 @@ test('a block row puts a class into the cart and takes it out again', async ({ p
   const home = await openHome(page, request);
   const block = await showBlock(home);
   const paid = block.getByRole('button', { name: PAID, exact: true });
-  await paid.getByRole('button', { name: '添加课程' }).click();
+  await tap(paid.getByRole('button', { name: '添加课程' }));
   await expect(page.getByText('课程添加成功')).toBeVisible();
   await expect(paid.getByRole('button', { name: '移除课程' })).toBeVisible();
   const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('pm.GLOBAL_SHOPPING_CART')?.slice(2) ?? '[]') as { classId: string }[]);
   expect((await stored()).map((e) => e.classId)).toEqual(['C10002']);
-  await paid.getByRole('button', { name: '移除课程' }).click();
+  await tap(paid.getByRole('button', { name: '移除课程' }));
   await expect(paid.getByRole('button', { name: '添加课程' })).toBeVisible();
   expect(await stored()).toEqual([]);
   expect((await demoRequests(request, '/order/comment/check-class.gson')).map((r) => r.query)).toEqual([
@@ -113,7 +114,7 @@ test('a block row puts a class into the cart and takes it out again', async ({ p
 test('with the cart off a block row enrols through the chain', async ({ page, request }) => {
   const home = await openHome(page, request, { openShoppingCart: 0 });
   const block = await showBlock(home);
-  await block.getByRole('button', { name: FREE, exact: true }).getByRole('button', { name: '报名' }).click();
+  await tap(block.getByRole('button', { name: FREE, exact: true }).getByRole('button', { name: '报名' }));
   await expect(page.getByText('已添加成功')).toBeVisible();
   expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.query)).toEqual([{ accountId: 'A1001001', classId: 'C10001' }]);
 });
@@ -122,7 +123,7 @@ test('the search bar opens the course search', async ({ page, request }) => {
   const home = await openHome(page, request);
   const bar = home.locator('[data-block="search"]');
   await expect(bar.getByRole('button', { name: '购物车' })).toBeVisible();
-  await bar.getByRole('button', { name: '搜索课程' }).click();
+  await tap(bar.getByRole('button', { name: '搜索课程' }));
   await expect.poll(async () => (await topPage(page))?.name).toBe('searchDetail');
   await expect(page.getByRole('searchbox', { name: '搜索课程' })).toBeVisible();
 });
@@ -133,29 +134,29 @@ test('the floating cart hides on the catalogue tab, which has none, and opens th
   const floating = root.locator(':not([data-block="search"]) > button[aria-label="购物车"]');
   await expect(floating).toBeVisible();
   const bar = root.getByRole('navigation', { name: '底部导航' });
-  await bar.getByRole('button', { name: '培训' }).click();
+  await tap(bar.getByRole('button', { name: '培训' }));
   // The tab's filter drawer opens over it after its first load; the trainee closes it.
   const drawer = page.getByRole('dialog', { name: '筛选' });
   await expect(drawer).toBeVisible();
   await expect(floating).toBeHidden();
-  await page.getByTestId('popup-mask').or(page.locator('.adm-mask')).first().click({ position: { x: 10, y: 10 } });
+  await tap(page.getByTestId('popup-mask').or(page.locator('.adm-mask')).first(), { at: { x: 10, y: 10 } });
   await expect(drawer).toBeHidden();
-  await bar.getByRole('button', { name: '首页' }).click();
+  await tap(bar.getByRole('button', { name: '首页' }));
   await expect(floating).toBeVisible();
-  await floating.click();
+  await tap(floating);
   await expect(page.locator('[data-route="shoppingCartPage"]')).toBeVisible();
 });
 
 test('the catalogue tab opens its filter drawer after the first load and pages a thousand classes in the home', async ({ page, request }) => {
   await openHome(page, request);
-  await page.getByRole('button', { name: '培训' }).click();
+  await tap(page.getByRole('button', { name: '培训' }));
   const tab = page.locator('[data-page="mainView"] [data-tab="5"]');
   const drawer = page.getByRole('dialog', { name: '筛选' });
   await expect(drawer).toBeVisible();
   await expect(drawer.getByRole('button', { name: '不限' })).toHaveAttribute('aria-pressed', 'true');
   expect(await lastQuery(request)).toEqual({ pageNo: '1', pageSize: '10', accountId: 'A1001001', mediaType: '', classType: 'video', classTradeId: '' });
   await snap(page, 'home-catalogue-drawer');
-  await page.getByTestId('popup-mask').or(page.locator('.adm-mask')).first().click({ position: { x: 10, y: 10 } });
+  await tap(page.getByTestId('popup-mask').or(page.locator('.adm-mask')).first(), { at: { x: 10, y: 10 } });
   await expect(drawer).toBeHidden();
 
   // The block pages with the home's scroller; only the rows near the view are in the page.

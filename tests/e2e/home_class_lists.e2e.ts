@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openModule, pullDown, resetDemo, snap, switchRoute } from './support';
+import { bringIntoView, tap } from './finger';
 
 // A home with two class-list blocks (the single-page demo platform): each block looks as its own
 // settings say, the catalogue they share is set up as the last of them asks, and the home's pull
@@ -27,10 +28,10 @@ test('two class-list blocks: each its own look, one catalogue with the last bloc
   const blocks = home.locator('[data-block="classList"]');
   await expect(blocks).toHaveCount(2);
   const [skills, fresh] = [blocks.nth(0), blocks.nth(1)];
-  await fresh.scrollIntoViewIfNeeded();
+  await bringIntoView(fresh);
   const rows = (block: typeof skills) => block.getByRole('list', { name: '班级列表' }).getByRole('listitem');
   await expect(rows(fresh)).toHaveCount(4);
-  await skills.scrollIntoViewIfNeeded();
+  await bringIntoView(skills);
   await expect(rows(skills)).toHaveCount(4);
   // The shared catalogue asked once, with the last block's page size (4), not the first's (6).
   const first = await classLists(request);
@@ -56,7 +57,7 @@ test('two class-list blocks: each its own look, one catalogue with the last bloc
   await expect(fresh.getByRole('button', { name: '重新加载' })).toHaveCount(1);
   expect((await classLists(request)).map((r) => r.query.pageSize)).toEqual(['4', '4']);
   // Either block's retry brings the classes back to both.
-  await skills.getByRole('button', { name: '重新加载' }).click();
+  await tap(skills.getByRole('button', { name: '重新加载' }));
   await expect(rows(skills)).toHaveCount(4);
   await expect(rows(fresh)).toHaveCount(4);
   expect((await classLists(request)).map((r) => r.query.pageSize)).toEqual(['4', '4', '4']);

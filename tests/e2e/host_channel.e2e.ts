@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, resetDemo, snap } from './support';
+import { tap, typeInto, tapHost } from './finger';
 
 test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
@@ -31,7 +32,7 @@ test.describe('payment through the host sheet', () => {
       await expect(sheet.getByText(orderStr)).toBeVisible();
       await noSideways(page);
       await snap(page, `host-pay-${c.channel}-${c.outcome}`);
-      await sheet.getByRole('button', { name: c.button }).click();
+      await tap(sheet.getByRole('button', { name: c.button }));
 
       expect(await answer).toEqual({ isSucceed: c.isSucceed });
       await expect(sheet).toBeHidden();
@@ -53,11 +54,11 @@ test('sharing through the host share sheet', async ({ page }) => {
   await expect(sheet.getByText('安全生产月专题学习')).toBeVisible();
   await noSideways(page);
   await snap(page, 'host-share');
-  await sheet.getByRole('button', { name: '微信好友' }).click();
+  await tap(sheet.getByRole('button', { name: '微信好友' }));
   expect(await shared).toEqual({ isSucceed: true });
 
   const cancelled = channel(page, 'share', 'https://jnzj.pelmora.cn/article/18', '安全生产月专题学习', '', '');
-  await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '取消' }).click();
+  await tap(page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '取消' }));
   expect(await cancelled).toEqual({ isSucceed: false });
 });
 
@@ -67,7 +68,7 @@ test('a WeChat code from the consent sheet is one the service knows', async ({ p
   await expect(sheet.getByText('获得你的公开信息（昵称、头像等）')).toBeVisible();
   await noSideways(page);
   await snap(page, 'host-wechat-consent');
-  await sheet.getByRole('button', { name: '允许' }).click();
+  await tap(sheet.getByRole('button', { name: '允许' }));
   const { code } = (await answer) as { code: string };
   expect(code).toMatch(/^[0-9a-f]{32}$/);
 
@@ -76,17 +77,17 @@ test('a WeChat code from the consent sheet is one the service knows', async ({ p
   expect((await check('0123456789abcdef0123456789abcdef')).data).toEqual({ known: false });
 
   const refused = channel(page, 'getWxCode');
-  await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '拒绝' }).click();
+  await tap(page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '拒绝' }));
   expect(await refused).toBeNull();
 });
 
 test('the host menu sends "link" and the module raises "appjump:MyFiles"', async ({ page }) => {
   await page.evaluate(() => window.__modulePresent!.watchBus('appjump'));
-  await page.getByRole('button', { name: '宿主菜单' }).click();
+  await tapHost(page, '宿主菜单');
   const menu = page.getByRole('dialog', { name: '宿主菜单' });
   await expect(menu).toBeVisible();
   await snap(page, 'host-menu');
-  await menu.getByRole('button', { name: '发送跳转通知（link）' }).click();
+  await tap(menu.getByRole('button', { name: '发送跳转通知（link）' }));
   await expect(menu).toBeHidden();
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toEqual([['appjump', 'appjump:MyFiles']]);
 });
@@ -97,7 +98,7 @@ test('on a phone-size screen, the host menu is a strip above the frame that cove
   const frame = await box('#frame');
   expect(tab.y + tab.height).toBeLessThanOrEqual(frame.y);
   expect(frame.y + frame.height).toBeLessThanOrEqual(page.viewportSize()!.height);
-  await page.getByRole('button', { name: '宿主菜单' }).click();
+  await tapHost(page, '宿主菜单');
   await expect(page.getByRole('dialog', { name: '宿主菜单' })).toBeVisible();
 });
 
@@ -107,19 +108,19 @@ test('on a screen wider than the phone frame, the host menu tab sits beside the 
   await expect(tab).toBeVisible();
   const box = async (sel: string) => (await page.locator(sel).first().boundingBox())!;
   await expect.poll(async () => (await box('.host-menu-tab')).x + (await box('.host-menu-tab')).width).toBeLessThanOrEqual((await box('#frame')).x);
-  await tab.click();
+  await tapHost(page, '宿主菜单');
   await expect(page.getByRole('dialog', { name: '宿主菜单' })).toBeVisible();
 });
 
 test('the customer-service chat opens as a host sheet without holding the module up', async ({ page }) => {
   await channel(page, 'goUdeskIm', 1, 'udesk-app-01', 'k-demo', '');
   const chat = page.getByRole('dialog', { name: '在线客服' });
-  await chat.getByLabel('输入消息').fill('证书什么时候可以下载？');
-  await chat.getByRole('button', { name: '发送' }).click();
+  await typeInto(chat.getByLabel('输入消息'), '证书什么时候可以下载？');
+  await tap(chat.getByRole('button', { name: '发送' }));
   await expect(chat.getByRole('log')).toContainText('已收到您的问题');
   await noSideways(page);
   await snap(page, 'host-chat');
-  await chat.getByRole('button', { name: '关闭' }).click();
+  await tap(chat.getByRole('button', { name: '关闭' }));
   await expect(chat).toBeHidden();
 });
 

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { demoRequests, openClassByTaps, resetDemo, snap } from './support';
+import { tap, tapHost } from './finger';
 
 // The host's "link" call leads to the learning archives. It can come while a class plays in its
 // own container over the root page: the archives then open in front, not under the class page.
@@ -15,9 +16,9 @@ test('a host link sent while a class page is open opens the archives on top; bac
   const player = page.getByRole('region', { name: '视频播放区' });
   const before = (await demoRequests(request)).length;
 
-  await page.getByRole('button', { name: '宿主菜单' }).click();
+  await tapHost(page, '宿主菜单');
   const menu = page.getByRole('dialog', { name: '宿主菜单' });
-  await menu.getByRole('button', { name: '发送跳转通知（link）' }).click();
+  await tap(menu.getByRole('button', { name: '发送跳转通知（link）' }));
   await expect(menu).toBeHidden();
 
   // The archives come on top of the class page and are what the trainee sees; the class page is covered.

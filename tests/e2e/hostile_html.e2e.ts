@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openModule, resetDemo } from './support';
+import { tap } from './finger';
 
 // Hostile server HTML in every place that shows it: nothing in it runs, no tap on anything in
 // it takes the app to another address, nothing submits the planted password, and nothing is
@@ -276,7 +277,7 @@ test.describe('through the configuration answers', () => {
     // The start, with the consent's own text, does without the sanitiser; the first server HTML loads it.
     await expect(consent).toContainText('欢迎使用');
     expect(sanitiserLoads).toEqual([]);
-    await consent.getByRole('link', { name: '《用户协议》' }).click();
+    await tap(consent.getByRole('link', { name: '《用户协议》' }));
     await check('agreement');
     expect(sanitiserLoads).toHaveLength(1);
     // The area's followed link went to the link router, which opened a web page of its own; the consent stays open.
@@ -285,24 +286,24 @@ test.describe('through the configuration answers', () => {
     // Pages a dialog's links opened lie above it; the trainee closes them to answer the dialog.
     const closePages = async () => {
       for (let left = await pages.count(); left > 0; left--) {
-        await pages.last().getByRole('button', { name: '返回' }).click();
+        await tap(pages.last().getByRole('button', { name: '返回' }));
         await expect(pages).toHaveCount(left - 1);
       }
     };
     await closePages();
-    await consent.getByRole('button', { name: '同意', exact: true }).click();
+    await tap(consent.getByRole('button', { name: '同意', exact: true }));
 
     const update = page.getByRole('dialog', { name: '发现新版本' });
     await expect(update).toBeVisible();
     await check('release notes');
     await closePages();
-    await update.getByRole('button', { name: '暂不更新' }).click();
+    await tap(update.getByRole('button', { name: '暂不更新' }));
 
     const notice = page.getByRole('dialog', { name: '公告' });
     await expect(notice).toBeVisible();
     await check('notice');
     await closePages();
-    await notice.getByRole('button', { name: '下次再说' }).click();
+    await tap(notice.getByRole('button', { name: '下次再说' }));
     await expect(notice).toBeHidden();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 

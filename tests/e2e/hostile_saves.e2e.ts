@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { openApplication, submit } from './invoice_support';
 import { closeStartupDialogs, demoRequests, openLoggedIn, snap, switchRoute } from './support';
+import { tap, typeInto } from './finger';
 
 // Saves and applications under a bad network or a refusing service: an invoice application the
 // service stored whose answer was lost, a slow e-mail save tapped again and again, and a picked
@@ -10,7 +11,7 @@ const root = (page: Page) => page.locator('[data-page="mainView"]');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 async function openCentre(page: Page) {
-  await root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
   return root(page).getByRole('region', { name: '个人中心' });
 }
 
@@ -21,7 +22,7 @@ async function openProfile(page: Page, request: APIRequestContext) {
   await openLoggedIn(page, request);
   await closeStartupDialogs(page);
   const centre = await openCentre(page);
-  await centre.getByRole('button', { name: '个人资料' }).click();
+  await tap(centre.getByRole('button', { name: '个人资料' }));
   const profile = route(page, 'userInfoPage');
   await expect(profile.getByRole('button', { name: /^姓名/ })).toContainText('张伟');
   return profile;
@@ -67,14 +68,14 @@ test('an invoice application whose answer was cut and that the service did not s
 
 test('a slow e-mail save tapped three times reaches the service once', async ({ page, request }) => {
   const profile = await openProfile(page, request);
-  await row(profile, '邮箱').click();
+  await tap(row(profile, '邮箱'));
   const edit = route(page, 'changeInfo');
-  await edit.getByLabel('请输入邮箱').fill('zhangwei2026@xhrmyy.cn');
+  await typeInto(edit.getByLabel('请输入邮箱'), 'zhangwei2026@xhrmyy.cn');
   await switchRoute(request, { path: SAVE, mode: 'slow', ms: 3000, times: 3 });
   const save = edit.getByRole('button', { name: '保存' });
-  await save.click();
-  await save.click();
-  await save.click();
+  await tap(save);
+  await tap(save);
+  await tap(save);
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(edit).toHaveCount(0);
   await expect(row(profile, '邮箱')).toContainText('zhangwei2026@xhrmyy.cn');
@@ -83,12 +84,12 @@ test('a slow e-mail save tapped three times reaches the service once', async ({ 
 });
 
 async function pickFemale(page: Page, profile: ReturnType<Page['locator']>) {
-  await row(profile, '性别').click();
+  await tap(row(profile, '性别'));
   const picker = page.locator('.adm-picker');
   const female = picker.locator('.adm-picker-view-column-item').filter({ hasText: /^女$/ });
   await female.dispatchEvent('click');
   await expect(female).toHaveAttribute('data-selected', 'true');
-  await picker.getByText('确定').click();
+  await tap(picker.getByText('确定'));
   await expect(picker).toHaveCount(0);
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { configureDemo, demoRequests, openModule, resetDemo } from './support';
+import { tap, typeInto } from './finger';
 
 // The information check where it cannot apply: a platform whose check mode offers no dialog lets a
 // trainee with missing information through the login, instead of ending the tap in silence.
@@ -10,15 +11,15 @@ const QIAN = { account: '330105199406124826', password: 'Qf#2026jn', accountId: 
 async function logIn(page: Page, account: string, password: string): Promise<void> {
   await openModule(page, '/?platform=android');
   await expect(page.locator('[data-route="choosePlatform"]')).toBeVisible();
-  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
-  await page.locator('[data-route="loginTypeChoosePage"]').getByRole('button', { name: '账号登录' }).click();
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
+  await tap(page.locator('[data-route="loginTypeChoosePage"]').getByRole('button', { name: '账号登录' }));
   const login = page.locator('[data-route="loginPage"]');
-  await login.getByRole('tab', { name: '账号登录' }).click();
-  await login.getByLabel('账号').fill(account);
-  await login.getByLabel('请输入密码').fill(password);
-  await login.getByRole('checkbox').check();
+  await tap(login.getByRole('tab', { name: '账号登录' }));
+  await typeInto(login.getByLabel('账号'), account);
+  await typeInto(login.getByLabel('请输入密码'), password);
+  await tap(login.getByRole('checkbox'));
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
-  await login.getByRole('button', { name: '登 录' }).click();
+  await tap(login.getByRole('button', { name: '登 录' }));
 }
 
 async function expectOnRootLoggedIn(page: Page, request: APIRequestContext, accountId: string): Promise<void> {
@@ -50,6 +51,6 @@ test('with the optional mode, the same login still asks first', async ({ page, r
   await logIn(page, QIAN.account, QIAN.password);
   const ask = page.getByRole('dialog', { name: '温馨提示' });
   await expect(ask.getByText('检测到您有需要补全的信息')).toBeVisible();
-  await ask.getByRole('button', { name: '下次再填' }).click();
+  await tap(ask.getByRole('button', { name: '下次再填' }));
   await expectOnRootLoggedIn(page, request, QIAN.accountId);
 });

@@ -1,6 +1,7 @@
 import { seedInvoices, seedOrders } from '../../demo-service/data/invoice';
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openLoggedIn, snap, openFromMine, switchRoute } from './support';
+import { tap, typeInto } from './finger';
 
 // The invoice centre's main road: the notice on the first visit, the default settings before the
 // first application, the order choice across pages, the title check with its corrections, and
@@ -27,33 +28,33 @@ test('a first visit reads the notice, saves default settings, chooses orders acr
   await openFromMine(page, '我的发票');
   const notice = page.getByRole('dialog', { name: '开票须知' });
   await expect(notice).toContainText('发票将在申请后7个工作日内开具');
-  await notice.getByRole('button', { name: '关闭' }).click();
+  await tap(notice.getByRole('button', { name: '关闭' }));
   await expect(notice).toHaveCount(0);
   expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('isShowInvoiceNeed')))).toBe(true);
   const [info] = await demoRequests(request, '/cms/invoice/invoice-info.gson');
   expect(info?.query.accountId).toBe('A1001001');
 
   // Nothing saved yet: "我要开票" leads to the settings with the first-time banner.
-  await route(page, 'ReceiptMainPage').getByRole('button', { name: '我要开票' }).click();
+  await tap(route(page, 'ReceiptMainPage').getByRole('button', { name: '我要开票' }));
   const settings = route(page, 'RecipetPage');
   await expect(settings.getByText('首次申请开票，请先认真填写设置')).toBeVisible();
-  await settings.getByRole('radio', { name: '企业' }).click();
+  await tap(settings.getByRole('radio', { name: '企业' }));
   await expect(settings.getByRole('textbox', { name: '姓        名' })).toHaveValue('张伟');
   // A suggested company brings its tax number.
-  await settings.getByRole('combobox', { name: '发票抬头' }).fill('杭州西湖建设');
-  await settings.getByRole('option', { name: /杭州西湖建设工程有限公司/ }).click();
+  await typeInto(settings.getByRole('combobox', { name: '发票抬头' }), '杭州西湖建设');
+  await tap(settings.getByRole('option', { name: /杭州西湖建设工程有限公司/ }));
   await expect(settings.getByRole('textbox', { name: '税        号' })).toHaveValue('91330106MA2CFK7L3H');
-  await settings.getByRole('textbox', { name: '手机号码' }).fill('12705716688');
-  await settings.getByRole('button', { name: '提交' }).click();
+  await typeInto(settings.getByRole('textbox', { name: '手机号码' }), '12705716688');
+  await tap(settings.getByRole('button', { name: '提交' }));
   await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
-  await settings.getByRole('textbox', { name: '手机号码' }).fill('13705716688');
+  await typeInto(settings.getByRole('textbox', { name: '手机号码' }), '13705716688');
   // The e-mail is optional, and checked once it is filled.
-  await settings.getByRole('textbox', { name: '收票邮箱' }).fill('not-an-email');
-  await settings.getByRole('button', { name: '提交' }).click();
+  await typeInto(settings.getByRole('textbox', { name: '收票邮箱' }), 'not-an-email');
+  await tap(settings.getByRole('button', { name: '提交' }));
   await expect(page.getByText('请输入正确的收票邮箱')).toBeVisible();
-  await settings.getByRole('textbox', { name: '收票邮箱' }).fill('zhangwei@xhrmyy.cn');
+  await typeInto(settings.getByRole('textbox', { name: '收票邮箱' }), 'zhangwei@xhrmyy.cn');
   await snap(page, 'invoice-settings');
-  await settings.getByRole('button', { name: '提交' }).click();
+  await tap(settings.getByRole('button', { name: '提交' }));
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(settings).toHaveCount(0);
   const [saved] = await demoRequests(request, '/cms/invoice/up-my-invoice.gson');
@@ -62,11 +63,11 @@ test('a first visit reads the notice, saves default settings, chooses orders acr
 
   // Saved: the centre asked again, and "我要开票" now opens the orders.
   await expect.poll(async () => (await demoRequests(request, '/cms/invoice/invoice-info.gson')).length).toBeGreaterThanOrEqual(2);
-  await route(page, 'ReceiptMainPage').getByRole('button', { name: '我要开票' }).click();
+  await tap(route(page, 'ReceiptMainPage').getByRole('button', { name: '我要开票' }));
   const orders = route(page, 'SelectOrderToReceipt');
   await expect(orders.getByRole('listitem').first()).toBeVisible();
   const selectAll = orders.getByRole('button', { name: /全部选中/ });
-  await selectAll.click();
+  await tap(selectAll);
   await expect(selectAll).toHaveAttribute('aria-pressed', 'true');
   // The second page arrives: its orders are unmarked, so "全部选中" is off again.
   const list = orders.getByRole('list', { name: '订单' });
@@ -77,11 +78,11 @@ test('a first visit reads the notice, saves default settings, chooses orders acr
     })
     .toBe(true);
   await expect(selectAll).toHaveAttribute('aria-pressed', 'false');
-  await selectAll.click();
+  await tap(selectAll);
   await expect(selectAll).toHaveAttribute('aria-pressed', 'true');
   const [firstPage] = await demoRequests(request, '/cms/invoice/new-item.gson');
   expect(firstPage?.query).toMatchObject({ pageNo: '1', pageSize: '100', accountId: 'A1001001' });
-  await orders.getByRole('button', { name: '下一步' }).click();
+  await tap(orders.getByRole('button', { name: '下一步' }));
 
   // The application: prefilled from the settings, the sum of every applicable order.
   const apply = route(page, 'RecipetTwicePage');
@@ -92,31 +93,31 @@ test('a first visit reads the notice, saves default settings, chooses orders acr
   await expect(apply.getByRole('radio', { name: '企业' })).toHaveAttribute('aria-checked', 'true');
 
   // A refused title check shows the server's reason.
-  await apply.getByRole('combobox', { name: '发票抬头' }).fill('测试单位');
-  await apply.getByRole('button', { name: '提交' }).click();
+  await typeInto(apply.getByRole('combobox', { name: '发票抬头' }), '测试单位');
+  await tap(apply.getByRole('button', { name: '提交' }));
   await expect(page.getByText('发票抬头不能含有“测试”字样，请填写单位全称')).toBeVisible();
 
   // A short title and a tax number with a wrong check character: the number is refused, and the
   // check still offers the registered name and tax number; the sheet sends nothing until adopted.
-  await apply.getByRole('combobox', { name: '发票抬头' }).fill('浙江之江安全');
-  await apply.getByRole('textbox', { name: '税        号' }).fill('91330108MA28M3QH2A');
-  await apply.getByRole('button', { name: '提交' }).click();
+  await typeInto(apply.getByRole('combobox', { name: '发票抬头' }), '浙江之江安全');
+  await typeInto(apply.getByRole('textbox', { name: '税        号' }), '91330108MA28M3QH2A');
+  await tap(apply.getByRole('button', { name: '提交' }));
   const taxRefused = page.getByText('税号校验位不正确');
   await expect(taxRefused).toBeVisible();
   const sheet = page.getByRole('dialog', { name: '开具电子发票' });
   await expect(sheet.getByText('建议:浙江之江安全技术服务有限公司')).toBeVisible();
-  await sheet.getByRole('button', { name: '完成修改' }).first().click();
+  await tap(sheet.getByRole('button', { name: '完成修改' }).first());
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(sheet.getByText('建议:浙江之江安全技术服务有限公司')).toHaveCount(0);
   await expect(taxRefused).toHaveCount(0);
-  await sheet.getByRole('button', { name: '提交' }).click();
+  await tap(sheet.getByRole('button', { name: '提交' }));
   await expect(taxRefused).toBeVisible();
   await expect(sheet).toBeVisible();
   expect(await demoRequests(request, '/cms/invoice/apply-invoice.gson')).toHaveLength(0);
-  await sheet.getByRole('button', { name: '完成修改' }).click();
+  await tap(sheet.getByRole('button', { name: '完成修改' }));
   await expect(sheet.getByText('91330108MA28M3QH29')).toBeVisible();
   await snap(page, 'invoice-check-sheet');
-  await sheet.getByRole('button', { name: '提交' }).click();
+  await tap(sheet.getByRole('button', { name: '提交' }));
   await expect(page.getByText('申请成功，请等待审核')).toBeVisible();
   await expect(apply).toHaveCount(0);
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { demoRequests, openTabbedPlatformLoggedIn, snap, touchDrag } from './support';
+import { tap } from './finger';
 
 // The issued invoice's PDF, reached from the personal centre: on Android the downloaded copy pages
 // by swipe, side by side; on iOS the document from its address runs downwards.
@@ -7,14 +8,14 @@ import { demoRequests, openTabbedPlatformLoggedIn, snap, touchDrag } from './sup
 /** From the home, by taps: 我的 → 我的发票 → 开票记录 → the issued invoice → 查看发票. */
 async function openIssuedInvoice(page: Page): Promise<Locator> {
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
-  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '我的发票' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await tap(root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '我的发票' }));
   const notice = page.getByRole('dialog', { name: '开票须知' });
-  await notice.getByRole('button', { name: '关闭' }).click();
-  await page.locator('[data-route="ReceiptMainPage"]').getByRole('button', { name: '开票记录' }).click();
+  await tap(notice.getByRole('button', { name: '关闭' }));
+  await tap(page.locator('[data-route="ReceiptMainPage"]').getByRole('button', { name: '开票记录' }));
   const records = page.locator('[data-route="ReceiptHistoryPage"]').getByRole('list', { name: '开票记录' });
-  await records.getByRole('button').filter({ hasText: '2026-11-02 14:30:00' }).first().click();
-  await page.locator('[data-route="ReceiptHistoryDetailPage"]').getByRole('button', { name: '查看发票' }).click();
+  await tap(records.getByRole('button').filter({ hasText: '2026-11-02 14:30:00' }).first());
+  await tap(page.locator('[data-route="ReceiptHistoryDetailPage"]').getByRole('button', { name: '查看发票' }));
   const pdf = page.locator('[data-route="invoicepafPage"]');
   // The first view loads the PDF engine: it may take longer than a page.
   await expect(pdf.locator('canvas[data-page-number="2"][data-drawn]')).toBeAttached();

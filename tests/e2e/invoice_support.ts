@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { closeStartupDialogs, openLoggedIn } from './support';
+import { tap } from './finger';
 
 // The invoice application's road by taps, shared by the flows that send an application.
 
@@ -7,7 +8,7 @@ const root = (page: Page) => page.locator('[data-page="mainView"]');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 export async function openCentre(page: Page): Promise<Locator> {
-  await root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
   return root(page).getByRole('region', { name: '个人中心' });
 }
 
@@ -16,20 +17,20 @@ export async function openApplication(page: Page, request: APIRequestContext): P
   await openLoggedIn(page, request);
   await closeStartupDialogs(page);
   const centre = await openCentre(page);
-  await centre.getByRole('button', { name: '我的发票' }).click();
+  await tap(centre.getByRole('button', { name: '我的发票' }));
   const notice = page.getByRole('dialog', { name: '开票须知' });
-  await notice.getByRole('button', { name: '关闭' }).click();
+  await tap(notice.getByRole('button', { name: '关闭' }));
   await expect(notice).toHaveCount(0);
   return applicationFromCentre(page);
 }
 
 /** From the invoice centre of a trainee with default settings: "我要开票", every order of the first page, "下一步". */
 export async function applicationFromCentre(page: Page): Promise<Locator> {
-  await route(page, 'ReceiptMainPage').getByRole('button', { name: '我要开票' }).click();
+  await tap(route(page, 'ReceiptMainPage').getByRole('button', { name: '我要开票' }));
   const orders = route(page, 'SelectOrderToReceipt');
   await expect(orders.getByRole('listitem').first()).toBeVisible();
-  await orders.getByRole('button', { name: /全部选中/ }).click();
-  await orders.getByRole('button', { name: '下一步' }).click();
+  await tap(orders.getByRole('button', { name: /全部选中/ }));
+  await tap(orders.getByRole('button', { name: '下一步' }));
   const apply = route(page, 'RecipetTwicePage');
   await expect(apply.getByRole('combobox', { name: '发票抬头' })).toHaveValue('杭州西湖建设工程有限公司');
   return apply;
@@ -37,6 +38,6 @@ export async function applicationFromCentre(page: Page): Promise<Locator> {
 
 /** The application page's "提交", then the sheet's. */
 export async function submit(page: Page, apply: Locator): Promise<void> {
-  await apply.getByRole('button', { name: '提交' }).click();
-  await page.getByRole('dialog', { name: '开具电子发票' }).getByRole('button', { name: '提交' }).click();
+  await tap(apply.getByRole('button', { name: '提交' }));
+  await tap(page.getByRole('dialog', { name: '开具电子发票' }).getByRole('button', { name: '提交' }));
 }

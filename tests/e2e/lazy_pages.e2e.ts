@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { openTabbedPlatformLoggedIn } from './support';
+import { tap } from './finger';
 
 // Pages and tabs whose code comes when first shown, tapped while the phone is offline: the tab or
 // the page shows the error view in its own place (the root page's bar stays), and its retry, once
@@ -19,16 +20,16 @@ test('a tab tapped offline shows the error view under the bar; its retry online 
   const errors = pageErrors(page);
   await openTabbedPlatformLoggedIn(page, request);
   await context.setOffline(true);
-  await tabBar(page).getByRole('button', { name: '学习' }).click();
+  await tap(tabBar(page).getByRole('button', { name: '学习' }));
   const tab = page.locator('[data-tab="1"]');
   await expect(tab.getByText('网络无连接，请检查网络设置')).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
   // The other tabs still work.
-  await tabBar(page).getByRole('button', { name: '首页' }).click();
-  await tabBar(page).getByRole('button', { name: '学习' }).click();
+  await tap(tabBar(page).getByRole('button', { name: '首页' }));
+  await tap(tabBar(page).getByRole('button', { name: '学习' }));
 
   await context.setOffline(false);
-  await tab.getByRole('button', { name: /请点击重试/ }).click();
+  await tap(tab.getByRole('button', { name: /请点击重试/ }));
   await expect(tab.getByTestId('study-home')).toBeVisible();
   await expect(tab.getByRole('tab', { name: '我的课程' })).toBeVisible();
   expect(errors).toEqual([]);
@@ -39,11 +40,11 @@ test('a tab whose styles fail to come shows the error view; its retry brings the
   await openTabbedPlatformLoggedIn(page, request);
   // The connection breaks for the styles only, as a phone's does now and then.
   await page.route('**/assets/*.css', (route) => route.abort('connectionreset'));
-  await tabBar(page).getByRole('button', { name: '学习' }).click();
+  await tap(tabBar(page).getByRole('button', { name: '学习' }));
   const tab = page.locator('[data-tab="1"]');
   await expect(tab.getByText('加载失败')).toBeVisible();
   await page.unroute('**/assets/*.css');
-  await tab.getByRole('button', { name: /请点击重试/ }).click();
+  await tap(tab.getByRole('button', { name: /请点击重试/ }));
   await expect(tab.getByTestId('study-home')).toBeVisible();
   const unstyled = () => page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((l) => l.sheet === null).map((l) => l.href));
   await expect.poll(unstyled).toEqual([]);
@@ -53,16 +54,16 @@ test('a tab whose styles fail to come shows the error view; its retry brings the
 test('a page opened offline shows the error view; its retry online shows the page', async ({ page, context, request }) => {
   const errors = pageErrors(page);
   await openTabbedPlatformLoggedIn(page, request);
-  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await tap(tabBar(page).getByRole('button', { name: '我的' }));
   const centre = root(page).getByRole('region', { name: '个人中心' });
   await expect(centre).toBeVisible();
   await context.setOffline(true);
-  await centre.getByRole('button', { name: '我的考试' }).click();
+  await tap(centre.getByRole('button', { name: '我的考试' }));
   const pushed = page.locator('[data-page="myExam"]');
   await expect(pushed.getByText('网络无连接，请检查网络设置')).toBeVisible();
 
   await context.setOffline(false);
-  await pushed.getByRole('button', { name: /请点击重试/ }).click();
+  await tap(pushed.getByRole('button', { name: /请点击重试/ }));
   await expect(page.getByRole('list', { name: '考试列表' }).getByRole('button').first()).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openLoggedIn, snap } from './support';
+import { bringIntoView, tap } from './finger';
 
 // A live class under the browser's stand-in live player: enrolment and the reload that tells the
 // player the trainee is enrolled, the live room and a replay as web pages, a refused address that
@@ -20,9 +21,9 @@ const LIVE_CARDS = ['LV-2026-011', 'LV-2026-012', 'LV-2026-013', 'LV-2026-014'];
 /** From the home: the live block's "更多>", then the class's card in the live catalogue. */
 async function openLive(page: Page, classId: string, name: string) {
   const block = page.locator('[data-block="course"][aria-label="直播课堂"]');
-  await block.scrollIntoViewIfNeeded();
-  await block.getByRole('button', { name: '更多>' }).click();
-  await page.locator('[data-route="LiveCoursePageClass"]').getByTestId('live-card').nth(LIVE_CARDS.indexOf(classId)).click();
+  await bringIntoView(block);
+  await tap(block.getByRole('button', { name: '更多>' }));
+  await tap(page.locator('[data-route="LiveCoursePageClass"]').getByTestId('live-card').nth(LIVE_CARDS.indexOf(classId)));
   const live = page.locator('[data-route="livePageBottom"]');
   await expect.poll(async () => (await page.evaluate(() => window.__modulePresent!.topPage()))?.args?.classId).toBe(classId);
   await expect(live.getByText(name)).toBeVisible();
@@ -49,18 +50,18 @@ test('enrolment reloads the page enrolled; "进入直播" stops the player and o
   await expect(player.getByText('直播中')).toBeVisible();
   await expect.poll(async () => (await videoState(page)).poster).toMatch(/live-1\.jpg$/);
   // Not enrolled: the player's play button and the schedule rows do nothing.
-  await player.getByRole('button', { name: '播放' }).click();
-  await live.getByRole('button', { name: /安全生产形势总览/ }).click();
+  await tap(player.getByRole('button', { name: '播放' }));
+  await tap(live.getByRole('button', { name: /安全生产形势总览/ }));
   await snap(page, 'live-not-enrolled');
 
-  await live.getByRole('button', { name: '立即报名' }).click();
+  await tap(live.getByRole('button', { name: '立即报名' }));
   await expect(live.getByRole('button', { name: '进入直播' })).toBeVisible();
   expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.query)).toEqual([{ accountId: 'A1001001', classId: 'LV-2026-011' }]);
   await expect.poll(async () => (await sent(page, 'initLive')).map((c) => c.isApply)).toEqual([false, true]);
   expect(await sent(page)).not.toContainEqual({ type: 'stopPlay' });
   await expect(live.getByText('直播中', { exact: true }).first()).toBeVisible();
 
-  await live.getByRole('button', { name: '进入直播' }).click();
+  await tap(live.getByRole('button', { name: '进入直播' }));
   await expect(webPage(page).getByRole('heading', { name: '直播间' })).toBeVisible();
   const top = await page.evaluate(() => window.__modulePresent!.topPage());
   expect(top).toMatchObject({ name: 'WebViewPage', args: { title: '直播', showAppBar: true } });
@@ -74,12 +75,12 @@ test('a refused live address shows its message and leaves the player alone; no t
   // The enrolled head tells the class is on air.
   await expect(live.locator('span', { hasText: /^直播中$/ }).first()).toBeVisible();
   await expect.poll(async () => (await sent(page, 'initLive'))[0]?.isApply).toBe(true);
-  await live.getByRole('button', { name: '进入直播' }).click();
+  await tap(live.getByRole('button', { name: '进入直播' }));
   await expect(page.getByText('直播间暂未开放，请稍后再试')).toBeVisible();
   expect(await demoRequests(request, '/live/get-live-url.gson')).toHaveLength(1);
   expect(await sent(page, 'stopPlay')).toEqual([]);
   expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.name).toBe('livePage');
-  await live.getByRole('tab', { name: '讲师介绍' }).click();
+  await tap(live.getByRole('tab', { name: '讲师介绍' }));
   await expect(live.getByText('暂无讲师')).toBeVisible();
 });
 
@@ -94,7 +95,7 @@ test('replays: the player plays the current one, a native row switches it, a web
   await expect(schedule.locator('[aria-current="true"]')).toContainText('预案演练组织（回放）');
   await expect(live.getByRole('button', { name: '回放', exact: true })).toBeVisible();
 
-  await schedule.getByRole('button', { name: /应急指挥体系（回放）/ }).click();
+  await tap(schedule.getByRole('button', { name: /应急指挥体系（回放）/ }));
   await expect(schedule.locator('[aria-current="true"]')).toContainText('应急指挥体系（回放）');
   // The current row's texts take the theme's colour; the other replay rows keep their grey.
   const colour = (name: RegExp) => schedule.getByRole('button', { name }).locator('span').nth(2).evaluate((el) => getComputedStyle(el).color);
@@ -105,13 +106,13 @@ test('replays: the player plays the current one, a native row switches it, a web
   expect(await demoRequests(request, '/live/get-live-replay-url.gson')).toEqual([]);
   await snap(page, 'live-native-replay');
 
-  await schedule.getByRole('button', { name: /应急预案编制要点/ }).click();
+  await tap(schedule.getByRole('button', { name: /应急预案编制要点/ }));
   await expect(page.getByText('已结束', { exact: true }).last()).toBeVisible();
-  await schedule.getByRole('button', { name: /救援装备介绍/ }).click();
+  await tap(schedule.getByRole('button', { name: /救援装备介绍/ }));
   await expect(page.getByText('未直播').last()).toBeVisible();
   expect(await sent(page, 'stopPlay')).toEqual([]);
 
-  await schedule.getByRole('button', { name: /现场救援实务（网页回放）/ }).click();
+  await tap(schedule.getByRole('button', { name: /现场救援实务（网页回放）/ }));
   await expect(webPage(page).getByRole('heading', { name: '直播回放' })).toBeVisible();
   expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ title: '回放' });
   expect((await demoRequests(request, '/live/get-live-replay-url.gson'))[0]?.query).toMatchObject({ classId: 'LV-2026-013', courseLiveId: 'CL013-4' });
@@ -119,13 +120,13 @@ test('replays: the player plays the current one, a native row switches it, a web
   await expect.poll(async () => (await videoState(page)).paused).toBe(true);
 
   // Back on the live page, the player's play button acts on the current broadcast.
-  await page.getByRole('button', { name: '关闭' }).click();
+  await tap(page.getByRole('button', { name: '关闭' }));
   await expect(page.locator('iframe[title="网页"]')).toHaveCount(0);
-  await page.getByRole('region', { name: '直播播放区' }).getByRole('button', { name: '播放' }).click();
+  await tap(page.getByRole('region', { name: '直播播放区' }).getByRole('button', { name: '播放' }));
   await expect.poll(() => sent(page, 'changeLiveAndPlay')).toHaveLength(2);
   expect((await sent(page, 'changeLiveAndPlay'))[1]).toEqual({ type: 'changeLiveAndPlay', videoId: 'live-replay-2' });
   await expect.poll(async () => (await videoState(page)).paused).toBe(false);
-  await live.getByRole('tab', { name: '讲师介绍' }).click();
+  await tap(live.getByRole('tab', { name: '讲师介绍' }));
   await expect(live.getByText('周立群')).toBeVisible();
   await expect(live.getByText('孙雅')).toBeVisible();
 });

@@ -1,19 +1,20 @@
 import { expect, test } from './fixtures';
 import { openTabbedPlatform } from './support';
+import { tap } from './finger';
 
 // The home's outside pages are the demo's own: the 听书 tab's site and the help tip's article.
 
 test('the 听书 tab shows the local audio-book site; the help tip opens the help article', async ({ page, request }) => {
   await openTabbedPlatform(page, request);
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '听书' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '听书' }));
   const frame = root.locator('[data-tab="8"] iframe');
   await expect(frame).toHaveAttribute('src', /^http:\/\/[^/]+\/demo-audio\/index\.html$/);
   expect(new URL((await frame.getAttribute('src'))!).origin).toBe(new URL(page.url()).origin);
   await expect(frame.contentFrame().getByRole('heading', { name: '听书' })).toBeVisible();
   await expect(frame.contentFrame().getByText('第一讲 职业道德概述')).toBeVisible();
 
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
-  await root.getByText('学习有疑问？点我').click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+  await tap(root.getByText('学习有疑问？点我'));
   await expect(page.locator('[data-page="WebViewPage"]').frameLocator('iframe').getByRole('heading', { name: '学习帮助' })).toBeVisible();
 });

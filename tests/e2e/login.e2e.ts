@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openModule, readBodiesOnly, resetDemo, snap } from './support';
+import { tap, typeInto } from './finger';
 
 // The service reads the secret-carrying requests from their form bodies alone.
 test.beforeEach(async ({ request }) => {
@@ -28,10 +29,10 @@ async function start(page: Page): Promise<void> {
 /** From the platform choice to the login page of the first platform, through the login-type choice. */
 async function openLoginPage(page: Page): Promise<void> {
   await start(page);
-  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
-  await page.getByRole('button', { name: '账号登录' }).click();
+  await tap(page.getByRole('button', { name: '账号登录' }));
   await expect(page.locator('[data-route="loginPage"]')).toBeVisible();
 }
 
@@ -53,14 +54,14 @@ test('a password login runs the chain and lands on tab "3" with the login in the
   await openLoginPage(page);
   // The platform offers the SMS form first; the account form is a tap away.
   await expect(page.getByRole('tab', { name: '短信登录/注册' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: '账号登录' }).click();
+  await tap(page.getByRole('tab', { name: '账号登录' }));
   await expect(page.getByPlaceholder('请输入手机号或身份证号')).toBeVisible();
-  await page.getByLabel('账号').fill('137 0571 6688');
+  await typeInto(page.getByLabel('账号'), '137 0571 6688');
   await expect(page.getByLabel('账号')).toHaveValue('13705716688');
-  await page.getByLabel('请输入密码').fill('Zt@2026jn');
-  await page.getByRole('checkbox').check();
+  await typeInto(page.getByLabel('请输入密码'), 'Zt@2026jn');
+  await tap(page.getByRole('checkbox'));
   await snap(page, 'login-account-form');
-  await page.getByRole('button', { name: '登 录' }).click();
+  await tap(page.getByRole('button', { name: '登 录' }));
   await expectLoggedIn(page, request, 'A1001101');
 
   const logins = await demoRequests(request, '/login/login.gson');
@@ -76,18 +77,18 @@ test('a password login runs the chain and lands on tab "3" with the login in the
 
 test('a weak password opens its notice; "确定" clears the inputs and opens the new-password step', async ({ page, request }) => {
   await openLoginPage(page);
-  await page.getByRole('tab', { name: '账号登录' }).click();
-  await page.getByLabel('账号').fill('330103199211083523');
-  await page.getByLabel('请输入密码').fill('123456');
-  await page.getByRole('button', { name: '登 录' }).click();
+  await tap(page.getByRole('tab', { name: '账号登录' }));
+  await typeInto(page.getByLabel('账号'), '330103199211083523');
+  await typeInto(page.getByLabel('请输入密码'), '123456');
+  await tap(page.getByRole('button', { name: '登 录' }));
   // Unticked consent: the notice asks first.
   const consent = page.getByRole('dialog');
   await expect(consent.getByRole('button', { name: '同意并登录' })).toBeVisible();
-  await consent.getByRole('button', { name: '同意并登录' }).click();
+  await tap(consent.getByRole('button', { name: '同意并登录' }));
   const notice = page.getByRole('dialog', { name: '温馨提示' });
   await expect(notice.getByText('您的密码安全性太低，请修改')).toBeVisible();
   await snap(page, 'login-weak-password');
-  await notice.getByRole('button', { name: '确定' }).click();
+  await tap(notice.getByRole('button', { name: '确定' }));
   await expect(page.locator('[data-page="forgetPasswordThree"]')).toBeVisible();
   await expect(page.getByText('设置密码').first()).toBeVisible();
   expect(await storedUser(page)).toBeNull();
@@ -101,13 +102,13 @@ test('a weak password opens its notice; "确定" clears the inputs and opens the
 
 test('an SMS login asks for the picture captcha, counts down and logs in with the code', async ({ page, request }) => {
   await openLoginPage(page);
-  await page.getByLabel('请输入手机号').fill('13705716688');
-  await page.getByRole('button', { name: '获取验证码' }).click();
+  await typeInto(page.getByLabel('请输入手机号'), '13705716688');
+  await tap(page.getByRole('button', { name: '获取验证码' }));
   const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
   await expect(captcha.getByRole('img', { name: '图形验证码' })).toBeVisible();
   await snap(page, 'login-sms-captcha');
   const picture = (await demoValue(page, '/__demo/captcha')) as string;
-  await captcha.getByLabel('请输入图形验证码').fill(picture);
+  await typeInto(captcha.getByLabel('请输入图形验证码'), picture);
   await expect(page.getByRole('button', { name: /^重新获取验证码\(\d+\)$/ })).toBeVisible();
   const [sent] = await demoRequests(request, '/common/pwd/code-send.gson');
   expect(sent?.form).toMatchObject({ mobile: '13705716688', sendCode: picture, type: '8' });
@@ -119,11 +120,11 @@ test('an SMS login asks for the picture captcha, counts down and logs in with th
   const code = (await demoValue(page, '/__demo/sms', { mobile: '13705716688' })) as string;
   expect(code).toMatch(/^\d{6}$/);
   await expect(page.getByRole('button', { name: '登 录' })).toHaveAttribute('aria-disabled', 'true');
-  await page.getByLabel('请输入验证码').fill(code);
+  await typeInto(page.getByLabel('请输入验证码'), code);
   await expect(page.getByRole('button', { name: '登 录' })).toHaveAttribute('aria-disabled', 'false');
   await snap(page, 'login-sms-form');
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: '登 录' }).click();
+  await tap(page.getByRole('checkbox'));
+  await tap(page.getByRole('button', { name: '登 录' }));
   await expectLoggedIn(page, request, 'A1001101');
   const [first] = await demoRequests(request, '/login/login.gson');
   expect(first?.form).toMatchObject({ account: '13705716688', password: '', code });
@@ -131,20 +132,20 @@ test('an SMS login asks for the picture captcha, counts down and logs in with th
 
 test('WeChat: an unbound identity binds an existing account on the binding page and logs in', async ({ page, request }) => {
   await start(page);
-  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
   await snap(page, 'login-type-choice');
-  await page.getByRole('button', { name: '微信登录' }).click();
-  await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }).click();
+  await tap(page.getByRole('button', { name: '微信登录' }));
+  await tap(page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }));
   await expect(page.locator('[data-route="bindAccount"]')).toBeVisible();
   await expect(page.getByRole('tab', { name: '绑已有账号' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('仅适用于已注册的账号绑定')).toBeVisible();
-  await page.getByLabel('手机号或身份证').fill('3201021988051623a49');
+  await typeInto(page.getByLabel('手机号或身份证'), '3201021988051623a49');
   await expect(page.getByLabel('手机号或身份证')).toHaveValue('320102198805162349');
-  await page.getByLabel('密码', { exact: true }).fill('Ln#2026jn');
+  await typeInto(page.getByLabel('密码', { exact: true }), 'Ln#2026jn');
   await snap(page, 'login-bind-account');
-  await page.getByRole('button', { name: '立即绑定' }).click();
+  await tap(page.getByRole('button', { name: '立即绑定' }));
   await expectLoggedIn(page, request, 'A1001002');
   const [check] = await demoRequests(request, '/login/check-account-bind-wechat-app.gson');
   const [bind] = await demoRequests(request, '/login/login.gson');
@@ -164,9 +165,9 @@ test('WeChat: a bound identity logs in by its open id from the login page', asyn
     await route.fulfill({ response });
   });
   await openLoginPage(page);
-  await page.getByRole('button', { name: '微信登录' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '同意并登录' }).click();
-  await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }).click();
+  await tap(page.getByRole('button', { name: '微信登录' }));
+  await tap(page.getByRole('dialog').getByRole('button', { name: '同意并登录' }));
+  await tap(page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }));
   await expectLoggedIn(page, request, 'A1001103');
   const [byOpenId] = await demoRequests(request, '/login/check-account-bind-wechat-openId.gson');
   expect(byOpenId?.form).toMatchObject({ openId: 'oWxZhaoMin0001bound', projectType: '1' });
@@ -175,23 +176,23 @@ test('WeChat: a bound identity logs in by its open id from the login page', asyn
 
 test('course categories: the account switches to the other category without its password', async ({ page, request, baseURL }) => {
   await openLoginPage(page);
-  await page.getByRole('tab', { name: '账号登录' }).click();
-  await page.getByLabel('账号').fill('330102198706154329');
-  await page.getByLabel('请输入密码').fill('Zt@2026jn');
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: '登 录' }).click();
+  await tap(page.getByRole('tab', { name: '账号登录' }));
+  await typeInto(page.getByLabel('账号'), '330102198706154329');
+  await typeInto(page.getByLabel('请输入密码'), 'Zt@2026jn');
+  await tap(page.getByRole('checkbox'));
+  await tap(page.getByRole('button', { name: '登 录' }));
   await expectLoggedIn(page, request, 'A1001101');
   await closeStartupDialogs(page);
 
   // The home's search bar offers the switch to the account's other course category.
-  await page.locator('[data-page="mainView"] [data-tab="3"] [data-block="search"]').getByRole('button', { name: '切换', exact: true }).click();
+  await tap(page.locator('[data-page="mainView"] [data-tab="3"] [data-block="search"]').getByRole('button', { name: '切换', exact: true }));
   await expect(page.getByRole('heading', { name: '您选择的课程是？' })).toBeVisible();
   const cards = page.getByRole('button', { name: /科目/ });
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0).locator('img')).toHaveAttribute('src', /gongxuke\.png$/);
   await expect(cards.nth(1).locator('img')).toHaveAttribute('src', /zhuanyeke\.png$/);
   await snap(page, 'login-switch-course');
-  await page.getByRole('button', { name: '2026年度专业科目（安全生产）' }).click();
+  await tap(page.getByRole('button', { name: '2026年度专业科目（安全生产）' }));
 
   await expect.poll(() => stored(page, 'trainUrl')).toBe(`s:${baseURL}/p/alaq/train/rest`);
   await expect(page.locator('[data-route="switchCourse"]')).toHaveCount(0);

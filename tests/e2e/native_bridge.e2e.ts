@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, resetDemo, snap } from './support';
+import { tap } from './finger';
 
 // The module inside a real host: a fake Android host bridge is in the page before the module
 // loads, answers the module's channel calls, opens the pages by name and calls the module back.
@@ -81,7 +82,7 @@ test('with a native host the browser host never loads, and the module waits for 
   const [directory] = await demoRequests(request, '/api/app/multiPlatform/query-multiPlatform-Info');
   expect(directory?.apiTokenText).toMatch(/^version=1\.0\.0&platform=android&osversion=23&time=\d{13}$/);
 
-  await page.getByRole('button', { name: /平台$/ }).first().click();
+  await tap(page.getByRole('button', { name: /平台$/ }).first());
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
   const seen = await demoRequests(request, '/login/get-config-bean.gson');
   expect(seen.map((r) => r.platform)).toEqual(['jnzj']);
@@ -89,7 +90,7 @@ test('with a native host the browser host never loads, and the module waits for 
 
 test('the host starts the root page of the chosen platform, and its "link" call leads to the learning archives, through the login', async ({ page, request }) => {
   await startModule(page, 'choosePlatform');
-  await page.getByRole('button', { name: /平台$/ }).first().click();
+  await tap(page.getByRole('button', { name: /平台$/ }).first());
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
 
   // The host starts the module again, now on the root page.
@@ -99,9 +100,9 @@ test('the host starts the root page of the chosen platform, and its "link" call 
   await expect(page.locator('[data-page="mainView"]')).toBeVisible();
   // Inside a native host there is no probe to tell when the start-up chain is over: its dialogs of
   // this platform's first start, the update offer and then the notice, are closed by name.
-  await page.getByRole('dialog', { name: '发现新版本' }).getByRole('button', { name: '暂不更新' }).click();
+  await tap(page.getByRole('dialog', { name: '发现新版本' }).getByRole('button', { name: '暂不更新' }));
   const notice = page.getByRole('dialog').filter({ has: page.getByRole('checkbox', { name: '不再提示' }) });
-  await notice.getByRole('button', { name: '关闭' }).click();
+  await tap(notice.getByRole('button', { name: '关闭' }));
   await expect(notice).toHaveCount(0);
   // The root page loaded the chosen platform's configuration again, for the Android host.
   const configs = await demoRequests(request, '/mobileConfig/query-mobile-config-new.gson');

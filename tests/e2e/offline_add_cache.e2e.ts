@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { demoRequests, openCachedPageFromHostMenu, openTabbedPlatform, snap } from './support';
+import { tap } from './finger';
 
 // The cached page's floating button, drawn over its rows at the right edge, opens the add-cache
 // page. Nothing in the module opens the offline overview: the host does, from its menu.
@@ -23,7 +24,7 @@ test('from the root page, the cached page\'s floating "添加缓存" is in front
   expect(hit).toBe('添加缓存');
   await snap(page, 'offline-cached-add-button');
 
-  await button.click();
+  await tap(button);
   const add = page.locator('[data-page="添加缓存"]');
   await expect(add).toBeVisible();
   await expect(add.getByRole('button', { name: /^全选\(可用\d+\.\dG\)$/ })).toBeVisible();

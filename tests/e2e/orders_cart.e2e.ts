@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openCartByTaps, openCatalogueByTaps, openShopLoggedIn, snap } from './support';
+import { tap } from './finger';
 
 // The cart and the checkout: classes put in from the catalogue, the year tabs, ticks and total,
 // deleting by swipe and in manage mode, then the checkout with coupons and the host's payment
@@ -19,7 +20,7 @@ const EARLIER_FREE = '公需科目：数字经济与创新驱动（第10期）';
 
 /** Puts the class of that name into the cart from its catalogue row. */
 async function addFromCatalogue(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).getByRole('button', { name: '添加课程' }).click();
+  await tap(page.getByRole('button', { name, exact: true }).getByRole('button', { name: '添加课程' }));
   await expect(page.getByRole('button', { name, exact: true }).getByRole('button', { name: '移除课程' })).toBeVisible();
 }
 
@@ -28,7 +29,7 @@ async function fillCart(page: Page): Promise<void> {
   // The catalogue of every year has classes of 2024 and 2025 among its first rows.
   for (const name of [PAID, FREE, EARLIER_PAID, EARLIER_FREE]) await addFromCatalogue(page, name);
   // Back on the root page, its cart button opens the cart.
-  await page.getByRole('button', { name: '返回' }).first().click();
+  await tap(page.getByRole('button', { name: '返回' }).first());
   await openCartByTaps(page);
 }
 
@@ -42,14 +43,14 @@ test('the cart: year tabs, ticks and total, swipe and manage-mode deletion', asy
   await expect(cart(page).getByRole('heading')).toContainText('( 4 )');
   await expect(cart(page).getByTestId('cart-total')).toHaveText('￥0');
 
-  await tick(page, PAID).click();
-  await tick(page, FREE).click();
+  await tap(tick(page, PAID));
+  await tap(tick(page, FREE));
   await expect(cart(page).getByText('已选2个')).toBeVisible();
   await expect(cart(page).getByTestId('cart-total')).toHaveText('￥120');
-  await tabs.filter({ hasText: '2024' }).click();
+  await tap(tabs.filter({ hasText: '2024' }));
   await expect(cart(page).getByRole('list', { name: '购物车课程' }).getByRole('listitem')).toHaveCount(1);
   await expect(cart(page).getByTestId('cart-total')).toHaveText('￥0');
-  await tick(page, EARLIER_PAID).click();
+  await tap(tick(page, EARLIER_PAID));
   await expect(cart(page).getByTestId('cart-total')).toHaveText('￥160');
   await snap(page, 'orders-cart-year');
 
@@ -60,29 +61,29 @@ test('the cart: year tabs, ticks and total, swipe and manage-mode deletion', asy
   await page.mouse.down();
   await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 5 });
   await page.mouse.up();
-  await card.getByRole('button', { name: '删除' }).click();
+  await tap(card.getByRole('button', { name: '删除' }));
   await expect(tabs).toHaveText(['全部', '2026', '2025']);
   await expect(tabs.filter({ hasText: '全部' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => (await stored(page)).map((e) => e.classId)).toEqual(['C10002', 'C10001', 'C10010']);
 
   // Manage mode deletes the ticked entries: the free class is still ticked, the paid one no more.
-  await cart(page).getByRole('button', { name: '管理', exact: true }).click();
-  await tick(page, PAID).click();
-  await cart(page).getByRole('button', { name: '删除', exact: true }).last().click();
+  await tap(cart(page).getByRole('button', { name: '管理', exact: true }));
+  await tap(tick(page, PAID));
+  await tap(cart(page).getByRole('button', { name: '删除', exact: true }).last());
   await expect.poll(async () => (await stored(page)).map((e) => [e.classId, e.selected])).toEqual([
     ['C10002', false],
     ['C10010', false],
   ]);
   await expect(cart(page).getByRole('heading')).toContainText('( 2 )');
-  await cart(page).getByRole('button', { name: '完成', exact: true }).click();
+  await tap(cart(page).getByRole('button', { name: '完成', exact: true }));
   await expect(cart(page).getByRole('button', { name: '去结算' })).toBeVisible();
 });
 
 test('checkout from the cart with stacking and exclusive coupons, paid in the host sheet', async ({ page, request }) => {
   await fillCart(page);
-  await tick(page, PAID).click();
+  await tap(tick(page, PAID));
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
-  await cart(page).getByRole('button', { name: '去结算' }).click();
+  await tap(cart(page).getByRole('button', { name: '去结算' }));
   const checkout = page.locator('[data-route="sureOrderPage"]');
   await expect(checkout.getByText(PAID)).toBeVisible();
   // The server applies the best discount: the exclusive 30 off beats 20 + 5 and 8.5折.
@@ -93,40 +94,40 @@ test('checkout from the cart with stacking and exclusive coupons, paid in the ho
 
   const sheet = page.getByRole('dialog', { name: '优惠券' }).last();
   const coupon = (name: string) => sheet.getByRole('button', { name, exact: true });
-  await checkout.getByRole('button', { name: '优惠券' }).click();
+  await tap(checkout.getByRole('button', { name: '优惠券' }));
   await expect(sheet.getByRole('tab', { name: '可用优惠券（4）' })).toBeVisible();
   await expect(coupon('专业课满减券（不可叠加）')).toHaveAttribute('aria-pressed', 'true');
   // Stacking coupons clear the exclusive one and keep each other.
-  await coupon('新学员立减券').click();
-  await coupon('无门槛课程券').click();
+  await tap(coupon('新学员立减券'));
+  await tap(coupon('无门槛课程券'));
   await expect(coupon('专业课满减券（不可叠加）')).toHaveAttribute('aria-pressed', 'false');
   await expect(coupon('新学员立减券')).toHaveAttribute('aria-pressed', 'true');
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await tap(sheet.getByRole('button', { name: '确定' }));
   await expect(checkout.getByTestId('pay-price')).toHaveText('￥95');
   await expect(checkout.getByText('已选2张')).toBeVisible();
   expect((await demoRequests(request, '/cms/pay/commodity-group-info.gson')).at(-1)?.query).toMatchObject({ myCouponIds: 'MC20260001,MC20260002', maxDiscount: '0' });
 
   // A rate coupon stands alone.
-  await checkout.getByRole('button', { name: '优惠券' }).click();
-  await coupon('年度学习8.5折券').click();
+  await tap(checkout.getByRole('button', { name: '优惠券' }));
+  await tap(coupon('年度学习8.5折券'));
   await expect(coupon('新学员立减券')).toHaveAttribute('aria-pressed', 'false');
   await expect(coupon('无门槛课程券')).toHaveAttribute('aria-pressed', 'false');
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await tap(sheet.getByRole('button', { name: '确定' }));
   await expect(checkout.getByTestId('pay-price')).toHaveText('￥102');
   await expect(checkout.getByText('已选1张')).toBeVisible();
   expect((await demoRequests(request, '/cms/pay/commodity-group-info.gson')).at(-1)?.query).toMatchObject({ myCouponIds: 'MC20260003', maxDiscount: '0' });
   await snap(page, 'orders-checkout');
 
-  await checkout.getByRole('button', { name: '立即支付' }).click();
+  await tap(checkout.getByRole('button', { name: '立即支付' }));
   await expect(page.getByText('课程一经购买，学习开始后不支持退款，请确认后支付。')).toBeVisible();
-  await page.getByRole('button', { name: '立即支付' }).last().click();
+  await tap(page.getByRole('button', { name: '立即支付' }).last());
   await expect.poll(() => demoRequests(request, '/cms/pay/order-generate.gson').then((r) => r.length)).toBe(1);
   const [order] = await demoRequests(request, '/cms/pay/order-generate.gson');
   expect(order?.query).toEqual({ commodityId: 'C10002', accountId: 'A1001001', commodityType: '9', payType: '2', isH5: '0', myCouponId: 'MC20260003' });
   // The order holds the class now: it left the cart.
   await expect.poll(async () => (await stored(page)).map((e) => e.classId)).toEqual(['C10001', 'C10008', 'C10010']);
   await expect(page.getByText('支付宝安全支付')).toBeVisible();
-  await page.getByRole('button', { name: '确认支付' }).click();
+  await tap(page.getByRole('button', { name: '确认支付' }));
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
   await expect(page.getByText('请完成付款')).toBeHidden();
   const paid = await page.evaluate(() => window.__modulePresent!.request('GET', '/cms/order/find-my-order.gson', { orderStatus: 1, pageNo: 1, pageSize: 10, accountId: 'A1001001' }));

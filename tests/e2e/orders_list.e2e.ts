@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { demoRequests, openShopLoggedIn, reach, restartWithConfig, snap, switchRoute, openFromMine } from './support';
+import { tap, typeKeys } from './finger';
 
 // "我的订单": the four tabs, a card of each button rule, the payment check with its picture code,
 // the training applications beside the orders, and the order detail's cancel, delete and pay.
@@ -63,13 +64,13 @@ test('the tabs: a card of each order rule, paging, and every tab kept when switc
     { pageNo: '2', pageSize: '10', accountId: 'A1001001', orderStatus: '-1' },
   ]);
 
-  await orders(page).getByRole('tab', { name: '待付款' }).click();
+  await tap(orders(page).getByRole('tab', { name: '待付款' }));
   await expect(orders(page).getByRole('list', { name: '待付款' }).getByRole('listitem')).toHaveCount(1);
-  await orders(page).getByRole('tab', { name: '已关闭' }).click();
+  await tap(orders(page).getByRole('tab', { name: '已关闭' }));
   await expect(orders(page).getByRole('list', { name: '已关闭' }).getByRole('listitem')).toHaveCount(1);
-  await orders(page).getByRole('tab', { name: '已完成' }).click();
+  await tap(orders(page).getByRole('tab', { name: '已完成' }));
   await expect(orders(page).getByRole('list', { name: '已完成' }).getByRole('listitem').first()).toBeVisible();
-  await orders(page).getByRole('tab', { name: '全部' }).click();
+  await tap(orders(page).getByRole('tab', { name: '全部' }));
   await expect(await shown(page, '202511201011')).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/cms/order/find-my-order.gson')).map((r) => r.query.orderStatus)).toEqual(['-1', '-1', '0', '2', '1']);
 });
@@ -83,7 +84,7 @@ test('after-sale: an item under review opens its form, another the choice of ser
     ['202512201001', 'afterSaleSelectPage', null, 3],
   ];
   for (const [no, route, type, applied] of cases) {
-    await (await shown(page, no)).getByRole('button', { name: '申请售后' }).click();
+    await tap((await shown(page, no)).getByRole('button', { name: '申请售后' }));
     await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
     const top = await page.evaluate(() => window.__modulePresent!.topPage());
     const args = top?.args as { data: { orderItemId: string }; type?: number; applyNumber: number };
@@ -98,22 +99,22 @@ test('after-sale: an item under review opens its form, another the choice of ser
 test('"订单有误?": the picture code, the service\'s verdict; a failing code request leaves no overlay', async ({ page, request }) => {
   await openOrders(page);
   await switchRoute(request, { path: '/login/get-login-vcode.gson', mode: 'fail', times: 1 });
-  await card(page, '202601150001').getByRole('button', { name: '订单有误?' }).click();
+  await tap(card(page, '202601150001').getByRole('button', { name: '订单有误?' }));
   await expect(page.locator('.adm-toast-main').filter({ hasNotText: '加载中' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: '订单校验' })).toHaveCount(0);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 
-  await card(page, '202601150001').getByRole('button', { name: '订单有误?' }).click();
+  await tap(card(page, '202601150001').getByRole('button', { name: '订单有误?' }));
   const dialog = page.getByRole('dialog', { name: '订单校验' });
   await expect(dialog.getByText('支付后订单仍是')).toBeVisible();
   await expect(dialog.getByText('"待付款"')).toBeVisible();
   await snap(page, 'orders-list-check');
   const code = await page.evaluate(async () => (await window.__modulePresent!.request('GET', location.origin + '/__demo/captcha')).data as string);
   const input = dialog.getByPlaceholder('请输入图形验证码');
-  await input.pressSequentially(code.slice(0, 3));
+  await typeKeys(input, code.slice(0, 3));
   await expect(dialog).toBeVisible();
   expect(await demoRequests(request, '/cms/order/check-order-status.gson')).toHaveLength(0);
-  await input.pressSequentially(code.slice(3));
+  await typeKeys(input, code.slice(3));
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('未查询到该订单的支付记录，请稍后再试')).toBeVisible();
   const [check] = await demoRequests(request, '/cms/order/check-order-status.gson');
@@ -142,56 +143,56 @@ test('the training applications beside the orders: cancel, change, delete and pa
   const [first] = await demoRequests(request, '/apply/apply_all_info.gson');
   expect(first?.query).toEqual({ pageNo: '1', pageSize: '10', accountId: 'A1001001' });
 
-  await (await shown(page, 'AP2026005')).getByRole('button', { name: '报名修改' }).click();
+  await tap((await shown(page, 'AP2026005')).getByRole('button', { name: '报名修改' }));
   await expect(page.locator('[data-route="auditTable"]')).toBeVisible();
   expect((await demoRequests(request, '/apply/config-classId.gson')).map((r) => r.query)).toEqual([{ classId: 'C20005', accountId: 'A1001001' }]);
   await page.goBack();
 
-  await (await shown(page, 'AP2026003')).getByRole('button', { name: '取消' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '再等等' }).click();
-  await (await shown(page, 'AP2026003')).getByRole('button', { name: '取消' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await tap((await shown(page, 'AP2026003')).getByRole('button', { name: '取消' }));
+  await tap(page.getByRole('dialog').getByRole('button', { name: '再等等' }));
+  await tap((await shown(page, 'AP2026003')).getByRole('button', { name: '取消' }));
+  await tap(page.getByRole('dialog').getByRole('button', { name: '确定' }));
   await expect(await shown(page, 'AP2026003')).toContainText('已取消');
   expect((await demoRequests(request, '/apply/change-apply-status.gson')).map((r) => r.query)).toEqual([{ applyId: 'AP2026003', auditStatus: '7' }]);
 
-  await (await shown(page, 'AP2026008')).getByRole('button', { name: '删除订单' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await tap((await shown(page, 'AP2026008')).getByRole('button', { name: '删除订单' }));
+  await tap(page.getByRole('dialog').getByRole('button', { name: '确定' }));
   await expect(card(page, 'AP2026008')).toHaveCount(0);
   expect((await demoRequests(request, '/apply/cms-delete-apply.gson')).map((r) => r.query)).toEqual([{ applyId: 'AP2026008' }]);
   expect(await demoRequests(request, '/cms/order/delete-my-order.gson')).toHaveLength(0);
 
-  await (await shown(page, 'AP2026002')).getByRole('button', { name: '立即支付' }).click();
+  await tap((await shown(page, 'AP2026002')).getByRole('button', { name: '立即支付' }));
   await expect(page.locator('[data-route="sureOrderPage"]')).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/cms/pay/commodity-group-info.gson')).map((r) => r.query.commodityId)).toContain('C10002');
 });
 
 test('the detail: pay, cancel (the page closes, the tabs reload), delete', async ({ page, request }) => {
   await openOrders(page);
-  await orders(page).getByRole('tab', { name: '待付款' }).click();
-  await orders(page).getByRole('tab', { name: '已关闭' }).click();
-  await orders(page).getByRole('tab', { name: '全部' }).click();
-  await card(page, '202601150001').getByText('待付款').click();
+  await tap(orders(page).getByRole('tab', { name: '待付款' }));
+  await tap(orders(page).getByRole('tab', { name: '已关闭' }));
+  await tap(orders(page).getByRole('tab', { name: '全部' }));
+  await tap(card(page, '202601150001').getByText('待付款'));
   const detail = page.locator('[data-route="orderDetailPage"]');
   await expect(detail.getByText(/订单编号:\s+202601150001/)).toBeVisible();
   await expect(detail.getByText('如退款，优惠券将不再返还')).toBeVisible();
   expect((await demoRequests(request, '/cms/order/my-order-detail.gson')).map((r) => r.query)).toEqual([{ orderId: 'OD20260001', accountId: 'A1001001' }]);
-  await detail.getByRole('button', { name: '立即支付' }).click();
+  await tap(detail.getByRole('button', { name: '立即支付' }));
   await expect(page.locator('[data-route="sureOrderPage"]')).toBeVisible();
   await page.goBack();
 
-  await detail.getByRole('button', { name: '取消订单' }).click();
+  await tap(detail.getByRole('button', { name: '取消订单' }));
   await expect(page.getByRole('dialog').getByText('取消后不可恢复,确定要取消?')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('dialog').getByRole('button', { name: '确定' }));
   await expect(detail).toHaveCount(0);
   await expect(card(page, '202601150001')).toContainText('已取消');
   expect((await demoRequests(request, '/cms/order/cancel-my-order.gson')).map((r) => r.query)).toEqual([{ orderId: 'OD20260001' }]);
   // "全部" and "待付款" load again; "已关闭" waits for its own event.
   await expect.poll(async () => (await demoRequests(request, '/cms/order/find-my-order.gson')).map((r) => r.query.orderStatus)).toEqual(['-1', '0', '2', '-1', '0']);
 
-  await card(page, '202601150001').getByText('已取消').click();
+  await tap(card(page, '202601150001').getByText('已取消'));
   await expect(detail.getByRole('button', { name: '立即支付' })).toHaveCount(0);
-  await detail.getByRole('button', { name: '删除订单' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await tap(detail.getByRole('button', { name: '删除订单' }));
+  await tap(page.getByRole('dialog').getByRole('button', { name: '确定' }));
   await expect(detail).toHaveCount(0);
   await expect(card(page, '202601150001')).toHaveCount(0);
   expect((await demoRequests(request, '/cms/order/delete-my-order.gson')).map((r) => r.query)).toEqual([{ orderId: 'OD20260001' }]);
@@ -200,20 +201,20 @@ test('the detail: pay, cancel (the page closes, the tabs reload), delete', async
 
 test('the detail of a completed order: amounts, the folded items, after-sale on an item', async ({ page, request }) => {
   await openOrders(page);
-  await (await shown(page, '202512011008')).getByText('下单时间').click();
+  await tap((await shown(page, '202512011008')).getByText('下单时间'));
   const detail = page.locator('[data-route="orderDetailPage"]');
   await expect(detail.getByText('已优惠￥30')).toBeVisible();
   await expect(detail.getByText('合计￥410')).toBeVisible();
   await expect(detail.getByTestId('order-class-item')).toHaveCount(3);
-  await detail.getByRole('button', { name: '展开(共5个)' }).click();
+  await tap(detail.getByRole('button', { name: '展开(共5个)' }));
   await expect(detail.getByTestId('order-class-item')).toHaveCount(5);
-  await detail.getByRole('button', { name: '收起' }).click();
+  await tap(detail.getByRole('button', { name: '收起' }));
   await expect(detail.getByTestId('order-class-item')).toHaveCount(3);
   // A completed order has no bottom bar.
   await expect(detail.getByRole('button', { name: '删除订单' })).toHaveCount(0);
   await snap(page, 'orders-detail-completed');
   expect((await demoRequests(request, '/cms/order/my-order-detail.gson')).map((r) => r.query)).toEqual([{ orderId: 'OD20251008', accountId: 'A1001001' }]);
-  await detail.getByRole('button', { name: '申请售后' }).first().click();
+  await tap(detail.getByRole('button', { name: '申请售后' }).first());
   await expect(page.locator('[data-route="afterSaleSelectPage"]')).toBeVisible();
   const top = await page.evaluate(() => window.__modulePresent!.topPage());
   expect([(top?.args as { data: { orderItemId: string } }).data.orderItemId, top?.args?.applyNumber]).toEqual(['OD20251008-1', 0]);

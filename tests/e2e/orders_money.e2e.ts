@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openTabbedPlatformLoggedIn, reach, snap } from './support';
+import { bringIntoView, tap, typeInto } from './finger';
 
 // Money as the trainee meets it, every road by taps from the root page: each kind of coupon priced
 // on the pay button as in the order the service creates, a payment from the cart that lands on the
@@ -27,8 +28,8 @@ const ordersOf = (page: Page, orderStatus: number) =>
 
 /** "立即支付" on the checkout, through the platform's pay tip, to the host's payment sheet. */
 async function toPaySheet(page: Page): Promise<void> {
-  await checkout(page).getByRole('button', { name: '立即支付' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '立即支付' }).click();
+  await tap(checkout(page).getByRole('button', { name: '立即支付' }));
+  await tap(page.getByRole('dialog').getByRole('button', { name: '立即支付' }));
   await expect(page.getByText('支付宝安全支付')).toBeVisible();
 }
 
@@ -42,29 +43,29 @@ async function expectRootPage(page: Page): Promise<void> {
 
 /** Puts a class into the cart from the course search, and goes back to the home. */
 async function addBySearch(page: Page, name: string): Promise<void> {
-  await homeTab(page).locator('[data-block="search"]').getByRole('button', { name: '搜索课程' }).click();
+  await tap(homeTab(page).locator('[data-block="search"]').getByRole('button', { name: '搜索课程' }));
   const field = page.getByRole('searchbox', { name: '搜索课程' });
-  await field.fill(name);
+  await typeInto(field, name);
   await field.press('Enter');
   const hit = page.getByRole('list', { name: '搜索结果' }).getByRole('button', { name, exact: true });
-  await hit.getByRole('button', { name: '添加课程' }).click();
+  await tap(hit.getByRole('button', { name: '添加课程' }));
   await expect(hit.getByRole('button', { name: '移除课程' })).toBeVisible();
-  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await tap(page.getByRole('button', { name: '取消', exact: true }));
   await expect(homeTab(page)).toBeVisible();
 }
 
 /** The home's cart, with the named classes ticked. */
 async function openCart(page: Page, ...names: string[]): Promise<void> {
-  await homeTab(page).locator('[data-block="search"]').getByRole('button', { name: '购物车' }).click();
+  await tap(homeTab(page).locator('[data-block="search"]').getByRole('button', { name: '购物车' }));
   await expect(cart(page)).toBeVisible();
-  for (const name of names) await cart(page).getByRole('checkbox', { name: `选择 ${name}` }).click();
+  for (const name of names) await tap(cart(page).getByRole('checkbox', { name: `选择 ${name}` }));
 }
 
 test('each kind of coupon: the pay button asks what the created order asks', async ({ page, request }) => {
-  await root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
   const card = page.locator('[data-tab="1"] [data-block="task"]').getByTestId('plan-card').filter({ hasText: '2026年度专业科目学习任务' });
-  await card.scrollIntoViewIfNeeded();
-  await card.getByText('立即报名').click();
+  await bringIntoView(card);
+  await tap(card.getByText('立即报名'));
   await expect(checkout(page).getByText('2026年度专业科目学习任务')).toBeVisible();
   const price = checkout(page).getByTestId('pay-price');
   await expect(price).toHaveText('￥198');
@@ -77,13 +78,13 @@ test('each kind of coupon: the pay button asks what the created order asks', asy
     ['专业课满减券（不可叠加）', '￥168', 168], // money off from 100 up, standing alone
   ];
   for (const [coupon, shown, charged] of cases) {
-    await checkout(page).getByRole('button', { name: '优惠券' }).click();
-    await sheet.getByRole('button', { name: coupon, exact: true }).click();
-    await sheet.getByRole('button', { name: '确定' }).click();
+    await tap(checkout(page).getByRole('button', { name: '优惠券' }));
+    await tap(sheet.getByRole('button', { name: coupon, exact: true }));
+    await tap(sheet.getByRole('button', { name: '确定' }));
     await expect(price).toHaveText(shown);
     await toPaySheet(page);
-    await page.getByRole('button', { name: '取消支付' }).click();
-    await waiting(page).getByRole('button', { name: '还未付款' }).click();
+    await tap(page.getByRole('button', { name: '取消支付' }));
+    await tap(waiting(page).getByRole('button', { name: '还未付款' }));
     await expect(waiting(page)).toBeHidden();
     // The service priced the order it created (paid again, the same one) by the same coupons.
     await expect.poll(async () => (await ordersOf(page, 0)).find((o) => o.orderItemList[0]?.classId === 'LT2026-ZY')?.realPay).toBe(charged);
@@ -97,11 +98,11 @@ test('an older unpaid order of the same class does not make a paid order read as
   await addBySearch(page, STALE);
   await addBySearch(page, PAID);
   await openCart(page, STALE, PAID);
-  await cart(page).getByRole('button', { name: '去结算' }).click();
+  await tap(cart(page).getByRole('button', { name: '去结算' }));
   await expect(checkout(page).getByText(PAID)).toBeVisible();
   // The older order fixed its coupons: the row says so, and its tap tells the same.
   await expect(checkout(page).getByRole('button', { name: '优惠券' })).toContainText('已生成订单，不可更换');
-  await checkout(page).getByRole('button', { name: '优惠券' }).click();
+  await tap(checkout(page).getByRole('button', { name: '优惠券' }));
   await expect(page.getByText('已生成订单号，无法在更换优惠券')).toBeVisible();
 
   await toPaySheet(page);
@@ -112,8 +113,8 @@ test('an older unpaid order of the same class does not make a paid order read as
     (text) => window.__modulePresent!.request('POST', `${location.origin}/host-services/pay/outcome`, { orderStr: text, channel: 'ali', outcome: 'paid' }),
     orderStr,
   );
-  await page.getByRole('button', { name: '取消支付' }).click();
-  await waiting(page).getByRole('button', { name: '我已付款' }).click();
+  await tap(page.getByRole('button', { name: '取消支付' }));
+  await tap(waiting(page).getByRole('button', { name: '我已付款' }));
   await expectRootPage(page);
   expect((await demoRequests(request, '/cms/order/my-order-detail.gson')).map((r) => r.query.orderId)).toEqual([orderId]);
   expect((await ordersOf(page, 0)).map((o) => o.orderId)).toEqual(['OD20260001']);
@@ -123,10 +124,10 @@ test('an older unpaid order of the same class does not make a paid order read as
 test('paid from the cart, the trainee lands on the root page', async ({ page, request }) => {
   await addBySearch(page, PAID);
   await openCart(page, PAID);
-  await cart(page).getByRole('button', { name: '去结算' }).click();
+  await tap(cart(page).getByRole('button', { name: '去结算' }));
   await expect(checkout(page).getByTestId('pay-price')).toHaveText('￥90');
   await toPaySheet(page);
-  await page.getByRole('button', { name: '确认支付' }).click();
+  await tap(page.getByRole('button', { name: '确认支付' }));
   await expectRootPage(page);
   const made = (await ordersOf(page, 1)).filter((o) => !o.orderId.startsWith('OD2025'));
   expect(made.map((o) => [o.orderItemList.map((i) => i.classId), o.realPay])).toEqual([[['C10002'], 90]]);
@@ -135,19 +136,19 @@ test('paid from the cart, the trainee lands on the root page', async ({ page, re
 
 test('a paid live class is bought from its page: the live page closes for the checkout', async ({ page, request }) => {
   const block = homeTab(page).locator('[data-block="course"][aria-label="直播课堂"]');
-  await block.scrollIntoViewIfNeeded();
-  await block.getByRole('button', { name: '更多>' }).click();
-  await page.locator('[data-route="LiveCoursePageClass"]').getByTestId('live-card').filter({ hasText: '新职业技能标准宣讲会' }).click();
+  await bringIntoView(block);
+  await tap(block.getByRole('button', { name: '更多>' }));
+  await tap(page.locator('[data-route="LiveCoursePageClass"]').getByTestId('live-card').filter({ hasText: '新职业技能标准宣讲会' }));
   const live = page.locator('[data-route="livePageBottom"]');
   await expect(live.getByText('￥30.0')).toBeVisible();
-  await live.getByRole('button', { name: '立即报名' }).click();
+  await tap(live.getByRole('button', { name: '立即报名' }));
   // The checkout is what the trainee sees, the live page and its player gone.
   await expect(checkout(page).getByText('新职业技能标准宣讲会')).toBeVisible();
   await expect(live).toHaveCount(0);
   await expect(page.getByRole('region', { name: '直播播放区' })).toHaveCount(0);
   await expect(checkout(page).getByTestId('pay-price')).toHaveText('￥25');
   await toPaySheet(page);
-  await page.getByRole('button', { name: '确认支付' }).click();
+  await tap(page.getByRole('button', { name: '确认支付' }));
   await expectRootPage(page);
   const [order] = await demoRequests(request, '/cms/pay/order-generate.gson');
   expect(order?.query).toMatchObject({ commodityId: 'LV-2026-012', commodityType: '9', myCouponId: 'MC20260002' });
@@ -155,20 +156,20 @@ test('a paid live class is bought from its page: the live page closes for the ch
 });
 
 test('the order detail shows each item its own amount; a refunded item its after-sale detail', async ({ page }) => {
-  await root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
-  await root(page).getByRole('region', { name: '个人中心' }).getByRole('button', { name: '我的订单' }).click();
+  await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await tap(root(page).getByRole('region', { name: '个人中心' }).getByRole('button', { name: '我的订单' }));
   const orders = page.locator('[data-route="orderPage"]');
   const list = orders.getByRole('list', { name: '全部' });
   const open = async (orderNo: string) => {
     const card = orders.getByRole('article', { name: orderNo, exact: true });
     await reach(list, card);
-    await card.getByText('下单时间').click();
+    await tap(card.getByText('下单时间'));
   };
 
   await open('202512011008');
   const detail = page.locator('[data-route="orderDetailPage"]');
   await expect(detail.getByText('合计￥410')).toBeVisible();
-  await detail.getByRole('button', { name: '展开(共5个)' }).click();
+  await tap(detail.getByRole('button', { name: '展开(共5个)' }));
   const items = detail.getByTestId('order-class-item');
   await expect(items).toHaveCount(5);
   const paid = await items.evaluateAll((cards) => cards.map((c) => /实付:￥([\d.]+)/.exec(c.textContent ?? '')?.[1] ?? null));
@@ -178,10 +179,10 @@ test('the order detail shows each item its own amount; a refunded item its after
   await expect(items.nth(2).getByRole('button', { name: '申请售后' })).toHaveCount(0);
   await expect(items.nth(0).getByRole('button', { name: '申请售后' })).toBeVisible();
   await snap(page, 'orders-money-detail-items');
-  await detail.getByRole('button', { name: '返回' }).first().click();
+  await tap(detail.getByRole('button', { name: '返回' }).first());
 
   await open('202511281009');
   await expect(detail.getByText('已退款').first()).toBeVisible();
-  await detail.getByRole('button', { name: '售后详情' }).click();
+  await tap(detail.getByRole('button', { name: '售后详情' }));
   await expect(page.locator('[data-route="applyReplacePage"]')).toBeVisible();
 });

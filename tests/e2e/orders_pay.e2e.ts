@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openCartByTaps, openCatalogueByTaps, openFromMine, openShopLoggedIn, pullDown, restartWithConfig, snap, switchRoute } from './support';
+import { tap } from './finger';
 
 // The checkout's other roads: a payment cancelled or failed in the host sheet (the order stays
 // unpaid and "我已付款" says so), a free group, the make-up exams, no pay method, a refused
@@ -16,11 +17,11 @@ const FREE = '2026年度公需科目：数字政府建设（免费）';
 /** From the root page: a class put in the cart from the catalogue, the root page's cart, the class ticked, "去结算". */
 async function checkoutFromCart(page: Page, name: string): Promise<void> {
   await openCatalogueByTaps(page);
-  await page.getByRole('button', { name, exact: true }).getByRole('button', { name: '添加课程' }).click();
-  await page.getByRole('button', { name: '返回' }).first().click();
+  await tap(page.getByRole('button', { name, exact: true }).getByRole('button', { name: '添加课程' }));
+  await tap(page.getByRole('button', { name: '返回' }).first());
   await openCartByTaps(page);
-  await cart(page).getByRole('checkbox', { name: `选择 ${name}` }).click();
-  await cart(page).getByRole('button', { name: '去结算' }).click();
+  await tap(cart(page).getByRole('checkbox', { name: `选择 ${name}` }));
+  await tap(cart(page).getByRole('button', { name: '去结算' }));
   await expect(checkout(page)).toBeVisible();
 }
 
@@ -31,10 +32,10 @@ const unpaidOrders = (page: Page) =>
   });
 
 async function payInSheet(page: Page, choice: string): Promise<void> {
-  await checkout(page).getByRole('button', { name: '立即支付' }).click();
-  await page.getByRole('button', { name: '立即支付' }).last().click();
+  await tap(checkout(page).getByRole('button', { name: '立即支付' }));
+  await tap(page.getByRole('button', { name: '立即支付' }).last());
   await expect(page.getByText('支付宝安全支付')).toBeVisible();
-  await page.getByRole('button', { name: choice }).click();
+  await tap(page.getByRole('button', { name: choice }));
 }
 
 const generated = (request: APIRequestContext) => demoRequests(request, '/cms/pay/order-generate.gson');
@@ -46,10 +47,10 @@ test('a cancelled and a failed payment leave the order unpaid, and "我已付款
     await payInSheet(page, choice);
     const waiting = page.getByRole('dialog', { name: '请完成付款' });
     await expect(waiting.getByText('支付完成前请勿关闭页面！')).toBeVisible();
-    await waiting.getByRole('button', { name: '我已付款' }).click();
+    await tap(waiting.getByRole('button', { name: '我已付款' }));
     await expect(page.getByText('订单尚未支付，请完成付款')).toBeVisible();
     await expect(waiting).toBeVisible();
-    await waiting.getByRole('button', { name: '还未付款' }).click();
+    await tap(waiting.getByRole('button', { name: '还未付款' }));
     await expect(waiting).toBeHidden();
   }
   await expect.poll(async () => (await generated(request)).length).toBe(2);
@@ -63,10 +64,10 @@ test('a group of free classes enrols and ends in "支付成功"', async ({ page,
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
   await checkoutFromCart(page, FREE);
   await expect(checkout(page).getByTestId('pay-price')).toHaveText('￥0');
-  await checkout(page).getByRole('button', { name: '去结算' }).click();
-  await page.getByRole('button', { name: '立即支付' }).last().click();
+  await tap(checkout(page).getByRole('button', { name: '去结算' }));
+  await tap(page.getByRole('button', { name: '立即支付' }).last());
   await expect(page.getByText('支付成功')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).last().click();
+  await tap(page.getByRole('button', { name: '确定' }).last());
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
   const [free] = await demoRequests(request, '/cms/pay/is-free-order.gson');
   expect(free?.query).toEqual({ accountId: 'A1001001', classId: 'C10001' });
@@ -76,11 +77,11 @@ test('a group of free classes enrols and ends in "支付成功"', async ({ page,
 test('a make-up exam is paid with its exam; a task make-up only shows its dialog', async ({ page, request }) => {
   await page.evaluate(() => window.__modulePresent!.watchBus('allExamRefresh'));
   await openFromMine(page, '我的考试');
-  await page.locator('[data-route="myExam"]').getByRole('button', { name: /2026年度会计人员继续教育/ }).click();
+  await tap(page.locator('[data-route="myExam"]').getByRole('button', { name: /2026年度会计人员继续教育/ }));
   await expect(checkout(page)).toBeVisible();
   // Without a coupon the order carries the exam.
-  await checkout(page).getByRole('button', { name: '优惠券' }).click();
-  await page.getByRole('button', { name: '不使用优惠券' }).click();
+  await tap(checkout(page).getByRole('button', { name: '优惠券' }));
+  await tap(page.getByRole('button', { name: '不使用优惠券' }));
   await expect(checkout(page).getByTestId('pay-price')).toHaveText('￥20');
   await payInSheet(page, '确认支付');
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['allExamRefresh', null]);
@@ -95,10 +96,10 @@ test('a make-up exam is paid with its exam; a task make-up only shows its dialog
   await switchRoute(request, { path: '/cms/paper/find-paper-list.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...data, list } } }, times: 1 });
   await page.goBack();
   await openFromMine(page, '我的考试');
-  await page.locator('[data-route="myExam"]').getByRole('button', { name: /2026年度会计人员继续教育/ }).click();
+  await tap(page.locator('[data-route="myExam"]').getByRole('button', { name: /2026年度会计人员继续教育/ }));
   await expect(checkout(page)).toBeVisible();
-  await checkout(page).getByRole('button', { name: '立即支付' }).click();
-  await page.getByRole('button', { name: '立即支付' }).last().click();
+  await tap(checkout(page).getByRole('button', { name: '立即支付' }));
+  await tap(page.getByRole('button', { name: '立即支付' }).last());
   await expect(page.getByText('App暂不支持任务补考,请前往pc端支付')).toBeVisible();
   expect(await generated(request)).toHaveLength(1);
 });
@@ -108,15 +109,15 @@ test('no pay method refuses, a refused commodity shows the error view', async ({
   await restartWithConfig(page, request, { androidOpenAliPay: 0, androidOpenWechatPay: 0 });
   await checkoutFromCart(page, PAID);
   await expect(checkout(page).getByRole('region', { name: '支付方式' })).toHaveCount(0);
-  await checkout(page).getByRole('button', { name: '立即支付' }).click();
-  await page.getByRole('button', { name: '立即支付' }).last().click();
+  await tap(checkout(page).getByRole('button', { name: '立即支付' }));
+  await tap(page.getByRole('button', { name: '立即支付' }).last());
   await expect(page.getByText('不支持的购买方式，请在PC上购买')).toBeVisible();
   expect(await generated(request)).toEqual([]);
 
   // A class taken off sale meanwhile: the service refuses its checkout.
   await page.goBack();
   await switchRoute(request, { path: '/cms/pay/commodity-group-info.gson', mode: 'json', body: { respCode: 500, respDesc: '商品不存在或已下架' }, times: 1 });
-  await cart(page).getByRole('button', { name: '去结算' }).click();
+  await tap(cart(page).getByRole('button', { name: '去结算' }));
   await expect(checkout(page).getByText('商品不存在或已下架').last()).toBeVisible();
   await expect(checkout(page).getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(checkout(page).getByRole('button', { name: '去结算' })).toHaveCount(0);
@@ -132,12 +133,12 @@ test('my coupons: received, the record of use, and a refusal shown as an empty t
   await expect(received.getByRole('listitem')).toHaveCount(5);
   await expect(received.getByRole('listitem').first()).toContainText('满100元可用');
   await expect(received.getByRole('button', { name: '去使用' })).toHaveCount(5);
-  await coupons.getByRole('tab', { name: '使用记录' }).click();
+  await tap(coupons.getByRole('tab', { name: '使用记录' }));
   const used = coupons.getByRole('list', { name: '使用记录' });
   await expect(used.getByRole('listitem')).toHaveCount(1);
   await expect(used.getByRole('img', { name: '已使用' })).toBeVisible();
   await expect(used.getByRole('button', { name: '去使用' })).toHaveCount(0);
-  await coupons.getByRole('tab', { name: '已领取' }).click();
+  await tap(coupons.getByRole('tab', { name: '已领取' }));
   const asked = await demoRequests(request, '/cms/coupon/find-my-personal-coupon.gson');
   expect(asked.map((r) => r.query.queryType)).toEqual(['0', '1']);
   // A pull on the list asks for its tab again.
@@ -157,18 +158,18 @@ test('my coupons: received, the record of use, and a refusal shown as an empty t
 test('an unpaid order is paid again: its coupons are fixed, "我已付款" asks the order itself', async ({ page, request }) => {
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
   await openFromMine(page, '我的订单');
-  await page.locator('[data-route="orderPage"]').getByRole('article', { name: '202601150001', exact: true }).getByRole('button', { name: '立即支付' }).click();
+  await tap(page.locator('[data-route="orderPage"]').getByRole('article', { name: '202601150001', exact: true }).getByRole('button', { name: '立即支付' }));
   await expect(checkout(page)).toBeVisible();
   await expect(checkout(page).getByText('绿色低碳发展（第9期）')).toBeVisible();
   await expect(checkout(page).getByRole('button', { name: '立即支付' })).toBeVisible();
-  await checkout(page).getByRole('button', { name: '优惠券' }).click();
+  await tap(checkout(page).getByRole('button', { name: '优惠券' }));
   await expect(page.getByText('已生成订单号，无法在更换优惠券')).toBeVisible();
   await payInSheet(page, '取消支付');
-  await page.getByRole('dialog', { name: '请完成付款' }).getByRole('button', { name: '我已付款' }).click();
+  await tap(page.getByRole('dialog', { name: '请完成付款' }).getByRole('button', { name: '我已付款' }));
   await expect(page.getByText('订单尚未支付，请完成付款')).toBeVisible();
   const [detail] = await demoRequests(request, '/cms/order/my-order-detail.gson');
   expect(detail?.query).toEqual({ orderId: 'OD20260001', accountId: 'A1001001' });
-  await page.getByRole('dialog', { name: '请完成付款' }).getByRole('button', { name: '还未付款' }).click();
+  await tap(page.getByRole('dialog', { name: '请完成付款' }).getByRole('button', { name: '还未付款' }));
   await payInSheet(page, '确认支付');
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
   const orders = await demoRequests(request, '/cms/pay/order-generate.gson');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openTabbedPlatformLoggedIn, snap } from './support';
+import { tap } from './finger';
 
 // The message centre: pages of push messages, read by a tap, deleted by a swipe or all at once.
 
@@ -7,8 +8,8 @@ const LIST = '/message/query-message-channel-list-by-accountId.gson';
 
 async function openMessages(page: Page) {
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
-  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '消息中心' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await tap(root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '消息中心' }));
   const messages = page.locator('[data-route="myInfo"]');
   await expect(messages.getByRole('heading', { name: '消息通知' })).toBeVisible();
   return messages;
@@ -91,12 +92,12 @@ test('a tap marks a message read, a swipe deletes it, and "清空" deletes them 
   const messages = await openMessages(page);
   const second = messages.getByRole('listitem').filter({ hasText: '考试通知（2）' });
   await expect(second.getByLabel('未读')).toBeVisible();
-  await second.getByRole('button').first().click();
+  await tap(second.getByRole('button').first());
   await expect(second.getByLabel('未读')).toHaveCount(0);
   const read = await demoRequests(request, '/message/update-message-channel-read.gson');
   expect(read.map((r) => r.query.messageChannelId)).toEqual(['5001']);
   // Tapping it again sends nothing.
-  await second.getByRole('button').first().click();
+  await tap(second.getByRole('button').first());
   expect(await demoRequests(request, '/message/update-message-channel-read.gson')).toHaveLength(1);
 
   const box = (await second.boundingBox())!;
@@ -104,18 +105,18 @@ test('a tap marks a message read, a swipe deletes it, and "清空" deletes them 
   await page.mouse.down();
   await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
-  await second.getByRole('button', { name: '删除' }).click();
+  await tap(second.getByRole('button', { name: '删除' }));
   await expect(messages.getByText('考试通知（2）')).toHaveCount(0);
   await expect(messages.getByText('学习提醒（1）')).toBeVisible();
 
-  await messages.getByRole('button', { name: '清空' }).click();
-  await page.getByRole('dialog').filter({ hasText: '确定清楚全部消息通知吗?' }).getByRole('button', { name: '确定' }).click();
+  await tap(messages.getByRole('button', { name: '清空' }));
+  await tap(page.getByRole('dialog').filter({ hasText: '确定清楚全部消息通知吗?' }).getByRole('button', { name: '确定' }));
   await expect(messages.getByRole('listitem')).toHaveCount(0);
   const deleted = await demoRequests(request, '/message/delete-message-channel.gson');
   expect(deleted.map((r) => r.query)).toEqual([
     { type: '0', messageChannelId: '5001' },
     { type: '1', accountId: 'A1001001' },
   ]);
-  await messages.getByRole('button', { name: '清空' }).click();
+  await tap(messages.getByRole('button', { name: '清空' }));
   await expect(page.getByText('暂无可操作的消息')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openModule, passwordLogin, resetDemo, snap, type LoggedRequest } from './support';
+import { tap, typeInto } from './finger';
 
 // A trainee logged in on one platform chooses another and logs in there: from the tap on its card
 // on, every request goes to the chosen platform, and the new login is what the pages show.
@@ -11,16 +12,16 @@ const root = (page: Page) => page.locator('[data-page="mainView"]');
 /** From the first start by taps: 江南省, its account login, 张伟's password; the root page. */
 async function zhangWeiOnJnzj(page: Page): Promise<void> {
   await openModule(page);
-  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
-  await page.locator('[data-route="loginTypeChoosePage"]').getByRole('button', { name: '账号登录' }).click();
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
+  await tap(page.locator('[data-route="loginTypeChoosePage"]').getByRole('button', { name: '账号登录' }));
   await passwordLogin(page, '330106199003071236', 'Zw#2026jn');
   await expect(root(page).getByRole('navigation', { name: '底部导航' })).toBeVisible();
 }
 
 /** The home tab's floating "切换" (not the search bar's course-category icon): the platform choice. */
 async function openPlatformChoice(page: Page): Promise<void> {
-  await root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
-  await root(page).getByRole('button', { name: '切换', exact: true }).filter({ hasText: '切换' }).click();
+  await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+  await tap(root(page).getByRole('button', { name: '切换', exact: true }).filter({ hasText: '切换' }));
   await expect(page.getByRole('heading', { name: '当前已登录' }).last()).toBeVisible();
 }
 
@@ -32,7 +33,7 @@ async function platformRequestsSince(request: APIRequestContext, from: number): 
 /** The personal centre's header shows the trainee's name. */
 async function expectMineShows(page: Page, name: string): Promise<void> {
   await closeStartupDialogs(page);
-  await root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+  await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
   await expect(root(page).getByRole('region', { name: '个人中心' }).getByText(name, { exact: true })).toBeVisible();
 }
 
@@ -44,7 +45,7 @@ test('after choosing another platform and logging in there, every request goes t
   // not logged in to opens its own login.
   await openPlatformChoice(page);
   const atChange = (await demoRequests(request)).length;
-  await page.getByRole('button', { name: '安澜市安全生产培训平台' }).last().click();
+  await tap(page.getByRole('button', { name: '安澜市安全生产培训平台' }).last());
   await passwordLogin(page, '15858172633', 'Ly#2026al');
   await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
   await expectMineShows(page, '刘洋');
@@ -61,7 +62,7 @@ test('after choosing another platform and logging in there, every request goes t
   // Back to 江南省, a platform logged in to on this device: it logs in again with its stored account.
   await openPlatformChoice(page);
   const atReturn = (await demoRequests(request)).length;
-  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).last().click();
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).last());
   await expect(page.locator('[data-route="choosePlatform"]')).toHaveCount(0);
   await expectMineShows(page, '张伟');
   const onJnzj = await platformRequestsSince(request, atReturn);
@@ -72,7 +73,7 @@ test('after choosing another platform and logging in there, every request goes t
   // account; every later request goes to 安澜市, with 张伟's session there.
   await openPlatformChoice(page);
   const atSwitch = (await demoRequests(request)).length;
-  await page.getByRole('button', { name: '安澜市安全生产培训平台' }).last().click();
+  await tap(page.getByRole('button', { name: '安澜市安全生产培训平台' }).last());
   await expect(page.locator('[data-route="choosePlatform"]')).toHaveCount(0);
   // His account there lacks information: the root page of 安澜市 offers to complete it, and he declines.
   await closeStartupDialogs(page, ['取消']);
@@ -93,15 +94,15 @@ test('a login on another platform that must complete its information asks that p
 
   await openPlatformChoice(page);
   const atChange = (await demoRequests(request)).length;
-  await page.getByRole('button', { name: '安澜市安全生产培训平台' }).last().click();
+  await tap(page.getByRole('button', { name: '安澜市安全生产培训平台' }).last());
   // 冯磊 lacks his unit and phone: the platform makes him complete them before the login ends.
   await passwordLogin(page, '13622334455', 'Fl#2026al');
   const prompt = page.getByRole('dialog', { name: '温馨提示' }).filter({ hasText: '检测到您有需要补全的信息' });
-  await prompt.getByRole('button', { name: '确定' }).click();
+  await tap(prompt.getByRole('button', { name: '确定' }));
   const form = page.locator('[data-route="saveInfo"]');
-  await form.getByLabel('请输入手机号').fill('13622334455');
-  await form.getByLabel('请输入工作单位').fill('安澜市危险化学品运输有限公司');
-  await form.getByRole('button', { name: '补全信息' }).click();
+  await typeInto(form.getByLabel('请输入手机号'), '13622334455');
+  await typeInto(form.getByLabel('请输入工作单位'), '安澜市危险化学品运输有限公司');
+  await tap(form.getByRole('button', { name: '补全信息' }));
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(form).toHaveCount(0);
   await expectMineShows(page, '冯磊');

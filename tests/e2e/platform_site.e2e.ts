@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from './fixtures';
 import { closeStartupDialogs, openFirstHomeBook, openFromMine, openTabbedPlatformLoggedIn, resetDemo, snap } from './support';
+import { tap } from './finger';
 
 // The platform's own web site, on an origin apart from the module's: the points site and the
 // e-book reading page. Their frames never run scripts with the module's origin, and the browser
@@ -45,7 +46,7 @@ test('the e-book reading page shows the book on the site, its pager runs in a sa
   await closeStartupDialogs(page);
   const info = await openFirstHomeBook(page);
   const title = (await info.getByRole('heading', { level: 2 }).textContent()) ?? '';
-  await info.getByRole('button', { name: '开始阅读' }).click();
+  await tap(info.getByRole('button', { name: '开始阅读' }));
 
   const reader = page.locator('[data-page="BookReaderWebPage"]');
   const book = reader.frameLocator('iframe');
@@ -55,7 +56,7 @@ test('the e-book reading page shows the book on the site, its pager runs in a sa
   const first = book.getByRole('article', { name: '第1页' });
   await expect(first).toContainText(`《${title}》第一章 总则，第1页`);
   // The page's own script turns the page.
-  await book.getByRole('button', { name: '下一页' }).click();
+  await tap(book.getByRole('button', { name: '下一页' }));
   await expect(book.getByRole('article', { name: '第2页' })).toBeVisible();
   await expect(first).toBeHidden();
   await snap(page, 'ebook-reading-page');

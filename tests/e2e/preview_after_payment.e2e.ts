@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openConfiguredLoggedIn, switchRoute } from './support';
+import { bringIntoView, tap } from './finger';
 
 // A class paid for from its preview page, through the preview's cart: back on the preview page the
 // cart button and the count follow the cart the checkout emptied, and the enrol button follows the
@@ -28,31 +29,31 @@ async function serviceEnrolsAfterPaying(page: Page, request: APIRequestContext):
 
 test('paid from the preview\'s cart: the preview and the catalogue follow the cart and the enrolment', async ({ page, request }) => {
   await openConfiguredLoggedIn(page, request, {});
-  await root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
-  await block(page).scrollIntoViewIfNeeded();
-  await block(page).getByRole('button', { name: '全部', exact: true }).click();
+  await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+  await bringIntoView(block(page));
+  await tap(block(page).getByRole('button', { name: '全部', exact: true }));
   await expect(page.getByRole('list', { name: '课程列表' }).getByRole('listitem').first()).toBeVisible();
-  await page.getByRole('list', { name: '课程列表' }).getByRole('button', { name: PAID, exact: true }).click();
+  await tap(page.getByRole('list', { name: '课程列表' }).getByRole('button', { name: PAID, exact: true }));
   const preview = page.locator('[data-route="UnapplyClassDetail"]');
   await expect(preview.getByText(PAID)).toBeVisible();
-  await preview.getByRole('button', { name: '加入购物车' }).click();
+  await tap(preview.getByRole('button', { name: '加入购物车' }));
   await expect(preview.getByRole('button', { name: '移出购物车' })).toBeVisible();
   await expect(preview.getByTestId('cart-count')).toHaveText('1');
 
   // The preview's cart, the class ticked, paid in the host's sheet.
-  await preview.getByRole('button', { name: '购物车 1' }).click();
+  await tap(preview.getByRole('button', { name: '购物车 1' }));
   const cart = page.locator('[data-route="shoppingCartPage"]');
-  await cart.getByRole('checkbox', { name: `选择 ${PAID}` }).click();
-  await cart.getByRole('button', { name: '去结算' }).click();
+  await tap(cart.getByRole('checkbox', { name: `选择 ${PAID}` }));
+  await tap(cart.getByRole('button', { name: '去结算' }));
   const checkout = page.locator('[data-route="sureOrderPage"]').last();
   await expect(checkout).toBeVisible();
   await serviceEnrolsAfterPaying(page, request);
   const detailsBefore = (await demoRequests(request, '/class/get-class-detail.gson')).length;
   const listsBefore = (await demoRequests(request, '/class/query-class-list.gson')).length;
-  await checkout.getByRole('button', { name: '立即支付' }).click();
-  await page.getByRole('button', { name: '立即支付' }).last().click();
+  await tap(checkout.getByRole('button', { name: '立即支付' }));
+  await tap(page.getByRole('button', { name: '立即支付' }).last());
   await expect(page.getByText('支付宝安全支付')).toBeVisible();
-  await page.getByRole('button', { name: '确认支付' }).click();
+  await tap(page.getByRole('button', { name: '确认支付' }));
 
   // Back on the preview page: the class left the cart and is the trainee's now.
   await expect(cart).toHaveCount(0);

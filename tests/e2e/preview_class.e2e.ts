@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openConfiguredLoggedIn, restartWithConfig, snap } from './support';
+import { bringIntoView, tap, tapHost } from './finger';
 
 // A class before enrolment, opened from the home's catalogue under the browser's stand-in video player:
 // its cover, the preview of its first video with the three-minute stop and the stop at a short
@@ -19,16 +20,16 @@ async function openCatalogue(page: Page, request: APIRequestContext, config: Rec
 /** From the root page's home: the class block's "全部" opens the catalogue. */
 async function openCatalogueFromHome(page: Page) {
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
   const block = root.locator('[data-tab="3"] [data-block="classList"]');
-  await block.scrollIntoViewIfNeeded();
-  await block.getByRole('button', { name: '全部', exact: true }).click();
+  await bringIntoView(block);
+  await tap(block.getByRole('button', { name: '全部', exact: true }));
   await expect(page.getByRole('list', { name: '课程列表' }).getByRole('listitem').first()).toBeVisible();
 }
 
 /** Opens the class's page before enrolment from its catalogue row. */
 async function openPreview(page: Page, name: string) {
-  await page.getByRole('button', { name, exact: true }).click();
+  await tap(page.getByRole('button', { name, exact: true }));
   const preview = page.locator('[data-route="UnapplyClassDetail"]');
   await expect(preview.getByText(name)).toBeVisible();
   return preview;
@@ -40,8 +41,8 @@ const commands = (page: Page, type: string) =>
   page.evaluate((t) => window.__modulePresent!.bridgeEvents.filter(([name, e]) => name === 'vandelToNativeVideo' && e.type === t).map(([, e]) => e), type);
 
 async function hostNetwork(page: Page, entry: '网络：Wi-Fi' | '网络：移动数据' | '网络：断开') {
-  await page.getByRole('button', { name: '宿主菜单' }).click();
-  await page.getByRole('button', { name: entry }).click();
+  await tapHost(page, '宿主菜单');
+  await tap(page.getByRole('button', { name: entry }));
 }
 
 test('a preview from the catalogue: cover, "试看" on the first video, play, and the stop past three minutes', async ({ page, request }) => {
@@ -62,10 +63,10 @@ test('a preview from the catalogue: cover, "试看" on the first video, play, an
   await snap(page, 'preview-class');
 
   // Another video needs enrolment first.
-  await catalogue.getByRole('button', { name: /1\.2 政策要点解析/ }).click();
+  await tap(catalogue.getByRole('button', { name: /1\.2 政策要点解析/ }));
   await expect(page.getByText('报名后才能观看')).toBeVisible();
 
-  await catalogue.getByRole('button', { name: /1\.1 课程导学/ }).click();
+  await tap(catalogue.getByRole('button', { name: /1\.1 课程导学/ }));
   await expect.poll(async () => (await videoState(page)).src).toMatch(/\/demo-assets\/videos\/preview-long\.webm$/);
   await expect.poll(async () => (await videoState(page)).paused).toBe(false);
   expect((await commands(page, 'play'))[0]).toMatchObject({ videoSource: 'preview-long', vPos: 0, videoTitle: '1.1 课程导学', provedVideo: true });
@@ -84,7 +85,7 @@ test('a short preview stops at its end; with previews off nothing plays', async 
   await openCatalogue(page, request);
   const preview = await openPreview(page, PAID);
   await expect(preview.getByText('￥120.0')).toBeVisible();
-  await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
+  await tap(page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }));
   await expect.poll(async () => (await videoState(page)).src).toMatch(/\/preview-short\.webm$/);
   await expect.poll(async () => await commands(page, 'stop'), { timeout: 15000 }).toContainEqual({ type: 'stop', provedVideo: true });
 
@@ -94,9 +95,9 @@ test('a short preview stops at its end; with previews off nothing plays', async 
   await openCatalogueFromHome(page);
   const off = await openPreview(page, FREE);
   await expect(off.getByText('试看')).toHaveCount(0);
-  await off.getByRole('button', { name: /1\.1 课程导学/ }).click();
+  await tap(off.getByRole('button', { name: /1\.1 课程导学/ }));
   await expect(page.getByText('报名后才能观看')).toBeVisible();
-  await page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }).click();
+  await tap(page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }));
   await expect.poll(() => commands(page, 'stop')).toContainEqual({ type: 'stop', provedVideo: false });
   // Started afresh, the module has sent no play at all.
   expect(await commands(page, 'play')).toEqual([]);
@@ -107,12 +108,12 @@ test('mobile data asks first; a lost connection stops the preview under the netw
   await openCatalogue(page, request);
   const preview = await openPreview(page, FREE);
   await hostNetwork(page, '网络：移动数据');
-  await preview.getByRole('button', { name: /1\.1 课程导学/ }).click();
+  await tap(preview.getByRole('button', { name: /1\.1 课程导学/ }));
   const dataDialog = page.getByRole('dialog').filter({ hasText: '当前非WIFI网络，注意流量消耗！' });
   await expect(dataDialog).toBeVisible();
   expect(await commands(page, 'play')).toEqual([]);
   await snap(page, 'preview-mobile-data');
-  await dataDialog.getByRole('button', { name: '继续观看' }).click();
+  await tap(dataDialog.getByRole('button', { name: '继续观看' }));
   await expect(dataDialog).toBeHidden();
   await expect.poll(async () => (await videoState(page)).paused).toBe(false);
 
@@ -120,7 +121,7 @@ test('mobile data asks first; a lost connection stops the preview under the netw
   const lost = page.getByRole('dialog').filter({ hasText: '网络异常，观看不会计算学习进度。请检查网络后再继续观看' });
   await expect(lost).toBeVisible();
   await expect.poll(async () => (await videoState(page)).paused).toBe(true);
-  await lost.getByRole('button', { name: '确定' }).click();
+  await tap(lost.getByRole('button', { name: '确定' }));
   await expect(lost).toBeHidden();
   expect((await videoState(page)).paused).toBe(true);
 });
@@ -129,12 +130,12 @@ test('the cart: toggle and count, and the count read again after the cart page r
   // The demo platform's own configuration: the cart is on.
   await openCatalogue(page, request);
   // Another class is in the cart already.
-  await page.getByRole('button', { name: PAID, exact: true }).getByRole('button', { name: '添加课程' }).click();
+  await tap(page.getByRole('button', { name: PAID, exact: true }).getByRole('button', { name: '添加课程' }));
   await expect(page.getByText('课程添加成功')).toBeVisible();
   const preview = await openPreview(page, FREE);
   const count = preview.getByTestId('cart-count');
   await expect(count).toHaveText('1');
-  await preview.getByRole('button', { name: '加入购物车' }).click();
+  await tap(preview.getByRole('button', { name: '加入购物车' }));
   await expect(preview.getByRole('button', { name: '移出购物车' })).toBeVisible();
   await expect(count).toHaveText('2');
   expect((await demoRequests(request, '/order/comment/check-class.gson')).map((r) => r.query.classId)).toEqual(['C10002', 'C10001']);
@@ -152,18 +153,18 @@ test('enrolment: a free class ends in "前往学习" on the study tab, a paid on
   await openCatalogue(page, request, { openShoppingCart: 0 });
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
   const preview = await openPreview(page, FREE);
-  await preview.getByRole('button', { name: '立即报名' }).click();
+  await tap(preview.getByRole('button', { name: '立即报名' }));
   const done = page.getByRole('dialog').filter({ hasText: '已添加成功' });
   await expect(done).toBeVisible();
   expect((await demoRequests(request, '/cms/pay/is-free-order.gson')).map((r) => r.query)).toEqual([{ accountId: 'A1001001', classId: 'C10001' }]);
-  await done.getByRole('button', { name: '前往学习' }).click();
+  await tap(done.getByRole('button', { name: '前往学习' }));
   await expect(page.getByRole('region', { name: '视频播放区' })).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
   expect(await commands(page, 'finishVideoActivity')).toHaveLength(1);
 
   await openCatalogueFromHome(page);
   const paid = await openPreview(page, PAID);
-  await paid.getByRole('button', { name: '立即报名' }).click();
+  await tap(paid.getByRole('button', { name: '立即报名' }));
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.topPage()?.name)).toBe('sureOrderPage');
   expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ type: 0, buyPattern: 0, classIds: ['C10002'] });
 });

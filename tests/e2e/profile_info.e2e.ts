@@ -1,5 +1,6 @@
 import { expect, test, type Page, type APIRequestContext } from './fixtures';
 import { closeStartupDialogs, demoRequests, loginDemo, openLoggedIn, openModule, pagePng, resetDemo, snap, switchRoute, tapToProfile } from './support';
+import { tap, typeInto } from './finger';
 
 // The profile page on the demo platform, whose item list has every profile row type: the rows,
 // the profession levels, dates, the unit sheet, the head image, and the e-mail edit page.
@@ -38,7 +39,7 @@ async function pick(page: Page, text?: string): Promise<void> {
     await entry.dispatchEvent('click');
     await expect(entry).toHaveAttribute('data-selected', 'true');
   }
-  await picker.getByText('确定').click();
+  await tap(picker.getByText('确定'));
   await expect(picker).toHaveCount(0);
 }
 
@@ -66,22 +67,22 @@ test('profile rows by type, and one save per chosen value', async ({ page, reque
   await expect(row(profile, '职业')).toHaveCount(0);
   await snap(page, 'profile-rows');
 
-  await row(profile, '性别').click();
+  await tap(row(profile, '性别'));
   await pick(page, '女');
   await expect(row(profile, '性别')).toContainText('女');
   await expect(page.getByText('保存成功')).toBeVisible();
 
-  await row(profile, '最高学历').click();
+  await tap(row(profile, '最高学历'));
   await pick(page, '博士研究生');
-  await row(profile, '单位类别').click();
+  await tap(row(profile, '单位类别'));
   await pick(page, '市属单位');
-  await row(profile, '人员类别').click();
+  await tap(row(profile, '人员类别'));
   await pick(page, '管理人员');
   await expect(row(profile, '人员类别')).toContainText('管理人员');
   // Read-only rows open nothing, nor does a chooser without choices.
-  await row(profile, '出生日期').click();
+  await tap(row(profile, '出生日期'));
   await expect(page.locator('.adm-picker')).toHaveCount(0);
-  await row(profile, '就业状态').click();
+  await tap(row(profile, '就业状态'));
   await expect(page.locator('.adm-picker')).toHaveCount(0);
 
   await expect.poll(async () => (await saves(request)).length).toBe(4);
@@ -97,7 +98,7 @@ test('profile rows by type, and one save per chosen value', async ({ page, reque
   // The saved values come back with the next load.
   await page.goBack();
   await expect(page.locator('[data-route="userInfoPage"]')).toHaveCount(0);
-  await page.locator('[data-route="appSettingIndex"]').getByRole('button', { name: /^个人资料/ }).click();
+  await tap(page.locator('[data-route="appSettingIndex"]').getByRole('button', { name: /^个人资料/ }));
   const again = page.locator('[data-route="userInfoPage"]');
   await expect(row(again, '单位类别')).toContainText('市属单位');
   await expect(row(again, '人员类别')).toContainText('管理人员');
@@ -118,9 +119,9 @@ test("the platform's own item list: the profile's rows and what may be changed",
   await expect(row(profile, '短信验证码')).toHaveCount(0);
   await snap(page, 'profile-demo-items');
   // A field the platform does not let the trainee change opens nothing.
-  await row(profile, '出生日期').click();
+  await tap(row(profile, '出生日期'));
   await expect(page.locator('.adm-picker')).toHaveCount(0);
-  await row(profile, '性别').click();
+  await tap(row(profile, '性别'));
   await pick(page, '女');
   await expect.poll(async () => (await saves(request)).length).toBe(1);
   expect((await saves(request))[0]).toEqual({ accountId: 'A1001001', gender: '2' });
@@ -128,13 +129,13 @@ test("the platform's own item list: the profile's rows and what may be changed",
 
 test('profession levels, dates and the validity period', async ({ page, request }) => {
   const profile = await openProfile(page, request);
-  await row(profile, '职称系列').click();
+  await tap(row(profile, '职称系列'));
   await pick(page, '工程系列');
   await expect(row(profile, '专业')).toContainText('请选择专业');
   await expect(row(profile, '职务')).toContainText('请选择职务');
-  await row(profile, '专业').click();
+  await tap(row(profile, '专业'));
   await pick(page, '安全工程');
-  await row(profile, '职务').click();
+  await tap(row(profile, '职务'));
   await pick(page, '注册安全工程师');
   await expect(row(profile, '职务')).toContainText('注册安全工程师');
   await expect.poll(async () => (await saves(request)).length).toBe(3);
@@ -145,10 +146,10 @@ test('profession levels, dates and the validity period', async ({ page, request 
     const d = new Date();
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
-  await row(profile, '参加工作时间').click();
+  await tap(row(profile, '参加工作时间'));
   await pick(page);
   await expect(row(profile, '参加工作时间')).toContainText(today);
-  await row(profile, '证件有效期--结束日期').click();
+  await tap(row(profile, '证件有效期--结束日期'));
   await pick(page);
   await expect(row(profile, '证件有效期--结束日期')).toContainText(today);
   await expect.poll(async () => (await saves(request)).length).toBe(5);
@@ -173,15 +174,15 @@ test('on a platform whose work unit is chosen from its list, the unit sheet sets
   await page.evaluate(() => window.__modulePresent!.loadConfig());
   await closeStartupDialogs(page);
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
-  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '个人资料' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await tap(root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '个人资料' }));
   const profile = page.locator('[data-route="userInfoPage"]');
   await expect(row(profile, '工作单位')).toContainText('安澜市危险化学品运输有限公司');
-  await row(profile, '工作单位').click();
-  await page.getByLabel('请输入单位名称进行搜索').fill('温州市中医院');
-  await page.getByRole('button', { name: '搜索' }).click();
-  await page.getByRole('option', { name: '温州市中医院' }).click();
-  await page.getByRole('button', { name: '完成' }).last().click();
+  await tap(row(profile, '工作单位'));
+  await typeInto(page.getByLabel('请输入单位名称进行搜索'), '温州市中医院');
+  await tap(page.getByRole('button', { name: '搜索' }));
+  await tap(page.getByRole('option', { name: '温州市中医院' }));
+  await tap(page.getByRole('button', { name: '完成' }).last());
   await expect(row(profile, '工作单位')).toContainText('温州市中医院');
   await expect.poll(async () => (await saves(request)).at(-1)).toEqual({ accountId: 'A1002101', unitName: '温州市中医院' });
   expect((await demoRequests(request, '/account/data-set-update-account-info.gson')).at(-1)?.platform).toBe('alaq');
@@ -201,15 +202,15 @@ test('the head image and the e-mail edit', async ({ page, request }) => {
   await expect(row(profile, '我的头像').getByRole('img', { name: '我的头像' })).toHaveAttribute('src', new RegExp(`${path}$`));
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('pm.USER_INFO')!.slice(2)).imagePath as string)).toBe(path);
 
-  await row(profile, '邮箱').click();
+  await tap(row(profile, '邮箱'));
   const edit = page.locator('[data-route="changeInfo"]');
   await expect(edit.getByRole('heading', { name: '修改邮箱' })).toBeVisible();
   await expect(edit.getByLabel('请输入邮箱')).toHaveValue('zhangwei@xhrmyy.cn');
-  await edit.getByLabel('请输入邮箱').fill('zhang wei@xhrmyy');
-  await edit.getByRole('button', { name: '保存' }).click();
+  await typeInto(edit.getByLabel('请输入邮箱'), 'zhang wei@xhrmyy');
+  await tap(edit.getByRole('button', { name: '保存' }));
   await expect(page.getByText('请输入合法的邮箱')).toBeVisible();
-  await edit.getByLabel('请输入邮箱').fill('zhangwei2026@xhrmyy.cn');
-  await edit.getByRole('button', { name: '保存' }).click();
+  await typeInto(edit.getByLabel('请输入邮箱'), 'zhangwei2026@xhrmyy.cn');
+  await tap(edit.getByRole('button', { name: '保存' }));
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(edit).toHaveCount(0);
   await expect(row(profile, '邮箱')).toContainText('zhangwei2026@xhrmyy.cn');
@@ -219,11 +220,11 @@ test('the head image and the e-mail edit', async ({ page, request }) => {
 
 async function chooseHeadImage(page: Page, profile: ReturnType<Page['locator']>): Promise<void> {
   const png = await pagePng(page, 120, 90, '#2E7D32');
-  await row(profile, '我的头像').click();
+  await tap(row(profile, '我的头像'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册中选择' }).click();
+  await tap(page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册中选择' }));
   await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: png });
   const crop = page.getByRole('dialog', { name: '裁剪图片' });
   await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
-  await crop.getByRole('button', { name: '确定' }).click();
+  await tap(crop.getByRole('button', { name: '确定' }));
 }

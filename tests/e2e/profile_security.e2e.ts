@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, loginDemo, openTabbedPlatformLoggedIn, readBodiesOnly, snap, tapToProfile, type LoggedRequest } from './support';
+import { tap, typeInto } from './finger';
 
 // Account security: the configured rows, WeChat binding and unbinding, the phone and password
 // changes, and the deletion of the account, which logs the trainee out for good.
@@ -10,7 +11,7 @@ async function openSecurity(page: Page, request: APIRequestContext, path?: strin
   await readBodiesOnly(request);
   // 我的 → 设置 → 个人资料 → 账户与安全, with the rows the platform's item list configures.
   const profile = await tapToProfile(page);
-  await profile.getByRole('button', { name: /^账户与安全/ }).click();
+  await tap(profile.getByRole('button', { name: /^账户与安全/ }));
   const security = page.locator('[data-route="accountSecurity"]');
   await expect(security.getByRole('button', { name: /^手机号/ })).toContainText('139****5678');
   return security;
@@ -26,14 +27,14 @@ test('WeChat binding and unbinding, phone and password change', async ({ page, r
   // On an Android phone with customer service configured, the deletion goes through the chat.
   await expect(security.getByRole('button', { name: /^注销账号/ })).toContainText('联系客服');
   await snap(page, 'security-rows');
-  await security.getByRole('button', { name: /^注销账号/ }).click();
+  await tap(security.getByRole('button', { name: /^注销账号/ }));
   const chat = page.getByRole('dialog', { name: '在线客服' });
   await expect(chat).toBeVisible();
-  await chat.getByRole('button', { name: '关闭' }).click();
+  await tap(chat.getByRole('button', { name: '关闭' }));
   await expect(chat).toHaveCount(0);
 
-  await security.getByRole('button', { name: /^微信/ }).click();
-  await page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }).click();
+  await tap(security.getByRole('button', { name: /^微信/ }));
+  await tap(page.getByRole('dialog', { name: '微信授权' }).getByRole('button', { name: '允许' }));
   await expect(page.getByText('微信绑定成功')).toBeVisible();
   await expect(security.getByRole('button', { name: /^微信 \(张医生\)/ })).toContainText('解除绑定');
   const [bind] = await one(request, '/account/save-personal-info.gson');
@@ -45,10 +46,10 @@ test('WeChat binding and unbinding, phone and password change', async ({ page, r
     ['wrong-pass1', '密码错误，解绑失败'],
     ['Zw#2026jn', '解绑成功'],
   ] as const) {
-    await security.getByRole('button', { name: /^微信/ }).click();
+    await tap(security.getByRole('button', { name: /^微信/ }));
     const dialog = page.getByRole('dialog', { name: '解绑后将无法使用微信登录' });
-    await dialog.getByPlaceholder('请输入登录密码').fill(password);
-    await dialog.getByRole('button', { name: '确定' }).click();
+    await typeInto(dialog.getByPlaceholder('请输入登录密码'), password);
+    await tap(dialog.getByRole('button', { name: '确定' }));
     await expect(page.getByText(reply)).toBeVisible();
   }
   await expect(security.getByRole('button', { name: /^微信/ })).toContainText('+绑定');
@@ -59,20 +60,20 @@ test('WeChat binding and unbinding, phone and password change', async ({ page, r
   ]);
 
   // The phone: the old number first, then the new one with its SMS code.
-  await security.getByRole('button', { name: /^手机号/ }).click();
+  await tap(security.getByRole('button', { name: /^手机号/ }));
   const oldStep = page.locator('[data-route="modifyPhoneNumber"]');
-  await oldStep.getByLabel('请输入完整原手机号').fill('1391234567');
-  await oldStep.getByRole('button', { name: '下一步，绑定新手机' }).click();
+  await typeInto(oldStep.getByLabel('请输入完整原手机号'), '1391234567');
+  await tap(oldStep.getByRole('button', { name: '下一步，绑定新手机' }));
   await expect(page.getByText('请输入正确的手机号~')).toBeVisible();
-  await oldStep.getByLabel('请输入完整原手机号').fill('13912345678');
-  await oldStep.getByRole('button', { name: '下一步，绑定新手机' }).click();
+  await typeInto(oldStep.getByLabel('请输入完整原手机号'), '13912345678');
+  await tap(oldStep.getByRole('button', { name: '下一步，绑定新手机' }));
   const newStep = page.locator('[data-route="bindPhoneNumber"]');
-  await newStep.getByLabel('请输入新手机号').fill('13700001111');
-  await newStep.getByRole('button', { name: '获取验证码' }).click();
+  await typeInto(newStep.getByLabel('请输入新手机号'), '13700001111');
+  await tap(newStep.getByRole('button', { name: '获取验证码' }));
   await expect(page.getByText('验证码发送成功，请注意查收！')).toBeVisible();
   const code = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/__demo/sms`, { mobile: '13700001111' })).data as string);
-  await newStep.getByLabel('请输入验证码').fill(code);
-  await newStep.getByRole('button', { name: '完成' }).click();
+  await typeInto(newStep.getByLabel('请输入验证码'), code);
+  await tap(newStep.getByRole('button', { name: '完成' }));
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(newStep).toHaveCount(0);
   await expect(oldStep).toHaveCount(0);
@@ -82,23 +83,23 @@ test('WeChat binding and unbinding, phone and password change', async ({ page, r
 
   // The password: the old one is checked, then the new one is set; neither is ever kept in the page's
   // address or history, and both reach the service in a form body, the request's address empty.
-  await security.getByRole('button', { name: /^登录密码/ }).click();
+  await tap(security.getByRole('button', { name: /^登录密码/ }));
   const pwdStep = page.locator('[data-route="modifyPassword"]');
   await expect(pwdStep.getByText('当前手机：137****1111')).toBeVisible();
-  await pwdStep.getByLabel('请输入原密码').fill('Zw#2025old');
-  await pwdStep.getByRole('button', { name: '下一步，设置密码' }).click();
+  await typeInto(pwdStep.getByLabel('请输入原密码'), 'Zw#2025old');
+  await tap(pwdStep.getByRole('button', { name: '下一步，设置密码' }));
   await expect(page.getByText('密码错误')).toBeVisible();
-  await pwdStep.getByLabel('请输入原密码').fill('Zw#2026jn');
-  await pwdStep.getByRole('button', { name: '下一步，设置密码' }).click();
+  await typeInto(pwdStep.getByLabel('请输入原密码'), 'Zw#2026jn');
+  await tap(pwdStep.getByRole('button', { name: '下一步，设置密码' }));
   const newPwd = page.locator('[data-route="bindNewPassword"]');
   await expect(newPwd.getByText('密码须包含字母和数字，长度6-16位')).toBeVisible();
   expect(await page.evaluate(() => JSON.stringify(history.state) + location.href)).not.toContain('Zw#2026jn');
-  await newPwd.getByLabel('输入新密码', { exact: true }).fill('Zw2027new');
-  await newPwd.getByLabel('再次输入新密码').fill('Zw2027neu');
-  await newPwd.getByRole('button', { name: '完成修改' }).click();
+  await typeInto(newPwd.getByLabel('输入新密码', { exact: true }), 'Zw2027new');
+  await typeInto(newPwd.getByLabel('再次输入新密码'), 'Zw2027neu');
+  await tap(newPwd.getByRole('button', { name: '完成修改' }));
   await expect(page.getByText('两次密码输入不一致')).toBeVisible();
-  await newPwd.getByLabel('再次输入新密码').fill('Zw2027new');
-  await newPwd.getByRole('button', { name: '完成修改' }).click();
+  await typeInto(newPwd.getByLabel('再次输入新密码'), 'Zw2027new');
+  await tap(newPwd.getByRole('button', { name: '完成修改' }));
   await expect(page.getByText('密码修改成功')).toBeVisible();
   await expect(newPwd).toHaveCount(0);
   await expect(pwdStep).toHaveCount(0);
@@ -111,33 +112,33 @@ test('WeChat binding and unbinding, phone and password change', async ({ page, r
 
 test('deletion needs the agreement and the password, and logs out for good', async ({ page, request }) => {
   const security = await openSecurity(page, request, '/?platform=ios');
-  await security.getByRole('button', { name: /^注销账号/ }).click();
+  await tap(security.getByRole('button', { name: /^注销账号/ }));
   const deletion = page.locator('[data-route="deleteAccount"]');
   await expect(deletion.getByText('您将注销330106199003071236账号')).toBeVisible();
-  await deletion.getByRole('button', { name: '确定注销' }).click();
+  await tap(deletion.getByRole('button', { name: '确定注销' }));
   await expect(page.locator('.adm-toast-main').getByText('请阅读并同意《账户注销协议》')).toBeVisible();
-  await deletion.getByRole('checkbox').check();
+  await tap(deletion.getByRole('checkbox'));
   await snap(page, 'delete-account');
 
   const popup = page.getByRole('dialog', { name: '输入密码' });
-  await deletion.getByRole('button', { name: '确定注销' }).click();
+  await tap(deletion.getByRole('button', { name: '确定注销' }));
   await expect(popup.getByText('账号：330106199003071236')).toBeVisible();
-  await popup.getByRole('button', { name: '取消' }).click();
+  await tap(popup.getByRole('button', { name: '取消' }));
   await expect(popup).toHaveCount(0);
   expect(await one(request, '/account/cancel.gson')).toEqual([]);
 
-  await deletion.getByRole('button', { name: '确定注销' }).click();
-  await popup.getByLabel('请输入密码').fill('wrong-pass1');
-  await popup.getByRole('button', { name: '确定' }).click();
+  await tap(deletion.getByRole('button', { name: '确定注销' }));
+  await typeInto(popup.getByLabel('请输入密码'), 'wrong-pass1');
+  await tap(popup.getByRole('button', { name: '确定' }));
   await expect(page.getByText('密码错误')).toBeVisible();
-  await deletion.getByRole('button', { name: '确定注销' }).click();
-  await popup.getByLabel('请输入密码').fill('Zw#2026jn');
-  await popup.getByRole('button', { name: '确定' }).click();
+  await tap(deletion.getByRole('button', { name: '确定注销' }));
+  await typeInto(popup.getByLabel('请输入密码'), 'Zw#2026jn');
+  await tap(popup.getByRole('button', { name: '确定' }));
   const done = page.getByRole('dialog', { name: '温馨提示' });
   await expect(done.getByText('账户已注销')).toBeVisible();
   // The login is gone as soon as the account is, before the dialog is closed.
   expect(await page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).not.toContain('A1001001');
-  await done.getByRole('button', { name: '确定' }).click();
+  await tap(done.getByRole('button', { name: '确定' }));
   await expect(page.locator('[data-page="mainView"]')).toBeVisible();
   await expect(deletion).toHaveCount(0);
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openModule, readBodiesOnly, resetDemo, sentCode, snap, switchRoute, typeCaptcha } from './support';
+import { tap, typeInto } from './finger';
 
 // Password recovery by SMS code, from the account to the new password and back to the login.
 
@@ -11,11 +12,11 @@ test.beforeEach(async ({ request }) => {
 
 /** From the login-type choice: 账号登录, 忘记密码？, the account and the captcha; the way choice. */
 async function toWayChoice(page: Page) {
-  await page.getByRole('button', { name: '账号登录' }).click();
-  await page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }).click();
+  await tap(page.getByRole('button', { name: '账号登录' }));
+  await tap(page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }));
   const one = page.locator('[data-page="forgetPasswordOne"]');
-  await one.getByLabel('请输入手机号或身份证号').fill('330106199003071236');
-  await one.getByRole('button', { name: '下一步' }).click();
+  await typeInto(one.getByLabel('请输入手机号或身份证号'), '330106199003071236');
+  await tap(one.getByRole('button', { name: '下一步' }));
   await typeCaptcha(page);
   return page.locator('[data-page="chooseForgetType"]');
 }
@@ -30,20 +31,20 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
     mode: 'json',
     body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, forgetPwdMainCfg: 3, validateMode: '1,2,4', defaultValidateMode: '2' } } },
   });
-  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
-  await page.getByRole('button', { name: '账号登录' }).click();
-  await page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }).click();
+  await tap(page.getByRole('button', { name: '账号登录' }));
+  await tap(page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }));
   const one = page.locator('[data-page="forgetPasswordOne"]');
   await expect(one.getByRole('heading', { name: '输入账号' })).toBeVisible();
   await expect(one.getByText('1/3')).toBeVisible();
   const account = one.getByLabel('请输入手机号或身份证号');
-  await account.fill('3301-0619 9003071236');
+  await typeInto(account, '3301-0619 9003071236');
   await expect(account).toHaveValue('330106199003071236');
   await expect(one.getByRole('button', { name: '下一步' })).toHaveAttribute('data-enabled', 'true');
   await snap(page, 'recovery-account');
-  await one.getByRole('button', { name: '下一步' }).click();
+  await tap(one.getByRole('button', { name: '下一步' }));
   await typeCaptcha(page);
 
   const choose = page.locator('[data-page="chooseForgetType"]');
@@ -55,35 +56,35 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
   expect(check?.form).toMatchObject({ account: '330106199003071236' });
   expect(check?.form.token).toMatch(/^[0-9a-f]{16,}$/);
   expect(check?.query).toEqual({});
-  await choose.getByRole('button', { name: '手机找回' }).click();
+  await tap(choose.getByRole('button', { name: '手机找回' }));
 
   const two = page.locator('[data-page="forgetPasswordTwo"]');
   await expect(two.getByRole('heading', { name: '输入验证码' })).toBeVisible();
   await expect(two.getByTestId('reserved-mobile')).toHaveText('139*******8');
   await expect(two.getByText('13912345678')).toHaveCount(0);
   await expect(two.getByRole('button', { name: '下一步，设置密码' })).toHaveAttribute('aria-disabled', 'true');
-  await two.getByRole('button', { name: '获取验证码' }).click();
+  await tap(two.getByRole('button', { name: '获取验证码' }));
   await typeCaptcha(page);
   await expect(page.getByText('短信发送成功，请注意查收')).toBeVisible();
   await expect(two.getByRole('button', { name: /^重新获取验证码\(59\)$/ })).toBeVisible();
   const [send] = await demoRequests(request, '/common/pwd/code-send.gson');
   expect(send?.form).toMatchObject({ mobile: '13912345678', type: '2' });
   expect(send?.form.vcode).toMatch(/^[0-9a-f]{24}$/);
-  await two.getByLabel('输入验证码').fill(await sentCode(page, 'sms', '13912345678'));
+  await typeInto(two.getByLabel('输入验证码'), await sentCode(page, 'sms', '13912345678'));
   await snap(page, 'recovery-sms-code');
-  await two.getByRole('button', { name: '下一步，设置密码' }).click();
+  await tap(two.getByRole('button', { name: '下一步，设置密码' }));
 
   const three = page.locator('[data-page="forgetPasswordThree"]');
   await expect(three.getByRole('heading', { name: '设置密码' })).toBeVisible();
   await expect(three.getByText('3/3')).toBeVisible();
   await expect(three.getByText('密码须包含字母和数字，长度6-16位')).toBeVisible();
-  await three.getByLabel('设置密码').fill('Zw2027new');
-  await three.getByLabel('再次输入密码').fill('Zw2027neu');
-  await three.getByRole('button', { name: '完成' }).click();
+  await typeInto(three.getByLabel('设置密码'), 'Zw2027new');
+  await typeInto(three.getByLabel('再次输入密码'), 'Zw2027neu');
+  await tap(three.getByRole('button', { name: '完成' }));
   await expect(page.getByText('两次输入密码不一致')).toBeVisible();
-  await three.getByLabel('再次输入密码').fill('Zw2027new');
+  await typeInto(three.getByLabel('再次输入密码'), 'Zw2027new');
   await snap(page, 'recovery-new-password');
-  await three.getByRole('button', { name: '完成' }).click();
+  await tap(three.getByRole('button', { name: '完成' }));
   await expect(page.getByText('密码重置成功')).toBeVisible();
 
   // The login page was not on the stack: the recovery pages close and the login opens.
@@ -110,31 +111,31 @@ test('a password pattern with nested repetition answers at once and keeps the pa
       attribute: { data: { ...config, forgetPwdMainCfg: 3, validateMode: '1,2,4', defaultValidateMode: '2', checkStrongPasswordReg: '^(a+)+$', checkStrongPasswordTip: '密码只能由字母a组成', registerItemConfig: JSON.stringify(items) } },
     },
   });
-  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
   // By the phone way to the new password; then the demo is started afresh and forgets the ticket it gave.
-  await (await toWayChoice(page)).getByRole('button', { name: '手机找回' }).click();
+  await tap((await toWayChoice(page)).getByRole('button', { name: '手机找回' }));
   const two = page.locator('[data-page="forgetPasswordTwo"]');
-  await two.getByRole('button', { name: '获取验证码' }).click();
+  await tap(two.getByRole('button', { name: '获取验证码' }));
   await typeCaptcha(page);
   await expect(page.getByText('短信发送成功，请注意查收')).toBeVisible();
-  await two.getByLabel('输入验证码').fill(await sentCode(page, 'sms', '13912345678'));
-  await two.getByRole('button', { name: '下一步，设置密码' }).click();
+  await typeInto(two.getByLabel('输入验证码'), await sentCode(page, 'sms', '13912345678'));
+  await tap(two.getByRole('button', { name: '下一步，设置密码' }));
   const three = page.locator('[data-page="forgetPasswordThree"]');
   await expect(three.getByRole('heading', { name: '设置密码' })).toBeVisible();
   await resetDemo(request);
   await readBodiesOnly(request);
-  await three.getByLabel('设置密码').fill('a'.repeat(30) + '!');
+  await typeInto(three.getByLabel('设置密码'), 'a'.repeat(30) + '!');
   const confirm = three.getByLabel('再次输入密码');
-  if (await confirm.count()) await confirm.fill('a'.repeat(30) + '!');
-  await three.getByRole('button', { name: '完成' }).click();
+  if (await confirm.count()) await typeInto(confirm, 'a'.repeat(30) + '!');
+  await tap(three.getByRole('button', { name: '完成' }));
   // The strength check answers: the tip shows, nothing is sent, and the page still takes input.
   await expect(page.getByText('密码只能由字母a组成').last()).toBeVisible();
   expect(await demoRequests(request, '/common/pwd/set-pwd-news.gson')).toHaveLength(0);
-  await three.getByLabel('设置密码').fill('a'.repeat(30));
-  if (await confirm.count()) await confirm.fill('a'.repeat(30));
-  await three.getByRole('button', { name: '完成' }).click();
+  await typeInto(three.getByLabel('设置密码'), 'a'.repeat(30));
+  if (await confirm.count()) await typeInto(confirm, 'a'.repeat(30));
+  await tap(three.getByRole('button', { name: '完成' }));
   // A matching password goes on to the server, which refuses a ticket it never issued.
   await expect(page.getByText('身份校验已失效，请重新找回')).toBeVisible();
   const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
@@ -151,36 +152,36 @@ test('recovery by e-mail: the contact change and the reset carry the step-one ti
     mode: 'json',
     body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, forgetPwdMainCfg: 3, validateMode: '1,2', defaultValidateMode: '1', isShowRegisterUnit: 0 } } },
   });
-  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
   const choose = await toWayChoice(page);
-  await choose.getByRole('button', { name: '邮箱找回' }).click();
+  await tap(choose.getByRole('button', { name: '邮箱找回' }));
 
   const find = page.locator('[data-page="emailPhoneFind"]');
   await expect(find.getByRole('heading', { name: '邮箱找回' })).toBeVisible();
-  await find.getByRole('button', { name: /^(补充邮箱|邮箱不正确\?)$/ }).click();
+  await tap(find.getByRole('button', { name: /^(补充邮箱|邮箱不正确\?)$/ }));
   const change = page.locator('[data-page="updateEmailPhone"]');
-  await change.getByLabel('请输入注册时的姓名').fill('张伟');
-  await change.getByLabel('请输入新的邮箱').fill('zhangwei2027@163.com');
-  await change.getByRole('button', { name: '保存' }).click();
+  await typeInto(change.getByLabel('请输入注册时的姓名'), '张伟');
+  await typeInto(change.getByLabel('请输入新的邮箱'), 'zhangwei2027@163.com');
+  await tap(change.getByRole('button', { name: '保存' }));
   await expect(find.getByTestId('reserved-address')).toHaveText(/^zh\*{4}@163\.com$/);
   const [changed] = await demoRequests(request, '/common/pwd/change-email-or-mobile.gson');
   expect(changed?.form).toMatchObject({ accountId: 'A1001001', name: '张伟', email: 'zhangwei2027@163.com' });
   expect(changed?.form.ticket).toMatch(/^[0-9a-f]{24}$/);
 
-  await find.getByRole('button', { name: '获取验证码' }).click();
+  await tap(find.getByRole('button', { name: '获取验证码' }));
   await expect(page.getByText('验证码发送成功，请注意查收')).toBeVisible();
   const codes = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/__demo/recovery-codes`, { to: 'zhangwei2027@163.com' })).data as { code: string }[]);
-  await find.getByLabel('请输入验证码').fill(codes.at(-1)?.code ?? '');
-  await find.getByRole('button', { name: '下一步' }).click();
+  await typeInto(find.getByLabel('请输入验证码'), codes.at(-1)?.code ?? '');
+  await tap(find.getByRole('button', { name: '下一步' }));
 
   const three = page.locator('[data-page="forgetPasswordThree"]');
   await expect(three.getByRole('heading', { name: '设置密码' })).toBeVisible();
-  await three.getByLabel('设置密码').fill('Zw2027new');
+  await typeInto(three.getByLabel('设置密码'), 'Zw2027new');
   const confirm = three.getByLabel('再次输入密码');
-  if (await confirm.count()) await confirm.fill('Zw2027new');
-  await three.getByRole('button', { name: '完成' }).click();
+  if (await confirm.count()) await typeInto(confirm, 'Zw2027new');
+  await tap(three.getByRole('button', { name: '完成' }));
   await expect(page.getByText('密码重置成功')).toBeVisible();
   const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
   expect(reset?.form).toMatchObject({ keyword: '330106199003071236', keyType: '1', newPWD: 'Zw2027new', code: '', ticket: changed?.form.ticket });

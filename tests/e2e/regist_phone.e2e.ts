@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { demoValue, openPlatform, phoneAndCode } from './regist_support';
 import { demoRequests, openModule, readBodiesOnly, resetDemo, snap } from './support';
 import { REGISTER_ITEMS_ALL } from '../../demo-service/data/register';
+import { tap, typeInto } from './finger';
 
 // The service reads the secret-carrying requests from their form bodies alone.
 test.beforeEach(async ({ request }) => {
@@ -13,10 +14,10 @@ test.beforeEach(async ({ request }) => {
 async function codeStep(page: Page, phone: string): Promise<void> {
   const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
   await expect(captcha).toBeVisible();
-  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+  await typeInto(captcha.getByLabel('请输入图形验证码'), String(await demoValue(page, '/__demo/captcha')));
   const two = page.locator('[data-route="registPageTwo"]');
   await expect(two.getByTestId('code-tip')).toHaveText(/已发送至/);
-  await two.getByLabel('短信验证码').fill(String(await demoValue(page, '/__demo/sms', { mobile: phone })));
+  await typeInto(two.getByLabel('短信验证码'), String(await demoValue(page, '/__demo/sms', { mobile: phone })));
 }
 
 test('registration by phone and SMS: the form is sent, the trainee is back on the login-type choice and logs in', async ({ page, request }) => {
@@ -24,26 +25,26 @@ test('registration by phone and SMS: the form is sent, the trainee is back on th
   await phoneAndCode(page, '13988887777');
   const form = page.locator('[data-route="registPageThree"]');
   await expect(form.getByText('3/3')).toBeVisible();
-  await form.getByRole('button', { name: '完成' }).click();
+  await tap(form.getByRole('button', { name: '完成' }));
   await expect(page.getByText('请输入真实姓名').last()).toBeVisible();
-  await form.getByLabel('请输入真实姓名').fill('吴 晓明');
+  await typeInto(form.getByLabel('请输入真实姓名'), '吴 晓明');
   await expect(form.getByLabel('请输入真实姓名')).toHaveValue('吴晓明');
-  await form.getByLabel('请输入证件号码').fill('33010619920815A31x');
-  await form.getByRole('button', { name: '完成' }).click();
+  await typeInto(form.getByLabel('请输入证件号码'), '33010619920815A31x');
+  await tap(form.getByRole('button', { name: '完成' }));
   await expect(page.getByText('请输入合法的身份证号码')).toBeVisible();
   // A mistyped check digit is named; a final lower-case x is the trainee's to type.
-  await form.getByLabel('请输入证件号码').fill('330106199208151230');
-  await form.getByRole('button', { name: '完成' }).click();
+  await typeInto(form.getByLabel('请输入证件号码'), '330106199208151230');
+  await tap(form.getByRole('button', { name: '完成' }));
   await expect(page.getByText('身份证号码校验位不正确')).toBeVisible();
-  await form.getByLabel('请输入证件号码').fill('33010619920815123x');
-  await form.getByLabel('请输入6-16位密码').fill('Wx2026reg');
-  await form.getByLabel('输入确认密码').fill('Wx2026reh');
-  await form.getByRole('button', { name: '完成' }).click();
+  await typeInto(form.getByLabel('请输入证件号码'), '33010619920815123x');
+  await typeInto(form.getByLabel('请输入6-16位密码'), 'Wx2026reg');
+  await typeInto(form.getByLabel('输入确认密码'), 'Wx2026reh');
+  await tap(form.getByRole('button', { name: '完成' }));
   await expect(page.getByText('两次输入密码不一致')).toBeVisible();
-  await form.getByLabel('输入确认密码').fill('Wx2026reg');
-  await form.getByLabel('请输入单位名称').fill('杭州市西湖区人民医院');
+  await typeInto(form.getByLabel('输入确认密码'), 'Wx2026reg');
+  await typeInto(form.getByLabel('请输入单位名称'), '杭州市西湖区人民医院');
   await snap(page, 'regist-phone-form');
-  await form.getByRole('button', { name: '完成' }).click();
+  await tap(form.getByRole('button', { name: '完成' }));
   await expect(page.getByText('注册成功')).toBeVisible();
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
   await expect(page.locator('[data-route^="regist"]')).toHaveCount(0);
@@ -57,13 +58,13 @@ test('registration by phone and SMS: the form is sent, the trainee is back on th
   expect(codeSend?.form.captcha).toMatch(/^[A-Z0-9]{4}$/);
 
   // The new account logs in on the login page.
-  await page.getByRole('button', { name: '账号登录' }).click();
+  await tap(page.getByRole('button', { name: '账号登录' }));
   const login = page.locator('[data-route="loginPage"]');
-  await login.getByRole('tab', { name: '账号登录' }).click();
-  await login.getByLabel('账号').fill('13988887777');
-  await login.getByLabel('请输入密码').fill('Wx2026reg');
-  await login.getByRole('checkbox').check();
-  await login.getByRole('button', { name: '登 录' }).click();
+  await tap(login.getByRole('tab', { name: '账号登录' }));
+  await typeInto(login.getByLabel('账号'), '13988887777');
+  await typeInto(login.getByLabel('请输入密码'), 'Wx2026reg');
+  await tap(login.getByRole('checkbox'));
+  await tap(login.getByRole('button', { name: '登 录' }));
   await expect(page.locator('[data-page="mainView"]')).toBeVisible();
   const logins = await demoRequests(request, '/login/login.gson');
   expect(logins.at(-1)?.form).toMatchObject({ account: '13988887777' });
@@ -71,23 +72,23 @@ test('registration by phone and SMS: the form is sent, the trainee is back on th
 
 test('a taken number opens the registered dialog; a failed check shows its error instead', async ({ page, request }) => {
   await openPlatform(page, request);
-  await page.getByRole('button', { name: '注册新账号' }).click();
+  await tap(page.getByRole('button', { name: '注册新账号' }));
   const one = page.locator('[data-route="registPageOne"]');
-  await one.getByLabel('请输入手机号').fill('12988887777');
-  await one.getByLabel('同意协议').check();
-  await one.getByRole('button', { name: '验证手机' }).click();
+  await typeInto(one.getByLabel('请输入手机号'), '12988887777');
+  await tap(one.getByLabel('同意协议'));
+  await tap(one.getByRole('button', { name: '验证手机' }));
   await expect(page.getByText('请输入11位手机号码')).toBeVisible();
-  await one.getByLabel('请输入手机号').fill('13705716688');
-  await one.getByRole('button', { name: '验证手机' }).click();
+  await typeInto(one.getByLabel('请输入手机号'), '13705716688');
+  await tap(one.getByRole('button', { name: '验证手机' }));
   const taken = page.getByRole('dialog', { name: '温馨提示' });
   await expect(taken.getByText('该手机号已注册，可返回使用手机登录')).toBeVisible();
   await snap(page, 'regist-taken-number');
-  await taken.getByRole('button', { name: '取消' }).click();
+  await tap(taken.getByRole('button', { name: '取消' }));
   await expect(one).toBeVisible();
 
   // Offline: the request fails, its error shows and no registered dialog opens.
   await page.context().setOffline(true);
-  await one.getByRole('button', { name: '验证手机' }).click();
+  await tap(one.getByRole('button', { name: '验证手机' }));
   await expect(page.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0);
   await expect(page.getByText(/网络|请求/).first()).toBeVisible();
   await page.context().setOffline(false);
@@ -96,17 +97,17 @@ test('a taken number opens the registered dialog; a failed check shows its error
 
 test('every row type of the form is sent under its keys', async ({ page, request }) => {
   await openPlatform(page, request, (config) => ({ ...config, registerItemConfig: JSON.stringify(REGISTER_ITEMS_ALL) }));
-  await page.getByRole('button', { name: '注册新账号' }).click();
+  await tap(page.getByRole('button', { name: '注册新账号' }));
   const one = page.locator('[data-route="registPageOne"]');
-  await one.getByLabel('请输入手机号').fill('13966665555');
-  await one.getByLabel('同意协议').check();
-  await one.getByRole('button', { name: '验证手机' }).click();
+  await typeInto(one.getByLabel('请输入手机号'), '13966665555');
+  await tap(one.getByLabel('同意协议'));
+  await tap(one.getByRole('button', { name: '验证手机' }));
   const two = page.locator('[data-route="registPageTwo"]');
   const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
   await expect(captcha).toBeVisible();
-  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+  await typeInto(captcha.getByLabel('请输入图形验证码'), String(await demoValue(page, '/__demo/captcha')));
   await expect(two.getByTestId('code-tip')).toHaveText(/已发送至/);
-  await two.getByLabel('短信验证码').fill(String(await demoValue(page, '/__demo/sms', { mobile: '13966665555' })));
+  await typeInto(two.getByLabel('短信验证码'), String(await demoValue(page, '/__demo/sms', { mobile: '13966665555' })));
   const form = page.locator('[data-route="registPageThree"]');
   await expect(form.getByRole('heading', { name: '填写资料' })).toBeVisible();
 
@@ -118,44 +119,44 @@ test('every row type of the form is sent under its keys', async ({ page, request
       await item.dispatchEvent('click');
       await expect(item).toHaveAttribute('data-selected', 'true');
     }
-    await sheet.getByText('确定').click();
+    await tap(sheet.getByText('确定'));
     await expect(page.locator('.adm-picker')).toHaveCount(0);
   };
   const pick = async (row: string, ...labels: string[]) => {
-    await form.getByRole('button', { name: row, exact: true }).click();
+    await tap(form.getByRole('button', { name: row, exact: true }));
     await choose(...labels);
   };
-  await form.getByLabel('请输入真实姓名').fill('郑雨桐');
+  await typeInto(form.getByLabel('请输入真实姓名'), '郑雨桐');
   await pick('证件类型', '其他');
-  await form.getByLabel('请输入其他证件号').fill('H1234567');
-  await form.getByLabel('请输入6-16位密码').fill('Zy2026reg');
-  await form.getByLabel('输入确认密码').fill('Zy2026reg');
-  await form.getByRole('button', { name: '工作单位' }).click();
+  await typeInto(form.getByLabel('请输入其他证件号'), 'H1234567');
+  await typeInto(form.getByLabel('请输入6-16位密码'), 'Zy2026reg');
+  await typeInto(form.getByLabel('输入确认密码'), 'Zy2026reg');
+  await tap(form.getByRole('button', { name: '工作单位' }));
   const units = page.getByRole('listbox', { name: '单位列表' });
   await expect(units.getByRole('option')).toHaveCount(100);
-  await page.getByLabel('请输入单位名称进行搜索').fill('宁波市人民');
-  await page.getByRole('button', { name: '搜索' }).click();
+  await typeInto(page.getByLabel('请输入单位名称进行搜索'), '宁波市人民');
+  await tap(page.getByRole('button', { name: '搜索' }));
   await expect(units.getByRole('option')).toHaveCount(1);
-  await units.getByRole('option', { name: '宁波市人民医院' }).click();
-  await page.getByRole('button', { name: '完成' }).last().click();
+  await tap(units.getByRole('option', { name: '宁波市人民医院' }));
+  await tap(page.getByRole('button', { name: '完成' }).last());
   await expect(form.getByText('宁波市人民医院')).toBeVisible();
   await pick('单位所在区域', '浙江省', '舟山市');
   await expect(form.getByText('浙江省-舟山市')).toBeVisible();
-  await form.getByRole('button', { name: '职称专业' }).click();
+  await tap(form.getByRole('button', { name: '职称专业' }));
   await expect(page.getByText('请先选择职称系列')).toBeVisible();
-  await form.getByRole('button', { name: '职称系列', exact: true }).click();
+  await tap(form.getByRole('button', { name: '职称系列', exact: true }));
   await choose();
-  await form.getByRole('button', { name: '职称专业' }).click();
+  await tap(form.getByRole('button', { name: '职称专业' }));
   await choose();
-  await form.getByRole('button', { name: '职务资格' }).click();
+  await tap(form.getByRole('button', { name: '职务资格' }));
   await choose();
   await pick('性别', '女');
-  await form.getByLabel('请输入电子邮箱').fill('zhengyt@163.com');
+  await typeInto(form.getByLabel('请输入电子邮箱'), 'zhengyt@163.com');
   await pick('最高学历', '大学本科');
-  await form.getByLabel('请输入年龄').fill('3a2');
+  await typeInto(form.getByLabel('请输入年龄'), '3a2');
   await expect(form.getByLabel('请输入年龄')).toHaveValue('32');
   await snap(page, 'regist-every-row');
-  await form.getByRole('button', { name: '完成' }).click();
+  await tap(form.getByRole('button', { name: '完成' }));
   await expect(page.getByText('注册成功')).toBeVisible();
   const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
   expect(sent?.form).toMatchObject({
@@ -184,30 +185,30 @@ test('WeChat registration: from the link in the registration notice, an unbound 
   // 安澜's own configuration, as the demo serves it: its registration notice links the choice of
   // how to register.
   await openModule(page);
-  await page.getByRole('button', { name: '安澜市安全生产培训平台' }).click();
-  await page.locator('[data-route="loginPage"]').getByRole('button', { name: '新用户注册' }).click();
-  await page.getByRole('dialog', { name: '注册提示' }).getByRole('link', { name: '选择微信注册' }).click();
+  await tap(page.getByRole('button', { name: '安澜市安全生产培训平台' }));
+  await tap(page.locator('[data-route="loginPage"]').getByRole('button', { name: '新用户注册' }));
+  await tap(page.getByRole('dialog', { name: '注册提示' }).getByRole('link', { name: '选择微信注册' }));
   const choice = page.locator('[data-route="chooseRegistType"]');
   await expect(choice.getByRole('heading', { name: '注册新账号' })).toBeVisible();
-  await choice.getByRole('button', { name: '微信注册' }).click();
-  await page.getByRole('button', { name: '允许' }).click();
+  await tap(choice.getByRole('button', { name: '微信注册' }));
+  await tap(page.getByRole('button', { name: '允许' }));
   // The WeChat sign-up's own step one, over the one the notice was read on: it shows the notice
   // too, and the trainee closes it.
   const one = page.locator('[data-route="registPageOne"]').last();
   await expect(one.getByText('1/3')).toBeVisible();
   const notices = page.getByRole('dialog', { name: '注册提示' });
   await expect(notices).toHaveCount(2);
-  await notices.last().getByRole('button', { name: '确定' }).click();
-  await one.getByLabel('请输入手机号').fill('13955554444');
-  await one.getByLabel('同意协议').check();
-  await one.getByRole('button', { name: '验证手机' }).click();
+  await tap(notices.last().getByRole('button', { name: '确定' }));
+  await typeInto(one.getByLabel('请输入手机号'), '13955554444');
+  await tap(one.getByLabel('同意协议'));
+  await tap(one.getByRole('button', { name: '验证手机' }));
   await codeStep(page, '13955554444');
   const form = page.locator('[data-route="registPageThree"]');
-  await form.getByLabel('请输入真实姓名').fill('卫子涵');
-  await form.getByLabel('请输入证件号码').fill('33010619900101123X');
-  await form.getByLabel('请输入6-16位密码').fill('Wz2026wx');
-  await form.getByLabel('输入确认密码').fill('Wz2026wx');
-  await form.getByRole('button', { name: '完成' }).click();
+  await typeInto(form.getByLabel('请输入真实姓名'), '卫子涵');
+  await typeInto(form.getByLabel('请输入证件号码'), '33010619900101123X');
+  await typeInto(form.getByLabel('请输入6-16位密码'), 'Wz2026wx');
+  await typeInto(form.getByLabel('输入确认密码'), 'Wz2026wx');
+  await tap(form.getByRole('button', { name: '完成' }));
   await expect(page.getByText('注册成功')).toBeVisible();
   await expect(page.locator('[data-route="loginPage"]')).toBeVisible();
   await expect(page.locator('[data-route="chooseRegistType"]')).toHaveCount(0);
@@ -228,33 +229,33 @@ test("a recovery's mobile change: the new number's code is checked, then the cha
   const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
   const solve = async () => {
     await expect(captcha).toBeVisible();
-    await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+    await typeInto(captcha.getByLabel('请输入图形验证码'), String(await demoValue(page, '/__demo/captcha')));
     await expect(captcha).toBeHidden();
   };
-  await page.getByRole('button', { name: '账号登录' }).click();
-  await page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }).click();
+  await tap(page.getByRole('button', { name: '账号登录' }));
+  await tap(page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }));
   const one = page.locator('[data-page="forgetPasswordOne"]');
-  await one.getByLabel('请输入手机号或身份证号').fill('330106199003071236');
-  await one.getByRole('button', { name: '下一步' }).click();
+  await typeInto(one.getByLabel('请输入手机号或身份证号'), '330106199003071236');
+  await tap(one.getByRole('button', { name: '下一步' }));
   await solve();
-  await page.locator('[data-page="chooseForgetType"]').getByRole('button', { name: '手机找回' }).click();
-  await page.locator('[data-page="forgetPasswordTwo"]').getByRole('button', { name: '手机号有误' }).click();
+  await tap(page.locator('[data-page="chooseForgetType"]').getByRole('button', { name: '手机找回' }));
+  await tap(page.locator('[data-page="forgetPasswordTwo"]').getByRole('button', { name: '手机号有误' }));
   const validation = page.locator('[data-page="validationPage"]');
-  await validation.getByLabel('请输入注册时的姓名').fill('张伟');
-  await validation.getByRole('button', { name: '修改手机号' }).click();
+  await typeInto(validation.getByLabel('请输入注册时的姓名'), '张伟');
+  await tap(validation.getByRole('button', { name: '修改手机号' }));
   await solve();
   const phone = page.locator('[data-route="newPhonePage"]');
   await expect(phone).toBeVisible();
   // The ticket the identity check answered, as the page was handed it.
   const ticket = (await page.evaluate(() => window.__modulePresent!.topPage()))?.args?.code;
   expect(ticket).toMatch(/\S/);
-  await phone.getByLabel('请输入新的手机号').fill('13877776666');
-  await phone.getByRole('button', { name: '验证手机' }).click();
+  await typeInto(phone.getByLabel('请输入新的手机号'), '13877776666');
+  await tap(phone.getByRole('button', { name: '验证手机' }));
   await solve();
   const two = page.locator('[data-route="registPageTwo"]');
   await expect(two.getByTestId('code-tip')).toHaveText('已发送至138*******6');
   const sms = String(await demoValue(page, '/__demo/sms', { mobile: '13877776666' }));
-  await two.getByLabel('短信验证码').fill(sms);
+  await typeInto(two.getByLabel('短信验证码'), sms);
   await expect(page.locator('[data-page="forgetPasswordThree"]')).toBeVisible();
   const [send] = await demoRequests(request, '/common/pwd/code-send.gson');
   expect(send?.form).toMatchObject({ mobile: '13877776666', type: '3' });
@@ -265,27 +266,27 @@ test("a recovery's mobile change: the new number's code is checked, then the cha
 
 test('leaving the form asks first and returns to step one; a sign-up from the login page ends on the login page', async ({ page, request }) => {
   await openPlatform(page, request);
-  await page.getByRole('button', { name: '账号登录' }).click();
+  await tap(page.getByRole('button', { name: '账号登录' }));
   await phoneAndCode(page, '13933332222', '新用户注册');
   const form = page.locator('[data-route="registPageThree"]');
-  await form.getByRole('button', { name: '返回' }).click();
+  await tap(form.getByRole('button', { name: '返回' }));
   const leave = page.getByRole('dialog', { name: '确定返回吗?' });
   await expect(leave.getByText('您还未完善信息')).toBeVisible();
-  await leave.getByRole('button', { name: '取消' }).click();
+  await tap(leave.getByRole('button', { name: '取消' }));
   await page.goBack();
   await expect(page.getByRole('dialog', { name: '确定返回吗?' })).toBeVisible();
-  await page.getByRole('dialog', { name: '确定返回吗?' }).getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('dialog', { name: '确定返回吗?' }).getByRole('button', { name: '确定' }));
   await expect(page.locator('[data-route="registPageOne"]')).toBeVisible();
   await expect(page.locator('[data-route="registPageTwo"], [data-route="registPageThree"]')).toHaveCount(0);
 
   // Through again, and done: back on the login page the sign-up started from.
-  await page.locator('[data-route="registPageOne"]').getByRole('button', { name: '验证手机' }).click();
+  await tap(page.locator('[data-route="registPageOne"]').getByRole('button', { name: '验证手机' }));
   await codeStep(page, '13933332222');
-  await form.getByLabel('请输入真实姓名').fill('蒋文静');
-  await form.getByLabel('请输入证件号码').fill('330106199105061223');
-  await form.getByLabel('请输入6-16位密码').fill('Jw2026reg');
-  await form.getByLabel('输入确认密码').fill('Jw2026reg');
-  await form.getByRole('button', { name: '完成' }).click();
+  await typeInto(form.getByLabel('请输入真实姓名'), '蒋文静');
+  await typeInto(form.getByLabel('请输入证件号码'), '330106199105061223');
+  await typeInto(form.getByLabel('请输入6-16位密码'), 'Jw2026reg');
+  await typeInto(form.getByLabel('输入确认密码'), 'Jw2026reg');
+  await tap(form.getByRole('button', { name: '完成' }));
   await expect(page.getByText('注册成功')).toBeVisible();
   await expect(page.locator('[data-route="loginPage"]')).toBeVisible();
   await expect(page.locator('[data-route^="regist"]')).toHaveCount(0);

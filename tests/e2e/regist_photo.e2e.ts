@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openModule, readBodiesOnly, resetDemo, snap, switchRoute, takePhoto } from './support';
+import { tap, typeInto } from './finger';
 
 // The service reads the secret-carrying requests from their form bodies alone.
 test.beforeEach(async ({ request }) => {
@@ -13,7 +14,7 @@ async function openPlatform(page: Page, request: APIRequestContext, change: Reco
   await expect(page.locator('[data-route="choosePlatform"]')).toBeVisible();
   const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
   await switchRoute(request, { path: '/login/get-config-bean.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, ...change } } } });
-  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
 }
 
@@ -26,21 +27,21 @@ const NO_PHONE = JSON.stringify([
 
 test('registration by ID-card photo: the card is read, the edited name and the locked number go to the form', async ({ page, request }) => {
   await openPlatform(page, request, { registerAndLoginByFace: 2, registerItemConfig: NO_PHONE });
-  await page.getByRole('button', { name: '注册新账号' }).click();
+  await tap(page.getByRole('button', { name: '注册新账号' }));
   const step = page.locator('[data-route="uploadInfo"]');
   await expect(step.getByRole('heading', { name: '上传证件照' })).toBeVisible();
   await expect(step.getByText('1/2')).toBeVisible();
   await expect(step.getByRole('button', { name: '下一步，填写资料' })).toHaveAttribute('aria-disabled', 'true');
-  await step.getByRole('button', { name: '点击拍摄/上传人像面' }).click();
+  await tap(step.getByRole('button', { name: '点击拍摄/上传人像面' }));
   await takePhoto(page);
   await expect(step.getByText('证件内容自动识别')).toBeVisible();
   await expect(step.getByText('330106199208153315')).toBeVisible();
-  await step.getByRole('button', { name: '修改' }).click();
-  await step.getByLabel('姓名').fill('吴小明');
-  await step.getByRole('button', { name: '完成' }).click();
+  await tap(step.getByRole('button', { name: '修改' }));
+  await typeInto(step.getByLabel('姓名'), '吴小明');
+  await tap(step.getByRole('button', { name: '完成' }));
   await expect(step.getByText('吴小明')).toBeVisible();
   await snap(page, 'regist-card-read');
-  await step.getByRole('button', { name: '下一步，填写资料' }).click();
+  await tap(step.getByRole('button', { name: '下一步，填写资料' }));
 
   const form = page.locator('[data-route="registPageThree"]');
   await expect(form.getByRole('heading', { name: '填写资料' })).toBeVisible();
@@ -48,8 +49,8 @@ test('registration by ID-card photo: the card is read, the edited name and the l
   await expect(form.getByLabel('请输入真实姓名')).toHaveValue('吴小明');
   await expect(form.getByLabel('请输入真实姓名')).not.toBeEditable();
   await expect(form.getByLabel('请输入身份证号')).toHaveValue('330106199208153315');
-  await form.getByLabel('请输入6-16位密码').fill('Wx2026card');
-  await form.getByRole('button', { name: '完成' }).click();
+  await typeInto(form.getByLabel('请输入6-16位密码'), 'Wx2026card');
+  await tap(form.getByRole('button', { name: '完成' }));
   await expect(page.getByText('注册成功')).toBeVisible();
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
 
@@ -60,20 +61,20 @@ test('registration by ID-card photo: the card is read, the edited name and the l
 
 test('registration by face: the face check with a fresh photo key, then the form sends the same key', async ({ page, request }) => {
   await openPlatform(page, request, { registerAndLoginByFace: 1, modifyFaceInfoType: 3, registerItemConfig: NO_PHONE });
-  await page.getByRole('button', { name: '注册新账号' }).click();
+  await tap(page.getByRole('button', { name: '注册新账号' }));
   const step = page.locator('[data-route="uploadInfo"]');
   await expect(step.getByText('确认本人操作')).toBeVisible();
   await expect(step.getByText('1/3')).toBeVisible();
-  await step.getByRole('button', { name: '下一步，人脸认证' }).click();
+  await tap(step.getByRole('button', { name: '下一步，人脸认证' }));
   await expect(page.getByText('2/3')).toBeVisible();
-  await page.getByRole('dialog', { name: '人脸识别服务协议' }).getByRole('button', { name: '同意' }).click();
+  await tap(page.getByRole('dialog', { name: '人脸识别服务协议' }).getByRole('button', { name: '同意' }));
   const form = page.locator('[data-route="registPageThree"]');
   await expect(form.getByRole('heading', { name: '填写资料' })).toBeVisible({ timeout: 20_000 });
   await expect(form.getByText('3/3')).toBeVisible();
-  await form.getByLabel('请输入真实姓名').fill('孔令辉');
-  await form.getByLabel('请输入身份证号').fill('330106198803021216');
-  await form.getByLabel('请输入6-16位密码').fill('Kl2026face');
-  await form.getByRole('button', { name: '完成' }).click();
+  await typeInto(form.getByLabel('请输入真实姓名'), '孔令辉');
+  await typeInto(form.getByLabel('请输入身份证号'), '330106198803021216');
+  await typeInto(form.getByLabel('请输入6-16位密码'), 'Kl2026face');
+  await tap(form.getByRole('button', { name: '完成' }));
   await expect(page.getByText('注册成功')).toBeVisible();
 
   const [face] = await demoRequests(request, '/register/register-by-face-check.gson');

@@ -1,5 +1,6 @@
 import { expect, type Page } from './fixtures';
 import { openModule, switchRoute } from './support';
+import { tap, typeInto } from './finger';
 
 // The sign-up's first steps by taps, shared by the flows that register: the platform choice, the
 // phone and the SMS code.
@@ -18,32 +19,32 @@ export async function openPlatform(page: Page, request: Parameters<typeof switch
     const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
     await switchRoute(request, { path: '/login/get-config-bean.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: change(config) } } });
   }
-  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
 }
 
 /** Step one and the SMS step, the captcha read as the trainee reads it. */
 export async function phoneAndCode(page: Page, phone: string, entry = '注册新账号'): Promise<void> {
-  await page.getByRole('button', { name: entry }).click();
+  await tap(page.getByRole('button', { name: entry }));
   const one = page.locator('[data-route="registPageOne"]');
   await expect(one.getByRole('heading', { name: '填写手机号' })).toBeVisible();
   await expect(one.getByText('1/3')).toBeVisible();
-  await one.getByLabel('请输入手机号').fill(phone);
-  await one.getByRole('button', { name: '验证手机' }).click();
+  await typeInto(one.getByLabel('请输入手机号'), phone);
+  await tap(one.getByRole('button', { name: '验证手机' }));
   await expect(page.getByText('请先阅读并同意相关协议和政策')).toBeVisible();
-  await one.getByLabel('同意协议').check();
-  await one.getByRole('button', { name: '验证手机' }).click();
+  await tap(one.getByLabel('同意协议'));
+  await tap(one.getByRole('button', { name: '验证手机' }));
 
   const two = page.locator('[data-route="registPageTwo"]');
   await expect(two.getByText('2/3')).toBeVisible();
   const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
   await expect(captcha).toBeVisible();
-  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+  await typeInto(captcha.getByLabel('请输入图形验证码'), String(await demoValue(page, '/__demo/captcha')));
   await expect(two.getByTestId('code-tip')).toHaveText(`已发送至${phone.slice(0, 3)}*******${phone.slice(-1)}`);
   await expect(two.getByRole('button', { name: /重新获取验证码\(\d+\)/ })).toBeVisible();
-  await two.getByLabel('短信验证码').fill('000000');
+  await typeInto(two.getByLabel('短信验证码'), '000000');
   await expect(two.getByText('手机验证码有误')).toBeVisible();
   const code = String(await demoValue(page, '/__demo/sms', { mobile: phone }));
-  await two.getByLabel('短信验证码').fill(code);
+  await typeInto(two.getByLabel('短信验证码'), code);
   await expect(page.locator('[data-route="registPageThree"]').getByRole('heading', { name: '填写资料' })).toBeVisible();
 }

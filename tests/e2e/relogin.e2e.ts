@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, loginDemo, openFromMine, openModule, openTabbedPlatformLoggedIn, resetDemo, snap, switchRoute } from './support';
+import { tap, typeInto } from './finger';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -28,7 +29,7 @@ test('two refused text answers show one re-login dialog, drop the login and lead
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await snap(page, 'relogin-dialog');
 
-  await dialog.getByRole('button', { name: '确定' }).click();
+  await tap(dialog.getByRole('button', { name: '确定' }));
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // The front page was replaced by the platform choice.
   await expect(page.locator('[data-route="choosePlatform"]:visible')).toHaveCount(1);
@@ -39,11 +40,11 @@ test('two refused text answers show one re-login dialog, drop the login and lead
 /** Logs in on the login page that is open, by account and password. */
 async function loginWithPassword(page: Page, account: string, password: string): Promise<void> {
   const accountTab = page.getByRole('tab', { name: '账号登录' });
-  if (await accountTab.isVisible()) await accountTab.click();
-  await page.getByLabel('账号').fill(account);
-  await page.getByLabel('请输入密码').fill(password);
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: '登 录' }).click();
+  if (await accountTab.isVisible()) await tap(accountTab);
+  await typeInto(page.getByLabel('账号'), account);
+  await typeInto(page.getByLabel('请输入密码'), password);
+  await tap(page.getByRole('checkbox'));
+  await tap(page.getByRole('button', { name: '登 录' }));
 }
 
 test('after a forced re-login no platform is current; the same and another platform open their own login and end logged in', async ({ page, request }) => {
@@ -67,7 +68,7 @@ test('after a forced re-login no platform is current; the same and another platf
   await page.evaluate(() => window.__modulePresent!.request('GET', '/app/ping.gson').catch(() => null));
   const dialog = page.getByRole('dialog', { name: '温馨提示' });
   await expect(dialog).toContainText('该账号已在其他设备进行登录');
-  await dialog.getByRole('button', { name: '确定' }).click();
+  await tap(dialog.getByRole('button', { name: '确定' }));
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '当前已登录' })).toBeVisible();
   // No toast of the refusal outlives the dialog.
@@ -76,9 +77,9 @@ test('after a forced re-login no platform is current; the same and another platf
   await expect(page.getByText('当前', { exact: true })).toHaveCount(0);
   await snap(page, 'relogin-choice-no-current');
 
-  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
   await expect(page.locator('[data-route="loginTypeChoosePage"]')).toBeVisible();
-  await page.getByRole('button', { name: '账号登录' }).click();
+  await tap(page.getByRole('button', { name: '账号登录' }));
   await expect(page.locator('[data-route="loginPage"]')).toBeVisible();
   await loginWithPassword(page, '330102198706154329', 'Zt@2026jn');
   await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
@@ -86,8 +87,8 @@ test('after a forced re-login no platform is current; the same and another platf
   await closeStartupDialogs(page);
 
   // The platforms of the directory are stored: the root page's floating switch opens the choice.
-  await page.locator('[data-page="mainView"]').getByRole('button', { name: '切换', exact: true }).filter({ hasText: '切换' }).click();
-  await page.getByRole('button', { name: '青禾职业技能提升平台' }).click();
+  await tap(page.locator('[data-page="mainView"]').getByRole('button', { name: '切换', exact: true }).filter({ hasText: '切换' }));
+  await tap(page.getByRole('button', { name: '青禾职业技能提升平台' }));
   await expect(page.locator('[data-route="loginPage"]')).toBeVisible();
   await loginWithPassword(page, 'H60012345', 'Sl#2026qh');
   await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);

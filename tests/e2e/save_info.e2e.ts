@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openModule, passwordLoginOn, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 import { SUPPLEMENT_ITEMS_FULL } from '../../demo-service/data/register';
+import { tap, typeInto } from './finger';
 
 // The service reads the secret-carrying requests from their form bodies alone.
 test.beforeEach(async ({ request }) => {
@@ -31,7 +32,7 @@ test('optional completion: "以后再填" goes on with the login; the back glyph
   await loginOn(page, request, JNZJ, '330105199406124826', 'Qf#2026jn', SUPPLEMENT_ITEMS_FULL);
   const ask = page.getByRole('dialog', { name: '温馨提示' });
   await expect(ask.getByText('检测到您有需要补全的信息')).toBeVisible();
-  await ask.getByRole('button', { name: '确定' }).click();
+  await tap(ask.getByRole('button', { name: '确定' }));
   const form = page.locator('[data-route="saveInfo"]');
   await expect(form.getByRole('heading', { name: '完善个人信息' })).toBeVisible();
   // Only what the account lacks: no name row, the mobile and its code, the unit, the photo.
@@ -40,7 +41,7 @@ test('optional completion: "以后再填" goes on with the login; the back glyph
   await expect(form.getByRole('button', { name: '身份证人像面' })).toBeVisible();
   await expect(form.getByText('身份证拍摄示例')).toBeVisible();
   await snap(page, 'save-info-optional');
-  await form.getByRole('button', { name: '以后再填' }).click();
+  await tap(form.getByRole('button', { name: '以后再填' }));
   await expect(page.locator('[data-page="mainView"]')).toBeVisible();
   await expect(form).toHaveCount(0);
   expect(await demoRequests(request, '/account/supplement-account-info.gson')).toHaveLength(0);
@@ -48,28 +49,28 @@ test('optional completion: "以后再填" goes on with the login; the back glyph
 
 test('completion with photo, captcha and SMS is saved in one form, then the login goes on', async ({ page, request }) => {
   await loginOn(page, request, JNZJ, '330105199406124826', 'Qf#2026jn', SUPPLEMENT_ITEMS_FULL);
-  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  await tap(page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }));
   const form = page.locator('[data-route="saveInfo"]');
   await expect(form.getByLabel('请输入手机号')).toBeVisible();
 
-  await form.getByRole('button', { name: '补全信息' }).click();
+  await tap(form.getByRole('button', { name: '补全信息' }));
   await expect(page.getByText('请输入手机号').last()).toBeVisible();
-  await form.getByRole('button', { name: '获取验证码' }).click();
+  await tap(form.getByRole('button', { name: '获取验证码' }));
   await expect(page.getByText('请输入手机号').last()).toBeVisible();
-  await form.getByLabel('请输入手机号').fill('13a51 1223344');
+  await typeInto(form.getByLabel('请输入手机号'), '13a51 1223344');
   await expect(form.getByLabel('请输入手机号')).toHaveValue('13511223344');
-  await form.getByRole('button', { name: '获取验证码' }).click();
+  await tap(form.getByRole('button', { name: '获取验证码' }));
   const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
   await expect(captcha).toBeVisible();
-  await captcha.getByLabel('请输入图形验证码').fill(String(await demoValue(page, '/__demo/captcha')));
+  await typeInto(captcha.getByLabel('请输入图形验证码'), String(await demoValue(page, '/__demo/captcha')));
   await expect(page.getByText('验证码发送成功')).toBeVisible();
-  await form.getByLabel('请输入短信验证码').fill(String(await demoValue(page, '/__demo/sms', { mobile: '13511223344' })));
+  await typeInto(form.getByLabel('请输入短信验证码'), String(await demoValue(page, '/__demo/sms', { mobile: '13511223344' })));
 
-  await form.getByRole('button', { name: '工作单位' }).click();
-  await page.getByLabel('请输入单位名称进行搜索').fill('温州市中医院');
-  await page.getByRole('button', { name: '搜索' }).click();
-  await page.getByRole('option', { name: '温州市中医院' }).click();
-  await page.getByRole('button', { name: '完成' }).last().click();
+  await tap(form.getByRole('button', { name: '工作单位' }));
+  await typeInto(page.getByLabel('请输入单位名称进行搜索'), '温州市中医院');
+  await tap(page.getByRole('button', { name: '搜索' }));
+  await tap(page.getByRole('option', { name: '温州市中医院' }));
+  await tap(page.getByRole('button', { name: '完成' }).last());
   await expect(form.getByText('温州市中医院')).toBeVisible();
 
   // The front photo: the gallery, the upload and the server's reading of the card.
@@ -82,24 +83,24 @@ test('completion with photo, captcha and SMS is saved in one form, then the logi
     g.fillRect(0, 0, 160, 100);
     return c.toDataURL('image/png').split(',')[1] ?? '';
   });
-  await form.getByRole('button', { name: '身份证人像面' }).click();
+  await tap(form.getByRole('button', { name: '身份证人像面' }));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册中选择' }).click();
+  await tap(page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册中选择' }));
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
   await expect(form.getByRole('img', { name: '身份证人像面' })).toBeVisible();
 
-  await form.getByRole('button', { name: '性别' }).click();
-  await page.locator('.adm-picker').getByText('确定').click();
-  await form.getByRole('button', { name: '最高学历' }).click();
-  await page.locator('.adm-picker').getByText('确定').click();
-  await form.getByRole('button', { name: '补全信息' }).click();
+  await tap(form.getByRole('button', { name: '性别' }));
+  await tap(page.locator('.adm-picker').getByText('确定'));
+  await tap(form.getByRole('button', { name: '最高学历' }));
+  await tap(page.locator('.adm-picker').getByText('确定'));
+  await tap(form.getByRole('button', { name: '补全信息' }));
   await expect(page.locator('.adm-toast-main').getByText('请选择证件有效期开始日期')).toBeVisible();
-  await form.getByRole('button', { name: '请选择证件有效期开始日期' }).click();
-  await page.locator('.adm-picker').getByText('确定').click();
-  await form.getByRole('button', { name: '请选择证件有效期结束日期' }).click();
-  await page.locator('.adm-picker').getByText('确定').click();
+  await tap(form.getByRole('button', { name: '请选择证件有效期开始日期' }));
+  await tap(page.locator('.adm-picker').getByText('确定'));
+  await tap(form.getByRole('button', { name: '请选择证件有效期结束日期' }));
+  await tap(page.locator('.adm-picker').getByText('确定'));
   await snap(page, 'save-info-filled');
-  await form.getByRole('button', { name: '补全信息' }).click();
+  await tap(form.getByRole('button', { name: '补全信息' }));
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(page.locator('[data-page="mainView"]')).toBeVisible();
   await expect(form).toHaveCount(0);
@@ -119,17 +120,17 @@ test('forced completion: back is refused, a save goes on with the login after it
   await loginOn(page, request, ALAQ, '13622334455', 'Fl#2026al');
   const ask = page.getByRole('dialog', { name: '温馨提示' });
   await expect(ask.getByRole('button', { name: '取消' })).toBeVisible();
-  await ask.getByRole('button', { name: '确定' }).click();
+  await tap(ask.getByRole('button', { name: '确定' }));
   const form = page.locator('[data-route="saveInfo"]');
   await expect(form.getByLabel('请输入手机号')).toBeVisible();
   await expect(form.getByRole('button', { name: '以后再填' })).toHaveCount(0);
-  await form.getByRole('button', { name: '返回' }).click();
+  await tap(form.getByRole('button', { name: '返回' }));
   await expect(page.getByText('请先补全信息，完成后可自动返回')).toBeVisible();
   await page.goBack();
   await expect(form).toBeVisible();
-  await form.getByLabel('请输入手机号').fill('13622334455');
-  await form.getByLabel('请输入工作单位').fill('安澜市危险化学品运输有限公司');
-  await form.getByRole('button', { name: '补全信息' }).click();
+  await typeInto(form.getByLabel('请输入手机号'), '13622334455');
+  await typeInto(form.getByLabel('请输入工作单位'), '安澜市危险化学品运输有限公司');
+  await tap(form.getByRole('button', { name: '补全信息' }));
   await expect(page.getByText('操作成功')).toBeVisible();
   // The notice shows first; the action follows after a moment.
   await expect(form).toBeVisible();

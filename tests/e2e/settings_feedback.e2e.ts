@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { demoRequests, openTabbedPlatformLoggedIn, snap } from './support';
+import { tap, typeInto } from './finger';
 
 // The feedback form: checks the text, uploads two pictures and sends both paths with the report.
 
@@ -8,30 +9,30 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 test('a report with two pictures is sent with both paths and closes the page', async ({ page, request }) => {
   await openTabbedPlatformLoggedIn(page, request);
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
-  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '意见反馈' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await tap(root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '意见反馈' }));
   const form = page.locator('[data-route="reportIssues"]');
   const field = form.getByRole('textbox', { name: '填写反馈/建议' });
 
-  await form.getByRole('button', { name: '提交' }).click();
+  await tap(form.getByRole('button', { name: '提交' }));
   await expect(page.getByText('内容不能为空')).toBeVisible();
-  await field.fill('视频卡顿');
+  await typeInto(field, '视频卡顿');
   await expect(form.getByText('4/500')).toBeVisible();
-  await form.getByRole('button', { name: '提交' }).click();
+  await tap(form.getByRole('button', { name: '提交' }));
   await expect(page.getByText('反馈的文字需要大于六个字')).toBeVisible();
   expect(await demoRequests(request, '/comment/save-comment.gson')).toHaveLength(0);
 
   const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: '添加图片' }).click();
+  await tap(form.getByRole('button', { name: '添加图片' }));
   await (await chooser).setFiles([
     { name: '卡顿截图1.png', mimeType: 'image/png', buffer: PNG },
     { name: '卡顿截图2.png', mimeType: 'image/png', buffer: PNG },
   ]);
   await expect(form.getByRole('button', { name: /删除第/ })).toHaveCount(2);
   await expect.poll(async () => (await demoRequests(request, '/account/upload-file.gson')).length).toBe(2);
-  await field.fill('课程视频播放到一半就卡顿，请尽快处理');
+  await typeInto(field, '课程视频播放到一半就卡顿，请尽快处理');
   await snap(page, 'feedback-two-pictures');
-  await form.getByRole('button', { name: '提交' }).click();
+  await tap(form.getByRole('button', { name: '提交' }));
   await expect(page.getByText('提交成功，感谢您的反馈')).toBeVisible();
   await expect(form).toHaveCount(0);
 

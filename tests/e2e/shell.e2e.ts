@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, resetDemo, snap } from './support';
+import { tap } from './finger';
 
 // The module as a trainee meets it: the first-start consent, the platform choice, the root page
 // of a chosen platform with its tabs, theme colour and start-up dialogs, and a declined consent.
@@ -7,7 +8,7 @@ import { demoRequests, resetDemo, snap } from './support';
 async function consent(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog', { name: '温馨提示' });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await tap(dialog.getByRole('button', { name: '同意', exact: true }));
   await expect(dialog).toBeHidden();
 }
 
@@ -43,10 +44,10 @@ test('first start: the consent, then the platform choice; a chosen platform show
   await expect(dialog).toContainText('欢迎使用');
   await snap(page, 'shell-first-start-consent');
   // The agreement opens above the consent, and closing it shows the consent unchanged.
-  await dialog.getByRole('link', { name: '《用户协议》' }).click();
+  await tap(dialog.getByRole('link', { name: '《用户协议》' }));
   const agreement = page.locator('[data-page="WebViewPage"]');
   await expect(agreement).toBeVisible();
-  await agreement.getByRole('button', { name: '返回' }).click();
+  await tap(agreement.getByRole('button', { name: '返回' }));
   await expect(agreement).toHaveCount(0);
   await expect(dialog).toContainText('欢迎使用');
   await consent(page);
@@ -72,11 +73,11 @@ test('first start: the consent, then the platform choice; a chosen platform show
   const notice = page.getByRole('dialog', { name: '公告' });
   await expect(notice).toContainText('安全生产月');
   await snap(page, 'shell-text-notice');
-  await notice.getByRole('button', { name: '下次再说' }).click();
+  await tap(notice.getByRole('button', { name: '下次再说' }));
   await expect(notice).toBeHidden();
   // The first tab lists its configured blocks; a tap selects another tab.
   await expect(root.locator('[data-tab="3"] [data-block="carousel"]')).toBeVisible();
-  await tabs.nth(1).click();
+  await tap(tabs.nth(1));
   await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'page');
   await expect(root.locator('[data-tab="1"] [data-block="learn"]')).toBeVisible();
   await snap(page, 'shell-root-alaq');
@@ -97,15 +98,15 @@ test('a platform offering a newer version shows the update dialog, then its noti
   await expect(update.getByRole('button', { name: '暂不更新' })).toBeVisible();
   await expect(update.getByRole('button', { name: '立即更新' })).toBeVisible();
   await snap(page, 'shell-update-dialog');
-  await update.getByRole('button', { name: '暂不更新' }).click();
+  await tap(update.getByRole('button', { name: '暂不更新' }));
   await expect(update).toBeHidden();
   // The start-up notice, a picture, follows the update dialog; "不再提示" keeps it away next time.
   const notice = page.getByRole('dialog').filter({ has: page.getByRole('checkbox', { name: '不再提示' }) });
   await expect(notice).toBeVisible();
   await expect(notice.locator('img')).toHaveAttribute('src', /advert-jnzj\.svg$/);
   await snap(page, 'shell-picture-notice');
-  await notice.getByRole('checkbox', { name: '不再提示' }).click();
-  await notice.getByRole('button', { name: '关闭' }).click();
+  await tap(notice.getByRole('checkbox', { name: '不再提示' }));
+  await tap(notice.getByRole('button', { name: '关闭' }));
   await expect(notice).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('pm.advertSettingId'))).toBe('s:AD20260101');
 
@@ -115,7 +116,7 @@ test('a platform offering a newer version shows the update dialog, then its noti
   await expect(tabs).toHaveCount(8);
   // An outside site's tab is not loaded before it is first shown.
   await expect(root.locator('iframe')).toHaveCount(0);
-  await tabs.filter({ hasText: '资讯' }).click();
+  await tap(tabs.filter({ hasText: '资讯' }));
   const frame = root.locator('[data-tab="7"] iframe');
   await expect(frame).toHaveAttribute('src', /^http:\/\/[^/]+\/demo-articles\/index\.html$/);
   await expect(frame.contentFrame().getByRole('link', { name: '专业技术人员继续教育规定解读' })).toBeVisible();
@@ -123,7 +124,7 @@ test('a platform offering a newer version shows the update dialog, then its noti
   await expect(root.locator('[data-tab="7"]').getByRole('heading', { name: '资讯' })).toBeVisible();
   await snap(page, 'shell-outside-link-tab');
   // Shown once, it stays loaded while another tab shows.
-  await tabs.first().click();
+  await tap(tabs.first());
   await expect(root.locator('[data-tab="3"] [data-block="carousel"]')).toBeVisible();
   await expect(frame).toHaveCount(1);
   await expect(frame).toBeHidden();
@@ -134,7 +135,7 @@ test('declining the consent closes the app', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: '温馨提示' });
-  await dialog.getByRole('button', { name: '不同意' }).click();
+  await tap(dialog.getByRole('button', { name: '不同意' }));
   await expect(page.getByText('即将关闭app')).toBeVisible();
   await page.clock.fastForward(3000);
   await expect(page.getByText('应用已关闭')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { tap } from './finger';
 
 // The root page's prompts at start, one after another, and when each comes back: the skippable
 // update offer not after "暂不更新" for the same version, the notice until "不再提示" is ticked,
@@ -36,9 +37,9 @@ test('each start-up prompt comes back by its own rule', async ({ page, request }
   await start(page);
   await expect(update(page)).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
-  await update(page).getByRole('button', { name: '暂不更新' }).click();
+  await tap(update(page).getByRole('button', { name: '暂不更新' }));
   await expect(notice(page)).toBeVisible();
-  await notice(page).getByRole('button', { name: '关闭' }).click();
+  await tap(notice(page).getByRole('button', { name: '关闭' }));
   await expect(notice(page)).toHaveCount(0);
 
   // Second start: the declined version is not offered again; the notice closed without the tick comes back.
@@ -46,8 +47,8 @@ test('each start-up prompt comes back by its own rule', async ({ page, request }
   await start(page);
   await expect(notice(page)).toBeVisible();
   await expect(update(page)).toHaveCount(0);
-  await notice(page).getByRole('checkbox', { name: '不再提示' }).click();
-  await notice(page).getByRole('button', { name: '关闭' }).click();
+  await tap(notice(page).getByRole('checkbox', { name: '不再提示' }));
+  await tap(notice(page).getByRole('button', { name: '关闭' }));
   await expect(notice(page)).toHaveCount(0);
 
   // Logged in: neither comes back; the binding tip, the host's authorisation sheet, then the coupons.
@@ -58,17 +59,17 @@ test('each start-up prompt comes back by its own rule', async ({ page, request }
   await expect(update(page)).toHaveCount(0);
   await expect(notice(page)).toHaveCount(0);
   await expect(coupons(page)).toHaveCount(0);
-  await bindTip(page).getByRole('button', { name: '去绑定' }).click();
+  await tap(bindTip(page).getByRole('button', { name: '去绑定' }));
   const sheet = page.getByRole('dialog', { name: '微信授权' });
   await expect(sheet).toBeVisible();
   await expect(coupons(page)).toHaveCount(0);
   await snap(page, 'startup-wechat-sheet');
-  await sheet.getByRole('button', { name: '允许' }).click();
+  await tap(sheet.getByRole('button', { name: '允许' }));
   await expect(page.getByText('微信绑定成功')).toBeVisible();
   await expect(coupons(page)).toBeVisible();
   await expect(coupons(page).getByRole('list', { name: '优惠券' })).toContainText('新学员专享券');
   await snap(page, 'startup-coupons');
-  await coupons(page).getByRole('button', { name: '查看优惠券' }).click();
+  await tap(coupons(page).getByRole('button', { name: '查看优惠券' }));
   await expect(page.locator('[data-route="coupon"]')).toBeVisible();
   const [bound] = await demoRequests(request, '/account/save-personal-info.gson');
   expect(bound?.query).toEqual({});

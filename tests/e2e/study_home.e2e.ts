@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 import { qrMatrix, scanAddress } from '../../demo-service/data/study_qr';
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openModule, openStudyHome, resetDemo, snap, switchRoute } from './support';
+import { bringIntoView, tap, typeInto } from './finger';
 
 // The demo trainee's study home: the years, the year's statistics and classes, the orderings,
 // paging through the list, a class opened through the checks before play, and the learning plan
@@ -33,21 +34,21 @@ test('the study home shows the years, statistics and classes, switches year and 
   expect((await lessonRequests())[0]).toMatchObject({ accountId: 'A1001001', pageNo: '1', pageSize: '10', orderBy: '2', year: '2026' });
 
   // Paging: the list asks for the second page when its end comes into view.
-  await list.getByText('没有更多了').or(list.getByText('上拉加载更多')).scrollIntoViewIfNeeded();
+  await bringIntoView(list.getByText('没有更多了').or(list.getByText('上拉加载更多')));
   await expect(list.getByText('没有更多了')).toBeVisible();
   await expect.poll(async () => (await lessonRequests()).map((q) => q.pageNo)).toEqual(['1', '2']);
   // The last of the 19 classes came with page 2; a list this short is drawn whole.
-  await list.getByText('没有更多了').scrollIntoViewIfNeeded();
+  await bringIntoView(list.getByText('没有更多了'));
   await expect(list.getByText('应急管理实务')).toBeVisible();
   await expect(rows).toHaveCount(19);
 
   // The other ordering asks again from page 1 with order code 4.
-  await list.getByRole('button', { name: '最近加入' }).click();
+  await tap(list.getByRole('button', { name: '最近加入' }));
   await expect.poll(async () => (await lessonRequests()).at(-1)).toMatchObject({ pageNo: '1', orderBy: '4' });
   await expect(rows.first()).toContainText('数字经济与创新驱动发展');
 
   // Another year: its task and its classes.
-  await list.getByLabel('学习年度').getByRole('button', { name: '2025' }).click();
+  await tap(list.getByLabel('学习年度').getByRole('button', { name: '2025' }));
   await expect(rows.first()).toContainText('2025年度');
   await expect.poll(async () => (await demoRequests(request, '/cms/task/get-my-learn-task-new.gson')).at(-1)?.query.year).toBe('2025');
   await expect(list.getByText('学习期限：2025-12-31').first()).toBeVisible();
@@ -59,10 +60,10 @@ test('a page that failed to load says so and is asked again on a tap', async ({ 
   const list = study(page);
   await expect(list.getByTestId('class-item').first()).toBeVisible();
   await switchRoute(request, { path: '/cms/study/learning-list.gson', mode: 'fail', times: 1 });
-  await list.getByText('上拉加载更多').scrollIntoViewIfNeeded();
+  await bringIntoView(list.getByText('上拉加载更多'));
   const retry = list.getByRole('button', { name: '加载失败，点击重试' });
   await expect(retry).toBeVisible();
-  await retry.click();
+  await tap(retry);
   await expect(list.getByText('没有更多了')).toBeVisible();
   const pages = (await demoRequests(request, '/cms/study/learning-list.gson')).filter((r) => r.query.classType === '0').map((r) => r.query.pageNo);
   expect(pages).toEqual(['1', '2', '2']);
@@ -71,7 +72,7 @@ test('a page that failed to load says so and is asked again on a tap', async ({ 
 test('a class opens through the checks before play and shows the class page', async ({ page, request }) => {
   await openStudyHome(page);
   const rows = study(page).getByTestId('class-item');
-  await rows.filter({ hasText: '2026年度安全生产管理人员继续教育' }).first().click();
+  await tap(rows.filter({ hasText: '2026年度安全生产管理人员继续教育' }).first());
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   const [limit] = await demoRequests(request, '/class/check-class-hour-limit.gson');
   expect(limit?.query).toMatchObject({ accountId: 'A1001001', myClassId: 'MC5002' });
@@ -83,13 +84,13 @@ test('a class opens through the checks before play and shows the class page', as
 test('an expired class is refused or opened by whether it may be continued', async ({ page, request }) => {
   await openStudyHome(page);
   const list = study(page);
-  await list.getByLabel('学习年度').getByRole('button', { name: '2025' }).click();
-  await list.getByTestId('class-item').filter({ hasText: '2025年度专业科目培训班' }).click();
+  await tap(list.getByLabel('学习年度').getByRole('button', { name: '2025' }));
+  await tap(list.getByTestId('class-item').filter({ hasText: '2025年度专业科目培训班' }));
   await expect(page.getByText('该课程已学完，不允许继续学习')).toBeVisible();
   expect(await demoRequests(request, '/class/check-class-hour-limit.gson')).toHaveLength(0);
   // A finished class whose enrolment expired, but which may be continued, opens.
-  await list.getByLabel('学习年度').getByRole('button', { name: '2024' }).click();
-  await list.getByTestId('class-item').filter({ hasText: '2024年度继续教育公需科目' }).click();
+  await tap(list.getByLabel('学习年度').getByRole('button', { name: '2024' }));
+  await tap(list.getByTestId('class-item').filter({ hasText: '2024年度继续教育公需科目' }));
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   expect(await demoRequests(request, '/class/check-class-hour-limit.gson')).toHaveLength(1);
 });
@@ -98,14 +99,14 @@ test('the learning plan shows the tasks and enrols in a free one', async ({ page
   await openStudyHome(page);
   const plan = page.locator('[data-tab="1"] [data-block="task"]');
   const cards = plan.getByTestId('plan-card');
-  await cards.first().scrollIntoViewIfNeeded();
+  await bringIntoView(cards.first());
   await expect(cards).toHaveCount(4);
   await expect(cards.nth(0)).toContainText('目标学时：必修20 | 选修10');
   await expect(cards.nth(2)).toContainText('已获学时：45.5');
   await snap(page, 'study-plan');
-  await cards.nth(3).click();
+  await tap(cards.nth(3));
   await expect(page.getByText('抱歉，报名将于2027年01月01日开启')).toBeVisible();
-  await cards.nth(0).getByText('立即报名').click();
+  await tap(cards.nth(0).getByText('立即报名'));
   await expect.poll(async () => (await demoRequests(request, '/cms/task-enroll/task/free.gson')).map((r) => r.query)).toEqual([{ accountId: 'A1001001', taskId: 'LT2026-GX' }]);
   await expect(cards.nth(0)).toContainText('已获学时：0');
   await expect(cards.nth(0).getByText('立即报名')).toHaveCount(0);
@@ -154,8 +155,8 @@ test('the website login: the scanner reads the web page\'s code and the trainee 
 
     const page = await context.newPage();
     await openStudyHome(page);
-    await page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
-    await page.locator('[data-tab="3"]').getByRole('button', { name: '扫一扫' }).click();
+    await tap(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+    await tap(page.locator('[data-tab="3"]').getByRole('button', { name: '扫一扫' }));
     const confirm = page.getByRole('button', { name: '确认登录' });
     await expect(confirm).toBeVisible();
     await expect(page.getByText('请确认是否本人操作')).toBeVisible();
@@ -164,7 +165,7 @@ test('the website login: the scanner reads the web page\'s code and the trainee 
     expect(check?.query.code).toMatch(/^[0-9A-F]{32}$/);
     await expect(confirm).toBeInViewport({ ratio: 1 });
     await snap(page, 'qr-login-confirm');
-    await confirm.click();
+    await tap(confirm);
     await expect(page.getByText('登录成功')).toBeVisible();
     await expect(confirm).toBeHidden();
     const [sent] = await demoRequests(request, '/login/app-scan-login-confirm.gson');
@@ -179,21 +180,21 @@ test('the website login: the scanner reads the web page\'s code and the trainee 
 
 test('the road from the login page: home, the study tab, its strip and a class through the checks', async ({ page, request }) => {
   await openModule(page);
-  await page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }).click();
-  await page.getByRole('button', { name: '账号登录' }).click();
-  await page.getByRole('tab', { name: '账号登录' }).click();
-  await page.getByLabel('账号').fill('330106199003071236');
-  await page.getByLabel('请输入密码').fill('Zw#2026jn');
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: '登 录' }).click();
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
+  await tap(page.getByRole('button', { name: '账号登录' }));
+  await tap(page.getByRole('tab', { name: '账号登录' }));
+  await typeInto(page.getByLabel('账号'), '330106199003071236');
+  await typeInto(page.getByLabel('请输入密码'), 'Zw#2026jn');
+  await tap(page.getByRole('checkbox'));
+  await tap(page.getByRole('button', { name: '登 录' }));
   const root = page.locator('[data-page="mainView"]');
   await expect(root.locator('[data-tab="3"]')).toBeVisible();
   await closeStartupDialogs(page);
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
   await expect(study(page).getByTestId('class-item').first()).toContainText('2026年度安全生产管理人员继续教育');
   const strip = page.locator('[data-tab="1"]').getByRole('button', { name: '继续学习' });
   await expect(strip).toContainText('最近播放的2026年度安全生产管理人员继续教育');
-  await strip.click();
+  await tap(strip);
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/class/my-class.gson'))[0]?.query).toMatchObject({ accountId: 'A1001001', myClassId: 'MC5002' });
 });

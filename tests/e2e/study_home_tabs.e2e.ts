@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { demoRequests, openStudyHome, pullDown, resetDemo, snap, switchRoute, touchDrag } from './support';
+import { tap } from './finger';
 
 // The study home's tab pages as a thumb uses them: swiped sideways with the tab bar following,
 // the class list scrolled without turning a page, the course tabs in their layout, the empty
@@ -65,7 +66,7 @@ test('the tab pages follow a swipe and the tab bar follows them; a drag up scrol
   await swipe(page, pages, 240);
   await expect(selectedTab(page)).toHaveText('我的课程');
   // A tap still turns the pages.
-  await home(page).getByRole('tab', { name: '直播' }).click();
+  await tap(home(page).getByRole('tab', { name: '直播' }));
   await expect(home(page).getByTestId('course-tab-直播课程')).toBeVisible();
   await expect(home(page).getByTestId('my-study')).toBeHidden();
   await cdp.detach();
@@ -88,9 +89,9 @@ test('an empty class list asks again when pulled down', async ({ page, request }
 test('a class studied on an external site asks for its address under the loading overlay', async ({ page, request }) => {
   await openStudyHome(page);
   const study = home(page).getByTestId('my-study');
-  await study.getByLabel('学习年度').getByRole('button', { name: '2024' }).click();
+  await tap(study.getByLabel('学习年度').getByRole('button', { name: '2024' }));
   await switchRoute(request, { path: '/cms/study/go-external-enroll.gson', mode: 'slow', ms: 1500, times: 1 });
-  await study.getByTestId('class-item').filter({ hasText: '2024年度行业协会外部平台课程' }).click();
+  await tap(study.getByTestId('class-item').filter({ hasText: '2024年度行业协会外部平台课程' }));
   await expect(page.getByText('加载中...')).toBeVisible();
   const web = page.locator('[data-page="WebViewPage"]');
   await expect(web).toBeVisible();

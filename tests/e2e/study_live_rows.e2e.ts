@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openStudyHome, resetDemo, snap } from './support';
+import { tap } from './finger';
 
 // The study home's live rows open the live page of their class: the trainee is enrolled, an ended
 // class plays its recording in the player, a class on air opens its live room.
@@ -11,27 +12,27 @@ const videoState = (page: Page) => page.getByRole('region', { name: '直播播�
 test("the live rows' classes open on the live page and play", async ({ page, request }) => {
   await openStudyHome(page);
   const home = page.locator('[data-tab="1"]').getByTestId('study-home');
-  await home.getByRole('tab', { name: '直播' }).click();
+  await tap(home.getByRole('tab', { name: '直播' }));
   const rows = home.getByTestId('course-tab-直播课程').getByTestId('live-item');
 
   // An ended class: its recording plays.
-  await rows.filter({ hasText: '职业道德与诚信建设直播课' }).click();
+  await tap(rows.filter({ hasText: '职业道德与诚信建设直播课' }));
   const live = page.locator('[data-route="livePageBottom"]');
   await expect(live.getByText('职业道德与诚信建设直播课').first()).toBeVisible();
   await expect(page.getByText('班级不存在或已下架')).toHaveCount(0);
   await expect(live.getByRole('button', { name: '进入直播' })).toHaveCount(0);
   await expect.poll(async () => (await videoState(page)).src).toMatch(/\/demo-assets\/videos\/live-replay-1\.webm$/);
   await expect.poll(async () => (await videoState(page)).paused).toBe(false);
-  await live.getByRole('tab', { name: '讲师介绍' }).click();
+  await tap(live.getByRole('tab', { name: '讲师介绍' }));
   await expect(live.getByText('张强')).toBeVisible();
   await snap(page, 'study-live-replay');
   await page.goBack();
   await expect(live).toHaveCount(0);
 
   // A class on air: "进入直播" opens its room.
-  await rows.filter({ hasText: '安全生产专题直播讲座' }).click();
+  await tap(rows.filter({ hasText: '安全生产专题直播讲座' }));
   await expect(live.getByText('安全生产专题直播讲座').first()).toBeVisible();
-  await live.getByRole('button', { name: '进入直播' }).click();
+  await tap(live.getByRole('button', { name: '进入直播' }));
   await expect(page.locator('[data-page="WebViewPage"]').frameLocator('iframe').getByRole('heading', { name: '直播间' })).toBeVisible();
   await snap(page, 'study-live-room');
 

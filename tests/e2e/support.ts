@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { bringIntoView, tap, tapHandle, typeInto, tapHost } from './finger';
 
 export interface LoggedRequest {
   method: string;
@@ -86,7 +87,7 @@ export async function closeStartupDialogs(page: Page, also: readonly string[] = 
     const button = next.asElement();
     if (!button) return;
     // The dialog may go by itself (a second load's chain closes it) between the look and the tap.
-    await button.click().catch(() => undefined);
+    await tapHandle(page, button, 'the start-up dialog\'s closing button').catch(() => undefined);
     await page.waitForFunction((b) => !b.isConnected || !b.checkVisibility(), button, { timeout: 0 });
   }
 }
@@ -102,7 +103,7 @@ export async function openStudyHome(page: Page, path = '/'): Promise<void> {
   await page.waitForFunction(() => window.__modulePresent !== undefined);
   await closeStartupDialogs(page);
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
 }
 
 /**
@@ -112,8 +113,8 @@ export async function openStudyHome(page: Page, path = '/'): Promise<void> {
 export async function openClassByTaps(page: Page, className: string, { year, path }: { year?: string; path?: string } = {}): Promise<void> {
   await openStudyHome(page, path);
   const study = page.locator('[data-tab="1"]').getByTestId('my-study');
-  if (year) await study.getByLabel('学习年度').getByRole('button', { name: year }).click();
-  await study.getByTestId('class-item').filter({ hasText: className }).click();
+  if (year) await tap(study.getByLabel('学习年度').getByRole('button', { name: year }));
+  await tap(study.getByTestId('class-item').filter({ hasText: className }));
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
 }
 
@@ -142,8 +143,8 @@ export async function openLoggedIn(page: Page, request: APIRequestContext): Prom
 /** From the root page: the bottom bar's 我的, then the personal centre's entry of that name. */
 export async function openFromMine(page: Page, entry: string): Promise<void> {
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
-  await root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: entry }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await tap(root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: entry }));
 }
 
 /**
@@ -151,10 +152,10 @@ export async function openFromMine(page: Page, entry: string): Promise<void> {
  * "打开宿主页面" → the page's entry (its title, then its route name in brackets).
  */
 export async function openFromHostMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: '宿主菜单' }).click();
-  await page.getByRole('dialog', { name: '宿主菜单' }).getByRole('button', { name: '打开宿主页面' }).click();
+  await tapHost(page, '宿主菜单');
+  await tap(page.getByRole('dialog', { name: '宿主菜单' }).getByRole('button', { name: '打开宿主页面' }));
   const pages = page.getByRole('dialog', { name: '打开宿主页面' });
-  await pages.getByRole('button', { name: entry }).click();
+  await tap(pages.getByRole('button', { name: entry }));
   await expect(pages).toBeHidden();
 }
 
@@ -162,7 +163,7 @@ export async function openFromHostMenu(page: Page, entry: string): Promise<void>
 export async function openCachedPageFromHostMenu(page: Page): Promise<{ overview: Locator; cached: Locator }> {
   await openFromHostMenu(page, '离线学习（offlineLearningIndex）');
   const overview = page.locator('[data-page="离线学习"]');
-  await overview.getByRole('list', { name: '已缓存' }).getByRole('listitem').first().click();
+  await tap(overview.getByRole('list', { name: '已缓存' }).getByRole('listitem').first());
   const cached = page.locator('[data-page="已缓存"]');
   await expect(cached.getByRole('list').getByRole('listitem')).toHaveCount(2);
   return { overview, cached };
@@ -171,7 +172,7 @@ export async function openCachedPageFromHostMenu(page: Page): Promise<{ overview
 /** From the root page by taps: "我的" → "设置" → "个人资料"; the profile page. */
 export async function tapToProfile(page: Page): Promise<ReturnType<Page['locator']>> {
   await openFromMine(page, '设置');
-  await page.locator('[data-route="appSettingIndex"]').getByRole('button', { name: /^个人资料/ }).click();
+  await tap(page.locator('[data-route="appSettingIndex"]').getByRole('button', { name: /^个人资料/ }));
   return page.locator('[data-route="userInfoPage"]');
 }
 
@@ -195,39 +196,10 @@ export async function reach(list: Locator, target: Locator): Promise<void> {
       return false;
     })
     .toBe(true);
-  await target.scrollIntoViewIfNeeded();
+  await bringIntoView(target);
 }
 
-/** A touch drag from one point straight down by `dy` pixels, as a finger pulls. */
-export async function pullDown(page: Page, x: number, y: number, dy: number): Promise<void> {
-  await touchDrag(page, [{ x, y }], [{ dx: 0, dy }]);
-}
-
-/**
- * Fingers put down at `from` and moved together, each by its own (dx, dy), in twelve moves a frame
- * apart, as fingers' moves arrive, then lifted: a swipe, a scroll or, with two fingers, a pinch.
- */
-export async function touchDrag(page: Page, from: { x: number; y: number }[], by: { dx: number; dy: number }[]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (k: number) => from.map((p, i) => ({ x: p.x + ((by[i]?.dx ?? 0) * k) / 12, y: p.y + ((by[i]?.dy ?? 0) * k) / 12, id: i }));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let k = 1; k <= 12; k++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
-    await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(resolve)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Two quick taps at one point, as a finger double-taps. */
-export async function doubleTap(page: Page, x: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  for (let i = 0; i < 2; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-  await cdp.detach();
-}
+export { doubleTap, pullDown, touchDrag } from './finger';
 
 /** A plain picture drawn in the page, as PNG bytes, for a file chooser. */
 export async function pagePng(page: Page, width: number, height: number, color: string): Promise<Buffer> {
@@ -254,8 +226,8 @@ export async function openCatalogueByTaps(page: Page): Promise<ReturnType<Page['
   // A start-up dialog of a slow start may come late: the trainee closes it first.
   await expect(root.getByRole('navigation', { name: '底部导航' })).toBeVisible();
   await closeStartupDialogs(page);
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
-  await root.getByRole('region', { name: '课程分类' }).getByRole('button', { name: '全部' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+  await tap(root.getByRole('region', { name: '课程分类' }).getByRole('button', { name: '全部' }));
   const list = page.getByRole('list', { name: '课程列表' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   return list;
@@ -264,8 +236,8 @@ export async function openCatalogueByTaps(page: Page): Promise<ReturnType<Page['
 /** The root page's floating cart button (not the search bar's), which opens the cart in a container of its own. */
 export async function openCartByTaps(page: Page): Promise<void> {
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
-  await root.locator(':not([data-block="search"]) > button[aria-label="购物车"]').click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+  await tap(root.locator(':not([data-block="search"]) > button[aria-label="购物车"]'));
   await expect(page.locator('[data-route="shoppingCartPage"]')).toBeVisible();
 }
 
@@ -315,7 +287,7 @@ export async function typeCaptcha(page: Page): Promise<void> {
   const field = page.getByLabel('请输入图形验证码');
   await expect(field).toBeVisible();
   await expect(page.getByText('请完成安全验证！')).toBeVisible();
-  await field.fill(await sentCode(page, 'captcha'));
+  await typeInto(field, await sentCode(page, 'captcha'));
   await expect(field).toHaveCount(0);
 }
 
@@ -323,39 +295,39 @@ export async function typeCaptcha(page: Page): Promise<void> {
 export async function passwordLogin(page: Page, account: string, password: string): Promise<void> {
   const login = page.locator('[data-route="loginPage"]');
   await expect(login).toBeVisible();
-  await login.getByRole('tab', { name: '账号登录' }).click();
-  await login.getByLabel('账号').fill(account);
-  await login.getByLabel('请输入密码').fill(password);
-  await login.getByRole('checkbox').check();
-  await login.getByRole('button', { name: '登 录' }).click();
+  await tap(login.getByRole('tab', { name: '账号登录' }));
+  await typeInto(login.getByLabel('账号'), account);
+  await typeInto(login.getByLabel('请输入密码'), password);
+  await tap(login.getByRole('checkbox'));
+  await tap(login.getByRole('button', { name: '登 录' }));
 }
 
 /** From the platform choice: the platform, "账号登录" where a choice of login types comes first, then the password login. */
 export async function passwordLoginOn(page: Page, platform: string, account: string, password: string): Promise<void> {
-  await page.getByRole('button', { name: platform }).click();
+  await tap(page.getByRole('button', { name: platform }));
   const choose = page.locator('[data-route="loginTypeChoosePage"]');
   await expect(choose.or(page.locator('[data-route="loginPage"]'))).toBeVisible();
-  if (await choose.count()) await choose.getByRole('button', { name: '账号登录' }).click();
+  if (await choose.count()) await tap(choose.getByRole('button', { name: '账号登录' }));
   await passwordLogin(page, account, password);
 }
 
 /** The picture sheet's "拍照", the fake camera's shot and the crop's "确定". */
 export async function takePhoto(page: Page): Promise<void> {
-  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '拍照' }).click();
+  await tap(page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '拍照' }));
   const camera = page.getByRole('dialog', { name: '拍照' });
   await expect(camera.getByRole('button', { name: '拍摄' })).toBeEnabled();
-  await camera.getByRole('button', { name: '拍摄' }).click();
+  await tap(camera.getByRole('button', { name: '拍摄' }));
   const crop = page.getByRole('dialog', { name: '裁剪图片' });
   await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
-  await crop.getByRole('button', { name: '确定' }).click();
+  await tap(crop.getByRole('button', { name: '确定' }));
 }
 
 /** From the root page: the home tab, the e-book block's first book; its detail page. */
 export async function openFirstHomeBook(page: Page): Promise<Locator> {
   const root = page.locator('[data-page="mainView"]');
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
   const block = root.locator('[data-tab="3"] [data-block="eBook"]');
-  await block.scrollIntoViewIfNeeded();
-  await block.getByTestId('book-card').first().click();
+  await bringIntoView(block);
+  await tap(block.getByTestId('book-card').first());
   return page.locator('[data-page="BookInfoPage"]');
 }

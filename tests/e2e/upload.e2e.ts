@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { tap } from './finger';
 
 // Pictures in real Chromium: the shared upload to the demo service and back, the ID photo's
 // canvas, and the photo sheet's camera (Chromium's fake camera) with a crop, and its gallery.
@@ -99,19 +100,19 @@ test('the photo sheet takes a camera picture, crops it at 5:7 and it uploads', a
   const sheet = page.getByRole('dialog', { name: '选择图片' });
   await expect(sheet.getByRole('button', { name: '从相册中选择' })).toBeVisible();
   await snap(page, 'photo-sheet');
-  await sheet.getByRole('button', { name: '拍照' }).click();
+  await tap(sheet.getByRole('button', { name: '拍照' }));
   await expect(sheet).toBeHidden();
 
   const camera = page.getByRole('dialog', { name: '拍照' });
   await expect(camera.getByRole('button', { name: '拍摄' })).toBeEnabled();
   await snap(page, 'photo-camera');
-  await camera.getByRole('button', { name: '拍摄' }).click();
+  await tap(camera.getByRole('button', { name: '拍摄' }));
 
   const crop = page.getByRole('dialog', { name: '裁剪图片' });
   await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   await snap(page, 'photo-crop');
-  await crop.getByRole('button', { name: '确定' }).click();
+  await tap(crop.getByRole('button', { name: '确定' }));
 
   const path = await picked;
   expect(path).toMatch(/^blob:/);
@@ -128,7 +129,7 @@ test('the photo sheet hands on a gallery picture', async ({ page }) => {
   const base64 = await drawnPng(page, 64, 48, '#1565C0');
   const picked = page.evaluate(() => window.__modulePresent!.photoSheet());
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册中选择' }).click();
+  await tap(page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '从相册中选择' }));
   await (await chooser).setFiles({ name: '证件照.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') });
   const path = await picked;
   expect(await pictureSize(page, path)).toEqual({ w: 64, h: 48 });

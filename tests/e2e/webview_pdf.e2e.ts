@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openFromMine, openModule, openTabbedPlatformLoggedIn, resetDemo, snap } from './support';
+import { bringIntoView, tap } from './finger';
 
 const ACCOUNT = 'A1001001';
 const NEWS = '关于开展2026年度专业技术人员继续教育的通知';
@@ -10,7 +11,7 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 const webPage = (page: Page) => page.locator('[data-page="WebViewPage"]');
 
 async function closeWebPage(page: Page): Promise<void> {
-  await webPage(page).getByRole('button', { name: '关闭' }).click();
+  await tap(webPage(page).getByRole('button', { name: '关闭' }));
   await expect(webPage(page)).toHaveCount(0);
 }
 
@@ -30,16 +31,16 @@ test('a logged-in trainee reads a news article and the points server gets the re
     } else {
       // The subscription task was counted on the way: its tip shows.
       await expect(page.getByRole('dialog', { name: '温馨提示' })).toContainText('关注公众号成功');
-      await page.getByRole('button', { name: '确定' }).click();
+      await tap(page.getByRole('button', { name: '确定' }));
     }
     await closeWebPage(page);
   }
 
   // A news item of the home's notices opens as an article.
-  await root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
   const item = root.getByTestId('news-card').filter({ hasText: NEWS });
-  await item.scrollIntoViewIfNeeded();
-  await item.click();
+  await bringIntoView(item);
+  await tap(item);
   const article = webPage(page).frameLocator('iframe');
   await expect(article.getByRole('heading', { name: NEWS })).toBeVisible();
   const overlay = page.getByTestId('reading-overlay');
@@ -71,15 +72,15 @@ test('a link inside a web page loads in place, and back walks back to it before 
   await openTabbedPlatformLoggedIn(page, request);
   await closeStartupDialogs(page);
   // The carousel's first picture is the platform's notice on the web.
-  await page.locator('[data-page="mainView"] [data-block="carousel"]').getByRole('button', { name: '轮播图1' }).first().click();
+  await tap(page.locator('[data-page="mainView"] [data-block="carousel"]').getByRole('button', { name: '轮播图1' }).first());
   const article = webPage(page).frameLocator('iframe');
   await expect(article.getByRole('heading', { name: '关于做好2026年度专业技术人员继续教育工作的通知' })).toBeVisible();
   // A link inside the article loads in place; back walks back to it, then closes the page.
-  await article.getByRole('link', { name: '继续教育学时登记常见问题解答' }).click();
+  await tap(article.getByRole('link', { name: '继续教育学时登记常见问题解答' }));
   await expect(article.getByRole('heading', { name: '继续教育学时登记常见问题解答' })).toBeVisible();
-  await webPage(page).getByRole('button', { name: '返回' }).click();
+  await tap(webPage(page).getByRole('button', { name: '返回' }));
   await expect(article.getByRole('heading', { name: '关于做好2026年度专业技术人员继续教育工作的通知' })).toBeVisible();
-  await webPage(page).getByRole('button', { name: '返回' }).click();
+  await tap(webPage(page).getByRole('button', { name: '返回' }));
   await expect(webPage(page)).toHaveCount(0);
 });
 
@@ -103,7 +104,7 @@ test('the PDF link of the start-up notice opens above it, its first page drawn; 
   // content hashes: a hash may spell "pdf" too.
   expect(fetched.filter((u) => fileName(u).includes('pdf'))).toEqual([]);
 
-  await notice.getByRole('link', { name: '安全生产月活动通知.pdf' }).click();
+  await tap(notice.getByRole('link', { name: '安全生产月活动通知.pdf' }));
   const pdfPage = page.locator('[data-page="pafPage"]');
   await expect(pdfPage.getByRole('heading', { name: '查看详情' })).toBeVisible();
   const first = pdfPage.locator('canvas[data-page-number="1"][data-drawn]');
@@ -123,11 +124,11 @@ test('the PDF link of the start-up notice opens above it, its first page drawn; 
   await snap(page, 'pdf-notice');
 
   // The page lies above the notice: the trainee's tap reaches its own back button, not the notice.
-  await pdfPage.getByRole('button', { name: '返回' }).click();
+  await tap(pdfPage.getByRole('button', { name: '返回' }));
   await expect(pdfPage).toHaveCount(0);
   // Back on the root page, the notice is in front again and closes with its own button.
   await expect(notice).toContainText('安全生产月');
-  await notice.getByRole('button', { name: '下次再说' }).click();
+  await tap(notice.getByRole('button', { name: '下次再说' }));
   await expect(notice).toHaveCount(0);
   await expect(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' })).toBeVisible();
 });

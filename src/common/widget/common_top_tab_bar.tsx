@@ -20,9 +20,14 @@ export interface TabRowProps {
 export function TabRow({ tabs, index, onTap, indicator, isScroll, selectedStyle, unselectedStyle, className }: TabRowProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    // Bring the selected tab into view when the row scrolls.
-    const tab = rowRef.current?.children[index] as HTMLElement | undefined;
-    if (isScroll && tab && typeof tab.scrollIntoView === 'function') tab.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+    // Centre the selected tab in the row when the row scrolls, moving the row alone: bringing the
+    // tab into view would also move every box around it, the app's frame among them.
+    const row = rowRef.current;
+    const tab = row?.children[index] as HTMLElement | undefined;
+    if (!isScroll || !row || !tab) return;
+    const at = tab.getBoundingClientRect();
+    const left = row.scrollLeft + at.left - row.getBoundingClientRect().left - (row.clientWidth - at.width) / 2;
+    if (typeof row.scrollTo === 'function') row.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
   }, [index, isScroll]);
   return (
     <div ref={rowRef} role="tablist" className={[styles.row, isScroll ? styles.scroll : styles.fixed, className ?? ''].filter(Boolean).join(' ')}>

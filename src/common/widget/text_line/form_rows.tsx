@@ -107,7 +107,17 @@ export function controllerOf(item: FormItem): TextEditingController {
 
 /** The page scrolls a focused field into view with room for the keyboard under it. */
 export function revealOnFocus(el: HTMLElement) {
-  el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  // Only the nearest box that scrolls moves: the frame around the page stays where it is.
+  for (let box = el.parentElement; box; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && box.scrollHeight > box.clientHeight) {
+      const at = el.getBoundingClientRect();
+      const view = box.getBoundingClientRect();
+      if (at.top < view.top) box.scrollTop -= view.top - at.top;
+      else if (at.bottom > view.bottom) box.scrollTop += at.bottom - view.bottom;
+      return;
+    }
+  }
 }
 
 /** A one-line text row. */

@@ -1,0 +1,359 @@
+import { expect, type ElementHandle, type Locator, type Page } from '@playwright/test';
+
+// The one way a flow touches the module: as a finger does. A control is brought into view only by
+// swiping what scrolls under it (never by script), and tapped only where it is drawn inside the
+// phone frame and is what lies at its centre; otherwise the tap fails naming the control and the
+// page. The driver's own click scrolls any box into view by script, overflow or not, and so passes
+// pages no trainee can finish.
+
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/** What the page says of a control about to be tapped. */
+type Look =
+  | { kind: 'ready'; x: number; y: number }
+  | { kind: 'moving' }
+  | { kind: 'covered'; by: string; page: string }
+  | { kind: 'swipe'; x: number; y: number; dx: number; dy: number; page: string; box: Box; frame: Box; marks: number[] }
+  | { kind: 'stuck'; why: string; page: string };
+
+/**
+ * In the page: where the control is, whether it is drawn still inside the frame and hit at its
+ * centre, and if it lies outside what is shown, which swipe over which scrolling box brings it in.
+ * `outsideFrame` allows a control drawn outside the phone frame (the host's own strip).
+ */
+async function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number; y: number } | null]): Promise<Look> {
+  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  const pageOf = (e: Element) => {
+    const names: string[] = [];
+    for (let at: Element | null = e; at; at = at.parentElement) {
+      const name = at.getAttribute('data-route') ?? at.getAttribute('data-page');
+      if (name && !names.includes(name)) names.push(name);
+    }
+    return names.reverse().join(' › ') || 'no page';
+  };
+  const describe = (e: Element) => {
+    const label = e.getAttribute('aria-label') ?? (e.textContent ?? '').trim().slice(0, 30);
+    const cls = typeof e.className === 'string' && e.className ? `.${e.className.split(/\s+/)[0]}` : '';
+    return `<${e.tagName.toLowerCase()}${cls}> "${label}" on ${pageOf(e)}`;
+  };
+  const meet = (a: Box, b: Box): Box => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
+  const boxOf = (e: Element): Box => {
+    const r = e.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  };
+  const screen: Box = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+  const phone = document.getElementById('frame');
+  const frameBox = outsideFrame || !phone ? screen : meet(boxOf(phone), screen);
+
+  const first = boxOf(el);
+  await nextFrame();
+  await nextFrame();
+  const box = boxOf(el);
+  if (!el.isConnected) return { kind: 'moving' };
+  if (Math.abs(box.left - first.left) + Math.abs(box.top - first.top) + Math.abs(box.right - first.right) + Math.abs(box.bottom - first.bottom) > 0.5) return { kind: 'moving' };
+
+  // What shows of the control: the frame cut by every box around it that clips what overflows.
+  const clips: { e: Element; box: Box }[] = [];
+  let shown = frameBox;
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    if (style.position === 'fixed') break;
+    if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+      const b = boxOf(at);
+      const inner: Box = { left: b.left + at.clientLeft, top: b.top + at.clientTop, right: b.left + at.clientLeft + at.clientWidth, bottom: b.top + at.clientTop + at.clientHeight };
+      clips.push({ e: at, box: inner });
+      shown = meet(shown, inner);
+    }
+  }
+  const fits = (b: Box, within: Box) => {
+    const tol = 1;
+    const w = b.right - b.left;
+    const h = b.bottom - b.top;
+    const okX = w <= within.right - within.left + tol ? b.left >= within.left - tol && b.right <= within.right + tol : b.left <= within.left + tol && b.right >= within.right - tol;
+    const okY = h <= within.bottom - within.top + tol ? b.top >= within.top - tol && b.bottom <= within.bottom + tol : b.top <= within.top + tol && b.bottom >= within.bottom - tol;
+    return okX && okY;
+  };
+
+  if (fits(box, shown)) {
+    const seen = meet(box, shown);
+    const x = offset ? box.left + offset.x : (seen.left + seen.right) / 2;
+    const y = offset ? box.top + offset.y : (seen.top + seen.bottom) / 2;
+    const hit = document.elementFromPoint(x, y);
+    const label = hit?.closest('label');
+    if (hit && (el.contains(hit) || (label && label.contains(el)))) return { kind: 'ready', x, y };
+    return { kind: 'covered', by: hit ? describe(hit) : 'nothing', page: pageOf(el) };
+  }
+
+  // Out of view: the innermost box that scrolls, cuts the control off and can still move its way.
+  const outer = (i: number) => clips.slice(i + 1).reduce((s, c) => meet(s, c.box), frameBox);
+  for (const [i, { e, box: clip }] of clips.entries()) {
+    const style = getComputedStyle(e);
+    const scrollsY = /(auto|scroll)/.test(style.overflowY) && e.scrollHeight > e.clientHeight + 1;
+    const scrollsX = /(auto|scroll)/.test(style.overflowX) && e.scrollWidth > e.clientWidth + 1;
+    if (!scrollsY && !scrollsX) continue;
+    const view = meet(clip, outer(i));
+    if (view.right - view.left < 8 || view.bottom - view.top < 8) continue;
+    const want = (lo: number, hi: number, vlo: number, vhi: number) => {
+      if (hi - lo > vhi - vlo) return lo - vlo;
+      if (lo < vlo) return lo - vlo - (vhi - vlo - (hi - lo)) / 2;
+      if (hi > vhi) return hi - vhi + (vhi - vlo - (hi - lo)) / 2;
+      return 0;
+    };
+    let dy = scrollsY ? want(box.top, box.bottom, view.top, view.bottom) : 0;
+    let dx = scrollsX ? want(box.left, box.right, view.left, view.right) : 0;
+    // What the box can still move.
+    dy = Math.max(-e.scrollTop, Math.min(dy, e.scrollHeight - e.clientHeight - e.scrollTop));
+    dx = Math.max(-e.scrollLeft, Math.min(dx, e.scrollWidth - e.clientWidth - e.scrollLeft));
+    if (Math.abs(dy) < 1 && Math.abs(dx) < 1) continue;
+    // A finger put down on the box itself, not on a bar or sheet drawn over it.
+    const points: [number, number][] = [];
+    for (const fy of [0.5, 0.35, 0.65, 0.2, 0.8]) for (const fx of [0.5, 0.25, 0.75]) points.push([view.left + (view.right - view.left) * fx, view.top + (view.bottom - view.top) * fy]);
+    const at = points.find(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && e.contains(hit);
+    });
+    if (!at) continue;
+    return { kind: 'swipe', x: at[0], y: at[1], dx, dy, page: pageOf(el), box, frame: view, marks: clips.map((c) => c.e.scrollTop + c.e.scrollLeft) };
+  }
+  const where = `at (${Math.round(box.left)},${Math.round(box.top)})-(${Math.round(box.right)},${Math.round(box.bottom)}), outside what the frame shows (${Math.round(shown.left)},${Math.round(shown.top)})-(${Math.round(shown.right)},${Math.round(shown.bottom)})`;
+  return { kind: 'stuck', why: `${where}, and nothing around it scrolls it in`, page: pageOf(el) };
+}
+
+/** A touch swipe over the box at (x, y) that scrolls its content by (dx, dy), the finger moving the other way. */
+async function swipe(page: Page, x: number, y: number, dx: number, dy: number, room: Box): Promise<void> {
+  // One stroke moves at most most of the box; the finger starts where the stroke stays on it.
+  const reach = (d: number, lo: number, hi: number) => Math.sign(d) * Math.min(Math.abs(d), (hi - lo) * 0.7);
+  const sx = reach(dx, room.left, room.right);
+  const sy = reach(dy, room.top, room.bottom);
+  const startX = sx > 0 ? Math.min(room.right - 4, x + sx / 2) : sx < 0 ? Math.max(room.left + 4, x + sx / 2) : x;
+  const startY = sy > 0 ? Math.min(room.bottom - 4, y + sy / 2) : sy < 0 ? Math.max(room.top + 4, y + sy / 2) : y;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(startX),
+      y: Math.round(startY),
+      xDistance: -Math.round(sx),
+      yDistance: -Math.round(sy),
+      gestureSourceType: 'touch',
+      speed: 1600,
+      preventFling: true,
+    });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The page's scroll offsets settled: unchanged over a few frames after a swipe. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const read = () => [...document.querySelectorAll('*')].reduce((s, e) => s + e.scrollTop * 7 + e.scrollLeft, 0);
+        const a = read();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(read() === a)));
+      }),
+  );
+}
+
+/** What a finger does once the control is in view and hit: tap it, or only look. */
+type Touch = 'tap' | 'double' | 'none';
+
+async function touchElement(page: Page, target: Locator | ElementHandle, name: string, { outsideFrame = false, at = null as { x: number; y: number } | null, touch = 'tap' as Touch } = {}): Promise<void> {
+  // A held element is looked at as a locator is: both hand the element to the page's function.
+  const on = target as Locator;
+  let last = '';
+  let strokes = 0;
+  await expect
+    .poll(
+      async () => {
+        const look = (await on.evaluate(lookAt, [outsideFrame, at] as [boolean, { x: number; y: number } | null])) as Look;
+        switch (look.kind) {
+          case 'ready':
+            if (touch === 'tap') await page.touchscreen.tap(look.x, look.y);
+            if (touch === 'double') await quickTaps(page, look.x, look.y, 2);
+            return 'done';
+          case 'moving':
+            last = 'still moving';
+            return last;
+          case 'covered':
+            last = `covered by ${look.by}`;
+            return last;
+          case 'stuck':
+            throw new Error(`A finger cannot reach ${name} on ${look.page}: it lies ${look.why}`);
+          case 'swipe': {
+            if (++strokes > 60) throw new Error(`A finger cannot reach ${name} on ${look.page}: sixty swipes did not bring it into view`);
+            await swipe(page, look.x, look.y, look.dx, look.dy, look.frame);
+            await settle(page);
+            const marks = (await on.evaluate((el) => {
+              const out: number[] = [];
+              for (let box = el.parentElement; box; box = box.parentElement) {
+                const s = getComputedStyle(box);
+                if (s.position === 'fixed') break;
+                if (s.overflowX !== 'visible' || s.overflowY !== 'visible') out.push(box.scrollTop + box.scrollLeft);
+              }
+              return out;
+            })) as number[];
+            if (marks.join() === look.marks.join()) throw new Error(`A finger cannot reach ${name} on ${look.page}: a swipe over what scrolls it moved nothing (the control at ${JSON.stringify(look.box)})`);
+            last = 'swiped';
+            return last;
+          }
+        }
+      },
+      { message: `tap ${name}`, intervals: [0], timeout: 60_000 },
+    )
+    .toBe('done')
+    .catch((e: Error) => {
+      if (/A finger cannot/.test(e.message)) throw e;
+      throw new Error(`A finger cannot tap ${name}: ${last || e.message}`);
+    });
+}
+
+/** Taps at one point in quick succession, each a touch put down and lifted, as fast as fingers go. */
+async function quickTaps(page: Page, x: number, y: number, count: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let i = 0; i < count; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+function nameOf(target: Locator): string {
+  return target.toString();
+}
+
+/**
+ * Taps the control as a finger does: swiped into view if need be, then tapped at its drawn centre
+ * (or at `at`, an offset from its top left corner, which must still hit it).
+ */
+export async function tap(target: Locator, { at }: { at?: { x: number; y: number } } = {}): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  await touchElement(target.page(), target, nameOf(target), { at: at ?? null });
+}
+
+/** As `tap`, for an element the flow already holds. */
+export async function tapHandle(page: Page, target: ElementHandle, name: string): Promise<void> {
+  await touchElement(page, target, name);
+}
+
+/** Two taps on the control in one moment, as a finger double-taps. */
+export async function doubleTapOn(target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  await touchElement(target.page(), target, nameOf(target), { touch: 'double' });
+}
+
+/** Swipes the control into view, as a trainee scrolls to look at it, and taps nothing. */
+export async function bringIntoView(target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  await touchElement(target.page(), target, nameOf(target), { touch: 'none' });
+}
+
+/**
+ * A finger put down where the control is drawn, whatever lies over it there (a lock, a mask): for a
+ * flow that shows such a tap changes nothing. Its centre must lie inside the phone frame.
+ */
+export async function tapWhereDrawn(target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${nameOf(target)} is not drawn`);
+  const page = target.page();
+  const frame = await page.locator('#frame').boundingBox();
+  await tapFrameAt(page, box.x + box.width / 2 - (frame?.x ?? 0), box.y + box.height / 2 - (frame?.y ?? 0));
+}
+
+/** A tap at a point of the phone frame, given from its top left corner (a mask beside a dialog). */
+export async function tapFrameAt(page: Page, x: number, y: number): Promise<void> {
+  const frame = await page.locator('#frame').boundingBox();
+  if (!frame) throw new Error('the phone frame is not drawn');
+  if (x < 0 || y < 0 || x > frame.width || y > frame.height) throw new Error(`(${x}, ${y}) lies outside the phone frame`);
+  await page.touchscreen.tap(frame.x + x, frame.y + y);
+}
+
+/** Taps the field, then types the text into it in place of what it held. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await tap(field);
+  await field.fill(text);
+}
+
+/** Taps the field, then types the text key by key after what it holds. */
+export async function typeKeys(field: Locator, text: string): Promise<void> {
+  await tap(field);
+  await field.pressSequentially(text);
+}
+
+/**
+ * The browser host's own controls that lie outside the phone frame, as a phone's status bar does.
+ * Only these may be tapped there.
+ */
+const HOST_CONTROLS = ['宿主菜单'] as const;
+
+/** Taps one of the browser host's own controls outside the frame, by its name. */
+export async function tapHost(page: Page, name: (typeof HOST_CONTROLS)[number]): Promise<void> {
+  const target = page.getByRole('button', { name, exact: true });
+  await target.waitFor({ state: 'visible' });
+  await touchElement(page, target, `the host's "${name}"`, { outsideFrame: true });
+}
+
+/** Swipes the box's content by dy (and dx) pixels, as a finger drags it the other way. */
+export async function swipeBy(box: Locator, dy: number, dx = 0): Promise<void> {
+  const page = box.page();
+  const b = await box.boundingBox();
+  if (!b) throw new Error(`${nameOf(box)} is not drawn`);
+  const room: Box = { left: b.x, top: Math.max(0, b.y), right: b.x + b.width, bottom: Math.min(b.y + b.height, page.viewportSize()?.height ?? b.y + b.height) };
+  let left = dy;
+  let leftX = dx;
+  while (Math.abs(left) >= 1 || Math.abs(leftX) >= 1) {
+    const sy = Math.sign(left) * Math.min(Math.abs(left), (room.bottom - room.top) * 0.7);
+    const sx = Math.sign(leftX) * Math.min(Math.abs(leftX), (room.right - room.left) * 0.7);
+    await swipe(page, (room.left + room.right) / 2, (room.top + room.bottom) / 2, sx, sy, room);
+    await settle(page);
+    left -= sy;
+    leftX -= sx;
+  }
+}
+
+/** Swipes the box on towards its end (or its top), a stroke at a time, until `done` holds. */
+export async function swipeUntil(box: Locator, done: () => Promise<boolean>, towards: 'end' | 'top' = 'end'): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      const h = await box.evaluate((el) => el.clientHeight);
+      await swipeBy(box, (towards === 'end' ? 1 : -1) * h * 0.7);
+      return false;
+    }, { intervals: [0] })
+    .toBe(true);
+}
+
+/** A touch drag from one point straight down by `dy` pixels, as a finger pulls. */
+export async function pullDown(page: Page, x: number, y: number, dy: number): Promise<void> {
+  await touchDrag(page, [{ x, y }], [{ dx: 0, dy }]);
+}
+
+/**
+ * Fingers put down at `from` and moved together, each by its own (dx, dy), in twelve moves a frame
+ * apart, as fingers' moves arrive, then lifted: a swipe, a scroll or, with two fingers, a pinch.
+ */
+export async function touchDrag(page: Page, from: { x: number; y: number }[], by: { dx: number; dy: number }[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (k: number) => from.map((p, i) => ({ x: p.x + ((by[i]?.dx ?? 0) * k) / 12, y: p.y + ((by[i]?.dy ?? 0) * k) / 12, id: i }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let k = 1; k <= 12; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
+    await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(resolve)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Two quick taps at one point, as a finger double-taps. */
+export async function doubleTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 2; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}
