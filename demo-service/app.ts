@@ -7,6 +7,7 @@ import { platformByCode } from './data/platforms';
 import { FEATURE_ROUTES } from './routes';
 import { CONFIG_CHANGES, DemoState, SERVER_HTML, type RouteSwitch } from './state';
 import { decryptApiToken } from './token';
+import { endedAnswer, endSessions, isSessionless, lookupSession } from './world/sessions';
 import type { Handler, Registrar } from './types';
 
 
@@ -77,8 +78,18 @@ export function createDemoApp(state = new DemoState()): { app: Hono; state: Demo
     });
     if (apiTokenText === null) return c.json({ respCode: 401, respDesc: 'apiToken 无效' }, 401);
     const origin = new URL(c.req.url).origin;
+    const params = requestParams(path, query, form, state.bodyOnly);
+    // The account is the login's, never a parameter's: an ended login is refused, and without a
+    // login a route answers as it answers a visitor.
+    const session = platform ? lookupSession(state, platform.code, headers) : { kind: 'none' as const };
+    const account = session.kind === 'live' ? session.account : null;
+    if (platform && !isSessionless(path)) {
+      if (session.kind === 'ended') return applySwitch(c, state.takeSwitch(path), () => Promise.resolve(endedAnswer(c, session.why)));
+      if (account) params.accountId = account.accountId;
+      else delete params.accountId;
+    }
     return applySwitch(c, state.takeSwitch(path), async () => {
-      const result = await handler({ c, state, platform, params: requestParams(path, query, form, state.bodyOnly), files, headers, origin });
+      const result = await handler({ c, state, platform, params, files, headers, account, origin });
       return result instanceof Response ? result : send(c, result);
     });
   };
@@ -99,6 +110,13 @@ export function createDemoApp(state = new DemoState()): { app: Hono; state: Demo
   app.get('/__demo/requests', (c) => {
     const path = c.req.query('path');
     return c.json(path ? state.requests.filter((r) => r.path === path) : state.requests);
+  });
+  // Ends the live logins of an account (or of everyone) as if they had been held too long:
+  // { accountId?, platform? }.
+  app.post('/__demo/expire-sessions', async (c) => {
+    const { accountId, platform } = (await c.req.json().catch(() => ({}))) as { accountId?: unknown; platform?: unknown };
+    const n = endSessions(state, 'expired', typeof accountId === 'string' ? accountId : undefined, typeof platform === 'string' ? platform : undefined);
+    return c.json({ ok: true, ended: n });
   });
   app.post('/__demo/reset', (c) => {
     state.reset();

@@ -3,6 +3,7 @@
 import type { Context } from 'hono';
 import type { DemoPlatform } from './data/platforms';
 import type { DemoState } from './state';
+import type { WorldAccount } from './world/accounts';
 
 export interface DemoRequest {
   c: Context;
@@ -12,6 +13,12 @@ export interface DemoRequest {
   params: Record<string, string>;
   files: Record<string, File>;
   headers: { trainToken: string | null; trainAccountId: string | null };
+  /**
+   * The account whose live login the request carries on its platform, or null. For every route
+   * but the login's, recovery's and registration's, `params.accountId` is this account's id (or
+   * absent without a login), whatever the request named.
+   */
+  account: WorldAccount | null;
   origin: string;
 }
 

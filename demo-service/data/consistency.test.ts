@@ -1,15 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { checkIdCardNum } from '../../src/util/form_checks';
-import { SEED as PERSONAL_RECORDS } from '../routes/account';
-import { ACCOUNTS as LOGIN_ACCOUNTS } from '../routes/login';
-import { SEED as SWITCH_ACCOUNTS } from '../routes/platform_switch';
-import { SEED as RECOVERY_ACCOUNTS } from '../routes/recovery';
 import { demoClassExams, demoExamRecords, demoExams, demoPaperDetail, demoPracticeAttempts, demoPractices, PAPER_SCORE } from './exam_lists';
 import { demoPaper } from './exam_papers';
 import { awardedCoupons, demoCoupons, usedCoupons } from './orders';
 import { PLATFORMS } from './platforms';
-import { INCOMPLETE_ACCOUNTS, SAMPLE_ID_CARD } from './register';
+import { SAMPLE_ID_CARD } from './register';
+import { ACCOUNT_SEEDS, profileOf, sexOf } from '../world/accounts';
 import { DEMO_LESSONS } from './study';
 import { demoClasses } from './video_classes';
 
@@ -19,48 +16,13 @@ import { demoClasses } from './video_classes';
 
 type Entry = Record<string, unknown>;
 
-/** One account as a table of the demo holds it, with the table's name. */
-interface Held {
-  table: string;
-  platform: string;
-  accountId: string;
-  realName: string | null;
-  cardNum: string;
-  mobile: string | null;
-  password?: string;
-}
-
-/** Every account record of the demo, from each table that holds one. */
-function heldAccounts(): Held[] {
-  const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-  const pick = (table: string, a: Omit<Held, 'table'>): Held => ({ table, platform: a.platform, accountId: a.accountId, realName: a.realName, cardNum: a.cardNum, mobile: a.mobile, password: a.password });
-  return [
-    ...SWITCH_ACCOUNTS.map((a) => pick('login (platform switch)', a)),
-    ...LOGIN_ACCOUNTS.map((a) => pick('login', a)),
-    ...INCOMPLETE_ACCOUNTS.map((a) => pick('login (incomplete)', a)),
-    ...RECOVERY_ACCOUNTS.map((a) => pick('recovery', a)),
-    ...Object.values(PERSONAL_RECORDS).map((r): Held => ({
-      table: 'personal record',
-      platform: String(r.accountId).startsWith('A1002') ? 'alaq' : 'jnzj',
-      accountId: String(r.accountId),
-      realName: text(r.realName),
-      cardNum: String(r.cardNum),
-      mobile: text(r.mobile),
-    })),
-  ];
-}
-
 /** Resident ID numbers (a passport or other paper has no check character). */
 const isResidentId = (cardNum: string) => /^\d/.test(cardNum);
 
-/** Every ID number the demo hands out: its accounts' (in every table, and as the login name), the ID-card recognition's and the README's. */
+/** Every ID number the demo hands out: its accounts', the ID-card recognition's and the README's. */
 function idNumbers(): [where: string, cardNum: string][] {
-  const personal = Object.values(PERSONAL_RECORDS).flatMap((r) => [String(r.cardNum), String(r.account)]);
-  const incomplete = INCOMPLETE_ACCOUNTS.flatMap((a) => [String(a.info.cardNum), String(a.info.account)]);
   const all: [string, string][] = [
-    ...heldAccounts().map((a): [string, string] => [`${a.table} ${a.accountId} ${a.realName ?? ''}`, a.cardNum]),
-    ...personal.map((n): [string, string] => ['personal record login name', n]),
-    ...incomplete.map((n): [string, string] => ['incomplete record', n]),
+    ...ACCOUNT_SEEDS.map((a): [string, string] => [`${a.platform} ${a.accountId} ${a.realName}`, a.cardNum]),
     ['ID-card recognition', String(SAMPLE_ID_CARD.cardNum)],
     ...readmeAccounts().map((r): [string, string] => [`README ${r.realName}`, r.cardNum]),
   ];
@@ -95,43 +57,49 @@ const CHECKS: [agreement: string, disagreements: () => unknown[]][] = [
     return refused === null ? [] : [`${where}: ${n} ${refused}`];
   })],
 
-  ['one account has one name and one ID number in every table', () => {
-    const byAccount = new Map<string, Held>();
-    return heldAccounts().flatMap((a) => {
-      const key = `${a.platform}:${a.accountId}`;
-      const first = byAccount.get(key);
-      if (!first) {
-        byAccount.set(key, a);
-        return [];
-      }
-      return first.realName === a.realName && first.cardNum === a.cardNum ? [] : [`${key}: ${first.table} ${first.realName} ${first.cardNum}, ${a.table} ${a.realName} ${a.cardNum}`];
-    });
-  }],
-
   ['one ID number on a platform is one account', () => {
     const byCard = new Map<string, string>();
-    return heldAccounts().flatMap((a) => {
+    return ACCOUNT_SEEDS.flatMap((a) => {
       const key = `${a.platform}:${a.cardNum}`;
       const first = byCard.get(key);
       if (first === undefined) byCard.set(key, a.accountId);
-      return first === undefined || first === a.accountId ? [] : [`${key}: ${first} and ${a.table} ${a.accountId}`];
+      return first === undefined || first === a.accountId ? [] : [`${key}: ${first} and ${a.accountId}`];
     });
   }],
 
-  ['every README account logs in as the README says, and recovery knows it by the same name', () => {
-    const logins = heldAccounts().filter((a) => a.password !== undefined);
-    return readmeAccounts().flatMap((row) => {
+  ['every README account logs in as the README says', () =>
+    readmeAccounts().flatMap((row) => {
       const platform = PLATFORMS.find((p) => p.projectName === row.platform)?.code;
-      const login = logins.find((a) => a.platform === platform && a.cardNum === row.cardNum);
+      const login = ACCOUNT_SEEDS.find((a) => a.platform === platform && a.cardNum === row.cardNum);
       if (!login) return [`${row.realName}: no login account of ${row.cardNum} on ${row.platform}`];
       const wrong = [
         login.realName !== row.realName && `name ${login.realName}`,
-        login.mobile !== row.mobile && `phone ${login.mobile}`,
+        (login.mobile ?? '—') !== row.mobile && `phone ${login.mobile}`,
         login.password !== row.password && 'another password',
       ].filter(Boolean);
-      const recovery = RECOVERY_ACCOUNTS.find((a) => a.platform === platform && a.cardNum === row.cardNum);
-      if (recovery && (recovery.accountId !== login.accountId || recovery.realName !== row.realName)) wrong.push(`recovery ${recovery.accountId} ${recovery.realName}`);
       return wrong.length === 0 ? [] : [`${row.realName}: ${wrong.join(', ')}`];
+    })],
+
+  ['a profile gives the account\'s own name, paper and sex, the sex its ID number holds', () =>
+    ACCOUNT_SEEDS.flatMap((a) => {
+      const p = profileOf(a);
+      const sex = sexOf(a.cardNum);
+      return [
+        p.realName !== a.realName && `${a.accountId}: name ${String(p.realName)}`,
+        (p.cardNum !== a.cardNum || p.account !== a.cardNum) && `${a.accountId}: paper ${String(p.cardNum)}`,
+        sex !== null && p.sex !== sex && `${a.accountId}: sex ${String(p.sex)} of an ID number of ${sex}`,
+      ].filter(Boolean);
+    })],
+
+  ['one person on two platforms has one name, e-mail and unit', () => {
+    const byCard = new Map<string, (typeof ACCOUNT_SEEDS)[number]>();
+    return ACCOUNT_SEEDS.flatMap((a) => {
+      const first = byCard.get(a.cardNum);
+      if (!first) {
+        byCard.set(a.cardNum, a);
+        return [];
+      }
+      return first.realName === a.realName && first.email === a.email && first.unitName === a.unitName ? [] : [`${a.cardNum}: ${first.platform} and ${a.platform} differ`];
     });
   }],
 

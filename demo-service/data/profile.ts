@@ -1,89 +1,12 @@
-// The profile fields of the demo trainees beyond what the login needs, so that a profile answer
-// carries all 68 keys of the account service, and how a profile save changes a record.
+// How a profile save changes an account: which parameters it reads, how it checks them, and
+// where each lands in the account's record (world/accounts.ts).
+
+import type { WorldAccount } from '../world/accounts';
 
 type Personal = Record<string, string | number | null>;
 
-/** Every key of a profile answer, in the server's order. */
-export const PROFILE_KEYS = [
-  'accountId', 'account', 'unitId', 'unitDicName', 'cardNum', 'mobile', 'realName', 'sex', 'email', 'nickName',
-  'imagePath', 'region', 'regionId', 'jobTime', 'tradeId', 'province', 'city', 'area', 'unitName', 'majorId',
-  'postSeriesId', 'dutyId', 'regionPath', 'fullName', 'education', 'certificatePaper', 'nation', 'nativePlace', 'politicalOut', 'post',
-  'qqNum', 'workPhone', 'unitProperties', 'workType', 'workLevel', 'wechatNickName', 'roleType', 'jsonInfo', 'jsonInfoRP', 'isBindWechat',
-  'canModifyMobileNum', 'canModifyEmailNum', 'hadModifyFaceInfo', 'firstCheckPhoto', 'idphotoPath', 'idcardFrontPath', 'idcardReversePath', 'password', 'postalAddress', 'isEffect',
-  'createTime', 'isAudit', 'licenseNumber', 'age', 'occupation', 'quenmarCategory', 'employmentStatus', 'source', 'acceptMessagePush', 'acceptWechatPush',
-  'firstInvoiceShow', 'regionStatus', 'noticeId', 'birthday', 'degree', 'dutyTime', 'validateStartTime', 'validateEndTime',
-] as const;
-
 /** Milliseconds of a day in China's time zone, at the given time. */
 const chinaMs = (day: string, time: string) => Date.parse(`${day}T${time}+08:00`);
-
-/** What the demo trainees hold beyond the login's fields. */
-const EXTRAS: Record<string, Personal> = {
-  A1001001: {
-    unitId: null,
-    unitDicName: null,
-    jobTime: '2013-07-01',
-    province: '浙江省',
-    city: '杭州市',
-    area: '西湖区',
-    majorId: 'PS0101',
-    education: '大学本科',
-    nation: '汉族',
-    nativePlace: '浙江杭州',
-    politicalOut: '群众',
-    post: '临床医生',
-    workPhone: '0571-87654321',
-    unitProperties: '事业单位',
-    roleType: '1',
-    canModifyMobileNum: '1',
-    canModifyEmailNum: '1',
-    hadModifyFaceInfo: 0,
-    postalAddress: '浙江省杭州市西湖区文三路128号',
-    isEffect: '1',
-    createTime: '2021-03-15 09:20:11',
-    isAudit: '1',
-    licenseNumber: '110330100012345',
-    age: 36,
-    occupation: '医师',
-    quenmarCategory: null,
-    employmentStatus: null,
-    source: 1,
-    acceptWechatPush: 0,
-    firstInvoiceShow: 1,
-    birthday: '1990-03-07',
-    degree: '学士',
-    dutyTime: '2019-01-01',
-    validateStartTime: chinaMs('2020-05-01', '00:00:01'),
-    validateEndTime: null,
-  },
-  A1001002: {
-    jobTime: '2011-09-01',
-    province: '江苏省',
-    city: '南京市',
-    area: '建邺区',
-    majorId: 'PS0201',
-    education: '硕士研究生',
-    nation: '汉族',
-    wechatNickName: '娜娜',
-    roleType: '1',
-    canModifyMobileNum: '1',
-    canModifyEmailNum: '1',
-    hadModifyFaceInfo: 1,
-    createTime: '2020-11-02 14:05:40',
-    isAudit: '1',
-    age: 38,
-    occupation: '工程师',
-    source: 1,
-    birthday: '1988-05-16',
-    degree: '硕士',
-  },
-};
-
-/** A record with all profile keys, the seed's values first, then the extras, else null. */
-export function fullProfile(seed: Personal): Personal {
-  const extra = EXTRAS[String(seed.accountId)] ?? {};
-  return Object.fromEntries(PROFILE_KEYS.map((k) => [k, seed[k] ?? extra[k] ?? null]));
-}
 
 /** The save's parameter name for each record key it changes, where they differ. */
 const SAVED_AS: Record<string, string> = { gender: 'sex', highestEducation: 'education' };
@@ -118,5 +41,20 @@ export function applyProfileSave(record: Personal, params: Record<string, string
     changes[key] = ms;
   }
   Object.assign(record, changes);
+  return null;
+}
+
+/** The keys an account holds apart from the rest of its profile. */
+const OWN_KEYS = ['email', 'unitName', 'unitId'] as const;
+
+/** Applies a profile save to an account; the text of a refusal, and then nothing changes. */
+export function saveProfile(account: WorldAccount, params: Record<string, string>, unitNames: Record<string, string>): string | null {
+  const record: Personal = {};
+  const refused = applyProfileSave(record, params, unitNames);
+  if (refused) return refused;
+  for (const [key, value] of Object.entries(record)) {
+    if ((OWN_KEYS as readonly string[]).includes(key)) (account as unknown as Record<string, unknown>)[key] = value === '' ? null : value;
+    else account.extra[key] = value;
+  }
   return null;
 }

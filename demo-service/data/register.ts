@@ -1,6 +1,6 @@
 // The sign-up and account-completion data of the demo platforms: a registration list with every
 // field code, the completion lists, the unit list, the dictionaries, the region tree (with the
-// gaps real answers have), a sample ID card and two accounts that still lack fields.
+// gaps real answers have), and a sample ID card.
 
 type Json = Record<string, unknown>;
 
@@ -117,33 +117,3 @@ export const SAMPLE_ID_CARD: Json = {
   birthDate: '1992-08-15',
   sex: '男',
 };
-
-/** Accounts whose records lack fields of the completion lists (no reserved mobile among them): 钱芳 on the optional platform, 冯磊 on the forced one. */
-export const INCOMPLETE_ACCOUNTS = [
-  {
-    accountId: 'A1001201',
-    platform: 'jnzj',
-    realName: '钱芳',
-    cardNum: '330105199406124826',
-    mobile: '13511223344',
-    password: 'Qf#2026jn',
-    unitName: null,
-    projectType: 1,
-    openId: null,
-    token: null,
-    info: { accountId: 'A1001201', account: '330105199406124826', cardNum: '330105199406124826', realName: '钱芳', mobile: null, unitName: null, regionStatus: 1 },
-  },
-  {
-    accountId: 'A1002201',
-    platform: 'alaq',
-    realName: '冯磊',
-    cardNum: '330183199001017714',
-    mobile: '13622334455',
-    password: 'Fl#2026al',
-    unitName: null,
-    projectType: 2,
-    openId: null,
-    token: null,
-    info: { accountId: 'A1002201', account: '330183199001017714', cardNum: '330183199001017714', realName: '冯磊', mobile: null, unitName: null, regionStatus: 1 },
-  },
-];

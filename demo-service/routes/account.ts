@@ -1,93 +1,15 @@
-import { sessionAccount } from './platform_switch';
 import { randomBytes } from 'node:crypto';
-import type { DemoRequest, FeatureRoutes } from '../types';
+import type { FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
-import { applyProfileSave, fullProfile } from '../data/profile';
+import { saveProfile } from '../data/profile';
 import { DICTIONARIES } from '../data/register';
+import { accountsOf, profileOf } from '../world/accounts';
 
 // The trainee's own account: personal information, profile changes, picture uploads, the ID
 // number check and the dictionary of post series, majors and duties. Uploaded pictures stay in
 // memory and are served under /demo-assets/uploads/, so the stored path works appended to the
 // configuration's image address.
-
-type Personal = Record<string, string | number | null>;
-
-// The demo's trainees, by account id.
-export const SEED: Record<string, Personal> = {
-  A1001001: {
-    accountId: 'A1001001',
-    account: '330106199003071236',
-    cardNum: '330106199003071236',
-    mobile: '13912345678',
-    realName: '张伟',
-    sex: 1,
-    email: 'zhangwei@xhrmyy.cn',
-    nickName: '张医生',
-    imagePath: null,
-    unitName: '杭州市西湖区人民医院',
-    regionStatus: 1,
-    region: '浙江省杭州市西湖区',
-    regionId: '330106',
-    regionPath: '330000,330100,330106',
-    fullName: '浙江省/杭州市/西湖区',
-    postSeriesId: 'PS01',
-    tradeId: 'PS0101',
-    dutyId: 'PS010101',
-    firstCheckPhoto: null,
-    idphotoPath: null,
-    isBindWechat: '0',
-    acceptMessagePush: 1,
-  },
-  A1002001: {
-    accountId: 'A1002001',
-    account: '330106199003071236',
-    cardNum: '330106199003071236',
-    mobile: '13912345678',
-    realName: '张伟',
-    sex: 1,
-    email: null,
-    nickName: null,
-    imagePath: null,
-    unitName: null,
-    regionStatus: 2,
-    region: null,
-    regionId: null,
-    regionPath: null,
-    fullName: null,
-    postSeriesId: null,
-    tradeId: null,
-    dutyId: null,
-    firstCheckPhoto: null,
-    idphotoPath: null,
-    isBindWechat: '0',
-    acceptMessagePush: 0,
-  },
-  A1001002: {
-    accountId: 'A1001002',
-    account: '320102198805162349',
-    cardNum: '320102198805162349',
-    mobile: '13856781234',
-    realName: '李娜',
-    sex: 2,
-    email: 'lina@jyzjz.gov.cn',
-    nickName: '娜娜',
-    imagePath: null,
-    unitName: '南京市建邺区建设工程质量监督站',
-    regionStatus: 1,
-    region: '江苏省南京市建邺区',
-    regionId: '320105',
-    regionPath: '320000,320100,320105',
-    fullName: '江苏省/南京市/建邺区',
-    postSeriesId: 'PS02',
-    tradeId: 'PS0201',
-    dutyId: 'PS020102',
-    firstCheckPhoto: null,
-    idphotoPath: null,
-    isBindWechat: '1',
-    acceptMessagePush: 1,
-  },
-};
 
 /** The unit dictionary's names by id, for the name a chosen unit shows. */
 const UNIT_NAMES: Record<string, string> = Object.fromEntries(
@@ -115,31 +37,10 @@ interface Upload {
   type: string;
 }
 
-function personals(state: DemoState): Map<string, Personal> {
-  let map = state.store.get('personalInfo') as Map<string, Personal> | undefined;
-  if (!map) state.store.set('personalInfo', (map = new Map(Object.entries(SEED).map(([k, v]) => [k, fullProfile(v)]))));
-  return map;
-}
-
 function uploads(state: DemoState): Map<string, Upload> {
   let map = state.store.get('uploads') as Map<string, Upload> | undefined;
   if (!map) state.store.set('uploads', (map = new Map()));
   return map;
-}
-
-/** The profile record of an account, when the demo holds one. */
-export function personalRecord(state: DemoState, accountId: string): Personal | null {
-  return personals(state).get(accountId) ?? null;
-}
-
-/** The signed-in trainee's record: the request must carry a session and name a known account. */
-function sessionRecord(req: DemoRequest): Personal | null {
-  const { trainAccountId } = req.headers;
-  // Only a live login of this platform may read or change its account.
-  if (!trainAccountId || !sessionAccount(req)) return null;
-  const asked = req.params.accountId;
-  if (asked !== undefined && asked !== '' && asked !== trainAccountId) return null;
-  return personals(req.state).get(trainAccountId) ?? null;
 }
 
 /** Only pictures are kept, told by their first bytes rather than by what the sender claims. */
@@ -164,17 +65,13 @@ function idNumberValid(id: string): boolean {
 
 export const accountRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/account/get-personal-info.gson', (req) => {
-    const record = sessionRecord(req);
-    if (!record) return refuse(-1, '登录已失效，请重新登录');
-    // The binding is the account's open id (bound by the login, the home's prompt or the security page).
-    record.isBindWechat = sessionAccount(req)?.openId ? '1' : '0';
-    return ok(record);
+    if (!req.account) return refuse(-1, '请先登录');
+    return ok(profileOf(req.account));
   });
 
   r.platform('POST', '/account/data-set-update-account-info.gson', (req) => {
-    const record = sessionRecord(req);
-    if (!record) return refuse(-1, '登录已失效，请重新登录');
-    const refused = applyProfileSave(record, req.params, UNIT_NAMES);
+    if (!req.account) return refuse(-1, '请先登录');
+    const refused = saveProfile(req.account, req.params, UNIT_NAMES);
     if (refused) return refuse(-1, refused);
     return ok(null, '保存成功');
   });
@@ -200,10 +97,10 @@ export const accountRoutes: FeatureRoutes = (r) => {
     return c.body(found.bytes.slice().buffer, 200, { 'Content-Type': found.type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store' });
   });
 
-  r.platform('GET', '/account/get-idcard-info-new.gson', ({ params }) => {
+  r.platform('GET', '/account/get-idcard-info-new.gson', ({ params, state, platform }) => {
     const id = (params.idCard ?? params.cardNum ?? '').trim();
     if (!idNumberValid(id)) return refuse(500, '身份证号码格式不正确');
-    const taken = [...Object.values(SEED)].some((p) => p.cardNum === id.toUpperCase());
+    const taken = accountsOf(state).some((a) => a.platform === platform!.code && a.cardNum.toUpperCase() === id.toUpperCase());
     return ok({ idCard: id.toUpperCase(), isExist: taken ? 1 : 0, sex: Number(id[16]) % 2 === 1 ? 1 : 2, birthday: `${id.slice(6, 10)}-${id.slice(10, 12)}-${id.slice(12, 14)}` });
   });
 

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
+import { sessionHeaders } from '../test_sessions';
 
 const BASE = '/p/jnzj/train/rest/cms/order';
 
 function demo() {
-  const { app } = createDemoApp();
+  const { app, state } = createDemoApp();
+  const login = sessionHeaders(state);
   const post = async (path: string, form: Record<string, string>) => {
-    const res = await app.request(`${BASE}/${path}`, { method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt() }, body: new URLSearchParams(form) });
+    const res = await app.request(`${BASE}/${path}`, { method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt(), ...login(form.accountId) }, body: new URLSearchParams(form) });
     return (await res.json()) as { respCode: number; respDesc: string; attribute?: { data: Record<string, unknown> | null } };
   };
   return { post };

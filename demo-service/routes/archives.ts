@@ -1,7 +1,7 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
 import { ARCHIVE_CLASSES, ARCHIVE_PLANS, certificateLines, certificatePng } from '../data/archives';
 import { systemConfigFor } from '../data/configs';
-import { accounts } from './platform_switch';
+import { findAccount } from '../world/accounts';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 
@@ -41,7 +41,7 @@ export const archivesRoutes: FeatureRoutes = (r) => {
     const { params } = req;
     if (needAccount(req)) return refuse(500, '学员账号不能为空');
     if (!params.certificateId || !params.id) return refuse(500, '证书不存在');
-    const trainee = accounts(req.state).find((a) => a.platform === req.platform?.code && a.accountId === params.accountId)?.realName ?? '';
+    const trainee = findAccount(req.state, req.platform?.code ?? '', params.accountId)?.realName ?? '';
     const title = String(systemConfigFor(req.platform?.code ?? '', req.origin)?.title ?? '');
     const lines = certificateLines(params.type ?? '', params.id, params.certificateId, trainee, title);
     if (!lines) return refuse(500, '证书不存在');

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
 import { demoCatalogue } from '../data/catalogue';
+import { sessionHeaders } from '../test_sessions';
 
 type Data = Record<string, unknown>;
 
-async function call(app: ReturnType<typeof createDemoApp>['app'], method: 'GET' | 'POST', path: string, params: Record<string, string>): Promise<Data> {
+async function call({ app, state }: ReturnType<typeof createDemoApp>, method: 'GET' | 'POST', path: string, params: Record<string, string>): Promise<Data> {
   const query = method === 'GET' ? `?${new URLSearchParams(params).toString()}` : '';
   const res = await app.request(`/p/jnzj/train/rest${path}${query}`, {
-    method, headers: { apiToken: HeaderInterceptor._encrypt() }, body: method === 'POST' ? new URLSearchParams(params) : undefined,
+    method, headers: { apiToken: HeaderInterceptor._encrypt(), ...sessionHeaders(state)(params.accountId) }, body: method === 'POST' ? new URLSearchParams(params) : undefined,
   });
   const body = (await res.json()) as { respCode: number; respDesc: string; attribute?: { data: Data } };
   if (body.respCode !== 200) throw new Error(body.respDesc);
@@ -17,7 +18,7 @@ async function call(app: ReturnType<typeof createDemoApp>['app'], method: 'GET' 
 
 describe('a class enrolled in the catalogue', () => {
   it('joins the study list, first among those added most recently, and its class record opens', async () => {
-    const { app } = createDemoApp();
+    const app = createDemoApp();
     const list = async (orderBy: string) =>
       ((await call(app, 'GET', '/cms/study/learning-list.gson', { accountId: 'A1001001', pageNo: '1', pageSize: '10', orderBy, year: '2026', classType: '0' })).list as Data[]).map((r) => r.myClassId);
     expect(await list('4')).not.toContain('MC10001');
@@ -35,7 +36,7 @@ describe('the course search', () => {
     ['年度课', '0', 1],
     ['在线课', '2', 2],
   ])('%s (search type %s) finds the classes of its own kind only', async (_, searchType, classType) => {
-    const { app } = createDemoApp();
+    const app = createDemoApp();
     const hits = (await call(app, 'POST', '/common/search/head-search.gson', { accountId: 'A1001001', keywords: '数字经济', pageNo: '1', pageSize: '10', searchType, source: '1' })) as unknown as Data[];
     expect(hits.length).toBeGreaterThan(0);
     const live = new Set(demoCatalogue().filter((c) => c.classType === 2).map((c) => c.classId));

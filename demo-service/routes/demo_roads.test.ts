@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
 import { ARCHIVE_CLASSES, certificateLines, certificatePng } from '../data/archives';
+import { sessionHeaders } from '../test_sessions';
 import { demoSession } from './platform_switch';
 
 // Roads of the demo that cross features: what one page names, the page it opens must know.
@@ -10,11 +11,13 @@ type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknow
 
 function demo() {
   const { app, state } = createDemoApp();
-  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}, headers: Record<string, string> = {}): Promise<Answer> => {
+  const login = sessionHeaders(state);
+  // A call without headers of its own is made by the account it names.
+  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}, headers?: Record<string, string>): Promise<Answer> => {
     const body = new URLSearchParams(params);
     const res = await app.request(method === 'GET' ? `${path}?${body.toString()}` : path, {
       method,
-      headers: { apiToken: HeaderInterceptor._encrypt(), ...headers, ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
+      headers: { apiToken: HeaderInterceptor._encrypt(), ...(headers ?? login(params.accountId)), ...(method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) },
       body: method === 'POST' ? body : undefined,
     });
     return (await res.json()) as Answer;
@@ -80,16 +83,13 @@ describe('the certificate pictures', () => {
 describe('the WeChat binding', () => {
   it("made through the home's prompt is the account's own, which the profile and the recovery read", async () => {
     const { state, call } = demo();
-    // The login's list, with its trainees, is made on its first use.
-    await call('POST', `${JNZJ}/common/pwd/check-account-by-openId.gson`, {});
     const session = (accountId: string) => ({ trainAccountId: accountId, trainToken: demoSession(state, accountId) });
     const bind = (accountId: string, headers: Record<string, string>) => call('POST', `${JNZJ}/account/save-personal-info.gson`, { accountId, openId: 'oBrowser0001', type: '0' }, headers);
-    // Only the account's own live login binds it.
+    // Only a live login binds, and only its own account, whatever the request names.
     expect((await bind('A1001002', {})).respCode).toBe(-1);
-    expect((await bind('A1001002', session('A1001001'))).respCode).toBe(-1);
     expect((await bind('A1001002', session('A1001002'))).respCode).toBe(200);
-    // One WeChat, one account.
-    expect(await bind('A1001001', session('A1001001'))).toMatchObject({ respCode: -1, respDesc: '此微信已绑定过其他账号' });
+    // One WeChat, one account: 张伟's login naming 李娜 binds his own account, which this WeChat may no longer.
+    expect(await bind('A1001002', session('A1001001'))).toMatchObject({ respCode: -1, respDesc: '此微信已绑定过其他账号' });
     const profile = await call('GET', `${JNZJ}/account/get-personal-info.gson`, { accountId: 'A1001002' }, session('A1001002'));
     expect(profile.attribute?.data).toMatchObject({ isBindWechat: '1' });
     expect((await call('POST', `${JNZJ}/common/pwd/check-account-by-openId.gson`, { accountId: 'A1001002', openId: 'oBrowser0001' })).respCode).toBe(200);

@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
+import { sessionHeaders } from '../test_sessions';
 
 type Data = Record<string, unknown>;
 
 function demo() {
-  const { app } = createDemoApp();
+  const { app, state } = createDemoApp();
+  const login = sessionHeaders(state);
+  // Each call is made by the account it names, or by 张伟.
   const call = async (method: 'GET' | 'POST', path: string, params: Record<string, string>) => {
     const query = method === 'GET' ? `?${new URLSearchParams(params).toString()}` : '';
     const form = method === 'POST' ? new URLSearchParams(params) : undefined;
-    const res = await app.request(`/p/jnzj/train/rest${path}${query}`, { method, headers: { apiToken: HeaderInterceptor._encrypt() }, body: form });
+    const res = await app.request(`/p/jnzj/train/rest${path}${query}`, { method, headers: { apiToken: HeaderInterceptor._encrypt(), ...login(params.accountId ?? 'A1001001') }, body: form });
     const body = (await res.json()) as { respCode: number; respDesc: string; attribute?: { data: Data } };
     if (body.respCode !== 200) throw new Error(body.respDesc);
     return body.attribute?.data as Data;

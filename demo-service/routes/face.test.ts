@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { inflateSync } from 'node:zlib';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
+import { sessionHeaders } from '../test_sessions';
 import { COMPARE_PATH, demoCutOut } from './face';
 
 // The demo's face service: comparisons only under a ticket the training API issued, and a
@@ -9,18 +10,18 @@ import { COMPARE_PATH, demoCutOut } from './face';
 
 const headers = () => ({ apiToken: HeaderInterceptor._encrypt() });
 
-async function post(app: ReturnType<typeof createDemoApp>['app'], path: string, fields: Record<string, string>, picture = true) {
+async function post(app: ReturnType<typeof createDemoApp>['app'], path: string, fields: Record<string, string>, picture = true, login: Record<string, string> = {}) {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   if (picture) form.append('imageFile', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'commonImage.png');
-  const res = await app.request(path, { method: 'POST', body: form, headers: headers() });
+  const res = await app.request(path, { method: 'POST', body: form, headers: { ...headers(), ...login } });
   return ((await res.json()) as { attribute?: { data?: Record<string, unknown> } }).attribute?.data ?? null;
 }
 
 describe('demo face service', () => {
   it('compares only under an issued ticket and with a picture', async () => {
-    const { app } = createDemoApp();
-    const ticket = (await post(app, '/p/jnzj/train/rest/faceCheck/sis-face-check-info.gson', { accountId: 'A1001001' }))!;
+    const { app, state } = createDemoApp();
+    const ticket = (await post(app, '/p/jnzj/train/rest/faceCheck/sis-face-check-info.gson', {}, true, sessionHeaders(state)('A1001001')))!;
     expect(ticket.isWhiteList).toBe(0);
     const fields = { token: String(ticket.token), time: String(ticket.time), originalParameter: String(ticket.originalParameter) };
     expect((await post(app, COMPARE_PATH, fields))?.confidence_result).toBe('true');

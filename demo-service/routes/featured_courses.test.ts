@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
+import { sessionHeaders } from '../test_sessions';
 
 type Answer = { respCode: number; attribute?: { data?: unknown } };
 type MyList = { list: { elaborateCourseId: string; elaborateCourseEntity: { name: string } }[]; total: number };
 
 function demo() {
-  const { app } = createDemoApp();
+  const { app, state } = createDemoApp();
+  const login = sessionHeaders(state);
   const get = async (path: string, params: Record<string, string>): Promise<Answer> => {
-    const res = await app.request(`/p/jnzj/train/rest${path}?${new URLSearchParams(params)}`, { headers: { apiToken: HeaderInterceptor._encrypt() } });
+    const res = await app.request(`/p/jnzj/train/rest${path}?${new URLSearchParams(params)}`, { headers: { apiToken: HeaderInterceptor._encrypt(), ...login(params.accountId) } });
     return (await res.json()) as Answer;
   };
   const mine = async (accountId: string, sortType: string) =>

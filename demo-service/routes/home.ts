@@ -33,8 +33,4 @@ export const homeRoutes: FeatureRoutes = (r) => {
     if (!params.accountId || !params.targetProjectUrl) return refuse(500, '跳转参数不完整');
     return ok({ obj: `${params.targetProjectUrl}?ticket=demo-${params.accountId}` });
   });
-  r.platform('POST', '/account/get-switch-login-token.gson', ({ params, origin, platform }) => {
-    if (!params.accountId) return refuse(500, '学员账号不能为空');
-    return ok({ token: `swt+${params.accountId}/${Date.now()}`, fromProjectUrl: `${origin}/p/${platform?.code ?? ''}/train` });
-  });
 };

@@ -1,43 +1,20 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import type { DemoRequest, FeatureRoutes, Handler } from '../types';
+import type { FeatureRoutes, Handler } from '../types';
 import { systemConfigFor } from '../data/configs';
-import { INCOMPLETE_ACCOUNTS } from '../data/register';
-import { BOUND_OPEN_ID } from '../data/wechat_users';
 import { PLATFORMS } from '../data/platforms';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
-import { accountRoutes } from './account';
+import { accountByLogin, BOUND_OPEN_ID, findAccount } from '../world/accounts';
 import { findWxCode } from './host_services';
-import { platformSwitchRoutes, type DemoAccount as SwitchAccount } from './platform_switch';
+import { loginRecord, platformSwitchRoutes } from './platform_switch';
 
 // What the login pages ask beyond the login of platform_switch.ts and the codes of recovery.ts:
-// the account look-up of the login chain and the course categories of an account. The accounts
-// below join the platform login's own list, so its login, WeChat and switch endpoints know them;
-// an SMS-code login and a weak password are answered here and otherwise handed to that login.
+// the account look-up of the login chain and the course categories of an account. An SMS-code
+// login and a weak password are answered here, every other login by that file's login.
 // Picture captchas and SMS codes are sent here (to the log, and to the test-only GET /__demo/sms
 // and /__demo/captcha); recovery.ts checks the same memory. Passwords and codes live only in memory.
 
-/** The account shape of the platform login's list, with what these pages add. */
-interface DemoAccount extends SwitchAccount {
-  major?: string;
-  region?: string;
-  /** The password is accepted but too weak: the login asks for a new one. */
-  weak?: boolean;
-  /** The personal record of an account made by the registration demo, or of one that lacks fields. */
-  info?: Record<string, unknown>;
-}
-
-// One trainee per login mode: phone or ID number (jnzj), phone only (alaq), other papers (qhzy);
-// 陈静 keeps a weak password, 赵敏 is bound to a WeChat identity.
-export const ACCOUNTS: DemoAccount[] = [
-  { accountId: 'A1001101', platform: 'jnzj', realName: '周婷', cardNum: '330102198706154329', mobile: '13705716688', password: 'Zt@2026jn', unitName: '杭州市上城区疾病预防控制中心', projectType: 1, openId: null, token: null, major: '公共卫生', region: '浙江省杭州市上城区' },
-  { accountId: 'A1001102', platform: 'jnzj', realName: '陈静', cardNum: '330103199211083523', mobile: '13867452190', password: '123456', unitName: '杭州市拱墅区教育发展研究院', projectType: 1, openId: null, token: null, major: '小学教育', region: '浙江省杭州市拱墅区', weak: true },
-  { accountId: 'A1001103', platform: 'jnzj', realName: '赵敏', cardNum: '330106199503021841', mobile: '13757123456', password: 'Zm#2026jn', unitName: '浙江省建筑设计研究院', projectType: 1, openId: BOUND_OPEN_ID, token: null, major: '建筑学', region: '浙江省杭州市西湖区' },
-  { accountId: 'A1002101', platform: 'alaq', realName: '刘洋', cardNum: '330183198810205518', mobile: '15858172633', password: 'Ly#2026al', unitName: '安澜市危险化学品运输有限公司', projectType: 2, openId: null, token: null, major: '安全工程', region: '安澜市临江区' },
-  { accountId: 'A1003101', platform: 'qhzy', realName: '孙丽', cardNum: 'H60012345', mobile: '13612348765', password: 'Sl#2026qh', unitName: '青禾市中等职业技术学校', projectType: 1, openId: null, token: null, major: '护理', region: '青禾市东城区' },
-];
-
-/** The bound WeChat identity of the demo (赵敏's above, one of the WeChat stand-in's users), for flows that play its trainee. */
+/** The bound WeChat identity of the demo (赵敏's), for flows that play its trainee. */
 export { BOUND_OPEN_ID };
 
 // The course categories of each platform's accounts: the public subjects here, the
@@ -101,35 +78,6 @@ platformSwitchRoutes({
 });
 const delegate = (path: string): Handler => platformLogin.get(`POST ${path}`)!;
 
-/** The personal information of account.ts, for every trainee but this file's. */
-let personalInfo: Handler = () => refuse(-1, '登录已失效，请重新登录');
-accountRoutes({
-  platform: (method, path, handler) => {
-    if (method === 'GET' && path === '/account/get-personal-info.gson') personalInfo = handler;
-  },
-  server: () => {},
-  file: () => {},
-});
-
-/** The shared account list, with this file's accounts added once. */
-export async function accounts(req: DemoRequest): Promise<DemoAccount[]> {
-  // The platform login fills its list on first use; a refused empty login is such a use.
-  if (!req.state.store.has('accounts')) await delegate('/login/login.gson')({ ...req, params: {} });
-  const list = req.state.store.get('accounts') as DemoAccount[];
-  if (!req.state.store.has('login.accountsAdded')) {
-    req.state.store.set('login.accountsAdded', true);
-    list.push(...ACCOUNTS.map((a) => ({ ...a })), ...INCOMPLETE_ACCOUNTS.map((a) => ({ ...a, info: { ...a.info } })));
-  }
-  return list;
-}
-
-/** The account whose session the request carries, or null. */
-async function sessionAccount(req: DemoRequest): Promise<DemoAccount | null> {
-  const { trainToken, trainAccountId } = req.headers;
-  if (!trainToken || !trainAccountId || !req.platform) return null;
-  return (await accounts(req)).find((a) => a.platform === req.platform!.code && a.accountId === trainAccountId && a.token === trainToken) ?? null;
-}
-
 export const loginRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/login/get-login-vcode.gson', ({ state, platform }) => {
     const code = Array.from({ length: 4 }, () => CAPTCHA_LETTERS[randomInt(CAPTCHA_LETTERS.length)]).join('');
@@ -166,14 +114,14 @@ export const loginRoutes: FeatureRoutes = (r) => {
   });
 
   // Answers the SMS-code login and a weak password; every other login is the platform login's.
-  r.platform('POST', '/login/login.gson', async (req) => {
+  r.platform('POST', '/login/login.gson', (req) => {
     const { state, platform, params } = req;
-    const list = await accounts(req);
-    const found = list.find((a) => a.platform === platform!.code && [a.cardNum, a.mobile, a.accountId].includes(params.account ?? ''));
+    const found = accountByLogin(state, platform!.code, params.account);
     if (!params.password && params.code) {
       if (!smsCodeFits(state, platform!.code, params.account ?? '', params.code)) return refuse(-1, '验证码错误');
       if (!found) return refuse(-1, '该手机号尚未注册');
-      return delegate('/login/login.gson')({ ...req, params: { ...params, account: found.mobile, password: found.password, code: '' } });
+      if (params.openId) found.openId = params.openId;
+      return ok(loginRecord(state, found), '登录成功');
     }
     if (found?.weak && params.password === found.password) {
       const validateCode = randomBytes(8).toString('hex');
@@ -184,51 +132,23 @@ export const loginRoutes: FeatureRoutes = (r) => {
     return delegate('/login/login.gson')(req);
   });
 
-  // The WeChat check of the platform login, once this file's bound identity is in its list.
-  r.platform('POST', '/login/check-account-bind-wechat-app.gson', async (req) => {
-    await accounts(req);
-    return delegate('/login/check-account-bind-wechat-app.gson')(req);
-  });
-
-  // The personal information of this file's trainees; the others' is account.ts's.
-  r.platform('GET', '/account/get-personal-info.gson', async (req) => {
-    const account = await sessionAccount(req);
-    if (account?.info) return !req.params.accountId || req.params.accountId === account.accountId ? ok(account.info) : refuse(-1, '登录已失效，请重新登录');
-    const mine = account && ACCOUNTS.some((a) => a.accountId === account.accountId);
-    if (!account || !mine) return personalInfo(req);
-    if (req.params.accountId && req.params.accountId !== account.accountId) return refuse(-1, '登录已失效，请重新登录');
-    return ok({
-      accountId: account.accountId,
-      account: account.cardNum,
-      cardNum: account.cardNum,
-      mobile: account.mobile,
-      realName: account.realName,
-      sex: 2,
-      email: '',
-      unitName: account.unitName,
-      regionStatus: 1,
-      region: account.region ?? null,
-      isBindWechat: account.openId ? '1' : '0',
-    });
-  });
-
-  r.platform('POST', '/account/get-account-info-by-login.gson', async (req) => {
-    const account = await sessionAccount(req);
-    if (!account || ![account.cardNum, account.mobile, account.accountId].includes(req.params.account ?? '')) return refuse(-1, '登录已失效，请重新登录');
+  r.platform('POST', '/account/get-account-info-by-login.gson', (req) => {
+    const account = req.account;
+    if (!account || ![account.cardNum, account.mobile, account.accountId].includes(req.params.account ?? '')) return refuse(-1, '账号与登录不符');
     return ok({
       realName: account.realName,
       accountId: account.accountId,
       cardNum: account.cardNum,
       unitName: account.unitName,
-      major: account.major ?? null,
+      major: account.extra.post ?? null,
       mobile: account.mobile,
-      region: account.region ?? null,
+      region: account.extra.region ?? null,
     });
   });
 
-  r.platform('POST', '/account/find-switch-login-project.gson', async (req) => {
-    const account = await sessionAccount(req);
-    if (!account || account.accountId !== req.params.accountId) return refuse(-1, '登录已失效，请重新登录');
+  r.platform('POST', '/account/find-switch-login-project.gson', (req) => {
+    const account = req.account;
+    if (!account) return refuse(-1, '请先登录');
     const offered = CATEGORIES[account.platform] ?? [];
     if (offered.length === 0) return refuse(-1, '暂无可切换的课程');
     const token = randomBytes(16).toString('hex');
@@ -250,11 +170,11 @@ export const loginRoutes: FeatureRoutes = (r) => {
       return refuse(-1, '切换凭证无效');
     }
     mine.used = true;
-    await accounts(req);
     const source = PLATFORMS.find((p) => p.code === mine.fromPlatform)!;
     const issued = (await delegate('/account/get-switch-login-token.gson')({
       ...req,
       platform: source,
+      account: findAccount(req.state, mine.fromPlatform, mine.fromAccountId),
       params: { accountId: mine.fromAccountId, targetProjectUrl: projectUrl(req.origin, req.platform!.code) },
     })) as { respCode: number; respDesc: string; attribute?: { data?: { token?: string } } };
     if (issued.respCode !== 200) return issued;

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
+import { sessionHeaders } from '../test_sessions';
 
 type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknown } };
 type Entry = { orderId?: string; applyId?: string; orderStatus?: number; auditStatus?: number; type?: number; orderItemList: { itemStatus: number; classId?: string; obj?: { applyConfigId?: string } }[] };
 
 /** A demo service on platform "jnzj", with the demo trainee's session headers. */
 function demo() {
-  const { app } = createDemoApp();
-  const headers = () => ({ apiToken: HeaderInterceptor._encrypt(), trainAccountId: 'A1001001', trainToken: 't' });
+  const { app, state } = createDemoApp();
+  const login = sessionHeaders(state)('A1001001');
+  const headers = () => ({ apiToken: HeaderInterceptor._encrypt(), ...login });
   const get = async (path: string, query: Record<string, string> = {}): Promise<Answer> =>
     (await (await app.request(`${path.startsWith('/__') ? '' : '/p/jnzj/train/rest'}${path}?${new URLSearchParams(query)}`, { headers: headers() })).json()) as Answer;
   const post = async (path: string, form: Record<string, string>): Promise<Answer> => {

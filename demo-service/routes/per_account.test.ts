@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
+import { sessionHeaders } from '../test_sessions';
 
 type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknown } };
 type Listed = { list: { orderId?: string; invoiceId?: string; contactMobile?: string }[]; allRow?: number };
 
 /** A demo service on platform "jnzj"; each call names the account whose session it carries. */
 function demo() {
-  const { app } = createDemoApp();
+  const { app, state } = createDemoApp();
+  const login = sessionHeaders(state);
   const call = async (accountId: string, method: 'GET' | 'POST', path: string, params: Record<string, string>): Promise<Answer> => {
-    const headers = { apiToken: HeaderInterceptor._encrypt(), trainAccountId: accountId, trainToken: 't' };
+    const headers = { apiToken: HeaderInterceptor._encrypt(), ...login(accountId) };
     const query = method === 'GET' ? `?${new URLSearchParams({ accountId, ...params })}` : '';
     const res = await app.request(`${path.startsWith('/host-services') ? '' : '/p/jnzj/train/rest'}${path}${query}`, {
       method,

@@ -1,9 +1,8 @@
 import { randomInt } from 'node:crypto';
 import type { DemoRequest, FeatureRoutes } from '../types';
 import type { DemoState } from '../state';
-import { personalRecord } from './account';
-import { accounts } from './login';
-import type { DemoAccount } from './platform_switch';
+import { accountsOf, type WorldAccount } from '../world/accounts';
+import { endSessions } from '../world/sessions';
 
 // The trainee's own account security: the password check and change, the mobile change by an
 // SMS code, the WeChat unbinding and the account deletion. These answers are bare envelopes, as
@@ -14,13 +13,8 @@ const bare = (respCode: number, respDesc: string) => ({ respCode, respDesc });
 const MOBILE = /^1[3-9]\d{9}$/;
 const CODE_VALID_MS = 5 * 60 * 1000;
 
-/** The account whose live session the request carries, when it names that account. */
-async function signedIn(req: DemoRequest): Promise<DemoAccount | null> {
-  const { trainToken, trainAccountId } = req.headers;
-  if (!trainToken || !trainAccountId || !req.platform) return null;
-  if (req.params.accountId !== undefined && req.params.accountId !== trainAccountId) return null;
-  return (await accounts(req)).find((a) => a.platform === req.platform!.code && a.accountId === trainAccountId && a.token === trainToken) ?? null;
-}
+/** The account whose live session the request carries. */
+const signedIn = (req: DemoRequest): WorldAccount | null => req.account;
 
 /** SMS codes of the login's memory, so the test page reading the last code sees these too. */
 function smsCodes(state: DemoState): Map<string, { code: string; type: string; time: number }> {
@@ -30,15 +24,15 @@ function smsCodes(state: DemoState): Map<string, { code: string; type: string; t
 }
 
 /** The password change of a signed-in trainee, who proves it with the old password. */
-export async function changePasswordByOld(req: DemoRequest): Promise<unknown> {
-  const account = await signedIn(req);
-  if (!account) return bare(-1, '登录已失效，请重新登录');
+export function changePasswordByOld(req: DemoRequest): unknown {
+  const account = signedIn(req);
+  if (!account) return bare(-1, '请先登录');
   if (req.params.oldPWD !== account.password) return bare(-1, '原密码错误');
   const next = req.params.newPWD ?? '';
   if (next.length < 6 || next.length > 16 || !/[A-Za-z]/.test(next) || !/\d/.test(next)) return bare(-1, '密码须包含字母和数字，长度6-16位');
   account.password = next;
   // A weak password changed is a weak password no longer.
-  (account as { weak?: boolean }).weak = false;
+  account.weak = false;
   return bare(200, '密码修改成功');
 }
 
@@ -56,18 +50,18 @@ const AGREEMENT = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"
 export const profileRoutes: FeatureRoutes = (r) => {
   r.file('/app/qovt/cancel_agreement.html', (c) => c.html(AGREEMENT));
 
-  r.platform('POST', '/login/check-password.gson', async (req) => {
-    const account = await signedIn(req);
-    if (!account) return bare(-1, '登录已失效，请重新登录');
+  r.platform('POST', '/login/check-password.gson', (req) => {
+    const account = signedIn(req);
+    if (!account) return bare(-1, '请先登录');
     return req.params.password === account.password ? bare(200, '验证成功') : bare(-1, '密码错误');
   });
 
-  r.platform('POST', '/account/send-new-code.gson', async (req) => {
-    const account = await signedIn(req);
-    if (!account) return bare(-1, '登录已失效，请重新登录');
+  r.platform('POST', '/account/send-new-code.gson', (req) => {
+    const account = signedIn(req);
+    if (!account) return bare(-1, '请先登录');
     const mobile = req.params.mobile ?? '';
     if (!MOBILE.test(mobile)) return bare(-1, '请输入正确的手机号');
-    if ((await accounts(req)).some((a) => a.platform === account.platform && a.mobile === mobile)) return bare(-1, '该手机号已被其他账号绑定');
+    if (accountsOf(req.state).some((a) => a !== account && a.platform === account.platform && a.mobile === mobile)) return bare(-1, '该手机号已被其他账号绑定');
     const code = String(randomInt(1_000_000)).padStart(6, '0');
     smsCodes(req.state).set(`${account.platform}:${mobile}`, { code, type: 'change', time: Date.now() });
     // The demo's SMS gateway: the code goes to the log instead of a phone.
@@ -75,37 +69,36 @@ export const profileRoutes: FeatureRoutes = (r) => {
     return bare(200, '发送成功');
   });
 
-  r.platform('POST', '/account/mobile-change-check.gson', async (req) => {
-    const account = await signedIn(req);
-    if (!account) return bare(-1, '登录已失效，请重新登录');
+  r.platform('POST', '/account/mobile-change-check.gson', (req) => {
+    const account = signedIn(req);
+    if (!account) return bare(-1, '请先登录');
     const phone = req.params.phone ?? '';
     const key = `${account.platform}:${phone}`;
     const sent = smsCodes(req.state).get(key);
     if (!sent || sent.type !== 'change' || sent.code !== req.params.code || Date.now() - sent.time > CODE_VALID_MS) return bare(-1, '验证码错误或已过期');
     smsCodes(req.state).delete(key);
     account.mobile = phone;
-    const record = personalRecord(req.state, account.accountId);
-    if (record) record.mobile = phone;
+    account.mobileReserved = true;
     return bare(200, '修改成功');
   });
 
-  r.platform('POST', '/login/unbind-wechat.gson', async (req) => {
-    const account = await signedIn(req);
-    if (!account) return bare(-1, '登录已失效，请重新登录');
+  r.platform('POST', '/login/unbind-wechat.gson', (req) => {
+    const account = signedIn(req);
+    if (!account) return bare(-1, '请先登录');
     if (req.params.password !== account.password) return bare(-1, '密码错误，解绑失败');
     if (!wechatBound(account)) return bare(-1, '当前账号未绑定微信');
     account.openId = null;
-    const record = personalRecord(req.state, account.accountId);
-    if (record) record.isBindWechat = '0';
+    account.wechatNickName = null;
     return bare(200, '解绑成功');
   });
 
-  r.platform('POST', '/account/cancel.gson', async (req) => {
-    const account = await signedIn(req);
-    if (!account) return bare(-1, '登录已失效，请重新登录');
+  r.platform('POST', '/account/cancel.gson', (req) => {
+    const account = signedIn(req);
+    if (!account) return bare(-1, '请先登录');
     if (req.params.password !== account.password) return bare(-1, '密码错误');
-    const list = await accounts(req);
+    const list = accountsOf(req.state);
     list.splice(list.indexOf(account), 1);
+    endSessions(req.state, 'expired', account.accountId, account.platform);
     return bare(200, '注销成功');
   });
 };

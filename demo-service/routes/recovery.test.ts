@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
+import { findAccount } from '../world/accounts';
 
 type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknown } };
 
@@ -31,9 +32,9 @@ async function stepOne({ post, get }: ReturnType<typeof demo>, account = '330106
 
 /** The e-mail way: a code sent and checked for 张伟's reserved address. */
 async function emailChecked({ post, get }: ReturnType<typeof demo>): Promise<void> {
-  await post('/common/pwd/code-email-send.gson', { accountId: 'A1001001', email: 'zhangwei1990@163.com', type: 'password' });
+  await post('/common/pwd/code-email-send.gson', { accountId: 'A1001001', email: 'zhangwei@xhrmyy.cn', type: 'password' });
   const codes = (await get('/__demo/recovery-codes')).attribute?.data as { code: string }[];
-  const answer = await post('/common/pwd/check-email-code.gson', { code: codes.at(-1)?.code ?? '', email: 'zhangwei1990@163.com', accountId: 'A1001001' });
+  const answer = await post('/common/pwd/check-email-code.gson', { code: codes.at(-1)?.code ?? '', email: 'zhangwei@xhrmyy.cn', accountId: 'A1001001' });
   expect(answer.respCode).toBe(200);
 }
 
@@ -70,7 +71,7 @@ describe('proof of identity in recovery', () => {
     ['his step-one ticket', 'his', 200],
   ])('a WeChat reset with %s answers %s', async (_case, proof, respCode) => {
     const service = demo();
-    service.state.store.set('accounts', [{ accountId: 'A1001001', platform: 'jnzj', cardNum: '330106199003071236', mobile: '13912345678', password: 'Zw#2026jn', openId: 'oWxZhangWei' }]);
+    findAccount(service.state, 'jnzj', 'A1001001')!.openId = 'oWxZhangWei';
     const tickets = { his: await stepOne(service), other: await stepOne(service, '330102198706154329'), forged: 'forged' };
     const form: Record<string, string> = { openId: 'oWxZhangWei', accountId: 'A1001001', newPWD: 'Zw2027new' };
     if (proof !== null) form.code = tickets[proof as keyof typeof tickets];

@@ -1,9 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import type { DemoRequest, FeatureRoutes, Handler } from '../types';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { systemConfigFor } from '../data/configs';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
-import { accounts as loginRecords } from './login';
+import { accountsOf, type WorldAccount } from '../world/accounts';
 import { changePasswordByOld } from './profile';
 
 // Password recovery and the change of the reserved e-mail or phone. The picture captcha and the
@@ -12,27 +12,6 @@ import { changePasswordByOld } from './profile';
 // the checks here read the same memory. E-mail codes are "delivered" by writing them to this
 // service's log and keeping them for the test-only GET /__demo/recovery-codes. The identity
 // tickets that the checks hand out are good once, for the account they were issued for.
-
-interface RecoveryAccount {
-  accountId: string;
-  platform: string;
-  realName: string;
-  cardNum: string;
-  mobile: string;
-  email: string;
-  unitId: string | null;
-  unitName: string | null;
-  canModifyMobileNum: number;
-}
-
-/** The trainees of the login demo, with the contact data recovery needs, and 周涛 without a reserved mobile. */
-export const SEED: RecoveryAccount[] = [
-  { accountId: 'A1001001', platform: 'jnzj', realName: '张伟', cardNum: '330106199003071236', mobile: '13912345678', email: 'zhangwei1990@163.com', unitId: 'U3301001', unitName: '杭州市西湖区人民医院', canModifyMobileNum: 2 },
-  { accountId: 'A1001002', platform: 'jnzj', realName: '李娜', cardNum: '320102198805162349', mobile: '13856781234', email: '', unitId: 'U3201007', unitName: '南京市建邺区建设工程质量监督站', canModifyMobileNum: 0 },
-  { accountId: 'A1001101', platform: 'jnzj', realName: '周婷', cardNum: '330102198706154329', mobile: '13705716688', email: 'zhouting0615@qq.com', unitId: 'U3301023', unitName: '杭州市上城区疾病预防控制中心', canModifyMobileNum: 1 },
-  { accountId: 'A1001006', platform: 'jnzj', realName: '周涛', cardNum: '330104198912273313', mobile: '', email: '', unitId: null, unitName: null, canModifyMobileNum: 3 },
-  { accountId: 'A1002001', platform: 'alaq', realName: '张伟', cardNum: '330106199003071236', mobile: '13912345678', email: 'zhangwei1990@163.com', unitId: null, unitName: null, canModifyMobileNum: 2 },
-];
 
 interface Ticket {
   accountId: string;
@@ -54,18 +33,6 @@ function remember<T>(state: DemoState, key: string, make: () => T): T {
   return value;
 }
 
-/**
- * The accounts recovery finds: the contact data above, and every other account of the login's list
- * (the login demo's trainees, registrations), so that each account that logs in can also recover.
- */
-function accounts(s: DemoState): RecoveryAccount[] {
-  const list = remember(s, 'recoveryAccounts', () => SEED.map((a) => ({ ...a })));
-  for (const l of loginAccounts(s)) {
-    if (list.some((a) => a.platform === l.platform && a.accountId === l.accountId)) continue;
-    list.push({ accountId: l.accountId, platform: l.platform, realName: l.realName, cardNum: l.cardNum, mobile: l.mobile, email: '', unitId: null, unitName: l.unitName, canModifyMobileNum: 0 });
-  }
-  return list;
-}
 const tickets = (s: DemoState) => remember(s, 'recoveryTickets', () => new Map<string, Ticket>());
 /** Every e-mail code handed out, newest last: what the test-only endpoint reads. */
 const sentCodes = (s: DemoState) => remember(s, 'recoveryCodes', () => [] as SentCode[]);
@@ -74,23 +41,9 @@ const checkedMobiles = (s: DemoState) => remember(s, 'recoveryCheckedMobiles', (
 /** Accounts whose code check passed without a ticket (the e-mail way), good for one reset. */
 const verified = (s: DemoState) => remember(s, 'recoveryVerified', () => new Set<string>());
 
-/** The login demo's account records, when it has made them: a new password must reach them too. */
-interface LoginAccount {
-  accountId: string;
-  platform: string;
-  realName: string;
-  unitName: string | null;
-  cardNum: string;
-  mobile: string;
-  password: string;
-  openId: string | null;
-  weak?: boolean;
-}
-const loginAccounts = (s: DemoState) => (s.store.get('accounts') as LoginAccount[] | undefined) ?? [];
+const here = (req: DemoRequest) => accountsOf(req.state).filter((a) => a.platform === req.platform!.code);
 
-const here = (req: DemoRequest) => accounts(req.state).filter((a) => a.platform === req.platform!.code);
-
-function issueTicket(req: DemoRequest, account: RecoveryAccount): string {
+function issueTicket(req: DemoRequest, account: WorldAccount): string {
   const ticket = randomBytes(12).toString('hex');
   tickets(req.state).set(ticket, { accountId: account.accountId, platform: account.platform, used: false });
   return ticket;
@@ -145,22 +98,19 @@ function takeSmsCode(req: DemoRequest, mobile: string, code: string | undefined)
   return true;
 }
 
-function setPassword(req: DemoRequest, account: RecoveryAccount, password: string): void {
-  for (const a of loginAccounts(req.state)) {
-    if (a.platform !== account.platform || a.accountId !== account.accountId) continue;
-    a.password = password;
-    // The weak password is gone with it.
-    a.weak = false;
-  }
+function setPassword(account: WorldAccount, password: string): void {
+  account.password = password;
+  // The weak password is gone with it.
+  account.weak = false;
 }
 
-const accountAnswer = (req: DemoRequest, a: RecoveryAccount) => {
-  const bound = loginAccounts(req.state).some((l) => l.accountId === a.accountId && l.openId);
+const accountAnswer = (req: DemoRequest, a: WorldAccount) => {
+  const bound = !!a.openId;
   return {
     accountId: a.accountId,
     cardNum: a.cardNum,
-    mobile: a.mobile,
-    email: a.email,
+    mobile: a.mobileReserved ? (a.mobile ?? '') : '',
+    email: a.email ?? '',
     canModifyMobileNum: String(a.canModifyMobileNum),
     vertifyCodeTime: '60',
     isBindWechat: bound ? '1' : '0',
@@ -168,21 +118,12 @@ const accountAnswer = (req: DemoRequest, a: RecoveryAccount) => {
   };
 };
 
-export const recoveryRoutes: FeatureRoutes = (registrar) => {
-  // The login's list is made on its first use: recovery may be that use.
-  const r = {
-    ...registrar,
-    platform: (method: 'GET' | 'POST' | 'ALL', path: string, handler: Handler) =>
-      registrar.platform(method, path, async (req) => {
-        await loginRecords(req);
-        return handler(req);
-      }),
-  };
+export const recoveryRoutes: FeatureRoutes = (r) => {
   // -1: an account has the number; 200: none has.
   r.platform('POST', '/common/pwd/is-has-mobile.gson', (req) => {
     if (!/^1[3-9]\d{9}$/.test(req.params.mobile ?? '')) return refuse(-2, '手机号格式不正确');
     const mobile = req.params.mobile;
-    const taken = here(req).some((a) => a.mobile === mobile) || loginAccounts(req.state).some((l) => l.platform === req.platform!.code && l.mobile === mobile);
+    const taken = here(req).some((a) => a.mobile === mobile);
     return taken ? refuse(-1, '该手机号已被注册') : { respCode: 200, respDesc: '该手机号未注册' };
   });
 
@@ -202,13 +143,13 @@ export const recoveryRoutes: FeatureRoutes = (registrar) => {
 
   r.platform('POST', '/common/pwd/check-account-by-openId.gson', (req) => {
     const { accountId, openId } = req.params;
-    const bound = loginAccounts(req.state).some((l) => l.platform === req.platform!.code && l.accountId === accountId && !!openId && l.openId === openId);
+    const bound = here(req).some((a) => a.accountId === accountId && !!openId && a.openId === openId);
     return bound ? ok(null, '校验成功') : refuse(-1, '微信号与账号不匹配');
   });
 
   r.platform('POST', '/common/pwd/code-check.gson', (req) => {
     const { phone, code } = req.params;
-    const account = here(req).find((a) => a.mobile === phone);
+    const account = here(req).find((a) => a.mobileReserved && a.mobile === phone);
     if (!account) {
       // A new number for a recovery's mobile change: the code is checked and kept for that change.
       if (!takeSmsCode(req, phone ?? '', code)) return refuse(-1, '验证码错误或已过期');
@@ -252,7 +193,7 @@ export const recoveryRoutes: FeatureRoutes = (registrar) => {
       verified(req.state).delete(account.accountId);
       ticketFor(req, stepOne)!.used = true;
     } else return refuse(-1, '身份校验已失效，请重新找回');
-    setPassword(req, account, newPWD);
+    setPassword(account, newPWD);
     return ok(null, '密码重置成功');
   });
 
@@ -260,14 +201,13 @@ export const recoveryRoutes: FeatureRoutes = (registrar) => {
   // this account as `code`.
   r.platform('POST', '/common/pwd/set-pwd-by-openId.gson', (req) => {
     const { openId, accountId, newPWD, code } = req.params;
-    const login = loginAccounts(req.state).find((l) => l.platform === req.platform!.code && l.accountId === accountId && !!openId && l.openId === openId);
-    const account = here(req).find((a) => a.accountId === accountId);
-    if (!login || !account) return refuse(-1, '微信号与账号不匹配');
+    const account = here(req).find((a) => a.accountId === accountId && !!openId && a.openId === openId);
+    if (!account) return refuse(-1, '微信号与账号不匹配');
     const ticket = ticketFor(req, code);
     if (!ticket || ticket.accountId !== accountId) return refuse(-1, '身份校验已失效，请重新找回');
     if (!newPWD || newPWD.length < 6) return refuse(-1, '密码不符合要求');
     ticket.used = true;
-    setPassword(req, account, newPWD);
+    setPassword(account, newPWD);
     return ok(null, '密码重置成功');
   });
 
@@ -281,7 +221,7 @@ export const recoveryRoutes: FeatureRoutes = (registrar) => {
       const account = here(req).find((a) => a.accountId === accountId);
       if (!account || proof?.accountId !== accountId || !checkedMobiles(req.state).delete(checked)) return refuse(-1, '身份校验已失效，请重新找回');
       account.mobile = mobile;
-      for (const l of loginAccounts(req.state)) if (l.platform === account.platform && l.accountId === accountId) l.mobile = mobile;
+      account.mobileReserved = true;
       return ok(null, '调整成功');
     }
     if (ticketFor(req, ticket)?.accountId !== accountId) return refuse(-1, '身份校验已失效，请重新找回');
@@ -290,7 +230,10 @@ export const recoveryRoutes: FeatureRoutes = (registrar) => {
     if (unitName !== undefined && account.unitName !== unitName) return refuse(-1, '单位与账号不匹配');
     if (unitId !== undefined && account.unitId !== unitId) return refuse(-1, '单位与账号不匹配');
     if (email !== undefined) account.email = email;
-    else if (mobile !== undefined) account.mobile = mobile;
+    else if (mobile !== undefined) {
+      account.mobile = mobile;
+      account.mobileReserved = true;
+    }
     else return { respCode: -1, respDesc: '' };
     return ok(null, '调整成功');
   });

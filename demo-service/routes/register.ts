@@ -4,7 +4,7 @@ import { systemConfigFor } from '../data/configs';
 import { DICTIONARIES, REGIONS, SAMPLE_ID_CARD, SUPPLEMENT_DICTIONARIES, UNITS } from '../data/register';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
-import { accounts } from './login';
+import { accountsOf, type WorldAccount } from '../world/accounts';
 
 // The sign-up and the account completion. Registration and completion captchas and SMS codes
 // are kept in memory; the codes go to the same test-only GET /__demo/sms as the login's (they
@@ -67,11 +67,6 @@ function takeCode(req: DemoRequest, mobile: string, code: string | undefined): b
   return true;
 }
 
-async function sessionAccount(req: DemoRequest) {
-  const { trainToken, trainAccountId } = req.headers;
-  if (!trainToken || !trainAccountId) return null;
-  return (await accounts(req)).find((a) => a.platform === req.platform!.code && a.accountId === trainAccountId && a.token === trainToken) ?? null;
-}
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -99,9 +94,9 @@ export const registerRoutes: FeatureRoutes = (r) => {
   });
 
   // The registration: a taken number or card is refused; a number from the SMS step needs its checked code.
-  r.platform('POST', '/register/custom-form-register.gson', async (req) => {
+  r.platform('POST', '/register/custom-form-register.gson', (req) => {
     const p = req.params;
-    const list = await accounts(req);
+    const list = accountsOf(req.state);
     const code = req.platform!.code;
     const here = list.filter((a) => a.platform === code);
     const mobile = p.mobile ?? '';
@@ -113,19 +108,13 @@ export const registerRoutes: FeatureRoutes = (r) => {
     if ((p.password ?? '').length < 6) return refuse(-1, '密码不符合要求');
     if (!p.realName) return refuse(-1, '请填写姓名');
     const accountId = `R${Date.now().toString().slice(-7)}${randomInt(10)}`;
-    const info: Record<string, unknown> = {
-      accountId,
-      account: cardNum || mobile,
-      cardNum: cardNum || null,
-      mobile: mobile || null,
-      realName: p.realName,
-      unitName: p.unitName || null,
-      sex: p.gender === '1' ? 1 : p.gender === '2' ? 2 : null,
-      email: p.email || null,
-      regionStatus: 1,
-      education: p.highestEducation || null,
+    const account: WorldAccount = {
+      accountId, platform: code, realName: p.realName, cardNum: cardNum || accountId, cardType: p.cardType === '2' ? 2 : 1, mobile: mobile || null, mobileReserved: mobile !== '',
+      password: p.password ?? '', weak: false, email: p.email || null, unitName: p.unitName || null, unitId: p.unitId || null, projectType: req.platform!.projectType,
+      openId: p.openId || null, wechatNickName: null, canModifyMobileNum: 2,
+      extra: { regionStatus: 1, ...(p.gender === '1' || p.gender === '2' ? { sex: Number(p.gender) } : {}), education: p.highestEducation || null },
     };
-    list.push({ accountId, platform: code, realName: p.realName, cardNum: cardNum || accountId, mobile, password: p.password ?? '', unitName: p.unitName || null, projectType: 1, openId: p.openId || null, token: null, info } as (typeof list)[number]);
+    list.push(account);
     return ok(null, '注册成功');
   });
 
@@ -152,41 +141,44 @@ export const registerRoutes: FeatureRoutes = (r) => {
     return ok({ ...SAMPLE_ID_CARD, imageUrl: faceUrl });
   });
 
-  r.platform('POST', '/account/generate-captcha.gson', async (req) => {
-    const account = await sessionAccount(req);
-    if (!account || account.accountId !== req.params.accountId) return refuse(-1, '登录已失效，请重新登录');
+  r.platform('POST', '/account/generate-captcha.gson', (req) => {
+    if (!req.account) return refuse(-1, '请先登录');
     const mobile = req.params.mobile ?? '';
     if (!MOBILE.test(mobile)) return refuse(-1, '请输入正确的手机号');
     return ok(newCaptcha(req, mobile));
   });
 
-  r.platform('POST', '/account/mobile-code-send.gson', async (req) => {
-    const account = await sessionAccount(req);
-    if (!account || account.accountId !== req.params.accountId) return refuse(-1, '登录已失效，请重新登录');
+  r.platform('POST', '/account/mobile-code-send.gson', (req) => {
+    if (!req.account) return refuse(-1, '请先登录');
     return sendCode(req, req.params.mobile ?? '', req.params.captcha ?? '', 'supplement');
   });
 
   // The completion: only for the session's own account; a mobile needs the code sent to it.
-  r.platform('POST', '/account/supplement-account-info.gson', async (req) => {
-    const account = await sessionAccount(req);
+  r.platform('POST', '/account/supplement-account-info.gson', (req) => {
+    const account = req.account;
     const p = req.params;
-    if (!account || account.accountId !== p.accountId) return refuse(-1, '登录已失效，请重新登录');
-    if (p.mobile !== undefined && p.mobile !== account.mobile && !takeCode(req, p.mobile, p.verificationCode)) return refuse(-1, '短信验证码错误');
+    if (!account) return refuse(-1, '请先登录');
+    // A phone becomes the reserved one only with the code sent to it.
+    if (p.mobile !== undefined && p.mobile !== '' && (p.mobile !== account.mobile || !account.mobileReserved) && !takeCode(req, p.mobile, p.verificationCode)) return refuse(-1, '短信验证码错误');
     for (const key of ['validateStartTime', 'validateEndTime', 'jobTime', 'birthday', 'dutyTime']) {
       if (p[key] !== undefined && !DATE.test(p[key])) return refuse(-1, '日期格式不正确');
     }
-    const info = (account as { info?: Record<string, unknown> }).info ?? {};
     const map: Record<string, string> = { idCardFrontPath: 'idcardFrontPath', idCardReversePath: 'idcardReversePath', highestEducation: 'education', gender: 'sex' };
     for (const [key, value] of Object.entries(p)) {
-      if (key === 'accountId' || key === 'verificationCode' || key === 'password') continue;
-      info[map[key] ?? key] = key === 'gender' ? Number(value) : value;
+      if (['accountId', 'verificationCode', 'password', 'realName', 'mobile', 'unitName', 'unitId', 'email', 'cardNum', 'cardType'].includes(key)) continue;
+      account.extra[map[key] ?? key] = key === 'gender' ? Number(value) : value;
     }
-    if (p.regionId) info.regionStatus = 1;
+    // What the form completes is the account's own record: a field left empty stays as it was.
+    if (p.regionId) account.extra.regionStatus = 1;
     if (p.password) account.password = p.password;
     if (p.realName) account.realName = p.realName;
     if (p.unitName) account.unitName = p.unitName;
-    if (p.mobile) account.mobile = p.mobile;
-    (account as { info?: Record<string, unknown> }).info = info;
+    if (p.unitId) account.unitId = p.unitId;
+    if (p.email) account.email = p.email;
+    if (p.mobile) {
+      account.mobile = p.mobile;
+      account.mobileReserved = true;
+    }
     return ok(null, '保存成功');
   });
 };

@@ -1,7 +1,7 @@
 import type { FeatureRoutes } from '../types';
 import { awardedCoupons } from '../data/orders';
 import { ok, refuse } from '../envelope';
-import { accounts, sessionAccount } from './platform_switch';
+import { accountsOf } from '../world/accounts';
 
 // The root page's own calls after the start-up dialogs: the coupons awarded since the last
 // start, and the WeChat binding that the binding prompt saves. The binding is the account's own
@@ -30,9 +30,9 @@ export const shellRoutes: FeatureRoutes = (r) => {
     const { params, state, platform } = req;
     if (!params.accountId || !params.openId) return refuse(-1, '绑定信息不完整');
     // Only the trainee logged in binds, and only their own account: a binding opens the recovery by WeChat.
-    const account = sessionAccount(req);
-    if (!account || account.accountId !== params.accountId) return refuse(-1, '登录已失效，请重新登录');
-    if (accounts(state).some((a) => a !== account && a.platform === platform!.code && a.openId === params.openId)) return refuse(-1, '此微信已绑定过其他账号');
+    const account = req.account;
+    if (!account) return refuse(-1, '请先登录');
+    if (accountsOf(state).some((a) => a !== account && a.platform === platform!.code && a.openId === params.openId)) return refuse(-1, '此微信已绑定过其他账号');
     account.openId = params.openId;
     return ok(null, '微信绑定成功');
   });

@@ -4,20 +4,22 @@ import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { joinWatchReport } from '../../src/pages/videoDetail/model/watch_report';
 import { UtilsEncrypt } from '../../src/util/utils_encrypt';
 import { createDemoApp } from '../app';
+import { sessionHeaders } from '../test_sessions';
 import { creditedMs, cvReportKey, svReportKey } from './study_progress';
 
 const IDS = { myClassId: 'MC-2026-0012', myClassCourseId: 'MCC-41', myClassCourseVideoId: 'MCC-41-V1', dbNumber: 3, accountId: 'A1001001' };
 
 function demo() {
   const { app, state } = createDemoApp();
+  const login = sessionHeaders(state)('A1001001');
   const post = async (path: string, position: number, progress: boolean) => {
     const text = joinWatchReport(IDS, watchInfoText(IDS.myClassId, 'class-video-long', position), progress);
     const body = new FormData();
     body.append('data', UtilsEncrypt.toEncrypt(text, progress ? cvReportKey : svReportKey));
-    const res = await app.request(`/p/jnzj/train/rest${path}`, { method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt() }, body });
+    const res = await app.request(`/p/jnzj/train/rest${path}`, { method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt(), ...login }, body });
     return ((await res.json()) as { attribute?: { data?: Record<string, unknown> } }).attribute?.data ?? {};
   };
-  return { state, sv: (p = 0) => post('/cms/my-video/sv2.gson', p, false), cv: (p: number) => post('/cms/my-video/cv2.gson', p, true) };
+  return { state, login, sv: (p = 0) => post('/cms/my-video/sv2.gson', p, false), cv: (p: number) => post('/cms/my-video/cv2.gson', p, true) };
 }
 
 describe('the study-time reports', () => {
@@ -47,10 +49,10 @@ describe('the study-time reports', () => {
   });
 
   it('a viewing of an entry credited before goes on from there: its credit is kept and only the play past it is added', async () => {
-    const { state } = demo();
+    const { state, login } = demo();
     const { app } = createDemoApp(state);
     const classRecord = async () => {
-      const res = await app.request('/p/jnzj/train/rest/class/my-class.gson?accountId=A1001001&myClassId=MC5002', { headers: { apiToken: HeaderInterceptor._encrypt() } });
+      const res = await app.request('/p/jnzj/train/rest/class/my-class.gson?accountId=A1001001&myClassId=MC5002', { headers: { apiToken: HeaderInterceptor._encrypt(), ...login } });
       const data = ((await res.json()) as { attribute: { data: { myClassCourseRPList: { videoRPs: Record<string, unknown>[] }[] } } }).attribute.data;
       return data.myClassCourseRPList[0]!.videoRPs.find((v) => v.myClassCourseVideoId === 'MCC-61-V2')!;
     };
@@ -59,7 +61,7 @@ describe('the study-time reports', () => {
       const ids = { ...IDS, myClassId: 'MC5002', myClassCourseId: 'MCC-61', myClassCourseVideoId: 'MCC-61-V2' };
       const body = new FormData();
       body.append('data', UtilsEncrypt.toEncrypt(joinWatchReport(ids, watchInfoText('MC5002', 'class-video-long', position), progress), progress ? cvReportKey : svReportKey));
-      await app.request(`/p/jnzj/train/rest${path}`, { method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt() }, body });
+      await app.request(`/p/jnzj/train/rest${path}`, { method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt(), ...login }, body });
     };
     await post('/cms/my-video/sv2.gson', 200_000, false);
     expect(await classRecord()).toMatchObject({ watchTimeLength: 200 });
@@ -71,12 +73,12 @@ describe('the study-time reports', () => {
   });
 
   it('the class record and the study list give the rate of the last answer', async () => {
-    const { state, sv, cv } = demo();
+    const { state, login, sv, cv } = demo();
     await sv();
     const answer = await cv(10_000);
     const { app } = createDemoApp(state);
     const get = async (path: string, query: Record<string, string>) => {
-      const res = await app.request(`/p/jnzj/train/rest${path}?${new URLSearchParams(query).toString()}`, { headers: { apiToken: HeaderInterceptor._encrypt() } });
+      const res = await app.request(`/p/jnzj/train/rest${path}?${new URLSearchParams(query).toString()}`, { headers: { apiToken: HeaderInterceptor._encrypt(), ...login } });
       return ((await res.json()) as { attribute: { data: Record<string, unknown> } }).attribute.data;
     };
     const record = await get('/class/my-class.gson', { accountId: 'A1001001', myClassId: 'MC-2026-0012' });
@@ -87,13 +89,13 @@ describe('the study-time reports', () => {
   });
 
   it('asks for a new start report when progress comes without one, and refuses a report of another key', async () => {
-    const { state, cv } = demo();
+    const { state, login, cv } = demo();
     expect((await cv(10_000)).respCode).toBe('OVER_TIME');
     expect(creditedMs(state, 'A1001001', 'MCC-41-V1')).toBe(0);
     const body = new FormData();
     body.append('data', UtilsEncrypt.toEncrypt(joinWatchReport(IDS, watchInfoText(IDS.myClassId, 'v', 1), true), 'Wrong-Key-123456'));
     const { app } = createDemoApp(state);
-    const res = await app.request('/p/jnzj/train/rest/cms/my-video/cv2.gson', { method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt() }, body });
+    const res = await app.request('/p/jnzj/train/rest/cms/my-video/cv2.gson', { method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt(), ...login }, body });
     expect(await res.json()).toMatchObject({ respDesc: 'INVALID_PARAM' });
   });
 });
