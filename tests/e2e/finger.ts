@@ -156,7 +156,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** What a finger does once the control is in view and hit: tap it, or only look. */
-type Touch = 'tap' | 'double' | 'none';
+type Touch = 'tap' | 'double' | 'none' | 'look';
 
 async function touchElement(page: Page, target: Locator | ElementHandle, name: string, { outsideFrame = false, at = null as { x: number; y: number } | null, touch = 'tap' as Touch } = {}): Promise<void> {
   // A held element is looked at as a locator is: both hand the element to the page's function.
@@ -176,6 +176,7 @@ async function touchElement(page: Page, target: Locator | ElementHandle, name: s
             last = 'still moving';
             return last;
           case 'covered':
+            if (touch === 'look') return 'done';
             last = `covered by ${look.by}`;
             return last;
           case 'stuck':
@@ -251,6 +252,22 @@ export async function bringIntoView(target: Locator): Promise<void> {
   await touchElement(target.page(), target, nameOf(target), { touch: 'none' });
 }
 
+/** Swipes the element into view, whatever may then lie over it (to tap where it is drawn). */
+export async function revealHeld(page: Page, target: ElementHandle, name: string): Promise<void> {
+  await touchElement(page, target, name, { touch: 'look' });
+}
+
+/** As `tapWhereDrawn`, for an element the flow holds; an element drawn nowhere is left, answering false. */
+export async function tapHeldWhereDrawn(page: Page, target: ElementHandle, name: string): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box || box.width < 1 || box.height < 1 || !(await target.isVisible())) return false;
+  await revealHeld(page, target, name);
+  const now = await target.boundingBox();
+  if (!now) return false;
+  await page.touchscreen.tap(now.x + now.width / 2, now.y + now.height / 2);
+  return true;
+}
+
 /**
  * A finger put down where the control is drawn, whatever lies over it there (a lock, a mask): for a
  * flow that shows such a tap changes nothing. Its centre must lie inside the phone frame.
@@ -288,7 +305,7 @@ export async function typeKeys(field: Locator, text: string): Promise<void> {
  * The browser host's own controls that lie outside the phone frame, as a phone's status bar does.
  * Only these may be tapped there.
  */
-const HOST_CONTROLS = ['宿主菜单'] as const;
+export const HOST_CONTROLS = ['宿主菜单'] as const;
 
 /** Taps one of the browser host's own controls outside the frame, by its name. */
 export async function tapHost(page: Page, name: (typeof HOST_CONTROLS)[number]): Promise<void> {
@@ -356,4 +373,71 @@ export async function doubleTap(page: Page, x: number, y: number): Promise<void>
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
   await cdp.detach();
+}
+
+/** Swipes the box's content on to its end (as far as it then goes: a list may grow on the way). */
+export async function swipeToEnd(box: Locator): Promise<void> {
+  const left = await box.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+  if (left >= 1) await swipeBy(box, left);
+}
+
+/** Swipes the box's content back to its top. */
+export async function swipeToTop(box: Locator): Promise<void> {
+  const top = await box.evaluate((el) => el.scrollTop);
+  if (top >= 1) await swipeBy(box, -top);
+}
+
+/**
+ * From the box's top, swipes down half a view at a time, looking at what is drawn after each stroke,
+ * until the end or the scroll offset `limit` gives (a trainee stopping short of the end).
+ */
+export async function sweep(box: Locator, look: () => Promise<void>, limit?: () => Promise<number>): Promise<void> {
+  await swipeToTop(box);
+  for (;;) {
+    await look();
+    const { top, end, step } = await box.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight, step: Math.max(100, el.clientHeight / 2) }));
+    const stop = limit ? Math.min(end, await limit()) : end;
+    if (top >= stop - 1) return;
+    await swipeBy(box, Math.min(step, stop - top));
+    if ((await box.evaluate((el) => el.scrollTop)) <= top) return;
+  }
+}
+
+/**
+ * Picks an entry of a picker's wheel as a finger does: the wheel is dragged until the entry shows in
+ * the wheel's window, then the entry is tapped (the wheel turns it to the middle).
+ */
+export async function pickOnWheel(item: Locator): Promise<void> {
+  const page = item.page();
+  await item.waitFor({ state: 'attached' });
+  for (let strokes = 0; ; strokes++) {
+    const at = await item.evaluate((el) => {
+      const view = el.closest('.adm-picker-view') ?? el.parentElement!;
+      const column = el.closest('.adm-picker-view-column') ?? el.parentElement!;
+      const v = view.getBoundingClientRect();
+      const c = column.getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      const y = (r.top + r.bottom) / 2;
+      const inside = r.top >= v.top + 2 && r.bottom <= v.bottom - 2;
+      return { inside, x: (c.left + c.right) / 2, mid: (v.top + v.bottom) / 2, y, room: v.height };
+    });
+    if (at.inside) break;
+    if (strokes >= 40) throw new Error(`A finger cannot bring ${nameOf(item)} into its wheel's window`);
+    const dy = Math.sign(at.mid - at.y) * Math.min(Math.abs(at.mid - at.y), at.room * 0.4);
+    await touchDrag(page, [{ x: at.x, y: at.mid - dy / 2 }], [{ dx: 0, dy }]);
+    await settleWheel(item);
+  }
+  await tap(item);
+}
+
+/** The wheel's entries drawn still: its turn after a drag or a tap has ended. */
+async function settleWheel(item: Locator): Promise<void> {
+  await item.page().waitForFunction(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        const y = el.getBoundingClientRect().top;
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.getBoundingClientRect().top === y)));
+      }),
+    await item.elementHandle(),
+  );
 }
