@@ -74,7 +74,7 @@ async function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number
     return okX && okY;
   };
 
-  if (fits(box, shown)) {
+  const aim = (): Look => {
     const seen = meet(box, shown);
     const x = offset ? box.left + offset.x : (seen.left + seen.right) / 2;
     const y = offset ? box.top + offset.y : (seen.top + seen.bottom) / 2;
@@ -82,7 +82,9 @@ async function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number
     const label = hit?.closest('label');
     if (hit && (el.contains(hit) || (label && label.contains(el)))) return { kind: 'ready', x, y };
     return { kind: 'covered', by: hit ? describe(hit) : 'nothing', page: pageOf(el) };
-  }
+  };
+  const inFrame = fits(box, frameBox);
+  if (inFrame && fits(box, shown)) return aim();
 
   // Out of view: the innermost box that scrolls, cuts the control off and can still move its way.
   const outer = (i: number) => clips.slice(i + 1).reduce((s, c) => meet(s, c.box), frameBox);
@@ -115,11 +117,15 @@ async function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number
     if (!at) continue;
     return { kind: 'swipe', x: at[0], y: at[1], dx, dy, page: pageOf(el), box, frame: view, marks: clips.map((c) => c.e.scrollTop + c.e.scrollLeft) };
   }
+  // Nothing scrolls it further: a control inside the frame whose box is cut by a box around it
+  // that does not scroll is tapped where it shows, as a finger taps what it sees.
+  const seen = meet(box, shown);
+  if (inFrame && seen.right - seen.left >= 4 && seen.bottom - seen.top >= 4) return aim();
   const where = `at (${Math.round(box.left)},${Math.round(box.top)})-(${Math.round(box.right)},${Math.round(box.bottom)}), outside what the frame shows (${Math.round(shown.left)},${Math.round(shown.top)})-(${Math.round(shown.right)},${Math.round(shown.bottom)})`;
   return { kind: 'stuck', why: `${where}, and nothing around it scrolls it in`, page: pageOf(el) };
 }
 
-/** A touch swipe over the box at (x, y) that scrolls its content by (dx, dy), the finger moving the other way. */
+/** A swipe over the box at (x, y) that scrolls its content by (dx, dy), as a finger moving the other way. */
 async function swipe(page: Page, x: number, y: number, dx: number, dy: number, room: Box): Promise<void> {
   // One stroke moves at most most of the box; the finger starts where the stroke stays on it.
   const reach = (d: number, lo: number, hi: number) => Math.sign(d) * Math.min(Math.abs(d), (hi - lo) * 0.7);
@@ -134,7 +140,9 @@ async function swipe(page: Page, x: number, y: number, dx: number, dy: number, r
       y: Math.round(startY),
       xDistance: -Math.round(sx),
       yDistance: -Math.round(sy),
-      gestureSourceType: 'touch',
+      // A wheel's stroke: the browser scrolls what lies under it as under a finger, chaining on at an
+      // end. (A synthetic touch stroke scrolls nothing in a headless browser.)
+      gestureSourceType: 'mouse',
       speed: 1600,
       preventFling: true,
     });
@@ -148,7 +156,8 @@ async function settle(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       new Promise<boolean>((resolve) => {
-        const read = () => [...document.querySelectorAll('*')].reduce((s, e) => s + e.scrollTop * 7 + e.scrollLeft, 0);
+        // The boxes that scroll vertically (a marquee's moving row never settles, and is not swiped).
+        const read = () => [...document.querySelectorAll('*')].reduce((s, e) => s + e.scrollTop, 0);
         const a = read();
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(read() === a)));
       }),
