@@ -158,8 +158,9 @@ export const registerRoutes: FeatureRoutes = (r) => {
     const account = req.account;
     const p = req.params;
     if (!account) return refuse(-1, '请先登录');
-    // A phone becomes the reserved one only with the code sent to it.
-    if (p.mobile !== undefined && p.mobile !== '' && (p.mobile !== account.mobile || !account.mobileReserved) && !takeCode(req, p.mobile, p.verificationCode)) return refuse(-1, '短信验证码错误');
+    // Another phone than the one the trainee logs in with needs the code sent to it; where the
+    // platform's form asks for a code, the code must be right.
+    if (p.mobile !== undefined && p.mobile !== '' && (p.mobile !== account.mobile || p.verificationCode !== undefined) && !takeCode(req, p.mobile, p.verificationCode)) return refuse(-1, '短信验证码错误');
     for (const key of ['validateStartTime', 'validateEndTime', 'jobTime', 'birthday', 'dutyTime']) {
       if (p[key] !== undefined && !DATE.test(p[key])) return refuse(-1, '日期格式不正确');
     }

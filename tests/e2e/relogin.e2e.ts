@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openFromMine, openModule, openTabbedPlatformLoggedIn, resetDemo, snap, switchRoute } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openFromMine, openModule, openTabbedPlatformLoggedIn, passwordLogin, passwordLoginOn, resetDemo, snap, switchRoute } from './support';
 import { tap, typeInto } from './finger';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
@@ -105,4 +105,49 @@ test('after a forced re-login no platform is current; the same and another platf
   const platforms = logins.map((l) => l.platform);
   expect(platforms).toContain('jnzj');
   expect(platforms).toContain('qhzy');
+});
+
+test("a second phone's login of the same account sends the first phone to the login, which logs in again", async ({ page, request, browser, baseURL }) => {
+  await openTabbedPlatformLoggedIn(page, request);
+  const root = page.locator('[data-page="mainView"]');
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await expect(root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '个人资料' })).toContainText('张伟');
+
+  // The second phone: the same platform chosen, the same trainee logging in by taps.
+  const phone = await browser.newContext({
+    baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN',
+    storageState: { cookies: [], origins: [{ origin: baseURL!, localStorage: [{ name: 'pm.isFirstOpen', value: 'b:false' }] }] },
+  });
+  const second = await phone.newPage();
+  await openModule(second);
+  await second.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+  await second.reload();
+  await closeStartupDialogs(second);
+  const secondRoot = second.locator('[data-page="mainView"]');
+  await tap(secondRoot.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await tap(secondRoot.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '登录' }));
+  const choose = second.locator('[data-route="loginTypeChoosePage"]');
+  await expect(choose.or(second.locator('[data-route="loginPage"]'))).toBeVisible();
+  if (await choose.count()) await tap(choose.getByRole('button', { name: '账号登录' }));
+  await passwordLogin(second, '13912345678', 'Zw#2026jn');
+  await expect.poll(() => second.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toContain('A1001001');
+
+  // The first phone's next tap asks the service with the login it was given before.
+  await tap(root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '我的考试' }));
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog).toContainText('该账号已在其他设备登录，请重新登录');
+  await snap(page, 'relogin-second-phone');
+  await tap(dialog.getByRole('button', { name: '确定' }));
+  await expect(page.locator('[data-route="choosePlatform"]:visible')).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toBe('s:');
+
+  // Logged in again, the first phone is the trainee's, and the second phone's login has ended in turn.
+  await expect(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' })).toBeInViewport({ ratio: 1 });
+  await passwordLoginOn(page, '江南省专业技术人员继续教育平台', '13912345678', 'Zw#2026jn');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toContain('A1001001');
+  await closeStartupDialogs(second);
+  await tap(secondRoot.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await tap(secondRoot.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '我的订单' }));
+  await expect(second.getByRole('dialog', { name: '温馨提示' })).toContainText('该账号已在其他设备登录，请重新登录');
+  await phone.close();
 });

@@ -89,8 +89,8 @@ test('completion with photo, captcha and SMS is saved in one form, then the logi
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
   await expect(form.getByRole('img', { name: '身份证人像面' })).toBeVisible();
 
-  await tap(form.getByRole('button', { name: '性别' }));
-  await tap(page.locator('.adm-picker').getByText('确定'));
+  // Her ID number gives her sex: the form does not ask for it.
+  await expect(form.getByRole('button', { name: '性别' })).toHaveCount(0);
   await tap(form.getByRole('button', { name: '最高学历' }));
   await tap(page.locator('.adm-picker').getByText('确定'));
   await tap(form.getByRole('button', { name: '补全信息' }));
@@ -108,7 +108,8 @@ test('completion with photo, captcha and SMS is saved in one form, then the logi
   const [saved] = await demoRequests(request, '/account/supplement-account-info.gson');
   expect(saved?.query).toEqual({});
   expect(Object.keys(saved!.form)[0]).toBe('accountId');
-  expect(saved?.form).toMatchObject({ accountId: 'A1001201', mobile: '13511223344', unitName: '温州市中医院', gender: '1', highestEducation: '博士研究生' });
+  expect(saved?.form).toMatchObject({ accountId: 'A1001201', mobile: '13511223344', unitName: '温州市中医院', highestEducation: '博士研究生' });
+  expect(saved?.form.gender).toBeUndefined();
   expect(saved?.form.verificationCode).toMatch(/^\d{6}$/);
   expect(saved?.form.idCardFrontPath).toMatch(/^uploads\//);
   expect(saved?.form.validateStartTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
