@@ -7,7 +7,7 @@ import { platformByCode } from './data/platforms';
 import { FEATURE_ROUTES } from './routes';
 import { CONFIG_CHANGES, DemoState, SERVER_HTML, type RouteSwitch } from './state';
 import { decryptApiToken } from './token';
-import { endedAnswer, endSessions, isSessionless, lookupSession } from './world/sessions';
+import { endedAnswer, endSessions, isSessionless, lookupSession, SESSIONS_KEY } from './world/sessions';
 import type { Handler, Registrar } from './types';
 
 
@@ -118,8 +118,12 @@ export function createDemoApp(state = new DemoState()): { app: Hono; state: Demo
     const n = endSessions(state, 'expired', typeof accountId === 'string' ? accountId : undefined, typeof platform === 'string' ? platform : undefined);
     return c.json({ ok: true, ended: n });
   });
+  // Every trainee's data as the demo starts; the logins stay, as a service restores its data while
+  // its trainees stay logged in (a flow may log in before it resets).
   app.post('/__demo/reset', (c) => {
+    const sessions = state.store.get(SESSIONS_KEY);
     state.reset();
+    if (sessions !== undefined) state.store.set(SESSIONS_KEY, sessions);
     return c.json({ ok: true });
   });
   // Reads the secret-carrying requests' parameters from their form bodies alone, until reset.

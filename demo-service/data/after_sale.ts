@@ -1,3 +1,5 @@
+import { changeClasses, type WorldClass } from '../world/classes';
+
 // Demo data of the after-sale endpoints: the applications of the demo trainee's order items
 // (their ids are those of the seeded orders), and the classes an item may be changed for.
 
@@ -71,25 +73,23 @@ export interface DemoChangeGoods extends Record<string, unknown> {
   price: number;
 }
 
-const goods = (classId: string, className: string, hour: string, type: number, year: string, attribute: string, imagePath: string): DemoChangeGoods => ({
-  classId, className, hour, type, year, attribute, imagePath, price: 80, endTime: `${year}-12-31`, isFree: 1, goodsNo: classId.split('@')[0], region: '全省',
+const goods = (classId: string, className: string, hour: string, type: number, year: string, attribute: string, imagePath: string, price: number): DemoChangeGoods => ({
+  classId, className, hour, type, year, attribute, imagePath, price, endTime: `${year}-12-31`, isFree: 1, goodsNo: classId.split('@')[0], region: '全省',
 });
 
-/** The classes of the same price offered in exchange; ids carry the service's kind after their last "@". */
+/** A class offered in exchange, as its record describes it; its id carries the service's kind (0) after its last "@". */
+const classGoods = (c: WorldClass): DemoChangeGoods =>
+  goods(`${c.classId}@0`, c.className, String(c.classHour), 0, c.year, c.attribute === 0 ? '必修' : '选修', c.imagePath, c.price);
+
+/** What may be offered in exchange: classes, learning tasks and courses, each at its own price; the picker offers those of the item's price. */
 export const CHANGE_GOODS: readonly DemoChangeGoods[] = [
-  goods('C30001@0', '安全生产法律法规解读（第35期）', '6.50', 0, '2026', '必修', 'course-2.svg'),
-  goods('C30002@0', '安全生产法律法规解读（第34期）', '6.5', 0, '2025', '必修', 'course-3.svg'),
-  goods('C30003@0', '建设工程质量管理（第37期）', '8.0', 0, '2026', '选修', 'course-1.svg'),
-  goods('C30004@0', '职业道德与法律素养', '4', 0, '2024', '必修', 'course-4.svg'),
-  goods('C30006@0', '乡村振兴政策与实践（第43期）', '5', 0, '2025', '选修', 'window-gxk.svg'),
-  goods('T2026@07@1', '2026年度安全管理学习任务', '12', 1, '2026', '必修', 'window-zyk.svg'),
-  goods('T2025@11@1', '2025年度专业能力提升任务', '10.25', 1, '2025', '选修', 'window-zyk.svg'),
-  goods('K4001@2', '建筑施工现场安全管理（课程）', '2', 2, '2026', '选修', 'course-2.svg'),
-  goods('K4002@2', '应急救援基础知识（课程）', '1.5', 2, '2026', '必修', 'course-3.svg'),
-  goods('K4003@2', '消防安全常识（课程）', '1', 2, '2025', '选修', 'course-4.svg'),
-  goods('K4004@2', '职业健康防护（课程）', '1.5', 2, '2025', '选修', 'course-1.svg'),
-  goods('K4005@2', '特种设备安全基础（课程）', '2.5', 2, '2024', '必修', 'course-2.svg'),
+  ...changeClasses().map(classGoods),
+  goods('T2026@07@1', '2026年度安全管理学习任务', '12', 1, '2026', '必修', 'window-zyk.svg', 100),
+  goods('T2025@11@1', '2025年度专业能力提升任务', '10.25', 1, '2025', '选修', 'window-zyk.svg', 80),
+  goods('K4001@2', '建筑施工现场安全管理（课程）', '2', 2, '2026', '选修', 'course-2.svg', 100),
+  goods('K4002@2', '应急救援基础知识（课程）', '1.5', 2, '2026', '必修', 'course-3.svg', 80),
+  goods('K4003@2', '消防安全常识（课程）', '1', 2, '2025', '选修', 'course-4.svg', 60),
+  goods('K4004@2', '职业健康防护（课程）', '1.5', 2, '2025', '选修', 'course-1.svg', 100),
+  goods('K4005@2', '特种设备安全基础（课程）', '2.5', 2, '2024', '必修', 'course-2.svg', 80),
 ];
 
-/** Classes the trainee holds already: the change check refuses them. */
-export const HELD_GOODS: ReadonlySet<string> = new Set(['C30003']);

@@ -1,9 +1,9 @@
 import { deflateSync } from 'node:zlib';
 import { GLYPH_HEIGHT, GLYPHS } from './certificate_glyphs';
 
-// The demo trainee's learning archives: classes of three years (23 of the ordinary kind, so the
-// lists page to a third page), a few of the other kind, and three training plans. Hours are
-// whole numbers where the service sends them so (12, not 12.0).
+// The learning archive's rows and the certificate pictures: a class of the trainee's as the archive
+// lists it, a year's plan as the archive lists it, and the picture of a certificate that names the
+// trainee and what it certifies. The rows are drawn from the trainee's classes (world/archives.ts).
 
 export interface ArchiveRow {
   [key: string]: unknown;
@@ -12,88 +12,46 @@ export interface ArchiveRow {
   classType: number;
 }
 
-const NAMES = [
-  '专业技术人员职业道德与诚信建设',
-  '数字经济与创新驱动发展',
-  '建设工程质量安全管理实务',
-  '人工智能应用基础与案例',
-  '安全生产法律法规解读',
-  '应急管理体系建设与实践',
-  '职业健康与劳动保护',
-  '大数据分析与决策',
-];
-
-function classRow(i: number, year: string, classType: number): ArchiveRow {
-  const passed = i % 4 !== 3;
+/** A class of the trainee's year as the archive lists it: passed once studied through, with its certificate then. */
+export function archiveClassRow(i: number, c: { classId: string; myClassId: string; className: string; year: string; classHour: number; imagePath: string; passed: boolean }, classType: number): ArchiveRow {
   return {
-    classId: `CL-${year}-${i}`,
-    myClassId: `MC-${classType}-${year}-${String(i).padStart(2, '0')}`,
-    className: `${year}年度 ${NAMES[i % NAMES.length]}`,
-    learnYear: year,
+    classId: c.classId,
+    myClassId: c.myClassId,
+    className: c.className,
+    learnYear: c.year,
     classType,
-    imageUrl: `course-${(i % 4) + 1}.jpg`,
-    classHour: i % 3 === 0 ? 12 : i % 3 === 1 ? 2.5 : 8,
-    isPass: passed ? 1 : 0,
+    imageUrl: c.imagePath,
+    classHour: c.classHour,
+    isPass: c.passed ? 1 : 0,
     synleraning: i % 2 === 0 ? 1 : 0,
     isSyn: i % 6 === 0 ? 1 : 0,
-    synClassName: `${NAMES[i % NAMES.length]}（${year}）`,
+    synClassName: `${c.className}（${c.year}）`,
     synType: 2,
-    certificateId: passed && i % 5 !== 4 ? `CERT-${year}-${i}` : null,
-    isDownloadCertificate: i % 5 === 1 ? 1 : 0,
-    createTime: `${year}-03-01 09:00:00`,
+    certificateId: c.passed ? `CERT-${c.year}-${c.myClassId}` : null,
+    isDownloadCertificate: c.passed && i % 5 === 1 ? 1 : 0,
+    createTime: `${c.year}-03-01 09:00:00`,
   };
 }
 
-export const ARCHIVE_CLASSES: ArchiveRow[] = [
-  ...Array.from({ length: 9 }, (_, i) => classRow(i, '2026', 0)),
-  ...Array.from({ length: 8 }, (_, i) => classRow(i + 9, '2025', 0)),
-  ...Array.from({ length: 6 }, (_, i) => classRow(i + 17, '2024', 0)),
-  ...Array.from({ length: 3 }, (_, i) => classRow(i, '2026', 2)),
-];
-
-export const ARCHIVE_PLANS: Record<string, unknown>[] = [
-  {
-    className: '2026年度专业技术人员继续教育',
-    learnYear: '2026',
-    myLearnTaskId: 'MLT-2026',
-    learnTotalHour: 72,
-    totalHour: 90,
-    isPass: 0,
-    taskSynleraning: 0,
+/** A year's plan as the archive lists it: the hours the trainee earned that year against its target. */
+export function archivePlanRow(year: string, earned: number, target: number, passed: boolean, pushed: boolean, printed: boolean): Record<string, unknown> {
+  return {
+    className: `${year}年度专业技术人员继续教育`,
+    learnYear: year,
+    myLearnTaskId: `MLT-${year}`,
+    learnTotalHour: earned,
+    totalHour: target,
+    isPass: passed ? 1 : 0,
+    taskSynleraning: passed ? 1 : 0,
     synleraning: 1,
+    isSyn: pushed ? 1 : 0,
     passClass: 0,
+    synClassName: `${year}年度继续教育培训计划`,
     synType: 1,
-    certificateId: null,
-  },
-  {
-    className: '2025年度专业技术人员继续教育',
-    learnYear: '2025',
-    myLearnTaskId: 'MLT-2025',
-    learnTotalHour: 90,
-    totalHour: 90,
-    isPass: 1,
-    taskSynleraning: 1,
-    isSyn: 0,
-    synClassName: '2025年度继续教育培训计划',
-    synType: 1,
-    certificateId: 'CERT-PLAN-2025',
-    isDownloadCertificate: 0,
-  },
-  {
-    className: '2024年度专业技术人员继续教育',
-    learnYear: '2024',
-    myLearnTaskId: 'MLT-2024',
-    learnTotalHour: 96.5,
-    totalHour: 90,
-    isPass: 1,
-    taskSynleraning: 1,
-    isSyn: 1,
-    synClassName: '2024年度继续教育培训计划',
-    synType: 1,
-    certificateId: 'CERT-PLAN-2024',
-    isDownloadCertificate: 1,
-  },
-];
+    certificateId: passed ? `CERT-PLAN-${year}` : null,
+    isDownloadCertificate: printed ? 1 : 0,
+  };
+}
 
 function crc32(bytes: Uint8Array): number {
   let c = ~0;
@@ -192,11 +150,11 @@ export function certificatePng(lines: readonly CertificateLine[] = [], width = 4
 
 /**
  * The certificate of a trainee's plan (kind "1", by its task id) or class (kind "2", by its class
- * enrolment id), when the archive holds that certificate: the lines that name the trainee and the
- * class, under the platform's name. Null for a certificate the archive does not hold.
+ * enrolment id), when the trainee's archive holds that certificate: the lines that name the
+ * trainee and the class, under the platform's name. Null for a certificate the archive does not hold.
  */
-export function certificateLines(kind: string, id: string, certificateId: string, trainee: string, platformTitle: string): CertificateLine[] | null {
-  const row = kind === '1' ? ARCHIVE_PLANS.find((p) => p.myLearnTaskId === id) : kind === '2' ? ARCHIVE_CLASSES.find((c) => c.myClassId === id) : undefined;
+export function certificateLines(kind: string, id: string, certificateId: string, trainee: string, platformTitle: string, archive: { classes: readonly ArchiveRow[]; plans: readonly Record<string, unknown>[] }): CertificateLine[] | null {
+  const row = kind === '1' ? archive.plans.find((p) => p.myLearnTaskId === id) : kind === '2' ? archive.classes.find((c) => c.myClassId === id) : undefined;
   if (!row || row.certificateId !== certificateId) return null;
   const hours = kind === '1' ? row.learnTotalHour : row.classHour;
   return [

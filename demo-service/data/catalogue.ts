@@ -1,9 +1,18 @@
 // The class catalogue of the demo platforms: a thousand classes of every kind, made the same way
 // on every start, with a few fixed classes on the first page for the enrolment roads.
 
-export type DemoClass = Record<string, unknown> & { classId: string; className: string; classTradeId: string; attribute: number; classHour: number; favorablePrice: string; isFree: number; classType: number; year: string };
+export type DemoClass = Record<string, unknown> & { classId: string; className: string; classTradeId: string; attribute: number; classHour: number; favorablePrice: string; isFree: number; classType: number; year: string; subject?: number; enrollType?: number };
 
 const TOPICS = ['公需科目：数字经济与创新驱动', '专业技术人员职业道德', '安全生产法律法规解读', '建设工程质量管理', '人工智能应用基础', '乡村振兴政策与实践', '心理健康与压力管理', '财务会计准则更新', '应急管理与救援', '绿色低碳发展'];
+
+/** The subjects every trainee studies (公需), told from a class's name; any other class is of a profession (专业). */
+const PUBLIC_SUBJECTS = ['公需', '职业道德', '诚信', '数字经济', '人工智能', '心理健康', '乡村振兴', '新发展理念', '公文写作', '绿色低碳', '数字政府', '科研诚信', '创新'];
+
+/** 1 a public subject (公需), 0 a profession's (专业), as a class's record and every row of it say. */
+export function subjectOf(className: string): number {
+  if (className.includes('专业科目')) return 0;
+  return PUBLIC_SUBJECTS.some((w) => className.includes(w)) ? 1 : 0;
+}
 export const TRADES = [
   { id: 'T01', parentId: '0', name: '公需课', type: 1, clickNum: 0, isEdit: 0, children: [{ id: 'T0101', parentId: 'T01', name: '政策法规', type: 1, clickNum: 0, isEdit: 0, children: [], sort: 1, isShow: 1 }], sort: 1, isShow: 1 },
   { id: 'T02', parentId: '0', name: '专业课', type: 1, clickNum: 0, isEdit: 0, children: [], sort: 2, isShow: 1 },
@@ -23,7 +32,6 @@ function base(i: number): DemoClass {
     year: String(2026 - (i % 3)),
     classHour: 2 + (i % 9) * 1.5,
     attribute: i % 2,
-    subject: i % 2 === 0 ? 1 : 0,
     isFree: paid ? 1 : 0,
     price: Number(price),
     favorablePrice: price,
@@ -59,8 +67,23 @@ const FIXED: Partial<DemoClass>[] = [
   { className: '2026年度继续教育：消防设施操作员（报名信息异常）', isFree: 0, favorablePrice: '0', price: 0, classHour: 4 },
 ];
 
-/** Generated classes made otherwise: a paid class of 2024, the first row of that year, for the cart's year tabs. */
-const ALTERED: Record<number, Partial<DemoClass>> = { 8: { isFree: 1, price: 160, favorablePrice: '160.0' } };
+/** A paid class of last year's catalogue, as the demo trainee's orders of last year bought it. */
+const lastYear = (className: string, price: number, classHour: number): Partial<DemoClass> => ({ className, isFree: 1, price, favorablePrice: price.toFixed(1), classHour, year: '2025' });
+
+/**
+ * Generated classes made otherwise: a paid class of 2024, the first row of that year, for the
+ * cart's year tabs; and the classes of last year that the demo trainee's orders bought.
+ */
+const ALTERED: Record<number, Partial<DemoClass>> = {
+  8: { isFree: 1, price: 160, favorablePrice: '160.0' },
+  33: lastYear('安全生产法律法规解读（第33期）', 80, 6.5),
+  36: lastYear('建设工程质量管理（第36期）', 100, 8),
+  39: lastYear('人工智能应用基础（第39期）', 60, 3.5),
+  42: lastYear('乡村振兴政策与实践（第42期）', 80, 5),
+  45: lastYear('心理健康与压力管理（第45期）', 100, 6.5),
+  48: lastYear('财务会计准则更新（第48期）', 120, 8),
+  51: lastYear('工程项目管理实务（第51期）', 120, 24),
+};
 
 export const FIXED_IDS = { free: 'C10001', paid: 'C10002', form: 'C10003', audit: 'C10004', major: 'C10005', majorFails: 'C10006', formRefused: 'C10007' } as const;
 
@@ -68,6 +91,7 @@ export function demoCatalogue(): DemoClass[] {
   return Array.from({ length: 1000 }, (_, k) => {
     const i = k + 1;
     const fixed = FIXED[k];
-    return fixed ? { ...base(i), year: '2026', classType: 1, mediaTradeName: '视频', classTradeId: 'T01', ...fixed } : { ...base(i), ...ALTERED[i] };
+    const made = fixed ? { ...base(i), year: '2026', classType: 1, mediaTradeName: '视频', classTradeId: 'T01', ...fixed } : { ...base(i), ...ALTERED[i] };
+    return { ...made, subject: subjectOf(String(made.className)) };
   }) as DemoClass[];
 }

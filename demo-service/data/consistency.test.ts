@@ -1,33 +1,25 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { checkIdCardNum } from '../../src/util/form_checks';
-import { demoClassExams, demoExamRecords, demoExams, demoPaperDetail, demoPracticeAttempts, demoPractices, PAPER_SCORE } from './exam_lists';
+import { createDemoApp } from '../app';
+import { ACCOUNT_SEEDS, profileOf, sexOf } from '../world/accounts';
+import { allClasses, classById } from '../world/classes';
+import { PAPER_SCORE } from './exam_lists';
 import { demoPaper } from './exam_papers';
-import { awardedCoupons, demoCoupons, usedCoupons } from './orders';
+import { LIVE_CLASSES } from './preview_live';
 import { PLATFORMS } from './platforms';
 import { SAMPLE_ID_CARD } from './register';
-import { ACCOUNT_SEEDS, profileOf, sexOf } from '../world/accounts';
-import { DEMO_LESSONS } from './study';
-import { demoClasses } from './video_classes';
+import { awardedCoupons, demoCoupons, usedCoupons } from './orders';
 
-// The demo's data agrees with itself: what one page names, the page it opens knows, and what a
-// page counts is what the records it counts hold. Each row below is one such agreement; it lists
-// the disagreements it finds (none is the pass), so a new row is one more entry of the table.
+// The demo's data is one world: what a page shows of a class, an exam, an order, a coupon or a
+// year is what the record of that thing holds. The checks below log every account of the
+// README's table in as a trainee does and read what the module's pages read, then compare each
+// figure with the world's record; each row lists the disagreements it finds (none is the pass),
+// so a new agreement is one more row of the table.
 
 type Entry = Record<string, unknown>;
-
-/** Resident ID numbers (a passport or other paper has no check character). */
-const isResidentId = (cardNum: string) => /^\d/.test(cardNum);
-
-/** Every ID number the demo hands out: its accounts', the ID-card recognition's and the README's. */
-function idNumbers(): [where: string, cardNum: string][] {
-  const all: [string, string][] = [
-    ...ACCOUNT_SEEDS.map((a): [string, string] => [`${a.platform} ${a.accountId} ${a.realName}`, a.cardNum]),
-    ['ID-card recognition', String(SAMPLE_ID_CARD.cardNum)],
-    ...readmeAccounts().map((r): [string, string] => [`README ${r.realName}`, r.cardNum]),
-  ];
-  return all.filter(([, n]) => isResidentId(n));
-}
+type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknown } };
 
 /** The rows of the README's demo-accounts table. */
 function readmeAccounts(): { platform: string; realName: string; mobile: string; cardNum: string; password: string }[] {
@@ -42,126 +34,309 @@ function readmeAccounts(): { platform: string; realName: string; mobile: string;
     });
 }
 
-/** The hours of a class record's chapters; a class without published courses counts its own. */
-const chapterHours = (record: Entry): number => {
-  const courses = (record.myClassCourseRPList as Entry[] | null) ?? [];
-  return courses.length === 0 ? Number(record.classHour) : courses.reduce((sum, c) => sum + Number(c.hours), 0);
-};
+/** A logged-in trainee of a README row, reading the demo as the module does. */
+interface Trainee {
+  name: string;
+  platform: string;
+  accountId: string;
+  get: (path: string, params?: Record<string, string>) => Promise<Answer>;
+  post: (path: string, params?: Record<string, string>) => Promise<Answer>;
+}
 
-const practiceRows = (): Entry[] => [...demoPractices(), ...Object.values(demoClassExams()).flatMap((c) => c.practice)];
-const paperRows = (): Entry[] => [...demoExams(), ...practiceRows(), ...Object.values(demoClassExams()).flatMap((c) => c.exam)];
+const demo = createDemoApp();
 
-const CHECKS: [agreement: string, disagreements: () => unknown[]][] = [
-  ['every resident ID number passes the module\'s own check', () => idNumbers().flatMap(([where, n]) => {
-    const refused = checkIdCardNum(n, '格式不正确');
-    return refused === null ? [] : [`${where}: ${n} ${refused}`];
-  })],
+async function logIn(row: ReturnType<typeof readmeAccounts>[number]): Promise<Trainee | string> {
+  const platform = PLATFORMS.find((p) => p.projectName === row.platform)?.code;
+  if (!platform) return `${row.realName}: no platform ${row.platform}`;
+  const base = `/p/${platform}/train/rest`;
+  const send = async (method: 'GET' | 'POST', path: string, params: Record<string, string>, login?: { accountId: string; token: string }) => {
+    const headers: Record<string, string> = { apiToken: HeaderInterceptor._encrypt(), ...(login ? { trainAccountId: login.accountId, trainToken: login.token } : {}) };
+    const query = new URLSearchParams(params).toString();
+    const res =
+      method === 'GET'
+        ? await demo.app.request(`${base}${path}?${query}`, { headers })
+        : await demo.app.request(`${base}${path}`, { method, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, body: query });
+    return (await res.json()) as Answer;
+  };
+  const answer = await send('POST', '/login/login.gson', { account: row.cardNum, password: row.password });
+  const user = answer.attribute?.data as { accountId?: string; token?: string } | undefined;
+  if (answer.respCode === -9) return `${row.realName}: a weak password`;
+  if (answer.respCode !== 200 || !user?.accountId || !user.token) return `${row.realName}: the README's password does not log in (${answer.respDesc ?? ''})`;
+  const login = { accountId: user.accountId, token: user.token };
+  return {
+    name: row.realName,
+    platform,
+    accountId: login.accountId,
+    get: (path, params = {}) => send('GET', path, { accountId: login.accountId, ...params }, login),
+    post: (path, params = {}) => send('POST', path, { accountId: login.accountId, ...params }, login),
+  };
+}
 
-  ['one ID number on a platform is one account', () => {
-    const byCard = new Map<string, string>();
-    return ACCOUNT_SEEDS.flatMap((a) => {
-      const key = `${a.platform}:${a.cardNum}`;
-      const first = byCard.get(key);
-      if (first === undefined) byCard.set(key, a.accountId);
-      return first === undefined || first === a.accountId ? [] : [`${key}: ${first} and ${a.accountId}`];
-    });
-  }],
+const dataOf = <T>(a: Answer) => a.attribute?.data as T;
+/** Every row of a paged list, page after page. */
+async function allRows(t: Trainee, path: string, params: Record<string, string> = {}): Promise<Entry[]> {
+  const out: Entry[] = [];
+  for (let pageNo = 1; pageNo < 100; pageNo++) {
+    const data = dataOf<{ list?: Entry[] } | null>(await t.get(path, { pageNo: String(pageNo), pageSize: '10', ...params }));
+    const list = data?.list ?? [];
+    out.push(...list);
+    if (list.length < 10) break;
+  }
+  return out;
+}
 
-  ['every README account logs in as the README says', () =>
-    readmeAccounts().flatMap((row) => {
+const trainees: Trainee[] = [];
+const unloggable: string[] = [];
+
+beforeAll(async () => {
+  for (const row of readmeAccounts()) {
+    const t = await logIn(row);
+    if (typeof t === 'string') unloggable.push(t);
+    else trainees.push(t);
+  }
+});
+
+/** The weak password's row logs in by a change of password, not as a plain login. */
+const WEAK = new Set(ACCOUNT_SEEDS.filter((a) => a.weak).map((a) => a.realName));
+
+const near = (a: number, b: number) => Math.abs(a - b) < 0.051;
+
+const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unknown[]][] = [
+  ['every resident ID number passes the module\'s own check', () =>
+    [...ACCOUNT_SEEDS.map((a) => a.cardNum), String(SAMPLE_ID_CARD.cardNum), ...readmeAccounts().map((r) => r.cardNum)]
+      .filter((n) => /^\d/.test(n))
+      .flatMap((n) => (checkIdCardNum(n, '格式不正确') === null ? [] : [n]))],
+
+  ['every README account logs in with its row\'s password, and its row\'s name and phone are its record\'s', () => [
+    ...unloggable.filter((u) => !WEAK.has(u.split(':')[0]!)),
+    ...readmeAccounts().flatMap((row) => {
       const platform = PLATFORMS.find((p) => p.projectName === row.platform)?.code;
-      const login = ACCOUNT_SEEDS.find((a) => a.platform === platform && a.cardNum === row.cardNum);
-      if (!login) return [`${row.realName}: no login account of ${row.cardNum} on ${row.platform}`];
-      const wrong = [
-        login.realName !== row.realName && `name ${login.realName}`,
-        (login.mobile ?? '—') !== row.mobile && `phone ${login.mobile}`,
-        login.password !== row.password && 'another password',
-      ].filter(Boolean);
-      return wrong.length === 0 ? [] : [`${row.realName}: ${wrong.join(', ')}`];
-    })],
-
-  ['a profile gives the account\'s own name, paper and sex, the sex its ID number holds', () =>
-    ACCOUNT_SEEDS.flatMap((a) => {
-      const p = profileOf(a);
-      const sex = sexOf(a.cardNum);
-      return [
-        p.realName !== a.realName && `${a.accountId}: name ${String(p.realName)}`,
-        (p.cardNum !== a.cardNum || p.account !== a.cardNum) && `${a.accountId}: paper ${String(p.cardNum)}`,
-        sex !== null && p.sex !== sex && `${a.accountId}: sex ${String(p.sex)} of an ID number of ${sex}`,
-      ].filter(Boolean);
-    })],
-
-  ['one person on two platforms has one name, e-mail and unit', () => {
-    const byCard = new Map<string, (typeof ACCOUNT_SEEDS)[number]>();
-    return ACCOUNT_SEEDS.flatMap((a) => {
-      const first = byCard.get(a.cardNum);
-      if (!first) {
-        byCard.set(a.cardNum, a);
-        return [];
-      }
-      return first.realName === a.realName && first.email === a.email && first.unitName === a.unitName ? [] : [`${a.cardNum}: ${first.platform} and ${a.platform} differ`];
-    });
-  }],
-
-  ['every class of the study list opens on the class page with its own name and hours, its chapters\' sum', () => {
-    const records = demoClasses();
-    return DEMO_LESSONS.flatMap((l) => {
-      const record = records[l.myClassId];
-      if (!record) return [`${l.myClassId}: no class record`];
-      const info = record.classInfo as Entry;
-      const wrong = [
-        record.className !== l.className && `name ${String(record.className)}`,
-        record.classHour !== l.classHour && `hours ${String(record.classHour)}`,
-        info.classHour !== l.classHour && `description's hours ${String(info.classHour)}`,
-        Number(record.requiredHour) + Number(record.electiveHour) !== l.classHour && `required ${String(record.requiredHour)} and elective ${String(record.electiveHour)}`,
-        chapterHours(record) !== l.classHour && `chapters of ${chapterHours(record)} h`,
-      ].filter(Boolean);
-      return wrong.length === 0 ? [] : [`${l.myClassId} (${l.classHour} h): ${wrong.join(', ')}`];
-    });
-  }],
-
-  ['a practice row counts the attempts its records hold, within its limit', () => {
-    const attempts = demoPracticeAttempts();
-    return practiceRows().flatMap((row) => {
-      const held = attempts[String(row.myExamId)] ?? [];
-      const [done, limit] = [Number(row.examNum), Number(row.examTimes)];
-      const wrong = [
-        done !== held.length && `says ${done}, records ${held.length}`,
-        done > limit && `${done} of ${limit} allowed`,
-        row.showExamTime !== `${done}/${limit}` && `shows ${String(row.showExamTime)}`,
-        Number(row.leaveNum) !== limit - done && `leaves ${String(row.leaveNum)}`,
-        ...held.filter((a) => a.paperId !== row.paperId || a.myClassId !== row.myClassId).map((a) => `record ${String(a.myExamRecordId)} of another paper`),
-      ].filter(Boolean);
-      return wrong.length === 0 ? [] : [`${String(row.myExamId)}: ${wrong.join(', ')}`];
-    });
-  }],
-
-  ['every paper row, detail and record gives the paper\'s own total and pass mark', () => [
-    ...paperRows().flatMap((row) => {
-      const paper = demoPaper(String(row.paperId));
-      const detail = demoPaperDetail(String(row.myExamId))?.paper as Entry | undefined;
-      return [
-        row.passScore !== paper.passScore && `${String(row.myExamId)} row: pass ${String(row.passScore)} of paper ${paper.passScore}`,
-        detail && (detail.passScore !== paper.passScore || detail.totalScore !== paper.totalScore) && `${String(row.myExamId)} detail: ${String(detail.passScore)} of ${String(detail.totalScore)}`,
-        paper.totalScore !== PAPER_SCORE.total && `${paper.paperId}: total ${paper.totalScore}`,
-      ].filter(Boolean);
+      const a = ACCOUNT_SEEDS.find((s) => s.platform === platform && s.cardNum === row.cardNum);
+      if (!a) return [`${row.realName}: no account of ${row.cardNum} on ${row.platform}`];
+      return [a.realName !== row.realName && `${row.realName}: name ${a.realName}`, (a.mobile ?? '—') !== row.mobile && `${row.realName}: phone ${a.mobile}`, a.password !== row.password && `${row.realName}: another password`].filter(Boolean);
     }),
-    ...[...demoExamRecords(), ...Object.values(demoPracticeAttempts()).flat()]
-      .filter((r) => r.passScore !== demoPaper(String(r.paperId)).passScore)
-      .map((r) => `${String(r.myExamRecordId)}: pass ${String(r.passScore)}`),
   ]],
 
-  ['a coupon open to stacking is one the stacking rule lets stack (a rate coupon never does)', () =>
-    [...demoCoupons(), ...awardedCoupons()].filter((c) => c.isOpenAdd !== 0 && c.discountType === 1).map((c) => c.couponName)],
+  ['one ID number on a platform is one account; one person has one name, e-mail and unit on every platform', () => {
+    const seen = new Map<string, (typeof ACCOUNT_SEEDS)[number]>();
+    return ACCOUNT_SEEDS.flatMap((a) => {
+      const here = ACCOUNT_SEEDS.filter((b) => b.platform === a.platform && b.cardNum === a.cardNum);
+      const first = seen.get(a.cardNum);
+      if (!first) seen.set(a.cardNum, a);
+      return [
+        here.length > 1 && `${a.platform}:${a.cardNum} is ${here.length} accounts`,
+        first && (first.realName !== a.realName || first.email !== a.email || first.unitName !== a.unitName) && `${a.cardNum}: ${first.platform} and ${a.platform} differ`,
+      ].filter(Boolean);
+    });
+  }],
 
-  ['the award names coupons of their own, none of them held twice', () => {
-    const ids = [...demoCoupons(), ...usedCoupons(), ...awardedCoupons()].map((c) => c.myCouponId);
-    return ids.filter((id, i) => ids.indexOf(id) !== i);
+  ['a trainee\'s profile gives the account\'s own name and paper, and the sex its ID number holds', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const p = dataOf<Entry>(await t.get('/account/get-personal-info.gson'));
+      const a = ACCOUNT_SEEDS.find((s) => s.platform === t.platform && s.accountId === t.accountId)!;
+      const sex = sexOf(a.cardNum);
+      return [
+        p.realName !== a.realName && `${t.name}: name ${String(p.realName)}`,
+        p.cardNum !== a.cardNum && `${t.name}: paper ${String(p.cardNum)}`,
+        sex !== null && p.sex !== sex && `${t.name}: sex ${String(p.sex)} against ${sex}`,
+        p.isBindWechat === '1' && !p.wechatNickName && `${t.name}: bound to a WeChat without a name`,
+        JSON.stringify(profileOf(a)) !== JSON.stringify(p) && `${t.name}: the profile is not the account's`,
+      ].filter(Boolean);
+    }))).flat()],
+
+  ['every class of a study list is its class\'s record, and opens on the class page with the same name and hours, its chapters\' sum', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const rows = await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '0' });
+      return (await Promise.all(rows.map(async (row) => {
+        const e = row.classEntity as Entry;
+        const c = classById(String(row.classId));
+        if (!c) return [`${t.name} ${String(row.myClassId)}: no class ${String(row.classId)}`];
+        const page = dataOf<Entry | null>(await t.get('/class/my-class.gson', { myClassId: String(row.myClassId) }));
+        const chapters = (page?.myClassCourseRPList as Entry[] | null) ?? [];
+        const chapterHours = chapters.length === 0 ? Number(page?.classHour) : chapters.reduce((s, ch) => s + Number(ch.hours), 0);
+        const wrong = [
+          e.className !== c.className && `row name ${String(e.className)}`,
+          e.classHour !== c.classHour && `row hours ${String(e.classHour)}`,
+          e.attribute !== c.attribute && `row attribute ${String(e.attribute)}`,
+          e.subject !== c.subject && `row subject ${String(e.subject)}`,
+          e.year !== c.year && `row year ${String(e.year)}`,
+          !page && 'no class page',
+          page && page.className !== c.className && `page name ${String(page.className)}`,
+          page && page.classId !== c.classId && `page class ${String(page.classId)}`,
+          page && page.classHour !== c.classHour && `page hours ${String(page.classHour)}`,
+          page && chapterHours !== c.classHour && `chapters of ${chapterHours} h`,
+          page && !near(Number(page.studySpeed), Number(row.studySpeed)) && `rate ${String(row.studySpeed)} on the list, ${String(page.studySpeed)} on the page`,
+          (row.studyStatus === 2) !== (Number(row.studySpeed) >= 100) && `studied ${String(row.studySpeed)}% reads status ${String(row.studyStatus)}`,
+        ].filter(Boolean);
+        return wrong.length === 0 ? [] : [`${t.name} ${String(row.myClassId)}: ${wrong.join(', ')}`];
+      }))).flat();
+    }))).flat()],
+
+  ['a year\'s task adds up the trainee\'s own classes of that year, and the plan and the archive give the same hours', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const years = dataOf<number[]>(await t.get('/class/get-class-year-by-my-class.gson')) ?? [];
+      const plans = dataOf<Entry[]>(await t.get('/cms/task/find-train-plan.gson')) ?? [];
+      const archived = await allRows(t, '/cms/record/find-my-record-list.gson');
+      const wrong: string[] = [];
+      for (const year of years) {
+        const task = dataOf<Entry | null>(await t.get('/cms/task/get-my-learn-task-new.gson', { year: String(year) }));
+        const rows = await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '0', year: String(year) });
+        const hours = (required: boolean) => rows.filter((r) => ((r.classEntity as Entry).attribute === 0) === required);
+        const enrolled = (required: boolean) => hours(required).reduce((s, r) => s + Number((r.classEntity as Entry).classHour), 0);
+        const earned = (required: boolean) => hours(required).reduce((s, r) => s + (Number((r.classEntity as Entry).classHour) * Math.trunc(Number(r.studySpeed))) / 100, 0);
+        if (!task) {
+          wrong.push(`${t.name} ${year}: no task`);
+          continue;
+        }
+        if (!near(Number(task.enrollRequireHour), enrolled(true)) || !near(Number(task.enrollElectiveHour), enrolled(false))) wrong.push(`${t.name} ${year}: enrolled hours ${String(task.enrollRequireHour)}/${String(task.enrollElectiveHour)}`);
+        if (!near(Number(task.learnRequiredHour), earned(true)) || !near(Number(task.learnElectiveHour), earned(false))) wrong.push(`${t.name} ${year}: earned ${String(task.learnRequiredHour)}/${String(task.learnElectiveHour)}`);
+        if (Number(task.myRequireClassNum) + Number(task.myElectiveClassNum) !== rows.length) wrong.push(`${t.name} ${year}: ${String(task.myRequireClassNum)}+${String(task.myElectiveClassNum)} classes of ${rows.length}`);
+        const plan = plans.find((p) => p.learnYear === String(year) && p.state !== 0 && (p.taskMode === '2' || p.taskMode === undefined));
+        if (plan && !near(Number(plan.learnTotalHour), Number(task.learnTotalHour))) wrong.push(`${t.name} ${year}: the plan says ${String(plan.learnTotalHour)} of ${String(task.learnTotalHour)}`);
+        const archive = archived.find((p) => p.learnYear === String(year));
+        if (!archive || !near(Number(archive.learnTotalHour), Number(task.learnTotalHour)) || archive.isPass !== task.isPass) wrong.push(`${t.name} ${year}: the archive says ${String(archive?.learnTotalHour)} of ${String(task.learnTotalHour)}`);
+        const archivedClasses = await allRows(t, '/cms/record/query-year-record-list.gson', { classType: '0', year: String(year), isPass: '-1' });
+        if (archivedClasses.length !== rows.length) wrong.push(`${t.name} ${year}: ${archivedClasses.length} archived classes of ${rows.length}`);
+        for (const a of archivedClasses) {
+          const c = classById(String(a.classId));
+          if (!c || a.className !== c.className || a.classHour !== c.classHour) wrong.push(`${t.name} ${year}: archived ${String(a.className)}`);
+        }
+      }
+      // A plan task the trainee does not hold has earned nothing of it.
+      for (const p of plans) if (p.state === 0 && Number(p.learnTotalHour) !== 0) wrong.push(`${t.name}: ${String(p.taskName)} earned without being held`);
+      return wrong;
+    }))).flat()],
+
+  ['the catalogue and the search show each class as its record, enrolled for the trainee who is', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const list = dataOf<{ list: Entry[] }>(await t.get('/class/query-class-list.gson', { pageNo: '1', pageSize: '60', mediaType: '' })).list;
+      const hits = dataOf<Entry[]>(await t.post('/common/search/head-search.gson', { keywords: '第3', pageNo: '1', pageSize: '40', searchType: '0' })) ?? [];
+      const enrolled = new Map((await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '0' })).map((r) => [String(r.classId), String(r.myClassId)]));
+      return [
+        ...list.flatMap((row) => {
+          const c = classById(String(row.classId));
+          return !c || row.className !== c.className || row.classHour !== c.classHour || row.favorablePrice !== c.favorablePrice || row.subject !== c.subject || row.attribute !== c.attribute || (row.myClassId ?? null) !== (enrolled.get(c.classId) ?? null)
+            ? [`${t.name}: catalogue ${String(row.classId)} ${String(row.className)}`]
+            : [];
+        }),
+        ...hits.flatMap((h) => {
+          const c = classById(String(h.id));
+          return !c || h.name !== c.className || h.hour !== String(c.classHour) || h.price !== c.favorablePrice || h.attribute !== c.attribute || (h.myClassId ?? null) !== (enrolled.get(c.classId) ?? null)
+            ? [`${t.name}: search hit ${String(h.id)} ${String(h.name)}`]
+            : [];
+        }),
+      ];
+    }))).flat()],
+
+  ['the live classes read the same on the home\'s list and on their own pages', async () =>
+    (await Promise.all(trainees.slice(0, 1).map(async (t) => {
+      const list = dataOf<{ list: Entry[] }>(await t.get('/class/query-class-list.gson', { pageNo: '1', pageSize: '10', classType: 'live' })).list;
+      return (await Promise.all(list.map(async (row) => {
+        const detail = dataOf<Entry>(await t.get('/class/get-class-detail.gson', { classId: String(row.classId) }));
+        const live = LIVE_CLASSES.find((c) => c.classId === row.classId);
+        return !live || row.className !== detail.className || row.classHour !== detail.classHour || row.isFree !== detail.isFree || row.price !== Number(detail.favorablePrice) || row.liveStartTimeStr !== detail.liveStartTimeStr
+          ? [`${String(row.classId)}: ${String(row.className)} ${String(row.classHour)} h ${String(row.price)} against ${String(detail.className)} ${String(detail.classHour)} h ${String(detail.favorablePrice)}`]
+          : [];
+      }))).flat();
+    }))).flat()],
+
+  ['an order item is its class\'s record; a paid class is the buyer\'s, and an order has its times', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const orders = await allRows(t, '/cms/order/find-my-order.gson', { orderStatus: '-1' });
+      const enrolled = new Set((await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '0' })).map((r) => String(r.classId)));
+      return orders.flatMap((o) => [
+        !o.createTime && `${t.name} ${String(o.orderId)}: no time of order`,
+        o.orderStatus === 1 && !o.payTime && `${t.name} ${String(o.orderId)}: paid, no time of payment`,
+        ...(o.orderItemList as Entry[]).flatMap((i) => {
+          const c = classById(String(i.classId));
+          if (!c || (o.type !== 0 && o.type !== 9)) return [];
+          const info = i.orderClassInfoRP as Entry;
+          return [
+            (i.className !== c.className || i.price !== c.price || info.classHour !== c.classHour) && `${t.name} ${String(i.orderItemId)}: ${String(i.className)} ${String(i.price)} against ${c.className} ${c.price}`,
+            o.orderStatus === 1 && [1, 5, 6, 7, 8].includes(Number(i.itemStatus)) && c.classType !== 2 && !enrolled.has(c.classId) && `${t.name} ${String(i.orderItemId)}: paid, ${c.className} not in the study list`,
+          ].filter(Boolean);
+        }),
+      ].filter(Boolean));
+    }))).flat()],
+
+  ['an invoice holds the trainee\'s own paid orders, for their sum, applied after they were paid', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const orders = new Map((await allRows(t, '/cms/order/find-my-order.gson', { orderStatus: '1' })).map((o) => [String(o.orderId), o]));
+      const offered = dataOf<{ list: Entry[] }>(await t.get('/cms/invoice/new-item.gson', { pageNo: '1', pageSize: '100' })).list;
+      const invoices = await allRows(t, '/cms/invoice/query-my-invoice.gson');
+      const wrong = offered.flatMap((o) => (orders.has(String(o.orderId)) ? [] : [`${t.name}: ${String(o.orderId)} offered but not among the orders`]));
+      for (const inv of invoices) {
+        const items = dataOf<{ invoiceItemRPList: Entry[] }>(await t.get('/cms/invoice/invoice-item-detail.gson', { invoiceId: String(inv.invoiceId) })).invoiceItemRPList;
+        const held = [...new Set(items.map((i) => String(i.orderId)))];
+        const sum = held.reduce((s, id) => s + Number(orders.get(id)?.realPay ?? NaN), 0);
+        if (!near(sum, Number(inv.invoicePrice))) wrong.push(`${t.name} ${String(inv.invoiceId)}: ${String(inv.invoicePrice)} for orders of ${sum}`);
+        for (const id of held) if (String(orders.get(id)?.payTime ?? '9') > String(inv.createTime)) wrong.push(`${t.name} ${String(inv.invoiceId)}: applied before ${id} was paid`);
+      }
+      return wrong;
+    }))).flat()],
+
+  ['an exam row is its class\'s, counts the attempts its records hold within its limit, and reads its window', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const rows = [...(await allRows(t, '/cms/paper/find-paper-list.gson', { cmsType: '9' })), ...(await allRows(t, '/cms/paper/find-paper-list.gson', { cmsType: '3' }))];
+      const records = await allRows(t, '/cms/paper/find-exam-record-list.gson', { cmsType: '9' });
+      const study = new Map((await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '0' })).map((r) => [String(r.myClassId), r]));
+      const now = Date.now();
+      return (await Promise.all(rows.map(async (row) => {
+        const held = row.type === 1 ? await allRows(t, '/cms/paper/find-test-list.gson', { type: '1', myExamId: String(row.myExamId) }) : records.filter((r) => r.myExamId === row.myExamId);
+        const [done, limit] = [Number(row.examNum), Number(row.examTimes)];
+        const lesson = study.get(String(row.myClassId));
+        const c = classById(String(row.classId));
+        const start = Date.parse(`${String(row.testPeriodStar)}T00:00:00+08:00`);
+        const end = row.testPeriodEnd === '--' ? Infinity : Date.parse(`${String(row.testPeriodEnd)}T23:59:59+08:00`);
+        const paper = demoPaper(String(row.paperId));
+        const best = Math.max(-1, ...held.map((r) => Number(r.score)));
+        const wrong = [
+          !lesson && `not a class of the trainee's (${String(row.myClassId)})`,
+          lesson && lesson.classId !== row.classId && `class ${String(row.classId)} of ${String(lesson.classId)}`,
+          (!c || row.className !== c.className) && `class name ${String(row.className)}`,
+          lesson && !near(Number(row.studySpeed), Number(lesson.studySpeed)) && `rate ${String(row.studySpeed)} against ${String(lesson.studySpeed)}`,
+          done !== held.length && `says ${done}, records ${held.length}`,
+          done > limit && `${done} of ${limit} allowed`,
+          row.showExamTime !== `${done}/${limit}` && `shows ${String(row.showExamTime)}`,
+          Number(row.leaveNum) !== limit - done && `leaves ${String(row.leaveNum)}`,
+          start > end && `a window from ${String(row.testPeriodStar)} to ${String(row.testPeriodEnd)}`,
+          row.statusId === 6 && now >= start && '考试未开始 inside its window',
+          row.statusId === 2 && Number(row.studySpeed) >= 100 && '学习未完成 of a class studied through',
+          (row.isPass === 1) !== best >= PAPER_SCORE.pass && `passed ${String(row.isPass)} with a best of ${best}`,
+          row.passScore !== paper.passScore && `pass mark ${String(row.passScore)} of the paper's ${paper.passScore}`,
+          paper.totalScore !== PAPER_SCORE.total && `a paper of ${paper.totalScore}`,
+          ...held.filter((r) => r.paperId !== row.paperId || r.passScore !== paper.passScore).map((r) => `record ${String(r.myExamRecordId)} of another paper`),
+        ].filter(Boolean);
+        return wrong.length === 0 ? [] : [`${t.name} ${String(row.myExamId)}: ${wrong.join(', ')}`];
+      }))).flat();
+    }))).flat()],
+
+  ['a trainee\'s coupons are held or used, never both; a used one has its time; they stack as the stacking rule says', async () => [
+    ...[...demoCoupons(), ...awardedCoupons()].filter((c) => c.isOpenAdd !== 0 && c.discountType === 1).map((c) => `${c.couponName} claims to stack`),
+    ...(await Promise.all(trainees.map(async (t) => {
+      const held = dataOf<Entry[]>(await t.post('/cms/coupon/find-my-personal-coupon.gson', { queryType: '0' })) ?? [];
+      const used = dataOf<Entry[]>(await t.post('/cms/coupon/find-my-personal-coupon.gson', { queryType: '1' })) ?? [];
+      const ids = [...held, ...used].map((c) => c.myCouponId);
+      return [
+        ...ids.filter((id, i) => ids.indexOf(id) !== i).map((id) => `${t.name}: ${String(id)} twice`),
+        ...used.filter((c) => !c.useTime).map((c) => `${t.name}: ${String(c.couponName)} used at no time`),
+        ...held.filter((c) => c.accountId !== t.accountId).map((c) => `${t.name}: ${String(c.couponName)} of another account`),
+      ];
+    }))).flat(),
+    ...[...demoCoupons(), ...usedCoupons(), ...awardedCoupons()].map((c) => c.myCouponId).filter((id, i, all) => all.indexOf(id) !== i),
+  ]],
+
+  ['every class of the world has one record: one id, a name, hours and a price', () => {
+    const ids = allClasses().map((c) => c.classId);
+    return [...ids.filter((id, i) => ids.indexOf(id) !== i), ...allClasses().filter((c) => !c.className || !(c.classHour >= 0) || !(c.price >= 0)).map((c) => c.classId)];
   }],
 ];
 
 describe('the demo data', () => {
-  it.each(CHECKS)('%s', (_, disagreements) => {
-    expect(disagreements()).toEqual([]);
+  it('is read by every README account but the weak password\'s', () => {
+    expect(trainees.map((t) => t.name).sort()).toEqual(readmeAccounts().map((r) => r.realName).filter((n) => !WEAK.has(n)).sort());
+  });
+  it.each(CHECKS)('%s', async (_, disagreements) => {
+    expect(await disagreements()).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { LIVE_CLASSES, LIVE_TEACHERS } from './preview_live';
+
 // The featured ("elaborate") courses of the demo platform with their category tree, one course's
 // full record with videos, and the live classes of the catalogue. Prices are whole numbers where
 // the service sends them so, as a real service does.
@@ -126,7 +128,7 @@ const THREE_VIDEOS: DemoVideo[] = [
 
 const REMARKS =
   '<p>本课程围绕<strong>职业道德与诚信建设</strong>展开，结合典型案例讲解专业技术人员的职业规范。</p>' +
-  '<script>window.__remarksScript = true</script><img src="x" onerror="window.__remarksScript = true">' +
+  '<script>window.__remarksScript = true</script><img src="/demo-assets/course-1.jpg" alt="课程封面" onload="window.__remarksScript = true">' +
   '<p><a href="javascript:window.__remarksScript = true">查看大纲</a></p>';
 
 /** The full record of a course, or null for an unknown id. */
@@ -161,22 +163,11 @@ export function courseInfo(id: string): Record<string, unknown> | null {
   }
 }
 
-/** The live classes of the catalogue; their ids are the live pages' classes. */
-export const LIVE_LESSONS = [
-  {
-    classId: 'LV-2026-011', className: '2026年安全生产形势解读（直播）', imagePath: 'live-1.jpg', classHour: 2, isFree: 0, price: 0,
-    teacherInfoRPS: [{ teacherName: '周立群' }, { teacherName: '孙雅' }], teacherNameShow: '周立群,孙雅', liveStartTimeStr: '2026-01-20 19:30', classType: 3,
-  },
-  {
-    classId: 'LV-2026-012', className: '新职业技能标准宣讲会', imagePath: 'live-2.jpg', classHour: 0.5, isFree: 1, price: 30,
-    teacherInfoRPS: [{ teacherName: '孙雅' }], teacherNameShow: '孙雅', liveStartTimeStr: '2026-01-22 15:00', classType: 3,
-  },
-  {
-    classId: 'LV-2026-013', className: '2026年应急管理专题讲座（回放）', imagePath: 'live-1.jpg', isFree: 1, price: 99.5,
-    teacherInfoRPS: [{ teacherName: '郑凯' }], teacherNameShow: '郑凯', liveStartTimeStr: '2026-01-08 09:00', classType: 3,
-  },
-  {
-    classId: 'LV-2026-014', className: '职业卫生管理专题讲座（直播）', imagePath: 'live-2.jpg', classHour: 1.5, isFree: 0, price: 0,
-    teacherInfoRPS: [{ teacherName: '李红' }], teacherNameShow: '李红', liveStartTimeStr: '2026-01-25 14:00', classType: 3,
-  },
-];
+/** The live classes of the catalogue, as their live pages describe them: name, hours, price, start and teachers. */
+export const LIVE_LESSONS = LIVE_CLASSES.map((c) => {
+  const teachers = c.teachers ? (c.teacherList ?? LIVE_TEACHERS) : [];
+  return {
+    classId: c.classId, className: c.className, imagePath: c.imagePath.replace(/^\/demo-assets\//, ''), classHour: c.classHour, isFree: c.isFree, price: Number(c.favorablePrice),
+    teacherInfoRPS: teachers.map((t) => ({ teacherName: t.teacherName })), teacherNameShow: teachers.map((t) => t.teacherName).join(','), liveStartTimeStr: c.liveStartTimeStr, classType: 3,
+  };
+});

@@ -1,6 +1,12 @@
-// The demo trainee's exams, practice papers and their attempts. Papers are "P9001", "P9002", …;
-// the trainee's exam of paper P90xx is "ME90xx" and its class exam "CE90xx", so any page that
-// knows one knows the others.
+// The exams and practice papers of the demo trainee's classes, and his attempts at them before the
+// demo started. Each exam is a record of its own: its class (the trainee's enrolment), its window,
+// how many attempts it allows and its pass mark. A row of the lists is drawn from that record, the
+// class's record and the attempts made, so the attempts a row counts are those the records list.
+// Papers are "P9001", "P9002", …; the trainee's exam of paper P90xx is "ME90xx" and its class exam
+// "CE90xx", so any page that knows one knows the others.
+
+import { DEMO_LESSONS } from './study';
+import { classById } from '../world/classes';
 
 type Entry = Record<string, unknown>;
 
@@ -9,125 +15,155 @@ const ACCOUNT = 'A1001001';
 /** Every demo paper's total and pass mark (exam_papers.ts draws its papers to them): what the rows, records and details say. */
 export const PAPER_SCORE = { total: 100, pass: 60 } as const;
 
-/** One exam row with the keys every row carries; `extra` sets the status. */
-function exam(n: number, className: string, myClassId: string, extra: Entry = {}): Entry {
-  const id = `90${String(n).padStart(2, '0')}`;
+/** An attempt handed in: its score and when it was handed in (China's wall clock). */
+export type Attempt = { score: number; at: string; id?: string; showType?: number };
+
+export interface ExamSpec {
+  /** The paper's number: P90nn, the trainee's ME90nn, the class exam CE90nn. */
+  n: number;
+  /** The demo trainee's class the exam belongs to. */
+  myClassId: string;
+  /** 0 an exam, 1 a practice paper. */
+  type: 0 | 1;
+  paperName?: string;
+  /** Attempts allowed. */
+  examTimes: number;
+  /** The window, as days; no end is no limit. */
+  start: string;
+  end: string | null;
+  /** The paper opens only once the class is studied through. */
+  studyFirst?: boolean;
+  /** A make-up under way: 8 offered, 9 under review, 10 awaiting payment, 11 refused. */
+  makeUp?: 8 | 9 | 10 | 11;
+  /** The trainee's attempts before the demo started. */
+  seeded: Attempt[];
+  /** What else the row holds that no other record decides. */
+  extra?: Entry;
+}
+
+const day = (text: string) => Date.parse(`${text}T00:00:00+08:00`);
+
+/** The exams of the demo trainee's classes: more than one page of ten, in every status a row shows. */
+export const EXAM_SPECS: readonly ExamSpec[] = [
+  { n: 1, myClassId: 'MC5001', type: 0, examTimes: 3, start: '2026-03-01', end: '2026-12-31', seeded: [] },
+  { n: 2, myClassId: 'MC-2026-0001', type: 0, examTimes: 3, start: '2026-03-01', end: '2026-12-31', seeded: [{ score: 92.5, at: '2026-04-28 09:30:00', id: 'MER1200', showType: 2 }], extra: { scoreType: 1 } },
+  { n: 3, myClassId: 'MC20260001', type: 0, examTimes: 3, start: '2026-03-01', end: '2026-12-31', studyFirst: true, seeded: [] },
+  {
+    n: 4, myClassId: 'MC20250007', type: 0, examTimes: 3, start: '2025-03-01', end: '2025-12-31', makeUp: 8,
+    seeded: [{ score: 48, at: '2025-11-20 10:15:00' }, { score: 45, at: '2025-10-18 14:40:00' }, { score: 40, at: '2025-09-12 09:50:00' }],
+    extra: { isCanMakeUp: 1, isMakeUpStatus: 0, applyMakeUpTimes: 1 },
+  },
+  // A re-examination of last year's class, held next year.
+  { n: 5, myClassId: 'MC5003', type: 0, examTimes: 3, start: '2027-01-10', end: '2027-06-30', seeded: [] },
+  { n: 6, myClassId: 'MC-2026-0002', type: 0, examTimes: 3, start: '2025-03-01', end: '2025-12-31', seeded: [] },
+  { n: 7, myClassId: 'MC5004', type: 0, examTimes: 3, start: '2024-03-01', end: null, seeded: [{ score: 56.5, at: '2024-06-15 15:20:00' }] },
+  { n: 8, myClassId: 'MC5002', type: 0, examTimes: 3, start: '2026-03-01', end: '2026-12-31', seeded: [], extra: { examModel: 1, paperSource: 0 } },
+  { n: 9, myClassId: 'MC-2026-0011', type: 0, examTimes: 3, start: '2026-03-01', end: '2026-12-31', makeUp: 9, seeded: [{ score: 55, at: '2026-03-26 10:05:00' }, { score: 50, at: '2026-03-19 10:05:00' }, { score: 48, at: '2026-03-12 10:05:00' }] },
+  // Every attempt used and the make-up granted: it waits for its payment.
+  { n: 10, myClassId: 'MC-2026-0012', type: 0, examTimes: 3, start: '2026-03-01', end: '2026-12-31', makeUp: 10, seeded: [{ score: 45, at: '2026-03-27 16:30:00' }, { score: 42, at: '2026-03-20 16:30:00' }, { score: 40, at: '2026-03-13 16:30:00' }], extra: { makeUpIsFree: 1 } },
+  { n: 11, myClassId: 'MC-2026-0013', type: 0, examTimes: 3, start: '2026-03-01', end: '2026-12-31', seeded: [{ score: 41, at: '2026-03-28 19:10:00' }, { score: 38.5, at: '2026-03-21 19:10:00' }, { score: 35, at: '2026-03-14 19:10:00' }] },
+  { n: 12, myClassId: 'MC20260011', type: 0, examTimes: 3, start: '2026-03-01', end: '2026-12-31', makeUp: 11, seeded: [{ score: 52, at: '2026-03-25 08:40:00' }, { score: 49, at: '2026-03-18 08:40:00' }, { score: 44, at: '2026-03-11 08:40:00' }], extra: { isCanMakeUp: 0, makeupRefushReason: '超出补考期限' } },
+  { n: 13, myClassId: 'MC20260012', type: 0, examTimes: 3, start: '2026-03-01', end: '2026-12-31', seeded: [{ score: 58, at: '2026-04-20 20:00:00', showType: 0 }, { score: 51.5, at: '2026-04-10 20:00:00', showType: 1 }] },
+  // The practice papers: each counts the attempts its records list, within its limit.
+  { n: 31, myClassId: 'MC-2026-0001', type: 1, paperName: '职业道德练习卷', examTimes: 5, start: '2026-03-01', end: '2026-12-31', seeded: [{ score: 66.5, at: '2026-05-03 20:40:00' }, { score: 80, at: '2026-05-02 20:40:00' }, { score: 85.5, at: '2026-05-01 20:40:00' }], extra: { examSetup: 1 } },
+  // Every attempt used: the paper is refused.
+  { n: 32, myClassId: 'MC20260001', type: 1, paperName: '公需科目练习卷', examTimes: 3, start: '2026-03-01', end: '2026-12-31', seeded: [{ score: 64, at: '2026-05-06 20:40:00' }, { score: 58.5, at: '2026-05-05 20:40:00' }, { score: 72, at: '2026-05-04 20:40:00' }] },
+  { n: 33, myClassId: 'MC-2026-0002', type: 1, paperName: '公需科目综合练习卷', examTimes: 3, start: '2025-03-01', end: '2025-12-31', studyFirst: true, seeded: [] },
+  { n: 34, myClassId: 'MC-2026-0004', type: 1, paperName: '继续教育练习卷', examTimes: 5, start: '2026-03-01', end: '2026-12-31', seeded: [] },
+  // The class page's exam of the exam class.
+  { n: 41, myClassId: 'MC-2026-0004', type: 0, paperName: '继续教育结业考试', examTimes: 3, start: '2026-03-01', end: '2026-12-31', seeded: [], extra: { examModel: 1 } },
+];
+
+/** The exams of the lists (the class page's own exam aside), and the practice papers. */
+export const listedExams = (): readonly ExamSpec[] => EXAM_SPECS.filter((s) => s.type === 0 && s.n < 40);
+export const practiceSpecs = (): readonly ExamSpec[] => EXAM_SPECS.filter((s) => s.type === 1);
+
+const id = (n: number) => `90${String(n).padStart(2, '0')}`;
+export const specOf = (myExamId: string | undefined): ExamSpec | null => EXAM_SPECS.find((s) => `ME${id(s.n)}` === myExamId) ?? null;
+
+/** The class an exam belongs to: the trainee's enrolment and the class's record. */
+export function examClass(spec: ExamSpec): { classId: string; className: string; imagePath: string; classHour: number } {
+  const lesson = DEMO_LESSONS.find((l) => l.myClassId === spec.myClassId)!;
+  const c = classById(lesson.classId)!;
+  return { classId: c.classId, className: c.className, imagePath: c.imagePath, classHour: c.classHour };
+}
+
+/** The row's status from the exam's record, the class's rate and the attempts: what the trainee may do next. */
+function statusOf(spec: ExamSpec, rate: number, attempts: readonly Attempt[], now: number): { statusId: number; statusName: string } {
+  const best = Math.max(-1, ...attempts.map((a) => a.score));
+  if (best >= PAPER_SCORE.pass) return { statusId: 12, statusName: '已合格' };
+  if (spec.makeUp) return { statusId: spec.makeUp, statusName: { 8: '申请补考', 9: '补考审核中', 10: '补考待付款', 11: '补考已拒绝' }[spec.makeUp] };
+  if (now < day(spec.start)) return { statusId: 6, statusName: '考试未开始' };
+  if (spec.end !== null && now > day(spec.end) + 86_400_000) return { statusId: 7, statusName: '已过期' };
+  if (spec.studyFirst && rate < 100) return { statusId: 2, statusName: '学习未完成' };
+  if (attempts.length >= spec.examTimes) return { statusId: 3, statusName: '未合格' };
+  return { statusId: 0, statusName: '待考试' };
+}
+
+/** One row of an exam or practice list, as the service sends it. */
+export function examRow(spec: ExamSpec, rate: number, attempts: readonly Attempt[], accountId: string, now = Date.now()): Entry {
+  const n = id(spec.n);
+  const c = examClass(spec);
+  const done = attempts.length;
+  const best = attempts.length === 0 ? null : Math.max(...attempts.map((a) => a.score));
+  const latest = attempts[0] ?? null;
+  const { statusId, statusName } = statusOf(spec, rate, attempts, now);
   return {
-    myExamId: `ME${id}`, accountId: ACCOUNT, startTime: '2026-03-01 08:00:00', endTime: '2026-12-31 23:59:59', classId: `CL-${myClassId}`,
-    paperId: `P${id}`, paperName: `${className}结业考试`, examNum: 0, examType: 0, projectId: 'P-JNZJ', className, examCheckTimes: 0,
-    studySpeed: 100.0, score: null, createTime: 1767225600000, completeTime: null, lastWatchTime: null, statusName: '待考试', statusId: 0,
-    status: 1, passScore: PAPER_SCORE.pass, passTime: null, answerTime: 60, showIsPass: null, testPeriodStar: '2026-03-01', testPeriodEnd: '2026-12-31',
-    imagePath: '/demo-assets/class-poster.jpg', isExam: 0, examTimes: 3, classExamId: `CE${id}`, myClassId, type: 0, isPass: 0, url: null,
-    title: null, showExamTime: '0/3', examModel: 0, learStatus: 1, examStatus: 0, examSetup: 0, leaveNum: 3, makeUpPrice: 20.0,
-    isCanMakeUp: 0, isMakeUpStatus: -1, onceMakeUp: 1, makeUpIsFree: 0, orderId: null, makeupRefushReason: null, isRenovation: 0,
-    renovationStatus: 0, attribute: 1, isRefund: 0, isExchange: 0, classLimitTime: null, delayDayTime: null, classType: 1,
-    applyMakeUpTimes: 0, totalMakeUpNumber: 3, scoreType: 0, questionNums: 9, paperSource: 1,
-    ...extra,
+    myExamId: `ME${n}`, accountId, startTime: `${spec.start} 08:00:00`, endTime: spec.end === null ? null : `${spec.end} 23:59:59`, classId: c.classId,
+    paperId: `P${n}`, paperName: spec.paperName ?? `${c.className}结业考试`, examNum: done, examType: 0, projectId: 'P-JNZJ', className: c.className, examCheckTimes: 0,
+    studySpeed: rate, score: latest === null ? null : latest.score.toFixed(1), createTime: 1767225600000, completeTime: null, lastWatchTime: null, statusName, statusId,
+    status: 1, passScore: PAPER_SCORE.pass, passTime: null, answerTime: 60, showIsPass: null, testPeriodStar: spec.start, testPeriodEnd: spec.end ?? '--',
+    imagePath: c.imagePath, isExam: 0, examTimes: spec.examTimes, classExamId: `CE${n}`, myClassId: spec.myClassId, type: spec.type, isPass: best !== null && best >= PAPER_SCORE.pass ? 1 : 0,
+    url: null, title: null, showExamTime: `${done}/${spec.examTimes}`, examModel: 0, learStatus: 1, examStatus: 0, examSetup: spec.studyFirst ? 0 : 1, leaveNum: Math.max(0, spec.examTimes - done),
+    makeUpPrice: 20.0, isCanMakeUp: 0, isMakeUpStatus: -1, onceMakeUp: 1, makeUpIsFree: 0, orderId: null, makeupRefushReason: null, isRenovation: 0, renovationStatus: 0,
+    attribute: 1, isRefund: 0, isExchange: 0, classLimitTime: null, delayDayTime: null, classType: 1, applyMakeUpTimes: 0, totalMakeUpNumber: 3, scoreType: 0,
+    questionNums: 9, paperSource: 1,
+    ...spec.extra,
   };
 }
 
-/** Thirteen exams: more than one page of ten, in every status a row shows. */
-export function demoExams(): Entry[] {
-  return [
-    exam(1, '2026年度安全生产管理人员继续教育（人脸核验）', 'MC5001'),
-    exam(2, '2026年度专业技术人员职业道德与诚信建设培训班', 'MC-2026-0001', { statusId: 12, statusName: '已合格', score: '92.5', isPass: 1, examNum: 1, showExamTime: '1/3', scoreType: 1 }),
-    exam(3, '2026年度公需科目培训班', 'MC20260001', { statusId: 2, statusName: '学习未完成', studySpeed: 45.5 }),
-    exam(4, '2025年度专业科目培训班', 'MC20250007', {
-      statusId: 8, statusName: '申请补考', score: '48.0', examNum: 3, showExamTime: '3/3', leaveNum: 0, isCanMakeUp: 1, isMakeUpStatus: 0, applyMakeUpTimes: 1,
-    }),
-    exam(5, '2026年度特种作业人员复训', 'MC5003', { statusId: 6, statusName: '考试未开始', testPeriodStar: '2026-11-01' }),
-    exam(6, '2025年度公需科目培训班', 'MC-2026-0002', { statusId: 7, statusName: '已过期', testPeriodEnd: '2025-12-31' }),
-    exam(7, '建设工程安全生产管理', 'MC5004', { statusName: '待考试', examNum: 1, showExamTime: '1/3', score: '56.5', testPeriodEnd: '--' }),
-    exam(8, '2026年度安全生产管理人员继续教育', 'MC5002', { examModel: 1, paperSource: 0 }),
-    exam(9, '2026年度卫生专业技术人员继续医学教育', 'MC-2026-0011', { statusId: 9, statusName: '补考审核中' }),
-    // Every attempt used and the make-up granted: it waits for its payment.
-    exam(10, '2026年度会计人员继续教育', 'MC-2026-0012', { statusId: 10, statusName: '补考待付款', makeUpIsFree: 1, score: '45.0', examNum: 3, showExamTime: '3/3', leaveNum: 0 }),
-    exam(11, '2026年度工程系列职称继续教育', 'MC-2026-0013', { statusId: 3, statusName: '未合格', score: '41.0', examNum: 3, showExamTime: '3/3', leaveNum: 0 }),
-    exam(12, '2026年度教师继续教育', 'MC-2026-0014', { statusId: 11, statusName: '补考已拒绝', isCanMakeUp: 0, leaveNum: 0, makeupRefushReason: '超出补考期限' }),
-    exam(13, '2026年度经济专业技术人员继续教育', 'MC-2026-0015', { statusId: 4, statusName: '未合格', score: '58.0', examNum: 2 }),
-  ];
-}
-
-/** The practice papers. */
-export function demoPractices(): Entry[] {
-  return [
-    // Each row's attempts are those its records list (demoPracticeAttempts), within its limit.
-    exam(31, '2026年度专业技术人员职业道德与诚信建设培训班', 'MC-2026-0001', { type: 1, examNum: 3, examTimes: 5, showExamTime: '3/5', leaveNum: 2, examSetup: 1, paperName: '职业道德练习卷' }),
-    // Every attempt used: the paper is refused.
-    exam(32, '2026年度公需科目培训班', 'MC20260001', { type: 1, examNum: 3, examTimes: 3, showExamTime: '3/3', leaveNum: 0, paperName: '公需科目练习卷' }),
-    exam(33, '2025年度专业科目培训班', 'MC20250007', { type: 1, statusId: 2, statusName: '学习未完成', examSetup: 0, paperName: '专业科目练习卷' }),
-    exam(34, '2026年度继续教育考试培训班', 'MC-2026-0004', { type: 1, examNum: 0, examTimes: 5, showExamTime: '0/5', leaveNum: 5, paperName: '继续教育练习卷' }),
-  ];
-}
-
-/** The handed-in exam attempts, newest first: more than one page. */
-export function demoExamRecords(): Entry[] {
-  return Array.from({ length: 12 }, (_, i) => {
-    const n = (i % 4) + 1;
-    const id = `90${String(n).padStart(2, '0')}`;
-    const score = [87.5, 52.0, 93.0, 60.0][i % 4] ?? 0;
+/** The seeded attempts of a spec as the trainee's records list them, newest first; their ids count down from MER1200. */
+export function seededRecords(): Entry[] {
+  const all = EXAM_SPECS.flatMap((spec) => spec.seeded.map((a) => ({ spec, a }))).sort((x, y) => y.a.at.localeCompare(x.a.at));
+  let next = 1200;
+  const taken = new Set(all.flatMap(({ a }) => (a.id ? [a.id] : [])));
+  return all.map(({ spec, a }) => {
+    const n = id(spec.n);
+    // A practice attempt is named by its paper and its place among the paper's attempts, the oldest first.
+    let recordId = a.id ?? (spec.type === 1 ? `PR-ME${n}-${spec.seeded.length - spec.seeded.indexOf(a)}` : undefined);
+    while (!recordId) {
+      const made = `MER${next--}`;
+      if (!taken.has(made)) recordId = made;
+    }
+    const c = examClass(spec);
+    const end = Date.parse(`${a.at.replace(' ', 'T')}+08:00`);
+    const minutes = spec.type === 1 ? 25 : 25 + (spec.n % 10);
+    const start = new Date(end - minutes * 60_000 + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
     return {
-      myExamRecordId: `MER${String(1200 - i)}`, myExamId: `ME${id}`, accountId: ACCOUNT, startTime: `2026-04-${String(28 - i).padStart(2, '0')} 09:00:00`,
-      endTime: `2026-04-${String(28 - i).padStart(2, '0')} 09:${String(30 + i).padStart(2, '0')}:00`, score, time: `${30 + i}分钟`, classId: `CL-MC500${n}`,
-      paperId: `P${id}`, paperName: `结业考试（第${i + 1}次）`, projectId: 'P-JNZJ', myClassId: `MC500${n}`, type: 0,
-      className: ['2026年度安全生产管理人员继续教育（人脸核验）', '2026年度安全生产管理人员继续教育', '2026年度特种作业人员复训', '建设工程安全生产管理'][i % 4],
+      myExamRecordId: recordId, myExamId: `ME${n}`, accountId: ACCOUNT, startTime: start, endTime: a.at, createTime: end, score: a.score, time: `${minutes}分钟`,
+      classId: c.classId, paperId: `P${n}`, paperName: spec.paperName ?? `${c.className}结业考试`, projectId: 'P-JNZJ', myClassId: spec.myClassId, type: spec.type, className: c.className,
       // How the record may be looked at: 0 not at all, 1 the answers without analysis, 2 with it.
-      examRecordShowType: i === 1 ? 0 : i === 2 ? 1 : 2, isPass: score >= PAPER_SCORE.pass ? 1 : 0, passScore: PAPER_SCORE.pass, paperSource: 1,
+      examRecordShowType: a.showType ?? 2, isPass: a.score >= PAPER_SCORE.pass ? 1 : 0, passScore: PAPER_SCORE.pass, paperSource: 1, imagePath: null, studySpeed: 100.0,
+      status: 1, showPass: null, attribute: 1, isRefund: 0,
     };
   });
 }
 
-/** The attempts at one practice paper, by the trainee's practice id. */
-export function demoPracticeAttempts(): Record<string, Entry[]> {
-  const rows = demoPractices();
-  const attempt = (myExamId: string, k: number, score: number): Entry => {
-    const row = rows.find((r) => r.myExamId === myExamId) ?? {};
-    return {
-      myExamRecordId: `PR-${myExamId}-${k}`, myExamId, accountId: ACCOUNT, startTime: `2026-05-0${k} 20:15:00`, endTime: `2026-05-0${k} 20:40:00`,
-      createTime: 1777900000000 + k, score, classId: row.classId, paperId: row.paperId, paperName: row.paperName, projectId: 'P-JNZJ',
-      myClassId: row.myClassId, type: 1, className: row.className, imagePath: null, studySpeed: 100.0, status: 1,
-      passScore: PAPER_SCORE.pass, showPass: null, attribute: 1, isRefund: 0,
-    };
-  };
-  return {
-    ME9031: [attempt('ME9031', 1, 85.5), attempt('ME9031', 2, 80.0), attempt('ME9031', 3, 66.5)],
-    ME9032: [attempt('ME9032', 4, 72.0), attempt('ME9032', 5, 58.5), attempt('ME9032', 6, 64.0)],
-  };
-}
-
-/** A paper row the trainee's lists hold, by the trainee's exam id. */
-export function listedPaper(myExamId: string): Entry | null {
-  const rows = [...demoExams(), ...demoPractices(), ...Object.values(demoClassExams()).flatMap((c) => [...c.exam, ...c.practice])];
-  return rows.find((r) => r.myExamId === myExamId) ?? null;
-}
-
-/** The demo's attempts handed in before it started: the exam records and the practice attempts. */
-export function demoSeededAttempts(): Entry[] {
-  return [...demoExamRecords(), ...Object.values(demoPracticeAttempts()).flat()];
-}
-
-/** The one exam and practice paper of the classes whose class page has those tabs. */
-export function demoClassExams(): Record<string, { exam: Entry[]; practice: Entry[] }> {
-  const practices = demoPractices();
-  return {
-    'MC-2026-0001': { exam: [], practice: practices.filter((p) => p.myClassId === 'MC-2026-0001') },
-    'MC-2026-0004': {
-      exam: [exam(41, '2026年度继续教育考试培训班', 'MC-2026-0004', { paperName: '继续教育结业考试', examModel: 1 })],
-      practice: practices.filter((p) => p.myClassId === 'MC-2026-0004'),
-    },
-  };
-}
-
 /** What the entry to a paper reads of its detail; the class of "P9001" checks the face before it. */
 export function demoPaperDetail(myExamId: string): Entry | null {
-  const match = /^ME(90\d\d)$/.exec(myExamId);
-  if (!match) return null;
-  const id = match[1] ?? '';
-  const all = [...demoExams(), ...demoPractices(), ...Object.values(demoClassExams()).flatMap((c) => c.exam)];
-  const row = all.find((e) => e.myExamId === myExamId);
+  const spec = specOf(myExamId);
+  if (!spec) return null;
+  const n = id(spec.n);
+  const c = examClass(spec);
   return {
-    paperId: `P${id}`, examSetup: row?.examSetup ?? 0, startTime: '2026-03-01 08:00:00', endTime: '2026-12-31 23:59:59',
-    paper: { paperId: `P${id}`, paperName: String(row?.paperName ?? `试卷${id}`), answerTime: 60, totalScore: PAPER_SCORE.total, passScore: PAPER_SCORE.pass, questionNums: 9 },
-    classEntity: { classId: row?.classId ?? null, isExamCheckFace: id === '9001' ? 1 : 0 },
+    paperId: `P${n}`, examSetup: spec.studyFirst ? 0 : 1, startTime: `${spec.start} 08:00:00`, endTime: spec.end === null ? null : `${spec.end} 23:59:59`,
+    paper: { paperId: `P${n}`, paperName: spec.paperName ?? `${c.className}结业考试`, answerTime: 60, totalScore: PAPER_SCORE.total, passScore: PAPER_SCORE.pass, questionNums: 9 },
+    classEntity: { classId: c.classId, className: c.className, imagePath: c.imagePath, isExamCheckFace: spec.n === 1 ? 1 : 0 },
   };
+}
+
+/** The paper names the lists give, by paper id. */
+export function listedPaperName(paperId: string): string | null {
+  const spec = EXAM_SPECS.find((s) => `P${id(s.n)}` === paperId);
+  return spec ? (spec.paperName ?? `${examClass(spec).className}结业考试`) : null;
 }

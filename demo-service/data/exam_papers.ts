@@ -3,7 +3,7 @@
 // paper holds every question type: true-or-false (1), single choice (2), multiple choice (3)
 // and a question of another type (4), which the module answers as multiple choice.
 
-import { PAPER_SCORE, demoClassExams, demoExams, demoPractices } from './exam_lists';
+import { listedPaperName, PAPER_SCORE } from './exam_lists';
 
 export interface DemoOption {
   paperOptionId: string;
@@ -36,14 +36,6 @@ export interface DemoPaper {
   totalScore: number;
   passScore: number;
   stems: DemoStem[];
-}
-
-/** The names the exam lists give their papers. */
-/** The name the trainee's lists give a paper, so the paper opened is the one the row named. */
-function listedName(paperId: string): string | null {
-  const rows = [...demoExams(), ...demoPractices(), ...Object.values(demoClassExams()).flatMap((c) => [...c.exam, ...c.practice])];
-  const row = rows.find((r) => r.paperId === paperId && typeof r.paperName === 'string');
-  return row ? String(row.paperName) : null;
 }
 
 type Bank = [question: string, options: string[], right: number[], analysis: string];
@@ -123,7 +115,7 @@ export function demoPaper(paperId: string): DemoPaper {
   const totalScore = stems.reduce((sum, s) => sum + s.score * s.questions.length, 0);
   return {
     paperId,
-    paperName: listedName(paperId) ?? `继续教育在线考试（${paperId}）`,
+    paperName: listedPaperName(paperId) ?? `继续教育在线考试（${paperId}）`,
     answerTime: 60,
     totalScore,
     passScore: PAPER_SCORE.pass,

@@ -1,52 +1,23 @@
-// Demo data of the invoice endpoints: the demo trainee's paid orders, a few invoice applications in
-// every state, the companies the title check knows, and the issued invoice as a small PDF.
+import { seedDemoOrders } from './orders';
 
-export interface DemoOrder {
-  orderId: string;
-  orderNo: string;
-  price: number;
-  payTime: string;
-  className: string;
-  classId: string;
-  /** false: the order may not be invoiced (too old, or a platform rule). */
-  invoiceable: boolean;
-}
+// Demo data of the invoice endpoints: the demo trainee's invoice applications in every state, over
+// his own paid orders (data/orders.ts), the companies the title check knows, and the issued
+// invoice as a small PDF.
 
-const CLASSES = [
-  '2026年度专业技术人员公需科目：数字经济与创新驱动',
-  '2026年度安全生产管理人员继续教育',
-  '建设工程质量安全管理专题培训',
-  '危险化学品从业人员安全培训（复训）',
-  '护理专业继续教育：慢病管理与健康促进',
-  '中小学教师信息技术应用能力提升',
-];
-const PRICES = [120, 80, 260, 45.5, 98, 150];
-
-/** 120 paid orders, newest first; every seventh may not be invoiced. Prices are whole yuan but one in six. */
-export function seedOrders(): DemoOrder[] {
-  const out: DemoOrder[] = [];
-  for (let i = 0; i < 120; i++) {
-    const day = 1 + (i % 28);
-    const month = 12 - Math.floor(i / 28);
-    out.push({
-      orderId: `OD2026${String(1000 + i)}`,
-      orderNo: `202612${String(day).padStart(2, '0')}${String(88000 + i)}`,
-      price: PRICES[i % PRICES.length] ?? 100,
-      payTime: `2026-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} 10:${String(i % 60).padStart(2, '0')}:00`,
-      className: CLASSES[i % CLASSES.length] ?? CLASSES[0]!,
-      classId: `CL${String(500 + (i % CLASSES.length))}`,
-      invoiceable: i % 7 !== 3,
-    });
-  }
-  return out;
-}
-
-/** Companies as the tax office registers them: the title check offers these spellings. */
+/** Companies as the tax office registers them, with their 18-character taxpayer numbers (unified social credit codes): what the title check and the company suggestions know. */
 export const REGISTERED_COMPANIES: { name: string; taxNo: string }[] = [
-  { name: '杭州西湖建设工程有限公司', taxNo: '91330106MA2CFK7L3H' },
-  { name: '浙江之江安全技术服务有限公司', taxNo: '91330108MA28M3QH29' },
-  { name: '浙江省建设投资集团股份有限公司', taxNo: '91330000142912584J' },
   { name: '杭州市西湖区人民医院', taxNo: '12330106470201536F' },
+  { name: '杭州西湖建设工程有限公司', taxNo: '91330106MA2CFK7L3H' },
+  { name: '杭州西湖科技园发展有限公司', taxNo: '91330106143051228A' },
+  { name: '浙江省建设投资集团股份有限公司', taxNo: '91330000142912584J' },
+  { name: '浙江之江安全技术服务有限公司', taxNo: '91330108MA28M3QH29' },
+  { name: '浙江华东建设工程监理有限公司', taxNo: '913301007042312659' },
+  { name: '宁波港湾安全生产科技有限公司', taxNo: '91330201MA2GQ1WD7Q' },
+  { name: '青海省交通建设工程有限公司', taxNo: '916300002265841937' },
+  { name: '青海昆仑安全评价咨询有限公司', taxNo: '91630100MA752B4H5F' },
+  { name: '江苏南通二建集团有限公司', taxNo: '91320600138580626K' },
+  { name: '北京城建集团有限责任公司', taxNo: '911100001011228516' },
+  { name: '北京市建筑设计研究院有限公司', taxNo: '911100001011128836' },
 ];
 
 /** Where an issued invoice's file lies: on the platform, on a foreign plain-http host, or a file that is no PDF. */
@@ -100,17 +71,34 @@ export function seedInvoiceSettings(accountId: string): Record<string, unknown> 
   };
 }
 
-/** The applications a trainee starts with, over the newest orders. */
+/** The demo trainee's applications at the start, each over paid orders of his and made after they were paid; the amount is theirs. */
 export function seedInvoices(): DemoInvoice[] {
+  const paid = new Map(seedDemoOrders().filter((o) => o.orderStatus === 1).map((o) => [o.orderId, Number(o.realPay ?? o.price)]));
+  const sum = (ids: string[]) => Math.round(ids.reduce((s, id) => s + (paid.get(id) ?? 0) * 100, 0)) / 100;
+  const made = (invoiceId: string, status: number, createTime: string, orderIds: string[], extra: Partial<DemoInvoice> = {}): DemoInvoice => ({
+    ...base, invoiceId, status, createTime, invoicePrice: sum(orderIds), orderIds, ...extra,
+  });
   return [
-    { ...base, invoiceId: 'INV20261101', status: 0, createTime: '2026-11-20 09:12:00', invoicePrice: 200.0, orderIds: ['OD20261001', 'OD20261002'] },
-    { ...base, invoiceId: 'INV20261102', status: 1, createTime: '2026-11-02 14:30:00', invoicePrice: 120.0, orderIds: ['OD20261003'] },
-    { ...base, invoiceId: 'INV20261103', status: -1, createTime: '2026-10-18 16:05:00', invoicePrice: 178.0, memo: '税号与发票抬头不一致，请核对后重新申请', orderIds: ['OD20261004', 'OD20261005'] },
-    { ...base, invoiceId: 'INV20261104', status: 2, createTime: '2026-09-09 11:00:00', invoicePrice: 45.5, orderIds: ['OD20261006'], file: 'foreign' },
-    { ...base, invoiceId: 'INV20261105', status: 1, createTime: '2026-08-21 08:45:00', invoicePrice: 98.0, orderIds: ['OD20261007'], file: 'notPdf' },
-    { ...base, invoiceId: 'INV20261106', status: 7, createTime: '2026-07-30 10:20:00', invoicePrice: 150.0, orderIds: ['OD20261008'] },
-    { ...base, invoiceId: 'INV20261107', status: 0, applicationSource: 2, createTime: '2026-07-02 15:00:00', invoicePrice: 260.0, orderIds: ['OD20261009'] },
+    made('INV20261101', 0, '2026-11-20 09:12:00', ['OD20251003', 'OD20251005']),
+    made('INV20261102', 1, '2026-11-02 14:30:00', ['OD20251007']),
+    made('INV20261103', -1, '2026-10-18 16:05:00', ['OD20251013', 'OD20251014'], { memo: '税号与发票抬头不一致，请核对后重新申请' }),
+    made('INV20261104', 2, '2026-09-09 11:00:00', ['OD20251015'], { file: 'foreign' }),
+    made('INV20261105', 1, '2026-08-21 08:45:00', ['OD20251016'], { file: 'notPdf' }),
+    made('INV20261106', 7, '2026-07-30 10:20:00', ['OD20251004']),
+    made('INV20261107', 0, '2026-07-02 15:00:00', ['OD20251012'], { applicationSource: 2 }),
   ];
+}
+
+/** Whether an order may be invoiced: paid, for an amount. */
+export const invoiceable = (o: { orderStatus: number; realPay?: unknown; price?: unknown }): boolean => o.orderStatus === 1 && Number(o.realPay ?? o.price ?? 0) > 0;
+
+/** The demo trainee's orders that he may invoice at the start, newest first: paid ones no live application holds. */
+export function seedInvoiceableOrders(): { orderId: string; price: number }[] {
+  const held = new Set(seedInvoices().filter((i) => i.status !== -1).flatMap((i) => i.orderIds));
+  return seedDemoOrders()
+    .filter((o) => invoiceable(o) && !held.has(o.orderId))
+    .sort((a, b) => String(b.payTime).localeCompare(String(a.payTime)))
+    .map((o) => ({ orderId: o.orderId, price: Number(o.realPay ?? o.price) }));
 }
 
 export const STATUS_TEXT: Record<number, string> = { 0: '待开票', 1: '已开票', 2: '已作废', [-1]: '已拒绝' };

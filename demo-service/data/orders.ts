@@ -1,3 +1,5 @@
+import { classById } from '../world/classes';
+
 // The demo trainee's coupons and the commodities that are not classes (the yearly learning plan and
 // the make-up exams). Classes are priced from the catalogue itself.
 
@@ -156,16 +158,24 @@ export function demoOrderItem(orderId: string, n: number, c: ItemClass, o: ItemO
   };
 }
 
-const cls = (classId: string, className: string, price: number, classHour = 24, imagePath = 'course-1.svg', year = '2025'): ItemClass => ({ classId, className, classHour, price, imagePath, year });
+/** A class of the world, as an order item describes it. */
+function cls(classId: string): ItemClass {
+  const c = classById(classId);
+  if (!c) throw new Error(`no class ${classId}`);
+  return { classId: c.classId, className: c.className, classHour: c.classHour, price: c.price, imagePath: c.imagePath, year: c.year };
+}
+/** A commodity that is no class (a plan, goods, a make-up exam), priced as its own record says. */
+const goods = (classId: string, className: string, price: number, classHour = 0, imagePath = 'course-1.svg', year = '2025'): ItemClass => ({ classId, className, classHour, price, imagePath, year });
 
-const MANAGEMENT = cls('C10002', '2026年度专业科目：工程项目管理实务', 120, 24, 'window-zyk.svg', '2026');
-const SAFETY = cls('C10033', '安全生产法律法规解读（第33期）', 80, 6.5, 'course-2.svg');
-const QUALITY = cls('C10036', '建设工程质量管理（第36期）', 100, 8, 'course-3.svg');
-const AI = cls('C10039', '人工智能应用基础（第39期）', 60, 3.5, 'course-4.svg');
-const RURAL = cls('C10042', '乡村振兴政策与实践（第42期）', 80, 5, 'window-gxk.svg');
-const MIND = cls('C10045', '心理健康与压力管理（第45期）', 100, 6.5, 'course-1.svg');
-const FINANCE = cls('C10048', '财务会计准则更新（第48期）', 120, 8, 'course-2.svg');
-const FORM = cls('C10003', '2026年度继续教育：特种作业人员（需报名表）', 0, 8, 'course-3.svg', '2026');
+const MANAGEMENT = cls('C10051');
+const SAFETY = cls('C10033');
+const QUALITY = cls('C10036');
+const QUALITY_NEXT = cls('C30003');
+const AI = cls('C10039');
+const RURAL = cls('C10042');
+const MIND = cls('C10045');
+const FINANCE = cls('C10048');
+const ELECTRICIAN = cls('C20001');
 
 interface OrderOptions {
   orderStatus: number;
@@ -198,18 +208,19 @@ function withdrawn(orderId: string, n: number): Record<string, unknown> {
   };
 }
 
-/** The seeded orders, the newest first; the unpaid order OD20260001 is the checkout's own. */
-export function seedDemoOrders(pending: DemoOrderItem): DemoOrder[] {
+/** The seeded orders, the newest first; the unpaid order OD20260001, of a class of this year's catalogue, is the checkout's own. */
+export function seedDemoOrders(): DemoOrder[] {
+  const pending = demoOrderItem('OD20260001', 0, cls('C10009'), { itemStatus: UNPAID_ITEM, isRefund: 1, isExchange: 1 });
   const one = (id: string, c: ItemClass, opts: ItemOptions = {}) => () => [demoOrderItem(id, 0, c, opts)];
   return [
     order('OD20260001', () => [pending], { orderStatus: 0, createTime: '2026-01-15 10:20:00', payType: null }),
     // Three applications withdrawn before: the item may not be applied for again.
-    order('OD20251001', one('OD20251001', FORM, { applyConfigId: 'AC01' }), {
+    order('OD20251001', one('OD20251001', ELECTRICIAN, { applyConfigId: 'AC01' }), {
       orderStatus: 1, price: 0, createTime: '2025-12-20 09:12:00', payType: 2, extra: { exchangeLogsList: [1, 2, 3].map((n) => withdrawn('OD20251001', n)) },
     }),
     order('OD20251002', one('OD20251002', MANAGEMENT, { itemStatus: 5 }), { orderStatus: 1, price: 120, realPay: 99.9, createTime: '2025-12-18 14:30:00', payType: 1 }),
     order('OD20251003', one('OD20251003', SAFETY, { itemStatus: 7 }), { orderStatus: 1, createTime: '2025-12-16 08:45:00', payType: 2 }),
-    order('OD20251004', one('OD20251004', QUALITY, { itemStatus: 6 }), { orderStatus: 1, createTime: '2025-12-12 19:05:00', payType: 16 }),
+    order('OD20251004', one('OD20251004', QUALITY_NEXT, { itemStatus: 6 }), { orderStatus: 1, createTime: '2025-12-12 19:05:00', payType: 16 }),
     order('OD20251005', one('OD20251005', AI, { itemStatus: 8 }), { orderStatus: 1, createTime: '2025-12-10 11:11:00', payType: 2 }),
     order('OD20251006', one('OD20251006', RURAL, { itemStatus: 4, itemSource: 2 }), { orderStatus: 1, createTime: '2025-12-08 16:40:00', payType: 2 }),
     order('OD20251007', one('OD20251007', MIND, { isRefund: 1, isExchange: 0 }), { orderStatus: 1, createTime: '2025-12-05 10:00:00', payType: 3 }),
@@ -228,24 +239,27 @@ export function seedDemoOrders(pending: DemoOrderItem): DemoOrder[] {
     order('OD20251011', one('OD20251011', QUALITY), { orderStatus: 9, type: 9, createTime: '2025-11-20 17:50:00', payType: null }),
     order(
       'OD20251012',
-      () => [{ ...demoOrderItem('OD20251012', 0, cls('LT2025', '2025年度专业技术人员继续教育学习计划', 280)), orderClassInfoRP: null, obj: { imageUrl: 'window-gxk.svg', taskName: '2025年度专业技术人员继续教育学习计划', requiredHour: 60, electiveHour: 30, year: '2025', isRefund: 0, isExchange: 0, refundLearnRate: 0 } }],
+      () => [{ ...demoOrderItem('OD20251012', 0, goods('LT2025', '2025年度专业技术人员继续教育学习计划', 280)), orderClassInfoRP: null, obj: { imageUrl: 'window-gxk.svg', taskName: '2025年度专业技术人员继续教育学习计划', requiredHour: 60, electiveHour: 30, year: '2025', isRefund: 0, isExchange: 0, refundLearnRate: 0 } }],
       { orderStatus: 1, type: 1, price: 300, realPay: 280, createTime: '2025-11-15 08:00:00', payType: 1,
         extra: { obj: [{ imageUrl: 'window-gxk.svg', taskName: '2025年度专业技术人员继续教育学习计划', requiredHour: 60, electiveHour: 30, year: '2025', isRefund: 0, isExchange: 0, refundLearnRate: 0 }] } },
     ),
-    order('OD20251013', () => [{ ...demoOrderItem('OD20251013', 0, cls('G3001', '注册安全工程师考前精讲', 199)), orderClassInfoRP: null }], {
+    order('OD20251013', () => [{ ...demoOrderItem('OD20251013', 0, goods('G3001', '注册安全工程师考前精讲', 199)), orderClassInfoRP: null }], {
       orderStatus: 1, type: 3, createTime: '2025-11-10 12:00:00', payType: 2,
       extra: { itemInfo: [{ id: 'G3001', name: '注册安全工程师考前精讲', imagesPath: 'course-4.svg', price: 199, isFree: 1, isRefund: 1, isExchange: 0, refundLearnRate: 20, itemStatus: 1 }] },
     }),
-    order('OD20251014', () => [{ ...demoOrderItem('OD20251014', 0, cls('G4001', '继续教育配套教材（2025版）', 58)), orderClassInfoRP: null }], {
+    order('OD20251014', () => [{ ...demoOrderItem('OD20251014', 0, goods('G4001', '继续教育配套教材（2025版）', 58)), orderClassInfoRP: null }], {
       orderStatus: 1, type: 4, createTime: '2025-11-05 15:25:00', payType: 1,
       extra: { itemInfo: [{ id: 'G4001', name: '继续教育配套教材（2025版）', imagesPath: 'course-2.svg', price: 58, isFree: 1, isRefund: 0, isExchange: 0, refundLearnRate: 0, itemStatus: 1 }] },
     }),
-    order('OD20251015', one('OD20251015', cls('C10002', '工程项目管理实务 结业考试补考', 30)), { orderStatus: 1, type: 7, createTime: '2025-10-30 10:10:00', payType: 2 }),
+    // The make-up of the exam of 2025年度专业科目培训班 (ME9004), at the exam's make-up price.
+    order('OD20251015', one('OD20251015', goods('CL-2025-088', '2025年度专业科目培训班 结业考试补考', 20)), { orderStatus: 1, type: 7, createTime: '2025-10-30 10:10:00', payType: 2 }),
     order(
       'OD20251016',
-      () => [{ ...demoOrderItem('OD20251016', 0, cls('LT2025', '2025年度学习任务补考', 20)), orderClassInfoRP: null, obj: { isRefund: 0, isExchange: 0 } }],
+      () => [{ ...demoOrderItem('OD20251016', 0, goods('LT2025', '2025年度学习任务补考', 20)), orderClassInfoRP: null, obj: { isRefund: 0, isExchange: 0 } }],
       { orderStatus: 1, type: 8, createTime: '2025-10-25 09:00:00', payType: 2, extra: { obj: [{ imageUrl: 'window-zyk.svg', taskName: '2025年度学习任务补考', requiredHour: 0, electiveHour: 0, year: '2025', isRefund: 0, isExchange: 0, refundLearnRate: 0 }] } },
     ),
+    // The class of 2024 whose refund is under review: the study home keeps it from playing.
+    order('O5004', () => [{ ...demoOrderItem('O5004', 0, cls('C5004'), { itemStatus: 5 }), orderItemId: 'OI5004' }], { orderStatus: 1, createTime: '2024-03-01 10:00:00', payType: 2 }),
   ];
 }
 
@@ -256,31 +270,22 @@ function application(applyId: string, classOf: ItemClass, auditStatus: number, c
   };
 }
 
-/** Approved and paid applications, one per form type (the form's type, the class's name): the list offers their printed form. */
-const PAID_FORMS: [number, string][] = [
-  [1, '2026年度生产经营单位主要负责人培训'],
-  [2, '2026年度主要负责人再培训'],
-  [3, '2026年度危险化学品从业人员初次培训'],
-  [4, '2026年度危险化学品从业人员再培训'],
-  [5, '2026年度安全生产管理人员初审培训'],
-  [6, '2026年度安全生产管理人员复审培训'],
-  [7, '2026年度线下集中培训'],
-  [8, '2026年度高危行业安全管理人员培训'],
-];
+/** Approved and paid applications, one per form type (the form's type is the class's number): the list offers their printed form. */
+const PAID_FORMS = [1, 2, 3, 4, 5, 6, 7, 8];
 
 /** The trainee's training applications: pending, refused, cancelled, approved before and after paying, and paid with a printed form. */
 export function seedDemoApplications(): DemoApplication[] {
   return [
-    application('AP2026005', cls('C20005', '2026年度特种设备作业人员培训', 0, 16, 'course-1.svg', '2026'), 1, '2026-01-12 09:00:00'),
-    application('AP2026003', cls('C20003', '2026年度建筑施工特种作业培训', 0, 12, 'course-2.svg', '2026'), 3, '2026-01-10 10:30:00'),
-    application('AP2026008', cls('C20008', '2026年度危险化学品安全作业培训', 0, 12, 'course-3.svg', '2026'), 7, '2026-01-08 15:00:00'),
-    application('AP2026002', MANAGEMENT, 2, '2026-01-06 11:20:00'),
-    application('AP2026001', cls('C20001', '2026年度电工作业人员培训', 0, 16, 'course-4.svg', '2026'), 2, '2026-01-02 08:40:00', {
+    application('AP2026005', cls('C20005'), 1, '2026-01-12 09:00:00'),
+    application('AP2026003', cls('C20003'), 3, '2026-01-10 10:30:00'),
+    application('AP2026008', cls('C20008'), 7, '2026-01-08 15:00:00'),
+    application('AP2026002', cls('C10002'), 2, '2026-01-06 11:20:00'),
+    application('AP2026001', ELECTRICIAN, 2, '2026-01-02 08:40:00', {
       orderId: 'OD20251001', orderStatus: 1, payType: 2,
     }),
-    application('AP2026006', cls('C20006', '2026年度焊接与热切割作业培训', 0, 12, 'window-gxk.svg', '2026'), 6, '2025-12-28 14:00:00'),
-    ...PAID_FORMS.map(([type, name]) => {
-      const classOf = cls(`C2003${type}`, name, 0, 8, 'course-3.svg', '2026');
+    application('AP2026006', cls('C20006'), 6, '2025-12-28 14:00:00'),
+    ...PAID_FORMS.map((type) => {
+      const classOf = cls(`C2003${type}`);
       const orderId = `OD2026020${type}`;
       return application(`AP202603${type}`, classOf, 2, `2026-02-0${type} 09:30:00`, {
         orderId, orderStatus: 1, payType: 2, orderItemList: [demoOrderItem(orderId, 0, classOf, { applyConfigId: `AC2003${type}` })],

@@ -129,7 +129,7 @@ interface LiveClass {
   courses: { name: string; hours: number | null; broadcasts: Broadcast[] }[];
 }
 
-const TEACHERS = [
+export const LIVE_TEACHERS: Record<string, unknown>[] = [
   { teacherId: 'T01', imagePath: '/demo-assets/live-1.svg', memo: '应急管理研究院研究员，长期从事安全生产政策研究。', teacherName: '周立群' },
   { teacherId: 'T02', imagePath: '/demo-assets/live-2.svg', memo: '高级工程师，注册安全工程师，主讲事故案例分析。', teacherName: '孙雅' },
 ];
@@ -224,7 +224,7 @@ export function liveDetail(c: LiveClass, myClassId: string | null): Record<strin
     isBegin: 1,
     year: '2026',
     liveStartTimeStr: c.liveStartTimeStr,
-    teacherInfoRPS: c.teachers ? (c.teacherList ?? TEACHERS) : null,
+    teacherInfoRPS: c.teachers ? (c.teacherList ?? LIVE_TEACHERS) : null,
     courseList,
     liveVideoList: c.courses.flatMap((k) => k.broadcasts.map(broadcast)),
   };

@@ -83,17 +83,25 @@ const REGIONAL = [
   { name: '美丽乡村建设系列：人居环境整治', speed: 12, studyStatus: 1, status: 1, limit: '2026-09-30' },
 ];
 
-/** The regional series classes; `orderBy` 1 lists the latest enrolment first. */
+/** The classes of the regional course series, as the platform describes them. */
+export const REGIONAL_CLASSES = REGIONAL.map((c, i) => ({
+  classId: `CR${701 + i}`, className: c.name, classHour: i === 1 ? 0.5 : 6 + i * 2, attribute: i % 2, imagePath: PICTURES[i % PICTURES.length]!, reEnrolment: c.reEnrolment ?? 0,
+}));
+
+/** The demo trainee's classes of the regional series; `orderBy` 1 lists the latest enrolment first. */
 export function regionalRows(orderBy: string | undefined): Json[] {
-  const rows = REGIONAL.map((c, i) => ({
-    myClassId: `MCR${701 + i}`, classId: `CR${701 + i}`, accountId: 'A1001001', applyStatus: 1, isDelete: 0, createTime: BASE + i * DAY,
-    studyStatus: c.studyStatus, studySpeed: c.speed, projectId: 'jnzj', status: c.status, studyLimitEnd: c.limit, isPass: c.studyStatus === 2 ? 1 : 0,
-    classEntity: {
-      classId: `CR${701 + i}`, className: c.name, classHour: i === 1 ? 0.5 : 6 + i * 2, attribute: i % 2, imagePath: PICTURES[i % PICTURES.length],
-      reEnrolment: c.reEnrolment ?? 0, classType: 2, price: 0, isFree: 1,
-    },
-    teacherInfoRPS: [teacher('T801', '黄文斌')],
-  }));
+  const rows = REGIONAL.map((c, i) => {
+    const record = REGIONAL_CLASSES[i]!;
+    return {
+      myClassId: `MCR${701 + i}`, classId: record.classId, accountId: 'A1001001', applyStatus: 1, isDelete: 0, createTime: BASE + i * DAY,
+      studyStatus: c.studyStatus, studySpeed: c.speed, projectId: 'jnzj', status: c.status, studyLimitEnd: c.limit, isPass: c.studyStatus === 2 ? 1 : 0,
+      classEntity: {
+        classId: record.classId, className: record.className, classHour: record.classHour, attribute: record.attribute, imagePath: record.imagePath,
+        reEnrolment: record.reEnrolment, classType: 2, price: 0, isFree: 1,
+      },
+      teacherInfoRPS: [teacher('T801', '黄文斌')],
+    };
+  });
   return orderBy === '1' ? rows.reverse() : rows;
 }
 

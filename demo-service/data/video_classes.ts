@@ -57,7 +57,8 @@ function course(id: string, name: string, type: number, hours: number, learnSpee
 
 const SUMMARY =
   '<h3>班级简介</h3><p>本班级面向专业技术人员，系统讲解<strong>职业道德与诚信建设</strong>的政策要求与实践案例。</p>' +
-  '<p>完成全部必学课程并通过单元测试即可获得相应学时。</p><img src="x" onerror="window.__summaryScript=1"><script>window.__summaryScript=1</script>';
+  // The class's poster, as a description holds it; what a description may not run never runs.
+  '<p>完成全部必学课程并通过单元测试即可获得相应学时。</p><img src="/demo-assets/class-poster.jpg" alt="班级海报" onload="window.__summaryScript=1"><script>window.__summaryScript=1</script>';
 
 function classInfo(classId: string, className: string, extra: Entry = {}): Entry {
   return {
@@ -161,24 +162,70 @@ export function questionGroupsOf(videoId: string): Entry[] {
   return structuredClone(QUESTION_GROUPS[videoId] ?? []);
 }
 
-/** The class record of a class the trainee enrolled in here: one chapter of one three-minute video. */
-export function enrolledClass(myClassId: string, classId: string, className: string, classHour: number): Entry {
+/** The class record of a class a trainee enrolled in since the demo started: one chapter of one three-minute video. */
+export function enrolledClass(accountId: string, myClassId: string, classId: string, className: string, classHour: number, year: string, enrolledAt: number): Entry {
   const id = `MCC-${myClassId}`;
-  return enrolment(myClassId, className, [course(id, className, 0, classHour, 0, [video(id, 1, `${className}（第一讲）`, 'class-video-2', 0)])], {
-    classId, classInfo: classInfo(classId, className), classHour, requiredHour: classHour, electiveHour: 0, totalHour: classHour,
-    enrollTime: '', lastTime: '',
+  const record = enrolment(myClassId, className, [course(id, className, 0, classHour, 0, [video(id, 1, `${className}（第一讲）`, 'class-video-2', 0)])], {
+    classId, classInfo: classInfo(classId, className, { year }), classHour, requiredHour: classHour, electiveHour: 0, totalHour: classHour, year,
+    enrollTime: wallText(enrolledAt), lastTime: '', createTime: enrolledAt,
   });
+  return forAccount(record, accountId);
 }
 
-/** Fresh copies, so a run of the demo never changes the next one's data. */
+/** China's wall clock of a moment, as the class record writes it. */
+const wallText = (ms: number): string => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+/** The record as the given trainee's: the account on it and on every entry. */
+function forAccount(record: Entry, accountId: string): Entry {
+  record.accountId = accountId;
+  for (const c of (record.myClassCourseRPList as Entry[] | null) ?? []) for (const v of (c.videoRPs as Entry[] | null) ?? []) v.accountId = accountId;
+  return record;
+}
+
+/** Every entry of the record studied to `rate` percent (all of it at 100), and the class's rate from them. */
+export function studiedTo(record: Entry, rate: number): Entry {
+  for (const c of (record.myClassCourseRPList as Entry[] | null) ?? []) {
+    for (const v of (c.videoRPs as Entry[] | null) ?? []) {
+      v.learnSpeed = rate;
+      const seconds = typeof v.duration === 'number' ? v.duration : 0;
+      v.watchTimeLength = v.type === 0 ? Math.round((seconds * rate) / 100) : 0;
+    }
+    c.learnSpeed = meanRate((c.videoRPs as Entry[] | null) ?? []);
+  }
+  record.studySpeed = classRate(record.myClassCourseRPList as Entry[] | null);
+  return record;
+}
+
+/**
+ * The demo trainee's class records, fresh copies so a run of the demo never changes the next
+ * one's data. A class the study list gives as studied through has every entry studied; every
+ * other class of the list opens too, as one chapter of its own hours studied to its rate.
+ */
 export function demoClasses(): Record<string, Entry> {
   const records = featureClasses();
-  // Every other class of the study list opens too: one chapter of its own hours.
   for (const l of DEMO_LESSONS) {
     const id = `MCC-${l.myClassId}`;
-    records[l.myClassId] ??= enrolment(l.myClassId, l.className, [course(id, l.className, 0, l.classHour, 0, [video(id, 1, `${l.className}（第一讲）`, 'class-video-2', 0)])], {
-      classId: l.classId, classInfo: classInfo(l.classId, l.className, { year: String(l.year) }), year: String(l.year),
-    });
+    const own = records[l.myClassId];
+    if (own) {
+      if (l.studySpeed >= 100) studiedTo(own, 100);
+      continue;
+    }
+    records[l.myClassId] = studiedTo(
+      enrolment(l.myClassId, l.className, [course(id, l.className, 0, l.classHour, 0, [video(id, 1, `${l.className}（第一讲）`, 'class-video-2', 0)])], {
+        classId: l.classId, classInfo: classInfo(l.classId, l.className, { year: String(l.year), startTime: `${l.year}-01-01`, endTime: `${l.year}-12-31` }), year: String(l.year),
+      }),
+      l.studySpeed,
+    );
+  }
+  for (const l of DEMO_LESSONS) {
+    const record = records[l.myClassId]!;
+    record.classId = l.classId;
+    record.className = l.className;
+    record.classInfo = { ...(record.classInfo as Entry), classId: l.classId, className: l.className, year: String(l.year) };
+    record.year = String(l.year);
+    record.status = l.status;
+    record.reEnrolment = l.reEnrolment ?? 0;
+    record.continueLearn = l.continueLearn ?? 1;
   }
   return records;
 }
@@ -265,11 +312,11 @@ function featureClasses(): Record<string, Entry> {
     ...Object.fromEntries(
       (
         [
-          ['MC20260001', '2026年度公需科目培训班', { studySpeed: 100 }],
-          ['MC20250007', '2025年度专业科目培训班', { studySpeed: 100 }],
+          ['MC20260001', '2026年度公需科目培训班', {}],
+          ['MC20250007', '2025年度专业科目培训班', { year: '2025' }],
           ['MC5001', '2026年度安全生产管理人员继续教育（人脸核验）', {}],
-          ['MC5003', '2026年度特种作业人员复训', {}],
-          ['MC5004', '建设工程安全生产管理', {}],
+          ['MC5003', '2024年度特种作业人员复训', { year: '2024' }],
+          ['MC5004', '建设工程安全生产管理', { year: '2024' }],
         ] as const
       ).map(([id, name, extra]) => [id, enrolment(id, name, chapters(listedHours(id)), extra)]),
     ),

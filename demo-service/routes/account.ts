@@ -43,6 +43,16 @@ function uploads(state: DemoState): Map<string, Upload> {
   return map;
 }
 
+const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
+
+/** Keeps an uploaded picture; the path it is served at under /demo-assets/, which the profile stores. */
+export function keepUpload(state: DemoState, bytes: Uint8Array, type: string): string {
+  const day = new Date().toISOString().slice(0, 10).replace(/-/g, '');
+  const path = `uploads/${day}/${randomBytes(8).toString('hex')}.${EXT[type] ?? 'png'}`;
+  uploads(state).set(path, { bytes, type });
+  return path;
+}
+
 /** Only pictures are kept, told by their first bytes rather than by what the sender claims. */
 function pictureType(bytes: Uint8Array): string | null {
   const starts = (sig: number[]) => sig.every((b, i) => bytes[i] === b);
@@ -53,7 +63,6 @@ function pictureType(bytes: Uint8Array): string | null {
   return null;
 }
 
-const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
 
 /** The check digit of an 18-digit resident ID number. */
 function idNumberValid(id: string): boolean {
@@ -83,10 +92,7 @@ export const accountRoutes: FeatureRoutes = (r) => {
     const bytes = new Uint8Array(await file.arrayBuffer());
     const type = pictureType(bytes);
     if (!type) return refuse(500, '只能上传图片');
-    const day = new Date().toISOString().slice(0, 10).replace(/-/g, '');
-    const path = `uploads/${day}/${randomBytes(8).toString('hex')}.${EXT[type]}`;
-    uploads(state).set(path, { bytes, type });
-    return ok(path, '上传成功');
+    return ok(keepUpload(state, bytes, type), '上传成功');
   });
 
   r.file('/demo-assets/uploads/*', (c, state) => {

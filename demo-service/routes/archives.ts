@@ -1,11 +1,12 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
-import { ARCHIVE_CLASSES, ARCHIVE_PLANS, certificateLines, certificatePng } from '../data/archives';
+import { certificateLines, certificatePng } from '../data/archives';
+import { archiveOf } from '../world/archives';
 import { systemConfigFor } from '../data/configs';
 import { findAccount } from '../world/accounts';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 
-// The learning archives: paged class and plan lists, certificate pictures and the hand push of
+// The learning archives of the logged-in trainee (world/archives.ts): paged class and plan lists, certificate pictures and the hand push of
 // hours, which checks the picture code that the login routes handed out.
 
 function page<T>(rows: T[], params: Record<string, string>) {
@@ -24,7 +25,7 @@ const pushed = (s: DemoState): Set<string> => {
 /** The picture codes the login routes handed out, by token. */
 const captchas = (s: DemoState) => s.store.get('login.captchas') as Map<string, { code: string; platform: string }> | undefined;
 
-const needAccount = ({ params }: DemoRequest) => (params.accountId ? null : refuse(500, '学员账号不能为空'));
+const needAccount = ({ account }: DemoRequest) => (account ? null : refuse(500, '学员账号不能为空'));
 
 export const archivesRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/cms/record/query-year-record-list.gson', (req) => {
@@ -33,17 +34,17 @@ export const archivesRoutes: FeatureRoutes = (r) => {
     if (refused) return refused;
     const classType = Number(params.classType ?? 0);
     const year = params.year ?? '';
-    const rows = ARCHIVE_CLASSES.filter((c) => c.classType === classType && (year === '' || c.learnYear === year));
+    const rows = archiveOf(req.state, req.account!).classes.filter((c) => c.classType === classType && (year === '' || c.learnYear === year));
     return ok(page(rows, params));
   });
-  r.platform('GET', '/cms/record/find-my-record-list.gson', (req) => needAccount(req) ?? ok(page(ARCHIVE_PLANS, req.params)));
+  r.platform('GET', '/cms/record/find-my-record-list.gson', (req) => needAccount(req) ?? ok(page(archiveOf(req.state, req.account!).plans, req.params)));
   r.platform('GET', '/certificate/get-certificate-img.gson', (req) => {
     const { params } = req;
     if (needAccount(req)) return refuse(500, '学员账号不能为空');
     if (!params.certificateId || !params.id) return refuse(500, '证书不存在');
     const trainee = findAccount(req.state, req.platform?.code ?? '', params.accountId)?.realName ?? '';
     const title = String(systemConfigFor(req.platform?.code ?? '', req.origin)?.title ?? '');
-    const lines = certificateLines(params.type ?? '', params.id, params.certificateId, trainee, title);
+    const lines = certificateLines(params.type ?? '', params.id, params.certificateId, trainee, title, archiveOf(req.state, req.account!));
     if (!lines) return refuse(500, '证书不存在');
     return ok(`data:image/png;base64,${certificatePng(lines).toString('base64')}`);
   });

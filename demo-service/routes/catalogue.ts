@@ -1,28 +1,19 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
-import { demoCatalogue, FIXED_IDS, MEDIA_TYPES, TRADES, type DemoClass } from '../data/catalogue';
-import { enrolledClass } from '../data/video_classes';
+import { FIXED_IDS, MEDIA_TYPES, TRADES, type DemoClass } from '../data/catalogue';
 import { ok, refuse, type Envelope } from '../envelope';
-import type { DemoState } from '../state';
-import { classes as classRecords } from './video';
+import { catalogueClasses, type WorldClass } from '../world/classes';
+import { enrol as enrolInWorld, myClassIdOf } from '../world/study';
 
 // The class catalogue, the enrolment requests and the course search (orders and the form
-// information have routes of their own).
-// Enrolments are kept in the state's memory, so an enrolled class reads "已报名" until the demo resets.
+// information have routes of their own). An enrolment is the trainee's own (world/study.ts): the
+// class reads "已报名" for that trainee only, until the demo resets.
 
-function stored<T>(req: DemoRequest, key: string, make: () => T): T {
-  let value = req.state.store.get(key) as T | undefined;
-  if (value === undefined) req.state.store.set(key, (value = make()));
-  return value;
-}
+/** The trainee's own class of a class, or null (no login: no enrolment). */
+export const catalogueMyClassId = (req: DemoRequest, classId: string): string | null => myClassIdOf(req.state, req.account, classId);
+const loggedIn = (req: DemoRequest) => req.account !== null;
 
-const classes = (req: DemoRequest) => stored(req, 'catalogue.classes', demoCatalogue);
-const enrolled = (req: DemoRequest) => stored(req, 'catalogue.enrolled', () => new Map<string, string>());
-/** The trainee's own class of a class enrolled in the catalogue, or null. */
-export const catalogueMyClassId = (req: DemoRequest, classId: string): string | null => enrolled(req).get(classId) ?? null;
-const loggedIn = (req: DemoRequest) => (req.params.accountId ?? '') !== '';
-
-function withEnrolment(req: DemoRequest, c: DemoClass): DemoClass {
-  const my = enrolled(req).get(c.classId);
+function withEnrolment(req: DemoRequest, c: WorldClass): DemoClass {
+  const my = catalogueMyClassId(req, c.classId);
   return my ? { ...c, myClassId: my } : c;
 }
 
@@ -40,30 +31,14 @@ const SORTS: Record<string, (a: DemoClass, b: DemoClass) => number> = {
   '4': (a, b) => b.classHour - a.classHour,
 };
 
-/** Enrols the trainee: the class reads "已报名", and its class record opens on the class page. */
+/** Enrols the trainee in the classes of a comma list: each reads "已报名" and its class record opens. */
 function enrol(req: DemoRequest, ids: string): void {
-  for (const id of ids.split(',')) {
-    if (!id) continue;
-    const myClassId = `MC${id.slice(1)}`;
-    enrolled(req).set(id, myClassId);
-    const found = classes(req).find((c) => c.classId === id);
-    if (found) classRecords(req.state)[myClassId] ??= enrolledClass(myClassId, id, found.className, found.classHour);
-  }
+  if (req.account) enrolInWorld(req.state, req.account, ids.split(',').filter(Boolean));
 }
 
-/** Enrols the trainee in the catalogue's classes among `classIds` (a paid order's items); other commodities are left. */
+/** Enrols the trainee in the classes among `classIds` (a paid order's items); other commodities are left. */
 export function enrolCatalogueClasses(req: DemoRequest, classIds: readonly string[]): void {
-  enrol(req, classIds.filter((id) => classes(req).some((c) => c.classId === id)).join(','));
-}
-
-/** The classes the trainee enrolled in here, with their own class ids, earliest first. */
-export function catalogueEnrolments(state: DemoState): { myClassId: string; found: DemoClass }[] {
-  const map = state.store.get('catalogue.enrolled') as Map<string, string> | undefined;
-  const all = state.store.get('catalogue.classes') as DemoClass[] | undefined;
-  return [...(map ?? new Map<string, string>())].flatMap(([classId, myClassId]) => {
-    const found = all?.find((c) => c.classId === classId);
-    return found ? [{ myClassId, found }] : [];
-  });
+  enrol(req, classIds.join(','));
 }
 
 /**
@@ -72,7 +47,7 @@ export function catalogueEnrolments(state: DemoState): { myClassId: string; foun
  */
 export function catalogueClassList(req: DemoRequest): Envelope {
   const p = req.params;
-  let list = classes(req).filter((c) => (p.classType === 'live' ? c.classType === 2 : c.classType !== 2));
+  let list = catalogueClasses().filter((c) => (p.classType === 'live' ? c.classType === 2 : c.classType !== 2));
   if (p.year) list = list.filter((c) => c.year === p.year);
   if (p.attribute) list = list.filter((c) => String(c.attribute) === p.attribute);
   if (p.classTradeId) list = list.filter((c) => c.classTradeId === p.classTradeId);
@@ -111,12 +86,12 @@ export const catalogueRoutes: FeatureRoutes = (r) => {
     const words = req.params.keywords ?? '';
     // 年度课 (type 0) are the year's video classes, 在线课 (type 2) the live online ones.
     const classType = req.params.searchType === '2' ? 2 : 1;
-    const hits = classes(req)
+    const hits = catalogueClasses()
       .filter((c) => c.classType === classType && c.className.includes(words))
-      .map((c) => {
-        const my = enrolled(req).get(c.classId) ?? null;
-        return { id: c.classId, name: c.className, year: c.year, hour: String(c.classHour), price: c.favorablePrice, isFree: c.isFree, buyPattern: 0, enrollType: 1, status: 1, reEnrolment: 0, myClassId: my, imagePath: c.imagePath };
-      });
+      .map((c) => ({
+        id: c.classId, name: c.className, year: c.year, hour: String(c.classHour), price: c.favorablePrice, isFree: c.isFree, attribute: c.attribute, subject: c.subject,
+        buyPattern: 0, enrollType: 1, status: 1, reEnrolment: 0, myClassId: catalogueMyClassId(req, c.classId), imagePath: c.imagePath,
+      }));
     const size = Math.max(1, Number(req.params.pageSize ?? 10) || 10);
     const from = (Math.max(1, Number(req.params.pageNo ?? 1) || 1) - 1) * size;
     return ok(hits.slice(from, from + size));

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
-import { ARCHIVE_CLASSES, certificateLines, certificatePng } from '../data/archives';
+import { certificateLines, certificatePng } from '../data/archives';
+import { seededArchive } from '../world/archives';
 import { sessionHeaders } from '../test_sessions';
 import { demoSession } from './platform_switch';
 
@@ -57,17 +58,20 @@ describe('the certificate pictures', () => {
     return answer.respCode === 200 ? Buffer.from(String(answer.attribute?.data).split(',')[1]!, 'base64') : answer.respDesc;
   };
 
-  it('name the trainee and the plan or class, and only for a certificate the archive holds', async () => {
+  it('name the trainee and the plan or class, and only for a certificate of the trainee\'s own archive', async () => {
     const { call } = demo();
-    const plan = certificateLines('1', 'MLT-2024', 'CERT-PLAN-2024', '张伟', '江南省专业技术人员继续教育平台')!;
-    expect(plan.map((l) => l.text)).toEqual(['学习证明', '学员：张伟', '2024年度专业技术人员继续教育', '学时：96.5  已合格', '证书编号：CERT-PLAN-2024', '江南省专业技术人员继续教育平台']);
+    const archive = seededArchive();
+    const year = archive.plans.find((p) => p.learnYear === '2024')!;
+    const plan = certificateLines('1', 'MLT-2024', 'CERT-PLAN-2024', '张伟', '江南省专业技术人员继续教育平台', archive)!;
+    expect(plan.map((l) => l.text)).toEqual(['学习证明', '学员：张伟', '2024年度专业技术人员继续教育', `学时：${String(year.learnTotalHour)}  已合格`, '证书编号：CERT-PLAN-2024', '江南省专业技术人员继续教育平台']);
     expect(await picture(call, { accountId: 'A1001001', type: '1', id: 'MLT-2024', certificateId: 'CERT-PLAN-2024' })).toEqual(certificatePng(plan));
-    const row = ARCHIVE_CLASSES.find((c) => c.certificateId)!;
-    const own = certificateLines('2', row.myClassId, String(row.certificateId), '李娜', '')!;
+    const row = archive.classes.find((c) => c.certificateId)!;
+    const own = certificateLines('2', row.myClassId, String(row.certificateId), '张伟', '江南省专业技术人员继续教育平台', archive)!;
     expect(own.map((l) => l.text)).toContain(String(row.className));
-    expect(await picture(call, { accountId: 'A1001002', type: '2', id: row.myClassId, certificateId: String(row.certificateId) })).toEqual(certificatePng(certificateLines('2', row.myClassId, String(row.certificateId), '李娜', '江南省专业技术人员继续教育平台')!));
-    // Another trainee's name is another picture.
-    expect(certificatePng(own)).not.toEqual(certificatePng(certificateLines('2', row.myClassId, String(row.certificateId), '张伟', '')!));
+    expect(await picture(call, { accountId: 'A1001001', type: '2', id: row.myClassId, certificateId: String(row.certificateId) })).toEqual(certificatePng(own));
+    // Another trainee's name is another picture, and another trainee has no such certificate at all.
+    expect(certificatePng(own)).not.toEqual(certificatePng(certificateLines('2', row.myClassId, String(row.certificateId), '李娜', '江南省专业技术人员继续教育平台', archive)!));
+    expect(await picture(call, { accountId: 'A1001002', type: '2', id: row.myClassId, certificateId: String(row.certificateId) })).toBe('证书不存在');
     expect(await picture(call, { accountId: 'A1001001', type: '1', id: 'MLT-2024', certificateId: 'CERT-PLAN-2025' })).toBe('证书不存在');
     expect(await picture(call, { accountId: 'A1001001', type: '2', id: 'MLT-2024', certificateId: 'CERT-PLAN-2024' })).toBe('证书不存在');
   });

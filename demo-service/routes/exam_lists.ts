@@ -1,20 +1,19 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
-import { demoClassExams, demoExamRecords, demoExams, demoPracticeAttempts, demoPractices } from '../data/exam_lists';
+import { EXAM_SPECS, examClass, examRow, listedExams, practiceSpecs, specOf, type ExamSpec } from '../data/exam_lists';
 import { ok, refuse } from '../envelope';
+import type { WorldAccount } from '../world/accounts';
+import { attemptsAt, examRecordsOf, makeUpsApplied, ownExam } from '../world/exams';
+import { isDemoTrainee } from '../world/store';
+import { rateOf } from '../world/study';
 import { handedInRows } from './exam_paper';
 
-// The exam and practice lists, their attempts, and the checks on the way into a paper. The lists
-// live in the state's memory, so a deleted practice attempt stays deleted until the demo resets.
-// The records list the account's own attempts: those handed in since the demo started first,
-// then those it held from the start (the demo trainee's).
+// The exam and practice lists of the logged-in trainee, their attempts, and the checks on the
+// way into a paper. A row is its exam's record (data/exam_lists.ts) with the trainee's rate in
+// the class and the attempts the trainee's records hold (world/exams.ts): what a row counts is
+// what its records list, and a deleted practice attempt is gone from both.
 
 type Entry = Record<string, unknown>;
-
-function stored<T>(req: DemoRequest, key: string, make: () => T): T {
-  let value = req.state.store.get(key) as T | undefined;
-  if (value === undefined) req.state.store.set(key, (value = make()));
-  return value;
-}
+type Trainee = DemoRequest & { account: WorldAccount };
 
 /** One page of a list in the server's pager form. */
 function page(list: Entry[], params: Record<string, string>): Entry {
@@ -27,60 +26,58 @@ function page(list: Entry[], params: Record<string, string>): Entry {
   };
 }
 
-const loggedIn = (req: DemoRequest) => (req.params.accountId ?? '') !== '';
+const loggedIn = (req: DemoRequest): req is Trainee => req.account !== null;
 
-/** The account's attempts at one practice paper: those handed in here, then those held from the start. */
-function practiceAttempts(req: DemoRequest, accountId: string, myExamId: string): Entry[] {
-  const attempts = stored(req, 'examLists.practiceAttempts', demoPracticeAttempts);
-  const held = (attempts[myExamId] ?? []).filter((a) => a.accountId === accountId);
-  return [...handedInRows(req.state, accountId, 1, myExamId), ...held];
-}
-
-/** Practice rows whose count of attempts is their records' (hand-ins and deletions included), within the limit. */
-function counted(req: DemoRequest, rows: Entry[]): Entry[] {
-  const accountId = req.params.accountId ?? '';
-  return rows.map((row) => {
-    const done = practiceAttempts(req, accountId, String(row.myExamId)).length;
-    const limit = Number(row.examTimes);
-    return { ...row, examNum: done, showExamTime: `${done}/${limit}`, leaveNum: Math.max(0, limit - done) };
+/** The trainee's rows of these exams: the demo trainee's classes have them, another trainee's none. */
+function rowsOf(req: Trainee, specs: readonly ExamSpec[]): Entry[] {
+  if (!isDemoTrainee(req.account)) return [];
+  const applied = makeUpsApplied(req.state, req.account);
+  return specs.map((s) => {
+    const myExamId = `ME90${String(s.n).padStart(2, '0')}`;
+    // A make-up applied for is under review, one application more.
+    const spec: ExamSpec = applied.has(myExamId) ? { ...s, makeUp: 9, extra: { ...s.extra, applyMakeUpTimes: Number(s.extra?.applyMakeUpTimes ?? 0) + 1 } } : s;
+    return examRow(spec, rateOf(req.state, req.account, s.myClassId), attemptsAt(req.state, req.account, myExamId), req.account.accountId);
   });
 }
 
 export const examListRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/cms/paper/find-paper-list.gson', (req) => {
     if (!loggedIn(req)) return refuse(-1, '请先登录');
-    if (req.params.cmsType === '9') return ok(page(demoExams(), req.params));
-    if (req.params.cmsType === '3') return ok(page(counted(req, demoPractices()), req.params));
+    if (req.params.cmsType === '9') return ok(page(rowsOf(req, listedExams()), req.params));
+    if (req.params.cmsType === '3') return ok(page(rowsOf(req, practiceSpecs()), req.params));
     return refuse(500, '试卷类型不正确');
   });
   r.platform('GET', '/cms/paper/find-exam-record-list.gson', (req) => {
     if (!loggedIn(req)) return refuse(-1, '请先登录');
-    const accountId = req.params.accountId ?? '';
-    const list = [...handedInRows(req.state, accountId, 0), ...demoExamRecords().filter((r) => r.accountId === accountId)];
     // As the service: the most recent hundred only.
-    return ok(page(list.slice(0, 100), req.params));
+    return ok(page(handedInRows(req.state, req.account, 0).slice(0, 100), req.params));
   });
   r.platform('GET', '/cms/paper/get-exam-for-myclass.gson', (req) => {
-    const found = demoClassExams()[req.params.myClassId ?? ''];
-    return ok(found ? (req.params.type === '1' ? counted(req, found.practice) : found.exam) : []);
+    if (!loggedIn(req)) return ok([]);
+    const mine = EXAM_SPECS.filter((s) => s.myClassId === req.params.myClassId && s.type === (req.params.type === '1' ? 1 : 0) && (s.type === 1 || s.n >= 40));
+    return ok(rowsOf(req, mine));
   });
   r.platform('GET', '/cms/paper/find-test-list.gson', (req) => {
-    return ok(page(practiceAttempts(req, req.params.accountId ?? '', req.params.myExamId ?? ''), req.params));
+    if (!loggedIn(req)) return refuse(-1, '请先登录');
+    return ok(page(handedInRows(req.state, req.account, 1, req.params.myExamId ?? ''), req.params));
   });
   r.platform('GET', '/cms/paper/delete-test-record.gson', (req) => {
-    const attempts = stored(req, 'examLists.practiceAttempts', demoPracticeAttempts);
-    const id = req.params.myExamRecordId ?? '';
-    for (const [key, list] of Object.entries(attempts)) {
-      const left = list.filter((a) => a.myExamRecordId !== id);
-      if (left.length !== list.length) {
-        attempts[key] = left;
-        return ok(null, '删除成功');
-      }
-    }
-    return refuse(500, '练习记录不存在');
+    if (!loggedIn(req)) return refuse(-1, '请先登录');
+    const records = examRecordsOf(req.state, req.account);
+    const at = records.findIndex((a) => a.myExamRecordId === req.params.myExamRecordId && a.type === 1);
+    if (at < 0) return refuse(500, '练习记录不存在');
+    records.splice(at, 1);
+    return ok(null, '删除成功');
   });
   // The checks on the way into a paper (its detail is answered with the paper itself).
   r.platform('POST', '/cms/paper/get-certificate-paper.gson', (req) => (req.params.classId ? ok(null, '无需识别') : refuse(500, '班级不存在')));
-  r.platform('POST', '/cms/paper/apply-make-up-exam-free.gson', (req) => (req.params.myExamId ? ok(null, '申请成功') : refuse(500, '考试不存在')));
+  r.platform('POST', '/cms/paper/apply-make-up-exam-free.gson', (req) => {
+    if (!loggedIn(req) || !ownExam(req.account, req.params.myExamId)) return refuse(500, '考试不存在');
+    const spec = specOf(req.params.myExamId)!;
+    if (examClass(spec).classId !== req.params.classId) return refuse(500, '考试不存在');
+    if (spec.makeUp !== 8 || makeUpsApplied(req.state, req.account).has(req.params.myExamId!)) return refuse(500, '当前状态不可申请补考');
+    makeUpsApplied(req.state, req.account).add(req.params.myExamId!);
+    return ok(null, '申请成功');
+  });
   r.platform('POST', '/class/go-renovation.gson', (req) => (req.params.myClassId ? ok(null, '重修成功') : refuse(500, '班级不存在')));
 };

@@ -1,104 +1,62 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
 import { demoPaper, type DemoPaper, type DemoQuestion } from '../data/exam_papers';
-import { demoPaperDetail, demoSeededAttempts, listedPaper } from '../data/exam_lists';
+import { demoPaperDetail, examClass, specOf } from '../data/exam_lists';
 import { dropConnection } from '../drop_connection';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
+import { examRecordsOf, judge, scoreOf, type ExamRecord } from '../world/exams';
+import type { AccountKey } from '../world/store';
 
 // Answering exam papers: the paper detail before entry, the record of one attempt, the paper
 // while it is answered (without its correct options), the hand-in, the result, the review
 // paper with the trainee's answers and the list of timed-out records never handed in. Records
-// live in memory. Test-only controls: GET /__demo/exam-submit?mode=refuse|drop|storeDrop[&times=n]
+// are the trainee's own (world/exams.ts). Test-only controls: GET /__demo/exam-submit?mode=refuse|drop|storeDrop[&times=n]
 // makes hand-ins be refused, lose their connection, or be stored and then lose their connection
 // on the way back (no mode: normal again); GET
 // /__demo/exam-time?overDurationMs=n sets the time left of attempts opened afterwards; GET
 // /__demo/exam-timeout?myExamRecordId=… lets a record's time run out; GET /__demo/exam-records
-// lists the records made since the demo started. The attempts the lists held from the start
-// are records too, handed in with answers that earn their listed score, so each opens its review.
-
-interface ExamRecord {
-  myExamRecordId: string;
-  myExamId: string;
-  paperId: string;
-  accountId: string;
-  type: number;
-  isMakeUp: string;
-  openedAt: number;
-  /** Milliseconds of answering time at opening. */
-  timeMs: number;
-  timedOut: boolean;
-  submittedAt: number | null;
-  /** The chosen option ids by question id, from the hand-in. */
-  answers: Record<string, string[]> | null;
-}
+// lists the records made since the demo started.
 
 interface SubmitSwitch {
   mode: 'refuse' | 'drop' | 'storeDrop';
   times: number | null;
 }
 
-const records = (s: DemoState): ExamRecord[] => {
+/** Every attempt opened since the demo started, by any trainee: what the test-only list reads. */
+const opened = (s: DemoState): ExamRecord[] => {
   let found = s.store.get('examRecords') as ExamRecord[] | undefined;
   if (!found) s.store.set('examRecords', (found = []));
   return found;
 };
 
-/** Chosen options that earn about the listed share of the paper (a score out of 100). */
-function answersEarning(paper: DemoPaper, score: number): Record<string, string[]> {
-  const questions = paper.stems.flatMap((s) => s.questions);
-  const right = Math.round((score / 100) * questions.length);
-  return Object.fromEntries(
-    questions.map((q, i) => {
-      const correct = q.options.filter((o) => o.correct);
-      const chosen = i < right ? correct : [q.options.find((o) => !o.correct) ?? q.options[0]!];
-      return [q.paperQuestionId, chosen.map((o) => o.paperOptionId)];
-    }),
-  );
-}
-
-/** A time the lists write as China's wall clock ("2026-04-28 09:30:00"), in milliseconds. */
-const wallClock = (text: unknown): number => Date.parse(`${String(text).replace(' ', 'T')}+08:00`);
+/** A time the lists write as China's wall clock, from milliseconds. */
 const wallText = (ms: number): string => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 
-let seededRecords: ExamRecord[] | null = null;
-
-/** The attempts the demo held from the start; they never change. */
-function seeded(): ExamRecord[] {
-  seededRecords ??= demoSeededAttempts().map((row) => {
-    const paperId = String(row.paperId);
-    const openedAt = wallClock(row.startTime);
-    return {
-      myExamRecordId: String(row.myExamRecordId), myExamId: String(row.myExamId), paperId, accountId: String(row.accountId), type: Number(row.type),
-      isMakeUp: '0', openedAt, timeMs: demoPaper(paperId).answerTime * 60_000, timedOut: false, submittedAt: wallClock(row.endTime),
-      answers: answersEarning(demoPaper(paperId), Number(row.score)),
-    };
-  });
-  return seededRecords;
-}
-
+/** The trainee's record of the request's id. */
 function findRecord(req: DemoRequest): ExamRecord | undefined {
-  const id = req.params.myExamRecordId;
-  return records(req.state).find((r) => r.myExamRecordId === id) ?? seeded().find((r) => r.myExamRecordId === id);
+  if (!req.account) return undefined;
+  return examRecordsOf(req.state, req.account).find((r) => r.myExamRecordId === req.params.myExamRecordId);
 }
 
 /**
- * The account's attempts handed in since the demo started, newest first, as the record lists
- * write them: exams (type 0) or the attempts at one practice paper (type 1).
+ * The account's handed-in attempts, newest first, as the record lists write them: exams (type 0)
+ * or the attempts at one practice paper (type 1).
  */
-export function handedInRows(state: DemoState, accountId: string, type: number, myExamId?: string): Record<string, unknown>[] {
-  return records(state)
-    .filter((r) => r.submittedAt !== null && r.accountId === accountId && r.type === type && (myExamId === undefined || r.myExamId === myExamId))
+export function handedInRows(state: DemoState, account: AccountKey, type: number, myExamId?: string): Record<string, unknown>[] {
+  return examRecordsOf(state, account)
+    .filter((r) => r.submittedAt !== null && r.type === type && (myExamId === undefined || r.myExamId === myExamId))
     .sort((a, b) => (b.submittedAt ?? 0) - (a.submittedAt ?? 0))
     .map((r) => {
       const paper = demoPaper(r.paperId);
-      const row = listedPaper(r.myExamId);
-      const { score } = judge(paper, r.answers ?? {});
+      const spec = specOf(r.myExamId);
+      const c = spec ? examClass(spec) : null;
+      const score = scoreOf(r);
       const submittedAt = r.submittedAt ?? r.openedAt;
       return {
         myExamRecordId: r.myExamRecordId, myExamId: r.myExamId, accountId: r.accountId, startTime: wallText(r.openedAt), endTime: wallText(submittedAt),
-        createTime: submittedAt, score, time: `${Math.max(1, Math.round((submittedAt - r.openedAt) / 60_000))}分钟`, classId: row?.classId ?? null,
-        paperId: r.paperId, paperName: paper.paperName, projectId: 'P-JNZJ', myClassId: row?.myClassId ?? null, type: r.type,
-        className: row?.className ?? null, imagePath: null, studySpeed: 100.0, status: 1, examRecordShowType: 2,
+        createTime: submittedAt, score, time: `${Math.max(1, Math.round((submittedAt - r.openedAt) / 60_000))}分钟`, classId: c?.classId ?? null,
+        paperId: r.paperId, paperName: paper.paperName, projectId: 'P-JNZJ', myClassId: spec?.myClassId ?? null, type: r.type,
+        className: c?.className ?? null, imagePath: null, studySpeed: 100.0, status: 1, examRecordShowType: r.showType,
         isPass: score >= paper.passScore ? 1 : 0, passScore: paper.passScore, showPass: null, paperSource: 1, attribute: 1, isRefund: 0,
       };
     });
@@ -180,24 +138,6 @@ function paperJson(paper: DemoPaper, record: ExamRecord | null, withAnswers: boo
   };
 }
 
-function judge(paper: DemoPaper, answers: Record<string, string[]>): { score: number; right: number; total: number } {
-  let score = 0;
-  let right = 0;
-  let total = 0;
-  for (const s of paper.stems) {
-    for (const q of s.questions) {
-      total += 1;
-      const chosen = new Set(answers[q.paperQuestionId] ?? []);
-      const correct = q.options.filter((o) => o.correct).map((o) => o.paperOptionId);
-      if (chosen.size === correct.length && correct.every((id) => chosen.has(id))) {
-        right += 1;
-        score += q.score;
-      }
-    }
-  }
-  return { score, right, total };
-}
-
 function readAnswers(text: string | undefined): Record<string, string[]> | null {
   try {
     const list = JSON.parse(text ?? '') as unknown;
@@ -231,9 +171,11 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
     const count = paper.stems.reduce((n, s) => n + s.questions.length, 0);
     // A paper the trainee's lists name keeps the lists' setup, times and face check.
     const listed = demoPaperDetail(p.myExamId ?? '') as { examSetup: unknown; startTime: unknown; endTime: unknown; classEntity: Record<string, unknown> } | null;
+    const spec = specOf(p.myExamId);
+    const c = spec ? examClass(spec) : null;
     return ok({
       classExamId: p.classExamId ?? null,
-      classId: 'C5001',
+      classId: c?.classId ?? null,
       paperId,
       sort: 1,
       makeUpNumber: 1,
@@ -259,8 +201,8 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
         isRandom: 0,
         questionNums: count,
       },
-      classEntity: { classId: 'C5001', className: '2026年度公需科目', isExamCheckFace: 0, imagePath: '/demo-assets/class-poster.jpg', ...listed?.classEntity },
-      myClassEntity: { myClassId: p.myClassId ?? 'MC5001', classId: 'C5001', accountId: 'A1001001', isPass: 0 },
+      classEntity: { classId: null, className: null, isExamCheckFace: 0, imagePath: null, ...listed?.classEntity },
+      myClassEntity: { myClassId: spec?.myClassId ?? p.myClassId ?? null, classId: c?.classId ?? null, accountId: req.account?.accountId ?? null, isPass: 0 },
       learnTaskEntity: null,
       myShortSubmitTime: null,
       startTime: listed?.startTime ?? '2026-01-01 00:00:00',
@@ -275,16 +217,17 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/cms/paper/save-my-exam-record.gson', (req) => {
     const p = req.params;
     if (!p.myExamId || !p.paperId) return refuse(500, '考试信息不完整');
-    const all = records(req.state);
+    if (!req.account) return refuse(-1, '请先登录');
+    const all = examRecordsOf(req.state, req.account);
     // An attempt left open (not handed in, time not over) is reopened rather than started again.
-    const open = all.find((r) => r.myExamId === p.myExamId && r.paperId === p.paperId && r.accountId === (p.accountId ?? '') && r.submittedAt === null && !r.timedOut);
+    const open = all.find((r) => r.myExamId === p.myExamId && r.paperId === p.paperId && r.submittedAt === null && !r.timedOut);
     if (open) return ok(open.myExamRecordId);
     const timeMs = (req.state.store.get('examTimeMs') as number | undefined) ?? demoPaper(p.paperId).answerTime * 60_000;
     const record: ExamRecord = {
-      myExamRecordId: `R${String(all.length + 1).padStart(4, '0')}-${p.myExamId}`,
+      myExamRecordId: `R${String(opened(req.state).length + 1).padStart(4, '0')}-${p.myExamId}`,
       myExamId: p.myExamId,
       paperId: p.paperId,
-      accountId: p.accountId ?? '',
+      accountId: req.account.accountId,
       type: Number(p.examType ?? 0),
       isMakeUp: p.isMakeUp ?? '0',
       openedAt: Date.now(),
@@ -292,8 +235,10 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
       timedOut: false,
       submittedAt: null,
       answers: null,
+      showType: 2,
     };
     all.push(record);
+    opened(req.state).push(record);
     return ok(record.myExamRecordId);
   });
 
@@ -324,8 +269,10 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
     const record = findRecord(req);
     if (!record || record.submittedAt === null) return ok(null);
     const paper = demoPaper(record.paperId);
-    const { score, right, total } = judge(paper, record.answers ?? {});
+    const { right, total } = judge(paper, record.answers ?? {});
+    const score = scoreOf(record);
     const pass = score >= paper.passScore;
+    const spec = specOf(record.myExamId);
     const seconds = Math.max(1, Math.round((record.submittedAt - record.openedAt) / 1000));
     return ok({
       paperId: paper.paperId,
@@ -341,8 +288,8 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
       showDate: null,
       showPass: null,
       myExamId: record.myExamId,
-      classHour: 2,
-      myClassId: 'MC5001',
+      classHour: spec ? examClass(spec).classHour : null,
+      myClassId: spec?.myClassId ?? null,
       isPass: pass ? 1 : 0,
       startTime: new Date(record.openedAt).toISOString(),
       endTime: new Date(record.submittedAt).toISOString(),
@@ -359,9 +306,7 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
 
   r.platform('GET', '/cms/paper/timeout-not-submit-exam.gson', (req) => {
     const now = Date.now();
-    const list = records(req.state).filter(
-      (r) => r.accountId === (req.params.accountId ?? '') && r.submittedAt === null && (r.timedOut || now - r.openedAt >= r.timeMs),
-    );
+    const list = (req.account ? examRecordsOf(req.state, req.account) : []).filter((r) => r.submittedAt === null && (r.timedOut || now - r.openedAt >= r.timeMs));
     return ok(
       list.map((r) => ({
         myExamRecordId: r.myExamRecordId,
@@ -370,10 +315,10 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
         startTime: r.openedAt,
         endTime: r.openedAt + r.timeMs,
         score: 0,
-        classId: 'C5001',
+        classId: specOf(r.myExamId) ? examClass(specOf(r.myExamId)!).classId : null,
         paperId: r.paperId,
         projectId: 'jnzj',
-        myClassId: 'MC5001',
+        myClassId: specOf(r.myExamId)?.myClassId ?? null,
         type: r.type,
         rightQuestionNum: null,
         answer: null,
@@ -398,9 +343,9 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
     return c.json({ ok: true });
   });
   r.file('/__demo/exam-timeout', (c, state) => {
-    const record = records(state).find((x) => x.myExamRecordId === c.req.query('myExamRecordId'));
+    const record = opened(state).find((x) => x.myExamRecordId === c.req.query('myExamRecordId'));
     if (record) record.timedOut = true;
     return c.json({ ok: record !== undefined });
   });
-  r.file('/__demo/exam-records', (c, state) => c.json(records(state)));
+  r.file('/__demo/exam-records', (c, state) => c.json(opened(state)));
 };

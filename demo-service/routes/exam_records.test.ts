@@ -32,7 +32,7 @@ function demo() {
 
 describe('the exam and practice records', () => {
   it.each([
-    ['an exam record the demo held', 'MER1200', 'P9001'],
+    ['an exam record the demo held', 'MER1200', 'P9002'],
     ['a practice attempt the demo held', 'PR-ME9031-1', 'P9031'],
   ])('%s opens its review with the answers chosen', async (_, myExamRecordId, paperId) => {
     const { call } = demo();
@@ -58,7 +58,8 @@ describe('the exam and practice records', () => {
     const { call, rows, handIn } = demo();
     const id = await handIn('ME9031', 'P9031', '1');
     const attempts = await rows('/cms/paper/find-test-list.gson', { type: '1', myExamId: 'ME9031', pageNo: '1', pageSize: '10', accountId: 'A1001001' });
-    expect(attempts.map((a) => a.myExamRecordId)).toEqual([id, 'PR-ME9031-1', 'PR-ME9031-2', 'PR-ME9031-3']);
+    // Newest first: the one just handed in, then those held from before.
+    expect(attempts.map((a) => a.myExamRecordId)).toEqual([id, 'PR-ME9031-3', 'PR-ME9031-2', 'PR-ME9031-1']);
     expect(await rows('/cms/paper/find-test-list.gson', { type: '1', myExamId: 'ME9034', pageNo: '1', pageSize: '10', accountId: 'A1001001' })).toEqual([]);
     // The practice rows count it: on the list and on the class page's tab.
     const practices = await rows('/cms/paper/find-paper-list.gson', { cmsType: '3', pageNo: '1', pageSize: '10', accountId: 'A1001001' });

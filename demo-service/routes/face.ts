@@ -3,6 +3,8 @@ import { deflateSync, crc32 } from 'node:zlib';
 import type { DemoRequest, FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
+import { systemConfigFor } from '../data/configs';
+import { keepUpload } from './account';
 
 // Face checks and portrait cut-out. The training API issues a comparison ticket and stores
 // results; the separate face service (under /face-server) compares and cuts out. The demo passes
@@ -17,6 +19,9 @@ export const MATTING_PATH = `${FACE_SERVER}/mvc/des/portrait-matting/do-portrait
 export const FACE_MISMATCH = ok({ confidence_result: 'false', msg: '人脸比对不一致', error_message: '', originalParameter: 'demo-op', time: '0' });
 
 const TICKETS = 'faceTickets';
+
+/** The profile's picture the platform compares faces with, by its face-information kind: the ID photo, the card's face side, the first check's photo. */
+const FACE_FIELDS: Record<number, string> = { 1: 'idphotoPath', 2: 'idcardFrontPath', 3: 'firstCheckPhoto' };
 
 function tickets(state: DemoState): Set<string> {
   let set = state.store.get(TICKETS) as Set<string> | undefined;
@@ -90,6 +95,20 @@ export const faceRoutes: FeatureRoutes = (r) => {
   // Checks against the stored reference photo: a picture is a pass.
   r.platform('POST', '/faceCheck/check-face-base64.gson', (req) => ((req.params.facePhotoBase64 ?? '') !== '' ? ok(null, '识别通过') : refuse(-1, '未收到照片')));
   r.platform('POST', '/cms/paper/check-face-by-paper.gson', (req) => (hasPicture(req, 'faceFile') ? ok(null) : refuse(-1, '未收到照片')));
-  r.platform('POST', '/account/modify-face-info.gson', (req) => (hasPicture(req, 'faceFile') ? ok(null, '修改成功') : refuse(-1, '未收到照片')));
+  // The trainee's face photo: kept as the profile's picture of the kind the platform compares
+  // faces with; a change after the first one uses up the one change allowed.
+  r.platform('POST', '/account/modify-face-info.gson', async (req) => {
+    if (!req.account) return refuse(-1, '请先登录');
+    if (!hasPicture(req, 'faceFile')) return refuse(-1, '未收到照片');
+    const field = FACE_FIELDS[Number(systemConfigFor(req.platform!.code, req.origin)?.modifyFaceInfoType ?? 1)] ?? 'idphotoPath';
+    const file = req.files.faceFile!;
+    const extra = req.account.extra;
+    if (extra[field]) {
+      if (extra.hadModifyFaceInfo === 1) return refuse(-1, '人脸信息修改次数已用完');
+      extra.hadModifyFaceInfo = 1;
+    }
+    extra[field] = keepUpload(req.state, new Uint8Array(await file.arrayBuffer()), file.type || 'image/png');
+    return ok(null, '修改成功');
+  });
   r.platform('POST', '/cms/paper/update-certificate-paper.gson', (req) => ((req.params.imgUrl ?? '') !== '' ? ok(null) : refuse(-1, '请先上传照片')));
 };

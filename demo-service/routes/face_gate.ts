@@ -1,6 +1,8 @@
 import type { FeatureRoutes } from '../types';
 import { ok } from '../envelope';
 import { catalogueMyClassId } from './catalogue';
+import { classById } from '../world/classes';
+import { afterSalesOf, paidItemOf } from '../world/orders';
 
 // The checks before a class plays: the day's hour limit, a pending after-sale on the class's
 // order and the class's face-check configuration, with the enrolment lookup that precedes them.
@@ -8,7 +10,6 @@ import { catalogueMyClassId } from './catalogue';
 interface GateClass {
   myClassId: string;
   hourLimitReached?: boolean;
-  afterSale?: Record<string, unknown>;
   face: { result: number; isCheckFace: number; checkModel: number; identifyModel: number };
 }
 
@@ -34,23 +35,32 @@ export const GATE_CLASSES: Record<string, GateClass> = {
   // Plays at once.
   C5002: { myClassId: 'MC5002', face: { result: 0, isCheckFace: 0, checkModel: 0, identifyModel: 1 } },
   C5003: { myClassId: 'MC5003', hourLimitReached: true, face: { result: 0, isCheckFace: 0, checkModel: 0, identifyModel: 1 } },
-  // A refund under way; the amounts come as text, as the order service sends them.
-  C5004: {
-    myClassId: 'MC5004',
-    afterSale: { orderItemId: 'OI5004', orderId: 'O5004', className: '建设工程安全生产管理', imagePath: 'demo-assets/class.png', type: 1, price: '180.00', classHour: '24' },
-    face: { result: 0, isCheckFace: 0, checkModel: 0, identifyModel: 1 },
-  },
+  C5004: { myClassId: 'MC5004', face: { result: 0, isCheckFace: 0, checkModel: 0, identifyModel: 1 } },
 };
 
 const byMyClassId = (myClassId: string | undefined) => Object.entries(GATE_CLASSES).find(([, c]) => c.myClassId === myClassId);
 
 export const faceGateRoutes: FeatureRoutes = (r) => {
   // The gate's own classes, else a class the trainee enrolled in from the catalogue.
-  r.platform('GET', '/cms/order/get-myClassId.gson', (req) => ok(GATE_CLASSES[req.params.classId ?? '']?.myClassId ?? catalogueMyClassId(req, req.params.classId ?? '')));
+  // The trainee's own class of a class: the enrolment's, for this trainee only.
+  r.platform('GET', '/cms/order/get-myClassId.gson', (req) => ok(catalogueMyClassId(req, req.params.classId ?? '')));
 
   r.platform('POST', '/class/check-class-hour-limit.gson', (req) => ok({ checkResult: byMyClassId(req.params.myClassId)?.[1].hourLimitReached === true }));
 
-  r.platform('POST', '/cms/order/check-order-refund-status.gson', (req) => ok(GATE_CLASSES[req.params.classId ?? '']?.afterSale ?? null));
+  // An after-sale application under review of the trainee's item of this class; the amounts come
+  // as text, as the order service sends them.
+  r.platform('POST', '/cms/order/check-order-refund-status.gson', (req) => {
+    if (!req.account) return ok(null);
+    const classId = req.params.classId ?? '';
+    const pending = afterSalesOf(req.state, req.account).filter((a) => a.applyState === 0).reverse();
+    for (const a of pending) {
+      const found = paidItemOf(req.state, req.account, a.orderItemId);
+      const c = classById(found?.item.classId);
+      if (!found || !c || c.classId !== classId) continue;
+      return ok({ orderItemId: found.item.orderItemId, orderId: found.order.orderId, className: c.className, imagePath: c.imagePath, type: a.type === 1 ? 2 : 1, price: c.price.toFixed(2), classHour: String(c.classHour) });
+    }
+    return ok(null);
+  });
 
   r.platform('GET', '/faceCheck/class-checkface-config.gson', (req) => {
     const found = byMyClassId(req.params.myClassId);

@@ -3,6 +3,7 @@ import type { FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import { OPEN_ID, WECHAT_USERS } from '../data/wechat_users';
+import { settlePayment } from '../world/orders';
 
 // The outside services that the browser host stands in front of: WeChat's authorisation codes
 // and the payment providers' reports of how a payment ended. The host tells them here what the
@@ -13,6 +14,10 @@ export interface WxCodeRecord {
   openId: string;
   issuedAt: number;
   used: boolean;
+  /** The training service asked WeChat who consented with it. */
+  read?: boolean;
+  /** The training service logged its user in by it. */
+  loggedIn?: boolean;
 }
 
 export type PayOutcome = 'paid' | 'cancelled' | 'failed';
@@ -39,7 +44,24 @@ function payments(state: DemoState): Map<string, PayRecord> {
 /** The issued, unused code's record, or null. */
 export function findWxCode(state: DemoState, code: string | undefined): WxCodeRecord | null {
   const record = code ? wxCodes(state).get(code) : undefined;
-  return record && !record.used ? record : null;
+  if (!record || record.used) return null;
+  record.read = true;
+  return record;
+}
+
+/** The consent a code gave, read by the service before (used up or not), still fresh. */
+export function consentOf(state: DemoState, code: string | undefined): WxCodeRecord | null {
+  const record = code ? wxCodes(state).get(code) : undefined;
+  return record && record.read && Date.now() - record.issuedAt <= CONSENT_MS ? record : null;
+}
+
+/** How long a consent vouches for its WeChat user. */
+const CONSENT_MS = 10 * 60_000;
+
+/** Whether a consent of the WeChat user of this open id was given, and read by the service, a short while ago. */
+export function consentedOpenId(state: DemoState, openId: string): boolean {
+  const now = Date.now();
+  return [...wxCodes(state).values()].some((r) => r.openId === openId && r.read && now - r.issuedAt <= CONSENT_MS);
 }
 
 /** Exchanges a code once, as WeChat does: a second use finds nothing. */
@@ -78,7 +100,12 @@ export const hostServiceRoutes: FeatureRoutes = (r) => {
     const { orderStr, channel, outcome } = params;
     if (!orderStr || (channel !== 'wx' && channel !== 'ali') || outcome === undefined || !OUTCOMES.includes(outcome)) return refuse(400, '支付结果不完整');
     // A payment made stays made: a later report (the app coming back "cancelled") cannot undo it.
-    if (payments(state).get(orderStr)?.outcome !== 'paid') payments(state).set(orderStr, { orderStr, channel, outcome: outcome as PayOutcome, time: Date.now() });
+    if (payments(state).get(orderStr)?.outcome !== 'paid') {
+      const time = Date.now();
+      payments(state).set(orderStr, { orderStr, channel, outcome: outcome as PayOutcome, time });
+      // The service hears of the payment as it is made: the order is paid and its classes are the trainee's.
+      if (outcome === 'paid') settlePayment(state, orderStr, channel, time);
+    }
     return ok(null);
   });
 

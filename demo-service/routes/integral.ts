@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
+import { DEMO_TRAINEE } from '../world/store';
 
 // The points programme: the trainee's task summary on the platform, the subscription check, the
 // one-time signs for reading reports, and the separate points server that takes those reports.
@@ -50,15 +51,19 @@ interface Account {
   totalScore: number;
 }
 
+/** The points a trainee holds: the demo trainee's earned before, anyone else's from nothing. */
 function account(state: DemoState, accountId: string): Account {
   const key = `integral:account:${accountId}`;
   let found = state.store.get(key) as Account | undefined;
   if (!found) {
-    found = { done: {}, totalScore: 126.5 };
+    found = { done: {}, totalScore: accountId === DEMO_TRAINEE.accountId ? 126.5 : 0 };
     state.store.set(key, found);
   }
   return found;
 }
+
+/** A trainee's balance of points, as the points site shows it. */
+export const integralBalance = (state: DemoState, accountId: string): number => account(state, accountId).totalScore;
 
 /** Counts one more time of a task for a trainee; the points it earns, 0 once its times are used. */
 export function recordIntegralTask(state: DemoState, accountId: string, jobSetId: string): number {

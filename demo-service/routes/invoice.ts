@@ -1,48 +1,39 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
-import { DEMO_ACCOUNT } from '../data/orders';
-import { demoOrders, shopOrderIsNew } from './orders';
-import { invoicePdf, KIND_TEXT, REGISTERED_COMPANIES, seedInvoiceSettings, seedInvoices, seedOrders, STATUS_TEXT, type DemoInvoice, type DemoOrder } from '../data/invoice';
+import type { DemoOrder } from '../data/orders';
+import { invoicePdf, invoiceable, KIND_TEXT, REGISTERED_COMPANIES, seedInvoiceSettings, seedInvoices, STATUS_TEXT, type DemoInvoice } from '../data/invoice';
+import type { WorldAccount } from '../world/accounts';
+import { ordersOf, wallText } from '../world/orders';
+import { isDemoTrainee, own } from '../world/store';
 
-// The invoice endpoints: default settings, the paid orders open to invoicing, the title check,
-// applications with their records and actions, and the issued invoice's file.
+// The invoice endpoints of the logged-in trainee: default settings, the trainee's own paid orders
+// open to invoicing, the title check, applications with their records and actions, and the
+// issued invoice's file. An application is made now, over the trainee's orders, for their sum.
 
 const FIELD_KEYS = ['invoiceHead', 'dutyNum', 'contactMobile', 'contactName', 'email', 'contactAdress', 'bank', 'bankAccount', 'registerAdress', 'registerPhone', 'remarks'];
 
 interface InvoiceBook {
   settings: Record<string, unknown> | null;
-  orders: DemoOrder[];
   invoices: DemoInvoice[];
   urgedToday: Set<string>;
   next: number;
 }
 
-/**
- * The invoice book of one account: the demo trainee starts with saved default settings, paid orders
- * and applications in every state, any other account with none of them. Orders paid in the shop since join the book as they
- * are paid, so what a trainee just bought may be invoiced.
- */
-function bookOf(req: DemoRequest): InvoiceBook {
-  const accountId = accountOf(req);
-  const key = `invoice:${accountId}`;
-  let book = req.state.store.get(key) as InvoiceBook | undefined;
-  if (!book) {
-    const seeded = accountId === DEMO_ACCOUNT;
-    req.state.store.set(key, (book = { settings: seeded ? seedInvoiceSettings(accountId) : null, orders: seeded ? seedOrders() : [], invoices: seeded ? seedInvoices() : [], urgedToday: new Set(), next: 1 }));
-  }
-  const known = new Set(book.orders.map((o) => o.orderId));
-  for (const o of demoOrders(req)) {
-    if (o.accountId !== accountId || o.orderStatus !== 1 || known.has(o.orderId) || !shopOrderIsNew(o.orderId)) continue;
-    const items = o.orderItemList;
-    book.orders.unshift({
-      orderId: o.orderId, orderNo: String(o.orderNo), price: Number(o.realPay ?? o.price), payTime: String(o.payTime ?? ''), className: items.map((i) => i.className).join('、'),
-      classId: items[0]?.classId ?? '', invoiceable: true,
-    });
-  }
-  return book;
+/** The invoice book of one account: the demo trainee starts with saved default settings and applications in every state, any other account with none. */
+function bookOf(req: DemoRequest & { account: WorldAccount }): InvoiceBook {
+  return own(req.state, req.account, 'invoices', (a) => {
+    const seeded = isDemoTrainee(a);
+    return { settings: seeded ? seedInvoiceSettings(a.accountId) : null, invoices: seeded ? seedInvoices() : [], urgedToday: new Set<string>(), next: 1 };
+  });
 }
 
-const accountOf = (req: DemoRequest) => req.params.accountId || req.headers.trainAccountId || '';
+/** The trainee's orders that an invoice may hold: paid, for an amount, newest first. */
+const paidOrders = (req: DemoRequest & { account: WorldAccount }): DemoOrder[] =>
+  ordersOf(req.state, req.account).filter(invoiceable).sort((a, b) => String(b.payTime).localeCompare(String(a.payTime)));
+
+const amountOf = (o: DemoOrder) => Number(o.realPay ?? o.price);
+const loggedIn = (req: DemoRequest): req is DemoRequest & { account: WorldAccount } => req.account !== null;
+const accountOf = (req: DemoRequest) => req.account?.accountId ?? '';
 const intOf = (text: string | undefined, fallback: number) => (text !== undefined && /^-?\d+$/.test(text) ? Number(text) : fallback);
 
 function inUse(book: InvoiceBook, orderId: string): boolean {
@@ -53,10 +44,13 @@ function orderJson(book: InvoiceBook, o: DemoOrder) {
   return {
     orderId: o.orderId,
     orderNo: o.orderNo,
-    price: o.price,
+    price: amountOf(o),
     payTime: o.payTime,
-    orderItemGroup: [{ orderItemId: `${o.orderId}-1`, orderId: o.orderId, classId: o.classId, className: o.className, price: o.price, totalPrice: o.price, itemStatus: 1, itemSource: 1, accountId: null }],
-    checkStatus: o.invoiceable && !inUse(book, o.orderId),
+    orderItemGroup: o.orderItemList.map((i) => {
+      const paid = Number(i.afterDiscountPrice ?? i.price);
+      return { orderItemId: i.orderItemId, orderId: o.orderId, classId: i.classId, className: i.className, price: paid, totalPrice: paid, itemStatus: i.itemStatus, itemSource: i.itemSource, accountId: null };
+    }),
+    checkStatus: !inUse(book, o.orderId),
     describe: null,
   };
 }
@@ -98,14 +92,28 @@ const page = <T>(list: T[], params: Record<string, string>) => {
   };
 };
 
+/** The amounts of the invoices whose files were handed out, by invoice id, for the files themselves. */
+const issuedAmounts = (state: DemoRequest['state']) => {
+  let map = state.store.get('invoice.issued') as Map<string, number> | undefined;
+  if (!map) state.store.set('invoice.issued', (map = new Map()));
+  return map;
+};
+
 function fileAddress(req: DemoRequest, inv: DemoInvoice): string {
+  issuedAmounts(req.state).set(inv.invoiceId, inv.invoicePrice);
   const onPlatform = `${req.origin}/demo-invoices/${inv.invoiceId}.pdf`;
   if (inv.file === 'foreign') return `http://files.invoice-cdn.example.com/${inv.invoiceId}.pdf`;
   if (inv.file === 'notPdf') return `${req.origin}/demo-invoices/notpdf-${inv.invoiceId}.pdf`;
   return onPlatform;
 }
 
-export const invoiceRoutes: FeatureRoutes = (r) => {
+export const invoiceRoutes: FeatureRoutes = (registrar) => {
+  // Every invoice road is the logged-in trainee's own.
+  const r = {
+    file: registrar.file,
+    platform: (method: 'GET' | 'POST' | 'ALL', path: string, handler: (req: DemoRequest & { account: WorldAccount }) => unknown) =>
+      registrar.platform(method, path, (req) => (loggedIn(req) ? handler(req) : refuse(-1, '请先登录'))),
+  };
   r.platform('GET', '/cms/invoice/invoice-info.gson', (req) => {
     const book = bookOf(req);
     return book.settings ? ok(book.settings) : refuse(-1, '暂未设置开票信息');
@@ -124,31 +132,33 @@ export const invoiceRoutes: FeatureRoutes = (r) => {
 
   r.platform('GET', '/cms/invoice/new-item.gson', (req) => {
     const book = bookOf(req);
-    const body = page(book.orders, req.params);
+    const body = page(paidOrders(req), req.params);
     return ok({ ...body, list: body.list.map((o) => orderJson(book, o)) });
   });
 
+  // The registered company of the title: the one of that very name, else the one whose name the
+  // title begins (four characters at least); a title the register does not know is answered as sent.
   r.platform('POST', '/cms/invoice/check-invoice-head-and-taxNo.gson', ({ params }) => {
     const name = (params.name ?? '').trim();
     if (name.includes('测试')) return refuse(500, '发票抬头不能含有“测试”字样，请填写单位全称');
-    const company = REGISTERED_COMPANIES.find((c) => name.length >= 4 && c.name.startsWith(name.slice(0, 4)));
+    const company = REGISTERED_COMPANIES.find((c) => c.name === name) ?? (name.length >= 4 ? REGISTERED_COMPANIES.find((c) => c.name.startsWith(name)) : undefined);
     return ok(company ? { name: company.name, taxNo: company.taxNo } : { name, taxNo: params.taxNo ?? '' }, '已核对发票抬头与税号');
   });
 
   r.platform('POST', '/cms/invoice/apply-invoice.gson', (req) => {
     const book = bookOf(req);
     const ids = (req.params.orderIds ?? '').split(',').filter((s) => s !== '');
-    const orders = book.orders.filter((o) => ids.includes(o.orderId));
-    if (orders.length === 0) return refuse(500, '请选择订单');
-    if (orders.some((o) => !o.invoiceable || inUse(book, o.orderId))) return refuse(500, '所选订单中有不能开票的订单');
-    const fen = orders.reduce((s, o) => s + Math.round(o.price * 100), 0);
+    const orders = paidOrders(req).filter((o) => ids.includes(o.orderId));
+    if (orders.length === 0 || orders.length !== ids.length) return refuse(500, '请选择订单');
+    if (orders.some((o) => inUse(book, o.orderId))) return refuse(500, '所选订单中有不能开票的订单');
+    const fen = orders.reduce((s, o) => s + Math.round(amountOf(o) * 100), 0);
     book.invoices.unshift({
       invoiceId: `INV2026A${String(book.next++).padStart(3, '0')}`,
       applicationSource: intOf(req.params.source, 1),
       type: intOf(req.params.type, 1),
       applicationType: intOf(req.params.applicationType, 1),
       status: 0,
-      createTime: '2026-12-27 09:30:00',
+      createTime: wallText(Date.now()),
       memo: null,
       contactMobile: req.params.contactMobile ?? '',
       email: req.params.email ?? '',
@@ -174,7 +184,7 @@ export const invoiceRoutes: FeatureRoutes = (r) => {
     return ok({ ...body, list: body.list.map(invoiceJson) });
   });
 
-  const find = (req: DemoRequest) => bookOf(req).invoices.find((inv) => inv.invoiceId === req.params.invoiceId);
+  const find = (req: DemoRequest & { account: WorldAccount }) => bookOf(req).invoices.find((inv) => inv.invoiceId === req.params.invoiceId);
 
   r.platform('GET', '/cms/invoice/invoice-detail.gson', (req) => {
     const inv = find(req);
@@ -182,12 +192,11 @@ export const invoiceRoutes: FeatureRoutes = (r) => {
   });
 
   r.platform('GET', '/cms/invoice/invoice-item-detail.gson', (req) => {
-    const book = bookOf(req);
     const inv = find(req);
     if (!inv) return refuse(500, '发票记录不存在');
-    const items = book.orders
+    const items = ordersOf(req.state, req.account)
       .filter((o) => inv.orderIds.includes(o.orderId))
-      .map((o) => ({ orderId: o.orderId, classId: o.classId, className: o.className, totalPrice: o.price, createTime: o.payTime, payTime: o.payTime }));
+      .flatMap((o) => o.orderItemList.map((i) => ({ orderId: o.orderId, classId: i.classId, className: i.className, totalPrice: Number(i.afterDiscountPrice ?? i.price), createTime: o.createTime, payTime: o.payTime })));
     return ok({ invoiceId: inv.invoiceId, invoiceItemRPList: items });
   });
 
@@ -230,6 +239,7 @@ export const invoiceRoutes: FeatureRoutes = (r) => {
     if (name.startsWith('notpdf-')) return c.body('<html><body>文件不存在</body></html>', 200, { 'Content-Type': 'text/html; charset=utf-8' });
     const id = /^([A-Za-z0-9_-]+)\.pdf$/.exec(name)?.[1];
     if (!id) return c.body('not found', 404);
-    return c.body(invoicePdf(id, '120.00'), 200, { 'Content-Type': 'application/pdf' });
+    const amount = issuedAmounts(state).get(id);
+    return c.body(invoicePdf(id, amount === undefined ? '0.00' : amount.toFixed(2)), 200, { 'Content-Type': 'application/pdf' });
   });
 };

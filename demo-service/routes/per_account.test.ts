@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
+import { invoiceable } from '../data/invoice';
+import { seedDemoOrders } from '../data/orders';
 import { sessionHeaders } from '../test_sessions';
 
 type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknown } };
@@ -37,7 +39,8 @@ const invoiceOrders = async (d: ReturnType<typeof demo>, accountId: string) =>
 describe('the demo keeps each account its own', () => {
   it('seeds the demo trainee and no one else with orders, invoices and coupons', async () => {
     const d = demo();
-    expect(await invoiceOrders(d, 'A1001001')).toHaveLength(100);
+    // Every paid order of his history with an amount, and no other.
+    expect(await invoiceOrders(d, 'A1001001')).toHaveLength(seedDemoOrders().filter(invoiceable).length);
     const records = (await d.call('A1001001', 'GET', '/cms/invoice/query-my-invoice.gson', { pageNo: '1', pageSize: '10' })).attribute?.data as Listed;
     expect(records.list.length).toBeGreaterThan(0);
     expect(new Set(records.list.map((r) => r.contactMobile))).toEqual(new Set(['13912345678']));

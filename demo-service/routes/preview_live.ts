@@ -31,7 +31,8 @@ export const previewLiveRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/live/get-live-url.gson', (req) => {
     const { classId = '', accountId = '', myClassId = '' } = req.params;
     if (accountId === '' || myClassId === '') return refuse(500, '请先报名');
-    if (classId === LIVE_IDS.refused) return refuse(500, '直播间暂未开放，请稍后再试');
+    // On air, and full: the room takes no one more for now.
+    if (classId === LIVE_IDS.refused) return refuse(500, '直播间人数已满，请稍后再试');
     return ok(`${req.origin}/demo-live/room.html?classId=${encodeURIComponent(classId)}`);
   });
 

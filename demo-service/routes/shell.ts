@@ -1,29 +1,21 @@
 import type { FeatureRoutes } from '../types';
-import { awardedCoupons } from '../data/orders';
+import { award } from '../world/orders';
 import { ok, refuse } from '../envelope';
 import { accountsOf } from '../world/accounts';
 
 // The root page's own calls after the start-up dialogs: the coupons awarded since the last
-// start, and the WeChat binding that the binding prompt saves. The binding is the account's own
+// start (world/orders.ts), and the WeChat binding that the binding prompt saves. The binding is the account's own
 // open id, the one the WeChat login and the password recovery look an account up by.
-
-/** The award as the reminder sends it; the trainee then holds these coupons (orders.ts lists them). */
-const AWARDS = awardedCoupons().map(({ couponName, discount, discountType, reduceType, reduceAmount, useProductType, isOpenAdd, useStartTimeStr, useEndTimeStr }) => ({
-  couponName, discount, discountType, reduceType, reduceAmount, useProductType, isOpenAdd, useStartTimeStr, useEndTimeStr,
-}));
-
-/** The state's key that marks an account's award as given. */
-export const awardKey = (platform: string, accountId: string): string => `shell.remindedCoupons.${platform}.${accountId}`;
 
 export const shellRoutes: FeatureRoutes = (r) => {
   // Each account hears of its award once; later starts get an empty list.
-  r.platform('POST', '/cms/coupon/find-my-remind-coupon.gson', ({ params, state, platform }) => {
-    const accountId = params.accountId ?? '';
-    if (accountId === '') return refuse(-1, '缺少学员账号');
-    const key = awardKey(platform?.code ?? '', accountId);
-    if (state.store.has(key)) return ok([]);
-    state.store.set(key, true);
-    return ok(AWARDS);
+  // Each account hears of its award once, and holds its coupons from then on; later starts get an empty list.
+  r.platform('POST', '/cms/coupon/find-my-remind-coupon.gson', ({ state, account }) => {
+    if (!account) return refuse(-1, '缺少学员账号');
+    const given = award(state, account);
+    return ok(given.map(({ couponName, discount, discountType, reduceType, reduceAmount, useProductType, isOpenAdd, useStartTimeStr, useEndTimeStr }) => ({
+      couponName, discount, discountType, reduceType, reduceAmount, useProductType, isOpenAdd, useStartTimeStr, useEndTimeStr,
+    })));
   });
 
   r.platform('POST', '/account/save-personal-info.gson', (req) => {

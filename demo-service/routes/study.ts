@@ -1,17 +1,19 @@
-import type { FeatureRoutes } from '../types';
-import { DEMO_LESSONS, lessonRow, planRows, STUDY_ACCOUNT, STUDY_YEARS, yearTask, type DemoLesson } from '../data/study';
+import type { DemoRequest, FeatureRoutes } from '../types';
+import { lessonRow, planRows, PLAN_TASKS, yearTask, type PlanTask } from '../data/study';
 import { MEDIA_TYPES } from '../data/catalogue';
 import { liveRows, pageOf, regionalRows } from '../data/study_tabs';
 import { ok, refuse } from '../envelope';
-import { catalogueEnrolments } from './catalogue';
-import { classes } from './video';
+import type { DemoState } from '../state';
+import { isDemoTrainee, own, type AccountKey } from '../world/store';
+import { countedClasses } from '../world/study';
 import { expectedCode, loginPage, SCAN_PATH, SCAN_SECRETS, scanAddress } from '../data/study_qr';
+import { ordersOf } from '../world/orders';
 
-// The study home's answers for the demo trainee: the years with classes, each year's learning
-// task, the classes page by page in both orderings, pass records, and the learning plan whose
-// free task can be joined. Another account has no classes.
+// The study home's answers for the logged-in trainee: the years with classes, each year's
+// learning task counted from the trainee's own classes, the classes page by page in both
+// orderings, pass records, and the learning plan whose free task can be joined. A trainee's
+// classes are the account's own enrolments (world/study.ts): another account has none of them.
 
-const ENROLLED = 'study.enrolledTasks';
 const QR_LOGINS = 'study.qrLogins';
 
 type QrStatus = 'waiting' | 'scanned' | 'confirmed';
@@ -25,68 +27,68 @@ function qrLogins(store: Map<string, unknown>): Map<string, QrStatus> {
   return map;
 }
 
-function enrolledTasks(store: Map<string, unknown>): Set<string> {
-  let set = store.get(ENROLLED) as Set<string> | undefined;
-  if (!set) {
-    set = new Set();
-    store.set(ENROLLED, set);
-  }
-  return set;
-}
+/** The free tasks of the plan the trainee joined. */
+const joinedTasks = (state: DemoState, account: AccountKey) => own(state, account, 'joinedTasks', () => new Set<string>());
+
+/** The plan's tasks the trainee bought: the paid orders of learning plans. */
+const boughtTasks = (req: DemoRequest, account: AccountKey): Set<string> =>
+  new Set(ordersOf(req.state, account).filter((o) => o.orderStatus === 1 && o.type === 1).flatMap((o) => o.orderItemList.map((i) => i.classId)));
+
+/** The years the trainee has classes in, oldest first. */
+const yearsOf = (state: DemoState, account: AccountKey) => [...new Set(countedClasses(state, account).map((c) => Number(c.cls.year)))].sort();
 
 export const studyRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/dictionary/class-media-type.gson', () => ok(MEDIA_TYPES));
-  r.platform('GET', '/class/get-class-year.gson', () => ok([2027, ...STUDY_YEARS].sort()));
-  r.platform('GET', '/class/get-class-year-by-my-class.gson', ({ params }) => {
-    if (!params.accountId) return refuse(500, '学员账号不能为空');
-    return ok(params.accountId === STUDY_ACCOUNT ? STUDY_YEARS : []);
+  r.platform('GET', '/class/get-class-year.gson', () => ok([2024, 2025, 2026, 2027]));
+  r.platform('GET', '/class/get-class-year-by-my-class.gson', ({ account, state }) => {
+    if (!account) return refuse(500, '学员账号不能为空');
+    return ok(yearsOf(state, account));
   });
 
-  r.platform('GET', '/cms/task/get-my-learn-task-new.gson', ({ params }) => {
-    if (!params.accountId) return refuse(500, '学员账号不能为空');
+  r.platform('GET', '/cms/task/get-my-learn-task-new.gson', ({ account, state, params }) => {
+    if (!account) return refuse(500, '学员账号不能为空');
     const year = Number(params.year);
-    if (params.accountId !== STUDY_ACCOUNT || !STUDY_YEARS.includes(year)) return ok(null);
-    return ok(yearTask(year));
+    const mine = countedClasses(state, account, year);
+    return ok(mine.length === 0 ? null : yearTask(year, mine, account.accountId));
   });
 
-  r.platform('GET', '/cms/study/learning-list.gson', ({ params, state }) => {
-    if (!params.accountId) return refuse(500, '学员账号不能为空');
-    if (params.accountId !== STUDY_ACCOUNT) return ok({ list: [], total: 0 });
-    // The study home's regional series (2) and live (1) tabs ask the same list by class type.
-    if (params.classType === '2') return ok(pageOf(regionalRows(params.orderBy), params));
-    if (params.classType === '1') return ok(pageOf(liveRows(params.orderBy), params));
+  r.platform('GET', '/cms/study/learning-list.gson', ({ params, state, account }) => {
+    if (!account) return refuse(500, '学员账号不能为空');
+    // The study home's regional series (2) and live (1) tabs ask the same list by class type: the demo trainee's.
+    if (params.classType === '2') return ok(pageOf(isDemoTrainee(account) ? regionalRows(params.orderBy) : [], params));
+    if (params.classType === '1') return ok(pageOf(isDemoTrainee(account) ? liveRows(params.orderBy) : [], params));
     const size = Number(params.pageSize ?? 10) || 10;
     const page = Number(params.pageNo ?? 1) || 1;
-    const year = params.year ? Number(params.year) : null;
+    const year = params.year ? Number(params.year) : undefined;
     const key = params.orderBy === '4' ? 'added' : 'studied';
-    // The classes enrolled in the catalogue join the list: added last, not studied yet.
-    const joined = catalogueEnrolments(state).map(({ myClassId, found }, i): DemoLesson => ({
-      myClassId, classId: found.classId, className: found.className, year: Number(found.year), required: found.attribute === 0, classHour: found.classHour,
-      studySpeed: 0, studyStatus: 1, status: 1, studyLimitEnd: `${found.year}-12-31`, studied: 1000 + i, added: -1 - i,
-    }));
-    const all = [...DEMO_LESSONS, ...joined].filter((l) => year === null || l.year === year).sort((a, b) => b.year - a.year || a[key] - b[key]);
-    // A class the trainee studies shows the rate its class record has now.
-    const rateOf = (l: (typeof all)[number]) => {
-      const speed = classes(state)[l.myClassId]?.studySpeed;
-      return typeof speed === 'number' ? speed : l.studySpeed;
-    };
-    const list = all.slice((page - 1) * size, page * size).map((l) => lessonRow({ ...l, studySpeed: rateOf(l) }, Math.max(0, DEMO_LESSONS.indexOf(l))));
+    const all = countedClasses(state, account, year).sort((a, b) => Number(b.cls.year) - Number(a.cls.year) || a.lesson[key] - b.lesson[key]);
+    const list = all.slice((page - 1) * size, page * size).map((c) => lessonRow(c.lesson, c.cls, c.rate, account.accountId));
     return ok({ list, total: all.length, pageNo: page });
   });
 
   r.platform('GET', '/class/query-class-pass-record.gson', () => ok(0));
 
-  r.platform('GET', '/cms/task/find-train-plan.gson', ({ params, state }) => {
-    if (!params.accountId) return refuse(500, '学员账号不能为空');
-    return ok(planRows(enrolledTasks(state.store), true));
+  /** The trainee's plan: each task's earned hours are the trainee's own of its year. */
+  const plan = (req: DemoRequest) => {
+    const { state, account } = req;
+    if (!account) return planRows(new Set(), new Set(), () => 0, false);
+    const earned = (task: PlanTask) => {
+      const mine = countedClasses(state, account, Number(task.learnYear)).filter((c) => task.subject === undefined || c.cls.subject === task.subject);
+      return Number(yearTask(Number(task.learnYear), mine, account.accountId).learnTotalHour);
+    };
+    return planRows(joinedTasks(state, account), boughtTasks(req, account), earned, true);
+  };
+  r.platform('GET', '/cms/task/find-train-plan.gson', (req) => {
+    if (!req.account) return refuse(500, '学员账号不能为空');
+    return ok(plan(req));
   });
-  r.platform('GET', '/cms/task/find-learn-tasks.gson', ({ state }) => ok(planRows(enrolledTasks(state.store), false)));
-  r.platform('GET', '/cms/task-enroll/task/free.gson', ({ params, state }) => {
-    if (!params.accountId || !params.taskId) return refuse(500, '报名参数不完整');
-    const task = planRows(new Set(), true).find((t) => t.learnTaskId === params.taskId);
+  r.platform('GET', '/cms/task/find-learn-tasks.gson', (req) => ok(plan(req)));
+  r.platform('GET', '/cms/task-enroll/task/free.gson', ({ params, state, account }) => {
+    if (!account || !params.taskId) return refuse(500, '报名参数不完整');
+    const task = PLAN_TASKS.find((t) => t.learnTaskId === params.taskId);
     if (!task) return refuse(500, '学习任务不存在');
     if (task.isFree !== 0) return refuse(500, '该学习任务需付费报名');
-    enrolledTasks(state.store).add(params.taskId);
+    joinedTasks(state, account).add(params.taskId);
     return ok(null);
   });
 

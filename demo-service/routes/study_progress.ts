@@ -4,7 +4,8 @@ import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import { DEFAULT_CV_REPORT_KEY, DEFAULT_SV_REPORT_KEY } from '../../src/config/constant_config';
 import { classRate, meanRate } from '../data/video_classes';
-import { classes } from './video';
+import { classRecordsOf } from '../world/study';
+import type { WorldAccount } from '../world/accounts';
 import { readWatchInfo, type WatchInfo } from './host_services';
 
 // The study-time reports of the class page. Every report is decrypted and kept; the start report
@@ -82,10 +83,11 @@ export function creditedMs(state: DemoState, accountId: string, myClassCourseVid
 
 type Entry = Record<string, unknown>;
 
-/** The enrolment and its entry a report names, or null. */
-function entryOf(state: DemoState, report: WatchReport): { enrolment: Entry; chapter: Entry; item: Entry } | null {
-  const enrolment = classes(state)[report.myClassId];
-  if (!enrolment || enrolment.accountId !== report.accountId) return null;
+/** The enrolment and its entry a report names, or null: a report is the reporting trainee's own, of their own class. */
+function entryOf(state: DemoState, account: WorldAccount | null, report: WatchReport): { enrolment: Entry; chapter: Entry; item: Entry } | null {
+  if (!account || report.accountId !== account.accountId) return null;
+  const enrolment = classRecordsOf(state, account)[report.myClassId];
+  if (!enrolment) return null;
   for (const chapter of (enrolment.myClassCourseRPList as Entry[] | null) ?? []) {
     for (const item of (chapter.videoRPs as Entry[] | null) ?? []) if (item.myClassCourseVideoId === report.myClassCourseVideoId) return { enrolment, chapter, item };
   }
@@ -110,10 +112,10 @@ function credit(found: { enrolment: Entry; chapter: Entry; item: Entry }, credit
 }
 
 export const studyProgressRoutes: FeatureRoutes = (r) => {
-  r.platform('POST', '/cms/my-video/sv2.gson', ({ state, params }) => {
+  r.platform('POST', '/cms/my-video/sv2.gson', ({ state, params, account }) => {
     const report = readWatchReport(params.data, svReportKey);
     studyReports(state).push({ kind: 'sv', report, creditedMs: 0 });
-    const found = report && !report.progress ? entryOf(state, report) : null;
+    const found = report && !report.progress ? entryOf(state, account, report) : null;
     if (!report || !found) return refuse(500, '计时参数无效');
     const key = `${report.accountId}|${report.myClassCourseVideoId}`;
     // The first viewing of an entry goes on from what the service credited before.
@@ -124,11 +126,11 @@ export const studyProgressRoutes: FeatureRoutes = (r) => {
     return ok({ respCode: 'SUCCESS', respDesc: '计时开始', ...rates, gotRequiredHours: 0, gotElectiveHours: 0 });
   });
 
-  r.platform('POST', '/cms/my-video/cv2.gson', ({ state, params }) => {
+  r.platform('POST', '/cms/my-video/cv2.gson', ({ state, params, account }) => {
     const report = readWatchReport(params.data, cvReportKey);
     const record: StudyReportRecord = { kind: 'cv', report, creditedMs: 0 };
     studyReports(state).push(record);
-    const found = report?.progress ? entryOf(state, report) : null;
+    const found = report?.progress ? entryOf(state, account, report) : null;
     if (!report || !found) return ok({ respCode: 'INVALID_PARAM', respDesc: '非法的参数!' }, 'INVALID_PARAM');
     const viewing = viewings(state).get(`${report.accountId}|${report.myClassCourseVideoId}`);
     // Progress without a start report belongs to no viewing: the client starts one again.

@@ -1,6 +1,6 @@
 import type { FeatureRoutes } from '../types';
 import { accountElaborateRows, pageOf } from '../data/study_tabs';
-import { STUDY_ACCOUNT } from '../data/study';
+import { isDemoTrainee } from '../world/store';
 import { ok, refuse } from '../envelope';
 import { addedCourses } from './discover';
 
@@ -9,9 +9,10 @@ import { addedCourses } from './discover';
 // (routes/study.ts).
 
 export const studyTabRoutes: FeatureRoutes = (r) => {
-  r.platform('GET', '/elaborate/query-my-elaborate-list.gson', ({ params, state }) => {
+  r.platform('GET', '/elaborate/query-my-elaborate-list.gson', (req) => {
+    const { params, state } = req;
     if (!params.accountId) return refuse(500, '学员账号不能为空');
-    const rows = accountElaborateRows(params.accountId, params.accountId === STUDY_ACCOUNT, addedCourses(state, params.accountId), params.sortType);
+    const rows = accountElaborateRows(params.accountId, isDemoTrainee(req.account), addedCourses(state, params.accountId), params.sortType);
     return ok(pageOf(rows, params));
   });
 };

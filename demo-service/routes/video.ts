@@ -1,20 +1,15 @@
 import type { FeatureRoutes } from '../types';
-import { demoClasses, questionGroupsOf } from '../data/video_classes';
+import { questionGroupsOf } from '../data/video_classes';
 import { ok, refuse } from '../envelope';
-import type { DemoState } from '../state';
+import { classRecordsOf } from '../world/study';
 
 // The class-study endpoints: the enrolled class, the video switch, the video clouds' play
-// tokens, pop-up questions and the unit-test gate. The classes live in the state's memory.
-
-export function classes(state: DemoState): Record<string, Record<string, unknown>> {
-  let value = state.store.get('videoClasses') as Record<string, Record<string, unknown>> | undefined;
-  if (value === undefined) state.store.set('videoClasses', (value = demoClasses()));
-  return value;
-}
+// tokens, pop-up questions and the unit-test gate. A class record is the trainee's own
+// (world/study.ts): another trainee's class is not found.
 
 export const videoRoutes: FeatureRoutes = (r) => {
-  r.platform('GET', '/class/my-class.gson', ({ state, params }) => {
-    const found = classes(state)[params.myClassId ?? ''];
+  r.platform('GET', '/class/my-class.gson', ({ state, params, account }) => {
+    const found = account ? classRecordsOf(state, account)[params.myClassId ?? ''] : undefined;
     return found ? ok(found) : refuse(500, '班级不存在或已失效');
   });
   r.platform('POST', '/cms/my-video/switch-video.gson', ({ params }) => (params.myClassCourseVideoId ? ok(304) : refuse(500, '视频不存在')));

@@ -1,6 +1,6 @@
 import type { FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
-import { readingReports } from './integral';
+import { integralBalance, readingReports } from './integral';
 
 // What the in-app browser shows in the demo: news articles of the platform (same origin as the
 // module), the points site's home page, a small PDF notice made at request time, and the
@@ -57,6 +57,9 @@ const ARTICLES: Record<string, Article> = {
 };
 
 /** The "听书" tab's site: the audio books of the platform, each with its chapters. */
+/** How long each chapter's recording plays. */
+const AUDIO_SECONDS = 30;
+
 const AUDIO_BOOKS: { title: string; reader: string; chapters: [string, string][] }[] = [
   { title: '专业技术人员职业道德（有声版）', reader: '主讲：王建国', chapters: [['第一讲 职业道德概述', '18:24'], ['第二讲 诚信建设', '21:05'], ['第三讲 案例分析', '16:40']] },
   { title: '安全生产法律法规解读（有声版）', reader: '主讲：刘海涛', chapters: [['第一讲 安全生产法总则', '20:12'], ['第二讲 生产经营单位的安全保障', '24:31']] },
@@ -110,11 +113,37 @@ ${next}
 </body></html>`;
 }
 
-const POINTS_HOME = `<!doctype html>
+/** The points site's home for a trainee: the balance the points service holds, and how points are earned. */
+const pointsHome = (balance: number | null) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>积分中心</title>
-<style>body{margin:0;padding:16px;font:15px/1.7 sans-serif;color:#333}h1{font-size:20px}li{margin:6px 0}</style></head>
-<body><h1>积分中心</h1><p>完成学习任务即可获得积分，积分可在积分商城兑换礼品。</p>
+<style>body{margin:0;padding:16px;font:15px/1.7 sans-serif;color:#333}h1{font-size:20px}.balance{font-size:28px;color:#E32416;margin:0}li{margin:6px 0}</style></head>
+<body><h1>积分中心</h1>${balance === null ? '<p>请从学习平台进入积分中心。</p>' : `<p>我的积分</p><p class="balance" aria-label="我的积分">${balance}</p>`}
+<p>完成学习任务即可获得积分，积分可在积分商城兑换礼品。</p>
 <ul><li>阅读资讯文章：每阅读满1分钟获得1积分</li><li>通过课程考核：20积分</li><li>关注微信公众号：5积分</li></ul></body></html>`;
+
+/** A chapter's sound: a soft tone of its own pitch, as a small WAV file the page's player plays. */
+export function chapterWav(pitch: number, seconds = AUDIO_SECONDS): Uint8Array<ArrayBuffer> {
+  const rate = 8000;
+  const n = rate * seconds;
+  const bytes = new Uint8Array(44 + n);
+  const view = new DataView(bytes.buffer);
+  const text = (at: number, t: string) => [...t].forEach((ch, i) => view.setUint8(at + i, ch.charCodeAt(0)));
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + n, true);
+  text(8, 'WAVE');
+  text(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, rate, true);
+  view.setUint32(28, rate, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  text(36, 'data');
+  view.setUint32(40, n, true);
+  for (let i = 0; i < n; i++) bytes[44 + i] = 128 + Math.round(24 * Math.sin((2 * Math.PI * pitch * i) / rate));
+  return bytes;
+}
 
 /** A one-page PDF with a few lines in a standard font, its cross-reference table computed. */
 export function noticePdf(): Uint8Array {
@@ -167,12 +196,18 @@ ${items}
 </ul></body></html>`);
   });
   r.file('/demo-audio/index.html', (c) => {
+    // Each chapter plays its recording in the page's own player, the length it shows its file's.
+    let chapter = 0;
+    const length = `00:${String(AUDIO_SECONDS).padStart(2, '0')}`;
     const books = AUDIO_BOOKS.map(
-      (b) => `<section><h2>${escapeHtml(b.title)}</h2><p class="reader">${escapeHtml(b.reader)}</p><ol>${b.chapters.map(([name, length]) => `<li>${escapeHtml(name)}<span>${length}</span></li>`).join('')}</ol></section>`,
+      (b) =>
+        `<section><h2>${escapeHtml(b.title)}</h2><p class="reader">${escapeHtml(b.reader)}</p><ol>${b.chapters
+          .map(([name]) => `<li>${escapeHtml(name)}<span>${length}</span><audio controls preload="none" src="/demo-audio/chapter-${++chapter}.wav" aria-label="${escapeHtml(name)}"></audio></li>`)
+          .join('')}</ol></section>`,
     ).join('\n');
     return c.html(`<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>听书</title>
-<style>body{margin:0;padding:16px;font:15px/1.6 sans-serif;color:#333}h1{font-size:20px;margin:0 0 8px}h2{font-size:16px;margin:16px 0 0}.reader{color:#999;font-size:13px;margin:0}ol{margin:6px 0;padding-left:20px}li{padding:6px 0;border-bottom:1px solid #eee}li span{float:right;color:#999;font-size:12px}</style>
+<style>body{margin:0;padding:16px;font:15px/1.6 sans-serif;color:#333}h1{font-size:20px;margin:0 0 8px}h2{font-size:16px;margin:16px 0 0}.reader{color:#999;font-size:13px;margin:0}ol{margin:6px 0;padding-left:20px}li{padding:6px 0;border-bottom:1px solid #eee}li span{float:right;color:#999;font-size:12px}audio{display:block;width:100%;height:32px;margin-top:4px}</style>
 </head><body><h1>听书</h1>
 ${books}
 </body></html>`);
@@ -180,7 +215,18 @@ ${books}
 
   for (const source of NEWS_SOURCES) r.platform('GET', `/demo/news-${source}.gson`, ({ origin }) => ok(newsOf(origin, source)));
 
-  r.file('/integral-site/h5/index', (c) => c.html(POINTS_HOME));
+  r.file('/demo-audio/:name', (c) => {
+    const n = Number(/^chapter-(\d+)\.wav$/.exec(c.req.param('name') ?? '')?.[1]);
+    const chapters = AUDIO_BOOKS.reduce((s, b) => s + b.chapters.length, 0);
+    if (!Number.isInteger(n) || n < 1 || n > chapters) return c.text('not found', 404);
+    return c.body(chapterWav(330 + n * 30), 200, { 'Content-Type': 'audio/wav', 'Cache-Control': 'max-age=3600' });
+  });
+
+  // The points site knows the trainee it is opened for by the account its address names.
+  r.file('/integral-site/h5/index', (c, state) => {
+    const accountId = c.req.query('outAccountId');
+    return c.html(pointsHome(accountId ? integralBalance(state, accountId) : null));
+  });
 
   r.file('/demo-files/notice.pdf', (c) =>
     c.body(noticePdf() as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' }),

@@ -25,9 +25,12 @@ interface Session {
 
 export type SessionLookup = { kind: 'none' } | { kind: 'live'; account: WorldAccount } | { kind: 'ended'; why: 'replaced' | 'expired' };
 
+/** The store key of the logins. */
+export const SESSIONS_KEY = 'world.sessions';
+
 function sessions(state: DemoState): Map<string, Session> {
-  let map = state.store.get('world.sessions') as Map<string, Session> | undefined;
-  if (!map) state.store.set('world.sessions', (map = new Map()));
+  let map = state.store.get(SESSIONS_KEY) as Map<string, Session> | undefined;
+  if (!map) state.store.set(SESSIONS_KEY, (map = new Map()));
   return map;
 }
 

@@ -50,29 +50,34 @@ test('configured tabs, year chips and paging to the end, again after a new first
   const [first] = await demoRequests(request, YEAR_PATH);
   expect(first?.query).toMatchObject({ pageNo: '1', pageSize: '10', classType: '0', year: '', isPass: '-1' });
   expect(first?.query.accountId).toBeTruthy();
-  // Whole hours read as hours: 12 shows as 12, 2.5 as 2.5.
-  await expect(cards.first()).toContainText(/(12|2\.5|8)学时/);
+  // Whole hours read as hours: 4 shows as 4, 5.5 as 5.5 (his first classes of this year).
+  await expect(cards.first()).toContainText('数字经济与创新驱动发展');
+  await expect(cards.first()).toContainText(/[^.\d]4学时/);
+  await expect(cards.nth(1)).toContainText('5.5学时');
   await snap(page, 'archives-annual');
 
-  await toTheEnd(page, 23);
+  // Every class of his three years: 43 of them, five pages.
+  await toTheEnd(page, 43);
   const pages = (await demoRequests(request, YEAR_PATH)).map((r) => r.query.pageNo);
-  expect(pages).toEqual(['1', '2', '3']);
+  expect(pages).toEqual(['1', '2', '3', '4', '5']);
 
   await tap(chips.nth(2));
-  await expect(cards).toHaveCount(8);
-  const [, , , byYear] = await demoRequests(request, YEAR_PATH);
+  await expect(cards).toHaveCount(10);
+  await toTheEnd(page, 14);
+  const byYear = (await demoRequests(request, YEAR_PATH)).at(5);
   expect(byYear?.query).toMatchObject({ pageNo: '1', year: '2025' });
   // Tapping the chosen chip again asks nothing.
   await tap(chips.nth(2));
   await tap(chips.first());
   // A new first page opens the list's end again.
-  await toTheEnd(page, 23);
+  await toTheEnd(page, 43);
   const again = (await demoRequests(request, YEAR_PATH)).map((r) => `${r.query.year}:${r.query.pageNo}`);
-  expect(again).toEqual([':1', ':2', ':3', '2025:1', ':1', ':2', ':3']);
+  expect(again).toEqual([':1', ':2', ':3', ':4', ':5', '2025:1', '2025:2', ':1', ':2', ':3', ':4', ':5']);
 
   // The online tab asks for the other kind of class (subject 0).
+  // His live classes.
   await tap(home.getByRole('tab', { name: '在线课' }));
-  await expect(shownPanel(page).getByRole('listitem')).toHaveCount(3);
+  await expect(shownPanel(page).getByRole('listitem')).toHaveCount(10);
   const online = (await demoRequests(request, YEAR_PATH)).at(-1);
   expect(online?.query).toMatchObject({ classType: '2', pageNo: '1' });
   expect(online?.query.year).toBeUndefined();
@@ -84,7 +89,7 @@ test('a plan opens its classes; a class certificate is saved and leaving it relo
   const plans = shownPanel(page).getByRole('group');
   await expect(plans).toHaveCount(3);
   const plan2025 = plans.filter({ hasText: '2025年度专业技术人员继续教育' });
-  await expect(plan2025).toContainText('获得学时：90');
+  await expect(plan2025).toContainText('获得学时：91.8');
   await expect(plan2025).toContainText('未推送');
   await expect(plan2025.getByRole('button', { name: '打印证书' })).toBeVisible();
   await expect(plans.filter({ hasText: '2024年度' }).getByRole('button', { name: '已打印' })).toBeVisible();
@@ -107,7 +112,7 @@ test('a plan opens its classes; a class certificate is saved and leaving it relo
   await expect(certificate.getByRole('img', { name: '证书' })).toBeVisible();
   const [asked] = await demoRequests(request, '/certificate/get-certificate-img.gson');
   expect(asked?.query).toMatchObject({ type: '2' });
-  expect(asked?.query.id).toMatch(/^MC-0-2025-/);
+  expect(asked?.query.id).toMatch(/^MC2025/);
   await snap(page, 'archives-certificate');
   const download = page.waitForEvent('download');
   await tap(certificate.getByRole('button', { name: '保存至相册' }));
@@ -149,7 +154,7 @@ test('a passed class pushes its hours with the picture code: pushed, then pushed
   expect(pushes).toHaveLength(2);
   expect(pushes[0]?.method).toBe('POST');
   expect(pushes[0]?.form).toMatchObject({ type: '2' });
-  expect(pushes[0]?.form.myClassId).toMatch(/^MC-0-/);
+  expect(pushes[0]?.form.myClassId).toMatch(/^MC/);
   expect(pushes[0]?.form.vcode).toMatch(/^[A-Z0-9]{4}$/);
   expect(pushes[0]?.form.token).toMatch(/^[0-9a-f]{24}$/);
   expect(name).not.toBe('');
@@ -186,7 +191,7 @@ test('from the personal centre: the archive tabs follow a swipe, and a certifica
   };
   await swipe(-240);
   await expect(tabs.getByRole('tab', { selected: true })).toHaveText('在线课');
-  await expect(shownPanel(page).getByRole('listitem')).toHaveCount(3);
+  await expect(shownPanel(page).getByRole('listitem')).toHaveCount(10);
   await expect.poll(async () => (await demoRequests(request, YEAR_PATH)).at(-1)?.query.classType).toBe('2');
   await swipe(-240);
   await expect(tabs.getByRole('tab', { selected: true })).toHaveText('培训计划');

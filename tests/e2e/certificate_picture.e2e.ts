@@ -1,4 +1,5 @@
 import { certificateLines, certificatePng } from '../../demo-service/data/archives';
+import { seededArchive } from '../../demo-service/world/archives';
 import { expect, test } from './fixtures';
 import { closeStartupDialogs, loginDemo, openFromMine, openModule, resetDemo, snap } from './support';
 import { tap } from './finger';
@@ -26,7 +27,7 @@ test('the annual certificate shows the picture drawn for the trainee and the pla
   // The picture shown is the demo's drawing of 张伟's certificate of the 2024 plan.
   const sent = ((await (await answer).json()) as { attribute: { data: string } }).attribute.data;
   expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([480, 320]);
-  const lines = certificateLines('1', 'MLT-2024', 'CERT-PLAN-2024', '张伟', '江南省专业技术人员继续教育平台')!;
+  const lines = certificateLines('1', 'MLT-2024', 'CERT-PLAN-2024', '张伟', '江南省专业技术人员继续教育平台', seededArchive())!;
   expect(lines.map((l) => l.text)).toEqual(expect.arrayContaining(['学员：张伟', '2024年度专业技术人员继续教育']));
   expect(sent).toBe(`data:image/png;base64,${certificatePng(lines).toString('base64')}`);
 });

@@ -297,7 +297,8 @@ test('the review narrows to the wrong questions, and without analysis for displa
   await tap(page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }));
   await expect(page2).toBeHidden();
   // An attempt of an exam whose records show no analysis.
-  await tap(page.getByRole('list', { name: '考试记录' }).getByRole('button').filter({ hasText: '2026年度特种作业人员复训' }).first());
+  // The class's older attempt: its newer one may not be looked at at all.
+  await tap(page.getByRole('list', { name: '考试记录' }).getByRole('button').filter({ hasText: '人工智能应用基础与案例' }).nth(1));
   await expect(page.locator('[data-route="examAnswerPage"]').getByText('用时:')).toBeVisible();
   await expect(page.getByText('仅显示错题：')).toBeHidden();
   await expect(page.getByText('解析：')).toBeHidden();

@@ -49,7 +49,7 @@ test('my exams list two pages, switch to the records and open an attempt for rev
 
   // The end of the first page asks for the second.
   await swipeToEnd(exams);
-  await expect(exams.getByRole('button', { name: '2026年度经济专业技术人员继续教育' })).toBeVisible();
+  await expect(exams.getByRole('button', { name: '人工智能应用基础与案例' })).toBeVisible();
   await expect(exams.getByText('没有更多了')).toBeVisible();
   const pages = await demoRequests(request, '/cms/paper/find-paper-list.gson');
   expect(pages.map((r) => r.query)).toEqual([
@@ -66,11 +66,11 @@ test('my exams list two pages, switch to the records and open an attempt for rev
   await expect(page.getByText('该条记录暂不支持查看')).toBeVisible();
   expect((await topPage(page))?.name).toBe('myExam');
   const firstRecord = records.getByRole('button').first();
-  await expect(firstRecord).toContainText('分数： 87');
+  await expect(firstRecord).toContainText('分数： 92');
   await expect(firstRecord).toContainText('交卷时间: 2026-04-28 09:30:00');
   await tap(firstRecord);
   await expect.poll(async () => (await topPage(page))?.name).toBe('examAnswerPage');
-  expect((await topPage(page))?.args).toEqual({ type: 0, myExamRecordId: 'MER1200', paperId: 'P9001', recordShowType: 2 });
+  expect((await topPage(page))?.args).toEqual({ type: 0, myExamRecordId: 'MER1200', paperId: 'P9002', recordShowType: 2 });
   await expect(page.locator('[data-route="examAnswerPage"]').getByText('您的选择')).toBeVisible();
   const [recordPage] = await demoRequests(request, '/cms/paper/find-exam-record-list.gson');
   expect(recordPage?.query).toEqual({ cmsType: '9', pageNo: '1', pageSize: '10', accountId: 'A1001001' });
@@ -100,9 +100,9 @@ test('a face-checked paper: the information, the face page with the fake camera,
 
   const [certificate] = await demoRequests(request, '/cms/paper/get-certificate-paper.gson');
   expect(certificate?.method).toBe('POST');
-  expect(certificate?.query).toEqual({ accountId: 'A1001001', classId: 'CL-MC5001' });
+  expect(certificate?.query).toEqual({ accountId: 'A1001001', classId: 'C5001' });
   const [face] = await demoRequests(request, '/cms/paper/check-face-by-paper.gson');
-  expect(face?.form).toMatchObject({ accountId: 'A1001001', classId: 'CL-MC5001', faceFile: '[file commonImage.png]' });
+  expect(face?.form).toMatchObject({ accountId: 'A1001001', classId: 'C5001', faceFile: '[file commonImage.png]' });
 });
 
 test('a paper without a face check opens at once; a study not finished asks to study; a make-up is applied for', async ({ page, request }) => {
@@ -121,7 +121,7 @@ test('a paper without a face check opens at once; a study not finished asks to s
   await tap(makeUp.getByRole('button', { name: '确定' }));
   await expect(page.getByText('申请成功')).toBeVisible();
   const [applied] = await demoRequests(request, '/cms/paper/apply-make-up-exam-free.gson');
-  expect(applied?.query).toEqual({ accountId: 'A1001001', myExamId: 'ME9004', classId: 'CL-MC20250007', myClassId: 'MC20250007', examModel: '0' });
+  expect(applied?.query).toEqual({ accountId: 'A1001001', myExamId: 'ME9004', classId: 'CL-2025-088', myClassId: 'MC20250007', examModel: '0' });
   // The exams reload after the application.
   await expect.poll(async () => (await demoRequests(request, '/cms/paper/find-paper-list.gson')).length).toBe(2);
 
@@ -162,9 +162,10 @@ test('my practice: a paper opens, a used-up one is refused, and its records page
   await expect(page.getByRole('heading', { name: '练习记录' })).toBeVisible();
   const attempts = page.getByRole('list', { name: '练习记录' }).getByRole('listitem');
   await expect(attempts).toHaveCount(3);
-  await expect(attempts.nth(0)).toContainText('85.5分');
+  // The newest first.
+  await expect(attempts.nth(0)).toContainText('66.5分');
   await expect(attempts.nth(1)).toContainText('80分');
-  await expect(attempts.nth(0)).toContainText('练习时间：2026-05-01 20:15:00');
+  await expect(attempts.nth(0)).toContainText('练习时间：2026-05-03 20:15:00');
   const [asked] = await demoRequests(request, '/cms/paper/find-test-list.gson');
   expect(asked?.query).toEqual({ type: '1', myExamId: 'ME9031', pageNo: '1', pageSize: '10', accountId: 'A1001001', classId: 'CL-MC-2026-0001' });
 

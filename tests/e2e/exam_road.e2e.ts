@@ -77,12 +77,12 @@ test('an attempt the demo held opens its review from the records', async ({ page
   await openFromMine(page, '我的考试');
   await tap(page.getByRole('tab', { name: '记录' }));
   const first = page.getByRole('list', { name: '考试记录' }).getByRole('button').first();
-  await expect(first).toContainText('分数： 87');
+  await expect(first).toContainText('分数： 92');
   await tap(first);
   await expectReview(page);
   await expect(page.getByText('考试记录不存在')).toHaveCount(0);
   const [asked] = await demoRequests(request, '/cms/paper/get-paper-and-answer-detail.gson');
-  expect(asked?.query).toMatchObject({ myExamRecordId: 'MER1200', paperId: 'P9001' });
+  expect(asked?.query).toMatchObject({ myExamRecordId: 'MER1200', paperId: 'P9002' });
 });
 
 test('a practice paper is answered and handed in; its records begin with that attempt, which opens its review', async ({ page, request }) => {
@@ -104,7 +104,8 @@ test('a practice paper is answered and handed in; its records begin with that at
   await tap(page.getByRole('list', { name: '练习列表' }).getByRole('listitem').nth(0).getByRole('button', { name: '记录' }));
   const attempts = page.getByRole('list', { name: '练习记录' }).getByRole('listitem');
   await expect(attempts).toHaveCount(4);
-  await expect(attempts.nth(1)).toContainText('85.5分');
+  // Then those held from before, the newest first.
+  await expect(attempts.nth(1)).toContainText('66.5分');
   await tap(attempts.nth(0).getByRole('button'));
   await expectReview(page);
   const [asked] = await demoRequests(request, '/cms/paper/get-paper-and-answer-detail.gson');

@@ -77,7 +77,7 @@ test('a class without face check plays at once', async ({ page, request }) => {
 
 test('a reached hour limit stops the class before the other checks', async ({ page, request }) => {
   await openStudyHome(page, '/?platform=android');
-  await tapClass(page, '2026年度特种作业人员复训', '2024');
+  await tapClass(page, '2024年度特种作业人员复训', '2024');
   await expect(page.getByText('今日学习学时/时长已达到上线')).toBeVisible();
   await tap(page.getByRole('button', { name: '确定' }));
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeHidden();

@@ -149,7 +149,7 @@ test('the floating cart hides on the catalogue tab, which has none, and opens th
 
 test('the catalogue tab opens its filter drawer after the first load and pages a thousand classes in the home', async ({ page, request }) => {
   await openHome(page, request);
-  await tap(page.getByRole('button', { name: '培训' }));
+  await tap(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '培训' }));
   const tab = page.locator('[data-page="mainView"] [data-tab="5"]');
   const drawer = page.getByRole('dialog', { name: '筛选' });
   await expect(drawer).toBeVisible();

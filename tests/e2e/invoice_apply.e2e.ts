@@ -1,4 +1,5 @@
-import { seedInvoices, seedOrders } from '../../demo-service/data/invoice';
+import { invoiceable, seedInvoiceableOrders } from '../../demo-service/data/invoice';
+import { seedDemoOrders } from '../../demo-service/data/orders';
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openLoggedIn, snap, openFromMine, switchRoute } from './support';
 import { swipeToEnd, tap, typeInto } from './finger';
@@ -17,8 +18,13 @@ const NO_SETTINGS = { respCode: -1, respDesc: '暂未设置开票信息' };
 
 /** The orders the demo lets the trainee invoice at the start, and their sum in fen. */
 function applicableOrders() {
-  const held = new Set(seedInvoices().filter((i) => i.status !== -1).flatMap((i) => i.orderIds));
-  return seedOrders().filter((o) => o.invoiceable && !held.has(o.orderId));
+  return seedInvoiceableOrders();
+}
+
+/** The trainee's paid orders that an application holds already: listed, not to be chosen. */
+function heldOrders() {
+  const free = new Set(applicableOrders().map((o) => o.orderId));
+  return seedDemoOrders().filter((o) => invoiceable(o) && !free.has(o.orderId));
 }
 
 test('a first visit reads the notice, saves default settings, chooses orders across pages and applies', async ({ page, request }) => {
@@ -69,16 +75,11 @@ test('a first visit reads the notice, saves default settings, chooses orders acr
   const selectAll = orders.getByRole('button', { name: /全部选中/ });
   await tap(selectAll);
   await expect(selectAll).toHaveAttribute('aria-pressed', 'true');
-  // The second page arrives: its orders are unmarked, so "全部选中" is off again.
+  // The trainee's paid orders fit one page: at its end no second one is asked for, and all stay chosen.
   const list = orders.getByRole('list', { name: '订单' });
-  await expect
-    .poll(async () => {
-      await swipeToEnd(list);
-      return (await demoRequests(request, '/cms/invoice/new-item.gson')).some((r) => r.query.pageNo === '2');
-    })
-    .toBe(true);
-  await expect(selectAll).toHaveAttribute('aria-pressed', 'false');
-  await tap(selectAll);
+  await swipeToEnd(list);
+  await expect(list.getByRole('listitem')).toHaveCount(applicableOrders().length + heldOrders().length);
+  expect((await demoRequests(request, '/cms/invoice/new-item.gson')).some((r) => r.query.pageNo === '2')).toBe(false);
   await expect(selectAll).toHaveAttribute('aria-pressed', 'true');
   const [firstPage] = await demoRequests(request, '/cms/invoice/new-item.gson');
   expect(firstPage?.query).toMatchObject({ pageNo: '1', pageSize: '100', accountId: 'A1001001' });

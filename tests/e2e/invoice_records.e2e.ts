@@ -26,8 +26,9 @@ test('records filter by status; a pending one is urged twice and cancelled, a re
   const unknown = row(page, '2026-07-30 10:20:00').getByText('无匹配');
   await expect(unknown).toBeVisible();
   expect(await unknown.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
-  await expect(row(page, '2026-09-09 11:00:00')).toContainText('￥45.5');
-  await expect(row(page, '2026-11-02 14:30:00')).toContainText('￥120.0');
+  // Each application is for the sum of its orders: the make-up exam's ￥20, the class's ￥100.
+  await expect(row(page, '2026-09-09 11:00:00')).toContainText('￥20.0');
+  await expect(row(page, '2026-11-02 14:30:00')).toContainText('￥100.0');
   const [first] = await demoRequests(request, '/cms/invoice/query-my-invoice.gson');
   expect(first?.query).toEqual({ pageNo: '1', pageSize: '10', accountId: 'A1001001' });
 

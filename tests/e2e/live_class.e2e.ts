@@ -76,7 +76,7 @@ test('a refused live address shows its message and leaves the player alone; no t
   await expect(live.locator('span', { hasText: /^直播中$/ }).first()).toBeVisible();
   await expect.poll(async () => (await sent(page, 'initLive'))[0]?.isApply).toBe(true);
   await tap(live.getByRole('button', { name: '进入直播' }));
-  await expect(page.getByText('直播间暂未开放，请稍后再试')).toBeVisible();
+  await expect(page.getByText('直播间人数已满，请稍后再试')).toBeVisible();
   expect(await demoRequests(request, '/live/get-live-url.gson')).toHaveLength(1);
   expect(await sent(page, 'stopPlay')).toEqual([]);
   expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.name).toBe('livePage');

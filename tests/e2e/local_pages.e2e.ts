@@ -13,6 +13,12 @@ test('the 听书 tab shows the local audio-book site; the help tip opens the hel
   expect(new URL((await frame.getAttribute('src'))!).origin).toBe(new URL(page.url()).origin);
   await expect(frame.contentFrame().getByRole('heading', { name: '听书' })).toBeVisible();
   await expect(frame.contentFrame().getByText('第一讲 职业道德概述')).toBeVisible();
+  // Each chapter has its recording in the page's player.
+  const player = frame.contentFrame().getByLabel('第一讲 职业道德概述');
+  await expect(player).toHaveAttribute('src', '/demo-audio/chapter-1.wav');
+  const sound = await request.get('/demo-audio/chapter-1.wav');
+  expect(sound.headers()['content-type']).toBe('audio/wav');
+  expect((await sound.body()).subarray(0, 4).toString('latin1')).toBe('RIFF');
 
   await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
   await tap(root.getByText('学习有疑问？点我'));

@@ -100,10 +100,8 @@ test('an older unpaid order of the same class does not make a paid order read as
   await openCart(page, STALE, PAID);
   await tap(cart(page).getByRole('button', { name: '去结算' }));
   await expect(checkout(page).getByText(PAID)).toBeVisible();
-  // The older order fixed its coupons: the row says so, and its tap tells the same.
-  await expect(checkout(page).getByRole('button', { name: '优惠券' })).toContainText('已生成订单，不可更换');
-  await tap(checkout(page).getByRole('button', { name: '优惠券' }));
-  await expect(page.getByText('已生成订单号，无法在更换优惠券')).toBeVisible();
+  // Another set of classes than the older order's: this checkout is a new order, whose coupons may be chosen.
+  await expect(checkout(page).getByRole('button', { name: '优惠券' })).not.toContainText('已生成订单，不可更换');
 
   await toPaySheet(page);
   // The provider took the payment, but the app came back as if it had been cancelled.
@@ -117,7 +115,9 @@ test('an older unpaid order of the same class does not make a paid order read as
   await tap(waiting(page).getByRole('button', { name: '我已付款' }));
   await expectRootPage(page);
   expect((await demoRequests(request, '/cms/order/my-order-detail.gson')).map((r) => r.query.orderId)).toEqual([orderId]);
-  expect((await ordersOf(page, 0)).map((o) => o.orderId)).toEqual(['OD20260001']);
+  // The class moved to the new order: the older one was closed when it was made, and nothing waits for payment.
+  expect((await ordersOf(page, 0)).map((o) => o.orderId)).toEqual([]);
+  expect((await ordersOf(page, 2)).map((o) => o.orderId)).toContain('OD20260001');
   expect((await ordersOf(page, 1)).map((o) => o.orderId)).toContain(orderId);
 });
 
@@ -129,7 +129,7 @@ test('paid from the cart, the trainee lands on the root page', async ({ page, re
   await toPaySheet(page);
   await tap(page.getByRole('button', { name: '确认支付' }));
   await expectRootPage(page);
-  const made = (await ordersOf(page, 1)).filter((o) => !o.orderId.startsWith('OD2025'));
+  const made = (await ordersOf(page, 1)).filter((o) => !o.orderId.startsWith('OD2025') && o.orderId !== 'O5004');
   expect(made.map((o) => [o.orderItemList.map((i) => i.classId), o.realPay])).toEqual([[['C10002'], 90]]);
   expect(await demoRequests(request, '/cms/pay/order-generate.gson')).toHaveLength(1);
 });

@@ -29,6 +29,8 @@ test('the points site opens on its own origin, the web view keeps it boxed', asy
   await openFromMine(page, '我的积分');
   const web = page.locator('[data-page="WebViewPage"]');
   await expect(web.frameLocator('iframe').getByRole('heading', { name: '积分中心' })).toBeVisible();
+  // The site shows the trainee's own balance of points.
+  await expect(web.frameLocator('iframe').getByLabel('我的积分')).toHaveText('126.5');
   const site = await frameAt(page, '/integral-site/h5/index');
   const module = new URL(page.url());
   expect(new URL(site.url()).origin).not.toBe(module.origin);

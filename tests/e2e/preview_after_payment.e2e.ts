@@ -1,32 +1,17 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openConfiguredLoggedIn, switchRoute } from './support';
+import { expect, test, type Page } from './fixtures';
+import { demoRequests, openConfiguredLoggedIn } from './support';
 import { bringIntoView, tap } from './finger';
 
 // A class paid for from its preview page, through the preview's cart: back on the preview page the
 // cart button and the count follow the cart the checkout emptied, and the enrol button follows the
-// enrolment the service now reports; the catalogue under it offers no cart action for the class.
+// enrolment the payment made at once (nothing was injected); the catalogue under it offers no
+// cart action for the class.
 
 const PAID = '2026年度专业科目：工程项目管理实务';
 const CLASS_ID = 'C10002';
-const MY_CLASS_ID = 'MC10002';
 
 const root = (page: Page) => page.locator('[data-page="mainView"]');
 const block = (page: Page) => root(page).locator('[data-tab="3"] [data-block="classList"]');
-const ok = (data: unknown) => ({ respCode: 200, respDesc: '操作成功', attribute: { data } });
-
-/** What the service answers once the class is paid: the class and the catalogue page carry the trainee's own class. */
-async function serviceEnrolsAfterPaying(page: Page, request: APIRequestContext): Promise<void> {
-  const asked = (path: string, params: Record<string, unknown>) =>
-    page.evaluate(([p, q]) => window.__modulePresent!.request('GET', p, q).then((r) => r.data as Record<string, unknown>), [path, params] as const);
-  const detail = await asked('/class/get-class-detail.gson', { classId: CLASS_ID, accountId: 'A1001001' });
-  // The catalogue's own page of classes, as it asked for it.
-  const query = (await demoRequests(request, '/class/query-class-list.gson')).at(-1)!.query;
-  const list = await asked('/class/query-class-list.gson', query);
-  const rows = (list.list as Record<string, unknown>[]).map((r) => (r.classId === CLASS_ID ? { ...r, myClassId: MY_CLASS_ID } : r));
-  await switchRoute(request, { path: '/class/get-class-detail.gson', mode: 'json', body: ok({ ...detail, myClassId: MY_CLASS_ID }), times: 1 });
-  await switchRoute(request, { path: '/class/query-class-list.gson', mode: 'json', body: ok({ ...list, list: rows }), times: 3 });
-}
-
 test('paid from the preview\'s cart: the preview and the catalogue follow the cart and the enrolment', async ({ page, request }) => {
   await openConfiguredLoggedIn(page, request, {});
   await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
@@ -47,7 +32,6 @@ test('paid from the preview\'s cart: the preview and the catalogue follow the ca
   await tap(cart.getByRole('button', { name: '去结算' }));
   const checkout = page.locator('[data-route="sureOrderPage"]').last();
   await expect(checkout).toBeVisible();
-  await serviceEnrolsAfterPaying(page, request);
   const detailsBefore = (await demoRequests(request, '/class/get-class-detail.gson')).length;
   const listsBefore = (await demoRequests(request, '/class/query-class-list.gson')).length;
   await tap(checkout.getByRole('button', { name: '立即支付' }));

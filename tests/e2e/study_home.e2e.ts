@@ -35,12 +35,15 @@ test('the study home shows the years, statistics and classes, switches year and 
 
   // Paging: the list asks for the second page when its end comes into view.
   await bringIntoView(list.getByText('没有更多了').or(list.getByText('上拉加载更多')));
-  await expect(list.getByText('没有更多了')).toBeVisible();
-  await expect.poll(async () => (await lessonRequests()).map((q) => q.pageNo)).toEqual(['1', '2']);
-  // The last of the 19 classes came with page 2; a list this short is drawn whole.
+  await expect.poll(async () => (await lessonRequests()).map((q) => q.pageNo).slice(0, 2)).toEqual(['1', '2']);
+  // The last of the 21 classes (his plan's, then those his orders bought) came with page 3; a list this short is drawn whole.
+  await expect.poll(async () => {
+    await bringIntoView(list.getByText('没有更多了').or(list.getByText('上拉加载更多')));
+    return (await lessonRequests()).map((q) => q.pageNo);
+  }).toEqual(['1', '2', '3']);
   await bringIntoView(list.getByText('没有更多了'));
-  await expect(list.getByText('应急管理实务')).toBeVisible();
-  await expect(rows).toHaveCount(19);
+  await expect(list.getByText('2026年度电工作业人员培训')).toBeVisible();
+  await expect(rows).toHaveCount(21);
 
   // The other ordering asks again from page 1 with order code 4.
   await tap(list.getByRole('button', { name: '最近加入' }));
@@ -65,9 +68,13 @@ test('a page that failed to load says so and is asked again on a tap', async ({ 
   await bringIntoView(list.getByText('上拉加载更多').or(retry));
   await expect(retry).toBeVisible();
   await tap(retry);
+  // The second page came on the retry; the third follows at the list's end.
+  const pages = async () => (await demoRequests(request, '/cms/study/learning-list.gson')).filter((r) => r.query.classType === '0').map((r) => r.query.pageNo);
+  await expect.poll(async () => {
+    await bringIntoView(list.getByText('没有更多了').or(list.getByText('上拉加载更多')));
+    return pages();
+  }).toEqual(['1', '2', '2', '3']);
   await expect(list.getByText('没有更多了')).toBeVisible();
-  const pages = (await demoRequests(request, '/cms/study/learning-list.gson')).filter((r) => r.query.classType === '0').map((r) => r.query.pageNo);
-  expect(pages).toEqual(['1', '2', '2']);
 });
 
 test('a class opens through the checks before play and shows the class page', async ({ page, request }) => {
@@ -103,13 +110,15 @@ test('the learning plan shows the tasks and enrols in a free one', async ({ page
   await bringIntoView(cards.first());
   await expect(cards).toHaveCount(4);
   await expect(cards.nth(0)).toContainText('目标学时：必修20 | 选修10');
-  await expect(cards.nth(2)).toContainText('已获学时：45.5');
+  // The 2025 task he bought holds his hours of that year.
+  await expect(cards.nth(2)).toContainText('已获学时：91.8');
   await snap(page, 'study-plan');
   await tap(cards.nth(3));
   await expect(page.getByText('抱歉，报名将于2027年01月01日开启')).toBeVisible();
   await tap(cards.nth(0).getByText('立即报名'));
   await expect.poll(async () => (await demoRequests(request, '/cms/task-enroll/task/free.gson')).map((r) => r.query)).toEqual([{ accountId: 'A1001001', taskId: 'LT2026-GX' }]);
-  await expect(cards.nth(0)).toContainText('已获学时：0');
+  // Joined, the public task counts his public subjects' hours of the year.
+  await expect(cards.nth(0)).toContainText('已获学时：20.5');
   await expect(cards.nth(0).getByText('立即报名')).toHaveCount(0);
   expect((await demoRequests(request, '/cms/task/find-train-plan.gson')).length).toBeGreaterThanOrEqual(2);
 });
