@@ -88,6 +88,9 @@ describe('the WeChat binding', () => {
   it("made through the home's prompt is the account's own, which the profile and the recovery read", async () => {
     const { state, call } = demo();
     const session = (accountId: string) => ({ trainAccountId: accountId, trainToken: demoSession(state, accountId) });
+    // The browser's WeChat consents, and the service reads whose consent it is.
+    const { code } = (await call('POST', '/host-services/wechat/code', { openId: 'oBrowser0001' }, {})).attribute!.data as { code: string };
+    await call('POST', `${JNZJ}/login/check-account-bind-wechat-app.gson`, { code, operateType: '0', type: 'website' }, {});
     const bind = (accountId: string, headers: Record<string, string>) => call('POST', `${JNZJ}/account/save-personal-info.gson`, { accountId, openId: 'oBrowser0001', type: '0' }, headers);
     // Only a live login binds, and only its own account, whatever the request names.
     expect((await bind('A1001002', {})).respCode).toBe(-1);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { watchInfoText } from '../../host/methods/watch';
 import { createDemoApp } from '../app';
+import { accountsOf } from '../world/accounts';
 import { paymentOf, readWatchInfo, useWxCode } from './host_services';
 
 function demo() {
@@ -70,5 +71,36 @@ describe('watch information', () => {
 
   it.each([undefined, '', 'v1:125', 'watch:%%%', `watch:${Buffer.from('{"Vid":""}').toString('base64url')}`])('%j is not watch information', (text) => {
     expect(readWatchInfo(text)).toBeNull();
+  });
+});
+
+describe('the WeChat login', () => {
+  /** A consent of the WeChat user of `openId`, read by the platform's check as the login page does. */
+  const consent = async (call: ReturnType<typeof demo>['call'], openId: string) => {
+    const { code } = (await call('POST', '/host-services/wechat/code', { openId })).attribute!.data as { code: string };
+    await call('POST', '/p/jnzj/train/rest/login/check-account-bind-wechat-app.gson', { code, operateType: '1', type: 'website' });
+    return code;
+  };
+  const loginBy = (call: ReturnType<typeof demo>['call'], openId: string, code?: string) =>
+    call('POST', '/p/jnzj/train/rest/login/check-account-bind-wechat-openId.gson', { openId, unionId: 'u', projectType: '1', ...(code === undefined ? {} : { code }) });
+
+  it.each([
+    ['a bare open id', undefined, 'oWxZhaoMin0001bound', -1],
+    ["another WeChat user's consent", 'oWxSomeoneElse01', 'oWxZhaoMin0001bound', -1],
+    ["the open id's own consent", 'oWxZhaoMin0001bound', 'oWxZhaoMin0001bound', 200],
+  ])('logs in by %s: %s', async (_, consentOf, openId, respCode) => {
+    const { call } = demo();
+    const code = consentOf === undefined ? undefined : await consent(call, consentOf);
+    expect((await loginBy(call, openId, code)).respCode).toBe(respCode);
+  });
+
+  it('takes one consent for one login, and registers an unknown WeChat once', async () => {
+    const { state, call } = demo();
+    const code = await consent(call, 'oWxNewTrainee01');
+    const first = (await loginBy(call, 'oWxNewTrainee01', code)).attribute?.data as { accountId: string }[];
+    expect((await loginBy(call, 'oWxNewTrainee01', code)).respCode).toBe(-1);
+    const again = (await loginBy(call, 'oWxNewTrainee01', await consent(call, 'oWxNewTrainee01'))).attribute?.data as { accountId: string }[];
+    expect(again[0]?.accountId).toBe(first[0]?.accountId);
+    expect(accountsOf(state).filter((a) => a.openId === 'oWxNewTrainee01')).toHaveLength(1);
   });
 });

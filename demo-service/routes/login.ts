@@ -5,7 +5,7 @@ import { PLATFORMS } from '../data/platforms';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import { accountByLogin, BOUND_OPEN_ID, findAccount } from '../world/accounts';
-import { findWxCode } from './host_services';
+import { consentedOpenId, findWxCode } from './host_services';
 import { loginRecord, platformSwitchRoutes } from './platform_switch';
 
 // What the login pages ask beyond the login of platform_switch.ts and the codes of recovery.ts:
@@ -120,7 +120,10 @@ export const loginRoutes: FeatureRoutes = (r) => {
     if (!params.password && params.code) {
       if (!smsCodeFits(state, platform!.code, params.account ?? '', params.code)) return refuse(-1, '验证码错误');
       if (!found) return refuse(-1, '该手机号尚未注册');
-      if (params.openId) found.openId = params.openId;
+      if (params.openId) {
+        if (!consentedOpenId(state, params.openId)) return refuse(-1, '微信授权已失效，请重试');
+        found.openId = params.openId;
+      }
       return ok(loginRecord(state, found), '登录成功');
     }
     if (found?.weak && params.password === found.password) {

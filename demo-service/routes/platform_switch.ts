@@ -5,7 +5,7 @@ import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import { accountByLogin, accountsOf, findAccount, sexOf, type WorldAccount } from '../world/accounts';
 import { startSession } from '../world/sessions';
-import { findWxCode, useWxCode } from './host_services';
+import { consentedOpenId, consentOf, findWxCode, useWxCode } from './host_services';
 
 // Logging in on a platform and moving between the platforms of the installation: the login by
 // account, the switch-token exchange and the WeChat open-id login. The accounts are the world's
@@ -58,7 +58,11 @@ export const platformSwitchRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/login/login.gson', ({ state, platform, params }) => {
     const found = accountByLogin(state, platform!.code, params.account);
     if (!found || params.password !== found.password) return refuse(-1, '账号或密码错误');
-    if (params.openId) found.openId = params.openId;
+    // A login that binds a WeChat names the open id its consent just gave.
+    if (params.openId) {
+      if (!consentedOpenId(state, params.openId)) return refuse(-1, '微信授权已失效，请重试');
+      found.openId = params.openId;
+    }
     return ok(loginRecord(state, found), '登录成功');
   });
 
@@ -111,9 +115,13 @@ export const platformSwitchRoutes: FeatureRoutes = (r) => {
     return ok({ openId: wx.openId, unionId: `u${wx.openId.slice(1)}` });
   });
 
-  // Logs in the account bound to the open id, registering one with WeChat when there is none.
+  // Logs in the account bound to the open id, registering one with WeChat when there is none. The
+  // open id alone proves nothing: the request carries the consent code it came from, good for one login.
   r.platform('POST', '/login/check-account-bind-wechat-openId.gson', ({ state, platform, params }) => {
     if (!params.openId) return refuse(-1, '缺少微信标识');
+    const consent = consentOf(state, params.code);
+    if (!consent || consent.openId !== params.openId || consent.loggedIn) return refuse(-1, '微信授权已失效，请重试');
+    consent.loggedIn = true;
     let found = accountsOf(state).find((a) => a.platform === platform!.code && a.openId === params.openId);
     if (!found) {
       found = {
