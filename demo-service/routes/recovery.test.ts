@@ -9,7 +9,7 @@ type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknow
 function demo() {
   const { app, state } = createDemoApp();
   const post = async (path: string, form: Record<string, string>): Promise<Answer> => {
-    const res = await app.request(`/p/jnzj/train/rest${path}`, {
+    const res = await app.request(`${path.startsWith('/host-services') ? '' : '/p/jnzj/train/rest'}${path}`, {
       method: 'POST',
       headers: { apiToken: HeaderInterceptor._encrypt(), 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(form).toString(),
@@ -63,21 +63,47 @@ describe('proof of identity in recovery', () => {
     expect((await service.post('/common/pwd/set-pwd-news.gson', form)).respCode).toBe(code);
   });
 
-  // 张伟's account is bound to a WeChat account: its open id names him, it proves nothing.
+  // 张伟's account is bound to a WeChat account: its open id names him, it proves nothing; his
+  // WeChat's consent and his step-one ticket do.
   it.each([
-    ['no ticket', null, -1],
-    ['a ticket never issued', 'forged', -1],
-    ["another account's ticket", 'other', -1],
-    ['his step-one ticket', 'his', 200],
-  ])('a WeChat reset with %s answers %s', async (_case, proof, respCode) => {
+    ['no ticket', null, true, -1],
+    ['a ticket never issued', 'forged', true, -1],
+    ["another account's ticket", 'other', true, -1],
+    ['his step-one ticket, no consent of his WeChat', 'his', false, -1],
+    ['his step-one ticket after his WeChat consented', 'his', true, 200],
+  ])('a WeChat reset with %s answers %s', async (_case, proof, consented, respCode) => {
     const service = demo();
     findAccount(service.state, 'jnzj', 'A1001001')!.openId = 'oWxZhangWei';
     const tickets = { his: await stepOne(service), other: await stepOne(service, '330102198706154329'), forged: 'forged' };
+    if (consented) {
+      const { code } = (await service.post('/host-services/wechat/code', { openId: 'oWxZhangWei' })).attribute!.data as { code: string };
+      await service.post('/login/check-account-bind-wechat-app.gson', { code, operateType: '0', type: 'website' });
+    }
+    expect((await service.post('/common/pwd/check-account-by-openId.gson', { accountId: 'A1001001', openId: 'oWxZhangWei', unionId: 'u' })).respCode).toBe(consented ? 200 : -1);
     const form: Record<string, string> = { openId: 'oWxZhangWei', accountId: 'A1001001', newPWD: 'Zw2027new' };
     if (proof !== null) form.code = tickets[proof as keyof typeof tickets];
     expect((await service.post('/common/pwd/set-pwd-by-openId.gson', form)).respCode).toBe(respCode);
     // A ticket serves one reset.
     if (respCode === 200) expect((await service.post('/common/pwd/set-pwd-by-openId.gson', form)).respCode).toBe(-1);
+  });
+
+  // The last step needs what the last check proved, not what the first step handed out.
+  it.each([
+    ["the first step's ticket alone", 'stepOne', -1],
+    ["the reserved phone's checked code", 'phone', 200],
+  ])('a reset with %s answers %s', async (_case, proof, respCode) => {
+    const service = demo();
+    const ticket = await stepOne(service);
+    let code = ticket;
+    if (proof === 'phone') {
+      const picture = (await service.get('/p/jnzj/train/rest/login/get-login-vcode.gson')).attribute?.data as Record<string, string>;
+      const captcha = (await service.get('/__demo/captcha')).attribute?.data as string;
+      await service.post('/common/pwd/code-send.gson', { mobile: '13912345678', type: '2', token: Object.keys(picture)[0] ?? '', sendCode: captcha });
+      const sms = (await service.get('/__demo/sms?mobile=13912345678')).attribute?.data as string;
+      code = ((await service.post('/common/pwd/code-check.gson', { phone: '13912345678', code: sms })).attribute?.data as { checkMobileCode: string }).checkMobileCode;
+    }
+    const answer = await service.post('/common/pwd/set-pwd-news.gson', { keyword: '330106199003071236', newPWD: 'Zw2027new', code, keyType: '1' });
+    expect(answer.respCode).toBe(respCode);
   });
 
   it('a reset on knowing the account alone is refused', async () => {

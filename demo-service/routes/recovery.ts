@@ -5,18 +5,24 @@ import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import { accountsOf, type WorldAccount } from '../world/accounts';
 import { changePasswordByOld } from './profile';
+import { consentedOpenId } from './host_services';
 
 // Password recovery and the change of the reserved e-mail or phone. The picture captcha and the
 // SMS code are the login demo's (login.ts answers "/login/get-login-vcode.gson" and
 // "/common/pwd/code-send.gson"; its test-only GET /__demo/sms and /__demo/captcha read them);
 // the checks here read the same memory. E-mail codes are "delivered" by writing them to this
 // service's log and keeping them for the test-only GET /__demo/recovery-codes. The identity
-// tickets that the checks hand out are good once, for the account they were issued for.
+// tickets that the checks hand out are good once, for the account they were issued for. The
+// first step's ticket only names the account; the reset needs what the last check proved: the
+// ticket of the reserved phone's code, or the first step's ticket after the e-mail's code, the
+// WeChat consent or a new phone's code was checked with it.
 
 interface Ticket {
   accountId: string;
   platform: string;
   used: boolean;
+  /** A code sent to the trainee was checked with it: it may reset the password. */
+  proven: boolean;
 }
 
 interface SentCode {
@@ -40,12 +46,14 @@ const sentCodes = (s: DemoState) => remember(s, 'recoveryCodes', () => [] as Sen
 const checkedMobiles = (s: DemoState) => remember(s, 'recoveryCheckedMobiles', () => new Set<string>());
 /** Accounts whose code check passed without a ticket (the e-mail way), good for one reset. */
 const verified = (s: DemoState) => remember(s, 'recoveryVerified', () => new Set<string>());
+/** Accounts whose bound WeChat consented to this recovery (its consent gave the open id the check named), good for one reset. */
+const wechatVerified = (s: DemoState) => remember(s, 'recoveryWechat', () => new Set<string>());
 
 const here = (req: DemoRequest) => accountsOf(req.state).filter((a) => a.platform === req.platform!.code);
 
-function issueTicket(req: DemoRequest, account: WorldAccount): string {
+function issueTicket(req: DemoRequest, account: WorldAccount, proven = false): string {
   const ticket = randomBytes(12).toString('hex');
-  tickets(req.state).set(ticket, { accountId: account.accountId, platform: account.platform, used: false });
+  tickets(req.state).set(ticket, { accountId: account.accountId, platform: account.platform, used: false, proven });
   return ticket;
 }
 
@@ -141,10 +149,14 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     return found ? ok(issueTicket(req, found)) : refuse(-1, '姓名与证件号不匹配');
   });
 
+  // The open id must be the one the trainee's WeChat consent just gave, and the account's own.
   r.platform('POST', '/common/pwd/check-account-by-openId.gson', (req) => {
     const { accountId, openId } = req.params;
     const bound = here(req).some((a) => a.accountId === accountId && !!openId && a.openId === openId);
-    return bound ? ok(null, '校验成功') : refuse(-1, '微信号与账号不匹配');
+    if (!bound) return refuse(-1, '微信号与账号不匹配');
+    if (!consentedOpenId(req.state, openId!)) return refuse(-1, '微信授权已失效，请重试');
+    wechatVerified(req.state).add(accountId!);
+    return ok(null, '校验成功');
   });
 
   r.platform('POST', '/common/pwd/code-check.gson', (req) => {
@@ -158,7 +170,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     }
     if (!takeSmsCode(req, phone ?? '', code)) return refuse(-1, '验证码错误或已过期');
     verified(req.state).add(account.accountId);
-    return ok({ checkMobileCode: issueTicket(req, account) });
+    return ok({ checkMobileCode: issueTicket(req, account, true) });
   });
 
   r.platform('POST', '/common/pwd/code-email-send.gson', (req) => {
@@ -187,6 +199,8 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     if (!account) return refuse(-1, '账号不存在');
     if (!newPWD || newPWD.length < 6) return refuse(-1, '密码不符合要求');
     const ticket = ticketFor(req, code);
+    // The first step's ticket alone is not the last step's code: it proves no code was received.
+    if (ticket && ticket.accountId === account.accountId && !ticket.proven) return refuse(-1, '请先完成验证码校验');
     if (ticket && ticket.accountId === account.accountId) ticket.used = true;
     else if (code && weakPasswordCodes(req.state).get(code) === account.accountId) weakPasswordCodes(req.state).delete(code);
     else if (!code && verified(req.state).has(account.accountId) && ticketFor(req, stepOne)?.accountId === account.accountId) {
@@ -204,9 +218,10 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     const account = here(req).find((a) => a.accountId === accountId && !!openId && a.openId === openId);
     if (!account) return refuse(-1, '微信号与账号不匹配');
     const ticket = ticketFor(req, code);
-    if (!ticket || ticket.accountId !== accountId) return refuse(-1, '身份校验已失效，请重新找回');
+    if (!ticket || ticket.accountId !== accountId || !wechatVerified(req.state).has(accountId)) return refuse(-1, '身份校验已失效，请重新找回');
     if (!newPWD || newPWD.length < 6) return refuse(-1, '密码不符合要求');
     ticket.used = true;
+    wechatVerified(req.state).delete(accountId);
     setPassword(account, newPWD);
     return ok(null, '密码重置成功');
   });
@@ -219,7 +234,9 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
       const proof = ticketFor(req, req.params.code);
       const checked = `${req.platform!.code}:${mobile}:${req.params.verificationCode}`;
       const account = here(req).find((a) => a.accountId === accountId);
-      if (!account || proof?.accountId !== accountId || !checkedMobiles(req.state).delete(checked)) return refuse(-1, '身份校验已失效，请重新找回');
+      if (!account || !proof || proof.accountId !== accountId || !checkedMobiles(req.state).delete(checked)) return refuse(-1, '身份校验已失效，请重新找回');
+      // The new phone's code was checked with this ticket: the reset it leads to may use it.
+      proof.proven = true;
       account.mobile = mobile;
       account.mobileReserved = true;
       return ok(null, '调整成功');

@@ -186,3 +186,38 @@ test('recovery by e-mail: the contact change and the reset carry the step-one ti
   const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
   expect(reset?.form).toMatchObject({ keyword: '330106199003071236', keyType: '1', newPWD: 'Zw2027new', code: '', ticket: changed?.form.ticket });
 });
+
+test("the last step is refused with the first step's ticket in place of its code", async ({ page, request }) => {
+  await openModule(page);
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
+  await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
+  await tap((await toWayChoice(page)).getByRole('button', { name: '手机找回' }));
+  const two = page.locator('[data-page="forgetPasswordTwo"]');
+  await tap(two.getByRole('button', { name: '获取验证码' }));
+  await typeCaptcha(page);
+  await expect(page.getByText('短信发送成功，请注意查收')).toBeVisible();
+  // The code's check answers with the first step's ticket (the one the code's request carried)
+  // instead of a ticket of its own: the last step then carries no proof that a code came.
+  const [send] = await demoRequests(request, '/common/pwd/code-send.gson');
+  const stepOne = String(send?.form.vcode);
+  expect(stepOne).toMatch(/^[0-9a-f]{24}$/);
+  await switchRoute(request, {
+    path: '/common/pwd/code-check.gson', mode: 'json', times: 1,
+    body: { respCode: 200, respDesc: '操作成功', attribute: { data: { checkMobileCode: stepOne } } },
+  });
+  await typeInto(two.getByLabel('输入验证码'), '000000');
+  await tap(two.getByRole('button', { name: '下一步，设置密码' }));
+  const three = page.locator('[data-page="forgetPasswordThree"]');
+  await typeInto(three.getByLabel('设置密码'), 'Zw2027new');
+  await typeInto(three.getByLabel('再次输入密码'), 'Zw2027new');
+  await tap(three.getByRole('button', { name: '完成' }));
+  await expect(page.getByText('请先完成验证码校验')).toBeVisible();
+  await expect(three).toBeVisible();
+  await snap(page, 'recovery-last-step-refused');
+  const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
+  expect(reset?.form).toMatchObject({ keyword: '330106199003071236', newPWD: 'Zw2027new', code: stepOne });
+  // The password is the old one still.
+  const old = await page.evaluate(async () =>
+    (await window.__modulePresent!.request('FORM', `${location.origin}/p/jnzj/train/rest/login/login.gson`, { account: '330106199003071236', password: 'Zw#2026jn' })).data);
+  expect(old).toMatchObject({ accountId: 'A1001001' });
+});
