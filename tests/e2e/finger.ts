@@ -74,7 +74,9 @@ async function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number
     return okX && okY;
   };
 
-  if (fits(box, shown)) {
+  // A clipping box that lies wholly off the frame shows nothing of the control: it is out of view.
+  const nothingShown = shown.right - shown.left <= 0 || shown.bottom - shown.top <= 0;
+  if (!nothingShown && fits(box, shown)) {
     const seen = meet(box, shown);
     const x = offset ? box.left + offset.x : (seen.left + seen.right) / 2;
     const y = offset ? box.top + offset.y : (seen.top + seen.bottom) / 2;
@@ -127,21 +129,32 @@ async function swipe(page: Page, x: number, y: number, dx: number, dy: number, r
   const sy = reach(dy, room.top, room.bottom);
   const startX = sx > 0 ? Math.min(room.right - 4, x + sx / 2) : sx < 0 ? Math.max(room.left + 4, x + sx / 2) : x;
   const startY = sy > 0 ? Math.min(room.bottom - 4, y + sy / 2) : sy < 0 ? Math.max(room.top + 4, y + sy / 2) : y;
+  // The finger's own touches, as touchDrag sends them (the browser's synthesized touch scroll
+  // moves nothing in some Chromium builds): it first travels the touch slop, which scrolls
+  // nothing, then the stroke, and rests before it lifts, so the content does not fling on.
+  const slop = (d: number) => (d === 0 ? 0 : Math.sign(d) * TOUCH_SLOP);
+  const endX = startX - sx - slop(sx);
+  const endY = startY - sy - slop(sy);
   const cdp = await page.context().newCDPSession(page);
+  const frame = () => page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(resolve)));
   try {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(startX),
-      y: Math.round(startY),
-      xDistance: -Math.round(sx),
-      yDistance: -Math.round(sy),
-      gestureSourceType: 'touch',
-      speed: 1600,
-      preventFling: true,
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y: startY }] });
+    for (let k = 1; k <= 12; k++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: startX + ((endX - startX) * k) / 12, y: startY + ((endY - startY) * k) / 12 }] });
+      await frame();
+    }
+    for (let k = 0; k < 8; k++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: endX, y: endY }] });
+      await frame();
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
   }
 }
+
+/** How far a finger moves before the page takes its move for a scroll (Chromium's touch slop). */
+const TOUCH_SLOP = 15;
 
 /** The page's scroll offsets settled: unchanged over a few frames after a swipe. */
 async function settle(page: Page): Promise<void> {
