@@ -331,3 +331,19 @@ export async function openFirstHomeBook(page: Page): Promise<Locator> {
   await tap(block.getByTestId('book-card').first());
   return page.locator('[data-page="BookInfoPage"]');
 }
+
+/** A design size in pixels of the phone frame: the frame is 750 design units wide. */
+export async function designUnits(page: Page, n: number): Promise<number> {
+  const frame = (await page.locator('#frame').boundingBox())!;
+  return (frame.width * n) / 750;
+}
+
+/** The "筛选" button's picture: sent by the server as a picture (not the page in its place), 24 design units square. */
+export async function expectFilterPicture(button: Locator): Promise<void> {
+  const picture = button.locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const box = (await picture.boundingBox())!;
+  const side = await designUnits(button.page(), 24);
+  expect(box.width).toBeCloseTo(side, 1);
+  expect(box.height).toBeCloseTo(side, 1);
+}
