@@ -36,6 +36,33 @@ async function openStore(page: Page): Promise<Locator> {
   return store;
 }
 
+/**
+ * The selected tab of the book's detail is marked by a short red line, an eighth of the tab's width,
+ * centred under it near its bottom; the two tabs share the band's width.
+ */
+async function expectShortLineUnder(tab: Locator): Promise<void> {
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  const mark = await tab.evaluate((el) => {
+    const path = el.querySelector('[data-testid="tab-indicator"] path')!;
+    const t = el.getBoundingClientRect();
+    const line = path.getBoundingClientRect();
+    const style = getComputedStyle(path);
+    return {
+      tab: { left: t.left, width: t.width, bottom: t.bottom },
+      row: el.parentElement!.getBoundingClientRect().width,
+      line: { left: line.left, width: line.width, y: line.top },
+      stroke: [style.stroke, style.strokeWidth],
+      underline: getComputedStyle(el).borderBottomWidth,
+    };
+  });
+  expect(mark.tab.width).toBeCloseTo(mark.row / 2, 0);
+  expect(mark.line.width).toBeCloseTo((mark.tab.width - 3) / 8, 0);
+  expect(mark.line.left + mark.line.width / 2).toBeCloseTo(mark.tab.left + mark.tab.width / 2, 0);
+  expect(mark.tab.bottom - mark.line.y).toBeCloseTo(3, 0);
+  expect(mark.stroke).toEqual(['rgb(227, 36, 22)', '3px']);
+  expect(mark.underline).toBe('0px');
+}
+
 /** In the store's shown tab: "时间" tapped twice, the newest books first. */
 async function newestFirst(api: Parameters<typeof demoRequests>[0], store: Locator, categoryId: string): Promise<void> {
   const time = store.locator('[role="toolbar"]').locator('visible=true').getByRole('button', { name: '时间' });
@@ -230,6 +257,11 @@ test('from the home: a book not on the shelf is added with one tap and shows on 
   const filled = Number((await stars.getAttribute('aria-label'))?.replace('星', ''));
   await expect(stars.locator('svg[data-filled]')).toHaveCount(filled);
   await expect(info.getByText('评分')).toBeVisible();
+  // The tabs: the selected one marked by the short line, which moves with the choice.
+  await expectShortLineUnder(info.getByRole('tab', { name: '详情' }));
+  await tap(info.getByRole('tab', { name: '目录' }));
+  await expectShortLineUnder(info.getByRole('tab', { name: '目录' }));
+  await expect(info.getByRole('tab', { name: '详情' }).getByTestId('tab-indicator')).toHaveCount(0);
 
   await tap(info.getByRole('button', { name: '加入书架' }));
   await expect(info.getByRole('button', { name: '移除书架' })).toBeVisible();
