@@ -246,6 +246,11 @@ export async function configureDemo(request: APIRequestContext, changes: Record<
   expect((await request.post('/__demo/config', { data: { platform, changes } })).ok()).toBeTruthy();
 }
 
+/** Makes the demo platform send these keys of its system configuration nested that many levels deep, until reset. */
+export async function configureDemoDeep(request: APIRequestContext, levels: Record<string, number>, platform = 'jnzj'): Promise<void> {
+  expect((await request.post('/__demo/config', { data: { platform, changes: {}, deep: levels } })).ok()).toBeTruthy();
+}
+
 /** The module started again after the demo platform changed its configuration: the root page loads and caches it. */
 export async function restartWithConfig(page: Page, request: APIRequestContext, changes: Record<string, unknown>): Promise<void> {
   await configureDemo(request, changes);
