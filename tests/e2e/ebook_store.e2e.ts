@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, switchRoute } from './support';
 import { bringIntoView, tap } from './finger';
 
 // The e-book store of the demo trainee, reached from the home's e-book block: the category tabs
@@ -277,4 +277,22 @@ test('from the home: a book not on the shelf is added with one tap and shows on 
   await tap(studyHome.getByRole('tab', { name: '书架' }));
   await expect(studyHome.getByRole('tabpanel').getByRole('listitem')).toHaveCount(1);
   await expect(studyHome.getByRole('tabpanel').getByRole('listitem')).toContainText(title);
+});
+
+test('a shelf record whose id cannot be read: the shelf tap says so and sends no change', async ({ page, request: api }) => {
+  await openOn(page, 'jnzj', '1001');
+  // The platform answers the shelf record with an object where its id belongs.
+  await switchRoute(api, { path: '/ebook/save-myebookrock.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: { id: { value: 'RACK-1' } } } } });
+  const root = page.locator('[data-page="mainView"]');
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+  const block = root.locator('[data-tab="3"] [data-block="eBook"]');
+  await bringIntoView(block);
+  await tap(block.getByTestId('book-card').first());
+  const info = page.locator('[data-page="BookInfoPage"]');
+  await expect(info.getByRole('heading', { level: 2 })).toHaveText(/.+/);
+  await tap(info.getByRole('button', { name: '加入书架' }));
+  await expect(page.getByText('书架记录读取失败，请稍后再试')).toBeVisible();
+  await expect(info.getByRole('button', { name: '加入书架' })).toBeVisible();
+  expect((await demoRequests(api, '/ebook/save-myebookrock.gson')).length).toBe(2);
+  expect(await demoRequests(api, '/ebook/update-collect.gson')).toEqual([]);
 });
