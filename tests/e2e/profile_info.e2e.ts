@@ -190,6 +190,11 @@ test('on a platform whose work unit is chosen from its list, the unit sheet sets
 
 test('the head image and the e-mail edit', async ({ page, request }) => {
   const profile = await openProfile(page, request);
+  // The trainee has no photo yet: the default avatar, drawn; no picture on the page lacks an address.
+  const head = row(profile, '我的头像').getByRole('img', { name: '我的头像' });
+  await expect(head).toHaveAttribute('src', /\/images\/user_unLogin\.png$/);
+  await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(page.locator('img:not([src]), img[src=""]')).toHaveCount(0);
   // A refused upload keeps the profile on screen.
   await switchRoute(request, { path: '/account/upload-file.gson', mode: 'json', body: { respCode: 500, respDesc: '图片不能超过5M' }, times: 1 });
   await chooseHeadImage(page, profile);
