@@ -88,6 +88,7 @@ async function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number
 
   // Out of view: the innermost box that scrolls, cuts the control off and can still move its way.
   const outer = (i: number) => clips.slice(i + 1).reduce((s, c) => meet(s, c.box), frameBox);
+  let coveredBy: string | null = null;
   for (const [i, { e, box: clip }] of clips.entries()) {
     const style = getComputedStyle(e);
     const scrollsY = /(auto|scroll)/.test(style.overflowY) && e.scrollHeight > e.clientHeight + 1;
@@ -114,9 +115,15 @@ async function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number
       const hit = document.elementFromPoint(x, y);
       return hit !== null && e.contains(hit);
     });
-    if (!at) continue;
+    if (!at) {
+      // Something lies over the whole box (a toast's mask, a sheet): wait for it, as a finger would.
+      const over = document.elementFromPoint((view.left + view.right) / 2, (view.top + view.bottom) / 2);
+      coveredBy ??= over ? describe(over) : null;
+      continue;
+    }
     return { kind: 'swipe', x: at[0], y: at[1], dx, dy, page: pageOf(el), box, frame: view, marks: clips.map((c) => c.e.scrollTop + c.e.scrollLeft) };
   }
+  if (coveredBy !== null) return { kind: 'covered', by: coveredBy, page: pageOf(el) };
   const where = `at (${Math.round(box.left)},${Math.round(box.top)})-(${Math.round(box.right)},${Math.round(box.bottom)}), outside what the frame shows (${Math.round(shown.left)},${Math.round(shown.top)})-(${Math.round(shown.right)},${Math.round(shown.bottom)})`;
   return { kind: 'stuck', why: `${where}, and nothing around it scrolls it in`, page: pageOf(el) };
 }
