@@ -76,6 +76,18 @@ describe('ConfigCache', () => {
     expect(stored(PrefKeys.baseImageUrl)).toBe(`${ORIGIN}/demo-assets/`);
   });
 
+  it('stores a configuration whose free-form key is nested 7,000 levels deep, as deep as the readers go', async () => {
+    let deep: unknown = 'bottom';
+    for (let i = 0; i < 7_000; i++) deep = i % 2 ? { next: deep } : [deep];
+    const sent = { ...systemConfigFor('jnzj', ORIGIN), visionCode: deep };
+    await ConfigCache.saveSystemConfig(ConfigSysytem.fromJson(sent));
+    const config = await ConfigUtil.getSystemConfig();
+    expect(config?.title).toBe('江南省专业技术人员继续教育平台');
+    let levels = 0;
+    for (let v: unknown = config?.visionCode; v !== null && typeof v === 'object'; v = Array.isArray(v) ? v[0] : (v as JsonMap).next) levels++;
+    expect(levels).toBe(MAX_DEPTH);
+  });
+
   it('keeps the customer-service keys of the button page out of the stored copy, whose tabs stay', async () => {
     const mobile = MobileConfig.parse(mobileConfigFor('jnzj', ORIGIN));
     expect(JSON.stringify(mobile.parts!.buttonPage.toJson())).toContain('demo-udesk-im-key');

@@ -179,6 +179,14 @@ test('on a platform whose work unit is chosen from its list, the unit sheet sets
   const profile = page.locator('[data-route="userInfoPage"]');
   await expect(row(profile, '工作单位')).toContainText('安澜市危险化学品运输有限公司');
   await tap(row(profile, '工作单位'));
+  // The unit sheet is as wide as the frame and stands on its bottom, the page not seen beside it.
+  const sheet = page.locator('[data-widget="CustomUnitName"]');
+  await expect(sheet.getByText('请选择所在单位')).toBeVisible();
+  const frame = (await page.locator('#frame').boundingBox())!;
+  await expect.poll(async () => {
+    const box = (await sheet.boundingBox())!;
+    return [box.x, box.width, box.y + box.height].map(Math.round);
+  }).toEqual([frame.x, frame.width, frame.y + frame.height].map(Math.round));
   await typeInto(page.getByLabel('请输入单位名称进行搜索'), '温州市中医院');
   await tap(page.getByRole('button', { name: '搜索' }));
   await tap(page.getByRole('option', { name: '温州市中医院' }));
@@ -190,6 +198,11 @@ test('on a platform whose work unit is chosen from its list, the unit sheet sets
 
 test('the head image and the e-mail edit', async ({ page, request }) => {
   const profile = await openProfile(page, request);
+  // The trainee has no photo yet: the default avatar, drawn; no picture on the page lacks an address.
+  const head = row(profile, '我的头像').getByRole('img', { name: '我的头像' });
+  await expect(head).toHaveAttribute('src', /\/images\/user_unLogin\.png$/);
+  await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(page.locator('img:not([src]), img[src=""]')).toHaveCount(0);
   // A refused upload keeps the profile on screen.
   await switchRoute(request, { path: '/account/upload-file.gson', mode: 'json', body: { respCode: 500, respDesc: '图片不能超过5M' }, times: 1 });
   await chooseHeadImage(page, profile);

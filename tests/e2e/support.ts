@@ -245,6 +245,11 @@ export async function configureDemo(request: APIRequestContext, changes: Record<
   expect((await request.post('/__demo/config', { data: { platform, changes } })).ok()).toBeTruthy();
 }
 
+/** Makes the demo platform send these keys of its system configuration nested that many levels deep, until reset. */
+export async function configureDemoDeep(request: APIRequestContext, levels: Record<string, number>, platform = 'jnzj'): Promise<void> {
+  expect((await request.post('/__demo/config', { data: { platform, changes: {}, deep: levels } })).ok()).toBeTruthy();
+}
+
 /** The module started again after the demo platform changed its configuration: the root page loads and caches it. */
 export async function restartWithConfig(page: Page, request: APIRequestContext, changes: Record<string, unknown>): Promise<void> {
   await configureDemo(request, changes);
@@ -329,4 +334,20 @@ export async function openFirstHomeBook(page: Page): Promise<Locator> {
   await bringIntoView(block);
   await tap(block.getByTestId('book-card').first());
   return page.locator('[data-page="BookInfoPage"]');
+}
+
+/** A design size in pixels of the phone frame: the frame is 750 design units wide. */
+export async function designUnits(page: Page, n: number): Promise<number> {
+  const frame = (await page.locator('#frame').boundingBox())!;
+  return (frame.width * n) / 750;
+}
+
+/** The "筛选" button's picture: sent by the server as a picture (not the page in its place), 24 design units square. */
+export async function expectFilterPicture(button: Locator): Promise<void> {
+  const picture = button.locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const box = (await picture.boundingBox())!;
+  const side = await designUnits(button.page(), 24);
+  expect(box.width).toBeCloseTo(side, 1);
+  expect(box.height).toBeCloseTo(side, 1);
 }

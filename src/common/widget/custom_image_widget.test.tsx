@@ -41,9 +41,12 @@ describe('CustomImageWidget picture source', () => {
     expect(screen.queryByTestId('image-loading')).toBeNull();
   });
 
-  it('shows the app icon for the bare base image address, not a failed server picture', () => {
+  it.each([
+    ['the bare base image address', 'https://img.example.cn/upload/'],
+    ['an empty address', ''],
+  ])('shows the app icon for %s, not a broken picture', (_what, url) => {
     session.setImageBaseUrl('https://img.example.cn/upload/');
-    render(<CustomImageWidget url="https://img.example.cn/upload/" width={80} height={80} alt="头像" />);
+    render(<CustomImageWidget url={url} width={80} height={80} alt="头像" />);
     const img = screen.getByRole('img', { name: '头像' });
     expect(img).toHaveAttribute('src', '/images/ic_launcher.png');
     expect(screen.queryByTestId('image-loading')).toBeNull();

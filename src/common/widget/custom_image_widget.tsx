@@ -135,8 +135,9 @@ function PictureView({ url, fit, alt, spinnerRadius, fixedHeight, priority, onSe
     onSettled?.();
   };
 
-  // A caller that prefixes an empty stored path gets exactly the image base, which shows the app icon.
-  if (url === session.imageBaseUrl) {
+  // A caller that prefixes an empty stored path gets exactly the image base, which shows the app
+  // icon; so does an empty address, which no picture answers.
+  if (url === session.imageBaseUrl || url === '') {
     return <img className={`${styles.img} ${styles.cover}`} src={ImageHelper.wrapAssets('ic_launcher.png')} alt={alt} data-source="app-icon" />;
   }
   if (phase === 'failed') {

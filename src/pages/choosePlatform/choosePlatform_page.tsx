@@ -20,10 +20,12 @@ const UNLOGIN_SCHEMES = [
 ] as const;
 
 function PlatformCard({ platform, style, stripe, nameColor, badge, onTap }: { platform: PlatformBean; style: CSSProperties; stripe: string; nameColor: string; badge: boolean; onTap: () => void }) {
+  // A platform without a picture keeps the picture's room, empty.
+  const image = ChoosePlatformModel.imageUrl(platform.projectImage);
   return (
     <button type="button" className={styles.card} style={style} onClick={onTap}>
       <span className={styles.stripe} style={{ background: stripe }} />
-      <img className={styles.image} src={ChoosePlatformModel.imageUrl(platform.projectImage)} alt="" />
+      {image ? <img className={styles.image} src={image} alt="" /> : <span className={styles.image} aria-hidden />}
       <span className={styles.name} style={{ color: nameColor }}>
         {platform.projectName ?? ''}
       </span>
