@@ -24,7 +24,7 @@ function e2eProbe(): Plugin {
   };
 }
 
-// The page's first script loads the UI library and the module with dynamic imports (src/boot.ts).
+// The page's first script loads the UI library and the module with dynamic imports (src/startup/boot.ts).
 // So that this costs no round trip, the built page names their chunks and styles for loading at once.
 function moduleStartPreload(entry = '/src/main.tsx'): Plugin {
   return {
@@ -59,10 +59,10 @@ const START_PLAN: StartPlan = {
   browserHost: ['/host/index.ts'],
 };
 
-// The modules the start road names (src/config/start_road.ts) stay in the module's entry even where
+// The modules the start road names (src/startup/start_road.ts) stay in the module's entry even where
 // nothing there uses them yet: they are imported for their presence, which tree shaking would
 // otherwise drop for modules without side effects, leaving each a file of its own.
-function startRoad(road = 'src/config/start_road.ts'): Plugin {
+function startRoad(road = 'src/startup/start_road.ts'): Plugin {
   const roadFile = fileURLToPath(new URL(road, import.meta.url));
   const named = new Set(
     [...readFileSync(roadFile, 'utf8').matchAll(/^import '([^']+)';$/gm)].map((m) => join(dirname(roadFile), m[1]!)),
@@ -108,7 +108,7 @@ export default defineConfig(({ command, mode }) => {
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react(), startRoad(), moduleStartPreload(), startPreload(START_PLAN), startCompileHints(['/src/boot.ts', '/src/main.tsx', ...START_PLAN.platformKnown, ...START_PLAN.firstStart, ...START_PLAN.browserHost]), ...(mode === E2E_MODE ? [e2eProbe()] : [])],
+    plugins: [react(), startRoad(), moduleStartPreload(), startPreload(START_PLAN), startCompileHints(['/src/startup/boot.ts', '/src/main.tsx', ...START_PLAN.platformKnown, ...START_PLAN.firstStart, ...START_PLAN.browserHost]), ...(mode === E2E_MODE ? [e2eProbe()] : [])],
     resolve: {
       // The toolkit's helper for drawing outside the tree, in React 19's terms (see the module).
       alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/config/kit_render.ts', import.meta.url)) }],

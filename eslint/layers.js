@@ -10,22 +10,22 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 const ALLOWLIST = 'eslint/layer_allowlist.txt';
 
 /** Shared layers: they import no feature. */
-const SHARED = ['bean', 'util', 'base', 'platform', 'config', 'common', 'eventbus', 'model', 'viewmodel'];
+const SHARED = ['bean', 'util', 'base', 'platform', 'config', 'startup', 'common', 'eventbus', 'model', 'viewmodel'];
 /** The lower shared layers: they import nothing of the UI kit either. */
-const LOWER = ['bean', 'util', 'base', 'platform', 'config', 'eventbus', 'model'];
+const LOWER = ['bean', 'util', 'base', 'platform', 'config', 'startup', 'eventbus', 'model'];
 /**
  * The composition root: the route tables and the start-up wiring, the one place that names every
  * feature's pages so that nothing else has to.
  */
 const COMPOSITION = [
-  'src/boot.ts',
+  'src/startup/boot.ts',
   'src/main.tsx',
   'src/my_app.tsx',
   'src/config/root_manager.ts',
   'src/config/main_view.tsx',
   'src/config/built_pages.ts',
   'src/config/install_routes.ts',
-  'src/config/start_road.ts',
+  'src/startup/start_road.ts',
 ];
 /** Modules that draw or navigate, besides every .tsx file and style sheet. */
 const UI_MODULES = [
@@ -55,7 +55,7 @@ const isTest = (f) => /\.test\.tsx?$/.test(f) || f.startsWith('src/test/') || f.
  * The files at the top of src: the start-up wiring belongs to the composition root (in config),
  * the page-visibility observer to the platform layer, whose navigator it watches.
  */
-const ROOT_FILES = { 'src/boot.ts': 'config', 'src/main.tsx': 'config', 'src/my_app.tsx': 'config', 'src/lifecycle.ts': 'platform' };
+const ROOT_FILES = { 'src/main.tsx': 'config', 'src/my_app.tsx': 'config', 'src/lifecycle.ts': 'platform' };
 const layerOf = (f) => (f.startsWith('src/') ? (ROOT_FILES[f] ?? f.split('/')[1]) : null);
 const featureOf = (f) => (f.startsWith('src/pages/') ? f.split('/')[2] : null);
 const isRepository = (f) => /\/(repository|repsoitory)\//.test(f) || /_(repository|resoitory|repsoitory)\.ts$/.test(f);

@@ -1,5 +1,5 @@
-import { sendStartRequests } from './config/start_requests';
-import { RootRepository } from './pages/root/repository/root_repository';
+import { sendStartRequests } from './start_requests';
+import { RootRepository } from '../pages/root/repository/root_repository';
 
 // The page's first script. It holds only a returning trainee's configuration requests, so they
 // leave as soon as this small file has arrived, while the UI library and the module are still on
@@ -9,4 +9,4 @@ import { RootRepository } from './pages/root/repository/root_repository';
 // (vite.config.ts), so neither import costs a round trip.
 sendStartRequests(() => RootRepository.sendConfigsEarly());
 void import('react-dom/client');
-void import('./main');
+void import('../main');
