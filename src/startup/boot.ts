@@ -6,7 +6,7 @@ import { RootRepository } from '../pages/root/repository/root_repository';
 // their way. Then it evaluates the UI library and the module (src/main.tsx), each in a task of its
 // own: on a slow phone, evaluating both at once is one long task that holds up the first draw and
 // every input. The built page names the library's and the module's files for loading at once
-// (vite.config.ts), so neither import costs a round trip.
+// (scripts/start_plugins.ts), so neither import costs a round trip.
 sendStartRequests(() => RootRepository.sendConfigsEarly());
 void import('react-dom/client');
 void import('../main');
