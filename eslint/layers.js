@@ -77,6 +77,9 @@ export function reExportBreaches(from, to) {
 
 /** The rules an import from `from` to `to` breaks (both repository-relative paths). */
 export function breaches(from, to) {
+  // The browser host plays a native host's part: it opens the module's pages by the route tables'
+  // names and reaches a feature only through that feature's public file.
+  if (from.startsWith('host/')) return featureOf(to) !== null && !isPublicFile(to) ? ['feature-internals'] : [];
   const out = [];
   const fromLayer = layerOf(from);
   const toFeature = featureOf(to);
@@ -110,8 +113,8 @@ const entryOf = (rule, from, to) => `${rule} ${from} -> ${to}`;
 
 const MESSAGES = {
   'shared-imports-feature': 'a shared layer imports no feature: pass a callback, install a hook at start, or move the code down',
-  'feature-internals': "a feature reaches another only through that feature's public file (src/pages/<feature>/index.ts)",
-  'lower-imports-kit': 'bean, util, base, platform, config, eventbus and model import nothing of the UI kit (src/common)',
+  'feature-internals': "a feature, or the browser host, reaches a feature only through that feature's public file (src/pages/<feature>/index.ts)",
+  'lower-imports-kit': 'bean, util, base, platform, config, startup, eventbus and model import nothing of the UI kit (src/common)',
   'repository-imports-ui': 'a repository shows nothing and navigates nowhere: return an outcome and let the page show it',
   'viewmodel-imports-tsx': 'a view model imports no component (.tsx): the page draws, the model returns what happened',
   'kit-imports-requests': 'the UI kit (src/common) asks the server nothing: take the data or a search function from the opener, or move the code to the feature it serves',
@@ -125,7 +128,7 @@ const boundaries = {
   create(context) {
     const cwd = context.cwd;
     const from = posix(relative(cwd, context.filename));
-    if (!from.startsWith('src/') || isTest(from)) return {};
+    if (!(from.startsWith('src/') || from.startsWith('host/')) || isTest(from)) return {};
     const allowed = allowList(cwd);
     const seen = new Set();
     const check = (node, specifier, typeOnly, reExport = false) => {

@@ -47,6 +47,12 @@ describe('the layer zones', () => {
     ['src/pages/invoice/widget/invoice_rows.tsx', 'src/pages/invoice/model/company_search.ts', []],
     ['src/pages/invoice/model/company_search.ts', 'src/pages/invoice/repository/invoice_net_repository.ts', []],
     ['src/util/intergral_task/intergral_repository.ts', 'src/config/net/request_client.ts', []],
+    // The browser host reaches a feature through its public file, and the shared layers and route tables directly.
+    ['host/host_pages.ts', 'src/pages/order/repository/order_repository.ts', ['feature-internals']],
+    ['host/host_pages.ts', 'src/pages/order/viewmodel/order_buttons.ts', ['feature-internals']],
+    ['host/host_pages.ts', 'src/pages/order/index.ts', []],
+    ['host/start_page.ts', 'src/config/root_manager.ts', []],
+    ['host/menu.ts', 'src/util/log.ts', []],
   ])('%s -> %s', (from, to, rules) => {
     expect(breaches(from, to)).toEqual(rules);
   });
