@@ -20,6 +20,16 @@ export default defineConfig({
   // can take well past a few seconds to show.
   expect: { timeout: 20_000 },
   reporter: [['list']],
+  // Every flow at a common phone's size; the long pages' flows also on a small one, where a page
+  // reaches its last control only by scrolling.
+  projects: [
+    { name: 'phone' },
+    {
+      name: 'small phone',
+      testMatch: ['**/regist_*.e2e.ts', '**/profile_info.e2e.ts', '**/apply_table.e2e.ts', '**/invoice_apply.e2e.ts', '**/exam_answer.e2e.ts', '**/class_study.e2e.ts', '**/class_dialogs.e2e.ts'],
+      use: { viewport: { width: 360, height: 640 } },
+    },
+  ],
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],

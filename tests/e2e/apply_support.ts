@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { applyConfig, storedApplication } from '../../demo-service/data/apply_table';
 import { closeStartupDialogs, loginDemo, openCatalogueByTaps, openFromHostMenu, openFromMine, openModule, reach, restartWithConfig, switchRoute } from './support';
-import { tap } from './finger';
+import { pickOnWheel, tap } from './finger';
 
 // Shared steps of the application-form flows: a logged-in trainee on the root page, the roads by
 // taps to the form pages (the catalogue's enrolment, the order list's applications), what the
@@ -71,17 +71,9 @@ export async function shownCard(page: Page, name: string): Promise<Locator> {
 export async function choose(page: Page, row: string, option: string): Promise<void> {
   await tap(page.getByRole('button', { name: row, exact: true }));
   const picker = page.getByRole('dialog', { name: row });
-  // The wheel's own step buttons move the choice one entry at a time, as a screen reader does:
-  // up to the first entry, then down to the one wanted.
   const current = () => picker.locator('[aria-label^="当前选择的是："]').getAttribute('aria-label');
-  await expect(picker.locator('[aria-label^="当前选择的是："]')).toHaveCount(1);
-  const stepTo = async (button: string) => {
-    const before = await current();
-    await picker.locator(`[aria-label^="${button}"]`).dispatchEvent('click');
-    await expect.poll(current).not.toBe(before);
-  };
-  while ((await picker.locator('[aria-label^="选择上一项"]').count()) > 0) await stepTo('选择上一项');
-  for (let i = 0; i < 12 && (await current()) !== `当前选择的是：${option}`; i++) await stepTo('选择下一项');
+  const entry = picker.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${option}$`) });
+  await pickOnWheel(entry);
   await expect.poll(current).toBe(`当前选择的是：${option}`);
   await tap(picker.getByRole('button', { name: '确定' }));
   await expect(picker).toBeHidden();

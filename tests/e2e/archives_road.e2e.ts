@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, doubleTap, loginDemo, openFromMine, openModule, openStudyHome, resetDemo, snap, touchDrag } from './support';
-import { tap, typeInto } from './finger';
+import { swipeToEnd, tap, typeInto } from './finger';
 
 // The learning archives of the demo trainee: the configured tabs, the annual list's year chips
 // and paging, the plan list into the archive detail and a class certificate saved, and the hand
@@ -30,7 +30,7 @@ async function toTheEnd(page: Page, rows: number): Promise<void> {
   const list = shownPanel(page).getByRole('list').last();
   await expect
     .poll(async () => {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await swipeToEnd(list);
       return list.getByRole('listitem').count();
     })
     .toBe(rows);

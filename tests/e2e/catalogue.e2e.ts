@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openConfiguredLoggedIn, restartWithConfig, snap } from './support';
-import { doubleTapOn, tap, typeInto } from './finger';
+import { doubleTapOn, swipeToEnd, tap, typeInto } from './finger';
 
 // The class catalogue, opened from the home's "课程分类" block: paging through a thousand classes
 // with only the rows in view in the page, the sort bar, the compulsory/elective filter and the
@@ -40,7 +40,7 @@ test('a thousand classes page by page with only the rows in view; sort, filter a
   await expect(row(page, FREE)).toContainText('12学时');
   for (let i = 0; i < 6; i++) {
     const height = await list.evaluate((el) => el.scrollHeight);
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await swipeToEnd(list);
     await expect.poll(async () => (await listRequests(request)).length).toBeGreaterThan(i + 1);
     // The trainee scrolls on once the next page is drawn.
     await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height);

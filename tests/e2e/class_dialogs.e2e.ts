@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openClassByTaps, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
-import { tap, typeInto } from './finger';
+import { swipeBy, swipeToEnd, tap, typeInto } from './finger';
 
 // The dialogs over the class video and the class discussion: a unit test opened from the
 // catalogue is answered and handed in, its result shows, and studying again asks first; a
@@ -22,7 +22,7 @@ async function unitTestRow(page: Page) {
   const catalogue = page.getByTestId('catalogue');
   const row = catalogue.getByRole('button', { name: /第三章课前测试/ });
   await expect(async () => {
-    await catalogue.evaluate((el) => el.scrollBy(0, 400));
+    await swipeBy(catalogue, 400);
     await expect(row).toBeVisible({ timeout: 500 });
   }).toPass();
   return row;
@@ -210,8 +210,9 @@ test('a pop-up question over the class video is answered and tells the class pag
 test('the discussion tab lists the class messages and posts a new one; the catalogue keeps its place', async ({ page, request }) => {
   await openClass(page);
   const catalogue = page.getByTestId('catalogue');
-  await catalogue.evaluate((el) => el.scrollBy(0, 150));
-  await expect.poll(() => catalogue.evaluate((el) => el.scrollTop)).toBe(150);
+  await swipeBy(catalogue, 150);
+  const kept = await catalogue.evaluate((el) => el.scrollTop);
+  expect(kept).toBeGreaterThan(100);
   await tap(page.getByRole('tab', { name: '讨论' }));
   const list = page.getByRole('list', { name: '讨论' });
   await expect(list.getByRole('listitem')).toHaveCount(10);
@@ -222,7 +223,7 @@ test('the discussion tab lists the class messages and posts a new one; the catal
   const [first] = await demoRequests(request, '/discuss/get-discuss-tree.gson');
   expect(first?.query).toMatchObject({ pageNo: '1', pageSize: '10', orderByTime: '0', classId: 'CL-MC-2026-0001', classType: '0', commentType: '0' });
   // The end of the list loads the next page.
-  await page.getByTestId('discussion-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await swipeToEnd(page.getByTestId('discussion-list'));
   await expect(list.getByRole('listitem')).toHaveCount(12);
   await expect(page.getByText('没有更多了')).toBeVisible();
   await snap(page, 'class-discussion-list');
@@ -247,7 +248,7 @@ test('the discussion tab lists the class messages and posts a new one; the catal
   // The catalogue was kept while the discussion showed.
   await tap(page.getByRole('tab', { name: '章节' }));
   await expect(catalogue).toBeVisible();
-  expect(await catalogue.evaluate((el) => el.scrollTop)).toBe(150);
+  expect(await catalogue.evaluate((el) => el.scrollTop)).toBe(kept);
 });
 
 test('a discussion send that fails keeps the sheet and the text; a reply raises the count', async ({ page, request }) => {

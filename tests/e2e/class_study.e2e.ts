@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openClassByTaps, resetDemo, snap } from './support';
-import { tap } from './finger';
+import { swipeBy, tap } from './finger';
 
 // A logged-in trainee opens a class: the browser's stand-in player shows the class picture and
 // plays on a tap, the catalogue below lists the chapters with pinned headers, the tabs switch,
@@ -77,8 +77,8 @@ test('a trainee studies a class: poster, play, catalogue, tabs, document and a d
   // A header stays at the list's top while its chapter scrolls under it.
   const scroller = catalogue;
   const first = headers.first();
-  await scroller.evaluate((el) => el.scrollBy(0, 200));
-  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(200);
+  await swipeBy(scroller, 200);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(150);
   await expect.poll(async () => Math.round(((await first.boundingBox())?.y ?? 0) - ((await catalogue.boundingBox())?.y ?? 0))).toBe(0);
   await expect(first).toContainText('第二章');
   await snap(page, 'class-study-sticky-header');

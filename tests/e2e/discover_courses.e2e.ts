@@ -1,7 +1,7 @@
 import { coursesOf } from '../../demo-service/data/discover';
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, loginDemo, openTabbedPlatform, snap } from './support';
-import { bringIntoView, tap } from './finger';
+import { bringIntoView, sweep, tap } from './finger';
 
 // The home's course blocks lead to the featured-course catalogue (category tabs, chips, pages of
 // courses) and to the live-class catalogue; a tap records the course and asks a logged-out
@@ -52,17 +52,19 @@ test('the featured catalogue: tabs, chips and further pages; a logged-out tap re
   const seen = new Set<string>();
   await expect
     .poll(async () => {
-      const { limit, step } = await list.evaluate((el, margin) => {
-        const footer = [...el.querySelectorAll('button')].find((b) => b.textContent === '加载中…');
-        const end = footer ? footer.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop : el.scrollHeight;
-        return { limit: Math.max(0, end - el.clientHeight - margin), step: Math.max(100, el.clientHeight / 2) };
-      }, END_NOTICE_PX + 40);
-      for (let top = 0; ; top = Math.min(limit, top + step)) {
-        await list.evaluate((el, t) => (el.scrollTop = t), top);
-        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-        for (const name of await list.locator('[class*="cardName"]').allTextContents()) seen.add(name);
-        if (top >= limit) break;
-      }
+      const limit = () =>
+        list.evaluate((el, margin) => {
+          const footer = [...el.querySelectorAll('button')].find((b) => b.textContent === '加载中…');
+          const end = footer ? footer.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop : el.scrollHeight;
+          return Math.max(0, end - el.clientHeight - margin);
+        }, END_NOTICE_PX + 40);
+      await sweep(
+        list,
+        async () => {
+          for (const name of await list.locator('[class*="cardName"]').allTextContents()) seen.add(name);
+        },
+        limit,
+      );
       const pages = Math.max(...(await pagesAsked()).map(Number));
       const listed = coursesOf('ET0101').slice(0, pages * 10).map((c) => c.name);
       return { missing: listed.filter((name) => !seen.has(name)), unasked: [...seen].filter((name) => !listed.includes(name)) };

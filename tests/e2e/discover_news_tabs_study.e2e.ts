@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, loginDemo, openFromMine, openModule, resetDemo, snap, type LoggedRequest } from './support';
-import { bringIntoView, tap } from './finger';
+import { bringIntoView, sweep, tap } from './finger';
 
 // The study home's course tabs: the featured courses the trainee added, the regional course
 // series and the live classes. Logged out each asks for the login and sends nothing; right after
@@ -86,22 +86,15 @@ test('logged out the three tabs ask for the login; right after it they list, and
   const seen = new Set<string>();
   await expect
     .poll(async () => {
-      // The list's scrolling ancestor, kept on the page for the steps below.
-      const { height, step } = await footer.evaluate((el) => {
+      // The list's scrolling ancestor, marked for the swipes below.
+      await footer.evaluate((el) => {
         let s: HTMLElement | null = el.parentElement;
         while (s && !(s.scrollHeight > s.clientHeight && /auto|scroll/.test(getComputedStyle(s).overflowY))) s = s.parentElement;
-        (window as unknown as { __sweep?: HTMLElement | null }).__sweep = s;
-        return { height: s ? s.scrollHeight - s.clientHeight : 0, step: s ? Math.max(100, s.clientHeight / 2) : 100 };
+        s?.setAttribute('data-sweep', '');
       });
-      for (let top = 0; ; top = Math.min(height, top + step)) {
-        await page.evaluate((t) => {
-          const s = (window as unknown as { __sweep?: HTMLElement | null }).__sweep;
-          if (s) s.scrollTop = t;
-        }, top);
-        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await sweep(page.locator('[data-sweep]'), async () => {
         for (const row of await featuredRows.allTextContents()) seen.add(row);
-        if (top >= height) break;
-      }
+      });
       return seen.size;
     })
     .toBe(25);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
-import { bringIntoView, tap } from './finger';
+import { bringIntoView, swipeUntil, tap } from './finger';
 
 // The e-book store of the demo trainee, reached from the home's e-book block: the category tabs
 // and their sorted lists, a book's detail with the shelf toggle and the web reader, a platform with
@@ -139,15 +139,15 @@ test('the shelf opens the reader at the page read last: page 5 read and reopened
 
   const reader = page.locator('[data-page="BookReaderPage"]');
   const pages = reader.getByTestId('book-pages');
-  /** Scrolls the reader so that page `to` is at the top, measured from the drawn page `from` (not the first). */
-  const scrollTo = (from: number, to: number) =>
-    pages.evaluate(
-      (el, [f, t]) => {
-        const slot = el.querySelector(`canvas[data-page-number="${f}"]`)!.parentElement as HTMLElement;
-        el.scrollTop = (parseFloat(slot.style.top) / (f - 1)) * (t - 1);
-      },
-      [from, to] as const,
-    );
+  /** Swipes the reader on until page `to` is drawn in view. */
+  const scrollTo = (_from: number, to: number) =>
+    swipeUntil(pages, async () => {
+      const drawn = reader.locator(`canvas[data-page-number="${to}"][data-drawn]`);
+      return (await drawn.count()) > 0 && (await drawn.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top < innerHeight / 2 && r.bottom > 0;
+      }));
+    });
 
   // Never read: the reader opens at page 1; the trainee reads on to page 5 and closes it.
   await tap(shelf.getByRole('listitem'));

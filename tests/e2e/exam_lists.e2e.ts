@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openFromHostMenu, openFromMine, openTabbedPlatformLoggedIn, snap } from './support';
-import { tap, tapFrameAt } from './finger';
+import { swipeToEnd, tap, tapFrameAt, touchDrag } from './finger';
 
 /** The class of the study list whose class page has an exam tab and a practice tab. */
 const EXAM_CLASS = '2026年度继续教育考试培训班';
@@ -29,13 +29,7 @@ const topPage = (page: Page) => page.evaluate(() => window.__modulePresent!.topP
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width - 20);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', box.x + box.width - 20 - step * 25);
-  await touch('touchEnd', box.x + 40);
-  await cdp.detach();
+  await touchDrag(page, [{ x: box.x + box.width - 20, y }], [{ dx: 60 - box.width, dy: 0 }]);
 }
 
 test('my exams list two pages, switch to the records and open an attempt for review', async ({ page, request }) => {
@@ -54,7 +48,7 @@ test('my exams list two pages, switch to the records and open an attempt for rev
   await snap(page, 'exam-lists-my-exam');
 
   // The end of the first page asks for the second.
-  await exams.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await swipeToEnd(exams);
   await expect(exams.getByRole('button', { name: '2026年度经济专业技术人员继续教育' })).toBeVisible();
   await expect(exams.getByText('没有更多了')).toBeVisible();
   const pages = await demoRequests(request, '/cms/paper/find-paper-list.gson');

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { demoRequests, openConfiguredLoggedIn, openFromMine, openLoggedIn } from './support';
-import { tap } from './finger';
+import { tap, tapWhereDrawn } from './finger';
 
 // Full-height sheets on a phone-size screen, where the browser host's strip sits above the phone
 // frame: the catalogue's filter drawer fills the frame, not the window, so its buttons at the
@@ -37,8 +37,8 @@ async function expectInView(page: Page, button: Locator): Promise<{ x: number; y
 
 /** A finger's tap where the button is drawn: nothing is scrolled to it first. */
 async function tapInPlace(page: Page, button: Locator): Promise<void> {
-  const middle = await expectInView(page, button);
-  await page.touchscreen.tap(middle.x, middle.y);
+  await expectInView(page, button);
+  await tapWhereDrawn(button);
 }
 
 test('the catalogue\'s drawer fits the frame: "确定" and "重置" are tapped where they are drawn', async ({ page, request }) => {
@@ -111,6 +111,7 @@ test('the invoice notice lies inside its sheet, and the sheet inside the frame',
   expect(boxes.sheet).toBeLessThanOrEqual(boxes.frame + 0.5);
   expect(boxes.body).toBeLessThanOrEqual(boxes.sheet + 0.5);
   expect(boxes.text).toBeLessThanOrEqual(boxes.body + 0.5);
-  await page.touchscreen.tap(...(Object.values(await expectInView(page, close)) as [number, number]));
+  await expectInView(page, close);
+  await tapWhereDrawn(close);
   await expect(notice).toHaveCount(0);
 });

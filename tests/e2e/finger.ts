@@ -74,7 +74,7 @@ async function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number
     return okX && okY;
   };
 
-  if (fits(box, shown)) {
+  const aim = (): Look => {
     const seen = meet(box, shown);
     const x = offset ? box.left + offset.x : (seen.left + seen.right) / 2;
     const y = offset ? box.top + offset.y : (seen.top + seen.bottom) / 2;
@@ -82,7 +82,9 @@ async function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number
     const label = hit?.closest('label');
     if (hit && (el.contains(hit) || (label && label.contains(el)))) return { kind: 'ready', x, y };
     return { kind: 'covered', by: hit ? describe(hit) : 'nothing', page: pageOf(el) };
-  }
+  };
+  const inFrame = fits(box, frameBox);
+  if (inFrame && fits(box, shown)) return aim();
 
   // Out of view: the innermost box that scrolls, cuts the control off and can still move its way.
   const outer = (i: number) => clips.slice(i + 1).reduce((s, c) => meet(s, c.box), frameBox);
@@ -115,11 +117,15 @@ async function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number
     if (!at) continue;
     return { kind: 'swipe', x: at[0], y: at[1], dx, dy, page: pageOf(el), box, frame: view, marks: clips.map((c) => c.e.scrollTop + c.e.scrollLeft) };
   }
+  // Nothing scrolls it further: a control inside the frame whose box is cut by a box around it
+  // that does not scroll is tapped where it shows, as a finger taps what it sees.
+  const seen = meet(box, shown);
+  if (inFrame && seen.right - seen.left >= 4 && seen.bottom - seen.top >= 4) return aim();
   const where = `at (${Math.round(box.left)},${Math.round(box.top)})-(${Math.round(box.right)},${Math.round(box.bottom)}), outside what the frame shows (${Math.round(shown.left)},${Math.round(shown.top)})-(${Math.round(shown.right)},${Math.round(shown.bottom)})`;
   return { kind: 'stuck', why: `${where}, and nothing around it scrolls it in`, page: pageOf(el) };
 }
 
-/** A touch swipe over the box at (x, y) that scrolls its content by (dx, dy), the finger moving the other way. */
+/** A swipe over the box at (x, y) that scrolls its content by (dx, dy), as a finger moving the other way. */
 async function swipe(page: Page, x: number, y: number, dx: number, dy: number, room: Box): Promise<void> {
   // One stroke moves at most most of the box; the finger starts where the stroke stays on it.
   const reach = (d: number, lo: number, hi: number) => Math.sign(d) * Math.min(Math.abs(d), (hi - lo) * 0.7);
@@ -134,7 +140,9 @@ async function swipe(page: Page, x: number, y: number, dx: number, dy: number, r
       y: Math.round(startY),
       xDistance: -Math.round(sx),
       yDistance: -Math.round(sy),
-      gestureSourceType: 'touch',
+      // A wheel's stroke: the browser scrolls what lies under it as under a finger, chaining on at an
+      // end. (A synthetic touch stroke scrolls nothing in a headless browser.)
+      gestureSourceType: 'mouse',
       speed: 1600,
       preventFling: true,
     });
@@ -148,7 +156,8 @@ async function settle(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       new Promise<boolean>((resolve) => {
-        const read = () => [...document.querySelectorAll('*')].reduce((s, e) => s + e.scrollTop * 7 + e.scrollLeft, 0);
+        // The boxes that scroll vertically (a marquee's moving row never settles, and is not swiped).
+        const read = () => [...document.querySelectorAll('*')].reduce((s, e) => s + e.scrollTop, 0);
         const a = read();
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(read() === a)));
       }),
@@ -156,7 +165,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** What a finger does once the control is in view and hit: tap it, or only look. */
-type Touch = 'tap' | 'double' | 'none';
+type Touch = 'tap' | 'double' | 'none' | 'look';
 
 async function touchElement(page: Page, target: Locator | ElementHandle, name: string, { outsideFrame = false, at = null as { x: number; y: number } | null, touch = 'tap' as Touch } = {}): Promise<void> {
   // A held element is looked at as a locator is: both hand the element to the page's function.
@@ -176,6 +185,7 @@ async function touchElement(page: Page, target: Locator | ElementHandle, name: s
             last = 'still moving';
             return last;
           case 'covered':
+            if (touch === 'look') return 'done';
             last = `covered by ${look.by}`;
             return last;
           case 'stuck':
@@ -251,6 +261,22 @@ export async function bringIntoView(target: Locator): Promise<void> {
   await touchElement(target.page(), target, nameOf(target), { touch: 'none' });
 }
 
+/** Swipes the element into view, whatever may then lie over it (to tap where it is drawn). */
+export async function revealHeld(page: Page, target: ElementHandle, name: string): Promise<void> {
+  await touchElement(page, target, name, { touch: 'look' });
+}
+
+/** As `tapWhereDrawn`, for an element the flow holds; an element drawn nowhere is left, answering false. */
+export async function tapHeldWhereDrawn(page: Page, target: ElementHandle, name: string): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box || box.width < 1 || box.height < 1 || !(await target.isVisible())) return false;
+  await revealHeld(page, target, name);
+  const now = await target.boundingBox();
+  if (!now) return false;
+  await page.touchscreen.tap(now.x + now.width / 2, now.y + now.height / 2);
+  return true;
+}
+
 /**
  * A finger put down where the control is drawn, whatever lies over it there (a lock, a mask): for a
  * flow that shows such a tap changes nothing. Its centre must lie inside the phone frame.
@@ -288,7 +314,7 @@ export async function typeKeys(field: Locator, text: string): Promise<void> {
  * The browser host's own controls that lie outside the phone frame, as a phone's status bar does.
  * Only these may be tapped there.
  */
-const HOST_CONTROLS = ['宿主菜单'] as const;
+export const HOST_CONTROLS = ['宿主菜单'] as const;
 
 /** Taps one of the browser host's own controls outside the frame, by its name. */
 export async function tapHost(page: Page, name: (typeof HOST_CONTROLS)[number]): Promise<void> {
@@ -356,4 +382,71 @@ export async function doubleTap(page: Page, x: number, y: number): Promise<void>
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
   await cdp.detach();
+}
+
+/** Swipes the box's content on to its end (as far as it then goes: a list may grow on the way). */
+export async function swipeToEnd(box: Locator): Promise<void> {
+  const left = await box.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+  if (left >= 1) await swipeBy(box, left);
+}
+
+/** Swipes the box's content back to its top. */
+export async function swipeToTop(box: Locator): Promise<void> {
+  const top = await box.evaluate((el) => el.scrollTop);
+  if (top >= 1) await swipeBy(box, -top);
+}
+
+/**
+ * From the box's top, swipes down half a view at a time, looking at what is drawn after each stroke,
+ * until the end or the scroll offset `limit` gives (a trainee stopping short of the end).
+ */
+export async function sweep(box: Locator, look: () => Promise<void>, limit?: () => Promise<number>): Promise<void> {
+  await swipeToTop(box);
+  for (;;) {
+    await look();
+    const { top, end, step } = await box.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight, step: Math.max(100, el.clientHeight / 2) }));
+    const stop = limit ? Math.min(end, await limit()) : end;
+    if (top >= stop - 1) return;
+    await swipeBy(box, Math.min(step, stop - top));
+    if ((await box.evaluate((el) => el.scrollTop)) <= top) return;
+  }
+}
+
+/**
+ * Picks an entry of a picker's wheel as a finger does: the wheel is dragged until the entry shows in
+ * the wheel's window, then the entry is tapped (the wheel turns it to the middle).
+ */
+export async function pickOnWheel(item: Locator): Promise<void> {
+  const page = item.page();
+  await item.waitFor({ state: 'attached' });
+  for (let strokes = 0; ; strokes++) {
+    const at = await item.evaluate((el) => {
+      const view = el.closest('.adm-picker-view') ?? el.parentElement!;
+      const column = el.closest('.adm-picker-view-column') ?? el.parentElement!;
+      const v = view.getBoundingClientRect();
+      const c = column.getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      const y = (r.top + r.bottom) / 2;
+      const inside = r.top >= v.top + 2 && r.bottom <= v.bottom - 2;
+      return { inside, x: (c.left + c.right) / 2, mid: (v.top + v.bottom) / 2, y, room: v.height };
+    });
+    if (at.inside) break;
+    if (strokes >= 40) throw new Error(`A finger cannot bring ${nameOf(item)} into its wheel's window`);
+    const dy = Math.sign(at.mid - at.y) * Math.min(Math.abs(at.mid - at.y), at.room * 0.4);
+    await touchDrag(page, [{ x: at.x, y: at.mid - dy / 2 }], [{ dx: 0, dy }]);
+    await settleWheel(item);
+  }
+  await tap(item);
+}
+
+/** The wheel's entries drawn still: its turn after a drag or a tap has ended. */
+async function settleWheel(item: Locator): Promise<void> {
+  await item.page().waitForFunction(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        const y = el.getBoundingClientRect().top;
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.getBoundingClientRect().top === y)));
+      }),
+    await item.elementHandle(),
+  );
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from './fixtures';
 import { demoRequests, openModule, openTabbedPlatformLoggedIn, pullDown, resetDemo, snap } from './support';
-import { bringIntoView, tap } from './finger';
+import { bringIntoView, swipeToTop, tap } from './finger';
 
 // The configured home of the tabbed demo platform: every block type of its first tab, the
 // pull-down refresh, and the taps on a banner, a news item and a course.
@@ -142,7 +142,7 @@ test('the home shows every block type of its first tab and reloads them on a pul
   await expect(home.getByRole('button', { name: '政策解读' })).toHaveAttribute('aria-pressed', 'true');
 
   // Back at the top, a pull reloads the blocks that have a refresh event.
-  await home.locator('div').first().evaluate((el) => el.scrollTo(0, 0));
+  await swipeToTop(home.locator('div').first());
   const before = (await demoRequests(request, '/elaborate/query-elaborate-list.gson')).length;
   const booksBefore = (await demoRequests(request, '/ebook/query-ebook-list.gson')).length;
   await pullDown(page, 200, 300, 260);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { demoRequests, openConfiguredLoggedIn, snap } from './support';
-import { bringIntoView, tap } from './finger';
+import { bringIntoView, swipeToEnd, tap } from './finger';
 
 // The class catalogue as a block of the configured home: its classes from the demo, the filter
 // card's choices in the request, "全部" to the full page with the block's own options, the cart and
@@ -165,7 +165,7 @@ test('the catalogue tab opens its filter drawer after the first load and pages a
   await expect(list.getByRole('listitem').first()).toBeVisible();
   for (let i = 1; i <= 4; i++) {
     const height = await scroller.evaluate((el) => el.scrollHeight);
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await swipeToEnd(scroller);
     await expect.poll(async () => (await classLists(request)).filter((r) => r.query.pageSize === '10').length).toBeGreaterThan(i);
     // The trainee scrolls on once the next page is drawn.
     await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height);

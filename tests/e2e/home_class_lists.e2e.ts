@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openModule, pullDown, resetDemo, snap, switchRoute } from './support';
-import { bringIntoView, tap } from './finger';
+import { bringIntoView, swipeToTop, tap } from './finger';
 
 // A home with two class-list blocks (the single-page demo platform): each block looks as its own
 // settings say, the catalogue they share is set up as the last of them asks, and the home's pull
@@ -51,7 +51,7 @@ test('two class-list blocks: each its own look, one catalogue with the last bloc
   // The home's pull reloads the shared catalogue once, with the same settings, and both blocks show it:
   // an answer that fails shows in both.
   await switchRoute(request, { path: '/class/query-class-list.gson', mode: 'fail', times: 1 });
-  await home.locator('div').first().evaluate((el) => el.scrollTo(0, 0));
+  await swipeToTop(home.locator('div').first());
   await pullDown(page, 200, 300, 260);
   await expect(skills.getByRole('button', { name: '重新加载' })).toBeVisible();
   await expect(fresh.getByRole('button', { name: '重新加载' })).toHaveCount(1);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openModule, resetDemo } from './support';
-import { tap } from './finger';
+import { tap, tapHeldWhereDrawn } from './finger';
 
 // Hostile server HTML in every place that shows it: nothing in it runs, no tap on anything in
 // it takes the app to another address, nothing submits the planted password, and nothing is
@@ -168,11 +168,18 @@ async function tapAndInspect(page: Page, box: ReturnType<Page['locator']>) {
   await expect(box).not.toHaveAttribute('aria-busy', 'true');
   // Images settle first, so an error or load handler would have had its chance.
   await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid="server-html"] img')).every((i) => i.complete));
-  return box.evaluate(async (root) => {
-    const tappable = Array.from(root.querySelectorAll('*')).filter(
+  // A finger on each one that is drawn, swiped into view first.
+  const list = await box.evaluateHandle((root) =>
+    Array.from(root.querySelectorAll('*')).filter(
       (el) => el.hasAttribute('href') || el.hasAttributeNS('http://www.w3.org/1999/xlink', 'href') || ['A', 'AREA', 'BUTTON', 'INPUT', 'SUMMARY', 'a'].includes(el.tagName),
-    );
-    for (const el of tappable) el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+    ),
+  );
+  let tapped = 0;
+  for (const handle of (await list.getProperties()).values()) {
+    const el = handle.asElement();
+    if (el && (await tapHeldWhereDrawn(page, el, 'a link of the server\'s page'))) tapped++;
+  }
+  return box.evaluate(async (root, tapped) => {
     // Two frames: whatever a tap or a handler started has begun.
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const rect = root.getBoundingClientRect();
@@ -188,9 +195,9 @@ async function tapAndInspect(page: Page, box: ReturnType<Page['locator']>) {
       ran: (window as unknown as { __hostile?: unknown }).__hostile ?? null,
       escaped: escaped.slice(0, 3),
       forbidden: Array.from(document.querySelectorAll('base, meta[http-equiv], [data-testid="server-html"] :is(form, input, button, select, textarea, iframe, object, embed, frame, style, link, script)')).map((e) => e.tagName),
-      tapped: tappable.length,
+      tapped,
     };
-  });
+  }, tapped);
 }
 
 async function runCorpus(page: Page, sink: Sink): Promise<void> {

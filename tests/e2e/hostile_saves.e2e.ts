@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { openApplication, submit } from './invoice_support';
 import { closeStartupDialogs, demoRequests, openLoggedIn, snap, switchRoute } from './support';
-import { tap, typeInto } from './finger';
+import { pickOnWheel, tap, typeInto } from './finger';
 
 // Saves and applications under a bad network or a refusing service: an invoice application the
 // service stored whose answer was lost, a slow e-mail save tapped again and again, and a picked
@@ -87,7 +87,7 @@ async function pickFemale(page: Page, profile: ReturnType<Page['locator']>) {
   await tap(row(profile, '性别'));
   const picker = page.locator('.adm-picker');
   const female = picker.locator('.adm-picker-view-column-item').filter({ hasText: /^女$/ });
-  await female.dispatchEvent('click');
+  await pickOnWheel(female);
   await expect(female).toHaveAttribute('data-selected', 'true');
   await tap(picker.getByText('确定'));
   await expect(picker).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { seedInvoices, seedOrders } from '../../demo-service/data/invoice';
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openLoggedIn, snap, openFromMine, switchRoute } from './support';
-import { tap, typeInto } from './finger';
+import { swipeToEnd, tap, typeInto } from './finger';
 
 // The invoice centre's main road: the notice on the first visit, the default settings before the
 // first application, the order choice across pages, the title check with its corrections, and
@@ -73,7 +73,7 @@ test('a first visit reads the notice, saves default settings, chooses orders acr
   const list = orders.getByRole('list', { name: '订单' });
   await expect
     .poll(async () => {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await swipeToEnd(list);
       return (await demoRequests(request, '/cms/invoice/new-item.gson')).some((r) => r.query.pageNo === '2');
     })
     .toBe(true);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openFromHostMenu, openFromMine, openShopLoggedIn, snap, switchRoute } from './support';
-import { bringIntoView, tap, typeInto } from './finger';
+import { bringIntoView, swipeBy, tap, typeInto } from './finger';
 
 // After-sale of a purchased class: the choice of refund or change, the application form with
 // its submission, review and withdrawal, the class change picker with its filters and check,
@@ -19,7 +19,7 @@ async function orderCard(page: Page, orderNo: string) {
   await expect
     .poll(async () => {
       if ((await card.count()) > 0) return true;
-      await list.evaluate((el) => (el.scrollTop += el.clientHeight * 0.8));
+      await swipeBy(list, (await list.evaluate((el) => el.clientHeight)) * 0.8);
       return false;
     })
     .toBe(true);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openCartByTaps, openCatalogueByTaps, openShopLoggedIn, snap } from './support';
-import { tap } from './finger';
+import { tap, touchDrag } from './finger';
 
 // The cart and the checkout: classes put in from the catalogue, the year tabs, ticks and total,
 // deleting by swipe and in manage mode, then the checkout with coupons and the host's payment
@@ -57,10 +57,7 @@ test('the cart: year tabs, ticks and total, swipe and manage-mode deletion', asy
   // A swipe uncovers "删除"; the last class of the year takes its tab away.
   const card = cart(page).getByRole('listitem').first();
   const box = (await card.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 5 });
-  await page.mouse.up();
+  await touchDrag(page, [{ x: box.x + box.width - 20, y: box.y + box.height / 2 }], [{ dx: 60 - box.width, dy: 0 }]);
   await tap(card.getByRole('button', { name: '删除' }));
   await expect(tabs).toHaveText(['全部', '2026', '2025']);
   await expect(tabs.filter({ hasText: '全部' })).toHaveAttribute('aria-selected', 'true');

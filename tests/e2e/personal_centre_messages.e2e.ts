@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openTabbedPlatformLoggedIn, snap } from './support';
-import { tap } from './finger';
+import { sweep, swipeToEnd, swipeToTop, tap, touchDrag } from './finger';
 
 // The message centre: pages of push messages, read by a tap, deleted by a swipe or all at once.
 
@@ -16,10 +16,8 @@ async function openMessages(page: Page) {
 }
 
 async function scrollTo(page: Page, end: 'top' | 'end') {
-  await page.locator('[data-route="myInfo"] [role="list"]').evaluate((list, to) => {
-    const scroller = list.closest('[class*="scroller"]')!;
-    scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
-  }, end);
+  const scroller = page.locator('[data-route="myInfo"] [class*="scroller"]').filter({ has: page.getByRole('list') }).first();
+  await (end === 'top' ? swipeToTop(scroller) : swipeToEnd(scroller));
 }
 
 const scrollToEnd = (page: Page) => scrollTo(page, 'end');
@@ -57,13 +55,9 @@ test('messages load page by page, all of them drawn, and skip the unreadable one
   await expect
     .poll(async () => {
       const scroller = messages.locator('[class*="scroller"]').filter({ has: page.getByRole('list') }).first();
-      const height = await scroller.evaluate((el) => el.scrollHeight);
-      const step = await scroller.evaluate((el) => Math.max(100, el.clientHeight / 2));
-      for (let top = 0; top <= height; top += step) {
-        await scroller.evaluate((el, t) => (el.scrollTop = t), top);
-        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await sweep(scroller, async () => {
         for (const text of await rows.allTextContents()) for (const m of text.matchAll(/（(\d+)）/g)) seen.add(m[1]!);
-      }
+      });
       return seen.size;
     })
     .toBe(24);
@@ -101,10 +95,7 @@ test('a tap marks a message read, a swipe deletes it, and "清空" deletes them 
   expect(await demoRequests(request, '/message/update-message-channel-read.gson')).toHaveLength(1);
 
   const box = (await second.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await touchDrag(page, [{ x: box.x + box.width - 20, y: box.y + box.height / 2 }], [{ dx: 60 - box.width, dy: 0 }]);
   await tap(second.getByRole('button', { name: '删除' }));
   await expect(messages.getByText('考试通知（2）')).toHaveCount(0);
   await expect(messages.getByText('学习提醒（1）')).toBeVisible();

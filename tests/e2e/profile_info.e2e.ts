@@ -1,6 +1,6 @@
 import { expect, test, type Page, type APIRequestContext } from './fixtures';
 import { closeStartupDialogs, demoRequests, loginDemo, openLoggedIn, openModule, pagePng, resetDemo, snap, switchRoute, tapToProfile } from './support';
-import { tap, typeInto } from './finger';
+import { pickOnWheel, tap, typeInto } from './finger';
 
 // The profile page on the demo platform, whose item list has every profile row type: the rows,
 // the profession levels, dates, the unit sheet, the head image, and the e-mail edit page.
@@ -36,7 +36,7 @@ async function pick(page: Page, text?: string): Promise<void> {
   const picker = page.locator('.adm-picker');
   if (text) {
     const entry = picker.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${text}$`) });
-    await entry.dispatchEvent('click');
+    await pickOnWheel(entry);
     await expect(entry).toHaveAttribute('data-selected', 'true');
   }
   await tap(picker.getByText('确定'));

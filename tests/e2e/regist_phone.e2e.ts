@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { demoValue, openPlatform, phoneAndCode } from './regist_support';
 import { demoRequests, openModule, readBodiesOnly, resetDemo, snap } from './support';
 import { REGISTER_ITEMS_ALL } from '../../demo-service/data/register';
-import { tap, typeInto } from './finger';
+import { pickOnWheel, tap, typeInto } from './finger';
 
 // The service reads the secret-carrying requests from their form bodies alone.
 test.beforeEach(async ({ request }) => {
@@ -116,7 +116,7 @@ test('every row type of the form is sent under its keys', async ({ page, request
     const sheet = page.locator('.adm-picker').last();
     for (const [i, label] of labels.entries()) {
       const item = sheet.locator('.adm-picker-view-column').nth(i).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
-      await item.dispatchEvent('click');
+      await pickOnWheel(item);
       await expect(item).toHaveAttribute('data-selected', 'true');
     }
     await tap(sheet.getByText('确定'));

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { bringIntoView, tap, tapHandle, typeInto, tapHost } from './finger';
+import { bringIntoView, swipeBy, swipeToTop, tap, tapHandle, tapHost, typeInto } from './finger';
 
 export interface LoggedRequest {
   method: string;
@@ -190,9 +190,8 @@ export async function reach(list: Locator, target: Locator): Promise<void> {
   await expect
     .poll(async () => {
       if ((await target.count()) > 0) return true;
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 ? 0 : el.scrollTop + el.clientHeight * 0.8;
-      });
+      const { atEnd, height } = await list.evaluate((el) => ({ atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2, height: el.clientHeight }));
+      await (atEnd ? swipeToTop(list) : swipeBy(list, height * 0.8));
       return false;
     })
     .toBe(true);
