@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../eventbus/event_bus';
 import { HtmlText, followRichTextLink, keptStyle } from './rich_text';
 
 const heard = vi.fn();
-bus.on('appjump', heard);
+beforeEach(() => bus.on('appjump', heard));
 afterEach(() => heard.mockClear());
 
 /** The HTML as the rich-text box draws it, once its sanitiser has loaded. */

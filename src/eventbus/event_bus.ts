@@ -1,3 +1,4 @@
+import { app } from '../config/app_container';
 import { log } from '../util/log';
 
 /** New in-cart marks of classes: {"data": [{"classId", "isAddGlobal"}]}. */
@@ -120,13 +121,17 @@ type EmitArgs<K extends BusEventName> = BusEvents[K] extends null ? [] : [arg: B
 
 type AnyCallback = (arg: unknown) => void;
 
-// One process-wide bus of named events with at most one argument. Nothing is queued: an event
-// reaches the callbacks registered when it is emitted, last registered first.
+// One bus of named events with at most one argument, its listeners kept in the app's container.
+// Nothing is queued: an event reaches the callbacks registered when it is emitted, last
+// registered first.
 export class EventBus {
   private static instance: EventBus | undefined;
-  private readonly map = new Map<BusEventName, AnyCallback[]>();
 
   private constructor() {}
+
+  private get map(): Map<BusEventName, AnyCallback[]> {
+    return app().busListeners as Map<BusEventName, AnyCallback[]>;
+  }
 
   static _internal(): EventBus {
     EventBus.instance ??= new EventBus();
