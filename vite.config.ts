@@ -44,6 +44,9 @@ export default defineConfig(({ command, mode }) => {
       // Ceilings for a busy machine (a CI runner beside other jobs): a test ends as soon as it is done.
       testTimeout: 30_000,
       hookTimeout: 30_000,
+      // Files and the tests in each run in an order of their own each time (the seed is printed),
+      // so no test leans on another having run before it.
+      sequence: { shuffle: true },
       // Diagnostic lines go to stdout; keep test output to failures and warnings.
       onConsoleLog: (_log, type) => type === 'stderr',
       projects: [
