@@ -441,8 +441,9 @@ function alaqTabs(origin: string) {
       view: [
         view('carousel', [{ imgPath: `${a}banner-alaq-1.jpg`, imgUrl: '', region: 3 }], {}),
         view('fixedText', {}, { showText: '安全生产月：学习安全知识，守护生命安全。', fontSize: '26', color: '#333333', showStyle: 0 }),
-        view('classList', classListData({ title: '安全培训班', styleChecked: 1, checkedList3: ['不显示'] }), {}),
+        // The books above the class list, which pages on as the home's end nears.
         view('eBook', {}, { ...courseOptions('安全读本'), vType: 0, showLength: 3 }),
+        view('classList', classListData({ title: '安全培训班', styleChecked: 1, checkedList3: ['不显示'] }), {}),
       ],
     },
     { name: '学习', value: '1', switchs: true, url: '', iconCls: 'xuexi', view: [view('learn', {}, { navList: navList.slice(0, 1) }), view('studyTips', {}, { studyStyle: 1 })] },

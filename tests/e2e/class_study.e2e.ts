@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openClassByTaps, resetDemo, snap } from './support';
-import { swipeBy, tap } from './finger';
+import { swipeBy, swipeUntil, tap } from './finger';
 
 // A logged-in trainee opens a class: the browser's stand-in player shows the class picture and
 // plays on a tap, the catalogue below lists the chapters with pinned headers, the tabs switch,
@@ -56,6 +56,8 @@ test('a trainee studies a class: poster, play, catalogue, tabs, document and a d
   await expect.poll(async () => (await demoRequests(request, '/cms/my-video/switch-video.gson')).map((r) => r.query.myClassCourseVideoId)).toEqual(['MCC-01-V2']);
   expect((await demoRequests(request, '/cms/my-video/get-polyv-token.gson'))[0]?.query).toMatchObject({ videoSource: 'class-video-2', providerId: '10001' });
   expect(await demoRequests(request, '/cms/my-video/get-baijiayun-token.gson')).toHaveLength(1);
+  // On a small phone the playing row lies below the view: the trainee swipes down to it.
+  await swipeUntil(catalogue, async () => (await catalogue.locator('[aria-current="true"]').count()) > 0);
   await expect(catalogue.locator('[aria-current="true"]')).toContainText('1.2 专业技术人员的职业操守');
   await snap(page, 'class-study-playing');
 

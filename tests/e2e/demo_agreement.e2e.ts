@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openFromMine, openLoggedIn, openModule, openTabbedPlatformLoggedIn, passwordLoginOn, resetDemo, sentCode, typeCaptcha } from './support';
-import { tap, typeInto } from './finger';
+import { tap, tick, typeInto } from './finger';
 
 // The demo agrees with itself from page to page, walked with the README's accounts: a corrected
 // ID number recovers its account's password, a class's hours, a practice's attempts, a paper's
@@ -45,7 +45,7 @@ test.describe('signed out', () => {
     await tap(login.getByRole('tab', { name: '账号登录' }));
     await typeInto(login.getByLabel('账号'), '330102198706154329');
     await typeInto(login.getByLabel('请输入密码'), 'Zt2027new');
-    await tap(login.getByRole('checkbox'));
+    await tick(login.getByRole('checkbox'));
     await tap(login.getByRole('button', { name: '登 录' }));
     await expect(root(page)).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toContain('A1001101');

@@ -1,7 +1,7 @@
 import { coursesOf } from '../../demo-service/data/discover';
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, loginDemo, openTabbedPlatform, snap } from './support';
-import { bringIntoView, sweep, tap } from './finger';
+import { bringIntoView, sweep, swipeUntil, tap } from './finger';
 
 // The home's course blocks lead to the featured-course catalogue (category tabs, chips, pages of
 // courses) and to the live-class catalogue; a tap records the course and asks a logged-out
@@ -40,9 +40,9 @@ test('the featured catalogue: tabs, chips and further pages; a logged-out tap re
 
   // Scrolled to its end, the list asks for the next pages, and draws only the rows near the view.
   const pagesAsked = async () => (await listQueries(request)).filter((q) => q.elaborateTypeId === 'ET0101').map((q) => q.pageNo);
+  // (The list asks for its next page as its end nears, before the footer itself comes into view.)
   for (let next = 2; next <= 5; next++) {
-    await bringIntoView(list.getByRole('button', { name: '加载中…' }));
-    await expect.poll(pagesAsked).toContain(String(next));
+    await swipeUntil(list, async () => (await pagesAsked()).includes(String(next)));
   }
   await expect(list.getByRole('button', { name: '加载中…' })).toBeVisible();
   // Every course of the pages asked is listed, two to a row; past the first rows only those near

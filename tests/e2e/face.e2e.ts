@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, loginDemo, openFromHostMenu, openLoggedIn, openModule, openStudyHome, resetDemo, switchRoute, tapToProfile } from './support';
-import { tap } from './finger';
+import { tap, tick } from './finger';
 
 // Face checks in Chromium with its fake camera: the checks before a class plays ask for the face
 // check, the face page captures, and the demo face service compares.
@@ -142,7 +142,7 @@ test('the certificate photo is uploaded at 5:7, stored, and a passed face check 
   await expect.poll(async () => (await demoRequests(request, '/account/upload-file.gson')).length).toBe(1);
   await tap(page.getByRole('button', { name: '下一步' }));
   await expect(page.getByText('请先勾选人脸采集与识别服务协议')).toBeVisible();
-  await tap(page.getByRole('checkbox'));
+  await tick(page.getByRole('checkbox'));
   await tap(page.getByRole('button', { name: '下一步' }));
   await expect(page.getByText('识别通过')).toBeVisible();
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();

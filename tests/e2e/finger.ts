@@ -10,10 +10,10 @@ type Box = { left: number; top: number; right: number; bottom: number };
 
 /** What the page says of a control about to be tapped. */
 type Look =
-  | { kind: 'ready'; x: number; y: number }
+  | { kind: 'ready'; x: number; y: number; left: number; top: number }
   | { kind: 'moving' }
-  | { kind: 'covered'; by: string; page: string }
-  | { kind: 'swipe'; x: number; y: number; dx: number; dy: number; page: string; box: Box; frame: Box; marks: number[] }
+  | { kind: 'covered'; by: string; page: string; centre?: { x: number; y: number; dx: number; dy: number; frame: Box } }
+  | { kind: 'swipe'; x: number; y: number; dx: number; dy: number; page: string; box: Box; frame: Box; marks: string; boxes: string }
   | { kind: 'stuck'; why: string; page: string };
 
 /**
@@ -21,8 +21,7 @@ type Look =
  * centre, and if it lies outside what is shown, which swipe over which scrolling box brings it in.
  * `outsideFrame` allows a control drawn outside the phone frame (the host's own strip).
  */
-async function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number; y: number } | null]): Promise<Look> {
-  const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number; y: number } | null]): Look & { at: Box } {
   const pageOf = (e: Element) => {
     const names: string[] = [];
     for (let at: Element | null = e; at; at = at.parentElement) {
@@ -45,12 +44,9 @@ async function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number
   const phone = document.getElementById('frame');
   const frameBox = outsideFrame || !phone ? screen : meet(boxOf(phone), screen);
 
-  const first = boxOf(el);
-  await nextFrame();
-  await nextFrame();
   const box = boxOf(el);
-  if (!el.isConnected) return { kind: 'moving' };
-  if (Math.abs(box.left - first.left) + Math.abs(box.top - first.top) + Math.abs(box.right - first.right) + Math.abs(box.bottom - first.bottom) > 0.5) return { kind: 'moving' };
+  const look = (l: Look): Look & { at: Box } => ({ ...l, at: box });
+  if (!el.isConnected) return look({ kind: 'moving' });
 
   // What shows of the control: the frame cut by every box around it that clips what overflows.
   const clips: { e: Element; box: Box }[] = [];
@@ -75,16 +71,36 @@ async function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number
   };
 
   const aim = (): Look => {
-    const seen = meet(box, shown);
+    // A link broken over two lines has a box whose middle lies on the text beside it: a finger aims
+    // at one of its line boxes.
+    const lines = [...el.getClientRects()].map((r) => meet({ left: r.left, top: r.top, right: r.right, bottom: r.bottom }, shown)).filter((r) => r.right - r.left >= 2 && r.bottom - r.top >= 2);
+    const seen = lines.length > 1 ? lines.reduce((a, b) => ((b.right - b.left) * (b.bottom - b.top) > (a.right - a.left) * (a.bottom - a.top) ? b : a)) : meet(box, shown);
     const x = offset ? box.left + offset.x : (seen.left + seen.right) / 2;
     const y = offset ? box.top + offset.y : (seen.top + seen.bottom) / 2;
     const hit = document.elementFromPoint(x, y);
     const label = hit?.closest('label');
-    if (hit && (el.contains(hit) || (label && label.contains(el)))) return { kind: 'ready', x, y };
-    return { kind: 'covered', by: hit ? describe(hit) : 'nothing', page: pageOf(el) };
+    if (hit && (el.contains(hit) || (label && label.contains(el)))) return { kind: 'ready', x, y, left: box.left, top: box.top };
+    // Under a bar or a sheet's buttons: a finger scrolls the control up into the open first.
+    let centre: { x: number; y: number; dx: number; dy: number; frame: Box } | undefined;
+    for (const [i, { e, box: clip }] of clips.entries()) {
+      if (!/(auto|scroll)/.test(getComputedStyle(e).overflowY) || e.scrollHeight <= e.clientHeight + 1) continue;
+      const view = meet(clip, clips.slice(i + 1).reduce((s2, c) => meet(s2, c.box), frameBox));
+      const mid = (view.top + view.bottom) / 2;
+      const dy = Math.max(-e.scrollTop, Math.min((box.top + box.bottom) / 2 - mid, e.scrollHeight - e.clientHeight - e.scrollTop));
+      if (Math.abs(dy) < 4) continue;
+      const px = (view.left + view.right) / 2;
+      const py = [0.5, 0.35, 0.65, 0.2, 0.8].map((f) => view.top + (view.bottom - view.top) * f).find((yy) => {
+        const h = document.elementFromPoint(px, yy);
+        return h !== null && e.contains(h);
+      });
+      if (py === undefined) continue;
+      centre = { x: px, y: py, dx: 0, dy, frame: view };
+      break;
+    }
+    return { kind: 'covered', by: hit ? describe(hit) : 'nothing', page: pageOf(el), centre };
   };
   const inFrame = fits(box, frameBox);
-  if (inFrame && fits(box, shown)) return aim();
+  if (inFrame && fits(box, shown)) return look(aim());
 
   // Out of view: the innermost box that scrolls, cuts the control off and can still move its way.
   const outer = (i: number) => clips.slice(i + 1).reduce((s, c) => meet(s, c.box), frameBox);
@@ -109,30 +125,49 @@ async function lookAt(el: Element, [outsideFrame, offset]: [boolean, { x: number
     if (Math.abs(dy) < 1 && Math.abs(dx) < 1) continue;
     // A finger put down on the box itself, not on a bar or sheet drawn over it.
     const points: [number, number][] = [];
-    for (const fy of [0.5, 0.35, 0.65, 0.2, 0.8]) for (const fx of [0.5, 0.25, 0.75]) points.push([view.left + (view.right - view.left) * fx, view.top + (view.bottom - view.top) * fy]);
+    for (const fy of [0.5, 0.35, 0.65, 0.2, 0.8, 0.1, 0.9, 0.04, 0.96]) for (const fx of [0.5, 0.25, 0.75, 0.08, 0.92]) points.push([view.left + (view.right - view.left) * fx, view.top + (view.bottom - view.top) * fy]);
+    // The stroke goes to the innermost box under the finger that scrolls that way: a finger put
+    // down on a list nested in this box would scroll the list instead.
+    const scrollsThatWay = (b: Element) => {
+      const st = getComputedStyle(b);
+      return dy !== 0 ? /(auto|scroll)/.test(st.overflowY) && b.scrollHeight > b.clientHeight + 1 : /(auto|scroll)/.test(st.overflowX) && b.scrollWidth > b.clientWidth + 1;
+    };
     const at = points.find(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      if (hit === null || !e.contains(hit)) return false;
+      for (let b: Element | null = hit; b && b !== e; b = b.parentElement) if (scrollsThatWay(b)) return false;
+      return true;
+    }) ?? points.find(([x, y]) => {
+      // Nested lists cover the whole box: the stroke scrolls them to their end and then this box.
       const hit = document.elementFromPoint(x, y);
       return hit !== null && e.contains(hit);
     });
-    if (!at) continue;
-    return { kind: 'swipe', x: at[0], y: at[1], dx, dy, page: pageOf(el), box, frame: view, marks: clips.map((c) => c.e.scrollTop + c.e.scrollLeft) };
+    if (!at) {
+      // Something lies over the whole box (a mask still fading out): look again in a moment.
+      const over = document.elementFromPoint((view.left + view.right) / 2, (view.top + view.bottom) / 2);
+      if (over && !e.contains(over)) return look({ kind: 'covered', by: describe(over), page: pageOf(el) });
+      continue;
+    }
+    return look({ kind: 'swipe', x: at[0], y: at[1], dx, dy, page: pageOf(el), box, frame: view, marks: '', boxes: clips.map((c) => `${describe(c.e).split(' on ')[0]} ${Math.round(c.box.top)}-${Math.round(c.box.bottom)} at ${Math.round(c.e.scrollTop)}/${c.e.scrollHeight - c.e.clientHeight}`).join('; ') });
   }
   // Nothing scrolls it further: a control inside the frame whose box is cut by a box around it
   // that does not scroll is tapped where it shows, as a finger taps what it sees.
   const seen = meet(box, shown);
-  if (inFrame && seen.right - seen.left >= 4 && seen.bottom - seen.top >= 4) return aim();
+  if (inFrame && seen.right - seen.left >= 4 && seen.bottom - seen.top >= 4) return look(aim());
   const where = `at (${Math.round(box.left)},${Math.round(box.top)})-(${Math.round(box.right)},${Math.round(box.bottom)}), outside what the frame shows (${Math.round(shown.left)},${Math.round(shown.top)})-(${Math.round(shown.right)},${Math.round(shown.bottom)})`;
-  return { kind: 'stuck', why: `${where}, and nothing around it scrolls it in`, page: pageOf(el) };
+  const around = clips.map((c) => `${(describe(c.e).split(' on ')[0] ?? '').slice(0, 40)} ${Math.round(c.box.top)}-${Math.round(c.box.bottom)} at ${Math.round(c.e.scrollTop)}/${c.e.scrollHeight - c.e.clientHeight}`).join('; ');
+  return look({ kind: 'stuck', why: `${where}, and nothing around it scrolls it in (around it: ${around})`, page: pageOf(el) });
 }
 
 /** A swipe over the box at (x, y) that scrolls its content by (dx, dy), as a finger moving the other way. */
 async function swipe(page: Page, x: number, y: number, dx: number, dy: number, room: Box): Promise<void> {
-  // One stroke moves at most most of the box; the finger starts where the stroke stays on it.
+  // One stroke moves at most most of the box.
   const reach = (d: number, lo: number, hi: number) => Math.sign(d) * Math.min(Math.abs(d), (hi - lo) * 0.7);
   const sx = reach(dx, room.left, room.right);
   const sy = reach(dy, room.top, room.bottom);
-  const startX = sx > 0 ? Math.min(room.right - 4, x + sx / 2) : sx < 0 ? Math.max(room.left + 4, x + sx / 2) : x;
-  const startY = sy > 0 ? Math.min(room.bottom - 4, y + sy / 2) : sy < 0 ? Math.max(room.top + 4, y + sy / 2) : y;
+  // The stroke stays where it starts, on the point chosen over the box that is to move.
+  const startX = x;
+  const startY = y;
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.synthesizeScrollGesture', {
@@ -167,43 +202,74 @@ async function settle(page: Page): Promise<void> {
 /** What a finger does once the control is in view and hit: tap it, or only look. */
 type Touch = 'tap' | 'double' | 'none' | 'look';
 
-async function touchElement(page: Page, target: Locator | ElementHandle, name: string, { outsideFrame = false, at = null as { x: number; y: number } | null, touch = 'tap' as Touch } = {}): Promise<void> {
+async function touchElement(page: Page, target: Locator | ElementHandle, name: string, { outsideFrame = false, at = null as { x: number; y: number } | null, touch = 'tap' as Touch } = {}): Promise<boolean> {
   // A held element is looked at as a locator is: both hand the element to the page's function.
   const on = target as Locator;
   let last = '';
   let strokes = 0;
+  let uncover = 0;
+  let covered = false;
   await expect
     .poll(
       async () => {
-        const look = (await on.evaluate(lookAt, [outsideFrame, at] as [boolean, { x: number; y: number } | null])) as Look;
+        let look: Look;
+        try {
+          // Drawn still: the same box two frames apart (a sliding page or a popping dialog is not).
+          const args = [outsideFrame, at] as [boolean, { x: number; y: number } | null];
+          const first = (await on.evaluate(lookAt, args)) as Look & { at: Box };
+          await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+          const then = (await on.evaluate(lookAt, args)) as Look & { at: Box };
+          const moved = Math.abs(then.at.left - first.at.left) + Math.abs(then.at.top - first.at.top) + Math.abs(then.at.right - first.at.right) + Math.abs(then.at.bottom - first.at.bottom);
+          look = moved > 0.5 ? { kind: 'moving' } : then;
+        } catch (e) {
+          // The element's document went on (a frame loading) while it was looked at: look again.
+          if (/garbage collected|Execution context was destroyed/.test((e as Error).message)) return 'looking again';
+          throw e;
+        }
         switch (look.kind) {
-          case 'ready':
-            if (touch === 'tap') await page.touchscreen.tap(look.x, look.y);
+          case 'ready': {
+            // A control inside a frame of the page: its document's place in the page's.
+            const outer = await on.boundingBox();
+            if (outer) {
+              look.x += outer.x - look.left;
+              look.y += outer.y - look.top;
+            }
+            // A touch on a frame of another origin reaches it in a phone, but not in the test
+            // browser, whose emulated touch stops at the page: there the press is the pointer's.
+            const held = 'elementHandle' in on ? await on.elementHandle() : (on as unknown as ElementHandle);
+            const inOtherFrame = (await held?.ownerFrame()) !== page.mainFrame();
+            if (touch === 'tap' && inOtherFrame) await page.mouse.click(look.x, look.y);
+            else if (touch === 'tap') await page.touchscreen.tap(look.x, look.y);
             if (touch === 'double') await quickTaps(page, look.x, look.y, 2);
             return 'done';
+          }
           case 'moving':
             last = 'still moving';
             return last;
           case 'covered':
-            if (touch === 'look') return 'done';
+            if (touch === 'look') {
+              covered = true;
+              return 'done';
+            }
             last = `covered by ${look.by}`;
+            if (look.centre && uncover < 3) {
+              uncover++;
+              await swipe(page, look.centre.x, look.centre.y, look.centre.dx, look.centre.dy, look.centre.frame);
+              await settle(page);
+            }
             return last;
           case 'stuck':
             throw new Error(`A finger cannot reach ${name} on ${look.page}: it lies ${look.why}`);
           case 'swipe': {
             if (++strokes > 60) throw new Error(`A finger cannot reach ${name} on ${look.page}: sixty swipes did not bring it into view`);
+            if (process.env.FINGER_DEBUG) console.log('swipe', JSON.stringify({ x: look.x, y: look.y, dy: look.dy, box: look.box, frame: look.frame }));
+            look.marks = await page.evaluate(() => [...document.querySelectorAll('*')].map((e) => e.scrollTop).join());
             await swipe(page, look.x, look.y, look.dx, look.dy, look.frame);
             await settle(page);
-            const marks = (await on.evaluate((el) => {
-              const out: number[] = [];
-              for (let box = el.parentElement; box; box = box.parentElement) {
-                const s = getComputedStyle(box);
-                if (s.position === 'fixed') break;
-                if (s.overflowX !== 'visible' || s.overflowY !== 'visible') out.push(box.scrollTop + box.scrollLeft);
-              }
-              return out;
-            })) as number[];
-            if (marks.join() === look.marks.join()) throw new Error(`A finger cannot reach ${name} on ${look.page}: a swipe over what scrolls it moved nothing (the control at ${JSON.stringify(look.box)})`);
+            // Moved: the boxes around the control, or a list nested in them that took the stroke
+            // first (a finger scrolls it to its end, and the next stroke goes on to the box around).
+            const marks = await page.evaluate(() => [...document.querySelectorAll('*')].map((e) => e.scrollTop).join());
+            if (marks === look.marks) throw new Error(`A finger cannot reach ${name} on ${look.page}: a swipe over what scrolls it moved nothing (the control at ${JSON.stringify(look.box)}; around it ${look.boxes})`);
             last = 'swiped';
             return last;
           }
@@ -216,6 +282,7 @@ async function touchElement(page: Page, target: Locator | ElementHandle, name: s
       if (/A finger cannot/.test(e.message)) throw e;
       throw new Error(`A finger cannot tap ${name}: ${last || e.message}`);
     });
+  return !covered;
 }
 
 /** Taps at one point in quick succession, each a touch put down and lifted, as fast as fingers go. */
@@ -262,15 +329,15 @@ export async function bringIntoView(target: Locator): Promise<void> {
 }
 
 /** Swipes the element into view, whatever may then lie over it (to tap where it is drawn). */
-export async function revealHeld(page: Page, target: ElementHandle, name: string): Promise<void> {
-  await touchElement(page, target, name, { touch: 'look' });
+export async function revealHeld(page: Page, target: ElementHandle, name: string): Promise<boolean> {
+  return touchElement(page, target, name, { touch: 'look' });
 }
 
-/** As `tapWhereDrawn`, for an element the flow holds; an element drawn nowhere is left, answering false. */
+/** Taps an element the flow holds where it is drawn and uncovered; one drawn nowhere or under another is left, answering false. */
 export async function tapHeldWhereDrawn(page: Page, target: ElementHandle, name: string): Promise<boolean> {
   const box = await target.boundingBox();
   if (!box || box.width < 1 || box.height < 1 || !(await target.isVisible())) return false;
-  await revealHeld(page, target, name);
+  if (!(await revealHeld(page, target, name))) return false;
   const now = await target.boundingBox();
   if (!now) return false;
   await page.touchscreen.tap(now.x + now.width / 2, now.y + now.height / 2);
@@ -306,7 +373,8 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
 
 /** Taps the field, then types the text key by key after what it holds. */
 export async function typeKeys(field: Locator, text: string): Promise<void> {
-  await tap(field);
+  // A field that has the caret already is typed on: a second tap would move the caret.
+  if (!(await field.evaluate((el) => el === document.activeElement))) await tap(field);
   await field.pressSequentially(text);
 }
 
@@ -368,6 +436,12 @@ export async function touchDrag(page: Page, from: { x: number; y: number }[], by
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let k = 1; k <= 12; k++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
+    await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(resolve)));
+  }
+  // The fingers come to rest before they lift: lifted while moving they would fling, and the next
+  // tap would only stop the fling.
+  for (let k = 0; k < 4; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(12) });
     await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(resolve)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -449,4 +523,11 @@ async function settleWheel(item: Locator): Promise<void> {
       }),
     await item.elementHandle(),
   );
+}
+
+/** Ticks a check box (or radio) by a tap, unless it is ticked already; it is ticked after. */
+export async function tick(box: Locator): Promise<void> {
+  await box.waitFor({ state: 'attached' });
+  if (!(await box.isChecked())) await tap(box);
+  await expect(box).toBeChecked();
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openModule, resetDemo } from './support';
-import { tap, tapHeldWhereDrawn } from './finger';
+import { tap, tapFrameAt, tapHeldWhereDrawn } from './finger';
 
 // Hostile server HTML in every place that shows it: nothing in it runs, no tap on anything in
 // it takes the app to another address, nothing submits the planted password, and nothing is
@@ -174,10 +174,28 @@ async function tapAndInspect(page: Page, box: ReturnType<Page['locator']>) {
       (el) => el.hasAttribute('href') || el.hasAttributeNS('http://www.w3.org/1999/xlink', 'href') || ['A', 'AREA', 'BUTTON', 'INPUT', 'SUMMARY', 'a'].includes(el.tagName),
     ),
   );
+  // Counted as found, drawn or not: what the corpus offers; only the drawn ones take a finger.
   let tapped = 0;
   for (const handle of (await list.getProperties()).values()) {
     const el = handle.asElement();
-    if (el && (await tapHeldWhereDrawn(page, el, 'a link of the server\'s page'))) tapped++;
+    if (!el) continue;
+    tapped++;
+    // An image map's area has no box of its own: the finger goes on its part of the picture.
+    const onPicture = await el.evaluate((a) => {
+      if (a.tagName !== 'AREA') return null;
+      const map = a.closest('map');
+      const img = map && document.querySelector(`img[usemap="#${map.getAttribute('name')}"]`);
+      if (!img) return null;
+      const n: number[] = (a.getAttribute('coords') ?? '').split(',').map(Number).filter((v: number) => !Number.isNaN(v));
+      const xs = n.filter((_: number, i: number) => i % 2 === 0);
+      const ys = n.filter((_: number, i: number) => i % 2 === 1);
+      const r = img.getBoundingClientRect();
+      const frame = document.getElementById('frame')!.getBoundingClientRect();
+      const mid = (v: number[]) => (v.length ? (Math.min(...v) + Math.max(...v)) / 2 : 0);
+      return { x: r.left - frame.left + mid(xs), y: r.top - frame.top + mid(ys) };
+    });
+    if (onPicture) await tapFrameAt(page, onPicture.x, onPicture.y);
+    else await tapHeldWhereDrawn(page, el, 'a link of the server\'s page');
   }
   return box.evaluate(async (root, tapped) => {
     // Two frames: whatever a tap or a handler started has begun.

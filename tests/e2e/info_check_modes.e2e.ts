@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { configureDemo, demoRequests, openModule, resetDemo } from './support';
-import { tap, typeInto } from './finger';
+import { tap, tick, typeInto } from './finger';
 
 // The information check where it cannot apply: a platform whose check mode offers no dialog lets a
 // trainee with missing information through the login, instead of ending the tap in silence.
@@ -17,7 +17,7 @@ async function logIn(page: Page, account: string, password: string): Promise<voi
   await tap(login.getByRole('tab', { name: '账号登录' }));
   await typeInto(login.getByLabel('账号'), account);
   await typeInto(login.getByLabel('请输入密码'), password);
-  await tap(login.getByRole('checkbox'));
+  await tick(login.getByRole('checkbox'));
   await page.evaluate(() => window.__modulePresent!.watchBus('jumpRootPage'));
   await tap(login.getByRole('button', { name: '登 录' }));
 }

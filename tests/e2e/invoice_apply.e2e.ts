@@ -100,6 +100,9 @@ test('a first visit reads the notice, saves default settings, chooses orders acr
   // A short title and a tax number with a wrong check character: the number is refused, and the
   // check still offers the registered name and tax number; the sheet sends nothing until adopted.
   await typeInto(apply.getByRole('combobox', { name: '发票抬头' }), '浙江之江安全');
+  // The suggestions lie over the tax number: a tap on the section's heading puts them away.
+  await tap(apply.getByRole('heading', { name: '发票信息' }));
+  await expect(apply.getByRole('listbox')).toHaveCount(0);
   await typeInto(apply.getByRole('textbox', { name: '税        号' }), '91330108MA28M3QH2A');
   await tap(apply.getByRole('button', { name: '提交' }));
   const taxRefused = page.getByText('税号校验位不正确');

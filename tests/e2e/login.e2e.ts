@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openModule, readBodiesOnly, resetDemo, snap } from './support';
-import { tap, typeInto } from './finger';
+import { tap, tick, typeInto } from './finger';
 
 // The service reads the secret-carrying requests from their form bodies alone.
 test.beforeEach(async ({ request }) => {
@@ -59,7 +59,7 @@ test('a password login runs the chain and lands on tab "3" with the login in the
   await typeInto(page.getByLabel('账号'), '137 0571 6688');
   await expect(page.getByLabel('账号')).toHaveValue('13705716688');
   await typeInto(page.getByLabel('请输入密码'), 'Zt@2026jn');
-  await tap(page.getByRole('checkbox'));
+  await tick(page.getByRole('checkbox'));
   await snap(page, 'login-account-form');
   await tap(page.getByRole('button', { name: '登 录' }));
   await expectLoggedIn(page, request, 'A1001101');
@@ -123,7 +123,7 @@ test('an SMS login asks for the picture captcha, counts down and logs in with th
   await typeInto(page.getByLabel('请输入验证码'), code);
   await expect(page.getByRole('button', { name: '登 录' })).toHaveAttribute('aria-disabled', 'false');
   await snap(page, 'login-sms-form');
-  await tap(page.getByRole('checkbox'));
+  await tick(page.getByRole('checkbox'));
   await tap(page.getByRole('button', { name: '登 录' }));
   await expectLoggedIn(page, request, 'A1001101');
   const [first] = await demoRequests(request, '/login/login.gson');
@@ -179,7 +179,7 @@ test('course categories: the account switches to the other category without its 
   await tap(page.getByRole('tab', { name: '账号登录' }));
   await typeInto(page.getByLabel('账号'), '330102198706154329');
   await typeInto(page.getByLabel('请输入密码'), 'Zt@2026jn');
-  await tap(page.getByRole('checkbox'));
+  await tick(page.getByRole('checkbox'));
   await tap(page.getByRole('button', { name: '登 录' }));
   await expectLoggedIn(page, request, 'A1001101');
   await closeStartupDialogs(page);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, loginDemo, openTabbedPlatformLoggedIn, readBodiesOnly, snap, tapToProfile, type LoggedRequest } from './support';
-import { tap, typeInto } from './finger';
+import { tap, tick, typeInto } from './finger';
 
 // Account security: the configured rows, WeChat binding and unbinding, the phone and password
 // changes, and the deletion of the account, which logs the trainee out for good.
@@ -117,7 +117,7 @@ test('deletion needs the agreement and the password, and logs out for good', asy
   await expect(deletion.getByText('您将注销330106199003071236账号')).toBeVisible();
   await tap(deletion.getByRole('button', { name: '确定注销' }));
   await expect(page.locator('.adm-toast-main').getByText('请阅读并同意《账户注销协议》')).toBeVisible();
-  await tap(deletion.getByRole('checkbox'));
+  await tick(deletion.getByRole('checkbox'));
   await snap(page, 'delete-account');
 
   const popup = page.getByRole('dialog', { name: '输入密码' });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { demoValue, openPlatform, phoneAndCode } from './regist_support';
 import { demoRequests, openModule, readBodiesOnly, resetDemo, snap } from './support';
 import { REGISTER_ITEMS_ALL } from '../../demo-service/data/register';
-import { pickOnWheel, tap, typeInto } from './finger';
+import { pickOnWheel, tap, tick, typeInto } from './finger';
 
 // The service reads the secret-carrying requests from their form bodies alone.
 test.beforeEach(async ({ request }) => {
@@ -63,7 +63,7 @@ test('registration by phone and SMS: the form is sent, the trainee is back on th
   await tap(login.getByRole('tab', { name: '账号登录' }));
   await typeInto(login.getByLabel('账号'), '13988887777');
   await typeInto(login.getByLabel('请输入密码'), 'Wx2026reg');
-  await tap(login.getByRole('checkbox'));
+  await tick(login.getByRole('checkbox'));
   await tap(login.getByRole('button', { name: '登 录' }));
   await expect(page.locator('[data-page="mainView"]')).toBeVisible();
   const logins = await demoRequests(request, '/login/login.gson');
@@ -75,7 +75,7 @@ test('a taken number opens the registered dialog; a failed check shows its error
   await tap(page.getByRole('button', { name: '注册新账号' }));
   const one = page.locator('[data-route="registPageOne"]');
   await typeInto(one.getByLabel('请输入手机号'), '12988887777');
-  await tap(one.getByLabel('同意协议'));
+  await tick(one.getByLabel('同意协议'));
   await tap(one.getByRole('button', { name: '验证手机' }));
   await expect(page.getByText('请输入11位手机号码')).toBeVisible();
   await typeInto(one.getByLabel('请输入手机号'), '13705716688');
@@ -100,7 +100,7 @@ test('every row type of the form is sent under its keys', async ({ page, request
   await tap(page.getByRole('button', { name: '注册新账号' }));
   const one = page.locator('[data-route="registPageOne"]');
   await typeInto(one.getByLabel('请输入手机号'), '13966665555');
-  await tap(one.getByLabel('同意协议'));
+  await tick(one.getByLabel('同意协议'));
   await tap(one.getByRole('button', { name: '验证手机' }));
   const two = page.locator('[data-route="registPageTwo"]');
   const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
@@ -200,7 +200,7 @@ test('WeChat registration: from the link in the registration notice, an unbound 
   await expect(notices).toHaveCount(2);
   await tap(notices.last().getByRole('button', { name: '确定' }));
   await typeInto(one.getByLabel('请输入手机号'), '13955554444');
-  await tap(one.getByLabel('同意协议'));
+  await tick(one.getByLabel('同意协议'));
   await tap(one.getByRole('button', { name: '验证手机' }));
   await codeStep(page, '13955554444');
   const form = page.locator('[data-route="registPageThree"]');

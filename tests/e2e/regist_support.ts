@@ -1,6 +1,6 @@
 import { expect, type Page } from './fixtures';
 import { openModule, switchRoute } from './support';
-import { tap, typeInto } from './finger';
+import { tap, tick, typeInto } from './finger';
 
 // The sign-up's first steps by taps, shared by the flows that register: the platform choice, the
 // phone and the SMS code.
@@ -32,7 +32,7 @@ export async function phoneAndCode(page: Page, phone: string, entry = '注册新
   await typeInto(one.getByLabel('请输入手机号'), phone);
   await tap(one.getByRole('button', { name: '验证手机' }));
   await expect(page.getByText('请先阅读并同意相关协议和政策')).toBeVisible();
-  await tap(one.getByLabel('同意协议'));
+  await tick(one.getByLabel('同意协议'));
   await tap(one.getByRole('button', { name: '验证手机' }));
 
   const two = page.locator('[data-route="registPageTwo"]');

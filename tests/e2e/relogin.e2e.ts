@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, loginDemo, openFromMine, openModule, openTabbedPlatformLoggedIn, resetDemo, snap, switchRoute } from './support';
-import { tap, typeInto } from './finger';
+import { tap, tick, typeInto } from './finger';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -43,7 +43,7 @@ async function loginWithPassword(page: Page, account: string, password: string):
   if (await accountTab.isVisible()) await tap(accountTab);
   await typeInto(page.getByLabel('账号'), account);
   await typeInto(page.getByLabel('请输入密码'), password);
-  await tap(page.getByRole('checkbox'));
+  await tick(page.getByRole('checkbox'));
   await tap(page.getByRole('button', { name: '登 录' }));
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openModule, readBodiesOnly, resetDemo } from './support';
-import { doubleTapOn, tap, typeInto } from './finger';
+import { doubleTapOn, tap, tick, typeInto } from './finger';
 
 // Request addresses end up in access logs, proxies and the browser's own records. A sign-up, a
 // login and a password change by taps, with the demo service reading the secret-carrying requests
@@ -27,7 +27,7 @@ test('sign-up, login and password change send their secrets in form bodies only'
   await tap(page.getByRole('button', { name: '注册新账号' }));
   const one = page.locator('[data-route="registPageOne"]');
   await typeInto(one.getByLabel('请输入手机号'), phone);
-  await tap(one.getByLabel('同意协议'));
+  await tick(one.getByLabel('同意协议'));
   await tap(one.getByRole('button', { name: '验证手机' }));
   const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
   await expect(captcha).toBeVisible();
@@ -55,7 +55,7 @@ test('sign-up, login and password change send their secrets in form bodies only'
   await tap(login.getByRole('tab', { name: '账号登录' }));
   await typeInto(login.getByLabel('账号'), phone);
   await typeInto(login.getByLabel('请输入密码'), 'Wx2026reg');
-  await tap(login.getByRole('checkbox'));
+  await tick(login.getByRole('checkbox'));
   await doubleTapOn(login.getByRole('button', { name: '登 录' }));
   const root = page.locator('[data-page="mainView"]');
   await expect(root).toBeVisible();

@@ -3,7 +3,7 @@ import { dirname } from 'node:path';
 import { qrMatrix, scanAddress } from '../../demo-service/data/study_qr';
 import { expect, test, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openModule, openStudyHome, resetDemo, snap, switchRoute } from './support';
-import { bringIntoView, tap, typeInto } from './finger';
+import { bringIntoView, tap, tick, typeInto } from './finger';
 
 // The demo trainee's study home: the years, the year's statistics and classes, the orderings,
 // paging through the list, a class opened through the checks before play, and the learning plan
@@ -60,8 +60,9 @@ test('a page that failed to load says so and is asked again on a tap', async ({ 
   const list = study(page);
   await expect(list.getByTestId('class-item').first()).toBeVisible();
   await switchRoute(request, { path: '/cms/study/learning-list.gson', mode: 'fail', times: 1 });
-  await bringIntoView(list.getByText('上拉加载更多'));
   const retry = list.getByRole('button', { name: '加载失败，点击重试' });
+  // Down to the list's end, whose nearness asks for the next page.
+  await bringIntoView(list.getByText('上拉加载更多').or(retry));
   await expect(retry).toBeVisible();
   await tap(retry);
   await expect(list.getByText('没有更多了')).toBeVisible();
@@ -185,7 +186,7 @@ test('the road from the login page: home, the study tab, its strip and a class t
   await tap(page.getByRole('tab', { name: '账号登录' }));
   await typeInto(page.getByLabel('账号'), '330106199003071236');
   await typeInto(page.getByLabel('请输入密码'), 'Zw#2026jn');
-  await tap(page.getByRole('checkbox'));
+  await tick(page.getByRole('checkbox'));
   await tap(page.getByRole('button', { name: '登 录' }));
   const root = page.locator('[data-page="mainView"]');
   await expect(root.locator('[data-tab="3"]')).toBeVisible();

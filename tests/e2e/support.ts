@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { bringIntoView, swipeBy, swipeToTop, tap, tapHandle, tapHost, typeInto } from './finger';
+import { bringIntoView, swipeBy, swipeToTop, tap, tapHandle, tapHost, tick, typeInto } from './finger';
 
 export interface LoggedRequest {
   method: string;
@@ -288,7 +288,7 @@ export async function passwordLogin(page: Page, account: string, password: strin
   await tap(login.getByRole('tab', { name: '账号登录' }));
   await typeInto(login.getByLabel('账号'), account);
   await typeInto(login.getByLabel('请输入密码'), password);
-  await tap(login.getByRole('checkbox'));
+  await tick(login.getByRole('checkbox'));
   await tap(login.getByRole('button', { name: '登 录' }));
 }
 

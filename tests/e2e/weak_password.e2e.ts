@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { demoRequests, openModule, readBodiesOnly, resetDemo, snap } from './support';
-import { tap, typeInto } from './finger';
+import { tap, tick, typeInto } from './finger';
 
 // 陈静 logs in with her weak password: the platform lets her set a new one in the app, and she
 // then logs in with it.
@@ -18,7 +18,7 @@ test('a weak password is replaced in the app, and the new one logs in', async ({
   await tap(login.getByRole('tab', { name: '账号登录' }));
   await typeInto(login.getByLabel('账号'), '13867452190');
   await typeInto(login.getByLabel('请输入密码'), '123456');
-  await tap(login.getByRole('checkbox'));
+  await tick(login.getByRole('checkbox'));
   await tap(login.getByRole('button', { name: '登 录' }));
   const notice = page.getByRole('dialog', { name: '温馨提示' });
   await expect(notice.getByText('您的密码安全性太低，请修改')).toBeVisible();
@@ -42,7 +42,7 @@ test('a weak password is replaced in the app, and the new one logs in', async ({
   await tap(login.getByRole('tab', { name: '账号登录' }));
   await typeInto(login.getByLabel('账号'), '13867452190');
   await typeInto(login.getByLabel('请输入密码'), 'Cj#2026jn');
-  await tap(login.getByRole('checkbox'));
+  await tick(login.getByRole('checkbox'));
   await tap(login.getByRole('button', { name: '登 录' }));
   await expect(page.locator('[data-page="mainView"] [data-tab="3"]')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toContain('A1001102');
