@@ -38,7 +38,6 @@ export const ACCOUNTS: DemoAccount[] = [
 ];
 
 /** The bound WeChat identity of the demo (赵敏's above, one of the WeChat stand-in's users), for flows that play its trainee. */
-export { BOUND_OPEN_ID };
 
 // The course categories of each platform's accounts: the public subjects here, the
 // professional ones on the safety platform.

@@ -68,15 +68,6 @@ export function saneHours(value: unknown): number | null {
 }
 
 /**
- * An amount the server may send as a number or as its text ("12.50"): the number when it is a
- * sane amount of money, otherwise null.
- */
-export function moneyOf(value: unknown): number | null {
-  const text = amountText(value);
-  return text === null ? null : Number(text);
-}
-
-/**
  * The text of a value the server sends as text, number or flag; null for any other value, so a
  * nested value never reaches a page as object text.
  */
@@ -201,21 +192,14 @@ export function descend<T>(key: string, read: () => T): T {
 
 export const optText = (j: JsonMap, k: string) => readField(j, k, 'text', false);
 export const optInt = (j: JsonMap, k: string) => readField(j, k, 'int', false);
-export const optReal = (j: JsonMap, k: string) => readField(j, k, 'real', false);
 export const optBool = (j: JsonMap, k: string) => readField(j, k, 'bool', false);
 export const optMap = (j: JsonMap, k: string) => readField(j, k, 'map', false);
 export const optList = (j: JsonMap, k: string) => readField(j, k, 'list', false);
-export const optMoney = (j: JsonMap, k: string) => readField(j, k, 'money', false);
-export const optHours = (j: JsonMap, k: string) => readField(j, k, 'hours', false);
 
 export const strictText = (j: JsonMap, k: string) => readField(j, k, 'text', true);
 export const strictInt = (j: JsonMap, k: string) => readField(j, k, 'int', true);
-export const strictReal = (j: JsonMap, k: string) => readField(j, k, 'real', true);
 export const strictBool = (j: JsonMap, k: string) => readField(j, k, 'bool', true);
-export const strictMap = (j: JsonMap, k: string) => readField(j, k, 'map', true);
 export const strictList = (j: JsonMap, k: string) => readField(j, k, 'list', true);
-export const strictMoney = (j: JsonMap, k: string) => readField(j, k, 'money', true);
-export const strictHours = (j: JsonMap, k: string) => readField(j, k, 'hours', true);
 
 /** A record written once as data: key -> kind, in the server's key order. */
 export type FieldTable = Readonly<Record<string, FieldKind>>;

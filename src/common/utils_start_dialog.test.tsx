@@ -20,7 +20,7 @@ describe('UtilsStartDialog.showUpdateDialog', () => {
     const seen: UpdateOffer[] = [];
     installUpdateDialogOpener((o) => {
       seen.push(o);
-      return new Promise<void>((resolve) => (close = resolve));
+      return new Promise<null>((resolve) => (close = () => resolve(null)));
     });
     vi.spyOn(ConfigUtil, 'checkUpdate').mockResolvedValue(offer);
     let done = false;

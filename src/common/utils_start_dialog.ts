@@ -23,7 +23,7 @@ const noop = () => undefined;
 
 // The dialogs are fetched when one is due: a returning trainee's start usually shows none of the
 // agreement, the notice and the picture notice, and should not carry their code. A first start's
-// page names the agreement's dialog for loading beside it (START_PLAN in vite.config.ts), so the
+// page names the agreement's dialog for loading beside it (START_PLAN in scripts/start_plugins.ts), so the
 // dialog costs that start no round trip.
 const checkDialog = () => import('./widget/common_check_dialog');
 

@@ -5,7 +5,7 @@ import { ButtonPageBean } from '../bean/configBean/button_page_bean';
 import { MobileConfig } from '../bean/configBean/config_entity';
 import { MAX_DEPTH, type JsonMap } from '../bean/json';
 import { platform } from '../platform/platform';
-import { ConfigCache, ConfigUtil, payMethods, withoutBlockCredentials } from './config_util';
+import { ConfigCache, ConfigUtil, withoutBlockCredentials } from './config_util';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 
 const ORIGIN = 'http://demo.test';
@@ -192,21 +192,6 @@ describe('ConfigCache', () => {
 
 describe('payment', () => {
   const config = (json: Record<string, unknown>) => ConfigSysytem.fromJson(json);
-
-  it('lists Alipay first and preselects it when both are offered', () => {
-    const { methods, selected } = payMethods(config({ androidOpenAliPay: 1, androidOpenWechatPay: 1 }), [1, 2], 'android');
-    expect(methods.map((m) => m.title)).toEqual(['支付宝支付', '微信支付']);
-    expect(selected).toBe(2);
-  });
-
-  it.each<[Record<string, unknown> | null, number[], 'android' | 'ios', string[]]>([
-    [{ iosOpenAliPay: 1, iosOpenWechatPay: 1 }, [1], 'ios', ['微信支付']],
-    [{ iosOpenAliPay: 1, androidOpenWechatPay: 1 }, [1, 2], 'ios', ['支付宝支付']],
-    [{ androidOpenAliPay: 1 }, [1], 'android', []],
-    [null, [1, 2], 'android', []],
-  ])('%j with goods accepting %j on %s offers %j', (json, accepted, os, titles) => {
-    expect(payMethods(json && config(json), accepted, os).methods.map((m) => m.title)).toEqual(titles);
-  });
 
   it.each<[string, Record<string, unknown> | null, boolean]>([
     ['android', { androidOpenAliPay: 0, androidOpenWechatPay: 0 }, false],

@@ -176,15 +176,6 @@ export async function tapToProfile(page: Page): Promise<ReturnType<Page['locator
   return page.locator('[data-route="userInfoPage"]');
 }
 
-/** Changes switches of the cached platform configuration, as another platform would send them. */
-export async function patchConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
-  await page.evaluate((p) => {
-    const raw = localStorage.getItem('pm.CONFIG_SYSTEM')!;
-    const json = JSON.parse(raw.slice(2)) as Record<string, unknown>;
-    localStorage.setItem('pm.CONFIG_SYSTEM', raw.slice(0, 2) + JSON.stringify({ ...json, ...p }));
-  }, patch);
-}
-
 /** Scrolls a windowed list on, round and round, until the row is drawn (rows out of view are not), then brings it into view. */
 export async function reach(list: Locator, target: Locator): Promise<void> {
   await expect

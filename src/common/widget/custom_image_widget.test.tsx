@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CustomImageWidget, ImageShape, ImageWithTag } from './custom_image_widget';
 import { session } from '../../config/session_store';
-import { OTHER_PICTURES_WAIT_CEILING_MS } from './picture_gate';
+import { OTHER_PICTURES_WAIT_CEILING_MS } from '../../startup/picture_gate';
 
 afterEach(() => {
   session.setImageBaseUrl('');

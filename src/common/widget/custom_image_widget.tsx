@@ -7,7 +7,7 @@ import { ImageHelper } from '../../util/image_helper';
 import { imageCache } from '../../util/image_cache';
 import styles from './custom_image_widget.module.css';
 import { w } from '../../util/screen_helper';
-import { firstPictureSettled, holdOtherPictures, otherPicturesWait, whenOtherPicturesMayLoad } from './picture_gate';
+import { firstPictureSettled, holdOtherPictures, otherPicturesWait, whenOtherPicturesMayLoad } from '../../startup/picture_gate';
 
 /** How a picture is clipped. */
 export enum ImageShape {

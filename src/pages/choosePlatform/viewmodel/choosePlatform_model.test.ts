@@ -7,7 +7,8 @@ import { FormData } from '../../../bean/form_data';
 import { PlatformBean } from '../../../bean/platformBean';
 import { json, startHttpServer } from '../../../test/http';
 import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
-import { ChoosePlatformModel, hexToColor, mergePlatforms, switchTokenOf } from './choosePlatform_model';
+import { ChoosePlatformModel, mergePlatforms, switchTokenOf } from './choosePlatform_model';
+import { hexToColor } from '../../../viewmodel/theme_model';
 import { session } from '../../../config/session_store';
 
 const server = startHttpServer();

@@ -33,7 +33,6 @@ export function mergePlatforms(directory: readonly PlatformBean[], stored: reado
   return merged;
 }
 
-export { hexToColor };
 
 /** What the logged-in platform answered when asked to vouch for the account on another. */
 export interface SwitchToken {
