@@ -42,6 +42,17 @@ export const UtilsStartDialog = {
     return start.consentAsked;
   },
 
+  /**
+   * Resolves once the trainee has consented: at once when that was done at an earlier start, else
+   * when "同意" closes the consent (asked once, however many wait for it). A declined consent closes
+   * the app, so the wait never ends.
+   */
+  async consented(): Promise<void> {
+    const isFirstOpen = await SharedPreferencesUtil.getData(PrefKeys.isFirstOpen, 'bool').catch(() => null);
+    if (isFirstOpen === false) return;
+    await UtilsStartDialog.showFirstDialog(null);
+  },
+
   async _firstDialog(_context: NavContext | null): Promise<void> {
     const isFirstOpen = await SharedPreferencesUtil.getData(PrefKeys.isFirstOpen, 'bool').catch(() => null);
     if (isFirstOpen === false) {

@@ -110,6 +110,30 @@ describe('ChoosePlatformModel.initData', () => {
     expect(localStorage.getItem('pm.loginSetting')).not.toBeNull();
   });
 
+  it('asks nothing of the only platform and stores nothing for it before the trainee has consented', async () => {
+    const host = vi.spyOn(UtilsCUstomChannel, 'saveCurrentPlatformInfo');
+    host.mockClear();
+    const seen: string[] = [];
+    server.use(
+      directory([{ projectName: '唯一平台', url: 'https://one.example.cn/train', sysProjectId: 7 }]),
+      http.get('https://one.example.cn/train/rest/*', ({ request }) => (seen.push(new URL(request.url).pathname), json({ respCode: 200, attribute: { data: {} } }))),
+    );
+    let consent: () => void = () => undefined;
+    const given = new Promise<void>((resolve) => (consent = resolve));
+    const gate = vi.fn(() => given);
+    const model = new ChoosePlatformModel();
+    const loaded = model.initData(null, gate);
+    // The directory is in; the only platform waits for the consent.
+    await vi.waitFor(() => expect(gate).toHaveBeenCalledOnce());
+    expect(seen).toEqual([]);
+    expect(host).not.toHaveBeenCalled();
+    expect(localStorage.getItem('pm.PLATFORM_LIST')).toBeNull();
+    consent();
+    await loaded;
+    expect(seen).toEqual(['/train/rest/login/get-config-bean.gson', '/train/rest/mobileConfig/query-mobile-config-new.gson']);
+    expect(host).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['a failed directory request', http.get(DIRECTORY, () => new Response('down', { status: 500 }))],
     ['a list that is not a list', http.get(DIRECTORY, () => json({ saasAppProjectEntityList: {} }))],
