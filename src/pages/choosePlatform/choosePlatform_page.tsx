@@ -86,7 +86,7 @@ async function load(model: ChoosePlatformModel, context: NavContext | null): Pro
   const outcome = await model.initData(context, () => UtilsStartDialog.consented());
   if (outcome.login) {
     const { Operation } = await loadAccountPresenter();
-    Operation.openLogin(context, outcome.login.settings, outcome.login.args);
+    void Operation.openLogin(context, outcome.login.settings, outcome.login.args);
   }
   if (outcome.kind === 'refused') showToast(outcome.message);
 }
