@@ -61,7 +61,7 @@ export default tseslint.config(
   // The layers docs/architecture.md draws (eslint/layers.js; today's exceptions in
   // eslint/layer_allowlist.txt, which only shrinks).
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'host/**/*.ts'],
     plugins: { layers },
     rules: { 'layers/boundaries': 'error' },
   },

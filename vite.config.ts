@@ -1,12 +1,10 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 // Named with its extension, as Node resolves this file's imports itself once Vite loads configs natively.
 import { buildSettingsProblem } from './src/config/constant_config.js';
-import { closureCss, COMPILE_HINT, entryClosure, startPreload, type StartPlan } from './scripts/start_preload.js';
+import { startPlugins } from './scripts/start_plugins.js';
 
 /** The mode of the flows' own build (into dist-e2e); the distributed build never has it. */
 export const E2E_MODE = 'e2e';
@@ -24,91 +22,13 @@ function e2eProbe(): Plugin {
   };
 }
 
-// The page's first script loads the UI library and the module with dynamic imports (src/boot.ts).
-// So that this costs no round trip, the built page names their chunks and styles for loading at once.
-function moduleStartPreload(entry = '/src/main.tsx'): Plugin {
-  return {
-    name: 'module-start-preload',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const chunks = entryClosure(bundle, entry);
-        if (!chunks) return [];
-        const css = closureCss(bundle, chunks);
-        const named = (f: string) => html.includes(`"/${f}"`);
-        return [
-          ...chunks.filter((f) => !named(f)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          ...css.filter((f) => !named(f)).map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-        ];
-      },
-    },
-  };
-}
-
-// The first page's code, named for loading by the page itself (scripts/start_preload.ts): the root
-// page with its blocks (src/config/main_view.tsx, whose chunk holds both) and the icon table once a
-// platform is stored, else the platform choice and the
-// first-run agreement's dialog, which opens over it at once; beside either, the browser host where
-// no real host is present.
-const START_PLAN: StartPlan = {
-  platformKnown: ['/src/config/main_view.tsx', '/src/common/widget/icon_font_paths.ts'],
-  firstStart: ['/src/pages/choosePlatform/choosePlatform_page.tsx', '/src/common/widget/common_check_dialog.tsx'],
-  browserHost: ['/host/index.ts'],
-};
-
-// The modules the start road names (src/config/start_road.ts) stay in the module's entry even where
-// nothing there uses them yet: they are imported for their presence, which tree shaking would
-// otherwise drop for modules without side effects, leaving each a file of its own.
-function startRoad(road = 'src/config/start_road.ts'): Plugin {
-  const roadFile = fileURLToPath(new URL(road, import.meta.url));
-  const named = new Set(
-    [...readFileSync(roadFile, 'utf8').matchAll(/^import '([^']+)';$/gm)].map((m) => join(dirname(roadFile), m[1]!)),
-  );
-  const wanted = (id: string) => named.has(id.replace(/\.tsx?$/, ''));
-  return {
-    name: 'start-road',
-    apply: 'build',
-    enforce: 'post',
-    transform(code, id) {
-      return wanted(id) ? { code, map: null, moduleSideEffects: 'no-treeshake' as const } : null;
-    },
-  };
-}
-
-// The start road's large files are compiled whole while they arrive: the browser compiles a
-// function only when it is first called, on the page's only thread, and the start calls most of
-// what these files hold (the UI library, the module, the root page) in its first tasks. The hint
-// lets the compile run beside the download instead, so those tasks are shorter.
-/** A file smaller than this is compiled on the page's thread anyway, where compiling all of it costs. */
-const COMPILE_HINT_MIN_BYTES = 30_000;
-function startCompileHints(entries: readonly string[]): Plugin {
-  return {
-    name: 'start-compile-hints',
-    apply: 'build',
-    enforce: 'post',
-    // After the build's own last touches to the code: the hint must open the file.
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const name of new Set(entries.flatMap((entry) => entryClosure(bundle, entry) ?? []))) {
-          const chunk = bundle[name];
-          if (chunk?.type === 'chunk' && chunk.code.length >= COMPILE_HINT_MIN_BYTES && !chunk.code.startsWith(COMPILE_HINT)) chunk.code = COMPILE_HINT + chunk.code;
-        }
-      },
-    },
-  };
-}
-
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') {
     const problem = buildSettingsProblem(loadEnv(mode, process.cwd(), 'VITE_'));
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react(), startRoad(), moduleStartPreload(), startPreload(START_PLAN), startCompileHints(['/src/boot.ts', '/src/main.tsx', ...START_PLAN.platformKnown, ...START_PLAN.firstStart, ...START_PLAN.browserHost]), ...(mode === E2E_MODE ? [e2eProbe()] : [])],
+    plugins: [react(), ...startPlugins(), ...(mode === E2E_MODE ? [e2eProbe()] : [])],
     resolve: {
       // The toolkit's helper for drawing outside the tree, in React 19's terms (see the module).
       alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/config/kit_render.ts', import.meta.url)) }],
@@ -124,6 +44,9 @@ export default defineConfig(({ command, mode }) => {
       // Ceilings for a busy machine (a CI runner beside other jobs): a test ends as soon as it is done.
       testTimeout: 30_000,
       hookTimeout: 30_000,
+      // Files and the tests in each run in an order of their own each time (the seed is printed),
+      // so no test leans on another having run before it.
+      sequence: { shuffle: true },
       // Diagnostic lines go to stdout; keep test output to failures and warnings.
       onConsoleLog: (_log, type) => type === 'stderr',
       projects: [

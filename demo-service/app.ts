@@ -5,7 +5,7 @@ import { dropConnection } from './drop_connection';
 import { send } from './envelope';
 import { platformByCode } from './data/platforms';
 import { FEATURE_ROUTES } from './routes';
-import { CONFIG_CHANGES, DemoState, SERVER_HTML, type RouteSwitch } from './state';
+import { CONFIG_CHANGES, CONFIG_DEEP, DemoState, SERVER_HTML, type RouteSwitch } from './state';
 import { decryptApiToken } from './token';
 import { endedAnswer, endSessions, isSessionless, lookupSession, SESSIONS_KEY } from './world/sessions';
 import type { Handler, Registrar } from './types';
@@ -147,12 +147,18 @@ export function createDemoApp(state = new DemoState()): { app: Hono; state: Demo
   });
 
   // Keys of a platform's system configuration answered otherwise until reset, as another platform
-  // would configure them: { platform: code, changes: { key: value } }.
+  // would configure them: { platform: code, changes: { key: value } }. `deep: { key: levels }` sends
+  // those keys as a value nested that many levels deep, a damaged configuration no JSON writer
+  // could have built: the answer's text is written out for it.
   app.post('/__demo/config', async (c) => {
-    const { platform, changes } = (await c.req.json()) as { platform?: unknown; changes?: unknown };
+    const { platform, changes, deep } = (await c.req.json()) as { platform?: unknown; changes?: unknown; deep?: unknown };
     if (typeof platform !== 'string' || !platformByCode(platform) || typeof changes !== 'object' || changes === null) return c.json({ ok: false }, 400);
+    const levels = deep === undefined ? {} : deep;
+    if (typeof levels !== 'object' || levels === null || !Object.values(levels).every((n) => Number.isInteger(n) && (n as number) > 0 && (n as number) <= 100_000)) return c.json({ ok: false }, 400);
     const all = (state.store.get(CONFIG_CHANGES) as Record<string, Record<string, unknown>> | undefined) ?? {};
     state.store.set(CONFIG_CHANGES, { ...all, [platform]: { ...all[platform], ...(changes as Record<string, unknown>) } });
+    const allDeep = (state.store.get(CONFIG_DEEP) as Record<string, Record<string, number>> | undefined) ?? {};
+    state.store.set(CONFIG_DEEP, { ...allDeep, [platform]: { ...allDeep[platform], ...(levels as Record<string, number>) } });
     return c.json({ ok: true });
   });
 

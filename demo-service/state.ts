@@ -35,6 +35,8 @@ export interface RouteSwitch {
 export const SERVER_HTML = 'serverHtml';
 /** Store key of the platforms' configuration keys changed by the demo's switch, by platform code. */
 export const CONFIG_CHANGES = 'demo:configChanges';
+/** Store key of the configuration keys the demo's switch sends nested many levels deep: platform code -> key -> levels. */
+export const CONFIG_DEEP = 'demo:configDeep';
 
 export class DemoState {
   requests: LoggedRequest[] = [];

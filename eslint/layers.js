@@ -10,22 +10,22 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 const ALLOWLIST = 'eslint/layer_allowlist.txt';
 
 /** Shared layers: they import no feature. */
-const SHARED = ['bean', 'util', 'base', 'platform', 'config', 'common', 'eventbus', 'model', 'viewmodel'];
+const SHARED = ['bean', 'util', 'base', 'platform', 'config', 'startup', 'common', 'eventbus', 'model', 'viewmodel'];
 /** The lower shared layers: they import nothing of the UI kit either. */
-const LOWER = ['bean', 'util', 'base', 'platform', 'config', 'eventbus', 'model'];
+const LOWER = ['bean', 'util', 'base', 'platform', 'config', 'startup', 'eventbus', 'model'];
 /**
  * The composition root: the route tables and the start-up wiring, the one place that names every
  * feature's pages so that nothing else has to.
  */
 const COMPOSITION = [
-  'src/boot.ts',
+  'src/startup/boot.ts',
   'src/main.tsx',
   'src/my_app.tsx',
   'src/config/root_manager.ts',
   'src/config/main_view.tsx',
   'src/config/built_pages.ts',
   'src/config/install_routes.ts',
-  'src/config/start_road.ts',
+  'src/startup/start_road.ts',
 ];
 /** Modules that draw or navigate, besides every .tsx file and style sheet. */
 const UI_MODULES = [
@@ -55,7 +55,7 @@ const isTest = (f) => /\.test\.tsx?$/.test(f) || f.startsWith('src/test/') || f.
  * The files at the top of src: the start-up wiring belongs to the composition root (in config),
  * the page-visibility observer to the platform layer, whose navigator it watches.
  */
-const ROOT_FILES = { 'src/boot.ts': 'config', 'src/main.tsx': 'config', 'src/my_app.tsx': 'config', 'src/lifecycle.ts': 'platform' };
+const ROOT_FILES = { 'src/main.tsx': 'config', 'src/my_app.tsx': 'config', 'src/lifecycle.ts': 'platform' };
 const layerOf = (f) => (f.startsWith('src/') ? (ROOT_FILES[f] ?? f.split('/')[1]) : null);
 const featureOf = (f) => (f.startsWith('src/pages/') ? f.split('/')[2] : null);
 const isRepository = (f) => /\/(repository|repsoitory)\//.test(f) || /_(repository|resoitory|repsoitory)\.ts$/.test(f);
@@ -77,6 +77,9 @@ export function reExportBreaches(from, to) {
 
 /** The rules an import from `from` to `to` breaks (both repository-relative paths). */
 export function breaches(from, to) {
+  // The browser host plays a native host's part: it opens the module's pages by the route tables'
+  // names and reaches a feature only through that feature's public file.
+  if (from.startsWith('host/')) return featureOf(to) !== null && !isPublicFile(to) ? ['feature-internals'] : [];
   const out = [];
   const fromLayer = layerOf(from);
   const toFeature = featureOf(to);
@@ -110,8 +113,8 @@ const entryOf = (rule, from, to) => `${rule} ${from} -> ${to}`;
 
 const MESSAGES = {
   'shared-imports-feature': 'a shared layer imports no feature: pass a callback, install a hook at start, or move the code down',
-  'feature-internals': "a feature reaches another only through that feature's public file (src/pages/<feature>/index.ts)",
-  'lower-imports-kit': 'bean, util, base, platform, config, eventbus and model import nothing of the UI kit (src/common)',
+  'feature-internals': "a feature, or the browser host, reaches a feature only through that feature's public file (src/pages/<feature>/index.ts)",
+  'lower-imports-kit': 'bean, util, base, platform, config, startup, eventbus and model import nothing of the UI kit (src/common)',
   'repository-imports-ui': 'a repository shows nothing and navigates nowhere: return an outcome and let the page show it',
   'viewmodel-imports-tsx': 'a view model imports no component (.tsx): the page draws, the model returns what happened',
   'kit-imports-requests': 'the UI kit (src/common) asks the server nothing: take the data or a search function from the opener, or move the code to the feature it serves',
@@ -125,7 +128,7 @@ const boundaries = {
   create(context) {
     const cwd = context.cwd;
     const from = posix(relative(cwd, context.filename));
-    if (!from.startsWith('src/') || isTest(from)) return {};
+    if (!(from.startsWith('src/') || from.startsWith('host/')) || isTest(from)) return {};
     const allowed = allowList(cwd);
     const seen = new Set();
     const check = (node, specifier, typeOnly, reExport = false) => {

@@ -1,7 +1,6 @@
 import { modulePage, START_PLACEHOLDER } from '../src/config/root_manager';
 import { session } from '../src/config/session_store';
 import { navigationBridge, type RouteArgs } from '../src/platform/navigation_bridge';
-import { log } from '../src/util/log';
 import { openSheet } from './sheet';
 
 // Module pages that nothing inside the module opens: a native host opens them by name, each in a
@@ -38,29 +37,9 @@ function unitOfUser(): RouteArgs {
   return { accountId: user.accountId, mobile: user.mobile ?? '', unitName: user.unitName ?? '' };
 }
 
-/**
- * The after-sale change the logged-in trainee has applied for, newest order first, as the service
- * lists the orders; none when there is no login, no such item or the service refuses.
- */
+/** The after-sale change the trainee has applied for; its code and the order code load only when the page is chosen. */
 async function changeApplication(): Promise<RouteArgs> {
-  const accountId = session.user?.accountId;
-  if (!accountId) return {};
-  // The order code loads only when the page is chosen.
-  const [{ OrderRepository }, { afterSaleLink }, { afterSaleRoute }] = await Promise.all([
-    import('../src/pages/order/repository/order_repository'),
-    import('../src/pages/order/viewmodel/order_buttons'),
-    import('../src/pages/order/viewmodel/apply_replace_model_rules'),
-  ]);
-  try {
-    const orders = (await OrderRepository.fetchOrderList('/cms/order/find-my-order.gson', { orderStatus: 1, pageNo: 1, pageSize: 100, accountId })) ?? [];
-    for (const order of orders) {
-      const link = afterSaleLink(order);
-      if (link && afterSaleRoute(link.item, link.applyNumber).args.type === 1) return { data: link.item.toJson(), applyNumber: link.applyNumber };
-    }
-  } catch (e) {
-    log.debug('browser host: the orders did not come', (e as Error).name);
-  }
-  return {};
+  return (await import('./change_application')).changeApplication();
 }
 
 /** Opens a module page in a container of its own, as its only page: its back closes the container. */

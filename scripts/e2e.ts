@@ -37,7 +37,7 @@ if (!existsSync('dist/index.html')) fail('The module is not built: run "npm run 
 const carrying = filesUnder('dist').filter((f) => readFileSync(f, 'latin1').includes(PROBE_MARK));
 if (carrying.length > 0) fail(`The built module in dist/ carries the flows' probe (${PROBE_MARK}): ${carrying.join(', ')}`);
 
-// The entry opens with the compile hint (`startCompileHints` in vite.config.ts); a later build step
+// The entry opens with the compile hint (`startCompileHints` in scripts/start_plugins.ts); a later build step
 // that wrote ahead of it would cancel it without a word.
 const entry = /<script type="module"[^>]* src="\/([^"]+)"/.exec(readFileSync('dist/index.html', 'utf8'))?.[1];
 if (!entry || !readFileSync(join('dist', entry), 'utf8').startsWith(COMPILE_HINT)) fail(`The built entry (${entry ?? 'none named'}) does not open with the compile hint`);

@@ -29,7 +29,13 @@ describe('the layer zones', () => {
     ['src/pages/home/viewmodel/study_tips_view_model.ts', 'src/pages/home/repository/home_repository.ts', []],
     ['src/platform/host_navigation.ts', 'src/config/root_manager.ts', ['imports-composition']],
     ['src/my_app.tsx', 'src/config/root_manager.ts', []],
-    ['src/boot.ts', 'src/pages/root/repository/root_repository.ts', []],
+    ['src/startup/boot.ts', 'src/pages/root/repository/root_repository.ts', []],
+    ['src/startup/start_road.ts', 'src/common/widget/icon_font.tsx', []],
+    ['src/startup/first_picture.ts', 'src/pages/root/repository/root_repository.ts', ['shared-imports-feature']],
+    ['src/startup/picture_gate.ts', 'src/common/widget/custom_image_widget.tsx', ['lower-imports-kit']],
+    ['src/common/widget/custom_image_widget.tsx', 'src/startup/picture_gate.ts', []],
+    ['src/pages/root/repository/root_repository.ts', 'src/startup/early_answers.ts', []],
+    ['src/pages/root/root_page.tsx', 'src/startup/boot.ts', ['imports-composition']],
     ['src/lifecycle.ts', 'src/common/widget/common_dialog.tsx', ['lower-imports-kit']],
     ['src/lifecycle.ts', 'src/pages/home/index.ts', ['shared-imports-feature']],
     ['src/common/widget/custom_unit_name.tsx', 'src/pages/loginRegist/repository/custom_unit_name_repository.ts', ['shared-imports-feature', 'kit-imports-requests']],
@@ -41,6 +47,12 @@ describe('the layer zones', () => {
     ['src/pages/invoice/widget/invoice_rows.tsx', 'src/pages/invoice/model/company_search.ts', []],
     ['src/pages/invoice/model/company_search.ts', 'src/pages/invoice/repository/invoice_net_repository.ts', []],
     ['src/util/intergral_task/intergral_repository.ts', 'src/config/net/request_client.ts', []],
+    // The browser host reaches a feature through its public file, and the shared layers and route tables directly.
+    ['host/host_pages.ts', 'src/pages/order/repository/order_repository.ts', ['feature-internals']],
+    ['host/host_pages.ts', 'src/pages/order/viewmodel/order_buttons.ts', ['feature-internals']],
+    ['host/host_pages.ts', 'src/pages/order/index.ts', []],
+    ['host/start_page.ts', 'src/config/root_manager.ts', []],
+    ['host/menu.ts', 'src/util/log.ts', []],
   ])('%s -> %s', (from, to, rules) => {
     expect(breaches(from, to)).toEqual(rules);
   });

@@ -1,11 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './config/start_road';
+import './startup/start_road';
 import { reportRecoveredError } from './base/load_error_boundary';
 import { app } from './config/app_container';
 import { installNavigation } from './config/install_routes';
 import { prefetchBuiltPages, prefetchStartPage } from './config/root_manager';
-import { platformStoredAtStart } from './config/start_requests';
+import { platformStoredAtStart } from './startup/start_requests';
 import { AppLifecycleObserver, registerGlobalObserver, StatusBarUtils } from './lifecycle';
 import { MyApp } from './my_app';
 import { installAntdRender } from './platform/antd_setup';
@@ -20,7 +20,7 @@ function main(): void {
   // first script's requests, when one of them needed it first: then that one is the app's).
   app();
   // The page's first script has read the stored platform and sent a returning trainee's
-  // configuration requests already (src/config/start_requests.ts).
+  // configuration requests already (src/startup/start_requests.ts).
   const platformStored = platformStoredAtStart();
   // The observer hears every page of every container.
   registerGlobalObserver(new AppLifecycleObserver());

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DialogStackView } from './common/dialog_stack';
 import { AppProviders, useThemeModel, useUserModel } from './config/provider_manager';
 import { routerMap, START_PLACEHOLDER } from './config/root_manager';
-import { restoreSession } from './config/start_session';
+import { restoreSession } from './startup/start_session';
 import { installHostNavigation } from './platform/host_navigation';
 import { hasNativeHost } from './platform/method_channel';
 import { NavigatorView } from './platform/navigation_view';

@@ -6,6 +6,12 @@ type Json = Record<string, unknown>;
 
 const assets = (origin: string) => `${origin}/demo-assets/`;
 
+// The floating tip's icon travels in the configuration itself, as a data URL. A small raster (an
+// orange disc with an exclamation mark, 48 px): the browser decodes it away from the page's thread,
+// where an SVG with text would be painted on it.
+const tipIcon =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAYAAABXAvmHAAABmElEQVR42u1aQW7CMBDkCfyBD5gf8ASfOeXIM/KDqC/ojVOl3FFP/UAkTtxy6AOiHlpBW2G8UZAg2Chmd53YZKWRIkfgncQ73l1nMhnt2r7Xs4WG1EhbgLHFEB0WGplGoaE6omh+I/p0PNEoHZy2Af4j8em4JHLcRERyOj7VyBkcbwPmmHKs88qD82dUZPHRrHXVE5KQnceRaJbNwxP/7V7V8fBVA66RJMQjAVthnG8bkkTlFNhYtYGn3jYYw6qTi86jJrMZQTzILgTKARMovagOI4H7qkSVIjATKFlk0yMBs6w26W0oBDITgSIgAoWJgAqIgDKVgUERuCpPKTavHgjISwJpgATSkcBIgJBA8EEctoxSb2RMBY19I6NOJRhKyk6pREb5hIiL+k7JnBhACwXXpaDsee4/Vur/c1MDril7qOwl5e/25SYGYMxLowv7Fn7e5lYZhXusRT3FprZ/X1oJwD32tgq2scX4BnJvrUWGGHBrLVLIKrEKiedrr0dxwBHFEVMUh3xRHLNGc9AdzacG0Xzs0bedAG2zOcnTr/h+AAAAAElFTkSuQmCC';
+
 // Registration and profile items, one list as a platform sends it: the sign-up form shows every
 // item in use; the profile ("资料设置") and account security show those also marked `allowedShow`,
 // in their module's section, and let the trainee change those marked `allowedModify`.
@@ -403,7 +409,7 @@ function jnzjTabs(origin: string) {
         view('article', {}, { showMore: true, length: 3, noticeList: [{ title: '通知公告', url: `${origin}/p/jnzj/train/rest/demo/news-notice.gson`, date: '' }, { title: '政策解读', url: `${origin}/p/jnzj/train/rest/demo/news-policy.gson` }] }),
         view('eBook', {}, { ...courseOptions('电子书'), vType: 0, showLength: 3 }),
         view('classList', classListData({ title: '推荐班级', classChecked: 2, number: 4, styleChecked: 2 }), {}),
-        view('SuspensionText', {}, { inputValue: '学习有疑问？点我', yTag: 'bottomCls', xTag: 'rightCls', shrink: 'shrink', shrinkTime: 5, imgPath: `${assets(origin)}tip-icon.png`, linkKey: 6, customUrl: `${origin}/demo-articles/3.html`, itemCls: 'tip' }),
+        view('SuspensionText', {}, { inputValue: '学习有疑问？点我', yTag: 'bottomCls', xTag: 'rightCls', shrink: 'shrink', shrinkTime: 5, imgPath: tipIcon, linkKey: 6, customUrl: `${origin}/demo-articles/3.html`, itemCls: 'tip' }),
         view('ShoppingCar', {}, {}),
       ],
     },

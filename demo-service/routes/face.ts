@@ -9,14 +9,12 @@ import { keepUpload } from './account';
 // Face checks and portrait cut-out. The training API issues a comparison ticket and stores
 // results; the separate face service (under /face-server) compares and cuts out. The demo passes
 // every comparison that has a picture, unless a flow turns the answer round with the route switch
-// of "/face-server/mvc/des/face/compare-bases.gson" (see FACE_MISMATCH).
+// of "/face-server/mvc/des/face/compare-bases.gson", which answers as the flow tells it.
 
 export const FACE_SERVER = '/face-server';
 export const COMPARE_PATH = `${FACE_SERVER}/mvc/des/face/compare-bases.gson`;
 export const MATTING_PATH = `${FACE_SERVER}/mvc/des/portrait-matting/do-portrait-matting.gson`;
 
-/** The comparison's answer when the faces differ: what a flow sets through the route switch. */
-export const FACE_MISMATCH = ok({ confidence_result: 'false', msg: '人脸比对不一致', error_message: '', originalParameter: 'demo-op', time: '0' });
 
 const TICKETS = 'faceTickets';
 

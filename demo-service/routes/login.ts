@@ -4,7 +4,7 @@ import { systemConfigFor } from '../data/configs';
 import { PLATFORMS } from '../data/platforms';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
-import { accountByLogin, BOUND_OPEN_ID, findAccount } from '../world/accounts';
+import { accountByLogin, findAccount } from '../world/accounts';
 import { consentedOpenId, findWxCode } from './host_services';
 import { loginRecord, platformSwitchRoutes } from './platform_switch';
 
@@ -13,9 +13,6 @@ import { loginRecord, platformSwitchRoutes } from './platform_switch';
 // login and a weak password are answered here, every other login by that file's login.
 // Picture captchas and SMS codes are sent here (to the log, and to the test-only GET /__demo/sms
 // and /__demo/captcha); recovery.ts checks the same memory. Passwords and codes live only in memory.
-
-/** The bound WeChat identity of the demo (赵敏's), for flows that play its trainee. */
-export { BOUND_OPEN_ID };
 
 // The course categories of each platform's accounts: the public subjects here, the
 // professional ones on the safety platform.

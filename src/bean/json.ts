@@ -68,15 +68,6 @@ export function saneHours(value: unknown): number | null {
 }
 
 /**
- * An amount the server may send as a number or as its text ("12.50"): the number when it is a
- * sane amount of money, otherwise null.
- */
-export function moneyOf(value: unknown): number | null {
-  const text = amountText(value);
-  return text === null ? null : Number(text);
-}
-
-/**
  * The text of a value the server sends as text, number or flag; null for any other value, so a
  * nested value never reaches a page as object text.
  */
@@ -112,11 +103,24 @@ const sane: Partial<Record<FieldKind, (v: unknown) => unknown>> = {
   hoursText: (v) => amountText(v, true),
 };
 
-/** Reads one field. `strict` decides what a misfit does: throw, or give null. */
+/** The kinds whose values a record keeps as they came: their nesting is the readers' to limit. */
+const KEPT_AS_SENT: ReadonlySet<FieldKind> = new Set(['map', 'list', 'any']);
+
+/**
+ * Reads one field. `strict` decides what a misfit does: throw, or give null. A value kept as it
+ * came (a map, a list, any value) reaches no deeper than the readers follow: a strict reader fails
+ * on a deeper one; a lenient one keeps it with what lies beyond the limit as null.
+ */
 export function readField<K extends FieldKind>(json: JsonMap, key: string, kind: K, strict: boolean): KindType[K] | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (fits[kind](value)) return (sane[kind] ? sane[kind](value) : value) as KindType[K] | null;
+  if (fits[kind](value)) {
+    if (KEPT_AS_SENT.has(kind) && !withinReach(value)) {
+      if (strict) throw new JsonTypeError(key, `nested at most ${MAX_DEPTH} levels deep`);
+      return keptWithinReach(value) as KindType[K] | null;
+    }
+    return (sane[kind] ? sane[kind](value) : value) as KindType[K] | null;
+  }
   if (strict) throw new JsonTypeError(key, kind);
   return null;
 }
@@ -124,6 +128,52 @@ export function readField<K extends FieldKind>(json: JsonMap, key: string, kind:
 /** The deepest nesting any reader follows; real answers have a handful of levels. */
 export const MAX_DEPTH = 32;
 let depth = 0;
+
+const isNested = (value: unknown): value is JsonMap | unknown[] => typeof value === 'object' && value !== null;
+
+/**
+ * Whether a value is nested no deeper than the readers still follow from where it is read (a
+ * list or object counts one level, its children the next). Walked without recursion: a damaged
+ * value cannot exhaust the stack here either.
+ */
+export function withinReach(value: unknown, levels = MAX_DEPTH - depth): boolean {
+  if (!isNested(value)) return true;
+  const open: [JsonMap | unknown[], number][] = [[value, 1]];
+  for (let next = open.pop(); next; next = open.pop()) {
+    const [node, level] = next;
+    if (level > levels) return false;
+    for (const child of Array.isArray(node) ? node : Object.values(node)) if (isNested(child)) open.push([child, level + 1]);
+  }
+  return true;
+}
+
+/**
+ * A value as far as the readers follow it: the value itself when it is within reach, else a copy
+ * in which whatever lies deeper is null. Every value a record keeps or copies as it came goes
+ * through here, so that no writer (the stored configuration, a message to the host) meets a
+ * value nested thousands of levels deep, which JSON.stringify and structuredClone cannot take.
+ */
+export function keptWithinReach(value: unknown, levels = MAX_DEPTH - depth): unknown {
+  if (withinReach(value, levels)) return value;
+  if (!isNested(value) || levels < 1) return null;
+  const copyOf = (node: JsonMap | unknown[]): JsonMap | unknown[] => (Array.isArray(node) ? new Array<unknown>(node.length) : {});
+  const root = copyOf(value);
+  const open: [JsonMap | unknown[], JsonMap | unknown[], number][] = [[value, root, 1]];
+  for (let next = open.pop(); next; next = open.pop()) {
+    const [from, to, level] = next;
+    for (const [key, child] of Object.entries(from)) {
+      const slot = to as Record<string, unknown>;
+      if (!isNested(child)) slot[key] = child;
+      else if (level >= levels) slot[key] = null;
+      else {
+        const copy = copyOf(child);
+        slot[key] = copy;
+        open.push([child, copy, level + 1]);
+      }
+    }
+  }
+  return root;
+}
 
 /**
  * Reads one level further down a nested value. A value nested deeper than `MAX_DEPTH` is a damaged
@@ -142,21 +192,14 @@ export function descend<T>(key: string, read: () => T): T {
 
 export const optText = (j: JsonMap, k: string) => readField(j, k, 'text', false);
 export const optInt = (j: JsonMap, k: string) => readField(j, k, 'int', false);
-export const optReal = (j: JsonMap, k: string) => readField(j, k, 'real', false);
 export const optBool = (j: JsonMap, k: string) => readField(j, k, 'bool', false);
 export const optMap = (j: JsonMap, k: string) => readField(j, k, 'map', false);
 export const optList = (j: JsonMap, k: string) => readField(j, k, 'list', false);
-export const optMoney = (j: JsonMap, k: string) => readField(j, k, 'money', false);
-export const optHours = (j: JsonMap, k: string) => readField(j, k, 'hours', false);
 
 export const strictText = (j: JsonMap, k: string) => readField(j, k, 'text', true);
 export const strictInt = (j: JsonMap, k: string) => readField(j, k, 'int', true);
-export const strictReal = (j: JsonMap, k: string) => readField(j, k, 'real', true);
 export const strictBool = (j: JsonMap, k: string) => readField(j, k, 'bool', true);
-export const strictMap = (j: JsonMap, k: string) => readField(j, k, 'map', true);
 export const strictList = (j: JsonMap, k: string) => readField(j, k, 'list', true);
-export const strictMoney = (j: JsonMap, k: string) => readField(j, k, 'money', true);
-export const strictHours = (j: JsonMap, k: string) => readField(j, k, 'hours', true);
 
 /** A record written once as data: key -> kind, in the server's key order. */
 export type FieldTable = Readonly<Record<string, FieldKind>>;

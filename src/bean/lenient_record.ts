@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from './json';
-import { listOf, nested, readRecord, recordOf, writeRecord, type RecordFields, type RecordTable } from './record_table';
+import { listOf, nested, readRecord, recordOf, type RecordFields, type RecordTable } from './record_table';
 
 // Records read leniently: a value of another type than its key's reads as null, so one odd field
 // never loses a question, a message or a class. A nested record is never absent (`nested`): a
@@ -15,8 +15,6 @@ export type LenientFields<T extends LenientTable> = RecordFields<T>;
 export function readLenient<T extends LenientTable>(json: JsonMap | null, table: T): LenientFields<T> {
   return readRecord(json, table, false);
 }
-
-export const writeLenient = writeRecord;
 
 /** The reader and writer of a record that is its table and nothing more. */
 export function lenientRecord<T extends LenientTable>(table: T) {

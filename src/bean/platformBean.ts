@@ -12,7 +12,6 @@ export interface LastLoginPlatformInfo {
 }
 
 // Kept beside the start's settings: the start reads it without this record's code.
-export { API_SUFFIX };
 const TRAIN_SUFFIX = '/train';
 
 /** One training platform of the directory or of the stored platform list. */

@@ -115,6 +115,21 @@ function faultsOf(value: unknown, path = '', seen = new Set<unknown>(), out: str
   return out;
 }
 
+/** How deep a value is nested, objects and lists alike, walked without recursion. */
+function nestingOf(value: unknown): number {
+  let deepest = 0;
+  const seen = new Set<unknown>();
+  const open: [unknown, number][] = [[value, 1]];
+  for (let next = open.pop(); next; next = open.pop()) {
+    const [node, level] = next;
+    if (node === null || typeof node !== 'object' || seen.has(node)) continue;
+    seen.add(node);
+    deepest = Math.max(deepest, level);
+    for (const child of Object.values(node)) open.push([child, level + 1]);
+  }
+  return deepest;
+}
+
 describe('every record under hostile answers', () => {
   it('finds the records', () => {
     expect(readers.length).toBeGreaterThan(100);
@@ -131,6 +146,8 @@ describe('every record under hostile answers', () => {
           throw e;
         }
         expect(faultsOf(record)).toEqual([]);
+        // What a record keeps, a writer can take: nothing in it is nested thousands of levels deep.
+        expect(nestingOf(record)).toBeLessThanOrEqual(3 * MAX_DEPTH);
       }),
       { numRuns: Number(process.env.FUZZ_RUNS ?? 40), verbose: 0 },
     );

@@ -6,7 +6,7 @@ import styles from './dialog_stack.module.css';
 // The kit's side of the dialog stack (src/platform/dialog_stack.ts): it opens dialogs and draws
 // them between the pages.
 
-export type { DialogHandle, DialogOptions, DialogPlacement } from '../platform/dialog_stack';
+export type { DialogHandle, DialogOptions } from '../platform/dialog_stack';
 export { dialogStack };
 
 export function showDialog<R = string>(build: (handle: DialogHandle<R>) => ReactNode, options: DialogOptions = {}): Promise<R | null> {

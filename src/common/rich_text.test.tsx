@@ -1,16 +1,26 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../eventbus/event_bus';
-import { HtmlText, followRichTextLink, keptStyle, sanitizeHtml } from './rich_text';
+import { HtmlText, followRichTextLink, keptStyle } from './rich_text';
 
 const heard = vi.fn();
-bus.on('appjump', heard);
+beforeEach(() => bus.on('appjump', heard));
 afterEach(() => heard.mockClear());
+
+/** The HTML as the rich-text box draws it, once its sanitiser has loaded. */
+async function shown(html: string): Promise<string> {
+  const { unmount } = render(<HtmlText html={html} />);
+  const box = screen.getByTestId('server-html');
+  await waitFor(() => expect(box).not.toHaveAttribute('aria-busy'));
+  const drawn = box.innerHTML;
+  unmount();
+  return drawn;
+}
 
 describe('server HTML', () => {
   it('loses scripts, handlers, forms and javascript: links, and keeps the text', async () => {
-    const clean = await sanitizeHtml(
+    const clean = await shown(
       '<p onclick="steal()">通知<script>alert(1)</script></p><a href="javascript:alert(2)">点我</a><form action="https://x.cn"><input></form><a href="appjump:MyFiles" target="_blank">档案</a>',
     );
     expect(clean).not.toMatch(/script|onclick|javascript:|<form|target=/);
@@ -35,7 +45,7 @@ describe('server HTML', () => {
     ['a mutation through math', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>', /onerror/],
     ['a mutation through noscript', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">', /onerror/],
   ])('%s is removed', async (_name, html, removed) => {
-    expect(await sanitizeHtml(html)).not.toMatch(removed);
+    expect(await shown(html)).not.toMatch(removed);
   });
 
   it.each([
@@ -43,7 +53,7 @@ describe('server HTML', () => {
     ['an SVG link', '<svg><a href="appjump:Home"><text>首页</text></a></svg>', 'href="appjump:Home"'],
     ['an image', '<img src="https://a.cn/p.png" alt="图">', 'src="https://a.cn/p.png"'],
   ])('%s with a followed address keeps it', async (_name, html, kept) => {
-    expect(await sanitizeHtml(html)).toContain(kept);
+    expect(await shown(html)).toContain(kept);
   });
 
   it.each([
@@ -60,7 +70,7 @@ describe('server HTML', () => {
   });
 
   it('drops a style attribute that keeps nothing', async () => {
-    expect(await sanitizeHtml('<p style="position:fixed;inset:0">正文</p>')).toBe('<p>正文</p>');
+    expect(await shown('<p style="position:fixed;inset:0">正文</p>')).toBe('<p>正文</p>');
   });
 
   it('sends taps on anything with a followed address to the link router and ignores the others', async () => {

@@ -116,11 +116,6 @@ function clean(purify: DOMPurify, html: string): string {
   return purify.sanitize(html, CONFIG);
 }
 
-/** The HTML with everything that runs, submits, embeds or leads elsewhere removed. */
-export async function sanitizeHtml(html: string): Promise<string> {
-  return clean(await loadSanitizer(), html);
-}
-
 /**
  * Hands a link of a rich text to the link router (the root page hears "appjump" and follows it).
  * Only http, https, "appjump:" and "js://" links are followed; any other is ignored. True when

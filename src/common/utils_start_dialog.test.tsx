@@ -20,7 +20,7 @@ describe('UtilsStartDialog.showUpdateDialog', () => {
     const seen: UpdateOffer[] = [];
     installUpdateDialogOpener((o) => {
       seen.push(o);
-      return new Promise<void>((resolve) => (close = resolve));
+      return new Promise<null>((resolve) => (close = () => resolve(null)));
     });
     vi.spyOn(ConfigUtil, 'checkUpdate').mockResolvedValue(offer);
     let done = false;
@@ -86,5 +86,29 @@ describe('a link in the text notice', () => {
     await userEvent.click(within(notice).getByRole('button', { name: '下次再说' }));
     await shown;
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('UtilsStartDialog.consented', () => {
+  beforeEach(() => dialogStack.closeAll());
+
+  it('resolves at once when the consent was given at an earlier start, and shows nothing', async () => {
+    localStorage.setItem('pm.isFirstOpen', 'b:false');
+    render(<DialogStackView />);
+    await UtilsStartDialog.consented();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('asks once however many wait, and lets them all go on "同意"', async () => {
+    render(<DialogStackView />);
+    const gone: string[] = [];
+    const waits = ['start', 'platform'].map((who) => UtilsStartDialog.consented().then(() => gone.push(who)));
+    const dialog = await screen.findByRole('dialog', { name: '温馨提示' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(gone).toEqual([]);
+    await userEvent.click(within(dialog).getByRole('button', { name: '同意' }));
+    await Promise.all(waits);
+    expect(gone.sort()).toEqual(['platform', 'start']);
+    expect(localStorage.getItem('pm.isFirstOpen')).toBe('b:false');
   });
 });

@@ -23,7 +23,7 @@ const noop = () => undefined;
 
 // The dialogs are fetched when one is due: a returning trainee's start usually shows none of the
 // agreement, the notice and the picture notice, and should not carry their code. A first start's
-// page names the agreement's dialog for loading beside it (START_PLAN in vite.config.ts), so the
+// page names the agreement's dialog for loading beside it (START_PLAN in scripts/start_plugins.ts), so the
 // dialog costs that start no round trip.
 const checkDialog = () => import('./widget/common_check_dialog');
 
@@ -40,6 +40,17 @@ export const UtilsStartDialog = {
       start.consentAsked = null;
     });
     return start.consentAsked;
+  },
+
+  /**
+   * Resolves once the trainee has consented: at once when that was done at an earlier start, else
+   * when "同意" closes the consent (asked once, however many wait for it). A declined consent closes
+   * the app, so the wait never ends.
+   */
+  async consented(): Promise<void> {
+    const isFirstOpen = await SharedPreferencesUtil.getData(PrefKeys.isFirstOpen, 'bool').catch(() => null);
+    if (isFirstOpen === false) return;
+    await UtilsStartDialog.showFirstDialog(null);
   },
 
   async _firstDialog(_context: NavContext | null): Promise<void> {

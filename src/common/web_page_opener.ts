@@ -8,8 +8,9 @@ export interface WebPageArgs {
 }
 
 /**
- * The page navigation installs how the web-view page is opened (it owns the page stack); the
- * shared dialogs only ask for it, so they stay free of the navigator.
+ * The page navigation installs how the web-view page is opened (`NavigatorUtils.pushWebViewPage`,
+ * handed over in src/config/install_routes.ts; it owns the page stack); the shared dialogs only
+ * ask for it, so they stay free of the navigator.
  */
 const opener = installedRoad<(args: WebPageArgs) => void>('web page opener');
 

@@ -9,6 +9,7 @@ import type { LoginTransitions } from '../util/user_util';
 import type { APPSettingModel } from '../viewmodel/app_setting_model';
 import type { ThemeModel } from '../viewmodel/theme_model';
 import type { UserModel } from '../viewmodel/user_model';
+import type { ScreenState } from '../util/screen_helper';
 
 // The app's state that outlives a page, in one place: the start (src/main.tsx) makes it, every
 // test starts with a fresh one. It is plain data and imports nothing but types (which load
@@ -66,6 +67,10 @@ export interface AppContainer {
   platform: PlatformName | null;
   /** The host channel's transport, once chosen (a real host's bridge or the browser host). */
   channelTransport: ChannelTransport | null;
+  /** The bus's listeners by event name, in the order they were added (src/eventbus/event_bus.ts). */
+  readonly busListeners: Map<string, ((arg: unknown) => void)[]>;
+  /** The app frame the screen sizes are measured on, and the sizes kept until it changes size. */
+  readonly screen: ScreenState;
 }
 
 export function createAppContainer(): AppContainer {
@@ -87,6 +92,8 @@ export function createAppContainer(): AppContainer {
     models: { theme: null, user: null, setting: null, offered: null },
     platform: null,
     channelTransport: null,
+    busListeners: new Map(),
+    screen: { frame: null, initialised: false, resizeObserver: null, size: null, insets: null },
   };
 }
 

@@ -56,10 +56,3 @@ export function useUserModel(): UserModel {
   useListen(m);
   return m;
 }
-
-/** The app settings model; the caller re-renders when the settings change. */
-export function useAppSettingModel(): APPSettingModel {
-  const m = useAppModels().setting;
-  useListen(m);
-  return m;
-}

@@ -1,9 +1,6 @@
+import { app } from '../config/app_container';
 import { log } from '../util/log';
 
-/**
- * Every event of the bus with what its emitter hands the listeners (null: the event carries
- * nothing). A name missing here does not compile, in `on`, `off` or `emit`.
- */
 /** New in-cart marks of classes: {"data": [{"classId", "isAddGlobal"}]}. */
 export interface CartMarks {
   data: { classId: string | null; isAddGlobal: boolean | null }[];
@@ -16,6 +13,10 @@ export interface PointsTip {
   link: string;
 }
 
+/**
+ * Every event of the bus with what its emitter hands the listeners (null: the event carries
+ * nothing). A name missing here does not compile, in `on`, `off` or `emit`.
+ */
 export interface BusEvents {
   /** A link to follow; the host's "link" call sends "appjump:MyFiles". */
   appjump: string;
@@ -45,8 +46,8 @@ export interface BusEvents {
   answerInfo: AnswerInfo;
   /** A reply was sent from a discussion's reply sheet: the first-level row at "index" now has "num" replies. */
   updateFirstChildNum: { index: number; num: number };
-  // Raised by pages still to come (the class detail's pass dialog, the study pages, the cart and
-  // checkout); their listeners are part of the shared tab bar and the root page already.
+  // The class page's progress reports, the study home, the cart and the checkout tell the shared
+  // tab bar, the root page and the catalogue pages.
   /** The page of a shared tab bar to show: {"index": position of the exam tab}. */
   goExam: unknown;
   /** The add-class button: {"state"} and, when all are known, "userPayType", "buyPattern", "year", "classIds". */
@@ -80,10 +81,7 @@ export interface BusEvents {
   // The list refreshes that EventManage names.
   allExamRefresh: null;
   allPracticeRefresh: null;
-  /**
-   * The exam lists ask the answering side to hand in the answers of exams whose time ran out
-   * unsubmitted, for this account, and wait for `done` before they load.
-   */
+  /** Reloads the order list's tab of closed orders; raised when an order is deleted. */
   cancePayderRefresh: null;
   allOrderRefresh: null;
   waitOrderRefresh: null;
@@ -123,13 +121,17 @@ type EmitArgs<K extends BusEventName> = BusEvents[K] extends null ? [] : [arg: B
 
 type AnyCallback = (arg: unknown) => void;
 
-// One process-wide bus of named events with at most one argument. Nothing is queued: an event
-// reaches the callbacks registered when it is emitted, last registered first.
+// One bus of named events with at most one argument, its listeners kept in the app's container.
+// Nothing is queued: an event reaches the callbacks registered when it is emitted, last
+// registered first.
 export class EventBus {
   private static instance: EventBus | undefined;
-  private readonly map = new Map<BusEventName, AnyCallback[]>();
 
   private constructor() {}
+
+  private get map(): Map<BusEventName, AnyCallback[]> {
+    return app().busListeners as Map<BusEventName, AnyCallback[]>;
+  }
 
   static _internal(): EventBus {
     EventBus.instance ??= new EventBus();

@@ -91,6 +91,32 @@ describe('profile requests', () => {
     expect((await UserInfoRepository.fetchUserInfo()).nickName).toBe('西湖张医生');
   });
 
+  it('a work unit the service accepted becomes the stored login\'s; other saves leave it', async () => {
+    await UserUtil.saveUserInfo(stored({ unitName: '杭州市西湖区人民医院' }));
+    await UserInfoRepository.saveUserInfo({ nickName: '西湖张医生' });
+    expect(readStoredUser()?.unitName).toBe('杭州市西湖区人民医院');
+    await UserInfoRepository.saveUserInfo({ accountId: 'A1001001', unitName: '浙江省人民医院' });
+    expect(readStoredUser()).toMatchObject({ unitName: '浙江省人民医院', token: expect.any(String) as unknown });
+    expect(session.user?.unitName).toBe('浙江省人民医院');
+    // The profile read back names it too, and keeps it in the login.
+    expect((await UserInfoRepository.fetchUserInfo({ accountId: 'A1001001' })).unitName).toBe('浙江省人民医院');
+    expect(readStoredUser()?.unitName).toBe('浙江省人民医院');
+  });
+
+  it('a refused unit leaves the stored login\'s unit alone', async () => {
+    server.use(http.post(`${ORIGIN}/*`, () => MswResponse.json({ respCode: -1, respDesc: '修改失败' })));
+    await UserUtil.saveUserInfo(stored({ unitName: '杭州市西湖区人民医院' }));
+    await expect(UserInfoRepository.saveUserInfo({ unitName: '浙江省人民医院' })).rejects.toBeInstanceOf(ResponseException);
+    expect(readStoredUser()?.unitName).toBe('杭州市西湖区人民医院');
+  });
+
+  it('a profile without a unit keeps the stored login\'s', async () => {
+    server.use(http.get(`${ORIGIN}/*`, () => MswResponse.json({ respCode: 200, attribute: { data: { realName: '张伟', unitName: null } } })));
+    await UserUtil.saveUserInfo(stored({ unitName: '杭州市西湖区人民医院' }));
+    await UserInfoRepository.fetchUserInfo();
+    expect(readStoredUser()?.unitName).toBe('杭州市西湖区人民医院');
+  });
+
   it('the dictionary tree reads as professions, and a leaf is written without children', async () => {
     const tree = Profession.fromJson(await UserInfoRepository.getDictionTree());
     const series = tree.data?.at(0);

@@ -42,16 +42,26 @@ export class UserInfoRepository {
     const info = UserInfo.fromJson(okMap(await client.get('/account/get-personal-info.gson', parameters)));
     const user = await UserUtil.getUserInfo();
     if (user) {
-      const changes: Partial<UserFields> = {};
-      for (const key of COPIED_FIELDS) (changes as Record<string, unknown>)[key] = info[key];
-      await UserUtil.saveUserInfo(user.copyWith(changes));
+      const changes: Record<string, unknown> = {};
+      for (const key of COPIED_FIELDS) changes[key] = info[key];
+      // The work unit the forms fill in comes from the stored login: a profile that names one
+      // replaces it; one that leaves it out keeps the login's.
+      if (info.unitName !== null) changes.unitName = info.unitName;
+      await UserUtil.saveUserInfo(user.copyWith(changes as Partial<UserFields>));
     }
     return info;
   }
 
-  /** Saves the changed profile fields, sent as query parameters. */
+  /**
+   * Saves the changed profile fields, sent as query parameters. A work unit the server accepted is
+   * the stored login's from then on, so the forms that fill it in offer the new one.
+   */
   static async saveUserInfo(parameters: Params): Promise<void> {
     okData(await client.postForm('/account/data-set-update-account-info.gson', parameters));
+    const { unitName } = parameters;
+    if (typeof unitName !== 'string') return;
+    const user = await UserUtil.getUserInfo();
+    if (user) await UserUtil.saveUserInfo(user.copyWith({ unitName }));
   }
 
   /** The stored path of the uploaded head picture; null when the accepted answer names none. */

@@ -97,13 +97,35 @@ describe('the navigator', () => {
 
   it('arms one history entry only while something can go back', () => {
     navigationBridge.start('choosePlatform');
+    // A spy another test left on the history counts from here.
     const pushState = vi.spyOn(window.history, 'pushState');
+    pushState.mockClear();
     const detach = attachHistory(navigationBridge, window);
     expect(pushState).not.toHaveBeenCalled();
     void NavigatorUtils.push2Trell(null, 'aboutUs');
     void NavigatorUtils.push2Trell(null, 'myExam');
     expect(pushState).toHaveBeenCalledOnce();
     detach();
+    pushState.mockRestore();
+  });
+
+  it('a first page with a back rule of its own has the entry too, and each browser back reaches the rule', async () => {
+    navigationBridge.start('mainView');
+    const pushState = vi.spyOn(window.history, 'pushState');
+    pushState.mockClear();
+    const detach = attachHistory(navigationBridge, window);
+    expect(pushState).not.toHaveBeenCalled();
+    // The root page's double press: its rule takes every back action.
+    const rule = vi.fn(() => true);
+    navigationBridge.setBackHandler(navigationBridge.topPage!, rule);
+    expect(pushState).toHaveBeenCalledOnce();
+    for (const presses of [1, 2]) {
+      act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+      expect(rule).toHaveBeenCalledTimes(presses);
+      expect(pushState).toHaveBeenCalledTimes(presses + 1);
+    }
+    detach();
+    pushState.mockRestore();
   });
 
   it('the video container keeps the top of the frame for the player and closes on the player command', async () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../base/change_notifier';
 import { BridgeEvents, bridgeEvents } from './bridge_events';
 import { DialogStack } from './dialog_stack';
+import { HistoryKeeper, setHistoryKeeper } from './history_keeper';
 
 // The module's own stack navigator. The frame holds a stack of containers; the first is the
 // module's own, every other one stands for a native container opened through the bridge. Each
@@ -64,6 +65,7 @@ export class NavigationBridge extends ChangeNotifier {
   private nextContainer = 1;
   private readonly settlers = new Map<number, (value: unknown) => void>();
   private readonly containerSettlers = new Map<string, (value: unknown) => void>();
+  private readonly backRuleListeners = new Set<() => void>();
 
   /** The event channel it speaks on; a navigator made apart (a test's) has a channel of its own. */
   constructor(private readonly events: BridgeEvents = new BridgeEvents()) {
@@ -209,11 +211,27 @@ export class NavigationBridge extends ChangeNotifier {
     return this.pop(null);
   }
 
-  /** True when a back action would do something. */
+  /** True when a back action would do something: a dialog, the front page's own rule, a page to pop. */
   get canGoBack(): boolean {
     if (dialogStack.entries.length > 0) return true;
+    if (this.topPage?.backHandler) return true;
     const c = this.topContainer;
     return c !== null && (c.id !== 'root' || c.pages.length > 1);
+  }
+
+  /** Gives a page its own back rule (null drops it); those who keep the browser's history hear of it. */
+  setBackHandler(page: PageEntry, handler: (() => boolean) | null): void {
+    if (page.backHandler === handler) return;
+    page.backHandler = handler;
+    for (const l of [...this.backRuleListeners]) l();
+  }
+
+  /** Hears every change of a page's back rule; gives the way to stop. */
+  onBackRuleChange(listener: () => void): () => void {
+    this.backRuleListeners.add(listener);
+    return () => {
+      this.backRuleListeners.delete(listener);
+    };
   }
 
   /** Events between the module and the host's pages (the players' command events among them). */
@@ -271,28 +289,26 @@ export const navigationBridge = new NavigationBridge(bridgeEvents);
 export const dialogStack = new DialogStack(() => navigationBridge.pages.length);
 
 /**
- * Browser back pops: one history entry stands above the page's own while anything can go back,
- * and each back action the browser reports is handed to the navigator.
+ * Browser back pops: one history entry stands above the page's own while anything can go back (a
+ * page with a back rule of its own counts, so the root page's double press is always reached), and
+ * each back action the browser reports is handed to the navigator. What nothing takes leaves the
+ * module, as the browser meant it to.
  */
 export function attachHistory(bridge: NavigationBridge = navigationBridge, win: Window = window): () => void {
-  let armed = false;
-  const arm = () => {
-    if (armed || !bridge.canGoBack) return;
-    armed = true;
-    win.history.pushState({ pmNav: true }, '');
-  };
-  const onPop = () => {
-    armed = false;
-    bridge.systemBack();
-    arm();
-  };
+  const keeper = new HistoryKeeper(bridge, win);
+  setHistoryKeeper(keeper);
+  const arm = () => keeper.arm();
+  const onPop = () => keeper.onPopState();
   win.addEventListener('popstate', onPop);
   bridge.addListener(arm);
+  const stopHearingRules = bridge.onBackRuleChange(arm);
   dialogStack.addListener(arm);
   arm();
   return () => {
     win.removeEventListener('popstate', onPop);
     bridge.removeListener(arm);
+    stopHearingRules();
     dialogStack.removeListener(arm);
+    setHistoryKeeper(null);
   };
 }

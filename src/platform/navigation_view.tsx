@@ -26,9 +26,9 @@ export function useBackHandler(handler: (() => boolean) | null): void {
   useEffect(() => {
     if (!page || !enabled) return;
     const own = () => latest.current?.() ?? false;
-    page.backHandler = own;
+    navigationBridge.setBackHandler(page, own);
     return () => {
-      if (page.backHandler === own) page.backHandler = null;
+      if (page.backHandler === own) navigationBridge.setBackHandler(page, null);
     };
   }, [page, enabled]);
 }

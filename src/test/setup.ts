@@ -19,12 +19,15 @@ beforeAll(async () => {
   ({ installRoutes } = await import('../config/install_routes'));
 });
 
-// Every test starts as the app does: with a fresh container, the route tables handed over.
+// Every test starts as the app does: with a fresh container (the app's state that outlives a
+// page, the bus's listeners and the screen's measured size among it), the route tables handed over.
 beforeEach(() => {
   freshApp();
   installRoutes();
 });
 
+// A test that fails before it gives the clock back leaves no faked one to the next.
 afterEach(() => {
   session.reset();
+  vi.useRealTimers();
 });

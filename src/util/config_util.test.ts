@@ -5,7 +5,7 @@ import { ButtonPageBean } from '../bean/configBean/button_page_bean';
 import { MobileConfig } from '../bean/configBean/config_entity';
 import { MAX_DEPTH, type JsonMap } from '../bean/json';
 import { platform } from '../platform/platform';
-import { ConfigCache, ConfigUtil, payMethods, withoutBlockCredentials } from './config_util';
+import { ConfigCache, ConfigUtil, withoutBlockCredentials } from './config_util';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
 
 const ORIGIN = 'http://demo.test';
@@ -74,6 +74,18 @@ describe('ConfigCache', () => {
     expect(config?.appScanSecret).toBe('demo-scan-secret-jnzj');
     expect(String(config)).not.toContain('demo');
     expect(stored(PrefKeys.baseImageUrl)).toBe(`${ORIGIN}/demo-assets/`);
+  });
+
+  it('stores a configuration whose free-form key is nested 7,000 levels deep, as deep as the readers go', async () => {
+    let deep: unknown = 'bottom';
+    for (let i = 0; i < 7_000; i++) deep = i % 2 ? { next: deep } : [deep];
+    const sent = { ...systemConfigFor('jnzj', ORIGIN), visionCode: deep };
+    await ConfigCache.saveSystemConfig(ConfigSysytem.fromJson(sent));
+    const config = await ConfigUtil.getSystemConfig();
+    expect(config?.title).toBe('江南省专业技术人员继续教育平台');
+    let levels = 0;
+    for (let v: unknown = config?.visionCode; v !== null && typeof v === 'object'; v = Array.isArray(v) ? v[0] : (v as JsonMap).next) levels++;
+    expect(levels).toBe(MAX_DEPTH);
   });
 
   it('keeps the customer-service keys of the button page out of the stored copy, whose tabs stay', async () => {
@@ -180,21 +192,6 @@ describe('ConfigCache', () => {
 
 describe('payment', () => {
   const config = (json: Record<string, unknown>) => ConfigSysytem.fromJson(json);
-
-  it('lists Alipay first and preselects it when both are offered', () => {
-    const { methods, selected } = payMethods(config({ androidOpenAliPay: 1, androidOpenWechatPay: 1 }), [1, 2], 'android');
-    expect(methods.map((m) => m.title)).toEqual(['支付宝支付', '微信支付']);
-    expect(selected).toBe(2);
-  });
-
-  it.each<[Record<string, unknown> | null, number[], 'android' | 'ios', string[]]>([
-    [{ iosOpenAliPay: 1, iosOpenWechatPay: 1 }, [1], 'ios', ['微信支付']],
-    [{ iosOpenAliPay: 1, androidOpenWechatPay: 1 }, [1, 2], 'ios', ['支付宝支付']],
-    [{ androidOpenAliPay: 1 }, [1], 'android', []],
-    [null, [1, 2], 'android', []],
-  ])('%j with goods accepting %j on %s offers %j', (json, accepted, os, titles) => {
-    expect(payMethods(json && config(json), accepted, os).methods.map((m) => m.title)).toEqual(titles);
-  });
 
   it.each<[string, Record<string, unknown> | null, boolean]>([
     ['android', { androidOpenAliPay: 0, androidOpenWechatPay: 0 }, false],

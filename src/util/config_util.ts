@@ -79,34 +79,6 @@ export const ConfigUtil = {
   },
 };
 
-/** One way to pay at checkout. */
-export interface PayMethod {
-  /** The goods' payment type: 1 WeChat Pay, 2 Alipay. */
-  payType: 1 | 2;
-  title: string;
-  subtitle: string;
-}
-
-/**
- * The payment methods checkout offers for goods that accept `accepted` payment types, Alipay
- * first, and the one preselected (Alipay when both are offered).
- */
-export function payMethods(config: ConfigSysytem | null, accepted: readonly number[], os = platform.name): { methods: PayMethod[]; selected: 1 | 2 | null } {
-  let ali = false;
-  let wechat = false;
-  if (config && os === 'ios') {
-    ali = config.iosOpenAliPay === 1 && accepted.includes(2);
-    wechat = config.iosOpenWechatPay === 1 && accepted.includes(1);
-  } else if (config && os === 'android') {
-    ali = config.androidOpenAliPay === 1 && accepted.includes(2);
-    wechat = config.androidOpenWechatPay === 1 && accepted.includes(1);
-  }
-  const methods: PayMethod[] = [];
-  if (ali) methods.push({ payType: 2, title: '支付宝支付', subtitle: '推荐有支付宝账号的用户使用' });
-  if (wechat) methods.push({ payType: 1, title: '微信支付', subtitle: '推荐安装微信5.0及以上版本的使用' });
-  return { methods, selected: methods[0]?.payType ?? null };
-}
-
 /** The customer-service keys that the blocks of the button page carry in their data and options. */
 const BLOCK_CREDENTIAL_KEYS = new Set(['imkey', 'imSecret']);
 

@@ -4,7 +4,9 @@ import { log } from './log';
 /**
  * A road the app hands a shared layer at start (how a dialog's link or the update offer opens),
  * so that the shared layer imports no page. Installing again replaces it; null removes it. The
- * road is kept in the app container under `what`, so a fresh container has none.
+ * road is kept in the app container under `what`, so a fresh container has none. Each road's
+ * file names the code it is handed, by its type where the two match; src/config/install_routes.ts
+ * hands every road over.
  */
 export function installedRoad<T>(what: string): { install(next: T | null): void; road(): T | null } {
   return {

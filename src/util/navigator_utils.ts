@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { isJsonMap, optBool, type JsonMap } from '../bean/json';
 import { app } from '../config/app_container';
+import type { modulePage } from '../config/root_manager';
 import { session } from '../config/session_store';
 import { bus } from '../eventbus/event_bus';
 import { navigationBridge, type NavContext, type PageProps, type RouteArgs, type RouteSpec } from '../platform/navigation_bridge';
@@ -21,7 +22,7 @@ import { UtilsCustom } from './utils_custom';
 /** What the start-up hands the navigator: the route tables and the native video page's closing. */
 export interface NavigatorRoutes {
   /** The module's page for an in-module route name, as a slide route; null for an unknown name. */
-  modulePage(name: string, args: RouteArgs | null): RouteSpec | null;
+  modulePage: typeof modulePage;
   /** The page component of an in-module route name, for callers that hand it more than its arguments. */
   pageOf(name: string): ComponentType<PageProps & Record<string, unknown>> | undefined;
   /** Closes the native video page. */
@@ -32,7 +33,9 @@ export interface NavigatorRoutes {
 
 /**
  * The supplementary-information check run before a class video or live class opens; it calls
- * `next` when the trainee may go on. The login feature installs the real check.
+ * `next` when the trainee may go on. The login feature's check (`Operation.checkSaveInfoAction`,
+ * src/pages/loginRegist/page/account_presenter.ts) is installed at start
+ * (src/config/install_routes.ts).
  */
 export type InfoCheck = (context: NavContext | null, accountId: string | null, scene: number, next: () => void) => void | Promise<void>;
 

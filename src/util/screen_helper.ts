@@ -1,3 +1,5 @@
+import { app } from '../config/app_container';
+
 // Sizes of a 750 × 1624 design, scaled to the app frame: width units with its width, height units
 // with its height, font sizes with its width. CSS reads the same factors as --dw and --dh.
 const DESIGN_WIDTH = 750;
@@ -8,23 +10,30 @@ export const w = (n: number): string => `calc(var(--dw) * ${n})`;
 /** A CSS length of `n` height units of the design. */
 export const h = (n: number): string => `calc(var(--dh) * ${n})`;
 
-let frame: HTMLElement | null = null;
-let initialised = false;
-let resizeObserver: ResizeObserver | null = null;
+/**
+ * The frame the sizes are measured on, kept in the app's container. Reading the frame's size
+ * forces a layout, and pages ask for sizes many times per draw: the size is read once and kept
+ * until the window or the frame changes size.
+ */
+export interface ScreenState {
+  frame: HTMLElement | null;
+  initialised: boolean;
+  resizeObserver: ResizeObserver | null;
+  size: { width: number; height: number } | null;
+  insets: { top: number; bottom: number } | null;
+}
 
-// Reading the frame's size forces a layout, and pages ask for sizes many times per draw: the
-// size is read once and kept until the window or the frame changes size.
-let size: { width: number; height: number } | null = null;
-let insets: { top: number; bottom: number } | null = null;
+const screen = () => app().screen;
 
 function measured(): { width: number; height: number } {
-  if (!size) {
-    size = {
-      width: frame?.clientWidth || (typeof window !== 'undefined' ? Math.min(window.innerWidth, 480) : 375),
-      height: frame?.clientHeight || (typeof window !== 'undefined' ? window.innerHeight : 812),
+  const s = screen();
+  if (!s.size) {
+    s.size = {
+      width: s.frame?.clientWidth || (typeof window !== 'undefined' ? Math.min(window.innerWidth, 480) : 375),
+      height: s.frame?.clientHeight || (typeof window !== 'undefined' ? window.innerHeight : 812),
     };
   }
-  return size;
+  return s.size;
 }
 function frameWidth(): number {
   return measured().width;
@@ -35,8 +44,9 @@ function frameHeight(): number {
 
 /** Forgets the kept sizes and brings the CSS factors up to date. */
 function onResize(): void {
-  size = null;
-  insets = null;
+  const s = screen();
+  s.size = null;
+  s.insets = null;
   writeVariables();
 }
 
@@ -47,9 +57,10 @@ function writeVariables(): void {
 }
 
 function safeInset(name: 'top' | 'bottom'): number {
-  if (typeof document === 'undefined' || !initialised) return 0;
-  insets ??= { top: measureInset('top'), bottom: measureInset('bottom') };
-  return insets[name];
+  const s = screen();
+  if (typeof document === 'undefined' || !s.initialised) return 0;
+  s.insets ??= { top: measureInset('top'), bottom: measureInset('bottom') };
+  return s.insets[name];
 }
 
 function measureInset(name: 'top' | 'bottom'): number {
@@ -64,20 +75,21 @@ function measureInset(name: 'top' | 'bottom'): number {
 export const ScreenHelper = {
   /** Measures the given frame (the app's phone frame) and keeps the CSS factors current. */
   int(element?: HTMLElement | null): void {
+    const s = screen();
     const next = element ?? document.getElementById('frame');
-    if (initialised && next === frame) return;
-    frame = next;
-    if (!initialised) window.addEventListener('resize', onResize);
-    initialised = true;
-    resizeObserver?.disconnect();
-    resizeObserver = null;
-    if (frame && typeof ResizeObserver !== 'undefined') {
-      const observed = frame;
-      resizeObserver = new ResizeObserver(() => {
+    if (s.initialised && next === s.frame) return;
+    s.frame = next;
+    if (!s.initialised) window.addEventListener('resize', onResize);
+    s.initialised = true;
+    s.resizeObserver?.disconnect();
+    s.resizeObserver = null;
+    if (s.frame && typeof ResizeObserver !== 'undefined') {
+      const observed = s.frame;
+      s.resizeObserver = new ResizeObserver(() => {
         // Its first report repeats the size already kept: only a change counts.
-        if (!size || observed.clientWidth !== size.width || observed.clientHeight !== size.height) onResize();
+        if (!s.size || observed.clientWidth !== s.size.width || observed.clientHeight !== s.size.height) onResize();
       });
-      resizeObserver.observe(frame);
+      s.resizeObserver.observe(s.frame);
     }
     onResize();
   },
@@ -94,7 +106,7 @@ export const ScreenHelper = {
     return frameHeight();
   },
   get scale(): number {
-    return initialised ? window.devicePixelRatio || 1 : 1;
+    return screen().initialised ? window.devicePixelRatio || 1 : 1;
   },
   get topSafeHeight(): number {
     return safeInset('top');

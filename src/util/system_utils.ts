@@ -1,12 +1,4 @@
-import { v1 } from 'uuid';
 import { ConstantConfig } from '../config/constant_config';
-
-export const UuidUtils = {
-  /** A new time-based (version 1) UUID in its 36-character text form. */
-  generateUUID(): string {
-    return v1();
-  },
-};
 
 export const PlatformUtils = {
   /** The installed package's display name. */

@@ -26,12 +26,6 @@ export function showToast(text: string, position: ToastPosition = 'center', dura
   withToast((t) => t.show({ content: text, position, duration: durationMs }));
 }
 
-export class ToastUtil {
-  _showToast(): void {
-    showToast('加载数据', 'bottom');
-  }
-}
-
 /** The modal loading overlay. */
 export const LoadingOverlay = {
   showing: false,

@@ -1,3 +1,4 @@
+import type { showUpdateDialogView } from '../pages/mine/settings/widget/update_dialog';
 import { installedRoad } from './installed_road';
 
 /** What the update offer's dialog is opened with. */
@@ -16,10 +17,10 @@ export interface UpdateOffer {
 }
 
 /**
- * The offer's dialog lives with the settings pages; the navigation installs how it opens at start,
- * so the start-up dialogs import no page.
+ * The offer's dialog (`showUpdateDialogView`) lives with the settings pages; the navigation
+ * installs how it opens at start (src/config/install_routes.ts), so the start-up dialogs import no page.
  */
-const opener = installedRoad<(offer: UpdateOffer) => Promise<unknown>>('update dialog opener');
+const opener = installedRoad<typeof showUpdateDialogView>('update dialog opener');
 
 export const installUpdateDialogOpener = opener.install;
 

@@ -303,12 +303,3 @@ describe('UtilsEncrypt', () => {
     expect(() => UtilsEncrypt.toEncrypt('text', key)).toThrow(RangeError);
   });
 });
-
-describe('small wrappers', () => {
-  it('UUIDs are version 1 and unique', async () => {
-    const { UuidUtils } = await import('./system_utils');
-    const a = UuidUtils.generateUUID();
-    expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(UuidUtils.generateUUID()).not.toBe(a);
-  });
-});

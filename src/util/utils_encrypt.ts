@@ -2,8 +2,6 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { toEncrypt } from './utils_encrypt_aes';
 
-export { bytesToBase64 } from './utils_encrypt_aes';
-
 const utf8 = new TextEncoder();
 
 export const UtilsEncrypt = {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { demoPhotos, PHOTOS } from '../../demo-service/data/apply_table';
 import { applicationCard, choose, enrolFromCatalogue, FORM_CLASS, idPhotoFromPages, next, pickDate, serviceApplication, startLoggedIn, step, topPage, upload } from './apply_support';
-import { demoRequests, readBodiesOnly, resetDemo, snap } from './support';
+import { closeStartupDialogs, demoRequests, readBodiesOnly, resetDemo, snap, tapToProfile } from './support';
 import { tap, typeInto } from './finger';
 
 // The application form in Chromium: from the catalogue's form class through its three steps with
@@ -165,4 +165,42 @@ test('a type-8 form: the third step follows the application kind and the ID phot
   const info = await page.evaluate(() => window.__modulePresent!.request('GET', '/apply/config-classId.gson', { classId: 'C10003', accountId: 'A1001001' }));
   expect((info.data as { applyEntity: { auditStatus: number } }).applyEntity.auditStatus).toBe(1);
   expect(await topPage(page)).not.toMatchObject({ name: 'applyTable' });
+});
+
+test('a work unit changed in the profile is the one the form fills in and hands in', async ({ page, request }) => {
+  // From the profile through all three steps of the form, the ID-photo pages among them.
+  test.slow();
+  await closeStartupDialogs(page);
+  // 我的 → 设置 → 个人资料 → 工作单位: the trainee's unit is changed on its edit page.
+  const profile = await tapToProfile(page);
+  const unitRow = profile.getByRole('button', { name: /^工作单位/ });
+  await expect(unitRow).toContainText('杭州市西湖区人民医院');
+  await tap(unitRow);
+  const edit = page.locator('[data-route="changeInfo"]');
+  await typeInto(edit.getByLabel('请输入工作单位'), '浙江省人民医院');
+  await tap(edit.getByRole('button', { name: '保存' }));
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(edit).toHaveCount(0);
+  await expect(unitRow).toContainText('浙江省人民医院');
+
+  // The form of a class from the catalogue offers the new unit and hands it in.
+  await enrolFromCatalogue(page, request, FORM_CLASS);
+  await expect(page.locator('[data-route="applyTable"]')).toBeVisible();
+  await choose(page, '文化程度', '本科或同等学历');
+  await next(page);
+  await expect(step(page)).toContainText('工作信息');
+  await expect(page.getByRole('textbox', { name: '公司名称', exact: true })).toHaveValue('浙江省人民医院');
+  await fillWork(page, ['单位电话', '职务', '岗位', '技术职称', '所属行业']);
+  await pickDate(page, '从事安全工作时间');
+  await pickDate(page, '参加工作时间');
+  await next(page);
+  await expect(step(page)).toContainText('其他信息');
+  await choose(page, '人员类型', '主要负责人');
+  await idPhotoFromPages(page);
+  await upload(page, '身份证正面', PICTURE);
+  await upload(page, '身份证反面', PICTURE);
+  await tap(page.getByRole('button', { name: '提交' }));
+  await expect(page.getByText('报名表已提交，请耐心等待审核结果。')).toBeVisible();
+  const [sent] = await demoRequests(request, '/apply/saveEdit.gson');
+  expect(sent?.form).toMatchObject({ accountId: 'A1001001', classId: 'C10003', unitName: '浙江省人民医院' });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { demoRequests, openClassByTaps, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
-import { swipeBy, swipeToEnd, tap, typeInto } from './finger';
+import { swipeBy, swipeToEnd, swipeUntil, tap, typeInto } from './finger';
 
 // The dialogs over the class video and the class discussion: a unit test opened from the
 // catalogue is answered and handed in, its result shows, and studying again asks first; a
@@ -21,10 +21,8 @@ async function openClass(page: Page): Promise<void> {
 async function unitTestRow(page: Page) {
   const catalogue = page.getByTestId('catalogue');
   const row = catalogue.getByRole('button', { name: /第三章课前测试/ });
-  await expect(async () => {
-    await swipeBy(catalogue, 400);
-    await expect(row).toBeVisible({ timeout: 500 });
-  }).toPass();
+  // The catalogue draws the rows near its view only: the trainee swipes on until it shows.
+  await swipeUntil(catalogue, async () => (await row.count()) > 0 && (await row.isVisible()));
   return row;
 }
 
@@ -36,6 +34,34 @@ async function openUnitTest(page: Page) {
   return dialog;
 }
 
+/**
+ * The card is 80 % of the frame wide; its question area, 200 high, shows the title and every option
+ * of the question, each option's text centred on its 30 by 30 letter.
+ */
+async function expectQuestionArea(page: Page) {
+  const dialog = page.getByRole('dialog', { name: '单元测试' });
+  const frame = (await page.locator('#frame').boundingBox())!;
+  expect((await dialog.boundingBox())!.width).toBeCloseTo(frame.width * 0.8, 0);
+  const area = await dialog.getByTestId('unit-question').evaluate((el) => {
+    const shown = el.getBoundingClientRect();
+    const rows = [...el.querySelectorAll('[role="group"] > [role="button"]')].map((row) => {
+      const letter = row.querySelector('[data-testid="circle-text"]')!.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(row.querySelector('[data-testid="server-html"]')!);
+      const text = range.getBoundingClientRect();
+      return {
+        letter: [Math.round(letter.width), Math.round(letter.height)],
+        offCentre: Math.round(Math.abs((text.top + text.bottom) / 2 - (letter.top + letter.bottom) / 2)),
+        shown: letter.bottom <= shown.bottom && text.bottom <= shown.bottom,
+      };
+    });
+    return { height: Math.round(shown.height), rows };
+  });
+  expect(area.height).toBe(200);
+  expect(area.rows).toEqual(Array.from({ length: 4 }, () => ({ letter: [30, 30], offCentre: expect.any(Number) as unknown, shown: true })));
+  for (const row of area.rows) expect(row.offCentre).toBeLessThanOrEqual(1);
+}
+
 /** Answers the three questions of the demo paper right and hands them in. */
 async function answerPaper(page: Page) {
   const dialog = page.getByRole('dialog', { name: '单元测试' });
@@ -43,6 +69,7 @@ async function answerPaper(page: Page) {
   await tap(dialog.getByRole('button', { name: '选项A' }));
   await tap(dialog.getByRole('button', { name: '下一题' }));
   await expect(dialog.getByTestId('unit-question')).toContainText('[单选题]社会信用体系建设的核心是');
+  await expectQuestionArea(page);
   await tap(dialog.getByRole('button', { name: '选项B' }));
   await tap(dialog.getByRole('button', { name: '下一题' }));
   await expect(dialog.getByTestId('unit-question')).toContainText('[多选题]');

@@ -6,7 +6,14 @@ import { swipeBy, swipeUntil, tap } from './finger';
 // plays on a tap, the catalogue below lists the chapters with pinned headers, the tabs switch,
 // a document explains itself, and a dialog over the video pauses and resumes it.
 
-test.beforeEach(async ({ request }) => resetDemo(request));
+test.beforeEach(async ({ page, request }) => {
+  await resetDemo(request);
+  // The phone's connection, as the browser reports it: on Wi-Fi at the start.
+  await page.addInitScript(() => {
+    const connection = Object.assign(new EventTarget(), { type: 'wifi' });
+    Object.defineProperty(navigator, 'connection', { value: connection, configurable: true });
+  });
+});
 
 /** The demo classes of these flows by their rows in 我的课程: the name and, for last year's, the year. */
 const CLASSES: Record<string, [string, string?]> = {
@@ -20,11 +27,15 @@ async function openClass(page: Page, myClassId: string, path?: string): Promise<
   await openClassByTaps(page, name, { year, path });
 }
 
-/** Sets the connection the browser reports and tells the page it changed. */
+/**
+ * The phone moves to another network while staying online: the connection's kind changes and only
+ * the connection says so (no window online or offline event).
+ */
 async function connection(page: Page, type: 'wifi' | 'cellular'): Promise<void> {
   await page.evaluate((t) => {
-    Object.defineProperty(navigator, 'connection', { value: { type: t }, configurable: true });
-    window.dispatchEvent(new Event('online'));
+    const connection = (navigator as Navigator & { connection: EventTarget & { type: string } }).connection;
+    connection.type = t;
+    connection.dispatchEvent(new Event('change'));
   }, type);
 }
 

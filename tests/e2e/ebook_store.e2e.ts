@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, switchRoute } from './support';
 import { bringIntoView, swipeUntil, tap } from './finger';
 
 // The e-book store of the demo trainee, reached from the home's e-book block: the category tabs
@@ -34,6 +34,33 @@ async function openStore(page: Page): Promise<Locator> {
   const store = page.locator('[data-page="BookStoreIndex"]');
   await expect(store.getByRole('tab').first()).toBeVisible();
   return store;
+}
+
+/**
+ * The selected tab of the book's detail is marked by a short red line, an eighth of the tab's width,
+ * centred under it near its bottom; the two tabs share the band's width.
+ */
+async function expectShortLineUnder(tab: Locator): Promise<void> {
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  const mark = await tab.evaluate((el) => {
+    const path = el.querySelector('[data-testid="tab-indicator"] path')!;
+    const t = el.getBoundingClientRect();
+    const line = path.getBoundingClientRect();
+    const style = getComputedStyle(path);
+    return {
+      tab: { left: t.left, width: t.width, bottom: t.bottom },
+      row: el.parentElement!.getBoundingClientRect().width,
+      line: { left: line.left, width: line.width, y: line.top },
+      stroke: [style.stroke, style.strokeWidth],
+      underline: getComputedStyle(el).borderBottomWidth,
+    };
+  });
+  expect(mark.tab.width).toBeCloseTo(mark.row / 2, 0);
+  expect(mark.line.width).toBeCloseTo((mark.tab.width - 3) / 8, 0);
+  expect(mark.line.left + mark.line.width / 2).toBeCloseTo(mark.tab.left + mark.tab.width / 2, 0);
+  expect(mark.tab.bottom - mark.line.y).toBeCloseTo(3, 0);
+  expect(mark.stroke).toEqual(['rgb(227, 36, 22)', '3px']);
+  expect(mark.underline).toBe('0px');
 }
 
 /** In the store's shown tab: "时间" tapped twice, the newest books first. */
@@ -230,6 +257,11 @@ test('from the home: a book not on the shelf is added with one tap and shows on 
   const filled = Number((await stars.getAttribute('aria-label'))?.replace('星', ''));
   await expect(stars.locator('svg[data-filled]')).toHaveCount(filled);
   await expect(info.getByText('评分')).toBeVisible();
+  // The tabs: the selected one marked by the short line, which moves with the choice.
+  await expectShortLineUnder(info.getByRole('tab', { name: '详情' }));
+  await tap(info.getByRole('tab', { name: '目录' }));
+  await expectShortLineUnder(info.getByRole('tab', { name: '目录' }));
+  await expect(info.getByRole('tab', { name: '详情' }).getByTestId('tab-indicator')).toHaveCount(0);
 
   await tap(info.getByRole('button', { name: '加入书架' }));
   await expect(info.getByRole('button', { name: '移除书架' })).toBeVisible();
@@ -245,4 +277,22 @@ test('from the home: a book not on the shelf is added with one tap and shows on 
   await tap(studyHome.getByRole('tab', { name: '书架' }));
   await expect(studyHome.getByRole('tabpanel').getByRole('listitem')).toHaveCount(1);
   await expect(studyHome.getByRole('tabpanel').getByRole('listitem')).toContainText(title);
+});
+
+test('a shelf record whose id cannot be read: the shelf tap says so and sends no change', async ({ page, request: api }) => {
+  await openOn(page, 'jnzj', '1001');
+  // The platform answers the shelf record with an object where its id belongs.
+  await switchRoute(api, { path: '/ebook/save-myebookrock.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: { id: { value: 'RACK-1' } } } } });
+  const root = page.locator('[data-page="mainView"]');
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+  const block = root.locator('[data-tab="3"] [data-block="eBook"]');
+  await bringIntoView(block);
+  await tap(block.getByTestId('book-card').first());
+  const info = page.locator('[data-page="BookInfoPage"]');
+  await expect(info.getByRole('heading', { level: 2 })).toHaveText(/.+/);
+  await tap(info.getByRole('button', { name: '加入书架' }));
+  await expect(page.getByText('书架记录读取失败，请稍后再试')).toBeVisible();
+  await expect(info.getByRole('button', { name: '加入书架' })).toBeVisible();
+  expect((await demoRequests(api, '/ebook/save-myebookrock.gson')).length).toBe(2);
+  expect(await demoRequests(api, '/ebook/update-collect.gson')).toEqual([]);
 });

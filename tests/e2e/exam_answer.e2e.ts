@@ -72,6 +72,14 @@ test('every question type is answered, the bar and the sheet move, the hand-in s
   await openExam(page);
   await expect(page.getByRole('heading', { name: '考试' })).toBeVisible();
   await expect(page.getByRole('timer')).toHaveText(/00:59:5\d|01:00:00/);
+  // The count-down keeps the page's side spacing, 30 design units, off the screen's right edge.
+  const frame = (await page.locator('#frame').boundingBox())!;
+  const timerEnd = await page.getByRole('timer').evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().right;
+  });
+  expect(frame.x + frame.width - timerEnd).toBeCloseTo((frame.width * 30) / 750, 0);
   await expect(page.getByLabel('题号')).toHaveText('1/9');
   await expect(page.getByText('判断题')).toBeVisible();
   // True-or-false and single choice keep one option; multiple choice toggles.

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { demoRequests, openConfiguredLoggedIn, openFromMine, openLoggedIn } from './support';
+import { demoRequests, expectFilterPicture, openConfiguredLoggedIn, openFromMine, openLoggedIn } from './support';
 import { tap, tapWhereDrawn } from './finger';
 
 // Full-height sheets on a phone-size screen, where the browser host's strip sits above the phone
@@ -50,6 +50,7 @@ test('the catalogue\'s drawer fits the frame: "确定" and "重置" are tapped w
   await tap(root.getByRole('button', { name: '添加课程', exact: true }));
   await expect(page.getByRole('list', { name: '课程列表' }).getByRole('listitem').first()).toBeVisible();
 
+  await expectFilterPicture(page.getByRole('button', { name: '筛选' }));
   await tap(page.getByRole('button', { name: '筛选' }));
   let drawer = await openedDrawer(page);
   // The drawer is no taller than the frame: nothing in it is scrolled out of reach.
@@ -82,6 +83,8 @@ test('the home\'s catalogue tab opens a drawer that fits the frame below its top
   await tapInPlace(page, drawer.getByRole('button', { name: '确定' }));
   await expect(drawer).toBeHidden();
   await expect.poll(() => lastQuery(request)).toMatchObject({ classTradeId: 'T02', pageNo: '1' });
+  // The tab's own "筛选" button, which opens the drawer again, shows its picture.
+  await expectFilterPicture(page.locator('[data-page="mainView"]').getByRole('button', { name: '筛选' }));
 });
 
 test('the invoice notice lies inside its sheet, and the sheet inside the frame', async ({ page, request }) => {

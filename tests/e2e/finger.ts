@@ -397,12 +397,29 @@ export async function swipeBy(box: Locator, dy: number, dx = 0): Promise<void> {
   const b = await box.boundingBox();
   if (!b) throw new Error(`${nameOf(box)} is not drawn`);
   const room: Box = { left: b.x, top: Math.max(0, b.y), right: b.x + b.width, bottom: Math.min(b.y + b.height, page.viewportSize()?.height ?? b.y + b.height) };
+  // A finger put down on the box itself, not on a list nested in it that would take the stroke.
+  const point = await box.evaluate((el, r) => {
+    for (const fy of [0.5, 0.35, 0.65, 0.2, 0.8, 0.1, 0.9]) {
+      for (const fx of [0.5, 0.25, 0.75]) {
+        const x = r.left + (r.right - r.left) * fx;
+        const y = r.top + (r.bottom - r.top) * fy;
+        let hit = document.elementFromPoint(x, y);
+        if (!hit || !el.contains(hit)) continue;
+        for (; hit && hit !== el; hit = hit.parentElement) {
+          const st = getComputedStyle(hit);
+          if (/(auto|scroll)/.test(st.overflowY) && hit.scrollHeight > hit.clientHeight + 1) break;
+        }
+        if (hit === el) return { x, y };
+      }
+    }
+    return { x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 };
+  }, room);
   let left = dy;
   let leftX = dx;
   while (Math.abs(left) >= 1 || Math.abs(leftX) >= 1) {
     const sy = Math.sign(left) * Math.min(Math.abs(left), (room.bottom - room.top) * 0.7);
     const sx = Math.sign(leftX) * Math.min(Math.abs(leftX), (room.right - room.left) * 0.7);
-    await swipe(page, (room.left + room.right) / 2, (room.top + room.bottom) / 2, sx, sy, room);
+    await swipe(page, point.x, point.y, sx, sy, room);
     await settle(page);
     left -= sy;
     leftX -= sx;
@@ -460,14 +477,25 @@ export async function doubleTap(page: Page, x: number, y: number): Promise<void>
 
 /** Swipes the box's content on to its end (as far as it then goes: a list may grow on the way). */
 export async function swipeToEnd(box: Locator): Promise<void> {
-  const left = await box.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
-  if (left >= 1) await swipeBy(box, left);
+  // To the end the list had when the trainee began (a list that pages on grows on the way), stroke
+  // after stroke while each moves it on: a stroke may come short of its length.
+  const end = await box.evaluate((el) => el.scrollHeight - el.clientHeight);
+  for (let before = -1; ; ) {
+    const top = await box.evaluate((el) => el.scrollTop);
+    if (end - top < 1 || top <= before) return;
+    before = top;
+    await swipeBy(box, end - top);
+  }
 }
 
 /** Swipes the box's content back to its top. */
 export async function swipeToTop(box: Locator): Promise<void> {
-  const top = await box.evaluate((el) => el.scrollTop);
-  if (top >= 1) await swipeBy(box, -top);
+  for (let before = Infinity; ; ) {
+    const top = await box.evaluate((el) => el.scrollTop);
+    if (top < 1 || top >= before) return;
+    before = top;
+    await swipeBy(box, -top);
+  }
 }
 
 /**

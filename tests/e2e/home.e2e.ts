@@ -118,6 +118,10 @@ test('the home shows every block type of its first tab and reloads them on a pul
   for (const type of ['search', 'carousel', 'fixedText', 'ContentWindow', 'advert']) await expect(home.locator(`[data-block="${type}"]`).first()).toBeVisible();
   await expect(page.getByTestId('course-card').first()).toBeVisible();
   await expect(home.locator('[data-block="SuspensionText"]')).toBeVisible();
+  // The floating tip shows the platform's own icon, sent in the configuration, not the default one.
+  const tipIcon = home.locator('[data-block="SuspensionText"] img');
+  await expect(tipIcon).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expect.poll(() => tipIcon.evaluate((img: HTMLImageElement) => (img.complete ? [img.naturalWidth, img.naturalHeight] : null))).toEqual([48, 48]);
   await snap(page, 'home-top');
 
   // Further down: the live classes, the news, the e-books and the class list block.

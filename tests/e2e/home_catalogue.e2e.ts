@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { demoRequests, openConfiguredLoggedIn, snap } from './support';
+import { demoRequests, expectFilterPicture, openConfiguredLoggedIn, snap } from './support';
 import { bringIntoView, swipeToEnd, tap } from './finger';
 
 // The class catalogue as a block of the configured home: its classes from the demo, the filter
@@ -67,7 +67,8 @@ test('the block shows its classes from the demo and its filter card changes the 
   await expect(block.getByRole('button', { name: '年度 全部年度' })).toBeVisible();
   await expect.poll(async () => Object.keys((await lastQuery(request)) ?? {})).not.toContain('year');
 
-  // "筛选" opens the home's drawer; its choice reloads the block.
+  // "筛选" shows its picture and opens the home's drawer; its choice reloads the block.
+  await expectFilterPicture(block.getByRole('button', { name: '筛选' }));
   await tap(block.getByRole('button', { name: '筛选' }));
   const drawer = page.getByRole('dialog', { name: '筛选' });
   await tap(drawer.getByRole('button', { name: '专业课' }));

@@ -1,8 +1,9 @@
 import { invoiceable, seedInvoiceableOrders } from '../../demo-service/data/invoice';
 import { seedDemoOrders } from '../../demo-service/data/orders';
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, snap, openFromMine, switchRoute } from './support';
+import { closeStartupDialogs, demoRequests, openFromMine, openLoggedIn, snap, switchRoute } from './support';
 import { swipeToEnd, tap, typeInto } from './finger';
+import { applicationFromCentre, openCentre } from './invoice_support';
 
 // The invoice centre's main road: the notice on the first visit, the default settings before the
 // first application, the order choice across pages, the title check with its corrections, and
@@ -142,4 +143,24 @@ test('a first visit reads the notice, saves default settings, chooses orders acr
   // Back on the orders, which reloaded from the first page: the invoiced ones may no longer be chosen.
   await expect.poll(async () => (await demoRequests(request, '/cms/invoice/new-item.gson')).filter((r) => r.query.pageNo === '1').length).toBe(2);
   await expect(orders.getByText('待申请')).toHaveCount(0);
+});
+
+test('the confirmation sheet stands its values in one column, the tax row\'s too', async ({ page }) => {
+  await closeStartupDialogs(page);
+  await tap((await openCentre(page)).getByRole('button', { name: '我的发票' }));
+  await tap(page.getByRole('dialog', { name: '开票须知' }).getByRole('button', { name: '关闭' }));
+  const apply = await applicationFromCentre(page);
+  await tap(apply.getByRole('button', { name: '提交' }));
+  const sheet = page.getByRole('dialog', { name: '开具电子发票' });
+  await expect(sheet.getByText('91330106MA2CFK7L3H')).toBeVisible();
+  // The tax row's label is padded with blanks to the others' width ("税        号"): the blanks stay.
+  const rows = await sheet.getByTestId('easy-value').evaluateAll((values) =>
+    values.map((v) => ({ label: (v.previousElementSibling?.previousElementSibling?.textContent ?? '').replace(/ /g, '·'), left: Math.round(v.getBoundingClientRect().left) })),
+  );
+  expect(rows.map((r) => r.label)).toEqual(['发票类型', '单位名称', '税········号', '电子邮箱']);
+  // Eight blanks are nearly the two characters they stand for: the value starts within a few
+  // pixels of the others (collapsed to one blank, it started 25 pixels to their left).
+  const lefts = rows.map((r) => r.left);
+  expect(new Set([lefts[0], lefts[1], lefts[3]]).size).toBe(1);
+  expect(Math.abs(lefts[2]! - lefts[0]!)).toBeLessThanOrEqual(4);
 });

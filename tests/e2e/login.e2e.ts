@@ -141,6 +141,11 @@ test('WeChat: an unbound identity binds an existing account on the binding page 
   await expect(page.locator('[data-route="bindAccount"]')).toBeVisible();
   await expect(page.getByRole('tab', { name: '绑已有账号' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('仅适用于已注册的账号绑定')).toBeVisible();
+  // The page's sizes in design units of the frame: the hint line 20, the way tabs 30.
+  const unit = ((await page.locator('#frame').boundingBox())!.width) / 750;
+  const fontSize = (text: string) => page.getByText(text, { exact: true }).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect(await fontSize('仅适用于已注册的账号绑定')).toBeCloseTo(20 * unit, 1);
+  expect(await fontSize('绑已有账号')).toBeCloseTo(30 * unit, 1);
   await typeInto(page.getByLabel('手机号或身份证'), '3201021988051623a49');
   await expect(page.getByLabel('手机号或身份证')).toHaveValue('320102198805162349');
   await typeInto(page.getByLabel('密码', { exact: true }), 'Ln#2026jn');

@@ -179,6 +179,14 @@ test('on a platform whose work unit is chosen from its list, the unit sheet sets
   const profile = page.locator('[data-route="userInfoPage"]');
   await expect(row(profile, '工作单位')).toContainText('安澜市危险化学品运输有限公司');
   await tap(row(profile, '工作单位'));
+  // The unit sheet is as wide as the frame and stands on its bottom, the page not seen beside it.
+  const sheet = page.locator('[data-widget="CustomUnitName"]');
+  await expect(sheet.getByText('请选择所在单位')).toBeVisible();
+  const frame = (await page.locator('#frame').boundingBox())!;
+  await expect.poll(async () => {
+    const box = (await sheet.boundingBox())!;
+    return [box.x, box.width, box.y + box.height].map(Math.round);
+  }).toEqual([frame.x, frame.width, frame.y + frame.height].map(Math.round));
   await typeInto(page.getByLabel('请输入单位名称进行搜索'), '温州市中医院');
   await tap(page.getByRole('button', { name: '搜索' }));
   await tap(page.getByRole('option', { name: '温州市中医院' }));
@@ -190,6 +198,11 @@ test('on a platform whose work unit is chosen from its list, the unit sheet sets
 
 test('the head image and the e-mail edit', async ({ page, request }) => {
   const profile = await openProfile(page, request);
+  // The trainee has no photo yet: the default avatar, drawn; no picture on the page lacks an address.
+  const head = row(profile, '我的头像').getByRole('img', { name: '我的头像' });
+  await expect(head).toHaveAttribute('src', /\/images\/user_unLogin\.png$/);
+  await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(page.locator('img:not([src]), img[src=""]')).toHaveCount(0);
   // A refused upload keeps the profile on screen.
   await switchRoute(request, { path: '/account/upload-file.gson', mode: 'json', body: { respCode: 500, respDesc: '图片不能超过5M' }, times: 1 });
   await chooseHeadImage(page, profile);
@@ -228,3 +241,45 @@ async function chooseHeadImage(page: Page, profile: ReturnType<Page['locator']>)
   await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
   await tap(crop.getByRole('button', { name: '确定' }));
 }
+
+test('资料设置 from the header: a finger reaches every row, 账户与安全 and 人脸验证 among them', async ({ page, request }) => {
+  await openLoggedIn(page, request);
+  await closeStartupDialogs(page);
+  const root = page.locator('[data-page="mainView"]');
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await tap(root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '个人资料' }));
+  const profile = page.locator('[data-route="userInfoPage"]');
+  await expect(profile.getByRole('heading', { name: '资料设置' })).toBeVisible();
+  await expect(row(profile, '姓名')).toContainText('张伟');
+  const names = (await profile.getByRole('button').allTextContents()).map((t) => t.trim()).filter((t) => t && t !== '返回');
+  expect(names.some((n) => n.startsWith('账户与安全'))).toBe(true);
+  expect(names.some((n) => n.startsWith('人脸验证'))).toBe(true);
+  const pages = page.locator('[data-page]');
+  const reached: string[] = [];
+  for (const name of names) {
+    const button = profile.getByRole('button').filter({ hasText: name }).first();
+    const before = await pages.count();
+    await tap(button);
+    reached.push(name.split(/\s/)[0]!);
+    // Whatever the row opened is put away again: a page by its way back, a picker or sheet by 取消.
+    const picker = page.locator('.adm-picker, .adm-popup-body').filter({ visible: true });
+    const opened = page.locator('[data-page]').nth(before);
+    // What the tap opens is there two frames on (a page is pushed, a picker or sheet drawn).
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    if ((await pages.count()) > before) {
+      await tap(opened.getByRole('button', { name: '返回' }).first());
+      await expect(pages).toHaveCount(before);
+    } else if ((await picker.count()) > 0) {
+      await tap(picker.getByText('取消').first());
+      await expect(picker).toHaveCount(0);
+    } else {
+      const dialog = page.getByRole('dialog').filter({ visible: true });
+      if ((await dialog.count()) > 0) {
+        await tap(dialog.last().getByRole('button', { name: /取消|关闭/ }).first());
+        await expect(dialog).toHaveCount(0);
+      }
+    }
+  }
+  expect(reached.at(-1)).toMatch(/^(人脸验证|账户与安全)/);
+  for (const last of ['单位类别', '人员类别', '执业证书编号', '任现职时间', '年龄', '就业状态', '账户与安全', '人脸验证']) expect(reached.some((r) => r.startsWith(last))).toBe(true);
+});

@@ -11,11 +11,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** From the login-type choice: 账号登录, 忘记密码？, the account and the captcha; the way choice. */
-async function toWayChoice(page: Page) {
+async function toWayChoice(page: Page, account = '330106199003071236') {
   await tap(page.getByRole('button', { name: '账号登录' }));
   await tap(page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }));
   const one = page.locator('[data-page="forgetPasswordOne"]');
-  await typeInto(one.getByLabel('请输入手机号或身份证号'), '330106199003071236');
+  await typeInto(one.getByLabel('请输入手机号或身份证号'), account);
   await tap(one.getByRole('button', { name: '下一步' }));
   await typeCaptcha(page);
   return page.locator('[data-page="chooseForgetType"]');
@@ -160,7 +160,9 @@ test('recovery by e-mail: the contact change and the reset carry the step-one ti
 
   const find = page.locator('[data-page="emailPhoneFind"]');
   await expect(find.getByRole('heading', { name: '邮箱找回' })).toBeVisible();
-  await tap(find.getByRole('button', { name: /^(补充邮箱|邮箱不正确\?)$/ }));
+  // The reserved address shows masked from the start, before anything is typed.
+  await expect(find.getByTestId('reserved-address')).toHaveText('zh****@163.com');
+  await tap(find.getByRole('button', { name: '邮箱不正确?' }));
   const change = page.locator('[data-page="updateEmailPhone"]');
   await typeInto(change.getByLabel('请输入注册时的姓名'), '张伟');
   await typeInto(change.getByLabel('请输入新的邮箱'), 'zhangwei2027@163.com');
@@ -220,4 +222,28 @@ test("the last step is refused with the first step's ticket in place of its code
   const old = await page.evaluate(async () =>
     (await window.__modulePresent!.request('FORM', `${location.origin}/p/jnzj/train/rest/login/login.gson`, { account: '330106199003071236', password: 'Zw#2026jn' })).data);
   expect(old).toMatchObject({ accountId: 'A1001001' });
+});
+
+test('recovery by e-mail shows another trainee\'s reserved address at once, masked', async ({ page, request }) => {
+  await openModule(page);
+  await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
+  const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
+  await switchRoute(request, {
+    path: '/login/get-config-bean.gson',
+    mode: 'json',
+    body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, forgetPwdMainCfg: 3, validateMode: '1,2', defaultValidateMode: '1' } } },
+  });
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
+  // 周婷, by her phone number.
+  const choose = await toWayChoice(page, '13705716688');
+  await tap(choose.getByRole('button', { name: '邮箱找回' }));
+  const find = page.locator('[data-page="emailPhoneFind"]');
+  await expect(find.getByRole('heading', { name: '邮箱找回' })).toBeVisible();
+  await expect(find.getByTestId('reserved-address')).toHaveText('zh****@qq.com');
+  await expect(find.getByRole('button', { name: '邮箱不正确?' })).toBeVisible();
+  await expect(find.getByText('未填写')).toHaveCount(0);
+  await tap(find.getByRole('button', { name: '获取验证码' }));
+  await expect(page.getByText('验证码发送成功，请注意查收')).toBeVisible();
+  const [sent] = await demoRequests(request, '/common/pwd/code-email-send.gson');
+  expect({ ...sent?.query, ...sent?.form }).toMatchObject({ accountId: 'A1001101', email: 'zhouting0615@qq.com', type: 'password' });
 });

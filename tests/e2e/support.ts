@@ -176,15 +176,6 @@ export async function tapToProfile(page: Page): Promise<ReturnType<Page['locator
   return page.locator('[data-route="userInfoPage"]');
 }
 
-/** Changes switches of the cached platform configuration, as another platform would send them. */
-export async function patchConfig(page: Page, patch: Record<string, unknown>): Promise<void> {
-  await page.evaluate((p) => {
-    const raw = localStorage.getItem('pm.CONFIG_SYSTEM')!;
-    const json = JSON.parse(raw.slice(2)) as Record<string, unknown>;
-    localStorage.setItem('pm.CONFIG_SYSTEM', raw.slice(0, 2) + JSON.stringify({ ...json, ...p }));
-  }, patch);
-}
-
 /** Scrolls a windowed list on, round and round, until the row is drawn (rows out of view are not), then brings it into view. */
 export async function reach(list: Locator, target: Locator): Promise<void> {
   await expect
@@ -243,6 +234,11 @@ export async function openCartByTaps(page: Page): Promise<void> {
 /** Makes the demo platform answer these keys of its system configuration otherwise, until reset, as another platform would send them. */
 export async function configureDemo(request: APIRequestContext, changes: Record<string, unknown>, platform = 'jnzj'): Promise<void> {
   expect((await request.post('/__demo/config', { data: { platform, changes } })).ok()).toBeTruthy();
+}
+
+/** Makes the demo platform send these keys of its system configuration nested that many levels deep, until reset. */
+export async function configureDemoDeep(request: APIRequestContext, levels: Record<string, number>, platform = 'jnzj'): Promise<void> {
+  expect((await request.post('/__demo/config', { data: { platform, changes: {}, deep: levels } })).ok()).toBeTruthy();
 }
 
 /** The module started again after the demo platform changed its configuration: the root page loads and caches it. */
@@ -329,4 +325,20 @@ export async function openFirstHomeBook(page: Page): Promise<Locator> {
   await bringIntoView(block);
   await tap(block.getByTestId('book-card').first());
   return page.locator('[data-page="BookInfoPage"]');
+}
+
+/** A design size in pixels of the phone frame: the frame is 750 design units wide. */
+export async function designUnits(page: Page, n: number): Promise<number> {
+  const frame = (await page.locator('#frame').boundingBox())!;
+  return (frame.width * n) / 750;
+}
+
+/** The "筛选" button's picture: sent by the server as a picture (not the page in its place), 24 design units square. */
+export async function expectFilterPicture(button: Locator): Promise<void> {
+  const picture = button.locator('img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const box = (await picture.boundingBox())!;
+  const side = await designUnits(button.page(), 24);
+  expect(box.width).toBeCloseTo(side, 1);
+  expect(box.height).toBeCloseTo(side, 1);
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, optRecordList, readFields, type JsonMap } from '../json';
+import { isJsonMap, optRecordList, readField, readFields, type JsonMap } from '../json';
 
 // The bottom tabs of the root page and the blocks of each tab's page. Read leniently: a misfit
 // becomes null, so a bad entry hides its tab instead of failing the configuration.
@@ -10,7 +10,7 @@ export class View {
   constructor(
     readonly group: string | null,
     readonly type: string | null,
-    /** A list keeps its non-null elements; any other value is kept as sent. */
+    /** A list keeps its non-null elements; any other value is kept as sent, as deep as the readers go. */
     readonly data: unknown,
     readonly options: unknown,
   ) {}
@@ -18,8 +18,9 @@ export class View {
   static fromJson(json: JsonMap | null): View {
     const m = json ?? {};
     const f = readFields(m, VIEW_FIELDS, false);
-    const data = Array.isArray(m.data) ? m.data.filter((x) => x !== null && x !== undefined) : (m.data ?? null);
-    return new View(f.group, f.type, data, m.options ?? null);
+    const sent = readField(m, 'data', 'any', false);
+    const data = Array.isArray(sent) ? sent.filter((x) => x !== null && x !== undefined) : sent;
+    return new View(f.group, f.type, data, readField(m, 'options', 'any', false));
   }
 
   toJson(): JsonMap {

@@ -45,7 +45,6 @@ type TipKey = keyof typeof TIP_RECORDS;
 
 /** The five outside-service credentials the server sends with the configuration. */
 export const CREDENTIAL_KEYS = ['polyvSecretKey', 'polyvWriteToken', 'polyvReadToken', 'udeskKey', 'appScanSecret'] as const;
-export type CredentialKey = (typeof CREDENTIAL_KEYS)[number];
 
 type ValueOf<K extends ConfigKeyKind> = K extends 'int' ? number : K extends 'text' ? string : unknown;
 type Keys = typeof CONFIG_SYSTEM_KEYS;

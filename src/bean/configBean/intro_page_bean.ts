@@ -2,7 +2,6 @@ import { optRecordList, readFields, type JsonMap } from '../json';
 import { Data, dataListJson, mapAt } from './start_page_bean';
 
 // The intro page of the configuration document: parsed and stored, read by nothing. Lenient.
-export { Data };
 
 export class Form {
   constructor(

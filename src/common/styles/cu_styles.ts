@@ -53,5 +53,3 @@ export const CuStyles = Object.freeze({
   middleTipText1: recolour(s0, CuColors.lightGrey),
   inputTextStyle: Object.freeze({ ...s2, color: CuColors.black, fontWeight: 400 }),
 });
-
-export type CuStyleName = keyof typeof CuStyles;

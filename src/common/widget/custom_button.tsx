@@ -128,23 +128,6 @@ export function BottomTwoButton({ startOffset, endOffset, leftText, onLeftTap, o
   );
 }
 
-export interface CommonTextButtonProps {
-  onTap?: () => void;
-  textColor?: string;
-  title: string;
-  /** Design units. */
-  fontSize: number;
-}
-
-/** A plain text button with a transparent frame. */
-export function CommonTextButton({ onTap, textColor, title, fontSize }: CommonTextButtonProps) {
-  return (
-    <button type="button" className={styles.text} style={{ color: textColor, fontSize: sp(fontSize) }} onClick={onTap}>
-      {title}
-    </button>
-  );
-}
-
 export interface RoundButtonProps {
   text: string;
   textStyle?: TextStyle;

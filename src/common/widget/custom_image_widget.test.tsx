@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CustomImageWidget, ImageShape, ImageWithTag } from './custom_image_widget';
 import { session } from '../../config/session_store';
-import { OTHER_PICTURES_WAIT_CEILING_MS } from './picture_gate';
+import { OTHER_PICTURES_WAIT_CEILING_MS } from '../../startup/picture_gate';
 
 afterEach(() => {
   session.setImageBaseUrl('');
@@ -41,9 +41,12 @@ describe('CustomImageWidget picture source', () => {
     expect(screen.queryByTestId('image-loading')).toBeNull();
   });
 
-  it('shows the app icon for the bare base image address, not a failed server picture', () => {
+  it.each([
+    ['the bare base image address', 'https://img.example.cn/upload/'],
+    ['an empty address', ''],
+  ])('shows the app icon for %s, not a broken picture', (_what, url) => {
     session.setImageBaseUrl('https://img.example.cn/upload/');
-    render(<CustomImageWidget url="https://img.example.cn/upload/" width={80} height={80} alt="头像" />);
+    render(<CustomImageWidget url={url} width={80} height={80} alt="头像" />);
     const img = screen.getByRole('img', { name: '头像' });
     expect(img).toHaveAttribute('src', '/images/ic_launcher.png');
     expect(screen.queryByTestId('image-loading')).toBeNull();

@@ -7,7 +7,7 @@ import { ImageHelper } from '../../util/image_helper';
 import { imageCache } from '../../util/image_cache';
 import styles from './custom_image_widget.module.css';
 import { w } from '../../util/screen_helper';
-import { firstPictureSettled, holdOtherPictures, otherPicturesWait, whenOtherPicturesMayLoad } from './picture_gate';
+import { firstPictureSettled, holdOtherPictures, otherPicturesWait, whenOtherPicturesMayLoad } from '../../startup/picture_gate';
 
 /** How a picture is clipped. */
 export enum ImageShape {
@@ -135,8 +135,9 @@ function PictureView({ url, fit, alt, spinnerRadius, fixedHeight, priority, onSe
     onSettled?.();
   };
 
-  // A caller that prefixes an empty stored path gets exactly the image base, which shows the app icon.
-  if (url === session.imageBaseUrl) {
+  // A caller that prefixes an empty stored path gets exactly the image base, which shows the app
+  // icon; so does an empty address, which no picture answers.
+  if (url === session.imageBaseUrl || url === '') {
     return <img className={`${styles.img} ${styles.cover}`} src={ImageHelper.wrapAssets('ic_launcher.png')} alt={alt} data-source="app-icon" />;
   }
   if (phase === 'failed') {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { open, renderDialogLayer } from './dialog_test_support';
-import { dateColumns, dateConfirmText, dateFromValues, dateTimeText, DateType, dateTypeText, dateValues, linkageColumns, linkagePath, PickerUtils, type Column, type LinkageItem } from './picker_utils';
+import { dateColumns, dateConfirmText, dateFromValues, dateTimeText, DateType, dateValues, linkageColumns, linkagePath, PickerUtils, type Column, type LinkageItem } from './picker_utils';
 
 const labels = (col: Column | undefined) => (col ?? []).map((i) => i.label);
 
@@ -20,7 +20,6 @@ describe('date texts', () => {
     const morning = new Date(2024, 0, 9, 8, 3);
     expect(dateConfirmText(DateType.YMD_AP_HM, morning)).toBe('2024年1月9日上午8时3分');
     expect(dateTimeText(morning)).toBe('2024-01-09 08:03:00.000');
-    expect(dateTypeText(DateType.YMD_AP_HM)).toBe('DateType.YMD_AP_HM');
   });
 });
 

@@ -12,10 +12,6 @@ export enum DateType {
   YMD_AP_HM = 'YMD_AP_HM',
 }
 
-export function dateTypeText(type: DateType): string {
-  return `DateType.${type}`;
-}
-
 export const FIRST_YEAR = 1900;
 export const LAST_YEAR = 2100;
 export const DEFAULT_TITLE = '请选择';

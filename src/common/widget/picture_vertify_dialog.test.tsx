@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogStack } from '../dialog_stack';
 import { showPictureVertifyDialog } from './picture_vertify_dialog';
 import { open, openDialogCount, renderDialogLayer } from './dialog_test_support';
-import { base64ImageSrc, stripDataUrlPrefix } from '../data_url';
+import { base64ImageSrc } from '../data_url';
 
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -63,15 +63,6 @@ describe('PictureVertifyDialog', () => {
 });
 
 describe('captcha picture texts', () => {
-  it.each([
-    ['data:image/png;base64,iVBORw0K', 'iVBORw0K'],
-    ['data:image/jpeg;base64,/9j/4AAQ', '/9j/4AAQ'],
-    ['data:image/svg+xml;base64,PHN2Zz4=', 'PHN2Zz4='],
-    ['iVBORw0K', 'iVBORw0K'],
-  ])('%s loses its prefix up to the first comma', (text, payload) => {
-    expect(stripDataUrlPrefix(text)).toBe(payload);
-  });
-
   it.each([
     ['/9j/4AAQ', 'image/jpeg'],
     ['R0lGODlh', 'image/gif'],

@@ -46,7 +46,7 @@ export function PictureVertifyDialog({ context, confirmCallBack, image, title, t
         <div className={styles.title}>{title}</div>
         {tipsWidget !== undefined && <div className={styles.tips}>{tipsWidget}</div>}
         <div className={styles.frame}>
-          <img className={styles.picture} src={base64ImageSrc(image)} alt="图形验证码" />
+          {image.trim() !== '' ? <img className={styles.picture} src={base64ImageSrc(image)} alt="图形验证码" /> : null}
         </div>
         <input
           className={styles.input}

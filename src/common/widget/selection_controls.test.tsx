@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CheckboxCopy, dashPath, lerpColor, paintCheckbox, tickPath } from './check_box_copy';
 import { CheckedComponent as ChipRow } from './checked_component';
-import { CheckedComponent, CheckedLayoutEnum, checkedLayoutText } from './checkComponent/checked_component';
 import { DesignRadioButton } from './radioButton/design_radio_button';
 import { RadioBean } from './radioButton/radio_bean';
 
@@ -58,12 +57,12 @@ describe('CheckboxCopy drawing', () => {
   });
 });
 
-describe('CheckedComponent with layouts', () => {
+describe('CheckedComponent chip row', () => {
   const kinds = ['个人', '企业', '事业单位'];
 
   it('reports a newly chosen option once, as the group\'s own set', async () => {
     const onChange = vi.fn();
-    render(<CheckedComponent layout={CheckedLayoutEnum.Grid} items={kinds} checked={new Set([0])} onChange={onChange} />);
+    render(<ChipRow items={kinds} checked={new Set([0])} onChange={onChange} />);
     expect(screen.getByRole('button', { name: '个人' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: '企业' }));
     await userEvent.click(screen.getByRole('button', { name: '企业' }));
@@ -76,36 +75,22 @@ describe('CheckedComponent with layouts', () => {
     expect([...reported]).toEqual([2]);
   });
 
-  it.each([
-    [CheckedLayoutEnum.ONE_LINE, 'one-line'],
-    [CheckedLayoutEnum.Grid, 'grid'],
-    [CheckedLayoutEnum.List, 'list'],
-  ])('%s lays every option out in its own cell', (layout, name) => {
-    const seven = ['一', '二', '三', '四', '五', '六', '七'];
-    const { container } = render(<CheckedComponent layout={layout} items={seven} checked={new Set([0])} onChange={vi.fn()} />);
-    const box = container.querySelector(`[data-layout="${name}"]`)!;
-    expect(box.children).toHaveLength(7);
-    expect(checkedLayoutText(layout)).toBe(`CheckedLayoutEnum.${layout}`);
-  });
-
   it('an initial choice outside the options shows none chosen until a tap', async () => {
     const onChange = vi.fn();
-    render(<CheckedComponent layout={CheckedLayoutEnum.List} items={kinds} checked={new Set([5])} onChange={onChange} />);
+    render(<ChipRow items={kinds} checked={new Set([5])} onChange={onChange} />);
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: '个人' }));
     expect([...(onChange.mock.calls[0]?.[0] ?? [])]).toEqual([0]);
   });
 
   it('the page\'s choice wins again when the page draws the group anew', async () => {
-    const { rerender } = render(<CheckedComponent layout={CheckedLayoutEnum.List} items={kinds} checked={new Set([2])} onChange={vi.fn()} />);
+    const { rerender } = render(<ChipRow items={kinds} checked={new Set([2])} onChange={vi.fn()} />);
     await userEvent.click(screen.getByRole('button', { name: '个人' }));
-    rerender(<CheckedComponent layout={CheckedLayoutEnum.List} items={kinds} checked={new Set([2])} onChange={vi.fn()} />);
+    rerender(<ChipRow items={kinds} checked={new Set([2])} onChange={vi.fn()} />);
     expect(screen.getByRole('button', { name: '事业单位' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: '个人' })).toHaveAttribute('aria-pressed', 'false');
   });
-});
 
-describe('CheckedComponent chip row', () => {
   it.each([
     [true, 'rgb(0, 0, 255)'],
     [false, ''],

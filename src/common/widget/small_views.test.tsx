@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
 import { CirclePercentProgress, ringGeometry } from './circleProgress/circle_percent_progress';
 import { TransformDelete } from './transform_delete';
 import { ListItemLeft } from './list_item_left';
-import { PartRefreshWidget, type PartRefreshWidgetState } from './part_refresh_widget';
-import { IconText, iconSizeFor } from './icon_text';
 import { CircleText } from './circle_text';
 import { RoundRecentageCard } from './round_recentage_card';
 import { BottomWidget } from './bottom_widget';
@@ -71,39 +68,6 @@ describe('ListItemLeft', () => {
     expect(shown.style.color).toBe(colour);
     expect(screen.getByText('共12课时')).toBeInTheDocument();
     expect(screen.getByText('x1')).toBeInTheDocument();
-  });
-});
-
-describe('PartRefreshWidget', () => {
-  it('redraws alone on update, reading what its owner holds now', () => {
-    const progress = { value: 10 };
-    const ref = createRef<PartRefreshWidgetState>();
-    render(<PartRefreshWidget ref={ref} builder={() => <span>已下载{progress.value}%</span>} />);
-    expect(screen.getByText('已下载10%')).toBeInTheDocument();
-    progress.value = 55;
-    act(() => ref.current!.update());
-    expect(screen.getByText('已下载55%')).toBeInTheDocument();
-  });
-});
-
-describe('IconText', () => {
-  it.each([
-    [undefined, 'calc(var(--dw) * 14)', 'calc(var(--dw) * 15)'],
-    [undefined, 14, '15px'],
-    [undefined, undefined, '16px'],
-    [20, 'calc(var(--dw) * 14)', 'calc(var(--dw) * 20)'],
-  ])('icon size %s in a style of %s is %s', (iconSize, fontSize, expected) => {
-    expect(iconSizeFor(iconSize, fontSize)).toBe(expected);
-  });
-
-  it('with an empty text is exactly its icon', () => {
-    const { container } = render(<IconText text="" icon={<i>★</i>} />);
-    expect(container.firstElementChild).toBe(screen.getByTestId('icon-text-icon'));
-  });
-
-  it('runs the icon into the text', () => {
-    render(<IconText text="12人学习" icon={<i>★</i>} style={{ color: '#9DA5AD' }} />);
-    expect(screen.getByText('12人学习')).toContainElement(screen.getByTestId('icon-text-icon'));
   });
 });
 

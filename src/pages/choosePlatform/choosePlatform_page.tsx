@@ -7,6 +7,7 @@ import { useBackHandler, useNavContext } from '../../platform/navigation_view';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { showToast } from '../../util/toast_util';
 import { readStoredUser } from '../../util/user_util';
+import { UtilsStartDialog } from '../../common/utils_start_dialog';
 import { ChoosePlatformModel } from './viewmodel/choosePlatform_model';
 import { loginPlatformClick, unLoginPlatformClick } from './platform_switch';
 import { loadAccountPresenter } from '../loginRegist';
@@ -20,10 +21,12 @@ const UNLOGIN_SCHEMES = [
 ] as const;
 
 function PlatformCard({ platform, style, stripe, nameColor, badge, onTap }: { platform: PlatformBean; style: CSSProperties; stripe: string; nameColor: string; badge: boolean; onTap: () => void }) {
+  // A platform without a picture keeps the picture's room, empty.
+  const image = ChoosePlatformModel.imageUrl(platform.projectImage);
   return (
     <button type="button" className={styles.card} style={style} onClick={onTap}>
       <span className={styles.stripe} style={{ background: stripe }} />
-      <img className={styles.image} src={ChoosePlatformModel.imageUrl(platform.projectImage)} alt="" />
+      {image ? <img className={styles.image} src={image} alt="" /> : <span className={styles.image} aria-hidden />}
       <span className={styles.name} style={{ color: nameColor }}>
         {platform.projectName ?? ''}
       </span>
@@ -75,14 +78,15 @@ function PlatformLists({ model, context }: { model: ChoosePlatformModel; context
 }
 
 /**
- * Loads the directory; the only platform's login opens over the busy view, and a refused mobile
- * configuration of it is told in a toast.
+ * Loads the directory; the only platform's login opens over the busy view once the trainee has
+ * consented (the consent of a first start lies beneath the pages opened after it), and a refused
+ * mobile configuration of it is told in a toast.
  */
 async function load(model: ChoosePlatformModel, context: NavContext | null): Promise<void> {
-  const outcome = await model.initData(context);
+  const outcome = await model.initData(context, () => UtilsStartDialog.consented());
   if (outcome.login) {
     const { Operation } = await loadAccountPresenter();
-    Operation.openLogin(context, outcome.login.settings, outcome.login.args);
+    void Operation.openLogin(context, outcome.login.settings, outcome.login.args);
   }
   if (outcome.kind === 'refused') showToast(outcome.message);
 }

@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PlatformBean } from '../../bean/platformBean';
+import { PlatformBean, PlatformStore } from '../../bean/platformBean';
+import { User } from '../../bean/user';
 import { FormData } from '../../bean/form_data';
 import { session } from '../../config/session_store';
 import { NavigatorUtils } from '../../util/navigator_utils';
+import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
+import { UserUtil } from '../../util/user_util';
 import { AccountService } from '../loginRegist';
 import { Operation } from '../loginRegist/page/account_presenter';
 import { ChoosePlatformModel } from './viewmodel/choosePlatform_model';
-import { loginPlatformClick, maskedAccount } from './platform_switch';
+import { jumpToLogin, loginPlatformClick, maskedAccount } from './platform_switch';
 
 describe('maskedAccount', () => {
   it.each([
@@ -34,7 +37,7 @@ describe('loginPlatformClick', () => {
   it('opens the ordinary login of a platform whose password is gone, and never logs in with an empty password', async () => {
     session.setMultiPlatformLoginType(1);
     const login = vi.spyOn(AccountService, 'accountLogin');
-    const open = vi.spyOn(Operation, 'openLogin').mockImplementation(() => {});
+    const open = vi.spyOn(Operation, 'openLogin').mockResolvedValue();
     vi.spyOn(AccountService, 'getLoginSetting').mockResolvedValue(FormData.fromJson({ phoneLog: true }));
     const model = new ChoosePlatformModel();
     vi.spyOn(model, 'getConfig').mockResolvedValue({ kind: 'loaded' });
@@ -44,6 +47,51 @@ describe('loginPlatformClick', () => {
     await loginPlatformClick(model, null, 0);
     expect(login).not.toHaveBeenCalled();
     expect(open).toHaveBeenCalledWith(null, expect.anything(), { platFormNum: 1, fromPage: 'ChoosePlatformPage', platFormName: '青禾' });
+    vi.restoreAllMocks();
+  });
+});
+
+describe('a login opened on another platform', () => {
+  const JNZJ = 'https://jn.example.cn/train/rest';
+  const target = PlatformBean.fromJson({ projectName: '安澜市', url: 'https://al.example.cn/train', sysProjectId: '2' });
+  const zhangJn = User.fromJson({ accountId: 'A1', cardNum: '330106199003071236', token: 'tj' });
+  const zhangAl = User.fromJson({ accountId: 'B1', cardNum: '330106199003071236', token: 'ta' });
+  const storedUser = () => UserUtil.getUserInfo().then((u) => u?.accountId ?? null);
+
+  // What the trainee did on the login page before it closed.
+  it.each([
+    ['left without a try', async () => undefined, 'A1', [target.apiMain, JNZJ]],
+    ['left after the first login, the completion declined', async () => {
+      await UserUtil.clearUser();
+      await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, target.apiMain, 'string');
+    }, 'A1', [target.apiMain, JNZJ]],
+    ['left after the first login, the optional completion left', async () => {
+      await UserUtil.saveUserInfo(zhangAl);
+      await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, target.apiMain, 'string');
+    }, 'A1', [target.apiMain, JNZJ]],
+    ['completed', async () => {
+      await UserUtil.saveUserInfo(zhangAl);
+      await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, target.apiMain, 'string');
+      await PlatformStore.saveLastLogin(zhangAl, target.apiMain);
+    }, 'B1', [target.apiMain]],
+  ])('%s: the trainee is whole on one platform', async (_name, onLoginPage, user, configsOf) => {
+    await UserUtil.saveUserInfo(zhangJn);
+    await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, JNZJ, 'string');
+    await PlatformStore.saveLastLogin(zhangJn, JNZJ);
+    session.setApiMain(JNZJ);
+    const model = new ChoosePlatformModel();
+    const configs: string[] = [];
+    vi.spyOn(model, 'getConfig').mockImplementation(() => (configs.push(session.apiMain), Promise.resolve({ kind: 'loaded' })));
+    vi.spyOn(AccountService, 'getLoginSetting').mockResolvedValue(FormData.fromJson({ phoneLog: true }));
+    vi.spyOn(Operation, 'openLogin').mockImplementation(onLoginPage);
+    await jumpToLogin(model, null, target);
+    expect(await storedUser()).toBe(user);
+    expect(session.user?.accountId).toBe(user);
+    const api = user === 'A1' ? JNZJ : target.apiMain;
+    expect(await SharedPreferencesUtil.getData(PrefKeys.trainUrl, 'string')).toBe(api);
+    // The configuration, theme and login settings are those of the platform the trainee is on.
+    expect(configs).toEqual(configsOf);
+    if (user === 'A1') expect(session.apiMain).toBe(JNZJ);
     vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,6 @@
 import { ResponseException } from '../../config/net/response_data';
 import { PlatformStore, type LastLoginPlatformInfo, type PlatformBean } from '../../bean/platformBean';
+import type { User } from '../../bean/user';
 import { showCommonRichTextDialog } from '../../common/widget/common_rich_text_dialog';
 import { navigationBridge, type NavContext } from '../../platform/navigation_bridge';
 import { NavigatorUtils } from '../../util/navigator_utils';
@@ -47,8 +48,57 @@ function leave(context: NavContext | null, userWasStored: boolean): void {
   else navigationBridge.replaceTopWith('mainView');
 }
 
-/** Opens the ordinary login of a platform, after loading its configuration. */
-export async function jumpToLogin(model: ChoosePlatformModel, context: NavContext | null, target: PlatformBean): Promise<void> {
+/** The login the trainee works with before the login of another platform opens. */
+interface LoginInUse {
+  user: User;
+  trainUrl: string | null;
+  apiMain: string;
+}
+
+async function loginInUse(): Promise<LoginInUse | null> {
+  const user = await UserUtil.getUserInfo();
+  if (!user) return null;
+  return { user, trainUrl: await SharedPreferencesUtil.getData(PrefKeys.trainUrl, 'string'), apiMain: session.apiMain };
+}
+
+/** True when a login on `target` was completed: its user stored, its API in use and named by the last login. */
+async function completedOn(target: PlatformBean): Promise<boolean> {
+  const user = await UserUtil.getUserInfo();
+  if (!user) return false;
+  const [trainUrl, last] = await Promise.all([SharedPreferencesUtil.getData(PrefKeys.trainUrl, 'string'), PlatformStore.readLastLogin()]);
+  return trainUrl === target.apiMain && last?.baseUrl === target.apiMain && last.accountId === user.accountId;
+}
+
+/**
+ * Puts the login in use back after the login of another platform was left half-way: its user,
+ * its API, and its platform's configuration, theme and login settings, which the other platform's
+ * had replaced.
+ */
+async function restoreLogin(model: ChoosePlatformModel, before: LoginInUse): Promise<void> {
+  if (before.trainUrl) await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, before.trainUrl, 'string');
+  else await SharedPreferencesUtil.remove(PrefKeys.trainUrl);
+  await UserUtil.saveUserInfo(before.user);
+  // The configuration of the platform whose API the requests go to.
+  session.setApiMain(before.trainUrl || before.apiMain);
+  LoadingOverlay.show('');
+  try {
+    const outcome = await model.getConfig();
+    if (outcome.kind === 'refused') showToast(outcome.message);
+  } catch (e) {
+    showErrorMessage(e);
+  } finally {
+    session.setApiMain(before.apiMain);
+    LoadingOverlay.dismiss();
+  }
+}
+
+/**
+ * Opens the ordinary login of a platform, after loading its configuration. A trainee logged in
+ * elsewhere who leaves that login before it completes (back from it, or a completion declined)
+ * is put back on the platform left, whole: never half on each.
+ */
+export async function jumpToLogin(model: ChoosePlatformModel, context: NavContext | null, target: PlatformBean, why: string | null = null): Promise<void> {
+  const before = await loginInUse();
   session.setApiMain(target.apiMain);
   LoadingOverlay.show('');
   try {
@@ -57,18 +107,21 @@ export async function jumpToLogin(model: ChoosePlatformModel, context: NavContex
   } catch (e) {
     LoadingOverlay.dismiss();
     showErrorMessage(e);
+    if (before) await restoreLogin(model, before);
     return;
   }
   const [settings, { Operation }] = await Promise.all([AccountService.getLoginSetting().catch(() => null), loadAccountPresenter()]);
   LoadingOverlay.dismiss();
-  if (!settings) return;
-  Operation.openLogin(context, settings, { platFormNum: model.platformList.length, fromPage: 'ChoosePlatformPage', platFormName: target.projectName ?? '' });
+  const closed = settings ? Operation.openLogin(context, settings, { platFormNum: model.platformList.length, fromPage: 'ChoosePlatformPage', platFormName: target.projectName ?? '' }) : Promise.resolve();
+  // Told once the login is open: the loading overlay would have hidden an earlier toast.
+  if (why !== null) showToast(why, 'center');
+  await closed;
+  if (before && !(await completedOn(target))) await restoreLogin(model, before);
 }
 
-/** Opens the platform's login, then tells why (the loading overlay would hide an earlier toast). */
-async function fallBackToLogin(model: ChoosePlatformModel, context: NavContext | null, target: PlatformBean, text: string): Promise<void> {
-  await jumpToLogin(model, context, target);
-  showToast(text, 'center');
+/** Opens the platform's login, telling why. */
+function fallBackToLogin(model: ChoosePlatformModel, context: NavContext | null, target: PlatformBean, text: string): Promise<void> {
+  return jumpToLogin(model, context, target, text);
 }
 
 /** The answer of an accepted request; a refusal closes the overlay, is told with the server's text, and gives null. */
@@ -84,13 +137,14 @@ async function accepted<T>(request: Promise<T>): Promise<T | null> {
 }
 
 /**
- * Logs the vouched-for account in on the target and makes the target the current platform.
- * Throws `LostListError` when the stored platform list is gone, so the caller falls back to the login.
+ * Logs the vouched-for account in on the target and makes the target the current platform; false
+ * when the target refused. Throws `LostListError` when the stored platform list is gone, so the
+ * caller falls back to the login.
  */
-async function switchLogin(model: ChoosePlatformModel, context: NavContext | null, target: PlatformBean, source: LastLoginPlatformInfo, token: SwitchToken, userWasStored: boolean, firstLogin: boolean): Promise<void> {
+async function switchLogin(model: ChoosePlatformModel, context: NavContext | null, target: PlatformBean, source: LastLoginPlatformInfo, token: SwitchToken, userWasStored: boolean, firstLogin: boolean): Promise<boolean> {
   LoadingOverlay.show();
   const answer = await accepted(model.switchLogin(target, source, token));
-  if (!answer) return;
+  if (!answer) return false;
   const { user } = answer;
   session.setApiMain(target.apiMain);
   await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, session.apiMain, 'string');
@@ -113,6 +167,7 @@ async function switchLogin(model: ChoosePlatformModel, context: NavContext | nul
   showToast(answer.message ?? '');
   void UtilsCUstomChannel.saveCurrentPlatformInfo(target.sysProjectId, true, session.apiMain);
   leave(context, userWasStored);
+  return true;
 }
 
 class LostListError extends Error {
@@ -199,6 +254,8 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
       await jumpToLogin(model, context, item);
       return;
     }
+    // The API of the platform in use comes back when the login there does not complete.
+    const apiBefore = session.apiMain;
     session.setApiMain(item.apiMain);
     let outcome = await AccountService.accountLogin(
       { account: item.account, password: item.password, projectType: item.projectType, code: '', openId: item.openId },
@@ -207,7 +264,10 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
     // A login handed to the information completion goes on once the trainee has completed it.
     if (outcome.kind === 'completingInfo') outcome = await outcome.later;
     if (outcome.kind === 'refused') showToast(outcome.message, 'center');
-    if (outcome.kind !== 'loggedIn') return;
+    if (outcome.kind !== 'loggedIn') {
+      session.setApiMain(apiBefore);
+      return;
+    }
     void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, session.apiMain, 'string').then(() => leave(context, userWasStored));
     showToast('登录成功');
     return;
@@ -226,7 +286,8 @@ export async function loginPlatformClick(model: ChoosePlatformModel, context: Na
       await fallBackToLogin(model, context, item, NOT_EXIST_TEXT);
       return;
     }
+    const apiBefore = session.apiMain;
     session.setApiMain(item.apiMain);
-    await switchLogin(model, context, item, source, token, userWasStored, false);
+    if (!(await switchLogin(model, context, item, source, token, userWasStored, false))) session.setApiMain(apiBefore);
   });
 }

@@ -5,7 +5,6 @@
 // record, src/bean/classical_course_bean.ts.)
 export type { DiscoverQualityClassItemModel } from './qualityClass/model/discover_quality_class_model';
 export { classItemClick } from './qualityClass/model/course_open';
-export { readShowPrice } from './qualityClass/model/category_tree';
 export { loadFeaturedClasses, type FeaturedClasses } from './qualityClass/model/featured_classes';
 export { readLiveItem, type LiveItemData } from './live/model/live_item';
 export { DiscoverInfoModel, DiscoverInfoSettingModel, DiscoverInfoTitleSettingModel, loadSource } from './info/model/discover_info_setting_model';

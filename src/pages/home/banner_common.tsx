@@ -18,7 +18,6 @@ import styles from './home_blocks.module.css';
 import { showErrorMessage } from '../../util/failure_toast';
 
 // The carousel's record and kinds, for the blocks that draw one.
-export { BannerKind, type BannerItem } from './viewmodel/banner_view_model';
 
 export const BannerCommonDeal = {
   carouselItems: BannerViewModel.carouselItems,

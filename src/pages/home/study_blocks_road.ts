@@ -1,21 +1,22 @@
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
+import type PlanListWidget from '../myplan/page/plan_list_widget';
+import type AddLessonPageByHome from '../mystudy/page/add_lesson_page_by_home';
+import type DefaultTapWidget from '../mystudy/page/default_tap_widget';
 import { installedRoad } from '../../util/installed_road';
-import type { KeepAliveStore } from './keep_alive';
 
-export interface CatalogueBlockProps {
-  data: unknown;
-  /** The settings of the page's last class-list block, which the page's shared catalogue takes. */
-  pageData?: unknown;
-  store: KeepAliveStore | null;
-  /** The element the page's blocks scroll in, when the page has one. */
-  scroller?: HTMLElement | null;
-}
+/**
+ * What a "classList" block is handed: its data, the settings of the page's last class-list block
+ * (which the page's shared catalogue takes), the page's store and the element the page's blocks
+ * scroll in, when the page has one.
+ */
+export type CatalogueBlockProps = ComponentProps<typeof AddLessonPageByHome>;
 
 /** The study feature's blocks of the configured home; each loads as a chunk of its own when shown. */
 export interface StudyBlocks {
   /** The study home, handed the home's carousel, which its pages show above their lists. */
-  learn: ComponentType<{ options: unknown; carousel: ComponentType<{ config: unknown }> }>;
-  task: ComponentType<{ isShowPast: number | null }>;
+  learn: ComponentType<ComponentProps<typeof DefaultTapWidget>>;
+  /** The learning plan's tasks. */
+  task: ComponentType<ComponentProps<typeof PlanListWidget>>;
   /** The catalogue as a "classList" block; the blocks of one page share the catalogue kept in the page's store. */
   classList: ComponentType<CatalogueBlockProps>;
 }

@@ -1,11 +1,6 @@
 // What other features use of the login area: the account service and its outcomes, and loaders
 // of the parts that show (the account presenter, the WeChat check's display).
-export {
-  AccountService,
-  type AccountLoginOutcome,
-  type LoginArgs,
-  type WxCheckOutcome,
-} from './account_service';
+export { AccountService, type LoginArgs, type WxCheckOutcome } from './account_service';
 export { InfoCheckScene } from '../../util/info_check_scene';
 /** The account presenter: the login the settings offer, the information check with its dialog and form. */
 export const loadAccountPresenter = () => import('./page/account_presenter');

@@ -1,10 +1,11 @@
-// What other features use of the study feature: the enrolment service, its outcomes and its
-// requests; the application record, the trainee's face record and the check of its reference
-// photo; and the parts that show or navigate, which load with their first use: the enrolment chain
-// (its dialogs, toasts and pages), a row's way into an outside study, and the pre-play gate.
-export type { AddClassOptions, Continue, OverVideo, SureAddOptions } from './page/enrolment_chain';
-export { EnrolmentService, formRoute, type AcceptanceOutcome, type EnrolmentOutcome, type EnrolRequest } from './model/enrolment_service';
-export { StudyAddLessonResitory, type Acceptance } from './repository/study_add_lesson_repository';
+// What other features use of the study feature: the enrolment service and its requests; the
+// application record, the trainee's face record and the check of its reference photo; and the
+// parts that show or navigate, which load with their first use: the enrolment chain (its dialogs,
+// toasts and pages, and what a page over the player hands it), a row's way into an outside study,
+// and the pre-play gate.
+export type { OverVideo } from './page/enrolment_chain';
+export { EnrolmentService } from './model/enrolment_service';
+export { StudyAddLessonResitory } from './repository/study_add_lesson_repository';
 export { ApplyInfoBean } from './bean/apply_info_bean';
 export { MyStudyRepository, type FacePersonalInfo } from './repository/my_study_repository';
 export { checkIsVerify } from './model/face_reference';

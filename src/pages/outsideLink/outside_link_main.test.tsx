@@ -1,8 +1,10 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../../eventbus/event_bus';
 import { UtilsCustom } from '../../util/utils_custom';
-import { frameHistoryBack, OutsideLinkMain } from './outside_link_main';
+import { frameHistory } from '../../platform/history_keeper';
+import { OutsideLinkMain } from './outside_link_main';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -20,27 +22,33 @@ describe('the back action of the outside-link tabs', () => {
   });
 });
 
-describe('frameHistoryBack', () => {
-  const win = () => ({ history: { back: vi.fn() } }) as unknown as Window;
-
-  it('goes back in the frame itself when its history can be reached', () => {
-    const own = vi.fn();
-    const top = win();
-    frameHistoryBack({ contentWindow: { history: { back: own } } } as unknown as HTMLIFrameElement, top);
-    expect(own).toHaveBeenCalledTimes(1);
-    expect(top.history.back).not.toHaveBeenCalled();
-  });
-
-  it("steps the joint history back for another origin's frame", () => {
-    const frame = {
-      contentWindow: {
-        get history(): History {
-          throw new DOMException('blocked', 'SecurityError');
-        },
-      },
-    } as unknown as HTMLIFrameElement;
-    const top = win();
-    frameHistoryBack(frame, top);
-    expect(top.history.back).toHaveBeenCalledTimes(1);
+describe('the back arrow of an outside-link tab', () => {
+  it('shows only while the frame has a step of its own to go back, and goes back in the frame only', async () => {
+    // The history keeper as the frame's loads move it: `grows` when a load was a step forward.
+    let depth = 0;
+    let grows = false;
+    const loaded = vi.spyOn(frameHistory, 'loaded').mockImplementation(() => {
+      if (grows) depth++;
+      return grows;
+    });
+    vi.spyOn(frameHistory, 'depth').mockImplementation(() => depth);
+    const back = vi.spyOn(frameHistory, 'back').mockImplementation(() => (depth > 0 ? (depth--, true) : false));
+    const press = vi.spyOn(UtilsCustom, 'isGreaterThan1Second').mockReturnValue(false);
+    render(<OutsideLinkMain name="资讯" url="https://news.example.cn/" />);
+    const frame = screen.getByTitle('资讯');
+    // The first page: nothing to go back to.
+    fireEvent.load(frame);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    // A link followed inside the frame.
+    grows = true;
+    fireEvent.load(frame);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(loaded).toHaveBeenCalledTimes(2);
+    // At the first page the root page's back is the double press, never a step of the window's history.
+    act(() => bus.emit('OutsideLinkMainBack'));
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(press).toHaveBeenCalledTimes(1);
   });
 });

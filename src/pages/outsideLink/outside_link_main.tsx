@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SpinLoading } from '../../base/spin_loading';
 import { CommAppBar } from '../../common/widget/comm_app_bar';
 import { bus } from '../../eventbus/event_bus';
 import { exitApp } from '../../lifecycle';
+import { frameHistory } from '../../platform/history_keeper';
 import { navigationBridge } from '../../platform/navigation_bridge';
 import { useNavContext } from '../../platform/navigation_view';
 import { confirmExitPress } from '../../util/exit_press';
@@ -33,52 +34,28 @@ function webAddress(url: string): string {
 }
 
 /**
- * One step back inside the frame itself. A frame the module can reach goes back in its own
- * history; the others (every sandboxed page) are stepped back through the window's joint history,
- * in which the frame's navigations are entries.
- */
-export function frameHistoryBack(frame: HTMLIFrameElement | null, win: Window = window): void {
-  try {
-    const own = frame?.contentWindow?.history;
-    if (own) {
-      own.back();
-      return;
-    }
-  } catch {
-    // Another origin's history is out of reach.
-  }
-  win.history.back();
-}
-
-/**
  * A tab that shows one configured web page under a title bar. `active`: the tab is the one on
  * screen; only that tab answers the root page's back action.
  */
 export function OutsideLinkMain({ name, url, active = true }: { name: string; url: string; active?: boolean }) {
   const context = useNavContext();
   const [loading, setLoading] = useState(true);
-  // The frame's own history is out of reach across origins, so the page counts its navigations.
-  const depth = useRef(0);
-  const loads = useRef(0);
+  // The frame's pages are out of reach (another origin, or a sandbox): the module's history keeps
+  // count of its steps and takes them back itself, so that a step back never leaves the frame.
+  const [owner] = useState(() => ({}));
   const [canGoBack, setCanGoBack] = useState(false);
-  const frame = useRef<HTMLIFrameElement>(null);
 
   const onPageFinished = () => {
     setLoading(false);
-    if (loads.current++ > 0 && !goingBack.current) depth.current++;
-    goingBack.current = false;
-    setCanGoBack(depth.current > 0);
+    frameHistory.loaded(owner);
+    setCanGoBack(frameHistory.depth(owner) > 0);
   };
-  const goingBack = useRef(false);
 
-  const goBack = (): boolean => {
-    if (depth.current <= 0) return false;
-    depth.current--;
-    goingBack.current = true;
-    frameHistoryBack(frame.current);
-    setCanGoBack(depth.current > 0);
-    return true;
-  };
+  const goBack = useCallback((): boolean => {
+    const stepped = frameHistory.back(owner);
+    setCanGoBack(frameHistory.depth(owner) > 0);
+    return stepped;
+  }, [owner]);
 
   useEffect(() => {
     // A tab kept alive behind another leaves the back action to the tab on screen.
@@ -89,14 +66,14 @@ export function OutsideLinkMain({ name, url, active = true }: { name: string; ur
     };
     bus.on('OutsideLinkMainBack', onBack);
     return () => bus.off('OutsideLinkMainBack', onBack);
-  }, [context, active]);
+  }, [context, active, goBack]);
 
   const bar = new CommAppBar(context, name, { showBack: canGoBack, elevation: 0, onBack: () => void goBack() });
   return (
     <div className={styles.page}>
       {bar.build()}
       <div className={styles.body}>
-        <iframe ref={frame} className={styles.frame} title={name} src={webAddress(url)} sandbox={sandboxFor(url)} allow="autoplay 'none'" onLoad={onPageFinished} />
+        <iframe className={styles.frame} title={name} src={webAddress(url)} sandbox={sandboxFor(url)} allow="autoplay 'none'" onLoad={onPageFinished} />
         {loading && (
           <div className={styles.loading}>
             <SpinLoading />

@@ -10,7 +10,8 @@ import { bus, type PointsTip } from '../../eventbus/event_bus';
 import type { NavContext } from '../../platform/navigation_bridge';
 import { session } from '../../config/session_store';
 import { UserUtil } from '../user_util';
-import { INTEGRAL_DETAIL_PATH, Intergral, READING_REPORT_PATH, READ_SIGN_PATH, WECHAT_SUBSCRIBE_PATH } from './intergral';
+import { Intergral } from './intergral';
+import { INTEGRAL_DETAIL_PATH, READING_REPORT_PATH, READ_SIGN_PATH, WECHAT_SUBSCRIBE_PATH } from './intergral_repository';
 import { WAIT_MS } from '../../test/wait';
 import { showPointsTip } from '../../pages/root/root_presenter';
 

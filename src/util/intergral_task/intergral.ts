@@ -15,8 +15,6 @@ import { IntergralRepository } from './intergral_repository';
 // one it kept and, where the server counted the task, shows the configured tip. Reading and
 // watching are reported to the separate points server, one unit at a time.
 
-export { INTEGRAL_DETAIL_PATH, READ_RATE_PATH, READING_REPORT_PATH, READ_SIGN_PATH, WECHAT_SUBSCRIBE_PATH } from './intergral_repository';
-
 type TipKey = 'paySuccess' | 'sharingActivties' | 'subscribeGZH' | 'passYearTask' | 'passClass';
 const TIP_OF_CODE: Record<string, TipKey> = {
   '3': 'paySuccess',

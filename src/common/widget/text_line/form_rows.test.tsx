@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useReducer } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { filterText, formRows, TextEditingController, type FormItem, type FormRowsOptions } from './form_rows';
+import { filterText, formRows, type FormItem, type FormRowsOptions } from './form_rows';
+import { TextEditingController } from './form_item';
 
 /** A page that owns its items and redraws its rows. */
 function Form({ items, options = {} }: { items: FormItem[]; options?: FormRowsOptions }) {

@@ -5,7 +5,7 @@ import { CuStyles } from '../../styles/cu_styles';
 import styles from './form_rows.module.css';
 import { chars, fieldText, TextEditingController, type FormItem } from './form_item';
 
-export { chars, fieldText, TextEditingController, type FormItem };
+export { chars, fieldText, type FormItem };
 
 // The rows of the data-entry forms, built from form items. An item is a plain mutable map owned by
 // the page's view model; the rows write every change back into it, and the page redraws the rows

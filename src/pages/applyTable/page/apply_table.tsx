@@ -13,7 +13,7 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { appUserModel } from '../../../viewmodel/user_model';
 import { applyInfoOf } from '../bean/apply_info_args';
-import { ApplyTableModel, type NextOutcome } from '../model/apply_table_model';
+import { ApplyTableModel, type NextOutcome } from '../viewmodel/apply_table_model';
 import styles from './apply_table.module.css';
 
 const STEPS = ['个人信息', '工作信息', '其他信息'];

@@ -57,7 +57,7 @@ function CertificateImage({ model, context }: { model: ArchivesTaskModel; contex
     <div className={styles.imageView}>
       <div className={styles.zoom}>
         <ZoomView label="证书图片">
-          <img className={styles.image} src={src} alt="证书" draggable={false} />
+          {src ? <img className={styles.image} src={src} alt="证书" draggable={false} /> : null}
         </ZoomView>
       </div>
       <button type="button" className={styles.save} onClick={() => void saveCertificate(model, context)}>

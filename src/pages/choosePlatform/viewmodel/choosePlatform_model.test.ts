@@ -7,7 +7,8 @@ import { FormData } from '../../../bean/form_data';
 import { PlatformBean } from '../../../bean/platformBean';
 import { json, startHttpServer } from '../../../test/http';
 import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
-import { ChoosePlatformModel, hexToColor, mergePlatforms, switchTokenOf } from './choosePlatform_model';
+import { ChoosePlatformModel, mergePlatforms, switchTokenOf } from './choosePlatform_model';
+import { hexToColor } from '../../../viewmodel/theme_model';
 import { session } from '../../../config/session_store';
 
 const server = startHttpServer();
@@ -107,6 +108,30 @@ describe('ChoosePlatformModel.initData', () => {
     expect(session.imageBaseUrl).toBe('https://img.example.cn/');
     expect(document.documentElement.style.getPropertyValue('--primary')).toBe('#1a2b3c');
     expect(localStorage.getItem('pm.loginSetting')).not.toBeNull();
+  });
+
+  it('asks nothing of the only platform and stores nothing for it before the trainee has consented', async () => {
+    const host = vi.spyOn(UtilsCUstomChannel, 'saveCurrentPlatformInfo');
+    host.mockClear();
+    const seen: string[] = [];
+    server.use(
+      directory([{ projectName: '唯一平台', url: 'https://one.example.cn/train', sysProjectId: 7 }]),
+      http.get('https://one.example.cn/train/rest/*', ({ request }) => (seen.push(new URL(request.url).pathname), json({ respCode: 200, attribute: { data: {} } }))),
+    );
+    let consent: () => void = () => undefined;
+    const given = new Promise<void>((resolve) => (consent = resolve));
+    const gate = vi.fn(() => given);
+    const model = new ChoosePlatformModel();
+    const loaded = model.initData(null, gate);
+    // The directory is in; the only platform waits for the consent.
+    await vi.waitFor(() => expect(gate).toHaveBeenCalledOnce());
+    expect(seen).toEqual([]);
+    expect(host).not.toHaveBeenCalled();
+    expect(localStorage.getItem('pm.PLATFORM_LIST')).toBeNull();
+    consent();
+    await loaded;
+    expect(seen).toEqual(['/train/rest/login/get-config-bean.gson', '/train/rest/mobileConfig/query-mobile-config-new.gson']);
+    expect(host).toHaveBeenCalledOnce();
   });
 
   it.each([

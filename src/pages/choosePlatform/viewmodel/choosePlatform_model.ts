@@ -33,7 +33,6 @@ export function mergePlatforms(directory: readonly PlatformBean[], stored: reado
   return merged;
 }
 
-export { hexToColor };
 
 /** What the logged-in platform answered when asked to vouch for the account on another. */
 export interface SwitchToken {
@@ -85,8 +84,12 @@ export class ChoosePlatformModel extends BaseModel {
     return { user: User.fromJson(answer.user), message: answer.message };
   }
 
-  /** Loads the directory; with one platform only, chooses it and gives its login to open (and a refused mobile configuration to tell). */
-  async initData(context: NavContext | null): Promise<DirectoryOutcome> {
+  /**
+   * Loads the directory; with one platform only, chooses it and gives its login to open (and a
+   * refused mobile configuration to tell). `consented` resolves once the trainee has consented:
+   * nothing is stored for the only platform or asked of it before.
+   */
+  async initData(context: NavContext | null, consented: () => Promise<void> = () => Promise.resolve()): Promise<DirectoryOutcome> {
     this.context = context;
     this.setBusy();
     try {
@@ -115,6 +118,7 @@ export class ChoosePlatformModel extends BaseModel {
       }
       const [only, ...others] = this.platformList;
       if (only && others.length === 0) {
+        await consented();
         only.selected = true;
         await PlatformStore.save(this.platformList);
         void UtilsCUstomChannel.saveCurrentPlatformInfo(only.sysProjectId, false, only.apiMain);

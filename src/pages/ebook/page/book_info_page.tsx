@@ -1,12 +1,15 @@
 import StarFill from 'antd-mobile-icons/es/StarFill';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useListen, useOwnedModel } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { HtmlText } from '../../../common/rich_text';
+import { sp } from '../../../common/styles/cu_styles';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
+import { TabRow } from '../../../common/widget/common_top_tab_bar';
 import { useSendGuard } from '../../../common/send_guard';
 import { CustomButton } from '../../../common/widget/custom_button';
 import { ImageWithTag } from '../../../common/widget/custom_image_widget';
+import { CustomTabIndicatorShortLine } from '../../../common/widget/tab_indicator';
 import { session, useSession } from '../../../config/session_store';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
@@ -19,6 +22,10 @@ import { coverUrl } from '../widget/book_widgets';
 import styles from './book_info_page.module.css';
 
 const TABS = ['详情', '目录'] as const;
+// The selected tab is marked by a short red line under its label, not a full-width underline.
+const SHORT_RED_LINE = new CustomTabIndicatorShortLine({ color: '#E32416', width: 3 });
+const SELECTED: CSSProperties = { color: 'var(--primary)', fontWeight: 700, fontSize: sp(30) };
+const UNSELECTED: CSSProperties = { color: '#333', fontWeight: 400, fontSize: sp(30) };
 
 function Stars({ value }: { value: number }) {
   return (
@@ -90,12 +97,8 @@ export default function BookInfoPage({ arguments: args }: PageProps) {
           </div>
           <span className={styles.caption}>评分</span>
         </div>
-        <div className={styles.tabs} role="tablist">
-          {TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === tab} className={i === tab ? styles.tabOn : styles.tab} onClick={() => setTab(i)}>
-              {t}
-            </button>
-          ))}
+        <div className={styles.tabs}>
+          <TabRow tabs={TABS} index={tab} onTap={setTab} indicator={SHORT_RED_LINE} isScroll={false} selectedStyle={SELECTED} unselectedStyle={UNSELECTED} />
         </div>
         <div className={styles.content} role="tabpanel">
           {tab === 0 ? <h3 className={styles.intro}>内容简介</h3> : null}

@@ -6,7 +6,7 @@ import { UserUtil } from '../../../util/user_util';
 import { EbookCategoryModel } from '../bean/ebook_category';
 import { CollectBooks } from '../bean/ebook_info';
 import { EBookRepository } from '../repository/ebook_repository';
-import { BookInfoViewModel, BookShelfViewModel } from './ebook_models';
+import { BookInfoViewModel, BookShelfViewModel, UNREADABLE_RACK_ID } from './ebook_models';
 import { progressLabel } from '../page/book_shelf_page';
 
 afterEach(() => vi.restoreAllMocks());
@@ -50,15 +50,28 @@ describe('BookInfoViewModel', () => {
     expect(model.collectState).toBe(1);
   });
 
-  it('without a shelf record id a tap sends no change and keeps the state', async () => {
+  it('without a shelf record id a tap sends no change, keeps the state and says why', async () => {
     vi.spyOn(EBookRepository, 'findEbookInfo').mockResolvedValue({ ebookId: 'B1' });
     vi.spyOn(EBookRepository, 'saveMyEbookrack').mockResolvedValue('');
     const collect = vi.spyOn(EBookRepository, 'updateCollect');
     const model = new BookInfoViewModel();
     await model.getBookInfo('A1', 'B1');
-    expect(await model.addEbookToBookShelf('A1')).toEqual({ kind: 'unchanged' });
+    expect(await model.addEbookToBookShelf('A1')).toEqual({ kind: 'failed', message: UNREADABLE_RACK_ID });
     expect(collect).not.toHaveBeenCalled();
     expect(model.collectState).toBe(0);
+  });
+
+  it.each([
+    [{ ebookId: 'B1' }, '加入书架失败，请稍后再试', 0],
+    [{ myEbookrackId: 'R1', isCollect: 1, ebookEntity: { ebookId: 'B1' } }, '移除书架失败，请稍后再试', 1],
+  ])('a change answered without data keeps the state and is told: %j', async (detail, message, state) => {
+    vi.spyOn(EBookRepository, 'findEbookInfo').mockResolvedValue(detail);
+    vi.spyOn(EBookRepository, 'saveMyEbookrack').mockResolvedValue('R1');
+    vi.spyOn(EBookRepository, 'updateCollect').mockResolvedValue(false);
+    const model = new BookInfoViewModel();
+    await model.getBookInfo('A1', 'B1');
+    expect(await model.addEbookToBookShelf('A1')).toEqual({ kind: 'failed', message });
+    expect(model.collectState).toBe(state);
   });
 
   it('an answer without data shows the empty view', async () => {

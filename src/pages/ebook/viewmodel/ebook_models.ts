@@ -7,8 +7,11 @@ import { CollectBooks, EbookInfoCollectModel, EbookInfoModel, EbookMyDesignModel
 import { EbookShelfModel } from '../bean/ebook_shelf_model';
 import { EBookRepository } from '../repository/ebook_repository';
 
-/** How a shelf tap ended: the new state, or the failure's text to show. */
-export type ShelfOutcome = { kind: 'changed'; collectState: number } | { kind: 'unchanged' } | { kind: 'failed'; message: string };
+/** How a shelf tap ended: the new state, or the text to show of why it did not change. */
+export type ShelfOutcome = { kind: 'changed'; collectState: number } | { kind: 'failed'; message: string };
+
+/** The shelf record's id came as no text or number: no change could name the record. */
+export const UNREADABLE_RACK_ID = '书架记录读取失败，请稍后再试';
 
 /** One book's detail page: the book, and whether it is on the trainee's shelf. */
 export class BookInfoViewModel extends BaseModel {
@@ -58,12 +61,13 @@ export class BookInfoViewModel extends BaseModel {
     const wanted: 1 | 0 = this.collectState === 1 ? 0 : 1;
     try {
       const rackId = await this.getMyBookRackId(accountId, this.myDesignModel.ebookId);
-      // Without a record id there is nothing the change could name.
-      if (rackId !== '' && (await this.addBookCase(wanted, rackId))) {
+      // Without a record id there is nothing the change could name; the trainee is told so.
+      if (rackId === '') outcome = { kind: 'failed', message: UNREADABLE_RACK_ID };
+      else if (await this.addBookCase(wanted, rackId)) {
         this.collectState = wanted;
         outcome = { kind: 'changed', collectState: wanted };
       } else {
-        outcome = { kind: 'unchanged' };
+        outcome = { kind: 'failed', message: wanted === 1 ? '加入书架失败，请稍后再试' : '移除书架失败，请稍后再试' };
       }
     } catch (e) {
       outcome = { kind: 'failed', message: BaseError.getVexoError(e).message };

@@ -11,9 +11,8 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PermissionUtils } from '../../../util/permission_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import { appUserModel } from '../../../viewmodel/user_model';
-import { BrowserFaceCamera, listCameras } from '../model/face_camera';
 import { BACKGROUND_COLORS, cutOutPortrait, UploadIPhotoViewModel, type CutOutOutcome } from '../viewmodel/id_photo_view_model';
-import { ChangeNotifier } from '../../../base/change_notifier';
+import { TakePhotoModel } from '../viewmodel/take_photo_model';
 import styles from './id_photo.module.css';
 
 // The ID-photo pages: the start page with its two ways in, the camera page, the background page
@@ -92,35 +91,6 @@ export function IdentificationPhoto(_props: PageProps) {
       </div>
     </div>
   );
-}
-
-/** The camera page's state: the camera in use and whether a shot is under way. */
-class TakePhotoModel extends ChangeNotifier {
-  index = 0;
-  busy = false;
-  camera: BrowserFaceCamera;
-  constructor() {
-    super();
-    this.camera = this.cameraAt(0);
-  }
-  private cameraAt(index: number): BrowserFaceCamera {
-    return new BrowserFaceCamera({ pick: (list) => list[index] ?? list[0] ?? null, width: 1280, height: 960 });
-  }
-  open(): void {
-    void this.camera.open(() => this.notifyListeners());
-  }
-  async changeCamera(): Promise<void> {
-    if (!this.camera.ready || (await listCameras()).length < 2) return;
-    this.camera.close();
-    this.index = this.index === 0 ? 1 : 0;
-    this.camera = this.cameraAt(this.index);
-    this.notifyListeners();
-    this.open();
-  }
-  override dispose(): void {
-    this.camera.close();
-    super.dispose();
-  }
 }
 
 export function TakePhoto(_props: PageProps) {

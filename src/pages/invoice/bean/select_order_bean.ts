@@ -62,7 +62,7 @@ export class SelectOrderItem {
       readField(j, 'payTime', 'text', false),
       optRecordList(j.orderItemGroup, OrderItemGroup.fromJson),
       readField(j, 'checkStatus', 'bool', false),
-      j.describe ?? null,
+      readField(j, 'describe', 'any', false),
     );
   }
 

@@ -160,9 +160,12 @@ export function formEasyText(
   return (
     <div className={styles.column}>
       <div className={styles.easyLine} style={{ padding: `${w(35)} 0` }}>
-        <span style={CuStyles.subtitle1lightGrey1}>{label ?? ''}</span>
+        {/* Labels are padded with blanks to one width ("税        号"): kept, so the values line up. */}
+        <span className={styles.easyLabel} style={CuStyles.subtitle1lightGrey1}>
+          {label ?? ''}
+        </span>
         <span style={{ width: w(35), flex: 'none' }} />
-        <div className={styles.easyValue}>
+        <div className={styles.easyValue} data-testid="easy-value">
           <span style={CuStyles.subtitle1}>{value ?? ''}</span>
           {missing ? <span style={red}>{emptyMessage ?? ''}</span> : null}
           {showTip ? <span style={red}>建议:{tipText ?? ''}</span> : null}

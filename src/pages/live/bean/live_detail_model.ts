@@ -16,8 +16,6 @@ function requiredList<T>(json: JsonMap, key: string, parse: (j: JsonMap) => T): 
   return list;
 }
 
-export type LivingStatus = 'end' | 'living' | 'unstart' | 'replay';
-
 const STATUS_TEXT: Readonly<Record<string, string>> = { end: '已结束', living: '直播中', unstart: '未开播', replay: '回放' };
 
 /** The status text of a broadcast's `livingStatus`; "" for a value outside the four. */

@@ -17,12 +17,13 @@ export const Operation = {
 
   /**
    * Opens the login the settings offer: the login-type choice when a number login and WeChat are
-   * both offered on this system, else the login page when any of them is, else a notice.
+   * both offered on this system, else the login page when any of them is, else a notice. Resolves
+   * when the page it opened has closed (at once when it opened none).
    */
-  openLogin(context: NavContext | null, settings: FormData, args: LoginArgs): void {
+  async openLogin(context: NavContext | null, settings: FormData, args: LoginArgs): Promise<void> {
     const route = AccountService.loginRoute(settings);
     if (route === null) showToast('当前暂未开放登录通道');
-    else void NavigatorUtils.push2Trell(context, route, { ...args });
+    else await NavigatorUtils.push2Trell(context, route, { ...args });
   },
 
   /** Back to the root page on its study tab. */

@@ -23,11 +23,6 @@ export function stepsOf(setting: { isShowPhone?: boolean | null; isShowPhoneCode
   return setting.isShowPhoneCode === true ? 3 : 2;
 }
 
-/** The route a finished sign-up returns to: the login-type choice for "CL", else the login page. */
-export function loginRouteOf(registerFrom: unknown): 'loginTypeChoosePage' | 'loginPage' {
-  return registerFrom === 'CL' ? 'loginTypeChoosePage' : 'loginPage';
-}
-
 /** An integer of an item; absent or not a whole number is 0, which means no limit. */
 export function itemInt(item: FieldItem, key: string): number {
   const v = item[key];

@@ -6,7 +6,6 @@ import { UnitSearchViewModel } from '../viewmodel/unit_search_view_model';
 import { SpinLoading } from '../../../base/spin_loading';
 import styles from './custom_unit_name.module.css';
 
-export { UnitBean } from '../bean/custom_unit_name_bean';
 
 export interface CustomUnitNameProps {
   title?: string | null;

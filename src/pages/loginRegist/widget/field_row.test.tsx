@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PickerUtils } from '../../../common/widget/picker_utils';
-import { AccountFieldsModel } from '../account_fields_model';
+import { AccountFieldsModel } from '../viewmodel/account_fields_model';
 import { FieldRow, type FieldForm } from './field_row';
 
 function form(over: Partial<FieldForm<AccountFieldsModel>> = {}): FieldForm<AccountFieldsModel> {

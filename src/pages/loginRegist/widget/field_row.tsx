@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PickerUtils } from '../../../common/widget/picker_utils';
 import { showToast } from '../../../util/toast_util';
-import type { AccountFieldsModel } from '../account_fields_model';
+import type { AccountFieldsModel } from '../viewmodel/account_fields_model';
 import { itemType, type FieldItem, type RegionNode } from '../regist/regist_rules';
 import { Caption, ChooserLine, TextLine, unFocus, type TextLineProps } from '../regist/widget/form_rows';
 

@@ -8,6 +8,7 @@ import { bus, type CartMarks } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { platform } from '../../../platform/platform';
+import { ImageHelper } from '../../../util/image_helper';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { StringUtils } from '../../../util/string_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
@@ -92,7 +93,7 @@ function Row({ model, hit, context, guards }: { model: SearchDetailViewModel; hi
   return (
     <div className={styles.row} role="button" tabIndex={0} aria-label={hit.name ?? ''} onClick={() => void open()}>
       <div className={styles.coverBox}>
-        <img className={styles.cover} src={hit.imagePath ? `${imageBase}${hit.imagePath}` : undefined} alt="" loading="lazy" />
+        <img className={styles.cover} src={hit.imagePath ? `${imageBase}${hit.imagePath}` : ImageHelper.wrapAssets('lesson.png')} alt="" loading="lazy" />
         <span className={styles.attr} style={{ background: hit.attribute === 0 ? 'var(--primary)' : '#4A4A40' }}>
           {hit.attribute === 0 ? '必修' : '选修'}
         </span>

@@ -1,4 +1,4 @@
-import { isJsonMap, optInt, optList, optText, type JsonMap } from '../../../bean/json';
+import { isJsonMap, optInt, optList, optText, readField, type JsonMap } from '../../../bean/json';
 
 // The class-trade filter tree. Every key is read with a type test: another type, absent or null
 // all give null.
@@ -60,7 +60,7 @@ export class Data implements NodeFields {
   isShow: number | null = null;
 
   static fromJson(j: JsonMap): Data {
-    return Object.assign(new Data(), nodeFields(j), { parentId: j.parentId ?? null, children: nodeList(j.children, Children.fromJson) });
+    return Object.assign(new Data(), nodeFields(j), { parentId: readField(j, 'parentId', 'any', false), children: nodeList(j.children, Children.fromJson) });
   }
   /** The root "不限" the catalogue puts in front of a tree that lacks one. */
   static root(): Data {

@@ -1,4 +1,4 @@
-import { isJsonMap, optInt, readFields, writeFields, type FieldKind, type FieldsOf, type JsonMap } from '../../../bean/json';
+import { isJsonMap, keptWithinReach, optInt, readFields, writeFields, type FieldKind, type FieldsOf, type JsonMap } from '../../../bean/json';
 
 // One class of the catalogue as the server lists it. Every key is read with a type test and no
 // conversion: a value of another kind is absent, never a failed page. Hours and prices accept a
@@ -48,7 +48,8 @@ export class Lesson {
     const lesson = Object.assign(new Lesson(), readFields(source, LESSON_FIELDS, false));
     for (const key of LISTS_OF_ANY) {
       const value = source[key];
-      (lesson as unknown as Record<string, unknown>)[key] = Array.isArray(value) ? value.filter((v) => v !== null && v !== undefined) : null;
+      // Kept as they came, as far as the readers follow them: a writer meets nothing deeper.
+      (lesson as unknown as Record<string, unknown>)[key] = Array.isArray(value) ? keptWithinReach(value.filter((v) => v !== null && v !== undefined)) : null;
     }
     return lesson;
   }

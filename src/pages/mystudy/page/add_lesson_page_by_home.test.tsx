@@ -7,7 +7,8 @@ import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { Lesson } from '../bean/lesson';
 import { AddLessonViewModel } from '../viewmodel/add_lesson_view_model';
-import AddLessonPageByHome, { HomeCatalogue, homeInitOf, showsFilterCard } from './add_lesson_page_by_home';
+import AddLessonPageByHome, { showsFilterCard } from './add_lesson_page_by_home';
+import { HomeCatalogue, homeInitOf } from '../viewmodel/home_catalogue';
 
 describe('the home catalogue block settings', () => {
   it.each([

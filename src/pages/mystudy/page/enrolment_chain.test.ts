@@ -231,12 +231,13 @@ describe('the enrolment', () => {
     expect(callBack).toHaveBeenCalledTimes(1 - checkouts);
   });
 
-  // The root page with the search under the host's class page; B and U as above.
+  // The root page with the search under the host's class page; B and U as above. The search stays
+  // under the checkout, so that back from the checkout returns there.
   it.each([
-    ['checkout 1, a class bought alone, closes only the host\'s page', 0, null, null, ['mainView', 'searchPage']],
-    ['checkout 2 pops the caller\'s page first', 2, 2, 0, ['mainView']],
-    ['checkout 3 pops the caller\'s page first', 1, 1, 0, ['mainView']],
-  ])('over the video, %s', async (_name, classPattern, taskPattern, payType, left) => {
+    ['checkout 1, a class bought alone', 0, null, null],
+    ['checkout 2, a class of a task paid per class', 2, 2, 0],
+    ['checkout 3, the year\'s learning task', 1, 1, 0],
+  ])('over the video, %s closes only the host\'s page', async (_name, classPattern, taskPattern, payType) => {
     task(taskPattern, payType);
     navigationBridge.reset();
     navigationBridge.start('mainView');
@@ -248,8 +249,32 @@ describe('the enrolment', () => {
     await vi.advanceTimersByTimeAsync(500);
     await done;
     expect(overVideo.close).toHaveBeenCalledOnce();
-    expect(navigationBridge.pages.map((p) => p.name)).toEqual(left);
+    expect(navigationBridge.pages.map((p) => p.name)).toEqual(['mainView', 'searchPage']);
     expect(nav.orders).toHaveLength(1);
+    session.setRootContext(null);
+    navigationBridge.reset();
+  });
+
+  // The catalogue under the class preview, which lies in the host's video container.
+  it.each([
+    ['"返回" stays on the preview', 'left' as const, 'back'],
+    ['"前往学习" leaves it by the study action alone', 'right' as const, 'study'],
+  ])('over the video, the tip of a free enrolment closes no page: %s', async (_name, tapped, action) => {
+    task(null, null);
+    navigationBridge.reset();
+    navigationBridge.start('mainView');
+    const root = navigationBridge.topPage!;
+    void navigationBridge.push(root, 'classListPage', null, { kind: 'slide', element: null });
+    session.setRootContext(root);
+    void navigationBridge.openContainer('videoPageBottom');
+    const ran: string[] = [];
+    const overVideo = { dialog: vi.fn(() => Promise.resolve(tapped)), close: vi.fn(() => Promise.resolve()) };
+    const done = R.sureAddClass(root, 0, 'A1', 'C1', 2026, 0, () => ran.push('study'), { overVideo, leftCallBack: () => ran.push('back') });
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(overVideo.dialog).toHaveBeenCalledWith('已添加成功', '返回', '前往学习');
+    expect(navigationBridge.pages.map((p) => p.name)).toEqual(['mainView', 'classListPage', 'videoPageBottom']);
+    expect(ran).toEqual([action]);
     session.setRootContext(null);
     navigationBridge.reset();
   });

@@ -188,7 +188,7 @@ export class EnrolmentChain {
       const outcome = await EnrolmentService.enrol({ isFree, accountId, classId, year, buyPattern });
       if (outcome.kind === 'enrolled') {
         // A free live class goes straight on to the live page, without the tip.
-        if (!isLive || outcome.type !== 0) return await EnrolmentChain.showTipDialogDone(context, year, overVideo, leftCallBack, callBack);
+        if (!isLive || outcome.type !== 0) return await EnrolmentChain.showTipDialogDone(year, overVideo, leftCallBack, callBack);
         await wait(STEP_DELAY_MS);
         callBack();
         return;
@@ -196,11 +196,10 @@ export class EnrolmentChain {
       if (outcome.kind !== 'needsPayment') return showEnd(outcome);
       await wait(STEP_DELAY_MS);
       if (overVideo) {
-        // A class bought alone closes only the host's page: the page it was opened from (a search,
-        // a live list) stays under the checkout, so going back from the checkout returns there.
-        if (outcome.checkout !== 1) popIfShown(context);
-        // The checkout opens on the root page's navigator; the host's page over it closes first:
-        // the live page through the navigator, the video page through its player.
+        // Every checkout closes only the host's page: the page it was opened from (a catalogue, a
+        // search, a live list) stays under the checkout, so going back from the checkout returns
+        // there. The checkout opens on the root page's navigator; the host's page over it closes
+        // first: the live page through the navigator, the video page through its player.
         if (nativePage) popIfShown(nativePage);
         else await overVideo.close();
       }
@@ -212,12 +211,12 @@ export class EnrolmentChain {
     }
   }
 
-  /** Tells the study home the year, then shows "已添加成功". */
-  static showTipDialog(context: Ctx, year: number | null, overVideo: OverVideo | null, leftCallBack: Action, callBack: () => void): void {
-    void EnrolmentChain.showTipDialogDone(context, year, overVideo, leftCallBack, callBack);
+  /** Tells the study home the year, then shows "已添加成功" over the page in front. */
+  static showTipDialog(_context: Ctx, year: number | null, overVideo: OverVideo | null, leftCallBack: Action, callBack: () => void): void {
+    void EnrolmentChain.showTipDialogDone(year, overVideo, leftCallBack, callBack);
   }
 
-  private static async showTipDialogDone(context: Ctx, year: number | null, overVideo: OverVideo | null, leftCallBack: Action, callBack: () => void): Promise<void> {
+  private static async showTipDialogDone(year: number | null, overVideo: OverVideo | null, leftCallBack: Action, callBack: () => void): Promise<void> {
     bus.emit('classYear', year);
     if (!overVideo) {
       const result = await pageDialog('已添加成功', '留在本页', '前往学习');
@@ -225,9 +224,11 @@ export class EnrolmentChain {
       else if (result === 'left') leftCallBack?.();
       return;
     }
+    // The host's dialog has closed itself: "返回" stays on the host's page, the study action leaves
+    // it. Nothing is popped: the chain's context over the video is the root page's, whose front
+    // page is the one the class was opened from.
     const result = await overVideo.dialog('已添加成功', '返回', '前往学习');
     await wait(STEP_DELAY_MS);
-    popIfShown(context);
     if (result === 'right') callBack();
     else leftCallBack?.();
   }

@@ -4,6 +4,7 @@ import { session, useSession } from '../../../config/session_store';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
 import { platform } from '../../../platform/platform';
+import { ImageHelper } from '../../../util/image_helper';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { StringUtils } from '../../../util/string_utils';
 import { showToast } from '../../../util/toast_util';
@@ -152,7 +153,7 @@ export function AddStudyListItem({ lesson, showOwnYear, options = null }: { less
 
   return (
     <div className={isGrid(options) ? styles.gridCard : styles.card} role="button" tabIndex={0} aria-label={lesson.className ?? ''} onClick={() => void onTap()}>
-      <img className={styles.cover} src={lesson.imagePath ? `${imageBase}${lesson.imagePath}` : undefined} alt="" loading="lazy" />
+      <img className={styles.cover} src={lesson.imagePath ? `${imageBase}${lesson.imagePath}` : ImageHelper.wrapAssets('lesson.png')} alt="" loading="lazy" />
       <div className={styles.cardBody}>
         <div className={styles.title}>{lesson.className}</div>
         <div className={styles.tags}>

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { ValueNotifier, type DeleteListModelLike } from '../model/delete_list_model';
-import { DownloadStatusModel, DownLoadStatus } from '../model/download_status_model';
+import { DownloadStatusModel, DownLoadStatus } from '../viewmodel/download_status_model';
 import { CachedExpandableItem, CachedItem, CachingItem, CachingListItem, SectionHeader, SwitchDeleteButton } from './offline_rows';
 
 class ListModel implements DeleteListModelLike<string> {

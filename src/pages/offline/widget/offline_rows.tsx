@@ -10,7 +10,7 @@ import { CustomImageWidget, ImageShape } from '../../../common/widget/custom_ima
 import { h, w } from '../../../util/screen_helper';
 import { TransformDelete } from '../../../common/widget/transform_delete';
 import type { DeleteListModelLike, ValueNotifier } from '../model/delete_list_model';
-import { DownloadStatusModel, DownLoadStatus } from '../model/download_status_model';
+import { DownloadStatusModel, DownLoadStatus } from '../viewmodel/download_status_model';
 import styles from './offline_rows.module.css';
 
 // The rows of the offline-learning pages. They show sample content; the delete mode lives in the

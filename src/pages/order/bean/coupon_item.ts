@@ -15,7 +15,5 @@ export interface CouponItem extends RecordFields<typeof COUPON_ITEM> {}
 export class CouponItem extends recordOf(COUPON_ITEM, false) {}
 /* eslint-enable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
 
-/** Combines with other coupons: not a rate coupon of kind 1, and open to stacking. */
-export const stacks = (c: CouponItem): boolean => c.discountType !== 1 && c.isOpenAdd !== 0;
 /** Never combines: a rate coupon of kind 1, or a money-off coupon closed to stacking. */
 export const exclusive = (c: CouponItem): boolean => c.discountType === 1 || (c.discountType === 0 && c.isOpenAdd === 0);

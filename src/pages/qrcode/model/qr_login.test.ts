@@ -4,7 +4,7 @@ import { session } from '../../../config/session_store';
 import { json, startHttpServer, text } from '../../../test/http';
 import { ConfigUtil } from '../../../util/config_util';
 import { identityCode, isPlatformAddress, loginStateOf } from './qr_login';
-import { QrScanModel, SCAN_HOLD_MS } from './qr_scan_model';
+import { QrScanModel, SCAN_HOLD_MS } from '../viewmodel/qr_scan_model';
 
 const server = startHttpServer();
 const BASE = 'http://localhost:3000/p/jnzj/train/rest';

@@ -7,7 +7,7 @@ import { useNavContext } from '../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { showToast } from '../../../util/toast_util';
 import { openBackCamera, qrReader, torchOf } from '../model/qr_camera';
-import { QrScanModel, type ScanOutcome } from '../model/qr_scan_model';
+import { QrScanModel, type ScanOutcome } from '../viewmodel/qr_scan_model';
 import { QRCodePageSureLogin } from './qr_code_sure_login';
 import styles from './qr_code.module.css';
 

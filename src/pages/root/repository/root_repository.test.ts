@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EARLY_ANSWER_MAX_AGE_MS } from '../../../config/net/early_answers';
+import { EARLY_ANSWER_MAX_AGE_MS } from '../../../startup/early_answers';
 import { ResponseException } from '../../../config/net/response_data';
 import { session } from '../../../config/session_store';
 import { json, startHttpServer } from '../../../test/http';

@@ -1,8 +1,8 @@
 import { isJsonMap, type JsonMap } from '../../../bean/json';
 import { client } from '../../../config/net/request_client';
 import { okData, okMessage } from '../../../config/net/repository_support';
-import { EarlyAnswers } from '../../../config/net/early_answers';
-import { preloadFirstHomePicture } from './first_picture';
+import { EarlyAnswers } from '../../../startup/early_answers';
+import { preloadFirstHomePicture } from '../../../startup/first_picture';
 
 const CONFIG_BEAN = '/login/get-config-bean.gson';
 const MOBILE_CONFIG = '/mobileConfig/query-mobile-config-new.gson';

@@ -6,13 +6,14 @@ import { json, startHttpServer, text } from '../../../test/http';
 import { NewmenuData } from '../../../bean/configBean/button_page_bean';
 import { User } from '../../../bean/user';
 import { UtilsStartDialog } from '../../../common/utils_start_dialog';
-import { buildTabs, dealIcon, unknownModeText, findAddButton, markSwitchButton, RootViewModal, startupHooks, type RootTab } from './root_view_model';
-import { quietRootUi } from './root_prompts';
+import { RootViewModal } from './root_view_model';
+import { buildTabs, dealIcon, unknownModeText, findAddButton, markSwitchButton, type RootTab } from './root_tabs';
+import { quietRootUi, startupHooks } from './root_prompts';
 import { startupDialogs } from './root_startup_chain';
 import { rootUi } from '../root_presenter';
 import { RootRepository } from '../repository/root_repository';
 import { appUserModel } from '../../../viewmodel/user_model';
-import { WAIT_MS } from '../../../test/wait';
+import { until, WAIT_MS } from '../../../test/wait';
 import { mobileConfigFor, systemConfigFor } from '../../../../demo-service/data/configs';
 import type { JsonMap } from '../../../bean/json';
 
@@ -251,6 +252,8 @@ describe('loading the configurations', () => {
     expect(await model.loadData(null)).toEqual({ kind: 'loaded' });
     expect(model.isError).toBe(false);
     expect(model.pageList.length).toBeGreaterThan(1);
+    // The load's start-up chain runs on after it, and ends within the test.
+    await until(() => startupDialogs.settled === startupDialogs.begun);
   });
 
   it('a refused mobile configuration ends in the empty view with the server text to tell', async () => {

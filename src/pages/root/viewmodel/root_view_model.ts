@@ -20,8 +20,8 @@ import { buildTabs, findAddButton, markSwitchButton, storedListLength, storedPla
 import { appThemeModel, hexToColor } from '../../../viewmodel/theme_model';
 import { nextTask, whenIdle } from '../../../util/when_idle';
 
-export { buildTabs, dealIcon, findAddButton, markSwitchButton, unknownModeText, type BottomItem, type RootTab, type TabPage } from './root_tabs';
-export { startupHooks, type RootUi } from './root_prompts';
+export { unknownModeText, type RootTab } from './root_tabs';
+export type { RootUi } from './root_prompts';
 
 /** How a load of the root page ended: the tabs show, the mobile configuration was refused, or the error view shows. */
 export type RootLoadOutcome = { kind: 'loaded' } | { kind: 'refused'; message: string } | { kind: 'failed' };

@@ -8,6 +8,7 @@ import { ProjectBean, ProjectList } from '../bean/project_bean';
 import { categoryTrainUrl, SwitchingCourseViewModel } from './switching_course_view_model';
 import { session } from '../../../config/session_store';
 import { WAIT_MS } from '../../../test/wait';
+import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../../util/toast_util', () => ({
@@ -75,6 +76,29 @@ describe('the switch', () => {
     await vi.waitFor(() => expect(localStorage.getItem('pm.trainUrl')).toBe('s:http://localhost:3000/p/alaq/train/rest'), WAIT_MS);
     // The root page's tab is the page's to open.
     expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['of a directory platform moves the trainee onto it', 'http://localhost:3000/p/alaq', ['1002'], ['1001', '1002']],
+    ['of none of them leaves the list as it was', 'http://localhost:3000/p/zyk', ['1001'], ['1001']],
+  ])('a category %s; the new login is the one a switch starts from', async (_name, projectUrl, selected, loggedIn) => {
+    const JNZJ = PlatformBean.fromJson({ url: 'http://localhost:3000/p/jnzj/train', sysProjectId: '1001', loginState: true, selected: true });
+    const ALAQ = PlatformBean.fromJson({ url: 'http://localhost:3000/p/alaq/train', sysProjectId: '1002' });
+    await PlatformStore.save([JNZJ, ALAQ]);
+    server.use(http.post(`${projectUrl}/train/rest/login/switch-login.gson`, () => json({ respCode: 200, attribute: { data: { accountId: 'A1002003', cardNum: '330106199003071236', token: 'n' } } })));
+    const host = vi.spyOn(UtilsCUstomChannel, 'saveCurrentPlatformInfo').mockResolvedValue(undefined);
+    host.mockClear();
+    const model = new SwitchingCourseViewModel();
+    model.projectBean = new ProjectBean([], 'http://localhost:3000/p/jnzj', 'tok');
+    expect(await model.change(new ProjectList(projectUrl, '2026年度专业科目（安全生产）'))).toEqual({ kind: 'switched' });
+    const list = (await PlatformStore.read())!;
+    expect(list.filter((p) => p.selected).map((p) => p.sysProjectId)).toEqual(selected);
+    expect(list.filter((p) => p.loginState).map((p) => p.sysProjectId)).toEqual(loggedIn);
+    expect(await PlatformStore.readLastLogin()).toEqual({ accountId: 'A1002003', accountStr: '330106199003071236', baseUrl: `${projectUrl}/train/rest` });
+    const moved = selected[0] === '1002';
+    expect(session.apiMain).toBe(moved ? `${projectUrl}/train/rest` : BASE);
+    expect(host.mock.calls).toEqual(moved ? [['1002', true, `${projectUrl}/train/rest`]] : []);
+    host.mockRestore();
   });
 
   it('sends nothing to an address that is not safe and keeps the login', async () => {

@@ -1,5 +1,7 @@
 import { BaseModel } from '../../../base/base_model';
-import { PlatformStore } from '../../../bean/platformBean';
+import { PlatformStore, type PlatformBean } from '../../../bean/platformBean';
+import { session } from '../../../config/session_store';
+import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
 import { ResponseException } from '../../../config/net/response_data';
 import { bus } from '../../../eventbus/event_bus';
 import type { NavContext } from '../../../platform/navigation_bridge';
@@ -35,6 +37,21 @@ export function categoryTrainUrl(projectUrl: string | null, apiMain: string, pla
   const allowed = new Set([apiMain, ...platformUrls].map(originOf).filter((o) => o !== null));
   if (originOf(projectUrl) === null || !allowed.has(url.origin)) return null;
   return projectUrl + '/train/rest';
+}
+
+/**
+ * A category served by a platform of the directory moves the trainee onto that platform: its stored
+ * entry becomes the logged-in one in use (no other stays selected), the API goes there and the host
+ * is told, as after a platform switch. A category of none of them changes nothing of the list.
+ */
+async function markInUse(platforms: PlatformBean[], trainUrl: string): Promise<void> {
+  const entry = platforms.find((p) => p.isPlatformOf(trainUrl));
+  if (!entry) return;
+  for (const p of platforms) p.selected = p === entry;
+  entry.loginState = true;
+  await PlatformStore.save(platforms);
+  session.setApiMain(trainUrl);
+  void UtilsCUstomChannel.saveCurrentPlatformInfo(entry.sysProjectId, true, trainUrl);
 }
 
 /** How a category switch ended: switched (the page opens the root page's tab "3"), or refused with the text to show. */
@@ -87,6 +104,9 @@ export class SwitchingCourseViewModel extends BaseModel {
       }
       void SharedPreferencesUtil.saveData(PrefKeys.trainUrl, trainUrl, 'string');
       await UserUtil.saveUserInfo(answer.user);
+      // The new login is the one a platform switch starts from, and its platform the one in use.
+      await PlatformStore.saveLastLogin(answer.user, trainUrl);
+      await markInUse(platforms, trainUrl);
       bus.emit('reFreshRootPage');
       return { kind: 'switched' };
     } catch (e) {

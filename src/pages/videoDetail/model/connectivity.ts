@@ -1,2 +1,2 @@
 // The class page reads the connection through the shared helper.
-export { currentConnection, type ConnectionKind } from '../../../util/connectivity';
+export { currentConnection, onConnectivityChanged, type ConnectionKind } from '../../../util/connectivity';

@@ -12,7 +12,7 @@ import { navigationBridge, type PageProps } from '../../../platform/navigation_b
 import { StringUtils } from '../../../util/string_utils';
 import { appThemeModel } from '../../../viewmodel/theme_model';
 import { appUserModel } from '../../../viewmodel/user_model';
-import { currentConnection } from '../model/connectivity';
+import { onConnectivityChanged } from '../model/connectivity';
 import { VIDEO_EVENT } from '../model/video_control';
 import { ClassDetailViewModal } from '../viewmodel/class_detail_view_modal';
 import { MultiLevelList, show } from '../widget/multi_level_list';
@@ -174,9 +174,8 @@ function PageListeners({ model }: { model: ClassDetailViewModal }) {
     bus.on('playNextVideo', onNext);
     bus.on('answerInfo', onAnswer);
     bus.on('refreshTestSpeed', onTestPassed);
-    const onConnection = () => void model.updateConnectionStatus(currentConnection());
-    window.addEventListener('online', onConnection);
-    window.addEventListener('offline', onConnection);
+    // Going on- or offline, and a change of the connection's kind alone (Wi-Fi to mobile data).
+    const offConnection = onConnectivityChanged((kind) => void model.updateConnectionStatus(kind));
     // A page hidden (another app, a locked phone) may not come back: the play so far is reported.
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') void model.reports.reportReached(true);
@@ -194,8 +193,7 @@ function PageListeners({ model }: { model: ClassDetailViewModal }) {
       bus.off('playNextVideo', onNext);
       bus.off('answerInfo', onAnswer);
       bus.off('refreshTestSpeed', onTestPassed);
-      window.removeEventListener('online', onConnection);
-      window.removeEventListener('offline', onConnection);
+      offConnection();
     };
   }, [model]);
   return null;

@@ -9,8 +9,6 @@ import { fetchVideoSourceToken } from './video_token_repository';
 import { ClassDialogRepository } from '../dialog/repository/class_dialog_repository';
 import { CvBean, joinWatchReport, SvBean, type WatchReportIds } from '../model/watch_report';
 
-export type { ExamNotice, NativeDialogOptions } from '../model/native_dialogs';
-
 /** The four values that name one unit test of the trainee. */
 export interface UnitTestParams {
   cardNum: string;

@@ -74,6 +74,8 @@ describe('loading the class', () => {
     const empty = new ClassDetailViewModal(classPagePort, () => 'wifi');
     await empty.initData(user, 'MC-2026-0003');
     expect(empty.isEmpty).toBe(true);
+    // Without courses the player is still handed its cover, once the configuration is read.
+    await until(() => commands.some((c) => c.type === 'initFirstVideo'));
     const missing = new ClassDetailViewModal(classPagePort, () => 'wifi');
     await missing.initData(user, 'MC-NONE');
     expect(missing.isError).toBe(true);
@@ -183,6 +185,8 @@ describe('playing a video', () => {
       opened.push(`${name}:${String(args?.content)}`);
       return Promise.resolve('right');
     };
+    const { EnrolmentChain } = await import('../../mystudy/page/enrolment_chain');
+    const chain = vi.spyOn(EnrolmentChain, 'addClass').mockResolvedValue(undefined);
     try {
       await mobile.playVideo(mobile.currentVideo!);
       await until(() => commands.some((c) => c.type === 'play'));
@@ -194,8 +198,12 @@ describe('playing a video', () => {
       await lapsed.playVideo(lapsed.currentVideo!);
       expect(opened.at(-1)).toBe('videoCommonDialog:学习已过期，请重新报名');
       expect(commands.some((c) => c.type === 'play')).toBe(false);
+      // Its "确定" re-enrols the class through the enrolment chain (which ends within the test).
+      await vi.waitFor(() => expect(chain).toHaveBeenCalledOnce(), WAIT_MS);
+      expect(chain.mock.calls[0]![4]).toBe(2025);
     } finally {
       navigationBridge.openContainer = open;
+      chain.mockRestore();
     }
   });
 });

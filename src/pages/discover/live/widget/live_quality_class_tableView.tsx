@@ -7,8 +7,8 @@ import { liveItemClick } from '../../qualityClass/model/course_open';
 import type { DiscoverQualityClassModel } from '../../qualityClass/model/discover_quality_class_model';
 import { CatalogueTabBody } from '../../qualityClass/widget/catalogue_tab_body';
 import { DiscoverQualitySecondCatrgory } from '../../qualityClass/widget/discover_quality_second_catrgory';
-import { LiveCourseClassModel } from '../model/live_course_class_model';
-import type { LiveCourseQuelityViewModel } from '../model/live_course_quality_view_model';
+import { LiveCourseClassModel } from '../viewmodel/live_course_class_model';
+import type { LiveCourseQuelityViewModel } from '../viewmodel/live_course_quality_view_model';
 import { LiveMainClassItem } from '../../../../common/widget/class_cards/live_main_classItem';
 
 export interface LiveQualityClassTableViewProps {

@@ -5,7 +5,7 @@ import { createDemoApp } from '../../../../../demo-service/app';
 import { ok } from '../../../../../demo-service/envelope';
 import { session } from '../../../../config/session_store';
 import { json, startHttpServer } from '../../../../test/http';
-import { LiveCourseQuelityViewModel } from '../../live/model/live_course_quality_view_model';
+import { LiveCourseQuelityViewModel } from '../../live/viewmodel/live_course_quality_view_model';
 import { DiscoverQualityClassItemModel } from '../model/discover_quality_class_model';
 import { DiscoverQualityClassListViewModel } from './discover_quality_class_list_viewModel';
 import { DiscoverQualityClassViewModel } from './discover_quality_class_viewModel';

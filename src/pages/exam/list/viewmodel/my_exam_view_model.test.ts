@@ -84,6 +84,8 @@ describe('the lists', () => {
 
   it('a recovery that never ends does not keep the list from loading', async () => {
     server.use(http.get(`${BASE}/cms/paper/timeout-not-submit-exam.gson`, () => new Promise<never>(() => {})));
+    // The recovery's code is in before the clock stops, so the wait starts with the call.
+    await import('../../answer/viewmodel/not_sub_exam');
     vi.useFakeTimers();
     let loaded = false;
     void new MyExamViewModel().init('A1001002').then(() => (loaded = true));

@@ -6,7 +6,7 @@ import { answer, storeSettings, flush, recoveryTestBed } from '../test/recovery_
 import { ChooseForgetType, offeredWays } from './chooseForgetType';
 import { FormData } from '../../../../bean/form_data';
 import { ForgetTypeChooseViewModel } from '../viewmodel/forgetTypeChoose_viewModel';
-import { contactRow } from './emailPhoneFind';
+import { contactRow, EmailPhoneFind } from './emailPhoneFind';
 import { changeSubtitle } from './updateEmailPhone';
 import { ValidationPage } from './validationPage';
 
@@ -105,6 +105,15 @@ describe('masked addresses of the contact pages', () => {
     ['2', '', '', { shown: '未预留手机号', link: '补充手机号' }],
   ])('find type %s, e-mail "%s", phone "%s"', (findType, email, mobile, row) => {
     expect(contactRow(findType, email, mobile)).toMatchObject(row);
+  });
+
+  it.each([
+    ['1', { email: 'zhangwei1990@163.com', mobile: '13912345678' }, 'zh****@163.com', '邮箱不正确?'],
+    ['2', { email: '', mobile: '13705716688' }, '137*******8', '号码不正确?'],
+  ])('the page of find type %s shows the route\'s address from its first frame on', (findType, address, shown, link) => {
+    render(<EmailPhoneFind arguments={{ findType, ...address, accountId: 'A1001001' }} />);
+    expect(screen.getByTestId('reserved-address')).toHaveTextContent(shown);
+    expect(screen.getByRole('button', { name: link })).toBeInTheDocument();
   });
 
   it.each([

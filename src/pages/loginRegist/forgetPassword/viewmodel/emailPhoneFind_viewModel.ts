@@ -28,6 +28,8 @@ export class EmailPhoneFindViewModel extends BaseModel {
     this.mobile = mobile;
     this.email = email;
     this.accountId = accountId;
+    // The page was drawn before the route's values arrived: it shows the reserved address now.
+    this.notifyListeners();
   }
 
   inputCode(text: string): void {

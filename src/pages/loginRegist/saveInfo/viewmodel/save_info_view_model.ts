@@ -1,4 +1,4 @@
-import { AccountFieldsModel } from '../../account_fields_model';
+import { AccountFieldsModel } from '../../viewmodel/account_fields_model';
 import { BaseError } from '../../../../base/base_error';
 import type { JsonMap } from '../../../../bean/json';
 import { loadPattern, type PasswordPattern } from '../../../../bean/password_pattern';

@@ -12,6 +12,7 @@ import type { NavContext, PageProps } from '../../../../platform/navigation_brid
 import { useNavContext } from '../../../../platform/navigation_view';
 import { PickImageUtils } from '../../../../common/widget/pick_image_utils';
 import { PickerUtils } from '../../../../common/widget/picker_utils';
+import { ImageHelper } from '../../../../util/image_helper';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../../../util/toast_util';
 import type { ItemConfig } from '../bean/item_config';
@@ -207,7 +208,7 @@ function HeadRow({ model }: { model: UserInfoModel }) {
     <SettingCellWidget
       label="我的头像"
       onTap={pick}
-      child={<CustomImageWidget url={model.headImageUrl} width={70} height={70} imageShape={ImageShape.Circle} alt="我的头像" />}
+      child={<CustomImageWidget url={model.headImageUrl || ImageHelper.wrapAssets('user_unLogin.png')} width={70} height={70} imageShape={ImageShape.Circle} alt="我的头像" />}
     />
   );
 }

@@ -39,7 +39,7 @@ function QuestionContent({ model }: { model: VideoUnitTestViewModel }) {
   };
   return (
     <div className={styles.scroll} style={{ height: 200 }} data-testid="unit-question">
-      <HtmlText className={styles.title} html={`[${questionTypeLabel(question.type)}]${question.questionName ?? ''}`} />
+      <HtmlText className={`${styles.title} ${styles.htmlTitle}`} html={`[${questionTypeLabel(question.type)}]${question.questionName ?? ''}`} />
       <div role="group" aria-label="选项">
         {(question.listPaperOption ?? []).map((option, j) => (
           <div
@@ -48,7 +48,7 @@ function QuestionContent({ model }: { model: VideoUnitTestViewModel }) {
             tabIndex={0}
             aria-pressed={option.isSelect === true}
             aria-label={`选项${String.fromCharCode(65 + j)}`}
-            className={styles.option}
+            className={`${styles.option} ${styles.htmlOption}`}
             onClick={(ev) => onOption(ev, j)}
             onKeyDown={(ev) => {
               if (ev.key === 'Enter' || ev.key === ' ') model.choice(j);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UNAPPLY_CLASS_KEYS, UnapplyClassDetailBean } from './unapply_class_detail_bean';
+import { UnapplyClassDetailBean } from './unapply_class_detail_bean';
 
 describe('the class record before enrolment', () => {
   it('reads misfits as empty fields and never fails', () => {
@@ -26,10 +26,10 @@ describe('the class record before enrolment', () => {
 
   it('an absent data map gives a record with every field empty; the keys are written in the server order', () => {
     const bean = UnapplyClassDetailBean.fromJson(null);
-    expect(UNAPPLY_CLASS_KEYS).toHaveLength(145);
-    expect(Object.keys(bean.toJson())).toEqual(UNAPPLY_CLASS_KEYS);
+    const keys = Object.keys(bean.toJson());
+    expect(keys).toHaveLength(145);
     expect(Object.values(bean.toJson()).every((v) => v === null)).toBe(true);
-    expect(UNAPPLY_CLASS_KEYS.slice(0, 3)).toEqual(['classId', 'classNo', 'className']);
-    expect(UNAPPLY_CLASS_KEYS.at(-1)).toBe('isAddGlobal');
+    expect(keys.slice(0, 3)).toEqual(['classId', 'classNo', 'className']);
+    expect(keys.at(-1)).toBe('isAddGlobal');
   });
 });

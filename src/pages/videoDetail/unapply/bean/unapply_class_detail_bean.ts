@@ -67,6 +67,3 @@ export class CourseList extends lenientRecord(COURSE_LIST_FIELDS) {}
 export interface UnapplyClassDetailBean extends LenientFields<typeof CLASS_FIELDS> {}
 export class UnapplyClassDetailBean extends lenientRecord(CLASS_FIELDS) {}
 /* eslint-enable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
-
-/** The keys of the class record, in the server's order. */
-export const UNAPPLY_CLASS_KEYS = Object.keys(CLASS_FIELDS);

@@ -11,7 +11,7 @@ const API = `${DEMO_ORIGIN}/p/jnzj/train/rest`;
 /** The module as a fresh page load finds it: new module instances over the same stored values. */
 async function reloaded() {
   vi.resetModules();
-  const { session } = await import('./session_store');
+  const { session } = await import('../config/session_store');
   session.setApiMain(API);
   return {
     ConfigUtil: (await import('../util/config_util')).ConfigUtil,

@@ -1,4 +1,4 @@
-import { app, type FirstPictureGate } from '../../config/app_container';
+import { app, type FirstPictureGate } from '../config/app_container';
 
 // The other pictures wait for the first view's picture (a carousel's first slide) to be drawn: on a
 // phone's connection they would share it with the picture the trainee sees first, and all of them

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../../../bean/json';
-import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
+import { isJsonMap, type JsonMap } from '../bean/json';
+import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
 
 // A returning trainee's home draws its largest picture, the first slide of its carousel, only once
 // the UI library and the module have arrived and drawn the home; the picture's own request then

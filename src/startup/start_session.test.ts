@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SharedPreferencesUtil } from '../util/shared_preferences_util';
-import { ConstantConfig } from './constant_config';
-import { session } from './session_store';
+import { ConstantConfig } from '../config/constant_config';
+import { session } from '../config/session_store';
 import { restoreSession } from './start_session';
 
 

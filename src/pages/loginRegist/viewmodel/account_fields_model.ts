@@ -1,5 +1,5 @@
-import { BaseModel } from '../../base/base_model';
-import type { DicEntry } from './regist/regist_rules';
+import { BaseModel } from '../../../base/base_model';
+import type { DicEntry } from '../regist/regist_rules';
 
 /**
  * The account fields the sign-up form and the account completion both ask for, with the pickers'

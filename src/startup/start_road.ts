@@ -1,7 +1,7 @@
 // The code that both first pages need (the platform choice and the root page with its home), loaded
 // with the module's entry rather than as files of its own: on a phone's connection each file is a
 // round trip of its own, and a dozen small ones held up the first draw by several. Imported for
-// their presence only; the build keeps each of them whole (see `startRoad` in vite.config.ts).
+// their presence only; the build keeps each of them whole (see `startRoad` in scripts/start_plugins.ts).
 import '../base/base_error';
 import '../base/base_model';
 import '../bean/configBean/button_page_bean';

@@ -4,7 +4,7 @@ import { session } from '../../../config/session_store';
 import { ConfigUtil } from '../../../util/config_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { QrLoginRepository } from '../repository/qr_login_repository';
-import { identityCode, isPlatformAddress, loginStateOf } from './qr_login';
+import { identityCode, isPlatformAddress, loginStateOf } from '../model/qr_login';
 
 /** What one scanned code led to; the page shows it. */
 export type ScanOutcome =

@@ -1,8 +1,8 @@
-import { readStoredUser } from '../../util/user_util';
-import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
-import { session } from '../session_store';
-import type { HttpResponse } from './base_http';
-import { app } from '../app_container';
+import { readStoredUser } from '../util/user_util';
+import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
+import { session } from '../config/session_store';
+import type { HttpResponse } from '../config/net/base_http';
+import { app } from '../config/app_container';
 
 // Answers asked for before the page that reads them exists: the start script sends a returning
 // trainee's first requests while the page's code is still on its way, so both travel at once.

@@ -1,5 +1,5 @@
 import { BaseModel } from '../../../base/base_model';
-import { ValueNotifier } from './delete_list_model';
+import { ValueNotifier } from '../model/delete_list_model';
 
 export enum DownLoadStatus {
   prepare = 'prepare',

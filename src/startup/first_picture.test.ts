@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { ResponseException } from '../../../config/net/response_data';
+import { ResponseException } from '../config/net/response_data';
 import { firstHomePicture, preloadFirstHomePicture } from './first_picture';
 
 const BASE = 'https://img.jnzj.demo.test/';

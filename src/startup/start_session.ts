@@ -1,7 +1,7 @@
 import { isJsonMap } from '../bean/json';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
-import { API_SUFFIX } from './constant_config';
-import { session } from './session_store';
+import { API_SUFFIX } from '../config/constant_config';
+import { session } from '../config/session_store';
 
 function storedText(key: string): string | null {
   try {
