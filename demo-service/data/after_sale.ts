@@ -54,14 +54,6 @@ export function seedAfterSales(): DemoAfterSale[] {
   ];
 }
 
-/** Items of the seeded orders; an after-sale request for any other item is refused. */
-export const KNOWN_ITEMS: ReadonlySet<string> = new Set([
-  'OD20260001-1',
-  'OI5004',
-  ...Array.from({ length: 16 }, (_, i) => `OD2025${String(1001 + i)}-1`),
-  ...[2, 3, 4, 5].map((n) => `OD20251008-${n}`),
-]);
-
 export interface DemoChangeGoods extends Record<string, unknown> {
   classId: string;
   className: string;

@@ -36,11 +36,6 @@ function enrol(req: DemoRequest, ids: string): void {
   if (req.account) enrolInWorld(req.state, req.account, ids.split(',').filter(Boolean));
 }
 
-/** Enrols the trainee in the classes among `classIds` (a paid order's items); other commodities are left. */
-export function enrolCatalogueClasses(req: DemoRequest, classIds: readonly string[]): void {
-  enrol(req, classIds.join(','));
-}
-
 /**
  * The catalogue's page of classes, by the filters and sort order it sends. The home's own list
  * blocks ask the same path without a media type; the home's route hands the catalogue's to this.

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { DemoRequest, FeatureRoutes } from '../types';
+import type { FeatureRoutes } from '../types';
 import { PLATFORMS } from '../data/platforms';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
@@ -134,6 +134,3 @@ export const platformSwitchRoutes: FeatureRoutes = (r) => {
     return ok([loginRecord(state, found)], '登录成功');
   });
 };
-
-/** The login's own account record of a request's session, for the routes that change it. */
-export const sessionAccount = (req: DemoRequest): WorldAccount | null => req.account;

@@ -66,8 +66,6 @@ const CHANGE_CLASSES: WorldClass[] = [
   closedClass('C30006', '乡村振兴政策与实践（第43期）', 5, '2025', 1, 80, 'window-gxk.svg'),
 ];
 
-/** Classes of the application trainings, offered only through their forms. */
-export const applicationClasses = (): readonly WorldClass[] => APPLICATION_CLASSES;
 /** Classes offered in exchange, outside the catalogue's pages. */
 export const changeClasses = (): readonly WorldClass[] => CHANGE_CLASSES;
 
@@ -89,6 +87,3 @@ export function catalogueClasses(): readonly WorldClass[] {
 export function allClasses(): readonly WorldClass[] {
   return [...ALL.values()];
 }
-
-/** Whether the class is paid for (the catalogue's "isFree" 1 is a paid class). */
-export const isPaidClass = (c: WorldClass): boolean => c.isFree === 1 && c.price > 0;

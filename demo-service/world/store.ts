@@ -22,12 +22,3 @@ export function own<T>(state: DemoState, account: AccountKey, key: string, seed:
   return value;
 }
 
-/** Every account that holds the piece `key` so far, with it. */
-export function allOwn<T>(state: DemoState, key: string): { account: AccountKey; value: T }[] {
-  const out: { account: AccountKey; value: T }[] = [];
-  for (const [at, value] of state.store) {
-    const m = /^own:([^:]+):([^:]+):(.+)$/.exec(at);
-    if (m && m[3] === key) out.push({ account: { platform: m[1]!, accountId: m[2]! }, value: value as T });
-  }
-  return out;
-}

@@ -105,9 +105,6 @@ export function rateOf(state: DemoState, account: AccountKey, myClassId: string)
   return record.myClassCourseRPList ? classRate(record.myClassCourseRPList as Entry[]) : Number(record.studySpeed ?? 0);
 }
 
-/** Whether the account has studied the class through. */
-export const studiedThrough = (state: DemoState, account: AccountKey, myClassId: string): boolean => rateOf(state, account, myClassId) >= 100;
-
 /** The trainee's video classes (not the live or series ones) with their records and rates, of one year or all. */
 export function countedClasses(state: DemoState, account: AccountKey, year?: number): CountedClass[] {
   return enrolmentsOf(state, account).flatMap((lesson) => {
