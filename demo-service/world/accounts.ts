@@ -86,7 +86,7 @@ const SEEDS: Seed[] = [
   },
   { accountId: 'A1001101', platform: 'jnzj', realName: '周婷', cardNum: '330102198706154329', mobile: '13705716688', password: 'Zt@2026jn', email: 'zhouting0615@qq.com', unitName: '杭州市上城区疾病预防控制中心', unitId: 'U3301023', projectType: 1, canModifyMobileNum: 1, extra: { ...region('330102', '浙江省', '杭州市', '上城区'), post: '公共卫生' } },
   { accountId: 'A1001102', platform: 'jnzj', realName: '陈静', cardNum: '330103199211083523', mobile: '13867452190', password: '123456', weak: true, unitName: '杭州市拱墅区教育发展研究院', projectType: 1, extra: { ...region('330105', '浙江省', '杭州市', '拱墅区'), post: '小学教育' } },
-  { accountId: 'A1001103', platform: 'jnzj', realName: '赵敏', cardNum: '330106199503021841', mobile: '13757123456', password: 'Zm#2026jn', unitName: '浙江省建筑设计研究院', projectType: 1, openId: BOUND_OPEN_ID, wechatNickName: '赵敏', extra: { ...XIHU, post: '建筑学' } },
+  { accountId: 'A1001103', platform: 'jnzj', realName: '赵敏', cardNum: '330106199503021841', mobile: '13757123456', password: 'Zm#2026jn', unitName: '浙江省建筑设计研究院', projectType: 1, openId: BOUND_OPEN_ID, wechatNickName: '赵敏', extra: { ...XIHU, nickName: '赵敏', post: '建筑学' } },
   // Lacks the unit and a reserved phone: the platform's optional completion asks for both.
   { accountId: 'A1001201', platform: 'jnzj', realName: '钱芳', cardNum: '330105199406124826', mobile: '13511223344', mobileReserved: false, password: 'Qf#2026jn', unitName: null, projectType: 1 },
   // No reserved phone or e-mail: the recovery has no way to reach him.
