@@ -240,6 +240,27 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
       }))).flat();
     }))).flat()],
 
+  // The module puts the image base before every imagePath: a path that brings its own folder is asked twice over.
+  ['every imagePath of a class, a live class, a teacher, an order or an exam is a file name under the image base', async () => {
+    const t = trainees[0]!;
+    const lives = dataOf<{ list: Entry[] }>(await t.get('/class/query-class-list.gson', { pageNo: '1', pageSize: '10', classType: 'live' })).list;
+    const answers = [
+      ...lives,
+      ...(await Promise.all(lives.map(async (row) => dataOf<Entry>(await t.get('/class/get-class-detail.gson', { classId: String(row.classId) }))))),
+      ...(await allRows(t, '/cms/order/find-my-order.gson', { orderStatus: '-1' })),
+      ...(await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '0' })),
+      ...(await allRows(t, '/cms/paper/find-paper-list.gson', { cmsType: '9' })),
+      ...(await allRows(t, '/cms/paper/find-paper-list.gson', { cmsType: '3' })),
+    ];
+    const paths: string[] = [];
+    const walk = (v: unknown): void => {
+      if (Array.isArray(v)) v.forEach(walk);
+      else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) (k === 'imagePath' && typeof x === 'string' ? paths.push(x) : walk(x));
+    };
+    walk(answers);
+    return [paths.length === 0 && 'no imagePath read', ...paths.filter((p) => p.startsWith('/') || p.includes('demo-assets'))].filter(Boolean);
+  }],
+
   ['an order item is its class\'s record; a paid class is the buyer\'s, and an order has its times', async () =>
     (await Promise.all(trainees.map(async (t) => {
       const orders = await allRows(t, '/cms/order/find-my-order.gson', { orderStatus: '-1' });

@@ -167,7 +167,7 @@ export function courseInfo(id: string): Record<string, unknown> | null {
 export const LIVE_LESSONS = LIVE_CLASSES.map((c) => {
   const teachers = c.teachers ? (c.teacherList ?? LIVE_TEACHERS) : [];
   return {
-    classId: c.classId, className: c.className, imagePath: c.imagePath.replace(/^\/demo-assets\//, ''), classHour: c.classHour, isFree: c.isFree, price: Number(c.favorablePrice),
+    classId: c.classId, className: c.className, imagePath: c.imagePath, classHour: c.classHour, isFree: c.isFree, price: Number(c.favorablePrice),
     teacherInfoRPS: teachers.map((t) => ({ teacherName: t.teacherName })), teacherNameShow: teachers.map((t) => t.teacherName).join(','), liveStartTimeStr: c.liveStartTimeStr, classType: 3,
   };
 });

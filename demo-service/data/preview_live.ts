@@ -130,15 +130,15 @@ interface LiveClass {
 }
 
 export const LIVE_TEACHERS: Record<string, unknown>[] = [
-  { teacherId: 'T01', imagePath: '/demo-assets/live-1.svg', memo: '应急管理研究院研究员，长期从事安全生产政策研究。', teacherName: '周立群' },
-  { teacherId: 'T02', imagePath: '/demo-assets/live-2.svg', memo: '高级工程师，注册安全工程师，主讲事故案例分析。', teacherName: '孙雅' },
+  { teacherId: 'T01', imagePath: 'live-1.svg', memo: '应急管理研究院研究员，长期从事安全生产政策研究。', teacherName: '周立群' },
+  { teacherId: 'T02', imagePath: 'live-2.svg', memo: '高级工程师，注册安全工程师，主讲事故案例分析。', teacherName: '孙雅' },
 ];
 
 export const LIVE_IDS = { open: 'LV-2026-011', paid: 'LV-2026-012', replays: 'LV-2026-013', refused: 'LV-2026-014' } as const;
 
 export const LIVE_CLASSES: LiveClass[] = [
   {
-    classId: LIVE_IDS.open, className: '2026年安全生产形势解读（直播）', imagePath: '/demo-assets/live-1.jpg', isFree: 0, favorablePrice: '0.00', classHour: 6, liveStatus: 1,
+    classId: LIVE_IDS.open, className: '2026年安全生产形势解读（直播）', imagePath: 'live-1.jpg', isFree: 0, favorablePrice: '0.00', classHour: 6, liveStatus: 1,
     liveStartTimeStr: '2026-01-20 19:30', myClassId: null, teachers: true,
     courses: [
       { name: '第一讲 年度安全生产形势', hours: 2, broadcasts: [
@@ -149,12 +149,12 @@ export const LIVE_CLASSES: LiveClass[] = [
     ],
   },
   {
-    classId: LIVE_IDS.paid, className: '新职业技能标准宣讲会', imagePath: '/demo-assets/live-2.jpg', isFree: 1, favorablePrice: '30.0', classHour: 2, liveStatus: 0,
+    classId: LIVE_IDS.paid, className: '新职业技能标准宣讲会', imagePath: 'live-2.jpg', isFree: 1, favorablePrice: '30.0', classHour: 2, liveStatus: 0,
     liveStartTimeStr: '2026-01-22 15:00', myClassId: null, teachers: false,
     courses: [{ name: '宣讲会', hours: 2, broadcasts: [{ id: 'CL012-1', name: '新职业技能标准解读', status: 'unstart', start: '2026-01-22 15:00', end: '17:00' }] }],
   },
   {
-    classId: LIVE_IDS.replays, className: '2026年应急管理专题讲座（回放）', imagePath: '/demo-assets/live-1.jpg', isFree: 0, favorablePrice: '0', classHour: 4.5, liveStatus: 2,
+    classId: LIVE_IDS.replays, className: '2026年应急管理专题讲座（回放）', imagePath: 'live-1.jpg', isFree: 0, favorablePrice: '0', classHour: 4.5, liveStatus: 2,
     liveStartTimeStr: '2026-02-10 14:00', myClassId: 'MC-LV-2026-013', teachers: true,
     courses: [
       { name: '专题一 应急预案编制', hours: 1.5, broadcasts: [
@@ -169,7 +169,7 @@ export const LIVE_CLASSES: LiveClass[] = [
     ],
   },
   {
-    classId: LIVE_IDS.refused, className: '职业卫生管理培训（直播）', imagePath: '/demo-assets/live-2.jpg', isFree: 0, favorablePrice: '0.0', classHour: 2, liveStatus: 1,
+    classId: LIVE_IDS.refused, className: '职业卫生管理培训（直播）', imagePath: 'live-2.jpg', isFree: 0, favorablePrice: '0.0', classHour: 2, liveStatus: 1,
     liveStartTimeStr: '2026-01-20 09:00', myClassId: 'MC-LV-2026-014', teachers: false,
     courses: [{ name: '职业卫生管理', hours: 2, broadcasts: [{ id: 'CL014-1', name: '职业病危害因素识别', status: 'living', start: '2026-01-20 09:00', end: '11:00' }] }],
   },

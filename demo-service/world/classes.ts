@@ -26,7 +26,7 @@ const liveClasses = (): WorldClass[] =>
   [...LIVE_CLASSES, ...STUDY_LIVE_CLASSES].map((c) => ({
     classId: c.classId, className: c.className, classTradeId: 'T01', year: '2026', classHour: c.classHour, attribute: 1, subject: subjectOf(c.className),
     isFree: c.isFree, price: Number(c.favorablePrice), favorablePrice: c.favorablePrice, isShowPrice: 0, buyPattern: 0, enrollType: 1, status: 1, reEnrolment: 0,
-    myClassId: null, applyConfigId: '', imagePath: c.imagePath.replace(/^\/demo-assets\//, ''), classType: 2, mediaTradeName: '直播',
+    myClassId: null, applyConfigId: '', imagePath: c.imagePath, classType: 2, mediaTradeName: '直播',
   }));
 
 const regionalClasses = (): WorldClass[] =>
