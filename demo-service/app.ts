@@ -79,6 +79,7 @@ export function createDemoApp(state = new DemoState()): { app: Hono; state: Demo
     if (apiTokenText === null) return c.json({ respCode: 401, respDesc: 'apiToken 无效' }, 401);
     const origin = new URL(c.req.url).origin;
     const params = requestParams(path, query, form, state.bodyOnly);
+    const accountNamed = params.accountId !== undefined;
     // The account is the login's, never a parameter's: an ended login is refused, and without a
     // login a route answers as it answers a visitor.
     const session = platform ? lookupSession(state, platform.code, headers) : { kind: 'none' as const };
@@ -89,7 +90,7 @@ export function createDemoApp(state = new DemoState()): { app: Hono; state: Demo
       else delete params.accountId;
     }
     return applySwitch(c, state.takeSwitch(path), async () => {
-      const result = await handler({ c, state, platform, params, files, headers, account, origin });
+      const result = await handler({ c, state, platform, params, files, headers, account, accountNamed, origin });
       return result instanceof Response ? result : send(c, result);
     });
   };

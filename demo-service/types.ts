@@ -19,6 +19,8 @@ export interface DemoRequest {
    * absent without a login), whatever the request named.
    */
   account: WorldAccount | null;
+  /** Whether the request itself named an account (`accountId`), before the login's replaced it. */
+  accountNamed?: boolean;
   origin: string;
 }
 

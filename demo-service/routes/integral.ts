@@ -129,10 +129,10 @@ export const integralRoutes: FeatureRoutes = (r) => {
 
   // Without `accountId`: does the trainee follow the official account (1) or not (0)? With it:
   // count the subscription task and answer the points it earned.
-  r.platform('ALL', '/account/query-wechat-subscribe.gson', ({ params, state }) => {
+  r.platform('ALL', '/account/query-wechat-subscribe.gson', ({ params, state, accountNamed }) => {
     const accountId = params.outAccountId;
     if (!accountId) return refuse(500, '学员账号不能为空');
-    if (!params.accountId) return ok(1);
+    if (!accountNamed) return ok(1);
     return ok(recordIntegralTask(state, accountId, '6'));
   });
 
