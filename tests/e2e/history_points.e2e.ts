@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demoRequests, openModule, resetDemo } from './support';
+import { demoRequests, loginDemo, openModule, resetDemo } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -38,18 +38,19 @@ test('a reading report reaches the points server with a fresh sign', async ({ pa
   expect(await page.evaluate(() => window.__modulePresent!.reportReading())).toBe(false);
   expect(await demoRequests(request, '/integral/get-integral-sgin-for-read.gson')).toEqual([]);
 
-  await page.evaluate(() => window.__modulePresent!.storeLogin({ accountId: 'A20261221', token: 'tok-9f2c', realName: '李明' }));
+  // The sign is asked for the trainee of the login, the service's own.
+  await loginDemo(page);
   expect(await page.evaluate(() => window.__modulePresent!.reportReading())).toBe(true);
 
   const [signAsk] = await demoRequests(request, '/integral/get-integral-sgin-for-read.gson');
-  expect(signAsk?.query).toEqual({ accountId: 'A20261221' });
+  expect(signAsk?.query).toEqual({ accountId: 'A1001001' });
   const reports = await demoRequests(request, '/integral-server/api/integral/api/integral-rv-task.gson');
   expect(reports).toHaveLength(1);
   expect(reports[0]?.platform).toBeNull();
   expect(reports[0]?.query).toMatchObject({ taskType: '2', sign: expect.stringMatching(/^[0-9a-f]{24}$/) });
 
   // The reading counted: the summary shows one reading time fewer.
-  const summary = await page.evaluate(() => window.__modulePresent!.request('POST', '/integral/get-integral-datail.gson', { outAccountId: 'A20261221' }));
+  const summary = await page.evaluate(() => window.__modulePresent!.request('POST', '/integral/get-integral-datail.gson', { outAccountId: 'A1001001' }));
   const reading = (summary.data as { list: { details: { jobSetId: string; completeNum: number }[] }[] }).list[0]?.details.find((d) => d.jobSetId === '2');
   expect(reading?.completeNum).toBe(9);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openCartByTaps, openCatalogueByTaps, openFromMine, openShopLoggedIn, pullDown, restartWithConfig, snap, switchRoute } from './support';
-import { tap } from './finger';
+import { bringIntoView, tap } from './finger';
 
 // The checkout's other roads: a payment cancelled or failed in the host sheet (the order stays
 // unpaid and "我已付款" says so), a free group, the make-up exams, no pay method, a refused
@@ -74,10 +74,14 @@ test('a group of free classes enrols and ends in "支付成功"', async ({ page,
   expect(await generated(request)).toEqual([]);
 });
 
+/** The exam row whose make-up waits for payment: the exam of 2026年度公需科目（学时核算）. */
+const makeUpRow = (page: Page) => page.locator('[data-route="myExam"]').getByRole('button', { name: '2026年度公需科目（学时核算）', exact: true });
+
 test('a make-up exam is paid with its exam; a task make-up only shows its dialog', async ({ page, request }) => {
   await page.evaluate(() => window.__modulePresent!.watchBus('allExamRefresh'));
   await openFromMine(page, '我的考试');
-  await tap(page.locator('[data-route="myExam"]').getByRole('button', { name: /2026年度会计人员继续教育/ }));
+  await bringIntoView(makeUpRow(page));
+  await tap(makeUpRow(page));
   await expect(checkout(page)).toBeVisible();
   // Without a coupon the order carries the exam.
   await tap(checkout(page).getByRole('button', { name: '优惠券' }));
@@ -96,7 +100,8 @@ test('a make-up exam is paid with its exam; a task make-up only shows its dialog
   await switchRoute(request, { path: '/cms/paper/find-paper-list.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...data, list } } }, times: 1 });
   await page.goBack();
   await openFromMine(page, '我的考试');
-  await tap(page.locator('[data-route="myExam"]').getByRole('button', { name: /2026年度会计人员继续教育/ }));
+  await bringIntoView(makeUpRow(page));
+  await tap(makeUpRow(page));
   await expect(checkout(page)).toBeVisible();
   await tap(checkout(page).getByRole('button', { name: '立即支付' }));
   await tap(page.getByRole('button', { name: '立即支付' }).last());

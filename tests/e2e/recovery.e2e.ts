@@ -161,7 +161,7 @@ test('recovery by e-mail: the contact change and the reset carry the step-one ti
   const find = page.locator('[data-page="emailPhoneFind"]');
   await expect(find.getByRole('heading', { name: '邮箱找回' })).toBeVisible();
   // The reserved address shows masked from the start, before anything is typed.
-  await expect(find.getByTestId('reserved-address')).toHaveText('zh****@163.com');
+  await expect(find.getByTestId('reserved-address')).toHaveText('zh****@xhrmyy.cn');
   await tap(find.getByRole('button', { name: '邮箱不正确?' }));
   const change = page.locator('[data-page="updateEmailPhone"]');
   await typeInto(change.getByLabel('请输入注册时的姓名'), '张伟');

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demoRequests, openModule, resetDemo, snap } from './support';
+import { demoRequests, loginDemo, openModule, resetDemo, snap } from './support';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -20,12 +20,14 @@ test('the module opens at phone size and its requests carry the login headers', 
   expect(seen?.headers.trainToken).toBeNull();
   expect(seen?.query).toEqual({ year: '2026' });
 
-  await page.evaluate(() => window.__modulePresent!.storeLogin({ accountId: 'A20261221', token: 'tok-9f2c', realName: '李明' }));
+  // Logged in, every request carries the login the service gave.
+  await loginDemo(page);
+  const token = await page.evaluate(() => (JSON.parse(localStorage.getItem('pm.USER_INFO')!.slice(2)) as { token: string }).token);
   await page.evaluate(() => window.__modulePresent!.request('POST', '/app/ping.gson', { password: 'S3cret!' }));
   const all = await demoRequests(request, '/app/ping.gson');
   seen = all[all.length - 1];
   expect(seen?.method).toBe('POST');
-  expect(seen?.headers).toMatchObject({ trainToken: 'tok-9f2c', trainAccountId: 'A20261221' });
+  expect(seen?.headers).toMatchObject({ trainToken: token, trainAccountId: 'A1001001' });
   // A POST's parameters travel in the address, as a GET's do; its body stays empty and names no type.
   expect(seen?.query).toEqual({ password: 'S3cret!' });
   expect(seen?.form).toEqual({});
