@@ -255,7 +255,12 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
     const paths: string[] = [];
     const walk = (v: unknown): void => {
       if (Array.isArray(v)) v.forEach(walk);
-      else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) (k === 'imagePath' && typeof x === 'string' ? paths.push(x) : walk(x));
+      else if (v && typeof v === 'object') {
+        for (const [k, x] of Object.entries(v)) {
+          if (k === 'imagePath' && typeof x === 'string') paths.push(x);
+          else walk(x);
+        }
+      }
     };
     walk(answers);
     return [paths.length === 0 && 'no imagePath read', ...paths.filter((p) => p.startsWith('/') || p.includes('demo-assets'))].filter(Boolean);
