@@ -49,9 +49,9 @@ describe('fetchUserInfo', () => {
   });
 
   it('clears a stored field the server sends as null', async () => {
-    // This trainee's account lives on the second demo platform.
+    // This trainee's account lives on the second demo platform, and has no e-mail.
     session.setApiMain(`${ORIGIN}/p/alaq/train/rest`);
-    const login = stored({ accountId: 'A1002001', nickName: '老张' });
+    const login = stored({ accountId: 'A1002101', nickName: '老刘' });
     await UserUtil.saveUserInfo(login);
     const info = await UserInfoRepository.fetchUserInfo();
     expect(info.email).toBeNull();
@@ -61,7 +61,8 @@ describe('fetchUserInfo', () => {
   it('throws a refusal and leaves the stored login alone', async () => {
     await UserUtil.saveUserInfo(stored());
     const before = JSON.stringify(readStoredUser()!.toJson());
-    await expect(UserInfoRepository.fetchUserInfo({ accountId: 'someone-else' })).rejects.toBeInstanceOf(ResponseException);
+    server.use(http.all(`${ORIGIN}/*`, () => MswResponse.json({ respCode: 500, respDesc: '查询失败' })));
+    await expect(UserInfoRepository.fetchUserInfo({ accountId: 'A1001001' })).rejects.toBeInstanceOf(ResponseException);
     expect(JSON.stringify(readStoredUser()!.toJson())).toBe(before);
   });
 

@@ -1,6 +1,9 @@
 import { http } from 'msw';
 import { beforeEach, expect, it } from 'vitest';
 import { createDemoApp } from '../../../../demo-service/app';
+import { demoSession } from '../../../../demo-service/routes/platform_switch';
+import { User } from '../../../bean/user';
+import { UserUtil } from '../../../util/user_util';
 import { session } from '../../../config/session_store';
 import { startHttpServer } from '../../../test/http';
 import { HourPush } from './archive_push';
@@ -11,10 +14,12 @@ const server = startHttpServer();
 const ORIGIN = 'http://demo.test';
 let demo: ReturnType<typeof createDemoApp>;
 
-beforeEach(() => {
+beforeEach(async () => {
   demo = createDemoApp();
   session.setApiMain(`${ORIGIN}/p/jnzj/train/rest`);
   server.use(http.all(`${ORIGIN}/*`, ({ request }) => demo.app.fetch(request)));
+  // The service answers the logged-in trainee's session.
+  await UserUtil.saveUserInfo(User.fromJson({ accountId: 'A1001001', token: demoSession(demo.state, 'A1001001'), realName: '张伟' }));
 });
 
 const codeOf = (token: string) => (demo.state.store.get('login.captchas') as Map<string, { code: string }>).get(token)!.code;

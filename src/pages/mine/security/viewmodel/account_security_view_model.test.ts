@@ -2,6 +2,7 @@ import { http, HttpResponse as MswResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDemoApp } from '../../../../../demo-service/app';
 import { demoSession } from '../../../../../demo-service/routes/platform_switch';
+import { accountsOf } from '../../../../../demo-service/world/accounts';
 import { User } from '../../../../bean/user';
 import { session } from '../../../../config/session_store';
 import { startHttpServer } from '../../../../test/http';
@@ -55,7 +56,7 @@ describe('account security', () => {
   it('a refused unbinding shows its reason and keeps the binding; the right password unbinds', async () => {
     const model = new AccountSecurityViewModel();
     model.accountId = 'A1001001';
-    (demo.state.store.get('accounts') as { accountId: string; openId: string | null }[]).find((a) => a.accountId === 'A1001001')!.openId = 'oWx1';
+    accountsOf(demo.state).find((a) => a.accountId === 'A1001001')!.openId = 'oWx1';
     expect(await model.unbindAction('wrong')).toEqual({ kind: 'message', text: '密码错误，解绑失败' });
     expect(readStoredUser()?.isBindWechat).toBe('1');
     expect(await model.unbindAction(PASSWORD)).toEqual({ kind: 'message', text: '解绑成功' });
