@@ -2,9 +2,12 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchInfoText } from '../../../../host/methods/watch';
 import { createDemoApp } from '../../../../demo-service/app';
+import { demoSession } from '../../../../demo-service/routes/platform_switch';
 import { creditedMs, studyReports } from '../../../../demo-service/routes/study_progress';
+import { User } from '../../../bean/user';
 import { session } from '../../../config/session_store';
 import { startHttpServer } from '../../../test/http';
+import { UserUtil } from '../../../util/user_util';
 import { UtilsCUstomChannel } from '../../../util/utils_custom_channel';
 import { VideoRepository } from './video_repository';
 
@@ -13,10 +16,12 @@ const ORIGIN = 'http://demo.test';
 const IDS = { myClassId: 'MC-2026-0012', myClassCourseId: 'MCC-41', myClassCourseVideoId: 'MCC-41-V1', dbNumber: null, accountId: 'A1001001' };
 let demo: ReturnType<typeof createDemoApp>;
 
-beforeEach(() => {
+beforeEach(async () => {
   demo = createDemoApp();
   session.setApiMain(`${ORIGIN}/p/jnzj/train/rest`);
   server.use(http.all(`${ORIGIN}/*`, ({ request }) => demo.app.fetch(request)));
+  // The service answers the logged-in trainee's session.
+  await UserUtil.saveUserInfo(User.fromJson({ accountId: 'A1001001', token: demoSession(demo.state, 'A1001001'), realName: '张伟' }));
   vi.spyOn(UtilsCUstomChannel, 'getWatchInfo').mockImplementation(async (bussId, vid, watched) => watchInfoText(bussId, vid, watched));
 });
 
