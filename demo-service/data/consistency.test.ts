@@ -4,6 +4,7 @@ import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { checkIdCardNum } from '../../src/util/form_checks';
 import { createDemoApp } from '../app';
 import { ACCOUNT_SEEDS, profileOf, sexOf } from '../world/accounts';
+import { isDemoTrainee } from '../world/store';
 import { allClasses, classById } from '../world/classes';
 import { PAPER_SCORE } from './exam_lists';
 import { demoPaper } from './exam_papers';
@@ -372,6 +373,13 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
     }
     return wrong;
   }],
+
+  ['a live class reads enrolled only for the trainee who enrolled in it', async () =>
+    (await Promise.all(trainees.filter((t) => !isDemoTrainee(t)).map(async (t) => {
+      const list = dataOf<{ list: Entry[] }>(await t.get('/class/query-class-list.gson', { pageNo: '1', pageSize: '10', classType: 'live' })).list;
+      const enrolled = (await Promise.all(list.map(async (row) => dataOf<Entry>(await t.get('/class/get-class-detail.gson', { classId: String(row.classId) }))))).filter((d) => d.myClassId);
+      return enrolled.map((d) => `${t.name}: ${String(d.className)} enrolled as ${String(d.myClassId)}`);
+    }))).flat()],
 
   ['a trade of the catalogue lists the classes of its subject: 公需课 the public ones, 专业课 and 安全生产 a profession\'s', async () => {
     const t = trainees[0]!;
