@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
+import { CouponItem, exclusive } from '../../src/pages/order/bean/coupon_item';
+import { afterDiscountFen, couponsDiscountFen } from '../../src/pages/order/money';
 import { checkIdCardNum } from '../../src/util/form_checks';
 import { createDemoApp } from '../app';
 import { ACCOUNT_SEEDS, profileOf, sexOf } from '../world/accounts';
@@ -403,6 +405,27 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
         ...names.filter((n, i) => names.indexOf(n) !== i).map((n) => `${t.name}: ${n} archived twice`),
       ];
     }))).flat()],
+
+  ['the checkout takes two coupons together exactly when the coupon sheet lets both be ticked, and prices them as the checkout does', async () => {
+    const t = trainees.find((x) => isDemoTrainee(x))!;
+    const group = async (myCouponIds: string, maxDiscount: string) =>
+      t.post('/cms/pay/commodity-group-info.gson', { commodityId: 'C10002', myCouponIds, maxDiscount });
+    const best = dataOf<{ couponList: Entry[]; orderDiscount: Entry }>(await group('', '1'));
+    const usable = best.couponList.filter((c) => c.usableStatus !== 0).map((c) => CouponItem.fromJson(c));
+    const applied = usable.filter((c) => best.couponList.find((e) => e.myCouponId === c.myCouponId)?.usableStatus === 1);
+    const wrong: string[] = [];
+    if (applied.length > 1 && applied.some(exclusive)) wrong.push(`the best choice ${applied.map((c) => c.couponName).join('+')} is no choice the sheet allows`);
+    for (const [i, a] of usable.entries()) {
+      for (const b of usable.slice(i + 1)) {
+        const answer = await group(`${a.myCouponId},${b.myCouponId}`, '0');
+        const together = !exclusive(a) && !exclusive(b);
+        if ((answer.respCode === 200) !== together) wrong.push(`${String(a.couponName)}+${String(b.couponName)}: ${answer.respCode === 200 ? 'taken' : 'refused'}`);
+        const sum = dataOf<{ orderDiscount?: Entry } | null>(answer)?.orderDiscount?.afterDiscountPriceSum;
+        if (together && Number(sum) * 100 !== afterDiscountFen(12_000, couponsDiscountFen([a, b], 12_000))) wrong.push(`${String(a.couponName)}+${String(b.couponName)}: ${String(sum)}`);
+      }
+    }
+    return wrong;
+  }],
 
   ['every class of the world has one record: one id, a name, hours and a price', () => {
     const ids = allClasses().map((c) => c.classId);
