@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { User } from '../src/bean/user';
 import { START_PLACEHOLDER } from '../src/config/root_manager';
+import { OrderRepository } from '../src/pages/order';
 import { navigationBridge } from '../src/platform/navigation_bridge';
 import { startDemoService } from '../src/test/demo_service';
 import { UserUtil } from '../src/util/user_util';
@@ -72,6 +73,14 @@ describe('the after-sale detail', () => {
     const args = await argsOf('applyDetail');
     expect(args).toEqual({ data: expect.objectContaining({ orderId: 'OD20251003', orderItemId: 'OD20251003-1', classId: 'C10033', itemStatus: 7 }), applyNumber: 0 });
     expect(asked('/cms/order/find-my-order.gson').map((r) => r.query.accountId)).toEqual(['A1001001']);
+  });
+
+  it('is handed the change applied for last, though another order is newer', async () => {
+    // The change of an older order refused before, applied for again.
+    await OrderRepository.applyChangeClass({
+      accountId: 'A1001001', orderId: 'OD20251005', orderItemId: 'OD20251005-1', classId: 'C10039', type: 1, applyType: 0, targetGoodsId: 'C30004', targetGoodsType: 0, remarks: '报错了期次',
+    });
+    expect(await argsOf('applyDetail')).toEqual({ data: expect.objectContaining({ orderId: 'OD20251005', orderItemId: 'OD20251005-1', itemStatus: 7 }), applyNumber: 0 });
   });
 
   it('is handed nothing when nobody is logged in', async () => {

@@ -13,6 +13,12 @@ export function subjectOf(className: string): number {
   if (className.includes('专业科目')) return 0;
   return PUBLIC_SUBJECTS.some((w) => className.includes(w)) ? 1 : 0;
 }
+/** The catalogue's trade of a class: public subjects under 公需课, safety work under 安全生产, any other profession under 专业课. */
+export function tradeOf(className: string): string {
+  if (subjectOf(className) === 1) return 'T01';
+  return ['安全生产', '应急', '特种', '消防', '危险化学品'].some((w) => className.includes(w)) ? 'T03' : 'T02';
+}
+
 export const TRADES = [
   { id: 'T01', parentId: '0', name: '公需课', type: 1, clickNum: 0, isEdit: 0, children: [{ id: 'T0101', parentId: 'T01', name: '政策法规', type: 1, clickNum: 0, isEdit: 0, children: [], sort: 1, isShow: 1 }], sort: 1, isShow: 1 },
   { id: 'T02', parentId: '0', name: '专业课', type: 1, clickNum: 0, isEdit: 0, children: [], sort: 2, isShow: 1 },
@@ -28,7 +34,7 @@ function base(i: number): DemoClass {
   return {
     classId: `C${String(10000 + i)}`,
     className: `${TOPICS[i % TOPICS.length]}（第${i}期）`,
-    classTradeId: TRADES[i % 3]!.id,
+    classTradeId: '',
     year: String(2026 - (i % 3)),
     classHour: 2 + (i % 9) * 1.5,
     attribute: i % 2,
@@ -83,6 +89,8 @@ const ALTERED: Record<number, Partial<DemoClass>> = {
   45: lastYear('心理健康与压力管理（第45期）', 100, 6.5),
   48: lastYear('财务会计准则更新（第48期）', 120, 8),
   51: lastYear('工程项目管理实务（第51期）', 120, 24),
+  54: lastYear('绿色低碳发展（第54期）', 80, 5),
+  57: lastYear('职业健康与劳动保护（第57期）', 80, 6.5),
 };
 
 export const FIXED_IDS = { free: 'C10001', paid: 'C10002', form: 'C10003', audit: 'C10004', major: 'C10005', majorFails: 'C10006', formRefused: 'C10007' } as const;
@@ -91,7 +99,7 @@ export function demoCatalogue(): DemoClass[] {
   return Array.from({ length: 1000 }, (_, k) => {
     const i = k + 1;
     const fixed = FIXED[k];
-    const made = fixed ? { ...base(i), year: '2026', classType: 1, mediaTradeName: '视频', classTradeId: 'T01', ...fixed } : { ...base(i), ...ALTERED[i] };
-    return { ...made, subject: subjectOf(String(made.className)) };
+    const made = fixed ? { ...base(i), year: '2026', classType: 1, mediaTradeName: '视频', ...fixed } : { ...base(i), ...ALTERED[i] };
+    return { ...made, subject: subjectOf(String(made.className)), classTradeId: tradeOf(String(made.className)) };
   }) as DemoClass[];
 }

@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
+import { CouponItem, exclusive } from '../../src/pages/order/bean/coupon_item';
+import { afterDiscountFen, couponsDiscountFen } from '../../src/pages/order/money';
 import { checkIdCardNum } from '../../src/util/form_checks';
 import { createDemoApp } from '../app';
 import { ACCOUNT_SEEDS, profileOf, sexOf } from '../world/accounts';
+import { isDemoTrainee } from '../world/store';
 import { allClasses, classById } from '../world/classes';
 import { PAPER_SCORE } from './exam_lists';
 import { demoPaper } from './exam_papers';
@@ -351,6 +354,78 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
     }))).flat(),
     ...[...demoCoupons(), ...usedCoupons(), ...awardedCoupons()].map((c) => c.myCouponId).filter((id, i, all) => all.indexOf(id) !== i),
   ]],
+
+  ['a class page\'s chapters add up to its hours, and the study home\'s live rows read as their live pages', async () => {
+    const t = trainees[0]!;
+    const catalogue = dataOf<{ list: Entry[] }>(await t.get('/class/query-class-list.gson', { pageNo: '1', pageSize: '30', mediaType: '' })).list;
+    const lives = dataOf<{ list: Entry[] }>(await t.get('/class/query-class-list.gson', { pageNo: '1', pageSize: '10', classType: 'live' })).list;
+    const studyLives = await allRows(t, '/cms/study/learning-list.gson', { classType: '1' });
+    const wrong: string[] = [];
+    for (const row of [...catalogue, ...lives, ...studyLives]) {
+      const detail = dataOf<Entry | null>(await t.get('/class/get-class-detail.gson', { classId: String(row.classId) }));
+      if (!detail) {
+        wrong.push(`${String(row.classId)}: no class page`);
+        continue;
+      }
+      const chapters = (detail.courseList as { courseEntity: Entry }[]).reduce((s, k) => s + Number(k.courseEntity.hours ?? 0), 0);
+      if (!near(chapters, Number(detail.classHour))) wrong.push(`${String(row.classId)}: chapters of ${chapters} h in a class of ${String(detail.classHour)} h`);
+      const e = (row.classEntity as Entry | undefined) ?? row;
+      if (e.className !== detail.className || e.classHour !== detail.classHour) wrong.push(`${String(row.classId)}: listed ${String(e.className)} ${String(e.classHour)} h, page ${String(detail.className)} ${String(detail.classHour)} h`);
+      if (row.classEntity && Number(e.price) !== Number(detail.favorablePrice)) wrong.push(`${String(row.classId)}: listed at ${String(e.price)}, page ${String(detail.favorablePrice)}`);
+    }
+    return wrong;
+  }],
+
+  ['a live class reads enrolled only for the trainee who enrolled in it', async () =>
+    (await Promise.all(trainees.filter((t) => !isDemoTrainee(t)).map(async (t) => {
+      const list = dataOf<{ list: Entry[] }>(await t.get('/class/query-class-list.gson', { pageNo: '1', pageSize: '10', classType: 'live' })).list;
+      const enrolled = (await Promise.all(list.map(async (row) => dataOf<Entry>(await t.get('/class/get-class-detail.gson', { classId: String(row.classId) }))))).filter((d) => d.myClassId);
+      return enrolled.map((d) => `${t.name}: ${String(d.className)} enrolled as ${String(d.myClassId)}`);
+    }))).flat()],
+
+  ['a trade of the catalogue lists the classes of its subject: 公需课 the public ones, 专业课 and 安全生产 a profession\'s', async () => {
+    const t = trainees[0]!;
+    const wrong: string[] = [];
+    for (const [trade, subject] of [['T01', 1], ['T02', 0], ['T03', 0]] as const) {
+      const list = dataOf<{ list: Entry[] }>(await t.get('/class/query-class-list.gson', { pageNo: '1', pageSize: '100', mediaType: '', classTradeId: trade })).list;
+      if (list.length === 0) wrong.push(`${trade}: no class`);
+      wrong.push(...list.filter((row) => row.subject !== subject).map((row) => `${trade}: ${String(row.className)} tagged ${row.subject === 1 ? '公需' : '专业'}`));
+    }
+    return wrong;
+  }],
+
+  ['a class is bought once: no two paid orders hold it, and the archive lists it once a year', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const orders = await allRows(t, '/cms/order/find-my-order.gson', { orderStatus: '1' });
+      const held = orders.flatMap((o) => (o.type === 0 || o.type === 9 ? (o.orderItemList as Entry[]).filter((i) => [1, 5, 6, 7, 8].includes(Number(i.itemStatus))).map((i) => String(i.classId)) : []));
+      const archived = [...(await allRows(t, '/cms/record/query-year-record-list.gson', { classType: '0', isPass: '-1' })), ...(await allRows(t, '/cms/record/query-year-record-list.gson', { classType: '2', isPass: '-1' }))];
+      const names = archived.map((a) => `${String(a.learnYear)} ${String(a.className).replace(/（第\d+期）$/, '')}`);
+      return [
+        ...held.filter((id, i) => held.indexOf(id) !== i).map((id) => `${t.name}: ${id} paid twice`),
+        ...names.filter((n, i) => names.indexOf(n) !== i).map((n) => `${t.name}: ${n} archived twice`),
+      ];
+    }))).flat()],
+
+  ['the checkout takes two coupons together exactly when the coupon sheet lets both be ticked, and prices them as the checkout does', async () => {
+    const t = trainees.find((x) => isDemoTrainee(x))!;
+    const group = async (myCouponIds: string, maxDiscount: string) =>
+      t.post('/cms/pay/commodity-group-info.gson', { commodityId: 'C10002', myCouponIds, maxDiscount });
+    const best = dataOf<{ couponList: Entry[]; orderDiscount: Entry }>(await group('', '1'));
+    const usable = best.couponList.filter((c) => c.usableStatus !== 0).map((c) => CouponItem.fromJson(c));
+    const applied = usable.filter((c) => best.couponList.find((e) => e.myCouponId === c.myCouponId)?.usableStatus === 1);
+    const wrong: string[] = [];
+    if (applied.length > 1 && applied.some(exclusive)) wrong.push(`the best choice ${applied.map((c) => c.couponName).join('+')} is no choice the sheet allows`);
+    for (const [i, a] of usable.entries()) {
+      for (const b of usable.slice(i + 1)) {
+        const answer = await group(`${a.myCouponId},${b.myCouponId}`, '0');
+        const together = !exclusive(a) && !exclusive(b);
+        if ((answer.respCode === 200) !== together) wrong.push(`${String(a.couponName)}+${String(b.couponName)}: ${answer.respCode === 200 ? 'taken' : 'refused'}`);
+        const sum = dataOf<{ orderDiscount?: Entry } | null>(answer)?.orderDiscount?.afterDiscountPriceSum;
+        if (together && Number(sum) * 100 !== afterDiscountFen(12_000, couponsDiscountFen([a, b], 12_000))) wrong.push(`${String(a.couponName)}+${String(b.couponName)}: ${String(sum)}`);
+      }
+    }
+    return wrong;
+  }],
 
   ['every class of the world has one record: one id, a name, hours and a price', () => {
     const ids = allClasses().map((c) => c.classId);

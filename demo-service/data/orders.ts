@@ -175,6 +175,8 @@ const AI = cls('C10039');
 const RURAL = cls('C10042');
 const MIND = cls('C10045');
 const FINANCE = cls('C10048');
+const GREEN = cls('C10054');
+const HEALTH = cls('C10057');
 const ELECTRICIAN = cls('C20001');
 
 interface OrderOptions {
@@ -229,8 +231,8 @@ export function seedDemoOrders(): DemoOrder[] {
       // 440 less a coupon of 30: each item's share of the 410 paid.
       () =>
         [
-          demoOrderItem('OD20251008', 0, SAFETY), demoOrderItem('OD20251008', 1, QUALITY), demoOrderItem('OD20251008', 2, AI, { itemStatus: 3 }),
-          demoOrderItem('OD20251008', 3, RURAL), demoOrderItem('OD20251008', 4, FINANCE),
+          demoOrderItem('OD20251008', 0, HEALTH), demoOrderItem('OD20251008', 1, QUALITY), demoOrderItem('OD20251008', 2, AI, { itemStatus: 3 }),
+          demoOrderItem('OD20251008', 3, GREEN), demoOrderItem('OD20251008', 4, FINANCE),
         ].map((item, n) => ({ ...item, afterDiscountPrice: [74.55, 93.18, 55.91, 74.55, 111.81][n] })),
       { orderStatus: 1, price: 440, realPay: 410, createTime: '2025-12-01 20:20:00', payType: 2 },
     ),

@@ -36,10 +36,17 @@ function course(classId: string, classNo: string, n: number, name: string, hours
 /** The first video's source: the paid demo class previews a short clip, every other one a clip over three minutes. */
 export const firstVideoSource = (classId: string): string => (classId === 'C10002' ? 'preview-short' : 'preview-long');
 
+/** A class's hours shared by its first two chapters, to the half hour; the closing chapter carries none. */
+export function chapterHours(classHour: number): [number, number] {
+  const first = Math.round(classHour * 1.2) / 2;
+  return [first, classHour - first];
+}
+
 /** The class-detail data of a catalogue class, before enrolment. */
 export function previewDetail(c: DemoClass, myClassId: string | null): Record<string, unknown> {
   const no = c.classId.slice(1);
   const first = firstVideoSource(c.classId);
+  const [policy, cases] = chapterHours(c.classHour);
   return {
     classId: c.classId,
     className: c.className,
@@ -65,8 +72,8 @@ export function previewDetail(c: DemoClass, myClassId: string | null): Record<st
     regionAllName: '浙江省杭州市西湖区',
     isAddGlobal: false,
     courseList: [
-      course(c.classId, no, 1, '第一章 政策解读与总体要求', 4.5, [['1.1 课程导学', first], ['1.2 政策要点解析', 'class-video-2']]),
-      course(c.classId, no, 2, '第二章 典型案例分析', 3, [['2.1 案例一：项目质量管理', 'class-video-3']]),
+      course(c.classId, no, 1, '第一章 政策解读与总体要求', policy, [['1.1 课程导学', first], ['1.2 政策要点解析', 'class-video-2']]),
+      course(c.classId, no, 2, '第二章 典型案例分析', cases, [['2.1 案例一：项目质量管理', 'class-video-3']]),
       course(c.classId, no, 3, '第三章 学习总结', null, [['3.1 总结与测验说明', 'class-video-1']]),
     ],
   };
@@ -141,7 +148,7 @@ export const LIVE_CLASSES: LiveClass[] = [
     classId: LIVE_IDS.open, className: '2026年安全生产形势解读（直播）', imagePath: 'live-1.jpg', isFree: 0, favorablePrice: '0.00', classHour: 6, liveStatus: 1,
     liveStartTimeStr: '2026-01-20 19:30', myClassId: null, teachers: true,
     courses: [
-      { name: '第一讲 年度安全生产形势', hours: 2, broadcasts: [
+      { name: '第一讲 年度安全生产形势', hours: 6, broadcasts: [
         { id: 'CL011-1', name: '安全生产形势总览', status: 'end', start: '2026-01-13 19:30', end: '21:00' },
         { id: 'CL011-2', name: '重点行业风险研判', status: 'living', start: '2026-01-20 19:30', end: '21:00' },
       ] },

@@ -12,7 +12,14 @@ function demo() {
     const res = await app.request(`${BASE}/${path}`, { method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt(), ...login(form.accountId) }, body: new URLSearchParams(form) });
     return (await res.json()) as { respCode: number; respDesc: string; attribute?: { data: Record<string, unknown> | null } };
   };
-  return { post };
+  const get = async (path: string, query: Record<string, string>) => {
+    const res = await app.request(`${BASE}/${path}?${new URLSearchParams(query)}`, { headers: { apiToken: HeaderInterceptor._encrypt(), ...login(query.accountId) } });
+    return (await res.json()) as { respCode: number; attribute?: { data: unknown } };
+  };
+  /** The item's status as the order detail lists it. */
+  const statusOf = async (orderId: string, orderItemId: string) =>
+    ((await get('my-order-detail.gson', { accountId: 'A1001001', orderId })).attribute?.data as { orderItemList: { orderItemId: string; itemStatus: number }[] }).orderItemList.find((i) => i.orderItemId === orderItemId)?.itemStatus;
+  return { post, get, statusOf };
 }
 
 const item = { accountId: 'A1001001', orderId: 'OD20251008', orderItemId: 'OD20251008-3', classId: 'C10039' };
@@ -34,5 +41,25 @@ describe('after-sale applications', () => {
     [{ type: '1', applyType: '0' }, '请选择更换的课程'],
   ])('refuses %j: %s', async (form, message) => {
     expect(await demo().post('apply-refund.gson', { ...item, ...form })).toMatchObject({ respCode: 500, respDesc: message });
+  });
+
+  it.each([
+    ['a refund', { type: '0', applyType: '3' }, 5],
+    ['a change', { type: '1', applyType: '0', targetGoodsId: 'C30002', targetGoodsType: '0' }, 7],
+  ])('lists the item under review while %s is reviewed, and paid once it is withdrawn', async (_, form, reviewed) => {
+    const { post, statusOf } = demo();
+    const paidItem = { accountId: 'A1001001', orderId: 'OD20251008', orderItemId: 'OD20251008-4', classId: 'C10054' };
+    expect(await statusOf('OD20251008', 'OD20251008-4')).toBe(1);
+    expect((await post('apply-refund.gson', { ...paidItem, ...form })).respCode).toBe(200);
+    expect(await statusOf('OD20251008', 'OD20251008-4')).toBe(reviewed);
+    const latest = (await post('get-apply-refund-info.gson', paidItem)).attribute?.data;
+    expect((await post('cancel-refund.gson', { ...paidItem, refundLogsId: String(latest?.refundLogsId) })).respCode).toBe(200);
+    expect(await statusOf('OD20251008', 'OD20251008-4')).toBe(1);
+  });
+
+  it.each([['C10036', 100], ['C10033', 80], ['C10039', 60], ['C10051', null]])('offers the class %s only what costs as much', async (classId, price) => {
+    const { get } = demo();
+    const page = (await get('query-change-goods.gson', { accountId: 'A1001001', classId, type: '9', pageNo: '1', pageSize: '50', oldClassType: '0' })).attribute?.data as { list: { price: number }[] };
+    expect(new Set(page.list.map((g) => g.price))).toEqual(new Set(price === null ? [] : [price]));
   });
 });

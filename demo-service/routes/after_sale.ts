@@ -1,5 +1,6 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
 import { CHANGE_GOODS } from '../data/after_sale';
+import { PAID_ITEM } from '../data/orders';
 import { ok, refuse } from '../envelope';
 import { classById } from '../world/classes';
 import { afterSalesOf, paidItemOf } from '../world/orders';
@@ -9,6 +10,9 @@ import { myClassIdOf } from '../world/study';
 // its withdrawal, and the classes it may be changed for with their change check.
 
 const MAX_APPLICATIONS = 3;
+/** The item's after-sale states while an application of it is reviewed. */
+const REFUND_UNDER_REVIEW = 5;
+const CHANGE_UNDER_REVIEW = 7;
 const REMARKS_MAX = 200;
 
 /** The trainee's own after-sale applications. */
@@ -50,6 +54,8 @@ export const afterSaleRoutes: FeatureRoutes = (r) => {
       createTime: Date.now(), applyType, remarks: p.remarks ?? '', refuseMsg: null, applyState: 0, type, targetGoodsId: type === 1 ? (p.targetGoodsId ?? null) : null,
       targetGoodsType: type === 1 ? Number(p.targetGoodsType) : null, targetGoodsName: target?.className ?? null,
     });
+    // The item reads as under review wherever it is listed.
+    paidItemOf(req.state, req.account!, item)!.item.itemStatus = type === 1 ? CHANGE_UNDER_REVIEW : REFUND_UNDER_REVIEW;
     return { respCode: 200, respDesc: '申请提交成功，请等待审核' };
   });
 
@@ -58,6 +64,9 @@ export const afterSaleRoutes: FeatureRoutes = (r) => {
     const found = applications(req).find((a) => a.refundLogsId === req.params.refundLogsId && a.orderItemId === req.params.orderItemId);
     if (!found || found.applyState !== 0) return refuse(500, '当前申请状态不可取消');
     found.applyState = 4;
+    // Withdrawn, the item is simply paid again.
+    const paid = paidItemOf(req.state, req.account!, found.orderItemId);
+    if (paid) paid.item.itemStatus = PAID_ITEM;
     return { respCode: 200, respDesc: '已取消申请' };
   });
 

@@ -9,19 +9,12 @@ import { ok, refuse } from '../envelope';
 // the adverts (the trainee's classes are the study routes'). Pictures are the service's own files
 // under /demo-assets/, given relative to the platform's image base.
 
-const CLASSES = [
-  { classId: 'CL-2026-101', className: '2026年度公需科目培训班', imagePath: 'window-gxk.jpg', teacherName: '', liveTime: '', price: 0, isFree: 1 },
-  { classId: 'CL-2026-102', className: '2026年度专业科目培训班', imagePath: 'window-zyk.jpg', teacherName: '', liveTime: '', price: 80, isFree: 0 },
-];
-
 export const homeRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/class/query-class-list.gson', (req) => {
-    const { params } = req;
-    // The catalogue sends a media type; its pages come from the catalogue's thousand classes.
-    if (params.mediaType !== undefined) return catalogueClassList(req);
-    // The live classes are the featured-course routes' own.
-    if (params.classType === 'live') return liveClassList(req);
-    return ok({ list: CLASSES, total: CLASSES.length });
+    // The live classes are the featured-course routes' own, asked without a media type; any other
+    // page of classes is the catalogue's.
+    if (req.params.classType === 'live' && req.params.mediaType === undefined) return liveClassList(req);
+    return catalogueClassList(req);
   });
   // The store's own routes answer the e-book block too.
   r.platform('GET', '/ebook/query-ebook-list.gson', ebookPage);

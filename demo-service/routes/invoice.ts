@@ -136,13 +136,17 @@ export const invoiceRoutes: FeatureRoutes = (registrar) => {
     return ok({ ...body, list: body.list.map((o) => orderJson(book, o)) });
   });
 
-  // The registered company of the title: the one of that very name, else the one whose name the
-  // title begins (four characters at least); a title the register does not know is answered as sent.
+  // The registered company of the title: the one of that very name, else the one of the tax number
+  // given, else the only one whose name the title begins (four characters at least); a title the
+  // register does not tell apart is answered as sent.
   r.platform('POST', '/cms/invoice/check-invoice-head-and-taxNo.gson', ({ params }) => {
     const name = (params.name ?? '').trim();
+    const taxNo = (params.taxNo ?? '').trim();
     if (name.includes('测试')) return refuse(500, '发票抬头不能含有“测试”字样，请填写单位全称');
-    const company = REGISTERED_COMPANIES.find((c) => c.name === name) ?? (name.length >= 4 ? REGISTERED_COMPANIES.find((c) => c.name.startsWith(name)) : undefined);
-    return ok(company ? { name: company.name, taxNo: company.taxNo } : { name, taxNo: params.taxNo ?? '' }, '已核对发票抬头与税号');
+    const begun = name.length >= 4 ? REGISTERED_COMPANIES.filter((c) => c.name.startsWith(name)) : [];
+    const company =
+      REGISTERED_COMPANIES.find((c) => c.name === name) ?? REGISTERED_COMPANIES.find((c) => taxNo !== '' && c.taxNo === taxNo) ?? (begun.length === 1 ? begun[0] : undefined);
+    return ok(company ? { name: company.name, taxNo: company.taxNo } : { name, taxNo }, '已核对发票抬头与税号');
   });
 
   r.platform('POST', '/cms/invoice/apply-invoice.gson', (req) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
+import { afterDiscountFen, couponDiscountFen, type CouponTerms } from '../../src/pages/order/money';
 import { createDemoApp } from '../app';
 import { sessionHeaders } from '../test_sessions';
 
@@ -106,6 +107,49 @@ describe('the demo orders', () => {
     expect((await all('/apply/apply_all_info.gson')).find((e) => e.applyId === 'AP2026005')?.auditStatus).toBe(7);
     expect((await get('/apply/cms-delete-apply.gson', { applyId: 'AP2026005' })).respCode).toBe(200);
     expect((await all('/apply/apply_all_info.gson')).some((e) => e.applyId === 'AP2026005')).toBe(false);
+  });
+
+  it('makes an order with its time, keeps it while unpaid, and once paid uses its coupon and sells its class no more', async () => {
+    const { app, post, get, all } = demo();
+    type Order = Entry & { createTime: string; createTimeNews: string; realPay: number; payTime: string | null };
+    const group = async () => (await post('/cms/pay/commodity-group-info.gson', { accountId: 'A1001001', commodityId: 'C10002', myCouponIds: '', maxDiscount: '1' })).attribute?.data as {
+      couponList: { myCouponId: string; usableStatus: number }[]; orderDiscount: { afterDiscountPriceSum: number; orderId?: string };
+    };
+    const chosen = await group();
+    // The largest discount the stacking rule allows on 120: the exclusive 30 off, above 20 + 5 stacked or 15 %.
+    expect([chosen.couponList.filter((c) => c.usableStatus === 1).map((c) => c.myCouponId), chosen.orderDiscount.afterDiscountPriceSum]).toEqual([['MC20260004'], 90]);
+    const generate = () => post('/cms/pay/order-generate.gson', { accountId: 'A1001001', commodityId: 'C10002', commodityType: '9', myCouponId: 'MC20260004', payType: '2', isH5: '0' });
+    const before = new Date(Date.now() + 8 * 3_600_000 - 1000).toISOString().slice(0, 19).replace('T', ' ');
+    expect((await generate()).respCode).toBe(200);
+    const unpaid = (await all('/cms/order/find-my-order.gson', { orderStatus: '0' })) as Order[];
+    const made = unpaid.find((o) => o.orderItemList[0]?.classId === 'C10002')!;
+    expect(made.createTime >= before && made.createTimeNews === made.createTime).toBe(true);
+    expect((await get('/cms/order/my-order-detail.gson', { orderId: made.orderId! })).attribute?.data).toMatchObject({ createTimeNews: made.createTime, realPay: 90 });
+    // Checkout again: the order made holds its coupon, and paying is paying that order.
+    expect((await group()).orderDiscount.orderId).toBe(made.orderId);
+    const payText = String((await generate()).attribute?.data);
+    expect((await all('/cms/order/find-my-order.gson', { orderStatus: '0' })).map((o) => o.orderId)).toEqual(unpaid.map((o) => o.orderId));
+
+    await app.request('/host-services/pay/outcome', {
+      method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt(), 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ orderStr: payText, channel: 'ali', outcome: 'paid' }).toString(),
+    });
+    expect(((await get('/cms/order/my-order-detail.gson', { orderId: made.orderId! })).attribute?.data as Order).payTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const coupons = async (queryType: string) => (await post('/cms/coupon/find-my-personal-coupon.gson', { accountId: 'A1001001', queryType })).attribute?.data as { myCouponId: string; useTime: number | null }[];
+    expect((await coupons('0')).map((c) => c.myCouponId)).not.toContain('MC20260004');
+    expect((await coupons('1'))[0]).toMatchObject({ myCouponId: 'MC20260004', useTime: expect.any(Number) as unknown });
+    expect(await generate()).toMatchObject({ respCode: 500, respDesc: '您已购买《2026年度专业科目：工程项目管理实务》，请勿重复购买' });
+  });
+
+  it('prices the order of one commodity as its checkout prices it, coupon by coupon', async () => {
+    const { post, all } = demo();
+    const offered = (await post('/cms/coupon/find-my-order-coupon.gson', { accountId: 'A1001001' })).attribute?.data as { useableCouponList: (CouponTerms & { myCouponId: string })[] };
+    expect(offered.useableCouponList.length).toBeGreaterThan(0);
+    for (const c of offered.useableCouponList) {
+      expect((await post('/cms/pay/order-generate.gson', { accountId: 'A1001001', commodityId: 'LT2026', commodityType: '9', myCouponId: c.myCouponId, payType: '2', isH5: '0' })).respCode).toBe(200);
+      const [order] = (await all('/cms/order/find-my-order.gson', { orderStatus: '0' })) as (Entry & { realPay: number })[];
+      expect([c.myCouponId, order?.realPay]).toEqual([c.myCouponId, afterDiscountFen(30_000, couponDiscountFen(c, 30_000)) / 100]);
+    }
   });
 
   it.each([

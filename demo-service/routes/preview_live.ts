@@ -3,6 +3,7 @@ import { demoCatalogue, type DemoClass } from '../data/catalogue';
 import { firstVideo, LIVE_CLASSES, LIVE_IDS, liveDetail, liveRoomPage, previewDetail, STUDY_LIVE_CLASSES } from '../data/preview_live';
 import { ok, refuse } from '../envelope';
 import { catalogueMyClassId } from './catalogue';
+import { isDemoTrainee } from '../world/store';
 
 // The class pages before enrolment and the live classes: the class detail of a catalogue class or
 // of a live class, the first video a class previews, and the web pages of a live room and of a
@@ -21,7 +22,8 @@ export const previewLiveRoutes: FeatureRoutes = (r) => {
     const { classId = '', accountId = '' } = req.params;
     if (accountId === '') return refuse(-1, '请先登录');
     const live = liveClass(classId);
-    if (live) return ok(liveDetail(live, live.myClassId ?? catalogueMyClassId(req, classId)));
+    // The live classes enrolled from the start are the demo trainee's own; anyone else enrols first.
+    if (live) return ok(liveDetail(live, (isDemoTrainee(req.account) ? live.myClassId : null) ?? catalogueMyClassId(req, classId)));
     const found = catalogue(req).get(classId);
     return found ? ok(previewDetail(found, catalogueMyClassId(req, classId))) : refuse(500, '班级不存在或已下架');
   });

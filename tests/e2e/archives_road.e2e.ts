@@ -56,21 +56,21 @@ test('configured tabs, year chips and paging to the end, again after a new first
   await expect(cards.nth(1)).toContainText('5.5学时');
   await snap(page, 'archives-annual');
 
-  // Every class of his three years: 43 of them, five pages.
-  await toTheEnd(page, 43);
+  // Every class of his three years: 44 of them, five pages.
+  await toTheEnd(page, 44);
   const pages = (await demoRequests(request, YEAR_PATH)).map((r) => r.query.pageNo);
   expect(pages).toEqual(['1', '2', '3', '4', '5']);
 
   await tap(chips.nth(2));
   await expect(cards).toHaveCount(10);
-  await toTheEnd(page, 14);
+  await toTheEnd(page, 15);
   const byYear = (await demoRequests(request, YEAR_PATH)).at(5);
   expect(byYear?.query).toMatchObject({ pageNo: '1', year: '2025' });
   // Tapping the chosen chip again asks nothing.
   await tap(chips.nth(2));
   await tap(chips.first());
   // A new first page opens the list's end again.
-  await toTheEnd(page, 43);
+  await toTheEnd(page, 44);
   const again = (await demoRequests(request, YEAR_PATH)).map((r) => `${r.query.year}:${r.query.pageNo}`);
   expect(again).toEqual([':1', ':2', ':3', ':4', ':5', '2025:1', '2025:2', ':1', ':2', ':3', ':4', ':5']);
 

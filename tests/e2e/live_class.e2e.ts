@@ -39,8 +39,9 @@ test('enrolment reloads the page enrolled; "进入直播" stops the player and o
   const live = await openLive(page, 'LV-2026-011', '2026年安全生产形势解读（直播）');
   await expect(live.getByText('最近开播：2026-01-20 19:30')).toBeVisible();
   await expect(live.getByText('免费', { exact: true })).toBeVisible();
-  await expect(live.getByText('6学时')).toBeVisible();
-  // A course of 0 hours has no badge.
+  // The class's 6 hours are those of its first lecture; a course of 0 hours has no badge.
+  await expect(live.getByText('6学时')).toHaveCount(2);
+  await expect(live.getByRole('button', { name: '第一讲 年度安全生产形势 6学时' })).toBeVisible();
   await expect(live.getByRole('button', { name: '第二讲 隐患排查治理', exact: true })).toBeVisible();
   await expect.poll(() => sent(page, 'initLive')).toEqual([
     { type: 'initLive', name: '重点行业风险研判', isApply: false, isLive: true, statusStr: '直播中', imgStr: expect.stringMatching(/\/demo-assets\/live-1\.jpg$/) as unknown, videoId: '', isPlay: false },

@@ -41,7 +41,7 @@ const topName = (page: Page) => page.evaluate(() => window.__modulePresent!.topP
 test('a refund: the choice, the form, the submission under review, the withdrawal and the form again', async ({ page, request }) => {
   await page.evaluate(() => window.__modulePresent!.watchBus('allOrderRefresh'));
   await openFiveClassOrder(page);
-  await tap(afterSaleOf(page, '安全生产法律法规解读（第33期）'));
+  await tap(afterSaleOf(page, '职业健康与劳动保护（第57期）'));
   const choice = page.locator('[data-route="afterSaleSelectPage"]');
   await expect(choice.getByText('已支付')).toBeVisible();
   await expect(choice.getByLabel('我要更换')).toBeVisible();
@@ -73,7 +73,7 @@ test('a refund: the choice, the form, the submission under review, the withdrawa
   await snap(page, 'after-sale-under-review');
   const [sent] = await demoRequests(request, '/cms/order/apply-refund.gson');
   expect(sent?.query).toMatchObject({
-    accountId: 'A1001001', type: '0', orderId: 'OD20251008', orderItemId: 'OD20251008-1', classId: 'C10033', orderType: '0', applyType: '2', remarks: '同一课程支付了两次 & 想退回一笔',
+    accountId: 'A1001001', type: '0', orderId: 'OD20251008', orderItemId: 'OD20251008-1', classId: 'C10057', orderType: '0', applyType: '2', remarks: '同一课程支付了两次 & 想退回一笔',
   });
 
   // "不了" keeps the application.
