@@ -103,4 +103,15 @@ describe('the WeChat login', () => {
     expect(again[0]?.accountId).toBe(first[0]?.accountId);
     expect(accountsOf(state).filter((a) => a.openId === 'oWxNewTrainee01')).toHaveLength(1);
   });
+
+  it('registers a WeChat with an account only by its consent, and one account a WeChat', async () => {
+    const { state, call } = demo();
+    const register = (openId: string, cardNum: string, mobile: string) =>
+      call('POST', '/p/qhzy/train/rest/register/custom-form-register.gson', { realName: '吴晓明', cardNum, cardType: '1', mobile, password: 'Wx#2026qh', openId, unionId: 'u' });
+    expect((await register('oWxZhaoMin0001bound', '330106199208153315', '13600001111')).respCode).toBe(-1);
+    await consent(call, 'oWxNewTrainee02');
+    expect((await register('oWxNewTrainee02', '330106199208153315', '13600001111')).respCode).toBe(200);
+    expect((await register('oWxNewTrainee02', '330106199003071236', '13600002222')).respCode).toBe(-1);
+    expect(accountsOf(state).filter((a) => a.openId === 'oWxNewTrainee02').map((a) => a.cardNum)).toEqual(['330106199208153315']);
+  });
 });
