@@ -1,10 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
+import { isInfoItemMissing } from '../../src/bean/account_field_types';
 import { checkIdCardNum } from '../../src/util/form_checks';
 import { createDemoApp } from '../app';
 import { ACCOUNT_SEEDS, profileOf, sexOf } from '../world/accounts';
 import { allClasses, classById } from '../world/classes';
+import { systemConfigFor } from './configs';
 import { PAPER_SCORE } from './exam_lists';
 import { demoPaper } from './exam_papers';
 import { LIVE_CLASSES } from './preview_live';
@@ -22,15 +24,15 @@ type Entry = Record<string, unknown>;
 type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknown } };
 
 /** The rows of the README's demo-accounts table. */
-function readmeAccounts(): { platform: string; realName: string; mobile: string; cardNum: string; password: string }[] {
+function readmeAccounts(): { platform: string; realName: string; mobile: string; cardNum: string; password: string; shows: string }[] {
   const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
   const section = readme.slice(readme.indexOf('### Demo accounts'), readme.indexOf('## Test'));
   return section
     .split('\n')
     .filter((line) => line.startsWith('| ') && !line.startsWith('| platform') && !line.startsWith('|---'))
     .map((line) => {
-      const [platform = '', realName = '', mobile = '', cardNum = '', password = ''] = line.split('|').slice(1).map((cell) => cell.trim());
-      return { platform, realName, mobile, cardNum: cardNum.replace(/\s*\(.*\)$/, ''), password: password.replace(/`/g, '') };
+      const [platform = '', realName = '', mobile = '', cardNum = '', password = '', shows = ''] = line.split('|').slice(1).map((cell) => cell.trim());
+      return { platform, realName, mobile, cardNum: cardNum.replace(/\s*\(.*\)$/, ''), password: password.replace(/`/g, ''), shows };
     });
 }
 
@@ -356,6 +358,50 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
     const ids = allClasses().map((c) => c.classId);
     return [...ids.filter((id, i) => ids.indexOf(id) !== i), ...allClasses().filter((c) => !c.className || !(c.classHour >= 0) || !(c.price >= 0)).map((c) => c.classId)];
   }],
+
+  // The completion form shows the items of the platform's list that the profile lacks (the module's own test of what is lacking).
+  ['a trainee\'s completion form asks for what the README\'s row says, the phone and the unit, and for nothing the account holds', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const row = readmeAccounts().find((r) => r.realName === t.name && PLATFORMS.find((p) => p.projectName === r.platform)?.code === t.platform)!;
+      const config = systemConfigFor(t.platform, '');
+      const items = JSON.parse(String(config?.infoSupplementConfig ?? '[]')) as { use?: unknown; type?: unknown }[];
+      const profile = dataOf<Entry>(await t.get('/account/get-personal-info.gson'));
+      const asked = items.filter((i) => i.use === true && Number.isInteger(i.type) && i.type !== 0).map((i) => i.type as number).filter((code) => isInfoItemMissing(profile, code));
+      const named = /completion form asks for/.test(row.shows);
+      const mode = { optional: 1, forced: 2 }[/(optional|forced) completion form/.exec(row.shows)?.[1] ?? ''];
+      return [
+        JSON.stringify(asked) !== JSON.stringify(named ? [3, 5] : []) && `${t.name}: the form asks for ${asked.join(',') || 'nothing'}`,
+        named && config?.isEmptyUnitName !== mode && `${t.name}: completion mode ${String(config?.isEmptyUnitName)}`,
+      ].filter(Boolean);
+    }))).flat()],
+
+  ['a live class on air opens its room to the enrolled trainee, or says the room is full; it never says the room is not open', async () => {
+    const t = trainees[0]!;
+    return (await Promise.all(LIVE_CLASSES.filter((c) => c.liveStatus === 1).map(async (c) => {
+      const detail = dataOf<{ myClassId: string | null; liveVideoList: Entry[] }>(await t.get('/class/get-class-detail.gson', { classId: c.classId }));
+      const onAir = detail.liveVideoList.some((b) => b.livingStatus === 'living');
+      const room = await t.get('/live/get-live-url.gson', { classId: c.classId, myClassId: detail.myClassId ?? `MCV-${c.classId.slice(3)}` });
+      const opens = room.respCode === 200 && /^http/.test(String(room.attribute?.data));
+      return [
+        !onAir && `${c.className}: 直播中 with no broadcast on air`,
+        !opens && !/已满/.test(room.respDesc ?? '') && `${c.className}: the room answers ${String(room.respDesc)}`,
+      ].filter(Boolean);
+    }))).flat();
+  }],
+
+  ['a class page\'s description is of its own class, and every picture it shows is a file of the demo', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const rows = await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '0' });
+      return (await Promise.all(rows.map(async (row) => {
+        const page = dataOf<{ className?: string; classInfo?: { summary?: string; className?: string } } | null>(await t.get('/class/my-class.gson', { myClassId: String(row.myClassId) }));
+        const summary = page?.classInfo?.summary ?? '';
+        const pictures = [...summary.matchAll(/<img[^>]*src="\/demo-assets\/([^"]+)"/g)].map((m) => m[1]!);
+        return [
+          summary !== '' && !summary.includes(String(page?.className)) && `${t.name} ${String(row.myClassId)}: the description is not of ${String(page?.className)}`,
+          ...pictures.filter((p) => !existsSync(new URL(`../public/${p}`, import.meta.url))).map((p) => `${t.name} ${String(row.myClassId)}: no picture ${p}`),
+        ].filter(Boolean);
+      }))).flat();
+    }))).flat()],
 ];
 
 describe('the demo data', () => {
