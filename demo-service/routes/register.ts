@@ -4,7 +4,7 @@ import { systemConfigFor } from '../data/configs';
 import { DICTIONARIES, REGIONS, SAMPLE_ID_CARD, SUPPLEMENT_DICTIONARIES, UNITS } from '../data/register';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
-import { accountsOf, type WorldAccount } from '../world/accounts';
+import { accountsOf, wechatNameOf, type WorldAccount } from '../world/accounts';
 import { consentedOpenId } from './host_services';
 
 // The sign-up and the account completion. Registration and completion captchas and SMS codes
@@ -117,7 +117,7 @@ export const registerRoutes: FeatureRoutes = (r) => {
     const account: WorldAccount = {
       accountId, platform: code, realName: p.realName, cardNum: cardNum || accountId, cardType: p.cardType === '2' ? 2 : 1, mobile: mobile || null, mobileReserved: mobile !== '',
       password: p.password ?? '', weak: false, email: p.email || null, unitName: p.unitName || null, unitId: p.unitId || null, projectType: req.platform!.projectType,
-      openId: p.openId || null, wechatNickName: null, canModifyMobileNum: 2,
+      openId: p.openId || null, wechatNickName: p.openId ? wechatNameOf(p.openId) : null, canModifyMobileNum: 2,
       extra: { regionStatus: 1, ...(p.gender === '1' || p.gender === '2' ? { sex: Number(p.gender) } : {}), education: p.highestEducation || null },
     };
     list.push(account);

@@ -4,6 +4,7 @@
 // copy of it and nowhere else.
 
 import type { DemoState } from '../state';
+import { WECHAT_USERS } from '../data/wechat_users';
 
 type Personal = Record<string, string | number | null>;
 
@@ -136,6 +137,15 @@ export function accountByLogin(state: DemoState, platform: string, login: string
   return accountsOf(state).find((a) => a.platform === platform && [a.cardNum, a.mobile, a.accountId].includes(login)) ?? null;
 }
 
+/** The nickname WeChat gives an app of its user: the name of a user the demo's WeChat knows, else the one WeChat gives every other. */
+export const wechatNameOf = (openId: string): string => WECHAT_USERS.find((u) => u.openId === openId)?.name ?? '微信用户';
+
+/** Binds a WeChat to the account: its open id and its nickname there. */
+export function bindWechat(a: WorldAccount, openId: string): void {
+  a.openId = openId;
+  a.wechatNickName = wechatNameOf(openId);
+}
+
 /** Every key of a profile answer, in the server's order. */
 export const PROFILE_KEYS = [
   'accountId', 'account', 'unitId', 'unitDicName', 'cardNum', 'mobile', 'realName', 'sex', 'email', 'nickName',
@@ -156,6 +166,8 @@ export function profileOf(a: WorldAccount): Personal {
   const own: Personal = {
     accountId: a.accountId, account: a.cardNum, cardNum: a.cardNum, mobile: a.mobileReserved ? a.mobile : null, realName: a.realName, email: a.email,
     unitName: a.unitName, unitId: a.unitId, isBindWechat: a.openId ? '1' : '0', wechatNickName: a.openId ? a.wechatNickName : null,
+    // An account bound to a WeChat goes by its WeChat nickname where it has no nickname of its own.
+    nickName: a.extra.nickName ?? (a.openId ? a.wechatNickName : null),
     sex: a.extra.sex ?? sexOf(a.cardNum), birthday: a.extra.birthday ?? birthdayOf(a.cardNum), canModifyMobileNum: String(a.canModifyMobileNum), password: null,
   };
   return Object.fromEntries(PROFILE_KEYS.map((k) => [k, k in own ? own[k]! : (a.extra[k] ?? null)]));
