@@ -375,6 +375,40 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
       ].filter(Boolean);
     }))).flat()],
 
+  // The recovery's first step answers how the account can be reached; one captcha at a time.
+  ['the recovery reaches a trainee by the profile\'s phone, e-mail and WeChat, as the README\'s row says', async () => {
+    const wrong: unknown[] = [];
+    for (const t of trainees) {
+      const row = readmeAccounts().find((r) => r.realName === t.name && PLATFORMS.find((p) => p.projectName === r.platform)?.code === t.platform)!;
+      const picture = dataOf<Record<string, string>>(await t.get('/login/get-login-vcode.gson'));
+      const code = ((await (await demo.app.request('/__demo/captcha', { headers: { apiToken: HeaderInterceptor._encrypt() } })).json()) as Answer).attribute?.data as string;
+      const found = dataOf<{ mobile: string; email: string; isBindWechat: string } | null>(await t.post('/common/pwd/check-account.gson', { account: row.cardNum, token: Object.keys(picture)[0] ?? '', code }));
+      const profile = dataOf<Entry>(await t.get('/account/get-personal-info.gson'));
+      if (!found) {
+        wrong.push(`${t.name}: the recovery finds no account`);
+        continue;
+      }
+      wrong.push(
+        ...[
+          found.mobile !== (profile.mobile ?? '') && `${t.name}: the recovery's phone ${found.mobile}`,
+          found.email !== (profile.email ?? '') && `${t.name}: the recovery's e-mail ${found.email}`,
+          found.isBindWechat !== profile.isBindWechat && `${t.name}: the recovery's WeChat ${found.isBindWechat}`,
+          /no phone or e-mail on record/.test(row.shows) && (found.mobile !== '' || found.email !== '') && `${t.name}: reachable though the README says not`,
+          /reserved e-mail/.test(row.shows) && found.email === '' && `${t.name}: no reserved e-mail`,
+          /bound to a WeChat/.test(row.shows) !== (found.isBindWechat === '1') && `${t.name}: WeChat ${found.isBindWechat}`,
+        ].filter(Boolean),
+      );
+    }
+    return wrong;
+  }],
+
+  ['the face check white-lists the trainee whose README row says so, and no other', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const row = readmeAccounts().find((r) => r.realName === t.name && PLATFORMS.find((p) => p.projectName === r.platform)?.code === t.platform)!;
+      const ticket = dataOf<{ isWhiteList: number }>(await t.post('/faceCheck/sis-face-check-info.gson'));
+      return (ticket.isWhiteList === 1) !== /white-listed/.test(row.shows) ? [`${t.name}: white-listed ${ticket.isWhiteList}`] : [];
+    }))).flat()],
+
   ['a live class on air opens its room to the enrolled trainee, or says the room is full; it never says the room is not open', async () => {
     const t = trainees[0]!;
     return (await Promise.all(LIVE_CLASSES.filter((c) => c.liveStatus === 1).map(async (c) => {

@@ -67,13 +67,13 @@ export function demoCutOut(): string {
 }
 
 export const faceRoutes: FeatureRoutes = (r) => {
-  // The ticket of one comparison; accountId "A1001002" stands for a white-listed trainee.
+  // The ticket of one comparison, and whether the logged-in trainee is on the face white list.
   r.platform('POST', '/faceCheck/sis-face-check-info.gson', (req) => {
     const accountId = req.params.accountId ?? '';
     if (accountId === '') return refuse(-1, '缺少账号');
     const token = randomBytes(8).toString('hex');
     tickets(req.state).add(token);
-    return ok({ isWhiteList: accountId === 'A1001002' ? 1 : 0, token, time: String(Date.now()), platformId: 'demo', platform: 'baidu', originalParameter: `op-${token}` });
+    return ok({ isWhiteList: req.account?.faceWhiteListed ? 1 : 0, token, time: String(Date.now()), platformId: 'demo', platform: 'baidu', originalParameter: `op-${token}` });
   });
 
   r.server('POST', COMPARE_PATH, (req) => {

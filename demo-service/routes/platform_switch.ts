@@ -127,7 +127,7 @@ export const platformSwitchRoutes: FeatureRoutes = (r) => {
       found = {
         accountId: `W${Date.now()}`, platform: platform!.code, realName: '', cardNum: '', cardType: 2, mobile: null, mobileReserved: false,
         password: randomBytes(9).toString('base64url'), weak: false, email: null, unitName: null, unitId: null, projectType: platform!.projectType,
-        openId: params.openId, wechatNickName: wechatNameOf(params.openId), canModifyMobileNum: 0, extra: { regionStatus: 1 },
+        openId: params.openId, wechatNickName: wechatNameOf(params.openId), canModifyMobileNum: 0, faceWhiteListed: false, extra: { regionStatus: 1 },
       };
       accountsOf(state).push(found);
     }

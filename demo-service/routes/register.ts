@@ -117,7 +117,7 @@ export const registerRoutes: FeatureRoutes = (r) => {
     const account: WorldAccount = {
       accountId, platform: code, realName: p.realName, cardNum: cardNum || accountId, cardType: p.cardType === '2' ? 2 : 1, mobile: mobile || null, mobileReserved: mobile !== '',
       password: p.password ?? '', weak: false, email: p.email || null, unitName: p.unitName || null, unitId: p.unitId || null, projectType: req.platform!.projectType,
-      openId: p.openId || null, wechatNickName: p.openId ? wechatNameOf(p.openId) : null, canModifyMobileNum: 2,
+      openId: p.openId || null, wechatNickName: p.openId ? wechatNameOf(p.openId) : null, canModifyMobileNum: 2, faceWhiteListed: false,
       extra: { regionStatus: 1, ...(p.gender === '1' || p.gender === '2' ? { sex: Number(p.gender) } : {}), education: p.highestEducation || null },
     };
     list.push(account);

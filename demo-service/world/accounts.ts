@@ -32,6 +32,8 @@ export interface WorldAccount {
   wechatNickName: string | null;
   /** How many more times the reserved phone may be changed. */
   canModifyMobileNum: number;
+  /** The platform lets the trainee study without face checks (the face service's white list). */
+  faceWhiteListed: boolean;
   /** The rest of the profile: region, profession, dates, dictionaries. */
   extra: Personal;
 }
@@ -50,8 +52,8 @@ export function birthdayOf(cardNum: string): string | null {
 /** Milliseconds of a day in China's time zone, at the given time. */
 const chinaMs = (day: string, time: string) => Date.parse(`${day}T${time}+08:00`);
 
-type Seed = Omit<WorldAccount, 'cardType' | 'mobileReserved' | 'weak' | 'openId' | 'wechatNickName' | 'canModifyMobileNum' | 'unitId' | 'email' | 'extra'> &
-  Partial<Pick<WorldAccount, 'mobileReserved' | 'weak' | 'openId' | 'wechatNickName' | 'canModifyMobileNum' | 'unitId' | 'email' | 'extra'>>;
+type Seed = Omit<WorldAccount, 'cardType' | 'mobileReserved' | 'weak' | 'openId' | 'wechatNickName' | 'canModifyMobileNum' | 'faceWhiteListed' | 'unitId' | 'email' | 'extra'> &
+  Partial<Pick<WorldAccount, 'mobileReserved' | 'weak' | 'openId' | 'wechatNickName' | 'canModifyMobileNum' | 'faceWhiteListed' | 'unitId' | 'email' | 'extra'>>;
 
 /** 赵敏's WeChat, to which her account is bound. */
 export const BOUND_OPEN_ID = 'oWxZhaoMin0001bound';
@@ -78,7 +80,7 @@ const SEEDS: Seed[] = [
   // jnzj: phone or ID number.
   { accountId: 'A1001001', platform: 'jnzj', realName: '张伟', cardNum: '330106199003071236', mobile: '13912345678', password: 'Zw#2026jn', email: 'zhangwei@xhrmyy.cn', unitName: '杭州市西湖区人民医院', unitId: 'U3301001', projectType: 1, canModifyMobileNum: 2, extra: ZHANG_WEI },
   {
-    accountId: 'A1001002', platform: 'jnzj', realName: '李娜', cardNum: '320102198805162349', mobile: '13856781234', password: 'Ln#2026jn', email: 'lina@jyzjz.gov.cn', unitName: '南京市建邺区建设工程质量监督站', unitId: 'U3201007', projectType: 1,
+    accountId: 'A1001002', platform: 'jnzj', realName: '李娜', cardNum: '320102198805162349', mobile: '13856781234', password: 'Ln#2026jn', email: 'lina@jyzjz.gov.cn', unitName: '南京市建邺区建设工程质量监督站', unitId: 'U3201007', projectType: 1, faceWhiteListed: true,
     extra: {
       ...region('320105', '江苏省', '南京市', '建邺区'), nickName: '娜娜', postSeriesId: 'PS02', tradeId: 'PS0201', dutyId: 'PS020102', majorId: 'PS0201', jobTime: '2011-09-01',
       education: '硕士研究生', nation: '汉族', roleType: '1', canModifyEmailNum: '1', hadModifyFaceInfo: 1, createTime: '2020-11-02 14:05:40', isAudit: '1',
@@ -110,6 +112,7 @@ export function seedAccounts(): WorldAccount[] {
     openId: null,
     wechatNickName: null,
     canModifyMobileNum: 0,
+    faceWhiteListed: false,
     unitId: null,
     email: null,
     ...s,
