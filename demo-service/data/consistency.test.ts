@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
+import { isInfoItemMissing } from '../../src/bean/account_field_types';
 import { CouponItem, exclusive } from '../../src/pages/order/bean/coupon_item';
 import { afterDiscountFen, couponsDiscountFen } from '../../src/pages/order/money';
 import { checkIdCardNum } from '../../src/util/form_checks';
@@ -8,6 +9,7 @@ import { createDemoApp } from '../app';
 import { ACCOUNT_SEEDS, profileOf, sexOf } from '../world/accounts';
 import { isDemoTrainee } from '../world/store';
 import { allClasses, classById } from '../world/classes';
+import { systemConfigFor } from './configs';
 import { PAPER_SCORE } from './exam_lists';
 import { demoPaper } from './exam_papers';
 import { LIVE_CLASSES } from './preview_live';
@@ -25,15 +27,15 @@ type Entry = Record<string, unknown>;
 type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknown } };
 
 /** The rows of the README's demo-accounts table. */
-function readmeAccounts(): { platform: string; realName: string; mobile: string; cardNum: string; password: string }[] {
+function readmeAccounts(): { platform: string; realName: string; mobile: string; cardNum: string; password: string; shows: string }[] {
   const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
   const section = readme.slice(readme.indexOf('### Demo accounts'), readme.indexOf('## Test'));
   return section
     .split('\n')
     .filter((line) => line.startsWith('| ') && !line.startsWith('| platform') && !line.startsWith('|---'))
     .map((line) => {
-      const [platform = '', realName = '', mobile = '', cardNum = '', password = ''] = line.split('|').slice(1).map((cell) => cell.trim());
-      return { platform, realName, mobile, cardNum: cardNum.replace(/\s*\(.*\)$/, ''), password: password.replace(/`/g, '') };
+      const [platform = '', realName = '', mobile = '', cardNum = '', password = '', shows = ''] = line.split('|').slice(1).map((cell) => cell.trim());
+      return { platform, realName, mobile, cardNum: cardNum.replace(/\s*\(.*\)$/, ''), password: password.replace(/`/g, ''), shows };
     });
 }
 
@@ -431,6 +433,84 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
     const ids = allClasses().map((c) => c.classId);
     return [...ids.filter((id, i) => ids.indexOf(id) !== i), ...allClasses().filter((c) => !c.className || !(c.classHour >= 0) || !(c.price >= 0)).map((c) => c.classId)];
   }],
+
+  // The completion form shows the items of the platform's list that the profile lacks (the module's own test of what is lacking).
+  ['a trainee\'s completion form asks for what the README\'s row says, the phone and the unit, and for nothing the account holds', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const row = readmeAccounts().find((r) => r.realName === t.name && PLATFORMS.find((p) => p.projectName === r.platform)?.code === t.platform)!;
+      const config = systemConfigFor(t.platform, '');
+      const items = JSON.parse(String(config?.infoSupplementConfig ?? '[]')) as { use?: unknown; type?: unknown }[];
+      const profile = dataOf<Entry>(await t.get('/account/get-personal-info.gson'));
+      const asked = items.filter((i) => i.use === true && Number.isInteger(i.type) && i.type !== 0).map((i) => i.type as number).filter((code) => isInfoItemMissing(profile, code));
+      const named = /completion form asks for/.test(row.shows);
+      const mode = { optional: 1, forced: 2 }[/(optional|forced) completion form/.exec(row.shows)?.[1] ?? ''];
+      return [
+        JSON.stringify(asked) !== JSON.stringify(named ? [3, 5] : []) && `${t.name}: the form asks for ${asked.join(',') || 'nothing'}`,
+        named && config?.isEmptyUnitName !== mode && `${t.name}: completion mode ${String(config?.isEmptyUnitName)}`,
+      ].filter(Boolean);
+    }))).flat()],
+
+  // The recovery's first step answers how the account can be reached; one captcha at a time.
+  ['the recovery reaches a trainee by the profile\'s phone, e-mail and WeChat, as the README\'s row says', async () => {
+    const wrong: unknown[] = [];
+    for (const t of trainees) {
+      const row = readmeAccounts().find((r) => r.realName === t.name && PLATFORMS.find((p) => p.projectName === r.platform)?.code === t.platform)!;
+      const picture = dataOf<Record<string, string>>(await t.get('/login/get-login-vcode.gson'));
+      const code = ((await (await demo.app.request('/__demo/captcha', { headers: { apiToken: HeaderInterceptor._encrypt() } })).json()) as Answer).attribute?.data as string;
+      const found = dataOf<{ mobile: string; email: string; isBindWechat: string } | null>(await t.post('/common/pwd/check-account.gson', { account: row.cardNum, token: Object.keys(picture)[0] ?? '', code }));
+      const profile = dataOf<Entry>(await t.get('/account/get-personal-info.gson'));
+      if (!found) {
+        wrong.push(`${t.name}: the recovery finds no account`);
+        continue;
+      }
+      wrong.push(
+        ...[
+          found.mobile !== (profile.mobile ?? '') && `${t.name}: the recovery's phone ${found.mobile}`,
+          found.email !== (profile.email ?? '') && `${t.name}: the recovery's e-mail ${found.email}`,
+          found.isBindWechat !== profile.isBindWechat && `${t.name}: the recovery's WeChat ${found.isBindWechat}`,
+          /no phone or e-mail on record/.test(row.shows) && (found.mobile !== '' || found.email !== '') && `${t.name}: reachable though the README says not`,
+          /reserved e-mail/.test(row.shows) && found.email === '' && `${t.name}: no reserved e-mail`,
+          /bound to a WeChat/.test(row.shows) !== (found.isBindWechat === '1') && `${t.name}: WeChat ${found.isBindWechat}`,
+        ].filter(Boolean),
+      );
+    }
+    return wrong;
+  }],
+
+  ['the face check white-lists the trainee whose README row says so, and no other', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const row = readmeAccounts().find((r) => r.realName === t.name && PLATFORMS.find((p) => p.projectName === r.platform)?.code === t.platform)!;
+      const ticket = dataOf<{ isWhiteList: number }>(await t.post('/faceCheck/sis-face-check-info.gson'));
+      return (ticket.isWhiteList === 1) !== /white-listed/.test(row.shows) ? [`${t.name}: white-listed ${ticket.isWhiteList}`] : [];
+    }))).flat()],
+
+  ['a live class on air opens its room to the enrolled trainee, or says the room is full; it never says the room is not open', async () => {
+    const t = trainees[0]!;
+    return (await Promise.all(LIVE_CLASSES.filter((c) => c.liveStatus === 1).map(async (c) => {
+      const detail = dataOf<{ myClassId: string | null; liveVideoList: Entry[] }>(await t.get('/class/get-class-detail.gson', { classId: c.classId }));
+      const onAir = detail.liveVideoList.some((b) => b.livingStatus === 'living');
+      const room = await t.get('/live/get-live-url.gson', { classId: c.classId, myClassId: detail.myClassId ?? `MCV-${c.classId.slice(3)}` });
+      const opens = room.respCode === 200 && /^http/.test(String(room.attribute?.data));
+      return [
+        !onAir && `${c.className}: 直播中 with no broadcast on air`,
+        !opens && !/已满/.test(room.respDesc ?? '') && `${c.className}: the room answers ${String(room.respDesc)}`,
+      ].filter(Boolean);
+    }))).flat();
+  }],
+
+  ['a class page\'s description is of its own class, and every picture it shows is a file of the demo', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const rows = await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '0' });
+      return (await Promise.all(rows.map(async (row) => {
+        const page = dataOf<{ className?: string; classInfo?: { summary?: string; className?: string } } | null>(await t.get('/class/my-class.gson', { myClassId: String(row.myClassId) }));
+        const summary = page?.classInfo?.summary ?? '';
+        const pictures = [...summary.matchAll(/<img[^>]*src="\/demo-assets\/([^"]+)"/g)].map((m) => m[1]!);
+        return [
+          summary !== '' && !summary.includes(String(page?.className)) && `${t.name} ${String(row.myClassId)}: the description is not of ${String(page?.className)}`,
+          ...pictures.filter((p) => !existsSync(new URL(`../public/${p}`, import.meta.url))).map((p) => `${t.name} ${String(row.myClassId)}: no picture ${p}`),
+        ].filter(Boolean);
+      }))).flat();
+    }))).flat()],
 ];
 
 describe('the demo data', () => {

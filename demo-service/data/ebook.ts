@@ -47,6 +47,13 @@ export interface DemoBook {
 
 const DAY = 86_400_000;
 
+/**
+ * What a book costs and who pays it. The book page's bar always reads "实付 免费" over
+ * "积分已抵扣1元": every book of the store is priced at one yuan, which the platform's points
+ * programme pays for the trainee.
+ */
+const PRICE_NOTE = '定价：1.00元。平台积分抵扣1元，学员实付0元，可免费阅读。';
+
 function book(categoryId: string, i: number): DemoBook {
   const titles = TITLES[categoryId] ?? TITLES.EC01!;
   const ebookId = `${categoryId}-B${String(i + 1).padStart(2, '0')}`;
@@ -67,8 +74,9 @@ function book(categoryId: string, i: number): DemoBook {
     clickNum: (i * 37) % 500,
     releaseDate: Date.UTC(2026, 0, 15) - i * 9 * DAY,
     summary: `${name}的内容提要。`,
-    // The introduction carries a script, which the module must never run.
-    introduce: `<p>本书系统介绍${name}的主要内容。</p><script>window.__bookScriptRan = true</script><p>适合专业技术人员继续教育使用。</p>`,
+    // The introduction carries a script, which the module must never run. It gives the price the
+    // book page's bar settles: the points programme takes the whole of it off.
+    introduce: `<p>本书系统介绍${name}的主要内容。</p><script>window.__bookScriptRan = true</script><p>适合专业技术人员继续教育使用。</p><p>${PRICE_NOTE}</p>`,
     catalog: '<ol><li>第一章 总则</li><li>第二章 基本要求</li><li>第三章 管理与监督</li></ol>',
   };
 }

@@ -55,17 +55,20 @@ function course(id: string, name: string, type: number, hours: number, learnSpee
   };
 }
 
-const SUMMARY =
-  '<h3>班级简介</h3><p>本班级面向专业技术人员，系统讲解<strong>职业道德与诚信建设</strong>的政策要求与实践案例。</p>' +
-  // The class's poster, as a description holds it; what a description may not run never runs.
-  '<p>完成全部必学课程并通过单元测试即可获得相应学时。</p><img src="/demo-assets/class-poster.jpg" alt="班级海报" onload="window.__summaryScript=1"><script>window.__summaryScript=1</script>';
+/**
+ * A class's description, as its details tab shows it: what the class itself is about, and its
+ * poster. What a description may not run (the picture's handler, a script) never runs.
+ */
+const summaryOf = (className: string) =>
+  `<h3>班级简介</h3><p>“${className}”面向专业技术人员，结合政策文件与典型案例，讲解本班课程的重点内容与实践要求。</p>` +
+  '<p>按要求学完全部课程后，学时自动记入个人学习档案。</p><img src="/demo-assets/class-poster.jpg" alt="班级海报" onload="window.__summaryScript=1"><script>window.__summaryScript=1</script>';
 
 function classInfo(classId: string, className: string, extra: Entry = {}): Entry {
   return {
     classId, className, year: '2026', teacherName: '王建国', classHour: 12, startTime: '2026-01-01', endTime: '2026-12-31', isFree: 1,
     price: 0, priceStr: '0.00', favorablePrice: '0.00', praiseSum: 128, reEnrolment: 1, isRefund: 0, isExchange: 0, refundLearnRate: 0,
     electiveHour: 3.5, refundDayTime: 0, isOverRefundLearnRate: 0, isOpenModal: 0, favorablePriceStr: '0.00', pattern: 1, enrollType: 1,
-    summary: SUMMARY, imagePath: 'class-poster.jpg', realStudent: 2360,
+    summary: summaryOf(className), imagePath: 'class-poster.jpg', realStudent: 2360,
     teacherInfoRPS: [{ teacherId: 'T01', teacherName: '王建国', memo: '浙江大学公共管理学院教授', imagePath: '' }],
     lastCourseId: '', lastCourseName: '', attribute: 1, isDotcardPay: 0, continueLearn: 1, isShowPrice: 1, isShow: 1, isMajor: 0, status: 1,
     isApplyDateShow: 1, isTiming: 0, isOver: 0, buyPattern: 1, teacherNameShow: '王建国', classType: 1, courseList: [],
@@ -221,7 +224,7 @@ export function demoClasses(): Record<string, Entry> {
     const record = records[l.myClassId]!;
     record.classId = l.classId;
     record.className = l.className;
-    record.classInfo = { ...(record.classInfo as Entry), classId: l.classId, className: l.className, year: String(l.year) };
+    record.classInfo = { ...(record.classInfo as Entry), classId: l.classId, className: l.className, year: String(l.year), summary: summaryOf(l.className) };
     record.year = String(l.year);
     record.status = l.status;
     record.reEnrolment = l.reEnrolment ?? 0;

@@ -53,6 +53,9 @@ export function keepUpload(state: DemoState, bytes: Uint8Array, type: string): s
   return path;
 }
 
+/** Whether a path is that of a picture uploaded here. */
+export const isUpload = (state: DemoState, path: string | undefined): boolean => !!path && uploads(state).has(path);
+
 /** Only pictures are kept, told by their first bytes rather than by what the sender claims. */
 function pictureType(bytes: Uint8Array): string | null {
   const starts = (sig: number[]) => sig.every((b, i) => bytes[i] === b);

@@ -3,7 +3,7 @@ import { inflateSync } from 'node:zlib';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
 import { sessionHeaders } from '../test_sessions';
-import { COMPARE_PATH, demoCutOut } from './face';
+import { COMPARE_PATH, demoCutOut, pngOf } from './face';
 
 // The demo's face service: comparisons only under a ticket the training API issued, and a
 // cut-out that is transparent outside the portrait.
@@ -36,5 +36,36 @@ describe('demo face service', () => {
     const raw = inflateSync(idat.subarray(0, idat.indexOf('IEND') - 8));
     const alpha = (x: number, y: number) => raw[y * (295 * 4 + 1) + 1 + x * 4 + 3];
     expect([alpha(0, 0), alpha(147, 150)]).toEqual([0, 255]);
+  });
+
+  it("keeps a new verification photo as the profile's own: the profile reads verified, and the one change is then used up", async () => {
+    const { app, state } = createDemoApp();
+    const login = sessionHeaders(state)('A1001001');
+    const send = async (path: string, form: FormData) =>
+      (await (await app.request(`/p/jnzj/train/rest${path}`, { method: 'POST', body: form, headers: { ...headers(), ...login } })).json()) as { respCode: number; attribute?: { data?: unknown } };
+    const picture = () => new Blob([new Uint8Array(pngOf(4, 4, () => [200, 180, 160, 255]))], { type: 'image/png' });
+    const profile = async () => ((await (await app.request('/p/jnzj/train/rest/account/get-personal-info.gson?accountId=A1001001', { headers: { ...headers(), ...login } })).json()) as { attribute: { data: Record<string, unknown> } }).attribute.data;
+    const modify = async (photoPath: string) => {
+      const form = new FormData();
+      form.append('accountId', 'A1001001');
+      form.append('photoPath', photoPath);
+      form.append('faceFile', picture(), 'commonImage.png');
+      return (await send('/account/modify-face-info.gson', form)).respCode;
+    };
+    const upload = async () => {
+      const form = new FormData();
+      form.append('file', picture(), 'commonImage.png');
+      return String((await send('/account/upload-file.gson', form)).attribute?.data);
+    };
+
+    expect((await profile()).idphotoPath).toBeNull();
+    const first = await upload();
+    expect(await modify(first)).toBe(200);
+    expect(await profile()).toMatchObject({ idphotoPath: first, hadModifyFaceInfo: 0 });
+    const second = await upload();
+    expect(await modify(second)).toBe(200);
+    expect(await profile()).toMatchObject({ idphotoPath: second, hadModifyFaceInfo: 1 });
+    expect(await modify(await upload())).toBe(-1);
+    expect((await profile()).idphotoPath).toBe(second);
   });
 });

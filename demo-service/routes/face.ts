@@ -4,7 +4,7 @@ import type { DemoRequest, FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import { systemConfigFor } from '../data/configs';
-import { keepUpload } from './account';
+import { isUpload, keepUpload } from './account';
 
 // Face checks and portrait cut-out. The training API issues a comparison ticket and stores
 // results; the separate face service (under /face-server) compares and cuts out. The demo passes
@@ -67,13 +67,13 @@ export function demoCutOut(): string {
 }
 
 export const faceRoutes: FeatureRoutes = (r) => {
-  // The ticket of one comparison; accountId "A1001002" stands for a white-listed trainee.
+  // The ticket of one comparison, and whether the logged-in trainee is on the face white list.
   r.platform('POST', '/faceCheck/sis-face-check-info.gson', (req) => {
     const accountId = req.params.accountId ?? '';
     if (accountId === '') return refuse(-1, '缺少账号');
     const token = randomBytes(8).toString('hex');
     tickets(req.state).add(token);
-    return ok({ isWhiteList: accountId === 'A1001002' ? 1 : 0, token, time: String(Date.now()), platformId: 'demo', platform: 'baidu', originalParameter: `op-${token}` });
+    return ok({ isWhiteList: req.account?.faceWhiteListed ? 1 : 0, token, time: String(Date.now()), platformId: 'demo', platform: 'baidu', originalParameter: `op-${token}` });
   });
 
   r.server('POST', COMPARE_PATH, (req) => {
@@ -93,8 +93,9 @@ export const faceRoutes: FeatureRoutes = (r) => {
   // Checks against the stored reference photo: a picture is a pass.
   r.platform('POST', '/faceCheck/check-face-base64.gson', (req) => ((req.params.facePhotoBase64 ?? '') !== '' ? ok(null, '识别通过') : refuse(-1, '未收到照片')));
   r.platform('POST', '/cms/paper/check-face-by-paper.gson', (req) => (hasPicture(req, 'faceFile') ? ok(null) : refuse(-1, '未收到照片')));
-  // The trainee's face photo: kept as the profile's picture of the kind the platform compares
-  // faces with; a change after the first one uses up the one change allowed.
+  // The trainee's verification photo: the photo the trainee uploaded for it (else the face just
+  // captured), kept as the profile's picture of the kind the platform compares faces with, so the
+  // profile reads verified from then on; a change after the first one uses up the one change allowed.
   r.platform('POST', '/account/modify-face-info.gson', async (req) => {
     if (!req.account) return refuse(-1, '请先登录');
     if (!hasPicture(req, 'faceFile')) return refuse(-1, '未收到照片');
@@ -105,7 +106,8 @@ export const faceRoutes: FeatureRoutes = (r) => {
       if (extra.hadModifyFaceInfo === 1) return refuse(-1, '人脸信息修改次数已用完');
       extra.hadModifyFaceInfo = 1;
     }
-    extra[field] = keepUpload(req.state, new Uint8Array(await file.arrayBuffer()), file.type || 'image/png');
+    const chosen = req.params.photoPath;
+    extra[field] = isUpload(req.state, chosen) ? chosen! : keepUpload(req.state, new Uint8Array(await file.arrayBuffer()), file.type || 'image/png');
     return ok(null, '修改成功');
   });
   r.platform('POST', '/cms/paper/update-certificate-paper.gson', (req) => ((req.params.imgUrl ?? '') !== '' ? ok(null) : refuse(-1, '请先上传照片')));

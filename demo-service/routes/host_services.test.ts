@@ -3,15 +3,16 @@ import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { watchInfoText } from '../../host/methods/watch';
 import { createDemoApp } from '../app';
 import { accountsOf } from '../world/accounts';
+import { sessionHeaders } from '../test_sessions';
 import { paymentOf, readWatchInfo, useWxCode } from './host_services';
 
 function demo() {
   const { app, state } = createDemoApp();
-  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) => {
+  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}, login: Record<string, string> = {}) => {
     const body = new URLSearchParams(params);
     const res = await app.request(method === 'GET' ? `${path}?${body.toString()}` : path, {
       method,
-      headers: { apiToken: HeaderInterceptor._encrypt(), 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { apiToken: HeaderInterceptor._encrypt(), 'Content-Type': 'application/x-www-form-urlencoded', ...login },
       body: method === 'POST' ? body : undefined,
     });
     return (await res.json()) as { respCode: number; attribute?: { data?: unknown } };
@@ -102,5 +103,29 @@ describe('the WeChat login', () => {
     const again = (await loginBy(call, 'oWxNewTrainee01', await consent(call, 'oWxNewTrainee01'))).attribute?.data as { accountId: string }[];
     expect(again[0]?.accountId).toBe(first[0]?.accountId);
     expect(accountsOf(state).filter((a) => a.openId === 'oWxNewTrainee01')).toHaveLength(1);
+  });
+
+  it('registers a WeChat with an account only by its consent, and one account a WeChat', async () => {
+    const { state, call } = demo();
+    const register = (openId: string, cardNum: string, mobile: string) =>
+      call('POST', '/p/qhzy/train/rest/register/custom-form-register.gson', { realName: '吴晓明', cardNum, cardType: '1', mobile, password: 'Wx#2026qh', openId, unionId: 'u' });
+    expect((await register('oWxZhaoMin0001bound', '330106199208153315', '13600001111')).respCode).toBe(-1);
+    await consent(call, 'oWxNewTrainee02');
+    expect((await register('oWxNewTrainee02', '330106199208153315', '13600001111')).respCode).toBe(200);
+    expect((await register('oWxNewTrainee02', '330106199003071236', '13600002222')).respCode).toBe(-1);
+    expect(accountsOf(state).filter((a) => a.openId === 'oWxNewTrainee02').map((a) => a.cardNum)).toEqual(['330106199208153315']);
+  });
+
+  // The account security's row reads "微信 (" and the profile's nickname ")".
+  it("gives a bound account a nickname: its own, else its WeChat's", async () => {
+    const { state, call } = demo();
+    const login = sessionHeaders(state);
+    const bind = async (accountId: string, openId: string) => {
+      await consent(call, openId);
+      await call('POST', '/p/jnzj/train/rest/account/save-personal-info.gson', { accountId, openId, type: '0' }, login(accountId));
+      return (await call('GET', '/p/jnzj/train/rest/account/get-personal-info.gson', { accountId }, login(accountId))).attribute?.data;
+    };
+    expect(await bind('A1001101', 'oWxZhouTing0001')).toMatchObject({ isBindWechat: '1', nickName: '微信用户', wechatNickName: '微信用户' });
+    expect(await bind('A1001001', 'oWxZhangWei0001')).toMatchObject({ isBindWechat: '1', nickName: '张医生', wechatNickName: '微信用户' });
   });
 });

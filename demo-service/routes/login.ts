@@ -4,7 +4,7 @@ import { systemConfigFor } from '../data/configs';
 import { PLATFORMS } from '../data/platforms';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
-import { accountByLogin, findAccount } from '../world/accounts';
+import { accountByLogin, bindWechat, findAccount } from '../world/accounts';
 import { consentedOpenId, findWxCode } from './host_services';
 import { loginRecord, platformSwitchRoutes } from './platform_switch';
 
@@ -119,7 +119,7 @@ export const loginRoutes: FeatureRoutes = (r) => {
       if (!found) return refuse(-1, '该手机号尚未注册');
       if (params.openId) {
         if (!consentedOpenId(state, params.openId)) return refuse(-1, '微信授权已失效，请重试');
-        found.openId = params.openId;
+        bindWechat(found, params.openId);
       }
       return ok(loginRecord(state, found), '登录成功');
     }

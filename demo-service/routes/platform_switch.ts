@@ -3,7 +3,7 @@ import type { FeatureRoutes } from '../types';
 import { PLATFORMS } from '../data/platforms';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
-import { accountByLogin, accountsOf, findAccount, sexOf, type WorldAccount } from '../world/accounts';
+import { accountByLogin, accountsOf, bindWechat, findAccount, sexOf, wechatNameOf, type WorldAccount } from '../world/accounts';
 import { startSession } from '../world/sessions';
 import { consentedOpenId, consentOf, findWxCode, useWxCode } from './host_services';
 
@@ -61,7 +61,7 @@ export const platformSwitchRoutes: FeatureRoutes = (r) => {
     // A login that binds a WeChat names the open id its consent just gave.
     if (params.openId) {
       if (!consentedOpenId(state, params.openId)) return refuse(-1, '微信授权已失效，请重试');
-      found.openId = params.openId;
+      bindWechat(found, params.openId);
     }
     return ok(loginRecord(state, found), '登录成功');
   });
@@ -127,7 +127,7 @@ export const platformSwitchRoutes: FeatureRoutes = (r) => {
       found = {
         accountId: `W${Date.now()}`, platform: platform!.code, realName: '', cardNum: '', cardType: 2, mobile: null, mobileReserved: false,
         password: randomBytes(9).toString('base64url'), weak: false, email: null, unitName: null, unitId: null, projectType: platform!.projectType,
-        openId: params.openId, wechatNickName: null, canModifyMobileNum: 0, extra: { regionStatus: 1 },
+        openId: params.openId, wechatNickName: wechatNameOf(params.openId), canModifyMobileNum: 0, faceWhiteListed: false, extra: { regionStatus: 1 },
       };
       accountsOf(state).push(found);
     }

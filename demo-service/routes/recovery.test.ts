@@ -106,6 +106,20 @@ describe('proof of identity in recovery', () => {
     expect(answer.respCode).toBe(respCode);
   });
 
+  it("sends the e-mail code to the reserved address only: a code sent elsewhere proves nothing", async () => {
+    const service = demo();
+    const ticket = await stepOne(service);
+    const elsewhere = { accountId: 'A1001001', email: 'someone@163.com' };
+    expect((await service.post('/common/pwd/code-email-send.gson', { ...elsewhere, type: 'password' })).respCode).toBe(-1);
+    expect((await service.get('/__demo/recovery-codes')).attribute?.data).toEqual([]);
+    // A code of the reserved address, checked as another's, is no check either.
+    await service.post('/common/pwd/code-email-send.gson', { accountId: 'A1001001', email: 'zhangwei@xhrmyy.cn', type: 'password' });
+    const codes = (await service.get('/__demo/recovery-codes')).attribute?.data as { code: string }[];
+    expect((await service.post('/common/pwd/check-email-code.gson', { ...elsewhere, code: codes.at(-1)?.code ?? '' })).respCode).toBe(-1);
+    const answer = await service.post('/common/pwd/set-pwd-news.gson', { keyword: '330106199003071236', newPWD: 'Zw2027new', code: '', keyType: '1', ticket });
+    expect(answer.respCode).toBe(-1);
+  });
+
   it('a reset on knowing the account alone is refused', async () => {
     const { post } = demo();
     const answer = await post('/common/pwd/set-pwd-news.gson', { keyword: '330106199003071236', newPWD: 'Zw2027new', code: '', keyType: '1' });

@@ -173,9 +173,12 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     return ok({ checkMobileCode: issueTicket(req, account, true) });
   });
 
+  // The code goes to the account's reserved address only (an address is reserved first by the
+  // contact change): a code sent anywhere else would prove nothing of the trainee.
   r.platform('POST', '/common/pwd/code-email-send.gson', (req) => {
     const account = here(req).find((a) => a.accountId === req.params.accountId);
     if (!account || !req.params.email) return refuse(-1, '账号不存在');
+    if (req.params.email !== account.email) return refuse(-1, '邮箱与账号预留邮箱不一致');
     deliver(req.state, 'email', req.params.email, 6);
     return ok(null, '邮件发送成功');
   });
@@ -183,7 +186,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/common/pwd/check-email-code.gson', (req) => {
     const { code, email, accountId } = req.params;
     const account = here(req).find((a) => a.accountId === accountId);
-    if (!account || !takeCode(req.state, 'email', email ?? '', code)) return refuse(-1, '验证码错误或已过期');
+    if (!account || email !== account.email || !takeCode(req.state, 'email', email ?? '', code)) return refuse(-1, '验证码错误或已过期');
     verified(req.state).add(account.accountId);
     return ok(null, '校验成功');
   });

@@ -4,7 +4,8 @@ import { systemConfigFor } from '../data/configs';
 import { DICTIONARIES, REGIONS, SAMPLE_ID_CARD, SUPPLEMENT_DICTIONARIES, UNITS } from '../data/register';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
-import { accountsOf, type WorldAccount } from '../world/accounts';
+import { accountsOf, wechatNameOf, type WorldAccount } from '../world/accounts';
+import { consentedOpenId } from './host_services';
 
 // The sign-up and the account completion. Registration and completion captchas and SMS codes
 // are kept in memory; the codes go to the same test-only GET /__demo/sms as the login's (they
@@ -105,13 +106,18 @@ export const registerRoutes: FeatureRoutes = (r) => {
     if (cardNum !== '' && here.some((a) => a.cardNum.toUpperCase() === cardNum)) return refuse(-1, '该证件号已注册，请直接登录');
     if (p.verificationCode !== undefined && mobile !== '' && !checkedCodes(req.state).delete(`${code}:${mobile}:${p.verificationCode}`)) return refuse(-1, '短信验证码已失效，请重新获取');
     if (p.photoPath && !facePhotos(req.state).has(p.photoPath)) return refuse(-1, '请先完成人脸核验');
+    // A registration that binds a WeChat names the open id its consent just gave, and one WeChat binds one account here.
+    if (p.openId) {
+      if (!consentedOpenId(req.state, p.openId)) return refuse(-1, '微信授权已失效，请重试');
+      if (here.some((a) => a.openId === p.openId)) return refuse(-1, '此微信已绑定过其他账号');
+    }
     if ((p.password ?? '').length < 6) return refuse(-1, '密码不符合要求');
     if (!p.realName) return refuse(-1, '请填写姓名');
     const accountId = `R${Date.now().toString().slice(-7)}${randomInt(10)}`;
     const account: WorldAccount = {
       accountId, platform: code, realName: p.realName, cardNum: cardNum || accountId, cardType: p.cardType === '2' ? 2 : 1, mobile: mobile || null, mobileReserved: mobile !== '',
       password: p.password ?? '', weak: false, email: p.email || null, unitName: p.unitName || null, unitId: p.unitId || null, projectType: req.platform!.projectType,
-      openId: p.openId || null, wechatNickName: null, canModifyMobileNum: 2,
+      openId: p.openId || null, wechatNickName: p.openId ? wechatNameOf(p.openId) : null, canModifyMobileNum: 2, faceWhiteListed: false,
       extra: { regionStatus: 1, ...(p.gender === '1' || p.gender === '2' ? { sex: Number(p.gender) } : {}), education: p.highestEducation || null },
     };
     list.push(account);

@@ -1,7 +1,7 @@
 import type { FeatureRoutes } from '../types';
 import { award } from '../world/orders';
 import { ok, refuse } from '../envelope';
-import { accountsOf } from '../world/accounts';
+import { accountsOf, bindWechat } from '../world/accounts';
 import { consentedOpenId } from './host_services';
 
 // The root page's own calls after the start-up dialogs: the coupons awarded since the last
@@ -28,7 +28,7 @@ export const shellRoutes: FeatureRoutes = (r) => {
     // The open id is the one the trainee's WeChat consent just gave.
     if (!consentedOpenId(state, params.openId)) return refuse(-1, '微信授权已失效，请重试');
     if (accountsOf(state).some((a) => a !== account && a.platform === platform!.code && a.openId === params.openId)) return refuse(-1, '此微信已绑定过其他账号');
-    account.openId = params.openId;
+    bindWechat(account, params.openId);
     return ok(null, '微信绑定成功');
   });
 };

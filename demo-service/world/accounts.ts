@@ -4,6 +4,7 @@
 // copy of it and nowhere else.
 
 import type { DemoState } from '../state';
+import { WECHAT_USERS } from '../data/wechat_users';
 
 type Personal = Record<string, string | number | null>;
 
@@ -31,6 +32,8 @@ export interface WorldAccount {
   wechatNickName: string | null;
   /** How many more times the reserved phone may be changed. */
   canModifyMobileNum: number;
+  /** The platform lets the trainee study without face checks (the face service's white list). */
+  faceWhiteListed: boolean;
   /** The rest of the profile: region, profession, dates, dictionaries. */
   extra: Personal;
 }
@@ -49,8 +52,8 @@ export function birthdayOf(cardNum: string): string | null {
 /** Milliseconds of a day in China's time zone, at the given time. */
 const chinaMs = (day: string, time: string) => Date.parse(`${day}T${time}+08:00`);
 
-type Seed = Omit<WorldAccount, 'cardType' | 'mobileReserved' | 'weak' | 'openId' | 'wechatNickName' | 'canModifyMobileNum' | 'unitId' | 'email' | 'extra'> &
-  Partial<Pick<WorldAccount, 'mobileReserved' | 'weak' | 'openId' | 'wechatNickName' | 'canModifyMobileNum' | 'unitId' | 'email' | 'extra'>>;
+type Seed = Omit<WorldAccount, 'cardType' | 'mobileReserved' | 'weak' | 'openId' | 'wechatNickName' | 'canModifyMobileNum' | 'faceWhiteListed' | 'unitId' | 'email' | 'extra'> &
+  Partial<Pick<WorldAccount, 'mobileReserved' | 'weak' | 'openId' | 'wechatNickName' | 'canModifyMobileNum' | 'faceWhiteListed' | 'unitId' | 'email' | 'extra'>>;
 
 /** 赵敏's WeChat, to which her account is bound. */
 export const BOUND_OPEN_ID = 'oWxZhaoMin0001bound';
@@ -77,7 +80,7 @@ const SEEDS: Seed[] = [
   // jnzj: phone or ID number.
   { accountId: 'A1001001', platform: 'jnzj', realName: '张伟', cardNum: '330106199003071236', mobile: '13912345678', password: 'Zw#2026jn', email: 'zhangwei@xhrmyy.cn', unitName: '杭州市西湖区人民医院', unitId: 'U3301001', projectType: 1, canModifyMobileNum: 2, extra: ZHANG_WEI },
   {
-    accountId: 'A1001002', platform: 'jnzj', realName: '李娜', cardNum: '320102198805162349', mobile: '13856781234', password: 'Ln#2026jn', email: 'lina@jyzjz.gov.cn', unitName: '南京市建邺区建设工程质量监督站', unitId: 'U3201007', projectType: 1,
+    accountId: 'A1001002', platform: 'jnzj', realName: '李娜', cardNum: '320102198805162349', mobile: '13856781234', password: 'Ln#2026jn', email: 'lina@jyzjz.gov.cn', unitName: '南京市建邺区建设工程质量监督站', unitId: 'U3201007', projectType: 1, faceWhiteListed: true,
     extra: {
       ...region('320105', '江苏省', '南京市', '建邺区'), nickName: '娜娜', postSeriesId: 'PS02', tradeId: 'PS0201', dutyId: 'PS020102', majorId: 'PS0201', jobTime: '2011-09-01',
       education: '硕士研究生', nation: '汉族', roleType: '1', canModifyEmailNum: '1', hadModifyFaceInfo: 1, createTime: '2020-11-02 14:05:40', isAudit: '1',
@@ -109,6 +112,7 @@ export function seedAccounts(): WorldAccount[] {
     openId: null,
     wechatNickName: null,
     canModifyMobileNum: 0,
+    faceWhiteListed: false,
     unitId: null,
     email: null,
     ...s,
@@ -136,6 +140,15 @@ export function accountByLogin(state: DemoState, platform: string, login: string
   return accountsOf(state).find((a) => a.platform === platform && [a.cardNum, a.mobile, a.accountId].includes(login)) ?? null;
 }
 
+/** The nickname WeChat gives an app of its user: the name of a user the demo's WeChat knows, else the one WeChat gives every other. */
+export const wechatNameOf = (openId: string): string => WECHAT_USERS.find((u) => u.openId === openId)?.name ?? '微信用户';
+
+/** Binds a WeChat to the account: its open id and its nickname there. */
+export function bindWechat(a: WorldAccount, openId: string): void {
+  a.openId = openId;
+  a.wechatNickName = wechatNameOf(openId);
+}
+
 /** Every key of a profile answer, in the server's order. */
 export const PROFILE_KEYS = [
   'accountId', 'account', 'unitId', 'unitDicName', 'cardNum', 'mobile', 'realName', 'sex', 'email', 'nickName',
@@ -156,6 +169,8 @@ export function profileOf(a: WorldAccount): Personal {
   const own: Personal = {
     accountId: a.accountId, account: a.cardNum, cardNum: a.cardNum, mobile: a.mobileReserved ? a.mobile : null, realName: a.realName, email: a.email,
     unitName: a.unitName, unitId: a.unitId, isBindWechat: a.openId ? '1' : '0', wechatNickName: a.openId ? a.wechatNickName : null,
+    // An account bound to a WeChat goes by its WeChat nickname where it has no nickname of its own.
+    nickName: a.extra.nickName ?? (a.openId ? a.wechatNickName : null),
     sex: a.extra.sex ?? sexOf(a.cardNum), birthday: a.extra.birthday ?? birthdayOf(a.cardNum), canModifyMobileNum: String(a.canModifyMobileNum), password: null,
   };
   return Object.fromEntries(PROFILE_KEYS.map((k) => [k, k in own ? own[k]! : (a.extra[k] ?? null)]));

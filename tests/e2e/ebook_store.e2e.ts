@@ -102,6 +102,9 @@ test('store tabs, the sort cycle, the shelf toggle and the web reader', async ({
   await expect(info.getByRole('heading', { level: 2 })).toHaveText(/.+/);
   await expect(info.getByText('内容简介')).toBeVisible();
   await expect(info.getByText(/本书系统介绍/)).toBeVisible();
+  // The bar's fixed words are what the book's own price says: one yuan, all of it paid by points.
+  await expect(info.getByText('积分已抵扣1元')).toBeVisible();
+  await expect(info.getByText(/定价：1\.00元。平台积分抵扣1元，学员实付0元/)).toBeVisible();
   // The introduction's script is dropped by the sanitiser, never run.
   expect(await page.evaluate(() => (window as unknown as { __bookScriptRan?: boolean }).__bookScriptRan)).toBeUndefined();
   const [detail] = await demoRequests(api, '/ebook/find-ebook-info.gson');

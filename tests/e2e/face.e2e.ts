@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, loginDemo, openFromHostMenu, openLoggedIn, openModule, openStudyHome, resetDemo, switchRoute, tapToProfile } from './support';
-import { tap, tick } from './finger';
+import { bringIntoView, tap, tick } from './finger';
 
 // Face checks in Chromium with its fake camera: the checks before a class plays ask for the face
 // check, the face page captures, and the demo face service compares.
@@ -124,6 +124,11 @@ test('the verification photo is changed from the profile: a new ID photo, the co
   await tap(page.getByRole('button', { name: '同意' }));
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(page.getByText('未认证人脸')).toBeHidden();
+  // Back on the profile, which heard of it: its row reads verified now.
+  const faceRow = page.locator('[data-route="userInfoPage"]').getByRole('button', { name: /^人脸验证/ });
+  await bringIntoView(faceRow);
+  await expect(faceRow).toContainText('修改');
+  await expect(faceRow).not.toContainText('未认证');
   const [modify] = await demoRequests(request, '/account/modify-face-info.gson');
   expect(modify?.form).toMatchObject({ accountId: 'A1001001', faceFile: '[file commonImage.png]' });
   expect(modify?.form.photoPath).toMatch(/^uploads\//);

@@ -19,6 +19,10 @@ test('the 听书 tab shows the local audio-book site; the help tip opens the hel
   const sound = await request.get('/demo-audio/chapter-1.wav');
   expect(sound.headers()['content-type']).toBe('audio/wav');
   expect((await sound.body()).subarray(0, 4).toString('latin1')).toBe('RIFF');
+  // The player's play button at its left end plays the chapter.
+  await tap(player, { at: { x: 16, y: 16 } });
+  await expect.poll(() => player.evaluate((a: HTMLAudioElement) => !a.paused && a.currentTime > 0)).toBe(true);
+  expect(await player.evaluate((a: HTMLAudioElement) => Math.round(a.duration))).toBe(30);
 
   await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
   await tap(root.getByText('学习有疑问？点我'));
