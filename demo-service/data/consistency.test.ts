@@ -12,7 +12,7 @@ import { allClasses, classById } from '../world/classes';
 import { systemConfigFor } from './configs';
 import { PAPER_SCORE } from './exam_lists';
 import { demoPaper } from './exam_papers';
-import { LIVE_CLASSES } from './preview_live';
+import { LIVE_CLASSES, STUDY_LIVE_CLASSES } from './preview_live';
 import { PLATFORMS } from './platforms';
 import { SAMPLE_ID_CARD } from './register';
 import { awardedCoupons, demoCoupons, usedCoupons } from './orders';
@@ -511,6 +511,21 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
         ].filter(Boolean);
       }))).flat();
     }))).flat()],
+
+  ['a broadcast is on air, ended or to come as its times say on the day the demo runs', async () => {
+    const t = trainees[0]!;
+    const now = Date.now();
+    return (await Promise.all([...LIVE_CLASSES, ...STUDY_LIVE_CLASSES].map(async (c) => {
+      const detail = dataOf<{ liveVideoList: Entry[] }>(await t.get('/class/get-class-detail.gson', { classId: c.classId }));
+      return detail.liveVideoList.flatMap((b) => {
+        const start = Date.parse(`${String(b.livingStartTime).replace(' ', 'T')}:00+08:00`);
+        let end = Date.parse(`${String(b.livingStartTime).slice(0, 10)}T${String(b.livingEndTime)}:00+08:00`);
+        if (end <= start) end += 86_400_000;
+        const reads = b.livingStatus === 'living' ? start <= now && now < end : b.livingStatus === 'unstart' ? now < start : end <= now;
+        return reads ? [] : [`${c.className} ${String(b.liveName)}: ${String(b.livingStatus)} at ${String(b.livingStartTime)}-${String(b.livingEndTime)}`];
+      });
+    }))).flat();
+  }],
 ];
 
 describe('the demo data', () => {

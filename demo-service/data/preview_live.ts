@@ -143,42 +143,56 @@ export const LIVE_TEACHERS: Record<string, unknown>[] = [
 
 export const LIVE_IDS = { open: 'LV-2026-011', paid: 'LV-2026-012', replays: 'LV-2026-013', refused: 'LV-2026-014' } as const;
 
+// The live classes' times are set from the day the demo starts, so that what is on air is on air
+// now, what has ended lies behind and what is to come lies ahead, whatever the day.
+const HOUR = 3_600_000;
+const STARTED = Date.now();
+/** China's wall clock, to the minute, of a moment. */
+const wallClock = (ms: number) => new Date(ms + 8 * HOUR).toISOString().slice(0, 16).replace('T', ' ');
+/** A broadcast's times `days` from the demo's start at a clock time (China's). */
+const when = (days: number, clock: string, until: string) => ({ start: `${wallClock(STARTED + days * 24 * HOUR).slice(0, 10)} ${clock}`, end: until });
+/** A broadcast on air now: it began at the last full hour and runs two hours. */
+const ON_AIR = (() => {
+  const began = Math.floor(STARTED / HOUR) * HOUR;
+  return { start: wallClock(began), end: wallClock(began + 2 * HOUR).slice(11) };
+})();
+
 export const LIVE_CLASSES: LiveClass[] = [
   {
     classId: LIVE_IDS.open, className: '2026年安全生产形势解读（直播）', imagePath: 'live-1.jpg', isFree: 0, favorablePrice: '0.00', classHour: 6, liveStatus: 1,
-    liveStartTimeStr: '2026-01-20 19:30', myClassId: null, teachers: true,
+    liveStartTimeStr: ON_AIR.start, myClassId: null, teachers: true,
     courses: [
       { name: '第一讲 年度安全生产形势', hours: 6, broadcasts: [
-        { id: 'CL011-1', name: '安全生产形势总览', status: 'end', start: '2026-01-13 19:30', end: '21:00' },
-        { id: 'CL011-2', name: '重点行业风险研判', status: 'living', start: '2026-01-20 19:30', end: '21:00' },
+        { id: 'CL011-1', name: '安全生产形势总览', status: 'end', ...when(-7, '19:30', '21:00') },
+        { id: 'CL011-2', name: '重点行业风险研判', status: 'living', ...ON_AIR },
       ] },
-      { name: '第二讲 隐患排查治理', hours: 0, broadcasts: [{ id: 'CL011-3', name: '隐患排查治理实务', status: 'unstart', start: '2026-01-27 19:30', end: '21:00' }] },
+      { name: '第二讲 隐患排查治理', hours: 0, broadcasts: [{ id: 'CL011-3', name: '隐患排查治理实务', status: 'unstart', ...when(7, '19:30', '21:00') }] },
     ],
   },
   {
     classId: LIVE_IDS.paid, className: '新职业技能标准宣讲会', imagePath: 'live-2.jpg', isFree: 1, favorablePrice: '30.0', classHour: 2, liveStatus: 0,
-    liveStartTimeStr: '2026-01-22 15:00', myClassId: null, teachers: false,
-    courses: [{ name: '宣讲会', hours: 2, broadcasts: [{ id: 'CL012-1', name: '新职业技能标准解读', status: 'unstart', start: '2026-01-22 15:00', end: '17:00' }] }],
+    liveStartTimeStr: when(2, '15:00', '').start, myClassId: null, teachers: false,
+    courses: [{ name: '宣讲会', hours: 2, broadcasts: [{ id: 'CL012-1', name: '新职业技能标准解读', status: 'unstart', ...when(2, '15:00', '17:00') }] }],
   },
   {
     classId: LIVE_IDS.replays, className: '2026年应急管理专题讲座（回放）', imagePath: 'live-1.jpg', isFree: 0, favorablePrice: '0', classHour: 4.5, liveStatus: 2,
-    liveStartTimeStr: '2026-02-10 14:00', myClassId: 'MC-LV-2026-013', teachers: true,
+    liveStartTimeStr: when(12, '14:00', '').start, myClassId: 'MC-LV-2026-013', teachers: true,
     courses: [
       { name: '专题一 应急预案编制', hours: 1.5, broadcasts: [
-        { id: 'CL013-1', name: '应急预案编制要点', status: 'end', start: '2026-01-05 14:00', end: '16:00' },
-        { id: 'CL013-2', name: '预案演练组织（回放）', status: 'replay', replay: 'native', source: 'live-replay-1', start: '2026-01-12 14:00', end: '16:00' },
-        { id: 'CL013-3', name: '应急指挥体系（回放）', status: 'replay', replay: 'native', source: 'live-replay-2', start: '2026-01-19 14:00', end: '16:00' },
+        { id: 'CL013-1', name: '应急预案编制要点', status: 'end', ...when(-24, '14:00', '16:00') },
+        { id: 'CL013-2', name: '预案演练组织（回放）', status: 'replay', replay: 'native', source: 'live-replay-1', ...when(-17, '14:00', '16:00') },
+        { id: 'CL013-3', name: '应急指挥体系（回放）', status: 'replay', replay: 'native', source: 'live-replay-2', ...when(-10, '14:00', '16:00') },
       ] },
       { name: '专题二 救援实务', hours: 3, broadcasts: [
-        { id: 'CL013-4', name: '现场救援实务（网页回放）', status: 'replay', replay: 'web', start: '2026-01-26 14:00', end: '16:00' },
-        { id: 'CL013-5', name: '救援装备介绍', status: 'unstart', start: '2026-02-10 14:00', end: '16:00' },
+        { id: 'CL013-4', name: '现场救援实务（网页回放）', status: 'replay', replay: 'web', ...when(-3, '14:00', '16:00') },
+        { id: 'CL013-5', name: '救援装备介绍', status: 'unstart', ...when(12, '14:00', '16:00') },
       ] },
     ],
   },
   {
     classId: LIVE_IDS.refused, className: '职业卫生管理培训（直播）', imagePath: 'live-2.jpg', isFree: 0, favorablePrice: '0.0', classHour: 2, liveStatus: 1,
-    liveStartTimeStr: '2026-01-20 09:00', myClassId: 'MC-LV-2026-014', teachers: false,
-    courses: [{ name: '职业卫生管理', hours: 2, broadcasts: [{ id: 'CL014-1', name: '职业病危害因素识别', status: 'living', start: '2026-01-20 09:00', end: '11:00' }] }],
+    liveStartTimeStr: ON_AIR.start, myClassId: 'MC-LV-2026-014', teachers: false,
+    courses: [{ name: '职业卫生管理', hours: 2, broadcasts: [{ id: 'CL014-1', name: '职业病危害因素识别', status: 'living', ...ON_AIR }] }],
   },
 ];
 

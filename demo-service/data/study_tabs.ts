@@ -105,20 +105,30 @@ export function regionalRows(orderBy: string | undefined): Json[] {
   return orderBy === '1' ? rows.reverse() : rows;
 }
 
+// The live rows' times are set from the day the demo starts: a class on air began at the last full
+// hour, the others lie days behind or ahead, at seven in the evening (China's clock).
+const STARTED = Date.now();
+const ON_AIR = Math.floor(STARTED / 3_600_000) * 3_600_000;
+/** Seven in the evening, China's clock, `days` from the day the demo starts. */
+const evening = (days: number) => {
+  const chinaMidnight = Math.floor((STARTED + 8 * 3_600_000) / DAY) * DAY - 8 * 3_600_000;
+  return chinaMidnight + days * DAY + 19 * 3_600_000;
+};
+
 /** The trainee's live classes, enrolled (the study home's live rows; the live page opens each). */
 export const STUDY_LIVE: { name: string; status: number; start: number }[] = [
-  { name: '2026年度继续教育开班直播', status: 0, start: Date.UTC(2026, 4, 1) },
-  { name: '安全生产专题直播讲座', status: 1, start: BASE + 10 * DAY },
-  { name: '职业道德与诚信建设直播课', status: 2, start: BASE - 20 * DAY },
-  { name: '人工智能应用案例直播', status: 3, start: BASE - 5 * DAY },
-  { name: '数字经济发展形势直播', status: 0, start: BASE + 40 * DAY },
-  { name: '公需科目答疑直播', status: 2, start: BASE - 30 * DAY },
-  { name: '建设工程质量管理直播', status: 0, start: BASE + 50 * DAY },
-  { name: '心理健康讲座直播', status: 2, start: BASE - 40 * DAY },
-  { name: '乡村振兴政策解读直播', status: 1, start: BASE + 2 * DAY },
-  { name: '应急管理实务直播', status: 2, start: BASE - 50 * DAY },
-  { name: '科研诚信专题直播', status: 0, start: BASE + 60 * DAY },
-  { name: '会计准则变化解读直播', status: 2, start: BASE - 60 * DAY },
+  { name: '2026年度继续教育开班直播', status: 0, start: evening(20) },
+  { name: '安全生产专题直播讲座', status: 1, start: ON_AIR },
+  { name: '职业道德与诚信建设直播课', status: 2, start: evening(-20) },
+  { name: '人工智能应用案例直播', status: 3, start: evening(-5) },
+  { name: '数字经济发展形势直播', status: 0, start: evening(40) },
+  { name: '公需科目答疑直播', status: 2, start: evening(-30) },
+  { name: '建设工程质量管理直播', status: 0, start: evening(50) },
+  { name: '心理健康讲座直播', status: 2, start: evening(-40) },
+  { name: '乡村振兴政策解读直播', status: 1, start: ON_AIR },
+  { name: '应急管理实务直播', status: 2, start: evening(-50) },
+  { name: '科研诚信专题直播', status: 0, start: evening(60) },
+  { name: '会计准则变化解读直播', status: 2, start: evening(-60) },
 ];
 
 export const studyLiveClassId = (i: number) => `CL${901 + i}`;

@@ -43,7 +43,10 @@ test('logged out the three tabs ask for the login; right after it they list, and
   const liveRows = live.getByTestId('live-item');
   await expect(liveRows.first()).toContainText('2026年度继续教育开班直播');
   await expect(liveRows.first()).toContainText('李明,王芳');
-  await expect(liveRows.first()).toContainText(/直播时间：2026-0[45]-\d\d/);
+  // The opening broadcast is still to come.
+  await expect(liveRows.first()).toContainText(/直播时间：\d{4}-\d\d-\d\d/);
+  const opening = /直播时间：(\d{4}-\d\d-\d\d)/.exec(await liveRows.first().innerText())![1]!;
+  expect(Date.parse(`${opening}T23:59:59+08:00`)).toBeGreaterThan(Date.now());
   await expect(live.getByText('直播中').first()).toBeVisible();
   await expect(live.getByText('直播结束').first()).toBeVisible();
   await snap(page, 'study-tabs-live');

@@ -37,7 +37,12 @@ const webPage = (page: Page) => page.frameLocator('iframe[title="网页"]');
 
 test('enrolment reloads the page enrolled; "进入直播" stops the player and opens the live room', async ({ page, request }) => {
   const live = await openLive(page, 'LV-2026-011', '2026年安全生产形势解读（直播）');
-  await expect(live.getByText('最近开播：2026-01-20 19:30')).toBeVisible();
+  // The class is on air: its latest start is the hour its broadcast began, within the last hours.
+  const latest = live.getByText(/^最近开播：/);
+  await expect(latest).toHaveText(/^最近开播：\d{4}-\d{2}-\d{2} \d{2}:00$/);
+  const began = Date.parse(`${(await latest.innerText()).slice('最近开播：'.length).replace(' ', 'T')}:00+08:00`);
+  expect(Date.now() - began).toBeGreaterThanOrEqual(0);
+  expect(Date.now() - began).toBeLessThan(24 * 3_600_000);
   await expect(live.getByText('免费', { exact: true })).toBeVisible();
   // The class's 6 hours are those of its first lecture; a course of 0 hours has no badge.
   await expect(live.getByText('6学时')).toHaveCount(2);
