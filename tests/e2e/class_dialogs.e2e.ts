@@ -140,7 +140,7 @@ test('a video that ends opens its unit test, which is handed in and shows its re
   // The pass is the service's: back in the study list the class is studied through, video and
   // test, its exam (not passed) next; opened again it reads so from its record.
   await page.goBack();
-  const row = page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: '2026年度诚信建设单元测验班' });
+  const row = page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: '2026年度诚信建设单元测验班' });
   await expect(row).toContainText('待考试');
   await tap(row);
   await expect(test()).toContainText('已完成');

@@ -22,7 +22,7 @@ test.beforeEach(async ({ page, request }) => {
 async function openExamClass(page: Page): Promise<void> {
   const root = page.locator('[data-page="mainView"]');
   await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
-  await tap(page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: EXAM_CLASS }));
+  await tap(page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: EXAM_CLASS }));
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   await expect.poll(async () => (await topPage(page))?.args?.myClassId).toBe('MC-2026-0004');
 }
