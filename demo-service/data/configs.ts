@@ -391,7 +391,7 @@ function jnzjTabs(origin: string) {
   });
   return [
     {
-      name: '首页', value: '3', switchs: true, url: '', iconCls: 'shouye',
+      name: '首页', value: '1', switchs: true, url: '', iconCls: 'shouye',
       view: [
         search,
         carousel,
@@ -414,7 +414,7 @@ function jnzjTabs(origin: string) {
       ],
     },
     {
-      name: '学习', value: '1', switchs: true, url: '', iconCls: 'xuexi',
+      name: '学习', value: '3', switchs: true, url: '', iconCls: 'xuexi',
       view: [
         view('learn', {}, { navList }),
         view('task', {}, { isShowPast: 1 }),
@@ -443,7 +443,7 @@ function alaqTabs(origin: string) {
   const a = assets(origin);
   return [
     {
-      name: '首页', value: '3', switchs: true, url: '', iconCls: 'shouye',
+      name: '首页', value: '1', switchs: true, url: '', iconCls: 'shouye',
       view: [
         view('carousel', [{ imgPath: `${a}banner-alaq-1.jpg`, imgUrl: '', region: 3 }], {}),
         view('fixedText', {}, { showText: '安全生产月：学习安全知识，守护生命安全。', fontSize: '26', color: '#333333', showStyle: 0 }),
@@ -452,7 +452,7 @@ function alaqTabs(origin: string) {
         view('classList', classListData({ title: '安全培训班', styleChecked: 1, checkedList3: ['不显示'] }), {}),
       ],
     },
-    { name: '学习', value: '1', switchs: true, url: '', iconCls: 'xuexi', view: [view('learn', {}, { navList: navList.slice(0, 1) }), view('studyTips', {}, { studyStyle: 1 })] },
+    { name: '学习', value: '3', switchs: true, url: '', iconCls: 'xuexi', view: [view('learn', {}, { navList: navList.slice(0, 1) }), view('studyTips', {}, { studyStyle: 1 })] },
     { name: '发现', value: '2', switchs: false, url: '', iconCls: 'faxian2', view: [] },
     { name: '我的', value: '4', switchs: true, url: '', iconCls: 'wode', view: [view('user', { myMenuList1: [{ show: true, img: 'files', text: '学习档案' }, ...menuEntries.slice(1, 2)], firstStyle: 0, myMenuList2: menuEntries2.slice(0, 4), secondStyle: 1 }, {})] },
   ];

@@ -429,6 +429,46 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
     return wrong;
   }],
 
+  ['a class studied through reads 待考试 while an exam of it is still to pass, and passed once none is', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const exams = await allRows(t, '/cms/paper/find-paper-list.gson', { cmsType: '9' });
+      const through = (await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '0' })).filter((r) => Number(r.studySpeed) >= 100 && r.status !== -1);
+      return (await Promise.all(through.map(async (r) => {
+        const own = dataOf<Entry[]>(await t.get('/cms/paper/get-exam-for-myclass.gson', { myClassId: String(r.myClassId), type: '0' })) ?? [];
+        const due = [...exams.filter((e) => e.myClassId === r.myClassId), ...own].some((e) => e.isPass !== 1);
+        return r.status === (due ? 2 : 3) ? [] : [`${t.name} ${String(r.myClassId)}: status ${String(r.status)} with ${due ? 'an exam to pass' : 'every exam passed'}`];
+      }))).flat();
+    }))).flat()],
+
+  ['an exam reads a status its window holds today: open within it, 已过期 after it, 考试未开始 before it', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const rows = [...(await allRows(t, '/cms/paper/find-paper-list.gson', { cmsType: '9' })), ...(await allRows(t, '/cms/paper/find-paper-list.gson', { cmsType: '3' }))];
+      const now = Date.now();
+      return rows.flatMap((row) => {
+        const start = Date.parse(`${String(row.testPeriodStar)}T00:00:00+08:00`);
+        const end = row.testPeriodEnd === '--' ? Infinity : Date.parse(`${String(row.testPeriodEnd)}T23:59:59+08:00`);
+        const inside = start <= now && now <= end;
+        const wrong = ([0, 2].includes(Number(row.statusId)) && !inside) || (row.statusId === 7 && now <= end) || (row.statusId === 6 && now >= start);
+        return wrong ? [`${t.name} ${String(row.myExamId)}: ${String(row.statusName)} in ${String(row.testPeriodStar)}至${String(row.testPeriodEnd)}`] : [];
+      });
+    }))).flat()],
+
+  // The class page's cover, its exam and practice rows and the paper's entry each put the image base before the path.
+  ['every picture the class, exam and practice pages ask for is a file name under the image base', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const classes = await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '0' });
+      const pages = await Promise.all(classes.map(async (r) => dataOf<Entry | null>(await t.get('/class/my-class.gson', { myClassId: String(r.myClassId) }))));
+      const tabs = await Promise.all(classes.flatMap((r) => ['0', '1'].map(async (type) => dataOf<Entry[]>(await t.get('/cms/paper/get-exam-for-myclass.gson', { myClassId: String(r.myClassId), type })) ?? [])));
+      const rows = [...(await allRows(t, '/cms/paper/find-paper-list.gson', { cmsType: '9' })), ...(await allRows(t, '/cms/paper/find-paper-list.gson', { cmsType: '3' })), ...tabs.flat()];
+      const entries = await Promise.all(rows.map(async (e) => dataOf<Entry>(await t.get('/cms/paper/get-paper-detail.gson', { myClassId: String(e.myClassId), classExamId: String(e.classExamId), type: String(e.type), myExamId: String(e.myExamId) }))));
+      const paths = [
+        ...pages.flatMap((p) => [p?.imagePath, (p?.classInfo as Entry | undefined)?.imagePath]),
+        ...rows.map((e) => e.imagePath),
+        ...entries.map((d) => (d.classEntity as Entry | undefined)?.imagePath),
+      ].filter((p): p is string => typeof p === 'string');
+      return [classes.length > 0 && paths.length === 0 && `${t.name}: no picture read`, ...paths.filter((p) => p.startsWith('/') || p.includes('demo-assets')).map((p) => `${t.name}: ${p}`)].filter(Boolean);
+    }))).flat()],
+
   ['every class of the world has one record: one id, a name, hours and a price', () => {
     const ids = allClasses().map((c) => c.classId);
     return [...ids.filter((id, i) => ids.indexOf(id) !== i), ...allClasses().filter((c) => !c.className || !(c.classHour >= 0) || !(c.price >= 0)).map((c) => c.classId)];

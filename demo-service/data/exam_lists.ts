@@ -28,9 +28,11 @@ export interface ExamSpec {
   paperName?: string;
   /** Attempts allowed. */
   examTimes: number;
-  /** The window, as days; no end is no limit. */
+  /** The window as the exam was set, as days; no end is no limit. The rows read it on the day they are asked (windowOf). */
   start: string;
   end: string | null;
+  /** A window still to come: it opens some days after the day it is asked on. */
+  opensLater?: true;
   /** The paper opens only once the class is studied through. */
   studyFirst?: boolean;
   /** A make-up under way: 8 offered, 9 under review, 10 awaiting payment, 11 refused. */
@@ -42,6 +44,19 @@ export interface ExamSpec {
 }
 
 const day = (text: string) => Date.parse(`${text}T00:00:00+08:00`);
+const DAY_MS = 86_400_000;
+/** China's calendar day of a moment. */
+const dayText = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
+/** The last day of the month a moment falls in (China's calendar). */
+const monthEnd = (ms: number) => {
+  const d = new Date(ms + 8 * 3_600_000);
+  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 0)).toISOString().slice(0, 10);
+};
+const later = (a: string, b: string) => (a > b ? a : b);
+const earlier = (a: string, b: string) => (a < b ? a : b);
+
+/** The year of the classes the demo trainee studies now: their exams are open whatever the day. */
+const STUDY_YEAR = 2026;
 
 /** The exams of the demo trainee's classes: more than one page of ten, in every status a row shows. */
 export const EXAM_SPECS: readonly ExamSpec[] = [
@@ -53,8 +68,8 @@ export const EXAM_SPECS: readonly ExamSpec[] = [
     seeded: [{ score: 48, at: '2025-11-20 10:15:00' }, { score: 45, at: '2025-10-18 14:40:00' }, { score: 40, at: '2025-09-12 09:50:00' }],
     extra: { isCanMakeUp: 1, isMakeUpStatus: 0, applyMakeUpTimes: 1 },
   },
-  // A re-examination of last year's class, held next year.
-  { n: 5, myClassId: 'MC5003', type: 0, examTimes: 3, start: '2027-01-10', end: '2027-06-30', seeded: [] },
+  // A re-examination of an older class, held in the coming months.
+  { n: 5, myClassId: 'MC5003', type: 0, examTimes: 3, start: '2027-01-10', end: '2027-06-30', opensLater: true, seeded: [] },
   { n: 6, myClassId: 'MC-2026-0002', type: 0, examTimes: 3, start: '2025-03-01', end: '2025-12-31', seeded: [] },
   { n: 7, myClassId: 'MC5004', type: 0, examTimes: 3, start: '2024-03-01', end: null, seeded: [{ score: 56.5, at: '2024-06-15 15:20:00' }] },
   { n: 8, myClassId: 'MC5002', type: 0, examTimes: 3, start: '2026-03-01', end: '2026-12-31', seeded: [], extra: { examModel: 1, paperSource: 0 } },
@@ -88,13 +103,32 @@ export function examClass(spec: ExamSpec): { classId: string; className: string;
   return { classId: c.classId, className: c.className, imagePath: c.imagePath, classHour: c.classHour };
 }
 
+/**
+ * An exam's window on the day it is asked: the demo reads true on whatever day it runs. An exam of
+ * this year's classes is open: its window holds today and at least a month more (it was extended
+ * past its end once that came near). A window still to come opens twelve days from today at the
+ * soonest, as long as it was set. Any other window is as it was set: an older class's exam ended.
+ */
+export function windowOf(spec: ExamSpec, now = Date.now()): { start: string; end: string | null } {
+  const today = dayText(now);
+  if (spec.opensLater) {
+    const start = later(spec.start, dayText(now + 12 * DAY_MS));
+    const length = spec.end === null ? null : day(spec.end) - day(spec.start);
+    return { start, end: length === null ? null : later(spec.end!, dayText(day(start) + length)) };
+  }
+  const year = DEMO_LESSONS.find((l) => l.myClassId === spec.myClassId)?.year;
+  if (year !== STUDY_YEAR || spec.end === null) return { start: spec.start, end: spec.end };
+  return { start: earlier(spec.start, `${today.slice(0, 7)}-01`), end: later(spec.end, monthEnd(now + 30 * DAY_MS)) };
+}
+
 /** The row's status from the exam's record, the class's rate and the attempts: what the trainee may do next. */
 function statusOf(spec: ExamSpec, rate: number, attempts: readonly Attempt[], now: number): { statusId: number; statusName: string } {
   const best = Math.max(-1, ...attempts.map((a) => a.score));
   if (best >= PAPER_SCORE.pass) return { statusId: 12, statusName: '已合格' };
   if (spec.makeUp) return { statusId: spec.makeUp, statusName: { 8: '申请补考', 9: '补考审核中', 10: '补考待付款', 11: '补考已拒绝' }[spec.makeUp] };
-  if (now < day(spec.start)) return { statusId: 6, statusName: '考试未开始' };
-  if (spec.end !== null && now > day(spec.end) + 86_400_000) return { statusId: 7, statusName: '已过期' };
+  const { start, end } = windowOf(spec, now);
+  if (now < day(start)) return { statusId: 6, statusName: '考试未开始' };
+  if (end !== null && now >= day(end) + DAY_MS) return { statusId: 7, statusName: '已过期' };
   if (spec.studyFirst && rate < 100) return { statusId: 2, statusName: '学习未完成' };
   if (attempts.length >= spec.examTimes) return { statusId: 3, statusName: '未合格' };
   return { statusId: 0, statusName: '待考试' };
@@ -108,11 +142,12 @@ export function examRow(spec: ExamSpec, rate: number, attempts: readonly Attempt
   const best = attempts.length === 0 ? null : Math.max(...attempts.map((a) => a.score));
   const latest = attempts[0] ?? null;
   const { statusId, statusName } = statusOf(spec, rate, attempts, now);
+  const window = windowOf(spec, now);
   return {
-    myExamId: `ME${n}`, accountId, startTime: `${spec.start} 08:00:00`, endTime: spec.end === null ? null : `${spec.end} 23:59:59`, classId: c.classId,
+    myExamId: `ME${n}`, accountId, startTime: `${window.start} 08:00:00`, endTime: window.end === null ? null : `${window.end} 23:59:59`, classId: c.classId,
     paperId: `P${n}`, paperName: spec.paperName ?? `${c.className}结业考试`, examNum: done, examType: 0, projectId: 'P-JNZJ', className: c.className, examCheckTimes: 0,
     studySpeed: rate, score: latest === null ? null : latest.score.toFixed(1), createTime: 1767225600000, completeTime: null, lastWatchTime: null, statusName, statusId,
-    status: 1, passScore: PAPER_SCORE.pass, passTime: null, answerTime: 60, showIsPass: null, testPeriodStar: spec.start, testPeriodEnd: spec.end ?? '--',
+    status: 1, passScore: PAPER_SCORE.pass, passTime: null, answerTime: 60, showIsPass: null, testPeriodStar: window.start, testPeriodEnd: window.end ?? '--',
     imagePath: c.imagePath, isExam: 0, examTimes: spec.examTimes, classExamId: `CE${n}`, myClassId: spec.myClassId, type: spec.type, isPass: best !== null && best >= PAPER_SCORE.pass ? 1 : 0,
     url: null, title: null, showExamTime: `${done}/${spec.examTimes}`, examModel: 0, learStatus: 1, examStatus: 0, examSetup: spec.studyFirst ? 0 : 1, leaveNum: Math.max(0, spec.examTimes - done),
     makeUpPrice: 20.0, isCanMakeUp: 0, isMakeUpStatus: -1, onceMakeUp: 1, makeUpIsFree: 0, orderId: null, makeupRefushReason: null, isRenovation: 0, renovationStatus: 0,
@@ -150,13 +185,14 @@ export function seededRecords(): Entry[] {
 }
 
 /** What the entry to a paper reads of its detail; the class of "P9001" checks the face before it. */
-export function demoPaperDetail(myExamId: string): Entry | null {
+export function demoPaperDetail(myExamId: string, now = Date.now()): Entry | null {
   const spec = specOf(myExamId);
   if (!spec) return null;
   const n = id(spec.n);
   const c = examClass(spec);
+  const window = windowOf(spec, now);
   return {
-    paperId: `P${n}`, examSetup: spec.studyFirst ? 0 : 1, startTime: `${spec.start} 08:00:00`, endTime: spec.end === null ? null : `${spec.end} 23:59:59`,
+    paperId: `P${n}`, examSetup: spec.studyFirst ? 0 : 1, startTime: `${window.start} 08:00:00`, endTime: window.end === null ? null : `${window.end} 23:59:59`,
     paper: { paperId: `P${n}`, paperName: spec.paperName ?? `${c.className}结业考试`, answerTime: 60, totalScore: PAPER_SCORE.total, passScore: PAPER_SCORE.pass, questionNums: 9 },
     classEntity: { classId: c.classId, className: c.className, imagePath: c.imagePath, isExamCheckFace: spec.n === 1 ? 1 : 0 },
   };

@@ -123,15 +123,18 @@ function classEntity(l: DemoLesson, c: LessonClass): Json {
   };
 }
 
-/** A class's study state from its rate: studied through is 已完成, and a passed class stays passed. */
-export function studyStateOf(l: DemoLesson, rate: number): { studyStatus: number; status: number } {
-  if (rate < 100) return { studyStatus: l.studyStatus === 2 ? 1 : l.studyStatus, status: l.status === 3 ? 1 : l.status };
-  return { studyStatus: 2, status: l.status === 1 ? 2 : l.status };
+/**
+ * A class's study state from its rate and its exams: studied through is 已完成, then 待考试 while
+ * an exam of it is still to pass and passed once none is; a lapsed enrolment stays lapsed.
+ */
+export function studyStateOf(l: DemoLesson, rate: number, examDue: boolean): { studyStatus: number; status: number } {
+  if (rate < 100) return { studyStatus: l.studyStatus === 2 ? 1 : l.studyStatus, status: l.status === 3 || l.status === 2 ? 1 : l.status };
+  return { studyStatus: 2, status: l.status === -1 ? -1 : examDue ? 2 : 3 };
 }
 
 /** One row of the learning list, as the server sends it: the class's record, the trainee's enrolment and rate. */
-export function lessonRow(l: DemoLesson, c: LessonClass, rate: number, accountId: string): Json {
-  const { studyStatus, status } = studyStateOf(l, rate);
+export function lessonRow(l: DemoLesson, c: LessonClass, rate: number, accountId: string, examDue: boolean): Json {
+  const { studyStatus, status } = studyStateOf(l, rate, examDue);
   return {
     myClassId: l.myClassId, classId: c.classId, accountId, applyStatus: 1, isDelete: 0, createTime: Date.UTC(Number(c.year), 0, 5 + Math.max(0, l.added)),
     lastWatchTime: 0, watchTimeLength: Math.round(rate * 36), totalTimeLength: c.classHour * 3600, lastCourseId: '', lastCourseName: null, lastVideoId: '',
@@ -150,6 +153,8 @@ export interface CountedClass {
   lesson: DemoLesson;
   cls: LessonClass;
   rate: number;
+  /** An exam of the class is still to pass. */
+  examDue: boolean;
 }
 
 const oneDecimal = (n: number) => Math.round(n * 10) / 10;

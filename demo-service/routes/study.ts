@@ -62,7 +62,7 @@ export const studyRoutes: FeatureRoutes = (r) => {
     const year = params.year ? Number(params.year) : undefined;
     const key = params.orderBy === '4' ? 'added' : 'studied';
     const all = countedClasses(state, account, year).sort((a, b) => Number(b.cls.year) - Number(a.cls.year) || a.lesson[key] - b.lesson[key]);
-    const list = all.slice((page - 1) * size, page * size).map((c) => lessonRow(c.lesson, c.cls, c.rate, account.accountId));
+    const list = all.slice((page - 1) * size, page * size).map((c) => lessonRow(c.lesson, c.cls, c.rate, account.accountId, c.examDue));
     return ok({ list, total: all.length, pageNo: page });
   });
 

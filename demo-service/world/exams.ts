@@ -3,7 +3,7 @@
 // attempt opened since, by any trainee. The exam and practice rows count these, so the attempts a
 // row shows are the ones its records list.
 
-import { seededRecords, specOf, type Attempt } from '../data/exam_lists';
+import { EXAM_SPECS, PAPER_SCORE, seededRecords, specOf, type Attempt } from '../data/exam_lists';
 import { demoPaper, type DemoPaper } from '../data/exam_papers';
 import type { DemoState } from '../state';
 import { isDemoTrainee, own, type AccountKey } from './store';
@@ -96,6 +96,12 @@ export function attemptsAt(state: DemoState, account: AccountKey, myExamId: stri
     .filter((r) => r.myExamId === myExamId && r.submittedAt !== null)
     .sort((a, b) => (b.submittedAt ?? 0) - (a.submittedAt ?? 0))
     .map((r) => ({ score: scoreOf(r), at: wallText(r.submittedAt!), id: r.myExamRecordId }));
+}
+
+/** Whether the account has an exam of the class still to pass (a class without one has none). */
+export function examDue(state: DemoState, account: AccountKey, myClassId: string): boolean {
+  if (!isDemoTrainee(account)) return false;
+  return EXAM_SPECS.some((s) => s.type === 0 && s.myClassId === myClassId && !attemptsAt(state, account, `ME90${String(s.n).padStart(2, '0')}`).some((a) => a.score >= PAPER_SCORE.pass));
 }
 
 /** Whether the exam of an id belongs to the account's lists. */

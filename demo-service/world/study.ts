@@ -10,6 +10,7 @@ import { DEMO_LESSONS, type CountedClass, type DemoLesson, type LessonClass } fr
 import { classRate, demoClasses, enrolledClass, studiedTo } from '../data/video_classes';
 import type { DemoState } from '../state';
 import { classById } from './classes';
+import { examDue } from './exams';
 import { isDemoTrainee, own, type AccountKey } from './store';
 
 type Entry = Record<string, unknown>;
@@ -105,11 +106,11 @@ export function rateOf(state: DemoState, account: AccountKey, myClassId: string)
   return record.myClassCourseRPList ? classRate(record.myClassCourseRPList as Entry[]) : Number(record.studySpeed ?? 0);
 }
 
-/** The trainee's video classes (not the live or series ones) with their records and rates, of one year or all. */
+/** The trainee's video classes (not the live or series ones) with their records, rates and exams to pass, of one year or all. */
 export function countedClasses(state: DemoState, account: AccountKey, year?: number): CountedClass[] {
   return enrolmentsOf(state, account).flatMap((lesson) => {
     const cls = classById(lesson.classId);
     if (!cls || cls.classType === 2 || cls.classType === 3 || (year !== undefined && Number(cls.year) !== year)) return [];
-    return [{ lesson, cls: cls satisfies LessonClass, rate: rateOf(state, account, lesson.myClassId) }];
+    return [{ lesson, cls: cls satisfies LessonClass, rate: rateOf(state, account, lesson.myClassId), examDue: examDue(state, account, lesson.myClassId) }];
   });
 }

@@ -16,7 +16,7 @@ const topPage = (page: Page) => page.evaluate(() => window.__modulePresent!.topP
 async function openCatalogue(page: Page) {
   const root = page.locator('[data-page="mainView"]');
   await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
-  await tap(root.locator('[data-tab="3"] [data-block="ContentWindow"][aria-label="课程分类"]').getByRole('button', { name: '全部', exact: true }));
+  await tap(root.locator('[data-tab="1"] [data-block="ContentWindow"][aria-label="课程分类"]').getByRole('button', { name: '全部', exact: true }));
   const list = page.getByRole('list', { name: '课程列表' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   return list;
@@ -83,8 +83,8 @@ test('the study tab\'s add button opens the catalogue of the task\'s year with t
   const root = page.locator('[data-page="mainView"]');
   await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
   // Once the year's learning task is in, the button knows how the trainee buys classes.
-  await expect(root.locator('[data-tab="1"]').getByText('总学时')).toBeVisible();
-  await expect(root.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').first()).toBeVisible();
+  await expect(root.locator('[data-tab="3"]').getByText('总学时')).toBeVisible();
+  await expect(root.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').first()).toBeVisible();
   await tap(root.getByRole('button', { name: '添加课程', exact: true }));
   const list = page.getByRole('list', { name: '课程列表' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
@@ -112,10 +112,12 @@ test('a free class enrols once for two quick taps and "前往学习" leads to th
   await tap(page.getByRole('button', { name: '前往学习' }));
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['jumpRootPage', '3']);
 
-  // The class enrolled is in 我的课程, the most recently added, and opens on the class page.
+  // It lands on the study tab, where the class enrolled is in 我的课程, the most recently added, and
+  // opens on the class page.
   const root = page.locator('[data-page="mainView"]');
-  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
-  const study = root.getByTestId('my-study');
+  await expect(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' })).toHaveAttribute('aria-current', 'page');
+  const study = root.locator('[data-tab="3"]').getByTestId('my-study');
+  await expect(study).toBeVisible();
   await tap(study.getByRole('button', { name: '最近加入' }));
   const first = study.getByTestId('class-item').first();
   await expect(first).toContainText(FREE);
@@ -208,7 +210,7 @@ test.describe('form classes and checks', () => {
 async function search(page: Page, keyword: string) {
   const root = page.locator('[data-page="mainView"]');
   await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
-  await tap(root.locator('[data-tab="3"] [data-block="search"]').getByRole('button', { name: '搜索课程' }));
+  await tap(root.locator('[data-tab="1"] [data-block="search"]').getByRole('button', { name: '搜索课程' }));
   await expect(page.getByText('请输入您要搜索的关键词')).toBeVisible();
   const field = page.getByRole('searchbox', { name: '搜索课程' });
   await typeInto(field, keyword);

@@ -18,7 +18,7 @@ const card = (page: Page, name: string) => page.locator('[data-route="choosePlat
 /** The home's search bar "切换" → the category 2026年度专业科目（安全生产）: 安澜市's root page. */
 async function switchCategoryToAlaq(page: Page): Promise<void> {
   await tap(tabs(page).filter({ hasText: '首页' }));
-  await tap(root(page).locator('[data-tab="3"] [data-block="search"]').getByRole('button', { name: '切换', exact: true }));
+  await tap(root(page).locator('[data-tab="1"] [data-block="search"]').getByRole('button', { name: '切换', exact: true }));
   await tap(page.getByRole('button', { name: '2026年度专业科目（安全生产）' }));
   await expect(page.locator('[data-route="switchCourse"]')).toHaveCount(0);
   await expect(tabs(page)).toHaveText(['首页', '学习', '我的']);

@@ -23,7 +23,7 @@ test('from the search: a paid class\'s checkout goes back to the search hits', a
   await openConfiguredLoggedIn(page, request);
   const root = page.locator('[data-page="mainView"]');
   await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
-  await tap(root.locator('[data-tab="3"] [data-block="search"]').getByRole('button', { name: '搜索课程' }));
+  await tap(root.locator('[data-tab="1"] [data-block="search"]').getByRole('button', { name: '搜索课程' }));
   const field = page.getByRole('searchbox', { name: '搜索课程' });
   await typeInto(field, '工程项目管理');
   await field.press('Enter');

@@ -135,6 +135,16 @@ test('a video that ends opens its unit test, which is handed in and shows its re
   expect(handIn?.form.unitTestId).toBe('UTL-VID-MCC-51-1-1');
   await tap(result.getByRole('button', { name: '完成测试' }));
   await expect(result).toBeHidden();
+  const test = () => page.getByTestId('catalogue').getByRole('button', { name: /诚信建设专题单元测试/ });
+  await expect(test()).toContainText('已完成');
+  // The pass is the service's: back in the study list the class is studied through, video and
+  // test, its exam (not passed) next; opened again it reads so from its record.
+  await page.goBack();
+  const row = page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: '2026年度诚信建设单元测验班' });
+  await expect(row).toContainText('待考试');
+  await tap(row);
+  await expect(test()).toContainText('已完成');
+  await expect(page.getByRole('button', { name: '学习进度' })).toContainText('总进度100%');
 });
 
 test('a failed attempt with no tries left asks before studying the video again', async ({ page, request }) => {

@@ -70,7 +70,7 @@ async function settled(request: APIRequestContext): Promise<void> {
 test('each video is credited its play: one shorter than a report, one to its end, one twice refused, one left mid-way', async ({ page, request }) => {
   test.setTimeout(300_000);
   await openStudyHome(page);
-  const row = page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').first();
+  const row = page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').first();
   await expect(row).toContainText('2026年度安全生产管理人员继续教育');
   const start = await classRecord(page);
   // Two of the long videos were watched most of the way before.

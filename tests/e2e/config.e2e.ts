@@ -54,7 +54,7 @@ test('a refused system configuration leaves the cached one; the root page shows 
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
   await page.reload();
   await closeStartupDialogs(page);
-  const home = page.locator('[data-page="mainView"] [data-tab="3"]');
+  const home = page.locator('[data-page="mainView"] [data-tab="1"]');
   await expect(home).toBeAttached();
   const cached = await page.evaluate(() => [localStorage.getItem('pm.CONFIG_SYSTEM'), localStorage.getItem('pm.BASE_IMAGE_URL')]);
   expect(cached[0]).toContain('江南省专业技术人员继续教育平台');

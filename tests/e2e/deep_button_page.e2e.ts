@@ -29,7 +29,7 @@ test('a button page nested thousands of levels deep still shows the home and its
   await expect(bar).toBeVisible();
   await closeStartupDialogs(page);
   await expect(page.getByText('出错了')).toHaveCount(0);
-  await expect(root.locator('[data-tab="3"]').getByTestId('base-root-widget')).toBeVisible();
+  await expect(root.locator('[data-tab="1"]').getByTestId('base-root-widget')).toBeVisible();
   await tap(bar.getByRole('button', { name: '我的' }));
   await expect(root.getByRole('region', { name: '个人中心' })).toBeVisible();
 });

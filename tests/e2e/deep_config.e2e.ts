@@ -45,10 +45,10 @@ test('a configuration with a key nested 7,000 levels deep: choice, login, taps a
   await page.waitForFunction(() => window.__modulePresent !== undefined);
   await expect(bar).toBeVisible();
   await closeStartupDialogs(page);
-  await expect(root.locator('[data-tab="3"]').getByTestId('base-root-widget')).toBeVisible();
+  await expect(root.locator('[data-tab="1"]').getByTestId('base-root-widget')).toBeVisible();
   await expect(page.getByText('加载失败')).toHaveCount(0);
   await tap(bar.getByRole('button', { name: '学习' }));
-  await expect(root.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').first()).toBeVisible();
+  await expect(root.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').first()).toBeVisible();
   await expect(page.getByText('出错了')).toHaveCount(0);
   expect((await demoRequests(request, '/login/get-config-bean.gson')).length).toBeGreaterThan(answered.length);
 });

@@ -117,9 +117,9 @@ test.describe('the demo trainee', () => {
 
     test('a class of the study home has its hours on its class page', async ({ page }) => {
       await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
-      const row = page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: '2026年度职业道德随堂测验班' }).first();
+      const row = page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: '2026年度职业道德随堂测验班' }).first();
       await expect(row).toContainText('1学时');
-      const exam = page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: '2026年度继续教育考试培训班' });
+      const exam = page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: '2026年度继续教育考试培训班' });
       await expect(exam).toContainText('8学时');
       await tap(exam);
       await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
@@ -141,7 +141,7 @@ test.describe('the demo trainee', () => {
 
     test('an exam row\'s pass mark is its paper\'s', async ({ page }) => {
       await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
-      await tap(page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: '2026年度继续教育考试培训班' }));
+      await tap(page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: '2026年度继续教育考试培训班' }));
       await tap(page.getByRole('tab', { name: '考试' }));
       const row = page.getByRole('list', { name: '考试' }).getByRole('button', { name: '2026年度继续教育考试培训班' });
       await expect(row).toContainText('及格分： 60');
@@ -152,7 +152,7 @@ test.describe('the demo trainee', () => {
 
     test('the search\'s 在线课 tab asks for online classes and lists those', async ({ page, request }) => {
       await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
-      await tap(root(page).locator('[data-tab="3"] [data-block="search"]').getByRole('button', { name: '搜索课程' }));
+      await tap(root(page).locator('[data-tab="1"] [data-block="search"]').getByRole('button', { name: '搜索课程' }));
       const field = page.getByRole('searchbox', { name: '搜索课程' });
       await typeInto(field, '数字经济');
       await field.press('Enter');
@@ -194,7 +194,7 @@ test('an unpaid order\'s item is unpaid until the order is paid, which enrols it
   // Back on the root page, the class now reads as enrolled where the trainee looks it up.
   await expect(checkout).toHaveCount(0);
   await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
-  await tap(root(page).locator('[data-tab="3"] [data-block="search"]').getByRole('button', { name: '搜索课程' }));
+  await tap(root(page).locator('[data-tab="1"] [data-block="search"]').getByRole('button', { name: '搜索课程' }));
   const field = page.getByRole('searchbox', { name: '搜索课程' });
   await typeInto(field, '绿色低碳发展（第9期）');
   await field.press('Enter');

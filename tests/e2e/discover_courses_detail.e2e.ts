@@ -25,7 +25,7 @@ async function hostNetwork(page: Page, entry: '网络：Wi-Fi' | '网络：移�
 async function myCoursesByAddition(page: Page, request: APIRequestContext) {
   const root = page.locator('[data-page="mainView"]');
   await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
-  const home = root.locator('[data-tab="1"]').getByTestId('study-home');
+  const home = root.locator('[data-tab="3"]').getByTestId('study-home');
   await tap(home.getByRole('tab', { name: '精品课' }));
   const featured = home.getByTestId('course-tab-精品课程');
   await tap(featured.getByText('最近加入'));

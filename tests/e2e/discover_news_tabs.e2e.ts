@@ -13,12 +13,12 @@ async function openHome(page: Page): Promise<void> {
   await page.reload();
   await page.waitForFunction(() => window.__modulePresent !== undefined);
   await closeStartupDialogs(page);
-  await expect(page.locator('[data-page="mainView"] [data-tab="3"]').getByTestId('base-root-widget')).toBeVisible();
+  await expect(page.locator('[data-page="mainView"] [data-tab="1"]').getByTestId('base-root-widget')).toBeVisible();
 }
 
 test('"更多>" of the news block opens a tab per source; a row opens its article', async ({ page, request }) => {
   await openHome(page);
-  const block = page.locator('[data-tab="3"] [data-block="article"]');
+  const block = page.locator('[data-tab="1"] [data-block="article"]');
   await bringIntoView(block);
   await expect(block.getByTestId('news-card').first()).toBeVisible();
   const before = await demoRequests(request, '/demo/news-notice.gson');

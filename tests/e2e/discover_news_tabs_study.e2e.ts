@@ -22,7 +22,7 @@ const byType = (type: string) => (r: LoggedRequest) => r.query.classType === typ
 
 test('logged out the three tabs ask for the login; right after it they list, and the chips reorder', async ({ page, request }) => {
   await openStudyHome(page);
-  const home = page.locator('[data-tab="1"]').getByTestId('study-home');
+  const home = page.locator('[data-tab="3"]').getByTestId('study-home');
   await expect(home.getByRole('tab')).toHaveText(['我的课程', '精品课', '美丽Corvia', '书架', '直播']);
   const featured = home.getByTestId('course-tab-精品课程');
   const regional = home.getByTestId('course-tab-美丽Corvia');
@@ -119,7 +119,7 @@ test('logged out the three tabs ask for the login; right after it they list, and
 test('"refreshLesson" reloads both the study list and the regional series tab', async ({ page, request }) => {
   await openStudyHome(page);
   await loginDemo(page);
-  const home = page.locator('[data-tab="1"]').getByTestId('study-home');
+  const home = page.locator('[data-tab="3"]').getByTestId('study-home');
   await expect(home.getByTestId('my-study').getByTestId('class-item').first()).toBeVisible();
   await tap(home.getByRole('tab', { name: '美丽Corvia' }));
   await expect(home.getByTestId('course-tab-美丽Corvia').getByTestId('class-item').first()).toBeVisible();

@@ -28,7 +28,7 @@ async function openOn(page: Page, code: string, sysId: string, login = true): Pr
 
 /** From the root page's home: the e-book block's "更多>" opens the store. */
 async function openStore(page: Page): Promise<Locator> {
-  const block = page.locator('[data-page="mainView"] [data-tab="3"] [data-block="eBook"]');
+  const block = page.locator('[data-page="mainView"] [data-tab="1"] [data-block="eBook"]');
   await bringIntoView(block);
   await tap(block.getByRole('button', { name: '更多>' }));
   const store = page.locator('[data-page="BookStoreIndex"]');
@@ -210,7 +210,7 @@ test('logged out, the study home\'s shelf asks for the login and sends nothing; 
   await openOn(page, 'jnzj', '1001', false);
   const root = page.locator('[data-page="mainView"]');
   await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
-  const studyHome = root.locator('[data-tab="1"]').getByTestId('study-home');
+  const studyHome = root.locator('[data-tab="3"]').getByTestId('study-home');
   await tap(studyHome.getByRole('tab', { name: '书架' }));
   const shelf = studyHome.getByRole('tabpanel');
   await expect(shelf.getByText('您当前未登录账户，无法查看')).toBeVisible();
@@ -248,7 +248,7 @@ test('from the home: a book not on the shelf is added with one tap and shows on 
   const root = page.locator('[data-page="mainView"]');
   const nav = root.getByRole('navigation', { name: '底部导航' });
   await tap(nav.getByRole('button', { name: '首页' }));
-  const block = root.locator('[data-tab="3"] [data-block="eBook"]');
+  const block = root.locator('[data-tab="1"] [data-block="eBook"]');
   await bringIntoView(block);
   await tap(block.getByTestId('book-card').first());
   const info = page.locator('[data-page="BookInfoPage"]');
@@ -276,7 +276,7 @@ test('from the home: a book not on the shelf is added with one tap and shows on 
 
   // The study home's shelf tab lists it.
   await tap(nav.getByRole('button', { name: '学习' }));
-  const studyHome = root.locator('[data-tab="1"]').getByTestId('study-home');
+  const studyHome = root.locator('[data-tab="3"]').getByTestId('study-home');
   await tap(studyHome.getByRole('tab', { name: '书架' }));
   await expect(studyHome.getByRole('tabpanel').getByRole('listitem')).toHaveCount(1);
   await expect(studyHome.getByRole('tabpanel').getByRole('listitem')).toContainText(title);
@@ -288,7 +288,7 @@ test('a shelf record whose id cannot be read: the shelf tap says so and sends no
   await switchRoute(api, { path: '/ebook/save-myebookrock.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: { id: { value: 'RACK-1' } } } } });
   const root = page.locator('[data-page="mainView"]');
   await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
-  const block = root.locator('[data-tab="3"] [data-block="eBook"]');
+  const block = root.locator('[data-tab="1"] [data-block="eBook"]');
   await bringIntoView(block);
   await tap(block.getByTestId('book-card').first());
   const info = page.locator('[data-page="BookInfoPage"]');

@@ -36,7 +36,7 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('from the catalogue: "返回" after the enrolment keeps the preview, and back returns to the catalogue', async ({ page, request }) => {
-  const block = root(page).locator('[data-tab="3"] [data-block="classList"]');
+  const block = root(page).locator('[data-tab="1"] [data-block="classList"]');
   await bringIntoView(block);
   await tap(block.getByRole('button', { name: '全部', exact: true }));
   const list = page.getByRole('list', { name: '课程列表' });
@@ -51,7 +51,7 @@ test('from the catalogue: "返回" after the enrolment keeps the preview, and ba
 });
 
 test('from the search: "返回" after the enrolment keeps the preview, and back returns to the hits', async ({ page, request }) => {
-  await tap(root(page).locator('[data-tab="3"] [data-block="search"]').getByRole('button', { name: '搜索课程' }));
+  await tap(root(page).locator('[data-tab="1"] [data-block="search"]').getByRole('button', { name: '搜索课程' }));
   const field = page.getByRole('searchbox', { name: '搜索课程' });
   await typeInto(field, '数字政府');
   await field.press('Enter');

@@ -1,9 +1,13 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openFromHostMenu, openFromMine, openTabbedPlatformLoggedIn, snap } from './support';
 import { swipeToEnd, tap, tapFrameAt, touchDrag } from './finger';
+import { specOf, windowOf } from '../../demo-service/data/exam_lists';
 
 /** The class of the study list whose class page has an exam tab and a practice tab. */
 const EXAM_CLASS = '2026年度继续教育考试培训班';
+
+/** The window an exam of this year's classes reads today: open, whatever the day of the run. */
+const OPEN = windowOf(specOf('ME9001')!);
 
 // The trainee's exam and practice lists: paging, the tabs, a row's entry checks with the paper's
 // face check in Chromium's fake camera, the opening of the answering page, the practice records
@@ -18,7 +22,7 @@ test.beforeEach(async ({ page, request }) => {
 async function openExamClass(page: Page): Promise<void> {
   const root = page.locator('[data-page="mainView"]');
   await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
-  await tap(page.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: EXAM_CLASS }));
+  await tap(page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: EXAM_CLASS }));
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   await expect.poll(async () => (await topPage(page))?.args?.myClassId).toBe('MC-2026-0004');
 }
@@ -40,7 +44,7 @@ test('my exams list two pages, switch to the records and open an attempt for rev
   await expect(first).toContainText('次数： 0/3');
   await expect(first).toContainText('题数： 9');
   await expect(first).not.toContainText('及格分');
-  await expect(first).toContainText('考试期限: 2026-03-01至2026-12-31');
+  await expect(first).toContainText(`考试期限: ${OPEN.start}至${OPEN.end}`);
   // A passed exam shows its score on the my-exam page, in green.
   const passed = exams.getByRole('button', { name: '2026年度专业技术人员职业道德与诚信建设培训班' });
   await expect(passed).toContainText('92分');
@@ -81,7 +85,7 @@ test('a face-checked paper: the information, the face page with the fake camera,
   await tap(page.getByRole('button', { name: '2026年度安全生产管理人员继续教育（人脸核验）' }));
   const info = page.getByRole('dialog', { name: '考试信息' });
   await expect(info).toBeVisible();
-  for (const text of ['2026年度安全生产管理人员继续教育（人脸核验）结业考试', '待考试', '2026-03-01 08:00:00', '2026-12-31 23:59:59', '60分钟', '100.0分', '60.0分', '9题']) {
+  for (const text of ['2026年度安全生产管理人员继续教育（人脸核验）结业考试', '待考试', `${OPEN.start} 08:00:00`, `${OPEN.end} 23:59:59`, '60分钟', '100.0分', '60.0分', '9题']) {
     await expect(info.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(info.getByText('中途退出，考试用时会继续，请尽快再次进入考试')).toBeVisible();
@@ -198,7 +202,7 @@ test('the class page shows its one exam; the notice over the video opens the ans
   await tap(row);
   const notice = page.getByRole('dialog', { name: '考试信息' });
   await expect(notice).toBeVisible();
-  for (const text of ['继续教育结业考试', '待考试', '2026-03-01 08:00:00', '2026-12-31 23:59:59', '60分钟', '100.0分', '60.0分', '9题']) {
+  for (const text of ['继续教育结业考试', '待考试', `${OPEN.start} 08:00:00`, `${OPEN.end} 23:59:59`, '60分钟', '100.0分', '60.0分', '9题']) {
     await expect(notice.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(notice.getByRole('button', { name: '关闭' })).toBeVisible();

@@ -18,7 +18,7 @@ test.beforeEach(async ({ page, request }) => {
 
 /** From the root page: 学习, then, in 我的课程 of that year, the class's row; the checks before play run. */
 async function tapClass(page: Page, className: string, year = '2026', notNamed?: string): Promise<void> {
-  const study = page.locator('[data-tab="1"]').getByTestId('my-study');
+  const study = page.locator('[data-tab="3"]').getByTestId('my-study');
   await tap(study.getByLabel('学习年度').getByRole('button', { name: year }));
   const rows = study.getByTestId('class-item').filter({ hasText: className });
   await tap((notNamed ? rows.filter({ hasNotText: notNamed }) : rows));

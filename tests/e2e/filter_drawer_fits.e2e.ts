@@ -46,7 +46,7 @@ test('the catalogue\'s drawer fits the frame: "确定" and "重置" are tapped w
   const root = page.locator('[data-page="mainView"]');
   // The study tab's add button opens the catalogue of the task's year, which has the drawer.
   await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
-  await expect(root.locator('[data-tab="1"]').getByTestId('my-study').getByTestId('class-item').first()).toBeVisible();
+  await expect(root.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').first()).toBeVisible();
   await tap(root.getByRole('button', { name: '添加课程', exact: true }));
   await expect(page.getByRole('list', { name: '课程列表' }).getByRole('listitem').first()).toBeVisible();
 

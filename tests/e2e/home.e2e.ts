@@ -17,7 +17,7 @@ async function openHome(page: Page): Promise<void> {
   const notice = page.getByRole('dialog').filter({ has: page.getByRole('checkbox', { name: '不再提示' }) });
   await tap(notice.getByRole('button', { name: '关闭' }));
   await expect(notice).toBeHidden();
-  await expect(page.locator('[data-page="mainView"] [data-tab="3"]').getByTestId('base-root-widget')).toBeVisible();
+  await expect(page.locator('[data-page="mainView"] [data-tab="1"]').getByTestId('base-root-widget')).toBeVisible();
 }
 
 test('a returning trainee\'s start asks for the carousel\'s first picture with the configurations, once', async ({ page, request }) => {
@@ -29,7 +29,7 @@ test('a returning trainee\'s start asks for the carousel\'s first picture with t
     if (r.resourceType() === 'image') pictures.push(r.url());
   });
   await page.reload();
-  const carousel = page.locator('[data-page="mainView"] [data-tab="3"] [data-block="carousel"]');
+  const carousel = page.locator('[data-page="mainView"] [data-tab="1"] [data-block="carousel"]');
   const first = await carousel.locator('img[fetchpriority="high"]').first().getAttribute('src');
   expect(first).toMatch(/\/demo-assets\/banner-jnzj-1\.jpg$/);
   // The start script named it from the answers it received; the carousel drew that very answer.
@@ -61,7 +61,7 @@ test('the next start asks for the picture the last one drew before the configura
   await page.evaluate(() => localStorage.setItem('pm.trainUrl', `s:${location.origin}/p/jnzj/train/rest`));
   // A start that reads the answers keeps the picture they name.
   await page.reload();
-  const drawn = (p: Page) => p.locator('[data-page="mainView"] [data-tab="3"] [data-block="carousel"] img[fetchpriority="high"]').first();
+  const drawn = (p: Page) => p.locator('[data-page="mainView"] [data-tab="1"] [data-block="carousel"] img[fetchpriority="high"]').first();
   await expect(drawn(page)).toHaveJSProperty('complete', true);
   // The next start; the mobile configuration is held on its way.
   const { phone, next, deliver } = await nextStartHolding(page, browser, baseURL, '**/mobileConfig/query-mobile-config-new.gson');
@@ -95,7 +95,7 @@ test('the home\'s other pictures are asked for only once its first picture is dr
   await next.clock.pauseAt(Date.now() + 60_000);
   const step = () => next.clock.runFor(20).then(() => false);
   await next.goto('/');
-  const home = next.locator('[data-page="mainView"] [data-tab="3"]').getByTestId('base-root-widget');
+  const home = next.locator('[data-page="mainView"] [data-tab="1"]').getByTestId('base-root-widget');
   const window = home.locator('[data-block="ContentWindow"]').first();
   const spinner = window.getByTestId('image-loading').first();
   // Drawn, with spinners where its pictures go, and nothing asked for but the first picture.
@@ -114,7 +114,7 @@ test('the home\'s other pictures are asked for only once its first picture is dr
 
 test('the home shows every block type of its first tab and reloads them on a pull', async ({ page, request }) => {
   await openHome(page);
-  const home = page.locator('[data-tab="3"]').getByTestId('base-root-widget');
+  const home = page.locator('[data-tab="1"]').getByTestId('base-root-widget');
   for (const type of ['search', 'carousel', 'fixedText', 'ContentWindow', 'advert']) await expect(home.locator(`[data-block="${type}"]`).first()).toBeVisible();
   await expect(page.getByTestId('course-card').first()).toBeVisible();
   await expect(home.locator('[data-block="SuspensionText"]')).toBeVisible();

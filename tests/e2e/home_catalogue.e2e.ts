@@ -13,7 +13,7 @@ const PAID = '2026年度专业科目：工程项目管理实务';
 /** The demo trainee on the tabbed platform's home tab; the platform sends `config` over its own configuration. */
 async function openHome(page: Page, request: APIRequestContext, config: Record<string, unknown> = {}): Promise<Locator> {
   await openConfiguredLoggedIn(page, request, config);
-  const home = page.locator('[data-page="mainView"] [data-tab="3"]').getByTestId('base-root-widget');
+  const home = page.locator('[data-page="mainView"] [data-tab="1"]').getByTestId('base-root-widget');
   await expect(home).toBeVisible();
   return home;
 }

@@ -21,7 +21,7 @@ test('a tab tapped offline shows the error view under the bar; its retry online 
   await openTabbedPlatformLoggedIn(page, request);
   await context.setOffline(true);
   await tap(tabBar(page).getByRole('button', { name: '学习' }));
-  const tab = page.locator('[data-tab="1"]');
+  const tab = page.locator('[data-tab="3"]');
   await expect(tab.getByText('网络无连接，请检查网络设置')).toBeVisible();
   await expect(tabBar(page)).toBeVisible();
   // The other tabs still work.
@@ -41,7 +41,7 @@ test('a tab whose styles fail to come shows the error view; its retry brings the
   // The connection breaks for the styles only, as a phone's does now and then.
   await page.route('**/assets/*.css', (route) => route.abort('connectionreset'));
   await tap(tabBar(page).getByRole('button', { name: '学习' }));
-  const tab = page.locator('[data-tab="1"]');
+  const tab = page.locator('[data-tab="3"]');
   await expect(tab.getByText('加载失败')).toBeVisible();
   await page.unroute('**/assets/*.css');
   await tap(tab.getByRole('button', { name: /请点击重试/ }));

@@ -190,7 +190,8 @@ test('course categories: the account switches to the other category without its 
   await closeStartupDialogs(page);
 
   // The home's search bar offers the switch to the account's other course category.
-  await tap(page.locator('[data-page="mainView"] [data-tab="3"] [data-block="search"]').getByRole('button', { name: '切换', exact: true }));
+  await tap(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+  await tap(page.locator('[data-page="mainView"] [data-tab="1"] [data-block="search"]').getByRole('button', { name: '切换', exact: true }));
   await expect(page.getByRole('heading', { name: '您选择的课程是？' })).toBeVisible();
   const cards = page.getByRole('button', { name: /科目/ });
   await expect(cards).toHaveCount(2);

@@ -193,7 +193,7 @@ test('the application detail opened by the host shows the change under review an
 test('the study home gate opens the form of the class whose refund is reviewed', async ({ page, request }) => {
   // From the root page: 学习, then the class's row in 我的课程 of its year.
   await tap(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
-  const study = page.locator('[data-tab="1"]').getByTestId('my-study');
+  const study = page.locator('[data-tab="3"]').getByTestId('my-study');
   await tap(study.getByLabel('学习年度').getByRole('button', { name: '2024' }));
   await tap(study.getByTestId('class-item').filter({ hasText: '建设工程安全生产管理' }));
   await expect(page.getByText('课程正在申请售后,暂无法学习')).toBeVisible();

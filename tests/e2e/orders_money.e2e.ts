@@ -13,7 +13,7 @@ const PAID = '2026年度专业科目：工程项目管理实务';
 const STALE = '绿色低碳发展（第9期）';
 
 const root = (page: Page) => page.locator('[data-page="mainView"]');
-const homeTab = (page: Page) => root(page).locator('[data-tab="3"]');
+const homeTab = (page: Page) => root(page).locator('[data-tab="1"]');
 const checkout = (page: Page) => page.locator('[data-route="sureOrderPage"]');
 const cart = (page: Page) => page.locator('[data-route="shoppingCartPage"]');
 const waiting = (page: Page) => page.getByRole('dialog', { name: '请完成付款' });
@@ -33,11 +33,11 @@ async function toPaySheet(page: Page): Promise<void> {
   await expect(page.getByText('支付宝安全支付')).toBeVisible();
 }
 
-/** Lands on the root page's home tab, with no checkout or cart left over it. */
+/** Lands on the root page's study tab, where the classes paid for are, with no checkout or cart left over it. */
 async function expectRootPage(page: Page): Promise<void> {
   await expect(checkout(page)).toHaveCount(0);
   await expect(cart(page)).toHaveCount(0);
-  await expect(homeTab(page)).toBeVisible();
+  await expect(root(page).locator('[data-tab="3"]').getByTestId('my-study')).toBeVisible();
   await expect(waiting(page)).toHaveCount(0);
 }
 
@@ -63,7 +63,7 @@ async function openCart(page: Page, ...names: string[]): Promise<void> {
 
 test('each kind of coupon: the pay button asks what the created order asks', async ({ page, request }) => {
   await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
-  const card = page.locator('[data-tab="1"] [data-block="task"]').getByTestId('plan-card').filter({ hasText: '2026年度专业科目学习任务' });
+  const card = page.locator('[data-tab="3"] [data-block="task"]').getByTestId('plan-card').filter({ hasText: '2026年度专业科目学习任务' });
   await bringIntoView(card);
   await tap(card.getByText('立即报名'));
   await expect(checkout(page).getByText('2026年度专业科目学习任务')).toBeVisible();

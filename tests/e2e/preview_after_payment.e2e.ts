@@ -11,7 +11,7 @@ const PAID = '2026年度专业科目：工程项目管理实务';
 const CLASS_ID = 'C10002';
 
 const root = (page: Page) => page.locator('[data-page="mainView"]');
-const block = (page: Page) => root(page).locator('[data-tab="3"] [data-block="classList"]');
+const block = (page: Page) => root(page).locator('[data-tab="1"] [data-block="classList"]');
 test('paid from the preview\'s cart: the preview and the catalogue follow the cart and the enrolment', async ({ page, request }) => {
   await openConfiguredLoggedIn(page, request, {});
   await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));

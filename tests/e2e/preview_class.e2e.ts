@@ -21,7 +21,7 @@ async function openCatalogue(page: Page, request: APIRequestContext, config: Rec
 async function openCatalogueFromHome(page: Page) {
   const root = page.locator('[data-page="mainView"]');
   await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
-  const block = root.locator('[data-tab="3"] [data-block="classList"]');
+  const block = root.locator('[data-tab="1"] [data-block="classList"]');
   await bringIntoView(block);
   await tap(block.getByRole('button', { name: '全部', exact: true }));
   await expect(page.getByRole('list', { name: '课程列表' }).getByRole('listitem').first()).toBeVisible();

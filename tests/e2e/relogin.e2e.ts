@@ -62,7 +62,7 @@ test('after a forced re-login no platform is current; the same and another platf
   await page.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', true, `${location.origin}/p/jnzj/train/rest`));
   await page.reload();
   await closeStartupDialogs(page);
-  await expect(page.locator('[data-page="mainView"] [data-tab="3"]')).toBeAttached();
+  await expect(page.locator('[data-page="mainView"] [data-tab="1"]')).toBeAttached();
 
   await switchRoute(request, { path: '/app/ping.gson', mode: 'text', body: { respCode: 402, respDesc: '该账号已在其他设备进行登录' }, times: 1 });
   await page.evaluate(() => window.__modulePresent!.request('GET', '/app/ping.gson').catch(() => null));
@@ -86,7 +86,8 @@ test('after a forced re-login no platform is current; the same and another platf
   await expect.poll(() => page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toContain('A1001101');
   await closeStartupDialogs(page);
 
-  // The platforms of the directory are stored: the root page's floating switch opens the choice.
+  // The platforms of the directory are stored: the home's floating switch opens the choice.
+  await tap(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
   await tap(page.locator('[data-page="mainView"]').getByRole('button', { name: '切换', exact: true }).filter({ hasText: '切换' }));
   await tap(page.getByRole('button', { name: '青禾职业技能提升平台' }));
   await expect(page.locator('[data-route="loginPage"]')).toBeVisible();

@@ -76,10 +76,10 @@ test('first start: the consent, then the platform choice; a chosen platform show
   await tap(notice.getByRole('button', { name: '下次再说' }));
   await expect(notice).toBeHidden();
   // The first tab lists its configured blocks; a tap selects another tab.
-  await expect(root.locator('[data-tab="3"] [data-block="carousel"]')).toBeVisible();
+  await expect(root.locator('[data-tab="1"] [data-block="carousel"]')).toBeVisible();
   await tap(tabs.nth(1));
   await expect(tabs.nth(1)).toHaveAttribute('aria-current', 'page');
-  await expect(root.locator('[data-tab="1"] [data-block="learn"]')).toBeVisible();
+  await expect(root.locator('[data-tab="3"] [data-block="learn"]')).toBeVisible();
   await snap(page, 'shell-root-alaq');
 
   await page.reload();
@@ -125,7 +125,7 @@ test('a platform offering a newer version shows the update dialog, then its noti
   await snap(page, 'shell-outside-link-tab');
   // Shown once, it stays loaded while another tab shows.
   await tap(tabs.first());
-  await expect(root.locator('[data-tab="3"] [data-block="carousel"]')).toBeVisible();
+  await expect(root.locator('[data-tab="1"] [data-block="carousel"]')).toBeVisible();
   await expect(frame).toHaveCount(1);
   await expect(frame).toBeHidden();
 });

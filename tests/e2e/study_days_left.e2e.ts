@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 test('a class ending after a clock change shows its whole count of days left', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-09-30T09:30:00+10:00') });
   await openStudyHome(page);
-  const study = page.locator('[data-tab="1"]').getByTestId('my-study');
+  const study = page.locator('[data-tab="3"]').getByTestId('my-study');
   const item = study.getByTestId('class-item').filter({ hasText: '2026年度安全生产管理人员继续教育' }).filter({ hasNotText: '人脸核验' });
   await expect(item).toContainText('92天后过期');
 });

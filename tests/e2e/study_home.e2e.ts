@@ -11,11 +11,11 @@ import { bringIntoView, tap, tick, typeInto } from './finger';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
-const study = (page: Page) => page.locator('[data-tab="1"]').getByTestId('my-study');
+const study = (page: Page) => page.locator('[data-tab="3"]').getByTestId('my-study');
 
 test('the study home shows the years, statistics and classes, switches year and ordering and pages on', async ({ page, request }) => {
   await openStudyHome(page);
-  const home = page.locator('[data-tab="1"]').getByTestId('study-home');
+  const home = page.locator('[data-tab="3"]').getByTestId('study-home');
   await expect(home.getByRole('tab')).toHaveText(['我的课程', '精品课', '美丽Corvia', '书架', '直播']);
   const list = study(page);
   await expect(list.getByLabel('学习年度').getByRole('button')).toHaveText(['2026', '2025', '2024']);
@@ -23,7 +23,7 @@ test('the study home shows the years, statistics and classes, switches year and 
   const rows = list.getByTestId('class-item');
   await expect(rows.first()).toContainText('2026年度安全生产管理人员继续教育');
   // The strip over the study tab names the class played last.
-  await expect(page.locator('[data-tab="1"]').getByRole('button', { name: '继续学习' })).toContainText('最近播放的2026年度安全生产管理人员继续教育');
+  await expect(page.locator('[data-tab="3"]').getByRole('button', { name: '继续学习' })).toContainText('最近播放的2026年度安全生产管理人员继续教育');
   await snap(page, 'study-home');
   const [years] = await demoRequests(request, '/class/get-class-year-by-my-class.gson');
   expect(years?.query).toMatchObject({ accountId: 'A1001001' });
@@ -105,7 +105,7 @@ test('an expired class is refused or opened by whether it may be continued', asy
 
 test('the learning plan shows the tasks and enrols in a free one', async ({ page, request }) => {
   await openStudyHome(page);
-  const plan = page.locator('[data-tab="1"] [data-block="task"]');
+  const plan = page.locator('[data-tab="3"] [data-block="task"]');
   const cards = plan.getByTestId('plan-card');
   await bringIntoView(cards.first());
   await expect(cards).toHaveCount(4);
@@ -166,7 +166,7 @@ test('the website login: the scanner reads the web page\'s code and the trainee 
     const page = await context.newPage();
     await openStudyHome(page);
     await tap(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
-    await tap(page.locator('[data-tab="3"]').getByRole('button', { name: '扫一扫' }));
+    await tap(page.locator('[data-tab="1"]').getByRole('button', { name: '扫一扫' }));
     const confirm = page.getByRole('button', { name: '确认登录' });
     await expect(confirm).toBeVisible();
     await expect(page.getByText('请确认是否本人操作')).toBeVisible();
@@ -188,7 +188,7 @@ test('the website login: the scanner reads the web page\'s code and the trainee 
   }
 });
 
-test('the road from the login page: home, the study tab, its strip and a class through the checks', async ({ page, request }) => {
+test('the road from the login page: the study tab, its strip and a class through the checks', async ({ page, request }) => {
   await openModule(page);
   await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
   await tap(page.getByRole('button', { name: '账号登录' }));
@@ -198,11 +198,12 @@ test('the road from the login page: home, the study tab, its strip and a class t
   await tick(page.getByRole('checkbox'));
   await tap(page.getByRole('button', { name: '登 录' }));
   const root = page.locator('[data-page="mainView"]');
+  // The login lands on the study tab.
   await expect(root.locator('[data-tab="3"]')).toBeVisible();
   await closeStartupDialogs(page);
-  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
+  await expect(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' })).toHaveAttribute('aria-current', 'page');
   await expect(study(page).getByTestId('class-item').first()).toContainText('2026年度安全生产管理人员继续教育');
-  const strip = page.locator('[data-tab="1"]').getByRole('button', { name: '继续学习' });
+  const strip = page.locator('[data-tab="3"]').getByRole('button', { name: '继续学习' });
   await expect(strip).toContainText('最近播放的2026年度安全生产管理人员继续教育');
   await tap(strip);
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();

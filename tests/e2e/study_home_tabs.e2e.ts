@@ -8,7 +8,7 @@ import { tap } from './finger';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
-const home = (page: Page) => page.locator('[data-tab="1"]').getByTestId('study-home');
+const home = (page: Page) => page.locator('[data-tab="3"]').getByTestId('study-home');
 const selectedTab = (page: Page) => home(page).getByRole('tab', { selected: true });
 
 /** A sideways swipe across the middle of `area`, leftwards for a negative `dx`, until the pages rest. */

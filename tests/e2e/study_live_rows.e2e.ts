@@ -11,7 +11,7 @@ const videoState = (page: Page) => page.getByRole('region', { name: '直播播�
 
 test("the live rows' classes open on the live page and play", async ({ page, request }) => {
   await openStudyHome(page);
-  const home = page.locator('[data-tab="1"]').getByTestId('study-home');
+  const home = page.locator('[data-tab="3"]').getByTestId('study-home');
   await tap(home.getByRole('tab', { name: '直播' }));
   const rows = home.getByTestId('course-tab-直播课程').getByTestId('live-item');
 

@@ -112,7 +112,7 @@ export async function openStudyHome(page: Page, path = '/'): Promise<void> {
  */
 export async function openClassByTaps(page: Page, className: string, { year, path }: { year?: string; path?: string } = {}): Promise<void> {
   await openStudyHome(page, path);
-  const study = page.locator('[data-tab="1"]').getByTestId('my-study');
+  const study = page.locator('[data-tab="3"]').getByTestId('my-study');
   if (year) await tap(study.getByLabel('学习年度').getByRole('button', { name: year }));
   await tap(study.getByTestId('class-item').filter({ hasText: className }));
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
@@ -321,7 +321,7 @@ export async function takePhoto(page: Page): Promise<void> {
 export async function openFirstHomeBook(page: Page): Promise<Locator> {
   const root = page.locator('[data-page="mainView"]');
   await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
-  const block = root.locator('[data-tab="3"] [data-block="eBook"]');
+  const block = root.locator('[data-tab="1"] [data-block="eBook"]');
   await bringIntoView(block);
   await tap(block.getByTestId('book-card').first());
   return page.locator('[data-page="BookInfoPage"]');

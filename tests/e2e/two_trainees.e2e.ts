@@ -38,7 +38,7 @@ const bottom = (page: Page, name: string) => tap(root(page).getByRole('navigatio
 /** The home's "课程分类" block's "全部": the catalogue of every year, and its row of the free class. */
 async function freeRow(page: Page) {
   await bottom(page, '首页');
-  await tap(root(page).locator('[data-tab="3"] [data-block="ContentWindow"][aria-label="课程分类"]').getByRole('button', { name: '全部', exact: true }));
+  await tap(root(page).locator('[data-tab="1"] [data-block="ContentWindow"][aria-label="课程分类"]').getByRole('button', { name: '全部', exact: true }));
   const list = page.getByRole('list', { name: '课程列表' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   return list.getByRole('button', { name: FREE, exact: true });
@@ -55,7 +55,7 @@ async function studyList(page: Page) {
 /** The study tab's plan card of a task. */
 async function planCard(page: Page, task: string) {
   await bottom(page, '学习');
-  const card = root(page).locator('[data-tab="1"] [data-block="task"]').getByTestId('plan-card').filter({ hasText: task });
+  const card = root(page).locator('[data-tab="3"] [data-block="task"]').getByTestId('plan-card').filter({ hasText: task });
   await bringIntoView(card);
   return card;
 }

@@ -55,10 +55,12 @@ export const AccountLoginChain = {
       }
       // An accepted login without a user record or an account id cannot go on: the shared
       // error, never the envelope's success text, and no half login is kept.
-      await UserUtil.saveUserInfo(loggedInUser(answer.data));
+      const user = loggedInUser(answer.data);
       // The stored login's requests go where it was made: the look-up, the completeness check and
       // the completion form carry the new session, so a platform left before must not answer them.
+      // The address first: a page that hears of the new user asks at once, and must ask there.
       await SharedPreferencesUtil.saveData(PrefKeys.trainUrl, OperationRepository.apiMain, 'string');
+      await UserUtil.saveUserInfo(user);
       return { outcome: { kind: 'loggedIn' }, answer: answer.data };
     } catch (e) {
       return { outcome: { kind: 'refused', message: refusalMessage(e) }, answer: null };
