@@ -566,6 +566,14 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
       });
     }))).flat();
   }],
+
+  ['a class open for study reads a last day today or later', async () => {
+    const today = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+    return (await Promise.all(trainees.map(async (t) => {
+      const rows = [...(await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '0' })), ...(await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '2' }))];
+      return rows.filter((r) => r.status !== -1 && /^\d{4}-/.test(String(r.studyLimitEnd)) && String(r.studyLimitEnd) < today).map((r) => `${t.name} ${String(r.myClassId)}: open, last day ${String(r.studyLimitEnd)}`);
+    }))).flat();
+  }],
 ];
 
 describe('the demo data', () => {

@@ -132,6 +132,21 @@ export function studyStateOf(l: DemoLesson, rate: number, examDue: boolean): { s
   return { studyStatus: 2, status: l.status === -1 ? -1 : examDue ? 2 : 3 };
 }
 
+/**
+ * A class's last day of study as the service gives it on the day it is asked: a class still open
+ * (studying or done, not expired) whose period has run out is given another year, and again, so a
+ * row never reads 学习中 beside a last day long past. An expired class keeps its end, as does a
+ * period without one ("--").
+ */
+export function studyLimitOnTheDay(end: string, status: number, now = Date.now()): string {
+  const m = /^(\d{4})(-\d{2}-\d{2})$/.exec(end);
+  if (!m || status === -1) return end;
+  const today = new Date(now + 8 * 3_600_000).toISOString().slice(0, 10);
+  let year = Number(m[1]);
+  while (`${year}${m[2]}` < today) year++;
+  return `${year}${m[2]}`;
+}
+
 /** One row of the learning list, as the server sends it: the class's record, the trainee's enrolment and rate. */
 export function lessonRow(l: DemoLesson, c: LessonClass, rate: number, accountId: string, examDue: boolean): Json {
   const { studyStatus, status } = studyStateOf(l, rate, examDue);
@@ -140,7 +155,7 @@ export function lessonRow(l: DemoLesson, c: LessonClass, rate: number, accountId
     lastWatchTime: 0, watchTimeLength: Math.round(rate * 36), totalTimeLength: c.classHour * 3600, lastCourseId: '', lastCourseName: null, lastVideoId: '',
     completeTime: null, studyStatus, studyStatusName: studyStatus === 2 ? '已完成' : '学习中', studySpeed: rate, score: 0.0,
     projectId: 'P-JNZJ', classEntity: classEntity(l, c), status, limitDate: null, price: '0', studyStar: '',
-    studyLimitEnd: l.studyLimitEnd, learningStatusName: '', attributeName: c.attribute === 0 ? '必修' : '选修', isPass: status === 3 ? 1 : 0, teacherInfoRPS: null,
+    studyLimitEnd: studyLimitOnTheDay(l.studyLimitEnd, status), learningStatusName: '', attributeName: c.attribute === 0 ? '必修' : '选修', isPass: status === 3 ? 1 : 0, teacherInfoRPS: null,
     reEnrolment: l.reEnrolment ?? 0,
   };
 }

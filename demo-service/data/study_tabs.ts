@@ -3,6 +3,8 @@
 // 2) and his live classes (class type "1"). Progress and prices include whole numbers (0, 100),
 // the live classes every live state (0 not started, 1 live, 2 ended, 3 unknown).
 
+import { studyLimitOnTheDay } from './study';
+
 type Json = Record<string, unknown>;
 
 const PICTURES = ['window-gxk.svg', 'window-zyk.svg', 'course-1.svg', 'course-2.svg', 'course-3.svg', 'course-4.svg'];
@@ -94,7 +96,7 @@ export function regionalRows(orderBy: string | undefined): Json[] {
     const record = REGIONAL_CLASSES[i]!;
     return {
       myClassId: `MCR${701 + i}`, classId: record.classId, accountId: 'A1001001', applyStatus: 1, isDelete: 0, createTime: BASE + i * DAY,
-      studyStatus: c.studyStatus, studySpeed: c.speed, projectId: 'jnzj', status: c.status, studyLimitEnd: c.limit, isPass: c.studyStatus === 2 ? 1 : 0,
+      studyStatus: c.studyStatus, studySpeed: c.speed, projectId: 'jnzj', status: c.status, studyLimitEnd: studyLimitOnTheDay(c.limit, c.status), isPass: c.studyStatus === 2 ? 1 : 0,
       classEntity: {
         classId: record.classId, className: record.className, classHour: record.classHour, attribute: record.attribute, imagePath: record.imagePath,
         reEnrolment: record.reEnrolment, classType: 2, price: 0, isFree: 1,
