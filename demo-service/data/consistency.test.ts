@@ -574,6 +574,23 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
       return rows.filter((r) => r.status !== -1 && /^\d{4}-/.test(String(r.studyLimitEnd)) && String(r.studyLimitEnd) < today).map((r) => `${t.name} ${String(r.myClassId)}: open, last day ${String(r.studyLimitEnd)}`);
     }))).flat();
   }],
+
+  ['a row of the regional series or the live tab is its class\'s record: name, hours, price and whether it is free', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const rows = [...(await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '2' })), ...(await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '1' }))];
+      return rows.flatMap((row) => {
+        const e = row.classEntity as Entry;
+        const c = classById(String(row.classId));
+        if (!c) return [`${t.name} ${String(row.myClassId)}: no class ${String(row.classId)}`];
+        const wrong = [
+          e.className !== c.className && `name ${String(e.className)}`,
+          e.classHour !== c.classHour && `hours ${String(e.classHour)}`,
+          Number(e.price) !== c.price && `price ${String(e.price)}`,
+          e.isFree !== undefined && (e.isFree === 0) !== (c.isFree === 0) && `isFree ${String(e.isFree)} of a class whose isFree is ${c.isFree}`,
+        ].filter(Boolean);
+        return wrong.length === 0 ? [] : [`${t.name} ${String(row.myClassId)}: ${wrong.join(', ')}`];
+      });
+    }))).flat()],
 ];
 
 describe('the demo data', () => {

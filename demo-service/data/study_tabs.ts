@@ -99,7 +99,7 @@ export function regionalRows(orderBy: string | undefined): Json[] {
       studyStatus: c.studyStatus, studySpeed: c.speed, projectId: 'jnzj', status: c.status, studyLimitEnd: studyLimitOnTheDay(c.limit, c.status), isPass: c.studyStatus === 2 ? 1 : 0,
       classEntity: {
         classId: record.classId, className: record.className, classHour: record.classHour, attribute: record.attribute, imagePath: record.imagePath,
-        reEnrolment: record.reEnrolment, classType: 2, price: 0, isFree: 1,
+        reEnrolment: record.reEnrolment, classType: 2, price: 0, isFree: 0,
       },
       teacherInfoRPS: [teacher('T801', '黄文斌')],
     };
