@@ -135,9 +135,13 @@ describe('UpdateDialog download', () => {
     vi.spyOn(PermissionUtils, 'getPermission').mockResolvedValue(permitted);
     transport(true);
     const install = vi.spyOn(UtilsCUstomChannel, 'installApk').mockResolvedValue(undefined);
+    const told = vi.spyOn(await import('../../../../util/toast_util'), 'showToast');
     void open(() => showUpdateDialogView({ ...offer, content: '', url }));
     fireEvent.click(within(screen.getByRole('dialog')).getByText('立即更新'));
     expect(await within(screen.getByRole('dialog')).findByText(label)).toBeInTheDocument();
+    // A refused attempt reads 立即更新 from the start: it is over once the trainee is told why, and
+    // must not run on into the next test's transport.
+    if (fetched === 0) await vi.waitFor(() => expect(told).toHaveBeenCalled(), WAIT_MS);
     await vi.waitFor(() => expect(sent).toHaveLength(fetched), WAIT_MS);
     expect(install).toHaveBeenCalledTimes(fetched);
   });
