@@ -5,6 +5,7 @@
 // Papers are "P9001", "P9002", …; the trainee's exam of paper P90xx is "ME90xx" and its class exam
 // "CE90xx", so any page that knows one knows the others.
 
+import { chinaDay } from '../china_clock';
 import { DEMO_LESSONS } from './study';
 import { classById } from '../world/classes';
 
@@ -18,7 +19,7 @@ export const PAPER_SCORE = { total: 100, pass: 60 } as const;
 /** An attempt handed in: its score and when it was handed in (China's wall clock). */
 export type Attempt = { score: number; at: string; id?: string; showType?: number };
 
-export interface ExamSpec {
+export interface ExamSetting {
   /** The paper's number: P90nn, the trainee's ME90nn, the class exam CE90nn. */
   n: number;
   /** The demo trainee's class the exam belongs to. */
@@ -45,8 +46,6 @@ export interface ExamSpec {
 
 const day = (text: string) => Date.parse(`${text}T00:00:00+08:00`);
 const DAY_MS = 86_400_000;
-/** China's calendar day of a moment. */
-const dayText = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
 /** The last day of the month a moment falls in (China's calendar). */
 const monthEnd = (ms: number) => {
   const d = new Date(ms + 8 * 3_600_000);
@@ -59,7 +58,7 @@ const earlier = (a: string, b: string) => (a < b ? a : b);
 const STUDY_YEAR = 2026;
 
 /** The exams of the demo trainee's classes: more than one page of ten, in every status a row shows. */
-export const EXAM_SPECS: readonly ExamSpec[] = [
+export const EXAM_SETTINGS: readonly ExamSetting[] = [
   { n: 1, myClassId: 'MC5001', type: 0, examTimes: 3, start: '2026-03-01', end: '2026-12-31', seeded: [] },
   { n: 2, myClassId: 'MC-2026-0001', type: 0, examTimes: 3, start: '2026-03-01', end: '2026-12-31', seeded: [{ score: 92.5, at: '2026-04-28 09:30:00', id: 'MER1200', showType: 2 }], extra: { scoreType: 1 } },
   { n: 3, myClassId: 'MC20260001', type: 0, examTimes: 3, start: '2026-03-01', end: '2026-12-31', studyFirst: true, seeded: [] },
@@ -90,15 +89,15 @@ export const EXAM_SPECS: readonly ExamSpec[] = [
 ];
 
 /** The exams of the lists (the class page's own exam aside), and the practice papers. */
-export const listedExams = (): readonly ExamSpec[] => EXAM_SPECS.filter((s) => s.type === 0 && s.n < 40);
-export const practiceSpecs = (): readonly ExamSpec[] => EXAM_SPECS.filter((s) => s.type === 1);
+export const listedExams = (): readonly ExamSetting[] => EXAM_SETTINGS.filter((s) => s.type === 0 && s.n < 40);
+export const practiceSettings = (): readonly ExamSetting[] => EXAM_SETTINGS.filter((s) => s.type === 1);
 
 const id = (n: number) => `90${String(n).padStart(2, '0')}`;
-export const specOf = (myExamId: string | undefined): ExamSpec | null => EXAM_SPECS.find((s) => `ME${id(s.n)}` === myExamId) ?? null;
+export const settingOf = (myExamId: string | undefined): ExamSetting | null => EXAM_SETTINGS.find((s) => `ME${id(s.n)}` === myExamId) ?? null;
 
 /** The class an exam belongs to: the trainee's enrolment and the class's record. */
-export function examClass(spec: ExamSpec): { classId: string; className: string; imagePath: string; classHour: number } {
-  const lesson = DEMO_LESSONS.find((l) => l.myClassId === spec.myClassId)!;
+export function examClass(exam: ExamSetting): { classId: string; className: string; imagePath: string; classHour: number } {
+  const lesson = DEMO_LESSONS.find((l) => l.myClassId === exam.myClassId)!;
   const c = classById(lesson.classId)!;
   return { classId: c.classId, className: c.className, imagePath: c.imagePath, classHour: c.classHour };
 }
@@ -109,74 +108,74 @@ export function examClass(spec: ExamSpec): { classId: string; className: string;
  * past its end once that came near). A window still to come opens twelve days from today at the
  * soonest, as long as it was set. Any other window is as it was set: an older class's exam ended.
  */
-export function windowOf(spec: ExamSpec, now = Date.now()): { start: string; end: string | null } {
-  const today = dayText(now);
-  if (spec.opensLater) {
-    const start = later(spec.start, dayText(now + 12 * DAY_MS));
-    const length = spec.end === null ? null : day(spec.end) - day(spec.start);
-    return { start, end: length === null ? null : later(spec.end!, dayText(day(start) + length)) };
+export function windowOf(exam: ExamSetting, now = Date.now()): { start: string; end: string | null } {
+  const today = chinaDay(now);
+  if (exam.opensLater) {
+    const start = later(exam.start, chinaDay(now + 12 * DAY_MS));
+    const length = exam.end === null ? null : day(exam.end) - day(exam.start);
+    return { start, end: length === null ? null : later(exam.end!, chinaDay(day(start) + length)) };
   }
-  const year = DEMO_LESSONS.find((l) => l.myClassId === spec.myClassId)?.year;
-  if (year !== STUDY_YEAR || spec.end === null) return { start: spec.start, end: spec.end };
-  return { start: earlier(spec.start, `${today.slice(0, 7)}-01`), end: later(spec.end, monthEnd(now + 30 * DAY_MS)) };
+  const year = DEMO_LESSONS.find((l) => l.myClassId === exam.myClassId)?.year;
+  if (year !== STUDY_YEAR || exam.end === null) return { start: exam.start, end: exam.end };
+  return { start: earlier(exam.start, `${today.slice(0, 7)}-01`), end: later(exam.end, monthEnd(now + 30 * DAY_MS)) };
 }
 
 /** The row's status from the exam's record, the class's rate and the attempts: what the trainee may do next. */
-function statusOf(spec: ExamSpec, rate: number, attempts: readonly Attempt[], now: number): { statusId: number; statusName: string } {
+function statusOf(exam: ExamSetting, rate: number, attempts: readonly Attempt[], now: number): { statusId: number; statusName: string } {
   const best = Math.max(-1, ...attempts.map((a) => a.score));
   if (best >= PAPER_SCORE.pass) return { statusId: 12, statusName: '已合格' };
-  if (spec.makeUp) return { statusId: spec.makeUp, statusName: { 8: '申请补考', 9: '补考审核中', 10: '补考待付款', 11: '补考已拒绝' }[spec.makeUp] };
-  const { start, end } = windowOf(spec, now);
+  if (exam.makeUp) return { statusId: exam.makeUp, statusName: { 8: '申请补考', 9: '补考审核中', 10: '补考待付款', 11: '补考已拒绝' }[exam.makeUp] };
+  const { start, end } = windowOf(exam, now);
   if (now < day(start)) return { statusId: 6, statusName: '考试未开始' };
   if (end !== null && now >= day(end) + DAY_MS) return { statusId: 7, statusName: '已过期' };
-  if (spec.studyFirst && rate < 100) return { statusId: 2, statusName: '学习未完成' };
-  if (attempts.length >= spec.examTimes) return { statusId: 3, statusName: '未合格' };
+  if (exam.studyFirst && rate < 100) return { statusId: 2, statusName: '学习未完成' };
+  if (attempts.length >= exam.examTimes) return { statusId: 3, statusName: '未合格' };
   return { statusId: 0, statusName: '待考试' };
 }
 
 /** One row of an exam or practice list, as the service sends it. */
-export function examRow(spec: ExamSpec, rate: number, attempts: readonly Attempt[], accountId: string, now = Date.now()): Entry {
-  const n = id(spec.n);
-  const c = examClass(spec);
+export function examRow(exam: ExamSetting, rate: number, attempts: readonly Attempt[], accountId: string, now = Date.now()): Entry {
+  const n = id(exam.n);
+  const c = examClass(exam);
   const done = attempts.length;
   const best = attempts.length === 0 ? null : Math.max(...attempts.map((a) => a.score));
   const latest = attempts[0] ?? null;
-  const { statusId, statusName } = statusOf(spec, rate, attempts, now);
-  const window = windowOf(spec, now);
+  const { statusId, statusName } = statusOf(exam, rate, attempts, now);
+  const window = windowOf(exam, now);
   return {
     myExamId: `ME${n}`, accountId, startTime: `${window.start} 08:00:00`, endTime: window.end === null ? null : `${window.end} 23:59:59`, classId: c.classId,
-    paperId: `P${n}`, paperName: spec.paperName ?? `${c.className}结业考试`, examNum: done, examType: 0, projectId: 'P-JNZJ', className: c.className, examCheckTimes: 0,
+    paperId: `P${n}`, paperName: exam.paperName ?? `${c.className}结业考试`, examNum: done, examType: 0, projectId: 'P-JNZJ', className: c.className, examCheckTimes: 0,
     studySpeed: rate, score: latest === null ? null : latest.score.toFixed(1), createTime: 1767225600000, completeTime: null, lastWatchTime: null, statusName, statusId,
     status: 1, passScore: PAPER_SCORE.pass, passTime: null, answerTime: 60, showIsPass: null, testPeriodStar: window.start, testPeriodEnd: window.end ?? '--',
-    imagePath: c.imagePath, isExam: 0, examTimes: spec.examTimes, classExamId: `CE${n}`, myClassId: spec.myClassId, type: spec.type, isPass: best !== null && best >= PAPER_SCORE.pass ? 1 : 0,
-    url: null, title: null, showExamTime: `${done}/${spec.examTimes}`, examModel: 0, learStatus: 1, examStatus: 0, examSetup: spec.studyFirst ? 0 : 1, leaveNum: Math.max(0, spec.examTimes - done),
+    imagePath: c.imagePath, isExam: 0, examTimes: exam.examTimes, classExamId: `CE${n}`, myClassId: exam.myClassId, type: exam.type, isPass: best !== null && best >= PAPER_SCORE.pass ? 1 : 0,
+    url: null, title: null, showExamTime: `${done}/${exam.examTimes}`, examModel: 0, learStatus: 1, examStatus: 0, examSetup: exam.studyFirst ? 0 : 1, leaveNum: Math.max(0, exam.examTimes - done),
     makeUpPrice: 20.0, isCanMakeUp: 0, isMakeUpStatus: -1, onceMakeUp: 1, makeUpIsFree: 0, orderId: null, makeupRefushReason: null, isRenovation: 0, renovationStatus: 0,
     attribute: 1, isRefund: 0, isExchange: 0, classLimitTime: null, delayDayTime: null, classType: 1, applyMakeUpTimes: 0, totalMakeUpNumber: 3, scoreType: 0,
     questionNums: 9, paperSource: 1,
-    ...spec.extra,
+    ...exam.extra,
   };
 }
 
-/** The seeded attempts of a spec as the trainee's records list them, newest first; their ids count down from MER1200. */
+/** The seeded attempts of a exam as the trainee's records list them, newest first; their ids count down from MER1200. */
 export function seededRecords(): Entry[] {
-  const all = EXAM_SPECS.flatMap((spec) => spec.seeded.map((a) => ({ spec, a }))).sort((x, y) => y.a.at.localeCompare(x.a.at));
+  const all = EXAM_SETTINGS.flatMap((exam) => exam.seeded.map((a) => ({ exam, a }))).sort((x, y) => y.a.at.localeCompare(x.a.at));
   let next = 1200;
   const taken = new Set(all.flatMap(({ a }) => (a.id ? [a.id] : [])));
-  return all.map(({ spec, a }) => {
-    const n = id(spec.n);
+  return all.map(({ exam, a }) => {
+    const n = id(exam.n);
     // A practice attempt is named by its paper and its place among the paper's attempts, the oldest first.
-    let recordId = a.id ?? (spec.type === 1 ? `PR-ME${n}-${spec.seeded.length - spec.seeded.indexOf(a)}` : undefined);
+    let recordId = a.id ?? (exam.type === 1 ? `PR-ME${n}-${exam.seeded.length - exam.seeded.indexOf(a)}` : undefined);
     while (!recordId) {
       const made = `MER${next--}`;
       if (!taken.has(made)) recordId = made;
     }
-    const c = examClass(spec);
+    const c = examClass(exam);
     const end = Date.parse(`${a.at.replace(' ', 'T')}+08:00`);
-    const minutes = spec.type === 1 ? 25 : 25 + (spec.n % 10);
+    const minutes = exam.type === 1 ? 25 : 25 + (exam.n % 10);
     const start = new Date(end - minutes * 60_000 + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
     return {
       myExamRecordId: recordId, myExamId: `ME${n}`, accountId: ACCOUNT, startTime: start, endTime: a.at, createTime: end, score: a.score, time: `${minutes}分钟`,
-      classId: c.classId, paperId: `P${n}`, paperName: spec.paperName ?? `${c.className}结业考试`, projectId: 'P-JNZJ', myClassId: spec.myClassId, type: spec.type, className: c.className,
+      classId: c.classId, paperId: `P${n}`, paperName: exam.paperName ?? `${c.className}结业考试`, projectId: 'P-JNZJ', myClassId: exam.myClassId, type: exam.type, className: c.className,
       // How the record may be looked at: 0 not at all, 1 the answers without analysis, 2 with it.
       examRecordShowType: a.showType ?? 2, isPass: a.score >= PAPER_SCORE.pass ? 1 : 0, passScore: PAPER_SCORE.pass, paperSource: 1, imagePath: null, studySpeed: 100.0,
       status: 1, showPass: null, attribute: 1, isRefund: 0,
@@ -186,20 +185,20 @@ export function seededRecords(): Entry[] {
 
 /** What the entry to a paper reads of its detail; the class of "P9001" checks the face before it. */
 export function demoPaperDetail(myExamId: string, now = Date.now()): Entry | null {
-  const spec = specOf(myExamId);
-  if (!spec) return null;
-  const n = id(spec.n);
-  const c = examClass(spec);
-  const window = windowOf(spec, now);
+  const exam = settingOf(myExamId);
+  if (!exam) return null;
+  const n = id(exam.n);
+  const c = examClass(exam);
+  const window = windowOf(exam, now);
   return {
-    paperId: `P${n}`, examSetup: spec.studyFirst ? 0 : 1, startTime: `${window.start} 08:00:00`, endTime: window.end === null ? null : `${window.end} 23:59:59`,
-    paper: { paperId: `P${n}`, paperName: spec.paperName ?? `${c.className}结业考试`, answerTime: 60, totalScore: PAPER_SCORE.total, passScore: PAPER_SCORE.pass, questionNums: 9 },
-    classEntity: { classId: c.classId, className: c.className, imagePath: c.imagePath, isExamCheckFace: spec.n === 1 ? 1 : 0 },
+    paperId: `P${n}`, examSetup: exam.studyFirst ? 0 : 1, startTime: `${window.start} 08:00:00`, endTime: window.end === null ? null : `${window.end} 23:59:59`,
+    paper: { paperId: `P${n}`, paperName: exam.paperName ?? `${c.className}结业考试`, answerTime: 60, totalScore: PAPER_SCORE.total, passScore: PAPER_SCORE.pass, questionNums: 9 },
+    classEntity: { classId: c.classId, className: c.className, imagePath: c.imagePath, isExamCheckFace: exam.n === 1 ? 1 : 0 },
   };
 }
 
 /** The paper names the lists give, by paper id. */
 export function listedPaperName(paperId: string): string | null {
-  const spec = EXAM_SPECS.find((s) => `P${id(s.n)}` === paperId);
-  return spec ? (spec.paperName ?? `${examClass(spec).className}结业考试`) : null;
+  const exam = EXAM_SETTINGS.find((s) => `P${id(s.n)}` === paperId);
+  return exam ? (exam.paperName ?? `${examClass(exam).className}结业考试`) : null;
 }

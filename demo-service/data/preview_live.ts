@@ -2,6 +2,7 @@
 // request answers for a catalogue class (its courses and videos, its first video) and for a live
 // class (its broadcasts in every state and replay kind, its teachers or none).
 
+import { chinaDay, wallMinute } from '../china_clock';
 import type { DemoClass } from './catalogue';
 import { STUDY_LIVE, studyLiveClassId, studyLiveMyClassId, studyLiveTeachers } from './study_tabs';
 
@@ -147,14 +148,12 @@ export const LIVE_IDS = { open: 'LV-2026-011', paid: 'LV-2026-012', replays: 'LV
 // now, what has ended lies behind and what is to come lies ahead, whatever the day.
 const HOUR = 3_600_000;
 const STARTED = Date.now();
-/** China's wall clock, to the minute, of a moment. */
-const wallClock = (ms: number) => new Date(ms + 8 * HOUR).toISOString().slice(0, 16).replace('T', ' ');
 /** A broadcast's times `days` from the demo's start at a clock time (China's). */
-const when = (days: number, clock: string, until: string) => ({ start: `${wallClock(STARTED + days * 24 * HOUR).slice(0, 10)} ${clock}`, end: until });
+const when = (days: number, clock: string, until: string) => ({ start: `${chinaDay(STARTED + days * 24 * HOUR)} ${clock}`, end: until });
 /** A broadcast on air now: it began at the last full hour and runs two hours. */
 const ON_AIR = (() => {
   const began = Math.floor(STARTED / HOUR) * HOUR;
-  return { start: wallClock(began), end: wallClock(began + 2 * HOUR).slice(11) };
+  return { start: wallMinute(began), end: wallMinute(began + 2 * HOUR).slice(11) };
 })();
 
 export const LIVE_CLASSES: LiveClass[] = [
@@ -196,15 +195,11 @@ export const LIVE_CLASSES: LiveClass[] = [
   },
 ];
 
-/** A time of the study home's live rows as the live page reads it: China's wall clock, to the minute. */
-function chinaTime(ms: number): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 16).replace('T', ' ');
-}
 
 /** What a live state of the study home (0 coming, 1 on air, 2 ended, 3 unknown) is on the live page. */
 function studyBroadcasts(i: number, status: number, name: string, start: number): Broadcast[] {
   const id = `${studyLiveClassId(i)}-1`;
-  const when = { start: chinaTime(start), end: chinaTime(start + 7_200_000).slice(11) };
+  const when = { start: wallMinute(start), end: wallMinute(start + 7_200_000).slice(11) };
   switch (status) {
     case 1:
       return [{ id, name, status: 'living', ...when }];
@@ -221,7 +216,7 @@ function studyBroadcasts(i: number, status: number, name: string, start: number)
 /** The study home's live classes, as the live page opens them: the trainee is enrolled in each. */
 export const STUDY_LIVE_CLASSES: LiveClass[] = STUDY_LIVE.map((c, i) => ({
   classId: studyLiveClassId(i), className: c.name, imagePath: `live-${(i % 2) + 1}.jpg`, isFree: 0, favorablePrice: '0', classHour: 2, liveStatus: c.status,
-  liveStartTimeStr: chinaTime(c.start), myClassId: studyLiveMyClassId(i), teachers: true, teacherList: studyLiveTeachers(i),
+  liveStartTimeStr: wallMinute(c.start), myClassId: studyLiveMyClassId(i), teachers: true, teacherList: studyLiveTeachers(i),
   courses: [{ name: c.name, hours: 2, broadcasts: studyBroadcasts(i, c.status, c.name, c.start) }],
 }));
 

@@ -3,6 +3,8 @@
 // trainee's own classes; the learning plan with free and paid tasks. Class pictures are files
 // under /demo-assets/.
 
+import { chinaDay } from '../china_clock';
+
 type Json = Record<string, unknown>;
 
 
@@ -141,7 +143,7 @@ export function studyStateOf(l: DemoLesson, rate: number, examDue: boolean): { s
 export function studyLimitOnTheDay(end: string, status: number, now = Date.now()): string {
   const m = /^(\d{4})(-\d{2}-\d{2})$/.exec(end);
   if (!m || status === -1) return end;
-  const today = new Date(now + 8 * 3_600_000).toISOString().slice(0, 10);
+  const today = chinaDay(now);
   let year = Number(m[1]);
   while (`${year}${m[2]}` < today) year++;
   return `${year}${m[2]}`;

@@ -2,6 +2,7 @@
 // with videos, a PDF document and unit tests, teachers, snapshot points and the trainee's
 // progress. Source ids name the service's video files under /demo-assets/videos/.
 
+import { wallText } from '../china_clock';
 import { demoPopupQuestion } from './class_dialogs';
 import { DEMO_LESSONS } from './study';
 
@@ -175,8 +176,6 @@ export function enrolledClass(accountId: string, myClassId: string, classId: str
   return forAccount(record, accountId);
 }
 
-/** China's wall clock of a moment, as the class record writes it. */
-const wallText = (ms: number): string => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 /** The record as the given trainee's: the account on it and on every entry. */
 function forAccount(record: Entry, accountId: string): Entry {

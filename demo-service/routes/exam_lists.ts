@@ -1,5 +1,5 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
-import { EXAM_SPECS, examClass, examRow, listedExams, practiceSpecs, specOf, type ExamSpec } from '../data/exam_lists';
+import { EXAM_SETTINGS, examClass, examRow, listedExams, practiceSettings, settingOf, type ExamSetting } from '../data/exam_lists';
 import { ok, refuse } from '../envelope';
 import type { WorldAccount } from '../world/accounts';
 import { attemptsAt, examRecordsOf, makeUpsApplied, ownExam } from '../world/exams';
@@ -29,14 +29,14 @@ function page(list: Entry[], params: Record<string, string>): Entry {
 const loggedIn = (req: DemoRequest): req is Trainee => req.account !== null;
 
 /** The trainee's rows of these exams: the demo trainee's classes have them, another trainee's none. */
-function rowsOf(req: Trainee, specs: readonly ExamSpec[]): Entry[] {
+function rowsOf(req: Trainee, settings: readonly ExamSetting[]): Entry[] {
   if (!isDemoTrainee(req.account)) return [];
   const applied = makeUpsApplied(req.state, req.account);
-  return specs.map((s) => {
+  return settings.map((s) => {
     const myExamId = `ME90${String(s.n).padStart(2, '0')}`;
     // A make-up applied for is under review, one application more.
-    const spec: ExamSpec = applied.has(myExamId) ? { ...s, makeUp: 9, extra: { ...s.extra, applyMakeUpTimes: Number(s.extra?.applyMakeUpTimes ?? 0) + 1 } } : s;
-    return examRow(spec, rateOf(req.state, req.account, s.myClassId), attemptsAt(req.state, req.account, myExamId), req.account.accountId);
+    const exam: ExamSetting = applied.has(myExamId) ? { ...s, makeUp: 9, extra: { ...s.extra, applyMakeUpTimes: Number(s.extra?.applyMakeUpTimes ?? 0) + 1 } } : s;
+    return examRow(exam, rateOf(req.state, req.account, s.myClassId), attemptsAt(req.state, req.account, myExamId), req.account.accountId);
   });
 }
 
@@ -44,7 +44,7 @@ export const examListRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/cms/paper/find-paper-list.gson', (req) => {
     if (!loggedIn(req)) return refuse(-1, '请先登录');
     if (req.params.cmsType === '9') return ok(page(rowsOf(req, listedExams()), req.params));
-    if (req.params.cmsType === '3') return ok(page(rowsOf(req, practiceSpecs()), req.params));
+    if (req.params.cmsType === '3') return ok(page(rowsOf(req, practiceSettings()), req.params));
     return refuse(500, '试卷类型不正确');
   });
   r.platform('GET', '/cms/paper/find-exam-record-list.gson', (req) => {
@@ -54,7 +54,7 @@ export const examListRoutes: FeatureRoutes = (r) => {
   });
   r.platform('GET', '/cms/paper/get-exam-for-myclass.gson', (req) => {
     if (!loggedIn(req)) return ok([]);
-    const mine = EXAM_SPECS.filter((s) => s.myClassId === req.params.myClassId && s.type === (req.params.type === '1' ? 1 : 0) && (s.type === 1 || s.n >= 40));
+    const mine = EXAM_SETTINGS.filter((s) => s.myClassId === req.params.myClassId && s.type === (req.params.type === '1' ? 1 : 0) && (s.type === 1 || s.n >= 40));
     return ok(rowsOf(req, mine));
   });
   r.platform('GET', '/cms/paper/find-test-list.gson', (req) => {
@@ -73,9 +73,9 @@ export const examListRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/cms/paper/get-certificate-paper.gson', (req) => (req.params.classId ? ok(null, '无需识别') : refuse(500, '班级不存在')));
   r.platform('POST', '/cms/paper/apply-make-up-exam-free.gson', (req) => {
     if (!loggedIn(req) || !ownExam(req.account, req.params.myExamId)) return refuse(500, '考试不存在');
-    const spec = specOf(req.params.myExamId)!;
-    if (examClass(spec).classId !== req.params.classId) return refuse(500, '考试不存在');
-    if (spec.makeUp !== 8 || makeUpsApplied(req.state, req.account).has(req.params.myExamId!)) return refuse(500, '当前状态不可申请补考');
+    const exam = settingOf(req.params.myExamId)!;
+    if (examClass(exam).classId !== req.params.classId) return refuse(500, '考试不存在');
+    if (exam.makeUp !== 8 || makeUpsApplied(req.state, req.account).has(req.params.myExamId!)) return refuse(500, '当前状态不可申请补考');
     makeUpsApplied(req.state, req.account).add(req.params.myExamId!);
     return ok(null, '申请成功');
   });

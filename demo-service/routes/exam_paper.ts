@@ -1,6 +1,7 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
 import { demoPaper, type DemoPaper, type DemoQuestion } from '../data/exam_papers';
-import { demoPaperDetail, examClass, specOf } from '../data/exam_lists';
+import { demoPaperDetail, examClass, settingOf } from '../data/exam_lists';
+import { wallText } from '../china_clock';
 import { dropConnection } from '../drop_connection';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
@@ -29,8 +30,6 @@ const opened = (s: DemoState): ExamRecord[] => {
   return found;
 };
 
-/** A time the lists write as China's wall clock, from milliseconds. */
-const wallText = (ms: number): string => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 /** The trainee's record of the request's id. */
 function findRecord(req: DemoRequest): ExamRecord | undefined {
@@ -48,14 +47,14 @@ export function handedInRows(state: DemoState, account: AccountKey, type: number
     .sort((a, b) => (b.submittedAt ?? 0) - (a.submittedAt ?? 0))
     .map((r) => {
       const paper = demoPaper(r.paperId);
-      const spec = specOf(r.myExamId);
-      const c = spec ? examClass(spec) : null;
+      const exam = settingOf(r.myExamId);
+      const c = exam ? examClass(exam) : null;
       const score = scoreOf(r);
       const submittedAt = r.submittedAt ?? r.openedAt;
       return {
         myExamRecordId: r.myExamRecordId, myExamId: r.myExamId, accountId: r.accountId, startTime: wallText(r.openedAt), endTime: wallText(submittedAt),
         createTime: submittedAt, score, time: `${Math.max(1, Math.round((submittedAt - r.openedAt) / 60_000))}分钟`, classId: c?.classId ?? null,
-        paperId: r.paperId, paperName: paper.paperName, projectId: 'P-JNZJ', myClassId: spec?.myClassId ?? null, type: r.type,
+        paperId: r.paperId, paperName: paper.paperName, projectId: 'P-JNZJ', myClassId: exam?.myClassId ?? null, type: r.type,
         className: c?.className ?? null, imagePath: null, studySpeed: 100.0, status: 1, examRecordShowType: r.showType,
         isPass: score >= paper.passScore ? 1 : 0, passScore: paper.passScore, showPass: null, paperSource: 1, attribute: 1, isRefund: 0,
       };
@@ -171,8 +170,8 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
     const count = paper.stems.reduce((n, s) => n + s.questions.length, 0);
     // A paper the trainee's lists name keeps the lists' setup, times and face check.
     const listed = demoPaperDetail(p.myExamId ?? '') as { examSetup: unknown; startTime: unknown; endTime: unknown; classEntity: Record<string, unknown> } | null;
-    const spec = specOf(p.myExamId);
-    const c = spec ? examClass(spec) : null;
+    const exam = settingOf(p.myExamId);
+    const c = exam ? examClass(exam) : null;
     return ok({
       classExamId: p.classExamId ?? null,
       classId: c?.classId ?? null,
@@ -202,7 +201,7 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
         questionNums: count,
       },
       classEntity: { classId: null, className: null, isExamCheckFace: 0, imagePath: null, ...listed?.classEntity },
-      myClassEntity: { myClassId: spec?.myClassId ?? p.myClassId ?? null, classId: c?.classId ?? null, accountId: req.account?.accountId ?? null, isPass: 0 },
+      myClassEntity: { myClassId: exam?.myClassId ?? p.myClassId ?? null, classId: c?.classId ?? null, accountId: req.account?.accountId ?? null, isPass: 0 },
       learnTaskEntity: null,
       myShortSubmitTime: null,
       startTime: listed?.startTime ?? '2026-01-01 00:00:00',
@@ -272,7 +271,7 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
     const { right, total } = judge(paper, record.answers ?? {});
     const score = scoreOf(record);
     const pass = score >= paper.passScore;
-    const spec = specOf(record.myExamId);
+    const exam = settingOf(record.myExamId);
     const seconds = Math.max(1, Math.round((record.submittedAt - record.openedAt) / 1000));
     return ok({
       paperId: paper.paperId,
@@ -288,8 +287,8 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
       showDate: null,
       showPass: null,
       myExamId: record.myExamId,
-      classHour: spec ? examClass(spec).classHour : null,
-      myClassId: spec?.myClassId ?? null,
+      classHour: exam ? examClass(exam).classHour : null,
+      myClassId: exam?.myClassId ?? null,
       isPass: pass ? 1 : 0,
       startTime: new Date(record.openedAt).toISOString(),
       endTime: new Date(record.submittedAt).toISOString(),
@@ -315,10 +314,10 @@ export const examPaperRoutes: FeatureRoutes = (r) => {
         startTime: r.openedAt,
         endTime: r.openedAt + r.timeMs,
         score: 0,
-        classId: specOf(r.myExamId) ? examClass(specOf(r.myExamId)!).classId : null,
+        classId: settingOf(r.myExamId) ? examClass(settingOf(r.myExamId)!).classId : null,
         paperId: r.paperId,
         projectId: 'jnzj',
-        myClassId: specOf(r.myExamId)?.myClassId ?? null,
+        myClassId: settingOf(r.myExamId)?.myClassId ?? null,
         type: r.type,
         rightQuestionNum: null,
         answer: null,

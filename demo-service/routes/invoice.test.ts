@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HeaderInterceptor } from '../../src/config/net/request_client';
 import { createDemoApp } from '../app';
-import { wallText } from '../world/orders';
+import { wallText } from '../china_clock';
 import { sessionHeaders } from '../test_sessions';
 
 type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknown } };

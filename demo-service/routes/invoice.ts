@@ -3,7 +3,8 @@ import { ok, refuse } from '../envelope';
 import type { DemoOrder } from '../data/orders';
 import { invoicePdf, invoiceable, KIND_TEXT, REGISTERED_COMPANIES, seedInvoiceSettings, seedInvoices, STATUS_TEXT, type DemoInvoice } from '../data/invoice';
 import type { WorldAccount } from '../world/accounts';
-import { ordersOf, wallText } from '../world/orders';
+import { wallText } from '../china_clock';
+import { ordersOf } from '../world/orders';
 import { isDemoTrainee, own } from '../world/store';
 
 // The invoice endpoints of the logged-in trainee: default settings, the trainee's own paid orders

@@ -6,7 +6,8 @@ import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import type { WorldAccount } from '../world/accounts';
 import { classById, type WorldClass } from '../world/classes';
-import { applicationsOf, fen, itemOf, lockedCoupons, ordersOf, paidClassIds, payTextFor, purseOf, wallText, yuan } from '../world/orders';
+import { wallText } from '../china_clock';
+import { applicationsOf, fen, itemOf, lockedCoupons, ordersOf, paidClassIds, payTextFor, purseOf, yuan } from '../world/orders';
 import { myClassIdOf } from '../world/study';
 import { paymentOf } from './host_services';
 

@@ -4,24 +4,17 @@
 // kept: the archive is read from the trainee's classes whenever it is asked for.
 
 import { archiveClassRow, archivePlanRow, type ArchiveRow } from '../data/archives';
-import { EXAM_SPECS, PAPER_SCORE } from '../data/exam_lists';
 import { STUDY_LIVE_CLASSES } from '../data/preview_live';
 import { YEAR_TARGET, yearTotals } from '../data/study';
 import { DemoState } from '../state';
 import { classById } from './classes';
-import { attemptsAt } from './exams';
+import { examDue } from './exams';
 import { DEMO_TRAINEE, isDemoTrainee, type AccountKey } from './store';
 import { countedClasses, enrolmentsOf, rateOf } from './study';
 
 export interface Archive {
   classes: ArchiveRow[];
   plans: Record<string, unknown>[];
-}
-
-/** Whether the trainee passed every exam of the class (a class without one has none to pass). */
-function examsPassed(state: DemoState, account: AccountKey, myClassId: string): boolean {
-  if (!isDemoTrainee(account)) return true;
-  return EXAM_SPECS.filter((s) => s.type === 0 && s.myClassId === myClassId).every((s) => attemptsAt(state, account, `ME90${String(s.n).padStart(2, '0')}`).some((a) => a.score >= PAPER_SCORE.pass));
 }
 
 export function archiveOf(state: DemoState, account: AccountKey): Archive {
@@ -31,7 +24,7 @@ export function archiveOf(state: DemoState, account: AccountKey): Archive {
       i,
       {
         classId: c.cls.classId, myClassId: c.lesson.myClassId, className: c.cls.className, year: c.cls.year, classHour: c.cls.classHour, imagePath: c.cls.imagePath,
-        passed: c.rate >= 100 && examsPassed(state, account, c.lesson.myClassId),
+        passed: c.rate >= 100 && !examDue(state, account, c.lesson.myClassId),
       },
       0,
     ),

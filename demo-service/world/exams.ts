@@ -3,8 +3,9 @@
 // attempt opened since, by any trainee. The exam and practice rows count these, so the attempts a
 // row shows are the ones its records list.
 
-import { EXAM_SPECS, PAPER_SCORE, seededRecords, specOf, type Attempt } from '../data/exam_lists';
+import { EXAM_SETTINGS, PAPER_SCORE, seededRecords, settingOf, type Attempt } from '../data/exam_lists';
 import { demoPaper, type DemoPaper } from '../data/exam_papers';
+import { wallText } from '../china_clock';
 import type { DemoState } from '../state';
 import { isDemoTrainee, own, type AccountKey } from './store';
 
@@ -88,7 +89,6 @@ export function scoreOf(r: ExamRecord): number {
   return seededScore(r.myExamRecordId) ?? judge(demoPaper(r.paperId), r.answers ?? {}).score;
 }
 
-const wallText = (ms: number): string => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 /** The account's handed-in attempts at one paper of its lists, newest first, as a row counts them. */
 export function attemptsAt(state: DemoState, account: AccountKey, myExamId: string): Attempt[] {
@@ -101,11 +101,11 @@ export function attemptsAt(state: DemoState, account: AccountKey, myExamId: stri
 /** Whether the account has an exam of the class still to pass (a class without one has none). */
 export function examDue(state: DemoState, account: AccountKey, myClassId: string): boolean {
   if (!isDemoTrainee(account)) return false;
-  return EXAM_SPECS.some((s) => s.type === 0 && s.myClassId === myClassId && !attemptsAt(state, account, `ME90${String(s.n).padStart(2, '0')}`).some((a) => a.score >= PAPER_SCORE.pass));
+  return EXAM_SETTINGS.some((s) => s.type === 0 && s.myClassId === myClassId && !attemptsAt(state, account, `ME90${String(s.n).padStart(2, '0')}`).some((a) => a.score >= PAPER_SCORE.pass));
 }
 
 /** Whether the exam of an id belongs to the account's lists. */
-export const ownExam = (account: AccountKey | null, myExamId: string | undefined): boolean => isDemoTrainee(account) && specOf(myExamId) !== null;
+export const ownExam = (account: AccountKey | null, myExamId: string | undefined): boolean => isDemoTrainee(account) && settingOf(myExamId) !== null;
 
 /** The exams whose free make-up the account applied for since the demo started: now under review. */
 export const makeUpsApplied = (state: DemoState, account: AccountKey): Set<string> => own(state, account, 'makeUps', () => new Set<string>());

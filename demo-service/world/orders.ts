@@ -8,13 +8,12 @@ import {
   type DemoOrder, type DemoOrderItem,
 } from '../data/orders';
 import { seedAfterSales, type DemoAfterSale } from '../data/after_sale';
+import { wallText } from '../china_clock';
 import type { DemoState } from '../state';
 import type { WorldClass } from './classes';
 import { isDemoTrainee, own, type AccountKey } from './store';
 import { enrol } from './study';
 
-/** China's wall clock of a moment, as the order service writes its times. */
-export const wallText = (ms: number): string => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 // Amounts are counted in fen, as a payment service counts them.
 export const fen = (yuan: number): number => Math.round(yuan * 100);

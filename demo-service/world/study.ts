@@ -55,14 +55,18 @@ function seedStudy(accountId: string): { lessons: DemoLesson[]; records: Record<
   return { lessons, records };
 }
 
+/** The account's enrolments and class records, seeded together once. */
+const studyOf = (state: DemoState, account: AccountKey) =>
+  own(state, account, 'study', (a) => (isDemoTrainee(a) ? seedStudy(a.accountId) : { lessons: [] as DemoLesson[], records: {} as Record<string, Entry> }));
+
 /** The account's enrolments, the seeded ones first. */
 export function enrolmentsOf(state: DemoState, account: AccountKey): DemoLesson[] {
-  return own(state, account, 'enrolments', (a) => (isDemoTrainee(a) ? seedStudy(a.accountId).lessons : []));
+  return studyOf(state, account).lessons;
 }
 
 /** The account's class records (the class page's), by its own class id. */
 export function classRecordsOf(state: DemoState, account: AccountKey): Record<string, Entry> {
-  return own(state, account, 'classRecords', (a) => (isDemoTrainee(a) ? seedStudy(a.accountId).records : {}));
+  return studyOf(state, account).records;
 }
 
 /** The account's own class of a class it is enrolled in, or null. */

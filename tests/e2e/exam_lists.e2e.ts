@@ -1,13 +1,13 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openFromHostMenu, openFromMine, openTabbedPlatformLoggedIn, snap } from './support';
 import { swipeToEnd, tap, tapFrameAt, touchDrag } from './finger';
-import { specOf, windowOf } from '../../demo-service/data/exam_lists';
+import { settingOf, windowOf } from '../../demo-service/data/exam_lists';
 
 /** The class of the study list whose class page has an exam tab and a practice tab. */
 const EXAM_CLASS = '2026年度继续教育考试培训班';
 
 /** The window an exam of this year's classes reads today: open, whatever the day of the run. */
-const OPEN = windowOf(specOf('ME9001')!);
+const OPEN = windowOf(settingOf('ME9001')!);
 
 // The trainee's exam and practice lists: paging, the tabs, a row's entry checks with the paper's
 // face check in Chromium's fake camera, the opening of the answering page, the practice records

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openModule, readBodiesOnly, resetDemo, sentCode, snap, switchRoute, typeCaptcha } from './support';
 import { tap, typeInto } from './finger';
 
@@ -9,6 +9,22 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
   await readBodiesOnly(request);
 });
+
+/**
+ * Opens the module with 江南省's login configuration changed as `change` says from what the
+ * service sends (the recovery's main setting 3 always), and chooses 江南省.
+ */
+async function chooseWithConfig(page: Page, request: APIRequestContext, change: (config: Record<string, unknown>) => Record<string, unknown>) {
+  await openModule(page);
+  await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
+  const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
+  await switchRoute(request, {
+    path: '/login/get-config-bean.gson',
+    mode: 'json',
+    body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, forgetPwdMainCfg: 3, ...change(config) } } },
+  });
+  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
+}
 
 /** From the login-type choice: 账号登录, 忘记密码？, the account and the captcha; the way choice. */
 async function toWayChoice(page: Page, account = '330106199003071236') {
@@ -22,16 +38,8 @@ async function toWayChoice(page: Page, account = '330106199003071236') {
 }
 
 test('recovery by SMS code: account, way choice, code, new password, back at the login', async ({ page, request }) => {
-  await openModule(page);
-  await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
   // The platform identifies accounts by the account alone and offers e-mail, phone and customer service.
-  const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
-  await switchRoute(request, {
-    path: '/login/get-config-bean.gson',
-    mode: 'json',
-    body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, forgetPwdMainCfg: 3, validateMode: '1,2,4', defaultValidateMode: '2' } } },
-  });
-  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
+  await chooseWithConfig(page, request, () => ({ validateMode: '1,2,4', defaultValidateMode: '2' }));
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
   await tap(page.getByRole('button', { name: '账号登录' }));
@@ -98,20 +106,11 @@ test('recovery by SMS code: account, way choice, code, new password, back at the
 });
 
 test('a password pattern with nested repetition answers at once and keeps the page working', async ({ page, request }) => {
-  await openModule(page);
-  await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
   // The platform's pattern is one that takes a backtracking engine seconds on 30 "a"s and a "!".
-  const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
-  const items = (JSON.parse(config.registerItemConfig as string) as Record<string, unknown>[]).map((item) => (item.type === 5 ? { ...item, maxLength: 40 } : item));
-  await switchRoute(request, {
-    path: '/login/get-config-bean.gson',
-    mode: 'json',
-    body: {
-      respCode: 200, respDesc: '操作成功',
-      attribute: { data: { ...config, forgetPwdMainCfg: 3, validateMode: '1,2,4', defaultValidateMode: '2', checkStrongPasswordReg: '^(a+)+$', checkStrongPasswordTip: '密码只能由字母a组成', registerItemConfig: JSON.stringify(items) } },
-    },
-  });
-  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
+  await chooseWithConfig(page, request, (config) => ({
+    validateMode: '1,2,4', defaultValidateMode: '2', checkStrongPasswordReg: '^(a+)+$', checkStrongPasswordTip: '密码只能由字母a组成',
+    registerItemConfig: JSON.stringify((JSON.parse(config.registerItemConfig as string) as Record<string, unknown>[]).map((item) => (item.type === 5 ? { ...item, maxLength: 40 } : item))),
+  }));
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
   // By the phone way to the new password; then the demo is started afresh and forgets the ticket it gave.
@@ -144,15 +143,7 @@ test('a password pattern with nested repetition answers at once and keeps the pa
 });
 
 test('recovery by e-mail: the contact change and the reset carry the step-one ticket', async ({ page, request }) => {
-  await openModule(page);
-  await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
-  const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
-  await switchRoute(request, {
-    path: '/login/get-config-bean.gson',
-    mode: 'json',
-    body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, forgetPwdMainCfg: 3, validateMode: '1,2', defaultValidateMode: '1', isShowRegisterUnit: 0 } } },
-  });
-  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
+  await chooseWithConfig(page, request, () => ({ validateMode: '1,2', defaultValidateMode: '1', isShowRegisterUnit: 0 }));
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
   const choose = await toWayChoice(page);
@@ -225,15 +216,7 @@ test("the last step is refused with the first step's ticket in place of its code
 });
 
 test('recovery by e-mail shows another trainee\'s reserved address at once, masked', async ({ page, request }) => {
-  await openModule(page);
-  await expect(page.getByRole('heading', { name: '请选择平台' })).toBeVisible();
-  const config = await page.evaluate(async () => (await window.__modulePresent!.request('GET', `${location.origin}/p/jnzj/train/rest/login/get-config-bean.gson`)).data as Record<string, unknown>);
-  await switchRoute(request, {
-    path: '/login/get-config-bean.gson',
-    mode: 'json',
-    body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...config, forgetPwdMainCfg: 3, validateMode: '1,2', defaultValidateMode: '1' } } },
-  });
-  await tap(page.getByRole('button', { name: '江南省专业技术人员继续教育平台' }));
+  await chooseWithConfig(page, request, () => ({ validateMode: '1,2', defaultValidateMode: '1' }));
   // 周婷, by her phone number.
   const choose = await toWayChoice(page, '13705716688');
   await tap(choose.getByRole('button', { name: '邮箱找回' }));
