@@ -424,7 +424,7 @@ function printTasks(trace: Uint8Array | undefined, name: string): void {
 }
 
 async function scrollHome(page: Page): Promise<void> {
-  const scroller = await page.$('[data-tab="3"] [data-testid="base-root-widget"] > div');
+  const scroller = await page.$('[data-tab="1"] [data-testid="base-root-widget"] > div');
   const box = await scroller?.boundingBox();
   if (!box) return;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -591,7 +591,7 @@ async function measureStudy(browser: Browser, origin: string, stored: Record<str
     if (counting && url.origin === origin && /\.m?js$/.test(url.pathname)) js += brotliSize(url.pathname.slice(1));
   });
   await page.goto(origin + '/?platform=android');
-  await until(page, shownIn('[data-page="mainView"] [data-tab="3"] [data-block="carousel"]'), screen.name);
+  await until(page, shownIn('[data-page="mainView"] [data-tab="1"] [data-block="carousel"]'), screen.name);
   await closeStartDialogs(page);
   for (const step of screen.road) {
     if (TRACE) console.log(`   road: ${step.tap.sel} ${step.tap.text ?? ''}`);
@@ -658,10 +658,10 @@ function studyScreens(): StudyScreen[] {
   return [
     {
       name: 'the class page until its video plays, from the class row on the study home',
-      road: [{ tap: tab('学习'), ready: shownIn('[data-tab="1"] [data-testid="class-item"]', '2026年度诚信建设单元测验班') }],
+      road: [{ tap: tab('学习'), ready: shownIn('[data-tab="3"] [data-testid="class-item"]', '2026年度诚信建设单元测验班') }],
       steps: [
         // The class is loaded once the player shows its picture; the play button stands before that.
-        tapOn('[data-tab="1"] [data-testid="class-item"]', '2026年度诚信建设单元测验班', `${shownIn('[aria-label="视频播放区"] button[aria-label="播放"]')} && [...document.querySelectorAll('video')].some((v) => v.poster !== '')`),
+        tapOn('[data-tab="3"] [data-testid="class-item"]', '2026年度诚信建设单元测验班', `${shownIn('[aria-label="视频播放区"] button[aria-label="播放"]')} && [...document.querySelectorAll('video')].some((v) => v.poster !== '')`),
         { tap: { sel: '[aria-label="视频播放区"] button[aria-label="播放"]' }, ready: `[...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0)` },
       ],
       // Before its code came ahead of the tap: 9.0-9.2 s, 11 round trips, 46 KiB of JS, 10-12 long tasks.
@@ -734,7 +734,7 @@ async function main(): Promise<void> {
       // What the trainee's last start kept: the first picture its answers named.
       'pm.FIRST_HOME_PICTURE': `s:${JSON.stringify({ platform: mainUrl, address: `${origin}${DEMO_FIRST_PICTURE}` })}`,
     };
-    const home = ['[data-page="mainView"] [data-tab="3"] [data-block="carousel"]'];
+    const home = ['[data-page="mainView"] [data-tab="1"] [data-block="carousel"]'];
     const screens: Screen[] = [
       {
         name: 'platform choice, first start (consent dialog)',
