@@ -26,6 +26,16 @@ test('WeChat binding and unbinding, phone and password change', async ({ page, r
   await expect(security.getByRole('button', { name: /^姓名/ })).toHaveCount(0);
   // On an Android phone with customer service configured, the deletion goes through the chat.
   await expect(security.getByRole('button', { name: /^注销账号/ })).toContainText('联系客服');
+  // The page's footer line: an empty text across the page, 60 units above its bottom.
+  const footer = security.getByTestId('footer-line');
+  await expect(footer).toBeEmpty();
+  // An empty line has no height, so no box a finger could find: its place is read off the page.
+  const place = await footer.evaluate((line) => {
+    const [own, frame] = [line.getBoundingClientRect(), line.parentElement!.getBoundingClientRect()];
+    return { width: own.width, frameWidth: frame.width, above: frame.bottom - own.bottom };
+  });
+  expect(place.width).toBeCloseTo(place.frameWidth, 0);
+  expect(place.above).toBeCloseTo(await designUnits(page, 60), 0);
   await snap(page, 'security-rows');
   await tap(security.getByRole('button', { name: /^注销账号/ }));
   const chat = page.getByRole('dialog', { name: '在线客服' });
