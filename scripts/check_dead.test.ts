@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { filesRunByTsx, findDead, lineOf, packageOf, pageScripts } from './check_dead';
+import { filesRunByTsx, findDead, isKitControl, lineOf, packageOf, pageScripts, readAllowlist } from './check_dead';
 
 describe('the names the check reads', () => {
   it.each([
@@ -96,5 +96,32 @@ describe('what nothing uses', () => {
       'test-only export: src/used.ts#testOnly',
       'test-only file: src/tested_only.ts',
     ]);
+  });
+});
+
+describe('the list of what the kit keeps', () => {
+  it.each([
+    ['file: src/common/widget/icon_text.tsx # offered to every page', 'kept'],
+    ['export: src/common/widget/custom_button.tsx#CommonTextButton # the inline link', 'kept'],
+    ['file: src/common/widget/icon_text.tsx', 'no reason'],
+    ['file: src/common/widget/icon_text.tsx #   ', 'no reason'],
+    ['file: src/pages/home/old_block.tsx # still wanted', 'not the kit'],
+    ['dependency: left-pad # the kit uses it one day', 'not the kit'],
+    ['test-only file: src/common/widget/x.tsx # tested only, offered to pages', 'kept'],
+    ['test-only export: src/util/x.ts#y # tested', 'not the kit'],
+  ])('%s is %s', (line, verdict) => {
+    const { kept, refused } = readAllowlist(`# a comment\n\n${line}\n`);
+    if (verdict === 'kept') {
+      expect(refused).toEqual([]);
+      expect(kept.size).toBe(1);
+    } else {
+      expect(kept.size).toBe(0);
+      expect(refused[0]).toContain(verdict === 'no reason' ? 'gives no reason' : 'is not a control of the kit');
+    }
+  });
+
+  it('tells a kit finding from any other', () => {
+    expect(isKitControl('file: src/common/widget/checkComponent/checked_button.tsx')).toBe(true);
+    expect(isKitControl('file: src/common/rich_text.tsx')).toBe(false);
   });
 });

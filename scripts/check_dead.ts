@@ -5,7 +5,9 @@
 // code that only tests reach is dead however well it is tested. The flows' probe is part of the
 // flows' build of the module, and counts as its code does. `npm run lint` runs the check; it fails
 // (exit code 1) on a finding that eslint/dead_allowlist.txt does not name, and on a line there that
-// no longer occurs.
+// no longer occurs. The list names only controls the UI kit offers (src/common/widget) that no page
+// draws yet, each with why the kit keeps it: a control of the kit's design is never dead for want of
+// a user, but it is kept on purpose, not by oversight.
 //
 // Entry points are read where the tools find them: the pages' script tags (index.html and the
 // bench's reference page), the files package.json's scripts and the README run with tsx, the
@@ -335,6 +337,29 @@ export function findDead(root: string): Finding[] {
   return findings;
 }
 
+/** A finding in the UI kit's controls: a file or an export under src/common/widget, tested or not. */
+export const isKitControl = (line: string): boolean => /^(test-only )?(file|export): src\/common\/widget\/[^#\s]+\.tsx?(#\w+)?$/.test(line);
+
+/**
+ * The list's lines, `<finding as --print writes it> # <why the kit keeps it>`. Only a control of the
+ * kit is kept so, and only with its reason; any other line is refused.
+ */
+export function readAllowlist(text: string): { kept: Map<string, string>; refused: string[] } {
+  const kept = new Map<string, string>();
+  const refused: string[] = [];
+  for (const raw of text.split('\n')) {
+    const line = raw.trim();
+    if (line === '' || line.startsWith('#')) continue;
+    const split = /\s#(\s|$)/.exec(line);
+    const finding = (split ? line.slice(0, split.index) : line).trim();
+    const reason = split ? line.slice(split.index + split[0].length).trim() : '';
+    if (!isKitControl(finding)) refused.push(`"${finding}" is not a control of the kit: remove what nothing uses`);
+    else if (reason === '') refused.push(`"${finding}" gives no reason why the kit keeps it`);
+    else kept.set(finding, reason);
+  }
+  return { kept, refused };
+}
+
 function main(): void {
   const root = process.cwd();
   const found = findDead(root);
@@ -343,17 +368,17 @@ function main(): void {
     console.log(lines.join('\n'));
     return;
   }
-  const allowed = new Set(
-    existsSync(ALLOWLIST)
-      ? readFileSync(ALLOWLIST, 'utf8').split('\n').map((l) => l.trim()).filter((l) => l !== '' && !l.startsWith('#'))
-      : [],
-  );
-  const fresh = lines.filter((l) => !allowed.has(l));
-  const stale = [...allowed].filter((l) => !lines.includes(l));
-  for (const l of fresh) console.error(`nothing uses ${l}: remove it (with its tests, when they test nothing else)`);
+  const { kept, refused } = readAllowlist(existsSync(ALLOWLIST) ? readFileSync(ALLOWLIST, 'utf8') : '');
+  const fresh = lines.filter((l) => !kept.has(l));
+  const stale = [...kept.keys()].filter((l) => !lines.includes(l));
+  for (const l of fresh) {
+    if (isKitControl(l)) console.error(`no page uses ${l}: use it where its pages draw it, or name it in ${ALLOWLIST} with why the kit keeps it`);
+    else console.error(`nothing uses ${l}: remove it (with its tests, when they test nothing else)`);
+  }
   for (const l of stale) console.error(`${ALLOWLIST} names "${l}", which no longer occurs: remove the line.`);
-  console.log(`${found.length} unused file(s), export(s) and dependencies; ${allowed.size} excused, ${fresh.length} new, ${stale.length} stale`);
-  if (fresh.length > 0 || stale.length > 0) process.exitCode = 1;
+  for (const r of refused) console.error(`${ALLOWLIST}: ${r}`);
+  console.log(`${found.length} unused file(s), export(s) and dependencies; ${kept.size} kept by the kit, ${fresh.length} new, ${stale.length} stale`);
+  if (fresh.length > 0 || stale.length > 0 || refused.length > 0) process.exitCode = 1;
 }
 
 if (process.argv[1] !== undefined && /check_dead\.ts$/.test(process.argv[1])) main();

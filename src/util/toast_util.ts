@@ -26,6 +26,13 @@ export function showToast(text: string, position: ToastPosition = 'center', dura
   withToast((t) => t.show({ content: text, position, duration: durationMs }));
 }
 
+/** The short "加载数据" at the bottom of the screen, the one bottom toast. */
+export class ToastUtil {
+  _showToast(): void {
+    showToast('加载数据', 'bottom');
+  }
+}
+
 /** The modal loading overlay. */
 export const LoadingOverlay = {
   showing: false,

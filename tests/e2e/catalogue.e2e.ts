@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openConfiguredLoggedIn, restartWithConfig, snap } from './support';
+import { demoRequests, expectFilterPicture, openConfiguredLoggedIn, restartWithConfig, snap } from './support';
 import { doubleTapOn, swipeToEnd, tap, typeInto } from './finger';
 
 // The class catalogue, opened from the home's "课程分类" block: paging through a thousand classes
@@ -89,7 +89,14 @@ test('the study tab\'s add button opens the catalogue of the task\'s year with t
   const list = page.getByRole('list', { name: '课程列表' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   await expect(page.getByRole('heading', { name: '2026年度' })).toBeVisible();
-  await tap(page.getByRole('button', { name: '筛选' }));
+  // "筛选" is the text with its funnel at its right, 24 units square.
+  const filter = page.getByRole('button', { name: '筛选' });
+  await expectFilterPicture(filter);
+  const word = (await filter.getByText('筛选', { exact: true }).boundingBox())!;
+  const funnel = (await filter.locator('img').boundingBox())!;
+  expect(funnel.x).toBeGreaterThanOrEqual(word.x + word.width - 0.5);
+  expect(await filter.getByText('筛选', { exact: true }).evaluate((t) => getComputedStyle(t).color)).toBe('rgb(51, 51, 51)');
+  await tap(filter);
   const drawer = page.getByRole('dialog', { name: '筛选' });
   await expect(drawer.getByRole('button', { name: '不限' })).toHaveAttribute('aria-pressed', 'true');
   await tap(drawer.getByRole('button', { name: '专业课' }));

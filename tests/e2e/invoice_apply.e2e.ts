@@ -1,6 +1,6 @@
 import { invoiceable, seedInvoiceableOrders } from '../../demo-service/data/invoice';
 import { seedDemoOrders } from '../../demo-service/data/orders';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, openFromMine, openLoggedIn, snap, switchRoute } from './support';
 import { swipeToEnd, tap, typeInto } from './finger';
 import { applicationFromCentre, openCentre } from './invoice_support';
@@ -162,4 +162,79 @@ test('the confirmation sheet stands its values in one column, the tax row\'s too
   const lefts = rows.map((r) => r.left);
   expect(new Set([lefts[0], lefts[1], lefts[3]]).size).toBe(1);
   expect(Math.abs(lefts[2]! - lefts[0]!)).toBeLessThanOrEqual(4);
+});
+
+/** How a kind chip is drawn: its pill's colours, outline and corners. */
+async function pillLook(chip: Locator) {
+  return chip.locator('[data-pill]').evaluate((pill) => {
+    const s = getComputedStyle(pill);
+    const primary = getComputedStyle(document.documentElement).getPropertyValue('--primary').trim();
+    // The theme colour as the browser writes a colour, to compare with what it draws.
+    const probe = document.createElement('i');
+    probe.style.color = primary;
+    document.body.append(probe);
+    const theme = getComputedStyle(probe).color;
+    probe.remove();
+    return { background: s.backgroundColor, color: s.color, border: s.borderTopColor, radius: s.borderTopLeftRadius, theme };
+  });
+}
+
+/** The alpha of a drawn colour, 1 when it has none. */
+const alphaOf = (colour: string) => Number(/[/,]\s*([\d.]+)\)$/.exec(colour)?.[1] ?? 1);
+
+test("the kind chips are the theme's light pills, a tap on the chosen one changes nothing, and 提交 spans the bar", async ({ page, request }) => {
+  await closeStartupDialogs(page);
+  await tap((await openCentre(page)).getByRole('button', { name: '我的发票' }));
+  await tap(page.getByRole('dialog', { name: '开票须知' }).getByRole('button', { name: '关闭' }));
+  await tap(route(page, 'ReceiptMainPage').getByRole('button', { name: '开票设置' }));
+  const settings = route(page, 'RecipetPage');
+  const titles = settings.getByRole('radiogroup', { name: '开具类型' });
+  const kinds = settings.getByRole('radiogroup', { name: '发票类型' });
+  // The saved settings: a company's plain VAT invoice.
+  await expect(titles.getByRole('radio', { name: '企业' })).toHaveAttribute('aria-checked', 'true');
+  await expect(kinds.getByRole('radio', { name: '增值税普票' })).toHaveAttribute('aria-checked', 'true');
+
+  const chosen = await pillLook(titles.getByRole('radio', { name: '企业' }));
+  expect(chosen.color).toBe(chosen.theme);
+  expect(chosen.border).toBe(chosen.theme);
+  expect(alphaOf(chosen.background)).toBeCloseTo(20 / 255, 2);
+  expect(chosen.radius).toBe('30px');
+  const other = await pillLook(titles.getByRole('radio', { name: '个人' }));
+  expect(other).toMatchObject({ background: 'rgb(245, 245, 245)', color: 'rgb(51, 51, 51)', border: 'rgba(0, 0, 0, 0)' });
+  expect(other.background).not.toContain('227, 36, 22');
+
+  // Three title kinds stand in a grid of three; the two invoice kinds share one line in halves.
+  const titleBoxes = await Promise.all(['个人', '企业', '事业单位'].map(async (n) => (await titles.getByRole('radio', { name: n }).boundingBox())!));
+  expect(new Set(titleBoxes.map((b) => Math.round(b.y))).size).toBe(1);
+  const lineBox = (await kinds.boundingBox())!;
+  for (const name of ['增值税普票', '增值税专票']) {
+    const pill = (await kinds.getByRole('radio', { name }).locator('[data-pill]').boundingBox())!;
+    expect(pill.width).toBeGreaterThan(lineBox.width / 2 - 12);
+  }
+
+  // The special VAT invoice, then a tap on the chosen title: the kind stays (choosing a title again would reset it).
+  await tap(kinds.getByRole('radio', { name: '增值税专票' }));
+  await expect(kinds.getByRole('radio', { name: '增值税专票' })).toHaveAttribute('aria-checked', 'true');
+  await tap(titles.getByRole('radio', { name: '企业' }));
+  await expect(kinds.getByRole('radio', { name: '增值税专票' })).toHaveAttribute('aria-checked', 'true');
+  await expect(titles.getByRole('radio', { name: '企业' })).toHaveAttribute('aria-checked', 'true');
+  // A person's title offers the plain invoice alone; back to the company, the first kind again.
+  await tap(titles.getByRole('radio', { name: '个人' }));
+  await expect(kinds.getByRole('radio')).toHaveText(['增值税普票']);
+  await tap(titles.getByRole('radio', { name: '企业' }));
+  await expect(kinds.getByRole('radio', { name: '增值税普票' })).toHaveAttribute('aria-checked', 'true');
+  await tap(kinds.getByRole('radio', { name: '增值税专票' }));
+
+  // "提交" spans the white bar, as high as the kit's bottom button (96 units of the 750-wide design).
+  const submitButton = settings.getByRole('button', { name: '提交' });
+  const frame = (await settings.boundingBox())!;
+  const button = (await submitButton.boundingBox())!;
+  expect(button.width).toBeCloseTo(frame.width, 0);
+  expect(button.x).toBeCloseTo(frame.x, 0);
+  expect(button.height).toBeCloseTo((frame.width / 750) * 96, 0);
+  await snap(page, 'invoice-settings-chips');
+  await tap(submitButton);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  const [saved] = await demoRequests(request, '/cms/invoice/up-my-invoice.gson');
+  expect(saved?.query).toMatchObject({ applicationType: '2', type: '2', accountId: 'A1001001' });
 });

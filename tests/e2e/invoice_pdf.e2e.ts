@@ -56,6 +56,19 @@ test('on Android the downloaded invoice pages by swipe, one page a swipe, side b
   await swipe(Math.round(frame.width * 0.6));
   await expect.poll(() => viewer.evaluate((el) => el.scrollLeft)).toBe(0);
   await expect(first).toBeInViewport();
+
+  // "分享" spans the panel under the path, as high as the kit's bottom button (96 units of the
+  // 750-wide design), and shares the downloaded copy.
+  const share = pdf.getByRole('button', { name: '分享' });
+  const page0 = await box(pdf);
+  const shareBox = await box(share);
+  const unit = page0.width / 750;
+  expect(shareBox.width).toBeCloseTo(page0.width - 2 * 30 * unit, 0);
+  expect(shareBox.height).toBeCloseTo(96 * unit, 0);
+  const download = page.waitForEvent('download');
+  await tap(share);
+  expect((await download).suggestedFilename()).toBe('INV20261102.pdf');
+  expect(await demoRequests(request, '/demo-invoices/INV20261102.pdf')).toHaveLength(1);
 });
 
 test('on iOS the invoice runs downwards from its address, with the desktop tip and no sharing', async ({ page, request }) => {

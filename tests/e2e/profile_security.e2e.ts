@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, loginDemo, openTabbedPlatformLoggedIn, readBodiesOnly, snap, tapToProfile, type LoggedRequest } from './support';
+import { demoRequests, designUnits, loginDemo, openTabbedPlatformLoggedIn, readBodiesOnly, snap, tapToProfile, type LoggedRequest } from './support';
 import { tap, tick, typeInto } from './finger';
 
 // Account security: the configured rows, WeChat binding and unbinding, the phone and password
@@ -26,6 +26,16 @@ test('WeChat binding and unbinding, phone and password change', async ({ page, r
   await expect(security.getByRole('button', { name: /^姓名/ })).toHaveCount(0);
   // On an Android phone with customer service configured, the deletion goes through the chat.
   await expect(security.getByRole('button', { name: /^注销账号/ })).toContainText('联系客服');
+  // The page's footer line: an empty text across the page, 60 units above its bottom.
+  const footer = security.getByTestId('footer-line');
+  await expect(footer).toBeEmpty();
+  // An empty line has no height, so no box a finger could find: its place is read off the page.
+  const place = await footer.evaluate((line) => {
+    const [own, frame] = [line.getBoundingClientRect(), line.parentElement!.getBoundingClientRect()];
+    return { width: own.width, frameWidth: frame.width, above: frame.bottom - own.bottom };
+  });
+  expect(place.width).toBeCloseTo(place.frameWidth, 0);
+  expect(place.above).toBeCloseTo(await designUnits(page, 60), 0);
   await snap(page, 'security-rows');
   await tap(security.getByRole('button', { name: /^注销账号/ }));
   const chat = page.getByRole('dialog', { name: '在线客服' });
@@ -62,6 +72,17 @@ test('WeChat binding and unbinding, phone and password change', async ({ page, r
   // The phone: the old number first, then the new one with its SMS code.
   await tap(security.getByRole('button', { name: /^手机号/ }));
   const oldStep = page.locator('[data-route="modifyPhoneNumber"]');
+  // The step's heading block: the title in 48 units, a gap of 15, the current number in 28, both dark.
+  const heading = oldStep.getByRole('heading', { name: '修改手机号' });
+  const current = oldStep.getByText('当前手机：139****5678');
+  const look = (l: typeof heading) => l.evaluate((e) => ({ size: parseFloat(getComputedStyle(e).fontSize), color: getComputedStyle(e).color }));
+  for (const [text, units] of [[heading, 48], [current, 28]] as const) {
+    const drawn = await look(text);
+    expect(drawn.color).toBe('rgb(51, 51, 51)');
+    expect(drawn.size).toBeCloseTo(await designUnits(page, units), 1);
+  }
+  const gap = (await current.boundingBox())!.y - ((await heading.boundingBox())!.y + (await heading.boundingBox())!.height);
+  expect(gap).toBeCloseTo(await designUnits(page, 15), 0);
   await typeInto(oldStep.getByLabel('请输入完整原手机号'), '1391234567');
   await tap(oldStep.getByRole('button', { name: '下一步，绑定新手机' }));
   await expect(page.getByText('请输入正确的手机号~')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openStudyHome, resetDemo, snap } from './support';
+import { demoRequests, openStudyHome, resetDemo, snap, switchRoute } from './support';
 import { tap } from './finger';
 
 // The study home's live rows open the live page of their class: the trainee is enrolled, an ended
@@ -39,4 +39,28 @@ test("the live rows' classes open on the live page and play", async ({ page, req
   const details = (await demoRequests(request, '/class/get-class-detail.gson')).map((r) => r.query.classId);
   expect(details).toEqual(['CL903', 'CL902']);
   expect((await demoRequests(request, '/live/get-live-url.gson'))[0]?.query).toMatchObject({ classId: 'CL902', myClassId: 'MCL902', accountId: 'A1001001' });
+});
+
+test('a live list that failed to load says "加载数据" at the bottom while its retry asks again', async ({ page, request }) => {
+  await openStudyHome(page);
+  const home = page.locator('[data-tab="3"]').getByTestId('study-home');
+  await expect(home.getByRole('tab', { name: '直播' })).toBeVisible();
+  const liveLists = async () => (await demoRequests(request, '/cms/study/learning-list.gson')).filter((r) => r.query.classType === '1');
+  // Shown after this, the live tab's first ask fails.
+  const before = (await liveLists()).length;
+  await switchRoute(request, { path: '/cms/study/learning-list.gson', mode: 'fail', times: 1 });
+  await tap(home.getByRole('tab', { name: '直播' }));
+  const tab = home.getByTestId('course-tab-直播课程');
+  const retry = tab.getByRole('button', { name: /请点击重试/ });
+  await expect(retry).toBeVisible();
+  await tap(retry);
+  const toast = page.getByText('加载数据', { exact: true });
+  await expect(toast).toBeVisible();
+  // At the bottom of the screen, not in its middle.
+  const viewport = page.viewportSize()!;
+  const drawn = (await toast.boundingBox())!;
+  expect(drawn.y + drawn.height / 2).toBeGreaterThan(viewport.height * 0.7);
+  await expect(tab.getByTestId('live-item').first()).toBeVisible();
+  await expect.poll(async () => (await liveLists()).length).toBe(before + 2);
+  expect((await liveLists()).at(-1)?.query).toMatchObject({ accountId: 'A1001001', pageNo: '1', classType: '1' });
 });

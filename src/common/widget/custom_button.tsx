@@ -128,6 +128,23 @@ export function BottomTwoButton({ startOffset, endOffset, leftText, onLeftTap, o
   );
 }
 
+export interface CommonTextButtonProps {
+  onTap?: () => void;
+  textColor?: string;
+  title: string;
+  /** Design units. */
+  fontSize: number;
+}
+
+/** A text link inside a line of text: no fill, a transparent 1 px frame, square corners. */
+export function CommonTextButton({ onTap, textColor, title, fontSize }: CommonTextButtonProps) {
+  return (
+    <button type="button" className={styles.text} style={{ color: textColor, fontSize: sp(fontSize) }} onClick={onTap}>
+      {title}
+    </button>
+  );
+}
+
 export interface RoundButtonProps {
   text: string;
   textStyle?: TextStyle;

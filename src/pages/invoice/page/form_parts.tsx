@@ -1,6 +1,8 @@
 import { showCommonDialog } from '../../../common/widget/common_dialog';
 import type { InvoiceFormViewModel } from '../viewmodel/invoice_form_view_model';
-import { Card, Chips } from './invoice_ui';
+import { useMemo } from 'react';
+import { CheckedComponent, CheckedLayoutEnum } from '../../../common/widget/checkComponent/checked_component';
+import { Card } from './invoice_ui';
 
 // The parts of the settings form and the application form that look alike.
 
@@ -11,15 +13,20 @@ export function whyBack(): void {
   void showCommonDialog({ content: REMARKS_EXPLANATION, isShowLeftBtn: false, rightText: '确定', isPhysicalReturn: true });
 }
 
-/** The two kind cards of a form. */
+/** The chosen index of a chip group's report. */
+const firstOf = (chosen: ReadonlySet<number>): number => chosen.values().next().value ?? 0;
+
+/** The two kind cards of a form: the title kinds in a grid of three, the invoice kinds in one line. */
 export function KindCards({ model }: { model: InvoiceFormViewModel }) {
+  const title = useMemo(() => new Set([model.titleIndex]), [model.titleIndex]);
+  const type = useMemo(() => new Set([model.typeIndex]), [model.typeIndex]);
   return (
     <>
       <Card title="开具类型">
-        <Chips label="开具类型" grid items={model.titleList} chosen={model.titleIndex} onChoose={(i) => model.chooseTitle(i)} />
+        <CheckedComponent label="开具类型" layout={CheckedLayoutEnum.Grid} items={model.titleList} checked={title} onChange={(s) => model.chooseTitle(firstOf(s))} />
       </Card>
       <Card title="发票类型">
-        <Chips label="发票类型" items={model.typeList} chosen={model.typeIndex} onChoose={(i) => model.chooseType(i)} />
+        <CheckedComponent label="发票类型" layout={CheckedLayoutEnum.ONE_LINE} items={model.typeList} checked={type} onChange={(s) => model.chooseType(firstOf(s))} />
       </Card>
     </>
   );

@@ -46,16 +46,3 @@ export function TipLine({ text, red = false }: { text: string; red?: boolean }) 
     </div>
   );
 }
-
-/** Single-choice chips: the kinds of a form. */
-export function Chips({ items, chosen, onChoose, label, grid = false }: { items: readonly string[]; chosen: number; onChoose: (i: number) => void; label: string; grid?: boolean }) {
-  return (
-    <div className={grid ? styles.chipGrid : styles.chipRow} role="radiogroup" aria-label={label}>
-      {items.map((item, i) => (
-        <button key={i} type="button" role="radio" aria-checked={i === chosen} className={i === chosen ? styles.chipOn : styles.chip} onClick={() => onChoose(i)}>
-          {item}
-        </button>
-      ))}
-    </div>
-  );
-}

@@ -4,7 +4,9 @@ import { ProviderWidget, useListen } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { showCommonListDialog } from '../../../common/widget/common_list_dialog';
+import { BtnLeftOrRightWidthImage } from '../../../common/widget/btn_left_or_right_width_image';
 import { IconFont } from '../../../common/widget/icon_font';
+import { CuStyles } from '../../../common/styles/cu_styles';
 import { RowWindow } from '../../../common/widget/row_window';
 import { session } from '../../../config/session_store';
 import { bus, type CartMarks } from '../../../eventbus/event_bus';
@@ -100,8 +102,7 @@ function FilterTab({ model, onFilter }: { model: AddLessonViewModel; onFilter: (
         </button>
         {showFilter ? (
           <button type="button" className={styles.filterButton} onClick={onFilter}>
-            筛选
-            <img src={ImageHelper.wrapAssets('filter.png')} alt="" className={styles.filterImage} />
+            <BtnLeftOrRightWidthImage title="筛选" textStyle={CuStyles.s2} imagePath={ImageHelper.wrapAssets('filter.png')} />
           </button>
         ) : null}
       </div>

@@ -4,7 +4,9 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from 
 import { isJsonMap, optText, type JsonMap } from '../../../bean/json';
 import type { KeepAliveStore } from '../../home/keep_alive';
 import { showCommonListDialog } from '../../../common/widget/common_list_dialog';
+import { BtnLeftOrRightWidthImage } from '../../../common/widget/btn_left_or_right_width_image';
 import { IconFont } from '../../../common/widget/icon_font';
+import { CuStyles } from '../../../common/styles/cu_styles';
 import { RowWindow } from '../../../common/widget/row_window';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
@@ -66,8 +68,7 @@ function FilterCard({ model, options }: { model: AddLessonViewModel; options: Bl
         <span className={styles.gap} />
         {options.isClassifyOpen === true ? (
           <button type="button" className={styles.filterButton} onClick={() => model.openDrawer?.()}>
-            筛选
-            <img src={ImageHelper.wrapAssets('filter.png')} alt="" className={styles.filterImage} />
+            <BtnLeftOrRightWidthImage title="筛选" textStyle={CuStyles.s2} imagePath={ImageHelper.wrapAssets('filter.png')} />
           </button>
         ) : null}
       </div>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
+import { FooterLine } from '../../../../common/widget/footer_line';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { SettingCellTextContent, SettingCellWidget } from '../../../../common/widget/setting_cell_widget';
 import { CuStyles } from '../../../../common/styles/cu_styles';
@@ -48,6 +49,7 @@ export default function AboutUs(_props: PageProps) {
           </div>
         )}
       </ProviderWidget>
+      <FooterLine />
     </main>
   );
 }

@@ -3,6 +3,7 @@ import { ProviderWidget } from '../../../../base/provider_widget';
 import { ViewStateBusyWidget } from '../../../../base/view_state_widget';
 import type { User } from '../../../../bean/user';
 import { useSendGuard } from '../../../../common/send_guard';
+import { FooterLine } from '../../../../common/widget/footer_line';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { showCommonDialog } from '../../../../common/widget/common_dialog';
 import { SettingCellTextContent, SettingCellWidget } from '../../../../common/widget/setting_cell_widget';
@@ -119,6 +120,7 @@ export default function AccountSecurity({ arguments: args }: PageProps) {
       >
         {(model) => (model.isBusy ? <ViewStateBusyWidget backgroundColor="#fff" /> : <Rows model={model} context={context} baseList={args?.baseList} />)}
       </ProviderWidget>
+      <FooterLine />
     </main>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { WarningWidget } from '../../../../base/view_state_widget';
 import { useSendGuard } from '../../../../common/send_guard';
+import { buildModifyHeader } from '../../../../common/widget/account_security_modify';
 import { CommAppBar } from '../../../../common/widget/comm_app_bar';
 import { CustomTextField, type KeyboardKind } from '../../../../common/widget/custom_text_field';
 import { SuffixVerifyButton } from '../../../../common/widget/suffix_verify_button';
@@ -9,12 +10,7 @@ import { useNavContext } from '../../../../platform/navigation_view';
 import styles from './simple_views.module.css';
 
 function Header({ title, subtitle }: { title: string; subtitle: string }) {
-  return (
-    <div className={styles.header}>
-      <h2 className={styles.title}>{title}</h2>
-      <p className={styles.subtitle}>{subtitle}</p>
-    </div>
-  );
+  return <div className={styles.header}>{buildModifyHeader(title, subtitle)}</div>;
 }
 
 function Frame({ route, children }: { route: string; children: React.ReactNode }) {

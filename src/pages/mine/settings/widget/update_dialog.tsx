@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { showDialog, type DialogHandle } from '../../../../common/dialog_stack';
 import { HtmlText } from '../../../../common/rich_text';
 import { IconFont } from '../../../../common/widget/icon_font';
+import { PartRefreshWidget, type PartRefreshWidgetState } from '../../../../common/widget/part_refresh_widget';
 import { exitApp } from '../../../../lifecycle';
 import { platform } from '../../../../platform/platform';
 import { PermissionUtils } from '../../../../util/permission_utils';
@@ -40,7 +41,13 @@ export function pictureBackground(address: string): string | undefined {
 }
 
 function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHandle<string> }) {
-  const [progress, setProgress] = useState(0);
+  // The download redraws only the progress button, not the dialog with its rich text.
+  const progress = useRef(0);
+  const progressKey = useRef<PartRefreshWidgetState>(null);
+  const setProgress = (value: number) => {
+    progress.current = value;
+    progressKey.current?.update();
+  };
   const [downloadState, setDownloadState] = useState(DownLoadState.NoStart);
   // The state as the taps see it at once: a second tap while the permission is asked starts nothing.
   const current = useRef(DownLoadState.NoStart);
@@ -113,16 +120,22 @@ function UpdateDialog({ handle, ...p }: UpdateDialogProps & { handle: DialogHand
     else if (current.current === DownLoadState.Success) installApp(installer.current);
   };
 
-  const label = downloadState === DownLoadState.DownLoading ? `${Math.trunc(progress * 100)}%` : downloadState === DownLoadState.Success ? '立即安装' : '立即更新';
+  const progressButton = () => {
+    const received = progress.current;
+    const label = downloadState === DownLoadState.DownLoading ? `${Math.trunc(received * 100)}%` : downloadState === DownLoadState.Success ? '立即安装' : '立即更新';
+    return (
+      <button type="button" className={styles.progress} onClick={right}>
+        <span className={styles.fill} style={{ width: `${received === 0 ? 100 : received * 100}%` }} />
+        <span className={styles.label}>{label}</span>
+      </button>
+    );
+  };
   const buttons = (
     <div className={styles.buttons}>
       <button type="button" className={styles.left} onClick={left}>
         {p.leftText}
       </button>
-      <button type="button" className={styles.progress} onClick={right}>
-        <span className={styles.fill} style={{ width: `${progress === 0 ? 100 : progress * 100}%` }} />
-        <span className={styles.label}>{label}</span>
-      </button>
+      <PartRefreshWidget ref={progressKey} builder={progressButton} />
     </div>
   );
 

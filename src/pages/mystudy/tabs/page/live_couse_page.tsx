@@ -3,7 +3,7 @@ import { isJsonMap, optBool, optMap, type JsonMap } from '../../../../bean/json'
 import type { StudyCarousel } from '../../page/my_study_page';
 import { useNavContext } from '../../../../platform/navigation_view';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
-import { showToast } from '../../../../util/toast_util';
+import { ToastUtil } from '../../../../util/toast_util';
 import { LiveCourseViewModel } from '../viewmodel/live_course_view_model';
 import { LiveListItem } from '../widget/live_list_item';
 import { CourseTabFrame, type CourseTabSetting } from './course_tab_frame';
@@ -22,7 +22,7 @@ export function LiveCoursePage({ setting, entry, sortNames, carousel: Carousel }
           model={model}
           label="直播课程"
           header={banner}
-          onRetry={() => showToast('加载数据')}
+          onRetry={() => new ToastUtil()._showToast()}
           row={(item) => <LiveListItem item={item} isGrid={setting.vType !== 1} onTap={() => void NavigatorUtils.pushLivePage(context, item.classId)} />}
         />
       )}
