@@ -95,12 +95,6 @@ export function platformOfClass(classId: string): string {
   return PLATFORM_OF.get(classId) ?? HOME_PLATFORM;
 }
 
-/** The class of an id when it is a class of the platform's, or null. */
-export function platformClass(platform: string, classId: string | null | undefined): WorldClass | null {
-  const c = classById(classId);
-  return c && platformOfClass(c.classId) === platform ? c : null;
-}
-
 /** Every class of the world, for the checks that compare pages with records. */
 export function allClasses(): readonly WorldClass[] {
   return [...ALL.values()];
