@@ -1,5 +1,9 @@
-// The class catalogue of the demo platforms: a thousand classes of every kind, made the same way
-// on every start, with a few fixed classes on the first page for the enrolment roads.
+// The class catalogues of the demo platforms, made the same way on every start: 江南省's thousand
+// classes of every kind, with a few fixed classes on the first page for the enrolment roads, and
+// the smaller catalogues of the platforms that train one trade: 安澜市 safety production, 青禾
+// vocational skills.
+
+import { classPicture } from './class_pictures';
 
 export type DemoClass = Record<string, unknown> & { classId: string; className: string; classTradeId: string; attribute: number; classHour: number; favorablePrice: string; isFree: number; classType: number; year: string; subject?: number; enrollType?: number };
 
@@ -25,15 +29,14 @@ export const TRADES = [
   { id: 'T03', parentId: '0', name: '安全生产', type: 1, clickNum: 0, isEdit: 0, children: [], sort: 3, isShow: 1 },
 ];
 
-const PICTURES = ['window-gxk.jpg', 'window-zyk.jpg', 'course-1.jpg', 'course-2.jpg', 'course-3.jpg', 'course-4.jpg'];
-
-function base(i: number): DemoClass {
+function base(i: number, topics: readonly string[] = TOPICS, firstId = 10000): DemoClass {
   const live = i % 25 === 0;
   const paid = i % 3 === 0;
   const price = paid ? (60 + (i % 7) * 20).toFixed(1) : '0';
+  const classId = `C${String(firstId + i)}`;
   return {
-    classId: `C${String(10000 + i)}`,
-    className: `${TOPICS[i % TOPICS.length]}（第${i}期）`,
+    classId,
+    className: `${topics[i % topics.length]}（第${i}期）`,
     classTradeId: '',
     year: String(2026 - (i % 3)),
     classHour: 2 + (i % 9) * 1.5,
@@ -49,7 +52,7 @@ function base(i: number): DemoClass {
     myClassId: null,
     applyConfigId: '',
     // Relative to the platform's image base, as the server sends it.
-    imagePath: PICTURES[i % PICTURES.length],
+    imagePath: classPicture(classId),
     classType: live ? 2 : 1,
     mediaTradeName: live ? '直播' : '视频',
   };
@@ -102,4 +105,28 @@ export function demoCatalogue(): DemoClass[] {
     const made = fixed ? { ...base(i), year: '2026', classType: 1, mediaTradeName: '视频', ...fixed } : { ...base(i), ...ALTERED[i] };
     return { ...made, subject: subjectOf(String(made.className)), classTradeId: tradeOf(String(made.className)) };
   }) as DemoClass[];
+}
+
+/** The catalogues of the platforms that train one trade: their topics, ids from `firstId` on. */
+const TRADE_CATALOGUES: Record<string, { firstId: number; size: number; topics: readonly string[] }> = {
+  alaq: {
+    firstId: 50000,
+    size: 120,
+    topics: ['安全生产法律法规', '危险化学品安全管理', '特种设备安全操作', '建筑施工安全生产管理', '应急管理与事故救援', '消防安全管理', '有限空间作业安全生产', '安全生产隐患排查治理', '安全生产管理人员继续教育', '特种作业安全规程'],
+  },
+  qhzy: {
+    firstId: 60000,
+    size: 120,
+    topics: ['电工技能实训', '焊工技能提升', '养老护理员技能', '育婴员职业技能', '中式烹调师技能', '数控车工技能', '电子商务师技能', '美发师技能', '汽车维修工技能', '家政服务员技能'],
+  },
+};
+
+/** The catalogue of a platform that trains one trade, or null for a platform of every kind. */
+export function tradeCatalogue(platform: string): DemoClass[] | null {
+  const own = TRADE_CATALOGUES[platform];
+  if (!own) return null;
+  return Array.from({ length: own.size }, (_, k) => {
+    const made = base(k + 1, own.topics, own.firstId);
+    return { ...made, subject: subjectOf(made.className), classTradeId: tradeOf(made.className) };
+  });
 }

@@ -16,6 +16,10 @@ import { LIVE_CLASSES, STUDY_LIVE_CLASSES } from './preview_live';
 import { PLATFORMS } from './platforms';
 import { SAMPLE_ID_CARD } from './register';
 import { awardedCoupons, demoCoupons, usedCoupons } from './orders';
+import { TRADES } from './catalogue';
+import { certificateLines, type ArchiveRow } from './archives';
+import { GLYPHS } from './certificate_glyphs';
+import { seededArchive } from '../world/archives';
 
 // The demo's data is one world: what a page shows of a class, an exam, an order, a coupon or a
 // year is what the record of that thing holds. The checks below log every account of the
@@ -105,6 +109,61 @@ beforeAll(async () => {
 const WEAK = new Set(ACCOUNT_SEEDS.filter((a) => a.weak).map((a) => a.realName));
 
 const near = (a: number, b: number) => Math.abs(a - b) < 0.051;
+
+/** A platform's answer to a visitor, as the module asks before a login. */
+async function visit(platform: string, path: string, params: Record<string, string> = {}, method: 'GET' | 'POST' = 'GET'): Promise<Answer> {
+  const query = new URLSearchParams(params).toString();
+  const headers = { apiToken: HeaderInterceptor._encrypt() };
+  const res = await demo.app.request(`/p/${platform}/train/rest${path}${method === 'GET' ? `?${query}` : ''}`, method === 'GET' ? { headers } : { method, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, body: query });
+  return (await res.json()) as Answer;
+}
+
+/** Every row of a platform's paged list, asked as a visitor, page after page. */
+async function allVisited(platform: string, path: string, params: Record<string, string>, listOf: (data: unknown) => Entry[] = (d) => (d as { list?: Entry[] } | null)?.list ?? [], method: 'GET' | 'POST' = 'GET'): Promise<Entry[]> {
+  const out: Entry[] = [];
+  for (let pageNo = 1; pageNo < 200; pageNo++) {
+    const list = listOf(dataOf(await visit(platform, path, { pageNo: String(pageNo), pageSize: '100', ...params }, method)));
+    out.push(...list);
+    if (list.length < 100) break;
+  }
+  return out;
+}
+
+/** What a picture of the demo says: the texts it draws, one after another; null when there is no such picture. */
+const pictureCache = new Map<string, Promise<string | null>>();
+function pictureText(path: string): Promise<string | null> {
+  let text = pictureCache.get(path);
+  if (!text) {
+    text = (async () => {
+      const res = await demo.app.request(`/demo-assets/${path}`);
+      if (res.status !== 200) return null;
+      const unescape = (t: string) => t.replace(/&#(\d+);/g, (_, n: string) => String.fromCharCode(Number(n)));
+      return [...(await res.text()).matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => unescape(m[1]!)).join('');
+    })();
+    pictureCache.set(path, text);
+  }
+  return text;
+}
+
+/** The disagreements of a class's picture with the class's record: its name, and its subject where it tells one. */
+async function pictureDisagrees(where: string, classId: string, path: unknown): Promise<string[]> {
+  const c = classById(classId);
+  if (!c) return [`${where}: no class ${classId}`];
+  if (typeof path !== 'string' || path === '') return [];
+  const text = await pictureText(path);
+  if (text === null) return [`${where}: ${c.className} shows ${path}, which is not served`];
+  const subject = text.includes('公需科目') ? 1 : text.includes('专业科目') ? 0 : c.subject;
+  return [
+    !text.includes(c.className) && `${where}: ${c.className} under a picture of "${text}"`,
+    subject !== c.subject && `${where}: ${c.className} (${c.subject === 1 ? '公需' : '专业'}) under "${text}"`,
+  ].filter((x): x is string => typeof x === 'string');
+}
+
+/** A platform's catalogue as its visitors see it, every page. */
+const catalogueOf = (platform: string) => allVisited(platform, '/class/query-class-list.gson', { mediaType: '' });
+
+/** A class's name without its term: "消防安全管理（第6期）" is of 消防安全管理. */
+const topicOf = (name: string) => name.replace(/（第\d+期）$/, '');
 
 const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unknown[]][] = [
   ['every resident ID number passes the module\'s own check', () =>
@@ -468,6 +527,108 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
       ].filter((p): p is string => typeof p === 'string');
       return [classes.length > 0 && paths.length === 0 && `${t.name}: no picture read`, ...paths.filter((p) => p.startsWith('/') || p.includes('demo-assets')).map((p) => `${t.name}: ${p}`)].filter(Boolean);
     }))).flat()],
+
+  ['a class\'s picture on the catalogue, the search, the study lists and the live lists names that class, as a public or a professional subject as the class is', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const catalogue = dataOf<{ list: Entry[] }>(await t.get('/class/query-class-list.gson', { pageNo: '1', pageSize: '60', mediaType: '' })).list;
+      const lives = dataOf<{ list: Entry[] } | null>(await t.get('/class/query-class-list.gson', { pageNo: '1', pageSize: '10', classType: 'live' }))?.list ?? [];
+      const hits = dataOf<Entry[]>(await t.post('/common/search/head-search.gson', { keywords: '第1', pageNo: '1', pageSize: '40', searchType: '0' })) ?? [];
+      const studied = (await Promise.all(['0', '1', '2'].map((classType) => allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType })))).flat();
+      const details = await Promise.all([...catalogue.slice(0, 12), ...lives].map(async (r) => ({ classId: String(r.classId), detail: dataOf<Entry | null>(await t.get('/class/get-class-detail.gson', { classId: String(r.classId) })) })));
+      return (
+        await Promise.all([
+          ...catalogue.map((r) => pictureDisagrees(`${t.name} catalogue`, String(r.classId), r.imagePath)),
+          ...lives.map((r) => pictureDisagrees(`${t.name} live list`, String(r.classId), r.imagePath)),
+          ...hits.map((h) => pictureDisagrees(`${t.name} search`, String(h.id), h.imagePath)),
+          ...studied.map((r) => pictureDisagrees(`${t.name} study list`, String(r.classId), (r.classEntity as Entry | undefined)?.imagePath ?? r.imagePath)),
+          ...details.map((d) => pictureDisagrees(`${t.name} class page`, d.classId, d.detail?.imagePath)),
+        ])
+      ).flat();
+    }))).flat()],
+
+  ['every class of the world has a picture of its own, which names it', async () => {
+    const paths = allClasses().map((c) => c.imagePath);
+    return [
+      ...paths.filter((p, i) => paths.indexOf(p) !== i).map((p) => `${p} is the picture of two classes`),
+      ...(await Promise.all(allClasses().map((c) => pictureDisagrees('world', c.classId, c.imagePath)))).flat(),
+    ];
+  }],
+
+  ['a featured course\'s picture names that course', async () => {
+    const rows = (await allVisited('jnzj', '/elaborate/query-elaborate-list.gson', {}, (d) => (d as { list?: Entry[] } | null)?.list ?? [])).slice(0, 60);
+    return (await Promise.all(rows.map(async (r) => {
+      if (typeof r.imagesPath !== 'string' || r.imagesPath === '') return [];
+      const text = await pictureText(r.imagesPath);
+      return text !== null && text.includes(String(r.name)) ? [] : [`${String(r.name)} under a picture of "${String(text)}"`];
+    }))).flat();
+  }],
+
+  ['every account\'s unit is in its platform\'s unit list, under the name the account holds; the list names each unit once', async () => {
+    const wrong: string[] = [];
+    for (const p of PLATFORMS) {
+      const units = await allVisited(p.code, '/account/query-account-unit-list.gson', {}, undefined, 'POST');
+      const ids = units.map((u) => String(u.unitId));
+      const names = units.map((u) => String(u.unitName));
+      wrong.push(...ids.filter((id, i) => ids.indexOf(id) !== i).map((id) => `${p.code}: ${id} listed twice`), ...names.filter((n, i) => names.indexOf(n) !== i).map((n) => `${p.code}: ${n} listed twice`));
+      for (const a of ACCOUNT_SEEDS.filter((x) => x.platform === p.code && (x.unitName !== null || x.unitId !== null))) {
+        const listed = units.find((u) => u.unitId === a.unitId);
+        if (!listed) wrong.push(`${a.realName} on ${p.code}: ${String(a.unitId)} ${String(a.unitName)} not in the list`);
+        else if (listed.unitName !== a.unitName) wrong.push(`${a.realName} on ${p.code}: ${String(a.unitId)} is ${String(a.unitName)} in the record, ${String(listed.unitName)} in the list`);
+        const found = dataOf<{ list: Entry[] }>(await visit(p.code, '/account/query-account-unit-list.gson', { unitName: String(a.unitName), pageNo: '1', pageSize: '20' }, 'POST')).list;
+        if (!found.some((u) => u.unitId === a.unitId)) wrong.push(`${a.realName} on ${p.code}: the unit search for ${String(a.unitName)} does not find it`);
+      }
+    }
+    return wrong;
+  }],
+
+  ['each platform\'s catalogue, search, live list and class pages are its own: no class or subject of one platform\'s is another\'s, and a platform named for a trade lists only that trade\'s classes', async () => {
+    const catalogues = new Map(await Promise.all(PLATFORMS.map(async (p) => [p.code, await catalogueOf(p.code)] as const)));
+    const wrong: string[] = [];
+    for (const p of PLATFORMS) {
+      const own = catalogues.get(p.code)!;
+      if (own.length === 0) wrong.push(`${p.code}: an empty catalogue`);
+      const others = PLATFORMS.filter((o) => o.code !== p.code).flatMap((o) => catalogues.get(o.code)!);
+      const otherIds = new Set(others.map((c) => String(c.classId)));
+      const otherTopics = new Set(others.map((c) => topicOf(String(c.className))));
+      wrong.push(
+        ...own.filter((c) => otherIds.has(String(c.classId))).map((c) => `${p.code}: ${String(c.className)} is another platform's class`),
+        ...own.filter((c) => otherTopics.has(topicOf(String(c.className)))).map((c) => `${p.code}: ${String(c.className)} is another platform's subject`),
+      );
+      const trade = TRADES.find((x) => p.projectName.includes(x.name));
+      if (trade) wrong.push(...own.filter((c) => c.classTradeId !== trade.id).map((c) => `${p.code}: ${String(c.className)} is not of ${trade.name}`));
+      const ownIds = new Set(own.map((c) => String(c.classId)));
+      const lives = dataOf<{ list: Entry[] } | null>(await visit(p.code, '/class/query-class-list.gson', { pageNo: '1', pageSize: '10', classType: 'live' }))?.list ?? [];
+      const hits = dataOf<Entry[]>(await visit(p.code, '/common/search/head-search.gson', { keywords: '第1', pageNo: '1', pageSize: '40', searchType: '0' }, 'POST')) ?? [];
+      wrong.push(
+        ...hits.filter((h) => !ownIds.has(String(h.id))).map((h) => `${p.code}: the search finds ${String(h.name)}`),
+        ...lives.filter((l) => catalogues.get(p.code) && [...catalogues].some(([code, list]) => code !== p.code && list.some((c) => c.classId === l.classId))).map((l) => `${p.code}: the live list holds ${String(l.className)}`),
+      );
+      const t = trainees.find((x) => x.platform === p.code);
+      const foreign = others[0];
+      if (t && foreign) {
+        const page = await t.get('/class/get-class-detail.gson', { classId: String(foreign.classId) });
+        if (page.respCode === 200) wrong.push(`${p.code}: the class page of ${String(foreign.className)} opens`);
+      }
+    }
+    return wrong;
+  }],
+
+  ['every character a certificate prints has its glyph: of any class of the world, for any trainee, on any platform, and of the seeded archive\'s plans', () => {
+    const names = [...new Set([...ACCOUNT_SEEDS.map((a) => a.realName), String(SAMPLE_ID_CARD.name)])];
+    const titles = PLATFORMS.map((p) => String(systemConfigFor(p.code, '')?.title ?? ''));
+    const archive = seededArchive();
+    const certificates = allClasses().map((c) => ({ classes: [{ myClassId: 'MC', certificateId: 'CERT-2026-MC', className: c.className, classHour: c.classHour } as unknown as ArchiveRow], plans: [] }));
+    const texts = new Set<string>();
+    for (const title of titles) {
+      for (const name of names) {
+        for (const held of certificates) for (const line of certificateLines('2', 'MC', 'CERT-2026-MC', name, title, held) ?? []) texts.add(line.text);
+        for (const plan of archive.plans) for (const line of certificateLines('1', String(plan.myLearnTaskId), String(plan.certificateId), name, title, archive) ?? []) texts.add(line.text);
+      }
+    }
+    const missing = new Set<string>();
+    for (const text of texts) for (const ch of text) if (!GLYPHS[ch]) missing.add(`${ch} (in ${text})`);
+    return [texts.size < allClasses().length && 'too few texts read', ...missing].filter(Boolean);
+  }],
 
   ['every class of the world has one record: one id, a name, hours and a price', () => {
     const ids = allClasses().map((c) => c.classId);

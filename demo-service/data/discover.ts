@@ -1,3 +1,4 @@
+import { coursePicture } from './class_pictures';
 import { LIVE_CLASSES, LIVE_TEACHERS } from './preview_live';
 
 // The featured ("elaborate") courses of the demo platform with their category tree, one course's
@@ -36,10 +37,10 @@ export interface DemoCourse {
 }
 
 const FIRST: DemoCourse[] = [
-  { id: 'EL-2026-001', name: '专业技术人员职业道德与诚信建设', imagesPath: 'course-1.jpg', isFree: '1', price: 0, createUser: '王建国', releaseTime: released(3), typeId: 'ET0101' },
-  { id: 'EL-2026-002', name: '数字经济与创新驱动发展', imagesPath: 'course-2.jpg', isFree: '0', price: 36.5, createUser: '陈静', releaseTime: released(10), typeId: 'ET0101' },
-  { id: 'EL-2026-003', name: '建设工程质量安全管理实务', imagesPath: 'course-3.jpg', isFree: '0', price: 100, createUser: '刘海涛', releaseTime: released(18), typeId: 'ET0101' },
-  { id: 'EL-2026-004', name: '人工智能应用基础与案例', imagesPath: 'course-4.jpg', isFree: '1', price: 0, createUser: '赵敏', releaseTime: released(25), typeId: 'ET0101' },
+  { id: 'EL-2026-001', name: '专业技术人员职业道德与诚信建设', imagesPath: coursePicture('EL-2026-001'), isFree: '1', price: 0, createUser: '王建国', releaseTime: released(3), typeId: 'ET0101' },
+  { id: 'EL-2026-002', name: '数字经济与创新驱动发展', imagesPath: coursePicture('EL-2026-002'), isFree: '0', price: 36.5, createUser: '陈静', releaseTime: released(10), typeId: 'ET0101' },
+  { id: 'EL-2026-003', name: '建设工程质量安全管理实务', imagesPath: coursePicture('EL-2026-003'), isFree: '0', price: 100, createUser: '刘海涛', releaseTime: released(18), typeId: 'ET0101' },
+  { id: 'EL-2026-004', name: '人工智能应用基础与案例', imagesPath: coursePicture('EL-2026-004'), isFree: '1', price: 0, createUser: '赵敏', releaseTime: released(25), typeId: 'ET0101' },
   // No picture and no price: the catalogue shows the stand-in picture and no price tag.
   { id: 'EL-2026-005', name: '安全生产法律法规解读', isFree: '0', createUser: '', releaseTime: released(40), typeId: 'ET0101' },
 ];
@@ -53,7 +54,6 @@ const TOPICS: Record<string, string[]> = {
   ET03: ['公文写作规范', '科学素养讲座', '传统文化专题'],
 };
 const TEACHERS = ['王建国', '陈静', '刘海涛', '赵敏', '孙雅', '周立群', '李红', '郑凯'];
-const PICTURES = ['course-1.jpg', 'course-2.jpg', 'course-3.jpg', 'course-4.jpg'];
 // 300 courses in all; the first category has the most, so its list runs to many pages.
 const SHARES: [string, number][] = [['ET0101', 145], ['ET0102', 60], ['ET0103', 30], ['ET0201', 30], ['ET0202', 20], ['ET03', 15]];
 
@@ -65,10 +65,11 @@ function generated(): DemoCourse[] {
     for (let i = 0; i < share; i++) {
       n += 1;
       const free = n % 4 === 0;
+      const id = `EL-2026-${String(n).padStart(3, '0')}`;
       out.push({
-        id: `EL-2026-${String(n).padStart(3, '0')}`,
+        id,
         name: `${topics[i % topics.length]}（第${Math.floor(i / topics.length) + 1}讲）`,
-        imagesPath: PICTURES[n % PICTURES.length],
+        imagesPath: coursePicture(id),
         isFree: free ? '1' : '0',
         price: free ? 0 : 20 + (n % 9) * 10,
         createUser: TEACHERS[n % TEACHERS.length] ?? '',
@@ -121,8 +122,8 @@ function videoEntry(courseId: string, v: DemoVideo, i: number): Record<string, u
 // The first video plays from the main source; the second only from the CC cloud ("10002"), the
 // third only from BaiJiaYun ("10003"), beside a source of a provider the module does not use.
 const THREE_VIDEOS: DemoVideo[] = [
-  { name: '第一讲 职业道德的内涵', duration: 125, videoSource: 'class-video-1', imagesPath: 'course-1.jpg' },
-  { name: '第二讲 诚信建设的制度保障', duration: 610, sources: [['10002', 'class-video-2']], imagesPath: 'course-2.jpg' },
+  { name: '第一讲 职业道德的内涵', duration: 125, videoSource: 'class-video-1', imagesPath: coursePicture('EL-2026-001') },
+  { name: '第二讲 诚信建设的制度保障', duration: 610, sources: [['10002', 'class-video-2']], imagesPath: coursePicture('EL-2026-001') },
   { name: '第三讲 典型案例分析', duration: 905, sources: [['10001', 'polyv-9f0e'], ['10003', 'class-video-3']] },
 ];
 

@@ -77,9 +77,9 @@ export interface DemoCommodity {
 
 /** The yearly learning plans (bought whole) and the make-up exams, by commodity id. */
 export const OTHER_COMMODITIES: Record<string, DemoCommodity> = {
-  LT2026: { commodityId: 'LT2026', commodityName: '2026年度专业技术人员继续教育学习计划', classHour: 90, favorablePrice: 300, realPay: 280, imagePath: 'window-gxk.svg', trainYear: '2026' },
+  LT2026: { commodityId: 'LT2026', commodityName: '2026年度专业技术人员继续教育学习计划', classHour: 90, favorablePrice: 300, realPay: 280, imagePath: 'class-poster.jpg', trainYear: '2026' },
   'LT2026-ZY': { commodityId: 'LT2026-ZY', commodityName: '2026年度专业科目学习任务', classHour: 60, favorablePrice: 198, realPay: 198, imagePath: 'window-zyk.svg', trainYear: '2026' },
-  EX2026: { commodityId: 'EX2026', commodityName: '工程项目管理实务 结业考试补考', classHour: 0, favorablePrice: 30, realPay: 30, imagePath: 'window-gxk.svg', trainYear: '2026' },
+  EX2026: { commodityId: 'EX2026', commodityName: '工程项目管理实务 结业考试补考', classHour: 0, favorablePrice: 30, realPay: 30, imagePath: 'window-zyk.svg', trainYear: '2026' },
 };
 
 export const PAY_TYPES = [
@@ -165,7 +165,7 @@ function cls(classId: string): ItemClass {
   return { classId: c.classId, className: c.className, classHour: c.classHour, price: c.price, imagePath: c.imagePath, year: c.year };
 }
 /** A commodity that is no class (a plan, goods, a make-up exam), priced as its own record says. */
-const goods = (classId: string, className: string, price: number, classHour = 0, imagePath = 'course-1.svg', year = '2025'): ItemClass => ({ classId, className, classHour, price, imagePath, year });
+const goods = (classId: string, className: string, price: number, classHour = 0, imagePath = 'class-poster.jpg', year = '2025'): ItemClass => ({ classId, className, classHour, price, imagePath, year });
 
 const MANAGEMENT = cls('C10051');
 const SAFETY = cls('C10033');
@@ -241,17 +241,17 @@ export function seedDemoOrders(): DemoOrder[] {
     order('OD20251011', one('OD20251011', QUALITY), { orderStatus: 9, type: 9, createTime: '2025-11-20 17:50:00', payType: null }),
     order(
       'OD20251012',
-      () => [{ ...demoOrderItem('OD20251012', 0, goods('LT2025', '2025年度专业技术人员继续教育学习计划', 280)), orderClassInfoRP: null, obj: { imageUrl: 'window-gxk.svg', taskName: '2025年度专业技术人员继续教育学习计划', requiredHour: 60, electiveHour: 30, year: '2025', isRefund: 0, isExchange: 0, refundLearnRate: 0 } }],
+      () => [{ ...demoOrderItem('OD20251012', 0, goods('LT2025', '2025年度专业技术人员继续教育学习计划', 280)), orderClassInfoRP: null, obj: { imageUrl: 'class-poster.jpg', taskName: '2025年度专业技术人员继续教育学习计划', requiredHour: 60, electiveHour: 30, year: '2025', isRefund: 0, isExchange: 0, refundLearnRate: 0 } }],
       { orderStatus: 1, type: 1, price: 300, realPay: 280, createTime: '2025-11-15 08:00:00', payType: 1,
-        extra: { obj: [{ imageUrl: 'window-gxk.svg', taskName: '2025年度专业技术人员继续教育学习计划', requiredHour: 60, electiveHour: 30, year: '2025', isRefund: 0, isExchange: 0, refundLearnRate: 0 }] } },
+        extra: { obj: [{ imageUrl: 'class-poster.jpg', taskName: '2025年度专业技术人员继续教育学习计划', requiredHour: 60, electiveHour: 30, year: '2025', isRefund: 0, isExchange: 0, refundLearnRate: 0 }] } },
     ),
     order('OD20251013', () => [{ ...demoOrderItem('OD20251013', 0, goods('G3001', '注册安全工程师考前精讲', 199)), orderClassInfoRP: null }], {
       orderStatus: 1, type: 3, createTime: '2025-11-10 12:00:00', payType: 2,
-      extra: { itemInfo: [{ id: 'G3001', name: '注册安全工程师考前精讲', imagesPath: 'course-4.svg', price: 199, isFree: 1, isRefund: 1, isExchange: 0, refundLearnRate: 20, itemStatus: 1 }] },
+      extra: { itemInfo: [{ id: 'G3001', name: '注册安全工程师考前精讲', imagesPath: 'class-poster.jpg', price: 199, isFree: 1, isRefund: 1, isExchange: 0, refundLearnRate: 20, itemStatus: 1 }] },
     }),
     order('OD20251014', () => [{ ...demoOrderItem('OD20251014', 0, goods('G4001', '继续教育配套教材（2025版）', 58)), orderClassInfoRP: null }], {
       orderStatus: 1, type: 4, createTime: '2025-11-05 15:25:00', payType: 1,
-      extra: { itemInfo: [{ id: 'G4001', name: '继续教育配套教材（2025版）', imagesPath: 'course-2.svg', price: 58, isFree: 1, isRefund: 0, isExchange: 0, refundLearnRate: 0, itemStatus: 1 }] },
+      extra: { itemInfo: [{ id: 'G4001', name: '继续教育配套教材（2025版）', imagesPath: 'class-poster.jpg', price: 58, isFree: 1, isRefund: 0, isExchange: 0, refundLearnRate: 0, itemStatus: 1 }] },
     }),
     // The make-up of the exam of 2025年度专业科目培训班 (ME9004), at the exam's make-up price.
     order('OD20251015', one('OD20251015', goods('CL-2025-088', '2025年度专业科目培训班 结业考试补考', 20)), { orderStatus: 1, type: 7, createTime: '2025-10-30 10:10:00', payType: 2 }),

@@ -4,6 +4,7 @@
 
 import { chinaDay, wallMinute } from '../china_clock';
 import type { DemoClass } from './catalogue';
+import { classPicture } from './class_pictures';
 import { STUDY_LIVE, studyLiveClassId, studyLiveMyClassId, studyLiveTeachers } from './study_tabs';
 
 const SUMMARY = '<p>本课程围绕<strong>专业技术人员继续教育</strong>的重点内容展开，结合典型案例讲解政策要求与实践方法。</p><p>学完全部视频并通过考试后，系统自动记录学时。</p>';
@@ -138,8 +139,8 @@ interface LiveClass {
 }
 
 export const LIVE_TEACHERS: Record<string, unknown>[] = [
-  { teacherId: 'T01', imagePath: 'live-1.svg', memo: '应急管理研究院研究员，长期从事安全生产政策研究。', teacherName: '周立群' },
-  { teacherId: 'T02', imagePath: 'live-2.svg', memo: '高级工程师，注册安全工程师，主讲事故案例分析。', teacherName: '孙雅' },
+  { teacherId: 'T01', imagePath: 'teacher.svg', memo: '应急管理研究院研究员，长期从事安全生产政策研究。', teacherName: '周立群' },
+  { teacherId: 'T02', imagePath: 'teacher.svg', memo: '高级工程师，注册安全工程师，主讲事故案例分析。', teacherName: '孙雅' },
 ];
 
 export const LIVE_IDS = { open: 'LV-2026-011', paid: 'LV-2026-012', replays: 'LV-2026-013', refused: 'LV-2026-014' } as const;
@@ -158,7 +159,7 @@ const ON_AIR = (() => {
 
 export const LIVE_CLASSES: LiveClass[] = [
   {
-    classId: LIVE_IDS.open, className: '2026年安全生产形势解读（直播）', imagePath: 'live-1.jpg', isFree: 0, favorablePrice: '0.00', classHour: 6, liveStatus: 1,
+    classId: LIVE_IDS.open, className: '2026年安全生产形势解读（直播）', imagePath: classPicture(LIVE_IDS.open), isFree: 0, favorablePrice: '0.00', classHour: 6, liveStatus: 1,
     liveStartTimeStr: ON_AIR.start, myClassId: null, teachers: true,
     courses: [
       { name: '第一讲 年度安全生产形势', hours: 6, broadcasts: [
@@ -169,12 +170,12 @@ export const LIVE_CLASSES: LiveClass[] = [
     ],
   },
   {
-    classId: LIVE_IDS.paid, className: '新职业技能标准宣讲会', imagePath: 'live-2.jpg', isFree: 1, favorablePrice: '30.0', classHour: 2, liveStatus: 0,
+    classId: LIVE_IDS.paid, className: '新职业技能标准宣讲会', imagePath: classPicture(LIVE_IDS.paid), isFree: 1, favorablePrice: '30.0', classHour: 2, liveStatus: 0,
     liveStartTimeStr: when(2, '15:00', '').start, myClassId: null, teachers: false,
     courses: [{ name: '宣讲会', hours: 2, broadcasts: [{ id: 'CL012-1', name: '新职业技能标准解读', status: 'unstart', ...when(2, '15:00', '17:00') }] }],
   },
   {
-    classId: LIVE_IDS.replays, className: '2026年应急管理专题讲座（回放）', imagePath: 'live-1.jpg', isFree: 0, favorablePrice: '0', classHour: 4.5, liveStatus: 2,
+    classId: LIVE_IDS.replays, className: '2026年应急管理专题讲座（回放）', imagePath: classPicture(LIVE_IDS.replays), isFree: 0, favorablePrice: '0', classHour: 4.5, liveStatus: 2,
     liveStartTimeStr: when(12, '14:00', '').start, myClassId: 'MC-LV-2026-013', teachers: true,
     courses: [
       { name: '专题一 应急预案编制', hours: 1.5, broadcasts: [
@@ -189,7 +190,7 @@ export const LIVE_CLASSES: LiveClass[] = [
     ],
   },
   {
-    classId: LIVE_IDS.refused, className: '职业卫生管理培训（直播）', imagePath: 'live-2.jpg', isFree: 0, favorablePrice: '0.0', classHour: 2, liveStatus: 1,
+    classId: LIVE_IDS.refused, className: '职业卫生管理培训（直播）', imagePath: classPicture(LIVE_IDS.refused), isFree: 0, favorablePrice: '0.0', classHour: 2, liveStatus: 1,
     liveStartTimeStr: ON_AIR.start, myClassId: 'MC-LV-2026-014', teachers: false,
     courses: [{ name: '职业卫生管理', hours: 2, broadcasts: [{ id: 'CL014-1', name: '职业病危害因素识别', status: 'living', ...ON_AIR }] }],
   },
@@ -215,7 +216,7 @@ function studyBroadcasts(i: number, status: number, name: string, start: number)
 
 /** The study home's live classes, as the live page opens them: the trainee is enrolled in each. */
 export const STUDY_LIVE_CLASSES: LiveClass[] = STUDY_LIVE.map((c, i) => ({
-  classId: studyLiveClassId(i), className: c.name, imagePath: `live-${(i % 2) + 1}.jpg`, isFree: 0, favorablePrice: '0', classHour: 2, liveStatus: c.status,
+  classId: studyLiveClassId(i), className: c.name, imagePath: classPicture(studyLiveClassId(i)), isFree: 0, favorablePrice: '0', classHour: 2, liveStatus: c.status,
   liveStartTimeStr: wallMinute(c.start), myClassId: studyLiveMyClassId(i), teachers: true, teacherList: studyLiveTeachers(i),
   courses: [{ name: c.name, hours: 2, broadcasts: studyBroadcasts(i, c.status, c.name, c.start) }],
 }));

@@ -46,17 +46,44 @@ export const SUPPLEMENT_ITEMS_FULL: Json[] = [
 const CITIES = ['杭州', '宁波', '温州', '嘉兴', '湖州', '绍兴', '金华', '衢州', '舟山', '台州'];
 const KINDS = ['人民医院', '中医院', '疾病预防控制中心', '妇幼保健院', '第一中学', '实验小学', '建设工程质量监督站', '住房和城乡建设局', '人力资源和社会保障局', '市场监督管理局', '交通运输局', '生态环境局', '应急管理局', '自然资源和规划局', '卫生健康委员会'];
 
-/** 150 units of the platform, in the server's order. */
-export const UNITS: Json[] = CITIES.flatMap((city, c) =>
-  KINDS.map((kind, k) => ({
-    unitId: `U33${String(c + 1).padStart(2, '0')}${String(k + 1).padStart(3, '0')}`,
-    unitName: `${city}市${kind}`,
-    projectId: 'P1001',
-    createTime: 1735689600000 + (c * KINDS.length + k) * 86_400_000,
-    isDelete: 0,
-    sort: c * KINDS.length + k + 1,
-  })),
-);
+const unit = (projectId: string, unitId: string, unitName: string, n: number): Json => ({ unitId, unitName, projectId, createTime: 1735689600000 + n * 86_400_000, isDelete: 0, sort: n + 1 });
+
+/** Units named otherwise than the list's pattern, or outside it: the units the platform's trainees work at. */
+const JNZJ_NAMED: Record<string, string> = {
+  U3301001: '杭州市西湖区人民医院',
+  U3301023: '杭州市上城区疾病预防控制中心',
+  U3301024: '杭州市拱墅区教育发展研究院',
+  U3300101: '浙江省建筑设计研究院',
+  U3201007: '南京市建邺区建设工程质量监督站',
+};
+
+/** 江南省's units, in the server's order: the cities' public bodies, then the rest of its trainees' units. */
+const JNZJ_UNITS: Json[] = [
+  ...CITIES.flatMap((city, c) => KINDS.map((kind, k) => [`U33${String(c + 1).padStart(2, '0')}${String(k + 1).padStart(3, '0')}`, `${city}市${kind}`] as const)),
+  ...Object.entries(JNZJ_NAMED),
+]
+  .filter(([id], i, all) => all.findIndex(([other]) => other === id) === i)
+  .map(([id, name], n) => unit('P1001', id, JNZJ_NAMED[id] ?? name, n));
+
+/** A city's units of one trade: `U<prefix><nn>` 安澜市危险化学品运输有限公司 and so on. */
+const cityUnits = (projectId: string, prefix: string, city: string, kinds: readonly string[]): Json[] => kinds.map((kind, k) => unit(projectId, `U${prefix}${String(k + 1).padStart(3, '0')}`, `${city}${kind}`, k));
+
+const ALAQ_KINDS = ['危险化学品运输有限公司', '化工集团有限公司', '建筑工程有限公司', '矿业有限公司', '燃气有限公司', '港口集团有限公司', '电力工程有限公司', '特种设备检验研究院', '应急管理局', '消防救援支队', '安全生产技术服务中心', '机械制造有限公司'];
+const QHZY_KINDS = ['中等职业技术学校', '技师学院', '职业技能鉴定中心', '家政服务有限公司', '养老服务中心', '餐饮管理有限公司', '汽车维修有限公司', '电子商务产业园', '数控机械有限公司', '人力资源和社会保障局', '公共实训基地', '美容美发职业培训学校'];
+
+/**
+ * Each platform's units, in the server's order: 江南省's across its province, 安澜市's and 青禾's
+ * in their own cities. A trainee of the platform from elsewhere has his own unit in the list too
+ * (张伟, who studies on 安澜市 as well, works at his Hangzhou hospital).
+ */
+const UNITS_OF: Record<string, Json[]> = {
+  jnzj: JNZJ_UNITS,
+  alaq: [...cityUnits('P1002', 'AL', '安澜市', ALAQ_KINDS), unit('P1002', 'U3301001', JNZJ_NAMED.U3301001!, ALAQ_KINDS.length)],
+  qhzy: cityUnits('P1003', 'QH', '青禾市', QHZY_KINDS),
+};
+
+/** The platform's unit list, in the server's order; none for a platform the demo does not serve. */
+export const unitsOf = (platform: string): readonly Json[] => UNITS_OF[platform] ?? [];
 
 const group = (name: string, children: string[], prefix: string) => [{ id: `${prefix}00`, name, children: children.map((n, i) => ({ id: `${prefix}${String(i + 1).padStart(2, '0')}`, name: n })) }];
 const EDUCATION = ['博士研究生', '硕士研究生', '大学本科', '大学专科', '中专', '高中'];

@@ -230,8 +230,8 @@ export interface PlanTask {
 export const PLAN_TASKS: readonly PlanTask[] = [
   { taskName: '2026年度公需科目学习任务（免费）', learnYear: '2026', learnTaskId: 'LT2026-GX', requiredHours: 20, electiveHours: 10, taskMode: '0', taskImage: 'window-gxk.svg', isFree: 0, favorablePrice: 0, buyPattern: 1, subject: 1 },
   { taskName: '2026年度专业科目学习任务', learnYear: '2026', learnTaskId: 'LT2026-ZY', requiredHours: 40, electiveHours: 20, taskMode: '1', taskImage: 'window-zyk.svg', isFree: 1, favorablePrice: 198, buyPattern: 2, subject: 0 },
-  { taskName: '2025年度专业技术人员继续教育学习任务', learnYear: '2025', learnTaskId: 'LT2025', requiredHours: 60, electiveHours: 30, taskMode: '2', taskImage: 'course-1.svg', isFree: 1, favorablePrice: 120, buyPattern: 1 },
-  { taskName: '2027年度学习任务（预告）', learnYear: '2027', learnTaskId: 'LT2027', requiredHours: 60, electiveHours: 30, taskMode: '2', taskImage: 'course-2.svg', isFree: 1, favorablePrice: 120, buyPattern: 1, isBegin: 0 },
+  { taskName: '2025年度专业技术人员继续教育学习任务', learnYear: '2025', learnTaskId: 'LT2025', requiredHours: 60, electiveHours: 30, taskMode: '2', taskImage: 'class-poster.jpg', isFree: 1, favorablePrice: 120, buyPattern: 1 },
+  { taskName: '2027年度学习任务（预告）', learnYear: '2027', learnTaskId: 'LT2027', requiredHours: 60, electiveHours: 30, taskMode: '2', taskImage: 'class-poster.jpg', isFree: 1, favorablePrice: 120, buyPattern: 1, isBegin: 0 },
 ];
 
 /**

@@ -3,11 +3,11 @@
 // 2) and his live classes (class type "1"). Progress and prices include whole numbers (0, 100),
 // the live classes every live state (0 not started, 1 live, 2 ended, 3 unknown).
 
+import { classPicture, coursePicture } from './class_pictures';
 import { studyLimitOnTheDay } from './study';
 
 type Json = Record<string, unknown>;
 
-const PICTURES = ['window-gxk.svg', 'window-zyk.svg', 'course-1.svg', 'course-2.svg', 'course-3.svg', 'course-4.svg'];
 const DAY = 86_400_000;
 /** 2026-01-01 00:00 in China, so the dates read the same on every demo machine. */
 const BASE = Date.UTC(2025, 11, 31, 16);
@@ -26,7 +26,7 @@ export function myElaborateRows(sortType: string | undefined): Json[] {
   const rows = FEATURED.map((name, i) => {
     const n = String(i + 1).padStart(3, '0');
     const course: Json = {
-      id: `EL-2026-${n}`, name, imagesPath: PICTURES[i % PICTURES.length], courseMark: '', createUser: LECTURERS[i % LECTURERS.length],
+      id: `EL-2026-${n}`, name, imagesPath: coursePicture(`EL-2026-${n}`), courseMark: '', createUser: LECTURERS[i % LECTURERS.length],
       isFree: i % 3 === 0 ? 1 : 0, price: i % 3 === 0 ? 0 : 100 + i, releaseTime: BASE + i * 7 * DAY, projectId: 'jnzj',
     };
     // One course names no lecturer at all.
@@ -87,7 +87,7 @@ const REGIONAL = [
 
 /** The classes of the regional course series, as the platform describes them. */
 export const REGIONAL_CLASSES = REGIONAL.map((c, i) => ({
-  classId: `CR${701 + i}`, className: c.name, classHour: i === 1 ? 0.5 : 6 + i * 2, attribute: i % 2, imagePath: PICTURES[i % PICTURES.length]!, reEnrolment: c.reEnrolment ?? 0,
+  classId: `CR${701 + i}`, className: c.name, classHour: i === 1 ? 0.5 : 6 + i * 2, attribute: i % 2, imagePath: classPicture(`CR${701 + i}`), reEnrolment: c.reEnrolment ?? 0,
 }));
 
 /** The demo trainee's classes of the regional series; `orderBy` 1 lists the latest enrolment first. */
@@ -137,14 +137,14 @@ export const studyLiveClassId = (i: number) => `CL${901 + i}`;
 export const studyLiveMyClassId = (i: number) => `MCL${901 + i}`;
 /** The teachers of a live class, the same on its row and on its live page. */
 export const studyLiveTeachers = (i: number): Json[] =>
-  (i === 0 ? [teacher('T901', '李明'), teacher('T902', '王芳')] : [teacher('T903', '张强')]).map((t, n) => ({ ...t, imagePath: `live-${n + 1}.svg` }));
+  (i === 0 ? [teacher('T901', '李明'), teacher('T902', '王芳')] : [teacher('T903', '张强')]).map((t) => ({ ...t, imagePath: 'teacher.svg' }));
 
 /** The live classes; `orderBy` 1 lists the latest enrolment first. */
 export function liveRows(orderBy: string | undefined): Json[] {
   const rows = STUDY_LIVE.map((c, i) => ({
     myClassId: studyLiveMyClassId(i), classId: studyLiveClassId(i), accountId: 'A1001001', createTime: BASE + i * DAY, studyStatus: 0, studySpeed: i === 0 ? 0 : 100,
     projectId: 'jnzj', status: 1, liveStatus: c.status,
-    classEntity: { classId: studyLiveClassId(i), className: c.name, imagePath: PICTURES[i % PICTURES.length], liveStartTime: c.start, classHour: 2, classType: 1, price: 0 },
+    classEntity: { classId: studyLiveClassId(i), className: c.name, imagePath: classPicture(studyLiveClassId(i)), liveStartTime: c.start, classHour: 2, classType: 1, price: 0 },
     teacherInfoRPS: studyLiveTeachers(i),
     liveTimeGroup: [{ liveStartTime: c.start, liveEndTime: c.start + 7_200_000, classId: studyLiveClassId(i), liveStatus: c.status, liveName: c.name, living: c.status === 1, end: c.status === 2, notStart: c.status === 0 }],
   }));

@@ -42,7 +42,7 @@ function enrol(req: DemoRequest, ids: string): void {
  */
 export function catalogueClassList(req: DemoRequest): Envelope {
   const p = req.params;
-  let list = catalogueClasses().filter((c) => (p.classType === 'live' ? c.classType === 2 : c.classType !== 2));
+  let list = catalogueClasses(req.platform!.code).filter((c) => (p.classType === 'live' ? c.classType === 2 : c.classType !== 2));
   if (p.year) list = list.filter((c) => c.year === p.year);
   if (p.attribute) list = list.filter((c) => String(c.attribute) === p.attribute);
   if (p.classTradeId) list = list.filter((c) => c.classTradeId === p.classTradeId);
@@ -55,9 +55,15 @@ export function catalogueClassList(req: DemoRequest): Envelope {
   return ok(page(list.map((c) => withEnrolment(req, c)), p));
 }
 
+/** The trades the platform's catalogue has classes of. */
+const tradesOf = (req: DemoRequest) => {
+  const own = new Set(catalogueClasses(req.platform!.code).map((c) => c.classTradeId));
+  return TRADES.filter((t) => own.has(t.id));
+};
+
 export const catalogueRoutes: FeatureRoutes = (r) => {
-  r.platform('GET', '/dictionary/get-class-trades-tree.gson', () => ok(TRADES));
-  r.platform('GET', '/dictionary/get-class-trades-tree-by-year.gson', () => ok(TRADES));
+  r.platform('GET', '/dictionary/get-class-trades-tree.gson', (req) => ok(tradesOf(req)));
+  r.platform('GET', '/dictionary/get-class-trades-tree-by-year.gson', (req) => ok(tradesOf(req)));
   r.platform('GET', '/order/comment/check-class-major.gson', (req) => {
     if (req.params.classId === FIXED_IDS.majorFails) return refuse(500, '专业核验服务暂不可用');
     if (req.params.classId === FIXED_IDS.major) return ok({ code: -1, major: '临床医学' }, '1');
@@ -81,7 +87,7 @@ export const catalogueRoutes: FeatureRoutes = (r) => {
     const words = req.params.keywords ?? '';
     // 年度课 (type 0) are the year's video classes, 在线课 (type 2) the live online ones.
     const classType = req.params.searchType === '2' ? 2 : 1;
-    const hits = catalogueClasses()
+    const hits = catalogueClasses(req.platform!.code)
       .filter((c) => c.classType === classType && c.className.includes(words))
       .map((c) => ({
         id: c.classId, name: c.className, year: c.year, hour: String(c.classHour), price: c.favorablePrice, isFree: c.isFree, attribute: c.attribute, subject: c.subject,

@@ -3,6 +3,7 @@ import { coursesOf, courseInfo, ELABORATE_COURSES, ELABORATE_TYPES, listRow, LIV
 import type { AddedCourse } from '../data/study_tabs';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
+import { platformOfClass } from '../world/classes';
 
 // The featured courses: the category tree, the paged course lists, one course's record and the
 // adding of a course to the trainee's own; and the live classes' page of the class list.
@@ -14,8 +15,8 @@ const pageOf = <T>(all: T[], params: Record<string, string>) => {
 };
 
 /** The live classes' answer of "/class/query-class-list.gson" (class type "live"). */
-export function liveClassList({ params }: DemoRequest) {
-  const { list, total } = pageOf(LIVE_LESSONS, params);
+export function liveClassList({ params, platform }: DemoRequest) {
+  const { list, total } = pageOf(LIVE_LESSONS.filter((c) => platformOfClass(c.classId) === platform!.code), params);
   return ok({ list, allRow: total, totalPage: Math.ceil(total / (Number(params.pageSize ?? 10) || 10)), currentPage: Number(params.pageNo ?? 1) || 1 });
 }
 

@@ -21,6 +21,7 @@ import { integralRoutes } from './integral';
 import { invoiceRoutes } from './invoice';
 import { loginRoutes } from './login';
 import { orderRoutes } from './orders';
+import { pictureRoutes } from './pictures';
 import { platformSwitchRoutes } from './platform_switch';
 import { previewLiveRoutes } from './preview_live';
 import { probeRoutes } from './probe';
@@ -49,6 +50,7 @@ export const FEATURE_ROUTES: FeatureRoutes[] = [
   webviewRoutes,
   formRoutes,
   homeRoutes,
+  pictureRoutes,
   recoveryRoutes,
   videoRoutes,
   studyProgressRoutes,

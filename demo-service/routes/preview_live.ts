@@ -1,17 +1,19 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
-import { demoCatalogue, type DemoClass } from '../data/catalogue';
 import { firstVideo, LIVE_CLASSES, LIVE_IDS, liveDetail, liveRoomPage, previewDetail, STUDY_LIVE_CLASSES } from '../data/preview_live';
 import { ok, refuse } from '../envelope';
 import { catalogueMyClassId } from './catalogue';
 import { isDemoTrainee } from '../world/store';
+import { catalogueClasses, platformOfClass, type WorldClass } from '../world/classes';
 
 // The class pages before enrolment and the live classes: the class detail of a catalogue class or
 // of a live class, the first video a class previews, and the web pages of a live room and of a
 // replay. An enrolment made in the catalogue shows here as the trainee's own class.
 
-function catalogue(req: DemoRequest): Map<string, DemoClass> {
-  let value = req.state.store.get('previewLive.catalogue') as Map<string, DemoClass> | undefined;
-  if (value === undefined) req.state.store.set('previewLive.catalogue', (value = new Map(demoCatalogue().map((c) => [c.classId, c]))));
+/** The platform's catalogue by class id. */
+function catalogue(req: DemoRequest): Map<string, WorldClass> {
+  const key = `previewLive.catalogue.${req.platform!.code}`;
+  let value = req.state.store.get(key) as Map<string, WorldClass> | undefined;
+  if (value === undefined) req.state.store.set(key, (value = new Map(catalogueClasses(req.platform!.code).map((c) => [c.classId, c]))));
   return value;
 }
 
@@ -21,7 +23,8 @@ export const previewLiveRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/class/get-class-detail.gson', (req) => {
     const { classId = '', accountId = '' } = req.params;
     if (accountId === '') return refuse(-1, '请先登录');
-    const live = liveClass(classId);
+    // A live room is its platform's: another platform has no such class.
+    const live = platformOfClass(classId) === req.platform!.code ? liveClass(classId) : undefined;
     // The live classes enrolled from the start are the demo trainee's own; anyone else enrols first.
     if (live) return ok(liveDetail(live, (isDemoTrainee(req.account) ? live.myClassId : null) ?? catalogueMyClassId(req, classId)));
     const found = catalogue(req).get(classId);

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { DemoRequest, FeatureRoutes } from '../types';
 import { systemConfigFor } from '../data/configs';
-import { DICTIONARIES, REGIONS, SAMPLE_ID_CARD, SUPPLEMENT_DICTIONARIES, UNITS } from '../data/register';
+import { DICTIONARIES, REGIONS, SAMPLE_ID_CARD, SUPPLEMENT_DICTIONARIES, unitsOf } from '../data/register';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import { accountsOf, wechatNameOf, type WorldAccount } from '../world/accounts';
@@ -128,7 +128,7 @@ export const registerRoutes: FeatureRoutes = (r) => {
     const name = (req.params.unitName ?? '').trim();
     const size = Math.min(Math.max(Number(req.params.pageSize) || 100, 1), 100);
     const page = Math.max(Number(req.params.pageNo) || 1, 1);
-    const found = UNITS.filter((u) => name === '' || String(u.unitName).includes(name));
+    const found = unitsOf(req.platform!.code).filter((u) => name === '' || String(u.unitName).includes(name));
     return ok({ list: found.slice((page - 1) * size, page * size), total: found.length });
   });
 

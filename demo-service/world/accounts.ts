@@ -88,19 +88,19 @@ const SEEDS: Seed[] = [
     },
   },
   { accountId: 'A1001101', platform: 'jnzj', realName: '周婷', cardNum: '330102198706154329', mobile: '13705716688', password: 'Zt@2026jn', email: 'zhouting0615@qq.com', unitName: '杭州市上城区疾病预防控制中心', unitId: 'U3301023', projectType: 1, canModifyMobileNum: 1, extra: { ...region('330102', '浙江省', '杭州市', '上城区'), post: '公共卫生' } },
-  { accountId: 'A1001102', platform: 'jnzj', realName: '陈静', cardNum: '330103199211083523', mobile: '13867452190', password: '123456', weak: true, unitName: '杭州市拱墅区教育发展研究院', projectType: 1, extra: { ...region('330105', '浙江省', '杭州市', '拱墅区'), post: '小学教育' } },
-  { accountId: 'A1001103', platform: 'jnzj', realName: '赵敏', cardNum: '330106199503021841', mobile: '13757123456', password: 'Zm#2026jn', unitName: '浙江省建筑设计研究院', projectType: 1, openId: BOUND_OPEN_ID, wechatNickName: '赵敏', extra: { ...XIHU, nickName: '赵敏', post: '建筑学' } },
+  { accountId: 'A1001102', platform: 'jnzj', realName: '陈静', cardNum: '330103199211083523', mobile: '13867452190', password: '123456', weak: true, unitName: '杭州市拱墅区教育发展研究院', unitId: 'U3301024', projectType: 1, extra: { ...region('330105', '浙江省', '杭州市', '拱墅区'), post: '小学教育' } },
+  { accountId: 'A1001103', platform: 'jnzj', realName: '赵敏', cardNum: '330106199503021841', mobile: '13757123456', password: 'Zm#2026jn', unitName: '浙江省建筑设计研究院', unitId: 'U3300101', projectType: 1, openId: BOUND_OPEN_ID, wechatNickName: '赵敏', extra: { ...XIHU, nickName: '赵敏', post: '建筑学' } },
   // Lacks the unit and a reserved phone: the platform's optional completion asks for both.
   { accountId: 'A1001201', platform: 'jnzj', realName: '钱芳', cardNum: '330105199406124826', mobile: '13511223344', mobileReserved: false, password: 'Qf#2026jn', unitName: null, projectType: 1 },
   // No reserved phone or e-mail: the recovery has no way to reach him.
   { accountId: 'A1001006', platform: 'jnzj', realName: '周涛', cardNum: '330104198912273313', mobile: null, password: 'Zt#2026tao', unitName: null, projectType: 1, canModifyMobileNum: 3 },
   // alaq: phone login only.
   { accountId: 'A1002001', platform: 'alaq', realName: '张伟', cardNum: '330106199003071236', mobile: '13912345678', password: 'Zw#2026al', email: 'zhangwei@xhrmyy.cn', unitName: '杭州市西湖区人民医院', unitId: 'U3301001', projectType: 2, canModifyMobileNum: 2, extra: ZHANG_WEI },
-  { accountId: 'A1002101', platform: 'alaq', realName: '刘洋', cardNum: '330183198810205518', mobile: '15858172633', password: 'Ly#2026al', unitName: '安澜市危险化学品运输有限公司', projectType: 2, extra: { region: '安澜市临江区', regionStatus: 1, post: '安全工程' } },
+  { accountId: 'A1002101', platform: 'alaq', realName: '刘洋', cardNum: '330183198810205518', mobile: '15858172633', password: 'Ly#2026al', unitName: '安澜市危险化学品运输有限公司', unitId: 'UAL001', projectType: 2, extra: { region: '安澜市临江区', regionStatus: 1, post: '安全工程' } },
   // Lacks the unit and a reserved phone: the platform's forced completion asks for both.
   { accountId: 'A1002201', platform: 'alaq', realName: '冯磊', cardNum: '330183199001017714', mobile: '13622334455', mobileReserved: false, password: 'Fl#2026al', unitName: null, projectType: 2 },
   // qhzy: other papers.
-  { accountId: 'A1003101', platform: 'qhzy', realName: '孙丽', cardNum: 'H60012345', mobile: '13612348765', password: 'Sl#2026qh', unitName: '青禾市中等职业技术学校', projectType: 1, extra: { sex: 2, region: '青禾市东城区', regionStatus: 1, post: '护理' } },
+  { accountId: 'A1003101', platform: 'qhzy', realName: '孙丽', cardNum: 'H60012345', mobile: '13612348765', password: 'Sl#2026qh', unitName: '青禾市中等职业技术学校', unitId: 'UQH001', projectType: 1, extra: { sex: 2, region: '青禾市东城区', regionStatus: 1, post: '护理' } },
 ];
 
 /** The accounts as the demo starts: fresh copies, so one run never changes the next one's. */

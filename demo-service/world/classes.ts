@@ -3,21 +3,20 @@
 // page, the catalogue, the cart and checkout, the orders, invoices, archives and exams all read a
 // class's name, hours, price, subject, kind and year from here.
 
-import { demoCatalogue, subjectOf, type DemoClass } from '../data/catalogue';
+import { demoCatalogue, subjectOf, tradeCatalogue, type DemoClass } from '../data/catalogue';
+import { classPicture } from '../data/class_pictures';
 import { LIVE_CLASSES, STUDY_LIVE_CLASSES } from '../data/preview_live';
 import { DEMO_LESSONS } from '../data/study';
 import { REGIONAL_CLASSES } from '../data/study_tabs';
 
 export type WorldClass = DemoClass & { imagePath: string; price: number; subject: number; enrollType: number };
 
-const STUDY_PICTURES = ['window-gxk.svg', 'window-zyk.svg', 'course-1.svg', 'course-2.svg', 'course-3.svg', 'course-4.svg'];
-
 /** The demo trainee's own classes, as the platform describes them (free, enrolled by the plan). */
 const studyClasses = (): WorldClass[] =>
-  DEMO_LESSONS.map((l, i) => ({
+  DEMO_LESSONS.map((l) => ({
     classId: l.classId, className: l.className, classTradeId: 'T01', year: String(l.year), classHour: l.classHour, attribute: l.required ? 0 : 1,
     subject: subjectOf(l.className), isFree: l.price ? 1 : 0, price: l.price ?? 0, favorablePrice: (l.price ?? 0).toFixed(1), isShowPrice: 0, buyPattern: 0, enrollType: l.enrollType ?? 1, status: 1,
-    reEnrolment: l.reEnrolment ?? 0, continueLearn: l.continueLearn ?? 1, myClassId: null, applyConfigId: '', imagePath: STUDY_PICTURES[i % STUDY_PICTURES.length]!,
+    reEnrolment: l.reEnrolment ?? 0, continueLearn: l.continueLearn ?? 1, myClassId: null, applyConfigId: '', imagePath: classPicture(l.classId),
     classType: 1, mediaTradeName: '视频',
   }));
 
@@ -37,50 +36,63 @@ const regionalClasses = (): WorldClass[] =>
   }));
 
 /** A class outside the catalogue's pages: one the platform closed to new enrolments, or trains by application. */
-const closedClass = (classId: string, className: string, classHour: number, year: string, attribute: number, price: number, imagePath: string, mediaTradeName = '视频'): WorldClass => ({
+const closedClass = (classId: string, className: string, classHour: number, year: string, attribute: number, price: number, mediaTradeName = '视频'): WorldClass => ({
   classId, className, classTradeId: 'T03', year, classHour, attribute, subject: subjectOf(className), isFree: price > 0 ? 1 : 0, price, favorablePrice: price.toFixed(1),
-  isShowPrice: 0, buyPattern: 0, enrollType: 1, status: 1, reEnrolment: 0, myClassId: null, applyConfigId: '', imagePath, classType: 1, mediaTradeName,
+  isShowPrice: 0, buyPattern: 0, enrollType: 1, status: 1, reEnrolment: 0, myClassId: null, applyConfigId: '', imagePath: classPicture(classId), classType: 1, mediaTradeName,
 });
 
 /** The classes trained by application (a form, an audit, then the payment), of the safety trainings. */
 const APPLICATION_CLASSES: WorldClass[] = [
-  closedClass('C20005', '2026年度特种设备作业人员培训', 16, '2026', 0, 0, 'course-1.svg', '面授'),
-  closedClass('C20003', '2026年度建筑施工特种作业培训', 12, '2026', 0, 0, 'course-2.svg', '面授'),
-  closedClass('C20008', '2026年度危险化学品安全作业培训', 12, '2026', 0, 0, 'course-3.svg', '面授'),
-  closedClass('C20001', '2026年度电工作业人员培训', 16, '2026', 0, 0, 'course-4.svg', '面授'),
-  closedClass('C20006', '2026年度焊接与热切割作业培训', 12, '2026', 0, 0, 'window-gxk.svg', '面授'),
+  closedClass('C20005', '2026年度特种设备作业人员培训', 16, '2026', 0, 0, '面授'),
+  closedClass('C20003', '2026年度建筑施工特种作业培训', 12, '2026', 0, 0, '面授'),
+  closedClass('C20008', '2026年度危险化学品安全作业培训', 12, '2026', 0, 0, '面授'),
+  closedClass('C20001', '2026年度电工作业人员培训', 16, '2026', 0, 0, '面授'),
+  closedClass('C20006', '2026年度焊接与热切割作业培训', 12, '2026', 0, 0, '面授'),
   ...(
     [
       '2026年度生产经营单位主要负责人培训', '2026年度主要负责人再培训', '2026年度危险化学品从业人员初次培训', '2026年度危险化学品从业人员再培训',
       '2026年度安全生产管理人员初审培训', '2026年度安全生产管理人员复审培训', '2026年度线下集中培训', '2026年度高危行业安全管理人员培训',
     ] as const
-  ).map((name, i) => closedClass(`C2003${i + 1}`, name, 8, '2026', 0, 0, 'course-3.svg', '面授')),
+  ).map((name, i) => closedClass(`C2003${i + 1}`, name, 8, '2026', 0, 0, '面授')),
 ];
 
 /** The classes an item may be changed for: the same subject in another term, at the item's price. */
 const CHANGE_CLASSES: WorldClass[] = [
-  closedClass('C30001', '安全生产法律法规解读（第35期）', 6.5, '2026', 0, 100, 'course-2.svg'),
-  closedClass('C30002', '安全生产法律法规解读（第34期）', 6.5, '2025', 0, 80, 'course-3.svg'),
-  closedClass('C30003', '建设工程质量管理（第37期）', 8, '2026', 1, 100, 'course-1.svg'),
-  closedClass('C30004', '职业道德与法律素养', 4, '2024', 0, 60, 'course-4.svg'),
-  closedClass('C30006', '乡村振兴政策与实践（第43期）', 5, '2025', 1, 80, 'window-gxk.svg'),
+  closedClass('C30001', '安全生产法律法规解读（第35期）', 6.5, '2026', 0, 100),
+  closedClass('C30002', '安全生产法律法规解读（第34期）', 6.5, '2025', 0, 80),
+  closedClass('C30003', '建设工程质量管理（第37期）', 8, '2026', 1, 100),
+  closedClass('C30004', '职业道德与法律素养', 4, '2024', 0, 60),
+  closedClass('C30006', '乡村振兴政策与实践（第43期）', 5, '2025', 1, 80),
 ];
 
 /** Classes offered in exchange, outside the catalogue's pages. */
 export const changeClasses = (): readonly WorldClass[] => CHANGE_CLASSES;
 
-const CATALOGUE: WorldClass[] = demoCatalogue().map((c) => ({ ...c, imagePath: String(c.imagePath), price: Number(c.favorablePrice), subject: subjectOf(c.className), enrollType: c.enrollType ?? 1 }));
+const asWorld = (c: DemoClass): WorldClass => ({ ...c, imagePath: String(c.imagePath), price: Number(c.favorablePrice), subject: subjectOf(c.className), enrollType: c.enrollType ?? 1 });
 
-const ALL = new Map<string, WorldClass>([...CATALOGUE, ...studyClasses(), ...liveClasses(), ...regionalClasses(), ...APPLICATION_CLASSES, ...CHANGE_CLASSES].map((c) => [c.classId, c]));
+/** 江南省, the platform of every kind, holds every class but those of the one-trade platforms' own catalogues. */
+const HOME_PLATFORM = 'jnzj';
+const CATALOGUE: WorldClass[] = demoCatalogue().map(asWorld);
+const TRADE_CATALOGUES = new Map(['alaq', 'qhzy'].map((code) => [code, (tradeCatalogue(code) ?? []).map(asWorld)]));
+const PLATFORM_OF = new Map([...TRADE_CATALOGUES].flatMap(([code, list]) => list.map((c) => [c.classId, code] as const)));
+
+const ALL = new Map<string, WorldClass>(
+  [...CATALOGUE, ...[...TRADE_CATALOGUES.values()].flat(), ...studyClasses(), ...liveClasses(), ...regionalClasses(), ...APPLICATION_CLASSES, ...CHANGE_CLASSES].map((c) => [c.classId, c]),
+);
 
 /** The class of an id, or null. */
 export function classById(classId: string | null | undefined): WorldClass | null {
   return (classId && ALL.get(classId)) || null;
 }
 
-/** The platform's catalogue: the classes it lists for sale and enrolment, in the server's order. */
-export function catalogueClasses(): readonly WorldClass[] {
-  return CATALOGUE;
+/** A platform's catalogue: the classes it lists for sale and enrolment, in the server's order. */
+export function catalogueClasses(platform: string): readonly WorldClass[] {
+  return TRADE_CATALOGUES.get(platform) ?? (platform === HOME_PLATFORM ? CATALOGUE : []);
+}
+
+/** The platform a class is offered on (its catalogue's, its live room's, its trainee's). */
+export function platformOfClass(classId: string): string {
+  return PLATFORM_OF.get(classId) ?? HOME_PLATFORM;
 }
 
 /** Every class of the world, for the checks that compare pages with records. */

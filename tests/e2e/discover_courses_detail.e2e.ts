@@ -53,8 +53,8 @@ test('from the catalogue: cover, one player set-up, "添加成功", a play from 
   expect((await demoRequests(request, '/elaborate/elaborate-info.gson')).map((r) => r.query)).toEqual([{ elaborateId: 'EL-2026-001' }]);
   expect(await commands(page, 'initVideo')).toEqual([{ type: 'initVideo', isSeekbarNoEnabel: false }]);
   await expect.poll(() => commands(page, 'initFirstVideo')).toHaveLength(1);
-  expect((await commands(page, 'initFirstVideo'))[0]?.imgBg).toMatch(/\/demo-assets\/course-1\.jpg$/);
-  await expect.poll(async () => (await videoState(page)).poster).toMatch(/course-1\.jpg$/);
+  expect((await commands(page, 'initFirstVideo'))[0]?.imgBg).toMatch(/\/demo-assets\/elaborate-EL-2026-001\.svg$/);
+  await expect.poll(async () => (await videoState(page)).poster).toMatch(/elaborate-EL-2026-001\.svg$/);
   // Nothing plays until the player asks.
   expect(await commands(page, 'play')).toEqual([]);
   const rows = detail.getByTestId('course-catalogue').getByRole('button');

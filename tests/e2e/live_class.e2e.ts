@@ -49,12 +49,12 @@ test('enrolment reloads the page enrolled; "进入直播" stops the player and o
   await expect(live.getByRole('button', { name: '第一讲 年度安全生产形势 6学时' })).toBeVisible();
   await expect(live.getByRole('button', { name: '第二讲 隐患排查治理', exact: true })).toBeVisible();
   await expect.poll(() => sent(page, 'initLive')).toEqual([
-    { type: 'initLive', name: '重点行业风险研判', isApply: false, isLive: true, statusStr: '直播中', imgStr: expect.stringMatching(/\/demo-assets\/live-1\.jpg$/) as unknown, videoId: '', isPlay: false },
+    { type: 'initLive', name: '重点行业风险研判', isApply: false, isLive: true, statusStr: '直播中', imgStr: expect.stringMatching(/\/demo-assets\/class-LV-2026-011\.svg$/) as unknown, videoId: '', isPlay: false },
   ]);
   const player = page.getByRole('region', { name: '直播播放区' });
   await expect(player.getByText('重点行业风险研判')).toBeVisible();
   await expect(player.getByText('直播中')).toBeVisible();
-  await expect.poll(async () => (await videoState(page)).poster).toMatch(/live-1\.jpg$/);
+  await expect.poll(async () => (await videoState(page)).poster).toMatch(/class-LV-2026-011\.svg$/);
   // Not enrolled: the player's play button and the schedule rows do nothing.
   await tap(player.getByRole('button', { name: '播放' }));
   await tap(live.getByRole('button', { name: /安全生产形势总览/ }));
@@ -93,7 +93,7 @@ test('a refused live address shows its message and leaves the player alone; no t
 test('replays: the player plays the current one, a native row switches it, a web replay opens "回放", the play button acts', async ({ page, request }) => {
   const live = await openLive(page, 'LV-2026-013', '2026年应急管理专题讲座（回放）');
   await expect.poll(() => sent(page, 'initLive')).toEqual([
-    { type: 'initLive', name: '预案演练组织（回放）', isApply: true, isLive: false, statusStr: '回放', imgStr: expect.stringMatching(/live-1\.jpg$/) as unknown, videoId: 'live-replay-1', isPlay: true },
+    { type: 'initLive', name: '预案演练组织（回放）', isApply: true, isLive: false, statusStr: '回放', imgStr: expect.stringMatching(/class-LV-2026-013\.svg$/) as unknown, videoId: 'live-replay-1', isPlay: true },
   ]);
   await expect.poll(async () => (await videoState(page)).src).toMatch(/\/demo-assets\/videos\/live-replay-1\.webm$/);
   await expect(live.getByText('直播结束')).toBeVisible();

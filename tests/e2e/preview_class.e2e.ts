@@ -52,8 +52,8 @@ test('a preview from the catalogue: cover, "试看" on the first video, play, an
   await expect(preview.getByText('报名时间：2026-01-01 至 不限')).toBeVisible();
   await expect(preview.getByText('12学时')).toBeVisible();
   await expect(preview.getByText('免费', { exact: true })).toBeVisible();
-  // The demo catalogue gives its classes pictures in turn; this class has the second.
-  await expect.poll(async () => (await videoState(page)).poster).toMatch(/\/demo-assets\/window-zyk\.jpg$/);
+  // The cover is the class's own picture.
+  await expect.poll(async () => (await videoState(page)).poster).toMatch(/\/demo-assets\/class-C10001\.svg$/);
   const [detail] = await demoRequests(request, '/class/get-class-detail.gson');
   expect(detail?.query).toMatchObject({ classId: 'C10001', accountId: 'A1001001' });
   expect((await demoRequests(request, '/class/get-class-first-video-new.gson'))[0]?.query).toMatchObject({ classId: 'C10001' });

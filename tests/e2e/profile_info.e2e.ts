@@ -187,12 +187,12 @@ test('on a platform whose work unit is chosen from its list, the unit sheet sets
     const box = (await sheet.boundingBox())!;
     return [box.x, box.width, box.y + box.height].map(Math.round);
   }).toEqual([frame.x, frame.width, frame.y + frame.height].map(Math.round));
-  await typeInto(page.getByLabel('请输入单位名称进行搜索'), '温州市中医院');
+  await typeInto(page.getByLabel('请输入单位名称进行搜索'), '安澜市燃气有限公司');
   await tap(page.getByRole('button', { name: '搜索' }));
-  await tap(page.getByRole('option', { name: '温州市中医院' }));
+  await tap(page.getByRole('option', { name: '安澜市燃气有限公司' }));
   await tap(page.getByRole('button', { name: '完成' }).last());
-  await expect(row(profile, '工作单位')).toContainText('温州市中医院');
-  await expect.poll(async () => (await saves(request)).at(-1)).toEqual({ accountId: 'A1002101', unitName: '温州市中医院' });
+  await expect(row(profile, '工作单位')).toContainText('安澜市燃气有限公司');
+  await expect.poll(async () => (await saves(request)).at(-1)).toEqual({ accountId: 'A1002101', unitName: '安澜市燃气有限公司' });
   expect((await demoRequests(request, '/account/data-set-update-account-info.gson')).at(-1)?.platform).toBe('alaq');
 });
 

@@ -32,11 +32,11 @@ test("青禾's registration: the ID card's photo, then the form with the unit pi
   await typeInto(form.getByLabel('输入确认密码'), 'Qh2026card');
   await tap(form.getByRole('button', { name: '工作单位' }));
   const units = page.getByRole('listbox', { name: '单位列表' });
-  await typeInto(page.getByLabel('请输入单位名称进行搜索'), '宁波市人民');
+  await typeInto(page.getByLabel('请输入单位名称进行搜索'), '青禾市技师');
   await tap(page.getByRole('button', { name: '搜索' }));
-  await tap(units.getByRole('option', { name: '宁波市人民医院' }));
+  await tap(units.getByRole('option', { name: '青禾市技师学院' }));
   await tap(page.getByRole('button', { name: '完成' }).last());
-  await expect(form.getByText('宁波市人民医院')).toBeVisible();
+  await expect(form.getByText('青禾市技师学院')).toBeVisible();
   await snap(page, 'regist-qhzy-form');
   await tap(form.getByRole('button', { name: '完成' }));
   await expect(page.getByText('注册成功')).toBeVisible();
@@ -44,5 +44,5 @@ test("青禾's registration: the ID card's photo, then the form with the unit pi
   const [card] = await demoRequests(request, '/account/get-idcard-info.gson');
   const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
   expect(sent?.platform).toBe('qhzy');
-  expect(sent?.form).toMatchObject({ cardNum: '330106199208153315', unitName: '宁波市人民医院', idcardFrontPath: card?.query.faceUrl });
+  expect(sent?.form).toMatchObject({ cardNum: '330106199208153315', unitName: '青禾市技师学院', idcardFrontPath: card?.query.faceUrl });
 });

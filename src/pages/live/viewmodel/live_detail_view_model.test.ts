@@ -71,7 +71,7 @@ describe('loading', () => {
   it('an enrolled trainee on a native replay: the player plays it at once', async () => {
     const { model } = await loaded('LV-2026-013');
     expect(model.isApply).toBe(true);
-    expect(commands).toEqual([{ type: 'initLive', name: '预案演练组织（回放）', isApply: true, isLive: false, statusStr: '回放', imgStr: expect.stringMatching(/live-1\.jpg$/) as unknown, videoId: 'live-replay-1', isPlay: true }]);
+    expect(commands).toEqual([{ type: 'initLive', name: '预案演练组织（回放）', isApply: true, isLive: false, statusStr: '回放', imgStr: expect.stringMatching(/class-LV-2026-013\.svg$/) as unknown, videoId: 'live-replay-1', isPlay: true }]);
   });
 
   it('the same record for a trainee not enrolled plays nothing', async () => {

@@ -137,7 +137,7 @@ describe('loading a course', () => {
     await until(() => sent('initFirstVideo').length > 0);
     expect(sent('initVideo')).toEqual([{ type: 'initVideo', isSeekbarNoEnabel: false }]);
     expect(sent('initFirstVideo')).toHaveLength(1);
-    expect(sent('initFirstVideo')[0]?.imgBg).toBe(`${ORIGIN}/demo-assets/course-1.jpg`);
+    expect(sent('initFirstVideo')[0]?.imgBg).toBe(`${ORIGIN}/demo-assets/elaborate-EL-2026-001.svg`);
     expect(sent('play')).toEqual([]);
   });
 
