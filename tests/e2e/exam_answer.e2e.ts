@@ -125,7 +125,7 @@ test('every question type is answered, the bar and the sheet move, the hand-in s
   await expect(sheet.getByTestId('tag-dot')).toHaveCount(1);
   await expect(sheet.getByRole('button', { name: '第9题' })).toHaveAttribute('aria-current', 'true');
   // The sheet names question 9's type as its page does, and spans the frame's width.
-  const lastGroup = sheet.locator('section').filter({ has: sheet.getByRole('button', { name: '第9题' }) });
+  const lastGroup = sheet.getByRole('region').filter({ has: page.getByRole('button', { name: '第9题' }) });
   await expect(lastGroup.getByRole('heading')).toHaveText('多选题(共1题，每题10.0分，共10.0分)');
   const drawn = await sheet.evaluate((el) => el.firstElementChild!.getBoundingClientRect().width);
   expect(drawn).toBeCloseTo(frame.width, 0);
