@@ -110,7 +110,8 @@ export function demoPaper(paperId: string): DemoPaper {
     stem(paperId, 0, '判断题', 1, 10, pick(TRUE_FALSE, seed, 3)),
     stem(paperId, 1, '单选题', 2, 10, pick(SINGLE, seed, 3)),
     stem(paperId, 2, '多选题', 3, 15, pick(MULTIPLE, seed, 2)),
-    stem(paperId, 3, '不定项选择题', 4, 10, pick(OTHER, seed, 1)),
+    // A type the page labels as multiple choice, as its group is named.
+    stem(paperId, 3, '多选题', 4, 10, pick(OTHER, seed, 1)),
   ];
   const totalScore = stems.reduce((sum, s) => sum + s.score * s.questions.length, 0);
   return {

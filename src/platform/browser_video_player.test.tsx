@@ -28,6 +28,14 @@ describe('the browser video player', () => {
     expect(events.at(-1)).toEqual({ type: 'videoIsPrepare' });
   });
 
+  it('its back arrow, before and during play, sends the back event of a phone\'s player and nothing else', () => {
+    render(<BrowserVideoPlayer label="视频播放区" />);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    command({ type: 'play', videoSource: 'class-video-1', vPos: 0, videoTitle: '1.1 课程导学' });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(events).toEqual([{ type: 'switchToStudy' }, { type: 'switchToStudy' }]);
+  });
+
   it('holds a locked seek bar at the furthest point reached, and shows the tips and the camera', async () => {
     render(<BrowserVideoPlayer label="视频播放区" />);
     command({ type: 'play', videoSource: 'class-video-1', vPos: 5 });

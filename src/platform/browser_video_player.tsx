@@ -119,6 +119,8 @@ export function BrowserVideoPlayer({ label }: { label: string }) {
   };
   // Before any source the tap asks the module for the current video.
   const onStartTap = () => report('playCurrerntVideo');
+  // The back arrow a phone's player draws over its video: it tells the page below to leave.
+  const onBackTap = () => report('switchToStudy');
   const tipTexts = Object.entries(state.tips).filter(([, text]) => text !== '');
 
   return (
@@ -145,6 +147,11 @@ export function BrowserVideoPlayer({ label }: { label: string }) {
         </button>
       ) : null}
       {state.title ? <div className={styles.title}>{state.title}</div> : null}
+      <button type="button" className={styles.back} onClick={onBackTap} aria-label="返回">
+        <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+          <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      </button>
       {tipTexts.length > 0 ? (
         <div className={styles.tips} role="status">
           {tipTexts.map(([flag, text]) => (

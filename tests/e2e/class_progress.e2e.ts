@@ -99,6 +99,25 @@ test('the service credits the time played, and a snapshot point checks the face 
   await snap(page, 'class-progress-credited');
 });
 
+test('a snapshot capture the face service refuses: "识别失败" shows, and its count-down runs on to 0s', async ({ page, request }) => {
+  const MISMATCH = { respCode: 200, respDesc: '操作成功', attribute: { data: { confidence_result: 'false', msg: '人脸比对不一致', error_message: '' } } };
+  await switchRoute(request, { path: '/face-server/mvc/des/face/compare-bases.gson', mode: 'json', body: MISMATCH });
+  await openClass(page, 'MC-2026-0010');
+  await startPlaying(page);
+  const region = page.getByRole('region', { name: '视频播放区' });
+  await expect(region.getByLabel('摄像头')).toBeVisible();
+  // The refusal's reason asks for the face page; the video stands under it.
+  const dialog = page.getByRole('dialog').filter({ hasText: '人脸比对不一致' });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => paused(page)).toBe(true);
+  // The player's tips stand under the dialog, out of its reach but in sight.
+  await expect(page.locator('[data-flag="5"]')).toHaveText('识别失败');
+  await expect(page.locator('[data-flag="4"]')).toHaveText('0s');
+  await snap(page, 'class-progress-snapshot-failed');
+  expect((await demoRequests(request, '/face-server/mvc/des/face/compare-bases.gson')).length).toBeGreaterThanOrEqual(1);
+  expect(await demoRequests(request, '/faceCheck/save-face-check-info-des.gson')).toEqual([]);
+});
+
 test('a cut connection and a failed report cost at most one report interval', async ({ page, request, context }) => {
   test.setTimeout(120_000);
   await openClass(page, 'MC-2026-0012');

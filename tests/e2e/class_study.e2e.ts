@@ -128,3 +128,24 @@ test('on iOS the player takes its commands over the host channel', async ({ page
   const [detail] = await demoRequests(request, '/class/my-class.gson');
   expect(detail?.query.myClassId).toBe('MC-2026-0001');
 });
+
+test('the player\'s back arrow leaves the class page, with the play so far reported', async ({ page, request }) => {
+  await openClass(page, 'MC-2026-0001');
+  const player = page.getByRole('region', { name: '视频播放区' });
+  await expect.poll(async () => (await videoState(page)).poster).toMatch(/class-poster\.jpg$/);
+  await tap(player.getByRole('button', { name: '播放' }));
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(2);
+  // The arrow is drawn over the video's top-left corner, clear of the title beside it.
+  const back = player.getByRole('button', { name: '返回' });
+  const box = (await back.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(44);
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  await snap(page, 'class-study-back-arrow');
+  const reports = (await demoRequests(request, '/cms/my-video/cv2.gson')).length;
+  await tap(back);
+  await expect(player).toBeHidden();
+  const row = page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: '2026年度专业技术人员职业道德与诚信建设培训班' });
+  await expect(row).toBeVisible();
+  // Leaving by the arrow is leaving: the play since the last report reached the service.
+  await expect.poll(async () => (await demoRequests(request, '/cms/my-video/cv2.gson')).length).toBe(reports + 1);
+});

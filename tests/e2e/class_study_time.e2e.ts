@@ -133,3 +133,54 @@ test('each video is credited its play: one shorter than a report, one to its end
   await expect(row).toContainText(`继续教育${Math.trunc(after.studySpeed)}%`);
   await snap(page, 'class-study-time-list');
 });
+
+const END_ANSWERS = [
+  {
+    what: 'a refusal for study on another device',
+    body: { respCode: 200, respDesc: '操作成功', attribute: { data: { respCode: 'INVALID_RESTART', respDesc: '请勿同时在多个设备学习' } } },
+    text: '请勿同时在多个设备学习',
+    close: '取消',
+  },
+  {
+    what: 'the class passed',
+    body: { respCode: 200, respDesc: '操作成功', attribute: { data: { respCode: 'SUCCESS', myClassId: MY_CLASS_ID, videoId: 'MCC-61-V1', videoLearnRate: 100, courseLearnRate: 100, classLearnRate: 100 } } },
+    text: '您已完成本班级全部学习内容',
+    close: null,
+  },
+];
+
+for (const { what, body, text, close } of END_ANSWERS) {
+  test(`at the end of a video ${what}: the video stays stopped under the dialog and the next one does not start`, async ({ page, request }) => {
+    // The short first video's only report is the one of its end.
+    await switchRoute(request, { path: '/cms/my-video/cv2.gson', mode: 'json', body, times: 1 });
+    await openStudyHome(page);
+    const row = page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').first();
+    await expect(row).toContainText('2026年度安全生产管理人员继续教育');
+    await tap(row);
+    await expect.poll(() => player(page).evaluate((v: HTMLVideoElement) => v.poster)).toMatch(/class-poster\.jpg$/);
+    await tap(page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }));
+    await playing(page, '安全生产形势概览（短片）');
+
+    const dialog = page.getByRole('dialog').filter({ hasText: text });
+    await expect(dialog).toBeVisible({ timeout: 30_000 });
+    await snap(page, `class-study-time-end-${close ? 'refused' : 'passed'}`);
+    // Under the dialog the ended video stands; the next one was not started, nor counted as a start.
+    expect((await media(page)).title).toBe('安全生产形势概览（短片）');
+    expect(await player(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    expect(await reportCount(request, '/cms/my-video/sv2.gson')).toBe(1);
+    expect(await reportCount(request, '/cms/my-video/cv2.gson')).toBe(1);
+    if (close) {
+      await tap(dialog.getByRole('button', { name: close }));
+      await expect(dialog).toBeHidden();
+      // Closing the notice starts nothing: the trainee chooses what to play.
+      expect((await media(page)).title).toBe('安全生产形势概览（短片）');
+      expect(await player(page).evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+      expect(await reportCount(request, '/cms/my-video/sv2.gson')).toBe(1);
+    } else {
+      await expect(dialog.getByText('恭喜您')).toBeVisible();
+      await tap(dialog.getByRole('button', { name: '关闭' }));
+      // "关闭" leaves the class page for the study list.
+      await expect(row).toBeVisible();
+    }
+  });
+}

@@ -162,3 +162,17 @@ test('a course added from the featured catalogue joins the study home\'s 精品�
   await expect(detail.getByText(name).first()).toBeVisible();
   expect(await demoRequests(request, '/elaborate/add-my-elaborate.gson')).toHaveLength(1);
 });
+
+test('the player\'s back arrow leaves the featured course for the catalogue', async ({ page, request }) => {
+  const block = page.locator('[data-block="course"][aria-label="精品课程"]');
+  await tap(block.getByRole('button', { name: '更多>' }));
+  const catalogue = page.locator('[data-route="DiscoverQualityClass"]');
+  await tap(catalogue.getByTestId('course-card').first());
+  const detail = page.locator('[data-route="CourseDetailView"]');
+  await expect(detail.getByText('专业技术人员职业道德与诚信建设')).toBeVisible();
+  await tap(page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '返回' }));
+  await expect(detail).toBeHidden();
+  await expect(catalogue.getByTestId('course-card').first()).toBeVisible();
+  // The course was opened once, and leaving asked the service nothing more of it.
+  expect(await demoRequests(request, '/elaborate/elaborate-info.gson')).toHaveLength(1);
+});

@@ -115,6 +115,7 @@ test('every question type is answered, the bar and the sheet move, the hand-in s
   await choose(page, 'B');
   await tap(page.getByRole('button', { name: '下一题' }));
   await expect(question(page, 9)).toBeVisible();
+  await expect(page.getByText('多选题', { exact: true })).toBeVisible();
   await tap(page.getByRole('button', { name: '下一题' }));
   await expect(page.getByText('已经是最后一题了')).toBeVisible();
   await choose(page, 'D');
@@ -123,6 +124,11 @@ test('every question type is answered, the bar and the sheet move, the hand-in s
   await tap(page.getByRole('button', { name: '答题卡' }));
   await expect(sheet.getByTestId('tag-dot')).toHaveCount(1);
   await expect(sheet.getByRole('button', { name: '第9题' })).toHaveAttribute('aria-current', 'true');
+  // The sheet names question 9's type as its page does, and spans the frame's width.
+  const lastGroup = sheet.getByRole('region').filter({ has: page.getByRole('button', { name: '第9题' }) });
+  await expect(lastGroup.getByRole('heading')).toHaveText('多选题(共1题，每题10.0分，共10.0分)');
+  const drawn = await sheet.evaluate((el) => el.firstElementChild!.getBoundingClientRect().width);
+  expect(drawn).toBeCloseTo(frame.width, 0);
   await tap(sheet.getByRole('button', { name: '关闭答题卡' }));
   // Every change is on the device until the server has the answers.
   expect(JSON.parse((await loggedAnswers(page))!)).toHaveLength(1);

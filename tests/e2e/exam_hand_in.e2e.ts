@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openTabbedPlatformLoggedIn } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openModule, openTabbedPlatformLoggedIn } from './support';
 import { tap } from './finger';
 
 // Hand-ins on a network that lets the trainee down, walked from the root page: one the service
@@ -111,4 +111,37 @@ test('a hand-in that never reached the service while online waits for a tap, and
   await handIn(page);
   await expect(page.getByRole('heading', { name: '考试成绩' })).toBeVisible();
   expect(await demoRequests(request, SUBMIT)).toHaveLength(1);
+});
+
+test('a hand-in after the same trainee logged in on another phone: the re-login dialog alone, the answers kept', async ({ page, request, browser, baseURL }) => {
+  await startExam(page);
+  // The second phone: the same platform, the same trainee logged in; the first phone's session ends.
+  const phone = await browser.newContext({
+    baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN',
+    storageState: { cookies: [], origins: [{ origin: baseURL!, localStorage: [{ name: 'pm.isFirstOpen', value: 'b:false' }] }] },
+  });
+  try {
+    const second = await phone.newPage();
+    await openModule(second);
+    await second.evaluate(() => window.__modulePresent!.channel('saveCurrentPlatformInfo', '1001', false, `${location.origin}/p/jnzj/train/rest`));
+    await second.reload();
+    await closeStartupDialogs(second);
+    await loginDemo(second);
+
+    await handIn(page);
+    const dialog = page.getByRole('dialog', { name: '温馨提示' });
+    await expect(dialog).toContainText('该账号已在其他设备登录，请重新登录');
+    // One text: no toast of the hand-in beside the dialog.
+    await expect(page.getByText('该账号已在其他设备进行登录')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    // The service refused the one hand-in; the answers wait on the phone for the next login.
+    expect(await demoRequests(request, SUBMIT)).toHaveLength(1);
+    expect(await submittedRecords(request)).toEqual([null]);
+    expect(await loggedAnswers(page)).not.toBeNull();
+    await tap(dialog.getByRole('button', { name: '确定' }));
+    await expect(page.locator('[data-route="choosePlatform"]:visible')).toHaveCount(1);
+    expect(await demoRequests(request, SUBMIT)).toHaveLength(1);
+  } finally {
+    await phone.close();
+  }
 });

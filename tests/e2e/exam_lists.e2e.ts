@@ -70,12 +70,15 @@ test('my exams list two pages, switch to the records and open an attempt for rev
   await expect(page.getByText('该条记录暂不支持查看')).toBeVisible();
   expect((await topPage(page))?.name).toBe('myExam');
   const firstRecord = records.getByRole('button').first();
-  await expect(firstRecord).toContainText('分数： 92');
+  // The attempt's score with its fraction, as its review gives it.
+  await expect(firstRecord).toContainText('分数： 92.5');
   await expect(firstRecord).toContainText('交卷时间: 2026-04-28 09:30:00');
   await tap(firstRecord);
   await expect.poll(async () => (await topPage(page))?.name).toBe('examAnswerPage');
   expect((await topPage(page))?.args).toEqual({ type: 0, myExamRecordId: 'MER1200', paperId: 'P9002', recordShowType: 2 });
-  await expect(page.locator('[data-route="examAnswerPage"]').getByText('您的选择')).toBeVisible();
+  const review = page.locator('[data-route="examAnswerPage"]');
+  await expect(review.getByText('您的选择')).toBeVisible();
+  await expect(review.getByText('得分:92.5分')).toBeVisible();
   const [recordPage] = await demoRequests(request, '/cms/paper/find-exam-record-list.gson');
   expect(recordPage?.query).toEqual({ cmsType: '9', pageNo: '1', pageSize: '10', accountId: 'A1001001' });
 });

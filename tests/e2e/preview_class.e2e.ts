@@ -168,3 +168,25 @@ test('enrolment: a free class ends in "前往学习" on the study tab, a paid on
   await expect.poll(() => page.evaluate(() => window.__modulePresent!.topPage()?.name)).toBe('sureOrderPage');
   expect((await page.evaluate(() => window.__modulePresent!.topPage()))?.args).toMatchObject({ type: 0, buyPattern: 0, classIds: ['C10002'] });
 });
+
+test('the player\'s back arrow leaves the preview for the catalogue, before and during play', async ({ page, request }) => {
+  await openCatalogue(page, request);
+  const list = page.getByRole('list', { name: '课程列表' });
+  // Before anything plays.
+  let preview = await openPreview(page, FREE);
+  const player = page.getByRole('region', { name: '视频播放区' });
+  await tap(player.getByRole('button', { name: '返回' }));
+  await expect(preview).toBeHidden();
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  // While the preview plays.
+  preview = await openPreview(page, FREE);
+  await tap(player.getByRole('button', { name: '播放' }));
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(1);
+  await snap(page, 'preview-back-arrow');
+  await tap(player.getByRole('button', { name: '返回' }));
+  await expect(preview).toBeHidden();
+  await expect(player).toBeHidden();
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  // The preview was opened twice and left twice; nothing else was asked of the service on the way.
+  expect(await demoRequests(request, '/class/get-class-detail.gson')).toHaveLength(2);
+});

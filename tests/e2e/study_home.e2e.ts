@@ -209,3 +209,19 @@ test('the road from the login page: the study tab, its strip and a class through
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/class/my-class.gson'))[0]?.query).toMatchObject({ accountId: 'A1001001', myClassId: 'MC5002' });
 });
+
+test('the scanner\'s back arrow leaves it for the home, with nothing scanned', async ({ page, request }) => {
+  await openStudyHome(page);
+  const root = page.locator('[data-page="mainView"]');
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+  const scan = page.locator('[data-tab="1"]').getByRole('button', { name: '扫一扫' });
+  await tap(scan);
+  const scanner = page.locator('[data-route="qrCode"]');
+  await expect(scanner.getByRole('heading', { name: '扫码' })).toBeVisible();
+  await snap(page, 'qr-scanner');
+  // The arrow is tapped at its centre, above the full-width title.
+  await tap(scanner.getByRole('button', { name: '返回' }));
+  await expect(scanner).toBeHidden();
+  await expect(scan).toBeVisible();
+  expect(await demoRequests(request, '/login/scan-login.gson')).toEqual([]);
+});

@@ -19,6 +19,9 @@ import { VideoRPs } from '../class_detail/bean/class_detail_bean';
 import { VIDEO_COMMAND } from '../model/video_control';
 import { overVideo } from '../model/native_dialogs';
 import { ClassDetailViewModal } from './class_detail_view_modal';
+import { NativeDialogs } from '../model/native_dialogs';
+import { CvBean } from '../model/watch_report';
+import { VideoRepository, type CvAnswer } from '../repository/video_repository';
 import { until, WAIT_MS } from '../../../test/wait';
 
 const server = startHttpServer();
@@ -272,5 +275,72 @@ describe('the unit-test gate', () => {
     expect(model.throttle('a', () => ran.push('a'), 10_500)).toBe(false);
     expect(model.throttle('a', () => ran.push('a'), 11_100)).toBe(true);
     expect(ran).toEqual(['a', 'b', 'a']);
+  });
+});
+
+describe('the end of a video', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const refused = (respCode: string): CvAnswer => ({ taken: true, statusMessage: '操作成功', bean: CvBean.fromJson({ respCode }) });
+  const accepted = (classLearnRate: number): CvAnswer => ({
+    taken: true,
+    statusMessage: '操作成功',
+    bean: CvBean.fromJson({ respCode: 'SUCCESS', myClassId: 'MC5002', videoId: 'MCC-61-V1', videoLearnRate: 100, courseLearnRate: 25, classLearnRate }),
+  });
+
+  /**
+   * The short first video of a class that moves on by itself, played to its end; its end report
+   * waits for `answer`. The commands and dialogs from the end on, and the report's moment.
+   */
+  async function playToEnd(answer: CvAnswer) {
+    const model = await loaded(new ClassDetailViewModal(classPagePort, () => 'wifi'), await loggedIn({ isAutoNextVideo: 1 }), 'MC5002');
+    const first = model.videoList[0]!;
+    await model.playVideo(first);
+    await until(() => commands.some((c) => c.type === 'play'));
+    const dialogs: string[] = [];
+    vi.spyOn(NativeDialogs, 'showDilog').mockImplementation(async (content) => {
+      dialogs.push(content);
+    });
+    let reply: () => void = () => {};
+    let answeredAt = -1;
+    const cv = vi.spyOn(VideoRepository, 'cv').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          reply = () => {
+            answeredAt = commands.length;
+            resolve(answer);
+          };
+        }),
+    );
+    commands.length = 0;
+    model.onPlayerEvent({ type: 'videoIsPrepare' });
+    for (const position of [250, 5000]) await model.onPlayerEvent({ type: 'playListern', position, totalTime: 10_000, vid: 'class-video-1' });
+    const end = model.onPlayerEvent({ type: 'playListern', position: 10_000, totalTime: 10_000, vid: 'class-video-1' });
+    await vi.waitFor(() => expect(cv).toHaveBeenCalledOnce(), WAIT_MS);
+    // Nothing moves on while the end report waits for its answer.
+    expect(commands.filter((c) => c.type === 'play')).toEqual([]);
+    reply();
+    await end;
+    return { model, dialogs, answeredAt, first };
+  }
+
+  it('moves on to the next video only once the end report is answered', async () => {
+    const { model, dialogs, answeredAt } = await playToEnd(accepted(50));
+    await until(() => commands.some((c) => c.type === 'play'));
+    const play = commands.findIndex((c) => c.type === 'play');
+    expect(play).toBeGreaterThanOrEqual(answeredAt);
+    expect(commands[play]).toMatchObject({ videoTitle: '安全生产责任制落实' });
+    expect(model.currentVideo?.myClassCourseVideoId).toBe('MCC-61-V2');
+    expect(dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal for study on another device', refused('INVALID_RESTART'), '请勿同时在多个设备学习'],
+    ['the class passed', accepted(100), '您已完成本班级全部学习内容'],
+  ])('%s stops the video under its dialog and plays nothing next', async (_, answer, text) => {
+    const { model, dialogs, first } = await playToEnd(answer);
+    expect(dialogs).toEqual([text]);
+    expect(commands.map((c) => c.type)).toContain('stop');
+    expect(commands.filter((c) => c.type === 'play')).toEqual([]);
+    expect(model.currentVideo).toBe(first);
   });
 });

@@ -420,10 +420,13 @@ export class ClassDetailViewModal extends BaseModel implements ReportHost, Snaps
     // A length not yet known is no end.
     if (totalTime > 0 && position >= totalTime) {
       this.isPlayEnd = true;
-      // The play since the last report is reported before a unit test or the next video starts.
-      void this.reports.reportReached();
       const video = this.currentVideo;
-      const outcome = video ? await this.getVideoTestItem(video.myClassCourseId ?? '', video.videoId ?? '') : NONE;
+      // The play since the last report is reported, and answered, before a unit test or the next
+      // video starts: an answer that stopped the video keeps it stopped under its dialog.
+      const moveOn = await this.reports.finishVideo();
+      // Meanwhile the trainee may have started a video again, chosen another one, or left.
+      const still = this.isPlayEnd && video === this.currentVideo && !this.disposed;
+      const outcome = moveOn && still && video ? await this.getVideoTestItem(video.myClassCourseId ?? '', video.videoId ?? '') : NONE;
       this.notifyListeners();
       return outcome;
     }

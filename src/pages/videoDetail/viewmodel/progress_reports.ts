@@ -117,6 +117,8 @@ export class ProgressReports {
   private refused: UnsentReport | null = null;
   /** The page has gone: reports still go (outliving it), a timed-out one starts again, but nothing opens. */
   private left = false;
+  /** The stops the answers sent: an answer that stopped the video keeps it stopped. */
+  private stopsSent = 0;
 
   constructor(private readonly host: ReportHost) {}
 
@@ -153,6 +155,23 @@ export class ProgressReports {
     if (!due) return this.sending;
     this.cvMark = due.position;
     return this.postMyCv(due.position, due.vid, keepalive);
+  }
+
+  /**
+   * The current video has ended: the play since the last report is reported and every report
+   * made is answered. True when play may move on (to a unit test or the next video): no answer
+   * stopped the video meanwhile (a refusal, the class-pass dialog), since the next video would
+   * otherwise play under that answer's dialog and count as a new start.
+   */
+  async finishVideo(): Promise<boolean> {
+    const stops = this.stopsSent;
+    await this.reportReached().catch((e: unknown) => log.debug('cv接口抱错:', (e as Error).name));
+    return this.stopsSent === stops && !this.left;
+  }
+
+  private stopVideo(): void {
+    this.stopsSent += 1;
+    VideoControl.stopVideo();
   }
 
   private tailDue(): { position: number; vid: string } | null {
@@ -348,7 +367,7 @@ export class ProgressReports {
     this.host.classTotalStudySpeed = handleClassRate(detail?.myClassCourseRPList ?? null, detail?.classInfo?.electiveHour ?? null, serviceRate);
     this.host.notifyListeners();
     if (bean.classLearnRate === 100 && !this.left) {
-      VideoControl.stopVideo();
+      this.stopVideo();
       await this.checkClassDialog(bean.myClassId ?? '');
     }
   }
@@ -372,14 +391,14 @@ export class ProgressReports {
     if (this.left || this.cvFailCount < FAILURES_BEFORE_NOTICE || this.timeoutNoticeShown) return;
     // One notice at a time: it stays until the trainee closes it.
     this.timeoutNoticeShown = true;
-    VideoControl.stopVideo();
+    this.stopVideo();
     await this.host.dialogs.showDilog('视频计时超时，请重新播放', { title: '计时超时', isShowLeftBtn: false });
     this.timeoutNoticeShown = false;
   }
 
   private async refusal(content: string, title?: string): Promise<void> {
     if (this.left) return;
-    VideoControl.stopVideo();
+    this.stopVideo();
     await this.host.dialogs.showDilog(content, title ? { title, isShowLeftBtn: false } : {});
   }
 

@@ -129,6 +129,24 @@ describe('deciding a capture', () => {
     expect(points.isCapturing).toBe(false);
   });
 
+  it('after a capture failed early the count-down still runs to 0s beside "识别失败", and then stops', async () => {
+    const { fake, answer } = checks({ isSucceed: false, data: null, message: '人脸比对不一致' });
+    const points = new SnapshotPoints(host(), fake);
+    points.chFacecCaptured(5200, 4900);
+    await vi.advanceTimersByTimeAsync(1000);
+    const check = points.processImage(frame);
+    answer();
+    await check;
+    expect(dialogs).toEqual(['人脸比对不一致']);
+    const countDown = () => commands.filter((c) => c.flag === 4).map((c) => c.text);
+    expect(countDown()).toEqual(['5s', '4s']);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(countDown()).toEqual(['5s', '4s', '3s', '2s', '1s', '0s']);
+    // The failure is shown once: the end of the count-down decides nothing more.
+    expect(dialogs).toEqual(['人脸比对不一致']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('the count-down running out without a pass fails the capture', async () => {
     const points = new SnapshotPoints(host(), checks().fake);
     points.chFacecCaptured(5200, 4900);

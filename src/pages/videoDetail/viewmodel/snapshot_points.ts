@@ -208,7 +208,7 @@ export class SnapshotPoints {
 
   async checkFaceError(): Promise<void> {
     if (!this.isCapturing) return;
-    this.cancelTimer();
+    // The count-down only informs: it runs on to 0s beside the failure.
     if (this.currentPoint) this.currentPoint.checkFailNumber += 1;
     this.isCapturing = false;
     VideoControl.isShowCarmera(false);
@@ -258,6 +258,8 @@ export class SnapshotPoints {
   }
 
   checkFaceSucceedAfter(): void {
+    // A count-down still running after a failure must not write over the cleared tip.
+    this.cancelTimer();
     VideoControl.isShowCarmera(false);
     VideoControl.continuePlay();
     const entry = this.entryOf(this.host.currentVideo);

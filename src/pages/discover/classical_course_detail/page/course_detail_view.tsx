@@ -3,7 +3,9 @@ import { ProviderWidget } from '../../../../base/provider_widget';
 import { ViewState } from '../../../../base/view_state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../../base/view_state_widget';
 import { navigationBridge, type PageProps } from '../../../../platform/navigation_bridge';
+import { useNavContext } from '../../../../platform/navigation_view';
 import { onConnectivityChanged } from '../../../../util/connectivity';
+import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { showToast } from '../../../../util/toast_util';
 import { appUserModel } from '../../../../viewmodel/user_model';
 import { ClassCatalogPane, ClassTabs, classPageStyles as shared } from '../../../../common/widget/class_page/class_page_parts';
@@ -25,14 +27,19 @@ async function load(model: CourseDetailViewModel): Promise<void> {
 
 /** The player's events and the connection's changes, for the page's life. */
 function PageListeners({ model }: { model: CourseDetailViewModel }) {
+  const context = useNavContext();
   useEffect(() => {
-    const offPlayer = navigationBridge.addEventListener(VIDEO_EVENT, (event) => void model.onPlayerEvent(event));
+    const offPlayer = navigationBridge.addEventListener(VIDEO_EVENT, (event) => {
+      // The player's back arrow leaves the page.
+      if (event.type === 'switchToStudy') NavigatorUtils.pop(context);
+      else void model.onPlayerEvent(event);
+    });
     const offConnection = onConnectivityChanged((kind) => void model.updateConnectionStatus(kind));
     return () => {
       offPlayer();
       offConnection();
     };
-  }, [model]);
+  }, [model, context]);
   return null;
 }
 

@@ -11,9 +11,12 @@ import type { CommitOutcome, ExamDetailViewModel } from '../viewmodel/exam_detai
 
 // The answering pages' dialogs and what their buttons do. The view model decides; these show.
 
-/** Tells the trainee why answers were not handed in; they stay kept for another try. */
+/**
+ * Tells the trainee why answers were not handed in; they stay kept for another try. An ended
+ * session adds nothing to the forced re-login's own dialog.
+ */
 export function showCommitFailure(outcome: CommitOutcome): void {
-  if (outcome.kind !== 'accepted') showToast(outcome.message, 'center');
+  if (outcome.kind === 'refused' || outcome.kind === 'failed') showToast(outcome.message, 'center');
 }
 
 /** A hand-in's end on the answering page: the result in the page's place, or why the answers stayed. */

@@ -1,6 +1,9 @@
 import { http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { app } from '../../../../config/app_container';
 import { session } from '../../../../config/session_store';
+import { UserUtil } from '../../../../util/user_util';
+import { WAIT_MS } from '../../../../test/wait';
 import { json, startHttpServer } from '../../../../test/http';
 import { ExamPaper, type AnswerCommit } from '../bean/exam_paper';
 import { AnswerLogStore } from '../model/answer_log';
@@ -179,6 +182,21 @@ describe('handing in', () => {
     expect(model.autoCommit).toBe(false);
     expect(await storedLogs()).toHaveLength(1);
     expect(model.choice(1)).toBe(true);
+  });
+
+  it('a session ended on another phone: the forced re-login alone speaks, nothing goes again, the answers stay', async () => {
+    serve();
+    const model = await answering();
+    model.choice(0);
+    const replaced = JSON.stringify({ respCode: 402, respDesc: '该账号已在其他设备登录，请重新登录' });
+    server.use(http.post(`${BASE}/cms/paper/submit-paper.gson`, () => new Response(replaced, { headers: { 'content-type': 'text/plain' } })));
+    const relogin = vi.spyOn(UserUtil, 'repeatLogin').mockResolvedValue(undefined);
+    expect(await model.commit()).toEqual({ kind: 'signedOut' });
+    expect(app().reLogin.showing).toBe(true);
+    expect(model.handInAgain()).toBeNull();
+    expect(await storedLogs()).toHaveLength(1);
+    await vi.waitFor(() => expect(relogin).toHaveBeenCalledOnce(), WAIT_MS);
+    relogin.mockRestore();
   });
 
   it('hands in once when asked twice, and only the acceptance drops the device copy', async () => {

@@ -1,5 +1,6 @@
 import { BaseError } from '../../../../base/base_error';
 import { BaseModel } from '../../../../base/base_model';
+import { app } from '../../../../config/app_container';
 import { ResponseException } from '../../../../config/net/response_data';
 import { bus } from '../../../../eventbus/event_bus';
 import { log } from '../../../../util/log';
@@ -27,7 +28,11 @@ import type { ExamConfig } from './exam_config';
 export type StartOutcome = { kind: 'ready' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
 /** How a hand-in ended. Only "accepted" leaves the page; the others keep the answers and say why. */
-export type CommitOutcome = { kind: 'accepted' } | { kind: 'refused'; message: string } | { kind: 'failed'; message: string };
+/**
+ * A hand-in's end. `signedOut`: the session was ended (replaced on another phone, or lapsed); the
+ * forced re-login says so itself, and the answers stay on the device for the next login.
+ */
+export type CommitOutcome = { kind: 'accepted' } | { kind: 'refused'; message: string } | { kind: 'failed'; message: string } | { kind: 'signedOut' };
 
 const SUBMIT_REFUSED = '出错啦！提交失败~';
 /** Told when the answers kept on this device for the attempt could not be read back. */
@@ -387,6 +392,13 @@ export class ExamDetailViewModel extends BaseModel {
       });
       log.debug('hand-in answered', answer);
     } catch (e) {
+      const code = BaseError.getVexoError(e).errorCode;
+      // The session has ended and the forced re-login is on its way: nothing is sent again with
+      // it, and the answers wait on the device for the next login.
+      if ((code === 402 || code === 403) && app().reLogin.showing) {
+        this.handInFailed = false;
+        return { kind: 'signedOut' };
+      }
       this.handInFailed = !(e instanceof ResponseException);
       if (e instanceof ResponseException) return { kind: 'refused', message: e.serverMessage?.trim() ? e.serverMessage : SUBMIT_REFUSED };
       return { kind: 'failed', message: BaseError.getVexoError(e).message };

@@ -1,7 +1,17 @@
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import type { ListItem } from '../bean/exam_list_item';
+import { realText } from '../../answer/widget/score_text';
 import rows from './exam_list_item_widget.module.css';
 import styles from './exam_list_record_widget.module.css';
+
+/**
+ * The attempt's score: a whole one without decimals, one with a fraction as its review writes it
+ * (92.5, never cut to 92).
+ */
+function recordScoreText(score: number | null): string {
+  if (score === null) return '--';
+  return Number.isInteger(score) ? String(score) : realText(score);
+}
 
 /** One handed-in exam attempt: time used, score, hand-in time, and whether it can be reviewed. */
 export function ExamListRecordWidget({ item, onTap }: { item: ListItem; onTap: () => void }) {
@@ -15,7 +25,7 @@ export function ExamListRecordWidget({ item, onTap }: { item: ListItem; onTap: (
           <span>用时： {item.time ?? '--'}</span>
           <span>
             分数：{' '}
-            <span className={passed ? rows.pass : rows.fail}>{item.score === null ? '--' : Math.trunc(item.score)}</span>
+            <span className={passed ? rows.pass : rows.fail}>{recordScoreText(item.score)}</span>
           </span>
         </span>
         <span className={styles.line}>

@@ -31,13 +31,14 @@ const pagePort: UnapplyPagePort = {
   showMessage: (text) => showToast(text, 'center'),
 };
 
-const showOutcome = (outcome: PlayerOutcome) => {
-  if (outcome.kind === 'toast') showToast(outcome.text, 'center');
-};
-
 /** The player's events, the connection's changes and the cart page's changes, for the page's life. */
 function PageListeners({ model }: { model: UnapplyClassDetailViewModel }) {
+  const context = useNavContext();
   useEffect(() => {
+    const showOutcome = (outcome: PlayerOutcome) => {
+      if (outcome.kind === 'toast') showToast(outcome.text, 'center');
+      else if (outcome.kind === 'leave') NavigatorUtils.pop(context);
+    };
     const offPlayer = navigationBridge.addEventListener(VIDEO_EVENT, (event) => void Promise.resolve(model.onPlayerEvent(event)).then(showOutcome));
     const offConnection = onConnectivityChanged((kind) => void model.updateConnectionStatus(kind));
     const onCartPage = (marks: CartMarks) => void model.onCartPageChange(marks);
@@ -53,7 +54,7 @@ function PageListeners({ model }: { model: UnapplyClassDetailViewModel }) {
       bus.off('rootPage_refreshShoppingCart', onCartChanged);
       bus.off('addClassRefresh', onEnrolment);
     };
-  }, [model]);
+  }, [model, context]);
   return null;
 }
 

@@ -41,7 +41,8 @@ export interface UnapplyPagePort {
 }
 
 /** What the page shows after a player event. */
-export type PlayerOutcome = { kind: 'none' } | { kind: 'toast'; text: string };
+/** What a player event ends with: nothing, a message, or the leaving of the page (the player's back). */
+export type PlayerOutcome = { kind: 'none' } | { kind: 'toast'; text: string } | { kind: 'leave' };
 /** What the page shows after loading: a refusal's message as a toast, or nothing. */
 export type LoadOutcome = { kind: 'loaded' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
@@ -297,6 +298,8 @@ export class UnapplyClassDetailViewModel extends BaseModel {
       case 'videoIsPrepare':
         this.videoPrepared = true;
         return NONE;
+      case 'switchToStudy':
+        return { kind: 'leave' };
       default:
         return NONE;
     }
