@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { app } from '../config/app_container';
 
 // Dialogs and bottom sheets open over the page in front and resolve with their result when they
-// close. Each dialog says what the system back action does to it. The stack's state is the app
+// close. A dialog belongs to the page it was opened on: when that page leaves the stack (popped,
+// or its container closed) the dialog closes with it, with no result, so no dialog of a page
+// already left shows over the page a chain returns to. Each dialog says what the system back
+// action does to it. The stack's state is the app
 // container's; the navigator asks it first on a back action, and the kit draws it
 // (`DialogStackView` in src/common/dialog_stack.tsx).
 
@@ -36,6 +39,14 @@ export interface OpenDialog {
   handle: DialogHandle<unknown>;
   /** How many pages were on screen when it opened: pages pushed later show above it. */
   floor: number;
+  /** The page it was opened on, and that page's place in its container; none before the first page. */
+  owner: { page: StackPage; index: number } | null;
+}
+
+/** What the stack needs to know of a navigator's page: which it is and the container holding it. */
+export interface StackPage {
+  readonly id: number;
+  readonly container: { readonly open: boolean; readonly pages: readonly StackPage[] };
 }
 
 /** The open dialogs, bottom first, and who listens to them: the app container holds it. */
@@ -63,7 +74,12 @@ const state = (): DialogStackState => app().dialogs;
  * from a dialog (an agreement from the consent) lies above that dialog.
  */
 export class DialogStack {
-  constructor(private readonly pagesOnScreen: () => number) {}
+  /** `pages` lists the navigator's pages, bottom first. */
+  constructor(private readonly pages: () => readonly StackPage[]) {}
+
+  private pagesOnScreen(): number {
+    return this.pages().length;
+  }
 
   get entries(): readonly OpenDialog[] {
     return state().entries;
@@ -112,7 +128,9 @@ export class DialogStack {
       // dialog opened before it counts its pages (the first-run agreement, at once on start)
       // lies over that first page, not under it.
       const floor = Math.max(1, this.pagesOnScreen());
-      s.entries = [...s.entries, { id, node: build(handle), options, handle: handle as DialogHandle<unknown>, floor }];
+      const page = this.pages().at(-1);
+      const owner = page ? { page, index: page.container.pages.indexOf(page) } : null;
+      s.entries = [...s.entries, { id, node: build(handle), options, handle: handle as DialogHandle<unknown>, floor, owner }];
       notify(s);
     });
   }
@@ -128,6 +146,22 @@ export class DialogStack {
     if (rule === 'close') top.handle.close(null);
     else if (typeof rule === 'function') rule();
     return true;
+  }
+
+  /**
+   * The navigator's pages changed: every dialog whose page has left closes, the top one first.
+   * A page put in its page's place (a replacement: the host's first page for the blank start
+   * page) takes its dialogs over.
+   */
+  pagesChanged(): void {
+    for (const e of [...this.entries].reverse()) {
+      const owner = e.owner;
+      if (!owner) continue;
+      const { open, pages } = owner.page.container;
+      const now = pages[owner.index];
+      if (!open || now === undefined) e.handle.close(null);
+      else if (now !== owner.page) owner.page = now;
+    }
   }
 
   closeAll(): void {

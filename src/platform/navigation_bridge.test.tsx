@@ -86,6 +86,46 @@ describe('the navigator', () => {
     await expect(asked).resolves.toBeNull();
   });
 
+  it.each([
+    ['its page is popped', () => NavigatorUtils.pop(navigationBridge.topPage), true],
+    ['a chain pops back past its page', () => navigationBridge.popToFirst(null), true],
+    ['its container closes', () => navigationBridge.closeContainer(navigationBridge.topContainer!, null), true],
+    ['a page is pushed above it', () => void NavigatorUtils.push2Trell(null, 'myExam'), false],
+    ['its page is replaced in its place', () => void navigationBridge.replace(null, 'myExam', {}, navigationBridge.topPage!.route), false],
+  ])('a dialog opened on a page: when %s it closes: %s', async (_, change, closes) => {
+    renderApp();
+    act(() => void NavigatorUtils.push2Trell(null, 'aboutUs'));
+    act(() => void navigationBridge.openContainer('myExam'));
+    act(() => void NavigatorUtils.push2Trell(null, 'aboutUs'));
+    let asked: Promise<string | null> = Promise.resolve('open');
+    act(() => void (asked = showCommonDialog({ title: '注册提示', content: '请使用真实信息注册', isPhysicalReturn: false })));
+    // A dialog of a page lower down stays as long as its page does.
+    const under = navigationBridge.pages.length;
+    expect(await screen.findByRole('dialog', { name: '注册提示' })).toBeInTheDocument();
+    act(change);
+    if (closes) {
+      await expect(asked).resolves.toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    } else {
+      expect(screen.getByRole('dialog', { name: '注册提示' })).toBeInTheDocument();
+      expect(navigationBridge.pages.length).toBeGreaterThanOrEqual(under);
+      // The page that took its place holds it now: leaving that page takes it away.
+      act(() => navigationBridge.popToFirst(null));
+      await expect(asked).resolves.toBeNull();
+    }
+  });
+
+  it('popping a page above a dialog leaves the dialog of the page below', async () => {
+    renderApp();
+    let asked: Promise<string | null> = Promise.resolve('open');
+    act(() => void (asked = showCommonDialog({ title: '注册提示', content: '请使用真实信息注册', isPhysicalReturn: false })));
+    act(() => void NavigatorUtils.push2Trell(null, 'aboutUs'));
+    act(() => NavigatorUtils.pop(navigationBridge.topPage));
+    expect(screen.getByRole('dialog', { name: '注册提示' })).toBeInTheDocument();
+    act(() => dialogStack.closeAll());
+    await expect(asked).resolves.toBeNull();
+  });
+
   it('browser back pops through the history entry it keeps above the page', async () => {
     renderApp();
     const back = vi.spyOn(navigationBridge, 'systemBack');

@@ -285,8 +285,9 @@ export class NavigationBridge extends ChangeNotifier {
 /** The module's one navigator. */
 export const navigationBridge = new NavigationBridge(bridgeEvents);
 
-/** The dialogs over the navigator's pages: a page opened from a dialog lies above it. */
-export const dialogStack = new DialogStack(() => navigationBridge.pages.length);
+/** The dialogs over the navigator's pages: a page opened from a dialog lies above it, a dialog leaves with its page. */
+export const dialogStack = new DialogStack(() => navigationBridge.pages);
+navigationBridge.addListener(() => dialogStack.pagesChanged());
 
 /**
  * Browser back pops: one history entry stands above the page's own while anything can go back (a

@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { demoPhotos, PHOTOS } from '../../demo-service/data/apply_table';
 import { applicationCard, choose, enrolFromCatalogue, FORM_CLASS, idPhotoFromPages, next, pickDate, serviceApplication, startLoggedIn, step, topPage, upload } from './apply_support';
 import { closeStartupDialogs, demoRequests, readBodiesOnly, resetDemo, snap, tapToProfile } from './support';
-import { tap, typeInto } from './finger';
+import { pickOnWheel, tap, typeInto } from './finger';
 
 // The application form in Chromium: from the catalogue's form class through its three steps with
 // their checks, the exit dialog, the ID photo handed back by the ID-photo pages and the hand-in,
@@ -204,3 +204,39 @@ test('a work unit changed in the profile is the one the form fills in and hands 
   const [sent] = await demoRequests(request, '/apply/saveEdit.gson');
   expect(sent?.form).toMatchObject({ accountId: 'A1001001', classId: 'C10003', unitName: '浙江省人民医院' });
 });
+
+/** The day a date picker stands on, as its three columns show it. */
+const pickerDay = (page: Page) => page.getByRole('dialog').last().locator('.adm-picker-view-column-item[data-selected="true"]').allTextContents();
+
+// The stored dates are days of the service; the picker of a date row opens on the row's own day.
+for (const timezoneId of ['UTC', 'Asia/Shanghai']) {
+  test.describe(`with the phone's clock on ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test("a stored application's dates are its days, and a date picker opens on its row's date", async ({ page, request }) => {
+      const card = await applicationCard(page, request, 'AP2026003');
+      await tap(card.getByRole('button', { name: '报名修改' }));
+      await tap(page.locator('[data-route="auditTable"]').getByRole('button', { name: '修改' }));
+      await expect(page.locator('[data-route="applyTable"]')).toBeVisible();
+      const birth = page.getByRole('button', { name: '出生年月', exact: true });
+      await expect(birth).toContainText('1990-03-07');
+      await tap(birth);
+      await expect.poll(() => pickerDay(page)).toEqual(['1990年', '3月', '7日']);
+      await pickOnWheel(page.getByRole('dialog').last().locator('.adm-picker-view-column-item').filter({ hasText: /^9日$/ }));
+      await expect.poll(() => pickerDay(page)).toEqual(['1990年', '3月', '9日']);
+      await tap(page.getByRole('dialog').last().getByRole('button', { name: '确定' }));
+      await expect(birth).toContainText('1990-03-09');
+      // Opened again, it stands on the day just chosen.
+      await tap(birth);
+      await expect.poll(() => pickerDay(page)).toEqual(['1990年', '3月', '9日']);
+      await tap(page.getByRole('dialog').last().getByRole('button', { name: '取消' }));
+      await next(page);
+      await expect(page.getByRole('button', { name: '参加工作时间', exact: true })).toContainText('2012-07-01');
+      await next(page);
+      await tap(page.getByRole('button', { name: '提交' }));
+      await expect(page.getByText('报名表已提交，请耐心等待审核结果。')).toBeVisible();
+      const [sent] = await demoRequests(request, '/apply/saveEdit.gson');
+      expect(sent?.form).toMatchObject({ applyId: 'AP20003', birthDate: '1990-03-09', jobTime: '2012-07-01', postTime: '2015-06-01' });
+    });
+  });
+}

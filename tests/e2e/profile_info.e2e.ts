@@ -1,5 +1,5 @@
 import { expect, test, type Page, type APIRequestContext } from './fixtures';
-import { closeStartupDialogs, demoRequests, loginDemo, openLoggedIn, openModule, pagePng, resetDemo, snap, switchRoute, tapToProfile } from './support';
+import { closeStartupDialogs, demoRequests, loginDemo, openFromHostMenu, openLoggedIn, openModule, pagePng, resetDemo, snap, switchRoute, tapToProfile } from './support';
 import { pickOnWheel, tap, typeInto } from './finger';
 
 // The profile page on the demo platform, whose item list has every profile row type: the rows,
@@ -282,4 +282,88 @@ test('资料设置 from the header: a finger reaches every row, 账户与安全 
   }
   expect(reached.at(-1)).toMatch(/^(人脸验证|账户与安全)/);
   for (const last of ['单位类别', '人员类别', '执业证书编号', '任现职时间', '年龄', '就业状态', '账户与安全', '人脸验证']) expect(reached.some((r) => r.startsWith(last))).toBe(true);
+});
+
+/** The browser's own today, as the date picker starts on it. */
+const browserToday = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+
+// A day the service sends is that day whatever zone the phone's clock is set to, and saving the
+// row again sends the same day back rather than the day before.
+for (const timezoneId of ['UTC', 'Asia/Shanghai']) {
+  test.describe(`with the phone's clock on ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('the validity start is the service day, shown and sent the same save after save', async ({ page, request }) => {
+      let profile = await openProfile(page, request);
+      const start = () => row(profile, '证件有效期--开始日期');
+      await expect(start()).toContainText('2020-05-01');
+      const today = await browserToday(page);
+      for (let round = 1; round <= 2; round++) {
+        await tap(row(profile, '证件有效期--结束日期'));
+        await pick(page);
+        await expect(row(profile, '证件有效期--结束日期')).toContainText(today);
+        await expect.poll(async () => (await saves(request)).length).toBe(round);
+        expect((await saves(request)).at(-1)).toEqual({ accountId: 'A1001001', validateStartTime: '2020-05-01', validateEndTime: today });
+        // What the service kept comes back as the same days.
+        await page.goBack();
+        await expect(page.locator('[data-route="userInfoPage"]')).toHaveCount(0);
+        await tap(page.locator('[data-route="appSettingIndex"]').getByRole('button', { name: /^个人资料/ }));
+        profile = page.locator('[data-route="userInfoPage"]');
+        await expect(start()).toContainText('2020-05-01');
+        await expect(row(profile, '证件有效期--结束日期')).toContainText(today);
+      }
+      // A start chosen on the phone is that day for the service too.
+      await tap(start());
+      await pick(page);
+      await expect(start()).toContainText(today);
+      await expect.poll(async () => (await saves(request)).at(-1)).toEqual({ accountId: 'A1001001', validateStartTime: today, validateEndTime: today });
+      await page.goBack();
+      await tap(page.locator('[data-route="appSettingIndex"]').getByRole('button', { name: /^个人资料/ }));
+      profile = page.locator('[data-route="userInfoPage"]');
+      await expect(start()).toContainText(today);
+    });
+  });
+}
+
+/** The edit page's clear button: big enough to see and take, and a tap on it empties the field. */
+async function tapClear(edit: ReturnType<Page['locator']>): Promise<void> {
+  const clear = edit.getByRole('button', { name: '清除' });
+  const box = (await clear.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(32);
+  expect(box.height).toBeGreaterThanOrEqual(32);
+  const glyph = (await clear.locator('svg').boundingBox())!;
+  expect(Math.min(glyph.width, glyph.height)).toBeGreaterThanOrEqual(14);
+  await expect(edit.getByRole('textbox')).not.toHaveValue('');
+  await tap(clear);
+  await expect(edit.getByRole('textbox')).toHaveValue('');
+}
+
+test("the edit pages' clear button is a button a finger can take, and empties the field", async ({ page, request }) => {
+  const profile = await openProfile(page, request);
+  for (const [label, heading] of [['邮箱', '修改邮箱'], ['工作单位', '修改工作单位']] as const) {
+    await tap(row(profile, label));
+    const edit = page.locator('[data-route="changeInfo"]');
+    await expect(edit.getByRole('heading', { name: heading })).toBeVisible();
+    await tapClear(edit);
+    const hint = (await edit.getByRole('textbox').getAttribute('placeholder')) ?? '';
+    // Nothing typed to save: the hint says what is missing, and nothing is sent.
+    await tap(edit.getByRole('button', { name: '保存' }));
+    await expect(page.getByText(hint, { exact: true }).filter({ visible: true }).last()).toBeVisible();
+    if (label === '邮箱') await snap(page, 'profile-clear-button');
+    await page.goBack();
+    await expect(edit).toHaveCount(0);
+  }
+  expect(await saves(request)).toEqual([]);
+
+  // The unit edit the host opens has the same button.
+  await openFromHostMenu(page, '单位修改（changeUnitName）');
+  const unit = page.locator('[data-route="changeUnitName"]');
+  await expect(unit.getByText('单位修改', { exact: true })).toBeVisible();
+  await tapClear(unit);
+  await tap(unit.getByRole('button', { name: '保存' }));
+  await expect.poll(async () => (await saves(request)).at(-1)).toMatchObject({ type: '2', unitName: '' });
 });

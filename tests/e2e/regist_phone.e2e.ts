@@ -210,8 +210,15 @@ test('WeChat registration: from the link in the registration notice, an unbound 
   await typeInto(form.getByLabel('输入确认密码'), 'Wz2026wx');
   await tap(form.getByRole('button', { name: '完成' }));
   await expect(page.getByText('注册成功')).toBeVisible();
-  await expect(page.locator('[data-route="loginPage"]')).toBeVisible();
+  const login = page.locator('[data-route="loginPage"]');
+  await expect(login).toBeVisible();
   await expect(page.locator('[data-route="chooseRegistType"]')).toHaveCount(0);
+  // The notice left open on the first step one went with its page: nothing covers the login page.
+  await expect(notices).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await tap(login.getByRole('button', { name: '新用户注册' }));
+  await expect(notices).toHaveCount(1);
+  await snap(page, 'regist-wechat-back-on-login');
   const [check] = await demoRequests(request, '/login/check-account-bind-wechat-app.gson');
   expect(check?.platform).toBe('alaq');
   expect(check?.form).toMatchObject({ operateType: '0' });

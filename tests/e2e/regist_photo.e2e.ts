@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openModule, readBodiesOnly, resetDemo, snap, switchRoute, takePhoto } from './support';
 import { tap, typeInto } from './finger';
+import { expectDrawn, expectSamples } from './regist_support';
 
 // The service reads the secret-carrying requests from their form bodies alone.
 test.beforeEach(async ({ request }) => {
@@ -65,6 +66,12 @@ test('registration by face: the face check with a fresh photo key, then the form
   const step = page.locator('[data-route="uploadInfo"]');
   await expect(step.getByText('确认本人操作')).toBeVisible();
   await expect(step.getByText('1/3')).toBeVisible();
+  // The face check's picture and its three hints, each an icon over its text.
+  await expectDrawn(step, 'xpath=.//ul/preceding-sibling::*[local-name()="svg"]', 1, 150);
+  const hints = step.getByRole('listitem');
+  await expect(hints).toHaveText(['正对手机', '光线充足', '脸无遮挡']);
+  for (const hint of await hints.all()) await expectDrawn(hint, 'svg', 1, 30);
+  await snap(page, 'regist-face-panel');
   await tap(step.getByRole('button', { name: '下一步，人脸认证' }));
   await expect(page.getByText('2/3')).toBeVisible();
   await tap(page.getByRole('dialog', { name: '人脸识别服务协议' }).getByRole('button', { name: '同意' }));
@@ -81,4 +88,28 @@ test('registration by face: the face check with a fresh photo key, then the form
   expect(face?.form.photoPath).toMatch(/^[0-9a-f]{32}$/);
   const [sent] = await demoRequests(request, '/register/custom-form-register.gson');
   expect(sent?.form).toMatchObject({ photoPath: face?.form.photoPath, realName: '孔令辉' });
+});
+
+test('registration with an ID photo: the sample photo and the four wrong examples, then the uploaded photo enables the face check', async ({ page, request }) => {
+  await openPlatform(page, request, { registerAndLoginByFace: 1, modifyFaceInfoType: 1, registerItemConfig: NO_PHONE });
+  await tap(page.getByRole('button', { name: '注册新账号' }));
+  const step = page.locator('[data-route="uploadInfo"]');
+  await expect(step.getByRole('heading', { name: '上传照片' })).toBeVisible();
+  const next = step.getByRole('button', { name: '下一步，人脸认证' });
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  const box = step.getByRole('button', { name: '点击拍摄/上传免冠照' });
+  // A portrait box: the sample photo with the add mark.
+  const frame = (await box.boundingBox())!;
+  expect(frame.height).toBeGreaterThan(frame.width);
+  await expectDrawn(box, 'svg', 2, 40);
+  await expect(step.getByText('免冠照拍摄要求')).toBeVisible();
+  await expectSamples(step, ['非人物照', '五官遮挡', '模糊不清', '衣着不当'], 0);
+  await snap(page, 'regist-id-photo-panel');
+  await tap(box);
+  await takePhoto(page);
+  await expect(box.getByRole('img', { name: '已上传的照片' })).toBeVisible();
+  await expect(box.locator('svg')).toHaveCount(0);
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  const [upload] = await demoRequests(request, '/account/upload-file.gson');
+  expect(upload).toBeTruthy();
 });

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { demoRequests, openModule, readBodiesOnly, resetDemo, snap, takePhoto } from './support';
 import { tap, typeInto } from './finger';
+import { expectDrawn, expectSamples } from './regist_support';
 
 // 青禾's registration as the demo serves it: the ID card's photo first, then the form, whose work
 // unit is chosen from the platform's unit list.
@@ -18,7 +19,14 @@ test("青禾's registration: the ID card's photo, then the form with the unit pi
   const step = page.locator('[data-route="uploadInfo"]');
   await expect(step.getByRole('heading', { name: '上传证件照' })).toBeVisible();
   await expect(step.getByText('1/2')).toBeVisible();
-  await tap(step.getByRole('button', { name: '点击拍摄/上传人像面' }));
+  // Before an upload the box shows the card's portrait side with the add mark; below, the four
+  // samples, the right one ticked and the wrong ones crossed.
+  const box = step.getByRole('button', { name: '点击拍摄/上传人像面' });
+  await expectDrawn(box, 'svg', 2, 40);
+  expect((await box.locator('svg').first().boundingBox())!.width).toBeGreaterThanOrEqual(250);
+  await expectSamples(step, ['正确示例', '边框缺失', '对焦模糊', '闪光强烈'], 1);
+  await snap(page, 'regist-qhzy-photo-empty');
+  await tap(box);
   await takePhoto(page);
   await expect(step.getByText('证件内容自动识别')).toBeVisible();
   await snap(page, 'regist-qhzy-photo');

@@ -1,4 +1,4 @@
-import { expect, type Page } from './fixtures';
+import { expect, type Locator, type Page } from './fixtures';
 import { openModule, switchRoute } from './support';
 import { tap, tick, typeInto } from './finger';
 
@@ -47,4 +47,27 @@ export async function phoneAndCode(page: Page, phone: string, entry = '注册新
   const code = String(await demoValue(page, '/__demo/sms', { mobile: phone }));
   await typeInto(two.getByLabel('短信验证码'), code);
   await expect(page.locator('[data-route="registPageThree"]').getByRole('heading', { name: '填写资料' })).toBeVisible();
+}
+
+/** The photo step's drawn pictures: each `svg` under `within` has a box at least `min` px on its short side. */
+export async function expectDrawn(within: Locator, selector: string, count: number, min: number): Promise<void> {
+  const art = within.locator(selector);
+  await expect(art).toHaveCount(count);
+  for (const box of await Promise.all((await art.all()).map((a) => a.boundingBox()))) {
+    expect(Math.min(box!.width, box!.height)).toBeGreaterThanOrEqual(min);
+  }
+}
+
+/** The sample pictures under a photo panel's requirements: each a drawing with its tick or cross and caption. */
+export async function expectSamples(step: Locator, captions: readonly string[], right: number): Promise<void> {
+  const samples = step.getByRole('figure');
+  await expect(samples).toHaveCount(captions.length);
+  for (const [i, caption] of captions.entries()) {
+    const sample = samples.nth(i);
+    await expect(sample).toContainText(caption);
+    await expectDrawn(sample, 'svg[aria-hidden="true"]', 1, 30);
+  }
+  await expect(step.getByRole('img', { name: '正确' })).toHaveCount(right);
+  await expect(step.getByRole('img', { name: '错误' })).toHaveCount(captions.length - right);
+  for (const mark of await step.getByRole('img', { name: /^(正确|错误)$/ }).all()) expect((await mark.boundingBox())!.width).toBeGreaterThanOrEqual(12);
 }

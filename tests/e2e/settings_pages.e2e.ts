@@ -128,7 +128,15 @@ test('refusing a forced update closes the app', async ({ page, request }) => {
 test('log-out from the settings clears the login and shows the home', async ({ page, request }) => {
   await openTabbedPlatformLoggedIn(page, request);
   const settings = await openSettings(page);
-  await tap(settings.getByRole('button', { name: '退出登录' }));
+  // The button spans the page but for its side margins, and is as tall as a finger.
+  const exit = settings.getByRole('button', { name: '退出登录' });
+  const frame = (await settings.boundingBox())!;
+  const box = (await exit.boundingBox())!;
+  expect(box.width).toBeGreaterThan(frame.width * 0.88);
+  expect(Math.abs(box.x - frame.x - (frame.x + frame.width - box.x - box.width))).toBeLessThanOrEqual(2);
+  expect(box.height).toBeGreaterThanOrEqual(40);
+  await snap(page, 'settings-log-out-button');
+  await tap(exit);
   await tap(page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }));
   await expect(settings).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toBe('s:');

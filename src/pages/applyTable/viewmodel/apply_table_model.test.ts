@@ -88,7 +88,7 @@ describe('prefill', () => {
     expect([item(m, 'cardType').key, item(m, 'birthDate').value]).toEqual([3, '']);
   });
 
-  it('from the stored application: texts, dates in local time, select codes; the ID number stays', () => {
+  it('from the stored application: texts, dates as the service\'s days, select codes; the ID number stays', () => {
     const stored = { applyId: 'AP1', mobile: null, birthDate: Date.UTC(1991, 4, 31, 16, 30), education: '本科或同等学历', cardNum: 'X1', applyStatus: 1, qualificationType: 2 };
     const m = model(6, { extra: { applyEntity: stored } });
     // The stored application has no mobile: the account's stays.

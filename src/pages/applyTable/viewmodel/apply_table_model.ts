@@ -6,7 +6,7 @@ import { ResponseException } from '../../../config/net/response_data';
 import type { FormItem } from '../../../common/widget/text_line/form_item';
 import { StringUtils } from '../../../util/string_utils';
 import { checkIdCardNum, checkTelephone } from '../../../util/form_checks';
-import { UtilDate } from '../../../util/util_date';
+import { serviceDayText } from '../../../util/service_day';
 import type { ApplyInfoBean } from '../../mystudy/bean/apply_info_bean';
 import { ApplyTableBean, PLEASE_CHOOSE } from '../bean/apply_table_bean';
 import { ApplyTableResoitory } from '../repository/apply_table_repository';
@@ -93,8 +93,8 @@ export class ApplyTableModel extends BaseModel {
           item.value = text(field);
           break;
         case 'date':
-          // Dates are stored as epoch milliseconds; anything else shows as no date.
-          item.value = typeof field === 'number' ? (UtilDate.dealDateTime(field) ?? '') : '';
+          // Dates are stored as epoch milliseconds of a day on the service's clock; anything else shows as no date.
+          item.value = typeof field === 'number' ? (serviceDayText(field) ?? '') : '';
           break;
         case 'select': {
           if (field === null || field === undefined) break;

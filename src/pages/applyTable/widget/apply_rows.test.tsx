@@ -125,6 +125,20 @@ describe('option and date rows', () => {
       expect(screen.getByRole('button', { name: '取证时间' })).toHaveTextContent('2024-03-05');
     }
   });
+
+  it.each([
+    ['1990-03-07', new Date(1990, 2, 7)],
+    ['', new Date(2024, 2, 5)],
+    ['1990-02-30', new Date(2024, 2, 5)],
+  ])('a date row holding %j opens the picker on %s', async (value, opensAt) => {
+    const picker = vi.spyOn(PickerUtils, 'showDatePicker').mockResolvedValue();
+    const item: FormItem = { id: 'birthDate', name: '出生年月', value, type: 'date', year: 2024, month: 3, day: 5 };
+    render(<Form items={[item]} />);
+    await userEvent.click(screen.getByRole('button', { name: '出生年月' }));
+    const [, , { value: at }] = picker.mock.calls[0] as unknown as [unknown, Date, { value: Date }];
+    expect(at).toEqual(opensAt);
+    expect(item.value).toBe(value);
+  });
 });
 
 describe('photo rows', () => {

@@ -9,6 +9,7 @@ import { PickImageUtils } from '../../../common/widget/pick_image_utils';
 import { PickerUtils } from '../../../common/widget/picker_utils';
 import { chars, DEFAULT_LIMIT, fieldText, formRows, limitOf, RequiredMark, type FormItem, type RefreshAction } from '../../../common/widget/text_line/form_rows';
 import { ImageHelper } from '../../../util/image_helper';
+import { dayParts } from '../../../util/service_day';
 import { w } from '../../../util/screen_helper';
 import styles from './apply_rows.module.css';
 
@@ -130,8 +131,13 @@ function openOptions(item: FormItem, refresh: RefreshAction) {
 function openDate(item: FormItem, applyInfoBean: ApplyInfoLike | null, refresh: RefreshAction) {
   // The certificate date of a class that fixes it cannot be changed.
   if (applyInfoBean?.takeCertificateTimeReadOnly === 1 && item.id === 'takeCertificateTime') return;
-  const at =
-    typeof item.year === 'number' && typeof item.month === 'number' && typeof item.day === 'number' ? new Date(item.year, item.month - 1, item.day) : new Date();
+  // The picker opens on the item's own day; without one, on the day the form was made.
+  const own = dayParts(item.value);
+  const at = own
+    ? new Date(own.year, own.month - 1, own.day)
+    : typeof item.year === 'number' && typeof item.month === 'number' && typeof item.day === 'number'
+      ? new Date(item.year, item.month - 1, item.day)
+      : new Date();
   void PickerUtils.showDatePicker(
     (_text, dateTime) => {
       item.value = dateTime.slice(0, 10);

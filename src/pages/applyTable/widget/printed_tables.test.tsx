@@ -120,7 +120,7 @@ describe('tables 1 and 2', () => {
     expect(within(t1(1, record).container).getByText(text).className).toBe(size);
   });
 
-  it('dates print as the local day and a record without a photo leaves the photo cell empty', () => {
+  it('dates print as the service\'s day and a record without a photo leaves the photo cell empty', () => {
     const { container } = t1(1, { birthDate: Date.UTC(1990, 2, 6, 16, 0) });
     expect(within(container).getByText('1990-03-07')).toBeTruthy();
     expect(within(container).queryByRole('img', { name: '证件照' })).toBeNull();

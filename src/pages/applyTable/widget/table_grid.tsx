@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ApplyEntity } from '../../mystudy/bean/apply_info_bean';
 import { ImageHelper } from '../../../util/image_helper';
-import { UtilDate } from '../../../util/util_date';
+import { serviceDayText } from '../../../util/service_day';
 import styles from './table_grid.module.css';
 
 // One grid scheme for every printed table: rows of cells in design units, the personal block with
@@ -65,9 +65,9 @@ export function Value({ value, smallFrom }: { value: unknown; smallFrom?: number
   return <span className={small ? styles.small : styles.value}>{text}</span>;
 }
 
-/** A stored date (epoch milliseconds) as the local yyyy-MM-dd; anything else prints nothing. */
+/** A stored date (epoch milliseconds) as the service's yyyy-MM-dd; anything else prints nothing. */
 export function dateText(value: unknown): string {
-  return typeof value === 'number' ? (UtilDate.dealDateTime(value) ?? '') : '';
+  return typeof value === 'number' ? (serviceDayText(value) ?? '') : '';
 }
 
 export function DateValue({ value }: { value: unknown }) {

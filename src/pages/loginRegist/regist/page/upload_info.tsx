@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { FormData } from '../../../../bean/form_data';
 import type { PageProps } from '../../../../platform/navigation_bridge';
@@ -11,6 +11,7 @@ import { Operation } from '../../page/account_presenter';
 import { withOverlay } from '../../../../util/overlay_runner';
 import { RecoveryButton, RecoveryFrame } from '../../forgetPassword/widget/recovery_frame';
 import { UploadInfoViewModel } from '../viewmodel/upload_info_view_model';
+import { AddMark, CardSampleArt, ExampleMark, FaceCheckArt, FaceHintIcon, IdCardBackground, IdPhotoSample, PhotoSampleArt, type CardSample, type FaceHint, type PhotoSample } from '../widget/photo_art';
 import styles from './upload_info.module.css';
 
 type Model = UploadInfoViewModel;
@@ -30,10 +31,51 @@ function PictureBox({ model, hint, landscape }: { model: Model; hint: string; la
   const shown = model.upImgPath !== '';
   return (
     <button type="button" className={landscape ? styles.cardBox : styles.photoBox} aria-label={hint} onClick={() => chooseImage(model)}>
-      {shown ? <img src={model.imagePath + model.upImgPath} alt="已上传的照片" /> : <span>{hint}</span>}
+      {shown ? (
+        <img src={model.imagePath + model.upImgPath} alt="已上传的照片" />
+      ) : (
+        <>
+          {landscape ? <IdCardBackground className={styles.boxArt} /> : <IdPhotoSample className={styles.boxArt} />}
+          <span className={styles.boxPrompt}>
+            <AddMark className={styles.add} />
+            <span>{hint}</span>
+          </span>
+        </>
+      )}
     </button>
   );
 }
+
+/** One sample picture with its tick or cross and its caption. */
+function Example({ art, right, text }: { art: ReactNode; right: boolean; text: string }) {
+  return (
+    <figure className={styles.example}>
+      <span className={styles.sample}>
+        {art}
+        <ExampleMark right={right} className={styles.mark} />
+      </span>
+      <figcaption>{text}</figcaption>
+    </figure>
+  );
+}
+
+const CARD_SAMPLES: readonly [CardSample, string][] = [
+  ['right', '正确示例'],
+  ['cut', '边框缺失'],
+  ['blurred', '对焦模糊'],
+  ['glare', '闪光强烈'],
+];
+const PHOTO_SAMPLES: readonly [PhotoSample, string][] = [
+  ['noPerson', '非人物照'],
+  ['covered', '五官遮挡'],
+  ['blurred', '模糊不清'],
+  ['dress', '衣着不当'],
+];
+const FACE_HINTS: readonly [FaceHint, string][] = [
+  ['phone', '正对手机'],
+  ['light', '光线充足'],
+  ['face', '脸无遮挡'],
+];
 
 function CardPanel({ model }: { model: Model }) {
   const [typed, setTyped] = useState('');
@@ -43,10 +85,8 @@ function CardPanel({ model }: { model: Model }) {
       <PictureBox model={model} hint="点击拍摄/上传人像面" landscape />
       <div className={styles.heading}>证件照拍摄要求</div>
       <div className={styles.examples}>
-        {['正确示例', '边框缺失', '对焦模糊', '闪光强烈'].map((t) => (
-          <span key={t} className={styles.example}>
-            {t}
-          </span>
+        {CARD_SAMPLES.map(([kind, text]) => (
+          <Example key={kind} art={<CardSampleArt kind={kind} className={styles.sampleArt} />} right={kind === 'right'} text={text} />
         ))}
       </div>
       {card && (
@@ -139,24 +179,25 @@ export default function UploadInfo({ arguments: args }: PageProps) {
               <PictureBox model={model} hint="点击拍摄/上传免冠照" landscape={false} />
               <div className={styles.heading}>免冠照拍摄要求</div>
               <div className={styles.examples}>
-                {['非人物照', '五官遮挡', '模糊不清', '衣着不当'].map((t) => (
-                  <span key={t} className={styles.example}>
-                    {t}
-                  </span>
+                {PHOTO_SAMPLES.map(([kind, text]) => (
+                  <Example key={kind} art={<PhotoSampleArt kind={kind} className={styles.sampleArt} />} right={false} text={text} />
                 ))}
               </div>
             </div>
           )}
           {model.panel === 'face' && (
-            <div className={styles.panel}>
-              <div className={styles.heading}>确认本人操作</div>
-              <div className={styles.examples}>
-                {['正对手机', '光线充足', '脸无遮挡'].map((t) => (
-                  <span key={t} className={styles.example}>
-                    {t}
-                  </span>
+            <div className={`${styles.panel} ${styles.facePanel}`}>
+              <div className={styles.faceStrip} />
+              <div className={styles.faceHeading}>确认本人操作</div>
+              <FaceCheckArt className={styles.faceArt} />
+              <ul className={styles.hints}>
+                {FACE_HINTS.map(([kind, text]) => (
+                  <li key={kind} className={styles.hint}>
+                    <FaceHintIcon kind={kind} className={styles.hintIcon} />
+                    <span>{text}</span>
+                  </li>
                 ))}
-              </div>
+              </ul>
             </div>
           )}
           <div className={styles.footer}>

@@ -38,7 +38,7 @@ function SettingRows({ model, context }: { model: APPSettingModel; context: NavC
         <SettingCellWidget label="报告问题" onTap={push('reportIssues')} />
       </section>
       <div className={styles.exit}>
-        <CustomButton text="退出登录" textStyle={{ color: '#fff' }} backgroundColor="var(--primary)" radius={8} padding="calc(var(--dw) * 24)" onTap={() => quit(context)} />
+        <CustomButton className={styles.exitButton} text="退出登录" textStyle={{ color: '#fff' }} backgroundColor="var(--primary)" radius={8} padding="calc(var(--dw) * 24)" onTap={() => quit(context)} />
       </div>
     </div>
   );

@@ -34,7 +34,9 @@ function EditLine({ value, hint, multiline, onChange }: { value: string; hint: s
       ) : (
         <input {...props} onChange={(e) => onChange(cleanInput(e.target.value))} />
       )}
-      <IconFont code={0xe660} label="清除" className={styles.clear} onClick={() => onChange('')} />
+      <button type="button" className={styles.clear} aria-label="清除" onClick={() => onChange('')}>
+        <IconFont code={0xe660} />
+      </button>
     </div>
   );
 }

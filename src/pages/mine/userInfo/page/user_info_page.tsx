@@ -16,7 +16,7 @@ import { ImageHelper } from '../../../../util/image_helper';
 import { NavigatorUtils } from '../../../../util/navigator_utils';
 import { LoadingOverlay, showToast } from '../../../../util/toast_util';
 import type { ItemConfig } from '../bean/item_config';
-import { localDateText, UserInfoModel, type SaveOutcome } from '../viewmodel/user_info_model';
+import { validityDayText, UserInfoModel, type SaveOutcome } from '../viewmodel/user_info_model';
 import styles from './user_info_page.module.css';
 import { showErrorMessage } from '../../../../util/failure_toast';
 
@@ -175,7 +175,7 @@ function itemRows(env: RowEnv, item: ItemConfig, key: number): ReactNode[] {
       );
     }
     case 23: {
-      const date = (ms: number | null, suffix: string) => (ms === null ? (ph ?? '') + suffix : localDateText(ms));
+      const date = (ms: number | null, suffix: string) => (ms === null ? (ph ?? '') + suffix : validityDayText(ms));
       return [
         <Cell key={`${key}s`} label={label + '--开始日期'} value={date(info.validateStartTime, '--开始日期')} arrow={editable} onTap={() => showTimePicker(model, 41)} />,
         <Cell key={`${key}e`} label={label + '--结束日期'} value={date(info.validateEndTime, '--结束日期')} arrow={editable} onTap={() => showTimePicker(model, 42, 0)} />,

@@ -80,14 +80,36 @@ describe('save parameters', () => {
 });
 
 describe('field updates', () => {
-  it('validity dates are stored as the local day start and end', () => {
-    vi.useFakeTimers();
-    const model = loaded({ validateStartTime: null, validateEndTime: null });
-    model.updateTimeChoose(41, '2024-03-01 08:30:00');
-    model.updateTimeChoose(42, '2024-03-31');
-    expect(model.userInfo?.validateStartTime).toBe(new Date(2024, 2, 1, 0, 0, 1).getTime());
-    expect(model.userInfo?.validateStartTime).toBe(1709222401000);
-    expect(model.saveParameters(23)).toMatchObject({ validateStartTime: '2024-03-01', validateEndTime: '2024-03-31' });
+  // The phone's clock may be set to any zone: the service's day stays the day shown and sent.
+  describe.each(['Asia/Shanghai', 'UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('on a phone set to %s', (zone) => {
+    beforeAll(() => {
+      process.env.TZ = zone;
+    });
+    afterAll(() => {
+      process.env.TZ = 'Asia/Shanghai';
+    });
+
+    it('validity dates are stored as the start and end of the service day', () => {
+      vi.useFakeTimers();
+      const model = loaded({ validateStartTime: null, validateEndTime: null });
+      model.updateTimeChoose(41, '2024-03-01 08:30:00');
+      model.updateTimeChoose(42, '2024-03-31');
+      expect(model.userInfo?.validateStartTime).toBe(Date.parse('2024-03-01T00:00:01+08:00'));
+      expect(model.userInfo?.validateEndTime).toBe(Date.parse('2024-03-31T23:59:59+08:00'));
+      expect(model.saveParameters(23)).toMatchObject({ validateStartTime: '2024-03-01', validateEndTime: '2024-03-31' });
+    });
+
+    it('a loaded validity saved unchanged sends the days it came with, save after save', () => {
+      vi.useFakeTimers();
+      const model = loaded({ validateStartTime: Date.parse('2020-05-01T00:00:01+08:00'), validateEndTime: Date.parse('2030-04-30T23:59:59+08:00') });
+      for (let round = 0; round < 3; round++) {
+        const sent = model.saveParameters(23);
+        expect(sent).toMatchObject({ validateStartTime: '2020-05-01', validateEndTime: '2030-04-30' });
+        model.updateTimeChoose(41, String(sent?.validateStartTime));
+        model.updateTimeChoose(42, String(sent?.validateEndTime));
+      }
+      expect(model.userInfo?.validateStartTime).toBe(Date.parse('2020-05-01T00:00:01+08:00'));
+    });
   });
 
   it('a new series clears the lower levels; a new major clears the duty', () => {

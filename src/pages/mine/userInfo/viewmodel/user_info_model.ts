@@ -7,6 +7,7 @@ import { ResponseException } from '../../../../config/net/response_data';
 import { session } from '../../../../config/session_store';
 import { UserInfoRepository } from '../../../../model/user_info_repository';
 import { ConfigUtil } from '../../../../util/config_util';
+import { serviceDayMs, serviceDayText } from '../../../../util/service_day';
 import { UserUtil } from '../../../../util/user_util';
 import type { ItemConfig } from '../bean/item_config';
 import { splitItemConfig } from '../model/item_config';
@@ -49,18 +50,9 @@ const FIELDS_OF_TYPE: Readonly<Record<number, readonly (keyof UserInfoFields)[]>
   23: ['validateStartTime', 'validateEndTime'],
 };
 
-/** Year, month and day of a local time, as "YYYY-MM-DD". */
-export function localDateText(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-/** The milliseconds of a local "YYYY-MM-DD" day at the given time; null for text that is no date. */
-export function localDayMs(text: string, hours: number, minutes: number, seconds: number): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!m) return null;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), hours, minutes, seconds).getTime();
+/** A paper's validity day as the profile shows and saves it: the service's day, on every phone. */
+export function validityDayText(ms: number): string {
+  return serviceDayText(ms) ?? '';
 }
 
 /** The entries of one dictionary answer: the children of every top entry, in order. */
@@ -271,8 +263,8 @@ export class UserInfoModel extends BaseModel {
         break;
       case 23:
         if (info.validateStartTime === null || info.validateEndTime === null) return null;
-        p.validateStartTime = localDateText(info.validateStartTime);
-        p.validateEndTime = localDateText(info.validateEndTime);
+        p.validateStartTime = validityDayText(info.validateStartTime);
+        p.validateEndTime = validityDayText(info.validateEndTime);
         break;
     }
     return p;
@@ -387,8 +379,8 @@ export class UserInfoModel extends BaseModel {
     if (code === 1) this.change(12, { jobTime: date });
     else if (code === 2) this.change(13, { birthday: date });
     else if (code === 3) this.change(17, { dutyTime: date });
-    else if (code === 41) this.change(23, { validateStartTime: localDayMs(date, 0, 0, 1) });
-    else if (code === 42) this.change(23, { validateEndTime: localDayMs(date, 23, 59, 59) });
+    else if (code === 41) this.change(23, { validateStartTime: serviceDayMs(date, 0, 0, 1) });
+    else if (code === 42) this.change(23, { validateEndTime: serviceDayMs(date, 23, 59, 59) });
   }
 
   updateSexNum(position: number): void {
