@@ -166,7 +166,7 @@ describe('the reserved phone changes only for the account\'s own proof', () => {
   });
 
   it.each([
-    ['the name and unit alone', {}],
+    ['the name and unit alone', { other: false }],
     ['a ticket of another account', { other: true }],
   ])('the change by %s is refused', async (_case, { other }) => {
     const service = demo();
