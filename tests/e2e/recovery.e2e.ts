@@ -230,3 +230,35 @@ test('recovery by e-mail shows another trainee\'s reserved address at once, mask
   const [sent] = await demoRequests(request, '/common/pwd/code-email-send.gson');
   expect({ ...sent?.query, ...sent?.form }).toMatchObject({ accountId: 'A1001101', email: 'zhouting0615@qq.com', type: 'password' });
 });
+
+test("安澜市 identifies the trainee by name and phone: that check is the account's own proof, and the password is reset", async ({ page, request }) => {
+  await openModule(page);
+  await tap(page.getByRole('button', { name: '安澜市安全生产培训平台' }));
+  const choose = page.locator('[data-route="loginTypeChoosePage"]');
+  await expect(choose.or(page.locator('[data-route="loginPage"]'))).toBeVisible();
+  if (await choose.count()) await tap(choose.getByRole('button', { name: '账号登录' }));
+  await tap(page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }));
+  const one = page.locator('[data-page="forgetPasswordOne"]');
+  await expect(one.getByText('1/2')).toBeVisible();
+  // 刘洋, by his phone and his name.
+  await typeInto(one.getByLabel('请输入手机号'), '15858172633');
+  await typeInto(one.getByLabel('请输入您的姓名'), '刘洋');
+  await tap(one.getByRole('button', { name: '下一步' }));
+  await typeCaptcha(page);
+  const three = page.locator('[data-page="forgetPasswordThree"]');
+  await expect(three.getByText('2/2')).toBeVisible();
+  await typeInto(three.getByLabel('设置密码'), 'Ly2027new');
+  const confirm = three.getByLabel('再次输入密码');
+  if (await confirm.count()) await typeInto(confirm, 'Ly2027new');
+  await tap(three.getByRole('button', { name: '完成' }));
+  await expect(page.getByText('密码重置成功')).toBeVisible();
+  await expect(page.locator('[data-page="loginPage"]')).toBeVisible({ timeout: 5000 });
+  const [check] = await demoRequests(request, '/common/pwd/check-id-and-name-news.gson');
+  expect(check?.form).toMatchObject({ name: '刘洋', mobile: '15858172633' });
+  const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
+  expect(reset?.form).toMatchObject({ keyword: '15858172633', keyType: '2', newPWD: 'Ly2027new', code: expect.stringMatching(/^[0-9a-f]{24}$/) });
+  // He logs in with the new password.
+  const login = await page.evaluate(async () =>
+    (await window.__modulePresent!.request('FORM', `${location.origin}/p/alaq/train/rest/login/login.gson`, { account: '15858172633', password: 'Ly2027new' })).data);
+  expect(login).toMatchObject({ accountId: 'A1002101' });
+});
