@@ -3,7 +3,7 @@ import type { DemoRequest, FeatureRoutes } from '../types';
 import { systemConfigFor } from '../data/configs';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
-import { accountsOf, type WorldAccount } from '../world/accounts';
+import { accountsOf, holdsPhone, reservedPhoneOf, setPhone, type WorldAccount } from '../world/accounts';
 import { changePasswordByOld } from './profile';
 import { consentedOpenId } from './host_services';
 
@@ -140,7 +140,7 @@ const accountAnswer = (req: DemoRequest, a: WorldAccount) => {
   return {
     accountId: a.accountId,
     cardNum: a.cardNum,
-    mobile: a.mobileReserved ? (a.mobile ?? '') : '',
+    mobile: reservedPhoneOf(a) ?? '',
     email: a.email ?? '',
     canModifyMobileNum: String(a.canModifyMobileNum),
     vertifyCodeTime: '60',
@@ -154,7 +154,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/common/pwd/is-has-mobile.gson', (req) => {
     if (!/^1[3-9]\d{9}$/.test(req.params.mobile ?? '')) return refuse(-2, '手机号格式不正确');
     const mobile = req.params.mobile;
-    const taken = here(req).some((a) => a.mobile === mobile);
+    const taken = here(req).some((a) => holdsPhone(a, mobile!));
     return taken ? refuse(-1, '该手机号已被注册') : { respCode: 200, respDesc: '该手机号未注册' };
   });
 
@@ -168,7 +168,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/common/pwd/check-id-and-name-news.gson', (req) => {
     const { name, idNumber, mobile, token, vcode } = req.params;
     if (!captchaPasses(req, token, vcode)) return refuse(-1, '图形验证码错误');
-    const found = here(req).find((a) => a.realName === name && ((idNumber && a.cardNum === idNumber) || (mobile && a.mobile === mobile)));
+    const found = here(req).find((a) => a.realName === name && ((idNumber && a.cardNum === idNumber) || (mobile && holdsPhone(a, mobile))));
     // Where the platform identifies its trainees by name and ID number, the check is its proof.
     return found ? ok(issueTicket(req, found, trustsNameAndId(req))) : refuse(-1, '姓名与证件号不匹配');
   });
@@ -185,7 +185,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
 
   r.platform('POST', '/common/pwd/code-check.gson', (req) => {
     const { phone, code } = req.params;
-    const account = here(req).find((a) => a.mobileReserved && a.mobile === phone);
+    const account = here(req).find((a) => !!phone && reservedPhoneOf(a) === phone);
     if (!account) {
       // A new number for a recovery's mobile change: the code is checked and kept for that change.
       if (!takeSmsCode(req, phone ?? '', code)) return refuse(-1, '验证码错误或已过期');
@@ -224,7 +224,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     // A signed-in trainee changes the password with the old one instead of a recovery ticket.
     if (req.params.oldPWD !== undefined) return changePasswordByOld(req);
     const { keyword, newPWD, code, keyType, ticket: stepOne } = req.params;
-    const account = here(req).find((a) => (keyType === '1' ? a.cardNum : keyType === '2' ? a.mobile : null) === keyword);
+    const account = here(req).find((a) => (keyType === '1' ? a.cardNum === keyword : keyType === '2' && !!keyword && holdsPhone(a, keyword)));
     if (!account) return refuse(-1, '账号不存在');
     if (!newPWD || newPWD.length < 6) return refuse(-1, '密码不符合要求');
     const ticket = ticketFor(req, code);
@@ -259,7 +259,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
   // that follows, and the registered name (and unit); the phone change also the account's own proof.
   r.platform('POST', '/common/pwd/change-email-or-mobile.gson', (req) => {
     const { accountId, name, unitId, unitName, email, mobile, ticket } = req.params;
-    const taken = (number: string) => here(req).some((a) => a.accountId !== accountId && a.mobile === number);
+    const taken = (number: string) => here(req).some((a) => a.accountId !== accountId && holdsPhone(a, number));
     // The mobile change after the new number's SMS step: the identity proof and the checked code.
     if (mobile !== undefined && name === undefined && req.params.verificationCode !== undefined) {
       const proof = ticketFor(req, req.params.code);
@@ -272,8 +272,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
       checkedMobiles(req.state).delete(checked);
       // The new phone's code was checked with the account's own proof: the reset it leads to may use it.
       proof.proven = true;
-      account.mobile = mobile;
-      account.mobileReserved = true;
+      setPhone(account, mobile);
       return ok(null, '调整成功');
     }
     const stepOne = ticketFor(req, ticket);
@@ -288,8 +287,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
       if (!/^1[3-9]\d{9}$/.test(mobile)) return refuse(-1, '手机号格式不正确');
       if (taken(mobile)) return refuse(-1, '该手机号已被其他账号绑定');
       if (!mayChangePhone(req, stepOne, accountId)) return refuse(-1, NO_OWN_PROOF);
-      account.mobile = mobile;
-      account.mobileReserved = true;
+      setPhone(account, mobile);
     }
     else return { respCode: -1, respDesc: '' };
     return ok(null, '调整成功');

@@ -4,7 +4,7 @@ import { systemConfigFor } from '../data/configs';
 import { DICTIONARIES, DICTIONARY_IDS, REGIONS, SAMPLE_ID_CARD, SUPPLEMENT_DICTIONARIES, UNITS } from '../data/register';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
-import { accountsOf, wechatNameOf, type WorldAccount } from '../world/accounts';
+import { accountsOf, holdsPhone, reservePhone, wechatNameOf, type WorldAccount } from '../world/accounts';
 import { consentedOpenId } from './host_services';
 
 // The sign-up and the account completion. Registration and completion captchas and SMS codes
@@ -119,7 +119,7 @@ export const registerRoutes: FeatureRoutes = (r) => {
     const here = list.filter((a) => a.platform === code);
     const mobile = p.mobile ?? '';
     const cardNum = (p.cardNum ?? '').toUpperCase();
-    if (mobile !== '' && here.some((a) => a.mobile === mobile)) return refuse(-1, '该手机号已注册，请直接登录');
+    if (mobile !== '' && here.some((a) => holdsPhone(a, mobile))) return refuse(-1, '该手机号已注册，请直接登录');
     if (cardNum !== '' && here.some((a) => a.cardNum.toUpperCase() === cardNum)) return refuse(-1, '该证件号已注册，请直接登录');
     if (p.verificationCode !== undefined && mobile !== '' && !checkedCodes(req.state).delete(`${code}:${mobile}:${p.verificationCode}`)) return refuse(-1, '短信验证码已失效，请重新获取');
     if (p.photoPath && !facePhotos(req.state).has(p.photoPath)) return refuse(-1, '请先完成人脸核验');
@@ -178,7 +178,7 @@ export const registerRoutes: FeatureRoutes = (r) => {
     if (!account) return refuse(-1, '请先登录');
     // The completed phone becomes the account's: one another account has is not sent a code.
     const mobile = req.params.mobile ?? '';
-    if (accountsOf(req.state).some((a) => a !== account && a.platform === account.platform && a.mobile === mobile)) return refuse(-1, '该手机号已被其他账号绑定');
+    if (accountsOf(req.state).some((a) => a !== account && a.platform === account.platform && holdsPhone(a, mobile))) return refuse(-1, '该手机号已被其他账号绑定');
     return sendCode(req, req.params.mobile ?? '', req.params.captcha ?? '', 'supplement');
   });
 
@@ -207,10 +207,8 @@ export const registerRoutes: FeatureRoutes = (r) => {
     if (p.unitName) account.unitName = p.unitName;
     if (p.unitId) account.unitId = p.unitId;
     if (p.email) account.email = p.email;
-    if (p.mobile) {
-      account.mobile = p.mobile;
-      account.mobileReserved = true;
-    }
+    // The completed phone is reserved; the trainee logs in with the phone of before still.
+    if (p.mobile) reservePhone(account, p.mobile);
     return ok(null, '保存成功');
   });
 };

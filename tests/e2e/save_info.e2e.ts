@@ -171,4 +171,3 @@ test('周涛, who has no phone, completes with a number of his and its code; a w
   const profile = await page.evaluate(async () => (await window.__modulePresent!.request('GET', '/account/get-personal-info.gson', {})).data as Record<string, unknown>);
   expect(profile).toMatchObject({ mobile: '13700005566' });
 });
-});
