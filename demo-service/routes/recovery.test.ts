@@ -71,7 +71,7 @@ describe('proof of identity in recovery', () => {
   ])('the contact change with %s answers %s', async (_case, ticket, code) => {
     const service = demo();
     const issued = await stepOne(service);
-    const form: Record<string, string> = { accountId: 'A1001001', name: '张伟', email: 'new@163.com' };
+    const form: Record<string, string> = { accountId: 'A1001001', name: '张伟', unitId: 'U3301001', unitName: '杭州市西湖区人民医院', email: 'new@163.com' };
     if (ticket) form.ticket = ticket === 'issued' ? issued : ticket;
     expect((await service.post('/common/pwd/change-email-or-mobile.gson', form)).respCode).toBe(code);
   });
@@ -149,6 +149,20 @@ describe('proof of identity in recovery', () => {
     const { post } = demo();
     const answer = await post('/common/pwd/set-pwd-news.gson', { keyword: '330106199003071236', newPWD: 'Zw2027new', code: '', keyType: '1' });
     expect(answer).toMatchObject({ respCode: -1, respDesc: '身份校验已失效，请重新找回' });
+  });
+});
+
+describe('the e-mail change asks for the registered unit where the platform does', () => {
+  it.each([
+    ['the unit left out', {}, -1],
+    ['another unit picked', { unitId: 'U3301002', unitName: '杭州市中医院' }, -1],
+    ['his unit picked from the list', { unitId: 'U3301001', unitName: '杭州市西湖区人民医院' }, 200],
+  ])('with %s it answers %s', async (_case, unit, respCode) => {
+    const service = demo();
+    const ticket = await stepOne(service);
+    const answer = await service.post('/common/pwd/change-email-or-mobile.gson', { accountId: 'A1001001', name: '张伟', ...unit, email: 'new@163.com', ticket });
+    expect(answer.respCode).toBe(respCode);
+    expect(findAccount(service.state, 'jnzj', 'A1001001')!.email).toBe(respCode === 200 ? 'new@163.com' : 'zhangwei@xhrmyy.cn');
   });
 });
 

@@ -67,6 +67,18 @@ function issueTicket(req: DemoRequest, account: WorldAccount, proven = false): s
 /** The platform identifies the trainee by name and ID number (its recovery's first step asks for both). */
 const trustsNameAndId = (req: DemoRequest): boolean => systemConfigFor(req.platform!.code, req.origin)?.forgetPwdMainCfg === 1;
 
+/**
+ * The registered unit, where the platform asks for it in the contact change: the picked unit's id
+ * where it is picked from the list, else the typed name. Left out, it does not match: the check
+ * the platform configures is not skipped by leaving its parameter out.
+ */
+function unitMatches(req: DemoRequest, account: WorldAccount, unitId: string | undefined, unitName: string | undefined): boolean {
+  const config = systemConfigFor(req.platform!.code, req.origin);
+  if (config?.isShowRegisterUnit !== 1) return (unitName === undefined || unitName === account.unitName) && (unitId === undefined || unitId === account.unitId);
+  if (config.isShowUnitSearch === 1) return !!unitId && unitId === account.unitId;
+  return !!unitName && unitName === account.unitName;
+}
+
 const NO_OWN_PROOF = '请先通过预留手机或邮箱的验证码验证身份，或联系客服修改';
 
 /**
@@ -279,8 +291,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     if (stepOne?.accountId !== accountId) return refuse(-1, '身份校验已失效，请重新找回');
     const account = here(req).find((a) => a.accountId === accountId);
     if (!account || account.realName !== name) return refuse(-1, '姓名与账号不匹配');
-    if (unitName !== undefined && account.unitName !== unitName) return refuse(-1, '单位与账号不匹配');
-    if (unitId !== undefined && account.unitId !== unitId) return refuse(-1, '单位与账号不匹配');
+    if (!unitMatches(req, account, unitId, unitName)) return refuse(-1, '单位与账号不匹配');
     if (email !== undefined) account.email = email;
     else if (mobile !== undefined) {
       // The registered name (and unit) names the trainee; it is no proof the phone may change.

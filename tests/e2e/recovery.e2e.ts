@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openModule, readBodiesOnly, resetDemo, sentCode, snap, switchRoute, typeCaptcha } from './support';
 import { tap, typeInto } from './finger';
+import { UNITS } from '../../demo-service/data/register';
 
 // Password recovery by SMS code, from the account to the new password and back to the login.
 
@@ -143,7 +144,8 @@ test('a password pattern with nested repetition answers at once and keeps the pa
 });
 
 test('recovery by e-mail: the contact change and the reset carry the step-one ticket', async ({ page, request }) => {
-  await chooseWithConfig(page, request, () => ({ validateMode: '1,2', defaultValidateMode: '1', isShowRegisterUnit: 0 }));
+  // The platform asks for the registered unit, picked from its list.
+  await chooseWithConfig(page, request, () => ({ validateMode: '1,2', defaultValidateMode: '1', isShowRegisterUnit: 1, isShowUnitSearch: 1 }));
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
   const choose = await toWayChoice(page);
@@ -157,10 +159,19 @@ test('recovery by e-mail: the contact change and the reset carry the step-one ti
   const change = page.locator('[data-page="updateEmailPhone"]');
   await typeInto(change.getByLabel('请输入注册时的姓名'), '张伟');
   await typeInto(change.getByLabel('请输入新的邮箱'), 'zhangwei2027@163.com');
+  // Without the unit the change is not asked for; his unit is the list's entry of his unit's id.
+  await expect(change.getByRole('button', { name: '保存' })).toHaveAttribute('data-enabled', 'false');
+  const unit = String(UNITS.find((u) => u.unitId === 'U3301001')?.unitName);
+  await tap(change.getByRole('button', { name: '请选择注册时的单位名称' }));
+  await typeInto(page.getByLabel('请输入单位名称进行搜索'), unit);
+  await tap(page.getByRole('button', { name: '搜索' }));
+  await tap(page.getByRole('option', { name: unit }));
+  await tap(page.getByRole('button', { name: '完成' }).last());
+  await expect(change.getByText(unit)).toBeVisible();
   await tap(change.getByRole('button', { name: '保存' }));
   await expect(find.getByTestId('reserved-address')).toHaveText(/^zh\*{4}@163\.com$/);
   const [changed] = await demoRequests(request, '/common/pwd/change-email-or-mobile.gson');
-  expect(changed?.form).toMatchObject({ accountId: 'A1001001', name: '张伟', email: 'zhangwei2027@163.com' });
+  expect(changed?.form).toMatchObject({ accountId: 'A1001001', name: '张伟', unitId: 'U3301001', unitName: unit, email: 'zhangwei2027@163.com' });
   expect(changed?.form.ticket).toMatch(/^[0-9a-f]{24}$/);
 
   await tap(find.getByRole('button', { name: '获取验证码' }));
