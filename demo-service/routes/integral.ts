@@ -112,10 +112,10 @@ async function namedAccount(req: DemoRequest, key: string): Promise<string | und
  * names another trainee than the one logged in.
  */
 async function ownTrainee(req: DemoRequest, key: string): Promise<{ accountId: string } | { refusal: unknown }> {
-  if (!req.account) return { refusal: refuse(401, '请先登录') };
+  if (!req.account) return { refusal: refuse(-1, '请先登录') };
   const named = key === 'outAccountId' ? req.params.outAccountId : await namedAccount(req, key);
   if (!named) return { refusal: refuse(500, '学员账号不能为空') };
-  if (named !== req.account.accountId) return { refusal: refuse(403, '无权查看其他学员的积分') };
+  if (named !== req.account.accountId) return { refusal: refuse(500, '无权查看其他学员的积分') };
   return { accountId: named };
 }
 
@@ -160,7 +160,7 @@ export const integralRoutes: FeatureRoutes = (r) => {
     if ('refusal' in own) return own.refusal;
     if (!req.accountNamed) return ok(1);
     // The task is counted for the trainee logged in, and only when both names are that trainee.
-    if ((await namedAccount(req, 'accountId')) !== own.accountId) return refuse(403, '无权为其他学员记录积分');
+    if ((await namedAccount(req, 'accountId')) !== own.accountId) return refuse(500, '无权为其他学员记录积分');
     return ok(recordIntegralTask(req.state, own.accountId, '6'));
   });
 
