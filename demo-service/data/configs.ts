@@ -56,6 +56,8 @@ const fullProfileItems = () => [
 export const SUPPLEMENT_ITEMS = [
   { use: true, type: 1, label: '姓名', minLength: 2, maxLength: 20, placeholder: '请输入真实姓名' },
   { use: true, type: 3, label: '手机号', placeholder: '请输入手机号' },
+  // The phone is completed with the code sent to it: a number of the trainee's choice.
+  { use: true, type: 4, label: '验证码', placeholder: '请输入短信验证码' },
   { use: true, type: 5, label: '工作单位', placeholder: '请输入工作单位' },
 ];
 

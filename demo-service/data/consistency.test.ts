@@ -636,7 +636,7 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
   }],
 
   // The completion form shows the items of the platform's list that the profile lacks (the module's own test of what is lacking).
-  ['a trainee\'s completion form asks for what the README\'s row says, the phone and the unit, and for nothing the account holds', async () =>
+  ['a trainee\'s completion form asks for what the README\'s row says, the phone with its code and the unit, and for nothing the account holds', async () =>
     (await Promise.all(trainees.map(async (t) => {
       const row = readmeAccounts().find((r) => r.realName === t.name && PLATFORMS.find((p) => p.projectName === r.platform)?.code === t.platform)!;
       const config = systemConfigFor(t.platform, '');
@@ -646,7 +646,7 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
       const named = /completion form asks for/.test(row.shows);
       const mode = { optional: 1, forced: 2 }[/(optional|forced) completion form/.exec(row.shows)?.[1] ?? ''];
       return [
-        JSON.stringify(asked) !== JSON.stringify(named ? [3, 5] : []) && `${t.name}: the form asks for ${asked.join(',') || 'nothing'}`,
+        JSON.stringify(asked) !== JSON.stringify(named ? [3, 4, 5] : []) && `${t.name}: the form asks for ${asked.join(',') || 'nothing'}`,
         named && config?.isEmptyUnitName !== mode && `${t.name}: completion mode ${String(config?.isEmptyUnitName)}`,
       ].filter(Boolean);
     }))).flat()],

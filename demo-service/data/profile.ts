@@ -2,6 +2,7 @@
 // where each lands in the account's record (world/accounts.ts).
 
 import type { WorldAccount } from '../world/accounts';
+import { DICTIONARY_IDS } from './register';
 
 type Personal = Record<string, string | number | null>;
 
@@ -31,6 +32,10 @@ export function applyProfileSave(record: Personal, params: Record<string, string
       if (value !== '' && n === null) return '参数格式不正确';
       changes[key] = n;
     }
+  }
+  // A category or employment status is an entry of its own dictionary.
+  for (const key of ['quenmarCategory', 'employmentStatus'] as const) {
+    if (key in changes && changes[key] !== null && !DICTIONARY_IDS[key].includes(Number(changes[key]))) return '参数格式不正确';
   }
   if ('email' in changes && changes.email !== '' && !/^[^@\s]+@[^@\s]+\.[A-Za-z]{2,}$/.test(String(changes.email))) return '邮箱格式不正确';
   if ('unitId' in changes) changes.unitDicName = unitNames[String(changes.unitId)] ?? null;

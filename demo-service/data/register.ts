@@ -92,23 +92,41 @@ const ORGANIZATIONS = ['省直属单位', '市属单位', '区县属单位', '�
 const CATEGORY = ['专业技术人员', '管理人员', '工勤技能人员'];
 const EMPLOYMENT = ['在职', '退休', '待业'];
 
-/** The dictionaries by code: 9 and 18 organisations, 15 and 17 education, 16 degree, 21 and 22 category, 22 and 23 employment. */
+/** A dictionary whose entries the account record keeps as numbers: its ids are 1, 2, 3, … */
+const numbered = (name: string, children: string[]) => [{ id: 0, name, children: children.map((n, i) => ({ id: i + 1, name: n })) }];
+
+/** The category's and the employment status's entries, whose ids the account record holds. */
+export const CATEGORY_DIC = numbered('人员类别', CATEGORY);
+export const EMPLOYMENT_DIC = numbered('就业状态', EMPLOYMENT);
+
+/** The ids a saved category or employment status may take. */
+export const DICTIONARY_IDS: Record<'quenmarCategory' | 'employmentStatus', readonly number[]> = {
+  quenmarCategory: CATEGORY.map((_, i) => i + 1),
+  employmentStatus: EMPLOYMENT.map((_, i) => i + 1),
+};
+
+/**
+ * The dictionaries by the registration's and the profile's codes: 15 education, 16 degree, 18
+ * organisations, 21 category, 22 employment status (and 9 organisations, 17 education, which
+ * only the completion names so).
+ */
 export const DICTIONARIES: Record<string, Json[]> = {
   '9': group('机构', ORGANIZATIONS, 'ORG'),
   '15': group('学历', EDUCATION, 'EDU'),
   '16': group('学位', DEGREE, 'DEG'),
   '17': group('学历', EDUCATION, 'EDU'),
   '18': [{ id: 'ORG00', name: '机构', children: ORGANIZATIONS.map((n, i) => ({ id: `ORG${i + 1}`, name: n })) }],
-  '21': group('人员类别', CATEGORY, 'CAT'),
-  '22': group('人员类别', CATEGORY, 'CAT'),
-  '23': group('就业状态', EMPLOYMENT, 'EMP'),
+  '21': CATEGORY_DIC,
+  '22': EMPLOYMENT_DIC,
 };
 
-/** The completion's own numbering for the two codes that differ from registration. */
+/** The completion's own numbering: 9 organisations, 17 education, 18 degree, 22 category, 23 employment status. */
 export const SUPPLEMENT_DICTIONARIES: Record<string, Json[]> = {
-  ...DICTIONARIES,
+  '9': DICTIONARIES['9']!,
+  '17': DICTIONARIES['17']!,
   '18': group('学位', DEGREE, 'DEG'),
-  '22': group('人员类别', CATEGORY, 'CAT'),
+  '22': CATEGORY_DIC,
+  '23': EMPLOYMENT_DIC,
 };
 
 /** Provinces, cities and districts; 舟山市 has an empty district list and 嘉兴市 none at all. */

@@ -5,10 +5,12 @@ import type { DemoState } from '../state';
 
 // The e-book store: categories, sorted pages of books, a book's detail with or without the
 // trainee's shelf record, the shelf itself with the page last read, the documents and the
-// service's reading page.
+// service's reading page. Shelf records are the logged-in trainee's: a record is changed only
+// by the trainee it belongs to, on its platform, whatever entry number a request names.
 
 interface ShelfRecord {
   myEbookrackId: string;
+  platform: string;
   accountId: string;
   ebookId: string;
   isCollect: number;
@@ -62,39 +64,47 @@ export function ebookPage({ params, platform }: DemoRequest) {
 
 const findBook = (id: string | undefined) => EBOOKS.find((b) => b.ebookId === id);
 
+/** The shelf record of that number that the request's logged-in trainee owns, or null. */
+const ownRecord = (req: DemoRequest): ShelfRecord | null =>
+  (req.account && shelf(req.state).find((s) => s.myEbookrackId === req.params.myEbookrackId && s.accountId === req.account!.accountId && s.platform === req.account!.platform)) || null;
+
 export const ebookRoutes: FeatureRoutes = (r) => {
-  r.platform('GET', '/ebook/find-ebook-info.gson', ({ state, params }) => {
+  r.platform('GET', '/ebook/find-ebook-info.gson', ({ state, params, platform }) => {
     const book = findBook(params.ebookId);
     if (!book) return ok(null);
-    const record = shelf(state).find((s) => s.accountId === params.accountId && s.ebookId === book.ebookId);
+    const record = shelf(state).find((s) => s.platform === platform!.code && s.accountId === params.accountId && s.ebookId === book.ebookId);
     if (!record) return ok(bookJson(book, true));
     return ok({ ...record, lastReadDate: null, projectId: 'P1001', isDelete: 0, ebookEntity: bookJson(book, true) });
   });
-  r.platform('ALL', '/ebook/save-myebookrock.gson', ({ state, params }) => {
+  r.platform('ALL', '/ebook/save-myebookrock.gson', ({ state, params, platform }) => {
     if (!params.accountId || !findBook(params.ebookId)) return refuse(500, '参数不完整');
     const records = shelf(state);
-    let record = records.find((s) => s.accountId === params.accountId && s.ebookId === params.ebookId);
+    let record = records.find((s) => s.platform === platform!.code && s.accountId === params.accountId && s.ebookId === params.ebookId);
     if (!record) {
-      record = { myEbookrackId: `RACK-${records.length + 1}`, accountId: params.accountId, ebookId: params.ebookId!, isCollect: 0, lastReadPagination: null, createDate: Date.now() };
+      record = { myEbookrackId: `RACK-${records.length + 1}`, platform: platform!.code, accountId: params.accountId, ebookId: params.ebookId!, isCollect: 0, lastReadPagination: null, createDate: Date.now() };
       records.push(record);
     }
     return ok(record.myEbookrackId);
   });
-  r.platform('GET', '/ebook/update-collect.gson', ({ state, params }) => {
-    const record = shelf(state).find((s) => s.myEbookrackId === params.myEbookrackId);
+  r.platform('GET', '/ebook/update-collect.gson', (req) => {
+    const { params } = req;
+    if (!req.account) return refuse(-1, '请先登录');
+    const record = ownRecord(req);
     if (!record) return refuse(500, '书架记录不存在');
     record.isCollect = params.isCollect === '1' ? 1 : 0;
     return ok({ myEbookrackId: record.myEbookrackId, isCollect: record.isCollect });
   });
-  r.platform('GET', '/ebook/query-my-ebookrack-list.gson', ({ state, params }) => {
+  r.platform('GET', '/ebook/query-my-ebookrack-list.gson', ({ state, params, platform }) => {
     if (!params.accountId) return refuse(500, '学员账号不能为空');
     const rows = shelf(state)
-      .filter((s) => s.accountId === params.accountId && s.isCollect === 1)
+      .filter((s) => s.platform === platform!.code && s.accountId === params.accountId && s.isCollect === 1)
       .map((s) => ({ ...s, lastReadDate: null, projectId: 'P1001', isDelete: 0, ebookEntity: bookJson(findBook(s.ebookId)!, true) }));
     return ok(rows.length === 0 ? { list: [] } : paged(rows, params));
   });
-  r.platform('GET', '/ebook/update-read-page.gson', ({ state, params }) => {
-    const record = shelf(state).find((s) => s.myEbookrackId === params.myEbookrackId);
+  r.platform('GET', '/ebook/update-read-page.gson', (req) => {
+    const { params } = req;
+    if (!req.account) return refuse(-1, '请先登录');
+    const record = ownRecord(req);
     const page = Number(params.lastReadPagination);
     if (!record || !Number.isInteger(page)) return refuse(500, '书架记录不存在');
     record.lastReadPagination = page;

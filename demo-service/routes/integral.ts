@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FeatureRoutes } from '../types';
+import type { DemoRequest, FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import { DEMO_TRAINEE } from '../world/store';
@@ -7,6 +7,9 @@ import { DEMO_TRAINEE } from '../world/store';
 // The points programme: the trainee's task summary on the platform, the subscription check, the
 // one-time signs for reading reports, and the separate points server that takes those reports.
 // `completeNum` counts the times a task can still earn points; it goes down as the trainee does it.
+// The platform's points requests name the trainee (`outAccountId`, `accountId`) and are answered
+// only for the account the login proves; the points server knows the trainee by the one-time sign
+// the platform issued to that login, never by a name in the request.
 
 export const INTEGRAL_SERVER_PREFIX = '/integral-server';
 
@@ -95,10 +98,33 @@ export function readingReports(state: DemoState): ReadingReport[] {
   return list;
 }
 
+/** The account a points request named as it was sent, before the login's replaced it. */
+async function namedAccount(req: DemoRequest, key: string): Promise<string | undefined> {
+  const query = req.c.req.query(key);
+  if (query !== undefined) return query;
+  if (!(req.c.req.header('content-type') ?? '').includes('form')) return undefined;
+  const form = (await req.c.req.parseBody())[key];
+  return typeof form === 'string' ? form : undefined;
+}
+
+/**
+ * The logged-in trainee a points request is for, or the refusal: no login, or a request that
+ * names another trainee than the one logged in.
+ */
+async function ownTrainee(req: DemoRequest, key: string): Promise<{ accountId: string } | { refusal: unknown }> {
+  if (!req.account) return { refusal: refuse(-1, '请先登录') };
+  const named = key === 'outAccountId' ? req.params.outAccountId : await namedAccount(req, key);
+  if (!named) return { refusal: refuse(500, '学员账号不能为空') };
+  if (named !== req.account.accountId) return { refusal: refuse(500, '无权查看其他学员的积分') };
+  return { accountId: named };
+}
+
 export const integralRoutes: FeatureRoutes = (r) => {
-  r.platform('ALL', '/integral/get-integral-datail.gson', ({ params, state, platform }) => {
-    const accountId = params.outAccountId;
-    if (!accountId) return refuse(500, '学员账号不能为空');
+  r.platform('ALL', '/integral/get-integral-datail.gson', async (req) => {
+    const own = await ownTrainee(req, 'outAccountId');
+    if ('refusal' in own) return own.refusal;
+    const { state, platform } = req;
+    const accountId = own.accountId;
     const acc = account(state, accountId);
     return ok({
       studentId: `STU-${accountId}`,
@@ -129,16 +155,20 @@ export const integralRoutes: FeatureRoutes = (r) => {
 
   // Without `accountId`: does the trainee follow the official account (1) or not (0)? With it:
   // count the subscription task and answer the points it earned.
-  r.platform('ALL', '/account/query-wechat-subscribe.gson', ({ params, state, accountNamed }) => {
-    const accountId = params.outAccountId;
-    if (!accountId) return refuse(500, '学员账号不能为空');
-    if (!accountNamed) return ok(1);
-    return ok(recordIntegralTask(state, accountId, '6'));
+  r.platform('ALL', '/account/query-wechat-subscribe.gson', async (req) => {
+    const own = await ownTrainee(req, 'outAccountId');
+    if ('refusal' in own) return own.refusal;
+    if (!req.accountNamed) return ok(1);
+    // The task is counted for the trainee logged in, and only when both names are that trainee.
+    if ((await namedAccount(req, 'accountId')) !== own.accountId) return refuse(500, '无权为其他学员记录积分');
+    return ok(recordIntegralTask(req.state, own.accountId, '6'));
   });
 
-  r.platform('ALL', '/integral/get-integral-sgin-for-read.gson', ({ params, state }) => {
-    const accountId = params.accountId;
-    if (!accountId) return ok('');
+  r.platform('ALL', '/integral/get-integral-sgin-for-read.gson', async (req) => {
+    const own = await ownTrainee(req, 'accountId');
+    if ('refusal' in own) return own.refusal;
+    const { state } = req;
+    const accountId = own.accountId;
     const sign = randomBytes(12).toString('hex');
     signs(state).set(sign, accountId);
     return ok(sign);

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { DemoRequest, FeatureRoutes } from '../types';
 import type { DemoState } from '../state';
-import { accountsOf, type WorldAccount } from '../world/accounts';
+import { accountsOf, holdsPhone, setPhone, type WorldAccount } from '../world/accounts';
 import { endSessions } from '../world/sessions';
 
 // The trainee's own account security: the password check and change, the mobile change by an
@@ -61,7 +61,7 @@ export const profileRoutes: FeatureRoutes = (r) => {
     if (!account) return bare(-1, '请先登录');
     const mobile = req.params.mobile ?? '';
     if (!MOBILE.test(mobile)) return bare(-1, '请输入正确的手机号');
-    if (accountsOf(req.state).some((a) => a !== account && a.platform === account.platform && a.mobile === mobile)) return bare(-1, '该手机号已被其他账号绑定');
+    if (accountsOf(req.state).some((a) => a !== account && a.platform === account.platform && holdsPhone(a, mobile))) return bare(-1, '该手机号已被其他账号绑定');
     const code = String(randomInt(1_000_000)).padStart(6, '0');
     smsCodes(req.state).set(`${account.platform}:${mobile}`, { code, type: 'change', time: Date.now() });
     // The demo's SMS gateway: the code goes to the log instead of a phone.
@@ -77,8 +77,7 @@ export const profileRoutes: FeatureRoutes = (r) => {
     const sent = smsCodes(req.state).get(key);
     if (!sent || sent.type !== 'change' || sent.code !== req.params.code || Date.now() - sent.time > CODE_VALID_MS) return bare(-1, '验证码错误或已过期');
     smsCodes(req.state).delete(key);
-    account.mobile = phone;
-    account.mobileReserved = true;
+    setPhone(account, phone);
     return bare(200, '修改成功');
   });
 

@@ -5,11 +5,11 @@ import { findAccount } from '../world/accounts';
 
 type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknown } };
 
-/** A demo service and a poster of form bodies to its platform "jnzj". */
-function demo() {
+/** A demo service and a poster of form bodies to its platform "jnzj" (or another). */
+function demo(platform = 'jnzj') {
   const { app, state } = createDemoApp();
   const post = async (path: string, form: Record<string, string>): Promise<Answer> => {
-    const res = await app.request(`${path.startsWith('/host-services') ? '' : '/p/jnzj/train/rest'}${path}`, {
+    const res = await app.request(`${path.startsWith('/host-services') ? '' : `/p/${platform}/train/rest`}${path}`, {
       method: 'POST',
       headers: { apiToken: HeaderInterceptor._encrypt(), 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(form).toString(),
@@ -17,7 +17,32 @@ function demo() {
     return (await res.json()) as Answer;
   };
   const get = async (path: string): Promise<Answer> => (await (await app.request(path, { headers: { apiToken: HeaderInterceptor._encrypt() } })).json()) as Answer;
-  return { post, get, state };
+  return { post, get, state, platform };
+}
+
+/** A picture code of the platform, solved: its token and its text (as the SMS send names it). */
+async function solvedCaptcha({ get, platform }: ReturnType<typeof demo>): Promise<{ token: string; sendCode: string }> {
+  const picture = (await get(`/p/${platform}/train/rest/login/get-login-vcode.gson`)).attribute?.data as Record<string, string>;
+  return { token: Object.keys(picture)[0] ?? '', sendCode: (await get('/__demo/captcha')).attribute?.data as string };
+}
+
+/** The solved picture code as the name-and-ID check names it. */
+async function nameCheckCaptcha(service: ReturnType<typeof demo>): Promise<{ token: string; vcode: string }> {
+  const { token, sendCode } = await solvedCaptcha(service);
+  return { token, vcode: sendCode };
+}
+
+/** An SMS code sent to `mobile` in recovery (`type` 2 the reserved phone's, 3 a new number's) and read off the phone. */
+async function smsTo(service: ReturnType<typeof demo>, mobile: string, type: string): Promise<string> {
+  expect((await service.post('/common/pwd/code-send.gson', { mobile, type, ...(await solvedCaptcha(service)) })).respCode).toBe(200);
+  return (await service.get(`/__demo/sms?mobile=${mobile}`)).attribute?.data as string;
+}
+
+/** A new number's code checked, then the reserved phone changed with `proof`: the change's answer. */
+async function changePhone(service: ReturnType<typeof demo>, accountId: string, proof: string, mobile = '13900001111'): Promise<Answer> {
+  const code = await smsTo(service, mobile, '3');
+  expect((await service.post('/common/pwd/code-check.gson', { phone: mobile, code })).respCode).toBe(200);
+  return service.post('/common/pwd/change-email-or-mobile.gson', { accountId, mobile, code: proof, verificationCode: code });
 }
 
 /** Step one (for 张伟 unless told): the picture code, then the account check, which hands out the ticket. */
@@ -46,7 +71,7 @@ describe('proof of identity in recovery', () => {
   ])('the contact change with %s answers %s', async (_case, ticket, code) => {
     const service = demo();
     const issued = await stepOne(service);
-    const form: Record<string, string> = { accountId: 'A1001001', name: '张伟', email: 'new@163.com' };
+    const form: Record<string, string> = { accountId: 'A1001001', name: '张伟', unitId: 'U3301001', unitName: '杭州市西湖区人民医院', email: 'new@163.com' };
     if (ticket) form.ticket = ticket === 'issued' ? issued : ticket;
     expect((await service.post('/common/pwd/change-email-or-mobile.gson', form)).respCode).toBe(code);
   });
@@ -124,5 +149,74 @@ describe('proof of identity in recovery', () => {
     const { post } = demo();
     const answer = await post('/common/pwd/set-pwd-news.gson', { keyword: '330106199003071236', newPWD: 'Zw2027new', code: '', keyType: '1' });
     expect(answer).toMatchObject({ respCode: -1, respDesc: '身份校验已失效，请重新找回' });
+  });
+});
+
+describe('the e-mail change asks for the registered unit where the platform does', () => {
+  it.each([
+    ['the unit left out', {}, -1],
+    ['another unit picked', { unitId: 'U3301002', unitName: '杭州市中医院' }, -1],
+    ['his unit picked from the list', { unitId: 'U3301001', unitName: '杭州市西湖区人民医院' }, 200],
+  ])('with %s it answers %s', async (_case, unit, respCode) => {
+    const service = demo();
+    const ticket = await stepOne(service);
+    const answer = await service.post('/common/pwd/change-email-or-mobile.gson', { accountId: 'A1001001', name: '张伟', ...unit, email: 'new@163.com', ticket });
+    expect(answer.respCode).toBe(respCode);
+    expect(findAccount(service.state, 'jnzj', 'A1001001')!.email).toBe(respCode === 200 ? 'new@163.com' : 'zhangwei@xhrmyy.cn');
+  });
+});
+
+describe('the reserved phone changes only for the account\'s own proof', () => {
+  it("is refused on the account check alone: an ID number and a code of the attacker's phone take over nothing", async () => {
+    const service = demo();
+    const ticket = await stepOne(service);
+    const answer = await changePhone(service, 'A1001001', ticket);
+    expect(answer).toMatchObject({ respCode: -1, respDesc: expect.stringContaining('预留手机或邮箱') });
+    expect(findAccount(service.state, 'jnzj', 'A1001001')).toMatchObject({ mobile: '13912345678', mobileReserved: true });
+    // Nor does the ticket, or the attacker's checked code, reset the password afterwards.
+    const reset = await service.post('/common/pwd/set-pwd-news.gson', { keyword: '330106199003071236', newPWD: 'Evil2027x', code: ticket, keyType: '1' });
+    expect(reset.respCode).toBe(-1);
+    expect(findAccount(service.state, 'jnzj', 'A1001001')!.password).toBe('Zw#2026jn');
+  });
+
+  it.each([
+    ['the name and unit alone', { other: false }],
+    ['a ticket of another account', { other: true }],
+  ])('the change by %s is refused', async (_case, { other }) => {
+    const service = demo();
+    const ticket = await stepOne(service, other ? '330102198706154329' : undefined);
+    const answer = await service.post('/common/pwd/change-email-or-mobile.gson', { accountId: 'A1001001', name: '张伟', mobile: '13900001111', ticket });
+    expect(answer.respCode).toBe(-1);
+    expect(findAccount(service.state, 'jnzj', 'A1001001')!.mobile).toBe('13912345678');
+  });
+
+  it("is made after the reserved phone's code was checked, and once", async () => {
+    const service = demo();
+    const ticket = await stepOne(service);
+    const sms = await smsTo(service, '13912345678', '2');
+    expect((await service.post('/common/pwd/code-check.gson', { phone: '13912345678', code: sms })).respCode).toBe(200);
+    expect((await changePhone(service, 'A1001001', ticket)).respCode).toBe(200);
+    expect(findAccount(service.state, 'jnzj', 'A1001001')!.mobile).toBe('13900001111');
+    // The proof served one change.
+    expect((await changePhone(service, 'A1001001', await stepOne(service), '13900002222')).respCode).toBe(-1);
+  });
+
+  it('is made after the name-and-ID check where the platform identifies its trainees so, and the reset follows', async () => {
+    // 安澜市 finds the account by name and ID number or phone: 刘洋 by his phone.
+    const service = demo('alaq');
+    const check = await service.post('/common/pwd/check-id-and-name-news.gson', { name: '刘洋', idNumber: '', mobile: '15858172633', ...(await nameCheckCaptcha(service)) });
+    expect(check.respCode).toBe(200);
+    const ticket = check.attribute?.data as string;
+    expect((await changePhone(service, 'A1002101', ticket)).respCode).toBe(200);
+    expect(findAccount(service.state, 'alaq', 'A1002101')!.mobile).toBe('13900001111');
+    const reset = await service.post('/common/pwd/set-pwd-news.gson', { keyword: '13900001111', newPWD: 'Ly2027new', code: ticket, keyType: '2' });
+    expect(reset).toMatchObject({ respCode: 200, respDesc: '密码重置成功' });
+  });
+
+  it("is refused after the name-and-ID check where the platform doesn't identify its trainees so", async () => {
+    const service = demo();
+    const check = await service.post('/common/pwd/check-id-and-name-news.gson', { name: '张伟', idNumber: '330106199003071236', ...(await nameCheckCaptcha(service)) });
+    expect(check.respCode).toBe(200);
+    expect((await changePhone(service, 'A1001001', check.attribute?.data as string)).respCode).toBe(-1);
   });
 });

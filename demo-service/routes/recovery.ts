@@ -3,7 +3,7 @@ import type { DemoRequest, FeatureRoutes } from '../types';
 import { systemConfigFor } from '../data/configs';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
-import { accountsOf, type WorldAccount } from '../world/accounts';
+import { accountsOf, holdsPhone, reservedPhoneOf, setPhone, type WorldAccount } from '../world/accounts';
 import { changePasswordByOld } from './profile';
 import { consentedOpenId } from './host_services';
 
@@ -15,7 +15,10 @@ import { consentedOpenId } from './host_services';
 // tickets that the checks hand out are good once, for the account they were issued for. The
 // first step's ticket only names the account; the reset needs what the last check proved: the
 // ticket of the reserved phone's code, or the first step's ticket after the e-mail's code, the
-// WeChat consent or a new phone's code was checked with it.
+// WeChat consent or a new phone's code was checked with it. A reserved phone changes only for
+// the account's own proof: the code of its reserved phone or e-mail checked in this recovery, or
+// the name-and-ID check where the platform identifies accounts by it; the account check alone
+// (an ID number or phone and a picture code) names the account, it proves nothing of the trainee.
 
 interface Ticket {
   accountId: string;
@@ -23,6 +26,8 @@ interface Ticket {
   used: boolean;
   /** A code sent to the trainee was checked with it: it may reset the password. */
   proven: boolean;
+  /** It was issued for the account's own proof: it may change the reserved phone. */
+  ownProof: boolean;
 }
 
 interface SentCode {
@@ -46,6 +51,8 @@ const sentCodes = (s: DemoState) => remember(s, 'recoveryCodes', () => [] as Sen
 const checkedMobiles = (s: DemoState) => remember(s, 'recoveryCheckedMobiles', () => new Set<string>());
 /** Accounts whose code check passed without a ticket (the e-mail way), good for one reset. */
 const verified = (s: DemoState) => remember(s, 'recoveryVerified', () => new Set<string>());
+/** Accounts whose reserved phone's or e-mail's code was checked, good for one change of the reserved phone. */
+const contactProven = (s: DemoState) => remember(s, 'recoveryContactProven', () => new Set<string>());
 /** Accounts whose bound WeChat consented to this recovery (its consent gave the open id the check named), good for one reset. */
 const wechatVerified = (s: DemoState) => remember(s, 'recoveryWechat', () => new Set<string>());
 
@@ -53,8 +60,36 @@ const here = (req: DemoRequest) => accountsOf(req.state).filter((a) => a.platfor
 
 function issueTicket(req: DemoRequest, account: WorldAccount, proven = false): string {
   const ticket = randomBytes(12).toString('hex');
-  tickets(req.state).set(ticket, { accountId: account.accountId, platform: account.platform, used: false, proven });
+  tickets(req.state).set(ticket, { accountId: account.accountId, platform: account.platform, used: false, proven, ownProof: proven });
   return ticket;
+}
+
+/** The platform identifies the trainee by name and ID number (its recovery's first step asks for both). */
+const trustsNameAndId = (req: DemoRequest): boolean => systemConfigFor(req.platform!.code, req.origin)?.forgetPwdMainCfg === 1;
+
+/**
+ * The registered unit, where the platform asks for it in the contact change: the picked unit's id
+ * where it is picked from the list, else the typed name. Left out, it does not match: the check
+ * the platform configures is not skipped by leaving its parameter out.
+ */
+function unitMatches(req: DemoRequest, account: WorldAccount, unitId: string | undefined, unitName: string | undefined): boolean {
+  const config = systemConfigFor(req.platform!.code, req.origin);
+  if (config?.isShowRegisterUnit !== 1) return (unitName === undefined || unitName === account.unitName) && (unitId === undefined || unitId === account.unitId);
+  if (config.isShowUnitSearch === 1) return !!unitId && unitId === account.unitId;
+  return !!unitName && unitName === account.unitName;
+}
+
+const NO_OWN_PROOF = '请先通过预留手机或邮箱的验证码验证身份，或联系客服修改';
+
+/**
+ * Whether the ticket lets the account's reserved phone change: the ticket is this account's and
+ * came with the account's own proof, or the account's reserved phone or e-mail code was checked.
+ * The account-wide proof is used up by the change.
+ */
+function mayChangePhone(req: DemoRequest, ticket: Ticket | null, accountId: string | undefined): boolean {
+  if (!ticket || !accountId || ticket.accountId !== accountId) return false;
+  if (ticket.ownProof) return true;
+  return contactProven(req.state).delete(accountId);
 }
 
 function ticketFor(req: DemoRequest, ticket: string | undefined): Ticket | null {
@@ -117,7 +152,7 @@ const accountAnswer = (req: DemoRequest, a: WorldAccount) => {
   return {
     accountId: a.accountId,
     cardNum: a.cardNum,
-    mobile: a.mobileReserved ? (a.mobile ?? '') : '',
+    mobile: reservedPhoneOf(a) ?? '',
     email: a.email ?? '',
     canModifyMobileNum: String(a.canModifyMobileNum),
     vertifyCodeTime: '60',
@@ -131,7 +166,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/common/pwd/is-has-mobile.gson', (req) => {
     if (!/^1[3-9]\d{9}$/.test(req.params.mobile ?? '')) return refuse(-2, '手机号格式不正确');
     const mobile = req.params.mobile;
-    const taken = here(req).some((a) => a.mobile === mobile);
+    const taken = here(req).some((a) => holdsPhone(a, mobile!));
     return taken ? refuse(-1, '该手机号已被注册') : { respCode: 200, respDesc: '该手机号未注册' };
   });
 
@@ -145,8 +180,9 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/common/pwd/check-id-and-name-news.gson', (req) => {
     const { name, idNumber, mobile, token, vcode } = req.params;
     if (!captchaPasses(req, token, vcode)) return refuse(-1, '图形验证码错误');
-    const found = here(req).find((a) => a.realName === name && ((idNumber && a.cardNum === idNumber) || (mobile && a.mobile === mobile)));
-    return found ? ok(issueTicket(req, found)) : refuse(-1, '姓名与证件号不匹配');
+    const found = here(req).find((a) => a.realName === name && ((idNumber && a.cardNum === idNumber) || (mobile && holdsPhone(a, mobile))));
+    // Where the platform identifies its trainees by name and ID number, the check is its proof.
+    return found ? ok(issueTicket(req, found, trustsNameAndId(req))) : refuse(-1, '姓名与证件号不匹配');
   });
 
   // The open id must be the one the trainee's WeChat consent just gave, and the account's own.
@@ -161,7 +197,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
 
   r.platform('POST', '/common/pwd/code-check.gson', (req) => {
     const { phone, code } = req.params;
-    const account = here(req).find((a) => a.mobileReserved && a.mobile === phone);
+    const account = here(req).find((a) => !!phone && reservedPhoneOf(a) === phone);
     if (!account) {
       // A new number for a recovery's mobile change: the code is checked and kept for that change.
       if (!takeSmsCode(req, phone ?? '', code)) return refuse(-1, '验证码错误或已过期');
@@ -170,6 +206,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     }
     if (!takeSmsCode(req, phone ?? '', code)) return refuse(-1, '验证码错误或已过期');
     verified(req.state).add(account.accountId);
+    contactProven(req.state).add(account.accountId);
     return ok({ checkMobileCode: issueTicket(req, account, true) });
   });
 
@@ -188,6 +225,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     const account = here(req).find((a) => a.accountId === accountId);
     if (!account || email !== account.email || !takeCode(req.state, 'email', email ?? '', code)) return refuse(-1, '验证码错误或已过期');
     verified(req.state).add(account.accountId);
+    contactProven(req.state).add(account.accountId);
     return ok(null, '校验成功');
   });
 
@@ -198,7 +236,7 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     // A signed-in trainee changes the password with the old one instead of a recovery ticket.
     if (req.params.oldPWD !== undefined) return changePasswordByOld(req);
     const { keyword, newPWD, code, keyType, ticket: stepOne } = req.params;
-    const account = here(req).find((a) => (keyType === '1' ? a.cardNum : keyType === '2' ? a.mobile : null) === keyword);
+    const account = here(req).find((a) => (keyType === '1' ? a.cardNum === keyword : keyType === '2' && !!keyword && holdsPhone(a, keyword)));
     if (!account) return refuse(-1, '账号不存在');
     if (!newPWD || newPWD.length < 6) return refuse(-1, '密码不符合要求');
     const ticket = ticketFor(req, code);
@@ -229,30 +267,38 @@ export const recoveryRoutes: FeatureRoutes = (r) => {
     return ok(null, '密码重置成功');
   });
 
-  // The change needs the step-one ticket of this account (`ticket`), kept for the reset that follows.
+  // The e-mail change needs the step-one ticket of this account (`ticket`), kept for the reset
+  // that follows, and the registered name (and unit); the phone change also the account's own proof.
   r.platform('POST', '/common/pwd/change-email-or-mobile.gson', (req) => {
     const { accountId, name, unitId, unitName, email, mobile, ticket } = req.params;
+    const taken = (number: string) => here(req).some((a) => a.accountId !== accountId && holdsPhone(a, number));
     // The mobile change after the new number's SMS step: the identity proof and the checked code.
     if (mobile !== undefined && name === undefined && req.params.verificationCode !== undefined) {
       const proof = ticketFor(req, req.params.code);
       const checked = `${req.platform!.code}:${mobile}:${req.params.verificationCode}`;
       const account = here(req).find((a) => a.accountId === accountId);
-      if (!account || !proof || proof.accountId !== accountId || !checkedMobiles(req.state).delete(checked)) return refuse(-1, '身份校验已失效，请重新找回');
-      // The new phone's code was checked with this ticket: the reset it leads to may use it.
+      if (!account || !proof || proof.accountId !== accountId) return refuse(-1, '身份校验已失效，请重新找回');
+      if (!checkedMobiles(req.state).has(checked)) return refuse(-1, '身份校验已失效，请重新找回');
+      if (taken(mobile)) return refuse(-1, '该手机号已被其他账号绑定');
+      if (!mayChangePhone(req, proof, accountId)) return refuse(-1, NO_OWN_PROOF);
+      checkedMobiles(req.state).delete(checked);
+      // The new phone's code was checked with the account's own proof: the reset it leads to may use it.
       proof.proven = true;
-      account.mobile = mobile;
-      account.mobileReserved = true;
+      setPhone(account, mobile);
       return ok(null, '调整成功');
     }
-    if (ticketFor(req, ticket)?.accountId !== accountId) return refuse(-1, '身份校验已失效，请重新找回');
+    const stepOne = ticketFor(req, ticket);
+    if (stepOne?.accountId !== accountId) return refuse(-1, '身份校验已失效，请重新找回');
     const account = here(req).find((a) => a.accountId === accountId);
     if (!account || account.realName !== name) return refuse(-1, '姓名与账号不匹配');
-    if (unitName !== undefined && account.unitName !== unitName) return refuse(-1, '单位与账号不匹配');
-    if (unitId !== undefined && account.unitId !== unitId) return refuse(-1, '单位与账号不匹配');
+    if (!unitMatches(req, account, unitId, unitName)) return refuse(-1, '单位与账号不匹配');
     if (email !== undefined) account.email = email;
     else if (mobile !== undefined) {
-      account.mobile = mobile;
-      account.mobileReserved = true;
+      // The registered name (and unit) names the trainee; it is no proof the phone may change.
+      if (!/^1[3-9]\d{9}$/.test(mobile)) return refuse(-1, '手机号格式不正确');
+      if (taken(mobile)) return refuse(-1, '该手机号已被其他账号绑定');
+      if (!mayChangePhone(req, stepOne, accountId)) return refuse(-1, NO_OWN_PROOF);
+      setPhone(account, mobile);
     }
     else return { respCode: -1, respDesc: '' };
     return ok(null, '调整成功');

@@ -1,10 +1,10 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { DemoRequest, FeatureRoutes } from '../types';
 import { systemConfigFor } from '../data/configs';
-import { DICTIONARIES, REGIONS, SAMPLE_ID_CARD, SUPPLEMENT_DICTIONARIES, unitsOf } from '../data/register';
+import { DICTIONARIES, DICTIONARY_IDS, REGIONS, SAMPLE_ID_CARD, SUPPLEMENT_DICTIONARIES, unitsOf } from '../data/register';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
-import { accountsOf, wechatNameOf, type WorldAccount } from '../world/accounts';
+import { accountsOf, holdsPhone, reservePhone, wechatNameOf, type WorldAccount } from '../world/accounts';
 import { consentedOpenId } from './host_services';
 
 // The sign-up and the account completion. Registration and completion captchas and SMS codes
@@ -71,6 +71,23 @@ function takeCode(req: DemoRequest, mobile: string, code: string | undefined): b
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
+/**
+ * The category and employment status a form sent, as the account record keeps them: the id of
+ * an entry of the field's own dictionary, none for 0 or nothing sent; null when a value is no
+ * entry of its dictionary.
+ */
+function dictionaryChoices(p: Record<string, string>): Record<string, number | null> | null {
+  const out: Record<string, number | null> = {};
+  for (const key of ['quenmarCategory', 'employmentStatus'] as const) {
+    const text = p[key];
+    if (text === undefined || text === '' || text === '0') continue;
+    const id = /^\d+$/.test(text) ? Number(text) : NaN;
+    if (!DICTIONARY_IDS[key].includes(id)) return null;
+    out[key] = id;
+  }
+  return out;
+}
+
 export const registerRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/register/generate-captcha.gson', (req) => {
     const mobile = req.params.mobile ?? '';
@@ -102,7 +119,7 @@ export const registerRoutes: FeatureRoutes = (r) => {
     const here = list.filter((a) => a.platform === code);
     const mobile = p.mobile ?? '';
     const cardNum = (p.cardNum ?? '').toUpperCase();
-    if (mobile !== '' && here.some((a) => a.mobile === mobile)) return refuse(-1, '该手机号已注册，请直接登录');
+    if (mobile !== '' && here.some((a) => holdsPhone(a, mobile))) return refuse(-1, '该手机号已注册，请直接登录');
     if (cardNum !== '' && here.some((a) => a.cardNum.toUpperCase() === cardNum)) return refuse(-1, '该证件号已注册，请直接登录');
     if (p.verificationCode !== undefined && mobile !== '' && !checkedCodes(req.state).delete(`${code}:${mobile}:${p.verificationCode}`)) return refuse(-1, '短信验证码已失效，请重新获取');
     if (p.photoPath && !facePhotos(req.state).has(p.photoPath)) return refuse(-1, '请先完成人脸核验');
@@ -113,12 +130,14 @@ export const registerRoutes: FeatureRoutes = (r) => {
     }
     if ((p.password ?? '').length < 6) return refuse(-1, '密码不符合要求');
     if (!p.realName) return refuse(-1, '请填写姓名');
+    const choices = dictionaryChoices(p);
+    if (!choices) return refuse(-1, '人员类别或就业状态不正确');
     const accountId = `R${Date.now().toString().slice(-7)}${randomInt(10)}`;
     const account: WorldAccount = {
       accountId, platform: code, realName: p.realName, cardNum: cardNum || accountId, cardType: p.cardType === '2' ? 2 : 1, mobile: mobile || null, mobileReserved: mobile !== '',
       password: p.password ?? '', weak: false, email: p.email || null, unitName: p.unitName || null, unitId: p.unitId || null, projectType: req.platform!.projectType,
       openId: p.openId || null, wechatNickName: p.openId ? wechatNameOf(p.openId) : null, canModifyMobileNum: 2, faceWhiteListed: false,
-      extra: { regionStatus: 1, ...(p.gender === '1' || p.gender === '2' ? { sex: Number(p.gender) } : {}), education: p.highestEducation || null },
+      extra: { regionStatus: 1, ...(p.gender === '1' || p.gender === '2' ? { sex: Number(p.gender) } : {}), education: p.highestEducation || null, ...choices },
     };
     list.push(account);
     return ok(null, '注册成功');
@@ -155,7 +174,11 @@ export const registerRoutes: FeatureRoutes = (r) => {
   });
 
   r.platform('POST', '/account/mobile-code-send.gson', (req) => {
-    if (!req.account) return refuse(-1, '请先登录');
+    const account = req.account;
+    if (!account) return refuse(-1, '请先登录');
+    // The completed phone becomes the account's: one another account has is not sent a code.
+    const mobile = req.params.mobile ?? '';
+    if (accountsOf(req.state).some((a) => a !== account && a.platform === account.platform && holdsPhone(a, mobile))) return refuse(-1, '该手机号已被其他账号绑定');
     return sendCode(req, req.params.mobile ?? '', req.params.captcha ?? '', 'supplement');
   });
 
@@ -164,17 +187,19 @@ export const registerRoutes: FeatureRoutes = (r) => {
     const account = req.account;
     const p = req.params;
     if (!account) return refuse(-1, '请先登录');
-    // Another phone than the one the trainee logs in with needs the code sent to it; where the
-    // platform's form asks for a code, the code must be right.
-    if (p.mobile !== undefined && p.mobile !== '' && (p.mobile !== account.mobile || p.verificationCode !== undefined) && !takeCode(req, p.mobile, p.verificationCode)) return refuse(-1, '短信验证码错误');
+    // The phone the form completes becomes the reserved phone: it needs the code sent to it.
+    if (p.mobile !== undefined && p.mobile !== '' && !takeCode(req, p.mobile, p.verificationCode)) return refuse(-1, '短信验证码错误');
     for (const key of ['validateStartTime', 'validateEndTime', 'jobTime', 'birthday', 'dutyTime']) {
       if (p[key] !== undefined && !DATE.test(p[key])) return refuse(-1, '日期格式不正确');
     }
+    const choices = dictionaryChoices(p);
+    if (!choices) return refuse(-1, '人员类别或就业状态不正确');
     const map: Record<string, string> = { idCardFrontPath: 'idcardFrontPath', idCardReversePath: 'idcardReversePath', highestEducation: 'education', gender: 'sex' };
     for (const [key, value] of Object.entries(p)) {
-      if (['accountId', 'verificationCode', 'password', 'realName', 'mobile', 'unitName', 'unitId', 'email', 'cardNum', 'cardType'].includes(key)) continue;
-      account.extra[map[key] ?? key] = key === 'gender' ? Number(value) : value;
+      if (['accountId', 'verificationCode', 'password', 'realName', 'mobile', 'unitName', 'unitId', 'email', 'cardNum', 'cardType', 'quenmarCategory', 'employmentStatus'].includes(key)) continue;
+      account.extra[map[key] ?? key] = key === 'gender' || (key === 'age' && /^\d+$/.test(value)) ? Number(value) : value;
     }
+    Object.assign(account.extra, choices);
     // What the form completes is the account's own record: a field left empty stays as it was.
     if (p.regionId) account.extra.regionStatus = 1;
     if (p.password) account.password = p.password;
@@ -182,10 +207,8 @@ export const registerRoutes: FeatureRoutes = (r) => {
     if (p.unitName) account.unitName = p.unitName;
     if (p.unitId) account.unitId = p.unitId;
     if (p.email) account.email = p.email;
-    if (p.mobile) {
-      account.mobile = p.mobile;
-      account.mobileReserved = true;
-    }
+    // The completed phone is reserved; the trainee logs in with the phone of before still.
+    if (p.mobile) reservePhone(account, p.mobile);
     return ok(null, '保存成功');
   });
 };

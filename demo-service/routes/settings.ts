@@ -1,31 +1,62 @@
 import type { Context } from 'hono';
-import type { DemoRequest, FeatureRoutes } from '../types';
+import type { FeatureRoutes } from '../types';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
-import { installerBytes, seedMessages, type DemoMessage } from '../data/settings';
+import { COMMON_TOPICS, installerBytes, seedMessages, type DemoMessage, type MessageTopic } from '../data/settings';
+import { seedInvoices } from '../data/invoice';
+import { LIVE_CLASSES, STUDY_LIVE_CLASSES } from '../data/preview_live';
+import { yearTotals } from '../data/study';
+import type { WorldAccount } from '../world/accounts';
+import { ordersOf } from '../world/orders';
+import { isDemoTrainee, own } from '../world/store';
+import { countedClasses, enrolmentsOf } from '../world/study';
 
 // The personal centre's endpoints: the message centre (pages, read, delete one or all), the
 // feedback form, and the installers the update dialog downloads, with and without their length.
+// Messages are the logged-in trainee's own: every route reads and changes that trainee's list
+// alone, whatever number or account the request names.
 
-const accountOf = (req: DemoRequest) => req.params.accountId || req.headers.trainAccountId || '';
 const intOf = (text: string | undefined, fallback: number) => (text !== undefined && /^-?\d+$/.test(text) ? Number(text) : fallback);
+const oneDecimal = (n: number) => Math.round(n * 10) / 10;
 
-function messagesOf(state: DemoState, accountId: string): DemoMessage[] {
-  const key = `messages:${accountId}`;
-  let list = state.store.get(key) as DemoMessage[] | undefined;
-  if (!list) state.store.set(key, (list = seedMessages(accountId)));
-  return list;
+/**
+ * What the trainee's messages tell, from the trainee's own record: a class still to study and its
+ * hours left, an exam still to pass, the latest year passed and its hours, a class bought, an
+ * issued invoice, a live class to come. A trainee without such a record gets none of its topic.
+ */
+function topicsOf(state: DemoState, account: WorldAccount): MessageTopic[] {
+  const mine = countedClasses(state, account).sort((a, b) => Number(b.cls.year) - Number(a.cls.year) || a.lesson.studied - b.lesson.studied);
+  // A trainee of no class yet is told where classes are chosen.
+  const topics: (MessageTopic | null)[] = [mine.length === 0 && enrolmentsOf(state, account).length === 0 ? ['选课提醒', '本年度继续教育学习已开放，请前往培训页选课学习。'] : null];
+  const unfinished = mine.find((c) => c.rate < 100);
+  topics.push(unfinished ? ['学习提醒', `您报名的《${unfinished.cls.className}》还有 ${oneDecimal(unfinished.cls.classHour - (unfinished.cls.classHour * Math.trunc(unfinished.rate)) / 100)} 学时未完成，请尽快安排学习。`] : null);
+  const exam = mine.find((c) => c.examDue);
+  topics.push(exam ? ['考试通知', `《${exam.cls.className}》的结业考试已开放，请在考试时间内参加。`] : null);
+  const years = [...new Set(mine.map((c) => c.cls.year))].map((year) => ({ year, totals: yearTotals(mine.filter((c) => c.cls.year === year)) }));
+  const passed = years.find((y) => y.totals.passed);
+  topics.push(passed ? ['证书发放', `恭喜您通过 ${passed.year} 年度继续教育考核，电子证书已生成，可在学习档案中查看。`] : null);
+  const enrolled = new Set(enrolmentsOf(state, account).map((l) => l.classId));
+  const bought = ordersOf(state, account)
+    .filter((o) => o.orderStatus === 1)
+    .flatMap((o) => o.orderItemList)
+    .find((item) => enrolled.has(String(item.classId)));
+  topics.push(bought ? ['订单支付成功', `您购买的《${String(bought.className)}》已支付成功，课程已加入我的课程。`] : null);
+  const invoice = isDemoTrainee(account) ? seedInvoices().find((i) => i.status === 1 && i.file === 'platform') : undefined;
+  topics.push(invoice ? ['发票开具完成', `您申请的 ${invoice.invoicePrice.toFixed(2)} 元电子发票已开具，请在发票中心查看并下载。`] : null);
+  topics.push(...COMMON_TOPICS);
+  const live = [...(isDemoTrainee(account) ? STUDY_LIVE_CLASSES : []), ...LIVE_CLASSES.filter((c) => enrolled.has(c.classId))].find((c) => c.liveStatus === 0);
+  topics.push(live ? ['直播预告', `《${live.className}》直播将于 ${live.liveStartTimeStr} 开始，欢迎准时观看。`] : null);
+  topics.push(passed ? ['学时审核通过', `您提交的 ${passed.year} 年度学时已审核通过，共计 ${passed.totals.total} 学时。`] : null);
+  return topics.filter((t): t is MessageTopic => t !== null);
 }
 
-/** Finds a message of any account by its channel id; the mark-read request names only the id. */
-function findMessage(state: DemoState, id: number): DemoMessage | null {
-  for (const [key, value] of state.store) {
-    if (!key.startsWith('messages:')) continue;
-    const found = (value as DemoMessage[]).find((m) => m.messageChannelId === id && m.isDelete === 0);
-    if (found) return found;
-  }
-  return null;
-}
+/** The trainee's messages, made from the trainee's record the first time they are asked for. */
+const messagesOf = (state: DemoState, account: WorldAccount): DemoMessage[] =>
+  own(state, account, 'messages', () => seedMessages(account.accountId, topicsOf(state, account)));
+
+/** The trainee's live message of a channel id; a number of another trainee's list is not found. */
+const findMessage = (state: DemoState, account: WorldAccount, id: number): DemoMessage | null =>
+  messagesOf(state, account).find((m) => m.messageChannelId === id && m.isDelete === 0) ?? null;
 
 function entryJson(m: DemoMessage, accountId: string) {
   return {
@@ -63,9 +94,10 @@ function noteDownload(c: Context, state: DemoState): void {
 
 export const settingsRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/message/query-message-channel-list-by-accountId.gson', (req) => {
-    const accountId = accountOf(req);
-    if (accountId === '') return refuse(-1, '请先登录');
-    const live = messagesOf(req.state, accountId).filter((m) => m.isDelete === 0);
+    const account = req.account;
+    if (!account) return refuse(-1, '请先登录');
+    const accountId = account.accountId;
+    const live = messagesOf(req.state, account).filter((m) => m.isDelete === 0);
     const pageNo = Math.max(intOf(req.params.pageNo, 1), 1);
     const pageSize = Math.max(intOf(req.params.pageSize, 10), 1);
     const list = live.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((m) => entryJson(m, accountId));
@@ -73,20 +105,22 @@ export const settingsRoutes: FeatureRoutes = (r) => {
   });
 
   r.platform('GET', '/message/update-message-channel-read.gson', (req) => {
-    const found = findMessage(req.state, intOf(req.params.messageChannelId, -1));
+    if (!req.account) return refuse(-1, '请先登录');
+    const found = findMessage(req.state, req.account, intOf(req.params.messageChannelId, -1));
     if (!found) return refuse(500, '消息不存在');
     found.isRead = 1;
     return ok(null);
   });
 
   r.platform('GET', '/message/delete-message-channel.gson', (req) => {
+    const account = req.account;
+    if (!account) return refuse(-1, '请先登录');
     if (req.params.type === '1') {
-      const accountId = req.params.accountId ?? '';
-      if (accountId === '') return refuse(500, '缺少账号');
-      for (const m of messagesOf(req.state, accountId)) m.isDelete = 1;
+      // The account is the login's (the app puts it in place of any named): all of its own messages.
+      for (const m of messagesOf(req.state, account)) m.isDelete = 1;
       return ok(null, '删除成功');
     }
-    const found = findMessage(req.state, intOf(req.params.messageChannelId, -1));
+    const found = findMessage(req.state, account, intOf(req.params.messageChannelId, -1));
     if (!found) return refuse(500, '消息不存在');
     found.isDelete = 1;
     return ok(null, '删除成功');
@@ -94,7 +128,7 @@ export const settingsRoutes: FeatureRoutes = (r) => {
 
   r.platform('POST', '/comment/save-comment.gson', (req) => {
     const text = req.params.commentText ?? '';
-    if (accountOf(req) === '') return ok({ respCode: 401, respDesc: '请先登录' });
+    if (!req.account) return ok({ respCode: 401, respDesc: '请先登录' });
     if (text.length < 6) return ok({ respCode: 500, respDesc: '反馈的文字需要大于六个字' });
     const saved = (req.state.store.get('comments') as unknown[] | undefined) ?? [];
     saved.push({ ...req.params });

@@ -18,8 +18,13 @@ export interface WorldAccount {
   cardType: number;
   /** The phone the trainee logs in with and receives codes on. */
   mobile: string | null;
-  /** Whether the phone is the account's reserved phone (a completion form asks for it when not). */
+  /** Whether the account has a reserved phone (a completion form asks for it when not). */
   mobileReserved: boolean;
+  /**
+   * The reserved phone where a completion reserved another number than the login phone; absent
+   * or null, the reserved phone is the login phone.
+   */
+  reservedMobile?: string | null;
   password: string;
   /** The password is accepted but too weak: the login asks for a new one. */
   weak: boolean;
@@ -140,6 +145,26 @@ export function accountByLogin(state: DemoState, platform: string, login: string
   return accountsOf(state).find((a) => a.platform === platform && [a.cardNum, a.mobile, a.accountId].includes(login)) ?? null;
 }
 
+/** The account's reserved phone: the number its records, its recovery and its profile name, or null. */
+export const reservedPhoneOf = (a: WorldAccount): string | null => (a.mobileReserved ? (a.reservedMobile ?? a.mobile) : null);
+
+/** Whether the account holds the number, as its login phone or its reserved phone. */
+export const holdsPhone = (a: WorldAccount, mobile: string): boolean => a.mobile === mobile || (a.mobileReserved && a.reservedMobile === mobile);
+
+/** Reserves a phone on the account: the login phone stays the one it logs in with, if it has one. */
+export function reservePhone(a: WorldAccount, mobile: string): void {
+  if (a.mobile === null) a.mobile = mobile;
+  a.reservedMobile = a.mobile === mobile ? null : mobile;
+  a.mobileReserved = true;
+}
+
+/** Changes the account's phone itself: the one it logs in with and its reserved phone. */
+export function setPhone(a: WorldAccount, mobile: string): void {
+  a.mobile = mobile;
+  a.reservedMobile = null;
+  a.mobileReserved = true;
+}
+
 /** The nickname WeChat gives an app of its user: the name of a user the demo's WeChat knows, else the one WeChat gives every other. */
 export const wechatNameOf = (openId: string): string => WECHAT_USERS.find((u) => u.openId === openId)?.name ?? '微信用户';
 
@@ -167,7 +192,7 @@ export const PROFILE_KEYS = [
  */
 export function profileOf(a: WorldAccount): Personal {
   const own: Personal = {
-    accountId: a.accountId, account: a.cardNum, cardNum: a.cardNum, mobile: a.mobileReserved ? a.mobile : null, realName: a.realName, email: a.email,
+    accountId: a.accountId, account: a.cardNum, cardNum: a.cardNum, mobile: reservedPhoneOf(a), realName: a.realName, email: a.email,
     unitName: a.unitName, unitId: a.unitId, isBindWechat: a.openId ? '1' : '0', wechatNickName: a.openId ? a.wechatNickName : null,
     // An account bound to a WeChat goes by its WeChat nickname where it has no nickname of its own.
     nickName: a.extra.nickName ?? (a.openId ? a.wechatNickName : null),

@@ -1,4 +1,8 @@
 import { expect, test, type Page } from './fixtures';
+import { DemoState } from '../../demo-service/state';
+import { yearTotals } from '../../demo-service/data/study';
+import { DEMO_TRAINEE } from '../../demo-service/world/store';
+import { countedClasses } from '../../demo-service/world/study';
 import { demoRequests, openTabbedPlatformLoggedIn, snap } from './support';
 import { sweep, swipeToEnd, swipeToTop, tap, touchDrag } from './finger';
 
@@ -110,4 +114,22 @@ test('a tap marks a message read, a swipe deletes it, and "清空" deletes them 
   ]);
   await tap(messages.getByRole('button', { name: '清空' }));
   await expect(page.getByText('暂无可操作的消息')).toBeVisible();
+});
+
+test("the messages tell the trainee's own classes and the year's hours the archive shows", async ({ page, request }) => {
+  // What the demo's world holds of the trainee: his classes, and his 2025 hours.
+  const mine = countedClasses(new DemoState(), DEMO_TRAINEE);
+  const hours2025 = yearTotals(mine.filter((c) => c.cls.year === '2025')).total;
+  await openTabbedPlatformLoggedIn(page, request);
+  const messages = await openMessages(page);
+  const rows = messages.getByRole('listitem');
+  const first = rows.filter({ hasText: '学习提醒（1）' });
+  await expect(first).toBeVisible();
+  const named = /《([^》]+)》/.exec((await first.textContent()) ?? '')?.[1];
+  expect(mine.map((c) => c.cls.className)).toContain(named);
+  const hours = rows.filter({ hasText: '学时审核通过（8）' });
+  await expect(hours).toContainText(`您提交的 2025 年度学时已审核通过，共计 ${hours2025} 学时。`);
+  await snap(page, 'messages-own-record');
+  const [listed] = await demoRequests(request, LIST);
+  expect(listed?.query).toMatchObject({ accountId: 'A1001001' });
 });

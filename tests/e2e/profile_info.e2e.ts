@@ -367,3 +367,41 @@ test("the edit pages' clear button is a button a finger can take, and empties th
   await tap(unit.getByRole('button', { name: '保存' }));
   await expect.poll(async () => (await saves(request)).at(-1)).toMatchObject({ type: '2', unitName: '' });
 });
+
+test("人员类别 and 就业状态 each offer their own list, and a choice from either is saved", async ({ page, request }) => {
+  // The platform's own dictionaries, as the demo answers them.
+  await openLoggedIn(page, request);
+  await closeStartupDialogs(page);
+  const profile = await tapToProfile(page);
+  await expect(row(profile, '姓名')).toContainText('张伟');
+  const entries = page.locator('.adm-picker .adm-picker-view-column-item');
+
+  await tap(row(profile, '人员类别'));
+  await expect(entries).toHaveText(['专业技术人员', '管理人员', '工勤技能人员']);
+  await pick(page, '工勤技能人员');
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(row(profile, '人员类别')).toContainText('工勤技能人员');
+
+  await tap(row(profile, '就业状态'));
+  await expect(entries).toHaveText(['在职', '退休', '待业']);
+  await pick(page, '退休');
+  await expect(page.getByText('保存成功').last()).toBeVisible();
+  await expect(row(profile, '就业状态')).toContainText('退休');
+  await expect(page.getByText('修改失败')).toHaveCount(0);
+  await snap(page, 'profile-own-lists');
+
+  await expect.poll(async () => (await saves(request)).length).toBe(2);
+  expect(await saves(request)).toEqual(expect.arrayContaining([
+    { accountId: 'A1001001', quenmarCategory: '3' },
+    { accountId: 'A1001001', employmentStatus: '2' },
+  ]));
+  const [asked] = await demoRequests(request, '/dictionary/find-dic-tree.gson');
+  expect(asked?.query.types?.split(',')).toEqual(expect.arrayContaining(['21', '22']));
+  // The saved choices come back with the next load.
+  await page.goBack();
+  await expect(page.locator('[data-route="userInfoPage"]')).toHaveCount(0);
+  await tap(page.locator('[data-route="appSettingIndex"]').getByRole('button', { name: /^个人资料/ }));
+  const again = page.locator('[data-route="userInfoPage"]');
+  await expect(row(again, '人员类别')).toContainText('工勤技能人员');
+  await expect(row(again, '就业状态')).toContainText('退休');
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { closeStartupDialogs, openFromMine, openModule, passwordLoginOn, resetDemo, snap, tapToProfile } from './support';
+import { closeStartupDialogs, completePhone, openFromMine, openModule, passwordLoginOn, resetDemo, snap, tapToProfile } from './support';
 import { tap, typeInto } from './finger';
 
 // The README's table of demo accounts, row by row: each trainee logs in by taps with the row's
@@ -29,7 +29,7 @@ async function noClasses(page: Page): Promise<void> {
 }
 
 /**
- * The completion prompt, then its form asking for the phone and the unit, and not for the name the
+ * The completion prompt, then its form asking for the phone with its code and the unit, and not for the name the
  * account has; `optional` whether it may be put off.
  */
 async function completion(page: Page, optional: boolean) {
@@ -38,6 +38,7 @@ async function completion(page: Page, optional: boolean) {
   await tap(ask.getByRole('button', { name: '确定' }));
   const form = page.locator('[data-route="saveInfo"]');
   await expect(form.getByLabel('请输入手机号')).toBeVisible();
+  await expect(form.getByLabel('请输入短信验证码')).toBeVisible();
   await expect(form.getByLabel('请输入工作单位')).toBeVisible();
   await expect(form.getByLabel('请输入真实姓名')).toHaveCount(0);
   await expect(form.getByRole('button', { name: '以后再填' })).toHaveCount(optional ? 1 : 0);
@@ -144,7 +145,7 @@ const ROWS: Row[] = [
     shows: async (page) => {
       // The form completes what he lacks; his name and ID number stay his.
       const form = await completion(page, false);
-      await typeInto(form.getByLabel('请输入手机号'), '13622334455');
+      await completePhone(page, form, '13622330088');
       await typeInto(form.getByLabel('请输入工作单位'), '安澜市应急管理局');
       await tap(form.getByRole('button', { name: '补全信息' }));
       await expect(form).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openModule, readBodiesOnly, resetDemo, sentCode, snap, switchRoute, typeCaptcha } from './support';
 import { tap, typeInto } from './finger';
+import { unitsOf } from '../../demo-service/data/register';
 
 // Password recovery by SMS code, from the account to the new password and back to the login.
 
@@ -143,7 +144,8 @@ test('a password pattern with nested repetition answers at once and keeps the pa
 });
 
 test('recovery by e-mail: the contact change and the reset carry the step-one ticket', async ({ page, request }) => {
-  await chooseWithConfig(page, request, () => ({ validateMode: '1,2', defaultValidateMode: '1', isShowRegisterUnit: 0 }));
+  // The platform asks for the registered unit, picked from its list.
+  await chooseWithConfig(page, request, () => ({ validateMode: '1,2', defaultValidateMode: '1', isShowRegisterUnit: 1, isShowUnitSearch: 1 }));
   await expect(page.locator('[data-page="loginTypeChoosePage"]')).toBeVisible();
 
   const choose = await toWayChoice(page);
@@ -157,10 +159,19 @@ test('recovery by e-mail: the contact change and the reset carry the step-one ti
   const change = page.locator('[data-page="updateEmailPhone"]');
   await typeInto(change.getByLabel('请输入注册时的姓名'), '张伟');
   await typeInto(change.getByLabel('请输入新的邮箱'), 'zhangwei2027@163.com');
+  // Without the unit the change is not asked for; his unit is the list's entry of his unit's id.
+  await expect(change.getByRole('button', { name: '保存' })).toHaveAttribute('data-enabled', 'false');
+  const unit = String(unitsOf('jnzj').find((u) => u.unitId === 'U3301001')?.unitName);
+  await tap(change.getByRole('button', { name: '请选择注册时的单位名称' }));
+  await typeInto(page.getByLabel('请输入单位名称进行搜索'), unit);
+  await tap(page.getByRole('button', { name: '搜索' }));
+  await tap(page.getByRole('option', { name: unit }));
+  await tap(page.getByRole('button', { name: '完成' }).last());
+  await expect(change.getByText(unit)).toBeVisible();
   await tap(change.getByRole('button', { name: '保存' }));
   await expect(find.getByTestId('reserved-address')).toHaveText(/^zh\*{4}@163\.com$/);
   const [changed] = await demoRequests(request, '/common/pwd/change-email-or-mobile.gson');
-  expect(changed?.form).toMatchObject({ accountId: 'A1001001', name: '张伟', email: 'zhangwei2027@163.com' });
+  expect(changed?.form).toMatchObject({ accountId: 'A1001001', name: '张伟', unitId: 'U3301001', unitName: unit, email: 'zhangwei2027@163.com' });
   expect(changed?.form.ticket).toMatch(/^[0-9a-f]{24}$/);
 
   await tap(find.getByRole('button', { name: '获取验证码' }));
@@ -229,4 +240,36 @@ test('recovery by e-mail shows another trainee\'s reserved address at once, mask
   await expect(page.getByText('验证码发送成功，请注意查收')).toBeVisible();
   const [sent] = await demoRequests(request, '/common/pwd/code-email-send.gson');
   expect({ ...sent?.query, ...sent?.form }).toMatchObject({ accountId: 'A1001101', email: 'zhouting0615@qq.com', type: 'password' });
+});
+
+test("安澜市 identifies the trainee by name and phone: that check is the account's own proof, and the password is reset", async ({ page, request }) => {
+  await openModule(page);
+  await tap(page.getByRole('button', { name: '安澜市安全生产培训平台' }));
+  const choose = page.locator('[data-route="loginTypeChoosePage"]');
+  await expect(choose.or(page.locator('[data-route="loginPage"]'))).toBeVisible();
+  if (await choose.count()) await tap(choose.getByRole('button', { name: '账号登录' }));
+  await tap(page.locator('[data-route="loginPage"]').getByRole('button', { name: '忘记密码？' }));
+  const one = page.locator('[data-page="forgetPasswordOne"]');
+  await expect(one.getByText('1/2')).toBeVisible();
+  // 刘洋, by his phone and his name.
+  await typeInto(one.getByLabel('请输入手机号'), '15858172633');
+  await typeInto(one.getByLabel('请输入您的姓名'), '刘洋');
+  await tap(one.getByRole('button', { name: '下一步' }));
+  await typeCaptcha(page);
+  const three = page.locator('[data-page="forgetPasswordThree"]');
+  await expect(three.getByText('2/2')).toBeVisible();
+  await typeInto(three.getByLabel('设置密码'), 'Ly2027new');
+  const confirm = three.getByLabel('再次输入密码');
+  if (await confirm.count()) await typeInto(confirm, 'Ly2027new');
+  await tap(three.getByRole('button', { name: '完成' }));
+  await expect(page.getByText('密码重置成功')).toBeVisible();
+  await expect(page.locator('[data-page="loginPage"]')).toBeVisible({ timeout: 5000 });
+  const [check] = await demoRequests(request, '/common/pwd/check-id-and-name-news.gson');
+  expect(check?.form).toMatchObject({ name: '刘洋', mobile: '15858172633' });
+  const [reset] = await demoRequests(request, '/common/pwd/set-pwd-news.gson');
+  expect(reset?.form).toMatchObject({ keyword: '15858172633', keyType: '2', newPWD: 'Ly2027new', code: expect.stringMatching(/^[0-9a-f]{24}$/) });
+  // He logs in with the new password.
+  const login = await page.evaluate(async () =>
+    (await window.__modulePresent!.request('FORM', `${location.origin}/p/alaq/train/rest/login/login.gson`, { account: '15858172633', password: 'Ly2027new' })).data);
+  expect(login).toMatchObject({ accountId: 'A1002101' });
 });

@@ -155,6 +155,13 @@ test('every row type of the form is sent under its keys', async ({ page, request
   await pick('最高学历', '大学本科');
   await typeInto(form.getByLabel('请输入年龄'), '3a2');
   await expect(form.getByLabel('请输入年龄')).toHaveValue('32');
+  // Each of the two lists offers its own field's entries.
+  await tap(form.getByRole('button', { name: '就业状态', exact: true }));
+  await expect(page.locator('.adm-picker').last().locator('.adm-picker-view-column-item')).toHaveText(['在职', '退休', '待业']);
+  await choose('退休');
+  await expect(form.getByRole('button', { name: '就业状态', exact: true })).toContainText('退休');
+  await pick('人员类别', '管理人员');
+  await expect(form.getByRole('button', { name: '人员类别', exact: true })).toContainText('管理人员');
   await snap(page, 'regist-every-row');
   await tap(form.getByRole('button', { name: '完成' }));
   await expect(page.getByText('注册成功')).toBeVisible();
@@ -171,8 +178,8 @@ test('every row type of the form is sent under its keys', async ({ page, request
     email: 'zhengyt@163.com',
     highestEducation: '大学本科',
     age: '32',
-    quenmarCategory: '0',
-    employmentStatus: '0',
+    quenmarCategory: '2',
+    employmentStatus: '2',
     validateStartTime: '',
   });
   expect(sent?.form.postSeriesId).not.toBe('');
@@ -228,11 +235,12 @@ test('WeChat registration: from the link in the registration notice, an unbound 
   expect(sent?.form.unionId).toMatch(/^u/);
 });
 
-test("a recovery's mobile change: the new number's code is checked, then the change carries the proof and the code", async ({ page, request }) => {
+test("a recovery's mobile change on the account check alone: the new number's code is checked, and the change is refused", async ({ page, request }) => {
   // A platform that identifies accounts by the account alone and offers the phone way.
   await openPlatform(page, request, (c) => ({ ...c, forgetPwdMainCfg: 3, validateMode: '1,2,4', defaultValidateMode: '2' }));
   // From the login page: the recovery's account step, the phone way, then "手机号有误" and the
-  // identity check of the validation page, which hands the new-number page its ticket.
+  // identity check of the validation page, which hands the new-number page its ticket. Knowing
+  // 张伟's ID number, and a phone of one's own, is all this road asks for.
   const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
   const solve = async () => {
     await expect(captcha).toBeVisible();
@@ -263,12 +271,20 @@ test("a recovery's mobile change: the new number's code is checked, then the cha
   await expect(two.getByTestId('code-tip')).toHaveText('已发送至138*******6');
   const sms = String(await demoValue(page, '/__demo/sms', { mobile: '13877776666' }));
   await typeInto(two.getByLabel('短信验证码'), sms);
-  await expect(page.locator('[data-page="forgetPasswordThree"]')).toBeVisible();
+  // The service asks for the account's own proof: the page shows its word and goes no further.
+  await expect(page.getByText('请先通过预留手机或邮箱的验证码验证身份，或联系客服修改')).toBeVisible();
+  await snap(page, 'recovery-phone-change-refused');
+  await expect(two).toBeVisible();
+  await expect(page.locator('[data-page="forgetPasswordThree"]')).toHaveCount(0);
   const [send] = await demoRequests(request, '/common/pwd/code-send.gson');
   expect(send?.form).toMatchObject({ mobile: '13877776666', type: '3' });
   const [change] = await demoRequests(request, '/common/pwd/change-email-or-mobile.gson');
   expect(change?.query).toEqual({});
   expect(change?.form).toEqual({ accountId: 'A1001001', mobile: '13877776666', code: ticket, verificationCode: sms });
+  // No account holds the new number: 张伟's reserved phone is his still, and no reset was asked for.
+  const held = await page.evaluate(async () => window.__modulePresent!.request('POST', `${location.origin}/p/jnzj/train/rest/common/pwd/is-has-mobile.gson`, { mobile: '13877776666' }));
+  expect(held.statusCode).toBe(200);
+  expect(await demoRequests(request, '/common/pwd/set-pwd-news.gson')).toHaveLength(0);
 });
 
 test('leaving the form asks first and returns to step one; a sign-up from the login page ends on the login page', async ({ page, request }) => {

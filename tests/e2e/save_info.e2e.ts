@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openModule, passwordLoginOn, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
+import { completePhone, demoRequests, openModule, passwordLoginOn, readBodiesOnly, resetDemo, snap, switchRoute } from './support';
 import { SUPPLEMENT_ITEMS_FULL } from '../../demo-service/data/register';
 import { tap, typeInto } from './finger';
 
@@ -117,20 +117,23 @@ test('completion with photo, captcha and SMS is saved in one form, then the logi
   expect(card?.query).toMatchObject({ accountId: 'A1001201', faceUrl: saved?.form.idCardFrontPath });
 });
 
-test('forced completion: back is refused, a save goes on with the login after its notice', async ({ page, request }) => {
+test('forced completion: back is refused, a save with a new number and its code goes on with the login after its notice', async ({ page, request }) => {
   await loginOn(page, request, ALAQ, '13622334455', 'Fl#2026al');
   const ask = page.getByRole('dialog', { name: '温馨提示' });
   await expect(ask.getByRole('button', { name: '取消' })).toBeVisible();
   await tap(ask.getByRole('button', { name: '确定' }));
   const form = page.locator('[data-route="saveInfo"]');
   await expect(form.getByLabel('请输入手机号')).toBeVisible();
+  await expect(form.getByLabel('请输入短信验证码')).toBeVisible();
   await expect(form.getByRole('button', { name: '以后再填' })).toHaveCount(0);
   await tap(form.getByRole('button', { name: '返回' }));
   await expect(page.getByText('请先补全信息，完成后可自动返回')).toBeVisible();
   await page.goBack();
   await expect(form).toBeVisible();
-  await typeInto(form.getByLabel('请输入手机号'), '13622334455');
+  // A number of his choice, not the one he logs in with: the code sent to it proves it his.
+  await completePhone(page, form, '13622330099');
   await typeInto(form.getByLabel('请输入工作单位'), '安澜市危险化学品运输有限公司');
+  await snap(page, 'save-info-forced-new-number');
   await tap(form.getByRole('button', { name: '补全信息' }));
   await expect(page.getByText('操作成功')).toBeVisible();
   // The notice shows first; the action follows after a moment.
@@ -138,5 +141,33 @@ test('forced completion: back is refused, a save goes on with the login after it
   await expect(page.locator('[data-page="mainView"]')).toBeVisible();
   await expect(form).toHaveCount(0);
   const [saved] = await demoRequests(request, '/account/supplement-account-info.gson');
-  expect(saved?.form).toEqual({ accountId: 'A1002201', mobile: '13622334455', unitName: '安澜市危险化学品运输有限公司' });
+  expect(saved?.form).toEqual({ accountId: 'A1002201', mobile: '13622330099', verificationCode: expect.stringMatching(/^\d{6}$/), unitName: '安澜市危险化学品运输有限公司' });
+  const [sent] = await demoRequests(request, '/account/mobile-code-send.gson');
+  expect({ ...sent?.query, ...sent?.form }).toMatchObject({ mobile: '13622330099', accountId: 'A1002201' });
+  // The new number is his reserved phone now.
+  const profile = await page.evaluate(async () => (await window.__modulePresent!.request('GET', '/account/get-personal-info.gson', {})).data as Record<string, unknown>);
+  expect(profile).toMatchObject({ mobile: '13622330099', unitName: '安澜市危险化学品运输有限公司' });
+});
+
+test('周涛, who has no phone, completes with a number of his and its code; a wrong code is refused first', async ({ page, request }) => {
+  await loginOn(page, request, JNZJ, '330104198912273313', 'Zt#2026tao');
+  await tap(page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }));
+  const form = page.locator('[data-route="saveInfo"]');
+  await completePhone(page, form, '13700005566');
+  const code = await form.getByLabel('请输入短信验证码').inputValue();
+  await typeInto(form.getByLabel('请输入短信验证码'), code === '000000' ? '111111' : '000000');
+  await typeInto(form.getByLabel('请输入工作单位'), '杭州市西湖区人民医院');
+  await tap(form.getByRole('button', { name: '补全信息' }));
+  await expect(page.getByText('短信验证码错误')).toBeVisible();
+  await expect(form).toBeVisible();
+  await typeInto(form.getByLabel('请输入短信验证码'), code);
+  await tap(form.getByRole('button', { name: '补全信息' }));
+  await expect(page.getByText('操作成功')).toBeVisible();
+  await expect(page.locator('[data-page="mainView"]')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  const saves = await demoRequests(request, '/account/supplement-account-info.gson');
+  expect(saves.map((s) => s.form.verificationCode)).toEqual([expect.not.stringMatching(code), code]);
+  expect(saves[1]?.form).toMatchObject({ accountId: 'A1001006', mobile: '13700005566', unitName: '杭州市西湖区人民医院' });
+  const profile = await page.evaluate(async () => (await window.__modulePresent!.request('GET', '/account/get-personal-info.gson', {})).data as Record<string, unknown>);
+  expect(profile).toMatchObject({ mobile: '13700005566' });
 });

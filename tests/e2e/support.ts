@@ -286,6 +286,15 @@ export async function typeCaptcha(page: Page): Promise<void> {
   await expect(field).toHaveCount(0);
 }
 
+/** On the completion form: a phone typed, its code asked for behind the picture code, and the code the phone got typed. */
+export async function completePhone(page: Page, form: Locator, mobile: string): Promise<void> {
+  await typeInto(form.getByLabel('请输入手机号'), mobile);
+  await tap(form.getByRole('button', { name: '获取验证码' }));
+  await typeCaptcha(page);
+  await expect(page.getByText('验证码发送成功')).toBeVisible();
+  await typeInto(form.getByLabel('请输入短信验证码'), await sentCode(page, 'sms', mobile));
+}
+
 /** On the login page: the account tab, the account and password, the agreement, "登 录". */
 export async function passwordLogin(page: Page, account: string, password: string): Promise<void> {
   const login = page.locator('[data-route="loginPage"]');
