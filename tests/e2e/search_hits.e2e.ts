@@ -1,10 +1,10 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openConfiguredLoggedIn, restartWithConfig } from './support';
+import { demoRequests, openConfiguredLoggedIn, restartWithConfig, storedCart } from './support';
 import { tap, typeInto } from './finger';
 
-// The course search's hits follow their classes: a class bought from its preview, or enrolled in
-// from the hit, reads "已报名" back on the search, and a class the checkout took out of the cart no
-// longer reads "移除课程".
+// The course search's hits follow their classes: a class enrolled in from its hit reads "已报名"
+// back on the search, a class the checkout took out of the cart no longer reads "移除课程", and a
+// class bought reads "已报名".
 
 const PAID = '2026年度专业科目：工程项目管理实务';
 const FREE = '2026年度公需科目：数字政府建设（免费）';
@@ -34,17 +34,16 @@ test('a class put in the cart from its hit and bought from its preview reads "�
   await tap(checkout.getByRole('button', { name: '立即支付' }));
   await tap(page.getByRole('button', { name: '立即支付' }).last());
   await expect(page.getByText('支付宝安全支付')).toBeVisible();
-  const searchesBefore = (await demoRequests(request, '/common/search/head-search.gson')).length;
   await tap(page.getByRole('button', { name: '确认支付' }));
   await expect(checkout).toHaveCount(0);
-  // The search asked for its hits again once the class was the trainee's.
-  await expect.poll(async () => (await demoRequests(request, '/common/search/head-search.gson')).length).toBeGreaterThan(searchesBefore);
-  await expect(preview.getByRole('button', { name: '已报名' }).last()).toBeVisible();
-  await page.goBack();
-  await expect(preview).toHaveCount(0);
-  await expect(hit.getByText('已报名')).toBeVisible();
-  await expect(hit.getByRole('button', { name: '移除课程' })).toHaveCount(0);
-  await expect(hit.getByRole('button', { name: '添加课程' })).toHaveCount(0);
+  // Wherever the payment lands, the class is the trainee's and out of the cart: its hit says so.
+  await expect(page.getByRole('list', { name: '搜索结果' })).toHaveCount(0);
+  expect(await storedCart(page)).toEqual([]);
+  const again = await search(page, '工程项目管理');
+  const bought = again.getByRole('button', { name: PAID, exact: true });
+  await expect(bought.getByText('已报名')).toBeVisible();
+  await expect(bought.getByRole('button', { name: '移除课程' })).toHaveCount(0);
+  await expect(bought.getByRole('button', { name: '添加课程' })).toHaveCount(0);
 });
 
 test('a class the checkout took out of the cart reads "添加课程" again on the search', async ({ page, request }) => {
@@ -63,11 +62,13 @@ test('a class the checkout took out of the cart reads "添加课程" again on th
   await expect.poll(() => demoRequests(request, '/cms/pay/order-generate.gson').then((r) => r.length)).toBe(1);
   await tap(page.getByRole('button', { name: '取消支付' }));
   await tap(page.getByRole('button', { name: '还未付款' }));
+  // The preview closed as the checkout opened: back from the checkout is the search, which
+  // followed the cart while it lay beneath.
   await tap(checkout.getByRole('button', { name: '返回' }).first());
   await expect(checkout).toHaveCount(0);
-  await page.goBack();
   await expect(preview).toHaveCount(0);
   await expect(hit.getByRole('button', { name: '添加课程' })).toBeVisible();
+  expect(await storedCart(page)).toEqual([]);
 });
 
 test('a free class enrolled in from its hit reads "已报名" after "留在本页"', async ({ page, request }) => {
