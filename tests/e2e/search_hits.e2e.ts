@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { demoRequests, openConfiguredLoggedIn, restartWithConfig, storedCart } from './support';
 import { tap, typeInto } from './finger';
 
@@ -20,53 +20,47 @@ async function search(page: Page, keyword: string) {
   return page.getByRole('list', { name: '搜索结果' });
 }
 
-test('a class put in the cart from its hit and bought from its preview reads "已报名" on the search', async ({ page, request }) => {
+const checkout = (page: Page) => page.locator('[data-route="sureOrderPage"]');
+const preview = (page: Page) => page.locator('[data-route="UnapplyClassDetail"]');
+
+/** The paid class's hit into the cart, then its preview's "立即报名" and the checkout's pay, up to the host's sheet; gives the hit. */
+async function cartThenPay(page: Page, request: APIRequestContext) {
   await openConfiguredLoggedIn(page, request);
-  const hits = await search(page, '工程项目管理');
-  const hit = hits.getByRole('button', { name: PAID, exact: true });
+  const hit = (await search(page, '工程项目管理')).getByRole('button', { name: PAID, exact: true });
   await tap(hit.getByRole('button', { name: '添加课程' }));
   await expect(hit.getByRole('button', { name: '移除课程' })).toBeVisible();
-
   await tap(hit);
-  const preview = page.locator('[data-route="UnapplyClassDetail"]');
-  await tap(preview.getByRole('button', { name: '立即报名' }));
-  const checkout = page.locator('[data-route="sureOrderPage"]');
-  await tap(checkout.getByRole('button', { name: '立即支付' }));
+  await tap(preview(page).getByRole('button', { name: '立即报名' }));
+  await tap(checkout(page).getByRole('button', { name: '立即支付' }));
   await tap(page.getByRole('button', { name: '立即支付' }).last());
   await expect(page.getByText('支付宝安全支付')).toBeVisible();
+  expect((await demoRequests(request, '/cms/pay/order-generate.gson')).length).toBe(1);
+  return hit;
+}
+
+test('a class put in the cart from its hit and bought from its preview reads "已报名" on the search', async ({ page, request }) => {
+  await cartThenPay(page, request);
   await tap(page.getByRole('button', { name: '确认支付' }));
-  await expect(checkout).toHaveCount(0);
+  await expect(checkout(page)).toHaveCount(0);
   // Wherever the payment lands, the class is the trainee's and out of the cart: its hit says so.
   await expect(page.getByRole('list', { name: '搜索结果' })).toHaveCount(0);
   expect(await storedCart(page)).toEqual([]);
-  const again = await search(page, '工程项目管理');
-  const bought = again.getByRole('button', { name: PAID, exact: true });
+  const bought = (await search(page, '工程项目管理')).getByRole('button', { name: PAID, exact: true });
   await expect(bought.getByText('已报名')).toBeVisible();
   await expect(bought.getByRole('button', { name: '移除课程' })).toHaveCount(0);
   await expect(bought.getByRole('button', { name: '添加课程' })).toHaveCount(0);
 });
 
 test('a class the checkout took out of the cart reads "添加课程" again on the search', async ({ page, request }) => {
-  await openConfiguredLoggedIn(page, request);
-  const hits = await search(page, '工程项目管理');
-  const hit = hits.getByRole('button', { name: PAID, exact: true });
-  await tap(hit.getByRole('button', { name: '添加课程' }));
-  await expect(hit.getByRole('button', { name: '移除课程' })).toBeVisible();
   // The order is made, the payment left for later: the class left the cart all the same.
-  await tap(hit);
-  const preview = page.locator('[data-route="UnapplyClassDetail"]');
-  await tap(preview.getByRole('button', { name: '立即报名' }));
-  const checkout = page.locator('[data-route="sureOrderPage"]');
-  await tap(checkout.getByRole('button', { name: '立即支付' }));
-  await tap(page.getByRole('button', { name: '立即支付' }).last());
-  await expect.poll(() => demoRequests(request, '/cms/pay/order-generate.gson').then((r) => r.length)).toBe(1);
+  const hit = await cartThenPay(page, request);
   await tap(page.getByRole('button', { name: '取消支付' }));
   await tap(page.getByRole('button', { name: '还未付款' }));
   // The preview closed as the checkout opened: back from the checkout is the search, which
   // followed the cart while it lay beneath.
-  await tap(checkout.getByRole('button', { name: '返回' }).first());
-  await expect(checkout).toHaveCount(0);
-  await expect(preview).toHaveCount(0);
+  await tap(checkout(page).getByRole('button', { name: '返回' }).first());
+  await expect(checkout(page)).toHaveCount(0);
+  await expect(preview(page)).toHaveCount(0);
   await expect(hit.getByRole('button', { name: '添加课程' })).toBeVisible();
   expect(await storedCart(page)).toEqual([]);
 });
