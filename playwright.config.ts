@@ -26,7 +26,7 @@ export default defineConfig({
     { name: 'phone' },
     {
       name: 'small phone',
-      testMatch: ['**/regist_*.e2e.ts', '**/profile_info.e2e.ts', '**/apply_table.e2e.ts', '**/invoice_apply.e2e.ts', '**/exam_answer.e2e.ts', '**/class_study.e2e.ts', '**/class_dialogs.e2e.ts'],
+      testMatch: ['**/regist_*.e2e.ts', '**/profile_info.e2e.ts', '**/apply_table.e2e.ts', '**/invoice_apply.e2e.ts', '**/exam_answer.e2e.ts', '**/class_study.e2e.ts', '**/class_dialogs.e2e.ts', '**/list_ends.e2e.ts'],
       use: { viewport: { width: 360, height: 640 } },
     },
   ],

@@ -1,7 +1,7 @@
 import { log } from '../util/log';
 import { isJsonMap, readFields, writeFields, JsonTypeError, type FieldsOf, type JsonMap } from './json';
 
-// One class in the device's cart. Entries are read strictly: a value of another kind fails the
+// One class in a trainee's cart. Entries are read strictly: a value of another kind fails the
 // entry, which the cart's reader then drops rather than guess at its fields. A price or hours
 // outside a sane range read as absent.
 

@@ -1,11 +1,31 @@
 import { decodeCart, ShoppingCartBean } from '../bean/shopping_cart_bean';
 import { bus } from '../eventbus/event_bus';
 import { app } from '../config/app_container';
+import { session } from '../config/session_store';
+import { platformApiBase } from './platform_links';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
+import { readStoredUser } from './user_util';
 
-// The one writer of the device's cart. Changes run one after another: each reads the stored
-// list, changes it and saves it before the next starts, so two pages that change the cart at the
-// same moment both keep their change.
+// The one writer of the trainee's cart. Each trainee has a cart of their own on each platform,
+// stored under the cart's key followed by the platform and the account, so a trainee who logs in
+// on a shared phone finds only what they put in the cart themselves, and finds it again when they
+// come back. Logged out there is no cart: it reads empty and takes no entries. Changes run one
+// after another: each reads the stored list, changes it and saves it before the next starts, so
+// two pages that change the cart at the same moment both keep their change.
+
+/** The store key of the logged-in trainee's cart on the chosen platform; null when logged out. */
+export function cartStoreKey(): string | null {
+  const accountId = (session.user ?? readStoredUser())?.accountId;
+  if (accountId === null || accountId === undefined || accountId === '') return null;
+  return `${PrefKeys.globalShoppingCart}@${encodeURIComponent(platformApiBase())}@${encodeURIComponent(accountId)}`;
+}
+
+export class NoCartOwnerError extends Error {
+  constructor() {
+    super('no trainee is logged in to own a cart');
+    this.name = 'NoCartOwnerError';
+  }
+}
 
 /** Removes the entry of `classId` nearest the end; true when there was one. */
 export function removeLastEntry(entries: ShoppingCartBean[], classId: string | null): boolean {
@@ -21,21 +41,49 @@ export function removeLastEntry(entries: ShoppingCartBean[], classId: string | n
 export type CartChange<T> = (entries: ShoppingCartBean[]) => T | Promise<T>;
 
 export const ShoppingCartStore = {
+  /** The stored text of the trainee's cart, or null (logged out, nothing stored, not a text). */
+  storedText(): string | null {
+    const key = cartStoreKey();
+    if (key === null) return null;
+    try {
+      return SharedPreferencesUtil.getDataSync(key, 'string');
+    } catch {
+      return null;
+    }
+  },
+
+  /** How many entries the stored cart lists, readable or not (the badge's count). */
+  storedCount(): number {
+    try {
+      const value: unknown = JSON.parse(ShoppingCartStore.storedText() ?? '[]');
+      return Array.isArray(value) ? value.length : 0;
+    } catch {
+      return 0;
+    }
+  },
+
   /** The stored entries; entries that cannot be read are dropped. */
   async load(): Promise<ShoppingCartBean[]> {
-    return decodeCart(await SharedPreferencesUtil.getData(PrefKeys.globalShoppingCart, 'string'));
+    const key = cartStoreKey();
+    return key === null ? [] : decodeCart(await SharedPreferencesUtil.getData(key, 'string'));
   },
 
   /**
    * Runs `change` on the freshly read list (it edits the list in place) and saves the list, then
-   * tells the root page. A failing change saves nothing and rejects this call only.
+   * tells the root page. A failing change saves nothing and rejects this call only; logged out,
+   * it rejects with `NoCartOwnerError`. The cart is the trainee's who was logged in when the
+   * change began, even if the login changes while it runs.
    */
   update<T>(change: CartChange<T>): Promise<{ result: T; entries: ShoppingCartBean[] }> {
     const container = app();
     const run = container.cartQueue.then(async () => {
-      const entries = await ShoppingCartStore.load();
+      const key = cartStoreKey();
+      if (key === null) throw new NoCartOwnerError();
+      const entries = decodeCart(await SharedPreferencesUtil.getData(key, 'string'));
       const result = await change(entries);
-      await SharedPreferencesUtil.saveData(PrefKeys.globalShoppingCart, JSON.stringify(entries.map((e) => e.toJson())), 'string');
+      await SharedPreferencesUtil.saveData(key, JSON.stringify(entries.map((e) => e.toJson())), 'string');
+      // The one list the device kept for everyone before carts had owners: nobody's to inherit.
+      await SharedPreferencesUtil.remove(PrefKeys.globalShoppingCart);
       bus.emit('rootPage_refreshShoppingCart');
       return { result, entries };
     });

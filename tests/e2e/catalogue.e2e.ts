@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, expectFilterPicture, openConfiguredLoggedIn, restartWithConfig, snap } from './support';
+import { demoRequests, expectFilterPicture, openConfiguredLoggedIn, restartWithConfig, snap, storedCart } from './support';
 import { doubleTapOn, swipeToEnd, tap, typeInto } from './finger';
 
 // The class catalogue, opened from the home's "课程分类" block: paging through a thousand classes
@@ -155,7 +155,7 @@ test('the cart: a class goes in with a toast and comes out again', async ({ page
   await tap(card.getByRole('button', { name: '添加课程' }));
   await expect(page.getByText('课程添加成功')).toBeVisible();
   await expect(card.getByRole('button', { name: '移除课程' })).toBeVisible();
-  const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('pm.GLOBAL_SHOPPING_CART')?.slice(2) ?? '[]') as { classId: string }[]);
+  const stored = () => storedCart(page);
   expect((await stored()).map((e) => e.classId)).toEqual(['C10001']);
   expect(Object.keys((await stored())[0]!)).toEqual(['classId', 'imgPath', 'attribute', 'className', 'classHour', 'year', 'subject', 'isFree', 'price', 'selected', 'buyPattern', 'type', 'myClassId']);
   await tap(card.getByRole('button', { name: '移除课程' }));
@@ -237,7 +237,7 @@ test('the search: hits by keyword, the cart from a hit, and an enrolment from a 
   await tap(hit.getByRole('button', { name: '添加课程' }));
   await expect(page.getByText('课程添加成功')).toBeVisible();
   await expect(hit.getByRole('button', { name: '移除课程' })).toBeVisible();
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pm.GLOBAL_SHOPPING_CART')!.slice(2)) as { classId: string; classHour: number }[]);
+  const stored = await storedCart<{ classId: string; classHour: number }>(page);
   expect(stored.map((e) => [e.classId, e.classHour])).toEqual([['C10001', 12]]);
   await tap(hit.getByRole('button', { name: '移除课程' }));
   await expect(hit.getByRole('button', { name: '添加课程' })).toBeVisible();

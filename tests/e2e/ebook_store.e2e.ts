@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { closeStartupDialogs, demoRequests, loginDemo, openModule, resetDemo, snap, switchRoute } from './support';
-import { bringIntoView, swipeUntil, tap } from './finger';
+import { bringIntoView, pullDown, swipeUntil, tap } from './finger';
 
 // The e-book store of the demo trainee, reached from the home's e-book block: the category tabs
 // and their sorted lists, a book's detail with the shelf toggle and the web reader, a platform with
@@ -298,4 +298,61 @@ test('a shelf record whose id cannot be read: the shelf tap says so and sends no
   await expect(info.getByRole('button', { name: '加入书架' })).toBeVisible();
   expect((await demoRequests(api, '/ebook/save-myebookrock.gson')).length).toBe(2);
   expect(await demoRequests(api, '/ebook/update-collect.gson')).toEqual([]);
+});
+
+test('the study home\'s shelf, open beside the book\'s page, shows the book just added and lets it go again; an empty shelf pulls down', async ({ page, request: api }) => {
+  await openOn(page, 'jnzj', '1001');
+  const root = page.locator('[data-page="mainView"]');
+  const nav = root.getByRole('navigation', { name: '底部导航' });
+  const studyHome = root.locator('[data-tab="3"]').getByTestId('study-home');
+  const shelf = studyHome.getByRole('tabpanel');
+  const asked = async () => (await demoRequests(api, '/ebook/query-my-ebookrack-list.gson')).length;
+
+  // The shelf is seen empty first: the tab is kept while the trainee goes on.
+  await tap(nav.getByRole('button', { name: '学习' }));
+  await tap(studyHome.getByRole('tab', { name: '书架' }));
+  await expect(shelf.getByText('暂无数据')).toBeVisible();
+  // An empty shelf is pulled down to look again.
+  const before = await asked();
+  const box = (await shelf.boundingBox())!;
+  await pullDown(page, box.x + box.width / 2, box.y + 40, 260);
+  await expect.poll(asked).toBeGreaterThan(before);
+  await expect(shelf.getByText('暂无数据')).toBeVisible();
+
+  await tap(nav.getByRole('button', { name: '首页' }));
+  const block = root.locator('[data-tab="1"] [data-block="eBook"]');
+  await bringIntoView(block);
+  await tap(block.getByTestId('book-card').first());
+  const info = page.locator('[data-page="BookInfoPage"]');
+  const title = (await info.getByRole('heading', { level: 2 }).textContent()) ?? '';
+  // The bar's buttons fill their thirds of the bar, 20 design units of inset above and below.
+  const bar = await info.getByRole('button', { name: '加入书架' }).evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    const read = [...el.parentElement!.querySelectorAll('button')].find((x) => x.textContent === '开始阅读')!.getBoundingClientRect();
+    const text = el.querySelector('span')!.getBoundingClientRect();
+    const dw = el.closest('#frame')?.getBoundingClientRect().width ?? window.innerWidth;
+    return { width: b.width, height: b.height, readWidth: read.width, readHeight: read.height, text: text.height, unit: dw / 750, bar: el.parentElement!.getBoundingClientRect().width };
+  });
+  expect(bar.height).toBeCloseTo(bar.text + 40 * bar.unit, 0);
+  expect(bar.readHeight).toBeCloseTo(bar.height, 0);
+  expect(bar.readWidth).toBeCloseTo(bar.width, 0);
+  expect(bar.width).toBeCloseTo((bar.bar - 60 * bar.unit - 20 * bar.unit) / 3, 0);
+  await tap(info.getByRole('button', { name: '加入书架' }));
+  await expect(info.getByRole('button', { name: '移除书架' })).toBeVisible();
+  await tap(info.getByRole('button', { name: '返回' }));
+
+  // Back on the shelf, without a pull-down or a restart, the book is there.
+  await tap(nav.getByRole('button', { name: '学习' }));
+  await expect(shelf.getByRole('listitem')).toHaveCount(1);
+  await expect(shelf.getByRole('listitem')).toContainText(title);
+
+  // Taken off again, the shelf follows as well.
+  await tap(nav.getByRole('button', { name: '首页' }));
+  await tap(block.getByTestId('book-card').first());
+  await tap(info.getByRole('button', { name: '移除书架' }));
+  await expect(info.getByRole('button', { name: '加入书架' })).toBeVisible();
+  await tap(info.getByRole('button', { name: '返回' }));
+  await tap(nav.getByRole('button', { name: '学习' }));
+  await expect(shelf.getByText('暂无数据')).toBeVisible();
+  await expect(shelf.getByRole('listitem')).toHaveCount(0);
 });

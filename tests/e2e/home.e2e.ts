@@ -136,6 +136,14 @@ test('the home shows every block type of its first tab and reloads them on a pul
   await bringIntoView(home.locator('[data-block="eBook"]'));
   await expect(page.getByTestId('book-card')).toHaveCount(3);
   await expect(home.locator('[data-block="eBook"]')).toContainText('免费');
+  // Each cover stands upright at 140 by 248 design units, the whole cover and its title in view.
+  const cover = await page.getByTestId('book-card').first().locator('img').evaluate((img) => {
+    const r = img.getBoundingClientRect();
+    const unit = (document.getElementById('frame')?.getBoundingClientRect().width ?? window.innerWidth) / 750;
+    return { width: r.width / unit, height: r.height / unit };
+  });
+  expect(cover.width).toBeCloseTo(140, 0);
+  expect(cover.height).toBeCloseTo(248, 0);
   await bringIntoView(home.locator('[data-block="classList"]'));
   await expect(home.locator('[data-block="classList"]')).toContainText('推荐班级');
   await snap(page, 'home-lower');

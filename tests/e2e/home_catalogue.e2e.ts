@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { demoRequests, expectFilterPicture, openConfiguredLoggedIn, snap } from './support';
+import { demoRequests, expectFilterPicture, openConfiguredLoggedIn, snap, storedCart } from './support';
 import { bringIntoView, swipeToEnd, tap } from './finger';
 
 // The class catalogue as a block of the configured home: its classes from the demo, the filter
@@ -101,7 +101,7 @@ test('a block row puts a class into the cart and takes it out again', async ({ p
   await tap(paid.getByRole('button', { name: '添加课程' }));
   await expect(page.getByText('课程添加成功')).toBeVisible();
   await expect(paid.getByRole('button', { name: '移除课程' })).toBeVisible();
-  const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('pm.GLOBAL_SHOPPING_CART')?.slice(2) ?? '[]') as { classId: string }[]);
+  const stored = () => storedCart(page);
   expect((await stored()).map((e) => e.classId)).toEqual(['C10002']);
   await tap(paid.getByRole('button', { name: '移除课程' }));
   await expect(paid.getByRole('button', { name: '添加课程' })).toBeVisible();

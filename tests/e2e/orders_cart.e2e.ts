@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openCartByTaps, openCatalogueByTaps, openShopLoggedIn, snap } from './support';
+import { closeStartupDialogs, demoRequests, openCartByTaps, openCatalogueByTaps, openFromMine, openShopLoggedIn, passwordLogin, snap, storedCart } from './support';
 import { tap, touchDrag } from './finger';
 
 // The cart and the checkout: classes put in from the catalogue, the year tabs, ticks and total,
@@ -12,7 +12,7 @@ const PAID = '2026年度专业科目：工程项目管理实务';
 const FREE = '2026年度公需科目：数字政府建设（免费）';
 
 type Stored = { classId: string; year: string; selected: boolean };
-const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('pm.GLOBAL_SHOPPING_CART')?.slice(2) ?? '[]') as Stored[]);
+const stored = (page: Page) => storedCart<Stored>(page);
 
 /** Classes of earlier years: a paid one of 2024 and a free one of 2025. */
 const EARLIER_PAID = '应急管理与救援（第8期）';
@@ -131,4 +131,63 @@ test('checkout from the cart with stacking and exclusive coupons, paid in the ho
   // Beside the trainee's earlier orders (numbered OD2025…), the one paid here.
   const made = (paid.data as { list: { orderId: string; orderItemList: { classId: string }[]; realPay: number; payName: string }[] }).list.filter((o) => !o.orderId.startsWith('OD2025'));
   expect(made.map((o) => [o.orderItemList[0]?.classId, o.realPay, o.payName])).toEqual([['C10002', 102, '支付宝支付']]);
+});
+
+/** 我的 → 设置 → 退出登录 → 确定: back on the root page, logged out. */
+async function logOut(page: Page): Promise<void> {
+  await openFromMine(page, '设置');
+  await tap(page.locator('[data-route="appSettingIndex"]').getByRole('button', { name: '退出登录' }));
+  await tap(page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }));
+  await expect(page.locator('[data-route="appSettingIndex"]')).toHaveCount(0);
+  await closeStartupDialogs(page);
+}
+
+/** 我的 → 登录 → the password login; back on the root page with its start-up dialogs closed. */
+async function logInAs(page: Page, account: string, password: string, accountId: string): Promise<void> {
+  const root = page.locator('[data-page="mainView"]');
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await tap(root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '登录' }));
+  const choose = page.locator('[data-route="loginTypeChoosePage"]');
+  await expect(choose.or(page.locator('[data-route="loginPage"]'))).toBeVisible();
+  if (await choose.count()) await tap(choose.getByRole('button', { name: '账号登录' }));
+  await passwordLogin(page, account, password);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toContain(accountId);
+  await expect(page.locator('[data-route="loginPage"]')).toHaveCount(0);
+  await closeStartupDialogs(page);
+}
+
+const badge = (page: Page) => page.locator('[data-page="mainView"] :not([data-block="search"]) > button[aria-label="购物车"]');
+
+test('two trainees on one phone: each cart is its trainee\'s, and a log-out carries nothing over', async ({ page }) => {
+  // 张伟 puts a class into his cart.
+  await openCatalogueByTaps(page);
+  await addFromCatalogue(page, PAID);
+  await tap(page.getByRole('button', { name: '返回' }).first());
+  await tap(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+  await expect(badge(page)).toHaveText('1');
+  await logOut(page);
+  expect(await storedCart(page)).toEqual([]);
+
+  // 李娜 logs in on the same phone: nothing of his shows, in the badge, the cart or the catalogue.
+  await logInAs(page, '13856781234', 'Ln#2026jn', 'A1001002');
+  await tap(page.locator('[data-page="mainView"]').getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+  await expect(badge(page)).toHaveText('0');
+  await openCartByTaps(page);
+  await expect(cart(page).getByRole('heading')).toHaveText('购物车');
+  await expect(cart(page).getByRole('list', { name: '购物车课程' }).getByRole('listitem')).toHaveCount(0);
+  await tap(cart(page).getByRole('button', { name: '返回' }).first());
+  await openCatalogueByTaps(page);
+  await expect(page.getByRole('button', { name: PAID, exact: true }).getByRole('button', { name: '添加课程' })).toBeVisible();
+  await addFromCatalogue(page, FREE);
+  expect((await storedCart(page)).map((e) => e.classId)).toEqual(['C10001']);
+  await tap(page.getByRole('button', { name: '返回' }).first());
+  await logOut(page);
+
+  // 张伟 comes back to his own cart, without her class.
+  await logInAs(page, '13912345678', 'Zw#2026jn', 'A1001001');
+  await openCartByTaps(page);
+  await expect(cart(page).getByRole('heading')).toContainText('( 1 )');
+  await expect(cart(page).getByText(PAID)).toBeVisible();
+  await expect(cart(page).getByText(FREE)).toHaveCount(0);
+  expect((await storedCart(page)).map((e) => e.classId)).toEqual(['C10002']);
 });

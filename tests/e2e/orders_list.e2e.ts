@@ -104,6 +104,11 @@ test('"订单有误?": the picture code, the service\'s verdict; a failing code 
   await expect(page.getByRole('dialog', { name: '订单校验' })).toHaveCount(0);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 
+  const list = orders(page).getByRole('list', { name: '全部' });
+  await reach(list, card(page, '202601150001'));
+  const scrolled = () => list.evaluate((e) => e.scrollTop);
+  const at = await scrolled();
+  const pagesBefore = (await demoRequests(request, '/cms/order/find-my-order.gson')).length;
   await tap(card(page, '202601150001').getByRole('button', { name: '订单有误?' }));
   const dialog = page.getByRole('dialog', { name: '订单校验' });
   await expect(dialog.getByText('支付后订单仍是')).toBeVisible();
@@ -122,6 +127,11 @@ test('"订单有误?": the picture code, the service\'s verdict; a failing code 
   expect(sent).toEqual({ orderNo: '202601150001', orderId: 'OD20260001', isH5: '0', code });
   expect(token).toMatch(/^[0-9a-f]{24}$/);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  // The list stays where the trainee left it: not scrolled, not loaded again nor further.
+  await expect(page.getByText('未查询到该订单的支付记录，请稍后再试')).toBeHidden();
+  expect(await scrolled()).toBe(at);
+  expect((await demoRequests(request, '/cms/order/find-my-order.gson')).length).toBe(pagesBefore);
+  await expect(card(page, '202601150001').getByRole('button', { name: '订单有误?' })).toBeInViewport();
 });
 
 test('the training applications beside the orders: cancel, change, delete and pay', async ({ page, request }) => {

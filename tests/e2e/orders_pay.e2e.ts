@@ -109,6 +109,23 @@ test('a make-up exam is paid with its exam; a task make-up only shows its dialog
   expect(await generated(request)).toHaveLength(1);
 });
 
+test('a make-up exam paid with the coupon the checkout keeps is still the exam\'s order', async ({ page, request }) => {
+  await page.evaluate(() => window.__modulePresent!.watchBus('allExamRefresh'));
+  await openFromMine(page, '我的考试');
+  await bringIntoView(makeUpRow(page));
+  await tap(makeUpRow(page));
+  await expect(checkout(page)).toBeVisible();
+  // The checkout keeps the best coupon for the trainee.
+  await expect(checkout(page).getByText(/已选\d张/)).toBeVisible();
+  await payInSheet(page, '确认支付');
+  await expect.poll(() => page.evaluate(() => window.__modulePresent!.busEvents)).toContainEqual(['allExamRefresh', null]);
+  const [order] = await generated(request);
+  // Sold as the make-up, with its exam and its coupon: the payment settles the exam it pays for.
+  expect(order?.query).toMatchObject({ commodityId: 'CL-MC-2026-0012', accountId: 'A1001001', myExamId: 'ME9010', commodityType: '7', payType: '2', isH5: '0' });
+  expect(order?.query.myCouponId).toMatch(/^MC\d+/);
+  await expect(checkout(page)).toBeHidden();
+});
+
 test('no pay method refuses, a refused commodity shows the error view', async ({ page, request }) => {
   // A platform that sells in the app but offers neither pay method there.
   await restartWithConfig(page, request, { androidOpenAliPay: 0, androidOpenWechatPay: 0 });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openConfiguredLoggedIn, restartWithConfig, snap } from './support';
+import { demoRequests, openConfiguredLoggedIn, restartWithConfig, snap, storedCart } from './support';
 import { bringIntoView, tap, tapHost } from './finger';
 
 // A class before enrolment, opened from the home's catalogue under the browser's stand-in video player:
@@ -139,7 +139,7 @@ test('the cart: toggle and count, and the count read again after the cart page r
   await expect(preview.getByRole('button', { name: '移出购物车' })).toBeVisible();
   await expect(count).toHaveText('2');
   expect((await demoRequests(request, '/order/comment/check-class.gson')).map((r) => r.query.classId)).toEqual(['C10002', 'C10001']);
-  const stored = () => page.evaluate(() => (JSON.parse(localStorage.getItem('pm.GLOBAL_SHOPPING_CART')?.slice(2) ?? '[]') as { classId: string }[]).map((e) => e.classId));
+  const stored = () => storedCart(page).then((l) => l.map((e) => e.classId));
   expect(await stored()).toEqual(['C10002', 'C10001']);
 
   // The cart page removes both classes: the mark follows, the count is what the cart now holds.

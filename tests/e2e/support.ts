@@ -13,6 +13,26 @@ export interface LoggedRequest {
   contentType: string | null;
 }
 
+/**
+ * The cart stored for the logged-in trainee on the chosen platform (each trainee has their own):
+ * its entries as written, none when logged out or nothing is stored.
+ */
+export async function storedCart<T = { classId: string }>(page: Page): Promise<T[]> {
+  return page.evaluate(() => {
+    const user = localStorage.getItem('pm.USER_INFO')?.slice(2);
+    const accountId = user ? (JSON.parse(user) as { accountId?: string } | null)?.accountId : undefined;
+    if (!accountId) return [];
+    // The platform part of the key is the module's API base, which a stored login may leave to
+    // the session: the trainee's key on a platform they use is the one that ends in their account.
+    const platform = localStorage.getItem('pm.trainUrl')?.slice(2);
+    const prefix = platform ? `pm.GLOBAL_SHOPPING_CART@${encodeURIComponent(platform)}@` : 'pm.GLOBAL_SHOPPING_CART@';
+    const keys = Object.keys(localStorage).filter((k) => k.startsWith(prefix) && k.endsWith(`@${encodeURIComponent(accountId)}`));
+    if (keys.length > 1) throw new Error(`several carts of ${accountId}: ${keys.join(', ')}`);
+    const text = keys[0] === undefined ? null : localStorage.getItem(keys[0]);
+    return text ? (JSON.parse(text.slice(2)) as T[]) : [];
+  });
+}
+
 /** What the demo service received, optionally for one path. */
 export async function demoRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
   const res = await request.get('/__demo/requests' + (path ? `?path=${encodeURIComponent(path)}` : ''));

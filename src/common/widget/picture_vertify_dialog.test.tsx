@@ -41,6 +41,19 @@ describe('PictureVertifyDialog', () => {
     expect(confirm).toHaveBeenCalledWith('9f3Q');
   });
 
+  it('hands the code over once, after the typing that completed it, and lets go of the field first', async () => {
+    const { confirm, result, field } = show();
+    field.focus();
+    fireEvent.change(field, { target: { value: 'ab12' } });
+    // Still there while the change that completed the code is handled.
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(document.activeElement).not.toBe(field);
+    fireEvent.change(field, { target: { value: 'ab12' } });
+    expect(await result).toBeNull();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledWith('ab12');
+  });
+
   it('clearing the field does nothing', () => {
     const { confirm, field } = show();
     fireEvent.change(field, { target: { value: 'ab' } });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { back, showKitDialog, type DialogContext } from '../dialog_back';
 import { base64ImageSrc } from '../data_url';
 import styles from './picture_vertify_dialog.module.css';
@@ -24,10 +24,17 @@ export function captchaInput(text: string): string {
 /** A picture captcha; the fourth typed character closes it and hands the code to the caller. */
 export function PictureVertifyDialog({ context, confirmCallBack, image, title, tipsWidget, showClose = false }: PictureVertifyDialogProps) {
   const [code, setCode] = useState('');
-  const onChange = (raw: string) => {
-    const next = captchaInput(raw);
+  const handedOver = useRef(false);
+  const onChange = (field: HTMLInputElement) => {
+    const next = captchaInput(field.value);
     setCode(next);
-    if (next.length === CODE_LENGTH) back(context, null, () => confirmCallBack(next));
+    if (next.length !== CODE_LENGTH || handedOver.current) return;
+    handedOver.current = true;
+    // The dialog goes once the typing that completed the code is over: a field removed while its
+    // input is still being handled leaves the browser to bring the caret's new place into view,
+    // which scrolls the page beneath to its end (a list there then loads its next page).
+    field.blur();
+    setTimeout(() => back(context, null, () => confirmCallBack(next)), 0);
   };
   return (
     <div
@@ -59,7 +66,7 @@ export function PictureVertifyDialog({ context, confirmCallBack, image, title, t
           autoCorrect="off"
           spellCheck={false}
           autoFocus
-          onChange={(ev) => onChange(ev.target.value)}
+          onChange={(ev) => onChange(ev.target)}
         />
       </div>
     </div>

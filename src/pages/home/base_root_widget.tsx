@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { usePageLife } from '../../base/provider_widget';
 import { isJsonMap } from '../../bean/json';
 import { PullToRefresh } from '../../common/widget/pull_to_refresh';
@@ -7,6 +7,7 @@ import { bus } from '../../eventbus/event_bus';
 import { useNavContext } from '../../platform/navigation_view';
 import { platformApiBase } from '../../util/platform_links';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
+import { FLOATS_ATTR, useFloatClearance } from '../../util/use_float_clearance';
 import { CustomWidget } from './custom_widget';
 import { BlockSlot, KeepAliveScope, KeepAliveStore } from './keep_alive';
 import styles from './base_root_widget.module.css';
@@ -85,6 +86,10 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
   // browser for computed styles while the page is drawn.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const overlays = useMemo(() => views.map((view) => CustomWidget.getAbsoluteCustomView(view)), [views]);
+  // The list's end clears what floats over it here and on the root page (the study strip, the
+  // add and cart buttons), so its last row can be scrolled into the open and tapped.
+  const floatScope = useCallback(() => scroller?.closest('[data-page="mainView"]') ?? scroller?.parentElement ?? null, [scroller]);
+  useFloatClearance(scroller, floatScope);
 
   return (
     <KeepAliveScope store={store} scroller={scroller}>
@@ -102,7 +107,7 @@ export function BaseRootWidget({ views }: BaseRootWidgetProps) {
             </div>
           </PullToRefresh>
         </div>
-        <div className={styles.overlay}>
+        <div className={styles.overlay} {...{ [FLOATS_ATTR]: '' }}>
           {overlays.map((node, i) =>
             node === null ? null : (
               <BlockSlot key={i} id={`o${i}`}>

@@ -13,6 +13,12 @@ import { useNearView } from './near_view';
 import styles from './home_blocks.module.css';
 import cards from '../../common/widget/class_cards/class_cards.module.css';
 
+/**
+ * A list card's cover in design units: upright, as a book's cover is, 140 wide and 248 high, so
+ * that the title printed on it shows whole.
+ */
+const BOOK_COVER = { width: 140, height: 248 } as const;
+
 /** The home e-book block: the store's first books as a list or a three-column grid. */
 export function DiscoverMainBookView({ data }: { data: unknown }) {
   const model = useKeptModel(() => new DiscoverMainBookModel(data), 'eBook');
@@ -41,7 +47,7 @@ export function DiscoverMainBookView({ data }: { data: unknown }) {
             {shown.map((book, i) => (
               <button key={book.ebookId ?? i} type="button" className={cards.listCard} onClick={() => NavigatorUtils.pushReaderPageDetail(context, book.ebookId, isLogin)} data-testid="book-card">
                 <div className={cards.cover}>
-                  <CustomImageWidget url={cover(book)} width={248} height={140} radius={10} fit="cover" />
+                  <CustomImageWidget url={cover(book)} width={BOOK_COVER.width} height={BOOK_COVER.height} radius={10} fit="cover" />
                 </div>
                 <div className={cards.cardBody}>
                   <span className={cards.cardName}>{book.name}</span>
@@ -68,7 +74,7 @@ export function DiscoverMainBookView({ data }: { data: unknown }) {
           </div>
         )
       ) : model.loaded ? null : (
-        <BlockReserve rows={setting.isList ? (setting.showLength ?? 0) : Math.ceil((setting.showLength ?? 0) / 3)} rowHeight={setting.isList ? 159 : 300} />
+        <BlockReserve rows={setting.isList ? (setting.showLength ?? 0) : Math.ceil((setting.showLength ?? 0) / 3)} rowHeight={setting.isList ? BOOK_COVER.height + 19 : 300} />
       )}
     </section>
   );

@@ -142,7 +142,7 @@ describe('the configured page', () => {
 
   it.each([
     ['course', '/elaborate/query-elaborate-list.gson', 'post', { type: 'course', options: courseOptions('精品课程', { isList: true }) }, 'calc(var(--dw) * 516)'],
-    ['eBook', '/ebook/query-ebook-list.gson', 'get', { type: 'eBook', options: courseOptions('电子书', { isList: true }) }, 'calc(var(--dw) * 477)'],
+    ['eBook', '/ebook/query-ebook-list.gson', 'get', { type: 'eBook', options: courseOptions('电子书', { isList: true }) }, 'calc(var(--dw) * 801)'],
     ['article', '/demo/news-notice.gson', 'get', HOME[7] ?? {}, 'calc(var(--dw) * 717)'],
   ] as const)('a "%s" block holds the room of its entries until its first answer, with or without entries', async (type, path, method, view, height) => {
     homeAnswers();

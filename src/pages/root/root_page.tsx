@@ -15,6 +15,7 @@ import { useBackHandler, useNavContext } from '../../platform/navigation_view';
 import { ImageHelper } from '../../util/image_helper';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { platformApiBase } from '../../util/platform_links';
+import { FLOATS_ATTR } from '../../util/use_float_clearance';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences_util';
 import { showToast } from '../../util/toast_util';
 import { confirmExitPress } from '../../util/exit_press';
@@ -324,7 +325,7 @@ function FloatingButtons({ model, context, current }: { model: RootViewModal; co
   };
 
   return (
-    <div className={styles.floating} hidden={!switchShown && !addShown && !cartShown}>
+    <div className={styles.floating} hidden={!switchShown && !addShown && !cartShown} {...{ [FLOATS_ATTR]: '' }}>
       {switchShown && (
         <button type="button" className={styles.switch} onClick={() => void switchPlatform()}>
           <IconFont code={0xe6ab} size={40} color="var(--primary)" />

@@ -3,7 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import { useListen, useOwnedModel } from '../../../base/provider_widget';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { HtmlText } from '../../../common/rich_text';
-import { sp } from '../../../common/styles/cu_styles';
+import { CuStyles, sp } from '../../../common/styles/cu_styles';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { TabRow } from '../../../common/widget/common_top_tab_bar';
 import { useSendGuard } from '../../../common/send_guard';
@@ -25,6 +25,8 @@ const TABS = ['详情', '目录'] as const;
 // The selected tab is marked by a short red line under its label, not a full-width underline.
 const SHORT_RED_LINE = new CustomTabIndicatorShortLine({ color: '#E32416', width: 3 });
 const SELECTED: CSSProperties = { color: 'var(--primary)', fontWeight: 700, fontSize: sp(30) };
+// Each bar button fills its third of the bar, 20 design units of inset above and below its text.
+const BAR_BUTTON_PADDING = 'calc(var(--dw) * 20) 0';
 const UNSELECTED: CSSProperties = { color: '#333', fontWeight: 400, fontSize: sp(30) };
 
 function Stars({ value }: { value: number }) {
@@ -112,11 +114,12 @@ export default function BookInfoPage({ arguments: args }: PageProps) {
             <span className={styles.deducted}>积分已抵扣1元</span>
           </div>
           {model.collectState !== 0 ? (
-            <CustomButton text="移除书架" textStyle={{ color: '#fff' }} backgroundColor="#E32416" radius={10} busy={shelf.sending} onTap={toggleShelf} />
+            <CustomButton text="移除书架" className={styles.barButton} padding={BAR_BUTTON_PADDING} textStyle={CuStyles.s0} backgroundColor="#E32416" radius={10} busy={shelf.sending} onTap={toggleShelf} />
           ) : (
-            <CustomButton text="加入书架" textStyle={{ color: '#333' }} backgroundColor="#F5F5F5" radius={10} busy={shelf.sending} onTap={toggleShelf} />
+            <CustomButton text="加入书架" className={styles.barButton} padding={BAR_BUTTON_PADDING} textStyle={CuStyles.middleTipText1} backgroundColor="#F5F5F5" radius={10} busy={shelf.sending} onTap={toggleShelf} />
           )}
-          <CustomButton text="开始阅读" textStyle={{ color: '#fff' }} backgroundColor="var(--primary)" radius={10} onTap={read} />
+          <span className={styles.barGap} />
+          <CustomButton text="开始阅读" className={styles.barButton} padding={BAR_BUTTON_PADDING} textStyle={CuStyles.s0} backgroundColor="var(--primary)" radius={10} onTap={read} />
         </div>
       </>
     );

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { usePdfWarmUp } from '../../../common/widget/pdf/pdf_warm_up';
 import { useListen, useOwnedModel } from '../../../base/provider_widget';
-import { ViewStateSwitch } from '../../../common/widget/view_state_switch';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateErrorWidget } from '../../../base/view_state_widget';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { TagType } from '../../../common/widget/custom_image_widget';
 import { LoginPrompt } from '../../../common/widget/login_prompt';
@@ -39,17 +39,17 @@ function Shelf({ model }: { model: BookShelfViewModel }) {
       myEbookrackId: entry.myEbookrackId,
     });
   };
+  // An empty shelf is still pulled down to look again: the empty view sits inside the pull.
+  if (model.isBusy) return <ViewStateBusyWidget backgroundColor="#fff" />;
+  if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
   return (
-    <ViewStateSwitch model={model} onRetry={() => void model.initData()}>
-      {() => (
-        <BookGrid
-          model={model}
-          cell={(entry, i) => (
-            <BookListItemView imgUrl={coverUrl(imageBase, entry.ebookEntity?.coverPath)} name={entry.ebookEntity?.name ?? ''} tagText={progressLabel(entry)} tagType={TagType.black_transaction} index={i} onTap={() => open(entry)} />
-          )}
-        />
+    <BookGrid
+      model={model}
+      empty={<ViewStateEmptyWidget />}
+      cell={(entry, i) => (
+        <BookListItemView imgUrl={coverUrl(imageBase, entry.ebookEntity?.coverPath)} name={entry.ebookEntity?.name ?? ''} tagText={progressLabel(entry)} tagType={TagType.black_transaction} index={i} onTap={() => open(entry)} />
       )}
-    </ViewStateSwitch>
+    />
   );
 }
 

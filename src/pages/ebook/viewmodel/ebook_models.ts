@@ -1,6 +1,7 @@
 import { BaseModel } from '../../../base/base_model';
 import { BaseRefreshListModel, PAGE_SIZE } from '../../../base/base_refresh_list_model';
 import { BaseError } from '../../../base/base_error';
+import { bus } from '../../../eventbus/event_bus';
 import { log } from '../../../util/log';
 import { UserUtil } from '../../../util/user_util';
 import { CollectBooks, EbookInfoCollectModel, EbookInfoModel, EbookMyDesignModel } from '../bean/ebook_info';
@@ -66,6 +67,8 @@ export class BookInfoViewModel extends BaseModel {
       else if (await this.addBookCase(wanted, rackId)) {
         this.collectState = wanted;
         outcome = { kind: 'changed', collectState: wanted };
+        // An open shelf (the study home's tab, the store's shelf page) shows the change at once.
+        bus.emit('bookshelfrefresh', null);
       } else {
         outcome = { kind: 'failed', message: wanted === 1 ? '加入书架失败，请稍后再试' : '移除书架失败，请稍后再试' };
       }

@@ -5,7 +5,6 @@ import { RefreshController } from '../../../base/refresh_controller';
 import type { ConfigSysytem } from '../../../bean/configBean/config_syctem';
 import { cartClassIds, ShoppingCartBean } from '../../../bean/shopping_cart_bean';
 import { ConfigUtil } from '../../../util/config_util';
-import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { ShoppingCartStore } from '../../../util/shopping_cart_store';
 import { UserUtil } from '../../../util/user_util';
 import { loadEnrolmentChain } from '../../mystudy';
@@ -72,7 +71,7 @@ export class SearchDetailViewModel extends BaseModel {
         return { kind: 'refused', message: answer.message };
       }
       if (answer.kind === 'none') return { kind: 'done' };
-      const ids = cartClassIds(await SharedPreferencesUtil.getData(PrefKeys.globalShoppingCart, 'string').catch(() => null));
+      const ids = cartClassIds(ShoppingCartStore.storedText());
       for (const id of ids) {
         const hit = answer.hits.find((h) => h.id === id);
         if (hit) hit.isAddGlobal = true;
@@ -120,6 +119,26 @@ export class SearchDetailViewModel extends BaseModel {
       if (hit) hit.isAddGlobal = d.isAddGlobal === true;
     }
     this.notifyListeners();
+  }
+
+  /**
+   * The cart changed somewhere (a checkout took its classes out, another page added one): every
+   * hit's mark follows what the stored cart holds now.
+   */
+  followCart(): void {
+    if (this.disposed) return;
+    const ids = cartClassIds(ShoppingCartStore.storedText());
+    for (const hit of this.dataList) hit.isAddGlobal = hit.id !== null && ids.includes(hit.id);
+    this.notifyListeners();
+  }
+
+  /**
+   * A class was enrolled in or bought elsewhere: the hits are asked again from the first page, so
+   * that a class now the trainee's reads "已报名". Nothing is asked before the first search.
+   */
+  followEnrolments(): Promise<SearchOutcome> | null {
+    if (this.disposed || this.dataList.length === 0) return null;
+    return this.pullDown();
   }
 
   /** Puts the hit into the cart or takes it out; true when it was added. */

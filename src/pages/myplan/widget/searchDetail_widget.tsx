@@ -132,8 +132,17 @@ function SearchBody({ model, context }: { model: SearchDetailViewModel; context:
   useEffect(() => {
     input.current?.focus();
     const marks = (m: CartMarks) => model.applyMarks(m.data);
+    // The hits follow their classes: into or out of the cart, enrolled or bought on another page.
+    const cart = () => model.followCart();
+    const enrolled = () => void model.followEnrolments()?.then(show);
     bus.on('searchDetail', marks);
-    return () => bus.off('searchDetail', marks);
+    bus.on('rootPage_refreshShoppingCart', cart);
+    bus.on('addClassRefresh', enrolled);
+    return () => {
+      bus.off('searchDetail', marks);
+      bus.off('rootPage_refreshShoppingCart', cart);
+      bus.off('addClassRefresh', enrolled);
+    };
   }, [model]);
   const cancel = () => {
     if (input.current && document.activeElement === input.current) {

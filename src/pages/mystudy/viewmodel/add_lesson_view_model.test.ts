@@ -1,6 +1,8 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../config/session_store';
+import { User } from '../../../bean/user';
+import { cartStoreKey } from '../../../util/shopping_cart_store';
 import { json, startHttpServer } from '../../../test/http';
 import { OrderItem } from '../../order/bean/order_bean';
 import { Lesson } from '../bean/lesson';
@@ -20,6 +22,7 @@ beforeEach(() => {
   queries = [];
   localStorage.clear();
   session.setApiMain(BASE);
+  session.setUser(User.fromJson({ accountId: 'A1' }));
   server.use(
     http.get(api('/dictionary/get-class-trades-tree.gson'), () => envelope([{ id: 'T1', name: '公需课' }])),
     http.get(api('/class/query-class-list.gson'), ({ request }) => {
@@ -53,7 +56,7 @@ describe('the list request', () => {
   it('marks the rows in the cart and skips an ill-typed entry instead of failing the page', async () => {
     const m = model();
     m.openShoppingCart = 1;
-    localStorage.setItem('pm.GLOBAL_SHOPPING_CART', 's:' + JSON.stringify([{ classId: 'A' }, { classId: 'C', price: 'x' }, { classId: 'B', price: 12.5 }]));
+    localStorage.setItem('pm.' + cartStoreKey()!, 's:' + JSON.stringify([{ classId: 'A' }, { classId: 'C', price: 'x' }, { classId: 'B', price: 12.5 }]));
     await m.refresh();
     expect(m.isIdle).toBe(true);
     expect(m.list.map((l) => l.isAddGlobal)).toEqual([true, true, false]);
@@ -63,15 +66,15 @@ describe('the list request', () => {
   it('the marks and the count follow the stored cart after it changed elsewhere; without the cart nothing changes', async () => {
     const m = model();
     m.openShoppingCart = 1;
-    localStorage.setItem('pm.GLOBAL_SHOPPING_CART', 's:' + JSON.stringify([{ classId: 'A' }, { classId: 'B' }]));
+    localStorage.setItem('pm.' + cartStoreKey()!, 's:' + JSON.stringify([{ classId: 'A' }, { classId: 'B' }]));
     await m.refresh();
     expect(m.list.map((l) => l.isAddGlobal)).toEqual([true, true, false]);
     // A checkout sold B and took it out of the cart.
-    localStorage.setItem('pm.GLOBAL_SHOPPING_CART', 's:' + JSON.stringify([{ classId: 'A' }]));
+    localStorage.setItem('pm.' + cartStoreKey()!, 's:' + JSON.stringify([{ classId: 'A' }]));
     await m.followCart();
     expect([m.list.map((l) => l.isAddGlobal), m.cartCount]).toEqual([[true, false, false], 1]);
     m.openShoppingCart = 0;
-    localStorage.setItem('pm.GLOBAL_SHOPPING_CART', 's:[]');
+    localStorage.setItem('pm.' + cartStoreKey()!, 's:[]');
     await m.followCart();
     expect([m.list.map((l) => l.isAddGlobal), m.cartCount]).toEqual([[true, false, false], 1]);
   });

@@ -165,7 +165,7 @@ export class AddLessonViewModel extends BaseRefreshListModel<Lesson> {
     const rows = page.list;
     if (!rows) throw new TypeError('the class page has no list');
     if (this.openShoppingCart === 1) {
-      const ids = cartClassIds(await SharedPreferencesUtil.getData(PrefKeys.globalShoppingCart, 'string').catch(() => null));
+      const ids = cartClassIds(ShoppingCartStore.storedText());
       for (const row of rows) row.isAddGlobal = ids.includes(row.classId ?? '\u0000');
       this.cartCount = ids.length;
     }
@@ -272,7 +272,7 @@ export class AddLessonViewModel extends BaseRefreshListModel<Lesson> {
    */
   async followCart(): Promise<void> {
     if (this.openShoppingCart !== 1 || this.disposed) return;
-    const ids = cartClassIds(await SharedPreferencesUtil.getData(PrefKeys.globalShoppingCart, 'string').catch(() => null));
+    const ids = cartClassIds(ShoppingCartStore.storedText());
     for (const row of this.list) row.isAddGlobal = ids.includes(row.classId ?? '\u0000');
     this.cartCount = ids.length;
     this.notifyListeners();
@@ -284,7 +284,7 @@ export class AddLessonViewModel extends BaseRefreshListModel<Lesson> {
       const found = data.find((d) => d.classId === row.classId);
       if (found) row.isAddGlobal = found.isAddGlobal === true;
     }
-    this.cartCount = cartClassIds(await SharedPreferencesUtil.getData(PrefKeys.globalShoppingCart, 'string').catch(() => null)).length;
+    this.cartCount = cartClassIds(ShoppingCartStore.storedText()).length;
     this.notifyListeners();
   }
 

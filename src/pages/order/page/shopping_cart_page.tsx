@@ -116,7 +116,7 @@ function Cart({ model, context }: { model: ShoppingCartViewModel; context: NavCo
   );
 }
 
-/** The device's cart by year: ticks, the total of the ticked paid classes, deletion and checkout. */
+/** The trainee's cart by year: ticks, the total of the ticked paid classes, deletion and checkout. */
 export default function ShoppingCartPage(_props: PageProps) {
   const context = useNavContext();
   return (

@@ -67,17 +67,18 @@ describe('loading', () => {
   });
 
   it.each([
-    [0, 0, 0],
-    [0, 2, 9],
-    [1, 1, 1],
-    [7, null, 7],
-    [8, null, 8],
-  ])('type %s with pattern %s sells commodity type %s', (type, buyPattern, commodityType) => {
+    [0, 0, 0, 9],
+    [0, 2, 9, 9],
+    [1, 1, 1, 9],
+    // A make-up stays the exam's order with a coupon too.
+    [7, null, 7, 7],
+    [8, null, 8, 8],
+  ])('type %s with pattern %s sells commodity type %s, with a coupon %s', (type, buyPattern, commodityType, withCoupon) => {
     const model = new OrderPayViewModalNew();
     Object.assign(model, { type, buyPattern });
     expect(model.commodityType()).toBe(commodityType);
     model.myCouponIds = 'M1';
-    expect(model.commodityType()).toBe(9);
+    expect(model.commodityType()).toBe(withCoupon);
   });
 });
 
@@ -135,6 +136,25 @@ describe('paying', () => {
     const host = vi.fn(() => outcome.run.claim());
     outcome.run.onHostPaid = host;
     expect(host.mock.results.map((r) => r.value as boolean)).toEqual([false]);
+  });
+
+  it('a make-up paid with the coupon the checkout keeps is sold as the exam, with its myExamId and the coupon', async () => {
+    const sent: Record<string, string>[] = [];
+    const kept = { couponList: [{ myCouponId: 'MC1', discount: 5, discountType: 0, reduceType: 0, usableStatus: 1 }] };
+    server.use(
+      http.post(`${BASE}/cms/pay/commodity-group-info.gson`, () => ok(group(115, kept))),
+      http.post(`${BASE}/cms/pay/order-generate.gson`, ({ request }) => {
+        sent.push(Object.fromEntries(new URL(request.url).searchParams));
+        return ok('pay-text');
+      }),
+      http.get(`${BASE}/cms/order/find-my-order.gson`, () => ok({ list: [] })),
+    );
+    vi.spyOn(UtilsCUstomChannel, 'startAliPay').mockResolvedValue({ isSucceed: false });
+    const model = await load({ type: 7, classIds: ['C1'], examListItem: { myExamId: 'ME9001', classId: 'C1' } });
+    expect(model.myCouponIds).toBe('MC1');
+    model.payMethodList = [ALIPAY];
+    expect((await model.pay()).kind).toBe('awaitingPayment');
+    expect(sent).toEqual([{ commodityId: 'C1', accountId: 'A1', myExamId: 'ME9001', commodityType: '7', payType: '2', isH5: '0', myCouponId: 'MC1' }]);
   });
 
   it('"我已付款" without the order it pays says so rather than guess', async () => {

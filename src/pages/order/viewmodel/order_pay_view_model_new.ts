@@ -224,11 +224,16 @@ export class OrderPayViewModalNew extends BaseModel {
     return this.args ? this.loadData(this.args) : Promise.resolve(null);
   }
 
-  /** The commodity type the server prices and sells: 9 once a coupon is chosen. */
+  /**
+   * The commodity type the server prices and sells: 9 once a coupon is chosen, except for a
+   * make-up exam. A make-up's order is the exam's whatever coupon it carries: sold as 9 it would
+   * lose the exam it pays for (only a make-up sends `myExamId`), and its payment could not settle
+   * the exam. Its coupon goes with it as `myCouponId`.
+   */
   commodityType(): number {
+    if (this.type === CheckoutType.makeUp || this.type === CheckoutType.taskMakeUp) return this.type;
     if (this.myCouponIds !== '') return CheckoutType.withCoupon;
     if (this.type === CheckoutType.plan) return CheckoutType.plan;
-    if (this.type === CheckoutType.makeUp || this.type === CheckoutType.taskMakeUp) return this.type;
     return this.buyPattern === 2 ? CheckoutType.withCoupon : 0;
   }
 

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ShoppingCartBean } from '../../../bean/shopping_cart_bean';
 import { bus } from '../../../eventbus/event_bus';
-import { ShoppingCartStore } from '../../../util/shopping_cart_store';
+import { User } from '../../../bean/user';
+import { session } from '../../../config/session_store';
+import { cartStoreKey, ShoppingCartStore } from '../../../util/shopping_cart_store';
 import { cartYears, NOTHING_TICKED, ShoppingCartViewModel } from './shopping_cart_view_model';
 
 const entry = (classId: string, year: string | null, isFree = 1, price = 10) => ShoppingCartBean.of({ classId, year, isFree, price, selected: false, buyPattern: 0, type: 0 });
-const store = (entries: ShoppingCartBean[]) => localStorage.setItem('pm.GLOBAL_SHOPPING_CART', 's:' + JSON.stringify(entries.map((e) => e.toJson())));
+const store = (entries: ShoppingCartBean[]) => localStorage.setItem('pm.' + cartStoreKey()!, 's:' + JSON.stringify(entries.map((e) => e.toJson())));
 const storedIds = async () => (await ShoppingCartStore.load()).map((e) => e.classId);
 
 let model: ShoppingCartViewModel;
@@ -14,6 +16,7 @@ const onMarks = (m: unknown) => marks.push(m);
 
 beforeEach(() => {
   localStorage.clear();
+  session.setUser(User.fromJson({ accountId: 'A1' }));
   marks.length = 0;
   bus.on('classList_refresh', onMarks);
   model = new ShoppingCartViewModel();

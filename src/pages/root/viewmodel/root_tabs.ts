@@ -101,18 +101,6 @@ export function markSwitchButton(pageList: RootTab[], positions: readonly string
   }
 }
 
-/** The number of entries of a stored JSON list; 0 when nothing, or no list, is stored. */
-export function storedListLength(key: string): number {
-  try {
-    const text = SharedPreferencesUtil.getDataSync(key, 'string');
-    if (!text) return 0;
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.length : 0;
-  } catch {
-    return 0;
-  }
-}
-
 /** The stored platforms among which the switch button switches. */
 export function storedPlatforms(): JsonMap[] {
   try {

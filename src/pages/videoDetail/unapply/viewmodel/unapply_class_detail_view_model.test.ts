@@ -232,6 +232,7 @@ describe('the cart', () => {
   const other = ShoppingCartBean.of({ classId: 'C10009', className: '其他课程', price: 10, selected: false });
 
   it('puts the class in and takes it out through the store, with the marks raised', async () => {
+    await loggedIn();
     await ShoppingCartStore.update((e) => void e.push(other));
     const { model } = await loaded();
     expect(model.cartCount).toBe(1);
