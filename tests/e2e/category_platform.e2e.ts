@@ -26,6 +26,16 @@ async function switchCategoryToAlaq(page: Page): Promise<void> {
   await closeStartupDialogs(page, ['取消']);
 }
 
+/** From a first start's platform choice, 张伟's password login on 江南省: its root page of eight tabs. */
+async function loginOnJnzj(page: Page): Promise<void> {
+  await openModule(page);
+  await tap(page.getByRole('button', { name: JNZJ }));
+  await tap(page.locator('[data-route="loginTypeChoosePage"]').getByRole('button', { name: '账号登录' }));
+  await passwordLogin(page, '330106199003071236', 'Zw#2026jn');
+  await expect(tabs(page)).toHaveCount(8);
+  await closeStartupDialogs(page);
+}
+
 /** The home tab's floating "切换" (not the search bar's course-category icon): the platform choice. */
 async function openPlatformChoice(page: Page): Promise<void> {
   await tap(tabs(page).filter({ hasText: '首页' }));
@@ -40,12 +50,7 @@ async function expectLoggedInCard(page: Page, cardOf: Locator): Promise<void> {
 }
 
 test('after the category switch the choice names 安澜市 in use, 江南省\'s card leads back, and a log-out keeps both', async ({ page, request, baseURL }) => {
-  await openModule(page);
-  await tap(page.getByRole('button', { name: JNZJ }));
-  await tap(page.locator('[data-route="loginTypeChoosePage"]').getByRole('button', { name: '账号登录' }));
-  await passwordLogin(page, '330106199003071236', 'Zw#2026jn');
-  await expect(tabs(page)).toHaveCount(8);
-  await closeStartupDialogs(page);
+  await loginOnJnzj(page);
 
   await switchCategoryToAlaq(page);
   expect(await stored(page, 'trainUrl')).toBe(`s:${baseURL}/p/alaq/train/rest`);
@@ -86,12 +91,7 @@ test('after the category switch the choice names 安澜市 in use, 江南省\'s 
 });
 
 test('the category switch and a log-out land on the study tab, after the root page has built its new tabs', async ({ page, request }) => {
-  await openModule(page);
-  await tap(page.getByRole('button', { name: JNZJ }));
-  await tap(page.locator('[data-route="loginTypeChoosePage"]').getByRole('button', { name: '账号登录' }));
-  await passwordLogin(page, '330106199003071236', 'Zw#2026jn');
-  await expect(tabs(page)).toHaveCount(8);
-  await closeStartupDialogs(page);
+  await loginOnJnzj(page);
 
   // The switch asks for the study tab while 安澜市's tabs are being built: it shows once they are.
   const from = (await demoRequests(request)).length;

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from './fixtures';
-import { demoRequests, openModule, passwordLoginOn, resetDemo } from './support';
-import { tap, tapHandle } from './finger';
+import { expect, test } from './fixtures';
+import { closeStartupDialogs, demoRequests, openModule, passwordLoginOn, resetDemo } from './support';
+import { tap } from './finger';
 
 // A trainee whose account lacks information, on her first login: the completion prompt comes once
 // in the start, and the root page's prompts (the update, the notice, the WeChat binding, the
@@ -10,32 +10,6 @@ test.beforeEach(async ({ request }) => resetDemo(request));
 
 const JNZJ = '江南省专业技术人员继续教育平台';
 const COMPLETION = '检测到您有需要补全的信息';
-
-/** Closes the front dialog, each in turn, as a trainee would, noting each one's text, until the start-up is over. */
-async function closeEachDialog(page: Page): Promise<string[]> {
-  const closers = ['暂不更新', '关闭', '下次再说', '不再提示', '下次再填'];
-  const seen: string[] = [];
-  for (;;) {
-    const next = await page.waitForFunction(
-      (names) => {
-        const shown = [...document.querySelectorAll('[role="dialog"]')].filter((d) => d.checkVisibility());
-        const front = shown[shown.length - 1];
-        const name = (b: Element) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim();
-        const closing = (b: Element) => (b.getAttribute('role') ?? 'button') === 'button' && names.includes(name(b)) && b.checkVisibility();
-        const button = front && [...front.querySelectorAll('button')].find(closing);
-        if (button) return button;
-        return window.__modulePresent?.startupSettled() === true ? 'settled' : false;
-      },
-      closers,
-      { timeout: 0 },
-    );
-    const button = next.asElement();
-    if (!button) return seen;
-    seen.push(await button.evaluate((b) => (b.closest('[role="dialog"]')?.textContent ?? '').replace(/\s+/g, '')));
-    await tapHandle(page, button, 'the dialog\'s closing button');
-    await page.waitForFunction((b) => !b.isConnected || !b.checkVisibility(), button, { timeout: 0 });
-  }
-}
 
 test('钱芳\'s first login: the completion prompt once, then the update, the notice, the binding offer and the coupons', async ({ page, request }) => {
   await openModule(page);
@@ -47,7 +21,9 @@ test('钱芳\'s first login: the completion prompt once, then the update, the no
   await tap(form.getByRole('button', { name: '以后再填' }));
   await expect(form).toHaveCount(0);
 
-  const seen = await closeEachDialog(page);
+  const seen: string[] = [];
+  // "下次再填" too: a second completion prompt is closed as she would, and counted.
+  await closeStartupDialogs(page, ['下次再填'], (text) => seen.push(text));
   expect(seen.filter((text) => text.includes(COMPLETION))).toEqual([]);
   // The update offer, the notice's picture (its check box alone reads), the binding offer, the coupons.
   const marks: ((text: string) => boolean)[] = [(t) => t.includes('立即更新'), (t) => t === '不再提示', (t) => t.includes('绑定微信'), (t) => t.includes('优惠券')];
