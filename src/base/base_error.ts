@@ -15,11 +15,6 @@ export class ErrorMessageBean {
 }
 
 const NO_NETWORK = '网络无连接，请检查网络设置';
-const REQUEST_BROKE = '网络异常，请稍后重试';
-
-// A socket error while the browser says it is online is a connection cut on the way (the service
-// may even have done the work), not a phone without network: say the request failed.
-const socketMessage = (): string => (typeof navigator !== 'undefined' && navigator.onLine === false ? NO_NETWORK : REQUEST_BROKE);
 
 // Turns any failure into an error type and the text the trainee sees. Failures from the shared
 // client arrive wrapped twice: the interesting cause sits one level further in.
@@ -49,7 +44,9 @@ export const BaseError = {
         if (inner instanceof ResponseException) {
           return new ErrorMessageBean(ViewStateErrorType.responseException, inner.errorMessage, inner.errorCode);
         }
-        if (inner instanceof SocketException) return new ErrorMessageBean(ViewStateErrorType.netWorkTimeOutError, socketMessage());
+        // No connection, an unknown host or a refused connection: the trainee is told to check the
+        // network whatever the browser believes about being online.
+        if (inner instanceof SocketException) return new ErrorMessageBean(ViewStateErrorType.netWorkTimeOutError, NO_NETWORK);
         return new ErrorMessageBean(ViewStateErrorType.defaultError, NO_NETWORK);
       }
     }

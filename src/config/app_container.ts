@@ -54,6 +54,8 @@ export interface AppContainer {
     /** Root loads whose start-up dialogs may still come: begun, and shown and closed (or failed). */
     dialogsBegun: number;
     dialogsSettled: number;
+    /** The accounts asked in this start to complete their information at a login, where it was optional. */
+    readonly completionAsked: Set<string>;
   };
   /** The one queue of the device cart's changes. */
   cartQueue: Promise<unknown>;
@@ -85,7 +87,7 @@ export function createAppContainer(): AppContainer {
     points: { lastBean: null, readingTask: null, generation: 0, login: null },
     throttles: { shared: 0, lastBackPress: null, named: new Map() },
     enrolling: new Set(),
-    startup: { platformStored: false, earlyAnswers: new Map(), consentAsked: null, chainRunning: false, dialogsBegun: 0, dialogsSettled: 0 },
+    startup: { platformStored: false, earlyAnswers: new Map(), consentAsked: null, chainRunning: false, dialogsBegun: 0, dialogsSettled: 0, completionAsked: new Set() },
     cartQueue: Promise.resolve(),
     examRecovery: null,
     decodedImages: new Map(),

@@ -29,6 +29,8 @@ export interface BusEvents {
   jumpRootPage: string;
   /** The year the lessons should show, as the caller had it. */
   classYear: unknown;
+  /** The learning plan is the trainee's anew (a plan paid for): the plan list loads again. */
+  refreshPlanList: null;
   reFreshRootPage: null;
   refreshAllView: null;
   refreshLesson: { isRefresh: boolean };

@@ -143,7 +143,7 @@ describe('profile requests', () => {
 describe('upload failures', () => {
   it.each([
     ['a refusal envelope', () => MswResponse.json({ respCode: 500, respDesc: '只能上传图片' }), '只能上传图片'],
-    ['a refused connection', () => MswResponse.error(), '网络异常，请稍后重试'],
+    ['a refused connection', () => MswResponse.error(), '网络无连接，请检查网络设置'],
   ])('the upload under the overlay with %s shows the message, gives null and takes the overlay down', async (_, reply, message) => {
     server.use(http.post(`${ORIGIN}/*`, reply));
     expect(await CommonFunction.upLoadFile({ path: PNG })).toEqual({ kind: 'failed', message });

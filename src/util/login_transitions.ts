@@ -1,7 +1,9 @@
 import { navigationBridge } from '../platform/navigation_bridge';
 import { NavigatorUtils, videoPageOpen } from './navigator_utils';
+import { platformApiBase } from './platform_links';
 import { LoadingOverlay } from './toast_util';
 import { UserUtil } from './user_util';
+import { UtilsCUstomChannel } from './utils_custom_channel';
 
 // The login transitions that need the navigator: the log-out's way back to the root page, and
 // the forced re-login with its dialog and its way back to the platform choice.
@@ -25,7 +27,13 @@ function quitGo(): void {
  */
 async function repeatLogin(showNativeDialog: NativeDialog, callback: () => void, text: string | null): Promise<void> {
   LoadingOverlay.dismiss();
+  // Read before the clearing drops the platform address the ended login worked with.
+  const apiBase = platformApiBase();
   void UserUtil.quitClearData();
+  void UserUtil.endPlatformLogin(apiBase).then((ids) => {
+    // The host keeps the platform's address, now without a login.
+    for (const id of ids) void UtilsCUstomChannel.saveCurrentPlatformInfo(id, false, '');
+  });
   const close = () => {
     callback();
     // Without a page on screen there is nowhere to go back from.

@@ -66,19 +66,23 @@ describe('pushRootPage', () => {
     const seen: [string, unknown][] = [];
     const jump = (a: unknown) => seen.push(['jumpRootPage', a]);
     const year = (a: unknown) => seen.push(['classYear', a]);
+    const plans = (a: unknown) => seen.push(['refreshPlanList', a]);
     bus.on('jumpRootPage', jump);
     bus.on('classYear', year);
+    bus.on('refreshPlanList', plans);
     return {
       seen,
       stop: () => {
         bus.off('jumpRootPage', jump);
         bus.off('classYear', year);
+        bus.off('refreshPlanList', plans);
       },
     };
   }
 
   it.each([
-    ['1', { isRefresh: true, year: 2025 }, [['jumpRootPage', '1']]],
+    ['1', { isRefresh: true, year: 2025 }, [['jumpRootPage', '1'], ['refreshPlanList', null]]],
+    ['1', { isRefresh: false }, [['jumpRootPage', '1']]],
     ['3', { isRefresh: false, year: 2025 }, [['jumpRootPage', '3']]],
     ['3', { isRefresh: true, year: 2025 }, [['jumpRootPage', '3'], ['classYear', 2025]]],
   ])('tab %s with %j raises %j', (tab, options, expected) => {

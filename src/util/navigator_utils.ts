@@ -212,6 +212,7 @@ export const NavigatorUtils = {
     session.setRootTabRequest(tabKey);
     if (needToFinish) hooks().routes?.finishVideoPage();
     bus.emit('jumpRootPage', tabKey);
+    if (tabKey === '1' && isRefresh) bus.emit('refreshPlanList');
     if (tabKey === '3' && isRefresh) bus.emit('classYear', year ?? null);
   },
 

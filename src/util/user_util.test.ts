@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PlatformBean, PlatformStore } from '../bean/platformBean';
 import { User } from '../bean/user';
 import { session } from '../config/session_store';
 import { appUserModel } from '../viewmodel/user_model';
@@ -61,5 +62,18 @@ describe('the login state', () => {
     await Prefs.saveData(PrefKeys.userInfo, stored, 'string');
     expect(await UserUtil.getUserInfo()).toBeNull();
     expect(await Prefs.getData(PrefKeys.userInfo, 'string')).toBe('');
+  });
+
+  it('a login the service ended logs its platform out and forgets its password; the other platforms keep theirs', async () => {
+    const entry = (code: string, id: string, password: string, selected: boolean) =>
+      PlatformBean.fromJson({ projectId: `P${id}`, projectName: code, projectImage: '', url: `https://demo.test/p/${code}/train`, loginState: true, account: 'acc', password, selected, sysProjectId: id });
+    await PlatformStore.save([entry('jnzj', '1001', 'Pw#one', true), entry('qhzy', '1003', 'Pw#two', false)]);
+    expect(await UserUtil.endPlatformLogin('https://demo.test/p/jnzj/train/rest')).toEqual(['1001']);
+    const [ended, other] = (await PlatformStore.read())!;
+    expect([ended?.loginState, ended?.password, ended?.selected]).toEqual([false, '', true]);
+    expect([other?.loginState, other?.password]).toEqual([true, 'Pw#two']);
+    expect(await Prefs.getData(PrefKeys.platformList, 'string')).not.toContain('Pw#');
+    // Nothing stored, or a platform not in the list: nothing changes.
+    expect(await UserUtil.endPlatformLogin('https://elsewhere.test/rest')).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { isJsonMap } from '../bean/json';
+import { PlatformStore } from '../bean/platformBean';
 import { User } from '../bean/user';
 import { app } from '../config/app_container';
 import { session } from '../config/session_store';
@@ -66,6 +67,27 @@ export const UserUtil = {
     await SharedPreferencesUtil.remove(PrefKeys.lastYear);
     await SharedPreferencesUtil.remove(PrefKeys.trainUrl);
     await SharedPreferencesUtil.remove(PrefKeys.wechatBindModalType);
+  },
+
+  /**
+   * A login the service ended (the session replaced on another phone): its platform reads logged
+   * out and its stored password is forgotten, so the platform choice never logs in with it again
+   * behind the trainee's back (which would end the other phone's login in turn) and the login
+   * asks for the password. `apiBase` is the API the ended login worked with; resolves with the
+   * system project ids of the platforms that were logged out.
+   */
+  async endPlatformLogin(apiBase: string): Promise<string[]> {
+    const list = await PlatformStore.read().catch(() => null);
+    if (!list) return [];
+    const ended = list.filter((entry) => entry.loginState && entry.isPlatformOf(apiBase));
+    if (ended.length === 0) return [];
+    for (const entry of ended) {
+      entry.loginState = false;
+      entry.password = '';
+      await PlatformStore.setPassword(entry.sysProjectId, '');
+    }
+    await PlatformStore.save(list);
+    return ended.map((entry) => entry.sysProjectId);
   },
 
   /** Stores the new login, tells every page, then runs the caller's continuation. */

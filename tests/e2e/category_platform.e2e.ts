@@ -26,6 +26,16 @@ async function switchCategoryToAlaq(page: Page): Promise<void> {
   await closeStartupDialogs(page, ['取消']);
 }
 
+/** From a first start's platform choice, 张伟's password login on 江南省: its root page of eight tabs. */
+async function loginOnJnzj(page: Page): Promise<void> {
+  await openModule(page);
+  await tap(page.getByRole('button', { name: JNZJ }));
+  await tap(page.locator('[data-route="loginTypeChoosePage"]').getByRole('button', { name: '账号登录' }));
+  await passwordLogin(page, '330106199003071236', 'Zw#2026jn');
+  await expect(tabs(page)).toHaveCount(8);
+  await closeStartupDialogs(page);
+}
+
 /** The home tab's floating "切换" (not the search bar's course-category icon): the platform choice. */
 async function openPlatformChoice(page: Page): Promise<void> {
   await tap(tabs(page).filter({ hasText: '首页' }));
@@ -40,12 +50,7 @@ async function expectLoggedInCard(page: Page, cardOf: Locator): Promise<void> {
 }
 
 test('after the category switch the choice names 安澜市 in use, 江南省\'s card leads back, and a log-out keeps both', async ({ page, request, baseURL }) => {
-  await openModule(page);
-  await tap(page.getByRole('button', { name: JNZJ }));
-  await tap(page.locator('[data-route="loginTypeChoosePage"]').getByRole('button', { name: '账号登录' }));
-  await passwordLogin(page, '330106199003071236', 'Zw#2026jn');
-  await expect(tabs(page)).toHaveCount(8);
-  await closeStartupDialogs(page);
+  await loginOnJnzj(page);
 
   await switchCategoryToAlaq(page);
   expect(await stored(page, 'trainUrl')).toBe(`s:${baseURL}/p/alaq/train/rest`);
@@ -83,4 +88,32 @@ test('after the category switch the choice names 安澜市 in use, 江南省\'s 
   await expectLoggedInCard(page, card(page, ALAQ));
   await expectLoggedInCard(page, card(page, JNZJ));
   await expect(page.locator('[data-route="choosePlatform"]').getByText('当前', { exact: true })).toHaveCount(0);
+});
+
+test('the category switch and a log-out land on the study tab, after the root page has built its new tabs', async ({ page, request }) => {
+  await loginOnJnzj(page);
+
+  // The switch asks for the study tab while 安澜市's tabs are being built: it shows once they are.
+  const from = (await demoRequests(request)).length;
+  await switchCategoryToAlaq(page);
+  await expect(tabs(page).filter({ hasText: '学习' })).toHaveAttribute('aria-current', 'page');
+  await expect(root(page).locator('[data-tab="3"]').getByRole('region', { name: '我的学习' })).toBeVisible();
+  const asked = (await demoRequests(request)).slice(from);
+  expect(asked.filter((r) => r.path === '/cms/study/learning-list.gson').map((r) => r.platform)).toContain('alaq');
+
+  // Back on 江南省, a log-out also lands on the study tab of the tabs it builds anew.
+  await openPlatformChoice(page);
+  await tap(card(page, JNZJ));
+  await expect(tabs(page)).toHaveCount(8);
+  await closeStartupDialogs(page);
+  await openFromMine(page, '设置');
+  await tap(page.locator('[data-route="appSettingIndex"]').getByRole('button', { name: '退出登录' }));
+  const quitFrom = (await demoRequests(request)).length;
+  await tap(page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }));
+  await expect(page.locator('[data-route="appSettingIndex"]')).toHaveCount(0);
+  await closeStartupDialogs(page);
+  await expect(tabs(page).filter({ hasText: '学习' })).toHaveAttribute('aria-current', 'page');
+  await expect(root(page).locator('[data-tab="3"]').getByRole('region', { name: '我的学习' })).toBeVisible();
+  // The root page loaded its configuration again for the log-out.
+  expect((await demoRequests(request)).slice(quitFrom).map((r) => r.path)).toContain('/mobileConfig/query-mobile-config-new.gson');
 });

@@ -42,9 +42,18 @@ test('the only platform\'s login opens once the trainee has consented; nothing i
   await expect(consent(page)).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, DIRECTORY)).length).toBe(1);
   // The agreement opens above the consent and closes again: still no login, nothing sent to the platform.
+  // No platform is chosen yet: the texts are the ones the app carries, readable before consenting.
   await tap(consent(page).getByRole('link', { name: '《用户协议》' }));
   const agreement = page.locator('[data-page="WebViewPage"]');
+  await expect(agreement.getByRole('heading', { name: /用户协议$/ })).toBeVisible();
+  await expect(agreement.getByText('您应使用本人真实信息注册和登录', { exact: false })).toBeVisible();
+  await expect(agreement.getByText('地址不能为空')).toHaveCount(0);
   await tap(agreement.getByRole('button', { name: '返回' }));
+  await expect(agreement).toHaveCount(0);
+  await tap(consent(page).getByRole('link', { name: '《隐私政策》' }));
+  await expect(agreement.getByRole('heading', { name: /隐私政策$/ })).toBeVisible();
+  await expect(agreement.getByText('您同意前', { exact: false })).toBeVisible();
+  await tap(agreement.getByRole('button', { name: '关闭' }));
   await expect(agreement).toHaveCount(0);
   await expect(consent(page).getByRole('button', { name: '不同意' })).toBeVisible();
   await expect(login(page)).toHaveCount(0);

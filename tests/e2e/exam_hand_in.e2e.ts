@@ -45,8 +45,8 @@ test('a hand-in the service stored whose answer was cut: the retry hears "handed
   await startExam(page);
   await request.get('/__demo/exam-submit?mode=storeDrop&times=1');
   await handIn(page);
-  // The phone is online: the request broke on the way, the network is not missing.
-  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
+  // The phone is online, yet a connection lost on the way reads as any socket error does.
+  await expect(page.getByText('网络无连接，请检查网络设置')).toBeVisible();
   await expect(option(page, 'A')).toBeVisible();
   expect(await submittedRecords(request)).toEqual([expect.any(Number)]);
 
@@ -105,7 +105,7 @@ test('a hand-in that never reached the service while online waits for a tap, and
   // The connection breaks before the service sees the hand-in.
   await page.route(`**${SUBMIT}`, (route) => route.abort('connectionreset'));
   await handIn(page);
-  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
+  await expect(page.getByText('网络无连接，请检查网络设置')).toBeVisible();
   expect(await demoRequests(request, SUBMIT)).toEqual([]);
   await page.unroute(`**${SUBMIT}`);
   await handIn(page);

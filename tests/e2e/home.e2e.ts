@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from './fixtures';
 import { demoRequests, openModule, openTabbedPlatformLoggedIn, pullDown, resetDemo, snap } from './support';
-import { bringIntoView, swipeToTop, tap } from './finger';
+import { bringIntoView, swipeToEnd, swipeToTop, tap } from './finger';
 
 // The configured home of the tabbed demo platform: every block type of its first tab, the
 // pull-down refresh, and the taps on a banner, a news item and a course.
@@ -205,4 +205,30 @@ test('a course tapped while logged out asks for the login after recording it', a
   await tap(page.getByRole('button', { name: '去登录' }));
   await expect(page.locator('[data-route="loginPage"], [data-route="loginTypeChoosePage"]')).toBeVisible();
   expect((await page.evaluate(() => window.__modulePresent!.history.rows())).map((r) => r.id)).toEqual(['EL-2026-002']);
+});
+
+test('at the end of the home, once the floating tip has shrunk, the last class row\'s "添加课程" takes the tap; the tip only its card', async ({ page, request }) => {
+  // The page's clock is the test's: the tip's five seconds are a jump of it.
+  await page.clock.install();
+  await openTabbedPlatformLoggedIn(page, request);
+  const home = page.locator('[data-page="mainView"] [data-tab="1"]').getByTestId('base-root-widget');
+  const tip = home.locator('[data-block="SuspensionText"]');
+  await expect(tip.getByText('学习有疑问？点我')).toBeVisible();
+  await page.clock.runFor(5_000);
+  await expect(tip.getByText('学习有疑问？点我')).toHaveCount(0);
+
+  const rows = home.locator('[data-block="classList"]').getByRole('list', { name: '班级列表' }).getByRole('listitem');
+  await swipeToEnd(home.locator('div').first());
+  const last = rows.last();
+  await bringIntoView(last.getByRole('button', { name: '添加课程' }));
+  const checks = (await demoRequests(request, '/order/comment/check-class.gson')).length;
+  await tap(last.getByRole('button', { name: '添加课程' }));
+  // The tap reached the row: the service was asked whether the class may go into the cart.
+  await expect.poll(async () => (await demoRequests(request, '/order/comment/check-class.gson')).length).toBe(checks + 1);
+  await expect(page.getByText('课程添加成功')).toBeVisible();
+  await expect(last.getByRole('button', { name: '移除课程' })).toBeVisible();
+
+  // The shrunk card still opens again at a tap.
+  await tap(tip.getByRole('button'));
+  await expect(tip.getByText('学习有疑问？点我')).toBeVisible();
 });

@@ -152,3 +152,56 @@ test("a second phone's login of the same account sends the first phone to the lo
   await expect(second.getByRole('dialog', { name: '温馨提示' })).toContainText('该账号已在其他设备登录，请重新登录');
   await phone.close();
 });
+
+test('two phones: the phone pushed out reads its platform logged out, and its login asks for the password instead of pushing the other out', async ({ page, request, browser, baseURL }) => {
+  const JNZJ = '江南省专业技术人员继续教育平台';
+  const logins = async () => (await demoRequests(request, '/login/login.gson')).length;
+  /** From a first start's platform choice, the platform's password login by taps, and its root page. */
+  const logIn = async (phone: Page) => {
+    await openModule(phone);
+    await passwordLoginOn(phone, JNZJ, '13912345678', 'Zw#2026jn');
+    await expect.poll(() => phone.evaluate(() => localStorage.getItem('pm.USER_INFO'))).toContain('A1001001');
+    await closeStartupDialogs(phone);
+  };
+  await logIn(page);
+  const context = await browser.newContext({
+    baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'zh-CN',
+    storageState: { cookies: [], origins: [{ origin: baseURL!, localStorage: [{ name: 'pm.isFirstOpen', value: 'b:false' }] }] },
+  });
+  const second = await context.newPage();
+  await logIn(second);
+
+  // The first phone's next tap meets the replaced session.
+  const root = page.locator('[data-page="mainView"]');
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await tap(root.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '我的考试' }));
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog).toContainText('该账号已在其他设备登录，请重新登录');
+  await tap(dialog.getByRole('button', { name: '确定' }));
+  const choice = page.locator('[data-route="choosePlatform"]:visible');
+  await expect(choice).toHaveCount(1);
+  // The platform reads logged out: no "当前已登录" heading, its card among the others.
+  await expect(choice.getByRole('heading', { name: '未登录' })).toBeVisible();
+  await expect(choice.getByRole('heading', { name: '当前已登录' })).toHaveCount(0);
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('pm.PLATFORM_LIST')))!.slice(2)) as { sysProjectId: string; loginState: boolean }[];
+  expect(stored.find((p) => p.sysProjectId === '1001')?.loginState).toBe(false);
+
+  // Its card opens the login, which asks for the password; nothing was sent for the trainee.
+  const before = await logins();
+  await tap(choice.getByRole('button', { name: JNZJ }));
+  const typeChoice = page.locator('[data-route="loginTypeChoosePage"]');
+  await expect(typeChoice.or(page.locator('[data-route="loginPage"]'))).toBeVisible();
+  if (await typeChoice.count()) await tap(typeChoice.getByRole('button', { name: '账号登录' }));
+  const login = page.locator('[data-route="loginPage"]');
+  await tap(login.getByRole('tab', { name: '账号登录' }));
+  await expect(login.getByLabel('请输入密码')).toHaveValue('');
+  expect(await logins()).toBe(before);
+
+  // The second phone is still the trainee's: its own next tap goes through.
+  const secondRoot = second.locator('[data-page="mainView"]');
+  await tap(secondRoot.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }));
+  await tap(secondRoot.getByRole('region', { name: '个人中心' }).getByRole('button', { name: '我的考试' }));
+  await expect(second.locator('[data-route="myExam"]')).toBeVisible();
+  await expect(second.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0);
+  await context.close();
+});

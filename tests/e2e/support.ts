@@ -85,9 +85,10 @@ export async function loginDemo(page: Page, account = '330106199003071236', pass
  * Closes the root page's start-up dialogs (update offer, notice, WeChat binding prompt, coupon) as a trainee
  * would, until the module says every root load's start-up chain has shown and closed its dialogs: each round
  * waits for the front dialog's closing button or that word, clicks the button and waits for it to go.
- * `also` names more closing buttons (the completion prompt's "取消" for an account that lacks information).
+ * `also` names more closing buttons (the completion prompt's "取消" for an account that lacks information);
+ * `seen` hears each dialog's text, without spaces, as it is closed.
  */
-export async function closeStartupDialogs(page: Page, also: readonly string[] = []): Promise<void> {
+export async function closeStartupDialogs(page: Page, also: readonly string[] = [], seen?: (dialogText: string) => void): Promise<void> {
   const closers = ['暂不更新', '关闭', '下次再说', '不再提示', ...also];
   for (;;) {
     // The front dialog's closing button itself, or "settled" once the start-up chain is over.
@@ -106,6 +107,7 @@ export async function closeStartupDialogs(page: Page, also: readonly string[] = 
     );
     const button = next.asElement();
     if (!button) return;
+    if (seen) seen(await button.evaluate((b) => (b.closest('[role="dialog"]')?.textContent ?? '').replace(/\s+/g, '')));
     // The dialog may go by itself (a second load's chain closes it) between the look and the tap.
     await tapHandle(page, button, 'the start-up dialog\'s closing button').catch(() => undefined);
     await page.waitForFunction((b) => !b.isConnected || !b.checkVisibility(), button, { timeout: 0 });

@@ -27,15 +27,22 @@ export interface CommonCheckDialogProps extends CommonCheckDialogOptions {
   title: string;
 }
 
-/** Opens the agreement or the policy in the web-view page above the dialog, which stays open. */
+/**
+ * Opens the agreement or the policy in the web-view page above the dialog, which stays open: the
+ * platform's own text where its configuration is kept, else the text the app carries (on a first
+ * start no platform is chosen yet, and the trainee reads what they accept all the same).
+ */
 async function openDocument(which: 'agreement' | 'policy'): Promise<void> {
   const config = await ConfigUtil.getSystemConfig();
-  if (!config) {
-    openWebViewPage({});
+  const agreement = which === 'agreement';
+  const text = (agreement ? config?.agreement : config?.policy) ?? '';
+  const title = (agreement ? config?.agreementTitle : config?.policyTitle) || (agreement ? '用户协议' : '隐私政策');
+  if (text.trim() !== '') {
+    openWebViewPage({ richText: text, title });
     return;
   }
-  if (which === 'agreement') openWebViewPage({ richText: config.agreement ?? '', title: config.agreementTitle ?? '' });
-  else openWebViewPage({ richText: config.policy ?? '', title: config.policyTitle ?? '' });
+  const documents = await import('./app_documents');
+  openWebViewPage({ richText: agreement ? documents.appAgreementHtml(installedAppName()) : documents.appPolicyHtml(installedAppName()), title });
 }
 
 /** The two-button consent dialog; consent is the right button. */

@@ -83,14 +83,21 @@ describe('CommonCheckDialog', () => {
     expect(right.fn).toHaveBeenCalledTimes(1);
   });
 
-  it('without cached configuration the links keep their own titles and open an empty web page', async () => {
+  it.each([
+    ['without a cached configuration (a first start)', null],
+    ['with a configuration that carries no texts', { agreementTitle: null, agreement: '', policy: null }],
+  ])('%s the links keep their own titles and open the texts the app carries', async (_name, config) => {
+    if (config) localStorage.setItem('pm.CONFIG_SYSTEM', 's:' + JSON.stringify(config));
     const opened = vi.fn();
     installWebPageOpener(opened);
     show();
     expect(screen.getByText(/欢迎使用/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('link', { name: '《用户协议》' }));
-    expect(screen.getByRole('link', { name: '《隐私政策》' })).toBeInTheDocument();
-    expect(opened).toHaveBeenCalledWith({});
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    expect(opened).toHaveBeenLastCalledWith({ richText: expect.stringContaining('用户协议</h3>'), title: '用户协议' });
+    await userEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
+    expect(opened).toHaveBeenLastCalledWith({ richText: expect.stringContaining('隐私政策</h3>'), title: '隐私政策' });
     // The dialog stays open under the page.
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
@@ -106,7 +113,7 @@ describe('CommonCheckDialog', () => {
     await userEvent.click(await screen.findByRole('link', { name: '《平台服务协议》' }));
     expect(opened).toHaveBeenCalledWith({ richText: '<p>协议正文</p>', title: '平台服务协议' });
     await userEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
-    expect(opened).toHaveBeenLastCalledWith({ richText: '<p>政策</p>', title: '' });
+    expect(opened).toHaveBeenLastCalledWith({ richText: '<p>政策</p>', title: '隐私政策' });
   });
 
   it('shows an HTML body sanitised instead of the consent text, and plain content otherwise', async () => {

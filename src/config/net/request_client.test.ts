@@ -288,7 +288,7 @@ describe('downloads', () => {
 
 describe('transport failures', () => {
   it.each([
-    ['online: a connection cut on the way', true, '网络异常，请稍后重试'],
+    ['online: a refused connection or an unknown host', true, '网络无连接，请检查网络设置'],
     ['offline: no network at all', false, '网络无连接，请检查网络设置'],
   ])('a socket error while %s', async (_name, online, message) => {
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);

@@ -74,13 +74,7 @@ export function RootPage({ homeTab }: RootPageProps) {
       .catch(() => undefined);
     const onRefresh = () => void load(model, context);
     const onLogin = () => loadForPlatform(model, context);
-    const onJumpRootPage = (key: string) => {
-      const index = model.pageList.findIndex((p) => p.key === key);
-      if (index >= 0 && model.pageList.length > 1) {
-        session.setRootTabRequest(null);
-        model.onTabTapped(index);
-      }
-    };
+    const onJumpRootPage = (key: string) => model.jumpToTab(key);
     // The link router comes with the first link, not with the page.
     const onLink = (link: string) => void import('../../util/link_jump_utils').then((m) => m.LinkJumpUtils.dealWithLink(context, link));
     bus.on('reFreshRootPage', onRefresh);

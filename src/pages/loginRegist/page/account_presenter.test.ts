@@ -73,6 +73,27 @@ describe('Operation.checkSaveInfoAction', () => {
     push.mockRestore();
   });
 
+  it.each<[string, number, [string, number][], number[]]>([
+    ['an optional completion at a login: asked once a start for each account', 1, [['A1', 1], ['A1', 1], ['A2', 1], ['A1', 1]], [1, 0, 1, 0]],
+    ['an optional completion before a class plays: asked every time', 1, [['A1', 3], ['A1', 3]], [1, 1]],
+    ['a required completion at a login: asked every time', 2, [['A1', 1], ['A1', 1]], [1, 1]],
+  ])('%s', async (_name, mode, checks, dialogs) => {
+    cacheConfig({ isEmptyUnitName: mode, supplementTimeConfig: '1,3', infoSupplementConfig: items(5) });
+    server.use(http.get(INFO, () => json({ respCode: 200, attribute: { data: { unitName: '' } } })));
+    // Put off ("下次再填"), or for the required form left ("取消").
+    dialog.answer = 'left';
+    const shown: number[] = [];
+    for (const [account, scene] of checks) {
+      const before = dialog.shown.length;
+      const action = vi.fn();
+      await Operation.checkSaveInfoAction(null, account, scene, action);
+      shown.push(dialog.shown.length - before);
+      // Put off or not asked, an optional completion lets the trainee go on.
+      if (mode === 1) expect(action).toHaveBeenCalledOnce();
+    }
+    expect(shown).toEqual(dialogs);
+  });
+
   // Where the check cannot apply, every scene's action goes on at once, without asking the account.
   const cannotApply: [string, Record<string, unknown> | null][] = [
     ['no cached configuration', null],

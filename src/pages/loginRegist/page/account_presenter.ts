@@ -1,6 +1,8 @@
 import type { FormData } from '../../../bean/form_data';
 import { showCommonDialog } from '../../../common/widget/common_dialog';
+import { app } from '../../../config/app_container';
 import { session } from '../../../config/session_store';
+import { InfoCheckScene } from '../../../util/info_check_scene';
 import type { NavContext } from '../../../platform/navigation_bridge';
 import { NavigatorUtils, videoPageOpen } from '../../../util/navigator_utils';
 import { showErrorMessage, showRefusal } from '../../../util/failure_toast';
@@ -79,6 +81,17 @@ export const infoCheckGoesOn: InfoCheck = async (context, accountId, scene, succ
       showRefusal(step.error, '获取个人信息失败');
       return false;
     case 'complete': {
+      // An optional completion is asked once a start at a login: the root page's check after the
+      // login that asked it goes on, so the trainee who put it off is not asked again at once.
+      if (step.mode === 1 && scene === InfoCheckScene.login) {
+        const asked = app().startup.completionAsked;
+        const key = accountId ?? '';
+        if (asked.has(key)) {
+          successAction();
+          return true;
+        }
+        asked.add(key);
+      }
       // Over a playing class the dialog and form open from the page that opened the class.
       let from = context;
       if (videoPageOpen()) {

@@ -103,8 +103,13 @@ function PlanCard({ model, plan, loggedIn }: { model: PlanListViewModel; plan: P
 function PlanList({ model }: { model: PlanListViewModel }) {
   useEffect(() => {
     const onRefresh = () => void model.getUserInfo().then(show);
+    // A plan paid for is the trainee's now: its card no longer offers the enrolment.
     bus.on('taskRefresh', onRefresh);
-    return () => bus.off('taskRefresh', onRefresh);
+    bus.on('refreshPlanList', onRefresh);
+    return () => {
+      bus.off('taskRefresh', onRefresh);
+      bus.off('refreshPlanList', onRefresh);
+    };
   }, [model]);
   if (!model.isIdle || !model.list || model.list.length === 0) return null;
   return (

@@ -3,7 +3,9 @@ import { http } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { User } from '../../../bean/user';
 import { openDialogCount, renderDialogLayer } from '../../../common/widget/dialog_test_support';
+import { app } from '../../../config/app_container';
 import { session } from '../../../config/session_store';
+import type { NavContext } from '../../../platform/navigation_bridge';
 import { json, startHttpServer } from '../../../test/http';
 import { ConfigUtil } from '../../../util/config_util';
 import { NavigatorUtils } from '../../../util/navigator_utils';
@@ -38,12 +40,18 @@ async function payAndWait(): Promise<void> {
   expect(await screen.findByText('支付完成前请勿关闭页面！')).toBeInTheDocument();
 }
 
-it('the host success closes the waiting dialog still open and routes once', async () => {
+it.each([
+  ['from a page of the module', 0, false],
+  ['over a class preview in the host\'s player, which closes', 1, true],
+])('the host success closes the waiting dialog still open and routes once to the root page, %s', async (_name, players, overPlayer) => {
+  app().navigator.openContainers = players;
+  const rootContext = { id: 'root-page' } as unknown as NavContext;
+  session.setRootContext(rootContext);
   await payAndWait();
   await act(async () => answer({ isSucceed: true }));
   expect(openDialogCount()).toBe(0);
   expect(NavigatorUtils.pushRootPage).toHaveBeenCalledTimes(1);
-  expect(NavigatorUtils.pushRootPage).toHaveBeenCalledWith(null, '3', { isRefresh: true, year: 2026 });
+  expect(NavigatorUtils.pushRootPage).toHaveBeenCalledWith(overPlayer ? rootContext : null, '3', { isRefresh: true, year: 2026, needToFinish: overPlayer });
 });
 
 it('a late host success after "还未付款" routes once and closes nothing else', async () => {

@@ -7,10 +7,10 @@ import { showCommonDialog } from '../../../common/widget/common_dialog';
 import { CustomImageWidget } from '../../../common/widget/custom_image_widget';
 import { IconFont } from '../../../common/widget/icon_font';
 import { ListItemLeft } from '../../../common/widget/list_item_left';
-import { useSession } from '../../../config/session_store';
+import { session, useSession } from '../../../config/session_store';
 import { navigationBridge, type NavContext, type PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
-import { NavigatorUtils } from '../../../util/navigator_utils';
+import { NavigatorUtils, videoPageOpen } from '../../../util/navigator_utils';
 import { StringUtils } from '../../../util/string_utils';
 import { LoadingOverlay, showToast } from '../../../util/toast_util';
 import type { ClassGroupData, OrderDetailBean } from '../bean/checkout_beans';
@@ -103,8 +103,15 @@ function leaveCheckout(model: OrderPayViewModalNew, context: NavContext | null):
 
 /** Takes the trainee where a confirmed payment leads. */
 function land(context: NavContext | null, landing: PaidLanding): void {
-  if (landing.kind === 'back') NavigatorUtils.pop(context);
-  else NavigatorUtils.pushRootPage(context, landing.tab, { isRefresh: landing.isRefresh, year: landing.year });
+  if (landing.kind === 'back') {
+    NavigatorUtils.pop(context);
+    return;
+  }
+  // Paid over a class's preview (the host's player), through its cart or its own button, the
+  // trainee lands on the root page all the same: the player closes, and the root page's own
+  // stack goes back to its first page.
+  const overPlayer = videoPageOpen();
+  NavigatorUtils.pushRootPage(overPlayer ? (session.rootContext ?? context) : context, landing.tab, { isRefresh: landing.isRefresh, year: landing.year, needToFinish: overPlayer });
 }
 
 /**

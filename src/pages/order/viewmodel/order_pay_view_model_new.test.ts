@@ -4,7 +4,7 @@ import { User } from '../../../bean/user';
 import { session } from '../../../config/session_store';
 import { json, startHttpServer } from '../../../test/http';
 import { UtilsCUstomChannel, type SucceedAnswer } from '../../../util/utils_custom_channel';
-import { PayType } from '../bean/checkout_beans';
+import { ClassGroupData, PayType } from '../bean/checkout_beans';
 import { fenText, textToFen } from '../money';
 import { ALIPAY, offeredPayMethods, WECHAT_PAY } from './pay_methods';
 import { OrderItem } from '../bean/order_bean';
@@ -259,6 +259,15 @@ describe('after a confirmed payment', () => {
     const model = new OrderPayViewModalNew();
     model.type = type;
     model.year = 2024;
+    expect(model.paySucceed()).toEqual(landing);
+  });
+
+  it.each([
+    ['the year of its first class', '2026', { kind: 'root', tab: '3', isRefresh: true, year: 2026 }],
+    ['no year when its classes carry none', '', { kind: 'root', tab: '3', isRefresh: true, year: null }],
+  ])('a cart checkout of entries of class kind 1 lands on the study home with %s', (_name, year, landing) => {
+    const model = new OrderPayViewModalNew();
+    Object.assign(model, { type: 1, isShoppingCart: true, year: null, classGroupList: [ClassGroupData.fromJson({ classId: 'C1', year })] });
     expect(model.paySucceed()).toEqual(landing);
   });
 });

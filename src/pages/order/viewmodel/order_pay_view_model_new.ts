@@ -462,14 +462,21 @@ export class OrderPayViewModalNew extends BaseModel {
     const makeUp = this.type === CheckoutType.makeUp || this.type === CheckoutType.taskMakeUp;
     // The classes are the trainee's now: the catalogues and the class pages say so anew.
     if (!makeUp) bus.emit('addClassRefresh');
-    if (this.type === CheckoutType.plan) return { kind: 'root', tab: '1', isRefresh: true };
+    // The cart holds classes only: its entries' stored type is the class's kind, never a plan.
+    if (this.type === CheckoutType.plan && !this.isShoppingCart) return { kind: 'root', tab: '1', isRefresh: true };
     if (makeUp) {
       bus.emit('allOrderRefresh');
       bus.emit('waitOrderRefresh');
       bus.emit('allExamRefresh');
       return { kind: 'back' };
     }
-    return { kind: 'root', tab: '3', isRefresh: true, year: this.year };
+    return { kind: 'root', tab: '3', isRefresh: true, year: this.year ?? this.groupYear() };
+  }
+
+  /** The year of the classes bought, when the page was given none (a checkout from the cart). */
+  private groupYear(): number | null {
+    const year = Number(this.classGroupList?.[0]?.year ?? '');
+    return Number.isInteger(year) && year > 0 ? year : null;
   }
 
   /** "还未付款": the catalogue loads again. */

@@ -207,6 +207,39 @@ describe('the start-up chain', () => {
 });
 
 
+describe('a tab asked for', () => {
+  const tabs = () => buildTabs([entry('1'), entry('5'), entry('3')]).pageList;
+
+  it.each<[string, (model: RootViewModal) => void, string]>([
+    ['while shown, shows at once', (m) => m.jumpToTab('3'), '3'],
+    ['of a key the tabs lack, changes nothing', (m) => m.jumpToTab('9'), '5'],
+  ])('%s', async (_name, ask, shown) => {
+    const model = new RootViewModal();
+    model.pageList = tabs();
+    await model.complete();
+    model.onTabTapped(1);
+    ask(model);
+    expect(model.pageList[model.currentIndex]?.key).toBe(shown);
+  });
+
+  it('during a rebuild of the tabs is the tab shown after it', async () => {
+    const model = new RootViewModal();
+    model.pageList = tabs();
+    await model.complete();
+    // A reload starts (a logout, a course-category switch), and the jump arrives meanwhile.
+    model.setBusy();
+    model.jumpToTab('3');
+    expect(model.currentIndex).toBe(0);
+    model.pageList = tabs();
+    await model.complete();
+    expect(model.pageList[model.currentIndex]?.key).toBe('3');
+    // Asked for once: the next rebuild shows the first tab again.
+    model.setBusy();
+    await model.complete();
+    expect(model.currentIndex).toBe(0);
+  });
+});
+
 describe('loading the configurations', () => {
   const server = startHttpServer();
   // A refused login would schedule the re-login dialog; these cases look at the root page only.

@@ -164,6 +164,22 @@ export class RootViewModal extends BaseModel {
     }
   }
 
+  /**
+   * The "jumpRootPage" event: the tab of `key` shows. While the tabs are being built again the
+   * request waits for them (`complete` shows it): applied to the tabs being replaced it would be
+   * lost when the new ones show their first tab.
+   */
+  jumpToTab(key: string): void {
+    if (this.isBusy) {
+      session.setRootTabRequest(key);
+      return;
+    }
+    const index = this.pageList.findIndex((p) => p.key === key);
+    if (index < 0 || this.pageList.length < 2) return;
+    session.setRootTabRequest(null);
+    this.onTabTapped(index);
+  }
+
   onTabTapped(index: number): void {
     this.currentIndex = index;
     this.notifyListeners();

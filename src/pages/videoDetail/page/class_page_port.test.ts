@@ -19,7 +19,7 @@ describe('saving a snapshot point', () => {
   it.each([
     ['accepted', () => json({ respCode: 200, respDesc: '操作成功' }), true, []],
     ['refused', () => json({ respCode: 500, respDesc: '人脸记录已存在' }), false, ['人脸记录已存在']],
-    ['unreachable', () => HttpResponse.error(), false, ['网络异常，请稍后重试']],
+    ['unreachable', () => HttpResponse.error(), false, ['网络无连接，请检查网络设置']],
   ])('%s', async (_case, answer, saved, toasts) => {
     const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
     let query: Record<string, string> | null = null;

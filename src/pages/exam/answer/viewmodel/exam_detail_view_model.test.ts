@@ -172,7 +172,7 @@ describe('handing in', () => {
   it.each([
     ['a refusal', () => json({ respCode: 500, respDesc: '系统繁忙' }), { kind: 'refused', message: '系统繁忙' }],
     ['a refusal without text', () => json({ respCode: 500, respDesc: '' }), { kind: 'refused', message: '出错啦！提交失败~' }],
-    ['a lost connection', () => Response.error(), { kind: 'failed', message: '网络异常，请稍后重试' }],
+    ['a lost connection', () => Response.error(), { kind: 'failed', message: '网络无连接，请检查网络设置' }],
   ])('%s keeps the answers on the device for a retry', async (_name, answer, outcome) => {
     serve();
     const model = await answering();

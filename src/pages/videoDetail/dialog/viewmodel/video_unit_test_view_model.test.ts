@@ -151,7 +151,7 @@ describe('the hand-in', () => {
 
   it.each([
     ['a result without its counts', () => json({ respCode: 200, attribute: { data: { videoId: 'V1', answerRPS: [] } } }), RESULT_WITHOUT_COUNTS],
-    ['a failed request', () => HttpResponse.error(), '网络异常，请稍后重试'],
+    ['a failed request', () => HttpResponse.error(), '网络无连接，请检查网络设置'],
   ])('%s is a failure: no result dialog, and the trainee may hand in again or leave', async (_case, answer, message) => {
     server.use(http.post(SUBMIT, answer));
     const m = ready(1, [q('1', 2, [1, 0])]);

@@ -85,7 +85,7 @@ describe('sending', () => {
   });
 
   it.each([
-    ['fails on the network', () => HttpResponse.error(), '发送失败:网络异常，请稍后重试'],
+    ['fails on the network', () => HttpResponse.error(), '发送失败:网络无连接，请检查网络设置'],
     ['is refused', () => json({ respCode: 500, respDesc: '内容含有敏感词' }), '发送失败:内容含有敏感词'],
   ])('a send that %s keeps the text and frees "发送" for another try', async (_case, answer, message) => {
     server.use(http.post(SEND, answer));
