@@ -9,7 +9,7 @@ type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknow
 type Row = Record<string, unknown> & { myClassId: string; className: string };
 
 /** The demo with a trainee's session: the archive's lists, a certificate and the hand push as the pages ask them. */
-function demo(accountId = DEMO_TRAINEE.accountId) {
+function demo(accountId: string = DEMO_TRAINEE.accountId) {
   const { app, state } = createDemoApp();
   const login = sessionHeaders(state)(accountId);
   const call = async (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}): Promise<Answer> => {
