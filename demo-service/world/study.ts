@@ -10,7 +10,7 @@ import { chinaDay } from '../china_clock';
 import { DEMO_LESSONS, type CountedClass, type DemoLesson, type LessonClass } from '../data/study';
 import { classRate, demoClasses, enrolledClass, meanRate, studiedTo } from '../data/video_classes';
 import type { DemoState } from '../state';
-import { classById } from './classes';
+import { catalogueClasses, classById } from './classes';
 import { examDue } from './exams';
 import { isDemoTrainee, own, type AccountKey } from './store';
 
@@ -54,7 +54,7 @@ function seedStudy(accountId: string): { lessons: DemoLesson[]; records: Record<
       myClassId, classId: c.classId, className: c.className, year: Number(c.year), required: c.attribute === 0, classHour: c.classHour, studySpeed: b.rate, studyStatus: 1, status: 1,
       studyLimitEnd: studyEndFrom(b.paidAt), studied: 100 + i, added: 100 + i,
     });
-    records[myClassId] = studiedTo(enrolledClass(accountId, myClassId, c.classId, c.className, c.classHour, c.year, b.paidAt), b.rate);
+    records[myClassId] = studiedTo(enrolledClass(accountId, myClassId, c, b.paidAt, catalogued(c.classId)), b.rate);
   }
   return { lessons, records };
 }
@@ -78,6 +78,9 @@ export function myClassIdOf(state: DemoState, account: AccountKey | null, classI
   if (!account) return null;
   return enrolmentsOf(state, account).find((l) => l.classId === classId)?.myClassId ?? null;
 }
+
+/** A class the catalogue sells, whose page shows its chapters before enrolment. */
+const catalogued = (classId: string) => catalogueClasses().some((c) => c.classId === classId);
 
 /** The trainee's own class id of a class: the same for every trainee, as a platform numbers them. */
 const ownClassId = (classId: string) => `MC${classId.slice(1)}`;
@@ -112,7 +115,7 @@ export function enrol(state: DemoState, account: AccountKey, classIds: readonly 
       myClassId, classId, className: c.className, year: Number(c.year), required: c.attribute === 0, classHour: c.classHour, studySpeed: 0, studyStatus: 1, status: 1,
       studyLimitEnd: studyEndFrom(now), studied: last, added: first,
     });
-    records[myClassId] ??= enrolledClass(account.accountId, myClassId, classId, c.className, c.classHour, c.year, now);
+    records[myClassId] ??= enrolledClass(account.accountId, myClassId, c, now, catalogued(classId));
     made.push({ classId, myClassId });
   }
   return made;

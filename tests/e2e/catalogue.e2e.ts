@@ -123,7 +123,8 @@ test('a free class enrols once for two quick taps and "前往学习" leads to th
   await expect(first).toContainText(FREE);
   await tap(first);
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
-  await expect(page.getByTestId('catalogue').getByText(`${FREE}（第一讲）`)).toBeVisible();
+  // Its chapters are the ones its page showed before enrolment.
+  await expect(page.getByTestId('catalogue').getByText('1.1 课程导学')).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/class/my-class.gson')).at(-1)?.query).toMatchObject({ myClassId: 'MC10001' });
 });
 
