@@ -131,12 +131,25 @@ export function afterSalesOf(state: DemoState, account: AccountKey): DemoAfterSa
   return own(state, account, 'afterSales', (a) => (isDemoTrainee(a) ? seedAfterSales() : []));
 }
 
-/** The account's paid order item of an id, with its order, or null. */
-export function paidItemOf(state: DemoState, account: AccountKey, orderItemId: string): { order: DemoOrder; item: DemoOrderItem } | null {
+/** The order statuses of an order that was paid: paid, and refunded since. */
+const PAID_ORDER = 1;
+const REFUNDED_ORDER = 5;
+
+function itemIn(state: DemoState, account: AccountKey, orderItemId: string, statuses: readonly number[]): { order: DemoOrder; item: DemoOrderItem } | null {
   for (const order of ordersOf(state, account)) {
-    if (order.orderStatus !== 1) continue;
+    if (!statuses.includes(order.orderStatus)) continue;
     const item = order.orderItemList.find((i) => i.orderItemId === orderItemId);
     if (item) return { order, item };
   }
   return null;
+}
+
+/** The account's paid order item of an id, with its order, or null: what an after-sale application may be made for. */
+export function paidItemOf(state: DemoState, account: AccountKey, orderItemId: string): { order: DemoOrder; item: DemoOrderItem } | null {
+  return itemIn(state, account, orderItemId, [PAID_ORDER]);
+}
+
+/** The account's order item of an id of an order it paid, refunded since or not, or null: whose after-sale record it may read. */
+export function boughtItemOf(state: DemoState, account: AccountKey, orderItemId: string): { order: DemoOrder; item: DemoOrderItem } | null {
+  return itemIn(state, account, orderItemId, [PAID_ORDER, REFUNDED_ORDER]);
 }
