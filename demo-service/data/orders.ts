@@ -282,7 +282,8 @@ export function seedDemoApplications(): DemoApplication[] {
     application('AP2026003', cls('C20003'), 3, '2026-01-10 10:30:00'),
     application('AP2026008', cls('C20008'), 7, '2026-01-08 15:00:00'),
     application('AP2026002', cls('C10002'), 2, '2026-01-06 11:20:00'),
-    application('AP2026001', ELECTRICIAN, 2, '2026-01-02 08:40:00', {
+    // Applied for, approved, then paid by order OD20251001.
+    application('AP2026001', ELECTRICIAN, 2, '2025-12-18 08:40:00', {
       orderId: 'OD20251001', orderStatus: 1, payType: 2,
     }),
     application('AP2026006', cls('C20006'), 6, '2025-12-28 14:00:00'),

@@ -43,11 +43,14 @@ describe('the demo orders', () => {
     // Items of an order never paid (awaiting payment, cancelled, timed out) are unpaid, and only those.
     for (const o of orders) expect(o.orderItemList.every((i) => i.itemStatus === 0)).toBe([0, 2, 9].includes(o.orderStatus!));
     const both = await all('/apply/apply_all_info.gson');
-    // Newest first: the eight paid applications with a printed form, then the others.
-    expect(both.filter((e) => e.applyId).map((e) => e.auditStatus)).toEqual([2, 2, 2, 2, 2, 2, 2, 2, 1, 3, 7, 2, 2, 6]);
-    expect(both).toHaveLength(orders.length + 14);
+    // Newest first: the eight paid applications with a printed form, then the others (the electrician's, paid by his order, has one too).
+    expect(both.filter((e) => e.applyId).map((e) => e.auditStatus)).toEqual([2, 2, 2, 2, 2, 2, 2, 2, 1, 3, 7, 2, 6, 2]);
+    // An application paid by an order of his is that order's one entry: the order is not listed again.
+    expect(both).toHaveLength(orders.length + 14 - 1);
+    expect(both.filter((e) => e.orderId === 'OD20251001').map((e) => e.applyId)).toEqual(['AP2026001']);
+    expect(both.find((e) => e.applyId === 'AP2026001')?.orderItemList.map((i) => i.orderItemId)).toEqual(['OD20251001-1']);
     const paidForms = both.filter((e) => e.applyId && e.orderStatus === 1 && e.orderItemList[0]?.obj?.applyConfigId);
-    expect(paidForms.map((e) => e.orderItemList[0]?.classId)).toEqual(['C20038', 'C20037', 'C20036', 'C20035', 'C20034', 'C20033', 'C20032', 'C20031']);
+    expect(paidForms.map((e) => e.orderItemList[0]?.classId)).toEqual(['C20038', 'C20037', 'C20036', 'C20035', 'C20034', 'C20033', 'C20032', 'C20031', 'C20001']);
     expect((await all('/cms/order/find-my-order.gson', { orderStatus: '0' })).map((o) => o.orderId)).toEqual(['OD20260001']);
   });
 

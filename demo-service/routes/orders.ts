@@ -132,7 +132,14 @@ export const orderRoutes: FeatureRoutes = (r) => {
   // The applications and the orders in one list, as the first tab shows them where applications are shown.
   r.platform('GET', '/apply/apply_all_info.gson', (req) => {
     if (!loggedIn(req)) return refuse(-1, '请先登录');
-    const mine = [...applicationsOf(req.state, req.account), ...ordersOf(req.state, req.account).map(publicOrder)];
+    // An application paid by one of the trainee's orders is listed once, as that order with its application.
+    const orders = ordersOf(req.state, req.account);
+    const applications = applicationsOf(req.state, req.account).map((a) => {
+      const paidBy = a.orderId ? orders.find((o) => o.orderId === a.orderId) : undefined;
+      return paidBy ? { ...a, ...publicOrder(paidBy), applyId: a.applyId, auditStatus: a.auditStatus } : a;
+    });
+    const carried = new Set(applications.map((a) => a.orderId).filter(Boolean));
+    const mine = [...applications, ...orders.filter((o) => !carried.has(o.orderId)).map(publicOrder)];
     return ok(page(newestFirst(mine), req.params));
   });
   r.platform('POST', '/cms/order/delete-my-order.gson', (req) => {
