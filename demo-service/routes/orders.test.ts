@@ -5,7 +5,7 @@ import { createDemoApp } from '../app';
 import { sessionHeaders } from '../test_sessions';
 
 type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknown } };
-type Entry = { orderId?: string; applyId?: string; orderStatus?: number; auditStatus?: number; type?: number; orderItemList: { itemStatus: number; classId?: string; obj?: { applyConfigId?: string } }[] };
+type Entry = { orderId?: string; applyId?: string; orderStatus?: number; auditStatus?: number; type?: number; orderItemList: { itemStatus: number; classId?: string; orderItemId?: string; obj?: { applyConfigId?: string } }[] };
 
 /** A demo service on platform "jnzj", with the demo trainee's session headers. */
 function demo() {
@@ -91,6 +91,40 @@ describe('the demo orders', () => {
     expect(await pending()).toMatchObject({ orderStatus: 1, orderItemList: [{ itemStatus: 1 }] });
     expect(await enrolled()).toBe('MC10009');
     expect((await get('/class/my-class.gson', { myClassId: 'MC10009' })).respCode).toBe(200);
+  });
+
+  it('makes a learning plan\'s order of the plan\'s hours and picture, and sells a plan bought no more', async () => {
+    const { app, post, get } = demo();
+    const generate = () => post('/cms/pay/order-generate.gson', { accountId: 'A1001001', commodityId: 'LT2026-ZY', commodityType: '1', year: '2026', payType: '2', isH5: '0' });
+    const made = await generate();
+    expect(made.respCode).toBe(200);
+    const orderId = String(made.attribute?.data).split('|')[1]!;
+    const detail = (await get('/cms/order/my-order-detail.gson', { orderId })).attribute?.data as Entry & { orderItemList: { orderClassInfoRP: unknown; obj: Record<string, unknown> }[] };
+    expect(detail.type).toBe(1);
+    expect(detail.orderItemList[0]).toMatchObject({ orderClassInfoRP: null, obj: { imageUrl: 'window-zyk.svg', taskName: '2026年度专业科目学习任务', requiredHour: 40, electiveHour: 20, year: '2026' } });
+    await app.request('/host-services/pay/outcome', {
+      method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt(), 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ orderStr: String(made.attribute?.data), channel: 'ali', outcome: 'paid' }).toString(),
+    });
+    expect(await generate()).toMatchObject({ respCode: 500, respDesc: '您已购买《2026年度专业科目学习任务》，请勿重复购买' });
+  });
+
+  it('settles the exam of a make-up once its order is paid: the exam may be taken once more', async () => {
+    const { app, post, get } = demo();
+    const row = async () =>
+      ((await get('/cms/paper/find-paper-list.gson', { cmsType: '9', pageNo: '1', pageSize: '50' })).attribute?.data as { list: { myExamId: string; statusId: number; leaveNum: number; classId: string }[] }).list.find((r) => r.myExamId === 'ME9010')!;
+    const before = await row();
+    expect(before.statusId).toBe(10);
+    // A make-up of another exam than the class's is refused.
+    expect((await post('/cms/pay/order-generate.gson', { accountId: 'A1001001', commodityId: before.classId, commodityType: '7', myExamId: 'ME9004', payType: '2', isH5: '0' })).respCode).toBe(500);
+    const made = await post('/cms/pay/order-generate.gson', { accountId: 'A1001001', commodityId: before.classId, commodityType: '7', myExamId: 'ME9010', payType: '2', isH5: '0' });
+    expect(made.respCode).toBe(200);
+    expect((await row()).statusId).toBe(10);
+    await app.request('/host-services/pay/outcome', {
+      method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt(), 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ orderStr: String(made.attribute?.data), channel: 'ali', outcome: 'paid' }).toString(),
+    });
+    expect(await row()).toMatchObject({ statusId: 0, leaveNum: 1 });
   });
 
   it('lists the coupons of the home\'s award among the trainee\'s own once awarded', async () => {

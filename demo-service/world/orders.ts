@@ -12,6 +12,7 @@ import { wallText } from '../china_clock';
 import type { DemoState } from '../state';
 import type { WorldClass } from './classes';
 import { isDemoTrainee, own, type AccountKey } from './store';
+import { makeUpsPaid } from './exams';
 import { enrol } from './study';
 
 
@@ -107,8 +108,9 @@ export function settlePayment(state: DemoState, orderStr: string, channel: strin
   if (!order || order.orderStatus !== 0 || order.orderStr !== orderStr) return false;
   Object.assign(order, { orderStatus: 1, statusName: ORDER_STATUS_NAMES[1], payTime: wallText(time), payType: channel === 'wx' ? 1 : 2, payName: PAY_NAMES[channel] ?? null });
   for (const item of order.orderItemList) if (item.itemStatus === UNPAID_ITEM) item.itemStatus = PAID_ITEM;
-  // A class bought is the trainee's at once; a plan, goods or a make-up enrol nothing.
+  // A class bought is the trainee's at once; a plan, goods or a make-up enrol nothing; a make-up paid opens its exam once more.
   if (order.type === 0 || order.type === 9) enrol(state, account, order.orderItemList.map((i) => i.classId), time);
+  if (order.type === 7 && typeof order.myExamId === 'string') makeUpsPaid(state, account).add(order.myExamId);
   const purse = purseOf(state, account);
   const ids = String(order.myCouponIds ?? '').split(',').filter(Boolean);
   for (const id of ids) {
