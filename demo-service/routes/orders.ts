@@ -149,7 +149,7 @@ export const orderRoutes: FeatureRoutes = (r) => {
     const orders = ordersOf(req.state, req.account);
     const applications = applicationsOf(req.state, req.account).map((a) => {
       const paidBy = a.orderId ? orders.find((o) => o.orderId === a.orderId) : undefined;
-      return paidBy ? { ...a, ...publicOrder(paidBy), applyId: a.applyId, auditStatus: a.auditStatus } : a;
+      return paidBy ? { ...a, createTime: paidBy.createTime, orderStatus: paidBy.orderStatus, payType: paidBy.payType, orderItemList: paidBy.orderItemList, exchangeLogsList: paidBy.exchangeLogsList } : a;
     });
     const carried = new Set(applications.map((a) => a.orderId).filter(Boolean));
     const mine = [...applications, ...orders.filter((o) => !carried.has(o.orderId)).map(publicOrder)];

@@ -120,6 +120,31 @@ test('a lapsed class offers re-enrolment instead of playing', async ({ page, req
   await snap(page, 'class-study-lapsed');
 });
 
+test('a chapter\'s bar shows its videos\' progress, and a class without practice papers offers no 练习', async ({ page, request }) => {
+  await openClassByTaps(page, '2026年度安全生产管理人员继续教育');
+  const [detail] = await demoRequests(request, '/class/my-class.gson');
+  expect(detail?.query.myClassId).toBe('MC5002');
+  await expect(page.getByRole('tab')).toHaveText(['章节', '详情', '讨论']);
+  const header = page.getByTestId('catalogue').locator('section button[aria-expanded]').first();
+  await expect(header).toContainText('安全生产管理实务');
+  // Two of its four videos watched most of the way: the chapter's bar is filled that far.
+  const fill = await header.locator(':scope > span:last-child > span').evaluate((el: HTMLElement) => Number.parseFloat(el.style.width));
+  expect(fill).toBeGreaterThan(35);
+  expect(fill).toBeLessThan(45);
+});
+
+test('re-enrolment enrols: the lapsed class opens again and plays', async ({ page, request }) => {
+  await openClass(page, 'MC-2026-0002');
+  await tap(page.getByRole('button', { name: '重新报名' }));
+  await expect.poll(async () => [...(await demoRequests(request, '/cms/task-enroll/add-class.gson')), ...(await demoRequests(request, '/cms/pay/is-free-order.gson'))].length).toBe(1);
+  // The class page reads the class again: no longer lapsed, its lecture plays.
+  await expect(page.getByRole('button', { name: '重新报名' })).toBeHidden();
+  await expect.poll(async () => (await demoRequests(request, '/class/my-class.gson')).length).toBeGreaterThanOrEqual(2);
+  await tap(page.getByTestId('catalogue').getByRole('button', { name: /新发展理念解读/ }));
+  await expect.poll(async () => (await demoRequests(request, '/cms/my-video/switch-video.gson')).length).toBe(1);
+  await expect(page.getByRole('dialog').filter({ hasText: '学习已过期，请重新报名' })).toHaveCount(0);
+});
+
 test('on iOS the player takes its commands over the host channel', async ({ page, request }) => {
   await openClass(page, 'MC-2026-0001', '/?platform=ios');
   await expect.poll(async () => (await videoState(page)).poster).toMatch(/\/demo-assets\/class-poster\.jpg$/);
