@@ -647,6 +647,16 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
       ];
       return rows.filter((r) => (r.isSyn === 1 || r.isDownloadCertificate === 1) && r.isPass !== 1).map((r) => `${t.name} ${String(r.className)}: marked but not passed`);
     }))).flat()],
+
+  ['an invoice the records show as issued hands out its own PDF on the platform', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const invoices = await allRows(t, '/cms/invoice/query-my-invoice.gson');
+      return (await Promise.all(invoices.filter((i) => i.status === 1 || i.status === 2).map(async (i) => {
+        const address = (await t.get('/cms/invoice/down-load-invoice.gson', { invoiceId: String(i.invoiceId) })).respDesc ?? '';
+        const own = new URL(address, 'http://x').pathname === `/demo-invoices/${String(i.invoiceId)}.pdf` && !address.startsWith('http://files.');
+        return own ? [] : [`${t.name} ${String(i.invoiceId)}: ${address}`];
+      }))).flat();
+    }))).flat()],
 ];
 
 describe('the demo data', () => {

@@ -198,8 +198,10 @@ test('studying a video again resets it: after the reset the video and its class 
   await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.poster)).toMatch(/class-poster\.jpg$/);
   await tap(page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }));
   await expect(page.getByRole('dialog', { name: '单元测试' })).toBeVisible({ timeout: 30_000 });
-  // The video watched through, its test not yet passed: the class is half way.
-  await expect(page.getByRole('button', { name: '学习进度' })).toContainText('总进度50%');
+  // The video watched through, its test not yet passed: the class is half way, as its record says.
+  const rate = () =>
+    page.evaluate(async () => ((await window.__modulePresent!.request('GET', '/class/my-class.gson', { myClassId: 'MC-2026-0013', accountId: 'A1001001' })).data as { studySpeed: number }).studySpeed);
+  await expect.poll(rate).toBe(50);
   // This attempt fails with no tries left.
   await switchRoute(request, {
     path: '/cms/unitTest/submit-question.gson', mode: 'json', times: 1,
@@ -217,6 +219,7 @@ test('studying a video again resets it: after the reset the video and its class 
   // The reset is the service's: the study list and the class page read the class from the start.
   const row = page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: '2026年度诚信建设单元测验班' });
   await expect(row).toContainText('已学0%');
+  expect(await rate()).toBe(0);
   await tap(row);
   await expect(page.getByRole('button', { name: '学习进度' })).toContainText('总进度0%');
   await expect(page.getByTestId('catalogue').getByRole('button', { name: /诚信建设专题讲座/ })).not.toContainText('已完成');

@@ -137,7 +137,8 @@ test('the training applications beside the orders: cancel, change, delete and pa
   expect(await buttons(page, 'AP2026002')).toEqual(['取消', '立即支付']);
   // Approved and paid: the order's own buttons; another audit state without an order: study.
   await expect(await shown(page, 'AP2026001')).toContainText('下单时间');
-  expect(await buttons(page, 'AP2026001')).toEqual(['申请售后', '前往学习']);
+  // Its order's own item, application form and all.
+  expect(await buttons(page, 'AP2026001')).toEqual(['申请售后', '下载报名表', '前往学习']);
   expect(await buttons(page, 'AP2026006')).toEqual(['前往学习']);
   await snap(page, 'orders-list-applications');
   const [first] = await demoRequests(request, '/apply/apply_all_info.gson');

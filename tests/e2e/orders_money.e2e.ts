@@ -129,9 +129,9 @@ test('a learning plan bought reads its hours and picture on its order card', asy
   await expect(checkout(page).getByText('2026年度专业科目学习任务')).toBeVisible();
   await toPaySheet(page);
   await tap(page.getByRole('button', { name: '确认支付' }));
-  await expectRootPage(page);
-  const [made] = (await ordersOf(page, 1)).filter((o) => o.orderItemList[0]?.classId === 'LT2026-ZY');
-  expect(made).toBeTruthy();
+  await expect(checkout(page)).toHaveCount(0);
+  await expect(waiting(page)).toHaveCount(0);
+  await expect.poll(async () => (await ordersOf(page, 1)).filter((o) => o.orderItemList[0]?.classId === 'LT2026-ZY').length).toBe(1);
   await openFromMine(page, '我的订单');
   const orders = page.locator('[data-route="orderPage"]');
   const item = orders.getByRole('article').first().getByTestId('order-class-item');

@@ -97,7 +97,8 @@ test('a make-up exam is paid with its exam; a task make-up only shows its dialog
   await openFromMine(page, '我的考试');
   await bringIntoView(makeUpRow(page));
   await expect(makeUpRow(page)).not.toContainText('补考待付款');
-  await expect(makeUpRow(page)).toContainText('待考试');
+  // Three attempts made, a fourth allowed.
+  await expect(makeUpRow(page)).toContainText('3/4');
 
   // The same row on a platform whose exam is a task's exam (examModel 1): its make-up is a task make-up.
   const exams = await page.evaluate(() => window.__modulePresent!.request('GET', '/cms/paper/find-paper-list.gson', { cmsType: 9, pageNo: 1, pageSize: 10, accountId: 'A1001001' }));
