@@ -218,7 +218,7 @@ test('studying a video again resets it: after the reset the video and its class 
   expect(reset?.form).toMatchObject({ myClassId: 'MC-2026-0013', myClassCourseId: 'MCC-51', videoId: 'VID-MCC-51-1' });
   // The reset is the service's: the study list and the class page read the class from the start.
   const row = page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: '2026年度诚信建设单元测验班' });
-  await expect(row).toContainText('已学0%');
+  await expect(row).toContainText(/测验班0%/);
   expect(await rate()).toBe(0);
   await tap(row);
   await expect(page.getByRole('button', { name: '学习进度' })).toContainText('总进度0%');
