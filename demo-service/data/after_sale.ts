@@ -1,4 +1,4 @@
-import { changeClasses, type WorldClass } from '../world/classes';
+import { catalogueClasses, changeClasses, type WorldClass } from '../world/classes';
 
 // Demo data of the after-sale endpoints: the applications of the demo trainee's order items
 // (their ids are those of the seeded orders), and the classes an item may be changed for.
@@ -84,4 +84,22 @@ export const CHANGE_GOODS: readonly DemoChangeGoods[] = [
   goods('K4004@2', '职业健康防护（课程）', '1.5', 2, '2025', '选修', 'window-zyk.svg', 100),
   goods('K4005@2', '特种设备安全基础（课程）', '2.5', 2, '2024', '必修', 'window-zyk.svg', 80),
 ];
+
+let catalogueGoods: DemoChangeGoods[] | null = null;
+
+/**
+ * What an item of a class may be changed for: the goods above at the class's price, then every
+ * class the catalogue sells at that price (not the class itself). The price is the one rule the
+ * picker tells the trainee.
+ */
+export function changeGoodsFor(classId: string, price: number): DemoChangeGoods[] {
+  catalogueGoods ??= catalogueClasses().filter((c) => c.classType !== 2 && c.price > 0).map(classGoods);
+  return [...CHANGE_GOODS, ...catalogueGoods].filter((g) => g.price === price && g.goodsNo !== classId);
+}
+
+/** The goods of an id as the change application names it (without its kind), or null. */
+export function changeGoodsOf(goodsId: string): DemoChangeGoods | null {
+  catalogueGoods ??= catalogueClasses().filter((c) => c.classType !== 2 && c.price > 0).map(classGoods);
+  return [...CHANGE_GOODS, ...catalogueGoods].find((g) => g.classId.slice(0, g.classId.lastIndexOf('@')) === goodsId) ?? null;
+}
 

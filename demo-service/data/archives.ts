@@ -12,8 +12,18 @@ export interface ArchiveRow {
   classType: number;
 }
 
-/** A class of the trainee's year as the archive lists it: passed once studied through, with its certificate then. */
-export function archiveClassRow(i: number, c: { classId: string; myClassId: string; className: string; year: string; classHour: number; imagePath: string; passed: boolean }, classType: number): ArchiveRow {
+/** What the trainee did with a row of the archive: pushed its hours to the provincial platform, printed its certificate. */
+export interface ArchiveMarks {
+  pushed: boolean;
+  printed: boolean;
+}
+
+/**
+ * A class of the trainee's as the archive lists it: passed once studied through, with its
+ * certificate then. Every class's hours go to the provincial platform but a live class's; the
+ * push and print marks are the trainee's own record of the row.
+ */
+export function archiveClassRow(c: { classId: string; myClassId: string; className: string; year: string; classHour: number; imagePath: string; passed: boolean }, classType: number, marks: ArchiveMarks): ArchiveRow {
   return {
     classId: c.classId,
     myClassId: c.myClassId,
@@ -23,18 +33,18 @@ export function archiveClassRow(i: number, c: { classId: string; myClassId: stri
     imageUrl: c.imagePath,
     classHour: c.classHour,
     isPass: c.passed ? 1 : 0,
-    synleraning: i % 2 === 0 ? 1 : 0,
-    isSyn: i % 6 === 0 ? 1 : 0,
+    synleraning: classType === 2 ? 0 : 1,
+    isSyn: c.passed && marks.pushed ? 1 : 0,
     synClassName: `${c.className}（${c.year}）`,
     synType: 2,
     certificateId: c.passed ? `CERT-${c.year}-${c.myClassId}` : null,
-    isDownloadCertificate: c.passed && i % 5 === 1 ? 1 : 0,
+    isDownloadCertificate: c.passed && marks.printed ? 1 : 0,
     createTime: `${c.year}-03-01 09:00:00`,
   };
 }
 
 /** A year's plan as the archive lists it: the hours the trainee earned that year against its target. */
-export function archivePlanRow(year: string, earned: number, target: number, passed: boolean, pushed: boolean, printed: boolean): Record<string, unknown> {
+export function archivePlanRow(year: string, earned: number, target: number, passed: boolean, marks: ArchiveMarks): Record<string, unknown> {
   return {
     className: `${year}年度专业技术人员继续教育`,
     learnYear: year,
@@ -44,12 +54,12 @@ export function archivePlanRow(year: string, earned: number, target: number, pas
     isPass: passed ? 1 : 0,
     taskSynleraning: passed ? 1 : 0,
     synleraning: 1,
-    isSyn: pushed ? 1 : 0,
+    isSyn: passed && marks.pushed ? 1 : 0,
     passClass: 0,
     synClassName: `${year}年度继续教育培训计划`,
     synType: 1,
     certificateId: passed ? `CERT-PLAN-${year}` : null,
-    isDownloadCertificate: printed ? 1 : 0,
+    isDownloadCertificate: passed && marks.printed ? 1 : 0,
   };
 }
 

@@ -752,6 +752,72 @@ const CHECKS: [agreement: string, disagreements: () => Promise<unknown[]> | unkn
         return wrong.length === 0 ? [] : [`${t.name} ${String(row.myClassId)}: ${wrong.join(', ')}`];
       });
     }))).flat()],
+
+  ['a chapter\'s rate is its entries\' and the class\'s theirs, so a chapter reads done only when all of it is; each chapter is its class\'s own', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const rows = await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '0' });
+      return (await Promise.all(rows.map(async (row) => {
+        const record = dataOf<Entry | null>(await t.get('/class/my-class.gson', { myClassId: String(row.myClassId) }));
+        const chapters = (record?.myClassCourseRPList as Entry[] | null) ?? [];
+        const entries = chapters.flatMap((c) => c.videoRPs as Entry[]);
+        return [
+          ...chapters.flatMap((c) => {
+            const own = (c.videoRPs as Entry[]).map((v) => Number(v.learnSpeed));
+            const mean = own.length === 0 ? 0 : Math.round((own.reduce((a, b) => a + b, 0) / own.length) * 10) / 10;
+            return [
+              !near(Number(c.learnSpeed), mean) && `${t.name} ${String(row.myClassId)} ${String(c.courseName)}: reads ${String(c.learnSpeed)}, its entries ${mean}`,
+              c.myClassId !== row.myClassId && `${t.name} ${String(row.myClassId)} ${String(c.courseName)}: a chapter of ${String(c.myClassId)}`,
+            ].filter(Boolean);
+          }),
+          entries.length > 0 && !near(Number(record?.studySpeed), Math.round((entries.reduce((a, v) => a + Number(v.learnSpeed), 0) / entries.length) * 10) / 10) && `${t.name} ${String(row.myClassId)}: class at ${String(record?.studySpeed)}`,
+        ].filter(Boolean);
+      }))).flat();
+    }))).flat()],
+
+  ['a class page offers 练习 only where its class has practice papers', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const rows = await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '0' });
+      return (await Promise.all(rows.map(async (row) => {
+        const record = dataOf<Entry | null>(await t.get('/class/my-class.gson', { myClassId: String(row.myClassId) }));
+        const papers = dataOf<Entry[] | null>(await t.get('/cms/paper/get-exam-for-myclass.gson', { myClassId: String(row.myClassId), type: '1' })) ?? [];
+        const offered = (record?.classInfo as Entry | undefined)?.isHavePractice === 1;
+        return offered === papers.length > 0 ? [] : [`${t.name} ${String(row.myClassId)}: 练习 ${offered ? 'offered' : 'not offered'}, ${papers.length} papers`];
+      }))).flat();
+    }))).flat()],
+
+  ['a catalogue class enrolled lists the chapters and lectures its page showed before', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const rows = await allRows(t, '/cms/study/learning-list.gson', { orderBy: '2', classType: '0' });
+      return (await Promise.all(rows.map(async (row) => {
+        const preview = await t.get('/class/get-class-detail.gson', { classId: String(row.classId) });
+        const courses = preview.respCode === 200 ? ((dataOf<Entry>(preview).courseList as Entry[] | null) ?? []) : null;
+        if (!courses) return [];
+        const record = dataOf<Entry | null>(await t.get('/class/my-class.gson', { myClassId: String(row.myClassId) }));
+        const mine = ((record?.myClassCourseRPList as Entry[] | null) ?? []).map((c) => `${String(c.courseName)}: ${(c.videoRPs as Entry[]).map((v) => String(v.videoName)).join(', ')}`);
+        const shown = courses.map((k) => `${String(k.courseName)}: ${((k.videoList as Entry[] | null) ?? []).map((v) => String((v.videoEntity as Entry).videoName)).join(', ')}`);
+        return mine.join(' / ') === shown.join(' / ') ? [] : [`${t.name} ${String(row.myClassId)}: ${mine.join(' / ')} against ${shown.join(' / ')}`];
+      }))).flat();
+    }))).flat()],
+
+  ['the archive marks a row pushed or printed only once it passed', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const rows = [
+        ...(await allRows(t, '/cms/record/query-year-record-list.gson', { classType: '0', year: '', isPass: '-1' })),
+        ...(await allRows(t, '/cms/record/query-year-record-list.gson', { classType: '2', isPass: '-1' })),
+        ...(await allRows(t, '/cms/record/find-my-record-list.gson', { classType: '0', isPass: '-1' })),
+      ];
+      return rows.filter((r) => (r.isSyn === 1 || r.isDownloadCertificate === 1) && r.isPass !== 1).map((r) => `${t.name} ${String(r.className)}: marked but not passed`);
+    }))).flat()],
+
+  ['an invoice the records show as issued hands out its own PDF on the platform', async () =>
+    (await Promise.all(trainees.map(async (t) => {
+      const invoices = await allRows(t, '/cms/invoice/query-my-invoice.gson');
+      return (await Promise.all(invoices.filter((i) => i.status === 1 || i.status === 2).map(async (i) => {
+        const address = (await t.get('/cms/invoice/down-load-invoice.gson', { invoiceId: String(i.invoiceId) })).respDesc ?? '';
+        const own = new URL(address, 'http://x').pathname === `/demo-invoices/${String(i.invoiceId)}.pdf` && !address.startsWith('http://files.');
+        return own ? [] : [`${t.name} ${String(i.invoiceId)}: ${address}`];
+      }))).flat();
+    }))).flat()],
 ];
 
 describe('the demo data', () => {

@@ -83,6 +83,12 @@ function generated(): DemoCourse[] {
 
 export const ELABORATE_COURSES: DemoCourse[] = [...FIRST, ...generated()];
 
+/** A course the catalogue sells: one with a price. */
+export const isPaidCourse = (c: DemoCourse): boolean => (c.price ?? 0) > 0;
+
+/** The featured courses the demo trainee holds from the start: the catalogue's first 25 free ones. */
+export const DEMO_TRAINEE_COURSES: readonly DemoCourse[] = ELABORATE_COURSES.filter((c) => !isPaidCourse(c)).slice(0, 25);
+
 /** The courses of a category; a first-level category lists those of its children too. */
 export function coursesOf(typeId: string | undefined): DemoCourse[] {
   if (!typeId) return ELABORATE_COURSES;
@@ -149,11 +155,12 @@ export function courseInfo(id: string): Record<string, unknown> | null {
       const videos = THREE_VIDEOS.map((v, i) => videoEntry(id, v, i));
       return { ...base, remarks: REMARKS, elaborateCourseVideoList: videos.map(({ isSelected: _s, ...v }) => v), elaborateCourseVideoListSort: videos };
     }
-    case 'EL-2026-003': {
-      // An older record without the sorted video list.
-      const { elaborateCourseVideoListSort: _gone, ...rest } = base;
-      return rest;
-    }
+    case 'EL-2026-003':
+      // The course for sale: three lectures of its own.
+      return {
+        ...base,
+        elaborateCourseVideoListSort: ['质量安全管理体系概述', '施工现场质量控制要点', '安全事故案例分析'].map((name, i) => videoEntry(id, { name: `第${'一二三'[i]}讲 ${name}`, duration: 600, videoSource: `class-video-${i + 1}` }, i)),
+      };
     case 'EL-2026-004':
       return base;
     case 'EL-2026-005':

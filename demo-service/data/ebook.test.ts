@@ -39,4 +39,9 @@ describe('the demo e-books', () => {
     expect(page).not.toContain('<b>x</b>');
     expect(page).not.toContain('"><script>');
   });
+
+  it('show as many of five stars as their score out of ten earns', () => {
+    for (const b of EBOOKS) expect(b.starValue, `${b.name} ${b.score}`).toBe(Math.round(b.score / 2));
+    expect(EBOOKS.find((b) => b.score === 8.9)?.starValue).toBe(4);
+  });
 });

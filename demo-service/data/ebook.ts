@@ -59,6 +59,7 @@ function book(categoryId: string, i: number): DemoBook {
   const ebookId = `${categoryId}-B${String(i + 1).padStart(2, '0')}`;
   const long = i === 0;
   const name = i < titles.length ? titles[i]! : `${titles[i % titles.length]}（第${Math.floor(i / titles.length) + 1}版）`;
+  const score = 6 + ((i * 7) % 40) / 10;
   return {
     ebookId,
     categoryId,
@@ -69,8 +70,9 @@ function book(categoryId: string, i: number): DemoBook {
     coverPath: `ebook-covers/${ebookId}.svg`,
     filePath: long ? 'ebooks/long-300.pdf' : `ebooks/${ebookId}.pdf`,
     pageCount: long ? 300 : 20,
-    starValue: (i % 5) + 1,
-    score: 6 + ((i * 7) % 40) / 10,
+    // Five stars stand for a score of ten: the stars are the score, halved and rounded.
+    starValue: Math.round(score / 2),
+    score,
     clickNum: (i * 37) % 500,
     releaseDate: Date.UTC(2026, 0, 15) - i * 9 * DAY,
     summary: `${name}的内容提要。`,

@@ -2,7 +2,8 @@ import { seedDemoOrders } from './orders';
 
 // Demo data of the invoice endpoints: the demo trainee's invoice applications in every state, over
 // his own paid orders (data/orders.ts), the companies the title check knows, and the issued
-// invoice as a small PDF.
+// invoice as a small PDF. Every issued invoice's file is a PDF on the platform; the flows that
+// need a file elsewhere or no PDF switch the download's answer to one.
 
 /** Companies as the tax office registers them, with their 18-character taxpayer numbers (unified social credit codes): what the title check and the company suggestions know. */
 export const REGISTERED_COMPANIES: { name: string; taxNo: string }[] = [
@@ -19,9 +20,6 @@ export const REGISTERED_COMPANIES: { name: string; taxNo: string }[] = [
   { name: '北京城建集团有限责任公司', taxNo: '911100001011228516' },
   { name: '北京市建筑设计研究院有限公司', taxNo: '911100001011128836' },
 ];
-
-/** Where an issued invoice's file lies: on the platform, on a foreign plain-http host, or a file that is no PDF. */
-export type FileKind = 'platform' | 'foreign' | 'notPdf';
 
 export interface DemoInvoice {
   invoiceId: string;
@@ -42,7 +40,6 @@ export interface DemoInvoice {
   invoicePrice: number;
   remarks: string;
   orderIds: string[];
-  file: FileKind;
 }
 
 const base = {
@@ -59,7 +56,6 @@ const base = {
   registerPhone: '0571-88001234',
   invoiceHead: '杭州西湖建设工程有限公司',
   remarks: '张伟 2026年度继续教育',
-  file: 'platform' as FileKind,
 };
 
 /** The default invoice settings the demo trainee saved before (the title of the applications); other accounts start without. */
@@ -82,8 +78,8 @@ export function seedInvoices(): DemoInvoice[] {
     made('INV20261101', 0, '2026-11-20 09:12:00', ['OD20251003', 'OD20251005']),
     made('INV20261102', 1, '2026-11-02 14:30:00', ['OD20251007']),
     made('INV20261103', -1, '2026-10-18 16:05:00', ['OD20251013', 'OD20251014'], { memo: '税号与发票抬头不一致，请核对后重新申请' }),
-    made('INV20261104', 2, '2026-09-09 11:00:00', ['OD20251015'], { file: 'foreign' }),
-    made('INV20261105', 1, '2026-08-21 08:45:00', ['OD20251016'], { file: 'notPdf' }),
+    made('INV20261104', 2, '2026-09-09 11:00:00', ['OD20251015']),
+    made('INV20261105', 1, '2026-08-21 08:45:00', ['OD20251016']),
     made('INV20261106', 7, '2026-07-30 10:20:00', ['OD20251004']),
     made('INV20261107', 0, '2026-07-02 15:00:00', ['OD20251012'], { applicationSource: 2 }),
   ];

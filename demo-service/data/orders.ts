@@ -73,12 +73,15 @@ export interface DemoCommodity {
   realPay: number;
   imagePath: string;
   trainYear: string;
+  /** A learning plan's hours, required and elective (their sum its `classHour`). */
+  requiredHour?: number;
+  electiveHour?: number;
 }
 
 /** The yearly learning plans (bought whole) and the make-up exams, by commodity id. */
 export const OTHER_COMMODITIES: Record<string, DemoCommodity> = {
-  LT2026: { commodityId: 'LT2026', commodityName: '2026年度专业技术人员继续教育学习计划', classHour: 90, favorablePrice: 300, realPay: 280, imagePath: 'class-poster.jpg', trainYear: '2026' },
-  'LT2026-ZY': { commodityId: 'LT2026-ZY', commodityName: '2026年度专业科目学习任务', classHour: 60, favorablePrice: 198, realPay: 198, imagePath: 'window-zyk.svg', trainYear: '2026' },
+  LT2026: { commodityId: 'LT2026', commodityName: '2026年度专业技术人员继续教育学习计划', classHour: 90, favorablePrice: 300, realPay: 280, imagePath: 'window-gxk.svg', trainYear: '2026', requiredHour: 60, electiveHour: 30 },
+  'LT2026-ZY': { commodityId: 'LT2026-ZY', commodityName: '2026年度专业科目学习任务', classHour: 60, favorablePrice: 198, realPay: 198, imagePath: 'window-zyk.svg', trainYear: '2026', requiredHour: 40, electiveHour: 20 },
   EX2026: { commodityId: 'EX2026', commodityName: '工程项目管理实务 结业考试补考', classHour: 0, favorablePrice: 30, realPay: 30, imagePath: 'window-zyk.svg', trainYear: '2026' },
 };
 
@@ -282,7 +285,8 @@ export function seedDemoApplications(): DemoApplication[] {
     application('AP2026003', cls('C20003'), 3, '2026-01-10 10:30:00'),
     application('AP2026008', cls('C20008'), 7, '2026-01-08 15:00:00'),
     application('AP2026002', cls('C10002'), 2, '2026-01-06 11:20:00'),
-    application('AP2026001', ELECTRICIAN, 2, '2026-01-02 08:40:00', {
+    // Applied for, approved, then paid by order OD20251001.
+    application('AP2026001', ELECTRICIAN, 2, '2025-12-18 08:40:00', {
       orderId: 'OD20251001', orderStatus: 1, payType: 2,
     }),
     application('AP2026006', cls('C20006'), 6, '2025-12-28 14:00:00'),

@@ -34,6 +34,15 @@ const SUBJECTS_2026 = [
   '乡村振兴战略专题', '心理健康与压力管理', '新发展理念解读', '公文写作与沟通技巧', '应急管理实务',
 ];
 
+/**
+ * The last day of an open class of this year's plan: each class ran a year from the month it was
+ * enrolled in, so their last days lie spread over the year rather than all on its last day.
+ */
+const periodEnd = (i: number): string => {
+  const month = ((i * 5) % 11) + 1;
+  return `2026-${String(month).padStart(2, '0')}-${month === 2 ? '28' : '30'}`;
+};
+
 function lessons(): DemoLesson[] {
   const list: DemoLesson[] = [
     // Plays at once behind the pre-play gate.
@@ -41,7 +50,7 @@ function lessons(): DemoLesson[] {
     // A face check before play.
     { myClassId: 'MC5001', classId: 'C5001', className: '2026年度安全生产管理人员继续教育（人脸核验）', year: 2026, required: true, classHour: 16, studySpeed: 12.0, studyStatus: 1, status: 1, studyLimitEnd: '--', studied: 1, added: 10 },
     // Not studied through yet: its exam waits for that.
-    { myClassId: 'MC20260001', classId: 'CL-2026-101', className: '2026年度公需科目培训班', year: 2026, required: true, classHour: 30, studySpeed: 45.5, studyStatus: 1, status: 1, studyLimitEnd: '2026-12-31', studied: 2, added: 12 },
+    { myClassId: 'MC20260001', classId: 'CL-2026-101', className: '2026年度公需科目培训班', year: 2026, required: true, classHour: 30, studySpeed: 45.5, studyStatus: 1, status: 1, studyLimitEnd: '2026-11-30', studied: 2, added: 12 },
     // The classes of the class page's features, so the study road reaches each by taps: chapters
     // with unit tests, an exam and a practice paper, a snapshot point, a pop-up question, a plain
     // long video, a video followed by its unit test.
@@ -56,14 +65,14 @@ function lessons(): DemoLesson[] {
       ] as const
     ).map(([myClassId, className, classHour], i): DemoLesson => ({
       myClassId, classId: `CL-${myClassId}`, className, year: 2026, required: false, classHour, studySpeed: 0, studyStatus: 1, status: 1,
-      studyLimitEnd: '2026-12-31', studied: 3 + i, added: 13 + i,
+      studyLimitEnd: periodEnd(i + 3), studied: 3 + i, added: 13 + i,
     })),
   ];
   SUBJECTS_2026.forEach((name, i) => {
     list.push({
       // Every fifth class studied through and passed.
       myClassId: `MC2026${String(i + 10).padStart(4, '0')}`, classId: `CL-2026-2${String(i).padStart(2, '0')}`, className: name, year: 2026, required: i % 3 === 0,
-      classHour: 4 + (i % 4) * 1.5, studySpeed: i % 5 === 4 ? 100 : (i * 9.5) % 100, studyStatus: i % 5 === 4 ? 2 : 1, status: i % 5 === 4 ? 3 : 1, studyLimitEnd: '2026-12-31',
+      classHour: 4 + (i % 4) * 1.5, studySpeed: i % 5 === 4 ? 100 : (i * 9.5) % 100, studyStatus: i % 5 === 4 ? 2 : 1, status: i % 5 === 4 ? 3 : 1, studyLimitEnd: periodEnd(i),
       studied: 9 + i, added: i,
     });
   });
@@ -71,15 +80,15 @@ function lessons(): DemoLesson[] {
     { myClassId: 'MC20250007', classId: 'CL-2025-088', className: '2025年度专业科目培训班', year: 2025, required: true, classHour: 40, studySpeed: 100.0, studyStatus: 2, status: -1, studyLimitEnd: '2025-12-31', studied: 0, added: 1, continueLearn: 0 },
     { myClassId: 'MC-2026-0002', classId: 'CL-MC-2026-0002', className: '2025年度公需科目培训班', year: 2025, required: false, classHour: 6, studySpeed: 20.0, studyStatus: 1, status: -1, studyLimitEnd: '2025-12-31', studied: 1, added: 0, reEnrolment: 1 },
     // The pop-up question class: in last year's list, so this year's list keeps its length.
-    { myClassId: 'MC-2025-0021', classId: 'CL-MC-2025-0021', className: '2025年度诚信执业随堂问答班', year: 2025, required: false, classHour: 1, studySpeed: 64.4, studyStatus: 1, status: 1, studyLimitEnd: '2025-12-31', studied: 2, added: 2 },
+    { myClassId: 'MC-2025-0021', classId: 'CL-MC-2025-0021', className: '2025年度诚信执业随堂问答班', year: 2025, required: false, classHour: 1, studySpeed: 64.4, studyStatus: 1, status: 1, studyLimitEnd: '2025-08-31', studied: 2, added: 2 },
     { myClassId: 'MC20240003', classId: 'CL-2024-031', className: '2024年度继续教育公需科目', year: 2024, required: true, classHour: 20, studySpeed: 100.0, studyStatus: 2, status: -1, studyLimitEnd: '2024-12-31', studied: 0, added: 0, continueLearn: 1 },
     // Studied on the provincial association's own site: a tap asks for that site's address.
-    { myClassId: 'MC20240009', classId: 'CL-2024-EXT', className: '2024年度行业协会外部平台课程', year: 2024, required: false, classHour: 8, studySpeed: 0.0, studyStatus: 0, status: 1, studyLimitEnd: '2024-12-31', studied: 1, added: 1, enrollType: 2 },
+    { myClassId: 'MC20240009', classId: 'CL-2024-EXT', className: '2024年度行业协会外部平台课程', year: 2024, required: false, classHour: 8, studySpeed: 0.0, studyStatus: 0, status: 1, studyLimitEnd: '2024-10-31', studied: 1, added: 1, enrollType: 2 },
     // The pre-play gate's other classes, in the 2024 list so this year's list keeps its length: a
     // reached daily hour limit, and a class whose refund is under review.
-    { myClassId: 'MC5003', classId: 'C5003', className: '2024年度特种作业人员复训', year: 2024, required: false, classHour: 12, studySpeed: 30.0, studyStatus: 1, status: 1, studyLimitEnd: '2026-12-31', studied: 2, added: 2 },
+    { myClassId: 'MC5003', classId: 'C5003', className: '2024年度特种作业人员复训', year: 2024, required: false, classHour: 12, studySpeed: 30.0, studyStatus: 1, status: 1, studyLimitEnd: '2026-07-31', studied: 2, added: 2 },
     // Bought (order O5004), its refund under review.
-    { myClassId: 'MC5004', classId: 'C5004', className: '建设工程安全生产管理', year: 2024, required: false, classHour: 24, studySpeed: 0.0, studyStatus: 1, status: 1, studyLimitEnd: '2026-12-31', studied: 3, added: 3, price: 180 },
+    { myClassId: 'MC5004', classId: 'C5004', className: '建设工程安全生产管理', year: 2024, required: false, classHour: 24, studySpeed: 0.0, studyStatus: 1, status: 1, studyLimitEnd: '2026-09-30', studied: 3, added: 3, price: 180 },
     // The classes that make up the passed years' hours: studied through, their enrolments lapsed with the year.
     ...(
       [

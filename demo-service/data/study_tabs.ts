@@ -1,5 +1,5 @@
 // The study home's course tabs for the demo trainee (张伟, A1001001): the featured courses he
-// added (25, so a page of ten leaves more), his classes of the regional course series (class type
+// holds (25 free ones of the catalogue, so a page of ten leaves more), his classes of the regional course series (class type
 // 2) and his live classes (class type "1"). Progress and prices include whole numbers (0, 100),
 // the live classes every live state (0 not started, 1 live, 2 ended, 3 unknown).
 
@@ -12,28 +12,36 @@ const DAY = 86_400_000;
 /** 2026-01-01 00:00 in China, so the dates read the same on every demo machine. */
 const BASE = Date.UTC(2025, 11, 31, 16);
 
-const FEATURED = [
-  '专业技术人员职业道德与诚信建设', '数字经济与创新驱动发展', '建设工程质量安全管理实务', '人工智能应用基础与案例', '安全生产法律法规解读',
-  '新发展理念专题讲座', '公文写作与沟通技巧', '心理健康与压力管理', '乡村振兴战略解读', '应急管理与突发事件处置',
-  '大数据时代的信息安全', '绿色低碳发展路径', '科研诚信与学术规范', '职场沟通与团队协作', '项目管理基础与实践',
-  '知识产权保护实务', '数字政府建设概论', '会计准则最新变化解读', '医疗卫生法规与伦理', '教育信息化2.0实践',
-  '工程伦理与职业责任', '企业合规管理要点', '碳达峰碳中和政策解读', '创新思维与方法', '健康中国行动专题',
-];
-const LECTURERS = ['王建国', '陈静', '刘海涛', '赵敏', '', '孙丽华', '周明'];
+/** A featured course of the catalogue, as its record holds it. */
+export interface FeaturedCourse {
+  id: string;
+  name: string;
+  imagesPath?: string;
+  createUser: string;
+  isFree: string;
+  price?: number;
+  releaseTime: number;
+}
 
-/** The featured courses the trainee added; `sortType` 0 by recent study, 1 by recent addition. */
-export function myElaborateRows(sortType: string | undefined): Json[] {
-  const rows = FEATURED.map((name, i) => {
-    const n = String(i + 1).padStart(3, '0');
-    const course: Json = {
-      id: `EL-2026-${n}`, name, imagesPath: coursePicture(`EL-2026-${n}`), courseMark: '', createUser: LECTURERS[i % LECTURERS.length],
-      isFree: i % 3 === 0 ? 1 : 0, price: i % 3 === 0 ? 0 : 100 + i, releaseTime: BASE + i * 7 * DAY, projectId: 'jnzj',
-    };
+/** A course as the trainee's list gives it: the catalogue's own record of it. */
+const entityOf = (course: FeaturedCourse): Json => ({
+  id: course.id, name: course.name, imagesPath: course.imagesPath ?? '', courseMark: '', createUser: course.createUser, isFree: Number(course.isFree), price: course.price ?? 0,
+  releaseTime: course.releaseTime, projectId: 'jnzj',
+});
+
+/**
+ * The featured courses the demo trainee holds from the start (`courses`, the catalogue's records),
+ * each added and last studied on a day of its own; `sortType` 0 by recent study, 1 by recent addition.
+ */
+export function myElaborateRows(courses: readonly FeaturedCourse[], sortType: string | undefined): Json[] {
+  const rows = courses.map((course, i) => {
+    const n = course.id.replace(/^EL-2026-/, '');
+    const entity = entityOf(course);
     // One course names no lecturer at all.
-    if (i === 6) delete course.createUser;
+    if (course.createUser === '') delete entity.createUser;
     return {
-      id: `MEL-${n}`, elaborateCourseId: `EL-2026-${n}`, accountId: 'A1001001', createDate: BASE + (25 - i) * DAY, projectId: 'jnzj', isDelete: 0,
-      elaborateCourseEntity: course, type: 1, flag: null, isComplete: 0, studiedLength: i * 120, updateDate: BASE + ((i * 7) % 25) * DAY,
+      id: `MEL-${n}`, elaborateCourseId: course.id, accountId: 'A1001001', createDate: BASE + (25 - i) * DAY, projectId: 'jnzj', isDelete: 0,
+      elaborateCourseEntity: entity, type: 1, flag: null, isComplete: 0, studiedLength: i * 120, updateDate: BASE + ((i * 7) % 25) * DAY,
     };
   });
   return sortedRows(rows, sortType);
@@ -46,26 +54,22 @@ const sortedRows = (rows: Json[], sortType: string | undefined): Json[] => {
 
 /** A featured course the trainee added himself, as his list answers it: added and last touched at `at`. */
 export interface AddedCourse {
-  course: { id: string; name: string; imagesPath?: string; createUser: string; isFree: string; price?: number; releaseTime: number };
+  course: FeaturedCourse;
   at: number;
 }
 
 /**
- * The featured courses of an account: the demo trainee's seeded ones and those the account added
- * from the catalogue (an added course he already had stays as it was).
+ * The featured courses of an account: those it held from the start (the demo trainee's) and those
+ * it added from the catalogue (an added course it already had stays as it was), each the catalogue's record.
  */
-export function accountElaborateRows(accountId: string, seeded: boolean, added: AddedCourse[], sortType: string | undefined): Json[] {
-  const rows = seeded ? myElaborateRows(sortType) : [];
+export function accountElaborateRows(accountId: string, held: readonly FeaturedCourse[], added: AddedCourse[], sortType: string | undefined): Json[] {
+  const rows = myElaborateRows(held, sortType);
   const own = new Set(rows.map((r) => r.elaborateCourseId));
   for (const { course, at } of added) {
     if (own.has(course.id)) continue;
     rows.push({
       id: `MEL-${accountId}-${course.id}`, elaborateCourseId: course.id, accountId, createDate: at, projectId: 'jnzj', isDelete: 0,
-      elaborateCourseEntity: {
-        id: course.id, name: course.name, imagesPath: course.imagesPath ?? '', courseMark: '', createUser: course.createUser,
-        isFree: Number(course.isFree), price: course.price ?? 0, releaseTime: course.releaseTime, projectId: 'jnzj',
-      },
-      type: 1, flag: null, isComplete: 0, studiedLength: 0, updateDate: at,
+      elaborateCourseEntity: entityOf(course), type: 1, flag: null, isComplete: 0, studiedLength: 0, updateDate: at,
     });
   }
   return sortedRows(rows, sortType);

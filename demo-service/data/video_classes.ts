@@ -3,7 +3,10 @@
 // progress. Source ids name the service's video files under /demo-assets/videos/.
 
 import { wallText } from '../china_clock';
+import type { DemoClass } from './catalogue';
 import { demoPopupQuestion } from './class_dialogs';
+import { practiceSettings } from './exam_lists';
+import { previewDetail } from './preview_live';
 import { DEMO_LESSONS } from './study';
 
 type Entry = Record<string, unknown>;
@@ -48,9 +51,10 @@ const video = (course: string, n: number, name: string, source: string, learnSpe
 const documentEntry = (course: string, n: number, name: string): Entry => entry(course, n, { videoName: name, type: 1, learnSpeed: 0 });
 const unitTest = (course: string, n: number, name: string, learnSpeed = 0): Entry => entry(course, n, { videoName: name, type: 2, learnSpeed });
 
-function course(id: string, name: string, type: number, hours: number, learnSpeed: number, videoRPs: Entry[]): Entry {
+/** A chapter of a class: its rate is its entries' (a chapter reads done only when every entry is). */
+function course(id: string, name: string, type: number, hours: number, videoRPs: Entry[]): Entry {
   return {
-    myClassCourseId: id, myClassId: 'MC-2026-0001', courseId: `C-${id}`, watchTimeLength: 0, totalTimeLength: 9, learnSpeed, sort: 1,
+    myClassCourseId: id, myClassId: '', courseId: `C-${id}`, watchTimeLength: 0, totalTimeLength: 9, learnSpeed: meanRate(videoRPs), sort: 1,
     type, courseName: name, courseTypeId: 'CT01', courseTime: 45, memo: '', createTime: 1767225600000, hours, poster: '',
     teacherName: '王建国', videoRPs,
   };
@@ -102,6 +106,7 @@ function hoursOf(myClassId: string, chapters: readonly Entry[]): Entry {
 }
 
 function enrolment(myClassId: string, className: string, chapters: Entry[], extra: Entry = {}): Entry {
+  for (const c of chapters) c.myClassId = myClassId;
   const hours = hoursOf(myClassId, chapters);
   const record: Entry = {
     myClassId, classId: `CL-${myClassId}`, accountId: 'A1001001', applyStatus: 1, isDelete: 0, createTime: 1767225600000, watchTimeLength: 0,
@@ -118,8 +123,9 @@ function enrolment(myClassId: string, className: string, chapters: Entry[], extr
     classCheckFaceInfo: { classId: `CL-${myClassId}`, checkType: 1, checkInterval: '10', isDelete: 0, projectId: 'P-JNZJ', checkModel: 1, identifyModel: 1, isNotAllowLeave: 0, chanceTimes: 3, checkTime: 60, videoStartEndCheck: 0, isHaveCheckTimes: 1 },
     ...extra,
   };
-  // The class's own description gives the same hours as its record.
-  record.classInfo = { ...(record.classInfo as Entry), classHour: record.classHour, electiveHour: record.electiveHour };
+  // The class's own description gives the same hours as its record, and a practice tab only where it has practice papers.
+  const practice = practiceSettings().some((s) => s.myClassId === myClassId) ? 1 : 0;
+  record.classInfo = { ...(record.classInfo as Entry), classHour: record.classHour, electiveHour: record.electiveHour, isHavePractice: practice };
   return record;
 }
 
@@ -166,16 +172,36 @@ export function questionGroupsOf(videoId: string): Entry[] {
   return structuredClone(QUESTION_GROUPS[videoId] ?? []);
 }
 
-/** The class record of a class a trainee enrolled in since the demo started: one chapter of one three-minute video. */
-export function enrolledClass(accountId: string, myClassId: string, classId: string, className: string, classHour: number, year: string, enrolledAt: number): Entry {
+/**
+ * The chapters of a catalogue class once enrolled: the ones its page showed before enrolment, each
+ * lecture under its name and hours, none studied yet. The preview's clip of the first lecture is
+ * the whole lecture here.
+ */
+function catalogueChapters(myClassId: string, c: DemoClass): Entry[] {
+  return (previewDetail(c, myClassId).courseList as Entry[]).map((k, n) => {
+    const id = `MCC-${myClassId}-${n + 1}`;
+    const lectures = ((k.videoList as Entry[] | null) ?? []).map((v, i) => {
+      const { videoName, videoSource } = v.videoEntity as { videoName: string; videoSource: string };
+      return video(id, i + 1, videoName, videoSource.startsWith('preview-') ? 'class-video-2' : videoSource, 0);
+    });
+    return { ...course(id, String(k.courseName), 0, Number(k.hour ?? 0), lectures), sort: n + 1 };
+  });
+}
+
+/**
+ * The class record of a class a trainee enrolled in since the demo started: a catalogue class has
+ * the chapters its page showed before (`catalogued`), any other one chapter of one three-minute video.
+ */
+export function enrolledClass(accountId: string, myClassId: string, c: DemoClass, enrolledAt: number, catalogued: boolean): Entry {
+  const { classId, className, classHour, year } = c;
   const id = `MCC-${myClassId}`;
-  const record = enrolment(myClassId, className, [course(id, className, 0, classHour, 0, [video(id, 1, `${className}（第一讲）`, 'class-video-2', 0)])], {
+  const chapters = catalogued ? catalogueChapters(myClassId, c) : [course(id, className, 0, classHour, [video(id, 1, `${className}（第一讲）`, 'class-video-2', 0)])];
+  const record = enrolment(myClassId, className, chapters, {
     classId, classInfo: classInfo(classId, className, { year }), classHour, requiredHour: classHour, electiveHour: 0, totalHour: classHour, year,
     enrollTime: wallText(enrolledAt), lastTime: '', createTime: enrolledAt,
   });
   return forAccount(record, accountId);
 }
-
 
 /** The record as the given trainee's: the account on it and on every entry. */
 function forAccount(record: Entry, accountId: string): Entry {
@@ -213,7 +239,7 @@ export function demoClasses(): Record<string, Entry> {
       continue;
     }
     records[l.myClassId] = studiedTo(
-      enrolment(l.myClassId, l.className, [course(id, l.className, 0, l.classHour, 0, [video(id, 1, `${l.className}（第一讲）`, 'class-video-2', 0)])], {
+      enrolment(l.myClassId, l.className, [course(id, l.className, 0, l.classHour, [video(id, 1, `${l.className}（第一讲）`, 'class-video-2', 0)])], {
         classId: l.classId, classInfo: classInfo(l.classId, l.className, { year: String(l.year), startTime: `${l.year}-01-01`, endTime: `${l.year}-12-31` }), year: String(l.year),
       }),
       l.studySpeed,
@@ -236,7 +262,7 @@ function featureClasses(): Record<string, Entry> {
   // The shared chapters, their hours a share of the class's: a quarter each to chapter two and the
   // elective, the rest but half an hour to chapter one, half an hour to the chapter tested first.
   const chapters = (total: number) => [
-    course('MCC-02', '第二章 诚信建设的实践路径', 0, total / 4, 0, [
+    course('MCC-02', '第二章 诚信建设的实践路径', 0, total / 4, [
       video('MCC-02', 1, '2.1 社会信用体系建设概况', 'class-video-2', 0),
       documentEntry('MCC-02', 2, '2.2 信用管理制度汇编（PDF）'),
       video('MCC-02', 3, '2.3 典型失信案例剖析', 'class-video-3', 0),
@@ -246,18 +272,18 @@ function featureClasses(): Record<string, Entry> {
       video('MCC-02', 7, '2.7 诚信文化建设专题', 'class-video-3', 0),
       unitTest('MCC-02', 8, '第二章单元测试'),
     ]),
-    course('MCC-03', '选修：数字时代的职业伦理', 1, total / 4, 0, [video('MCC-03', 1, '数字伦理导论', 'class-video-3', 0)]),
-    course('MCC-01', '第一章 职业道德概述', 0, total / 2 - 0.5, 100, [
+    course('MCC-03', '选修：数字时代的职业伦理', 1, total / 4, [video('MCC-03', 1, '数字伦理导论', 'class-video-3', 0)]),
+    course('MCC-01', '第一章 职业道德概述', 0, total / 2 - 0.5, [
       video('MCC-01', 1, '1.1 职业道德的内涵与特征', 'class-video-1', 100),
       video('MCC-01', 2, '1.2 专业技术人员的职业操守', 'class-video-2', 37.5, 1),
       unitTest('MCC-01', 3, '第一章单元测试'),
     ]),
-    course('MCC-04', '第三章 单元测试先行', 0, 0.5, 0, [unitTest('MCC-04', 1, '第三章课前测试'), video('MCC-04', 2, '3.1 课前测试讲评', 'class-video-2', 0)]),
+    course('MCC-04', '第三章 单元测试先行', 0, 0.5, [unitTest('MCC-04', 1, '第三章课前测试'), video('MCC-04', 2, '3.1 课前测试讲评', 'class-video-2', 0)]),
   ];
   return {
     'MC-2026-0001': enrolment('MC-2026-0001', '2026年度专业技术人员职业道德与诚信建设培训班', chapters(listedHours('MC-2026-0001')), { lastVideoId: 'MCC-01-V2' }),
     // A lapsed enrolment that may be enrolled again.
-    'MC-2026-0002': enrolment('MC-2026-0002', '2025年度公需科目培训班', [course('MCC-11', '公需科目综合', 0, 6, 20, [video('MCC-11', 1, '新发展理念解读', 'class-video-3', 20)])], {
+    'MC-2026-0002': enrolment('MC-2026-0002', '2025年度公需科目培训班', [course('MCC-11', '公需科目综合', 0, 6, [video('MCC-11', 1, '新发展理念解读', 'class-video-3', 20)])], {
       status: -1, studyStatus: 1, reEnrolment: 1, year: '2025',
     }),
     // A class with an exam and a practice paper.
@@ -267,7 +293,7 @@ function featureClasses(): Record<string, Entry> {
     // An enrolment whose courses are not yet published.
     'MC-2026-0003': enrolment('MC-2026-0003', '2026年度专业科目培训班（筹备中）', [], { myClassCourseRPList: null }),
     // A class whose one-minute video has a snapshot point at a quarter (15 s), checked while it plays.
-    'MC-2026-0010': enrolment('MC-2026-0010', '2026年度安全生产继续教育（抓拍核验）', [course('MCC-21', '安全生产法规要点', 0, 1, 0, [longVideo('MCC-21', '安全生产责任制解读')])], {
+    'MC-2026-0010': enrolment('MC-2026-0010', '2026年度安全生产继续教育（抓拍核验）', [course('MCC-21', '安全生产法规要点', 0, 1, [longVideo('MCC-21', '安全生产责任制解读')])], {
       faceCheckVideoPcRPS: [
         {
           checkSuccessNumber: 0, videoId: 'VID-MCC-21-1', courseId: 'C-MCC-21',
@@ -276,13 +302,13 @@ function featureClasses(): Record<string, Entry> {
       ],
     }),
     // A class whose video asks a pop-up question at its fourth second.
-    'MC-2026-0011': enrolment('MC-2026-0011', '2026年度职业道德随堂测验班', [course('MCC-31', '职业道德随堂测验', 0, 1, 0, [longVideo('MCC-31', '诚信从业案例讲解', { videoPopup: 1, popupSetting: 1 })])]),
+    'MC-2026-0011': enrolment('MC-2026-0011', '2026年度职业道德随堂测验班', [course('MCC-31', '职业道德随堂测验', 0, 1, [longVideo('MCC-31', '诚信从业案例讲解', { videoPopup: 1, popupSetting: 1 })])]),
     // Last year's class whose video, resumed at 116 s, asks a single-choice pop-up question at 120 s.
     'MC-2025-0021': enrolment(
       'MC-2025-0021',
       '2025年度诚信执业随堂问答班',
       [
-        course('MCC-71', '诚信执业案例', 0, 1, 64.4, [
+        course('MCC-71', '诚信执业案例', 0, 1, [
           entry('MCC-71', 1, {
             videoName: '执业中的诚信抉择', videoSource: 'class-video-2', baiJiaYunVideoSource: 'class-video-2', duration: 180, learnSpeed: 64.4, watchTimeLength: 116,
             videoPopup: 1, popupSetting: 1,
@@ -292,10 +318,10 @@ function featureClasses(): Record<string, Entry> {
       { year: '2025', classInfo: classInfo('CL-MC-2025-0021', '2025年度诚信执业随堂问答班', { year: '2025', startTime: '2025-01-01', endTime: '2025-12-31' }) },
     ),
     // A plain class of one long video, for measuring the credited study time.
-    'MC-2026-0012': enrolment('MC-2026-0012', '2026年度公需科目（学时核算）', [course('MCC-41', '数字经济概论', 0, 1, 0, [longVideo('MCC-41', '数字经济发展趋势')])]),
+    'MC-2026-0012': enrolment('MC-2026-0012', '2026年度公需科目（学时核算）', [course('MCC-41', '数字经济概论', 0, 1, [longVideo('MCC-41', '数字经济发展趋势')])]),
     // A class whose short video is followed by its unit test: the test carries the video's id and opens when the video ends.
     'MC-2026-0013': enrolment('MC-2026-0013', '2026年度诚信建设单元测验班', [
-      course('MCC-51', '诚信建设专题', 0, 1, 0, [
+      course('MCC-51', '诚信建设专题', 0, 1, [
         video('MCC-51', 1, '诚信建设专题讲座', 'class-video-1', 0),
         entry('MCC-51', 2, { videoName: '诚信建设专题单元测试', type: 2, learnSpeed: 0, videoId: 'VID-MCC-51-1' }),
       ]),
@@ -303,24 +329,24 @@ function featureClasses(): Record<string, Entry> {
     // The first class of the study list: a short video and three long ones played in turn, two of
     // them watched most of the way before, so that the trainee resumes them near their ends.
     MC5002: enrolment('MC5002', '2026年度安全生产管理人员继续教育', [
-      course('MCC-61', '安全生产管理实务', 0, 24, 0, [
+      course('MCC-61', '安全生产管理实务', 0, 24, [
         entry('MCC-61', 1, { videoName: '安全生产形势概览（短片）', videoSource: 'class-video-1', baiJiaYunVideoSource: 'class-video-1', duration: 10 }),
         longVideo('MCC-61', '安全生产责任制落实', { myClassCourseVideoId: 'MCC-61-V2', videoId: 'VID-MCC-61-2', sort: 2, ...partlyWatched(200) }),
         longVideo('MCC-61', '隐患排查治理', { myClassCourseVideoId: 'MCC-61-V3', videoId: 'VID-MCC-61-3', sort: 3, ...partlyWatched(180) }),
         longVideo('MCC-61', '应急预案编制与演练', { myClassCourseVideoId: 'MCC-61-V4', videoId: 'VID-MCC-61-4', sort: 4 }),
       ]),
     ]),
-    // The classes the home's study strip and the pre-play gate's demo classes lead to.
-    ...Object.fromEntries(
-      (
-        [
-          ['MC20260001', '2026年度公需科目培训班', {}],
-          ['MC20250007', '2025年度专业科目培训班', { year: '2025' }],
-          ['MC5001', '2026年度安全生产管理人员继续教育（人脸核验）', {}],
-          ['MC5003', '2024年度特种作业人员复训', { year: '2024' }],
-          ['MC5004', '建设工程安全生产管理', { year: '2024' }],
-        ] as const
-      ).map(([id, name, extra]) => [id, enrolment(id, name, chapters(listedHours(id)), extra)]),
-    ),
+    // The face-check class: safety chapters of its own, the first studied part of the way.
+    MC5001: enrolment('MC5001', '2026年度安全生产管理人员继续教育（人脸核验）', [
+      course('MCC-81', '第一章 安全生产责任制落实', 0, listedHours('MC5001') / 2, [
+        video('MCC-81', 1, '1.1 安全生产责任体系', 'class-video-1', 100, 10),
+        video('MCC-81', 2, '1.2 岗位安全责任清单', 'class-video-2', 37.5, 67),
+        unitTest('MCC-81', 3, '第一章单元测试'),
+      ]),
+      course('MCC-82', '第二章 风险辨识与隐患排查', 0, listedHours('MC5001') / 2, [
+        video('MCC-82', 1, '2.1 风险分级管控', 'class-video-3', 0),
+        video('MCC-82', 2, '2.2 隐患排查治理', 'class-video-2', 0),
+      ]),
+    ]),
   };
 }

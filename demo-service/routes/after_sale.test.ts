@@ -25,6 +25,16 @@ function demo() {
 const item = { accountId: 'A1001001', orderId: 'OD20251008', orderItemId: 'OD20251008-3', classId: 'C10039' };
 
 describe('after-sale applications', () => {
+  it('shows a refunded order\'s item its refund, and takes no new application of it', async () => {
+    const { post } = demo();
+    const refunded = { accountId: 'A1001001', orderId: 'OD20251009', orderItemId: 'OD20251009-1', classId: 'C10048' };
+    const record = await post('get-apply-refund-info.gson', refunded);
+    expect(record.respCode).toBe(200);
+    expect(record.attribute?.data).toMatchObject({ orderItemId: 'OD20251009-1', type: 0, applyState: 1 });
+    expect(await post('apply-refund.gson', { ...refunded, type: '0', applyType: '3' })).toMatchObject({ respCode: 500, respDesc: '该订单不存在或已删除' });
+    expect((await post('get-apply-refund-info.gson', { ...refunded, orderItemId: 'OD20260001-1' })).respCode).toBe(500);
+  });
+
   it('takes three applications of an item and refuses the fourth', async () => {
     const { post } = demo();
     for (let n = 1; n <= 3; n++) {
@@ -57,9 +67,16 @@ describe('after-sale applications', () => {
     expect(await statusOf('OD20251008', 'OD20251008-4')).toBe(1);
   });
 
-  it.each([['C10036', 100], ['C10033', 80], ['C10039', 60], ['C10051', null]])('offers the class %s only what costs as much', async (classId, price) => {
+  it.each([['C10036', 100], ['C10033', 80], ['C10039', 60], ['C10051', 120], ['C5004', 180], ['C-NONE', null]])('offers the class %s only what costs as much, the catalogue\'s classes among them', async (classId, price) => {
     const { get } = demo();
-    const page = (await get('query-change-goods.gson', { accountId: 'A1001001', classId, type: '9', pageNo: '1', pageSize: '50', oldClassType: '0' })).attribute?.data as { list: { price: number }[] };
+    const page = (await get('query-change-goods.gson', { accountId: 'A1001001', classId, type: '9', pageNo: '1', pageSize: '50', oldClassType: '0' })).attribute?.data as { list: { price: number; goodsNo: string }[]; allRow: number };
     expect(new Set(page.list.map((g) => g.price))).toEqual(new Set(price === null ? [] : [price]));
+    if (price !== null) expect(page.allRow).toBeGreaterThan(10);
+    expect(page.list.map((g) => g.goodsNo)).not.toContain(classId);
+  });
+
+  it('refuses a change for something of another price', async () => {
+    const paidItem = { accountId: 'A1001001', orderId: 'OD20251008', orderItemId: 'OD20251008-4', classId: 'C10054' };
+    expect(await demo().post('apply-refund.gson', { ...paidItem, type: '1', applyType: '0', targetGoodsId: 'C30001', targetGoodsType: '0' })).toMatchObject({ respCode: 500, respDesc: '仅支持相同价格的内容更换' });
   });
 });

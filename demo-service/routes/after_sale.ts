@@ -1,9 +1,9 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
-import { CHANGE_GOODS } from '../data/after_sale';
+import { changeGoodsFor, changeGoodsOf } from '../data/after_sale';
 import { PAID_ITEM } from '../data/orders';
 import { ok, refuse } from '../envelope';
 import { classById } from '../world/classes';
-import { afterSalesOf, paidItemOf } from '../world/orders';
+import { afterSalesOf, boughtItemOf, paidItemOf } from '../world/orders';
 import { myClassIdOf } from '../world/study';
 
 // After-sale of an order item: its latest application, a new refund or change application,
@@ -23,13 +23,13 @@ const ownsItem = (req: DemoRequest, item: string) => !!req.account && paidItemOf
 
 const latestOf = (req: DemoRequest, orderItemId: string) => applications(req).filter((a) => a.orderItemId === orderItemId).at(-1) ?? null;
 const loggedIn = (req: DemoRequest) => req.account !== null;
-const goodsIdOf = (classId: string) => classId.slice(0, classId.lastIndexOf('@'));
 
 export const afterSaleRoutes: FeatureRoutes = (r) => {
   r.platform('POST', '/cms/order/get-apply-refund-info.gson', (req) => {
     const item = req.params.orderItemId ?? '';
     if (!loggedIn(req)) return refuse(-1, '请先登录');
-    if (!ownsItem(req, item)) return refuse(500, '该订单不存在或已删除');
+    // A refunded order's item keeps its record: the refund is what it shows.
+    if (!boughtItemOf(req.state, req.account!, item)) return refuse(500, '该订单不存在或已删除');
     return ok(latestOf(req, item));
   });
 
@@ -46,7 +46,10 @@ export const afterSaleRoutes: FeatureRoutes = (r) => {
     const earlier = applications(req).filter((a) => a.orderItemId === item);
     if (earlier.length >= MAX_APPLICATIONS) return refuse(500, '该课程售后申请次数已达上限');
     if (earlier.at(-1)?.applyState === 0) return refuse(500, '已有审核中的申请，请勿重复提交');
-    const target = type === 1 ? CHANGE_GOODS.find((g) => goodsIdOf(g.classId) === p.targetGoodsId) : undefined;
+    const target = type === 1 ? changeGoodsOf(p.targetGoodsId ?? '') : null;
+    // A change is for something of the item's own price, as the picker offers.
+    const held = classById(paidItemOf(req.state, req.account!, item)!.item.classId);
+    if (type === 1 && (!target || !held || target.price !== held.price)) return refuse(500, '仅支持相同价格的内容更换');
     const n = earlier.length + 1;
     const orderId = p.orderId ?? item.replace(/-\d+$/, '');
     applications(req).push({
@@ -81,9 +84,9 @@ export const afterSaleRoutes: FeatureRoutes = (r) => {
     const p = req.params;
     if (!loggedIn(req)) return refuse(-1, '请先登录');
     const type = Number(p.type ?? 9);
-    // Only what costs as much as the item's own class may be changed for.
-    const price = classById(p.classId)?.price;
-    const list = CHANGE_GOODS.filter((g) => (type === 9 || g.type === type) && (!p.year || g.year === p.year) && (price === undefined || g.price === price));
+    // Only what costs as much as the item's own class may be changed for; a class of no record has nothing.
+    const own = classById(p.classId);
+    const list = own ? changeGoodsFor(own.classId, own.price).filter((g) => (type === 9 || g.type === type) && (!p.year || g.year === p.year)) : [];
     const pageSize = Math.max(1, Number(p.pageSize ?? 10) || 10);
     const pageNo = Math.max(1, Number(p.pageNo ?? 1) || 1);
     return ok({

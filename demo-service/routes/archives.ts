@@ -1,6 +1,6 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
 import { certificateLines, certificatePng } from '../data/archives';
-import { archiveOf } from '../world/archives';
+import { archiveOf, markCertificatePrinted, pushArchiveRow } from '../world/archives';
 import { systemConfigFor } from '../data/configs';
 import { findAccount } from '../world/accounts';
 import { ok, refuse } from '../envelope';
@@ -15,12 +15,6 @@ function page<T>(rows: T[], params: Record<string, string>) {
   const totalPage = Math.max(1, Math.ceil(rows.length / size));
   return { list: rows.slice((no - 1) * size, no * size), allRow: rows.length, totalPage, currentPage: no, pageSize: size, showPage: Array.from({ length: totalPage }, (_, i) => i + 1) };
 }
-
-const pushed = (s: DemoState): Set<string> => {
-  let value = s.store.get('archives.pushed') as Set<string> | undefined;
-  if (!value) s.store.set('archives.pushed', (value = new Set()));
-  return value;
-};
 
 /** The picture codes the login routes handed out, by token. */
 const captchas = (s: DemoState) => s.store.get('login.captchas') as Map<string, { code: string; platform: string }> | undefined;
@@ -42,20 +36,25 @@ export const archivesRoutes: FeatureRoutes = (r) => {
     const { params } = req;
     if (needAccount(req)) return refuse(500, '学员账号不能为空');
     if (!params.certificateId || !params.id) return refuse(500, '证书不存在');
-    const trainee = findAccount(req.state, req.platform?.code ?? '', params.accountId)?.realName ?? '';
+    // The certificate names the session's trainee, whatever account the query names.
+    const trainee = findAccount(req.state, req.platform?.code ?? '', req.account!.accountId)?.realName ?? '';
     const title = String(systemConfigFor(req.platform?.code ?? '', req.origin)?.title ?? '');
     const lines = certificateLines(params.type ?? '', params.id, params.certificateId, trainee, title, archiveOf(req.state, req.account!));
     if (!lines) return refuse(500, '证书不存在');
+    // Handed out, the certificate is the trainee's to print: its row reads 已打印 from now on.
+    markCertificatePrinted(req.state, req.account!, params.id);
     return ok(`data:image/png;base64,${certificatePng(lines).toString('base64')}`);
   });
-  r.platform('POST', '/cms/record/synleraning.gson', ({ state, params, platform }) => {
+  r.platform('POST', '/cms/record/synleraning.gson', (req) => {
+    const { state, params, platform } = req;
     const captcha = captchas(state)?.get(params.token ?? '');
     captchas(state)?.delete(params.token ?? '');
     if (!captcha || captcha.platform !== platform?.code || captcha.code !== (params.vcode ?? '').toUpperCase()) return refuse(500, '图形验证码错误，请重新获取');
-    if (!params.accountId || !params.myClassId) return refuse(500, '推送参数不完整');
-    const key = `${params.accountId}:${params.myClassId}:${params.type ?? ''}`;
-    const first = !pushed(state).has(key);
-    pushed(state).add(key);
-    return ok({ success: first ? 1 : 0 });
+    if (needAccount(req)) return refuse(500, '学员账号不能为空');
+    if (!params.myClassId) return refuse(500, '推送参数不完整');
+    // The row pushed is the session's trainee's own: its push state is the archive's record of it.
+    const pushed = pushArchiveRow(state, req.account!, params.myClassId);
+    if (!pushed) return refuse(500, '该记录暂不可推送');
+    return ok({ success: pushed === 'pushed' ? 1 : 0 });
   });
 };

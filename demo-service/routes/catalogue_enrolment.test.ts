@@ -26,8 +26,13 @@ describe('a class enrolled in the catalogue', () => {
     expect((await list('4'))[0]).toBe('MC10001');
     const record = await call(app, 'GET', '/class/my-class.gson', { accountId: 'A1001001', myClassId: 'MC10001' });
     expect(record).toMatchObject({ myClassId: 'MC10001', classId: 'C10001', className: '2026年度公需科目：数字政府建设（免费）' });
-    const videos = (record.myClassCourseRPList as { videoRPs: Data[] }[]).flatMap((c) => c.videoRPs);
-    expect(videos).toEqual([expect.objectContaining({ videoSource: 'class-video-2', duration: 180 })]);
+    // One catalogue of chapters: the ones its page showed before enrolment, lecture by lecture, hours and all.
+    const preview = (await call(app, 'GET', '/class/get-class-detail.gson', { accountId: 'A1001001', classId: 'C10001' })).courseList as { courseName: string; hour: number | null; videoList: { videoEntity: { videoName: string } }[] }[];
+    const chapters = record.myClassCourseRPList as { courseName: string; hours: number; myClassId: string; videoRPs: Data[] }[];
+    expect(chapters.map((c) => [c.courseName, c.hours, c.videoRPs.map((v) => v.videoName)])).toEqual(preview.map((k) => [k.courseName, k.hour ?? 0, k.videoList.map((v) => v.videoEntity.videoName)]));
+    expect(preview.length).toBeGreaterThan(1);
+    expect(chapters.every((c) => c.myClassId === 'MC10001')).toBe(true);
+    expect(chapters.flatMap((c) => c.videoRPs).every((v) => v.videoSource !== '' && typeof v.duration === 'number')).toBe(true);
   });
 });
 

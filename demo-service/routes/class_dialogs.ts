@@ -18,6 +18,11 @@ interface Attempts {
 
 const attempts = (req: DemoRequest): Attempts => own(req.state, req.account!, 'unitTests', () => ({ logs: new Map(), graded: new Map() }));
 
+/** A video studied again: its unit test's tries start over. */
+export function forgetUnitTestTries(req: DemoRequest, videoId: string): void {
+  attempts(req).graded.delete(videoId);
+}
+
 type Entry = Record<string, unknown>;
 
 /** Marks the class's unit test of a video passed: its entry studied, its chapter's and the class's rates from it. */

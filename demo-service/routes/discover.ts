@@ -1,9 +1,10 @@
 import type { DemoRequest, FeatureRoutes } from '../types';
-import { coursesOf, courseInfo, ELABORATE_COURSES, ELABORATE_TYPES, listRow, LIVE_LESSONS } from '../data/discover';
+import { coursesOf, courseInfo, DEMO_TRAINEE_COURSES, ELABORATE_COURSES, ELABORATE_TYPES, isPaidCourse, listRow, LIVE_LESSONS, type DemoCourse } from '../data/discover';
 import type { AddedCourse } from '../data/study_tabs';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
 import { platformOfClass } from '../world/classes';
+import { isDemoTrainee, own, type AccountKey } from '../world/store';
 
 // The featured courses: the category tree, the paged course lists, one course's record and the
 // adding of a course to the trainee's own; and the live classes' page of the class list.
@@ -21,11 +22,13 @@ export function liveClassList({ params, platform }: DemoRequest) {
 }
 
 /** The featured courses an account added from the catalogue, in the order it added them. */
-export function addedCourses(state: DemoState, accountId: string): AddedCourse[] {
-  const key = `myElaborate:${accountId}`;
-  let added = state.store.get(key) as AddedCourse[] | undefined;
-  if (!added) state.store.set(key, (added = []));
-  return added;
+export function addedCourses(state: DemoState, account: AccountKey): AddedCourse[] {
+  return own(state, account, 'addedCourses', () => [] as AddedCourse[]);
+}
+
+/** The featured courses an account holds: the demo trainee's from the start, then those it added. */
+export function heldCourses(state: DemoState, account: AccountKey): { held: readonly DemoCourse[]; added: AddedCourse[] } {
+  return { held: isDemoTrainee(account) ? DEMO_TRAINEE_COURSES : [], added: addedCourses(state, account) };
 }
 
 export const discoverRoutes: FeatureRoutes = (r) => {
@@ -38,12 +41,16 @@ export const discoverRoutes: FeatureRoutes = (r) => {
     const info = params.elaborateId ? courseInfo(params.elaborateId) : null;
     return info ? ok(info) : refuse(500, '课程不存在或已下架');
   });
-  r.platform('GET', '/elaborate/add-my-elaborate.gson', ({ params, state }) => {
-    if (!params.accountId || !params.elaborateId) return refuse(500, '参数不完整');
+  // The course joins the session's trainee's own; a course for sale joins only once bought.
+  r.platform('GET', '/elaborate/add-my-elaborate.gson', ({ params, state, account }) => {
+    if (!account) return refuse(-1, '请先登录');
+    if (!params.elaborateId) return refuse(500, '参数不完整');
     const course = ELABORATE_COURSES.find((c) => c.id === params.elaborateId);
     if (!course) return refuse(500, '课程不存在或已下架');
-    const added = addedCourses(state, params.accountId);
-    if (!added.some((a) => a.course.id === course.id)) added.push({ course, at: Date.now() });
+    const { held, added } = heldCourses(state, account);
+    const holds = held.some((c) => c.id === course.id) || added.some((a) => a.course.id === course.id);
+    if (!holds && isPaidCourse(course)) return refuse(500, '该课程为付费课程，请购买后学习');
+    if (!holds) added.push({ course, at: Date.now() });
     return ok(null, '添加成功');
   });
 };

@@ -2,7 +2,7 @@ import type { DemoRequest, FeatureRoutes } from '../types';
 import { EXAM_SETTINGS, examClass, examRow, listedExams, practiceSettings, settingOf, type ExamSetting } from '../data/exam_lists';
 import { ok, refuse } from '../envelope';
 import type { WorldAccount } from '../world/accounts';
-import { attemptsAt, examRecordsOf, makeUpsApplied, ownExam } from '../world/exams';
+import { attemptsAt, examRecordsOf, makeUpsApplied, makeUpsPaid, ownExam } from '../world/exams';
 import { isDemoTrainee } from '../world/store';
 import { rateOf } from '../world/study';
 import { handedInRows } from './exam_paper';
@@ -32,11 +32,17 @@ const loggedIn = (req: DemoRequest): req is Trainee => req.account !== null;
 function rowsOf(req: Trainee, settings: readonly ExamSetting[]): Entry[] {
   if (!isDemoTrainee(req.account)) return [];
   const applied = makeUpsApplied(req.state, req.account);
+  const paid = makeUpsPaid(req.state, req.account);
   return settings.map((s) => {
     const myExamId = `ME90${String(s.n).padStart(2, '0')}`;
-    // A make-up applied for is under review, one application more.
-    const exam: ExamSetting = applied.has(myExamId) ? { ...s, makeUp: 9, extra: { ...s.extra, applyMakeUpTimes: Number(s.extra?.applyMakeUpTimes ?? 0) + 1 } } : s;
-    return examRow(exam, rateOf(req.state, req.account, s.myClassId), attemptsAt(req.state, req.account, myExamId), req.account.accountId);
+    const attempts = attemptsAt(req.state, req.account, myExamId);
+    // A make-up applied for is under review, one application more; one paid for may be taken once more.
+    const exam: ExamSetting = applied.has(myExamId)
+      ? { ...s, makeUp: 9, extra: { ...s.extra, applyMakeUpTimes: Number(s.extra?.applyMakeUpTimes ?? 0) + 1 } }
+      : paid.has(myExamId) && s.makeUp === 10
+        ? { ...s, makeUp: undefined, examTimes: attempts.length + 1, extra: { ...s.extra, isMakeUpStatus: 1 } }
+        : s;
+    return examRow(exam, rateOf(req.state, req.account, s.myClassId), attempts, req.account.accountId);
   });
 }
 

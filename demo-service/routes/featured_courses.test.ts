@@ -15,7 +15,7 @@ function demo() {
   };
   const mine = async (accountId: string, sortType: string) =>
     (await get('/elaborate/query-my-elaborate-list.gson', { accountId, pageNo: '1', pageSize: '10', sortType })).attribute?.data as MyList;
-  return { app, get, mine };
+  return { app, get, mine, login };
 }
 
 describe('featured courses added from the catalogue', () => {
@@ -23,11 +23,11 @@ describe('featured courses added from the catalogue', () => {
     const d = demo();
     const before = await d.mine('A1001001', '1');
     expect(before.total).toBe(25);
-    for (let i = 0; i < 2; i++) expect(await d.get('/elaborate/add-my-elaborate.gson', { accountId: 'A1001001', elaborateId: 'EL-2026-040' })).toMatchObject({ respCode: 200 });
+    for (let i = 0; i < 2; i++) expect(await d.get('/elaborate/add-my-elaborate.gson', { accountId: 'A1001001', elaborateId: 'EL-2026-100' })).toMatchObject({ respCode: 200 });
     const after = await d.mine('A1001001', '1');
     expect(after.total).toBe(26);
-    expect(after.list[0]).toMatchObject({ elaborateCourseId: 'EL-2026-040', elaborateCourseEntity: { name: expect.stringContaining('讲') } });
-    expect((await d.mine('A1001001', '0')).list[0]?.elaborateCourseId).toBe('EL-2026-040');
+    expect(after.list[0]).toMatchObject({ elaborateCourseId: 'EL-2026-100', elaborateCourseEntity: { name: expect.stringContaining('讲') } });
+    expect((await d.mine('A1001001', '0')).list[0]?.elaborateCourseId).toBe('EL-2026-100');
 
     // A course he had already stays where it was; another account sees only what it added.
     await d.get('/elaborate/add-my-elaborate.gson', { accountId: 'A1001001', elaborateId: 'EL-2026-001' });
@@ -35,6 +35,29 @@ describe('featured courses added from the catalogue', () => {
     expect((await d.mine('A1001002', '1')).list).toEqual([]);
     await d.get('/elaborate/add-my-elaborate.gson', { accountId: 'A1001002', elaborateId: 'EL-2026-001' });
     expect((await d.mine('A1001002', '1')).list.map((r) => r.elaborateCourseId)).toEqual(['EL-2026-001']);
+  });
+
+  it('takes a course for sale only once bought: the ¥100 course is not added for free', async () => {
+    const d = demo();
+    expect(await d.get('/elaborate/add-my-elaborate.gson', { accountId: 'A1001001', elaborateId: 'EL-2026-003' })).toMatchObject({ respCode: 500, respDesc: '该课程为付费课程，请购买后学习' });
+    expect((await d.mine('A1001001', '1')).total).toBe(25);
+  });
+
+  it('gives each course of the trainee\'s list the catalogue\'s own record of it', async () => {
+    const d = demo();
+    const list = (await d.get('/elaborate/query-my-elaborate-list.gson', { accountId: 'A1001001', pageNo: '1', pageSize: '30', sortType: '1' })).attribute?.data as { list: { elaborateCourseId: string; elaborateCourseEntity: Record<string, unknown> }[] };
+    for (const row of list.list) {
+      const info = (await d.get('/elaborate/elaborate-info.gson', { accountId: 'A1001001', elaborateId: row.elaborateCourseId })).attribute?.data as Record<string, unknown>;
+      expect(row.elaborateCourseEntity).toMatchObject({ name: info.name, releaseTime: info.releaseTime, price: info.price ?? 0 });
+    }
+  });
+
+  it('lists the session\'s trainee\'s courses, whatever account the query names', async () => {
+    const d = demo();
+    const res = await d.app.request(`/p/jnzj/train/rest/elaborate/query-my-elaborate-list.gson?${new URLSearchParams({ accountId: 'A1001001', pageNo: '1', pageSize: '10', sortType: '1' })}`, {
+      headers: { apiToken: HeaderInterceptor._encrypt(), ...d.login('A1001002') },
+    });
+    expect((((await res.json()) as Answer).attribute?.data as MyList).list).toEqual([]);
   });
 
   it('refuses an unknown course', async () => {

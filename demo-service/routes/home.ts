@@ -20,7 +20,8 @@ export const homeRoutes: FeatureRoutes = (r) => {
   r.platform('GET', '/ebook/query-ebook-list.gson', ebookPage);
   r.platform('GET', '/ebook/query-ebook-type-list.gson', ebookCategories);
 
-  r.platform('POST', '/cms/study/go-external-enroll.gson', ({ params, origin }) => ok(`${origin}/demo-assets/window-gxk.svg?classId=${encodeURIComponent(params.classId ?? '')}`));
+  // A class studied on the association's own site: its page there (the study routes serve it).
+  r.platform('POST', '/cms/study/go-external-enroll.gson', ({ params, origin }) => ok(`${origin}/demo/external-course?classId=${encodeURIComponent(params.classId ?? '')}`));
 
   r.platform('POST', '/account/jump-aqsc-url.gson', ({ params }) => {
     if (!params.accountId || !params.targetProjectUrl) return refuse(500, '跳转参数不完整');

@@ -119,6 +119,9 @@ async function ownTrainee(req: DemoRequest, key: string): Promise<{ accountId: s
   return { accountId: named };
 }
 
+/** Reading reports come every ten seconds: six make the minute that earns a point. */
+const REPORTS_PER_MINUTE = 6;
+
 export const integralRoutes: FeatureRoutes = (r) => {
   r.platform('ALL', '/integral/get-integral-datail.gson', async (req) => {
     const own = await ownTrainee(req, 'outAccountId');
@@ -181,7 +184,10 @@ export const integralRoutes: FeatureRoutes = (r) => {
     // A sign is good for one report only.
     signs(state).delete(sign);
     if (params.taskType !== '2') return refuse(500, '任务类型错误');
-    const awarded = recordIntegralTask(state, accountId, '2');
+    // A report stands for ten seconds of reading; each full minute read (six reports) earns the
+    // task's point once, as the reading overlay and the points site promise.
+    const reported = readingReports(state).filter((rep) => rep.accountId === accountId).length + 1;
+    const awarded = reported % REPORTS_PER_MINUTE === 0 ? recordIntegralTask(state, accountId, '2') : 0;
     readingReports(state).push({ accountId, sign, taskType: params.taskType, awarded, time: Date.now() });
     return ok(awarded);
   });

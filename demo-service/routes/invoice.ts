@@ -102,10 +102,7 @@ const issuedAmounts = (state: DemoRequest['state']) => {
 
 function fileAddress(req: DemoRequest, inv: DemoInvoice): string {
   issuedAmounts(req.state).set(inv.invoiceId, inv.invoicePrice);
-  const onPlatform = `${req.origin}/demo-invoices/${inv.invoiceId}.pdf`;
-  if (inv.file === 'foreign') return `http://files.invoice-cdn.example.com/${inv.invoiceId}.pdf`;
-  if (inv.file === 'notPdf') return `${req.origin}/demo-invoices/notpdf-${inv.invoiceId}.pdf`;
-  return onPlatform;
+  return `${req.origin}/demo-invoices/${inv.invoiceId}.pdf`;
 }
 
 export const invoiceRoutes: FeatureRoutes = (registrar) => {
@@ -176,7 +173,6 @@ export const invoiceRoutes: FeatureRoutes = (registrar) => {
       invoicePrice: fen / 100,
       remarks: req.params.remarks ?? '',
       orderIds: ids,
-      file: 'platform',
     });
     return ok(null, '申请成功，请等待审核');
   });
@@ -241,6 +237,7 @@ export const invoiceRoutes: FeatureRoutes = (registrar) => {
   r.file('/demo-invoices/:name', (c, state) => {
     const name = c.req.param('name') ?? '';
     state.record({ method: 'GET', path: `/demo-invoices/${name}`, platform: null, query: {}, form: {}, headers: { trainToken: null, trainAccountId: null, apiToken: null }, apiTokenText: null, contentType: null });
+    // A file that is no PDF, for the flows that switch a download's answer to one.
     if (name.startsWith('notpdf-')) return c.body('<html><body>文件不存在</body></html>', 200, { 'Content-Type': 'text/html; charset=utf-8' });
     const id = /^([A-Za-z0-9_-]+)\.pdf$/.exec(name)?.[1];
     if (!id) return c.body('not found', 404);

@@ -5,7 +5,7 @@ import { createDemoApp } from '../app';
 import { sessionHeaders } from '../test_sessions';
 
 type Answer = { respCode: number; respDesc?: string; attribute?: { data?: unknown } };
-type Entry = { orderId?: string; applyId?: string; orderStatus?: number; auditStatus?: number; type?: number; orderItemList: { itemStatus: number; classId?: string; obj?: { applyConfigId?: string } }[] };
+type Entry = { orderId?: string; applyId?: string; orderStatus?: number; auditStatus?: number; type?: number; orderItemList: { itemStatus: number; classId?: string; orderItemId?: string; obj?: { applyConfigId?: string } }[] };
 
 /** A demo service on platform "jnzj", with the demo trainee's session headers. */
 function demo() {
@@ -43,11 +43,14 @@ describe('the demo orders', () => {
     // Items of an order never paid (awaiting payment, cancelled, timed out) are unpaid, and only those.
     for (const o of orders) expect(o.orderItemList.every((i) => i.itemStatus === 0)).toBe([0, 2, 9].includes(o.orderStatus!));
     const both = await all('/apply/apply_all_info.gson');
-    // Newest first: the eight paid applications with a printed form, then the others.
-    expect(both.filter((e) => e.applyId).map((e) => e.auditStatus)).toEqual([2, 2, 2, 2, 2, 2, 2, 2, 1, 3, 7, 2, 2, 6]);
-    expect(both).toHaveLength(orders.length + 14);
+    // Newest first: the eight paid applications with a printed form, then the others (the electrician's, paid by his order, has one too).
+    expect(both.filter((e) => e.applyId).map((e) => e.auditStatus)).toEqual([2, 2, 2, 2, 2, 2, 2, 2, 1, 3, 7, 2, 6, 2]);
+    // An application paid by an order of his is that order's one entry: the order is not listed again.
+    expect(both).toHaveLength(orders.length + 14 - 1);
+    expect(both.filter((e) => e.orderId === 'OD20251001').map((e) => e.applyId)).toEqual(['AP2026001']);
+    expect(both.find((e) => e.applyId === 'AP2026001')?.orderItemList.map((i) => i.orderItemId)).toEqual(['OD20251001-1']);
     const paidForms = both.filter((e) => e.applyId && e.orderStatus === 1 && e.orderItemList[0]?.obj?.applyConfigId);
-    expect(paidForms.map((e) => e.orderItemList[0]?.classId)).toEqual(['C20038', 'C20037', 'C20036', 'C20035', 'C20034', 'C20033', 'C20032', 'C20031']);
+    expect(paidForms.map((e) => e.orderItemList[0]?.classId)).toEqual(['C20038', 'C20037', 'C20036', 'C20035', 'C20034', 'C20033', 'C20032', 'C20031', 'C20001']);
     expect((await all('/cms/order/find-my-order.gson', { orderStatus: '0' })).map((o) => o.orderId)).toEqual(['OD20260001']);
   });
 
@@ -88,6 +91,40 @@ describe('the demo orders', () => {
     expect(await pending()).toMatchObject({ orderStatus: 1, orderItemList: [{ itemStatus: 1 }] });
     expect(await enrolled()).toBe('MC10009');
     expect((await get('/class/my-class.gson', { myClassId: 'MC10009' })).respCode).toBe(200);
+  });
+
+  it('makes a learning plan\'s order of the plan\'s hours and picture, and sells a plan bought no more', async () => {
+    const { app, post, get } = demo();
+    const generate = () => post('/cms/pay/order-generate.gson', { accountId: 'A1001001', commodityId: 'LT2026-ZY', commodityType: '1', year: '2026', payType: '2', isH5: '0' });
+    const made = await generate();
+    expect(made.respCode).toBe(200);
+    const orderId = String(made.attribute?.data).split('|')[1]!;
+    const detail = (await get('/cms/order/my-order-detail.gson', { orderId })).attribute?.data as Entry & { orderItemList: { orderClassInfoRP: unknown; obj: Record<string, unknown> }[] };
+    expect(detail.type).toBe(1);
+    expect(detail.orderItemList[0]).toMatchObject({ orderClassInfoRP: null, obj: { imageUrl: 'window-zyk.svg', taskName: '2026年度专业科目学习任务', requiredHour: 40, electiveHour: 20, year: '2026' } });
+    await app.request('/host-services/pay/outcome', {
+      method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt(), 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ orderStr: String(made.attribute?.data), channel: 'ali', outcome: 'paid' }).toString(),
+    });
+    expect(await generate()).toMatchObject({ respCode: 500, respDesc: '您已购买《2026年度专业科目学习任务》，请勿重复购买' });
+  });
+
+  it('settles the exam of a make-up once its order is paid: the exam may be taken once more', async () => {
+    const { app, post, get } = demo();
+    const row = async () =>
+      ((await get('/cms/paper/find-paper-list.gson', { cmsType: '9', pageNo: '1', pageSize: '50' })).attribute?.data as { list: { myExamId: string; statusId: number; leaveNum: number; classId: string }[] }).list.find((r) => r.myExamId === 'ME9010')!;
+    const before = await row();
+    expect(before.statusId).toBe(10);
+    // A make-up of another exam than the class's is refused.
+    expect((await post('/cms/pay/order-generate.gson', { accountId: 'A1001001', commodityId: before.classId, commodityType: '7', myExamId: 'ME9004', payType: '2', isH5: '0' })).respCode).toBe(500);
+    const made = await post('/cms/pay/order-generate.gson', { accountId: 'A1001001', commodityId: before.classId, commodityType: '7', myExamId: 'ME9010', payType: '2', isH5: '0' });
+    expect(made.respCode).toBe(200);
+    expect((await row()).statusId).toBe(10);
+    await app.request('/host-services/pay/outcome', {
+      method: 'POST', headers: { apiToken: HeaderInterceptor._encrypt(), 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ orderStr: String(made.attribute?.data), channel: 'ali', outcome: 'paid' }).toString(),
+    });
+    expect(await row()).toMatchObject({ statusId: 0, leaveNum: 1 });
   });
 
   it('lists the coupons of the home\'s award among the trainee\'s own once awarded', async () => {

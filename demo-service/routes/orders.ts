@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoRequest, FeatureRoutes } from '../types';
-import { examClass, listedExams } from '../data/exam_lists';
+import { examClass, listedExams, settingOf } from '../data/exam_lists';
 import { ORDER_STATUS_NAMES, OTHER_COMMODITIES, PAY_TYPES, type DemoCoupon, type DemoOrder } from '../data/orders';
 import { ok, refuse } from '../envelope';
 import type { DemoState } from '../state';
@@ -9,6 +9,7 @@ import { classById, type WorldClass } from '../world/classes';
 import { wallText } from '../china_clock';
 import { applicationsOf, fen, itemOf, lockedCoupons, ordersOf, paidClassIds, payTextFor, purseOf, yuan } from '../world/orders';
 import { myClassIdOf } from '../world/study';
+import { ownExam } from '../world/exams';
 import { paymentOf } from './host_services';
 
 // Checkout, orders and coupons of the logged-in trainee (world/orders.ts). The checkout prices
@@ -112,14 +113,26 @@ const freeCoupons = (req: DemoRequest & { account: WorldAccount }, forOrderId?: 
 const unpaidOf = (req: DemoRequest & { account: WorldAccount }, ids: string[]) =>
   ordersOf(req.state, req.account).find((o) => o.orderStatus === 0 && o.orderItemList.map((i) => i.classId).join(',') === ids.join(','));
 
-/** What the trainee may not buy among these classes: a class held already, by an enrolment or a paid order. */
+/** What the trainee may not buy among these: a class held already (by an enrolment or a paid order), or a learning plan bought already. */
 function alreadyHeld(req: DemoRequest & { account: WorldAccount }, ids: string[]): WorldClass | null {
   const paid = paidClassIds(req.state, req.account);
+  const plans = new Set(ordersOf(req.state, req.account).filter((o) => o.orderStatus === 1 && o.type === 1).flatMap((o) => o.orderItemList.map((i) => i.classId)));
   for (const id of ids) {
+    if (typeOf(id) === 1 && plans.has(id)) return commodityOf(id);
     if (typeOf(id) !== 0) continue;
     if (paid.has(id) || myClassIdOf(req.state, req.account, id)) return classById(id);
   }
   return null;
+}
+
+/** A learning plan as its order item and order describe it: its picture, name, year and hours, no class record. */
+function planInfo(id: string): Record<string, unknown> | null {
+  const plan = OTHER_COMMODITIES[id];
+  if (!plan || typeOf(id) !== 1) return null;
+  return {
+    imageUrl: plan.imagePath, taskName: plan.commodityName, requiredHour: plan.requiredHour ?? plan.classHour, electiveHour: plan.electiveHour ?? 0, year: plan.trainYear,
+    isRefund: 0, isExchange: 0, refundLearnRate: 0,
+  };
 }
 
 export const orderRoutes: FeatureRoutes = (r) => {
@@ -132,7 +145,14 @@ export const orderRoutes: FeatureRoutes = (r) => {
   // The applications and the orders in one list, as the first tab shows them where applications are shown.
   r.platform('GET', '/apply/apply_all_info.gson', (req) => {
     if (!loggedIn(req)) return refuse(-1, '请先登录');
-    const mine = [...applicationsOf(req.state, req.account), ...ordersOf(req.state, req.account).map(publicOrder)];
+    // An application paid by one of the trainee's orders is listed once, as that order with its application.
+    const orders = ordersOf(req.state, req.account);
+    const applications = applicationsOf(req.state, req.account).map((a) => {
+      const paidBy = a.orderId ? orders.find((o) => o.orderId === a.orderId) : undefined;
+      return paidBy ? { ...a, createTime: paidBy.createTime, orderStatus: paidBy.orderStatus, payType: paidBy.payType, orderItemList: paidBy.orderItemList, exchangeLogsList: paidBy.exchangeLogsList } : a;
+    });
+    const carried = new Set(applications.map((a) => a.orderId).filter(Boolean));
+    const mine = [...applications, ...orders.filter((o) => !carried.has(o.orderId)).map(publicOrder)];
     return ok(page(newestFirst(mine), req.params));
   });
   r.platform('POST', '/cms/order/delete-my-order.gson', (req) => {
@@ -267,11 +287,26 @@ export const orderRoutes: FeatureRoutes = (r) => {
     const orderId = `OD2026${String(next).padStart(4, '0')}`;
     const now = Date.now();
     const created = wallText(now);
+    const type = ids.length === 1 ? typeOf(ids[0]!) : 0;
+    // A make-up is of one exam of the trainee's, of the class it is sold for: paid, that exam may be taken again.
+    const exam = type === 7 && p.myExamId ? settingOf(p.myExamId) : null;
+    if (exam && (!ownExam(req.account, p.myExamId) || examClass(exam).classId !== ids[0])) return refuse(500, '考试不存在');
     const order: DemoOrder = {
       orderId, orderNo: `${created.replace(/\D/g, '').slice(0, 8)}${orderId.slice(-4)}`, accountId: req.account.accountId, orderStatus: 0, statusName: ORDER_STATUS_NAMES[0],
-      type: ids.length === 1 ? typeOf(ids[0]!) : 0, price: yuan(totalFen), realPay: yuan(payFen), createTime: created, createTimeNews: created, payTime: null, payType: Number(p.payType ?? 2),
+      type, price: yuan(totalFen), realPay: yuan(payFen), createTime: created, createTimeNews: created, payTime: null, payType: Number(p.payType ?? 2),
       payName: null, orderItemList: classes.map((c, n) => itemOf(orderId, req.account.accountId, c, n, paid[n])), exchangeLogsList: [], myCouponIds: coupons.map((c) => c.myCouponId).join(','),
+      ...(exam ? { myExamId: p.myExamId } : {}),
     };
+    // A plan's item describes the plan, as the seeded plan orders do: its hours and picture, no class.
+    const plans = ids.map(planInfo);
+    if (plans.some(Boolean)) {
+      order.orderItemList.forEach((item, n) => {
+        if (!plans[n]) return;
+        item.orderClassInfoRP = null;
+        item.obj = plans[n];
+      });
+      order.obj = plans.filter(Boolean);
+    }
     list.push(order);
     return ok(payTextFor(req.state, req.account, order, payText(orderId)), '下单成功');
   });

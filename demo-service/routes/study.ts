@@ -8,6 +8,9 @@ import { isDemoTrainee, own, type AccountKey } from '../world/store';
 import { countedClasses } from '../world/study';
 import { expectedCode, loginPage, SCAN_PATH, SCAN_SECRETS, scanAddress } from '../data/study_qr';
 import { ordersOf } from '../world/orders';
+import { classById } from '../world/classes';
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 // The study home's answers for the logged-in trainee: the years with classes, each year's
 // learning task counted from the trainee's own classes, the classes page by page in both
@@ -90,6 +93,17 @@ export const studyRoutes: FeatureRoutes = (r) => {
     if (task.isFree !== 0) return refuse(500, '该学习任务需付费报名');
     joinedTasks(state, account).add(params.taskId);
     return ok(null);
+  });
+
+  // The outside site of a class studied on the provincial association's own platform: a page that names the class.
+  r.file('/demo/external-course', (c) => {
+    const cls = classById(c.req.query('classId'));
+    const name = cls ? escapeHtml(cls.className) : '未找到该课程';
+    return c.html(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>行业协会继续教育平台</title></head>` +
+        `<body style="font-family:sans-serif;margin:16px"><h1 style="font-size:20px">行业协会继续教育平台</h1><h2 style="font-size:17px">${name}</h2>` +
+        '<p>本课程在行业协会平台学习，学完后学时将同步至您的学习档案。</p><button type="button">开始学习</button></body></html>',
+    );
   });
 
   // The website's login by QR code: a demo web page shows the code and turns to "已登录".

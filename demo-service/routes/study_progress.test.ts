@@ -103,8 +103,8 @@ describe('the study-time reports', () => {
 describe('a class studied through by its reports', () => {
   it.each([
     ['with an exam still to pass reads 待考试 (status 2)', 'A1001001', null, { myClassId: 'MC-2026-0012', myClassCourseId: 'MCC-41', myClassCourseVideoId: 'MCC-41-V1' }, 240_000, 2],
-    ['without an exam reads passed (status 3)', 'A1001101', 'C10001', { myClassId: 'MC10001', myClassCourseId: 'MCC-MC10001', myClassCourseVideoId: 'MCC-MC10001-V1' }, 180_000, 3],
-  ] as const)('%s on the study list', async (_, accountId, enrol, ids, length, status) => {
+    ['without an exam reads passed (status 3)', 'A1001101', 'C10001', { myClassId: 'MC10001', myClassCourseId: '', myClassCourseVideoId: '' }, 180_000, 3],
+  ] as const)('%s on the study list', async (_, accountId, enrol, given, length, status) => {
     const { app, state } = createDemoApp();
     const headers = { apiToken: HeaderInterceptor._encrypt(), ...sessionHeaders(state)(accountId) };
     const get = async (path: string, query: Record<string, string>) => {
@@ -112,13 +112,21 @@ describe('a class studied through by its reports', () => {
       return ((await res.json()) as { attribute: { data: Record<string, unknown> } }).attribute.data;
     };
     if (enrol) await app.request('/p/jnzj/train/rest/cms/pay/is-free-order.gson', { method: 'POST', headers, body: new URLSearchParams({ accountId, classId: enrol }) });
-    const report = async (path: string, position: number, progress: boolean) => {
-      const body = new FormData();
-      body.append('data', UtilsEncrypt.toEncrypt(joinWatchReport({ ...ids, dbNumber: 3, accountId }, watchInfoText(ids.myClassId, 'v', position), progress), progress ? cvReportKey : svReportKey));
-      await app.request(`/p/jnzj/train/rest${path}`, { method: 'POST', headers, body });
-    };
-    await report('/cms/my-video/sv2.gson', 0, false);
-    for (let at = 10_000; at <= length; at += 10_000) await report('/cms/my-video/cv2.gson', at, true);
+    // Every lecture of the class watched through: a class bought has the chapters its page showed.
+    const record = await get('/class/my-class.gson', { myClassId: given.myClassId });
+    const lectures = given.myClassCourseVideoId
+      ? [given]
+      : (record.myClassCourseRPList as { videoRPs: { myClassCourseId: string; myClassCourseVideoId: string }[] }[]).flatMap((c) => c.videoRPs).map((v) => ({ myClassId: given.myClassId, ...v }));
+    for (const ids of lectures) {
+      const report = async (path: string, position: number, progress: boolean) => {
+        const body = new FormData();
+        body.append('data', UtilsEncrypt.toEncrypt(joinWatchReport({ myClassId: ids.myClassId, myClassCourseId: ids.myClassCourseId, myClassCourseVideoId: ids.myClassCourseVideoId, dbNumber: 3, accountId }, watchInfoText(ids.myClassId, 'v', position), progress), progress ? cvReportKey : svReportKey));
+        await app.request(`/p/jnzj/train/rest${path}`, { method: 'POST', headers, body });
+      };
+      await report('/cms/my-video/sv2.gson', 0, false);
+      for (let at = 10_000; at <= length; at += 10_000) await report('/cms/my-video/cv2.gson', at, true);
+    }
+    const ids = given;
     const list = (await get('/cms/study/learning-list.gson', { pageNo: '1', pageSize: '60', orderBy: '2', classType: '0' })).list as Record<string, unknown>[];
     expect(list.find((r) => r.myClassId === ids.myClassId)).toMatchObject({ studySpeed: 100, studyStatus: 2, status });
   });

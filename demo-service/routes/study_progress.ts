@@ -81,6 +81,11 @@ export function creditedMs(state: DemoState, accountId: string, myClassCourseVid
   return viewings(state).get(`${accountId}|${myClassCourseVideoId}`)?.creditedMs ?? 0;
 }
 
+/** A video studied again: what was credited of its entries is forgotten, so their next viewing counts from the start. */
+export function forgetViewings(state: DemoState, accountId: string, myClassCourseVideoIds: readonly string[]): void {
+  for (const id of myClassCourseVideoIds) viewings(state).delete(`${accountId}|${id}`);
+}
+
 type Entry = Record<string, unknown>;
 
 /** The enrolment and its entry a report names, or null: a report is the reporting trainee's own, of their own class. */

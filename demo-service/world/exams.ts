@@ -109,3 +109,6 @@ export const ownExam = (account: AccountKey | null, myExamId: string | undefined
 
 /** The exams whose free make-up the account applied for since the demo started: now under review. */
 export const makeUpsApplied = (state: DemoState, account: AccountKey): Set<string> => own(state, account, 'makeUps', () => new Set<string>());
+
+/** The exams whose make-up the account paid for since the demo started: each may be taken once more. */
+export const makeUpsPaid = (state: DemoState, account: AccountKey): Set<string> => own(state, account, 'makeUpsPaid', () => new Set<string>());

@@ -12,6 +12,7 @@ import { wallText } from '../china_clock';
 import type { DemoState } from '../state';
 import type { WorldClass } from './classes';
 import { isDemoTrainee, own, type AccountKey } from './store';
+import { makeUpsPaid } from './exams';
 import { enrol } from './study';
 
 
@@ -107,8 +108,9 @@ export function settlePayment(state: DemoState, orderStr: string, channel: strin
   if (!order || order.orderStatus !== 0 || order.orderStr !== orderStr) return false;
   Object.assign(order, { orderStatus: 1, statusName: ORDER_STATUS_NAMES[1], payTime: wallText(time), payType: channel === 'wx' ? 1 : 2, payName: PAY_NAMES[channel] ?? null });
   for (const item of order.orderItemList) if (item.itemStatus === UNPAID_ITEM) item.itemStatus = PAID_ITEM;
-  // A class bought is the trainee's at once; a plan, goods or a make-up enrol nothing.
+  // A class bought is the trainee's at once; a plan, goods or a make-up enrol nothing; a make-up paid opens its exam once more.
   if (order.type === 0 || order.type === 9) enrol(state, account, order.orderItemList.map((i) => i.classId), time);
+  if (order.type === 7 && typeof order.myExamId === 'string') makeUpsPaid(state, account).add(order.myExamId);
   const purse = purseOf(state, account);
   const ids = String(order.myCouponIds ?? '').split(',').filter(Boolean);
   for (const id of ids) {
@@ -131,12 +133,25 @@ export function afterSalesOf(state: DemoState, account: AccountKey): DemoAfterSa
   return own(state, account, 'afterSales', (a) => (isDemoTrainee(a) ? seedAfterSales() : []));
 }
 
-/** The account's paid order item of an id, with its order, or null. */
-export function paidItemOf(state: DemoState, account: AccountKey, orderItemId: string): { order: DemoOrder; item: DemoOrderItem } | null {
+/** The order statuses of an order that was paid: paid, and refunded since. */
+const PAID_ORDER = 1;
+const REFUNDED_ORDER = 5;
+
+function itemIn(state: DemoState, account: AccountKey, orderItemId: string, statuses: readonly number[]): { order: DemoOrder; item: DemoOrderItem } | null {
   for (const order of ordersOf(state, account)) {
-    if (order.orderStatus !== 1) continue;
+    if (!statuses.includes(order.orderStatus)) continue;
     const item = order.orderItemList.find((i) => i.orderItemId === orderItemId);
     if (item) return { order, item };
   }
   return null;
+}
+
+/** The account's paid order item of an id, with its order, or null: what an after-sale application may be made for. */
+export function paidItemOf(state: DemoState, account: AccountKey, orderItemId: string): { order: DemoOrder; item: DemoOrderItem } | null {
+  return itemIn(state, account, orderItemId, [PAID_ORDER]);
+}
+
+/** The account's order item of an id of an order it paid, refunded since or not, or null: whose after-sale record it may read. */
+export function boughtItemOf(state: DemoState, account: AccountKey, orderItemId: string): { order: DemoOrder; item: DemoOrderItem } | null {
+  return itemIn(state, account, orderItemId, [PAID_ORDER, REFUNDED_ORDER]);
 }

@@ -6,10 +6,11 @@
 
 import { seedAfterSales } from '../data/after_sale';
 import { PAID_ITEM, seedDemoOrders } from '../data/orders';
+import { chinaDay } from '../china_clock';
 import { DEMO_LESSONS, type CountedClass, type DemoLesson, type LessonClass } from '../data/study';
-import { classRate, demoClasses, enrolledClass, studiedTo } from '../data/video_classes';
+import { classRate, demoClasses, enrolledClass, meanRate, studiedTo } from '../data/video_classes';
 import type { DemoState } from '../state';
-import { classById } from './classes';
+import { catalogueClasses, classById } from './classes';
 import { examDue } from './exams';
 import { isDemoTrainee, own, type AccountKey } from './store';
 
@@ -17,6 +18,9 @@ type Entry = Record<string, unknown>;
 
 /** Wall-clock text of China, in milliseconds. */
 const chinaMs = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`);
+
+/** An enrolment's period of study: a year from the day it was made, its last day the day before the day a year on. */
+export const studyEndFrom = (enrolledAt: number): string => chinaDay(enrolledAt + 364 * 86_400_000);
 
 /**
  * The classes the demo trainee's order history bought and still holds (a class changed since is
@@ -48,9 +52,9 @@ function seedStudy(accountId: string): { lessons: DemoLesson[]; records: Record<
     const myClassId = ownClassId(b.classId);
     lessons.push({
       myClassId, classId: c.classId, className: c.className, year: Number(c.year), required: c.attribute === 0, classHour: c.classHour, studySpeed: b.rate, studyStatus: 1, status: 1,
-      studyLimitEnd: `${c.year}-12-31`, studied: 100 + i, added: 100 + i,
+      studyLimitEnd: studyEndFrom(b.paidAt), studied: 100 + i, added: 100 + i,
     });
-    records[myClassId] = studiedTo(enrolledClass(accountId, myClassId, c.classId, c.className, c.classHour, c.year, b.paidAt), b.rate);
+    records[myClassId] = studiedTo(enrolledClass(accountId, myClassId, c, b.paidAt, catalogued(c.classId)), b.rate);
   }
   return { lessons, records };
 }
@@ -75,12 +79,16 @@ export function myClassIdOf(state: DemoState, account: AccountKey | null, classI
   return enrolmentsOf(state, account).find((l) => l.classId === classId)?.myClassId ?? null;
 }
 
+/** A class the catalogue sells, whose page shows its chapters before enrolment. */
+const catalogued = (classId: string) => catalogueClasses().some((c) => c.classId === classId);
+
 /** The trainee's own class id of a class: the same for every trainee, as a platform numbers them. */
 const ownClassId = (classId: string) => `MC${classId.slice(1)}`;
 
 /**
- * Enrols the account in the classes of the world among `classIds` it is not enrolled in yet;
- * the ones enrolled now, with their own class ids.
+ * Enrols the account in the classes of the world among `classIds` it is not enrolled in yet, and
+ * enrols it again in a lapsed class that may be enrolled again (its period starts anew, its
+ * progress kept); the ones enrolled now, with their own class ids.
  */
 export function enrol(state: DemoState, account: AccountKey, classIds: readonly string[], now = Date.now()): { classId: string; myClassId: string }[] {
   const list = enrolmentsOf(state, account);
@@ -88,19 +96,46 @@ export function enrol(state: DemoState, account: AccountKey, classIds: readonly 
   const made: { classId: string; myClassId: string }[] = [];
   for (const classId of classIds) {
     const c = classById(classId);
-    if (!c || list.some((l) => l.classId === classId)) continue;
+    const held = list.find((l) => l.classId === classId);
+    if (held) {
+      if (held.status !== -1 || (held.reEnrolment ?? 0) !== 1) continue;
+      held.status = 1;
+      held.studyLimitEnd = studyEndFrom(now);
+      const record = records[held.myClassId];
+      if (record) Object.assign(record, { status: 1, isOverdue: 0 });
+      made.push({ classId, myClassId: held.myClassId });
+      continue;
+    }
+    if (!c) continue;
     const myClassId = ownClassId(classId);
     // Added last, studied last: the latest enrolment comes first by addition, last by study.
     const first = Math.min(0, ...list.map((l) => l.added)) - 1;
     const last = Math.max(0, ...list.map((l) => l.studied)) + 1;
     list.push({
       myClassId, classId, className: c.className, year: Number(c.year), required: c.attribute === 0, classHour: c.classHour, studySpeed: 0, studyStatus: 1, status: 1,
-      studyLimitEnd: `${c.year}-12-31`, studied: last, added: first,
+      studyLimitEnd: studyEndFrom(now), studied: last, added: first,
     });
-    records[myClassId] ??= enrolledClass(account.accountId, myClassId, classId, c.className, c.classHour, c.year, now);
+    records[myClassId] ??= enrolledClass(account.accountId, myClassId, c, now, catalogued(classId));
     made.push({ classId, myClassId });
   }
   return made;
+}
+
+/**
+ * Studying a video again: the entries of the chapter that play or test that video start over, and
+ * the chapter's and the class's rates are counted again; the ids of the entries reset, none when
+ * the trainee has no such video.
+ */
+export function resetVideo(state: DemoState, account: AccountKey, myClassId: string, myClassCourseId: string, videoId: string): string[] {
+  const record = classRecordsOf(state, account)[myClassId];
+  const chapter = ((record?.myClassCourseRPList as Entry[] | null) ?? []).find((c) => c.myClassCourseId === myClassCourseId);
+  const entries = ((chapter?.videoRPs as Entry[] | null) ?? []).filter((e) => videoId !== '' && e.videoId === videoId);
+  for (const e of entries) Object.assign(e, { learnSpeed: 0, watchTimeLength: 0, lastWatchTime: 0, completeTime: 0 });
+  if (entries.length > 0) {
+    chapter!.learnSpeed = meanRate(chapter!.videoRPs as Entry[]);
+    record!.studySpeed = classRate(record!.myClassCourseRPList as Entry[]);
+  }
+  return entries.map((e) => String(e.myClassCourseVideoId));
 }
 
 /** A class's rate for the account: its record's, from the progress of its entries. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, doubleTap, loginDemo, openFromMine, openModule, openStudyHome, resetDemo, snap, touchDrag } from './support';
-import { swipeToEnd, tap, typeInto } from './finger';
+import { closeStartupDialogs, demoRequests, doubleTap, loginDemo, openConfiguredLoggedIn, openFromMine, openModule, openStudyHome, resetDemo, snap, touchDrag } from './support';
+import { pullDown, swipeToEnd, tap, typeInto } from './finger';
 
 // The learning archives of the demo trainee: the configured tabs, the annual list's year chips
 // and paging, the plan list into the archive detail and a class certificate saved, and the hand
@@ -106,8 +106,10 @@ test('a plan opens its classes; a class certificate is saved and leaving it relo
   await tap(detail.getByRole('tab', { name: '档案详情' }));
 
   const before = (await demoRequests(request, YEAR_PATH)).length;
-  const card = detail.getByRole('group').filter({ has: page.getByRole('button', { name: /打印证书|已打印/ }) }).first();
-  await tap(card.getByRole('button', { name: /打印证书|已打印/ }));
+  // A class whose certificate was never handed out: 打印证书 until it is opened.
+  const card = detail.getByRole('group').filter({ has: page.getByRole('button', { name: '打印证书' }) }).first();
+  const printed = (await card.getAttribute('aria-label')) ?? '';
+  await tap(card.getByRole('button', { name: '打印证书' }));
   const certificate = page.locator('[data-page="ArchivePrintClass"]');
   await expect(certificate.getByRole('img', { name: '证书' })).toBeVisible();
   const [asked] = await demoRequests(request, '/certificate/get-certificate-img.gson');
@@ -122,6 +124,9 @@ test('a plan opens its classes; a class certificate is saved and leaving it relo
   await expect(certificate).toHaveCount(0);
   await expect.poll(async () => (await demoRequests(request, YEAR_PATH)).length).toBe(before + 1);
   expect((await demoRequests(request, YEAR_PATH)).at(-1)?.query).toMatchObject({ year: '2025', pageNo: '1' });
+  // Reloaded, the class's card reads as the service now has it: printed.
+  expect(printed).not.toBe('');
+  await expect(detail.getByRole('group', { name: printed }).getByRole('button', { name: '已打印' })).toBeVisible();
 });
 
 test('a passed class pushes its hours with the picture code: pushed, then pushed before', async ({ page, request }) => {
@@ -150,6 +155,11 @@ test('a passed class pushes its hours with the picture code: pushed, then pushed
     await tap(result.getByRole('button', { name: '知道了' }));
     await expect(result).toHaveCount(0);
   }
+  // The push is the row's own record: pulled down, the list reads it pushed.
+  await expect(card).toContainText('未推送');
+  const box = (await shownPanel(page).getByRole('list').last().boundingBox())!;
+  await pullDown(page, box.x + box.width / 2, box.y + 40, 260);
+  await expect(shownPanel(page).getByRole('group', { name, exact: true }).first()).toContainText('已推送');
   const pushes = await demoRequests(request, '/cms/record/synleraning.gson');
   expect(pushes).toHaveLength(2);
   expect(pushes[0]?.method).toBe('POST');
@@ -263,3 +273,64 @@ test('a certificate keeps one address for its picture while shown, and frees it 
   await expect(certificate).toHaveCount(0);
   await expect.poll(() => readable(src)).toBe(false);
 });
+
+/** Pushes the card's hours through the confirmation and the picture code; the result dialog's title. */
+async function pushHours(page: Page, card: ReturnType<Page['getByRole']>): Promise<string> {
+  await tap(card.getByRole('button', { name: '推送学时' }));
+  await tap(page.getByRole('dialog').filter({ hasText: '1、即将推送' }).getByRole('button', { name: '确定' }));
+  const captcha = page.getByRole('dialog', { name: '请完成安全验证！' });
+  await expect(captcha.getByRole('img', { name: '图形验证码' })).toBeVisible();
+  const code = (await page.evaluate(() => window.__modulePresent!.request('GET', location.origin + '/__demo/captcha', {}))).data as string;
+  await typeInto(captcha.getByLabel('请输入图形验证码'), code);
+  const result = page.getByRole('dialog').filter({ hasText: '【省平台】' });
+  const title = (await result.getByRole('heading').first().textContent()) ?? '';
+  await tap(result.getByRole('button', { name: '知道了' }));
+  return title;
+}
+
+test('a push state is the record\'s: no class never passed reads 已推送, and a row pushed before says so on its first push', async ({ page, request }) => {
+  await openArchives(page);
+  const cards = shownPanel(page).getByRole('group');
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+  // This year's classes not passed yet: none was ever pushed.
+  await expect(cards.filter({ hasText: '未通过' }).first()).toContainText('未推送');
+  await expect(cards.filter({ hasText: '未通过' }).filter({ hasText: '已推送' })).toHaveCount(0);
+  // The oldest year went to the province before: its first push is "已有推送记录".
+  await tap(archives(page).getByRole('tablist', { name: '年度' }).getByRole('tab', { name: '2024' }));
+  await expect.poll(async () => (await demoRequests(request, YEAR_PATH)).at(-1)?.query.year).toBe('2024');
+  const pushed = cards.filter({ hasText: '已推送' }).filter({ has: page.getByRole('button', { name: '推送学时' }) }).first();
+  await expect(pushed).toBeVisible();
+  expect(await pushHours(page, pushed)).toBe('已有推送记录');
+  const [push] = await demoRequests(request, '/cms/record/synleraning.gson');
+  expect(push?.form.myClassId).toMatch(/^MC2024/);
+});
+
+test('a class enrolled joins the archive with its own state; every other class keeps its own', async ({ page, request }) => {
+  await openConfiguredLoggedIn(page, request, { openShoppingCart: 0 });
+  await openFromMine(page, '学习档案');
+  const cards = shownPanel(page).getByRole('group');
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
+  const states = async () => (await cards.evaluateAll((els) => els.slice(0, 8).map((e) => `${e.getAttribute('aria-label')}: ${[...e.querySelectorAll('span,div')].map((x) => x.textContent).filter((t) => t === '已通过' || t === '未通过' || t === '已推送' || t === '未推送').join(' ')}`)));
+  const before = await states();
+  await tap(archives(page).getByRole('button', { name: '返回' }).first());
+  await expect(archives(page)).toHaveCount(0);
+
+  // Enrolled in a free class of the catalogue.
+  const root = page.locator('[data-page="mainView"]');
+  await tap(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
+  await tap(root.locator('[data-tab="1"] [data-block="ContentWindow"][aria-label="课程分类"]').getByRole('button', { name: '全部', exact: true }));
+  const free = '2026年度公需科目：数字政府建设（免费）';
+  await tap(page.getByRole('button', { name: free, exact: true }).getByRole('button', { name: '报名' }));
+  await expect(page.getByText('已添加成功')).toBeVisible();
+  await tap(page.getByRole('button', { name: '前往学习' }));
+  await expect(root.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' })).toHaveAttribute('aria-current', 'page');
+  await openFromMine(page, '学习档案');
+  await expect(cards.first()).toHaveAttribute('aria-label', free);
+  await expect(cards.first()).toContainText('未通过');
+  await expect(cards.first()).toContainText('未推送');
+  await expect(cards.first()).not.toContainText('已推送');
+  // The classes after it read as they did: no badge moved to the next row.
+  const after = await states();
+  expect(after.slice(1)).toEqual(before.slice(0, 7));
+});
+

@@ -128,9 +128,16 @@ test('a free class enrols once for two quick taps and "前往学习" leads to th
   await tap(study.getByRole('button', { name: '最近加入' }));
   const first = study.getByTestId('class-item').first();
   await expect(first).toContainText(FREE);
+  // A year to study it from today, not the year's last day.
+  await expect(first).toContainText(/36[45]天后过期/);
   await tap(first);
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
-  await expect(page.getByTestId('catalogue').getByText(`${FREE}（第一讲）`)).toBeVisible();
+  // Its chapters are the ones its page showed before enrolment, lecture by lecture.
+  const headers = page.getByTestId('catalogue').locator('section button[aria-expanded]');
+  await expect(headers).toHaveCount(3);
+  await expect(headers.first()).toContainText('第一章 政策解读与总体要求');
+  await expect(page.getByTestId('catalogue').getByText('1.1 课程导学')).toBeVisible();
+  await expect(page.getByTestId('catalogue').getByText('1.2 政策要点解析')).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/class/my-class.gson')).at(-1)?.query).toMatchObject({ myClassId: 'MC10001' });
 });
 

@@ -193,6 +193,38 @@ test('a failed attempt with no tries left asks before studying the video again',
   expect(reset?.form).toMatchObject({ cardNum: '330106199003071236', myClassId: 'MC-2026-0001', myClassCourseId: 'MCC-04', videoId: 'VID-MCC-04-1' });
 });
 
+test('studying a video again resets it: after the reset the video and its class start over', async ({ page, request }) => {
+  await openClassByTaps(page, '2026年度诚信建设单元测验班');
+  await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.poster)).toMatch(/class-poster\.jpg$/);
+  await tap(page.getByRole('region', { name: '视频播放区' }).getByRole('button', { name: '播放' }));
+  await expect(page.getByRole('dialog', { name: '单元测试' })).toBeVisible({ timeout: 30_000 });
+  // The video watched through, its test not yet passed: the class is half way, as its record says.
+  const rate = () =>
+    page.evaluate(async () => ((await window.__modulePresent!.request('GET', '/class/my-class.gson', { myClassId: 'MC-2026-0013', accountId: 'A1001001' })).data as { studySpeed: number }).studySpeed);
+  await expect.poll(rate).toBe(50);
+  // This attempt fails with no tries left.
+  await switchRoute(request, {
+    path: '/cms/unitTest/submit-question.gson', mode: 'json', times: 1,
+    body: { respCode: 200, respDesc: '操作成功', attribute: { data: { videoId: 'VID-MCC-51-1', needAnswerRightNum: 3, answerRightNum: 1, canAnswerNum: 3, answerNum: 3, time: 1, answerRPS: [] } } },
+  });
+  await answerPaper(page);
+  const result = page.getByRole('dialog', { name: '测试结果' });
+  await expect(result.getByText('未通过', { exact: true })).toBeVisible();
+  await tap(result.getByRole('button', { name: '重新学习' }));
+  await tap(page.getByRole('dialog').filter({ hasText: '重新学习将清空本视频的学习进度，确定重新学习吗？' }).getByRole('button', { name: '确定' }));
+  await expect(page.getByText('重置成功')).toBeVisible();
+  await expect(page.getByTestId('catalogue')).toBeHidden();
+  const [reset] = await demoRequests(request, '/cms/unitTest/reset-video-learn-rate.gson');
+  expect(reset?.form).toMatchObject({ myClassId: 'MC-2026-0013', myClassCourseId: 'MCC-51', videoId: 'VID-MCC-51-1' });
+  // The reset is the service's: the study list and the class page read the class from the start.
+  const row = page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').filter({ hasText: '2026年度诚信建设单元测验班' });
+  await expect(row).toContainText(/测验班0%/);
+  expect(await rate()).toBe(0);
+  await tap(row);
+  await expect(page.getByRole('button', { name: '学习进度' })).toContainText('总进度0%');
+  await expect(page.getByTestId('catalogue').getByRole('button', { name: /诚信建设专题讲座/ })).not.toContainText('已完成');
+});
+
 test('no unit-test tries left: studying again shows what the reset answered', async ({ page, request }) => {
   const usedUp = { respCode: 500, respDesc: '单元测试机会已用光' };
   await switchRoute(request, { path: '/cms/unitTest/is-allow-unit-test.gson', mode: 'json', times: 2, body: usedUp });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openClassByTaps, resetDemo, snap } from './support';
+import { demoRequests, openClassByTaps, openStudyHome, resetDemo, snap } from './support';
 import { swipeBy, swipeUntil, tap } from './finger';
 
 // A logged-in trainee opens a class: the browser's stand-in player shows the class picture and
@@ -118,6 +118,40 @@ test('a lapsed class offers re-enrolment instead of playing', async ({ page, req
   await expect(dialog).toBeHidden();
   expect(await demoRequests(request, '/cms/my-video/switch-video.gson')).toHaveLength(0);
   await snap(page, 'class-study-lapsed');
+});
+
+test('a chapter\'s bar shows its videos\' progress, and a class without practice papers offers no 练习', async ({ page, request }) => {
+  // The first of the study list; not the face-check class, whose name begins the same.
+  await openStudyHome(page);
+  const row = page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item').first();
+  await expect(row).toContainText('2026年度安全生产管理人员继续教育');
+  await tap(row);
+  await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
+  await expect.poll(async () => (await demoRequests(request, '/class/my-class.gson')).length).toBe(1);
+  const [detail] = await demoRequests(request, '/class/my-class.gson');
+  expect(detail?.query.myClassId).toBe('MC5002');
+  await expect(page.getByRole('tab')).toHaveText(['章节', '详情', '讨论']);
+  const header = page.getByTestId('catalogue').locator('section button[aria-expanded]').first();
+  await expect(header).toContainText('安全生产管理实务');
+  // Two of its four videos watched most of the way: the chapter's bar is filled that far.
+  const fill = await header.locator(':scope > span:last-child > span').evaluate((el: HTMLElement) => Number.parseFloat(el.style.width));
+  expect(fill).toBeGreaterThan(35);
+  expect(fill).toBeLessThan(45);
+});
+
+test('re-enrolment enrols: the lapsed class opens again and plays', async ({ page, request }) => {
+  await openClass(page, 'MC-2026-0002');
+  await tap(page.getByRole('button', { name: '重新报名' }));
+  await expect.poll(async () => [...(await demoRequests(request, '/cms/task-enroll/add-class.gson')), ...(await demoRequests(request, '/cms/pay/is-free-order.gson'))].length).toBe(1);
+  const done = page.getByRole('dialog', { name: '温馨提示' }).filter({ hasText: '已添加成功' });
+  await tap(done.getByRole('button', { name: '返回' }));
+  await expect(done).toHaveCount(0);
+  // The class page reads the class again: no longer lapsed, its lecture plays.
+  await expect.poll(async () => (await demoRequests(request, '/class/my-class.gson')).length).toBeGreaterThanOrEqual(2);
+  await expect(page.getByRole('button', { name: '重新报名' })).toHaveCount(0);
+  await tap(page.getByTestId('catalogue').getByRole('button', { name: /新发展理念解读/ }));
+  await expect.poll(async () => (await demoRequests(request, '/cms/my-video/switch-video.gson')).length).toBe(1);
+  await expect(page.getByRole('dialog').filter({ hasText: '学习已过期，请重新报名' })).toHaveCount(0);
 });
 
 test('on iOS the player takes its commands over the host channel', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { demoRequests, openConfiguredLoggedIn, snap } from './support';
+import { courseInfo } from '../../demo-service/data/discover';
+import { demoRequests, openConfiguredLoggedIn, snap, switchRoute } from './support';
 import { tap, tapHost } from './finger';
 
 // A featured course under the browser's stand-in player: the cover, the player's first commands,
@@ -116,13 +117,18 @@ test('mobile data asks before a play; a lost connection stops the video under "�
   expect(await commands(page, 'play')).toHaveLength(2);
 });
 
-// Records the player cannot fully use still open: no video list, no videos, a video but no cover.
+// Records the player cannot fully use still open: no video list (an older record, which the
+// service is switched to answer), no videos, a video but no cover.
 for (const [what, id, name, header, videos] of [
-  ['without a video list', 'EL-2026-003', '建设工程质量安全管理实务', '共0集 已更新完毕', 0],
+  ['without a video list', 'EL-2026-008', '劳动合同法解读（第1讲）', '共0集 已更新完毕', 0],
   ['without videos', 'EL-2026-004', '人工智能应用基础与案例', '共0集 已更新完毕', 0],
   ['with a video but no cover', 'EL-2026-005', '安全生产法律法规解读', '共1集 已更新完毕', 1],
 ] as const) {
   test(`a course ${what} opens`, async ({ page, request }) => {
+    if (what === 'without a video list') {
+      const { elaborateCourseVideoListSort: _gone, ...older } = courseInfo(id)!;
+      await switchRoute(request, { path: '/elaborate/elaborate-info.gson', mode: 'json', times: 1, body: { respCode: 200, respDesc: '操作成功', attribute: { data: older } } });
+    }
     await openMyCourse(page, request, name);
     const detail = page.locator('[data-route="CourseDetailView"]');
     await expect(detail.getByText(name).first()).toBeVisible();
@@ -142,12 +148,12 @@ test('a course added from the featured catalogue joins the study home\'s 精品�
   await tap(block.getByRole('button', { name: '更多>' }));
   const catalogue = page.locator('[data-route="DiscoverQualityClass"]');
   await tap(catalogue.getByRole('tab', { name: '综合素养' }));
-  const name = '公文写作规范（第1讲）';
+  const name = '科学素养讲座（第1讲）';
   await tap(catalogue.getByTestId('course-card').filter({ hasText: name }).first());
   const detail = page.locator('[data-route="CourseDetailView"]');
   // The detail's code loads on its first opening, which a busy machine takes a while for.
   await expect(detail.getByText(name).first()).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await demoRequests(request, '/elaborate/add-my-elaborate.gson')).map((r) => r.query)).toEqual([{ elaborateId: 'EL-2026-291', accountId: 'A1001001' }]);
+  await expect.poll(async () => (await demoRequests(request, '/elaborate/add-my-elaborate.gson')).map((r) => r.query)).toEqual([{ elaborateId: 'EL-2026-292', accountId: 'A1001001' }]);
   await page.goBack();
   await expect(detail).toHaveCount(0);
   await page.goBack();
@@ -156,7 +162,7 @@ test('a course added from the featured catalogue joins the study home\'s 精品�
   // 学习 → 精品课: by recent addition it is first, and it opens without being added again.
   const first = (await myCoursesByAddition(page, request)).first();
   await expect(first).toContainText(name);
-  await expect(first).toContainText('赵敏');
+  await expect(first).toContainText('孙雅');
   await snap(page, 'discover-course-added');
   await tap(first);
   await expect(detail.getByText(name).first()).toBeVisible();
@@ -176,3 +182,33 @@ test('the player\'s back arrow leaves the featured course for the catalogue', as
   // The course was opened once, and leaving asked the service nothing more of it.
   expect(await demoRequests(request, '/elaborate/elaborate-info.gson')).toHaveLength(1);
 });
+
+test('a course for sale is not added for free: the ¥100 course says so, and lists its lectures', async ({ page, request }) => {
+  const block = page.locator('[data-block="course"][aria-label="精品课程"]');
+  await tap(block.getByRole('button', { name: '更多>' }));
+  const catalogue = page.locator('[data-route="DiscoverQualityClass"]');
+  await tap(catalogue.getByTestId('course-card').filter({ hasText: '建设工程质量安全管理实务' }).first());
+  const detail = page.locator('[data-route="CourseDetailView"]');
+  await expect(page.getByText('该课程为付费课程，请购买后学习')).toBeVisible();
+  await expect(page.getByText('添加成功')).toHaveCount(0);
+  await expect(detail.getByText('共3集 已更新完毕')).toBeVisible();
+  expect((await demoRequests(request, '/elaborate/add-my-elaborate.gson')).map((r) => r.query)).toEqual([{ elaborateId: 'EL-2026-003', accountId: 'A1001001' }]);
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await page.goBack();
+  await expect(catalogue).toHaveCount(0);
+  // Not his: his 精品课 do not list it.
+  const rows = await myCoursesByAddition(page, request);
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.filter({ hasText: '建设工程质量安全管理实务' })).toHaveCount(0);
+});
+
+test('a course of the 精品课 tab reads the day its page gives it: one record of the course', async ({ page, request }) => {
+  const row = (await myCoursesByAddition(page, request)).filter({ hasText: '专业技术人员职业道德与诚信建设' }).first();
+  const day = /学习期限：(\d{4}-\d{2}-\d{2})/.exec((await row.textContent()) ?? '')?.[1];
+  expect(day).toMatch(/^2026-01-1\d$/);
+  await tap(row);
+  const detail = page.locator('[data-route="CourseDetailView"]');
+  await expect(detail.getByText(`发布时间：${day}`)).toBeVisible();
+});
+

@@ -64,7 +64,7 @@ test('logged out the three tabs ask for the login; right after it they list, and
   // The featured courses: ten of the 25, by recent study, then by recent addition.
   await tap(home.getByRole('tab', { name: '精品课' }));
   const featuredRows = featured.getByTestId('class-item');
-  await expect(featuredRows.first()).toContainText('心理健康与压力管理');
+  await expect(featuredRows.first()).toContainText('行政许可法实务（第4讲）');
   await tap(featured.getByText('最近加入'));
   await expect(featuredRows.first()).toContainText('专业技术人员职业道德与诚信建设');
   await expect.poll(async () => (await demoRequests(request, '/elaborate/query-my-elaborate-list.gson')).length).toBe(2);

@@ -102,6 +102,12 @@ test('store tabs, the sort cycle, the shelf toggle and the web reader', async ({
   await expect(info.getByRole('heading', { level: 2 })).toHaveText(/.+/);
   await expect(info.getByText('内容简介')).toBeVisible();
   await expect(info.getByText(/本书系统介绍/)).toBeVisible();
+  // Five stars stand for a score of ten: the stars drawn are the score shown beside them, halved.
+  const stars = info.getByRole('img', { name: /^\d星$/ });
+  const score = Number(((await stars.locator('..').textContent()) ?? '').trim());
+  expect(score).toBeGreaterThan(0);
+  await expect(stars).toHaveAttribute('aria-label', `${Math.round(score / 2)}星`);
+  await expect(stars.locator('[data-filled]')).toHaveCount(Math.round(score / 2));
   // The bar's fixed words are what the book's own price says: one yuan, all of it paid by points.
   await expect(info.getByText('积分已抵扣1元')).toBeVisible();
   await expect(info.getByText(/定价：1\.00元。平台积分抵扣1元，学员实付0元/)).toBeVisible();

@@ -33,6 +33,13 @@ test('a class with a face check plays after the face page captured and the compa
   await expect(page.getByText('眨一眨眼')).toBeVisible();
   await expect(page.getByText('识别通过')).toBeVisible();
   await expect(page.getByRole('region', { name: '视频播放区' })).toBeVisible();
+  // Its own chapters, in their order; the first, studied part of the way, reads not done.
+  const headers = page.getByTestId('catalogue').locator('section button[aria-expanded]');
+  await expect(headers).toHaveCount(2);
+  await expect(headers.first()).toContainText('第一章 安全生产责任制落实');
+  await expect(headers.nth(1)).toContainText('第二章 风险辨识与隐患排查');
+  await expect(headers.first().getByLabel('已完成')).toHaveCount(0);
+  await expect(page.getByTestId('catalogue')).not.toContainText('职业道德');
 
   const [limit] = await demoRequests(request, '/class/check-class-hour-limit.gson');
   expect(limit?.query).toMatchObject({ myClassId: 'MC5001', accountId: 'A1001001' });

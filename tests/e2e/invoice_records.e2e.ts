@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openLoggedIn, snap, openFromMine } from './support';
+import { demoRequests, openLoggedIn, snap, openFromMine, switchRoute } from './support';
 import { tap } from './finger';
 
 // The invoice records: the status filter, the actions of each state (urge twice, cancel, delete,
@@ -109,14 +109,31 @@ test('an issued invoice opens as a PDF, is shared as a download, and is not fetc
   await tap(pdf.getByRole('button', { name: '返回' }));
   await tap(detail(page).getByRole('button', { name: '返回' }));
 
+  // A service that hands out a file on a foreign plain-http host, then a file that is no PDF.
+  await switchRoute(request, { path: '/cms/invoice/down-load-invoice.gson', mode: 'json', times: 1, body: { respCode: 200, respDesc: 'http://files.invoice-cdn.example.com/INV20261104.pdf', attribute: { data: null } } });
   await tap(row(page, '2026-09-09 11:00:00'));
   await tap(detail(page).getByRole('button', { name: '查看发票' }));
   await expect(page.getByText('文件地址不安全，无法打开')).toBeVisible();
   await tap(detail(page).getByRole('button', { name: '返回' }));
 
+  const origin = new URL(page.url()).origin;
+  await switchRoute(request, { path: '/cms/invoice/down-load-invoice.gson', mode: 'json', times: 1, body: { respCode: 200, respDesc: `${origin}/demo-invoices/notpdf-INV20261105.pdf`, attribute: { data: null } } });
   await tap(row(page, '2026-08-21 08:45:00'));
   await tap(detail(page).getByRole('button', { name: '查看发票' }));
   await expect(page.getByText('文件不是有效的PDF')).toBeVisible();
   await expect(pdf).toHaveCount(0);
   expect(await demoRequests(request, '/demo-invoices/notpdf-INV20261105.pdf')).toHaveLength(1);
+});
+
+test('every invoice the records show as issued opens as its PDF', async ({ page, request }) => {
+  for (const [time, invoiceId] of [['2026-09-09 11:00:00', 'INV20261104'], ['2026-08-21 08:45:00', 'INV20261105']] as const) {
+    await tap(row(page, time));
+    await tap(detail(page).getByRole('button', { name: '查看发票' }));
+    const pdf = route(page, 'invoicepafPage');
+    await expect(pdf.getByText(`文件保存地址：${invoiceId}.pdf`)).toBeVisible();
+    await expect(pdf.locator('canvas[data-page-number="1"][data-drawn]')).toBeVisible();
+    expect(await demoRequests(request, `/demo-invoices/${invoiceId}.pdf`)).toHaveLength(1);
+    await tap(pdf.getByRole('button', { name: '返回' }));
+    await tap(detail(page).getByRole('button', { name: '返回' }));
+  }
 });

@@ -204,3 +204,27 @@ test('the study home gate opens the form of the class whose refund is reviewed',
   const [record] = await demoRequests(request, '/cms/order/get-apply-refund-info.gson');
   expect(record?.query).toMatchObject({ accountId: 'A1001001', orderId: 'O5004', orderItemId: 'OI5004', classId: 'C5004' });
 });
+
+test('the change picker offers the catalogue\'s classes of the item\'s price', async ({ page, request }) => {
+  await openFiveClassOrder(page);
+  // ¥120, a price no other term of its subject is offered at: the catalogue's classes of ¥120.
+  await tap(afterSaleOf(page, '财务会计准则更新（第48期）'));
+  await tap(page.getByLabel('我要更换'));
+  await tap(form(page).getByRole('button', { name: '选择更换为' }));
+  const sheet = page.getByRole('dialog', { name: '选择更换' });
+  await expect(sheet.getByRole('button', { name: /（第\d+期）/ }).first()).toBeVisible();
+  expect(await sheet.getByRole('button', { name: '财务会计准则更新（第48期）' }).count()).toBe(0);
+  const [asked] = await demoRequests(request, '/cms/order/query-change-goods.gson');
+  expect(asked?.query.classId).toBe('C10048');
+});
+
+test('a refunded order\'s 售后详情 shows its refund', async ({ page, request }) => {
+  await tap((await orderCard(page, '202511281009')).getByText('下单时间'));
+  await expect(detail(page)).toContainText('财务会计准则更新（第48期）');
+  await tap(detail(page).getByTestId('order-class-item').filter({ hasText: '财务会计准则更新（第48期）' }).getByRole('button', { name: '售后详情' }));
+  await expect(form(page).getByTestId('apply-progress')).toBeVisible();
+  await expect(form(page).getByText('该订单不存在或已删除')).toHaveCount(0);
+  const [asked] = await demoRequests(request, '/cms/order/get-apply-refund-info.gson');
+  expect(asked?.query).toMatchObject({ orderItemId: 'OD20251009-1' });
+});
+

@@ -147,7 +147,8 @@ test('the training applications beside the orders: cancel, change, delete and pa
   expect(await buttons(page, 'AP2026002')).toEqual(['取消', '立即支付']);
   // Approved and paid: the order's own buttons; another audit state without an order: study.
   await expect(await shown(page, 'AP2026001')).toContainText('下单时间');
-  expect(await buttons(page, 'AP2026001')).toEqual(['申请售后', '前往学习']);
+  // Its order's own item, application form and all.
+  expect(await buttons(page, 'AP2026001')).toEqual(['申请售后', '下载报名表', '前往学习']);
   expect(await buttons(page, 'AP2026006')).toEqual(['前往学习']);
   await snap(page, 'orders-list-applications');
   const [first] = await demoRequests(request, '/apply/apply_all_info.gson');
@@ -174,6 +175,19 @@ test('the training applications beside the orders: cancel, change, delete and pa
   await tap((await shown(page, 'AP2026002')).getByRole('button', { name: '立即支付' }));
   await expect(page.locator('[data-route="sureOrderPage"]')).toBeVisible();
   await expect.poll(async () => (await demoRequests(request, '/cms/pay/commodity-group-info.gson')).map((r) => r.query.commodityId)).toContain('C10002');
+});
+
+test('with the applications shown, each order is listed once, down to the oldest', async ({ page, request }) => {
+  await restartWithConfig(page, request, { isShowApply: 1 });
+  await openOrders(page);
+  // Applied, approved and paid: the application's card, at the time of its order.
+  await expect(await shown(page, 'AP2026001')).toContainText('下单时间: 2025-12-20 09:12:00');
+  // Every order follows, down to the oldest, as the invoice's order list offers them.
+  for (const no of ['202512081006', '202511201011', '202403015004']) await expect(await shown(page, no)).toBeVisible();
+  // The order that paid the electrician training is that application's entry, not a card of its own.
+  await expect(card(page, '202512201001')).toHaveCount(0);
+  const pages = (await demoRequests(request, '/apply/apply_all_info.gson')).map((r) => r.query.pageNo);
+  expect(pages).toEqual(['1', '2', '3', '4']);
 });
 
 test('the detail: pay, cancel (the page closes, the tabs reload), delete', async ({ page, request }) => {

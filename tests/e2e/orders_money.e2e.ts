@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { demoRequests, openTabbedPlatformLoggedIn, reach, snap } from './support';
+import { demoRequests, openFromMine, openTabbedPlatformLoggedIn, reach, snap } from './support';
 import { bringIntoView, tap, typeInto } from './finger';
 
 // Money as the trainee meets it, every road by taps from the root page: each kind of coupon priced
@@ -119,6 +119,27 @@ test('an older unpaid order of the same class does not make a paid order read as
   expect((await ordersOf(page, 0)).map((o) => o.orderId)).toEqual([]);
   expect((await ordersOf(page, 2)).map((o) => o.orderId)).toContain('OD20260001');
   expect((await ordersOf(page, 1)).map((o) => o.orderId)).toContain(orderId);
+});
+
+test('a learning plan bought reads its hours and picture on its order card', async ({ page, request }) => {
+  await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '学习' }));
+  const card = page.locator('[data-tab="3"] [data-block="task"]').getByTestId('plan-card').filter({ hasText: '2026年度专业科目学习任务' });
+  await bringIntoView(card);
+  await tap(card.getByText('立即报名'));
+  await expect(checkout(page).getByText('2026年度专业科目学习任务')).toBeVisible();
+  await toPaySheet(page);
+  await tap(page.getByRole('button', { name: '确认支付' }));
+  await expect(checkout(page)).toHaveCount(0);
+  await expect(waiting(page)).toHaveCount(0);
+  await expect.poll(async () => (await ordersOf(page, 1)).filter((o) => o.orderItemList[0]?.classId === 'LT2026-ZY').length).toBe(1);
+  await openFromMine(page, '我的订单');
+  const orders = page.locator('[data-route="orderPage"]');
+  const item = orders.getByRole('article').first().getByTestId('order-class-item');
+  await expect(item).toContainText('2026年度专业科目学习任务');
+  await expect(item).toContainText('学时：60');
+  await expect.poll(() => item.locator('img').first().getAttribute('src')).toMatch(/window-zyk\.svg$/);
+  const [sent] = await demoRequests(request, '/cms/pay/order-generate.gson');
+  expect(sent?.query).toMatchObject({ commodityId: 'LT2026-ZY', commodityType: '1' });
 });
 
 test('paid from the cart, the trainee lands on the root page', async ({ page, request }) => {

@@ -92,11 +92,19 @@ test('a make-up exam is paid with its exam; a task make-up only shows its dialog
   const [order] = await generated(request);
   expect(order?.query).toEqual({ commodityId: 'CL-MC-2026-0012', accountId: 'A1001001', myExamId: 'ME9010', commodityType: '7', payType: '2', isH5: '0' });
   await expect(checkout(page)).toBeHidden();
+  // Paid, the make-up is the exam's: the row no longer waits for payment, the exam may be taken again.
+  await page.goBack();
+  await openFromMine(page, '我的考试');
+  await bringIntoView(makeUpRow(page));
+  await expect(makeUpRow(page)).not.toContainText('补考待付款');
+  // Three attempts made, a fourth allowed.
+  await expect(makeUpRow(page)).toContainText('3/4');
 
   // The same row on a platform whose exam is a task's exam (examModel 1): its make-up is a task make-up.
   const exams = await page.evaluate(() => window.__modulePresent!.request('GET', '/cms/paper/find-paper-list.gson', { cmsType: 9, pageNo: 1, pageSize: 10, accountId: 'A1001001' }));
   const data = exams.data as { list: Record<string, unknown>[] };
-  const list = data.list.map((e) => (e.myExamId === 'ME9010' ? { ...e, examModel: 1 } : e));
+  // The make-up paid above is settled: the row is made one awaiting its payment again.
+  const list = data.list.map((e) => (e.myExamId === 'ME9010' ? { ...e, examModel: 1, statusId: 10, statusName: '补考待付款' } : e));
   await switchRoute(request, { path: '/cms/paper/find-paper-list.gson', mode: 'json', body: { respCode: 200, respDesc: '操作成功', attribute: { data: { ...data, list } } }, times: 1 });
   await page.goBack();
   await openFromMine(page, '我的考试');

@@ -18,3 +18,16 @@ test('a class ending after a clock change shows its whole count of days left', a
   const item = study.getByTestId('class-item').filter({ hasText: '2026年度安全生产管理人员继续教育' }).filter({ hasNotText: '人脸核验' });
   await expect(item).toContainText('92天后过期');
 });
+
+test('the classes of the study list end on days of their own, not all on the year\'s last', async ({ page }) => {
+  await openStudyHome(page);
+  const rows = page.locator('[data-tab="3"]').getByTestId('my-study').getByTestId('class-item');
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10);
+  const days = (await rows.allTextContents()).flatMap((t) => {
+    const d = /(\d+)天后过期/.exec(t)?.[1];
+    return d === undefined ? [] : [Number(d)];
+  });
+  expect(days.length).toBeGreaterThan(5);
+  // However the calendar stands, at most a couple of them end within the week.
+  expect(days.filter((d) => d <= 7).length).toBeLessThanOrEqual(2);
+});

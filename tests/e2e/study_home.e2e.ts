@@ -118,7 +118,7 @@ test('the learning plan shows the tasks and enrols in a free one', async ({ page
   await tap(cards.nth(0).getByText('立即报名'));
   await expect.poll(async () => (await demoRequests(request, '/cms/task-enroll/task/free.gson')).map((r) => r.query)).toEqual([{ accountId: 'A1001001', taskId: 'LT2026-GX' }]);
   // Joined, the public task counts his public subjects' hours of the year.
-  await expect(cards.nth(0)).toContainText('已获学时：20.5');
+  await expect(cards.nth(0)).toContainText('已获学时：31.3');
   await expect(cards.nth(0).getByText('立即报名')).toHaveCount(0);
   expect((await demoRequests(request, '/cms/task/find-train-plan.gson')).length).toBeGreaterThanOrEqual(2);
 });

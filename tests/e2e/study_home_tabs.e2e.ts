@@ -98,6 +98,8 @@ test('a class studied on an external site asks for its address under the loading
   await expect(page.getByText('加载中...')).toBeHidden();
   const [asked] = await demoRequests(request, '/cms/study/go-external-enroll.gson');
   expect(asked?.query).toMatchObject({ classId: 'CL-2024-EXT', accountId: 'A1001001' });
+  // The outside site is the association's page of the class, not a picture.
+  await expect(web.frameLocator('iframe').getByRole('heading', { name: '2024年度行业协会外部平台课程' })).toBeVisible();
   // The checks before play are not run for it.
   expect(await demoRequests(request, '/class/check-class-hour-limit.gson')).toHaveLength(0);
 });

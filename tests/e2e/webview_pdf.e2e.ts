@@ -66,6 +66,9 @@ test('a logged-in trainee reads a news article and the points server gets the re
   const made = (await demoRequests(request, REPORT_PATH)).length;
   await page.clock.runFor(30_000);
   expect(await demoRequests(request, REPORT_PATH)).toHaveLength(made);
+  // The minute read earned the one point the overlay promised: 126.5, 5 for the subscription, 1 for the minute.
+  await openFromMine(page, '我的积分');
+  await expect(webPage(page).frameLocator('iframe').getByLabel('我的积分')).toHaveText('132.5');
 });
 
 test('a link inside a web page loads in place, and back walks back to it before closing the page', async ({ page, request }) => {

@@ -28,13 +28,13 @@ it('pushes once with the typed code, then tells of the earlier push; a wrong cod
   const push = new HourPush(() => 'A1001001');
   for (const expected of [1, 0] as const) {
     expect((await push.getImageCodeNew()).kind).toBe('picture');
-    expect(await push.synLearning(codeOf(push.token), 'MC-0-2026-00', 2)).toEqual({ kind: 'result', result: expected });
+    expect(await push.synLearning(codeOf(push.token), 'MC20260014', 2)).toEqual({ kind: 'result', result: expected });
   }
   await push.getImageCodeNew();
-  expect(await push.synLearning('XXXX', 'MC-0-2026-00', 2)).toEqual({ kind: 'refused', message: '图形验证码错误，请重新获取' });
+  expect(await push.synLearning('XXXX', 'MC20260014', 2)).toEqual({ kind: 'refused', message: '图形验证码错误，请重新获取' });
   const sent = demo.state.requests.filter((r) => r.path === '/cms/record/synleraning.gson');
   expect(sent[0]?.method).toBe('POST');
   // The push carries the picture token and the typed code: a form body, nothing in the address.
-  expect(sent[0]?.form).toEqual({ accountId: 'A1001001', myClassId: 'MC-0-2026-00', type: '2', token: expect.any(String), vcode: expect.stringMatching(/^\S{4}$/) });
+  expect(sent[0]?.form).toEqual({ accountId: 'A1001001', myClassId: 'MC20260014', type: '2', token: expect.any(String), vcode: expect.stringMatching(/^\S{4}$/) });
   expect(sent[0]?.query).toEqual({});
 });

@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from '../../../../../demo-service/app';
 import { systemConfigFor } from '../../../../../demo-service/data/configs';
+import { courseInfo } from '../../../../../demo-service/data/discover';
 import { ok, refuse } from '../../../../../demo-service/envelope';
 import { demoSession } from '../../../../../demo-service/routes/platform_switch';
 import { ConfigSysytem } from '../../../../bean/configBean/config_syctem';
@@ -145,7 +146,12 @@ describe('loading a course', () => {
     ['without a video list', 'EL-2026-003', 0, false],
     ['without videos', 'EL-2026-004', 0, false],
     ['with a video but no cover', 'EL-2026-005', 1, true],
-  ])('a course %s loads, not the error view', async (_, id, videos, setUp) => {
+  ])('a course %s loads, not the error view', async (what, id, videos, setUp) => {
+    // An older record lacks the sorted video list: the service's own record, without it.
+    if (what === 'without a video list') {
+      const { elaborateCourseVideoListSort: _gone, ...older } = courseInfo(id)!;
+      server.use(http.get(`${API}/elaborate/elaborate-info.gson`, () => json(ok(older))));
+    }
     const { model } = await opened(id);
     expect(model.isIdle).toBe(true);
     expect(model.videoList).toHaveLength(videos);
@@ -162,10 +168,10 @@ describe('loading a course', () => {
     ['without an entry type', null, 1],
     ['from the own courses', 0, 0],
   ])('opened %s: the course is added or not', async (_, intoType, adds) => {
-    const { outcome } = await opened('EL-2026-002', intoType);
+    const { outcome } = await opened('EL-2026-008', intoType);
     expect(asked('/elaborate/add-my-elaborate.gson')).toHaveLength(adds);
     expect(outcome).toEqual({ kind: 'loaded', toast: adds ? '添加成功' : null });
-    if (adds) expect(asked('/elaborate/add-my-elaborate.gson')[0]?.query).toEqual({ elaborateId: 'EL-2026-002', accountId: 'A1001001' });
+    if (adds) expect(asked('/elaborate/add-my-elaborate.gson')[0]?.query).toEqual({ elaborateId: 'EL-2026-008', accountId: 'A1001001' });
   });
 
   it('a refused add shows the server message; a failed one shows nothing and the course opens', async () => {
