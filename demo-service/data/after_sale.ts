@@ -1,4 +1,5 @@
-import { catalogueClasses, changeClasses, type WorldClass } from '../world/classes';
+import { catalogueClasses, changeClasses, platformOfClass, type WorldClass } from '../world/classes';
+import { PLATFORMS } from './platforms';
 
 // Demo data of the after-sale endpoints: the applications of the demo trainee's order items
 // (their ids are those of the seeded orders), and the classes an item may be changed for.
@@ -85,7 +86,14 @@ export const CHANGE_GOODS: readonly DemoChangeGoods[] = [
   goods('K4005@2', '特种设备安全基础（课程）', '2.5', 2, '2024', '必修', 'window-zyk.svg', 80),
 ];
 
-let catalogueGoods: DemoChangeGoods[] | null = null;
+const catalogueGoodsByPlatform = new Map<string, DemoChangeGoods[]>();
+
+/** The goods of a platform's catalogue: its paid classes that are not live. */
+function catalogueGoodsOf(platform: string): DemoChangeGoods[] {
+  let goods = catalogueGoodsByPlatform.get(platform);
+  if (!goods) catalogueGoodsByPlatform.set(platform, (goods = catalogueClasses(platform).filter((c) => c.classType !== 2 && c.price > 0).map(classGoods)));
+  return goods;
+}
 
 /**
  * What an item of a class may be changed for: the goods above at the class's price, then every
@@ -93,13 +101,12 @@ let catalogueGoods: DemoChangeGoods[] | null = null;
  * picker tells the trainee.
  */
 export function changeGoodsFor(classId: string, price: number): DemoChangeGoods[] {
-  catalogueGoods ??= catalogueClasses().filter((c) => c.classType !== 2 && c.price > 0).map(classGoods);
-  return [...CHANGE_GOODS, ...catalogueGoods].filter((g) => g.price === price && g.goodsNo !== classId);
+  return [...CHANGE_GOODS, ...catalogueGoodsOf(platformOfClass(classId))].filter((g) => g.price === price && g.goodsNo !== classId);
 }
 
 /** The goods of an id as the change application names it (without its kind), or null. */
 export function changeGoodsOf(goodsId: string): DemoChangeGoods | null {
-  catalogueGoods ??= catalogueClasses().filter((c) => c.classType !== 2 && c.price > 0).map(classGoods);
-  return [...CHANGE_GOODS, ...catalogueGoods].find((g) => g.classId.slice(0, g.classId.lastIndexOf('@')) === goodsId) ?? null;
+  const catalogued = PLATFORMS.flatMap((p) => catalogueGoodsOf(p.code));
+  return [...CHANGE_GOODS, ...catalogued].find((g) => g.classId.slice(0, g.classId.lastIndexOf('@')) === goodsId) ?? null;
 }
 

@@ -3,7 +3,7 @@
 // 2) and his live classes (class type "1"). Progress and prices include whole numbers (0, 100),
 // the live classes every live state (0 not started, 1 live, 2 ended, 3 unknown).
 
-import { classPicture, coursePicture } from './class_pictures';
+import { classPicture } from './class_pictures';
 import { studyLimitOnTheDay } from './study';
 
 type Json = Record<string, unknown>;

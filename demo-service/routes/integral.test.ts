@@ -73,11 +73,16 @@ describe('points are answered for the logged-in trainee only', () => {
 
   it("the points server credits the sign's own trainee, once per sign, and no sign made up", async () => {
     const { post, state } = demo();
-    const sign = String((await post(ZHANG_WEI, '/integral/get-integral-sgin-for-read.gson', { accountId: ZHANG_WEI })).attribute?.data);
+    const newSign = async () => String((await post(ZHANG_WEI, '/integral/get-integral-sgin-for-read.gson', { accountId: ZHANG_WEI })).attribute?.data);
     const report = (s: string) => post(null, `${INTEGRAL_SERVER_PREFIX}/api/integral/api/integral-rv-task.gson`, { sign: s, taskType: '2' });
+    const sign = await newSign();
     expect((await report(sign)).respCode).toBe(200);
     expect((await report(sign)).respCode).not.toBe(200);
     expect((await report('0123456789abcdef01234567')).respCode).not.toBe(200);
+    // Six accepted reports are the minute read that earns the point; refused ones count for nothing.
+    for (let i = 0; i < 4; i++) expect((await report(await newSign())).respCode).toBe(200);
+    expect(integralBalance(state, ZHANG_WEI)).toBe(126.5);
+    expect((await report(await newSign())).respCode).toBe(200);
     expect(integralBalance(state, ZHANG_WEI)).toBe(127.5);
   });
 });

@@ -41,7 +41,7 @@ function topicsOf(state: DemoState, account: WorldAccount): MessageTopic[] {
     .flatMap((o) => o.orderItemList)
     .find((item) => enrolled.has(String(item.classId)));
   topics.push(bought ? ['订单支付成功', `您购买的《${String(bought.className)}》已支付成功，课程已加入我的课程。`] : null);
-  const invoice = isDemoTrainee(account) ? seedInvoices().find((i) => i.status === 1 && i.file === 'platform') : undefined;
+  const invoice = isDemoTrainee(account) ? seedInvoices().find((i) => i.status === 1) : undefined;
   topics.push(invoice ? ['发票开具完成', `您申请的 ${invoice.invoicePrice.toFixed(2)} 元电子发票已开具，请在发票中心查看并下载。`] : null);
   topics.push(...COMMON_TOPICS);
   const live = [...(isDemoTrainee(account) ? STUDY_LIVE_CLASSES : []), ...LIVE_CLASSES.filter((c) => enrolled.has(c.classId))].find((c) => c.liveStatus === 0);

@@ -10,7 +10,7 @@ import { chinaDay } from '../china_clock';
 import { DEMO_LESSONS, type CountedClass, type DemoLesson, type LessonClass } from '../data/study';
 import { classRate, demoClasses, enrolledClass, meanRate, studiedTo } from '../data/video_classes';
 import type { DemoState } from '../state';
-import { catalogueClasses, classById } from './classes';
+import { catalogueClasses, classById, platformOfClass } from './classes';
 import { examDue } from './exams';
 import { isDemoTrainee, own, type AccountKey } from './store';
 
@@ -80,7 +80,7 @@ export function myClassIdOf(state: DemoState, account: AccountKey | null, classI
 }
 
 /** A class the catalogue sells, whose page shows its chapters before enrolment. */
-const catalogued = (classId: string) => catalogueClasses().some((c) => c.classId === classId);
+const catalogued = (classId: string) => catalogueClasses(platformOfClass(classId)).some((c) => c.classId === classId);
 
 /** The trainee's own class id of a class: the same for every trainee, as a platform numbers them. */
 const ownClassId = (classId: string) => `MC${classId.slice(1)}`;
