@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { systemConfigFor } from '../../demo-service/data/configs';
 import { ConfigSysytem } from './configBean/config_syctem';
-import { cutChars, FormData, PasswordRule } from './form_data';
+import { FormData } from './form_data';
+import { cutChars, PasswordRule } from './password_rule';
 import { JsonTypeError, type JsonMap } from './json';
 
 const derive = (json: JsonMap, os: 'android' | 'ios' = 'android') => FormData.derive(ConfigSysytem.fromJson(json), os);

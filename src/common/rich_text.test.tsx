@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '../eventbus/event_bus';
-import { HtmlText, followRichTextLink, keptStyle } from './rich_text';
+import { HtmlText, followRichTextLink } from './rich_text';
+import { keptStyle } from './rich_text_sanitizer';
 
 const heard = vi.fn();
 beforeEach(() => bus.on('appjump', heard));

@@ -1,4 +1,3 @@
-import type { Config, DOMPurify } from 'dompurify';
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { bus } from '../eventbus/event_bus';
 import { log } from '../util/log';
@@ -13,95 +12,21 @@ import styles from './rich_text.module.css';
 /** Schemes that lead somewhere: web pages and the module's own app-jump and host-bridge links. */
 const FOLLOWED = /^(?:https?:\/\/|appjump:|js:\/\/)/i;
 
-/** Addresses that the sanitiser keeps in src and href: the followed schemes and relative ones. */
-const KEPT_URI = /^(?:https?:|appjump:|js:\/\/|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
-
 const XLINK = 'http://www.w3.org/1999/xlink';
-
-/**
- * Elements that submit, navigate, reload, embed another document or restyle the whole app:
- * none of them belongs in server text.
- */
-const FORBID_TAGS = [
-  'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'output', 'fieldset', 'legend', 'label',
-  'base', 'meta', 'link', 'style', 'script', 'noscript', 'template',
-  'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'portal', 'param',
-  'use', 'animate', 'animatemotion', 'animatetransform', 'set', 'foreignobject', 'dialog',
-];
-
-/**
- * Attributes that submit or aim a navigation, tie an element to a form or to the app's own
- * styles and ids, or open a window of its own.
- */
-const FORBID_ATTR = [
-  'action', 'formaction', 'form', 'formmethod', 'formtarget', 'target', 'ping', 'srcdoc', 'http-equiv',
-  'class', 'id', 'popover', 'popovertarget', 'popovertargetaction', 'autofocus', 'contenteditable',
-];
-
-/** Text formatting that an inline style may keep; anything else could lay the text over the app. */
-const KEPT_STYLE = new Set([
-  'color', 'background-color',
-  'font-weight', 'font-size', 'font-style',
-  'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style', 'text-decoration-thickness',
-  'text-align', 'line-height',
-  'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
-  'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
-]);
-
-/** Values that fetch, compute or reach outside the declaration; a negative length pulls text out of its box. */
-const REFUSED_VALUE = /url\(|image\(|image-set\(|expression|calc\(|var\(|env\(|attr\(|\\|(?:^|[\s(,])-/i;
-
-/** The inline style reduced to the kept text formatting; empty when nothing is kept. */
-export function keptStyle(style: string): string {
-  const probe = document.createElement('span').style;
-  probe.cssText = style;
-  const kept: string[] = [];
-  for (let i = 0; i < probe.length; i += 1) {
-    const name = probe.item(i);
-    const value = probe.getPropertyValue(name).trim();
-    if (!KEPT_STYLE.has(name) || value === '' || REFUSED_VALUE.test(value)) continue;
-    kept.push(`${name}: ${value}`);
-  }
-  return kept.join('; ');
-}
 
 function linkOf(node: Element): string | null {
   return node.getAttribute('href') ?? node.getAttributeNS(XLINK, 'href');
 }
 
-function configure(purify: DOMPurify): DOMPurify {
-  purify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName !== 'style') return;
-    const style = keptStyle(data.attrValue);
-    if (style === '') data.keepAttr = false;
-    else data.attrValue = style;
-  });
-  purify.addHook('afterSanitizeAttributes', (node) => {
-    // A link the router would not follow loses its address, so nothing can lead there.
-    const href = node.getAttribute('href');
-    if (href !== null && !FOLLOWED.test(href.trim())) node.removeAttribute('href');
-    const xlink = node.getAttributeNS(XLINK, 'href');
-    if (xlink !== null && !FOLLOWED.test(xlink.trim())) node.removeAttributeNS(XLINK, 'href');
-  });
-  return purify;
-}
-
-const CONFIG: Config = {
-  ALLOWED_URI_REGEXP: KEPT_URI,
-  FORBID_TAGS,
-  FORBID_ATTR,
-  ALLOW_DATA_ATTR: false,
-};
-
-let purifier: DOMPurify | null = null;
-let loading: Promise<DOMPurify> | null = null;
+type Sanitize = (html: string) => string;
+let purifier: Sanitize | null = null;
+let loading: Promise<Sanitize> | null = null;
 
 /** Loads the sanitiser once; a failed load is tried again by the next caller. */
-export function loadSanitizer(): Promise<DOMPurify> {
-  loading ??= import('dompurify').then(
+export function loadSanitizer(): Promise<Sanitize> {
+  loading ??= import('./rich_text_sanitizer').then(
     (m) => {
-      // A purifier of our own, so its hooks never change what other users of the library get.
-      purifier ??= configure(m.default(window));
+      purifier ??= m.createSanitizer(window, FOLLOWED);
       return purifier;
     },
     (e: unknown) => {
@@ -110,10 +35,6 @@ export function loadSanitizer(): Promise<DOMPurify> {
     },
   );
   return loading;
-}
-
-function clean(purify: DOMPurify, html: string): string {
-  return purify.sanitize(html, CONFIG);
 }
 
 /**
@@ -145,7 +66,7 @@ function useSanitizedHtml(html: string): string | null {
       live = false;
     };
   }, [ready]);
-  return useMemo(() => (ready && purifier ? clean(purifier, html) : null), [ready, html]);
+  return useMemo(() => (ready && purifier ? purifier(html) : null), [ready, html]);
 }
 
 /** The address of the tapped element or its nearest ancestor inside the box that has one. */

@@ -6,7 +6,6 @@ import { ConfigUtil } from '../util/config_util';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences_util';
 import { showToast } from '../util/toast_util';
 import { UtilsCUstomChannel } from '../util/utils_custom_channel';
-import { session } from '../config/session_store';
 import { openUpdateDialog } from '../util/update_dialog_opener';
 
 // The three dialogs at the end of every root load: the first-start consent, the update offer and
@@ -99,21 +98,8 @@ export const UtilsStartDialog = {
     await UtilsStartDialog.advertAlert(context, form);
   },
 
+  /** Shows the notice; its dialogs' code comes with it, when there is a notice to show. */
   async advertAlert(context: NavContext | null, form: AdvertForm): Promise<void> {
-    const noMore = () => SharedPreferencesUtil.saveData(PrefKeys.advertSettingId, form.id, 'string');
-    if (form.type === '1') {
-      const { showCommonCheckDialog } = await checkDialog();
-      const result = await showCommonCheckDialog(noop, '下次再说', noop, '不再提示', '公告', { richText: form.desc ?? '' });
-      if (result === 'right') await noMore();
-      return;
-    }
-    if (form.modality === '2') return;
-    const address = form.imageAddress(session.imageBaseUrl) ?? session.imageBaseUrl;
-    let ticked = false;
-    // The picture notice's dialog loads only when there is one to show.
-    const { showCommonImageDialog } = await import('./widget/common_image_dialog');
-    const result = await showCommonImageDialog(() => (ticked = true), noop, address);
-    if (ticked) await noMore();
-    if (result === 'imgClick') (await import('../util/link_jump_utils')).LinkJumpUtils.dealWithLink(context, form.link);
+    await (await import('./start_notice')).showStartNotice(context, form);
   },
 };

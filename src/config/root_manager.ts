@@ -1,5 +1,6 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { NotBuiltPage } from '../common/not_built_page';
+import { prefetchIconLibrary } from '../common/widget/icon_font';
 import type { PageProps, RouteArgs, RouteKind, RouteResolver, RouteSpec } from '../platform/navigation_bridge';
 import { browserHostPage } from '../platform/navigation_host_pages';
 import { loadWhenOnline, preloadedLazy, retryableLazy } from '../base/preloaded_lazy';
@@ -205,6 +206,8 @@ let builtPagesAsked = false;
 export function prefetchBuiltPages(): void {
   if (builtPagesAsked) return;
   builtPagesAsked = true;
+  // The icons of the pages the table opens come from a table of their own, asked for beside it.
+  prefetchIconLibrary();
   loadWhenOnline(loadBuiltPages).catch(() => {
     builtPagesAsked = false;
   });

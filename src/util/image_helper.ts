@@ -1,18 +1,7 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { errorMark, LibraryIcon } from '../base/library_icon';
 import { SpinLoading } from '../base/spin_loading';
-import { showToast } from './toast_util';
 import { w } from './screen_helper';
-
-/** The saving code; when it cannot be fetched the trainee is told that nothing was saved. */
-async function loadSaver(): Promise<typeof import('./image_saver') | null> {
-  try {
-    return await import('./image_saver');
-  } catch {
-    showToast('图片保存失败!', 'center');
-    return null;
-  }
-}
 
 // Asset images live under /images of the served module.
 export const ImageHelper = {
@@ -41,17 +30,5 @@ export const ImageHelper = {
       },
       createElement(LibraryIcon, { load: errorMark }),
     );
-  },
-
-  /** Saves image bytes to the gallery; the saving code loads with the first save. */
-  async saveImageBytes(bytes: Uint8Array): Promise<void> {
-    const saver = await loadSaver();
-    if (saver) await saver.saveImageBytes(bytes);
-  },
-
-  /** Asks for the storage permission first, then saves. */
-  async saveImageBytesWithPermission(bytes: Uint8Array): Promise<void> {
-    const saver = await loadSaver();
-    if (saver) await saver.saveImageBytesWithPermission(bytes);
   },
 };

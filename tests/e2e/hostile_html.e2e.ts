@@ -274,7 +274,8 @@ test.describe('through the configuration answers', () => {
     const seen = watch(page);
     const sanitiserLoads: string[] = [];
     page.on('request', (r) => {
-      if (/purify/i.test(r.url())) sanitiserLoads.push(r.url());
+      // The sanitiser comes as one file, its rules with its library.
+      if (/rich_text_sanitizer|purify/i.test(r.url())) sanitiserLoads.push(r.url());
     });
     await page.goto('/');
     await page.waitForFunction(() => window.__modulePresent !== undefined);

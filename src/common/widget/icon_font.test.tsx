@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { codeText, IconFont, iconGlyphs } from './icon_font';
+import { libraryGlyphs } from './icon_library';
 
 describe('IconFont', () => {
   it.each([0xe603, 0xe660, 0xe751, 0xe750, 0xe626, 0xe8bb, 0xeca7])('draws the glyph %s as an SVG once its icon is fetched', async (code) => {
@@ -32,6 +33,10 @@ describe('IconFont', () => {
     for (const code of codes) {
       await waitFor(() => expect(screen.getByRole('img', { name: codeText(code) }).querySelector('svg path[d^="M"]')).not.toBeNull());
     }
+  });
+
+  it('knows every glyph of the library\'s table at once, before the table is fetched', () => {
+    for (const code of libraryGlyphs.keys()) expect(iconGlyphs.has(code), codeText(code)).toBe(true);
   });
 
   it('shows an unmapped code point as a visible marked box with its number', () => {

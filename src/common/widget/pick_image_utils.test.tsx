@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderDialogLayer } from './dialog_test_support';
 import { setChannelTransport } from '../../platform/method_channel';
-import { ImageHelper } from '../../util/image_helper';
+import { ImageSaving } from '../../util/image_saving';
 import { imagePicker, PickImageUtils } from './pick_image_utils';
 
 beforeEach(async () => {
@@ -89,7 +89,7 @@ describe('saving to the gallery', () => {
       setHandler: () => undefined,
     });
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click');
-    await ImageHelper.saveImageBytesWithPermission(bytes);
+    await ImageSaving.saveImageBytesWithPermission(bytes);
     expect(await screen.findByText('权限获取失败')).toBeInTheDocument();
     expect(calls).toEqual(['getPermission']);
     expect(click).not.toHaveBeenCalled();
@@ -97,7 +97,7 @@ describe('saving to the gallery', () => {
 
   it('in a browser the picture is downloaded and the trainee told it was saved', async () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
-    await ImageHelper.saveImageBytes(bytes);
+    await ImageSaving.saveImageBytes(bytes);
     expect(click).toHaveBeenCalledOnce();
     expect((click.mock.contexts[0] as HTMLAnchorElement).download).toMatch(/^\d+\.png$/);
     expect(await screen.findByText('已保存至相册!')).toBeInTheDocument();

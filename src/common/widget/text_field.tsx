@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cutChars } from '../../bean/form_data';
+import { cutChars } from '../../bean/password_rule';
 import { IconFont } from './icon_font';
 
 /** The class names that give a page's field its look: the row, the input, the clear glyph. */

@@ -5,7 +5,7 @@ import { CommAppBar } from '../../../common/widget/comm_app_bar';
 import { BottomOneButton } from '../../../common/widget/custom_button';
 import type { PageProps } from '../../../platform/navigation_bridge';
 import { useNavContext } from '../../../platform/navigation_view';
-import { ImageHelper } from '../../../util/image_helper';
+import { ImageSaving } from '../../../util/image_saving';
 import { log } from '../../../util/log';
 import { PermissionUtils } from '../../../util/permission_utils';
 import { showToast } from '../../../util/toast_util';
@@ -70,7 +70,7 @@ async function capture(model: DownloadTableViewModel, area: HTMLElement | null):
     showToast('图片保存失败!', 'center');
     return;
   }
-  await ImageHelper.saveImageBytes(bytes);
+  await ImageSaving.saveImageBytes(bytes);
 }
 
 /** The trainee's stored application of a class as its printed table, saved as an image. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ProviderWidget, useOwnedModel } from '../../../base/provider_widget';
 import { useSendGuard } from '../../../common/send_guard';
 import { CommAppBar } from '../../../common/widget/comm_app_bar';
-import { ImageHelper } from '../../../util/image_helper';
+import { ImageSaving } from '../../../util/image_saving';
 import { colorToCss } from '../../../util/image_util';
 import { navigationBridge, type NavContext, type PageProps } from '../../../platform/navigation_bridge';
 import { useBackHandler, useNavContext } from '../../../platform/navigation_view';
@@ -179,7 +179,7 @@ export function UploadIPhoto({ arguments: args }: PageProps) {
               onClick={send.tap(async () => {
                 LoadingOverlay.show();
                 // The gallery's copy is saved beside the upload; it tells the trainee how it went.
-                if (model.photo) void ImageHelper.saveImageBytesWithPermission(model.photo);
+                if (model.photo) void ImageSaving.saveImageBytesWithPermission(model.photo);
                 // The overlay goes before any message: taking it down clears the toasts on screen.
                 const outcome = await model.uploadAndSave().finally(() => LoadingOverlay.dismiss());
                 if (outcome?.kind === 'failed') showToast(outcome.message, 'center');

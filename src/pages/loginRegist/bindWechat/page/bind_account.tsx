@@ -1,4 +1,4 @@
-import { passwordMaxLength } from '../../../../bean/form_data';
+import { passwordMaxLength } from '../../../../bean/password_rule';
 import { useState } from 'react';
 import { ProviderWidget } from '../../../../base/provider_widget';
 import { IconFont } from '../../../../common/widget/icon_font';

@@ -1,5 +1,6 @@
 import { BaseModel } from '../../../../base/base_model';
-import { PasswordRule, type FormData } from '../../../../bean/form_data';
+import type { FormData } from '../../../../bean/form_data';
+import { PasswordRule } from '../../../../bean/password_rule';
 import { ConfigUtil } from '../../../../util/config_util';
 import { AccountService } from '../../account_service';
 import { notBusy, type BusyRunner } from '../../../../util/busy_runner';

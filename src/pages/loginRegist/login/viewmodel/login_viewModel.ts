@@ -1,4 +1,5 @@
-import { charCount, passwordMaxLength, type FormData } from '../../../../bean/form_data';
+import type { FormData } from '../../../../bean/form_data';
+import { charCount, passwordMaxLength } from '../../../../bean/password_rule';
 import { ConfigUtil } from '../../../../util/config_util';
 import { log } from '../../../../util/log';
 import { StringUtils } from '../../../../util/string_utils';

@@ -1,5 +1,5 @@
 import { BaseModel } from '../../../../base/base_model';
-import { charCount } from '../../../../bean/form_data';
+import { charCount } from '../../../../bean/password_rule';
 import { StringUtils } from '../../../../util/string_utils';
 import { refusalMessage } from '../../../../util/refusal_message';
 import { LoginRepository } from '../repository/login_repository';
