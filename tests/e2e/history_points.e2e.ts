@@ -49,8 +49,14 @@ test('a reading report reaches the points server with a fresh sign', async ({ pa
   expect(reports[0]?.platform).toBeNull();
   expect(reports[0]?.query).toMatchObject({ taskType: '2', sign: expect.stringMatching(/^[0-9a-f]{24}$/) });
 
-  // The reading counted: the summary shows one reading time fewer.
-  const summary = await page.evaluate(() => window.__modulePresent!.request('POST', '/integral/get-integral-datail.gson', { outAccountId: 'A1001001' }));
-  const reading = (summary.data as { list: { details: { jobSetId: string; completeNum: number }[] }[] }).list[0]?.details.find((d) => d.jobSetId === '2');
-  expect(reading?.completeNum).toBe(9);
+  // A report is ten seconds read; the sixth makes the minute that counts one reading time.
+  const readingsLeft = async () => {
+    const summary = await page.evaluate(() => window.__modulePresent!.request('POST', '/integral/get-integral-datail.gson', { outAccountId: 'A1001001' }));
+    return (summary.data as { list: { details: { jobSetId: string; completeNum: number }[] }[] }).list[0]?.details.find((d) => d.jobSetId === '2')?.completeNum;
+  };
+  expect(await readingsLeft()).toBe(10);
+  for (let i = 0; i < 5; i++) expect(await page.evaluate(() => window.__modulePresent!.reportReading())).toBe(true);
+  const signs = (await demoRequests(request, '/integral-server/api/integral/api/integral-rv-task.gson')).map((r) => r.query.sign);
+  expect(new Set(signs).size).toBe(6);
+  expect(await readingsLeft()).toBe(9);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { closeStartupDialogs, demoRequests, openModule, passwordLogin, resetDemo, snap, type LoggedRequest } from './support';
+import { closeStartupDialogs, completePhone, demoRequests, openModule, passwordLogin, resetDemo, snap, type LoggedRequest } from './support';
 import { tap, typeInto } from './finger';
 
 // A trainee logged in on one platform chooses another and logs in there: from the tap on its card
@@ -100,7 +100,7 @@ test('a login on another platform that must complete its information asks that p
   const prompt = page.getByRole('dialog', { name: '温馨提示' }).filter({ hasText: '检测到您有需要补全的信息' });
   await tap(prompt.getByRole('button', { name: '确定' }));
   const form = page.locator('[data-route="saveInfo"]');
-  await typeInto(form.getByLabel('请输入手机号'), '13622334455');
+  await completePhone(page, form, '13622334455');
   await typeInto(form.getByLabel('请输入工作单位'), '安澜市危险化学品运输有限公司');
   await tap(form.getByRole('button', { name: '补全信息' }));
   await expect(page.getByText('操作成功')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { bringIntoView, tap, typeInto } from './finger';
+import { bringIntoView, swipeUntil, tap, typeInto } from './finger';
 import { closeStartupDialogs, demoRequests, openLoggedIn, openModule, passwordLoginOn, readBodiesOnly, resetDemo, snap, switchRoute, typeCaptcha } from './support';
 
 // What each platform lists is its own: a class's picture is drawn for that class, 安澜市's
@@ -72,6 +72,9 @@ test('安澜市 lists its own safety classes and its own units', async ({ page, 
   await closeStartupDialogs(page);
   await tap(root(page).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }));
   const home = root(page).locator('[data-block="classList"]');
+  // The class list loads as it comes into view, below the platform's books.
+  const rowsIn = classRows(home.getByRole('list', { name: '班级列表' }));
+  await swipeUntil(root(page).locator('[data-tab="1"]'), async () => (await rowsIn.count()) > 0);
   const rows = classRows(home.getByRole('list', { name: '班级列表' }));
   await expect(rows.first()).toBeVisible();
   const jnzj = await catalogueNames(page, 'jnzj');
