@@ -13,6 +13,9 @@ import '../common/styles/cu_styles';
 import '../common/widget/custom_image_widget';
 import '../util/info_check_scene';
 import '../util/config_util';
+// The root page's cart count: kept in the entry, as on its own it was a file of a few hundred
+// bytes fetched in turn at start.
+import '../util/shopping_cart_count';
 import '../util/image_cache';
 import '../util/string_utils';
 import '../util/system_utils';

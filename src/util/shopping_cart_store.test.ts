@@ -4,7 +4,8 @@ import { User } from '../bean/user';
 import { session } from '../config/session_store';
 import { bus } from '../eventbus/event_bus';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
-import { cartStoreKey, NoCartOwnerError, ShoppingCartStore } from './shopping_cart_store';
+import { cartStoreKey } from './shopping_cart_count';
+import { NoCartOwnerError, ShoppingCartStore } from './shopping_cart_store';
 import { UserUtil } from './user_util';
 
 const entry = (classId: string) => ShoppingCartBean.of({ classId, price: 10, selected: false });

@@ -1,10 +1,8 @@
 import { decodeCart, ShoppingCartBean } from '../bean/shopping_cart_bean';
 import { bus } from '../eventbus/event_bus';
 import { app } from '../config/app_container';
-import { session } from '../config/session_store';
-import { platformApiBase } from './platform_links';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
-import { readStoredUser } from './user_util';
+import { cartStoreKey, storedCartCount, storedCartText } from './shopping_cart_count';
 
 // The one writer of the trainee's cart. Each trainee has a cart of their own on each platform,
 // stored under the cart's key followed by the platform and the account, so a trainee who logs in
@@ -12,13 +10,6 @@ import { readStoredUser } from './user_util';
 // come back. Logged out there is no cart: it reads empty and takes no entries. Changes run one
 // after another: each reads the stored list, changes it and saves it before the next starts, so
 // two pages that change the cart at the same moment both keep their change.
-
-/** The store key of the logged-in trainee's cart on the chosen platform; null when logged out. */
-export function cartStoreKey(): string | null {
-  const accountId = (session.user ?? readStoredUser())?.accountId;
-  if (accountId === null || accountId === undefined || accountId === '') return null;
-  return `${PrefKeys.globalShoppingCart}@${encodeURIComponent(platformApiBase())}@${encodeURIComponent(accountId)}`;
-}
 
 export class NoCartOwnerError extends Error {
   constructor() {
@@ -42,25 +33,10 @@ export type CartChange<T> = (entries: ShoppingCartBean[]) => T | Promise<T>;
 
 export const ShoppingCartStore = {
   /** The stored text of the trainee's cart, or null (logged out, nothing stored, not a text). */
-  storedText(): string | null {
-    const key = cartStoreKey();
-    if (key === null) return null;
-    try {
-      return SharedPreferencesUtil.getDataSync(key, 'string');
-    } catch {
-      return null;
-    }
-  },
+  storedText: storedCartText,
 
   /** How many entries the stored cart lists, readable or not (the badge's count). */
-  storedCount(): number {
-    try {
-      const value: unknown = JSON.parse(ShoppingCartStore.storedText() ?? '[]');
-      return Array.isArray(value) ? value.length : 0;
-    } catch {
-      return 0;
-    }
-  },
+  storedCount: storedCartCount,
 
   /** The stored entries; entries that cannot be read are dropped. */
   async load(): Promise<ShoppingCartBean[]> {

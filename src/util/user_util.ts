@@ -1,5 +1,4 @@
 import { isJsonMap } from '../bean/json';
-import { PlatformStore } from '../bean/platformBean';
 import { User } from '../bean/user';
 import { app } from '../config/app_container';
 import { session } from '../config/session_store';
@@ -77,6 +76,8 @@ export const UserUtil = {
    * system project ids of the platforms that were logged out.
    */
   async endPlatformLogin(apiBase: string): Promise<string[]> {
+    // The platform list is loaded only for this rare ending, not with every start's login state.
+    const { PlatformStore } = await import('../bean/platformBean');
     const list = await PlatformStore.read().catch(() => null);
     if (!list) return [];
     const ended = list.filter((entry) => entry.loginState && entry.isPlatformOf(apiBase));

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../config/session_store';
 import { User } from '../../../bean/user';
-import { cartStoreKey } from '../../../util/shopping_cart_store';
+import { cartStoreKey } from '../../../util/shopping_cart_count';
 import { json, startHttpServer } from '../../../test/http';
 import { OrderItem } from '../../order/bean/order_bean';
 import { Lesson } from '../bean/lesson';

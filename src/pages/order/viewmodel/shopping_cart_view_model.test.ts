@@ -3,7 +3,8 @@ import { ShoppingCartBean } from '../../../bean/shopping_cart_bean';
 import { bus } from '../../../eventbus/event_bus';
 import { User } from '../../../bean/user';
 import { session } from '../../../config/session_store';
-import { cartStoreKey, ShoppingCartStore } from '../../../util/shopping_cart_store';
+import { cartStoreKey } from '../../../util/shopping_cart_count';
+import { ShoppingCartStore } from '../../../util/shopping_cart_store';
 import { cartYears, NOTHING_TICKED, ShoppingCartViewModel } from './shopping_cart_view_model';
 
 const entry = (classId: string, year: string | null, isFree = 1, price = 10) => ShoppingCartBean.of({ classId, year, isFree, price, selected: false, buyPattern: 0, type: 0 });

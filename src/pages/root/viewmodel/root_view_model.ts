@@ -14,7 +14,7 @@ import { log } from '../../../util/log';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences_util';
 import { PlatformUtils } from '../../../util/system_utils';
 import { UserUtil } from '../../../util/user_util';
-import { ShoppingCartStore } from '../../../util/shopping_cart_store';
+import { storedCartCount } from '../../../util/shopping_cart_count';
 import { couponCard, noMoreWechatOffer, openIdOf, quietRootUi, saveWechatBinding, shouldOfferWechatBinding, type RootUi } from './root_prompts';
 import { runStartupChain, startupDialogs } from './root_startup_chain';
 import { buildTabs, findAddButton, markSwitchButton, storedPlatforms, type BottomItem, type RootTab } from './root_tabs';
@@ -111,7 +111,7 @@ export class RootViewModal extends BaseModel {
     this.openWechatEasyLogin = config.openWechatEasyLogin ?? 0;
     this.wechatLoginOpen = (platform.isIOS && config.iosWechatLogin === 1) || (platform.isAndroid && config.androidWechatLogin === 1);
     this.openShoppingCart = config.openShoppingCart;
-    this.cartCount = this.openShoppingCart === 1 ? ShoppingCartStore.storedCount() : 0;
+    this.cartCount = this.openShoppingCart === 1 ? storedCartCount() : 0;
     // Reading the answer and keeping it are a task each: together they were one long task on a
     // slow phone, while the home waited to be drawn.
     await nextTask();
@@ -201,7 +201,7 @@ export class RootViewModal extends BaseModel {
 
   /** The "rootPage_refreshShoppingCart" event: the stored cart is counted whatever the cart switch says. */
   refreshShoppingCart(): void {
-    this.cartCount = ShoppingCartStore.storedCount();
+    this.cartCount = storedCartCount();
     this.notifyListeners();
   }
 
